@@ -111,6 +111,19 @@ test.describe('L2 segment video class', () => {
     expect(await receives(server)).toBe(1);
   });
 
+  test('over a question the back stands uncovered and leaves the segment', async ({ page, server }) => {
+    test.setTimeout(120_000);
+    await openSegment(page, server);
+    await matchClass(page);
+    await expect(page.getByTestId('l2-question-view')).toBeVisible({ timeout: 10_000 });
+    const back = page.getByTestId('aic-question-back');
+    const b = (await back.boundingBox())!;
+    const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="aic-question-back"]'), { x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    expect(hit).toBe(true);
+    await back.click();
+    await expect(page.getByTestId('screen-AicL2SegmentVideoNav')).toHaveCount(0, { timeout: 10_000 });
+  });
+
   test('a box the server refuses shows the race status modal instead, and the pupil goes on', async ({ page, server }) => {
     test.setTimeout(120_000);
     await openSegment(page, server);

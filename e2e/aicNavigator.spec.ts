@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, LANDSCAPE, openChapterLinkSideways, expect, expectToast, gotoApp, newTabFrom, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+import { inside, lineCount, textContrast } from './layout';
+import { dailyModalSeen, LANDSCAPE, openChapterLinkSideways, expect, expectToast, gotoApp, newTabFrom, openLaunchLink, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
 
 // The course book: level tabs, page turns, topic tiles and their chapter lists,
 // the L0 weeks with their catalogue, and the course handouts.
@@ -11,8 +12,10 @@ const coursesLoaded = (page: Page) =>
     .poll(() => page.evaluate(() => Object.keys(window.localStorage).some((k) => k.startsWith('aic-record-aicv2-dailyTask-u1001-'))), { timeout: 20_000 })
     .toBe(true);
 
-async function openBook(page: Page, server: ServerHelpers, project: string): Promise<void> {
-  await page.setViewportSize(LANDSCAPE[project]);
+const UPRIGHT: Record<string, { width: number; height: number }> = { phone: { width: 390, height: 844 }, pad: { width: 820, height: 1180 } };
+
+async function openBook(page: Page, server: ServerHelpers, project: string, upright = false): Promise<void> {
+  await page.setViewportSize((upright ? UPRIGHT : LANDSCAPE)[project]);
   await dailyModalSeen(page, 'u1001');
   await skipPushPrompt(page);
   await signIn(page, server, 'u1001');
@@ -68,6 +71,35 @@ test.describe('course book', () => {
     await expect(page.getByTestId('aic-page-left').getByTestId('aic-l2-topic-l2-1')).toBeVisible();
     await expect(page.getByTestId('aic-page-right').getByTestId('aic-l2-topic-l2-2')).toBeVisible();
   });
+
+  for (const upright of [false, true]) {
+    test(`held ${upright ? 'upright' : 'sideways'}: the spread, its caption and tabs inside the window; topic and chapter cards carry their titles; the words read (4.5:1)`, async ({ page, server }, info) => {
+      await openBook(page, server, info.project.name, upright);
+      const view = page.viewportSize()!;
+      const screen = { x: 0, y: 0, ...view };
+      for (const id of ['aic-book', 'aic-page-left', 'aic-page-right', 'aic-topic-count', 'aic-level-tabs', 'aic-book-next']) {
+        expect(inside((await page.getByTestId(id).boundingBox())!, screen), id).toBe(true);
+      }
+      await expect(page.getByTestId('aic-topic-title-l1-1')).toHaveText('专题1：把景物写清楚');
+      const tile = (await page.getByTestId('aic-topic-l1-1').boundingBox())!;
+      const title = (await page.getByTestId('aic-topic-title-l1-1').boundingBox())!;
+      expect(inside(title, tile)).toBe(true);
+      for (const id of ['aic-topic-count', 'aic-topic-title-l1-1']) {
+        expect(await textContrast(page.getByTestId(id)), id).toBeGreaterThanOrEqual(4.5);
+      }
+      const size = await page.getByTestId('aic-topic-count').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      expect(size).toBeGreaterThanOrEqual(12);
+
+      await page.getByTestId('aic-topic-l1-1').click();
+      await expect(page.getByTestId('aic-chapters-title')).toHaveText('专题1：把景物写清楚', { timeout: 10_000 });
+      await expect(page.getByTestId('aic-chapter-title-l1-1-1')).toHaveText('第1节');
+      for (const id of ['aic-chapters-title', 'aic-chapters-order', 'aic-chapter-title-l1-1-1']) {
+        expect(await textContrast(page.getByTestId(id)), id).toBeGreaterThanOrEqual(4.5);
+      }
+      expect(inside((await page.getByTestId('aic-chapters-title').boundingBox())!, screen)).toBe(true);
+      expect(await lineCount(page.getByTestId('aic-chapter-title-l1-1-1'))).toBe(1);
+    });
+  }
 
   test('the back button without a redirect opens the entrance', async ({ page, server }, info) => {
     await openBook(page, server, info.project.name);

@@ -326,6 +326,50 @@ test.describe('bullet comments in a chapter video', () => {
     await expect(page.getByTestId('aic-player-danmu-send')).toHaveCount(0);
   });
 
+  test('a flying comment keeps one line from entering to leaving; the pupil\'s own keeps its frame', async ({ page, server }) => {
+    await play(page, server, true);
+    const layer = (await page.getByTestId('danmu-layer').boundingBox())!;
+    /** Each comment on screen: its line count (by its text's height) and where it stands. */
+    const lines = () =>
+      page.locator('[data-testid="danmu-item"], [data-testid="danmu-own"]').evaluateAll((els) =>
+        els.map((el) => {
+          // the element that holds the words themselves
+          const t = ([...el.querySelectorAll('*')].filter((n) => n.children.length === 0 && n.textContent).pop() ?? el) as HTMLElement;
+          const lh = parseFloat(getComputedStyle(t).lineHeight) || parseFloat(getComputedStyle(t).fontSize) * 1.5;
+          const r = el.getBoundingClientRect();
+          return { text: el.textContent ?? '', lines: Math.round(t.getBoundingClientRect().height / lh), x: r.x, w: r.width };
+        }),
+      );
+    // from entering at the right edge to leaving at the left one
+    const seenAt = new Set<string>();
+    await expect
+      .poll(
+        async () => {
+          for (const c of await lines()) {
+            expect(c.lines, `"${c.text}" at x ${Math.round(c.x)}`).toBe(1);
+            if (c.x > layer.x + layer.width * 0.6) seenAt.add('right');
+            if (c.x + c.w < layer.x + layer.width * 0.4) seenAt.add('left');
+          }
+          return seenAt.size;
+        },
+        { timeout: 15_000, intervals: [100] },
+      )
+      .toBe(2);
+    await page.getByTestId('aic-player-danmu-send').click();
+    await page.getByTestId('danmu-input').fill('我的弹幕');
+    await page.getByTestId('danmu-send').click();
+    const own = page.getByTestId('danmu-own');
+    await expect(own).toContainText('我的弹幕');
+    const frame = await own.evaluate((el) => {
+      const st = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      return { border: st.borderTopWidth, color: st.borderTopColor, ground: st.backgroundColor, w: r.width, h: r.height };
+    });
+    expect(frame).toMatchObject({ border: '2px', color: 'rgb(255, 255, 255)', ground: 'rgb(255, 135, 97)' });
+    expect((await lines()).find((c) => c.text.includes('我的弹幕'))?.lines).toBe(1);
+    expect(frame.w).toBeGreaterThan(frame.h * 2);
+  });
+
   test('with aicBulletCmtOn on the comments of the video fly in the lanes of its height', async ({ page, server }) => {
     await play(page, server, true);
     await expect(page.getByTestId('aic-player-danmu-send')).toHaveCount(1);

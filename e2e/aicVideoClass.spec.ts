@@ -95,6 +95,15 @@ async function matchAsCrayon(page: Page): Promise<string> {
   return label;
 }
 
+/** The back over a question: what a finger at its centre meets, clear of the mascot's words. */
+async function expectUncoveredBack(page: Page): Promise<void> {
+  const back = (await page.getByTestId('aic-question-back').boundingBox())!;
+  const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="aic-question-back"]'), { x: back.x + back.width / 2, y: back.y + back.height / 2 });
+  expect(hit).toBe(true);
+  const words = await page.getByTestId('aic-qdn-word').boundingBox();
+  if (words) expect(words.x >= back.x + back.width || words.y >= back.y + back.height).toBe(true);
+}
+
 test.describe('chapter video class', () => {
   // Opening a chapter alone may wait up to 70 s on a loaded machine (see openChapter).
   test.describe.configure({ timeout: 90_000 });
@@ -131,6 +140,67 @@ test.describe('chapter video class', () => {
     await expect(page.getByTestId('aic-question-callout')).toHaveText('第2题');
     await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(false);
     expect((await server.requests({ path: '/api/events/aic' })).length).toBe(1);
+  });
+
+  test('over a question the way out stays uncovered and leaves; after the reward the one "继续学习" goes on to the next question', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    await openChapter(page, server, 'l1-1-1');
+    await page.getByTestId('aic-quick-play').click();
+    await matchAsCrayon(page);
+    await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('aic-qdn-word')).toHaveText('大家都在作答，抓紧时间哦～', { timeout: 10_000 });
+    await expectUncoveredBack(page);
+    await page.getByTestId('q-option-0').click();
+    await page.getByTestId('question-submit').click();
+    await page.getByTestId('get-tb-confirm').click({ timeout: 5000 });
+    await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
+    await expect(page.getByTestId('aic-qdn-word')).toHaveText(/答对啦/);
+    await expectUncoveredBack(page);
+    // the page holds one "继续学习", the one on screen
+    const goOn = page.getByRole('button', { name: '继续学习' });
+    await expect(goOn).toHaveCount(1);
+    await expect(goOn).toBeInViewport();
+    await goOn.click();
+    await expect(page.getByTestId('aic-chapter-question')).toHaveCount(0);
+    await expect(page.getByTestId('aic-question-callout')).toHaveText('第2题');
+    // the next question, and out of the chapter from it
+    await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 30_000 });
+    await expectUncoveredBack(page);
+    await page.getByTestId('aic-question-back').click();
+    await expect(page.getByTestId('screen-AicV2VideoCourse')).toHaveCount(0, { timeout: 10_000 });
+  });
+
+  test('a ranked chapter walked to its end: both questions, the video box, the class ranking, the exercise, and back out', async ({ page, server }) => {
+    test.setTimeout(120_000);
+    await openChapter(page, server, 'l1-1-1');
+    await page.getByTestId('aic-quick-play').click();
+    await matchAsCrayon(page);
+    const answer = async (options: number[]) => {
+      await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 30_000 });
+      await expectUncoveredBack(page);
+      for (const o of options) await page.getByTestId(`q-option-${o}`).click();
+      await page.getByTestId('question-submit').click();
+      // a box, or the race's status when a classmate was quicker
+      const box = page.getByTestId('get-tb-confirm');
+      const status = page.getByTestId('answer-status-continue');
+      await expect(box.or(status)).toBeInViewport({ timeout: 20_000 });
+      await (await box.isVisible() ? box : status).click();
+      await page.getByRole('button', { name: '继续学习' }).click();
+      await expect(page.getByTestId('aic-chapter-question')).toHaveCount(0);
+    };
+    await answer([0]);
+    await answer([0, 2]);
+    await expect(page.getByTestId('aic-question-dot')).toHaveCount(0);
+    await dragTo(page, 0.98);
+    // the video's box, then the class ranking, whose button leads on to the exercise
+    await page.getByTestId('get-tb-confirm').click({ timeout: 20_000 });
+    await expect(page.getByTestId('aic-final-rank')).toBeInViewport({ timeout: 10_000 });
+    await page.getByTestId('aic-final-exercise').click();
+    await expect(page.getByTestId('screen-AicV2Exercise')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('exercise-back').click();
+    await expect(page.getByTestId('screen-AicV2Exercise')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('screen-AicV2VideoCourse')).toHaveCount(0);
+    await expect.poll(async () => (await storedChapter(page, 'l1-1-1'))?.isCompleted).toBe(true);
   });
 
   test('a chapter not watched to the end: the greyed exercise entrance answers "学完视频才能解锁哦！"', async ({ page, server }) => {

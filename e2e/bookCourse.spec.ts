@@ -1,4 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { textContrast } from './layout';
 import { analyticsEvents, dailyModalSeen, expect, expectToast, openLaunchLink, signInNow, skipPushPrompt, stored, test, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
@@ -52,6 +53,18 @@ test.describe('shelf', () => {
     await $(page, 'shelf-book-cb01').click();
     await expect($(page, 'book-name')).toHaveText('西游记');
   });
+});
+
+test('the shelf\'s and the book page\'s secondary words read at 4.5:1 against their ground', async ({ page }) => {
+  await openRoute(page, 'ReadingIntroList');
+  const veil = $(page, 'shelf-book-cb03-veil').getByText('9月1日开放');
+  await expect(veil).toBeVisible({ timeout: 15_000 });
+  expect(await textContrast(veil)).toBeGreaterThanOrEqual(4.5);
+  await openBook(page, 'cb01');
+  for (const id of ['book-chapter-1-length', 'book-chapter-1-examples']) {
+    await expect($(page, id)).toBeVisible();
+    expect(await textContrast($(page, id)), id).toBeGreaterThanOrEqual(4.5);
+  }
 });
 
 test('leaving a book page loads the shelf again', async ({ page, server }) => {

@@ -68,3 +68,35 @@ export async function whitePixelsIn(page: Page, clip: Rect, hidden: Locator[] = 
   for (let i = 0; i < d.length; i += 4) if (d[i] >= 215 && d[i + 1] >= 225 && d[i + 2] >= 240) n += 1;
   return n;
 }
+
+/**
+ * WCAG contrast of an element's text against the ground it stands on: the first
+ * filled box behind it, a see-through fill taken at its worst (over white under
+ * light text, over black under dark text).
+ */
+export function textContrast(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const rgba = (c: string) => {
+      const v = (c.match(/[\d.]+/g) ?? []).map(Number);
+      return { r: v[0] ?? 0, g: v[1] ?? 0, b: v[2] ?? 0, a: v.length > 3 ? v[3] : 1 };
+    };
+    const lum = ({ r, g, b }: { r: number; g: number; b: number }) => {
+      const f = (x: number) => ((x /= 255) <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    const fg = rgba(getComputedStyle(el).color);
+    const light = lum(fg) > 0.5;
+    let node: Element | null = el;
+    let bg = { r: 255, g: 255, b: 255, a: 1 };
+    for (; node; node = node.parentElement) {
+      const c = rgba(getComputedStyle(node).backgroundColor);
+      if (c.a > 0) {
+        const under = light ? 255 : 0;
+        bg = { r: c.r * c.a + under * (1 - c.a), g: c.g * c.a + under * (1 - c.a), b: c.b * c.a + under * (1 - c.a), a: 1 };
+        break;
+      }
+    }
+    const [hi, lo] = [lum(fg), lum(bg)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  });
+}

@@ -6,6 +6,7 @@ import { CText, HeaderWithBackArrow, InfListView, Shadow_6 } from '../../app/ui'
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { articleApi } from '../../state/api/articleApi';
 import { inAWeek } from '../../schools';
+import { MUTED_TEXT } from '../colors';
 
 const NEW_MARK = require('../../assets/images/shelves/icon_new.png');
 export const FIRST_YEAR = 2022;
@@ -159,7 +160,7 @@ const s = StyleSheet.create({
   tile: { minWidth: 72, paddingHorizontal: 14, marginRight: 8, borderRadius: 10, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
   tileOn: { backgroundColor: '#FFF2C2' },
   tileText: { fontSize: 14, color: '#666' },
-  tileTextOn: { color: '#C98A00', fontWeight: 'bold' },
+  tileTextOn: { color: '#8A5A00', fontWeight: 'bold' },
   years: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, marginBottom: 6 },
   chip: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, borderWidth: 1, borderColor: '#ddd', marginRight: 8, marginBottom: 6 },
   chipOn: { borderColor: '#FFCA00', backgroundColor: '#FFF8E0' },
@@ -169,7 +170,7 @@ const s = StyleSheet.create({
   newMark: { position: 'absolute', left: -4, top: -4, width: 22, height: 28 },
   title: { fontSize: 13, color: '#333', marginTop: 6 },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  count: { fontSize: 11, color: '#999' },
+  count: { fontSize: 11, color: MUTED_TEXT },
   badge: { borderRadius: 8, paddingHorizontal: 5, marginLeft: 4 },
   badgeText: { color: '#fff', fontSize: 10 },
 });

@@ -4,6 +4,7 @@ import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { courseApi } from '../../state/api/courseApi';
 import type { AudioCourse } from './AudioCoursePlayerViewPage';
+import { MUTED_TEXT } from '../colors';
 
 type Nav = { goBack: () => void };
 
@@ -51,6 +52,6 @@ export default function AudioCourseHistoryPage({ navigation, route }: { navigati
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  no: { width: 36, color: '#999', fontSize: 14 },
+  no: { width: 36, color: MUTED_TEXT, fontSize: 14 },
   title: { flex: 1, color: '#333', fontSize: 14 },
 });

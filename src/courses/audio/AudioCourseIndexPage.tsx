@@ -5,6 +5,7 @@ import { IS_PAD, useAppViewport } from '../../ground/device';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { courseApi } from '../../state/api/courseApi';
 import type { AudioCourse } from './AudioCoursePlayerViewPage';
+import { MUTED_TEXT } from '../colors';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -54,5 +55,5 @@ const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   grid: { paddingHorizontal: 10, paddingTop: 12 },
   title: { fontSize: 13, color: '#333', marginTop: 6 },
-  count: { fontSize: 11, color: '#999', marginTop: 2 },
+  count: { fontSize: 11, color: MUTED_TEXT, marginTop: 2 },
 });

@@ -12,6 +12,7 @@ import { showMiniPlayer } from '../player/miniPlayerHolder';
 import { Glyph } from '../player/glyphs';
 import { Marquee } from '../player/Marquee';
 import { useListScroller } from './useListScroller';
+import { MUTED_TEXT } from '../colors';
 
 // The cover of a course that brings none of its own: the audio player's.
 const DEFAULT_COVER: number = require('../../assets/images/player/cover_default.png');
@@ -211,7 +212,7 @@ const s = StyleSheet.create({
     ? { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DEDEDE' }
     : { borderWidth: 1, borderColor: '#DEDEDE', borderRadius: 8, padding: 10, marginBottom: 10 },
   rowOn: IS_PAD ? {} : { borderColor: '#59CFCC' },
-  rowNo: IS_PAD ? { fontSize: 15, color: '#999', marginRight: 12 } : { fontSize: 12, color: '#999', marginBottom: 4 },
+  rowNo: IS_PAD ? { fontSize: 15, color: MUTED_TEXT, marginRight: 12 } : { fontSize: 12, color: MUTED_TEXT, marginBottom: 4 },
   rowTitle: IS_PAD ? { flex: 1, fontSize: 15, color: '#5E5E5E' } : { fontSize: 14, color: '#5E5E5E' },
   padBody: { flex: 1, flexDirection: 'row' },
   padLeft: { width: PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

@@ -13,6 +13,7 @@ import { userActions } from '../../state/user/actions';
 import { formatQuestion, rightOptionOf, type ExamQuestion } from './exam';
 import { BookGlyph } from './glyphs';
 import { TitlePlate } from './pictures';
+import { MUTED_TEXT } from '../colors';
 
 const ChoiceQuestion = lazyNamed(loadChoiceQuestion, (m) => m.default);
 const MARK_RIGHT = 1;
@@ -141,7 +142,7 @@ export function ExamModal({ isVisible, cid, data, onClose }: ExamModalProps) {
           <View style={s.head}>
             <TitlePlate width={WIDTH * 0.5} height={30} text="深度测评" />
             <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={s.close} testID="exam-quit">
-              <BookGlyph name="close" size={24} color="#999" />
+              <BookGlyph name="close" size={24} color={MUTED_TEXT} />
             </Pressable>
           </View>
           <CText style={s.meta} testID="exam-progress">{`第${Math.min(current + 1, questions.length)}/${questions.length}题`}</CText>

@@ -13,6 +13,7 @@ import { getDateYYYYMMDD } from '../player/appStore';
 import { BookGlyph } from './glyphs';
 import { getRightAnswerIndex, quizLists, type ChoiceRecord } from './letters';
 import { readChoice, readDoneArray, writeChoice, writeDoneArray } from './storage';
+import { MUTED_TEXT } from '../colors';
 
 export const READING_TASK = 'reading';
 export const READING_DAILY_CAP = 10;
@@ -162,7 +163,7 @@ export function AllQuestions({ data, id, chapterIndex, clearStorageForChapter }:
         <CText style={s.progress}>{`共${questions.length}题`}</CText>
         <Pressable accessibilityRole="button" onPress={clearStorageForChapter} style={s.clear} testID="example-clear">
           <CText style={s.progress}>清空例题答案</CText>
-          <BookGlyph name="refresh" size={IS_PAD ? 18 : 14} color="#999" />
+          <BookGlyph name="refresh" size={IS_PAD ? 18 : 14} color={MUTED_TEXT} />
         </Pressable>
       </View>
       {questions.map((q, i) => (
@@ -274,7 +275,7 @@ export function Quiz({ data, id, userId, fetchUserRights, chapterIndex, onDoneCh
 }
 
 const s = StyleSheet.create({
-  progress: { fontSize: IS_PAD ? 16 : 12, color: '#999', marginBottom: 10 },
+  progress: { fontSize: IS_PAD ? 16 : 12, color: MUTED_TEXT, marginBottom: 10 },
   qTitle: { fontSize: IS_PAD ? 21 : 16, lineHeight: IS_PAD ? 33 : 24, color: '#333', marginBottom: 12 },
   bold: { fontWeight: 'bold' },
   option: { borderRadius: 10, borderWidth: 1, borderColor: '#E5E5E5', backgroundColor: '#fff', paddingHorizontal: 14, paddingVertical: 10, marginBottom: 12 },
@@ -282,7 +283,7 @@ const s = StyleSheet.create({
   red: { borderColor: '#F25A5A', backgroundColor: '#FDECEC' },
   optionText: { fontSize: IS_PAD ? 21 : 14, lineHeight: IS_PAD ? 33 : 20, color: '#333' },
   mark: { position: 'absolute', top: -8, right: -8 },
-  broken: { textAlign: 'center', color: '#999', paddingVertical: 20, fontSize: IS_PAD ? 18 : 14 },
+  broken: { textAlign: 'center', color: MUTED_TEXT, paddingVertical: 20, fontSize: IS_PAD ? 18 : 14 },
   button: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 30, paddingVertical: 10, borderRadius: 20, backgroundColor: '#59CFCC' },
   buttonText: { color: '#fff', fontSize: IS_PAD ? 18 : 14, fontWeight: 'bold' },
   reviewHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

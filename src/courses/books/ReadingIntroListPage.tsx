@@ -133,7 +133,7 @@ const s = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'flex-end' },
   cover: { borderRadius: 6, overflow: 'hidden', backgroundColor: '#E8D9BF', alignItems: 'center' },
   bookTitle: { marginTop: 8, fontSize: 14, fontWeight: 'bold', color: '#333', textAlign: 'center', textShadowColor: '#fff', textShadowRadius: 2, textShadowOffset: { width: 0, height: 0 }, paddingHorizontal: 4 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 4 },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 4 },
   lockInfo: { color: '#fff', fontSize: 12, marginTop: 6, textAlign: 'center' },
   board: { backgroundColor: '#C89B62', borderRadius: 4 },
   rankCard: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },

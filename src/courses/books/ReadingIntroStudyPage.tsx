@@ -15,6 +15,7 @@ import { useChapterLoader } from './chapterLoad';
 import { BookGlyph } from './glyphs';
 import { renderPage } from './sections';
 import { writeHistory } from './storage';
+import { MUTED_TEXT } from '../colors';
 
 export const ROW_HEIGHT = 60;
 
@@ -69,7 +70,7 @@ export default function ReadingIntroStudyPage({ route }: { route: { params?: Par
         const on = k === view.tab;
         return (
           <Pressable key={`${k}-${label}`} accessibilityRole="tab" accessibilityState={{ selected: on }} accessibilityLabel={label} onPress={() => onTab(k)} style={s.tab} testID={`study-tab-${k}`}>
-            <CText style={[s.tabText, { color: on ? themeColor : '#999' }]}>{[...label].join('\n')}</CText>
+            <CText style={[s.tabText, { color: on ? themeColor : MUTED_TEXT }]}>{[...label].join('\n')}</CText>
           </Pressable>
         );
       })}

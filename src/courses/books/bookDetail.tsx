@@ -18,6 +18,7 @@ import { hasScore, hasTest } from './exam';
 import { BookGlyph } from './glyphs';
 import { TitlePlate } from './pictures';
 import { readDoneCounts, readHistory, writeHistory } from './storage';
+import { MUTED_TEXT } from '../colors';
 
 // The cover of a book that brings none of its own.
 const DEFAULT_COVER: number = require('../../assets/images/player/book_cover_default.png');
@@ -145,7 +146,7 @@ export function BookInfo({ meta, history, dark }: { meta: BookMeta | null; histo
 }
 
 export function ChapterRow({ chapter, index, done, active, onPress }: { chapter: BookChapter; index: number; done: number; active: boolean; onPress: () => void }) {
-  const color = active ? ACCENT : '#999';
+  const color = active ? ACCENT : MUTED_TEXT;
   const qc = typeof chapter.questionCount === 'number' ? chapter.questionCount : 0;
   const dur = typeof chapter.duration === 'number' && chapter.duration > 0 ? timeDurationCalculate(chapter.duration) : '未知时长';
   return (

@@ -1,12 +1,13 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { MUTED_TEXT } from '../colors';
 
 export type BookGlyphName = 'clock' | 'question' | 'lock' | 'list' | 'tick' | 'cross' | 'refresh' | 'coin' | 'diamond' | 'close';
 
 const line = (color: string, width = 2) => ({ stroke: color, strokeWidth: width, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' });
 
 /** The reading course's small drawings, on a 24 x 24 grid. */
-export function BookGlyph({ name, size = 16, color = '#999999' }: { name: BookGlyphName; size?: number; color?: string }) {
+export function BookGlyph({ name, size = 16, color = MUTED_TEXT }: { name: BookGlyphName; size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {name === 'clock' ? (

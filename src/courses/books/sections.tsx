@@ -10,6 +10,7 @@ import { appStore } from '../player/appStore';
 import type { ChapterView } from './chapterLoad';
 import { GoodWordsAndSentences } from './GoodWordsAndSentences';
 import { Quiz } from './Quiz';
+import { MUTED_TEXT } from '../colors';
 
 export function ErrorView() {
   return (
@@ -100,5 +101,5 @@ const s = StyleSheet.create({
   titleBand: { alignItems: 'center', paddingVertical: 6, borderRadius: 6, marginBottom: 8 },
   titleBandText: { fontSize: 15, fontWeight: 'bold', color: '#333' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  errorText: { color: '#999', fontSize: 14 },
+  errorText: { color: MUTED_TEXT, fontSize: 14 },
 });

@@ -10,6 +10,7 @@ import { globalAudioPlayer } from './globalAudioPlayer';
 import { Glyph } from './glyphs';
 import { ListModal } from './ListModal';
 import { setMiniPlayerCovered } from './miniPlayerHolder';
+import { MUTED_TEXT } from '../colors';
 
 type Nav = { goBack: () => void };
 
@@ -123,7 +124,7 @@ const s = StyleSheet.create({
   cover: { borderRadius: 16, marginBottom: 24 },
   trackTitle: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: '#333', textAlign: 'center' },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, alignSelf: 'stretch' },
-  time: { fontSize: 12, color: '#999', width: 48, textAlign: 'center' },
+  time: { fontSize: 12, color: MUTED_TEXT, width: 48, textAlign: 'center' },
   bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#EEE', overflow: 'hidden' },
   barOn: { height: '100%', backgroundColor: '#59CFCC' },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', alignSelf: 'center', paddingVertical: 30 },

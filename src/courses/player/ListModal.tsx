@@ -7,6 +7,7 @@ import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';
 import type { GlobalPlayerState } from '../../state/globalPlayer';
 import { globalAudioPlayer } from './globalAudioPlayer';
+import { MUTED_TEXT } from '../colors';
 
 /** A row tap jumps this long after the sheet starts closing. */
 export const LIST_JUMP_DELAY_MS = 500;
@@ -51,7 +52,7 @@ const s = StyleSheet.create({
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16 },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#333', marginBottom: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#999', fontSize: 14 },
+  emptyText: { color: MUTED_TEXT, fontSize: 14 },
   row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   rowText: { fontSize: 14, color: '#434343' },
   rowOn: { fontWeight: 'bold', color: '#59CFCC' },

@@ -17,6 +17,7 @@ import { Glyph } from '../player/glyphs';
 import { historyKey } from '../audio/AudioCoursePlayerViewPage';
 import { AudioPlayer, type AudioPlayerHandle } from './AudioPlayer';
 import { PART_SIZE, partLabels, renderNormalShape, renderStartShape } from './partTags';
+import { MUTED_TEXT } from '../colors';
 
 export const WRITING_SKILL_HISTORY = 'writing-skill-playing-history';
 export const SKILL_DAILY_CAP = 8;
@@ -408,7 +409,7 @@ const s = StyleSheet.create({
   chooser: { padding: 16 },
   chooserHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   chooserTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  all: { fontSize: 13, color: '#999' },
+  all: { fontSize: 13, color: MUTED_TEXT },
   strip: { marginBottom: 12 },
   entry: { width: ENTRY_WIDTH, marginRight: ENTRY_GAP, borderWidth: 1, borderRadius: 8, padding: 8, height: 76 },
   entryNo: { fontSize: 13, marginBottom: 4 },

@@ -9,6 +9,7 @@ import { TextTitle } from '../../app/ui/TextTitle';
 import { Pic } from './pics';
 import { saveMapPicture } from './saveMap';
 import { ZoomImage } from './ZoomImage';
+import { MUTED_TEXT } from '../colors';
 
 export const LOCKED_TEXT = '动画视频打卡成功即可解锁';
 export const UNLOCKED_TEXT = '已解锁，点击查看内容详情';
@@ -85,8 +86,8 @@ const s = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 8, alignItems: 'center', paddingTop: 16, ...Shadow_2 },
   lockedCard: { paddingBottom: IS_PAD ? 75 : 50 },
   openCard: { paddingBottom: 12 },
-  lockedText: { color: '#999', fontSize: IS_PAD ? 18 : 12 },
-  unlockedText: { color: '#999', fontSize: 12, marginBottom: 8 },
+  lockedText: { color: MUTED_TEXT, fontSize: IS_PAD ? 18 : 12 },
+  unlockedText: { color: MUTED_TEXT, fontSize: 12, marginBottom: 8 },
   // The button picture at its own proportions, centred in the card: a web image would otherwise take the file's width.
   lockRow: { position: 'absolute', bottom: 11, left: 10, right: 10, alignItems: 'center' },
   lock: { width: 320, maxWidth: '100%', height: 30 },

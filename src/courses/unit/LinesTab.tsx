@@ -8,6 +8,7 @@ import { addLine, delLine, delLineLocal } from '../../state/repo';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Pic } from './pics';
 import { cardStyles } from './TplTab';
+import { MUTED_TEXT } from '../colors';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -104,5 +105,5 @@ const s = StyleSheet.create({
   word: { flex: 1, color: '#00C2BA', fontSize: 13 },
   button: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', marginLeft: 12, ...Shadow_2 },
   pic: { width: 32, height: 32 },
-  empty: { color: '#999', textAlign: 'center', marginTop: 40 },
+  empty: { color: MUTED_TEXT, textAlign: 'center', marginTop: 40 },
 });

@@ -7,6 +7,7 @@ import { likeArticle } from '../../state/articleLib';
 import { fetchMostStarArticles } from '../../state/course/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Pic } from './pics';
+import { MUTED_TEXT } from '../colors';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Like = (refid: string, status: number, onSuccess?: () => void, onFail?: () => void) => void;
@@ -134,11 +135,11 @@ const s = StyleSheet.create({
   emptyButtonText: { color: '#5A3A00', fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12, padding: 12, backgroundColor: '#fff', borderRadius: 8, ...Shadow_2 },
   rank: { width: 30 },
-  rankText: { fontSize: 16, color: '#999', fontWeight: 'bold' },
+  rankText: { fontSize: 16, color: MUTED_TEXT, fontWeight: 'bold' },
   rankTop: { color: '#FD9C17' },
   rowBody: { flex: 1 },
   rowTitle: { fontSize: 15, color: '#333', fontWeight: 'bold' },
-  rowUser: { fontSize: 12, color: '#999', marginTop: 4 },
+  rowUser: { fontSize: 12, color: MUTED_TEXT, marginTop: 4 },
   like: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  likeCount: { fontSize: 13, color: '#999', marginLeft: 4 },
+  likeCount: { fontSize: 13, color: MUTED_TEXT, marginLeft: 4 },
 });

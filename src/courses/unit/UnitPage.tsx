@@ -10,6 +10,7 @@ import { Pic } from './pics';
 import { UNIT_PICTURES } from './pictures';
 import * as R from './rewrite';
 import { AlertModal, AlternativeWordsModal, bannerSize, SentenceModal } from './sheets';
+import { MUTED_TEXT } from '../colors';
 import { useUnitPage, type UnitEntry, type UnitNav, type UnitPageModel, type UnitParams } from './useUnitPage';
 
 export { BUSY_MAX_MS, SAVE_FAILED, TUTORIAL_FLAG, type UnitParams } from './useUnitPage';
@@ -290,7 +291,7 @@ const s = StyleSheet.create({
   tabRowContent: { paddingHorizontal: 10 },
   tab: { width: 96, paddingVertical: 10, alignItems: 'center' },
   pager: { flex: 1 },
-  tabText: { fontSize: 14, color: '#999' },
+  tabText: { fontSize: 14, color: MUTED_TEXT },
   tabActive: { color: '#00C2BA', fontWeight: 'bold' },
   content: { flex: 1 },
   essay: { flex: 1, paddingHorizontal: 18 },

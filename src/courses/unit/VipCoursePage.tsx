@@ -17,6 +17,7 @@ import { LinesTab } from './LinesTab';
 import { TplTab } from './TplTab';
 import { usePager } from './usePager';
 import { VideoTab } from './VideoTab';
+import { MUTED_TEXT } from '../colors';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -271,7 +272,7 @@ const s = StyleSheet.create({
   tabBar: { flexDirection: 'row', marginHorizontal: 42 },
   tabLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   label: { flex: 1, alignItems: 'center', paddingTop: 8 },
-  phoneLabel: { fontSize: 16, color: '#999' },
+  phoneLabel: { fontSize: 16, color: MUTED_TEXT },
   phoneActive: { fontWeight: 'bold', color: ACCENT },
   padLabel: { fontSize: 24, color: '#bbb' },
   padActive: { fontWeight: 'bold', color: '#333' },

@@ -7,6 +7,7 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { Pic } from './pics';
 import { UNIT_PICTURES } from './pictures';
 import type { Alternative, UnitArticle } from './rewrite';
+import { MUTED_TEXT } from '../colors';
 
 const wp = (p: number) => Math.round((p * VIEWPORT_WIDTH) / 100);
 export const CAROUSEL_ITEM_WIDTH = IS_PAD ? 600 : wp(75) + 2 * wp(2);
@@ -238,7 +239,7 @@ const s = StyleSheet.create({
   cardText: { fontSize: IS_PAD ? 18 : 14, color: '#333', lineHeight: IS_PAD ? 28 : 22 },
   cancel: { position: 'absolute', top: -6, right: -6 },
   cancelPic: { width: 20, height: 20 },
-  note: { fontSize: IS_PAD ? 14 : 12, color: '#999', marginTop: 8 },
+  note: { fontSize: IS_PAD ? 14 : 12, color: MUTED_TEXT, marginTop: 8 },
   triangle: { position: 'absolute', left: 0, top: 0, width: 30, height: 30 },
   trianglePad: { position: 'absolute', left: 0, top: 0, width: 45, height: 45 },
   ellipse: { position: 'absolute', right: 0, bottom: 48, width: 15, height: 30 },

@@ -9,6 +9,7 @@ import { patchVipCourseData } from '../../state/vipCourse';
 import { stop as stopGlobalAudio } from '../globalAudio';
 import { markSlot, updateCourseMarks } from '../marks';
 import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';
+import { MUTED_TEXT } from '../colors';
 
 /** Seconds of a unit course video to watch before its part may be marked done. */
 export const UNIT_WATCH_SECONDS = 90;
@@ -160,7 +161,7 @@ export default function VideoPage({ navigation, route }: { navigation: Nav; rout
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
-  none: { color: '#999', textAlign: 'center' },
+  none: { color: MUTED_TEXT, textAlign: 'center' },
   gift: { position: 'absolute', right: 12, top: 56, backgroundColor: 'rgba(255,202,0,0.9)', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
   giftText: { color: '#333', fontSize: 13 },
 });

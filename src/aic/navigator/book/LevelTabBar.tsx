@@ -6,7 +6,7 @@ import { useAICStore } from '../../core';
 import { AICImage } from '../../core/kit';
 import { CoursePhases } from '../../core/core/constants';
 import { useTopicsStore } from '../store/TopicsProvider';
-import type { FlipController, LevelTab } from '../store/TopicsStore';
+import { topicsNavConfig, type FlipController, type LevelTab } from '../store/TopicsStore';
 import { topicsStyles as ts } from './topicsStyles';
 
 const LABELS: Record<string, string> = { 'peer-learning': '伴学', 'practice-writing': '练笔', l0: 'L0', l1: 'L1', l2: 'L2' };
@@ -22,6 +22,9 @@ export const LevelTabBar = observer(function LevelTabBar({ flipRef }: { flipRef:
   );
 });
 
+// The current tab stands out of its row: to the left in the column beside the book, upward in the row above it.
+const LIFT = topicsNavConfig.portrait ? 'translateY' : 'translateX';
+
 /** A level tab: its picture by whether it is current, sliding 10 to the left while it is. */
 export const LevelTabButton = observer(function LevelTabButton({ tab, flipRef }: { tab: LevelTab; flipRef: FlipController }) {
   const store = useTopicsStore();
@@ -34,7 +37,7 @@ export const LevelTabButton = observer(function LevelTabButton({ tab, flipRef }:
   const dot = tab.key === CoursePhases.PEER_LEARNING && !root?.cache.data.peerLearning;
   const pic = current ? tab.act : tab.dis;
   return (
-    <Animated.View style={[ts.levelWrapper, { transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [0, -10] }) }] }]}>
+    <Animated.View style={[ts.levelWrapper, { transform: [{ [LIFT]: slide.interpolate({ inputRange: [0, 1], outputRange: [0, -10] }) } as never] }]}>
       <Pressable
         onPress={() => void store.switchLevel(tab.key, flipRef)}
         testID={`aic-level-tab-${tab.key}`}

@@ -4,12 +4,15 @@ import { topicsNavConfig } from '../store/TopicsStore';
 
 const k = topicsNavConfig.scale;
 const P = IS_PAD ? 1.5 : 1;
+const upright = topicsNavConfig.portrait;
+/** Text keeps a size that reads, however small the book is drawn. */
+const text = (size: number) => Math.max(12, size * k);
 
 /** The navigator book's sheet: sizes in design units times the book's scale. */
 export const topicsStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#6B4A2B', overflow: 'hidden' },
   center: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  bookRow: { flexDirection: 'row', alignItems: 'center' },
+  bookRow: { flexDirection: upright ? 'column' : 'row', alignItems: 'center' },
   book: { position: 'relative' },
   page: { position: 'absolute', top: 0, overflow: 'hidden', backgroundColor: '#FFF8E6', borderColor: '#E8D5A8', borderWidth: 1 },
   leftPage: { borderTopLeftRadius: 8 * k, borderBottomLeftRadius: 8 * k },
@@ -17,19 +20,21 @@ export const topicsStyles = StyleSheet.create({
   flippingPage: { backfaceVisibility: 'hidden' },
   flippingReversePage: { backfaceVisibility: 'hidden' },
   bottomPage: {},
-  levelContainer: { marginRight: 10 * k, justifyContent: 'center' },
-  levelWrapper: { marginVertical: 4 * k, position: 'relative' },
-  levelPic: { width: 64 * k, height: 44 * k },
-  levelLabel: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, textAlign: 'center', textAlignVertical: 'center', lineHeight: 44 * k, fontSize: 13 * k, fontWeight: '600', color: '#5B3A1E' },
+  levelContainer: upright ? { flexDirection: 'row', marginBottom: 16, justifyContent: 'center' } : { marginRight: 10 * k, justifyContent: 'center' },
+  levelWrapper: upright ? { marginHorizontal: 4, position: 'relative' } : { marginVertical: 4 * k, position: 'relative' },
+  levelPic: upright ? { width: 64, height: 44 } : { width: 64 * k, height: 44 * k },
+  levelLabel: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, textAlign: 'center', textAlignVertical: 'center', lineHeight: upright ? 44 : 44 * k, fontSize: upright ? 13 : text(13), fontWeight: '600', color: '#5B3A1E' },
   // without the tab pictures: a plain label, bright while current
   levelLabelCurrent: { backgroundColor: '#FFD36B', borderRadius: 8 * k, overflow: 'hidden' },
-  levelLabelIdle: { backgroundColor: '#F3E2BC', borderRadius: 8 * k, overflow: 'hidden', color: '#9C7A4A' },
+  levelLabelIdle: { backgroundColor: '#F3E2BC', borderRadius: 8 * k, overflow: 'hidden', color: '#6E5128' },
   navBtnWrapper: { position: 'absolute', right: 8 * k, bottom: -18 * k, flexDirection: 'row', zIndex: 300 },
   navBtnImage: { width: 36 * k, height: 36 * k, marginLeft: 8 * k },
   catalogueBtnWrapper: { position: 'absolute', right: 8 * k, bottom: -18 * k, zIndex: 300 },
   catalogueBtnImage: { width: 44 * k, height: 44 * k },
-  sideColumn: { marginLeft: 10 * k, alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 20 * k },
-  handoutBtn: { width: 44 * k, height: 44 * k, marginTop: 12 * k },
+  sideColumn: upright
+    ? { flexDirection: 'row', marginTop: 28, alignItems: 'center', justifyContent: 'center', gap: 16 }
+    : { marginLeft: 10 * k, alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 20 * k },
+  handoutBtn: upright ? { width: 44, height: 44 } : { width: 44 * k, height: 44 * k, marginTop: 12 * k },
   // L1 pages
   pageWrapper: { flex: 1, paddingVertical: 14 * k },
   pageWrapperLeft: { paddingLeft: 22 * k, paddingRight: 14 * k },
@@ -37,11 +42,26 @@ export const topicsStyles = StyleSheet.create({
   topicTitlePic: { width: '100%', height: 40 * k },
   pageLevelSubtitle: { width: '100%', height: 26 * k },
   pageNoWrapper: { alignItems: 'center', marginTop: 2 * k },
-  pageNoText: { fontSize: 10 * k, color: '#9C7A4A' },
+  pageNoText: { fontSize: text(10), color: '#6E5128', textAlign: 'center' },
   topicContainer: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'center', justifyContent: 'space-between', marginTop: 6 * k },
   topicWrapper: { width: '47%', aspectRatio: 1.33, marginBottom: 8 * k, position: 'relative' },
   topicWrapperGap: { marginLeft: '3%' },
   topicPic: { width: '100%', height: '100%', borderRadius: 6 * k, backgroundColor: '#F3E2BC' },
+  // the topic's name across the foot of its cover
+  topicTitle: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    borderBottomLeftRadius: 6 * k,
+    borderBottomRightRadius: 6 * k,
+    backgroundColor: 'rgba(49, 35, 13, 0.82)',
+    color: '#fff',
+    fontSize: text(10),
+    textAlign: 'center',
+  },
   topicStudyingIcon: { position: 'absolute', top: -6 * k, right: -6 * k, width: 40 * k, height: 18 * k, zIndex: 2 },
   topicLockIcon: { position: 'absolute', left: '50%', top: '50%', width: 24 * k, height: 24 * k, marginLeft: -12 * k, marginTop: -12 * k },
   // L2 pages
@@ -59,7 +79,7 @@ export const topicsStyles = StyleSheet.create({
   lessonPageContainerRight: { paddingLeft: 12 * k, paddingRight: 20 * k },
   lessonTile: { width: '100%', height: 78 * k, marginVertical: 4 * k, position: 'relative' },
   lessonCover: { width: '100%', height: '100%', borderRadius: 6 * k, backgroundColor: '#F3E2BC' },
-  lessonTitle: { position: 'absolute', left: 8 * k, bottom: 6 * k, fontSize: 12 * k, color: '#5B3A1E', fontWeight: '600' },
+  lessonTitle: { position: 'absolute', left: 8 * k, bottom: 6 * k, fontSize: text(12), color: '#5B3A1E', fontWeight: '600' },
   redDot: { position: 'absolute', left: -5 * P, top: -5 * P, width: 10 * P, height: 10 * P, borderRadius: 5 * P, zIndex: 3 },
 });
 

@@ -109,6 +109,9 @@ export const ChapterCard = observer(function ChapterCard({ chapter, root }: { ch
         <Animated.View style={[s.card, shadow, { shadowOffset: { width: 4, height: 4 } }] as never}>
           {chapter.isCompleted ? <StudyCompletedIcon /> : null}
           <AICImage source={chapter.cover ? { uri: chapter.cover } : undefined} style={s.cover} resizeMode="cover" />
+          <Text style={s.cardTitle} numberOfLines={1} testID={`aic-chapter-title-${chapter.id}`}>
+            {chapter.title ?? ''}
+          </Text>
           {chapter.disabled ? (
             <View style={s.lockLayer}>
               <AICImage source={assetSource(root, '/common/icons/lock-icon.png')} style={{ width: G.lock, height: G.lock }} resizeMode="contain" />
@@ -124,16 +127,19 @@ const s = StyleSheet.create({
   fill: { flex: 1 },
   bg: { backgroundColor: '#2E2010' },
   back: { position: 'absolute', left: G.backAt, top: G.backAt, zIndex: 999 },
-  header: { flexDirection: 'row', alignItems: 'center', marginTop: G.header, paddingLeft: 23 + G.back + G.backAt, paddingRight: G.inset, paddingTop: G.backAt },
-  headerText: { flex: 1, marginRight: 60 },
+  // A narrow window puts the entrances under the words rather than squeezing the title.
+  header: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, alignItems: 'center', marginTop: G.header, paddingLeft: 23 + G.back + G.backAt, paddingRight: G.inset, paddingTop: G.backAt },
+  // The header's words stand on a dark ground of their own: the page's picture behind them is pale.
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 240, marginRight: IS_PAD ? 60 : 24, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, backgroundColor: 'rgba(46, 32, 16, 0.85)' },
   orderLine: { flexDirection: 'row', alignItems: 'center' },
   order: { color: '#FCAC00', fontSize: G.order, minHeight: G.order * 1.3 },
   orderRule: { flex: 1, height: 1, backgroundColor: '#D4AF6C', marginLeft: 8 },
-  title: { color: '#fff', fontSize: G.title, marginTop: 12 },
+  title: { color: '#fff', fontSize: G.title, marginTop: 8 },
   entry: { width: G.entry, height: G.entry },
   list: { flexGrow: 0, marginTop: G.top },
   listContent: { paddingLeft: G.inset, paddingRight: `${3}%` as never, paddingTop: 12, paddingBottom: 12 },
   card: { width: G.cardW, height: G.cardH, backgroundColor: 'rgb(49, 35, 13)', position: 'relative' },
   cover: { width: '100%', height: '100%' },
+  cardTitle: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 6, backgroundColor: 'rgba(49, 35, 13, 0.85)', color: '#fff', fontSize: IS_PAD ? 22 : 16, fontWeight: '600', textAlign: 'center' },
   lockLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.60)', alignItems: 'center', justifyContent: 'center' },
 });

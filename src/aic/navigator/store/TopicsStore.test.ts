@@ -5,7 +5,7 @@ import { L2Course } from '../../core/core/l2';
 import { freshDevice, testRoot } from '../../core/core/testRoot';
 import { setAicClock } from '../../core/core/clock';
 import { PracticeWritingStore } from '../practice/PracticeWritingStore';
-import { TopicsStore, type FlipController } from './TopicsStore';
+import { bookFit, TopicsStore, type FlipController } from './TopicsStore';
 
 const WEEK_KEY = 'aicv2-l1-studying-week-no-u1';
 
@@ -292,5 +292,27 @@ describe("today's peer-learning box", () => {
     await store.getTodayTreasureBox();
     expect(set.mock.calls.map((c) => c[0])).toEqual(['peer-learning-2024-12-31', 'peer-learning-2025-01-01']);
     expect(set.mock.calls[0][1]).toBe(1);
+  });
+});
+
+describe('bookFit', () => {
+  // The spread is 600 design units wide; held sideways it shares the row with the tabs and the box column.
+  test.each([
+    ['phone sideways', 844, 390, false],
+    ['pad sideways', 1180, 820, false],
+    ['phone upright', 390, 844, true],
+    ['pad upright', 820, 1180, true],
+  ])('%s: the book fits the window it opens in', (_, width, height, portrait) => {
+    const fit = bookFit({ width, height });
+    expect(fit.portrait).toBe(portrait);
+    // upright the spread takes the width alone; sideways it leaves room for the tab and box columns
+    const room = portrait ? width : width - 200;
+    expect(fit.width * fit.scale).toBeLessThanOrEqual(room);
+    expect(fit.height * fit.scale).toBeLessThanOrEqual(height);
+    expect(fit.scale).toBeGreaterThan(0.5);
+  });
+
+  test('held sideways, a phone draws it at the size of its design', () => {
+    expect(bookFit({ width: 812, height: 375 }).scale).toBeCloseTo(1);
   });
 });

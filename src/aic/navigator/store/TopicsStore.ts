@@ -23,13 +23,19 @@ const LESSONS_PER_WEEK = 5;
 const TOPICS_PER_PAGE = 4;
 
 /** The open book and one page in design units, and the factor that fits them to the window. */
-export const topicsNavConfig = (() => {
-  const { width, height } = Dimensions.get('window');
-  const long = Math.max(width, height);
-  const short = Math.min(width, height);
-  const scale = Math.max(0.5, Math.min(long / 812, short / 375));
-  return { width: 600, height: 310, pageWidth: 300, pageHeight: 310, scale };
-})();
+export const topicsNavConfig = bookFit(Dimensions.get('window'));
+
+/**
+ * Fits the book to the window it opens in. Held sideways the spread shares the
+ * width with the level tabs and the box column; held upright (a browser or a
+ * device that cannot turn the screen) it takes the width alone, the tabs above
+ * and the boxes below, so that neither side nor the caption is cut off.
+ */
+export function bookFit({ width, height }: { width: number; height: number }) {
+  const portrait = height > width;
+  const scale = portrait ? Math.min((width - 16) / 600, (height * 0.6) / 310) : Math.max(0.5, Math.min(width / 812, height / 375));
+  return { width: 600, height: 310, pageWidth: 300, pageHeight: 310, scale, portrait };
+}
 
 /** What the screen's flip animation offers: a jump, and an animation that reports its end. */
 export interface FlipController {

@@ -50,7 +50,7 @@ const DanmuFlock = observer(function DanmuFlock({ danmus, player, onEnd }: { dan
     return () => cancelAnimationFrame(id);
   }, [shown, danmus.length]);
   return (
-    <DanmuFlight paused={player.paused} to={-1.3 * width} durationMs={DANMU_FLIGHT_MS} onEnd={end} style={[s.flock, { left: width + 100 }]} testID="danmu-flock">
+    <DanmuFlight paused={player.paused} to={-1.3 * width} durationMs={DANMU_FLIGHT_MS} onEnd={end} style={[s.flock, { left: width + 100, width }]} testID="danmu-flock">
       {danmus.slice(0, shown).map((d) => (
         <DanmuBody key={d.id} danmu={d} />
       ))}
@@ -148,6 +148,8 @@ const s = StyleSheet.create({
   // In a browser the comments' layout and paint stay inside the layer: what joins or leaves a
   // flight is not laid out against the player around it.
   layer: { ...StyleSheet.absoluteFill, overflow: 'hidden', ...(Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : null) },
+  // A flock is as wide as the window: its comments are laid out against that
+  // width, each on one line, and not against a box of no width, one character a line.
   flock: { position: 'absolute', top: 0 },
   item: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   own: { backgroundColor: 'rgba(255, 135, 97, 1)', borderWidth: 2, borderColor: '#fff', paddingLeft: 30 },

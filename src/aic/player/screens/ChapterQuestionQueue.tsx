@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { RankListNormal } from '../rank/RankListNormal';
 import { BaseQuestionQueue } from '../views/BaseQuestionQueue';
+import { QUESTION_BACK_INSET, QUESTION_BACK_SIZE, QuestionBack } from '../views/QuestionBack';
 import { AnswerStatusSlot } from './answerStatusSlot';
 import { useVideoStore } from './pageStores';
 
@@ -40,6 +41,7 @@ export const ChapterQuestionQueue = observer(function ChapterQuestionQueue() {
         renderModal={() => <AnswerStatusSlot />}
         renderQdnDialog={() => <QdnWords />}
       />
+      <QuestionBack onPress={() => store.view.back()} />
     </View>
   );
 });
@@ -49,13 +51,18 @@ const QdnWords = observer(function QdnWords() {
   const text = qdnText((store?.question as any)?.cur?.qdnWord);
   if (!text) return null;
   return (
-    <View style={s.bubble} pointerEvents="none" testID="aic-qdn-word">
-      <Text style={s.text}>{text}</Text>
+    <View style={s.bubbleRow} pointerEvents="none">
+      <View style={s.bubble} testID="aic-qdn-word">
+        <Text style={s.text}>{text}</Text>
+      </View>
     </View>
   );
 });
 
 const s = StyleSheet.create({
-  bubble: { position: 'absolute', left: 16 * K, top: 16 * K, maxWidth: 240 * K, paddingHorizontal: 12 * K, paddingVertical: 8 * K, borderRadius: 12 * K, backgroundColor: 'rgba(255, 246, 200, 0.95)', zIndex: 500 },
+  // The mascot's words stand at the top in the middle: clear of the back at the left,
+  // the question's kind on the box's corner and the class's scores at the right.
+  bubbleRow: { position: 'absolute', left: QUESTION_BACK_INSET + QUESTION_BACK_SIZE, right: QUESTION_BACK_INSET + QUESTION_BACK_SIZE, top: 16 * K, alignItems: 'center', zIndex: 500 },
+  bubble: { maxWidth: 240 * K, paddingHorizontal: 12 * K, paddingVertical: 8 * K, borderRadius: 12 * K, backgroundColor: 'rgba(255, 246, 200, 0.95)' },
   text: { fontSize: 13 * K, color: '#6B3E12' },
 });

@@ -59,7 +59,8 @@ export const AnswerStatusModal = observer(function AnswerStatusModal() {
       if (finished && !open) setFront(false);
     });
   }, [open, slide]);
-  if (!my) return null;
+  // Slid out, it leaves the page: its "继续学习" would stand beside the question's own.
+  if (!my || !front) return null;
   const racer: RaceMemberLike | null = cur?.racer ?? null;
   const resolved = (list: unknown, one: string | null) => (Array.isArray(list) ? list.map((p) => asset(p)?.uri) : [asset(one)?.uri]);
   const tables = { normal: resolved(page?.rank?.NumsPic, my.scorePic), answer: resolved(page?.rank?.NumsAnsPic, my.scoreAnswerPic) };

@@ -55,20 +55,30 @@ export interface BaseQuestionQueueProps {
 }
 
 /**
- * Runs a question's step once at a time: a second tap while the step (submit,
- * leave, next) is still running would save or award the question twice.
+ * Runs a question's steps one at a time: a second tap while a step (submit,
+ * leave, next) is still running would save or award the question twice. A tap
+ * meanwhile is not lost: its step runs once the running one ends, so "继续学习"
+ * pressed while the award box is still closing goes on when it has closed
+ * (the stores refuse a step that no longer applies).
  */
 function useOnce() {
-  const busy = useRef(false);
-  return (step: () => Promise<unknown> | unknown) => () => {
-    if (busy.current) return;
-    busy.current = true;
+  const state = useRef<{ busy: boolean; next: (() => unknown) | null }>({ busy: false, next: null });
+  const run = (step: () => Promise<unknown> | unknown) => {
+    const st = state.current;
+    st.busy = true;
     Promise.resolve()
       .then(step)
       .catch(() => undefined)
       .finally(() => {
-        busy.current = false;
+        const next = st.next;
+        st.next = null;
+        if (next) run(next);
+        else st.busy = false;
       });
+  };
+  return (step: () => Promise<unknown> | unknown) => () => {
+    if (state.current.busy) state.current.next = step;
+    else run(step);
   };
 }
 

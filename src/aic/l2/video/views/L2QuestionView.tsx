@@ -1,17 +1,20 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../../ground/device';
 import { useAICStore } from '../../../core';
 import { AICImage } from '../../../core/kit';
 import { qdnText } from '../../../player/screens/ChapterQuestionQueue';
 import { AnswerStatusModal, BaseQuestionQueue } from '../../../player/views';
+import { QuestionBack } from '../../../player/views/QuestionBack';
 import { L2RankListNormal } from '../rank/L2RankListNormal';
 import { useL2VideoStore } from '../store';
 
 /** The open question over the paused video: the kind's view, the race status modal and the mascot's words. */
 export const L2QuestionView = observer(function L2QuestionView() {
   const store = useL2VideoStore();
+  const navigation = useNavigation();
   const queue = store?.questionQueue;
   const cur: any = queue?.cur;
   if (!store || !queue || !cur) return null;
@@ -24,6 +27,7 @@ export const L2QuestionView = observer(function L2QuestionView() {
         renderModal={() => <AnswerStatusModal />}
         renderQdnDialog={() => <Mascot />}
       />
+      <QuestionBack onPress={() => navigation.goBack()} />
     </View>
   );
 });
