@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { inside, lineCount, textContrast } from './layout';
-import { dailyModalSeen, LANDSCAPE, openChapterLinkSideways, expect, expectToast, gotoApp, newTabFrom, openLaunchLink, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, LANDSCAPE, openChapterLinkSideways, expect, expectToast, gotoApp, newTabFrom, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
 
 // The course book: level tabs, page turns, topic tiles and their chapter lists,
 // the L0 weeks with their catalogue, and the course handouts.
