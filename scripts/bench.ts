@@ -94,7 +94,7 @@
 // Then the recording row: the WAV file of a 6-second reading (192,000 bytes) built
 // with its header and encoded as base64 in the browser, beside a bare base64 encoding.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only ROW[,ROW...]] where ROW is one of startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|myfamily|privileges|pin|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|ranklist|unitpage|correctpad|tinder|commentmanager|vippage [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only ROW[,ROW...]] where ROW is one of startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|myfamily|privileges|pin|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|ranklist|unitpage|correctpad|tinder|commentmanager|vippage|memory [--verbose]
 //   (--only startup runs the start-up row alone: the app beside the blank and floor pages;
 //   several rows, as --only startup,list,reader, run in one go on one build.
 //   BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
@@ -141,6 +141,7 @@ import { benchLibTab, seedBenchLibTab } from './benchLibTab';
 import { benchUnitPage, seedBenchUnit } from './benchUnit';
 import { benchTinder, seedBenchTinder } from './benchTinder';
 import { benchVipPage } from './benchVipPage';
+import { benchMemory } from './benchMemory';
 import { alternateRuns, launchUrl, LOAD_TRACE_CATEGORIES, printBesideBare, withBenchPage } from './benchPage';
 import { listBesideBare, printListTable, type ListTools } from './benchBare';
 import { kb, readStartupBundle } from './startupBundle';
@@ -327,7 +328,7 @@ const median = (xs: number[]): number => {
 const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 // The rows that need only the app's build (each with a bare page of its own inside it).
-const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'myfamily', 'privileges', 'pin', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'ranklist', 'wav', 'unitpage', 'correctpad', 'tinder', 'commentmanager', 'vippage'];
+const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'myfamily', 'privileges', 'pin', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'ranklist', 'wav', 'unitpage', 'correctpad', 'tinder', 'commentmanager', 'vippage', 'memory'];
 const ONLY = ['startup', 'app', 'blank', 'home', ...APP_ROWS];
 
 async function main(): Promise<void> {
@@ -513,6 +514,9 @@ async function main(): Promise<void> {
     }
     if (row('libtab')) {
       await benchLibTab(browser, appUrl, opts.throttle, dev.store, seedBenchLibTab(dev.store), listTools());
+    }
+    if (row('memory')) {
+      await benchMemory(browser, appUrl, dev.store, AGREEMENT_KEY);
     }
   } finally {
     await browser?.close();

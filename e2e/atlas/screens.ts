@@ -439,6 +439,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'DevKitGallery', as: 'admin' },
     { route: 'DevPictureGallery', as: 'admin' },
     { route: 'DevListBench', as: 'admin' },
+    { route: 'DevMemoryBench', as: 'admin' },
     { route: 'BenchBareRows', as: 'admin' },
     { route: 'DevHomeGallery', as: 'admin' },
     { route: 'DevAicQuestionKinds', params: { kind: 'choose' }, as: 'admin' },
