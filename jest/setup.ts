@@ -18,8 +18,14 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Each jest worker talks to its own local server ports (see src/testing/devserver.ts).
-const workerBase = (Number(process.env.JEST_PORT_BASE) || 5100) + Number(process.env.JEST_WORKER_ID ?? 1) * 10;
+// Each jest worker talks to its own local server ports (see src/testing/devserver.ts). Two
+// checkouts tested side by side on one machine take ports of their own, chosen by their folder.
+function checkoutPortBase(dir: string): number {
+  let h = 0;
+  for (const ch of dir) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return 10000 + (h % 100) * 200;
+}
+const workerBase = (Number(process.env.JEST_PORT_BASE) || checkoutPortBase(__dirname)) + Number(process.env.JEST_WORKER_ID ?? 1) * 10;
 (globalThis as { __QD_SETTINGS__?: object; __TEST_SERVER_BASE_PORT__?: number }).__TEST_SERVER_BASE_PORT__ = workerBase;
 (globalThis as { __QD_SETTINGS__?: object }).__QD_SETTINGS__ = {
   QUENDA_API_HOST: `http://127.0.0.1:${workerBase}`,
