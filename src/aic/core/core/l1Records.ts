@@ -3,7 +3,7 @@ import { RECITATION_TYPES } from '../questionConstants';
 import { clone, compact, isRecord } from './base';
 import { aicNow } from './clock';
 import { AICV2_L1_KEY, userKey } from './constants';
-import { L1LocalAgent, registerOpenRecord, RemoteBaseData } from './records';
+import { L1LocalAgent, ownerOf, registerOpenRecord, RemoteBaseData } from './records';
 import type { AICStore } from './AICStore';
 
 // The pupil's progress in one L1 topic: one stored record, in memory a tree
@@ -62,7 +62,7 @@ class FormPart extends RemoteBaseData {
     if (isRecord(nameOrFields)) Object.assign(next, nameOrFields);
     else if (typeof nameOrFields === 'string') next[nameOrFields] = value;
     this.form = next;
-    return this.$?.set?.();
+    return ownerOf(this.$)?.set?.();
   }
   json() {
     return clone(compact(this.form));
@@ -278,7 +278,8 @@ export class TopicRemoteData extends RemoteBaseData {
   }
 
   async __reset(): Promise<void> {
-    const topic = this.$;
+    // Its owner is the topic it records.
+    const topic = this.$ as Parameters<typeof TopicRemoteData.generateDefaultData>[0];
     await this._agent?.set(TopicRemoteData.generateDefaultData(topic));
     await this.refresh({ topic });
   }

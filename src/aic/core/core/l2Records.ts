@@ -37,7 +37,7 @@ export class L2SegmentData extends ReflectData {
     this.reStudying = !!form?.reStudying;
   }
   async reStudy(): Promise<void> {
-    void this.set({ video: { ...(this.video ?? {}), currentTime: 0 }, reStudying: true, latestQuestions: this.questions, questions: [] })?.catch?.(() => undefined);
+    void Promise.resolve(this.set({ video: { ...(this.video ?? {}), currentTime: 0 }, reStudying: true, latestQuestions: this.questions, questions: [] })).catch(() => undefined);
   }
   json() {
     return clone({ id: this.id, isCompleted: this.isCompleted, questions: this.questions, latestQuestions: this.latestQuestions, video: this.video });

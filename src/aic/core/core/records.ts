@@ -101,32 +101,40 @@ export class L1LocalAgent extends RemoteAgent {
   async clear(): Promise<void> {}
 }
 
+/** What a record part asks of its owner: the owner writes the whole record, through its agent. */
+export interface RecordOwner {
+  set?(): unknown;
+  agent?: unknown;
+}
+/** The part's owner, when it is one that writes records. */
+export const ownerOf = (parent: unknown): RecordOwner | null => (typeof parent === 'object' && parent !== null ? (parent as RecordOwner) : null);
+
 /** Record parts that own no storage: a change has the parent write itself. */
 export class ReflectData extends BaseStore {
-  set(nameOrFields?: any, value?: any): any {
+  set(nameOrFields?: unknown, value?: unknown): unknown {
     this.setOwn(nameOrFields, value);
-    return this.$?.set?.();
+    return ownerOf(this.$)?.set?.();
   }
   /** Copies the fields onto this record without writing. */
-  setOwn(nameOrFields?: any, value?: any): void {
-    assignFields(this as Record<string, any>, nameOrFields, value);
+  setOwn(nameOrFields?: unknown, value?: unknown): void {
+    assignFields(this, nameOrFields, value);
   }
-  json(): any {
+  json(): unknown {
     return undefined;
   }
 }
 
 /** Parts of an L1 topic record. */
 export class RemoteBaseData extends BaseStore {
-  get agent(): any {
-    return this.$?.agent;
+  get agent(): unknown {
+    return ownerOf(this.$)?.agent;
   }
-  get raw(): any {
+  get raw(): unknown {
     return null;
   }
-  set(nameOrFields?: any, value?: any): any {
-    assignFields(this as Record<string, any>, nameOrFields, value);
-    return this.$?.set?.();
+  set(nameOrFields?: unknown, value?: unknown): unknown {
+    assignFields(this, nameOrFields, value);
+    return ownerOf(this.$)?.set?.();
   }
   json(): any {
     return undefined;
