@@ -20,6 +20,9 @@ export const isRecord = (v: unknown): v is Record<string, any> => typeof v === '
 /** A catalogue or stored entry read field by field; anything else reads as empty. */
 export const fieldsOf = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
 
+/** A text field as JSON gave it, else the fallback. */
+export const textOr = <F>(v: unknown, fallback: F): string | F => (typeof v === 'string' ? v : fallback);
+
 /** A list field as JSON gave it; anything else reads as empty. */
 export const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
