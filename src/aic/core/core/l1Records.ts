@@ -21,7 +21,7 @@ export class VideoRemoteData extends RemoteBaseData {
   currentTime: number | undefined = undefined;
   duration: number | undefined = undefined;
 
-  constructor(parent: any, root: AICStore, form?: any) {
+  constructor(parent: unknown, root: AICStore, form?: any) {
     super(parent, root);
     makeObservable(this, { isCompleted: observable, currentTime: observable, duration: observable, progress: computed });
     this.init(form);
@@ -48,7 +48,7 @@ export class VideoRemoteData extends RemoteBaseData {
 /** A part whose form is copied as it comes; absent fields stay absent. */
 class FormPart extends RemoteBaseData {
   form: Record<string, any> = {};
-  constructor(parent: any, root: AICStore, form?: any) {
+  constructor(parent: unknown, root: AICStore, form?: any) {
     super(parent, root);
     makeObservable(this, { form: observableRef });
     this.init(form);
@@ -57,7 +57,7 @@ class FormPart extends RemoteBaseData {
     this.form = isRecord(form) ? clone(form) : {};
   }
   /** Fields set on the part land in its form. */
-  set(nameOrFields?: any, value?: any): any {
+  set(nameOrFields?: unknown, value?: unknown): any {
     const next = { ...this.form };
     if (isRecord(nameOrFields)) Object.assign(next, nameOrFields);
     else if (typeof nameOrFields === 'string') next[nameOrFields] = value;
@@ -133,7 +133,7 @@ export class ChapterRemoteData extends RemoteBaseData {
   video: VideoRemoteData;
   exercise: ExerciseRemoteData;
 
-  constructor(parent: any, root: AICStore, form: any) {
+  constructor(parent: unknown, root: AICStore, form: any) {
     super(parent, root);
     this.video = new VideoRemoteData(this, root, form?.video);
     this.exercise = new ExerciseRemoteData(this, root, form?.exercise);
@@ -181,7 +181,7 @@ export class TopicRemoteData extends RemoteBaseData {
   _agent: L1LocalAgent | null = null;
   ready: Promise<void> = Promise.resolve();
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root);
     makeObservable(this, {
       id: observable,
@@ -255,7 +255,7 @@ export class TopicRemoteData extends RemoteBaseData {
   }
 
   /** Stamps and writes the whole record; does not wait for the store. */
-  set(nameOrFields?: any, value?: any): Promise<void> {
+  set(nameOrFields?: unknown, value?: unknown): Promise<void> {
     if (isRecord(nameOrFields)) Object.assign(this, nameOrFields);
     else if (typeof nameOrFields === 'string') (this as any)[nameOrFields] = value;
     this.updateAt = aicNow();

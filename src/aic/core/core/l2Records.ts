@@ -23,7 +23,7 @@ export class L2SegmentData extends ReflectData {
   video: any = null;
   reStudying = false;
 
-  constructor(parent: any, root: AICStore, form: any) {
+  constructor(parent: unknown, root: AICStore, form: any) {
     super(parent, root);
     makeObservable(this, { id: observable, isCompleted: observable, questions: observableRef, latestQuestions: observableRef, video: observableRef, reStudying: observable });
     this.init(form);
@@ -57,7 +57,7 @@ export class L2ChapterData extends ReflectData {
   exercise: any = null;
   segments: L2SegmentData[] = [];
 
-  constructor(parent: any, root: AICStore, form: any) {
+  constructor(parent: unknown, root: AICStore, form: any) {
     super(parent, root);
     makeObservable(this, { id: observable, isCompleted: observable, isPreviewCompleted: observable, exercise: observableRef, segments: observableShallow });
     this.init(form);
@@ -94,7 +94,7 @@ export class L2TopicData extends ReflectData {
   updateAt = -1;
   isCompleted = false;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root);
     makeObservable(this, { _agent: observableRef, id: observable, chapters: observableShallow, recitation: observableRef, updateAt: observable, isCompleted: observable, agent: computed, data: computed });
   }
@@ -155,7 +155,7 @@ export class L2TopicData extends ReflectData {
     this.updateAt = rec.updateAt ? rec.updateAt : aicNow();
   }
 
-  async set(nameOrFields?: any, value?: any): Promise<void> {
+  async set(nameOrFields?: unknown, value?: unknown): Promise<void> {
     if (nameOrFields !== undefined) this.setOwn(nameOrFields, value);
     this.updateAt = aicNow();
     await this._agent?.set(this.json());

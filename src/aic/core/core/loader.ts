@@ -147,7 +147,7 @@ export class LoaderStore extends BaseStore {
   /** The load deadline; tests shorten it instead of waiting. */
   deadlineMs = LOAD_DEADLINE_MS;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root);
     this.manifestURL = `${aicAssetHost()}${MANIFEST_PATH}?${aicNow()}`;
     makeObservable(this, {

@@ -14,7 +14,7 @@ export class LocalAgent extends BaseStore {
   data: any = null;
   defaultData: any = {};
 
-  constructor(parent: any, root: AICStore, options: { key: string; id: string; defaultData?: any }) {
+  constructor(parent: unknown, root: AICStore, options: { key: string; id: string; defaultData?: any }) {
     super(parent, root);
     makeObservable(this, { key: observable, id: observable, data: observableRef, _key: computed, init: action });
     this.init(options);
@@ -78,7 +78,7 @@ export class L1LocalAgent extends RemoteAgent {
   key: string;
   $: any;
   $$: AICStore;
-  constructor(parent: any, root: AICStore, { key, id }: { key: string; id: string }) {
+  constructor(parent: unknown, root: AICStore, { key, id }: { key: string; id: string }) {
     super(id);
     this.$ = parent;
     this.$$ = root;
@@ -146,7 +146,7 @@ export class IndependentData extends BaseStore {
   id: string;
   _agent: LocalAgent | null = null;
 
-  constructor(parent: any, root: AICStore, key: string) {
+  constructor(parent: unknown, root: AICStore, key: string) {
     super(parent, root);
     this.id = key;
     makeObservable(this, { id: observable, _agent: observableRef, agent: computed, data: computed, genDefaultData: action });

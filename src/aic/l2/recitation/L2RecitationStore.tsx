@@ -240,7 +240,7 @@ export class L2RecitationStore extends BaseStore {
   type!: L2RecitationTypeStore;
   asr!: L2RecitationASRStore;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root);
     makeObservable(this, { nav: observable, data: computed, tabs: computed, init: action, setNav: action, gotoTab: action });
     this.init();

@@ -340,7 +340,7 @@ const superYouth = (root: AICStore): boolean => (root.appStore?.getState?.() as 
 
 /** The questions of the active lesson with the answers saved before; one queue per visit of the lesson page. */
 export class LessonQuestionQueueStore extends RecordQuestionQueueStore<BaseQuestionStore> {
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root, KINDS);
     this.init();
   }

@@ -224,7 +224,7 @@ export class MatchStore {
   aniMatch = false;
   classNo: number;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     this.$ = parent;
     this.$$ = root;
     this.classNo = randomInt(CLASS_NO_MIN, CLASS_NO_MAX);
@@ -309,7 +309,7 @@ export class RankStore {
   private closing = false;
   private awarding: Promise<void> | null = null;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     this.$ = parent;
     this.$$ = root;
     makeObservable<RankStore, 'closing' | 'awarding'>(this, {

@@ -24,7 +24,7 @@ export class RankStore {
   NumsAnsPic: string[];
   OrdersPic: string[];
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     this.$ = parent;
     this.$$ = root;
     const resolve = (p: string) => root.loader?.resolve(p) ?? p;

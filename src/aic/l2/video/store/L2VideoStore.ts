@@ -40,7 +40,7 @@ export class L2VideoStore {
   private ending = false;
   private completing = false;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     this.$ = parent;
     this.$$ = root;
     this.rank = new RankStore(this, root);
