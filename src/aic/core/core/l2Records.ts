@@ -67,7 +67,7 @@ export class L2ChapterData extends ReflectData {
     this.isPreviewCompleted = !!form?.isPreviewCompleted;
     this.isCompleted = !!form?.isCompleted;
     this.exercise = form?.exercise ?? null;
-    this.segments = (Array.isArray(form?.segments) ? form.segments : []).map((s: any) => new L2SegmentData(this, this.$$, s));
+    this.segments = (Array.isArray(form?.segments) ? form.segments : []).map((s: unknown) => new L2SegmentData(this, this.$$, s));
   }
   json() {
     return { id: this.id, isCompleted: this.isCompleted, isPreviewCompleted: this.isPreviewCompleted, exercise: clone(this.exercise), segments: this.segments.map((s) => s.json()) };
