@@ -9,8 +9,8 @@ import type { AICStore } from './AICStore';
 // The pupil's progress in one L1 topic: one stored record, in memory a tree
 // of parts (chapters with their video and exercise, accumulation, recitation).
 
-export function defaultRecitation(): Record<string, any> {
-  const out: Record<string, any> = {};
+export function defaultRecitation(): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
   for (const t of RECITATION_TYPES) out[t] = [];
   out.isCompleted = false;
   return out;
@@ -47,7 +47,7 @@ export class VideoRemoteData extends RemoteBaseData {
 
 /** A part whose form is copied as it comes; absent fields stay absent. */
 class FormPart extends RemoteBaseData {
-  form: Record<string, any> = {};
+  form: Record<string, unknown> = {};
   constructor(parent: unknown, root: AICStore, form?: any) {
     super(parent, root);
     makeObservable(this, { form: observableRef });

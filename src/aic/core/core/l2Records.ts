@@ -9,8 +9,8 @@ import type { AICStore } from './AICStore';
 // The pupil's progress in one L2 topic: chapters of segments, found by id
 // (chapters) and by position (segments), so both follow the catalogue order.
 
-export function defaultL2Recitation(): Record<string, any> {
-  const out: Record<string, any> = { isCompleted: false };
+export function defaultL2Recitation(): Record<string, unknown> {
+  const out: Record<string, unknown> = { isCompleted: false };
   for (const t of RECITATION_TYPES) out[t] = [];
   return out;
 }

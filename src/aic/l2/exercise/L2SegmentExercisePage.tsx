@@ -7,7 +7,7 @@ import { exerciseListeners, ExerciseView, type ExerciseListeners } from '../../l
 
 
 /** The chapter's exercise record, read at each use: a sync replaces the record objects. */
-const recordOf = (chapter: any): Record<string, any> => chapter?.remote?.exercise ?? { imgs: [], isCompleted: false };
+const recordOf = (chapter: any): Record<string, unknown> => chapter?.remote?.exercise ?? { imgs: [], isCompleted: false };
 
 /** The view's callbacks as changes of the chapter's exercise record, and its award paid once. */
 export function l2ExerciseListeners(root: AICStore, chapter: any): Required<Omit<ExerciseListeners, 'onImageUploadError'>> {
@@ -26,7 +26,7 @@ export function l2ExerciseListeners(root: AICStore, chapter: any): Required<Omit
   });
 }
 
-export function exerciseDataOf(record: any): Record<string, any> {
+export function exerciseDataOf(record: any): Record<string, unknown> {
   const r = record ?? {};
   return { content: r.content, defaultPayload: r.defaultPayload, evaluation: r.evaluation, imgs: r.imgs, isCompleted: r.isCompleted, ocrContent: r.ocrContent, template: r.template, title: r.title };
 }

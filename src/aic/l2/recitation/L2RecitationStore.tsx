@@ -92,7 +92,7 @@ export class L2RecitationQuestionStore extends BaseStore {
   get isCompleted(): boolean {
     return this.questions.every((q) => q.isCompleted && q.status === QuestionStatus.Right);
   }
-  get remote(): Record<string, any> | null {
+  get remote(): Record<string, unknown> | null {
     return this.$$.activeL2Topic?.remote?.recitation ?? null;
   }
   get end(): boolean {

@@ -16,13 +16,13 @@ export function l1ExerciseListeners(root: AICStore, chapter: any): Required<Omit
 }
 
 /** The exercise definition as the view takes it: the requirement stands in for a missing prompt. */
-export function exerciseInfoOf(chapter: any): Record<string, any> | null {
+export function exerciseInfoOf(chapter: any): Record<string, unknown> | null {
   const ex = chapter?.exercise;
   if (!ex) return null;
   return { ...ex, prompt: ex.prompt || ex.reqContent || '' };
 }
 
-export function exerciseDataOf(record: any): Record<string, any> {
+export function exerciseDataOf(record: any): Record<string, unknown> {
   const r = record ?? {};
   return { content: r.content, evaluation: r.evaluation, imgs: r.imgs, isCompleted: r.isCompleted, ocrContent: r.ocrContent, template: r.template, title: r.title };
 }

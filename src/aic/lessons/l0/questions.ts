@@ -63,7 +63,7 @@ export class LessonBaseQuestionStore extends BaseQuestionStore {
   errorSound: InstanceType<typeof _Sound> | null = null;
   protected stepping = false;
 
-  constructor(owner: any, root: AICStore, record: Record<string, any> = {}, ...rest: any[]) {
+  constructor(owner: any, root: AICStore, record: Record<string, unknown> = {}, ...rest: any[]) {
     super(owner, root, record, ...rest);
     this.errorTip = record?.errorTip ? String(record.errorTip) : null;
     this.errorAudio = record?.errorAudio1 ? String(record.errorAudio1) : null;
@@ -158,7 +158,7 @@ export class LessonEvaluationQuestionStore extends EvaluationQuestion {
   /** The evaluation could not be made: the pupil is offered a way on. */
   failed = false;
 
-  constructor(owner: any, root: AICStore, record: Record<string, any> = {}) {
+  constructor(owner: any, root: AICStore, record: Record<string, unknown> = {}) {
     super(owner, root, record);
     makeObservable(this, { failed: observable, _userDescription: computed });
     this.init({ prompt: typeof record?.prompt === 'string' ? record.prompt : '' });
@@ -243,7 +243,7 @@ export class LessonRecordQuestionStore extends RecordQuestion {
   private evaluatedAnswer = '';
   private pendingAnswer = '';
 
-  constructor(owner: any, root: AICStore, record: Record<string, any> = {}) {
+  constructor(owner: any, root: AICStore, record: Record<string, unknown> = {}) {
     super(owner, root, record);
     this.prompt = typeof record?.prompt === 'string' ? record.prompt : '';
     makeObservable(this, { userDescription: observable, prompt: observable, evaluationIsOpen: observable, evaluation: observable });
