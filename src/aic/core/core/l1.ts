@@ -17,8 +17,8 @@ export class L1ChapterStore extends BaseStore {
   title: string | null = null;
   video: string | null = null;
   preview: string | null = null;
-  exercise: any = null;
-  tool: any = null;
+  exercise: unknown = null;
+  tool: unknown = null;
   end = false;
   questions: any[] = [];
   assistTips: { content: string; end: number }[] = [];
@@ -120,10 +120,10 @@ export class L1TopicStore extends BaseStore {
   fullTitle: string | null = null;
   cover: string | null = null;
   lockedCover: string | null = null;
-  recitation: any = null;
+  recitation: unknown = null;
   index = -1;
   points: any[] = [];
-  modelArticle: any = null;
+  modelArticle: unknown = null;
   prompt = '';
   end = false;
   _isLock = false;
@@ -213,7 +213,7 @@ export class L1TopicStore extends BaseStore {
 
 export class L1CourseStore extends BaseStore {
   id: string | null = CoursePhases.L1;
-  info: any = null;
+  info: unknown = null;
   topics: L1TopicStore[] = [];
 
   constructor(parent: unknown, root: AICStore, payload: { id?: string | null; info?: unknown; topics?: unknown[] } = { id: null, topics: [] }) {

@@ -84,9 +84,9 @@ export class L2ChapterStore extends BaseStore {
   id: string | null = null;
   title: string | null = null;
   subTitle: string | null = null;
-  preview: any = null;
+  preview: unknown = null;
   exercise: any = null;
-  tool: any = null;
+  tool: unknown = null;
   end = false;
   segments: L2SegmentStore[] = [];
   isActive = false;
@@ -269,7 +269,7 @@ export class L2TopicStore extends BaseStore {
 
 export class L2Course extends BaseStore {
   id: string | null = CoursePhases.L2;
-  info: any = null;
+  info: unknown = null;
   topics: L2TopicStore[] = [];
 
   constructor(parent: unknown, root: AICStore, payload: { id?: string | null; info?: unknown; topics?: unknown[] } = {}) {
