@@ -8,6 +8,7 @@ import { genId, shuffle } from './random';
 // question with its answer state and saved record, and the questions of one
 // video ordered by start. Question kinds derive from these.
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the base of a mixin must take a rest of any[]
 export type Ctor<T> = new (...args: any[]) => T;
 
 export interface OptionLayout {
@@ -57,7 +58,7 @@ export class BaseOptionStore {
   isActive = false;
   layout: OptionLayout = { width: 0, height: 0, x: 0, y: 0 };
 
-  constructor(owner: any, root: AICStore, record: Record<string, any> = {}, ..._rest: any[]) {
+  constructor(owner: unknown, root: AICStore, record: Record<string, any> = {}, ..._rest: unknown[]) {
     this.$ = owner;
     this.$$ = root;
     this.record = record ?? {};
@@ -117,7 +118,7 @@ export class BaseQuestionStore {
   resultIsOpen = false;
   private _secondaryCache: { key: string; order: BaseOptionStore[] } | null = null;
 
-  constructor(owner: any, root: AICStore, record: Record<string, any> = {}, ..._rest: any[]) {
+  constructor(owner: unknown, root: AICStore, record: Record<string, any> = {}, ..._rest: unknown[]) {
     this.$ = owner;
     this.$$ = root;
     this.record = record ?? {};
@@ -255,7 +256,7 @@ export class BaseQuestionQueueStore<Q extends BaseQuestionStore = BaseQuestionSt
   questions: Q[] = [];
   cur: Q | null = null;
 
-  constructor(owner: any, root: AICStore, ..._rest: any[]) {
+  constructor(owner: unknown, root: AICStore, ..._rest: unknown[]) {
     this.$ = owner;
     this.$$ = root;
     makeObservable(this, {

@@ -31,7 +31,7 @@ export function pairSavedAnswers(records: readonly any[], saved: readonly any[])
 export class RecordQuestionQueueStore<Q extends BaseQuestionStore> extends BaseQuestionQueueStore<Q> {
   private readonly kinds: QuestionKinds<Q>;
 
-  constructor(owner: any, root: AICStore, kinds: QuestionKinds<Q>) {
+  constructor(owner: unknown, root: AICStore, kinds: QuestionKinds<Q>) {
     super(owner, root);
     this.kinds = kinds;
   }

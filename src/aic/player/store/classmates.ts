@@ -89,7 +89,7 @@ export class MemberStore {
   matchSuccess = false;
   matchTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(owner: any, root: AICStore, entry: RoleEntry & { i?: number; chosen?: boolean }) {
+  constructor(owner: unknown, root: AICStore, entry: RoleEntry & { i?: number; chosen?: boolean }) {
     this.$ = owner;
     this.$$ = root;
     this.id = genId('member');
