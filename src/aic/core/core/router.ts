@@ -7,11 +7,12 @@ import { AIC_COURSE_L0, AIC_COURSE_L1, AIC_COURSE_L2, CoursePhases } from './con
 import { handlePreloadAssets } from './preload';
 import type { AICStore } from './AICStore';
 
+// Methods, so each navigator's own typed navigate and replace fit.
 export interface AicNav {
-  navigate: (name: string, params?: object) => void;
-  replace?: (name: string, params?: object) => void;
-  dispatch?: (action: object) => void;
-  goBack?: () => void;
+  navigate(name: string, params?: object): void;
+  replace?(name: string, params?: object): void;
+  dispatch?(action: object): void;
+  goBack?(): void;
 }
 
 /** Replaces the current screen, through `replace` or the stack action. */

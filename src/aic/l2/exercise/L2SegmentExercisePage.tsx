@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useAICStore, type AICStore } from '../../core';
 import { exerciseListeners, ExerciseView, type ExerciseListeners } from '../../lessons/exercise';
@@ -47,7 +48,7 @@ export function nextEntryOf(root: AICStore, chapter: any, goTopics: () => void) 
 /** The after-class exercise of the active L2 chapter. */
 export const L2SegmentExercisePage = observer(function L2SegmentExercisePage() {
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useFocusEffect(useCallback(() => root?.router.setNav(navigation), [root, navigation]));
   const chapter = root?.activeL2Chapter;
   if (!root || !chapter) return <View style={{ flex: 1 }} testID="screen-AicL2SegmentExercise" />;

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useAICStore, type AICStore } from '../../core';
 import type { ExerciseListeners } from './ExerciseStore';
@@ -30,7 +31,7 @@ export function exerciseDataOf(record: any): Record<string, unknown> {
 /** The after-class exercise of the active L1 chapter. */
 export const L1ExercisePage = observer(function L1ExercisePage() {
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useFocusEffect(useCallback(() => root?.router.setNav(navigation), [root, navigation]));
   const chapter = root?.activeChapter;
   if (!root || !chapter) return <View style={{ flex: 1 }} testID="screen-AicV2Exercise" />;
