@@ -11,8 +11,7 @@ export interface FlightTarget {
 /** What the flight needs of a run (a subset of the browser's `Animation`). */
 export interface FlightRun {
   currentTime: CSSNumberish | null;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the browser's own Animation.onfinish, so an Animation is a run
-  onfinish: ((this: any, ev: any) => any) | null;
+  onfinish: ((this: unknown, ev: unknown) => unknown) | null;
   pause(): void;
   cancel(): void;
 }

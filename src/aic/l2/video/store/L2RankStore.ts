@@ -15,7 +15,7 @@ export class RankMemberStore extends MemberStore {}
 export class RankStore {
   static Modes = { Simpler: 0, Normal: 1 } as const;
   Modes = RankStore.Modes;
-  $: any;
+  $: unknown;
   $$: AICStore;
   members: RankMemberStore[] = [];
   mode: number = RankStore.Modes.Simpler;
