@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { RECITATION_TYPES } from '../questionConstants';
-import { clone, compact, isRecord } from './base';
+import { clone, compact, fieldsOf, isRecord, listOf, textOr } from './base';
 import { aicNow } from './clock';
 import { AICV2_L1_KEY, userKey } from './constants';
 import { L1LocalAgent, ownerOf, registerOpenRecord, RemoteBaseData } from './records';
@@ -21,15 +21,16 @@ export class VideoRemoteData extends RemoteBaseData {
   currentTime: number | undefined = undefined;
   duration: number | undefined = undefined;
 
-  constructor(parent: unknown, root: AICStore, form?: any) {
+  constructor(parent: unknown, root: AICStore, form?: unknown) {
     super(parent, root);
     makeObservable(this, { isCompleted: observable, currentTime: observable, duration: observable, progress: computed });
     this.init(form);
   }
-  init(form?: any): void {
-    this.isCompleted = !!form?.isCompleted;
-    this.currentTime = form?.currentTime;
-    this.duration = form?.duration;
+  init(form?: unknown): void {
+    const f = fieldsOf(form);
+    this.isCompleted = !!f.isCompleted;
+    this.currentTime = typeof f.currentTime === 'number' ? f.currentTime : undefined;
+    this.duration = typeof f.duration === 'number' ? f.duration : undefined;
   }
   get progress(): number {
     const d = this.duration ?? 0;
@@ -48,12 +49,12 @@ export class VideoRemoteData extends RemoteBaseData {
 /** A part whose form is copied as it comes; absent fields stay absent. */
 class FormPart extends RemoteBaseData {
   form: Record<string, unknown> = {};
-  constructor(parent: unknown, root: AICStore, form?: any) {
+  constructor(parent: unknown, root: AICStore, form?: unknown) {
     super(parent, root);
     makeObservable(this, { form: observableRef });
     this.init(form);
   }
-  init(form?: any): void {
+  init(form?: unknown): void {
     this.form = isRecord(form) ? clone(form) : {};
   }
   /** Fields set on the part land in its form. */
@@ -112,8 +113,8 @@ export interface RecitationRemoteData {
   isCompleted?: boolean;
 }
 export class RecitationRemoteData extends FormPart {
-  init(form?: any): void {
-    const f = isRecord(form) ? clone(form) : {};
+  init(form?: unknown): void {
+    const f: Record<string, unknown> = isRecord(form) ? clone(form) : {};
     for (const t of RECITATION_TYPES) if (!Array.isArray(f[t])) f[t] = [];
     if (typeof f.isCompleted !== 'boolean') f.isCompleted = false;
     this.form = f;
@@ -133,19 +134,21 @@ export class ChapterRemoteData extends RemoteBaseData {
   video: VideoRemoteData;
   exercise: ExerciseRemoteData;
 
-  constructor(parent: unknown, root: AICStore, form: any) {
+  constructor(parent: unknown, root: AICStore, form: unknown) {
     super(parent, root);
-    this.video = new VideoRemoteData(this, root, form?.video);
-    this.exercise = new ExerciseRemoteData(this, root, form?.exercise);
+    const f = fieldsOf(form);
+    this.video = new VideoRemoteData(this, root, f.video);
+    this.exercise = new ExerciseRemoteData(this, root, f.exercise);
     makeObservable(this, { id: observable, isCompleted: observable, reStudying: observable, latestQuestions: observableRef, questions: observableRef, raw: computed });
     this.init(form);
   }
-  init(form: any): void {
-    this.id = form?.id ?? null;
-    this.isCompleted = !!form?.isCompleted;
-    this.reStudying = !!form?.reStudying;
-    this.latestQuestions = form?.latestQuestions ?? [];
-    this.questions = form?.questions ?? [];
+  init(form: unknown): void {
+    const f = fieldsOf(form);
+    this.id = textOr(f.id, null);
+    this.isCompleted = !!f.isCompleted;
+    this.reStudying = !!f.reStudying;
+    this.latestQuestions = listOf(f.latestQuestions);
+    this.questions = listOf(f.questions);
   }
   get raw() {
     return this.json();

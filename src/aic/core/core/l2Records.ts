@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { RECITATION_TYPES } from '../questionConstants';
-import { clone, isRecord } from './base';
+import { clone, fieldsOf, isRecord, listOf, textOr } from './base';
 import { aicNow } from './clock';
 import { AICV2_L2_KEY } from './constants';
 import { LocalAgent, ReflectData, registerOpenRecord } from './records';
@@ -23,18 +23,19 @@ export class L2SegmentData extends ReflectData {
   video: any = null;
   reStudying = false;
 
-  constructor(parent: unknown, root: AICStore, form: any) {
+  constructor(parent: unknown, root: AICStore, form: unknown) {
     super(parent, root);
     makeObservable(this, { id: observable, isCompleted: observable, questions: observableRef, latestQuestions: observableRef, video: observableRef, reStudying: observable });
     this.init(form);
   }
-  init(form: any): void {
-    this.id = form?.id ?? null;
-    this.isCompleted = !!form?.isCompleted;
-    this.questions = form?.questions ?? [];
-    this.latestQuestions = form?.latestQuestions ?? [];
-    this.video = form?.video ?? null;
-    this.reStudying = !!form?.reStudying;
+  init(form: unknown): void {
+    const f = fieldsOf(form);
+    this.id = textOr(f.id, null);
+    this.isCompleted = !!f.isCompleted;
+    this.questions = listOf(f.questions);
+    this.latestQuestions = listOf(f.latestQuestions);
+    this.video = f.video ?? null;
+    this.reStudying = !!f.reStudying;
   }
   async reStudy(): Promise<void> {
     void Promise.resolve(this.set({ video: { ...(this.video ?? {}), currentTime: 0 }, reStudying: true, latestQuestions: this.questions, questions: [] })).catch(() => undefined);
@@ -57,17 +58,18 @@ export class L2ChapterData extends ReflectData {
   exercise: any = null;
   segments: L2SegmentData[] = [];
 
-  constructor(parent: unknown, root: AICStore, form: any) {
+  constructor(parent: unknown, root: AICStore, form: unknown) {
     super(parent, root);
     makeObservable(this, { id: observable, isCompleted: observable, isPreviewCompleted: observable, exercise: observableRef, segments: observableShallow });
     this.init(form);
   }
-  init(form: any): void {
-    this.id = form?.id ?? null;
-    this.isPreviewCompleted = !!form?.isPreviewCompleted;
-    this.isCompleted = !!form?.isCompleted;
-    this.exercise = form?.exercise ?? null;
-    this.segments = (Array.isArray(form?.segments) ? form.segments : []).map((s: unknown) => new L2SegmentData(this, this.$$, s));
+  init(form: unknown): void {
+    const f = fieldsOf(form);
+    this.id = textOr(f.id, null);
+    this.isPreviewCompleted = !!f.isPreviewCompleted;
+    this.isCompleted = !!f.isCompleted;
+    this.exercise = f.exercise ?? null;
+    this.segments = listOf(f.segments).map((s) => new L2SegmentData(this, this.$$, s));
   }
   json() {
     return { id: this.id, isCompleted: this.isCompleted, isPreviewCompleted: this.isPreviewCompleted, exercise: clone(this.exercise), segments: this.segments.map((s) => s.json()) };
