@@ -99,9 +99,8 @@ export async function handleAicRedirect(root: Root, { courseId, id = '', nav, ca
   } else if (courseId === AIC_COURSE_L1 || courseId === AIC_COURSE_L2) {
     const l1 = courseId === AIC_COURSE_L1;
     root.switchCourse(l1 ? CoursePhases.L1 : CoursePhases.L2);
-    const course: any = root.course;
-    const topic = course?.topics?.find((t: any) => t.id === topicIdOf(id));
-    const chapter = topic?.chapters?.find((c: any) => c.id === id);
+    const topic = topicsOf(root.course).find((t) => t.id === topicIdOf(id));
+    const chapter = topic?.chapters.find((c) => c.id === id);
     if (!topic || !chapter) return;
     go(nav, callFrom, 'AicV2Topics', { redirectId: id });
     if (!IS_PAD) lockToLandscape();
@@ -112,6 +111,22 @@ export async function handleAicRedirect(root: Root, { courseId, id = '', nav, ca
     await topic.switch();
     await chapter.switch();
   }
+}
+
+/** What a redirect asks of an L1 or L2 topic and its chapters. */
+interface RedirectTopic {
+  id: string | null;
+  isLock?: boolean;
+  isLocked?: boolean;
+  chapters: { id: string | null; switch(): Promise<void>; activate(): void }[];
+  switch(): Promise<void>;
+  refreshData(): Promise<void>;
+  activate(): void;
+}
+
+/** The topics of a course that has them (L0 has lessons). */
+function topicsOf(course: Root['course'] | null | undefined): RedirectTopic[] {
+  return course && 'topics' in course ? course.topics : [];
 }
 
 /** Opens an item in view mode. */
@@ -133,12 +148,11 @@ export async function handleAicViewRedirect(root: Root, { courseId, id = '', nav
   } else if (courseId === AIC_COURSE_L1 || courseId === AIC_COURSE_L2) {
     const l1 = courseId === AIC_COURSE_L1;
     root.switchCourse(l1 ? CoursePhases.L1 : CoursePhases.L2);
-    const course: any = l1 ? root.courseL1 : root.courseL2;
-    const topic = course?.topics?.find((t: any) => t.id === topicIdOf(id));
+    const topic = topicsOf(l1 ? root.courseL1 : root.courseL2).find((t) => t.id === topicIdOf(id));
     if (topic) {
       await topic.refreshData();
       topic.activate();
-      topic.chapters.find((c: any) => c.id === id)?.activate();
+      topic.chapters.find((c) => c.id === id)?.activate();
     }
     if (l1) await open('AicV2VideoCourse');
     else await open('AicL2SegmentList', { chapterId: id });
