@@ -161,7 +161,7 @@ export async function handleAicViewRedirect(root: Root, { courseId, id = '', nav
 
 /** The user's course list again, into the central store; a refused or failed answer changes nothing. */
 async function refreshUserAics(root: Root): Promise<void> {
-  const body = (await userApi.fetchUserAics()) as Record<string, any>;
+  const body = (await userApi.fetchUserAics()) as Record<string, unknown> | undefined;
   if (body?.code !== 0) return;
   root.appStore.dispatch({ type: UserActionTypes.USER_AICS_FETCH_SUCCEED, data: { aics: body?.aics, hasAic: body?.hasAic, hasAicV2: body?.hasAicV2 } });
 }
