@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { AICStore } from '../../core';
 import { QTypes, QuestionStatus, type QuestionStatusValue } from '../../core/questionConstants';
+import { fieldsOf } from '../../core/core/base';
 import { Duration } from './duration';
 import { genId, shuffle } from './random';
 
@@ -157,8 +158,8 @@ export class BaseQuestionStore {
   }
 
   /** Builds options from records; extra ones are secondary. Kinds replace it. */
-  resolveOptions(records: any[], isExtra: boolean): BaseOptionStore[] {
-    return records.map((rec) => new BaseOptionStore(this, this.$$, { ...rec, isMain: !isExtra, isExtra }));
+  resolveOptions(records: unknown[], isExtra: boolean): BaseOptionStore[] {
+    return records.map((rec) => new BaseOptionStore(this, this.$$, { ...fieldsOf(rec), isMain: !isExtra, isExtra }));
   }
 
   get resolvedOptions(): BaseOptionStore[] {
@@ -303,8 +304,9 @@ export class BaseQuestionQueueStore<Q extends BaseQuestionStore = BaseQuestionSt
 /** The window in ms in which simulated classmates answer a question. */
 export function getMockDurationByQuestion(q: BaseQuestionStore): [number, number] {
   if (q.type === QTypes.CHOOSE_QUESTION) {
-    const multi =
-      typeof (q as any).isMulti === 'boolean' ? (q as any).isMulti : q.resolvedOptions.filter((o) => o.originalStatus === QuestionStatus.Right).length > 1;
+    // Only choice questions carry the flag.
+    const flag = (q as { isMulti?: unknown }).isMulti;
+    const multi = typeof flag === 'boolean' ? flag : q.resolvedOptions.filter((o) => o.originalStatus === QuestionStatus.Right).length > 1;
     return multi ? [10000, 13000] : [6000, 10000];
   }
   return q.options.length >= 4 ? [16000, 20000] : [13000, 15000];
