@@ -31,6 +31,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Dev
 
 export interface JsonReply {
   status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the server's reply field by field
   body: Record<string, any>;
   headers: Headers;
 }
@@ -50,6 +51,7 @@ export async function requestJson(
     body: opts.raw ? opts.raw : opts.body === undefined ? undefined : JSON.stringify(opts.body),
   });
   const text = await res.text();
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as the reply above
   let body: Record<string, any>;
   try {
     body = text ? JSON.parse(text) : {};

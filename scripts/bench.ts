@@ -130,7 +130,7 @@ import { benchManyToOneReport, seedBenchManyToOneReport } from './benchManyToOne
 import { benchManyToOnePrint, seedBenchManyToOnePrint } from './benchManyToOnePrint';
 import { benchHomeFull, seedBenchHomeFull } from './benchHomeFull';
 import { benchSearch, seedBenchSearch } from './benchSearch';
-import { benchPrelite, seedBenchPrelite } from './benchPrelite';
+import { benchPrewritingLite, seedBenchPrewritingLite } from './benchPrewritingLite';
 import { benchSkillSheet, seedBenchSkillSheet } from './benchSkillSheet';
 import { benchBookPage } from './benchBookPage';
 import { benchPrintBook, seedBenchPrintBook } from './benchPrintBook';
@@ -504,7 +504,7 @@ async function main(): Promise<void> {
       await benchManyToOnePrint(browser, appUrl, opts.throttle, seedBenchManyToOnePrint(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
     if (row('prelite')) {
-      await benchPrelite(browser, appUrl, opts.throttle, seedBenchPrelite(dev.store), { agreementKey: AGREEMENT_KEY, median });
+      await benchPrewritingLite(browser, appUrl, opts.throttle, seedBenchPrewritingLite(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
     if (row('skillsheet')) {
       await benchSkillSheet(browser, appUrl, opts.throttle, seedBenchSkillSheet(dev.store), { agreementKey: AGREEMENT_KEY, median });

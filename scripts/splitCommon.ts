@@ -30,6 +30,7 @@ interface Mod {
   async: Set<number>;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a loose walk over Metro's module wrappers, each field checked where it is read
 type Node = { type: string; start: number; end: number; [k: string]: any };
 
 export const JS_DIR = '_expo/static/js/web';
@@ -62,6 +63,7 @@ export function readModules(file: string, src: string): Mod[] {
         for (const d of byIndex.values()) m.sync.add(d);
       } else {
         ancestor(fn.body, {
+          // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as Node above
           MemberExpression(node: any, _state: unknown, anc: any[]) {
             if (!node.computed || node.object.type !== 'Identifier' || node.object.name !== dm || typeof node.property.value !== 'number') return;
             const dep = byIndex.get(node.property.value);

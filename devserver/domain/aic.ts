@@ -118,8 +118,11 @@ export function catalogueIds(forTesters: boolean): CatalogueIds {
   const addRecitation = (r: unknown) => {
     for (const list of Object.values((r as Record<string, { id: string }[]>) ?? {})) for (const q of list ?? []) ids.recitations.add(q.id);
   };
+  // The fixture's catalogue entries: weeks of lessons, L1 topics of chapters, L2 topics of chapters of segments.
+  type Item = { id: string; questions?: unknown };
+  type Entry = { lessons: Item[]; recitation?: unknown; chapters: (Item & { segments: Item[] })[] };
   for (const [key, v] of Object.entries({ ...data, ...test })) {
-    const entry = v as Record<string, any>;
+    const entry = v as Entry;
     if (key.startsWith('week')) for (const l of entry.lessons) {
       ids.lessons.add(l.id);
       addQuestions(l.questions);

@@ -70,7 +70,8 @@ export function AfterFirstContent({ children }: { children: ReactNode }) {
   return useAfterFirstContent() ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
 
-const suspendedCache = new WeakMap<ComponentType<any>, ComponentType<any>>();
+// Keyed by the screen; each value wraps its own key, so it has the key's props.
+const suspendedCache = new WeakMap<object, unknown>();
 
 /**
  * The component behind its own Suspense boundary (one wrapper per component, so

@@ -6,6 +6,7 @@ import type { RouteTable } from './navigation/routeTable';
 import { initStyleVariables } from './rootInit';
 import type { StyleValue } from './styleVars';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen's props are its own; the navigators take any component
 type Screen = ComponentType<any>;
 
 export interface ShellScreens {

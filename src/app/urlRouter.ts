@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { isAddressOnHosts, type AddressCheckOptions } from '../ground/addressCheck';
 import { SETTINGS, TRUSTED_WEB_HOSTS } from '../ground/settings';
 import { routeTable } from './navigation/routeTable';
@@ -16,9 +16,10 @@ export interface ParsedUrl {
 }
 
 export interface RouterNavigation {
-  navigate: (name: string, params?: any) => void;
-  replace?: (name: string, params?: any) => void;
-  dispatch?: (action: any) => void;
+  // Methods, so each navigator's own typed navigate and replace fit.
+  navigate(name: string, params?: object): void;
+  replace?(name: string, params?: object): void;
+  dispatch?(action: NavigationAction): void;
 }
 
 export interface UrlRouterConfig {

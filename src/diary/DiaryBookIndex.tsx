@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type ImageStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
 import { BeeCoinName, CoinOfCreateDiary } from '../app/constants/tables';
 import { gotoBeeCoinIndexByDelay } from '../app/constants/runtime';
 import { IS_PAD, useAppViewport } from '../ground/device';
@@ -202,7 +204,7 @@ export function TutorialOverlayPad({ visible, hideModal }: { visible: boolean; h
 const RINGS = Array.from({ length: 17 }, (_, i) => i);
 
 function DiaryBookIndexBase({ pad }: { pad: boolean }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const uuid = useUuid();
   const coin = useAppSelector((st) => st.user.coin);

@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
 import { IS_PAD } from '../ground/device';
 import LocalStore from '../ground/localStore';
 import { showToast } from '../ground/toast';
@@ -151,7 +153,7 @@ export const DiaryBookPwdModify = IS_PAD ? DiaryBookPwdModifyPadPage : DiaryBook
 
 /** The security centre: the diary PIN reset (after proving the bound phone) and the account cancellation. */
 export function SecurityCenterPage() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const [confirming, setConfirming] = useState(false);
   const [proving, setProving] = useState(false);

@@ -5,6 +5,7 @@ export { ARTICLE_BGS_NORMAL, ARTICLE_CARDS_DECORATION, type ArticleBg } from './
 export { px2dp, getIssueIdBySeq } from './time';
 /** The official-message card, loaded with its first use. */
 export const DNQResult = lazyNamed(() => import('./DNQListPage'), (m) => m.DNQResult);
+export type { DnqEntry } from './dnq';
 /** The floating read-aloud control, loaded with its first use. */
 export const TTSEntrance = lazyNamed(() => import('./TTSEntrance'), (m) => m.default);
 export { Diary_Max_Tip_Coin, saveTipToHistory, readTipTotal, resetTipTotal, customDigits, amountOf, tileWidth } from './coinTipLogic';

@@ -17,6 +17,7 @@ function withEarlyArticle(Screen: ComponentType<ArticleRouteProps>): ComponentTy
   };
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each reader screen takes its own route props
 const articleScreen = (load: () => Promise<{ default: ComponentType<any> }>) => withEarlyArticle(lazy(load));
 
 /** The reader's screens; article links open `ArticlePreview`. */

@@ -3,7 +3,7 @@ import type { Task } from 'redux-saga';
 import { cancel, fork, take, takeEvery, takeLatest, throttle } from 'redux-saga/effects';
 import type { ActionPattern, ForkEffect } from 'redux-saga/effects';
 
-export type Worker<A> = (action: A) => Generator<unknown, unknown, any>;
+export type Worker<A> = (action: A) => Generator<unknown, unknown, unknown>;
 
 /**
  * Runs a worker so that no error escapes it: a failing request ends its own

@@ -10,11 +10,18 @@ export interface ApiResponse {
   [field: string]: unknown;
 }
 
+/**
+ * A screen's callback carried in an action; the worker hands it the reply or a
+ * text. Read as a method, so a screen's callback that names its own parameter
+ * types still fits.
+ */
+export type Callback = { call(...args: unknown[]): void }['call'];
+
 /** A request action: its own fields plus the callbacks the worker calls. */
 export interface RequestAction<T extends string = string> {
   type: T;
-  onSuccess?: (...args: any[]) => void;
-  onFail?: (...args: any[]) => void;
+  onSuccess?: Callback;
+  onFail?: Callback;
   [field: string]: unknown;
 }
 

@@ -36,6 +36,7 @@ export function timedRecorder() {
     middleware,
     seen,
     types: () => seen.map((s) => s.action.type),
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests call the callbacks the action carries
     ofType: (type: string) => seen.filter((s) => s.action.type === type).map((s) => s.action as UnknownAction & Record<string, any>),
     at: (type: string) => seen.find((s) => s.action.type === type)?.at,
   };
@@ -65,6 +66,7 @@ export async function storedLogin(): Promise<unknown> {
   return text === undefined ? undefined : JSON.parse(text);
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the stored accounts field by field
 export async function storedHistory(): Promise<any[] | undefined> {
   const text = await GetDataPromise(LOGIN_HISTORY_ACCOUNT_DATA);
   return text === undefined ? undefined : JSON.parse(text);

@@ -8,6 +8,7 @@ import { HeaderWithBackArrow, useRecycler } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import { DoubleSliderButton, type CommentRecord, type CommentReply } from '../../comments';
 import { commentApi } from '../../state/api/commentApi';
+import type { UserRecord } from '../../state/user';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { ugActions } from '../../state/ug';
 import { CommentRow } from './CommentRow';
@@ -25,7 +26,7 @@ const commentKey = (c: CommentRecord, i: number) => (c.uuid ? String(c.uuid) : `
 export function H5Comments({ targetId }: { targetId: string }) {
   const navigation = useNavigation() as unknown as Nav;
   const dispatch = useAppDispatch();
-  const user = useAppSelector((st) => st.user.user as Record<string, any> | null);
+  const user = useAppSelector((st) => st.user.user as UserRecord | null);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
   const isSuperAdmin = loginSuccess && !!user?.isSuperAdmin;
   const selfId: unknown = user?.uuid;

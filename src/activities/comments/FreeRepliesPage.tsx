@@ -5,6 +5,7 @@ import { HeaderWithBackArrow } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import type { CommentRecord, CommentReply } from '../../comments';
 import { commentApi } from '../../state/api/commentApi';
+import type { UserRecord } from '../../state/user';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { ugActions } from '../../state/ug';
 import { CommentRow } from './CommentRow';
@@ -30,7 +31,7 @@ export default function FreeRepliesPage({ route }: { route?: { params?: Params }
   const commentId = text(params.commentId);
   const comment = params.comment && typeof params.comment === 'object' ? (params.comment as CommentRecord) : null;
   const dispatch = useAppDispatch();
-  const user = useAppSelector((st) => st.user.user as Record<string, any> | null);
+  const user = useAppSelector((st) => st.user.user as UserRecord | null);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
   const total = useAppSelector((st) => (st.ug.repliesTotalDict as Record<string, number | undefined>)[commentId] ?? 0);
   // Super administrators see every reply, everyone else the public ones.

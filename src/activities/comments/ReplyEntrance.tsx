@@ -7,6 +7,7 @@ import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui/CText';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { commentApi } from '../../state/api/commentApi';
+import type { UserRecord } from '../../state/user';
 import type { RootState } from '../../state/store';
 
 export interface ReplyRecord {
@@ -41,7 +42,7 @@ export function ReplyEntrance({ inputPlaceholder = '一起加入讨论吧 ', tar
   const busy = useRef(false);
   const send = async () => {
     const st = store.getState();
-    const user = (st.user.user ?? {}) as Record<string, any>;
+    const user: Partial<UserRecord> = st.user.user ?? {};
     if (!st.loginManager.loginSuccess) {
       gotoLoginGlobal();
       return;

@@ -8,6 +8,7 @@ import { InfListView } from '../../app/ui/InfListView';
 import type { CommentRecord, CommentReply } from '../../comments';
 import { QaCommentEntrance, QaCommentItem } from '../../home';
 import { commentApi } from '../../state/api/commentApi';
+import type { UserRecord } from '../../state/user';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { ugActions } from '../../state/ug';
 import { BridgedWebView, useBridgedPage } from '../bridge/BridgedWebPage';
@@ -31,7 +32,7 @@ export default function H5WithCommentsPage({ route }: { route?: { params?: Recor
   // From a link the flag comes as text.
   const oneCmt = ![false, 0, 'false', '0'].includes(params.oneCmt as never);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
-  const user = useAppSelector((st) => st.user.user as Record<string, any> | null);
+  const user = useAppSelector((st) => st.user.user as UserRecord | null);
   const likes = useAppSelector((st) => st.ug.likes) as Record<string, number | undefined>;
   const recent = useAppSelector((st) => st.ug.recentRepliesDict) as Record<string, CommentReply[] | undefined>;
   const [height, setHeight] = useState(FIRST_WEB_HEIGHT);

@@ -115,7 +115,7 @@ class AICRecordStore {
     return out;
   }
 
-  async get<T = any>(key: string, id: string): Promise<T> {
+  async get<T = unknown>(key: string, id: string): Promise<T> {
     await this.load();
     const pair = pairOf(key, id);
     let text = this.memory.get(pair);
@@ -165,7 +165,7 @@ class AICRecordStore {
     return this.set(key, id, value);
   }
 
-  async getBatch<T = any>(pairs: { key: string; id: string }[]): Promise<T[]> {
+  async getBatch<T = unknown>(pairs: { key: string; id: string }[]): Promise<T[]> {
     return Promise.all(pairs.map((p) => this.get<T>(p.key, p.id)));
   }
 
@@ -177,7 +177,7 @@ class AICRecordStore {
       .map((e) => e.i);
   }
 
-  async getAllDataForKey<T = any>(key: string): Promise<T[]> {
+  async getAllDataForKey<T = unknown>(key: string): Promise<T[]> {
     const ids = await this.getIdsForKey(key);
     const out: T[] = [];
     for (const id of ids) {
@@ -217,10 +217,10 @@ class AICRecordStore {
 export const aicStorage = new AICRecordStore();
 export type AICStorage = AICRecordStore;
 
-export const get = <T = any>(key: string, id: string) => aicStorage.get<T>(key, id);
+export const get = <T = unknown>(key: string, id: string) => aicStorage.get<T>(key, id);
 export const set = (key: string, id: string, value: unknown) => aicStorage.set(key, id, value);
-export const getBatch = <T = any>(pairs: { key: string; id: string }[]) => aicStorage.getBatch<T>(pairs);
+export const getBatch = <T = unknown>(pairs: { key: string; id: string }[]) => aicStorage.getBatch<T>(pairs);
 export const getIdsForKey = (key: string) => aicStorage.getIdsForKey(key);
-export const getAllDataForKey = <T = any>(key: string) => aicStorage.getAllDataForKey<T>(key);
+export const getAllDataForKey = <T = unknown>(key: string) => aicStorage.getAllDataForKey<T>(key);
 export const getAllKeys = () => aicStorage.getAllKeys();
 export const __clear = (userId: string) => aicStorage.__clear(userId);

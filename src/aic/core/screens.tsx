@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AICInit } from './AICInit';
 
 export { AICEntrance, AICPadEntrance, AICV2ViewerEntrancePage, URLRedirect } from './entrance/EntranceScreens';
@@ -7,7 +8,7 @@ export { AicWebPage } from './web/AicWebPage';
 
 /** Pad course tab: a tap opens the full-screen entrance, coming back lands on the home tab. */
 export function AICV2Redirect() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const focusCount = useRef(0);
   useFocusEffect(
     React.useCallback(() => {

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../ground/device';
 import { aicStore, loadAicRoot, lockToLandscape, type AICStore } from '../core';
@@ -12,7 +13,7 @@ type Loader = NonNullable<AICStore['loader']>;
 
 /** The loading screen of the courses: starts a load, shows its progress, offers a reload after a failure. */
 export default function AICLoaderPage() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [root, setRoot] = useState<AICStore | null>(aicStore.root);
   useEffect(() => {
     let alive = true;

@@ -1,6 +1,8 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
 import * as SplashScreen from 'expo-splash-screen';
 import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
@@ -111,7 +113,7 @@ export const LAUNCH_LOGIN_WAIT_MS = 5000;
 
 /** First screen: the agreement gate, then the work of a run, then Home. */
 export function LogoPage() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
   const store = useStore<{ loginManager: LoginState }>();
   const [visibleModal, setVisibleModal] = useState('');

@@ -1,5 +1,7 @@
 import React, { useLayoutEffect, useRef } from 'react';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
 import * as SplashScreen from 'expo-splash-screen';
 import { useAppSelector } from '../../state/store';
 import { IS_PAD, PAD_TAB_WIDTH } from '../../ground/device';
@@ -59,7 +61,7 @@ export function MyStack2() {
 
 /** Pad course entry: every focus opens the full-screen course. */
 function AicRedirect() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useFocusEffect(
     React.useCallback(() => {
       navigation.navigate('AicFull');

@@ -7,6 +7,7 @@ import {
   useNavigation,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
+  type NavigationAction,
   type ParamListBase,
   type TabActionHelpers,
   type TabNavigationState,
@@ -38,9 +39,15 @@ type SideTabProps = DefaultNavigatorOptions<
 > &
   TabRouterOptions & { tabBarOptions?: SideTabBarOptions };
 
+/** What a tab bar asks of its navigator: the press event and the jump. */
+export interface TabBarNavigation {
+  emit(event: { type: 'tabPress'; target: string; canPreventDefault: true }): object;
+  dispatch(action: NavigationAction): void;
+}
+
 interface SideTabViewProps {
   state: TabNavigationState<ParamListBase>;
-  navigation: any;
+  navigation: TabBarNavigation;
   descriptors: Record<string, { options: SideTabOptions; render: () => ReactNode }>;
   tabBarOptions?: SideTabBarOptions;
 }
@@ -70,10 +77,11 @@ export function TabScenes({
 }
 
 /** What a tab's press does: the `tabPress` event, then a jump unless it is focused or the event was prevented. */
-export function pressTab(navigation: any, state: TabNavigationState<ParamListBase>, index: number): void {
+export function pressTab(navigation: TabBarNavigation, state: TabNavigationState<ParamListBase>, index: number): void {
   const route = state.routes[index];
   const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-  if (index !== state.index && !event.defaultPrevented) {
+  const prevented = 'defaultPrevented' in event && event.defaultPrevented === true;
+  if (index !== state.index && !prevented) {
     navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
   }
 }
@@ -118,7 +126,7 @@ function SideTabNavigator({ id, initialRouteName, backBehavior, children, screen
   >(TabRouter, { id, initialRouteName, backBehavior, children, screenOptions });
 
   // The bar replaces the holder's header while it is shown.
-  const holder = useNavigation<any>();
+  const holder = useNavigation();
   useEffect(() => {
     holder.setOptions?.({ headerShown: false });
   });
@@ -126,7 +134,7 @@ function SideTabNavigator({ id, initialRouteName, backBehavior, children, screen
 
   return (
     <NavigationContent>
-      <SideTabView state={state} navigation={navigation} descriptors={descriptors as any} tabBarOptions={tabBarOptions} />
+      <SideTabView state={state} navigation={navigation} descriptors={descriptors} tabBarOptions={tabBarOptions} />
     </NavigationContent>
   );
 }

@@ -368,7 +368,7 @@ describe('reused cells', () => {
 
 test('joinPages gives rows without uuid their id, or a fresh one', () => {
   let n = 0;
-  const out = joinPages<InfItem>([{ id: 1 }, { name: 'no id' }], [{ id: 1 }, { uuid: 'u', id: 5 }, { uuid: 'u' }], () => `new-${++n}`);
+  const out = joinPages<InfItem & { name?: string }>([{ id: 1 }, { name: 'no id' }], [{ id: 1 }, { uuid: 'u', id: 5 }, { uuid: 'u' }], () => `new-${++n}`);
   expect(out.map((r) => r.uuid)).toEqual([1, 'new-1', 'u']);
 });
 

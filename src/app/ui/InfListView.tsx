@@ -22,7 +22,7 @@ import { loadRecycler, recyclerNow } from './recycler';
 import { SwipeListView, type RowMap, type SwipeListProps } from './SwipeList';
 
 /** The list reads only `id` and `uuid` of the screen's records. */
-export type InfItem = { id?: string | number | null; uuid?: string | number | null; [field: string]: any };
+export type InfItem = object & { id?: string | number | null; uuid?: string | number | null };
 
 export interface LoadOptions {
   offset?: number;

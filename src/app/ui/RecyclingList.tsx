@@ -250,7 +250,7 @@ function gatedScrollView(config: { current: ScrollerConfig }) {
   });
 }
 
-type SlotContent = React.ComponentType<any> | React.ReactElement | null | undefined;
+type SlotContent = React.ComponentType | React.ReactElement | null | undefined;
 
 /**
  * The list's header or footer as a component of its own: a screen gives a new element on
@@ -310,7 +310,7 @@ function sameStyle(a: unknown, b: unknown): boolean {
   const fa = StyleSheet.flatten(a as ViewStyle) ?? {};
   const fb = StyleSheet.flatten(b as ViewStyle) ?? {};
   const keys = Object.keys(fa);
-  return keys.length === Object.keys(fb).length && keys.every((k) => Object.is((fa as any)[k], (fb as any)[k]));
+  return keys.length === Object.keys(fb).length && keys.every((k) => Object.is((fa as Record<string, unknown>)[k], (fb as Record<string, unknown>)[k]));
 }
 
 function sameElement(a: unknown, b: unknown): boolean {
@@ -336,6 +336,7 @@ export function sameListProps(a: Record<string, unknown>, b: Record<string, unkn
 
 // FlashList measures its size and every drawn cell each time it draws (on the web a forced
 // layout): it is drawn again only when the rows, their drawer or the list's figures change.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one list for every row type
 const StableFlashList = React.memo(FlashList, sameListProps as never) as unknown as React.ComponentType<Record<string, unknown> & { ref?: React.Ref<FlashListRef<any>> }>;
 
 export const RecyclingList = forwardRef(RecyclingListInner) as <T>(

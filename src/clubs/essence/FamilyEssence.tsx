@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { LocalStore } from '../../ground/localStore';
 import { ModalMenu, type MenuOption } from '../../app/menus';
@@ -18,7 +18,7 @@ export interface FamilyEssenceProps {
   topPad?: ReactNode;
   topPadHeight?: number;
   navigation?: unknown;
-  onScroll?: (...args: any[]) => void;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   gotoIssueContrib?: () => void;
   isJoin?: boolean;
   isFamilyChief?: boolean;

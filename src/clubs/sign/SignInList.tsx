@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_PAD } from '../../ground/device';
 import { CText, getNameByLength } from '../../app/ui';
@@ -34,7 +34,7 @@ export interface SignInListProps {
   mySignInIndex?: number;
   isJoin?: boolean;
   isRefreshing?: boolean;
-  onScroll?: (...args: any[]) => void;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   navigation?: unknown;
 }
 

@@ -5,7 +5,7 @@ import { IS_PAD } from '../../ground/device';
 import { CText, useRecycler, type ListHandle } from '../../app/ui';
 import { loadRecycler } from '../../app/ui/recycler';
 import { afterNextFrame } from '../../app/frames';
-import { DNQResult } from '../../reader';
+import { DNQResult, type DnqEntry } from '../../reader';
 import { AiPreAd, AssistEntry, Empty, N21TextAd } from './cards';
 import { UnitBlock, UnitBlockTpls, VideoBlock, type MediaUnit } from './blocks';
 import { hitsOfBucket, type ArticleHit } from './searchRules';
@@ -38,7 +38,7 @@ export interface SearchArticleListProps {
   query: string;
   showN21Ad: boolean;
   adCount: number;
-  dnqResult: Record<string, any> | null;
+  dnqResult: Record<string, unknown> | null;
 }
 
 /** One hit, drawn again only when the hit or the handler changes (a next page leaves the loaded rows alone). */
@@ -169,8 +169,8 @@ export function SearchArticleList(props: SearchArticleListProps) {
   const lessons = useMemo(() => units.filter((u) => !isMediaRecord(u)), [units]);
 
   const openDnq = useCallback(
-    (r: Record<string, any>) => {
-      const route = r?.route;
+    (r: DnqEntry) => {
+      const route = r.route;
       if (route && typeof route.path === 'string' && route.path) navigation.navigate(route.path, { ...(route.info ?? {}) });
     },
     [navigation],
@@ -185,7 +185,7 @@ export function SearchArticleList(props: SearchArticleListProps) {
         {dnqResult ? (
           <Suspense fallback={null}>
             <View style={s.dnq}>
-              <DNQResult result={dnqResult as never} onPress={openDnq} commentCount={0} />
+              <DNQResult result={dnqResult as DnqEntry} onPress={openDnq} commentCount={0} />
             </View>
           </Suspense>
         ) : null}

@@ -48,7 +48,7 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
   const [title, setTitle] = useState<string | undefined>();
   const currentCourseId = useSelector((s: { globalPlayer: GlobalPlayerState }) => s.globalPlayer.currentCourseId);
   const activeIndex = useSelector((s: { globalPlayer: GlobalPlayerState }) => s.globalPlayer.activeIndex);
-  const { ref, scrollTo, onScrollToIndexFailed } = useListScroller(sections?.length ?? 0);
+  const { ref, scrollTo, onScrollToIndexFailed } = useListScroller<Section>(sections?.length ?? 0);
   const alive = useRef(true);
   useEffect(
     () => () => {

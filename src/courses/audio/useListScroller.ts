@@ -8,8 +8,8 @@ export const SCROLL_RETRIES = 3;
  * Scrolls a list to an index, animated. An index outside the list is ignored; a
  * row not laid out yet is tried again every 500 ms, at most three times.
  */
-export function useListScroller(count: number) {
-  const ref = useRef<FlatList<any>>(null);
+export function useListScroller<T>(count: number) {
+  const ref = useRef<FlatList<T>>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const tries = useRef(0);
   const countRef = useRef(count);

@@ -1,9 +1,17 @@
 // The one central store, reached from code outside screens (the audio queue,
 // its playback service). Tests hand in a store of their own.
+import type { UnknownAction } from 'redux';
+import type { GlobalPlayerState } from '../../state/globalPlayer/reducer';
+
+/** What the player code reads of the store; a test's small store may lack either part. */
+export interface PlayerStoreState {
+  globalPlayer?: Partial<GlobalPlayerState>;
+  user?: { user?: { uuid?: string } | null };
+}
 
 export interface StoreLike {
-  getState(): any;
-  dispatch(action: any): any;
+  getState(): PlayerStoreState;
+  dispatch(action: UnknownAction): unknown;
 }
 
 let injected: StoreLike | null = null;

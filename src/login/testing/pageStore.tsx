@@ -5,8 +5,10 @@ import { rootReducer } from '../../state/store';
 
 /** A store with the app's reducers and no workers: tests answer the requests themselves. */
 export function pageStore(preload?: (state: ReturnType<typeof rootReducer>) => void) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests call the callbacks the actions carry
   const actions: (UnknownAction & Record<string, any>)[] = [];
   const record: Middleware = () => (next) => (action) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
     actions.push(action as UnknownAction & Record<string, any>);
     return next(action);
   };

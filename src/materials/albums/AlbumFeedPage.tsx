@@ -20,7 +20,7 @@ export interface AlbumVideo {
   cover?: string;
   url?: string;
 }
-type Row = ArticleRecord & { id?: string; title?: string; author?: string; [f: string]: any };
+type Row = ArticleRecord & { id?: string; title?: string; author?: string };
 
 /** The phone title bar: hidden up to a scroll of 50, whole from 70, linear between. */
 export const titleBarOpacity = (y: number): number => Math.max(0, Math.min(1, (y - 50) / 20));

@@ -3,7 +3,7 @@ import { articleApi } from '../api/articleApi';
 import { markdownApi } from '../api/markdownApi';
 import { dirActions, docLocalStore, type AddDocAction } from '../dir';
 import { takeEverySafe, takeLatestSafe } from '../saga';
-import { asBody, type ApiResponse } from '../types';
+import { asBody, type ApiResponse, type Callback } from '../types';
 import { fetchCmtTotals } from '../ug/actions';
 import { ArticleActionTypes as T } from './actionTypes';
 import {
@@ -97,7 +97,7 @@ function* relateWorker(a: ArticleRelateAction) {
 }
 
 /** Calls the API, stores the body under `data` when a success type is given, hands the body on. */
-function dataWorker<A extends { onSuccess?: (...x: any[]) => void; onFail?: (...x: any[]) => void }>(
+function dataWorker<A extends { onSuccess?: Callback; onFail?: Callback }>(
   request: (a: A) => Promise<unknown>,
   succeed?: string,
 ) {

@@ -2,7 +2,7 @@ import { all, call, put } from 'redux-saga/effects';
 import { libraryApi } from '../api/libraryApi';
 import { takeLatestPerKey } from '../saga';
 import { takeEverySafe, takeLatestSafe } from '../saga';
-import { asBody, type ApiResponse } from '../types';
+import { asBody, type ApiResponse, type Callback } from '../types';
 import { ArticleLibActionTypes as T } from './actionTypes';
 import type {
   ContribArticleAction,
@@ -67,7 +67,7 @@ function* libArticlesWorker(a: LibArticlesAction) {
 }
 
 /** Runs a library call whose screens only need to know it worked, or the text to show. */
-function* simpleCall(request: () => Promise<ApiResponse>, a: { onSuccess?: (...x: any[]) => void; onFail?: (...x: any[]) => void }, failText: string) {
+function* simpleCall(request: () => Promise<ApiResponse>, a: { onSuccess?: Callback; onFail?: Callback }, failText: string) {
   let body: ApiResponse;
   try {
     body = asBody(yield call(request));

@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../types';
+import type { ApiResponse, Callback as AnyCallback } from '../types';
 import { CourseActionTypes as T } from './actionTypes';
 
-type Callback = (body?: any) => void;
+type Callback = AnyCallback;
 
 export interface CourseIdRequest<K extends string> {
   type: K;

@@ -1,7 +1,7 @@
 import { DirActionTypes as T } from './actionTypes';
 import { docRelpath, newDocUuid } from './docId';
 
-type Callback = (...args: any[]) => void;
+import type { Callback } from '../types';
 
 export interface AddDocInput {
   uid?: string;

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../types';
 import { FamilyActionTypes } from './actionTypes';
 
-type Callbacks<S extends unknown[] = any[]> = {
+type Callbacks<S extends unknown[] = unknown[]> = {
   onSuccess?: (...args: S) => void;
   onFail?: (error?: unknown) => void;
 };

@@ -105,8 +105,8 @@ function* verifyCodeWorker(action: LoginRequestVerifyCodeAction) {
 }
 
 /** The SMS-code and password logins: server text or "登录失败", callback first. */
-function formLoginWorker(way: 'phone' | 'pswd', request: (a: any) => Promise<unknown>) {
-  return function* worker(action: LoginRequestLoginAction | LoginWithPswdAction) {
+function formLoginWorker<A extends LoginRequestLoginAction | LoginWithPswdAction>(way: 'phone' | 'pswd', request: (a: A) => Promise<unknown>) {
+  return function* worker(action: A) {
     const answer: unknown = yield call(request, action);
     if (isLoginAnswer(answer)) {
       yield* completeLogin(answer, way, { msg: loginTexts.loginSuccess, pause: true, onSuccess: action.onSuccess });
@@ -330,7 +330,7 @@ function* forwardFlashLogin() {
 export function* loginRoot() {
   yield all([
     takeLatestSafe(T.LOGIN_REQUEST_VERIFY_CODE, verifyCodeWorker),
-    takeLatestSafe(T.LOGIN_REQUEST_LOGIN, formLoginWorker('phone', loginApi.requestLogin)),
+    takeLatestSafe(T.LOGIN_REQUEST_LOGIN, formLoginWorker<LoginRequestLoginAction>('phone', loginApi.requestLogin)),
     takeLatestSafe(T.LOGIN_WX_REQUEST, wechatLoginWorker),
     takeLatestSafe(T.LOGIN_QQ_REQUEST, qqLoginWorker),
     takeLatestSafe(
@@ -345,7 +345,7 @@ export function* loginRoot() {
     takeLatestSafe(T.LOGIN_SUCCESS, addAliasWorker),
     takeLatestSafe([T.LOGIN_SUCCESS, T.LOGIN_REFRESH], afterLoginWorker),
     takeLatestSafe(T.LOGIN_SUCCESS, logLastLoginWorker),
-    takeLatestSafe(T.LOGIN_REQUEST_LOGIN_PSWD, formLoginWorker('pswd', loginApi.loginWithPswd)),
+    takeLatestSafe(T.LOGIN_REQUEST_LOGIN_PSWD, formLoginWorker<LoginWithPswdAction>('pswd', loginApi.loginWithPswd)),
     takeLatestSafe(T.LOGIN_COMPLETE, loginCompleteWorker),
     // Spawned: a failing event feed leaves the request watchers running.
     spawn(forwardWxAnswers),

@@ -1,8 +1,8 @@
-import type { RequestAction } from '../types';
+import type { Callback, RequestAction } from '../types';
 import { MessageActionTypes as T } from './actionTypes';
 import type { NoticeRoles } from './roles';
 
-type Cb = ((...args: any[]) => void) | undefined;
+type Cb = Callback | undefined;
 
 /** The read official-message ids and the roles; no callbacks. */
 export const fetchCount = (dnqReadArray: unknown[], roles: NoticeRoles): RequestAction => ({

@@ -2,11 +2,11 @@ import { all, call, put } from 'redux-saga/effects';
 import { messageApi } from '../api/messageApi';
 import { LoginActionTypes } from '../login/actionTypes';
 import { takeLatestSafe } from '../saga';
-import { asBody, type ApiResponse, type RequestAction } from '../types';
+import { asBody, type ApiResponse, type Callback, type RequestAction } from '../types';
 import { MessageActionTypes as T } from './actionTypes';
 import { filterQDNoticeByRoles2, type NoticeRoles, type TaggedNotice } from './roles';
 
-function notify(cb: ((...args: any[]) => void) | undefined, ...args: unknown[]): void {
+function notify(cb: Callback | undefined, ...args: unknown[]): void {
   if (typeof cb !== 'function') return;
   try {
     cb(...args);

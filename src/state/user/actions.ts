@@ -1,7 +1,7 @@
-import type { RequestAction } from '../types';
+import type { ApiResponse, Callback, RequestAction } from '../types';
 import { UserActionTypes as T } from './actionTypes';
 
-type Cb = ((...args: any[]) => void) | undefined;
+type Cb = Callback | undefined;
 const noop = () => {};
 
 export interface ProfileFields {
@@ -44,7 +44,7 @@ export const userActions = {
     onFail,
   }),
   fetchInvites: (): RequestAction => ({ type: T.USER_INVITE_FETCH }),
-  drawPrize: ({ onSuccess, onFail, onComplete }: { onSuccess?: Cb; onFail?: Cb; onComplete?: Cb } = {}): RequestAction => ({
+  drawPrize: ({ onSuccess, onFail, onComplete }: { onSuccess?: (body: ApiResponse) => void; onFail?: Cb; onComplete?: Cb } = {}): RequestAction => ({
     type: T.USER_LOTTERY_DRAW,
     onSuccess,
     onFail,

@@ -8,7 +8,7 @@ import { LoginActionTypes } from '../login/actionTypes';
 import { LoginLoginResponse } from '../login/actions';
 import { saveUserInfo } from '../login/storage';
 import { takeEverySafe, takeLatestSafe } from '../saga';
-import { asBody, type ApiResponse, type RequestAction } from '../types';
+import { asBody, type ApiResponse, type Callback, type RequestAction } from '../types';
 import { UserActionTypes as T } from './actionTypes';
 import { takeLatestPerKey } from '../saga';
 
@@ -20,7 +20,7 @@ const LOGIN_WAIT_MS = 200;
 const errorMessage = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** A screen's callback must not turn a finished request into a failed one. */
-function notify(cb: ((...args: any[]) => void) | undefined, ...args: unknown[]): void {
+function notify(cb: Callback | undefined, ...args: unknown[]): void {
   if (typeof cb !== 'function') return;
   try {
     cb(...args);
@@ -61,7 +61,7 @@ function* inviteesWorker() {
 
 function* drawWorker(action: RequestAction) {
   try {
-    const body: unknown = yield call(lotteryApi.drawPrize);
+    const body = asBody(yield call(lotteryApi.drawPrize));
     notify(action.onSuccess, body);
   } catch (e) {
     notify(action.onFail, e);
@@ -76,8 +76,8 @@ function* prizesWorker() {
 }
 
 /** Profile and avatar: any answer goes to onSuccess, a transport failure to onFail. */
-function answerWorker(api: (action: any) => Promise<unknown>) {
-  return function* worker(action: RequestAction) {
+function answerWorker<P>(api: (fields: P) => Promise<unknown>) {
+  return function* worker(action: RequestAction & P) {
     let body: unknown;
     try {
       body = yield call(api, action);

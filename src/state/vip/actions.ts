@@ -1,8 +1,8 @@
 import type { VipConfFields } from '../api/vipApi';
-import type { RequestAction } from '../types';
+import type { Callback, RequestAction } from '../types';
 import { VipActionTypes as T } from './actionTypes';
 
-type Cb = ((...args: any[]) => void) | undefined;
+type Cb = Callback | undefined;
 
 export const fetchVipConf = ({ onSuccess, onFail }: { onSuccess?: Cb; onFail?: Cb } = {}): RequestAction => ({
   type: T.VIP_CONF_FETCH_REQ,

@@ -1,7 +1,7 @@
-import type { RequestAction } from '../types';
+import type { Callback, RequestAction } from '../types';
 import { VipCourseActionTypes as T } from './actionTypes';
 
-type Cb = ((...args: any[]) => void) | undefined;
+type Cb = Callback | undefined;
 
 /** The meta data of a course subject; other fields pass through to the API call. */
 export const fetchVipCourseMate = ({ id, onSuccess, onFail, ...rest }: { id: string; onSuccess?: Cb; onFail?: Cb; [field: string]: unknown }): RequestAction => ({

@@ -2,12 +2,12 @@ import { all, call, put } from 'redux-saga/effects';
 import { courseApi } from '../api/courseApi';
 import { takeLatestSafe } from '../saga';
 import { takeLatestPerKey } from '../saga';
-import { asBody, type ApiResponse, type RequestAction } from '../types';
+import { asBody, type ApiResponse, type Callback, type RequestAction } from '../types';
 import { VipCourseActionTypes as T } from './actionTypes';
 
 export const COMPLETE_FAILED = '网络异常，操作失败';
 
-function notify(cb: ((...args: any[]) => void) | undefined, ...args: unknown[]): void {
+function notify(cb: Callback | undefined, ...args: unknown[]): void {
   if (typeof cb !== 'function') return;
   try {
     cb(...args);

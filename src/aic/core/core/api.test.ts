@@ -4,6 +4,9 @@ import { aicStorage } from '../aicStorage';
 import { getPracticeWritingByDate, openTreasureBox, reportCourseFinish, reportCourseStart, submitPracticeWriting } from './api';
 import { freshDevice, testRoot } from './testRoot';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read stored records field by field
+type StoredJson = any;
+
 const { server, signIn } = useStoreServer();
 
 beforeEach(async () => {
@@ -25,7 +28,7 @@ describe('practice writing', () => {
     await practice('2026-03-02', { my_comment: '写好了', my_count: 3 });
     const first = await getPracticeWritingByDate('2026-03-01', 'u1001');
     expect(first.my_count).toBe(3);
-    await expect(aicStorage.get('aicv2-practiceWriting-u1001', '2026-03-01')).rejects.toThrow();
+    await expect(aicStorage.get<StoredJson>('aicv2-practiceWriting-u1001', '2026-03-01')).rejects.toThrow();
     await practice('2026-03-02', { my_comment: '写好了', my_count: 3, feedback: '很好' });
     expect((await getPracticeWritingByDate('2026-03-01', 'u1001')).my_count).toBe(3);
     await new Promise((r) => setTimeout(r, 20));
@@ -36,7 +39,7 @@ describe('practice writing', () => {
     await practice('2026-03-02', { my_comment: '改过了', feedback: '更好' });
     expect((await getPracticeWritingByDate('2026-03-01', 'u1001', true)).feedback).toBe('更好');
     await new Promise((r) => setTimeout(r, 20));
-    expect((await aicStorage.get('aicv2-practiceWriting-u1001', '2026-03-01')).feedback).toBe('更好');
+    expect((await aicStorage.get<StoredJson>('aicv2-practiceWriting-u1001', '2026-03-01')).feedback).toBe('更好');
   });
 
   test('a submission sends the pupil\'s text with both day keys, never the review fields', async () => {
@@ -63,10 +66,10 @@ describe('course events', () => {
   test('a refused report is not marked, so it goes again next time', async () => {
     await server.fault({ path: '/api/events/aic', kind: 'code', code: 3, times: 1 });
     await reportCourseStart('l0-1-1', 'u1001');
-    await expect(aicStorage.get('aicv2-report-cache-start-u1001', 'l0-1-1')).rejects.toThrow();
+    await expect(aicStorage.get<StoredJson>('aicv2-report-cache-start-u1001', 'l0-1-1')).rejects.toThrow();
     await reportCourseStart('l0-1-1', 'u1001');
     expect(await events()).toEqual(['aic-course-start:l0-1-1']);
-    expect(await aicStorage.get('aicv2-report-cache-start-u1001', 'l0-1-1')).toBe(true);
+    expect(await aicStorage.get<StoredJson>('aicv2-report-cache-start-u1001', 'l0-1-1')).toBe(true);
   });
 });
 
@@ -90,7 +93,7 @@ describe('treasure-box awards', () => {
     await expect(root.tbRemote!.set('bogus', 5)).rejects.toThrow('Failed to receive treasure box, bogus is repeated!');
     await expect(root.tbRemote!.set('video_l1-1-2', Number('x'))).rejects.toThrow('TreasureBox number must be number!');
     expect(root.tbRemote!.count).toBe(5);
-    expect(await aicStorage.get('aicv2-treasure-box-u1001', '1')).toEqual({ id: 'aicv2-treasure-box', 'video_l1-1-1': 5 });
+    expect(await aicStorage.get<StoredJson>('aicv2-treasure-box-u1001', '1')).toEqual({ id: 'aicv2-treasure-box', 'video_l1-1-1': 5 });
   });
 
   test.each([

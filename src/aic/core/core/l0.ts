@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { aicStorage } from '../aicStorage';
-import { BaseStore, clone, isRecord } from './base';
+import { assignFields, BaseStore, clone, fieldsOf, isRecord, listOf } from './base';
 import { aicNow } from './clock';
 import { AICV2_L0_KEY, AICV2_L0_STUDYING, CoursePhases, userKey } from './constants';
 import { handlePreloadAssets } from './preload';
@@ -21,6 +21,9 @@ export interface L0LessonRecord {
   updateAt?: number;
 }
 
+/** What a lesson record needs of its lesson. */
+type LessonRef = { id?: string | null };
+
 /** The pupil's progress in one lesson. */
 export class L0LessonData extends ReflectData {
   id: string | null = null;
@@ -39,7 +42,7 @@ export class L0LessonData extends ReflectData {
   _agent: LocalAgent | null = null;
   ready: Promise<void>;
 
-  constructor(lesson: any, root: AICStore, entry?: any) {
+  constructor(lesson: LessonRef, root: AICStore, entry?: LessonRef) {
     super(lesson, root);
     makeObservable(this, {
       id: observable,
@@ -76,29 +79,32 @@ export class L0LessonData extends ReflectData {
     return L0LessonData._genDefaultData(lesson);
   }
 
-  async init(lesson: any): Promise<void> {
-    if (!lesson?.id) throw new Error('a lesson without id has no record');
-    this.id = lesson.id;
-    this._agent = new LocalAgent(this, this.$$, { key: AICV2_L0_KEY, id: lesson.id, defaultData: this.genDefaultData(lesson) });
-    registerOpenRecord(this._agent._key, lesson.id, () => this.refresh(lesson));
+  async init(lesson: LessonRef): Promise<void> {
+    const id = lesson?.id;
+    if (!id) throw new Error('a lesson without id has no record');
+    this.id = id;
+    this._agent = new LocalAgent(this, this.$$, { key: AICV2_L0_KEY, id, defaultData: this.genDefaultData({ id }) });
+    registerOpenRecord(this._agent._key, id, () => this.refresh(lesson));
     await this.refresh(lesson);
   }
 
-  async refresh(lesson: any = this.$): Promise<void> {
+  async refresh(lesson: LessonRef = this.$ as LessonRef): Promise<void> {
     const agent = this._agent!;
     await agent.refresh();
-    let rec = agent.data;
-    if (!isRecord(rec)) {
-      rec = this.genDefaultData(lesson);
-      await agent.set(rec);
+    let rec: Record<string, unknown>;
+    if (isRecord(agent.data)) rec = agent.data;
+    else {
+      const fresh = this.genDefaultData({ id: lesson.id ?? '' });
+      await agent.set(fresh);
+      rec = fieldsOf(fresh);
     }
     for (const f of ['id', 'questions', 'video', 'userDescription', 'prompt', 'evaluation', 'req', 'reqImage', 'isCompleted', 'paraphrase'] as const) {
-      if (rec[f] !== undefined) (this as any)[f] = rec[f];
+      if (rec[f] !== undefined) assignFields(this, f, rec[f]);
     }
-    this.updateAt = rec.updateAt ? rec.updateAt : aicNow();
+    this.updateAt = typeof rec.updateAt === 'number' && rec.updateAt ? rec.updateAt : aicNow();
   }
 
-  async set(nameOrFields?: any, value?: any): Promise<void> {
+  async set(nameOrFields?: unknown, value?: unknown): Promise<void> {
     if (nameOrFields !== undefined) super.setOwn(nameOrFields, value);
     this.updateAt = aicNow();
     await this._agent?.set(this.json());
@@ -144,7 +150,7 @@ export class L0LessonStore extends BaseStore {
   isActive = false;
   remote: L0LessonData | null = null;
 
-  constructor(parent: L0CourseStore, root: AICStore, entry: any) {
+  constructor(parent: L0CourseStore, root: AICStore, entry: unknown) {
     super(parent, root);
     makeObservable(this, {
       id: observable,
@@ -159,10 +165,11 @@ export class L0LessonStore extends BaseStore {
     this.init(entry);
   }
 
-  init(entry: any): void {
-    for (const f of ['id', 'title', 'order', 'video', 'asr', 'prompt', 'material', 'paraphrase'] as const) (this as any)[f] = entry?.[f] ?? null;
-    this.weekNo = typeof entry?.weekNo === 'number' ? entry.weekNo : -1;
-    this.questions = Array.isArray(entry?.questions) ? entry.questions : [];
+  init(entry: unknown): void {
+    const e = fieldsOf(entry);
+    for (const f of ['id', 'title', 'order', 'video', 'asr', 'prompt', 'material', 'paraphrase'] as const) assignFields(this, f, e[f] ?? null);
+    this.weekNo = typeof e.weekNo === 'number' ? e.weekNo : -1;
+    this.questions = listOf(e.questions);
     const resolve = (p: string) => this.$$.loader?.resolve(p) ?? null;
     if (this.id) {
       this.cover = resolve(lessonPicture(this.weekNo, 'lesson-covers', this.id));
@@ -210,14 +217,14 @@ export class L0CourseStore extends BaseStore {
   lessons: L0LessonStore[] = [];
   testLessons: L0LessonStore[] = [];
 
-  constructor(parent: any, root: AICStore, payload: { id?: string; lessons?: any[]; testLessons?: any[] | null; info?: any } = {}) {
+  constructor(parent: unknown, root: AICStore, payload: { id?: string; lessons?: unknown[]; testLessons?: unknown[] | null; info?: unknown } = {}) {
     super(parent, root);
     makeObservable(this, { id: observable, info: observableRef, lessons: observableShallow, testLessons: observableShallow, activeLesson: computed });
     if (payload.id) this.id = payload.id;
     void this.init(payload);
   }
 
-  async init({ lessons = [], testLessons, info }: { lessons?: any[]; testLessons?: any[] | null; info?: any }): Promise<void> {
+  async init({ lessons = [], testLessons, info }: { lessons?: unknown[]; testLessons?: unknown[] | null; info?: unknown }): Promise<void> {
     this.info = info ?? null;
     this.lessons = lessons.map((l) => new L0LessonStore(this, this.$$, l));
     if (testLessons) this.testLessons = testLessons.map((l) => new L0LessonStore(this, this.$$, l));

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { aicStorage } from '../aicStorage';
-import { BaseStore } from './base';
+import { assignFields, BaseStore, fieldsOf, listOf } from './base';
 import { AICV2_L1_STUDYING, CoursePhases, userKey } from './constants';
 import { ChapterRemoteData, TopicRemoteData } from './l1Records';
 import { handlePreloadAssets } from './preload';
@@ -17,8 +17,8 @@ export class L1ChapterStore extends BaseStore {
   title: string | null = null;
   video: string | null = null;
   preview: string | null = null;
-  exercise: any = null;
-  tool: any = null;
+  exercise: unknown = null;
+  tool: unknown = null;
   end = false;
   questions: any[] = [];
   assistTips: { content: string; end: number }[] = [];
@@ -26,7 +26,7 @@ export class L1ChapterStore extends BaseStore {
   poster: string | null = null;
   isActive = false;
 
-  constructor(parent: L1TopicStore, root: AICStore, entry: any) {
+  constructor(parent: L1TopicStore, root: AICStore, entry: unknown) {
     super(parent, root);
     makeObservable(this, {
       id: observable,
@@ -48,11 +48,12 @@ export class L1ChapterStore extends BaseStore {
     return this.$ as L1TopicStore;
   }
 
-  init(entry: any): void {
-    for (const f of ['id', 'title', 'video', 'preview', 'exercise', 'tool'] as const) (this as any)[f] = entry?.[f] ?? null;
-    this.end = !!entry?.end;
-    this.questions = Array.isArray(entry?.questions) ? entry.questions : [];
-    this.assistTips = sortedTips(entry?.assistTips);
+  init(entry: unknown): void {
+    const e = fieldsOf(entry);
+    for (const f of ['id', 'title', 'video', 'preview', 'exercise', 'tool'] as const) assignFields(this, f, e[f] ?? null);
+    this.end = !!e.end;
+    this.questions = listOf(e.questions);
+    this.assistTips = sortedTips(e.assistTips);
     const topicId = this.topic.id;
     if (this.id) {
       this.cover = this.$$.loader?.resolve(`/l1/topics/${topicId}/chapter-covers/${this.id}.png`) ?? null;
@@ -119,10 +120,10 @@ export class L1TopicStore extends BaseStore {
   fullTitle: string | null = null;
   cover: string | null = null;
   lockedCover: string | null = null;
-  recitation: any = null;
+  recitation: unknown = null;
   index = -1;
   points: any[] = [];
-  modelArticle: any = null;
+  modelArticle: unknown = null;
   prompt = '';
   end = false;
   _isLock = false;
@@ -130,7 +131,7 @@ export class L1TopicStore extends BaseStore {
   isActive = false;
   remote: TopicRemoteData | null = null;
 
-  constructor(parent: L1CourseStore, root: AICStore, entry: any) {
+  constructor(parent: L1CourseStore, root: AICStore, entry: unknown) {
     super(parent, root);
     makeObservable(this, {
       id: observable,
@@ -148,15 +149,16 @@ export class L1TopicStore extends BaseStore {
     this.init(entry);
   }
 
-  init(entry: any): void {
-    for (const f of ['id', 'tag', 'title', 'fullTitle', 'cover', 'lockedCover', 'recitation'] as const) (this as any)[f] = entry?.[f] ?? null;
-    if (typeof entry?.index === 'number') this.index = entry.index;
-    this.points = Array.isArray(entry?.points) ? entry.points : [];
-    this.modelArticle = entry?.modelArticle ?? null;
-    this.prompt = entry?.prompt ?? '';
-    this.end = !!entry?.end;
-    this._isLock = !!entry?.lock;
-    this.chapters = (Array.isArray(entry?.chapters) ? entry.chapters : []).map((c: any) => new L1ChapterStore(this, this.$$, c));
+  init(entry: unknown): void {
+    const e = fieldsOf(entry);
+    for (const f of ['id', 'tag', 'title', 'fullTitle', 'cover', 'lockedCover', 'recitation'] as const) assignFields(this, f, e[f] ?? null);
+    if (typeof e.index === 'number') this.index = e.index;
+    this.points = listOf(e.points);
+    this.modelArticle = e.modelArticle ?? null;
+    this.prompt = typeof e.prompt === 'string' ? e.prompt : '';
+    this.end = !!e.end;
+    this._isLock = !!e.lock;
+    this.chapters = listOf(e.chapters).map((c) => new L1ChapterStore(this, this.$$, c));
   }
 
   get isLock(): boolean {
@@ -211,19 +213,19 @@ export class L1TopicStore extends BaseStore {
 
 export class L1CourseStore extends BaseStore {
   id: string | null = CoursePhases.L1;
-  info: any = null;
+  info: unknown = null;
   topics: L1TopicStore[] = [];
 
-  constructor(parent: any, root: AICStore, payload: { id?: string | null; info?: any; topics?: any[] } = { id: null, topics: [] }) {
+  constructor(parent: unknown, root: AICStore, payload: { id?: string | null; info?: unknown; topics?: unknown[] } = { id: null, topics: [] }) {
     super(parent, root);
     makeObservable(this, { id: observable, info: observableRef, topics: observableShallow, activeTopic: computed, activeChapter: computed, nextChapter: computed });
     void this.init(payload);
   }
 
-  async init({ id, info, topics = [] }: { id?: string | null; info?: any; topics?: any[] }): Promise<void> {
+  async init({ id, info, topics = [] }: { id?: string | null; info?: unknown; topics?: unknown[] }): Promise<void> {
     this.id = id ?? null;
     this.info = info ?? null;
-    this.topics = topics.map((t, index) => new L1TopicStore(this, this.$$, { ...t, index }));
+    this.topics = topics.map((t, index) => new L1TopicStore(this, this.$$, { ...fieldsOf(t), index }));
   }
 
   get activeTopic(): L1TopicStore | null {

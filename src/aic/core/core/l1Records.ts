@@ -1,16 +1,16 @@
 import { computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { RECITATION_TYPES } from '../questionConstants';
-import { clone, compact, isRecord } from './base';
+import { clone, compact, fieldsOf, isRecord, listOf, textOr } from './base';
 import { aicNow } from './clock';
 import { AICV2_L1_KEY, userKey } from './constants';
-import { L1LocalAgent, registerOpenRecord, RemoteBaseData } from './records';
+import { L1LocalAgent, ownerOf, registerOpenRecord, RemoteBaseData } from './records';
 import type { AICStore } from './AICStore';
 
 // The pupil's progress in one L1 topic: one stored record, in memory a tree
 // of parts (chapters with their video and exercise, accumulation, recitation).
 
-export function defaultRecitation(): Record<string, any> {
-  const out: Record<string, any> = {};
+export function defaultRecitation(): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
   for (const t of RECITATION_TYPES) out[t] = [];
   out.isCompleted = false;
   return out;
@@ -21,15 +21,16 @@ export class VideoRemoteData extends RemoteBaseData {
   currentTime: number | undefined = undefined;
   duration: number | undefined = undefined;
 
-  constructor(parent: any, root: AICStore, form?: any) {
+  constructor(parent: unknown, root: AICStore, form?: unknown) {
     super(parent, root);
     makeObservable(this, { isCompleted: observable, currentTime: observable, duration: observable, progress: computed });
     this.init(form);
   }
-  init(form?: any): void {
-    this.isCompleted = !!form?.isCompleted;
-    this.currentTime = form?.currentTime;
-    this.duration = form?.duration;
+  init(form?: unknown): void {
+    const f = fieldsOf(form);
+    this.isCompleted = !!f.isCompleted;
+    this.currentTime = typeof f.currentTime === 'number' ? f.currentTime : undefined;
+    this.duration = typeof f.duration === 'number' ? f.duration : undefined;
   }
   get progress(): number {
     const d = this.duration ?? 0;
@@ -47,22 +48,22 @@ export class VideoRemoteData extends RemoteBaseData {
 
 /** A part whose form is copied as it comes; absent fields stay absent. */
 class FormPart extends RemoteBaseData {
-  form: Record<string, any> = {};
-  constructor(parent: any, root: AICStore, form?: any) {
+  form: Record<string, unknown> = {};
+  constructor(parent: unknown, root: AICStore, form?: unknown) {
     super(parent, root);
     makeObservable(this, { form: observableRef });
     this.init(form);
   }
-  init(form?: any): void {
+  init(form?: unknown): void {
     this.form = isRecord(form) ? clone(form) : {};
   }
   /** Fields set on the part land in its form. */
-  set(nameOrFields?: any, value?: any): any {
+  set(nameOrFields?: unknown, value?: unknown): any {
     const next = { ...this.form };
     if (isRecord(nameOrFields)) Object.assign(next, nameOrFields);
     else if (typeof nameOrFields === 'string') next[nameOrFields] = value;
     this.form = next;
-    return this.$?.set?.();
+    return ownerOf(this.$)?.set?.();
   }
   json() {
     return clone(compact(this.form));
@@ -113,8 +114,8 @@ export interface RecitationRemoteData {
   isCompleted?: boolean;
 }
 export class RecitationRemoteData extends FormPart {
-  init(form?: any): void {
-    const f = isRecord(form) ? clone(form) : {};
+  init(form?: unknown): void {
+    const f: Record<string, unknown> = isRecord(form) ? clone(form) : {};
     for (const t of RECITATION_TYPES) if (!Array.isArray(f[t])) f[t] = [];
     if (typeof f.isCompleted !== 'boolean') f.isCompleted = false;
     this.form = f;
@@ -134,19 +135,21 @@ export class ChapterRemoteData extends RemoteBaseData {
   video: VideoRemoteData;
   exercise: ExerciseRemoteData;
 
-  constructor(parent: any, root: AICStore, form: any) {
+  constructor(parent: unknown, root: AICStore, form: unknown) {
     super(parent, root);
-    this.video = new VideoRemoteData(this, root, form?.video);
-    this.exercise = new ExerciseRemoteData(this, root, form?.exercise);
+    const f = fieldsOf(form);
+    this.video = new VideoRemoteData(this, root, f.video);
+    this.exercise = new ExerciseRemoteData(this, root, f.exercise);
     makeObservable(this, { id: observable, isCompleted: observable, reStudying: observable, latestQuestions: observableRef, questions: observableRef, raw: computed });
     this.init(form);
   }
-  init(form: any): void {
-    this.id = form?.id ?? null;
-    this.isCompleted = !!form?.isCompleted;
-    this.reStudying = !!form?.reStudying;
-    this.latestQuestions = form?.latestQuestions ?? [];
-    this.questions = form?.questions ?? [];
+  init(form: unknown): void {
+    const f = fieldsOf(form);
+    this.id = textOr(f.id, null);
+    this.isCompleted = !!f.isCompleted;
+    this.reStudying = !!f.reStudying;
+    this.latestQuestions = listOf(f.latestQuestions);
+    this.questions = listOf(f.questions);
   }
   get raw() {
     return this.json();
@@ -182,7 +185,7 @@ export class TopicRemoteData extends RemoteBaseData {
   _agent: L1LocalAgent | null = null;
   ready: Promise<void> = Promise.resolve();
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root);
     makeObservable(this, {
       id: observable,
@@ -256,7 +259,7 @@ export class TopicRemoteData extends RemoteBaseData {
   }
 
   /** Stamps and writes the whole record; does not wait for the store. */
-  set(nameOrFields?: any, value?: any): Promise<void> {
+  set(nameOrFields?: unknown, value?: unknown): Promise<void> {
     if (isRecord(nameOrFields)) Object.assign(this, nameOrFields);
     else if (typeof nameOrFields === 'string') (this as any)[nameOrFields] = value;
     this.updateAt = aicNow();
@@ -279,7 +282,8 @@ export class TopicRemoteData extends RemoteBaseData {
   }
 
   async __reset(): Promise<void> {
-    const topic = this.$;
+    // Its owner is the topic it records.
+    const topic = this.$ as Parameters<typeof TopicRemoteData.generateDefaultData>[0];
     await this._agent?.set(TopicRemoteData.generateDefaultData(topic));
     await this.refresh({ topic });
   }

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { aicStorage } from '../aicStorage';
-import { BaseStore } from './base';
+import { assignFields, BaseStore, fieldsOf, listOf, textOr } from './base';
 import { AICV2_L2_STUDYING, CoursePhases, userKey } from './constants';
 import { LOCKED_NOTICE, sortedTips } from './l1';
 import { L2ChapterData, L2SegmentData, L2TopicData } from './l2Records';
@@ -18,7 +18,7 @@ export class L2SegmentStore extends BaseStore {
   end = false;
   isActive = false;
 
-  constructor(parent: L2ChapterStore, root: AICStore, entry: any) {
+  constructor(parent: L2ChapterStore, root: AICStore, entry: unknown) {
     super(parent, root);
     makeObservable(this, { id: observable, isActive: observable, index: computed, next: computed, remote: computed, isCompleted: computed, reStudying: computed, cover: computed, poster: computed, activate: action, deactivate: action });
     this.init(entry);
@@ -26,13 +26,14 @@ export class L2SegmentStore extends BaseStore {
   get chapter(): L2ChapterStore {
     return this.$ as L2ChapterStore;
   }
-  init(entry: any): void {
-    this.id = entry?.id ?? null;
-    this.title = entry?.title ?? null;
-    this.video = entry?.video ?? null;
-    this.questions = Array.isArray(entry?.questions) ? entry.questions : [];
-    this.assistTips = sortedTips(entry?.assistTips);
-    this.end = !!entry?.end;
+  init(entry: unknown): void {
+    const e = fieldsOf(entry);
+    this.id = textOr(e.id, null);
+    this.title = textOr(e.title, null);
+    this.video = textOr(e.video, null);
+    this.questions = listOf(e.questions);
+    this.assistTips = sortedTips(e.assistTips);
+    this.end = !!e.end;
   }
   get index(): number {
     return this.id ? this.chapter.segments.findIndex((s) => s.id === this.id) : -1;
@@ -83,14 +84,14 @@ export class L2ChapterStore extends BaseStore {
   id: string | null = null;
   title: string | null = null;
   subTitle: string | null = null;
-  preview: any = null;
+  preview: unknown = null;
   exercise: any = null;
-  tool: any = null;
+  tool: unknown = null;
   end = false;
   segments: L2SegmentStore[] = [];
   isActive = false;
 
-  constructor(parent: L2TopicStore, root: AICStore, entry: any) {
+  constructor(parent: L2TopicStore, root: AICStore, entry: unknown) {
     super(parent, root);
     makeObservable(this, {
       id: observable,
@@ -115,10 +116,11 @@ export class L2ChapterStore extends BaseStore {
   get topic(): L2TopicStore {
     return this.$ as L2TopicStore;
   }
-  init(entry: any): void {
-    for (const f of ['id', 'title', 'subTitle', 'preview', 'exercise', 'tool'] as const) (this as any)[f] = entry?.[f] ?? null;
-    this.end = !!entry?.end;
-    this.segments = (Array.isArray(entry?.segments) ? entry.segments : []).map((s: any) => new L2SegmentStore(this, this.$$, s));
+  init(entry: unknown): void {
+    const e = fieldsOf(entry);
+    for (const f of ['id', 'title', 'subTitle', 'preview', 'exercise', 'tool'] as const) assignFields(this, f, e[f] ?? null);
+    this.end = !!e.end;
+    this.segments = listOf(e.segments).map((s) => new L2SegmentStore(this, this.$$, s));
   }
   get index(): number {
     return this.id ? this.topic.chapters.findIndex((c) => c.id === this.id) : -1;
@@ -178,7 +180,7 @@ export class L2TopicStore extends BaseStore {
   isActive = false;
   remote: L2TopicData | null = null;
 
-  constructor(parent: L2Course, root: AICStore, entry: any) {
+  constructor(parent: L2Course, root: AICStore, entry: unknown) {
     super(parent, root);
     makeObservable(this, {
       id: observable,
@@ -197,17 +199,18 @@ export class L2TopicStore extends BaseStore {
     });
     this.init(entry);
   }
-  init(entry: any): void {
-    this.id = entry?.id ?? null;
-    this.title = entry?.title ?? '';
-    this.tag = entry?.tag ?? '';
-    this.prompt = entry?.prompt ?? '';
-    this.recitation = entry?.recitation ?? null;
-    this.points = Array.isArray(entry?.points) ? entry.points : [];
-    this.end = !!entry?.end;
-    this._isLocked = !!entry?.isLocked;
-    this.lockedChapters = Array.isArray(entry?.lockedChapters) ? entry.lockedChapters : [];
-    this.chapters = (Array.isArray(entry?.chapters) ? entry.chapters : []).map((c: any) => new L2ChapterStore(this, this.$$, c));
+  init(entry: unknown): void {
+    const e = fieldsOf(entry);
+    this.id = textOr(e.id, null);
+    this.title = textOr(e.title, '');
+    this.tag = textOr(e.tag, '');
+    this.prompt = textOr(e.prompt, '');
+    this.recitation = e.recitation ?? null;
+    this.points = listOf(e.points);
+    this.end = !!e.end;
+    this._isLocked = !!e.isLocked;
+    this.lockedChapters = listOf(e.lockedChapters).filter((c): c is string => typeof c === 'string');
+    this.chapters = listOf(e.chapters).map((c) => new L2ChapterStore(this, this.$$, c));
   }
   get course(): L2Course {
     return this.$ as L2Course;
@@ -266,15 +269,15 @@ export class L2TopicStore extends BaseStore {
 
 export class L2Course extends BaseStore {
   id: string | null = CoursePhases.L2;
-  info: any = null;
+  info: unknown = null;
   topics: L2TopicStore[] = [];
 
-  constructor(parent: any, root: AICStore, payload: { id?: string | null; info?: any; topics?: any[] } = {}) {
+  constructor(parent: unknown, root: AICStore, payload: { id?: string | null; info?: unknown; topics?: unknown[] } = {}) {
     super(parent, root);
     makeObservable(this, { id: observable, info: observableRef, topics: observableShallow, activeTopic: computed, activeChapter: computed, activeSegment: computed, nextTopic: computed, nextChapter: computed, nextSegment: computed });
     void this.init(payload);
   }
-  async init({ id, info, topics = [] }: { id?: string | null; info?: any; topics?: any[] }): Promise<void> {
+  async init({ id, info, topics = [] }: { id?: string | null; info?: unknown; topics?: unknown[] }): Promise<void> {
     this.id = id ?? CoursePhases.L2;
     this.info = info ?? null;
     this.topics = topics.map((t) => new L2TopicStore(this, this.$$, t));

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { RECITATION_TYPES } from '../questionConstants';
-import { clone, isRecord } from './base';
+import { clone, fieldsOf, isRecord, listOf, textOr } from './base';
 import { aicNow } from './clock';
 import { AICV2_L2_KEY } from './constants';
 import { LocalAgent, ReflectData, registerOpenRecord } from './records';
@@ -9,8 +9,8 @@ import type { AICStore } from './AICStore';
 // The pupil's progress in one L2 topic: chapters of segments, found by id
 // (chapters) and by position (segments), so both follow the catalogue order.
 
-export function defaultL2Recitation(): Record<string, any> {
-  const out: Record<string, any> = { isCompleted: false };
+export function defaultL2Recitation(): Record<string, unknown> {
+  const out: Record<string, unknown> = { isCompleted: false };
   for (const t of RECITATION_TYPES) out[t] = [];
   return out;
 }
@@ -23,21 +23,22 @@ export class L2SegmentData extends ReflectData {
   video: any = null;
   reStudying = false;
 
-  constructor(parent: any, root: AICStore, form: any) {
+  constructor(parent: unknown, root: AICStore, form: unknown) {
     super(parent, root);
     makeObservable(this, { id: observable, isCompleted: observable, questions: observableRef, latestQuestions: observableRef, video: observableRef, reStudying: observable });
     this.init(form);
   }
-  init(form: any): void {
-    this.id = form?.id ?? null;
-    this.isCompleted = !!form?.isCompleted;
-    this.questions = form?.questions ?? [];
-    this.latestQuestions = form?.latestQuestions ?? [];
-    this.video = form?.video ?? null;
-    this.reStudying = !!form?.reStudying;
+  init(form: unknown): void {
+    const f = fieldsOf(form);
+    this.id = textOr(f.id, null);
+    this.isCompleted = !!f.isCompleted;
+    this.questions = listOf(f.questions);
+    this.latestQuestions = listOf(f.latestQuestions);
+    this.video = f.video ?? null;
+    this.reStudying = !!f.reStudying;
   }
   async reStudy(): Promise<void> {
-    void this.set({ video: { ...(this.video ?? {}), currentTime: 0 }, reStudying: true, latestQuestions: this.questions, questions: [] })?.catch?.(() => undefined);
+    void Promise.resolve(this.set({ video: { ...(this.video ?? {}), currentTime: 0 }, reStudying: true, latestQuestions: this.questions, questions: [] })).catch(() => undefined);
   }
   json() {
     return clone({ id: this.id, isCompleted: this.isCompleted, questions: this.questions, latestQuestions: this.latestQuestions, video: this.video });
@@ -57,17 +58,18 @@ export class L2ChapterData extends ReflectData {
   exercise: any = null;
   segments: L2SegmentData[] = [];
 
-  constructor(parent: any, root: AICStore, form: any) {
+  constructor(parent: unknown, root: AICStore, form: unknown) {
     super(parent, root);
     makeObservable(this, { id: observable, isCompleted: observable, isPreviewCompleted: observable, exercise: observableRef, segments: observableShallow });
     this.init(form);
   }
-  init(form: any): void {
-    this.id = form?.id ?? null;
-    this.isPreviewCompleted = !!form?.isPreviewCompleted;
-    this.isCompleted = !!form?.isCompleted;
-    this.exercise = form?.exercise ?? null;
-    this.segments = (Array.isArray(form?.segments) ? form.segments : []).map((s: any) => new L2SegmentData(this, this.$$, s));
+  init(form: unknown): void {
+    const f = fieldsOf(form);
+    this.id = textOr(f.id, null);
+    this.isPreviewCompleted = !!f.isPreviewCompleted;
+    this.isCompleted = !!f.isCompleted;
+    this.exercise = f.exercise ?? null;
+    this.segments = listOf(f.segments).map((s) => new L2SegmentData(this, this.$$, s));
   }
   json() {
     return { id: this.id, isCompleted: this.isCompleted, isPreviewCompleted: this.isPreviewCompleted, exercise: clone(this.exercise), segments: this.segments.map((s) => s.json()) };
@@ -94,7 +96,7 @@ export class L2TopicData extends ReflectData {
   updateAt = -1;
   isCompleted = false;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root);
     makeObservable(this, { _agent: observableRef, id: observable, chapters: observableShallow, recitation: observableRef, updateAt: observable, isCompleted: observable, agent: computed, data: computed });
   }
@@ -155,7 +157,7 @@ export class L2TopicData extends ReflectData {
     this.updateAt = rec.updateAt ? rec.updateAt : aicNow();
   }
 
-  async set(nameOrFields?: any, value?: any): Promise<void> {
+  async set(nameOrFields?: unknown, value?: unknown): Promise<void> {
     if (nameOrFields !== undefined) this.setOwn(nameOrFields, value);
     this.updateAt = aicNow();
     await this._agent?.set(this.json());

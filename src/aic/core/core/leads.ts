@@ -1,6 +1,7 @@
 import { mainApiClient } from '../../../ground/http';
 import { aicStorage } from '../aicStorage';
 import { AIC_PATHS } from './api';
+import { fieldsOf, listOf } from './base';
 import { AICV2_L0_KEY, AICV2_L1_KEY, AICV2_L2_KEY, AICV2_REPORT_CACHE, userKey } from './constants';
 import type { AICStore } from './AICStore';
 
@@ -13,7 +14,7 @@ const L1_LEAD = 'l1-1';
 const L2_LEAD = 'l2-1';
 const L0_LEADS = [1, 2, 3, 4, 5].map((n) => `l0-0-${n}`);
 
-const read = async (key: string, id: string): Promise<any> => {
+const read = async (key: string, id: string): Promise<unknown> => {
   try {
     return await aicStorage.get(key, id);
   } catch {
@@ -23,14 +24,14 @@ const read = async (key: string, id: string): Promise<any> => {
 
 /** Whether every introductory item is finished; a missing L2 record counts as finished. */
 export async function leadsFinished(userId: string): Promise<boolean> {
-  const l1 = await read(userKey(AICV2_L1_KEY, userId), L1_LEAD);
-  const chapters: any[] = Array.isArray(l1?.chapters) ? l1.chapters : [];
-  if (chapters.length === 0 || !chapters.every((c) => !!c?.video?.isCompleted)) return false;
-  for (const id of L0_LEADS) if (!(await read(userKey(AICV2_L0_KEY, userId), id))?.isCompleted) return false;
+  const l1 = fieldsOf(await read(userKey(AICV2_L1_KEY, userId), L1_LEAD));
+  const chapters = listOf(l1.chapters);
+  if (chapters.length === 0 || !chapters.every((c) => !!fieldsOf(fieldsOf(c).video).isCompleted)) return false;
+  for (const id of L0_LEADS) if (!fieldsOf(await read(userKey(AICV2_L0_KEY, userId), id)).isCompleted) return false;
   const l2 = await read(userKey(AICV2_L2_KEY, userId), L2_LEAD);
   if (!l2) return true;
-  const segments: any[] = (Array.isArray(l2.chapters) ? l2.chapters : []).flatMap((c: any) => (Array.isArray(c?.segments) ? c.segments : []));
-  return segments.every((s) => !!s?.isCompleted);
+  const segments = listOf(fieldsOf(l2).chapters).flatMap((c) => listOf(fieldsOf(c).segments));
+  return segments.every((s) => !!fieldsOf(s).isCompleted);
 }
 
 /** Reports the finished introductory course once per user; errors are swallowed. */

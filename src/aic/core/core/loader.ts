@@ -5,7 +5,7 @@ import { userApi } from '../../../state/api/userApi';
 import { bxToTreasureBox } from '../treasureBox';
 import { aicStorage } from '../aicStorage';
 import { getAllBXAward, getAllCourseData, getAllTreasureBoxAward, getRemoteData, reportRemoteData } from './api';
-import { BaseStore, clone, isRecord } from './base';
+import { BaseStore, clone, fieldsOf, isRecord, listOf } from './base';
 import { aicNow } from './clock';
 import { AIC_COURSE_L0, AIC_COURSE_L1, AIC_COURSE_L2, AICV2_BX_KEY, AICV2_L0_KEY, AICV2_L1_KEY, AICV2_L2_KEY, AICV2_STAT_KEY, AICV2_TREASURE_BOX_KEY, userKey } from './constants';
 import { L0CourseStore } from './l0';
@@ -52,25 +52,25 @@ export function splitCatalogue(data: Record<string, any>, test?: Record<string, 
 }
 
 /** Items a level's records hold as completed. */
-export function levelScore(level: Level, records: any[]): number {
+export function levelScore(level: Level, records: unknown[]): number {
   let score = 0;
   for (const r of records) {
     if (!isRecord(r)) continue;
     if (level === 'l0') score += r.isCompleted === true ? 1 : 0;
-    else if (level === 'l1') score += (Array.isArray(r.chapters) ? r.chapters : []).filter((c: any) => c?.isCompleted === true).length;
-    else for (const c of Array.isArray(r.chapters) ? r.chapters : []) score += (Array.isArray(c?.segments) ? c.segments : []).filter((s: any) => s?.isCompleted === true).length;
+    else if (level === 'l1') score += (Array.isArray(r.chapters) ? r.chapters : []).filter((c) => isRecord(c) && c.isCompleted === true).length;
+    else for (const c of listOf(r.chapters)) score += listOf(fieldsOf(c).segments).filter((s) => isRecord(s) && s.isCompleted === true).length;
   }
   return score;
 }
 
 /** The latest `updateAt` of the records; -1 when none has one. */
-export function levelTime(records: any[]): number {
+export function levelTime(records: unknown[]): number {
   let t = -1;
   for (const r of records) if (isRecord(r) && typeof r.updateAt === 'number' && r.updateAt > t) t = r.updateAt;
   return t;
 }
 
-function recordScore(level: Level, r: any): number {
+function recordScore(level: Level, r: unknown): number {
   return levelScore(level, [r]);
 }
 
@@ -108,11 +108,11 @@ export interface Side {
  * Merges a level record by record: more completed items win, on a tie the
  * later `updateAt`, records found on one side only are kept.
  */
-export function mergeLevel(level: Level, local: any[], remote: any[]) {
+export function mergeLevel(level: Level, local: unknown[], remote: unknown[]) {
   const remoteById = new Map(remote.filter(isRecord).map((r) => [r.id, r]));
   const localById = new Map(local.filter(isRecord).map((r) => [r.id, r]));
-  const merged: any[] = [];
-  const toDevice: any[] = [];
+  const merged: Record<string, unknown>[] = [];
+  const toDevice: Record<string, unknown>[] = [];
   for (const r of local) {
     if (!isRecord(r)) continue;
     const other = remoteById.get(r.id);
@@ -147,7 +147,7 @@ export class LoaderStore extends BaseStore {
   /** The load deadline; tests shorten it instead of waiting. */
   deadlineMs = LOAD_DEADLINE_MS;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root);
     this.manifestURL = `${aicAssetHost()}${MANIFEST_PATH}?${aicNow()}`;
     makeObservable(this, {
@@ -385,8 +385,8 @@ export class LoaderStore extends BaseStore {
         try {
           const { merged, toDevice, report } = mergeLevel(level, local[level], remote[level]);
           const key = userKey(name, uid);
-          for (const r of toDevice) await aicStorage.set(key, r.id, r);
-          await reloadOpenRecords(key, toDevice.map((r) => r.id));
+          for (const r of toDevice) await aicStorage.set(key, String(r.id), r);
+          await reloadOpenRecords(key, toDevice.map((r) => String(r.id)));
           if (report) void reportRemoteData(name, { [list]: merged }).catch(() => undefined);
           results[level] = merged;
         } catch {

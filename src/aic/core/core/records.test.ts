@@ -8,6 +8,9 @@ import { L2Course } from './l2';
 import { LocalAgent } from './records';
 import { freshDevice, testRoot } from './testRoot';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read stored records field by field
+type StoredJson = any;
+
 beforeEach(async () => {
   await freshDevice();
   aicStorage.capacity = 1000;
@@ -60,10 +63,10 @@ describe('default records', () => {
   test('a new L2 topic record is not written until its first change, then has a fresh updateAt and no level', async () => {
     const { topic } = l2(1);
     await topic.refreshData();
-    await expect(aicStorage.get('aicv2-l2-u1', 'l2-1')).rejects.toThrow();
+    await expect(aicStorage.get<StoredJson>('aicv2-l2-u1', 'l2-1')).rejects.toThrow();
     setAicClock(() => NOW);
     await topic.remote!.chapters[0].segments[0].set('isCompleted', true);
-    const stored = await aicStorage.get('aicv2-l2-u1', 'l2-1');
+    const stored = await aicStorage.get<StoredJson>('aicv2-l2-u1', 'l2-1');
     expect(stored.updateAt).toBe(NOW);
     expect(stored.level).toBeUndefined();
     expect(stored.chapters[0].segments[0].isCompleted).toBe(true);
@@ -75,7 +78,7 @@ describe('short stored records grow with the catalogue', () => {
     await aicStorage.set('aicv2-l1-u1', 'l1-1', { id: 'l1-1', chapters: [1, 2, 3].map((n) => ({ id: `l1-1-${n}`, isCompleted: true })), updateAt: 123 });
     const { topic } = l1(6);
     await topic.refreshData();
-    const stored = await aicStorage.get('aicv2-l1-u1', 'l1-1');
+    const stored = await aicStorage.get<StoredJson>('aicv2-l1-u1', 'l1-1');
     expect(stored.chapters.map((c: { id: string }) => c.id)).toEqual(['l1-1-1', 'l1-1-2', 'l1-1-3', 'l1-1-4', 'l1-1-5', 'l1-1-6']);
     expect(stored.updateAt).toBe(123);
     expect(topic.chapters.map((c) => c.isCompleted)).toEqual([true, true, true, false, false, false]);
@@ -85,7 +88,7 @@ describe('short stored records grow with the catalogue', () => {
     await aicStorage.set('aicv2-l2-u1', 'l2-1', { id: 'l2-1', chapters: [{ id: 'l2-1-1', segments: [{ id: 'l2-1-1-1', isCompleted: true }] }], updateAt: 5 });
     const { topic } = l2(2);
     await topic.refreshData();
-    const stored = await aicStorage.get('aicv2-l2-u1', 'l2-1');
+    const stored = await aicStorage.get<StoredJson>('aicv2-l2-u1', 'l2-1');
     expect(stored.chapters.map((c: any) => c.segments.map((s: any) => s.id))).toEqual([['l2-1-1-1', 'l2-1-1-2'], ['l2-1-2-1', 'l2-1-2-2']]);
     const second = topic.chapters[0].segments[1];
     expect(second.remote).toBeTruthy();
@@ -105,7 +108,7 @@ describe('re-study', () => {
     await lesson.remote!.set({ questions: [answer], isCompleted: true });
     setAicClock(() => NOW);
     await lesson.remote!.reStudy();
-    const stored = await aicStorage.get('aicv2-l0-u1', 'l0-1-1');
+    const stored = await aicStorage.get<StoredJson>('aicv2-l0-u1', 'l0-1-1');
     expect(stored).toMatchObject({ questions: [], isCompleted: true, updateAt: NOW });
     expect(stored.latestQuestions).toBeUndefined();
     expect(lesson.remote!.latestQuestions).toEqual([answer]);
@@ -120,7 +123,7 @@ describe('re-study', () => {
     await part.set('questions', [answer]);
     await topic.chapters[0].reStudy();
     await settle();
-    const stored = (await aicStorage.get('aicv2-l1-u1', 'l1-1')).chapters[0];
+    const stored = (await aicStorage.get<StoredJson>('aicv2-l1-u1', 'l1-1')).chapters[0];
     expect(stored.video.currentTime).toBe(0);
     expect(stored.questions).toEqual([]);
     expect(stored).not.toHaveProperty('reStudying');
@@ -135,7 +138,7 @@ describe('re-study', () => {
     await seg.remote!.set({ questions: [answer], video: { currentTime: 5000, duration: 8000, isCompleted: true } });
     await seg.reStudy();
     await settle();
-    const stored = (await aicStorage.get('aicv2-l2-u1', 'l2-1')).chapters[0].segments[0];
+    const stored = (await aicStorage.get<StoredJson>('aicv2-l2-u1', 'l2-1')).chapters[0].segments[0];
     expect(stored).toEqual({ id: 'l2-1-1-1', isCompleted: false, questions: [], latestQuestions: [answer], video: { currentTime: 0, duration: 8000, isCompleted: true } });
   });
 });
@@ -160,7 +163,7 @@ test('a burst of 100 changes of one record ends with the last one stored', async
   const raw = JSON.parse((await AsyncStorage.getItem('aic-record-aicv2-l1-u1-l1-1'))!);
   expect(raw.chapters[2].video.currentTime).toBe(10000);
   aicStorage.__forget();
-  expect((await aicStorage.get('aicv2-l1-u1', 'l1-1')).chapters[2].video.currentTime).toBe(10000);
+  expect((await aicStorage.get<StoredJson>('aicv2-l1-u1', 'l1-1')).chapters[2].video.currentTime).toBe(10000);
 });
 
 describe('the record ring', () => {
@@ -174,9 +177,9 @@ describe('the record ring', () => {
     await aicStorage.set('aicv2-l0-u1', 'l0-1-1', { id: 'l0-1-1', isCompleted: true });
     await aicStorage.set('aicv2-l0-u1', 'l0-1-3', { id: 'l0-1-3' });
     expect(await aicStorage.getIdsForKey('aicv2-l0-u1')).toEqual(['l0-1-1', 'l0-1-3']);
-    expect(await aicStorage.get('aicv2-stat-u1', '1')).toEqual({ id: 'aicv2-stat' });
-    expect(await aicStorage.get('aicv2-grade-u1', '3')).toBe(4);
-    await expect(aicStorage.get('aicv2-l0-u1', 'l0-1-2')).rejects.toThrow();
+    expect(await aicStorage.get<StoredJson>('aicv2-stat-u1', '1')).toEqual({ id: 'aicv2-stat' });
+    expect(await aicStorage.get<StoredJson>('aicv2-grade-u1', '3')).toBe(4);
+    await expect(aicStorage.get<StoredJson>('aicv2-l0-u1', 'l0-1-2')).rejects.toThrow();
   });
 
   test('ids keep their creation order across writes; an empty key lists nothing; __clear keeps grade and boxes', async () => {
@@ -185,11 +188,11 @@ describe('the record ring', () => {
     await aicStorage.set('aicv2-l1-u1', 'b', 3);
     await aicStorage.set('aicv2-grade-u1', '3', 5);
     await aicStorage.set('aicv2-treasure-box-u1', '1', { id: 'aicv2-treasure-box' });
-    expect(await aicStorage.getAllDataForKey('aicv2-l1-u1')).toEqual([3, 2]);
-    expect(await aicStorage.getAllDataForKey('aicv2-l1-u2')).toEqual([]);
+    expect(await aicStorage.getAllDataForKey<StoredJson>('aicv2-l1-u1')).toEqual([3, 2]);
+    expect(await aicStorage.getAllDataForKey<StoredJson>('aicv2-l1-u2')).toEqual([]);
     await aicStorage.__clear('u1');
     expect(await aicStorage.getIdsForKey('aicv2-l1-u1')).toEqual([]);
-    expect(await aicStorage.getBatch([{ key: 'aicv2-grade-u1', id: '3' }, { key: 'aicv2-treasure-box-u1', id: '1' }])).toEqual([5, { id: 'aicv2-treasure-box' }]);
+    expect(await aicStorage.getBatch<StoredJson>([{ key: 'aicv2-grade-u1', id: '3' }, { key: 'aicv2-treasure-box-u1', id: '1' }])).toEqual([5, { id: 'aicv2-treasure-box' }]);
   });
 });
 
@@ -203,7 +206,7 @@ describe('the record agent', () => {
     expect(await agent.get('zero', 7)).toBe(0);
     expect(await agent.get('missing', 'fb')).toBe('fb');
     await agent.clear();
-    expect(await aicStorage.get('aicv2-stat-u1', '1')).toEqual({ id: 'aicv2-stat', fresh: true });
+    expect(await aicStorage.get<StoredJson>('aicv2-stat-u1', '1')).toEqual({ id: 'aicv2-stat', fresh: true });
     expect(agent.data).toEqual({ id: 'aicv2-stat', fresh: true });
   });
 
@@ -213,7 +216,7 @@ describe('the record agent', () => {
     await aicStorage.set('aicv2-stat-u1', '1', { studiedLessons: ['l0-1-1'] });
     await root.statRemote!.genAgent();
     expect(root.statRemote!.get('l0-lesson')).toEqual([]);
-    expect((await aicStorage.get('aicv2-stat-u1', '1')).id).toBe('aicv2-stat');
+    expect((await aicStorage.get<StoredJson>('aicv2-stat-u1', '1')).id).toBe('aicv2-stat');
     await root.statRemote!.stat('l2-segment', 'l2-1-1-1');
     expect(root.statRemote!.check('l2-segment', 'l2-1-1-1')).toBe(true);
     expect(root.statRemote!.check('bogus', 'l2-1-1-1')).toBe(false);

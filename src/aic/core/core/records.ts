@@ -14,7 +14,7 @@ export class LocalAgent extends BaseStore {
   data: any = null;
   defaultData: any = {};
 
-  constructor(parent: any, root: AICStore, options: { key: string; id: string; defaultData?: any }) {
+  constructor(parent: unknown, root: AICStore, options: { key: string; id: string; defaultData?: any }) {
     super(parent, root);
     makeObservable(this, { key: observable, id: observable, data: observableRef, _key: computed, init: action });
     this.init(options);
@@ -78,7 +78,7 @@ export class L1LocalAgent extends RemoteAgent {
   key: string;
   $: any;
   $$: AICStore;
-  constructor(parent: any, root: AICStore, { key, id }: { key: string; id: string }) {
+  constructor(parent: unknown, root: AICStore, { key, id }: { key: string; id: string }) {
     super(id);
     this.$ = parent;
     this.$$ = root;
@@ -101,32 +101,40 @@ export class L1LocalAgent extends RemoteAgent {
   async clear(): Promise<void> {}
 }
 
+/** What a record part asks of its owner: the owner writes the whole record, through its agent. */
+export interface RecordOwner {
+  set?(): unknown;
+  agent?: unknown;
+}
+/** The part's owner, when it is one that writes records. */
+export const ownerOf = (parent: unknown): RecordOwner | null => (typeof parent === 'object' && parent !== null ? (parent as RecordOwner) : null);
+
 /** Record parts that own no storage: a change has the parent write itself. */
 export class ReflectData extends BaseStore {
-  set(nameOrFields?: any, value?: any): any {
+  set(nameOrFields?: unknown, value?: unknown): unknown {
     this.setOwn(nameOrFields, value);
-    return this.$?.set?.();
+    return ownerOf(this.$)?.set?.();
   }
   /** Copies the fields onto this record without writing. */
-  setOwn(nameOrFields?: any, value?: any): void {
-    assignFields(this as Record<string, any>, nameOrFields, value);
+  setOwn(nameOrFields?: unknown, value?: unknown): void {
+    assignFields(this, nameOrFields, value);
   }
-  json(): any {
+  json(): unknown {
     return undefined;
   }
 }
 
 /** Parts of an L1 topic record. */
 export class RemoteBaseData extends BaseStore {
-  get agent(): any {
-    return this.$?.agent;
+  get agent(): unknown {
+    return ownerOf(this.$)?.agent;
   }
-  get raw(): any {
+  get raw(): unknown {
     return null;
   }
-  set(nameOrFields?: any, value?: any): any {
-    assignFields(this as Record<string, any>, nameOrFields, value);
-    return this.$?.set?.();
+  set(nameOrFields?: unknown, value?: unknown): unknown {
+    assignFields(this, nameOrFields, value);
+    return ownerOf(this.$)?.set?.();
   }
   json(): any {
     return undefined;
@@ -138,7 +146,7 @@ export class IndependentData extends BaseStore {
   id: string;
   _agent: LocalAgent | null = null;
 
-  constructor(parent: any, root: AICStore, key: string) {
+  constructor(parent: unknown, root: AICStore, key: string) {
     super(parent, root);
     this.id = key;
     makeObservable(this, { id: observable, _agent: observableRef, agent: computed, data: computed, genDefaultData: action });

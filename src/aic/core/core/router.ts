@@ -7,11 +7,12 @@ import { AIC_COURSE_L0, AIC_COURSE_L1, AIC_COURSE_L2, CoursePhases } from './con
 import { handlePreloadAssets } from './preload';
 import type { AICStore } from './AICStore';
 
+// Methods, so each navigator's own typed navigate and replace fit.
 export interface AicNav {
-  navigate: (name: string, params?: object) => void;
-  replace?: (name: string, params?: object) => void;
-  dispatch?: (action: object) => void;
-  goBack?: () => void;
+  navigate(name: string, params?: object): void;
+  replace?(name: string, params?: object): void;
+  dispatch?(action: object): void;
+  goBack?(): void;
 }
 
 /** Replaces the current screen, through `replace` or the stack action. */
@@ -98,9 +99,8 @@ export async function handleAicRedirect(root: Root, { courseId, id = '', nav, ca
   } else if (courseId === AIC_COURSE_L1 || courseId === AIC_COURSE_L2) {
     const l1 = courseId === AIC_COURSE_L1;
     root.switchCourse(l1 ? CoursePhases.L1 : CoursePhases.L2);
-    const course: any = root.course;
-    const topic = course?.topics?.find((t: any) => t.id === topicIdOf(id));
-    const chapter = topic?.chapters?.find((c: any) => c.id === id);
+    const topic = topicsOf(root.course).find((t) => t.id === topicIdOf(id));
+    const chapter = topic?.chapters.find((c) => c.id === id);
     if (!topic || !chapter) return;
     go(nav, callFrom, 'AicV2Topics', { redirectId: id });
     if (!IS_PAD) lockToLandscape();
@@ -111,6 +111,22 @@ export async function handleAicRedirect(root: Root, { courseId, id = '', nav, ca
     await topic.switch();
     await chapter.switch();
   }
+}
+
+/** What a redirect asks of an L1 or L2 topic and its chapters. */
+interface RedirectTopic {
+  id: string | null;
+  isLock?: boolean;
+  isLocked?: boolean;
+  chapters: { id: string | null; switch(): Promise<void>; activate(): void }[];
+  switch(): Promise<void>;
+  refreshData(): Promise<void>;
+  activate(): void;
+}
+
+/** The topics of a course that has them (L0 has lessons). */
+function topicsOf(course: Root['course'] | null | undefined): RedirectTopic[] {
+  return course && 'topics' in course ? course.topics : [];
 }
 
 /** Opens an item in view mode. */
@@ -132,12 +148,11 @@ export async function handleAicViewRedirect(root: Root, { courseId, id = '', nav
   } else if (courseId === AIC_COURSE_L1 || courseId === AIC_COURSE_L2) {
     const l1 = courseId === AIC_COURSE_L1;
     root.switchCourse(l1 ? CoursePhases.L1 : CoursePhases.L2);
-    const course: any = l1 ? root.courseL1 : root.courseL2;
-    const topic = course?.topics?.find((t: any) => t.id === topicIdOf(id));
+    const topic = topicsOf(l1 ? root.courseL1 : root.courseL2).find((t) => t.id === topicIdOf(id));
     if (topic) {
       await topic.refreshData();
       topic.activate();
-      topic.chapters.find((c: any) => c.id === id)?.activate();
+      topic.chapters.find((c) => c.id === id)?.activate();
     }
     if (l1) await open('AicV2VideoCourse');
     else await open('AicL2SegmentList', { chapterId: id });
@@ -146,7 +161,7 @@ export async function handleAicViewRedirect(root: Root, { courseId, id = '', nav
 
 /** The user's course list again, into the central store; a refused or failed answer changes nothing. */
 async function refreshUserAics(root: Root): Promise<void> {
-  const body = (await userApi.fetchUserAics()) as Record<string, any>;
+  const body = (await userApi.fetchUserAics()) as Record<string, unknown> | undefined;
   if (body?.code !== 0) return;
   root.appStore.dispatch({ type: UserActionTypes.USER_AICS_FETCH_SUCCEED, data: { aics: body?.aics, hasAic: body?.hasAic, hasAicV2: body?.hasAicV2 } });
 }

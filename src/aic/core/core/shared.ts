@@ -63,7 +63,7 @@ export class NotificationStore {
 export class CacheStore extends BaseStore {
   data: { peerLearning?: boolean } = {};
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root);
     makeObservable(this, { data: observableRef });
     reaction(
@@ -111,7 +111,7 @@ export class ModalStore {
   evaluating = false;
   ObtainBxTypes = ObtainBxTypes;
 
-  constructor(parent: any, root: any) {
+  constructor(parent: unknown, root: any) {
     this.$ = parent;
     this.$$ = root;
     makeObservable(this, {
@@ -290,7 +290,7 @@ export class SoundStore {
   preloadSounds: readonly string[] = LOCAL_SOUNDS;
   sounds: Record<string, Sound> = {};
 
-  constructor(parent: any, root: any) {
+  constructor(parent: unknown, root: any) {
     this.$ = parent;
     this.$$ = root;
     this.remoteSounds = [{ key: 'welcome', uri: `${aicAssetHost()}/ai-course/v2-packed-resourse/audios/welcome-240422.d414a656.mp3` }];

@@ -33,7 +33,7 @@ export function emptyStat(): StatRecord {
 
 /** What the pupil has studied. */
 export class AICStatData extends IndependentData {
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root, AICV2_STAT_KEY);
   }
 
@@ -76,7 +76,7 @@ export class AICStatData extends IndependentData {
 export class AICTBData extends IndependentData {
   count = 0;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root, AICV2_TREASURE_BOX_KEY);
     makeObservable(this, { count: observable, total: computed, setCount: action });
   }

@@ -3,6 +3,9 @@ import { aicStorage } from '../aicStorage';
 import { L1CourseStore } from './l1';
 import { freshDevice, testRoot } from './testRoot';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read stored records field by field
+type StoredJson = any;
+
 const { server, signIn } = useStoreServer();
 
 beforeEach(async () => {
@@ -30,7 +33,7 @@ test('records merge one by one: more completed items win, then the later updateA
   const root = signedInRoot();
   await root.loader!.syncData();
   await settle();
-  const device = await aicStorage.getAllDataForKey('aicv2-l1-u1001');
+  const device = await aicStorage.getAllDataForKey<StoredJson>('aicv2-l1-u1001');
   const byId = Object.fromEntries(device.map((t: any) => [t.id, t]));
   expect(byId['l1-1'].updateAt).toBe(10);
   expect(byId['l1-2'].updateAt).toBe(50);
@@ -38,7 +41,7 @@ test('records merge one by one: more completed items win, then the later updateA
   expect(byId['l1-4'].updateAt).toBe(5);
   const copy = await serverCopy('aicv2-l1');
   expect(copy.topics.map((t: any) => t.id).sort()).toEqual(['l1-1', 'l1-2', 'l1-3', 'l1-4']);
-  const stat = await aicStorage.get('aicv2-stat-u1001', '1');
+  const stat = await aicStorage.get<StoredJson>('aicv2-stat-u1001', '1');
   expect(stat.studiedChapters.sort()).toEqual(['l1-1-1', 'l1-1-2', 'l1-2-1', 'l1-3-1', 'l1-4-1', 'l1-4-2', 'l1-4-3'].sort());
   expect((await serverCopy('aicv2-stat')).studiedChapters).toHaveLength(7);
 });
@@ -50,7 +53,7 @@ test('a merged list equal to the server copy is not reported again', async () =>
   await settle();
   const posts = await server.requests({ path: '/api/aic/v2/progress/aicv2-l0', method: 'POST' });
   expect(posts).toHaveLength(0);
-  expect(await aicStorage.get('aicv2-l0-u1001', 'l0-1-1')).toMatchObject({ isCompleted: true });
+  expect(await aicStorage.get<StoredJson>('aicv2-l0-u1001', 'l0-1-1')).toMatchObject({ isCompleted: true });
   expect(root.loader!.progress).toBe(1);
 });
 
@@ -65,7 +68,7 @@ test('a level whose server read fails is left alone; the others go on', async ()
   expect(await server.requests({ path: '/api/aic/v2/progress/aicv2-l1', method: 'POST' })).toHaveLength(0);
   expect(await aicStorage.getIdsForKey('aicv2-l1-u1001')).toEqual(['l1-1']);
   expect((await serverCopy('aicv2-l1')).topics.map((t: any) => t.id)).toEqual(['l1-7']);
-  expect(await aicStorage.get('aicv2-l2-u1001', 'l2-1')).toMatchObject({ updateAt: 4 });
+  expect(await aicStorage.get<StoredJson>('aicv2-l2-u1001', 'l2-1')).toMatchObject({ updateAt: 4 });
 });
 
 test('the box table wins over the converted coin table; the unopened count is the server\'s', async () => {
@@ -73,8 +76,8 @@ test('the box table wins over the converted coin table; the unopened count is th
   const root = signedInRoot();
   await root.loader!.syncData();
   await settle();
-  expect(await aicStorage.get('aicv2-treasure-box-u1001', '1')).toEqual({ id: 'aicv2-treasure-box', 'rank_l1-1-1': 3, 'exercise_l1-1-2': 2, 'l0-1-1': 5 });
-  expect(await aicStorage.get('aicv2-bx-u1001', '1')).toEqual({ 'rank_l1-1-1': 50, 'exercise_l1-1-2': 20, 'l0-1-1': 1 });
+  expect(await aicStorage.get<StoredJson>('aicv2-treasure-box-u1001', '1')).toEqual({ id: 'aicv2-treasure-box', 'rank_l1-1-1': 3, 'exercise_l1-1-2': 2, 'l0-1-1': 5 });
+  expect(await aicStorage.get<StoredJson>('aicv2-bx-u1001', '1')).toEqual({ 'rank_l1-1-1': 50, 'exercise_l1-1-2': 20, 'l0-1-1': 1 });
   expect(root.tbRemote!.count).toBe(7);
   expect(root.tbRemote!.total).toBe(10);
 });
@@ -97,7 +100,7 @@ test('an open topic record is reloaded after the server\'s copy is written, so i
   await root.loader!.syncData();
   open.chapters[2].remote!.video.set('currentTime', 1200);
   await settle();
-  const stored = await aicStorage.get('aicv2-l1-u1001', 'l1-1');
+  const stored = await aicStorage.get<StoredJson>('aicv2-l1-u1001', 'l1-1');
   expect(stored.chapters.map((c: any) => c.isCompleted)).toEqual([true, true, false]);
   expect(stored.chapters[2].video.currentTime).toBe(1200);
 });

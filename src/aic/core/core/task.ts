@@ -32,7 +32,7 @@ export class AICTaskStore extends BaseStore {
   taskList: AICTask[] = [];
   practiceWritingData: any = null;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root);
     makeObservable(this, {
       taskList: observableRef,

@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 import { IS_IOS, IS_PAD } from '../../../ground/device';
 import { AicLogo } from '../../../assets/images/aic/AicLogo';
@@ -25,7 +26,7 @@ export interface AICEntranceViewHandle {
  * task card or a link stored before.
  */
 export const AICEntranceView = forwardRef<AICEntranceViewHandle, { prepareInfo: AicPrepareInfo }>(function AICEntranceView({ prepareInfo }, ref) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const store = useStore<RootState>();
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 import { setAudioModeAsync } from 'expo-audio';
 import { AICNavigatePrepareAction } from '../../../state/aic/actions';
@@ -17,7 +18,7 @@ void setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthe
 
 /** The way back from an entrance opened over other screens. */
 function BackArrow() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   return (
     <Pressable style={styles.back} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回" testID="aic-entrance-back">
       <Icon name="left" size={28} color="#393633" />
@@ -48,8 +49,8 @@ export function AICPadEntrance() {
 
 /** Entrance from a link: {id} opens that course item after loading, {autoEnter} goes to the course tab. */
 export function URLRedirect() {
-  const navigation = useNavigation<any>();
-  const params = (useRoute<any>().params ?? {}) as { id?: unknown; autoEnter?: unknown };
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as { id?: unknown; autoEnter?: unknown };
   const [info, setInfo] = useState<AicPrepareInfo>({});
   const view = useRef<AICEntranceViewHandle>(null);
   useEffect(() => {
@@ -70,7 +71,7 @@ export function URLRedirect() {
 /** Entrance in view mode; leaving it ends view mode. */
 export function AICV2ViewerEntrancePage() {
   const store = useStore();
-  const params = (useRoute<any>().params ?? {}) as { id?: unknown };
+  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as { id?: unknown };
   const [info, setInfo] = useState<AicPrepareInfo>({});
   useEffect(() => {
     setInfo(viewPrepareInfo(params.id));

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { UPDATE_LINK_ANDROID, UPDATE_LINK_IOS } from '../../../app/constants/links';
 import { IS_IOS, IS_PAD } from '../../../ground/device';
 import { AicLogo } from '../../../assets/images/aic/AicLogo';
@@ -66,7 +67,7 @@ export function UpgradeVersionModal({ title, btn1Title, btn1Press, btn2Title, bt
 /** The upgrade prompt over the course entrance, as the server configuration asks. */
 export function UpgradeVersionControl() {
   const [visible, setVisible] = useState(true);
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const newAvailable = useAppSelector((s) => s.conf.aicV2NewAvailable === true);
   const tip = useAppSelector((s) => (typeof s.conf.aicV2Tip === 'string' ? s.conf.aicV2Tip : ''));
   if (!visible) return null;

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { IS_PAD } from '../../../ground/device';
@@ -26,8 +27,8 @@ const KEEP_AWAKE_TAG = 'aic-web';
 
 /** The first-generation course: its web app in a web view, served through the bridge. */
 export function AicWebPage() {
-  const navigation = useNavigation<any>();
-  const route = useRoute<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
   const store = useStore<RootState>();
   const isAdmin = useAppSelector((s) => {
     const u = s.user.user as { isSuperAdmin?: boolean; isAicDev?: boolean } | null;
@@ -100,7 +101,7 @@ export function AicWebPage() {
   );
 
   useEffect(() => {
-    UMAnalyticsModule.onEventWithLabel('aic_open', String(route.params?.source ?? ''));
+    UMAnalyticsModule.onEventWithLabel('aic_open', String((route.params as { source?: unknown } | undefined)?.source ?? ''));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, on mount
 
   useFocusEffect(

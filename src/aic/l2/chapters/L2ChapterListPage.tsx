@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { showToast } from '../../../ground/toast';
@@ -20,7 +21,7 @@ const G = IS_PAD
 /** The active L2 topic's chapters as a row of cover cards, then its unreleased covers. */
 export const L2ChapterListPage = observer(function L2ChapterListPage() {
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useFocusEffect(useCallback(() => root?.router.setNav(navigation), [root, navigation]));
   if (!root) return null;
   const topic = root.activeL2Topic;

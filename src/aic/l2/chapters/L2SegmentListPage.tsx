@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BlurView } from 'expo-blur';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { useAICStore, type AICStore } from '../../core';
@@ -20,7 +21,7 @@ export const PULSE_MS = 1000;
 /** The active L2 chapter's segments over its blurred cover, with its preview and exercise. */
 export const L2SegmentListPage = observer(function L2SegmentListPage() {
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useFocusEffect(useCallback(() => root?.router.setNav(navigation), [root, navigation]));
   const [preview, setPreview] = useState(false);
   const slide = useRef(new Animated.Value(0)).current;

@@ -1,13 +1,14 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useAICStore, type AICStore } from '../../core';
 import { exerciseListeners, ExerciseView, type ExerciseListeners } from '../../lessons/exercise';
 
 
 /** The chapter's exercise record, read at each use: a sync replaces the record objects. */
-const recordOf = (chapter: any): Record<string, any> => chapter?.remote?.exercise ?? { imgs: [], isCompleted: false };
+const recordOf = (chapter: any): Record<string, unknown> => chapter?.remote?.exercise ?? { imgs: [], isCompleted: false };
 
 /** The view's callbacks as changes of the chapter's exercise record, and its award paid once. */
 export function l2ExerciseListeners(root: AICStore, chapter: any): Required<Omit<ExerciseListeners, 'onImageUploadError'>> {
@@ -26,7 +27,7 @@ export function l2ExerciseListeners(root: AICStore, chapter: any): Required<Omit
   });
 }
 
-export function exerciseDataOf(record: any): Record<string, any> {
+export function exerciseDataOf(record: any): Record<string, unknown> {
   const r = record ?? {};
   return { content: r.content, defaultPayload: r.defaultPayload, evaluation: r.evaluation, imgs: r.imgs, isCompleted: r.isCompleted, ocrContent: r.ocrContent, template: r.template, title: r.title };
 }
@@ -47,7 +48,7 @@ export function nextEntryOf(root: AICStore, chapter: any, goTopics: () => void) 
 /** The after-class exercise of the active L2 chapter. */
 export const L2SegmentExercisePage = observer(function L2SegmentExercisePage() {
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useFocusEffect(useCallback(() => root?.router.setNav(navigation), [root, navigation]));
   const chapter = root?.activeL2Chapter;
   if (!root || !chapter) return <View style={{ flex: 1 }} testID="screen-AicL2SegmentExercise" />;

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { AICProvider, loadAicRoot, useAICStore, type AICStore } from '../../core';
 import { roleMembers } from '../../player/store';
 import { MatchClassView } from './MatchClassView';
@@ -79,8 +79,8 @@ function Bare() {
 }
 
 export default function MatchClassBench() {
-  const route = useRoute<any>();
-  const mode = route.params?.mode === 'bare' ? 'bare' : 'match';
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const mode = (route.params as { mode?: unknown } | undefined)?.mode === 'bare' ? 'bare' : 'match';
   useEffect(() => {
     if (mode === 'match')
       countFrames(

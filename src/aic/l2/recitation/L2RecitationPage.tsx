@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { useAICStore, type AICStore } from '../../core';
@@ -35,7 +36,7 @@ export default function L2RecitationPage() {
 }
 
 const Recitation = observer(function Recitation({ root, store }: { root: AICStore; store: L2RecitationStore }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useFocusEffect(useCallback(() => root.router.setNav(navigation), [root, navigation]));
   const pic = usePic();
   const back = () => (store.nav === 'tab' ? navigation.goBack() : store.gotoTab());

@@ -92,7 +92,7 @@ export class L2RecitationQuestionStore extends BaseStore {
   get isCompleted(): boolean {
     return this.questions.every((q) => q.isCompleted && q.status === QuestionStatus.Right);
   }
-  get remote(): Record<string, any> | null {
+  get remote(): Record<string, unknown> | null {
     return this.$$.activeL2Topic?.remote?.recitation ?? null;
   }
   get end(): boolean {
@@ -240,7 +240,7 @@ export class L2RecitationStore extends BaseStore {
   type!: L2RecitationTypeStore;
   asr!: L2RecitationASRStore;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root);
     makeObservable(this, { nav: observable, data: computed, tabs: computed, init: action, setNav: action, gotoTab: action });
     this.init();

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useAICStore, type AICStore } from '../../core';
 import { TopicReportView, type ReportTab } from '../../lessons';
@@ -49,7 +50,7 @@ export default function L2ReportPage() {
 }
 
 const L2Report = observer(function L2Report({ root, store }: { root: AICStore; store: L2ReportStore }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useFocusEffect(useCallback(() => root.router.setNav(navigation), [root, navigation]));
   const busy = useRef(false);
   // One way out at a time: a second press while the first runs does nothing.

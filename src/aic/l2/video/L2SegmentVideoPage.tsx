@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -99,7 +100,7 @@ export const L2SegmentNavPane = observer(function L2SegmentNavPane() {
 
 const PageBody = observer(function PageBody({ store }: { store: L2VideoStore }) {
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const isSuperAdmin = useAppSelector((st) => (st.user.user as { isSuperAdmin?: boolean } | null)?.isSuperAdmin === true);
   const segment: any = root?.activeL2Segment;
   const last = !!segment?.end;
@@ -178,7 +179,7 @@ const PageBody = observer(function PageBody({ store }: { store: L2VideoStore }) 
 /** The page of one L2 segment: the start pane, the class match and the video over one page store. */
 export const L2SegmentVideoPage = observer(function L2SegmentVideoPage() {
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [store, setStore] = useState<L2VideoStore | null>(null);
   useEffect(() => {
     if (!root || store) return;

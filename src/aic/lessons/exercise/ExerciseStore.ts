@@ -115,7 +115,7 @@ export class ExerciseStore extends BaseStore {
     const imgs = Array.isArray(this.data.imgs) ? this.data.imgs : [];
     this.images = imgs.filter((u) => typeof u === 'string' && u).map((remoteUrl) => ({ remoteUrl }));
     const listeners: ExerciseListeners = {};
-    for (const name of LISTENER_NAMES) if (typeof props[name] === 'function') (listeners as any)[name] = props[name];
+    for (const name of LISTENER_NAMES) if (typeof props[name] === 'function') (listeners as Record<string, unknown>)[name] = props[name];
     this.listeners = listeners;
   }
 

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useAICStore, type AICStore } from '../../core';
 import type { ExerciseListeners } from './ExerciseStore';
@@ -16,13 +17,13 @@ export function l1ExerciseListeners(root: AICStore, chapter: any): Required<Omit
 }
 
 /** The exercise definition as the view takes it: the requirement stands in for a missing prompt. */
-export function exerciseInfoOf(chapter: any): Record<string, any> | null {
+export function exerciseInfoOf(chapter: any): Record<string, unknown> | null {
   const ex = chapter?.exercise;
   if (!ex) return null;
   return { ...ex, prompt: ex.prompt || ex.reqContent || '' };
 }
 
-export function exerciseDataOf(record: any): Record<string, any> {
+export function exerciseDataOf(record: any): Record<string, unknown> {
   const r = record ?? {};
   return { content: r.content, evaluation: r.evaluation, imgs: r.imgs, isCompleted: r.isCompleted, ocrContent: r.ocrContent, template: r.template, title: r.title };
 }
@@ -30,7 +31,7 @@ export function exerciseDataOf(record: any): Record<string, any> {
 /** The after-class exercise of the active L1 chapter. */
 export const L1ExercisePage = observer(function L1ExercisePage() {
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useFocusEffect(useCallback(() => root?.router.setNav(navigation), [root, navigation]));
   const chapter = root?.activeChapter;
   if (!root || !chapter) return <View style={{ flex: 1 }} testID="screen-AicV2Exercise" />;

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { showToast } from '../../../ground/toast';
@@ -23,7 +24,7 @@ const weekFolder = (id: string) => id.split('-').slice(0, 2).join('-');
 /** The lesson's record question answered again after class, with a new spoken evaluation. */
 export const L0LessonExercisePage = observer(function L0LessonExercisePage() {
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const remote = root?.activeLessonRemote ?? null;
   const lessonId = root?.activeLesson?.id ? String(root.activeLesson.id) : '';
   // a skipped record question opens as unanswered, with nothing to replay

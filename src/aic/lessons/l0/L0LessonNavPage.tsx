@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
@@ -22,7 +23,7 @@ const e = StyleSheet.create({
 /** Where an L0 lesson opens: its poster, the way into the video, and the after-class entrances. */
 export const L0LessonNavPage = observer(function L0LessonNavPage() {
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const viewMode = useIsViewMode();
   const isSuperAdmin = useAppSelector((st) => (st.user.user as { isSuperAdmin?: boolean } | null)?.isSuperAdmin === true);
   const once = useOnceAtATime();

@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { useAICStore } from '../../core';
@@ -93,7 +94,7 @@ export const LessonErrorTipDialog = observer(function LessonErrorTipDialog() {
 /** The video page of one L0 lesson. */
 export const L0LessonVideoPage = observer(function L0LessonVideoPage() {
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [store, setStore] = useState<LessonStore | null>(() => (root ? new LessonStore(root, root) : null));
   const latest = useRef({ root, store });
   latest.current = { root, store };

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import Svg, { Line } from 'react-native-svg';
 import { INDENT_HOLDER } from '../../../app/articleText';
@@ -173,7 +174,7 @@ export const ParaphraseView = observer(function ParaphraseView({ paraphrase }: {
 /** The lesson's material, and its paraphrase exercise where it has one. */
 export const L0MaterialPage = observer(function L0MaterialPage() {
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [tab, setTab] = useState<Tab>('material');
   useEffect(() => {
     root?.router.setNav(navigation);

@@ -12,14 +12,23 @@ export function paraphraseParts(paraphrase: unknown): ParaphrasePart[] {
   const list = (paraphrase as { content?: unknown } | null)?.content;
   if (!Array.isArray(list)) return [];
   return list
-    .map((p): ParaphrasePart | null => (typeof p === 'string' ? p : p && typeof p === 'object' && (p as any).id != null ? { id: String((p as any).id) } : null))
+    .map((p: unknown): ParaphrasePart | null => {
+      if (typeof p === 'string') return p;
+      const id = p && typeof p === 'object' ? (p as { id?: unknown }).id : null;
+      return id != null ? { id: String(id) } : null;
+    })
     .filter((p): p is ParaphrasePart => p !== null);
 }
 
 /** The lesson's blanks, each with the pupil's saved text when the record has one for its id. */
 export function buildBlanks(parts: ParaphrasePart[], saved: unknown): Blank[] {
   const kept = new Map<string, string>();
-  if (Array.isArray(saved)) for (const b of saved) if (b && typeof b === 'object' && (b as any).id != null) kept.set(String((b as any).id), String((b as any).content ?? ''));
+  if (Array.isArray(saved)) {
+    for (const b of saved as unknown[]) {
+      const blank = b && typeof b === 'object' ? (b as { id?: unknown; content?: unknown }) : null;
+      if (blank && blank.id != null) kept.set(String(blank.id), String(blank.content ?? ''));
+    }
+  }
   return parts.filter((p): p is { id: string } => typeof p !== 'string').map((p) => ({ id: p.id, content: kept.get(p.id) ?? '' }));
 }
 

@@ -63,7 +63,7 @@ export class LessonBaseQuestionStore extends BaseQuestionStore {
   errorSound: InstanceType<typeof _Sound> | null = null;
   protected stepping = false;
 
-  constructor(owner: any, root: AICStore, record: Record<string, any> = {}, ...rest: any[]) {
+  constructor(owner: unknown, root: AICStore, record: Record<string, unknown> = {}, ...rest: unknown[]) {
     super(owner, root, record, ...rest);
     this.errorTip = record?.errorTip ? String(record.errorTip) : null;
     this.errorAudio = record?.errorAudio1 ? String(record.errorAudio1) : null;
@@ -106,6 +106,7 @@ export function extendEvaluationQuestionStore<Q extends Ctor<BaseQuestionStore>>
     userDescription = '';
     evaluation = '';
     prompt = '';
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript asks a mixin's constructor for a rest of any[]
     constructor(...args: any[]) {
       const [owner, root, record, ...rest] = args;
       super(owner, root, { ...record, type: QTypes.EVALUATION_QUESTION }, ...rest);
@@ -135,6 +136,7 @@ export function extendEvaluationQuestionStore<Q extends Ctor<BaseQuestionStore>>
 
 export function extendRecordQuestionStore<Q extends Ctor<BaseQuestionStore>>(QBase: Q = BaseQuestionStore as unknown as Q) {
   class RecordQuestion extends QBase {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript asks a mixin's constructor for a rest of any[]
     constructor(...args: any[]) {
       const [owner, root, record, ...rest] = args;
       super(owner, root, { ...record, type: QTypes.RECORD_QUESTION }, ...rest);
@@ -158,7 +160,7 @@ export class LessonEvaluationQuestionStore extends EvaluationQuestion {
   /** The evaluation could not be made: the pupil is offered a way on. */
   failed = false;
 
-  constructor(owner: any, root: AICStore, record: Record<string, any> = {}) {
+  constructor(owner: unknown, root: AICStore, record: Record<string, unknown> = {}) {
     super(owner, root, record);
     makeObservable(this, { failed: observable, _userDescription: computed });
     this.init({ prompt: typeof record?.prompt === 'string' ? record.prompt : '' });
@@ -243,7 +245,7 @@ export class LessonRecordQuestionStore extends RecordQuestion {
   private evaluatedAnswer = '';
   private pendingAnswer = '';
 
-  constructor(owner: any, root: AICStore, record: Record<string, any> = {}) {
+  constructor(owner: unknown, root: AICStore, record: Record<string, unknown> = {}) {
     super(owner, root, record);
     this.prompt = typeof record?.prompt === 'string' ? record.prompt : '';
     makeObservable(this, { userDescription: observable, prompt: observable, evaluationIsOpen: observable, evaluation: observable });
@@ -340,7 +342,7 @@ const superYouth = (root: AICStore): boolean => (root.appStore?.getState?.() as 
 
 /** The questions of the active lesson with the answers saved before; one queue per visit of the lesson page. */
 export class LessonQuestionQueueStore extends RecordQuestionQueueStore<BaseQuestionStore> {
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root, KINDS);
     this.init();
   }

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useAICStore, type AICStore } from '../../core';
 import { AICImage, ImageBackgroundView, ImageButton, RecorderButton, TypeModal } from '../../core/kit';
@@ -48,7 +49,7 @@ export default function TopicRecitationPage() {
 }
 
 const Recitation = observer(function Recitation({ root, store }: { root: AICStore; store: RecitationStore }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useFocusEffect(useCallback(() => root.router.setNav(navigation), [root, navigation]));
   const pic = usePic();
   const st = createTopicRecitationStyle({ window: root.window });

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useAICStore, type AICStore } from '../../core';
 import { L1_WRITING_TOOL_TREASURE_BOX_AWARD } from '../../navigator';
@@ -41,7 +42,7 @@ export default function TopicReportPage() {
 }
 
 const TopicReport = observer(function TopicReport({ root, store }: { root: AICStore; store: TopicReportStore }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useFocusEffect(useCallback(() => root.router.setNav(navigation), [root, navigation]));
   const busy = useRef(false);
   // A step runs once until it ends; presses meanwhile do nothing.

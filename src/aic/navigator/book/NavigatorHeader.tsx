@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { useAICStore } from '../../core';
@@ -24,8 +25,8 @@ const M = IS_PAD ? 20 : 16;
 
 export const NavigatorHeader = observer(function NavigatorHeader() {
   const root = useAICStore();
-  const navigation = useNavigation<any>();
-  const params = (useRoute<any>().params ?? {}) as { redirectId?: string };
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as { redirectId?: string };
   const back = () => navigatorBack(navigation, root?.appStore.getState().aic.prepareInfo, params.redirectId);
   return (
     <>

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { Deferred, lazyNamed } from '../../../app/lazy';
 import { useAICStore, type AICStore } from '../../core';
@@ -34,7 +35,7 @@ export function firstLevel(store: TopicsStore, root: AICStore, tab: unknown): st
 /** The course book lying open across the landscape screen. */
 export default function TopicsNavigatorPage() {
   const root = useAICStore();
-  const params = (useRoute<any>().params ?? {}) as { tab?: string; redirectId?: string };
+  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as { tab?: string; redirectId?: string };
   return (
     <View style={ts.screen} testID="screen-AicV2Topics">
       {/* What the screen was opened with, for the entrances' checks. */}
@@ -47,7 +48,7 @@ export default function TopicsNavigatorPage() {
 }
 
 const Navigator = observer(function Navigator({ root, tab }: { root: AICStore; tab?: string }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [store] = useState(() => {
     const s = new TopicsStore(root, root);
     s.init();

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { useAICStore, type AICStore } from '../../core';
@@ -37,7 +38,7 @@ export default function ChapterListPage() {
 }
 
 const ChapterList = observer(function ChapterList({ root }: { root: AICStore }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useFocusEffect(useCallback(() => root.router.setNav(navigation), [root, navigation]));
   const chapters: any[] = root.activeTopic?.chapters ?? [];
   return (

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAICStore } from '../../core';
 
 /** The older chapter-list route: forwards once to the current one and draws nothing. */
 export default function ChaptersRedirectView() {
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useEffect(() => {
     if (!root) return;
     root.router.setNav(navigation);

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { loadAicRoot, useAICStore, type AICStore } from '../../core';
 import TopicsNavigatorPage from '../book/TopicsNavigatorPage';
@@ -11,7 +11,7 @@ import { FLIP_MS, topicsNavConfig } from '../store/TopicsStore';
 // leaf turned by the same transform for the same time.
 
 export default function AicBookBench() {
-  const mode = (useRoute<any>().params ?? {}).mode;
+  const mode = ((useRoute<RouteProp<ParamListBase>>().params ?? {}) as { mode?: unknown }).mode;
   return mode === 'bare' ? <BareBook /> : <LoadedBook />;
 }
 

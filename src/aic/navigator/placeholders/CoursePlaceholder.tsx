@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { TitledScreen } from '../../../app/TitledScreen';
 import { HeaderWithBackArrow } from '../../../app/ui/Header';
 import { useAICStore } from '../../core';
@@ -11,9 +12,9 @@ const TITLES: Record<string, string> = {
 
 /** A titled page for course screens whose own page comes later; course routes go through it while shown. */
 export default function CoursePlaceholder() {
-  const route = useRoute<any>();
+  const route = useRoute<RouteProp<ParamListBase>>();
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   React.useEffect(() => {
     const unsubscribe = navigation.addListener('focus', () => root?.router.setNav(navigation));
     root?.router.setNav(navigation);

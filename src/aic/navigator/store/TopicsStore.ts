@@ -115,6 +115,13 @@ const weekPages = (lessons: any[], weekNo: number) => [
   makePage({ level: CoursePhases.L0, items: lessons.slice(3, 5), weekNo }),
 ];
 
+/** The book's items of each level: the L0 lessons and the L1 and L2 topics. */
+type BookCourses = {
+  l0: NonNullable<AICStore['courseL0']>['lessons'];
+  l1: NonNullable<AICStore['courseL1']>['topics'];
+  l2: NonNullable<AICStore['courseL2']>['topics'];
+};
+
 const PAPER = { left: '/common/navigator/bgs/page-left.png', right: '/common/navigator/bgs/page-right.png' };
 
 /** The course book of one visit of the navigator: tabs, pages, turns, L0 weeks and the day's peer-learning box. */
@@ -123,7 +130,7 @@ export class TopicsStore {
   $$: AICStore;
   practiceWriting: PracticeWritingStore;
   aniRef: FlipController | null = null;
-  courses: { l0: any[]; l1: any[]; l2: any[] } = { l0: [], l1: [], l2: [] };
+  courses: BookCourses = { l0: [], l1: [], l2: [] };
   levelTabs: LevelTab[] = [];
   level = '';
   pages: BookPage[] = [];
@@ -229,7 +236,7 @@ export class TopicsStore {
     if (this.isForward) return !!this.rightPage && this.rightPage.index < this.pages.length - 1;
     return !!this.leftPage && this.leftPage.index > 0;
   }
-  get curCourse(): any {
+  get curCourse() {
     return this.$$.course;
   }
 
@@ -290,7 +297,7 @@ export class TopicsStore {
       dis: resolve(`/common/navigator/tabs/${name}-dis.png`),
     });
     const tabs = [tab(CoursePhases.PEER_LEARNING, CoursePhases.PEER_LEARNING, 'peer-learning-2'), tab(CoursePhases.PRACTICE_WRITING, CoursePhases.PRACTICE_WRITING, 'practice-writing')];
-    const courses: { l0: any[]; l1: any[]; l2: any[] } = { l0: [], l1: [], l2: [] };
+    const courses: BookCourses = { l0: [], l1: [], l2: [] };
     const { courseL0: l0, courseL1: l1, courseL2: l2 } = this.$$;
     if (l0) {
       courses.l0 = l0.lessons;
@@ -311,7 +318,7 @@ export class TopicsStore {
   setAniRef(v: FlipController | null): void {
     this.aniRef = v;
   }
-  setCourses(v: { l0: any[]; l1: any[]; l2: any[] }): void {
+  setCourses(v: BookCourses): void {
     this.courses = v;
   }
   setPages(v: BookPage[]): void {
@@ -323,7 +330,7 @@ export class TopicsStore {
 
   // ---- switching
 
-  private get testLessons(): any[] {
+  private get testLessons(): BookCourses['l0'] {
     return this.$$.courseL0?.testLessons ?? [];
   }
 
@@ -513,13 +520,13 @@ export class TopicsStore {
     const weeks: L0Week[] = runs.map((items, p) => {
       const weekNo = typeof items[0]?.weekNo === 'number' && items[0].weekNo >= 0 ? items[0].weekNo : p + 1;
       const full = L0_LESSON_TREASURE_BOX_AWARD * items.length;
-      const got = items.reduce((sum, l) => sum + (root.tbRemote?.get(l.id) ?? 0), 0);
+      const got = items.reduce((sum, l) => sum + ((l.id ? root.tbRemote?.get(l.id) : 0) ?? 0), 0);
       return {
         id: weekNo,
         weekNo,
         title: `第${weekNo}周`,
         items,
-        isCompleted: items.every((l) => !!root.statRemote?.check('l0-lesson', l.id)),
+        isCompleted: items.every((l) => !!(l.id !== null && root.statRemote?.check('l0-lesson', l.id))),
         fullTreasureBoxAmount: full,
         remainingBXAmount: Math.max(0, full - got),
         locked: p >= unlock,

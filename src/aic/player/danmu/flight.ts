@@ -11,7 +11,7 @@ export interface FlightTarget {
 /** What the flight needs of a run (a subset of the browser's `Animation`). */
 export interface FlightRun {
   currentTime: CSSNumberish | null;
-  onfinish: ((this: any, ev: any) => any) | null;
+  onfinish: ((this: unknown, ev: unknown) => unknown) | null;
   pause(): void;
   cancel(): void;
 }

@@ -1,6 +1,6 @@
 import React, { createElement, useEffect, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { when } from 'mobx';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { mainApiClient } from '../../../ground/http';
@@ -114,7 +114,7 @@ function BareVideo() {
 }
 
 export default function VideoClassBench() {
-  const mode = (useRoute<any>().params ?? {}).mode === 'bare' ? 'bare' : 'class';
+  const mode = ((useRoute<RouteProp<ParamListBase>>().params ?? {}) as { mode?: unknown }).mode === 'bare' ? 'bare' : 'class';
   if (Platform.OS !== 'web') return <Text>web only</Text>;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { AICStore } from '../../core';
 import { QTypes, QuestionStatus, type QuestionStatusValue } from '../../core/questionConstants';
+import { fieldsOf } from '../../core/core/base';
 import { Duration } from './duration';
 import { genId, shuffle } from './random';
 
@@ -8,6 +9,7 @@ import { genId, shuffle } from './random';
 // question with its answer state and saved record, and the questions of one
 // video ordered by start. Question kinds derive from these.
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the base of a mixin must take a rest of any[]
 export type Ctor<T> = new (...args: any[]) => T;
 
 export interface OptionLayout {
@@ -57,7 +59,7 @@ export class BaseOptionStore {
   isActive = false;
   layout: OptionLayout = { width: 0, height: 0, x: 0, y: 0 };
 
-  constructor(owner: any, root: AICStore, record: Record<string, any> = {}, ..._rest: any[]) {
+  constructor(owner: unknown, root: AICStore, record: Record<string, any> = {}, ..._rest: unknown[]) {
     this.$ = owner;
     this.$$ = root;
     this.record = record ?? {};
@@ -117,7 +119,7 @@ export class BaseQuestionStore {
   resultIsOpen = false;
   private _secondaryCache: { key: string; order: BaseOptionStore[] } | null = null;
 
-  constructor(owner: any, root: AICStore, record: Record<string, any> = {}, ..._rest: any[]) {
+  constructor(owner: unknown, root: AICStore, record: Record<string, any> = {}, ..._rest: unknown[]) {
     this.$ = owner;
     this.$$ = root;
     this.record = record ?? {};
@@ -156,8 +158,8 @@ export class BaseQuestionStore {
   }
 
   /** Builds options from records; extra ones are secondary. Kinds replace it. */
-  resolveOptions(records: any[], isExtra: boolean): BaseOptionStore[] {
-    return records.map((rec) => new BaseOptionStore(this, this.$$, { ...rec, isMain: !isExtra, isExtra }));
+  resolveOptions(records: unknown[], isExtra: boolean): BaseOptionStore[] {
+    return records.map((rec) => new BaseOptionStore(this, this.$$, { ...fieldsOf(rec), isMain: !isExtra, isExtra }));
   }
 
   get resolvedOptions(): BaseOptionStore[] {
@@ -255,7 +257,7 @@ export class BaseQuestionQueueStore<Q extends BaseQuestionStore = BaseQuestionSt
   questions: Q[] = [];
   cur: Q | null = null;
 
-  constructor(owner: any, root: AICStore, ..._rest: any[]) {
+  constructor(owner: unknown, root: AICStore, ..._rest: unknown[]) {
     this.$ = owner;
     this.$$ = root;
     makeObservable(this, {
@@ -302,8 +304,9 @@ export class BaseQuestionQueueStore<Q extends BaseQuestionStore = BaseQuestionSt
 /** The window in ms in which simulated classmates answer a question. */
 export function getMockDurationByQuestion(q: BaseQuestionStore): [number, number] {
   if (q.type === QTypes.CHOOSE_QUESTION) {
-    const multi =
-      typeof (q as any).isMulti === 'boolean' ? (q as any).isMulti : q.resolvedOptions.filter((o) => o.originalStatus === QuestionStatus.Right).length > 1;
+    // Only choice questions carry the flag.
+    const flag = (q as { isMulti?: unknown }).isMulti;
+    const multi = typeof flag === 'boolean' ? flag : q.resolvedOptions.filter((o) => o.originalStatus === QuestionStatus.Right).length > 1;
     return multi ? [10000, 13000] : [6000, 10000];
   }
   return q.options.length >= 4 ? [16000, 20000] : [13000, 15000];

@@ -78,8 +78,8 @@ export class ChapterBaseQuestionStore extends BaseQuestionStore {
   private submitting = false;
   private leaving = false;
 
-  constructor(...args: any[]) {
-    super(...(args as [any, AICStore, any]));
+  constructor(...args: ConstructorParameters<typeof BaseQuestionStore>) {
+    super(...args);
     makeObservable<ChapterBaseQuestionStore, 'soundRun' | 'submitting' | 'leaving'>(this, {
       raceResult: observableShallow,
       raceAllPromise: observableRef,

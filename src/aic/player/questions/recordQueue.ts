@@ -1,5 +1,5 @@
 import type { AICStore } from '../../core';
-import { clone } from '../../core/core/base';
+import { clone, fieldsOf } from '../../core/core/base';
 import { QTypes } from '../../core/questionConstants';
 import { BaseQuestionQueueStore, type BaseQuestionStore } from './base';
 import type { Duration } from './duration';
@@ -11,14 +11,20 @@ import { keyOptions } from './kinds/combined';
 
 export type QuestionKinds<Q> = Record<string, new (queue: any, root: AICStore, record: any) => Q>;
 
-const hasId = (v: any) => typeof v?.id === 'string' && v.id !== '';
+const idOf = (v: unknown) => {
+  const id = fieldsOf(v).id;
+  return typeof id === 'string' && id !== '' ? id : null;
+};
 
 /** Whether a saved answer belongs to a question record: by id where both have one, else by start. */
-export const answerMatches = (record: any, saved: any): boolean =>
-  hasId(record) && hasId(saved) ? record.id === saved.id : Number(record?.start) === Number(saved?.start);
+export const answerMatches = (record: unknown, saved: unknown): boolean => {
+  const a = idOf(record);
+  const b = idOf(saved);
+  return a !== null && b !== null ? a === b : Number(fieldsOf(record).start) === Number(fieldsOf(saved).start);
+};
 
 /** Pairs each question record with a saved answer; every saved answer serves one question at most. */
-export function pairSavedAnswers(records: readonly any[], saved: readonly any[]): (any | undefined)[] {
+export function pairSavedAnswers<S>(records: readonly unknown[], saved: readonly S[]): (S | undefined)[] {
   const used = new Set<number>();
   return records.map((rec) => {
     const i = saved.findIndex((s, k) => !used.has(k) && answerMatches(rec, s));
@@ -31,7 +37,7 @@ export function pairSavedAnswers(records: readonly any[], saved: readonly any[])
 export class RecordQuestionQueueStore<Q extends BaseQuestionStore> extends BaseQuestionQueueStore<Q> {
   private readonly kinds: QuestionKinds<Q>;
 
-  constructor(owner: any, root: AICStore, kinds: QuestionKinds<Q>) {
+  constructor(owner: unknown, root: AICStore, kinds: QuestionKinds<Q>) {
     super(owner, root);
     this.kinds = kinds;
   }

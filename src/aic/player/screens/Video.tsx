@@ -1,6 +1,7 @@
 import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { useAppSelector } from '../../../state/store';
@@ -47,7 +48,7 @@ export function questionNumbers(questions: QuestionLike[]): Map<QuestionLike, nu
 export const Video = observer(function Video() {
   const store = useVideoStore();
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const viewMode = useIsViewMode();
   const [player] = useState<PlayerLike | null>(() => store?.player ?? null);
   useEffect(() => {

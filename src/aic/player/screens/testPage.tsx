@@ -34,8 +34,8 @@ export async function drawPage(ui: React.ReactElement, opts: PageOptions = {}) {
 
 /** A video element in the shape expo-video gives, whose events the test sends. */
 export function fakeExpoVideo() {
-  type Listener = (payload?: any) => void;
-  const players: any[] = [];
+  type Listener = (payload?: unknown) => void;
+  const players: unknown[] = [];
   const make = (source: unknown) => {
     const listeners = new Map<string, Set<Listener>>();
     return {

@@ -5,7 +5,7 @@ export { START_REPORT_SECONDS } from './ResumingPlayerStore';
 
 /** The player of an L1 chapter: resumes where the pupil left, stops at questions, saves progress. */
 export class ChapterPlayerStore extends ResumingPlayerStore {
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root, (r) => r.activeChapter);
   }
 

@@ -61,7 +61,7 @@ export class PlayerStore {
   listeners: PlayerListeners = {};
   ref: VideoElementLike | null = null;
 
-  constructor(parent: any, root: AICStore, id: string) {
+  constructor(parent: unknown, root: AICStore, id: string) {
     this.$ = parent;
     this.$$ = root;
     this.id = id;

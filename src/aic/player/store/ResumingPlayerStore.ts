@@ -26,7 +26,7 @@ export abstract class ResumingPlayerStore extends PlayerStore {
   private disposeUrl: () => void;
   private readonly item: (root: AICStore) => PlayedItem;
 
-  constructor(parent: any, root: AICStore, item: (root: AICStore) => PlayedItem) {
+  constructor(parent: unknown, root: AICStore, item: (root: AICStore) => PlayedItem) {
     super(parent, root, String(item(root)?.id ?? ''));
     this.item = item;
     this.url = item(root)?.video ?? '';

@@ -145,7 +145,7 @@ export class VideoStore {
   private ending = false;
   private completing = false;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     this.$ = parent;
     this.$$ = root;
     this.view = new ViewStore(this, root);

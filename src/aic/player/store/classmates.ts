@@ -89,7 +89,7 @@ export class MemberStore {
   matchSuccess = false;
   matchTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(owner: any, root: AICStore, entry: RoleEntry & { i?: number; chosen?: boolean }) {
+  constructor(owner: unknown, root: AICStore, entry: RoleEntry & { i?: number; chosen?: boolean }) {
     this.$ = owner;
     this.$$ = root;
     this.id = genId('member');
@@ -224,7 +224,7 @@ export class MatchStore {
   aniMatch = false;
   classNo: number;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     this.$ = parent;
     this.$$ = root;
     this.classNo = randomInt(CLASS_NO_MIN, CLASS_NO_MAX);
@@ -309,7 +309,7 @@ export class RankStore {
   private closing = false;
   private awarding: Promise<void> | null = null;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     this.$ = parent;
     this.$$ = root;
     makeObservable<RankStore, 'closing' | 'awarding'>(this, {

@@ -5,7 +5,7 @@ import type { QuestionStatusValue } from '../../core/questionConstants';
 
 export interface ViewOption {
   id: string;
-  $: any;
+  $: unknown;
   content: string;
   image: string | null;
   isActive: boolean;

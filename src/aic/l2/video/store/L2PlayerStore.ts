@@ -4,7 +4,7 @@ import { ResumingPlayerStore } from '../../../player/store';
 
 /** The player of an L2 segment: resumes where the pupil left, stops at questions, saves the position. */
 export class L2PlayerStore extends ResumingPlayerStore {
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root, (r) => r.activeL2Segment);
     makeObservable(this, { remoteSegment: computed, remote: computed });
   }

@@ -28,7 +28,7 @@ export class L2QuestionQueueStore extends RecordQuestionQueueStore<L2BaseQuestio
   isCompletedWhenInit = false;
   private disposeSegment: () => void;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     super(parent, root, KINDS);
     makeObservable(this, { isCompletedWhenInit: observable, isShowMatch: computed });
     this.init();

@@ -15,7 +15,7 @@ export class RankMemberStore extends MemberStore {}
 export class RankStore {
   static Modes = { Simpler: 0, Normal: 1 } as const;
   Modes = RankStore.Modes;
-  $: any;
+  $: unknown;
   $$: AICStore;
   members: RankMemberStore[] = [];
   mode: number = RankStore.Modes.Simpler;
@@ -24,7 +24,7 @@ export class RankStore {
   NumsAnsPic: string[];
   OrdersPic: string[];
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     this.$ = parent;
     this.$$ = root;
     const resolve = (p: string) => root.loader?.resolve(p) ?? p;

@@ -26,7 +26,7 @@ export type PaneName = 'video' | 'match' | 'nav';
 
 export class L2VideoStore {
   static ModalTypes: readonly PaneName[] = ['video', 'match', 'nav'];
-  $: any;
+  $: unknown;
   $$: AICStore;
   rank: RankStore;
   questionQueue: L2QuestionQueueStore;
@@ -40,7 +40,7 @@ export class L2VideoStore {
   private ending = false;
   private completing = false;
 
-  constructor(parent: any, root: AICStore) {
+  constructor(parent: unknown, root: AICStore) {
     this.$ = parent;
     this.$$ = root;
     this.rank = new RankStore(this, root);
@@ -67,16 +67,16 @@ export class L2VideoStore {
     });
   }
 
-  get segment(): any {
+  get segment() {
     return this.$$.activeL2Segment ?? null;
   }
 
   open = (pane: PaneName): void => {
     for (const name of L2VideoStore.ModalTypes) if (name !== pane) this.close(name);
-    (this as any)[`${pane}IsOpen`] = true;
+    this[`${pane}IsOpen`] = true;
   };
   close = (pane: PaneName): void => {
-    (this as any)[`${pane}IsOpen`] = false;
+    this[`${pane}IsOpen`] = false;
   };
   openVideoEndModal = (): void => {
     this.videoEndModalIsOpen = true;
@@ -197,16 +197,16 @@ export class L2VideoStore {
   private async complete(): Promise<void> {
     const root = this.$$;
     const seg = this.segment;
-    const chapter: any = root.activeL2Chapter;
-    const topic: any = root.activeL2Topic;
+    const chapter = root.activeL2Chapter;
+    const topic = root.activeL2Topic;
     const remote = seg?.remote;
     if (remote) await remote.set({ isCompleted: true, video: { ...(remote.video ?? {}), isCompleted: true } });
     if (seg?.id) await root.statRemote?.stat('l2-segment', String(seg.id));
-    const segments: any[] = chapter?.segments ?? [];
+    const segments = chapter?.segments ?? [];
     if (chapter?.remote && segments.length > 0 && segments.every((s) => s.isCompleted)) {
       await chapter.remote.set({ isCompleted: true });
       if (chapter.id) await root.statRemote?.stat('l2-chapter', String(chapter.id));
-      const chapters: any[] = topic?.chapters ?? [];
+      const chapters = topic?.chapters ?? [];
       if (topic?.remote && chapters.length > 0 && chapters.every((c) => c.isCompleted)) {
         await topic.remote.set({ isCompleted: true });
         if (topic.id) await root.statRemote?.stat('l2-topic', String(topic.id));
@@ -226,7 +226,7 @@ export class L2VideoStore {
   }
 
   /** A due question: the video pauses and the question opens; it ends when its race has ended. */
-  onQuestionMatched = async (question: any): Promise<void> => {
+  onQuestionMatched = async (question: { enter(): unknown }): Promise<void> => {
     this.player.pause();
     await question.enter();
   };

@@ -1,6 +1,7 @@
 import React, { Suspense, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../../ground/device';
 import { useAppSelector } from '../../../../state/store';
@@ -40,7 +41,7 @@ export const L2VideoPane = observer(function L2VideoPane() {
 
 const PaneBody = observer(function PaneBody({ store, player }: { store: L2VideoStore; player: L2PlayerStore }) {
   const root = useAICStore();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   // Only whether a key is configured matters here; the key itself stays in the configuration.
   const assistEnable = useAppSelector((s) => !!(s.conf as { aicAssistEnable?: unknown }).aicAssistEnable);
   const hasKey = useAppSelector((s) => !!(s.conf as { dsk?: unknown }).dsk);

@@ -15,6 +15,7 @@ export function extendChooseQuestionStore<Q extends Ctor<BaseQuestionStore>, O e
   OBase: O = BaseOptionStore as unknown as O,
 ) {
   class ChooseOptionStore extends OBase implements ChooseOptionApi {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript asks a mixin's constructor for a rest of any[]
     constructor(...args: any[]) {
       const [owner, root, record] = args;
       super(owner, root, { ...record, type: QTypes.CHOOSE_OPTION, isMain: true });
@@ -46,6 +47,7 @@ export function extendChooseQuestionStore<Q extends Ctor<BaseQuestionStore>, O e
   }
 
   class ChooseQuestionStore extends QBase {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript asks a mixin's constructor for a rest of any[]
     constructor(...args: any[]) {
       const [owner, root, record] = args;
       super(owner, root, { ...record, type: QTypes.CHOOSE_QUESTION });

@@ -61,6 +61,7 @@ export function extendCombinedChooseQuestion<Q extends Ctor<BaseQuestionStore>, 
     curIndex: number;
     template: { type: string; content?: string; index?: number }[];
 
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript asks a mixin's constructor for a rest of any[]
     constructor(...args: any[]) {
       const [owner, root, record] = args;
       super(owner, root, { ...record, type: QTypes.COMBINED_CHOOSE_QUESTION });

@@ -20,6 +20,7 @@ export function extendDragMatchStore<Q extends Ctor<BaseQuestionStore>, O extend
     tabbing = false;
     gesture = { x: 0, y: 0 };
 
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript asks a mixin's constructor for a rest of any[]
     constructor(...args: any[]) {
       super(...(args as [any, any, any]));
       makeObservable(this, {
@@ -135,6 +136,7 @@ export function extendDragMatchStore<Q extends Ctor<BaseQuestionStore>, O extend
   class DragMatchQuestionStore extends QBase {
     layout = { width: 0, height: 0 };
 
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript asks a mixin's constructor for a rest of any[]
     constructor(...args: any[]) {
       const [owner, root, record] = args;
       super(owner, root, { ...record, type: QTypes.DRAG_MATCH_QUESTION });

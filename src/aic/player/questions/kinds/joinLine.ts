@@ -37,6 +37,7 @@ export function extendJoinLineQuestionStore<Q extends Ctor<BaseQuestionStore>, O
     originalMatched: JoinLineOptionStore | null = null;
     matched: JoinLineOptionStore | null = null;
 
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript asks a mixin's constructor for a rest of any[]
     constructor(...args: any[]) {
       super(...(args as [any, any, any]));
       makeObservable(this, { originalMatched: observableRef, matched: observableRef, linePath: computed, originalLinePath: computed });
@@ -86,6 +87,7 @@ export function extendJoinLineQuestionStore<Q extends Ctor<BaseQuestionStore>, O
   }
 
   class JoinLineQuestionStore extends QBase {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript asks a mixin's constructor for a rest of any[]
     constructor(...args: any[]) {
       const [owner, root, record] = args;
       super(owner, root, { ...record, type: QTypes.JOIN_LINE_QUESTION });

@@ -11,6 +11,7 @@ export function extendMaterialQuestionStore<Q extends Ctor<BaseQuestionStore>>(Q
     _title: string;
     _author: string;
     _content: string;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript asks a mixin's constructor for a rest of any[]
     constructor(...args: any[]) {
       const [owner, root, record] = args;
       super(owner, root, { ...record, type: QTypes.ARTICLE_SHOW_QUESTION });
@@ -33,6 +34,7 @@ export function extendMaterialQuestionStore<Q extends Ctor<BaseQuestionStore>>(Q
 export function extendNoteQuestionStore<Q extends Ctor<BaseQuestionStore>>(QBase: Q = BaseQuestionStore as unknown as Q) {
   class NoteQuestionStore extends QBase {
     label: string;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript asks a mixin's constructor for a rest of any[]
     constructor(...args: any[]) {
       const [owner, root, record] = args;
       super(owner, root, { ...record, type: QTypes.NOTE_QUESTION });

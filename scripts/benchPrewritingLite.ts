@@ -7,15 +7,15 @@ import type { Store } from '../devserver/store';
 import { airPreDomain } from '../devserver/routes/aiPrewriting';
 import { alternateRuns, benchLogin, launchUrl, printBesideBare, withBenchPage, BENCH_LOAD_TIMEOUT_MS } from './benchPage';
 
-export const PRELITE_RUNS = 5;
-export const PRELITE_CHARS = 12000;
-export const PRELITE_SECTIONS = 40;
-export const PRELITE_PIECES = 1200;
+export const PREWRITING_LITE_RUNS = 5;
+export const PREWRITING_LITE_CHARS = 12000;
+export const PREWRITING_LITE_SECTIONS = 40;
+export const PREWRITING_LITE_PIECES = 1200;
 const GAP_MS = 2;
 const USER = 'u1001';
 
 /** An answer of exactly `chars` characters in `sections` "## " sections with lists and bold runs. */
-export function preliteAnswer(chars = PRELITE_CHARS, sections = PRELITE_SECTIONS): string {
+export function prewritingLiteAnswer(chars = PREWRITING_LITE_CHARS, sections = PREWRITING_LITE_SECTIONS): string {
   const per = Math.floor(chars / sections);
   const parts: string[] = [];
   for (let i = 0; i < sections; i++) {
@@ -29,10 +29,10 @@ export function preliteAnswer(chars = PRELITE_CHARS, sections = PRELITE_SECTIONS
   return parts.join('');
 }
 
-export function seedBenchPrelite(store: Store): { login: Record<string, unknown> } {
+export function seedBenchPrewritingLite(store: Store): { login: Record<string, unknown> } {
   airPreDomain(store).stream = {
-    answer: preliteAnswer(),
-    pieces: PRELITE_PIECES,
+    answer: prewritingLiteAnswer(),
+    pieces: PREWRITING_LITE_PIECES,
     pieceDelayMs: GAP_MS,
     splitHeading: false,
     splitChar: false,
@@ -42,7 +42,7 @@ export function seedBenchPrelite(store: Store): { login: Record<string, unknown>
   return { login: benchLogin(store, USER) };
 }
 
-export async function benchPrelite(
+export async function benchPrewritingLite(
   browser: Browser | undefined,
   appUrl: string,
   throttle: number,
@@ -50,7 +50,7 @@ export async function benchPrelite(
   t: { agreementKey: string; median: (xs: number[]) => number },
 ): Promise<void> {
   if (!browser || !appUrl) return;
-  const q = `title=${encodeURIComponent('秋天')}&sections=${PRELITE_SECTIONS}&_noIndex=1`;
+  const q = `title=${encodeURIComponent('秋天')}&sections=${PREWRITING_LITE_SECTIONS}&_noIndex=1`;
   const pages = [
     { name: 'stream', link: `qd://AIPreWritingLiteBench?${q}` },
     { name: 'whole', link: `qd://AIPreWritingLiteBenchWhole?${q}` },
@@ -66,9 +66,9 @@ export async function benchPrelite(
       if (!(ms >= 0)) throw new Error(`prelite ${p.name}: the page did not finish`);
       return ms;
     });
-  const [s, w] = await alternateRuns(pages, PRELITE_RUNS, 'prelite', measure, t.median);
+  const [s, w] = await alternateRuns(pages, PREWRITING_LITE_RUNS, 'prelite', measure, t.median);
   console.log(
-    `\nLite pre-writing answer of ${PRELITE_CHARS} characters in ${PRELITE_SECTIONS} sections streamed in ${PRELITE_PIECES} pieces (${GAP_MS} ms apart), first piece to last card, beside the same answer handed to the section list whole, median of ${PRELITE_RUNS}, ${throttle}x CPU throttle, 390x844`,
+    `\nLite pre-writing answer of ${PREWRITING_LITE_CHARS} characters in ${PREWRITING_LITE_SECTIONS} sections streamed in ${PREWRITING_LITE_PIECES} pieces (${GAP_MS} ms apart), first piece to last card, beside the same answer handed to the section list whole, median of ${PREWRITING_LITE_RUNS}, ${throttle}x CPU throttle, 390x844`,
   );
   printBesideBare('streamed', 'to last card (ms)', s, w);
 }
