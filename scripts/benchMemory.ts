@@ -64,7 +64,7 @@ async function pass(page: Page): Promise<void> {
     try {
       await visit(page, screen);
     } catch (e) {
-      throw new Error(`memory row: ${screen.name} (on ${await routeNow(page).catch(() => '?')}): ${(e as Error).message}`);
+      throw new Error(`memory row: ${screen.name} (on ${await routeNow(page).catch(() => '?')}): ${(e as Error).message}`, { cause: e });
     }
   }
 }

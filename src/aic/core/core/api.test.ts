@@ -4,7 +4,7 @@ import { aicStorage } from '../aicStorage';
 import { getPracticeWritingByDate, openTreasureBox, reportCourseFinish, reportCourseStart, submitPracticeWriting } from './api';
 import { freshDevice, testRoot } from './testRoot';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read stored records field by field
+ 
 type StoredJson = any;
 
 const { server, signIn } = useStoreServer();

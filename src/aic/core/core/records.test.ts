@@ -8,7 +8,7 @@ import { L2Course } from './l2';
 import { LocalAgent } from './records';
 import { freshDevice, testRoot } from './testRoot';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read stored records field by field
+ 
 type StoredJson = any;
 
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { aicStorage } from '../aicStorage';
 import { L1CourseStore } from './l1';
 import { freshDevice, testRoot } from './testRoot';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read stored records field by field
+ 
 type StoredJson = any;
 
 const { server, signIn } = useStoreServer();
