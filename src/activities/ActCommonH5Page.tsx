@@ -11,6 +11,7 @@ import { CText } from '../app/ui/CText';
 import { Icon } from '../app/ui/Icon';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { BridgedWebView, useBridgedPage } from './bridge/BridgedWebPage';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface ActCommonH5Params {
   url?: unknown;
@@ -120,7 +121,7 @@ export default function ActCommonH5Page({ route }: { route?: { params?: ActCommo
       </View>
       {fullscreen ? (
         <Pressable accessibilityRole="button" testID="act-float-back" onPress={() => navigation.goBack()} style={[styles.floatBack, { left: IS_PAD ? 15 : 10, top: PAD_TOP_HEIGHT + 20 }]}>
-          <Icon type="antdesign" name="left" size={20} color="#FFFFFF" />
+          <Icon type="antdesign" name="left" size={20} color={Colors.white} />
         </Pressable>
       ) : null}
     </View>
@@ -128,11 +129,11 @@ export default function ActCommonH5Page({ route }: { route?: { params?: ActCommo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   area: { flex: 1, alignSelf: 'center' },
   full: { width: '100%' },
   shareItem: { textDecorationLine: 'underline' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#999', fontSize: 14 },
-  floatBack: { position: 'absolute', width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: Colors.textMuted, fontSize: 14 },
+  floatBack: { position: 'absolute', width: 36, height: 36, borderRadius: 18, backgroundColor: Palette.blackA35, alignItems: 'center', justifyContent: 'center' },
 });

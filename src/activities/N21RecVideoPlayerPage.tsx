@@ -7,6 +7,7 @@ import { HeaderWithBackArrow, goBackSafely } from '../app/ui';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { ScreenOrientation } from '../ground/platform/orientation';
 import { VIDEO_FILL } from '../app/ui/videoFill';
+import { Colors } from '../app/ui/tokens';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean; navigate?: (n: string) => void };
 type Params = { video?: { uri?: unknown } };
@@ -72,7 +73,7 @@ export default function N21RecVideoPlayerPage({ navigation, route }: { navigatio
 
   return (
     <View style={s.page} testID="screen-N21RecVideoPlayer">
-      <HeaderWithBackArrow title="" onPressBack={leave} style={s.header} leftProps={{ color: '#FFFFFF' }} />
+      <HeaderWithBackArrow title="" onPressBack={leave} style={s.header} leftProps={{ color: Colors.white }} />
       <View style={s.stage}>
         <VideoView player={player} style={VIDEO_FILL} contentFit="contain" nativeControls testID="n21-video" />
       </View>
@@ -81,7 +82,7 @@ export default function N21RecVideoPlayerPage({ navigation, route }: { navigatio
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  header: { backgroundColor: '#000000', borderBottomWidth: 0 },
+  page: { flex: 1, backgroundColor: Colors.black },
+  header: { backgroundColor: Colors.black, borderBottomWidth: 0 },
   stage: { flex: 1 },
 });

@@ -4,6 +4,7 @@
 // this, not the share helpers with their logo and SDK layers.
 // Every length and position counts UTF-16 code units.
 import { GRADE_DICT } from './layout';
+import { Palette } from './ui/tokens';
 
 export { GRADE_DICT };
 
@@ -210,19 +211,19 @@ export function isEssay(code: string | null | undefined): boolean {
 
 /** Feed card backgrounds; callers fall back to "#95b0ee". */
 export const CATES_COLOR: Readonly<Record<string, string>> = Object.freeze({
-  xieren: '#F4A68C',
-  jishi: '#8CC7F4',
-  xiejing: '#8FD3A8',
-  zhuangwu: '#F4C77A',
-  xiangxiang: '#B9A4F4',
-  duhougan: '#F49CB9',
-  shuxin: '#7ED4D1',
-  riji: '#F4B183',
-  suibi: '#A7C5EB',
-  sanwen: '#9ED3C4',
-  shige: '#D6A4E0',
-  gushi: '#F2C14E',
-  tonghua: '#F7A1C4',
+  xieren: Palette.orange75c36,
+  jishi: Palette.sky78,
+  xiejing: Palette.green79c34,
+  zhuangwu: Palette.orange83c45,
+  xiangxiang: Palette.indigo72c44,
+  duhougan: Palette.pink74,
+  shuxin: Palette.teal80c27,
+  riji: Palette.orange77c38,
+  suibi: Palette.sky79c22,
+  sanwen: Palette.mint81,
+  shige: Palette.purple74,
+  gushi: Palette.amber80,
+  tonghua: Palette.pink76,
 });
 
 export const UNIT_NAME_DICT: Readonly<Record<number, string>> = Object.freeze(

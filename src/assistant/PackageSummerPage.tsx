@@ -6,6 +6,7 @@ import { HeaderWithBackArrow } from '../app/ui';
 import { setWordCloudLocal } from '../state/markdown/actions';
 import { useAppDispatch } from '../state/store';
 import { SUMMER_PICTURES, type SummerPictureName } from '../assets/images/act/summer';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const TOPIC_ICONS: Record<string, SummerPictureName> = {
   游泳: 'ai-topic-swim.png',
@@ -23,7 +24,7 @@ export const TOPICS = Object.keys(TOPIC_ICONS);
 /** The topic's picture; a topic without one of its own gets the mountain. */
 export const getAiTopicIcon = (topic: string) => SUMMER_PICTURES[TOPIC_ICONS[topic] ?? 'ai-topic-mon.png'];
 
-export const SUMMER_COLORS = ['#ffbc21', '#67e0ff', '#ff978b', '#9da4ff', '#59c9cf', '#ffb86f'];
+export const SUMMER_COLORS = [Palette.amber81c75, Palette.cyan84, Palette.red73, Palette.blue70, Palette.teal75c32, Palette.orange80c50];
 
 const COLS = IS_PAD ? 4 : 3;
 const TILE = Math.floor((Math.min(VIEWPORT_WIDTH, IS_PAD ? 720 : VIEWPORT_WIDTH) - 32 - (COLS - 1) * 12) / COLS);
@@ -65,11 +66,11 @@ export default function PackageSummerPage() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Colors.white },
   body: { padding: 16, alignItems: 'center' },
   intro: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   avatar: { width: 28, height: 28, marginRight: 8 },
-  introText: { fontSize: 15, color: '#333', flexShrink: 1 },
+  introText: { fontSize: 15, color: Colors.textPrimary, flexShrink: 1 },
   misc: { width: 40, height: 20, marginLeft: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: COLS * TILE + (COLS - 1) * 12, gap: 12 },
   tile: { width: TILE, borderWidth: 2, borderRadius: 12, alignItems: 'center', paddingVertical: 10 },
@@ -77,5 +78,5 @@ const s = StyleSheet.create({
   topic: { marginTop: 6, fontSize: 16, fontWeight: 'bold' },
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   book: { width: 28, height: 28, marginRight: 8 },
-  footText: { fontSize: 13, color: '#999' },
+  footText: { fontSize: 13, color: Colors.textMuted },
 });

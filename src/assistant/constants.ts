@@ -1,3 +1,4 @@
+import { Palette } from '../app/ui/tokens';
 /** A mode of the assistant: what the chooser shows and what the search sends. */
 export interface ModeRow {
   label: string;
@@ -39,5 +40,5 @@ export const SentenceLevels: readonly ModeRow[] = [
 /** The most messages one pupil's stored conversation keeps. */
 export const HistoryLength = 200;
 
-export const BODY_COLOR = 'rgba(57, 64, 65, 1)';
-export const HIGHLIGHT_COLOR = 'rgba(48, 204, 227, 1)';
+export const BODY_COLOR = Palette.grey27;
+export const HIGHLIGHT_COLOR = Palette.teal76;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ARTICLE_H5_HOST } from '../app/constants/links';
 import { ShareUrlRow } from '../app/share';
 import { CText, FontStyles, HeaderWithBackArrow } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 interface SharedArticle {
   id?: unknown;
@@ -53,11 +54,11 @@ export default function FamilyShareArticlePage({ route }: { route?: { params?: {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f7fa' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   body: { padding: 16, paddingBottom: 40 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
-  title: { color: '#333', textAlign: 'center' },
-  preview: { color: '#777', marginTop: 10, lineHeight: 22 },
-  hint: { textAlign: 'center', color: '#888', fontSize: 13, marginTop: 24, marginBottom: 12 },
-  missing: { textAlign: 'center', color: '#aaa', marginTop: 80 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 16 },
+  title: { color: Colors.textPrimary, textAlign: 'center' },
+  preview: { color: Palette.grey50, marginTop: 10, lineHeight: 22 },
+  hint: { textAlign: 'center', color: Palette.grey56, fontSize: 13, marginTop: 24, marginBottom: 12 },
+  missing: { textAlign: 'center', color: Palette.grey70, marginTop: 80 },
 });

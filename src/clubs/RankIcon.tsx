@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { CText } from '../app/ui';
 import { CLUB_PICTURES } from './pictures';
+import { Palette } from '../app/ui/tokens';
 
 const MEDALS = [CLUB_PICTURES['icon_num_1.png'], CLUB_PICTURES['icon_num_2.png'], CLUB_PICTURES['icon_num_3.png']];
 
@@ -20,5 +21,5 @@ export function RankIcon({ index }: { index: number }) {
 
 const s = StyleSheet.create({
   box: { marginRight: 12, alignItems: 'center', justifyContent: 'center' },
-  number: { fontWeight: 'bold', fontSize: 14, color: '#6B7A99', marginHorizontal: 4 },
+  number: { fontWeight: 'bold', fontSize: 14, color: Palette.blue51c19, marginHorizontal: 4 },
 });

@@ -5,6 +5,7 @@ import { ModalShell } from '../app/modals/ModalShell';
 import { ShareButton } from '../app/share/ShareButton';
 import { CText } from '../app/ui';
 import { useAppSelector } from '../state/store';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const SHARE_TO_CMT_TIP = '点击后，可在评论区快捷分享此篇作文';
 
@@ -89,15 +90,15 @@ export function ZizShareModal({
 const TIP_WIDTH = IS_PAD ? 180 : 120;
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16 },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { marginHorizontal: 10, fontWeight: 'bold', fontSize: IS_PAD ? 20 : 16, color: '#333' },
+  title: { marginHorizontal: 10, fontWeight: 'bold', fontSize: IS_PAD ? 20 : 16, color: Colors.textPrimary },
   decoration: { flexDirection: 'row', alignItems: 'center' },
-  decorDot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: '#59CFCC' },
+  decorDot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: Colors.brand },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end', paddingTop: IS_PAD ? 64 : 56, paddingBottom: 16 },
   tip: { position: 'absolute', bottom: '100%', right: -8, width: TIP_WIDTH, alignItems: 'flex-end', marginBottom: 4 },
-  tipBox: { backgroundColor: '#59CFCC', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 5 },
-  tipText: { color: '#fff', fontSize: IS_PAD ? 14 : 11, lineHeight: IS_PAD ? 19 : 15 },
+  tipBox: { backgroundColor: Colors.brand, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 5 },
+  tipText: { color: Colors.white, fontSize: IS_PAD ? 14 : 11, lineHeight: IS_PAD ? 19 : 15 },
   tipArrow: {
     marginRight: 24,
     width: 0,
@@ -105,11 +106,11 @@ const s = StyleSheet.create({
     borderLeftWidth: 6,
     borderRightWidth: 6,
     borderTopWidth: 6,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#59CFCC',
+    borderLeftColor: Colors.transparent,
+    borderRightColor: Colors.transparent,
+    borderTopColor: Colors.brand,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey91 },
   cancel: { alignItems: 'center', paddingVertical: 12 },
-  cancelText: { fontSize: IS_PAD ? 18 : 15, color: '#666' },
+  cancelText: { fontSize: IS_PAD ? 18 : 15, color: Colors.textSecondary },
 });

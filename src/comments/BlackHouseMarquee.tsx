@@ -2,6 +2,7 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { IS_PAD, VIEWPORT_WIDTH } from '../ground/device';
 import { Icon } from '../app/ui';
+import { Palette } from '../app/ui/tokens';
 
 export interface BlackHouseMarqueeProps {
   content?: string;
@@ -40,7 +41,7 @@ function Marquee({ content, duration, onClose }: BlackHouseMarqueeProps) {
         </Animated.View>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={s.close} testID="black-house-close">
-        <Icon name="close" size={18} color="#878787" />
+        <Icon name="close" size={18} color={Palette.grey56} />
       </Pressable>
     </View>
   );
@@ -50,9 +51,9 @@ function Marquee({ content, duration, onClose }: BlackHouseMarqueeProps) {
 export const BlackHouseMarquee = memo(Marquee, (a, b) => a.content === b.content && a.onClose === b.onClose);
 
 const s = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'hsla(356, 100%, 97%, 1)' },
+  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Palette.redGrey95 },
   window: { width: TEXT_WIDTH, overflow: 'hidden' },
   track: { flexDirection: 'row' },
-  text: { fontSize: 12, lineHeight: 17, color: 'hsla(353, 100%, 64%, 1)', flexShrink: 0 },
+  text: { fontSize: 12, lineHeight: 17, color: Palette.red59c72_2, flexShrink: 0 },
   close: { width: 38, height: IS_PAD ? 32 : 25, alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,6 +15,7 @@ import { articlePresetIndex } from './pickers/presetIndex';
 import { RecComments } from './pickers/RecComments';
 import { NO_EXTRA, type ExtraType, type SelectedExtra } from './types';
 import { FILL_PICTURE } from '../app/ui/styles';
+import { Colors, Palette } from '../app/ui/tokens';
 
 // The pickers load with their first opening.
 const MyArticleModal = lazy(() => import('./pickers/MyArticleModal'));
@@ -170,7 +171,7 @@ export function SendComment(props: SendCommentProps) {
               ).map(([key, label]) => (
                 <Pressable key={key} accessibilityRole="button" onPress={() => onMy(key)} style={s.myEntry} testID={`comment-my-${key}`}>
                   <View style={s.myIcon}>
-                    <Icon name={key === 'article' ? 'book' : key === 'sentence' ? 'picture' : 'team'} size={26} color="#59c9c6" />
+                    <Icon name={key === 'article' ? 'book' : key === 'sentence' ? 'picture' : 'team'} size={26} color={Palette.teal75c33} />
                   </View>
                   <CText style={s.myLabel}>{label}</CText>
                 </Pressable>
@@ -257,33 +258,33 @@ export function ExtraPreview({ extra, onClose }: { extra: SelectedExtra; onClose
     <View style={s.preview} testID={`comment-extra-${extra.type}`}>
       {body}
       <Pressable accessibilityRole="button" accessibilityLabel="移除附件" onPress={onClose} style={s.previewClose} testID="comment-extra-close">
-        <Icon name="close" size={14} color="#888888" />
+        <Icon name="close" size={14} color={Palette.grey56} />
       </Pressable>
     </View>
   );
 }
 
 const s = StyleSheet.create({
-  container: { position: 'relative', zIndex: 2, backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  container: { position: 'relative', zIndex: 2, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
   extra: { height: IS_PAD ? 400 : 257 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 8 },
   sticker: { width: IS_PAD ? 100 : 72, alignItems: 'center', marginVertical: 6 },
   stickerPic: { width: IS_PAD ? 75 : 50, height: IS_PAD ? 75 : 50 },
-  stickerLabel: { fontSize: 11, color: '#666666', marginTop: 2 },
-  bold: { fontWeight: 'bold', color: '#333333' },
+  stickerLabel: { fontSize: 11, color: Colors.textSecondary, marginTop: 2 },
+  bold: { fontWeight: 'bold', color: Colors.textPrimary },
   my: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   myEntry: { alignItems: 'center' },
-  myIcon: { width: 56, height: 56, borderRadius: 12, backgroundColor: '#EFFAF9', alignItems: 'center', justifyContent: 'center' },
-  myLabel: { marginTop: 6, fontSize: 12, color: '#555555' },
+  myIcon: { width: 56, height: 56, borderRadius: 12, backgroundColor: Palette.grey98, alignItems: 'center', justifyContent: 'center' },
+  myLabel: { marginTop: 6, fontSize: 12, color: Palette.grey36 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#DDDDDD', marginHorizontal: 3 },
-  dotOn: { backgroundColor: '#59c9c6' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Palette.grey88, marginHorizontal: 3 },
+  dotOn: { backgroundColor: Palette.teal75c33 },
   preview: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
-  previewTitle: { maxWidth: VIEWPORT_WIDTH * 0.6, fontSize: 13, color: '#555555' },
+  previewTitle: { maxWidth: VIEWPORT_WIDTH * 0.6, fontSize: 13, color: Palette.grey36 },
   previewSticker: { width: 60, height: 60 },
-  previewCard: { width: 112, height: 143, borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFF8E8' },
-  previewSentence: { fontSize: 8, color: '#333333', padding: 8 },
-  previewBadge: { width: 80, height: 80, borderRadius: 8, backgroundColor: '#FFF3D6', alignItems: 'center', justifyContent: 'center' },
+  previewCard: { width: 112, height: 143, borderRadius: 6, overflow: 'hidden', backgroundColor: Palette.amberGrey98c9 },
+  previewSentence: { fontSize: 8, color: Colors.textPrimary, padding: 8 },
+  previewBadge: { width: 80, height: 80, borderRadius: 8, backgroundColor: Palette.amber96, alignItems: 'center', justifyContent: 'center' },
   previewBadgePic: { width: 64, height: 64 },
   previewClose: { padding: 6, marginLeft: 4 },
 });

@@ -7,6 +7,7 @@ import { useAppSelector } from '../state/store';
 import { Comments, type CommentsHandle } from './CommentThreadList';
 import { CommentTargetType, parseTargetType } from './targetType';
 import { ThreadHeader } from './ThreadHeader';
+import { Colors } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void; push?: (name: string, params?: Record<string, unknown>) => void };
 
@@ -105,5 +106,5 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: Colors.transparent },
 });

@@ -15,6 +15,7 @@ import { GENERAL_THREAD, type ThreadKind } from './thread/kind';
 import { CommentRow, RedPacketComment, rowKinds, threadKey } from './thread/rows';
 import { useThreadActions } from './thread/useThreadActions';
 import { useThreadPages } from './thread/useThreadPages';
+import { Palette } from '../app/ui/tokens';
 
 export { GENERAL_THREAD, type ThreadKind } from './thread/kind';
 export { RedPacketComment, rowKinds, rowShape, type ThreadItemProps } from './thread/rows';
@@ -158,7 +159,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
 
   const emptyView = (
     <Pressable style={s.empty} onPress={refresh} testID="comments-empty">
-      {isLoading ? <ActivityIndicator color="#59c9c6" size="small" /> : <CText style={s.emptyText}>暂无评论</CText>}
+      {isLoading ? <ActivityIndicator color={Palette.teal75c33} size="small" /> : <CText style={s.emptyText}>暂无评论</CText>}
     </Pressable>
   );
 
@@ -201,7 +202,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           {header}
           {comments.length ? (
             <View style={s.empty}>
-              <ActivityIndicator color="#59c9c6" size="small" />
+              <ActivityIndicator color={Palette.teal75c33} size="small" />
             </View>
           ) : (
             emptyView
@@ -252,8 +253,8 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
 
 const s = StyleSheet.create({
   fill: { flex: 1 },
-  footer: { textAlign: 'center', paddingVertical: 14, fontSize: 13, color: '#AAAAAA' },
-  more: { color: '#59c9c6' },
+  footer: { textAlign: 'center', paddingVertical: 14, fontSize: 13, color: Palette.grey70 },
+  more: { color: Palette.teal75c33 },
   empty: { minHeight: 180, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#aeaeae', fontSize: 14 },
+  emptyText: { color: Palette.grey72, fontSize: 14 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { CText } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface GagModalProps {
   message?: string;
@@ -36,12 +37,12 @@ export function GagModal({ message, hideModal, gotoContentReviewTerms }: GagModa
 }
 
 const s = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  picture: { backgroundColor: '#FFE3E3', borderTopLeftRadius: 12, borderTopRightRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  warn: { fontSize: 64, fontWeight: 'bold', color: '#FF6B6B' },
-  panel: { backgroundColor: '#FFFFFF', alignItems: 'center', paddingVertical: 20, paddingHorizontal: 20, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  message: { color: '#7E7E7E', fontSize: 14, textAlign: 'center' },
-  link: { color: '#409def', textDecorationLine: 'underline', marginTop: 10, fontSize: 14 },
-  button: { width: 204, height: 40, borderRadius: 20, backgroundColor: '#59c9c6', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
-  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  backdrop: { flex: 1, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  picture: { backgroundColor: Palette.redGrey92, borderTopLeftRadius: 12, borderTopRightRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  warn: { fontSize: 64, fontWeight: 'bold', color: Palette.red65c61 },
+  panel: { backgroundColor: Colors.white, alignItems: 'center', paddingVertical: 20, paddingHorizontal: 20, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  message: { color: Palette.grey53, fontSize: 14, textAlign: 'center' },
+  link: { color: Palette.sky63, textDecorationLine: 'underline', marginTop: 10, fontSize: 14 },
+  button: { width: 204, height: 40, borderRadius: 20, backgroundColor: Palette.teal75c33, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  buttonText: { color: Colors.white, fontSize: 17, fontWeight: 'bold' },
 });

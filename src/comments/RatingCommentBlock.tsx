@@ -15,6 +15,7 @@ import { NormalBadge } from '../app/ui/NormalBadge';
 import { commentApi } from '../state/api/commentApi';
 import { useAppSelector } from '../state/store';
 import { ReviewAIStarRating } from '../app/ui/ReviewAIStarRating';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const EmptyPicture = KIT_PICTURES['common/img_empty.png'];
 
@@ -58,7 +59,7 @@ export function CommentEntranceRight({ showCommentEntry, hasCommented, targetId,
   return (
     <Pressable style={s.rightEntry} onPress={() => openComposer(targetId, onAddSuccess)} accessibilityRole="button" testID="rating-comment-add">
       <CText style={s.publish}>发布评论</CText>
-      <Icon type="antdesign" name="right" size={IS_PAD ? 16 : 12} color="#FF9F1C" />
+      <Icon type="antdesign" name="right" size={IS_PAD ? 16 : 12} color={Palette.orange74} />
     </Pressable>
   );
 }
@@ -68,7 +69,7 @@ export function CommentEntranceBottom({ showCommentEntry, hasCommented, targetId
   if (hasCommented) return <CText style={[s.commented, s.center]}>已评论</CText>;
   return (
     <Pressable onPress={() => openComposer(targetId, onAddSuccess)} accessibilityRole="button" testID="rating-comment-add">
-      <LinearGradient colors={['#FFC94A', '#FF9F1C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
+      <LinearGradient colors={[Palette.amber84c67, Palette.orange74]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
         <CText style={s.pillText}>发布评论</CText>
       </LinearGradient>
     </Pressable>
@@ -147,7 +148,7 @@ function RatingCommentBlock({ targetId, title = '精彩评论', limit = 10, topC
         {comments.length >= limit && !youthMode ? (
           <Pressable onPress={() => navigate('RatingComments', { targetId })} style={s.more} accessibilityRole="button" testID="rating-comment-more">
             <CText style={s.moreText}>查看更多用户评论</CText>
-            <Icon type="antdesign" name="right" size={12} color="#999" />
+            <Icon type="antdesign" name="right" size={12} color={Colors.textMuted} />
           </Pressable>
         ) : null}
       </ScrollView>
@@ -162,30 +163,30 @@ function RatingCommentBlock({ targetId, title = '精彩评论', limit = 10, topC
 
 const AVATAR = IS_PAD ? 50 : 36;
 const s = StyleSheet.create({
-  block: { backgroundColor: '#fff', borderRadius: 12, marginHorizontal: 12, marginVertical: 12, paddingBottom: 8 },
+  block: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: 12, marginVertical: 12, paddingBottom: 8 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14 },
-  title: { fontSize: IS_PAD ? 21 : 16, fontWeight: 'bold', color: '#333' },
+  title: { fontSize: IS_PAD ? 21 : 16, fontWeight: 'bold', color: Colors.textPrimary },
   rightEntry: { flexDirection: 'row', alignItems: 'center' },
-  publish: { fontSize: IS_PAD ? 18 : 13, color: '#FF9F1C', marginRight: 2 },
-  commented: { fontSize: IS_PAD ? 18 : 13, color: '#999' },
+  publish: { fontSize: IS_PAD ? 18 : 13, color: Palette.orange74, marginRight: 2 },
+  commented: { fontSize: IS_PAD ? 18 : 13, color: Colors.textMuted },
   center: { textAlign: 'center' },
   empty: { alignItems: 'center', paddingVertical: 20 },
   emptyPicture: { width: 80, height: 80 },
-  none: { textAlign: 'center', color: '#aaa', marginTop: 8 },
+  none: { textAlign: 'center', color: Palette.grey70, marginTop: 8 },
   row: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey94 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   body: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   who: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  nick: { color: '#999' },
+  nick: { color: Colors.textMuted },
   badge: { width: 20, height: 20 },
-  content: { color: '#666', marginTop: 4, fontSize: IS_PAD ? 18 : 14, lineHeight: IS_PAD ? 25 : 20 },
+  content: { color: Colors.textSecondary, marginTop: 4, fontSize: IS_PAD ? 18 : 14, lineHeight: IS_PAD ? 25 : 20 },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  moreText: { color: '#999', fontSize: 13, marginRight: 4 },
+  moreText: { color: Colors.textMuted, fontSize: 13, marginRight: 4 },
   bottomEntry: { position: 'absolute', left: 20, right: 20 },
   pill: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  pillText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  pillText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });
 
 /** The block by the name its pages import. */

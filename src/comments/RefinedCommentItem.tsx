@@ -7,6 +7,7 @@ import { UserAvatar } from './pieces';
 import { RowBox, RowLabel, RowLikeGlyph } from '../app/ui/rowParts';
 import { RowPress } from '../app/ui/RowPress';
 import { AuthorLine, CommentContent, CommentFoot, PublicMark, rowStyles, type BaseRowProps } from './rowParts';
+import { Colors } from '../app/ui/tokens';
 
 export interface RefinedCommentItemProps extends BaseRowProps {
   isTargetAuthor?: boolean;
@@ -70,6 +71,6 @@ export function RefinedCommentItem(props: RefinedCommentItemProps) {
 const LIKE_AT_RIGHT = [rowStyles.like, rowStyles.right];
 
 const s = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFFFFF' },
-  likeCount: { fontSize: 12, color: '#999999', marginLeft: 2 },
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: Colors.white },
+  likeCount: { fontSize: 12, color: Colors.textMuted, marginLeft: 2 },
 });

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { PAD_TOP_HEIGHT } from '../app/layout';
 import { CText, NormalStatusBar } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 interface FrameProps {
   isVisible?: boolean;
@@ -17,7 +18,7 @@ interface FrameProps {
 function ConfirmFrame({ isVisible = false, title, content, contentStyle, left, right, testID }: FrameProps) {
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
-      <NormalStatusBar backgroundColor="rgba(0,0,0,0.7)" />
+      <NormalStatusBar backgroundColor={Colors.backdropDark} />
       <View style={s.backdrop} testID={testID}>
         <View style={s.card} accessibilityRole="alert">
           {title ? <CText style={s.title}>{title}</CText> : null}
@@ -111,15 +112,15 @@ export function SimpleConfirmModal2({
 }
 
 const s = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center', paddingTop: PAD_TOP_HEIGHT },
-  card: { width: 310, backgroundColor: '#FFFFFF', borderRadius: 11, borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD', overflow: 'hidden' },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 20, color: '#333333' },
-  contentBox: { paddingHorizontal: 28, paddingTop: 25, paddingBottom: 30, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  content: { fontSize: 13, lineHeight: 20, textAlign: 'center', color: '#333333' },
-  content2: { fontSize: 14, lineHeight: 21, textAlign: 'left', color: '#333333' },
+  backdrop: { flex: 1, backgroundColor: Colors.backdropLight, alignItems: 'center', justifyContent: 'center', paddingTop: PAD_TOP_HEIGHT },
+  card: { width: 310, backgroundColor: Colors.white, borderRadius: 11, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey88, overflow: 'hidden' },
+  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 20, color: Colors.textPrimary },
+  contentBox: { paddingHorizontal: 28, paddingTop: 25, paddingBottom: 30, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey88 },
+  content: { fontSize: 13, lineHeight: 20, textAlign: 'center', color: Colors.textPrimary },
+  content2: { fontSize: 14, lineHeight: 21, textAlign: 'left', color: Colors.textPrimary },
   buttons: { flexDirection: 'row', height: 48 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  leftLabel: { fontSize: 15, color: '#999999' },
-  rightLabel: { fontSize: 15, color: '#59c9c6' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: Palette.grey88 },
+  leftLabel: { fontSize: 15, color: Colors.textMuted },
+  rightLabel: { fontSize: 15, color: Palette.teal75c33 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { DoubleClicker } from './DoubleClicker';
+import { Colors } from '../app/ui/tokens';
 
 /** The header of a thread page: "评论", whose double tap scrolls the list to its top. */
 export function ThreadHeader({ onScrollToTop, onPressBack, leftComponent }: { onScrollToTop: () => void; onPressBack: () => void; leftComponent?: React.ReactElement }) {
@@ -20,5 +21,5 @@ export function ThreadHeader({ onScrollToTop, onPressBack, leftComponent }: { on
 }
 
 const s = StyleSheet.create({
-  title: { color: '#333333', fontWeight: 'bold', fontSize: IS_PAD ? 24 : 18 },
+  title: { color: Colors.textPrimary, fontWeight: 'bold', fontSize: IS_PAD ? 24 : 18 },
 });

@@ -8,6 +8,7 @@ import { CText, Icon } from '../app/ui';
 import type { PresetCommentIndex } from './pickers/presetIndex';
 import type { SelectedExtra } from './types';
 import { YOUNG_MODE_KEYS } from '../app/youngModeKeys';
+import { Colors, Palette } from '../app/ui/tokens';
 
 // What the comment composers share: their delayed steps, the checks before a send,
 // the preset chips offered for the text, and the input bar.
@@ -123,7 +124,7 @@ export function ComposerBar({ host, ...p }: ComposerBarProps) {
           value={host.stagedComment}
           onChangeText={p.onType}
           placeholder={host.inputPlaceholder}
-          placeholderTextColor="#AAAAAA"
+          placeholderTextColor={Palette.grey70}
           autoFocus={host.autoFocus}
           multiline
           maxLength={MAX_COMMENT_LENGTH}
@@ -138,7 +139,7 @@ export function ComposerBar({ host, ...p }: ComposerBarProps) {
         />
         {host.focusedCommentId && !host.stagedComment ? (
           <Pressable accessibilityRole="button" accessibilityLabel="取消回复" onPress={host.onClickResetReply} style={s.resetReply} testID="comment-reset-reply">
-            <Icon name="close" size={14} color="#AAAAAA" />
+            <Icon name="close" size={14} color={Palette.grey70} />
           </Pressable>
         ) : null}
       </View>
@@ -146,7 +147,7 @@ export function ComposerBar({ host, ...p }: ComposerBarProps) {
         <CText style={s.plusText}>+</CText>
       </Pressable>
       {isPosting ? (
-        <ActivityIndicator size="small" color="#59c9c6" style={s.send} />
+        <ActivityIndicator size="small" color={Palette.teal75c33} style={s.send} />
       ) : (
         <Pressable accessibilityRole="button" onPress={p.onSend} style={s.send} testID="comment-send">
           <CText style={s.sendText}>发送</CText>
@@ -158,11 +159,11 @@ export function ComposerBar({ host, ...p }: ComposerBarProps) {
 
 const s = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  inputBox: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 18, backgroundColor: '#F5F5F5', paddingHorizontal: 12 },
-  input: { flex: 1, minHeight: 36, maxHeight: 90, fontSize: IS_PAD ? 17 : 15, color: '#333333', paddingVertical: 8 },
+  inputBox: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 18, backgroundColor: Colors.bgPage, paddingHorizontal: 12 },
+  input: { flex: 1, minHeight: 36, maxHeight: 90, fontSize: IS_PAD ? 17 : 15, color: Colors.textPrimary, paddingVertical: 8 },
   resetReply: { padding: 4 },
   plus: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  plusText: { fontSize: 26, color: '#59c9c6', lineHeight: 30 },
+  plusText: { fontSize: 26, color: Palette.teal75c33, lineHeight: 30 },
   send: { paddingHorizontal: 10, height: 36, justifyContent: 'center' },
-  sendText: { fontSize: 15, color: '#59c9c6', fontWeight: 'bold' },
+  sendText: { fontSize: 15, color: Palette.teal75c33, fontWeight: 'bold' },
 });

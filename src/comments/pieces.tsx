@@ -25,6 +25,7 @@ import { RowBox, RowIcon, RowLabel, RowLikeGlyph, RowPicture } from '../app/ui/r
 import { RowPress, RowPressLabel } from '../app/ui/RowPress';
 import { CommentTplType, type CommentRecord } from './types';
 import { FILL_PICTURE } from '../app/ui/styles';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const own = <T,>(table: Record<string, T>, id: string | null | undefined): T | undefined =>
   id && Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined;
@@ -126,14 +127,14 @@ export function CommentBadge({ label, style, textStyle }: { label: string; style
   );
 }
 
-const SCHOOL_GREY = '#AAAAAA';
+const SCHOOL_GREY = Palette.grey70;
 
 // Memoised: a reused row given a comment from the same school keeps its line as it is.
 export const SchoolName = memo(function SchoolName({ name = '', style, fontStyle, icon = 'white' }: { name?: string; style?: StyleProp<ViewStyle>; fontStyle?: StyleProp<TextStyle>; icon?: 'white' | 'grey' }) {
   if (!name) return <RowLabel style={[s.schoolText, fontStyle]}>{name}</RowLabel>;
   return (
     <RowPress accessibilityRole="link" onPress={() => navigate('SchoolHome', { name })} style={[s.schoolRow, style]}>
-      <RowIcon name="school" size={12} color={icon === 'grey' ? SCHOOL_GREY : '#FFFFFF'} style={s.schoolIcon} />
+      <RowIcon name="school" size={12} color={icon === 'grey' ? SCHOOL_GREY : Colors.white} style={s.schoolIcon} />
       <RowLabel numberOfLines={1} style={[s.schoolText, fontStyle]}>
         {name}
       </RowLabel>
@@ -161,8 +162,8 @@ export function AlbumAuthorBadge({ albumAuthor = 0, beforeClick }: { albumAuthor
 
 export function TOP_BADGE({
   label,
-  leftColor = '#FF5A5A',
-  rightColor = '#FF9A3C',
+  leftColor = Palette.red61c72,
+  rightColor = Palette.orange73c70,
   style,
   textStyle,
 }: {
@@ -341,38 +342,38 @@ export const nameColorOf = (key: string | null | undefined) => own(ColorOfName, 
 
 const s = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', maxWidth: 130 },
-  name: { fontWeight: 'bold', fontSize: IS_PAD ? 16 : 14, color: '#333333', maxWidth: 100 },
-  badge: { marginLeft: 4, paddingHorizontal: 4, borderRadius: 3, backgroundColor: '#FFE66D' },
-  badgeText: { fontSize: 10, color: '#7A5B00' },
+  name: { fontWeight: 'bold', fontSize: IS_PAD ? 16 : 14, color: Colors.textPrimary, maxWidth: 100 },
+  badge: { marginLeft: 4, paddingHorizontal: 4, borderRadius: 3, backgroundColor: Palette.amber91c57 },
+  badgeText: { fontSize: 10, color: Palette.amber40 },
   schoolRow: { flexDirection: 'row', alignItems: 'center' },
   schoolIcon: { marginRight: 3 },
-  schoolText: { fontSize: 11, color: '#999999' },
-  album: { marginLeft: 4, paddingHorizontal: 4, borderRadius: 3, backgroundColor: '#FFF1DC' },
-  albumText: { fontSize: 10, color: '#D9822B' },
+  schoolText: { fontSize: 11, color: Colors.textMuted },
+  album: { marginLeft: 4, paddingHorizontal: 4, borderRadius: 3, backgroundColor: Palette.orangeGrey96c11 },
+  albumText: { fontSize: 10, color: Palette.orange62 },
   top: { paddingHorizontal: 7, borderTopLeftRadius: 6, borderBottomRightRadius: 6, borderTopRightRadius: 2, borderBottomLeftRadius: 2, marginLeft: 4 },
-  topText: { fontSize: 10, color: '#FFFFFF' },
-  caret: { width: 0, height: 0, borderTopWidth: 5, borderBottomWidth: 5, borderRightWidth: 6, borderTopColor: 'transparent', borderBottomColor: 'transparent', borderRightColor: '#F3F3F3', marginLeft: 4 },
+  topText: { fontSize: 10, color: Colors.white },
+  caret: { width: 0, height: 0, borderTopWidth: 5, borderBottomWidth: 5, borderRightWidth: 6, borderTopColor: Colors.transparent, borderBottomColor: Colors.transparent, borderRightColor: Palette.grey97, marginLeft: 4 },
   emojiRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   emojiPic: { width: 36, height: 36 },
-  bubble: { flexShrink: 0, backgroundColor: '#F3F3F3', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, fontSize: 13, color: '#555555' },
+  bubble: { flexShrink: 0, backgroundColor: Colors.bgPage, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, fontSize: 13, color: Palette.grey36 },
   gif: { width: 80, height: 80, marginTop: 6 },
-  textSticker: { alignSelf: 'flex-start', marginTop: 6, borderWidth: 1, borderColor: '#FFC56B', borderRadius: 10, borderTopLeftRadius: 0, paddingHorizontal: 10, paddingVertical: 5, fontSize: 13, color: '#555555' },
+  textSticker: { alignSelf: 'flex-start', marginTop: 6, borderWidth: 1, borderColor: Palette.orange84, borderRadius: 10, borderTopLeftRadius: 0, paddingHorizontal: 10, paddingVertical: 5, fontSize: 13, color: Palette.grey36 },
   meng: { width: 132, height: 44, marginTop: 6 },
   likeRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
-  likeCount: { fontSize: 12, color: '#999999', marginLeft: 2 },
+  likeCount: { fontSize: 12, color: Colors.textMuted, marginLeft: 2 },
   stack: { marginTop: 8, paddingBottom: 4, paddingRight: 4 },
-  stackShadow: { position: 'absolute', left: 4, top: 4, right: 0, bottom: 0, borderRadius: 8, backgroundColor: '#EDEDED' },
-  card: { borderRadius: 8, backgroundColor: '#F7F7F7', padding: 10 },
+  stackShadow: { position: 'absolute', left: 4, top: 4, right: 0, bottom: 0, borderRadius: 8, backgroundColor: Colors.bgSubtle },
+  card: { borderRadius: 8, backgroundColor: Colors.bgPage, padding: 10 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { flex: 1, fontSize: 14, color: '#333333' },
-  preview: { marginTop: 6, paddingTop: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD', fontSize: 12, color: '#888888' },
+  cardTitle: { flex: 1, fontSize: 14, color: Colors.textPrimary },
+  preview: { marginTop: 6, paddingTop: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey88, fontSize: 12, color: Palette.grey56 },
   tplCard: { marginTop: 8, borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start' },
-  tplText: { fontSize: 12, color: '#333333', padding: 10 },
+  tplText: { fontSize: 12, color: Colors.textPrimary, padding: 10 },
   tplTextLow: { marginTop: 30 },
   // The club and nameplate cards are their text's own box.
-  clubCard: { marginTop: 8, borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start', backgroundColor: '#E9F8F7', fontSize: 12, color: '#333333', padding: 10 },
-  sentenceCard: { width: 112, minHeight: 143, backgroundColor: '#FFF8E8' },
-  badgeCard: { width: 80, height: 80, backgroundColor: '#FFF3D6', alignItems: 'center', justifyContent: 'center' },
+  clubCard: { marginTop: 8, borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start', backgroundColor: Palette.tealGrey96c6, fontSize: 12, color: Colors.textPrimary, padding: 10 },
+  sentenceCard: { width: 112, minHeight: 143, backgroundColor: Palette.amberGrey98c9 },
+  badgeCard: { width: 80, height: 80, backgroundColor: Palette.amber96, alignItems: 'center', justifyContent: 'center' },
   badgePic: { width: 64, height: 64 },
-  nameplateCard: { marginTop: 8, borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 8, backgroundColor: '#2F2A22', color: '#F2D49B', fontSize: 13, fontWeight: 'bold' },
+  nameplateCard: { marginTop: 8, borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 8, backgroundColor: Palette.orangeGrey17, color: Palette.orange86, fontSize: 13, fontWeight: 'bold' },
 });

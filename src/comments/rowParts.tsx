@@ -7,6 +7,7 @@ import { RowBox, RowLabel } from '../app/ui/rowParts';
 import { RowPress } from '../app/ui/RowPress';
 import { AlbumAuthorBadge, AttachedArticleCard, CommentBadge, Emoji, PressText, SchoolName, TemplateCard, TOP_BADGE, UserName, nameColorOf } from './pieces';
 import type { CommentRecord, CommentReply } from './types';
+import { Colors, Palette } from '../app/ui/tokens';
 
 // The parts of a comment row that the general and the contest thread draw alike.
 // Each is drawn again only for what it shows: a like count or a reply that lands
@@ -40,7 +41,7 @@ export const AuthorLine = memo(function AuthorLine({ comment: c, isAuthor, isOnL
       {isAuthor ? <CommentBadge label="作者" /> : null}
       {isOnList ? <CommentBadge label="上榜" /> : null}
       <AlbumAuthorBadge albumAuthor={c.album_author} />
-      {c.isTop ? <TOP_BADGE label="置顶" /> : c.isHot ? <TOP_BADGE label="热门" leftColor="#FF8A3C" rightColor="#FFB35C" /> : null}
+      {c.isTop ? <TOP_BADGE label="置顶" /> : c.isHot ? <TOP_BADGE label="热门" leftColor={Palette.orange69c71} rightColor={Palette.orange78c58} /> : null}
     </>
   );
 }, sameAuthorLine);
@@ -130,15 +131,15 @@ export const rowStyles = StyleSheet.create({
 });
 
 const s = StyleSheet.create({
-  refined: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8, borderWidth: 1, borderColor: '#CCCCCC', marginRight: 6 },
-  refinedOn: { borderColor: '#59c9c6', backgroundColor: '#59c9c6' },
-  refinedText: { fontSize: 11, color: '#AAAAAA' },
-  refinedTextOn: { color: '#FFFFFF' },
-  content: { marginTop: 6, fontSize: IS_PAD ? 17 : 15, lineHeight: IS_PAD ? 26 : 22, color: '#333333' },
+  refined: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8, borderWidth: 1, borderColor: Palette.grey82, marginRight: 6 },
+  refinedOn: { borderColor: Palette.teal75c33, backgroundColor: Palette.teal75c33 },
+  refinedText: { fontSize: 11, color: Palette.grey70 },
+  refinedTextOn: { color: Colors.white },
+  content: { marginTop: 6, fontSize: IS_PAD ? 17 : 15, lineHeight: IS_PAD ? 26 : 22, color: Colors.textPrimary },
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  time: { fontSize: 11, color: '#AAAAAA', marginRight: 12 },
-  replyLink: { fontSize: 12, color: '#59c9c6' },
-  replies: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: '#F6F6F6' },
-  replyText: { fontSize: 13, color: '#555555', lineHeight: 20 },
-  replyNick: { color: '#59c9c6' },
+  time: { fontSize: 11, color: Palette.grey70, marginRight: 12 },
+  replyLink: { fontSize: 12, color: Palette.teal75c33 },
+  replies: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: Colors.bgPage },
+  replyText: { fontSize: 13, color: Palette.grey36, lineHeight: 20 },
+  replyNick: { color: Palette.teal75c33 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { CText } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const noop = () => {};
 
@@ -61,12 +62,12 @@ export function DoubleSliderButton({ active = false, leftOnPress, rightOnPress, 
   );
 }
 
-const TEAL = '#59CFCC';
+const TEAL = Colors.brand;
 const s = StyleSheet.create({
-  track: { flexDirection: 'row', alignSelf: 'flex-start', borderRadius: 20, backgroundColor: '#EFEFEF', overflow: 'hidden' },
-  segment: { paddingVertical: 4, paddingHorizontal: 8, borderRadius: 20, borderWidth: 1, borderColor: 'transparent' },
+  track: { flexDirection: 'row', alignSelf: 'flex-start', borderRadius: 20, backgroundColor: Colors.bgSubtle, overflow: 'hidden' },
+  segment: { paddingVertical: 4, paddingHorizontal: 8, borderRadius: 20, borderWidth: 1, borderColor: Colors.transparent },
   segmentOn: { backgroundColor: TEAL, borderColor: TEAL },
   label: { fontSize: IS_PAD ? 16 : 12 },
-  labelOn: { color: '#FFFFFF' },
-  labelOff: { color: '#A0A0A0' },
+  labelOn: { color: Colors.white },
+  labelOff: { color: Palette.grey66 },
 });

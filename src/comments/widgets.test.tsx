@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LikeIcon } from '../app/ui/LikeIcon';
 import { SimpleConfirmModal, SimpleConfirmModal2 } from './SimpleConfirmModal';
 import { DoubleSliderButton, SliderButton } from './switches';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
 
@@ -84,10 +85,10 @@ describe('LikeIcon', () => {
     return [thumb.props.fill.payload, thumb.props.stroke.payload, cuff.props.stroke.payload, bar.props.fill.payload];
   };
   it.each([
-    ['normal', {}, ['#FFFFFF', '#FFAD25', '#FFAD25', '#FFAD25']],
-    ['liked', { isLiked: true }, ['#FFAD25', '#FFAD25', '#FFEBBA', '#FFFFFF']],
-    ['given colours', { color2Normal: '#000001', color3Normal: '#000003', color1Normal: '#000002', color4Normal: '#000004' }, ['#000001', '#000003', '#000002', '#000004']],
-    ['given active colours', { isLiked: true, color2Active: '#000001', color3Active: '#000003', color1Active: '#000002', color4Active: '#000004' }, ['#000001', '#000003', '#000002', '#000004']],
+    ['normal', {}, ['#FFFFFF', Palette.orange78c74, Palette.orange78c74, Palette.orange78c74]],
+    ['liked', { isLiked: true }, [Palette.orange78c74, Palette.orange78c74, Palette.amber93, '#FFFFFF']],
+    ['given colours', { color2Normal: Colors.black, color3Normal: Palette.grey0, color1Normal: Palette.grey0, color4Normal: '#000004' }, [Colors.black, Palette.grey0, Palette.grey0, '#000004']],
+    ['given active colours', { isLiked: true, color2Active: Colors.black, color3Active: Palette.grey0, color1Active: Palette.grey0, color4Active: '#000004' }, [Colors.black, Palette.grey0, Palette.grey0, '#000004']],
   ])('%s', (_name, props, colours) => {
     expect(drawn(props)).toEqual(colours.map(argb));
   });

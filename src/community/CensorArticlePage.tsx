@@ -9,6 +9,7 @@ import { articleApi } from '../state/api/articleApi';
 import { useAppSelector } from '../state/store';
 import { DefinedDatePicker } from '../profile';
 import { useLoginSettled } from '../state/login';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = { goBack: () => void };
 export type CensorType = 'flaw' | 'prove' | 'appeal';
@@ -16,7 +17,7 @@ export type CensorType = 'flaw' | 'prove' | 'appeal';
 export const MAX_PROBLEM_LENGTH = 500;
 export const MAX_EVIDENCES = 3;
 const TOAST_MS = 3000;
-const TEAL = '#59c9c6';
+const TEAL = Palette.teal75c33;
 
 const MODES: Record<CensorType, { title: string; label: string }> = {
   flaw: { title: '举报抄袭', label: '提供原文出处' },
@@ -159,7 +160,7 @@ export default function CensorArticlePage({ navigation, route }: { navigation: N
             style={s.remove}
             testID={`censor-evidence-remove-${i}`}
           >
-            <Icon name="close" size={12} color="#fff" />
+            <Icon name="close" size={12} color={Colors.white} />
           </Pressable>
         </View>
       ))}
@@ -198,7 +199,7 @@ export default function CensorArticlePage({ navigation, route }: { navigation: N
             value={problem}
             onChangeText={setProblem}
             placeholder={PLACEHOLDER}
-            placeholderTextColor="#b1b1b1"
+            placeholderTextColor={Palette.grey72}
             style={s.input}
             testID="censor-problem"
           />
@@ -220,7 +221,7 @@ export default function CensorArticlePage({ navigation, route }: { navigation: N
           <Pressable
             accessibilityRole="button"
             onPress={() => void submit()}
-            style={({ pressed }) => [s.submit, { backgroundColor: ready ? TEAL : '#c9c9c9', opacity: ready && pressed ? 0.8 : 1 }]}
+            style={({ pressed }) => [s.submit, { backgroundColor: ready ? TEAL : Palette.grey82, opacity: ready && pressed ? 0.8 : 1 }]}
             testID="censor-submit"
           >
             <CText style={s.submitText}>提交</CText>
@@ -241,27 +242,27 @@ export default function CensorArticlePage({ navigation, route }: { navigation: N
 const TILE = 90;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { paddingBottom: 40 },
-  band: { backgroundColor: '#e9f8f6', paddingHorizontal: 16, paddingVertical: 10 },
+  band: { backgroundColor: Palette.tealGrey96c6, paddingHorizontal: 16, paddingVertical: 10 },
   bandText: { color: TEAL, fontSize: 14 },
   section: { paddingHorizontal: 16, paddingTop: 16 },
-  label: { fontSize: 15, color: '#333', fontWeight: 'bold' },
-  star: { color: '#ff4d4f' },
-  hint: { fontSize: 12, color: '#999', marginTop: 4 },
+  label: { fontSize: 15, color: Colors.textPrimary, fontWeight: 'bold' },
+  star: { color: Palette.red59 },
+  hint: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 10 },
   tile: { width: TILE, height: TILE, borderRadius: 8, overflow: 'hidden' },
   tileImage: { width: TILE, height: TILE },
-  remove: { position: 'absolute', top: 4, right: 4, width: 18, height: 18, borderRadius: 9, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  addTile: { borderWidth: 1, borderColor: '#e5e5e5', alignItems: 'center', justifyContent: 'center' },
-  plus: { fontSize: 36, color: '#c4c4c4', fontWeight: '200' },
-  input: { minHeight: 160, marginTop: 10, borderRadius: 8, backgroundColor: '#f7f7f7', padding: 12, fontSize: 14, color: '#333', textAlignVertical: 'top' },
-  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#f2f2f2', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 12, marginTop: 12 },
-  dateLabel: { fontWeight: 'bold', color: '#333', fontSize: 14 },
+  remove: { position: 'absolute', top: 4, right: 4, width: 18, height: 18, borderRadius: 9, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  addTile: { borderWidth: 1, borderColor: Colors.border, alignItems: 'center', justifyContent: 'center' },
+  plus: { fontSize: 36, color: Palette.grey79, fontWeight: '200' },
+  input: { minHeight: 160, marginTop: 10, borderRadius: 8, backgroundColor: Colors.bgPage, padding: 12, fontSize: 14, color: Colors.textPrimary, textAlignVertical: 'top' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Colors.bgSubtle, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 12, marginTop: 12 },
+  dateLabel: { fontWeight: 'bold', color: Colors.textPrimary, fontSize: 14 },
   dateValue: { color: TEAL, fontSize: 14 },
   footer: { paddingHorizontal: 16, paddingTop: 24 },
-  warning: { fontSize: 12, color: '#888', lineHeight: 20, marginBottom: 16 },
-  red: { color: '#ff4d4f' },
+  warning: { fontSize: 12, color: Palette.grey56, lineHeight: 20, marginBottom: 16 },
+  red: { color: Palette.red59 },
   submit: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#fff', fontSize: 16 },
+  submitText: { color: Colors.white, fontSize: 16 },
 });

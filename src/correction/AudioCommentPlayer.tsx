@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { startPlayback } from '../ground/platform/playback';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface AudioCommentPlayerHandle {
   pause: () => void;
@@ -75,14 +76,14 @@ export const AudioCommentPlayer = forwardRef<AudioCommentPlayerHandle, AudioComm
   return (
     <Pressable onPress={toggle} style={s.row} accessibilityRole="button" accessibilityState={{ selected: playing }} testID={testID}>
       <Svg width={36} height={36} viewBox="0 0 36 36">
-        <Circle cx={18} cy={18} r={18} fill="#59CFCC" />
+        <Circle cx={18} cy={18} r={18} fill={Colors.brand} />
         {playing ? (
           <>
-            <Rect x={12} y={11} width={4} height={14} rx={1} fill="#fff" />
-            <Rect x={20} y={11} width={4} height={14} rx={1} fill="#fff" />
+            <Rect x={12} y={11} width={4} height={14} rx={1} fill={Colors.white} />
+            <Rect x={20} y={11} width={4} height={14} rx={1} fill={Colors.white} />
           </>
         ) : (
-          <Path d="M14 10 L26 18 L14 26 Z" fill="#fff" />
+          <Path d="M14 10 L26 18 L14 26 Z" fill={Colors.white} />
         )}
       </Svg>
       <View style={s.texts}>
@@ -96,8 +97,8 @@ export const AudioCommentPlayer = forwardRef<AudioCommentPlayerHandle, AudioComm
 });
 
 const s = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2FBFB', borderRadius: 24, padding: 6, marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.grey98, borderRadius: 24, padding: 6, marginTop: 10 },
   texts: { marginLeft: 10 },
-  title: { fontSize: 14, color: '#434343', fontWeight: 'bold' },
-  state: { fontSize: 12, color: '#999', marginTop: 2 },
+  title: { fontSize: 14, color: Palette.grey28, fontWeight: 'bold' },
+  state: { fontSize: 12, color: Colors.textMuted, marginTop: 2 },
 });

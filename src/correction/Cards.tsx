@@ -4,12 +4,13 @@ import { INDENT_HOLDER_0020 } from '../app/articleText';
 import { IS_PAD } from '../ground/device';
 import { CORRECT_VIEW_PICTURES } from '../assets/images/correct_view';
 import type { CorrectCard, CorrectOption } from './marks';
+import { Colors, Palette } from '../app/ui/tokens';
 
-export const PRAISE_COLOR = '#59CFCC';
-export const MARK_COLOR = '#FF5D51';
-export const INSERT_COLOR = '#FF8177';
-export const LABEL_ORANGE = '#FF9E1E';
-const TEXT_COLOR = '#434343';
+export const PRAISE_COLOR = Colors.brand;
+export const MARK_COLOR = Colors.danger;
+export const INSERT_COLOR = Palette.red68;
+export const LABEL_ORANGE = Palette.orange74;
+const TEXT_COLOR = Palette.grey28;
 
 export interface MediaEntry {
   medias?: { type?: string; url?: string; title?: string }[];
@@ -226,7 +227,7 @@ const s = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   orange: { color: LABEL_ORANGE },
   gap: { height: 6 },
-  rule: { borderTopWidth: 4, borderTopColor: '#F5F5F5', marginTop: 10, paddingTop: 8 },
+  rule: { borderTopWidth: 4, borderTopColor: Palette.grey97, marginTop: 10, paddingTop: 8 },
   mediaRow: { flexDirection: 'row', alignItems: 'center' },
   mediaIcon: { width: 20, height: 20, marginRight: 6 },
   mediaTitle: { flex: 1, fontSize: 13, color: TEXT_COLOR },
@@ -234,9 +235,9 @@ const s = StyleSheet.create({
   mediaAction: { fontSize: 13, color: PRAISE_COLOR, textDecorationLine: 'underline', marginLeft: 8 },
 });
 
-const card: ViewStyle = { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 10, marginBottom: 12, backgroundColor: '#fff' };
+const card: ViewStyle = { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 10, marginBottom: 12, backgroundColor: Colors.white };
 // The badge is its own text; clipped so its rounded corners show on the phones too.
-const badge = { position: 'absolute', top: 0, right: 0, borderTopRightRadius: 7, borderBottomLeftRadius: 8, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2, color: '#fff', fontSize: IS_PAD ? 13 : 12 } as const;
+const badge = { position: 'absolute', top: 0, right: 0, borderTopRightRadius: 7, borderBottomLeftRadius: 8, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2, color: Colors.white, fontSize: IS_PAD ? 13 : 12 } as const;
 const looks = new Map<string, { card: ViewStyle; badge: TextStyle; number: TextStyle }>();
 
 /** The registered frame, badge and number styles of one kind colour, made on first use. */

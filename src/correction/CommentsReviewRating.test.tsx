@@ -5,6 +5,7 @@ import { navigate } from '../app/navigation/navigationService';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';
 import { CommentsReviewRating, type CommentsReviewRatingProps } from './CommentsReviewRating';
+import { Palette } from '../app/ui/tokens';
 
 jest.mock('../app/navigation/navigationService', () => ({ navigate: jest.fn(() => true) }));
 
@@ -32,8 +33,8 @@ test('two comments of the selection under the thread count; unrated shows five e
   const rows = screen.getAllByTestId('rating-strip-row');
   expect(rows).toHaveLength(2);
   expect(within(rows[0]).getByText('希望批改能再快一点。')).toBeTruthy();
-  expect(starColours(0)).toEqual(Array(5).fill('#ddd'));
-  expect(starColours(1)).toEqual(['#ffcc00', '#ffcc00', '#ffcc00', '#ffcc00', '#ddd']);
+  expect(starColours(0)).toEqual(Array(5).fill(Palette.grey88));
+  expect(starColours(1)).toEqual([Palette.amber84, Palette.amber84, Palette.amber84, Palette.amber84, Palette.grey88]);
   expect(within(rows[1]).getByTestId('rating-avatar-default')).toBeTruthy();
   fireEvent.press(within(rows[0]).getByTestId('rating-strip-avatar'));
   expect(navigate).toHaveBeenCalledWith('UserProfile', expect.objectContaining({ userId: 'u1002', userNick: '语桐' }));

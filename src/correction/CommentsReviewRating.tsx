@@ -9,6 +9,7 @@ import { StarRating, UserName } from '../comments';
 import { NormalBadge } from '../app/ui/NormalBadge';
 import { commentApi } from '../state/api/commentApi';
 import { useAppSelector } from '../state/store';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface RatingComment {
   user_id?: string;
@@ -71,7 +72,7 @@ export function CommentsReviewRating({ targetId = '', cmtLimit = 2, label = '热
         {!youthMode ? (
           <Pressable onPress={() => navigate('RatingComments', { targetId })} style={s.more} accessibilityRole="button" testID="rating-strip-more">
             <Text style={[s.moreText, fontStyle]}>查看更多 </Text>
-            <Icon type="entypo" name="chevron-right" size={14} color="#999" />
+            <Icon type="entypo" name="chevron-right" size={14} color={Colors.textMuted} />
           </Pressable>
         ) : null}
       </View>
@@ -91,7 +92,7 @@ export function CommentsReviewRating({ targetId = '', cmtLimit = 2, label = '热
                 <NormalBadge isSVip={isMember(c)} source="comment" iconStyle={s.badgeIcon} />
               </View>
               {/* A comment without stars shows five empty ones. */}
-              <StarRating rating={Number(c.rating) || 0} starSize={20} disabled fullStarColor="#ffcc00" testID={`rating-strip-stars-${i}`} />
+              <StarRating rating={Number(c.rating) || 0} starSize={20} disabled fullStarColor={Palette.amber84} testID={`rating-strip-stars-${i}`} />
             </View>
             <Text style={[FontStyles.content14, s.content, fontStyle]} {...commentsProps}>
               {c.content ?? ''}
@@ -106,19 +107,19 @@ export function CommentsReviewRating({ targetId = '', cmtLimit = 2, label = '热
 
 const AVATAR = IS_PAD ? 50 : 36;
 const s = StyleSheet.create({
-  outer: { backgroundColor: '#fff' },
+  outer: { backgroundColor: Colors.white },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  label: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  label: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   count: { fontWeight: 'normal' },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 13, color: '#999' },
+  moreText: { fontSize: 13, color: Colors.textMuted },
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey94 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   body: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  nameText: { fontWeight: 'normal', color: '#797979' },
+  nameText: { fontWeight: 'normal', color: Palette.grey50 },
   badgeIcon: { width: 20, height: 20, marginLeft: 4 },
-  content: { color: '#666666', lineHeight: 20, marginTop: 4 },
+  content: { color: Colors.textSecondary, lineHeight: 20, marginTop: 4 },
 });

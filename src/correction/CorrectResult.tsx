@@ -5,8 +5,9 @@ import { IS_PAD } from '../ground/device';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { Cards, MARK_COLOR, PRAISE_COLOR, type GotoVideo, type MediaEntry, type PlayAudio } from './Cards';
 import { generateCorrectJSON, markIdOf, type CorrectCard, type CorrectParagraph, type CorrectPassage, type CorrectRun } from './marks';
+import { Palette } from '../app/ui/tokens';
 
-const GREY = '#434343';
+const GREY = Palette.grey28;
 
 export interface CorrectResultProps {
   content: CorrectParagraph[] | undefined | null;

@@ -7,6 +7,7 @@ import { CORRECT_VIEW_PICTURES } from '../assets/images/correct_view';
 import { review3YApi } from '../state/api/review3YApi';
 import { CardBody, CorrectAdVideo, INSERT_COLOR, PRAISE_COLOR, cardHeading, chosenOption, firstReplace, kindColor, type GotoVideo, type MediaEntry, type PlayAudio } from './Cards';
 import type { CorrectCard } from './marks';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export type StepKind = 'typos' | 'insert' | 'praise' | 'punctuation' | 'sentence';
 
@@ -72,7 +73,7 @@ export function CorrectionDetailModal({ card, hideModal, adConf, scrollToNext, c
     ) : (
       <Pressable onPress={pressScreen}>
         <Text style={s.line}>
-          <Text style={{ color: '#F5B302' }}>【替换为】</Text>
+          <Text style={{ color: Palette.amber78c81 }}>【替换为】</Text>
           {text}
         </Text>
       </Pressable>
@@ -88,7 +89,7 @@ export function CorrectionDetailModal({ card, hideModal, adConf, scrollToNext, c
       />
       {!step ? (
         <Pressable onPress={hideModal} style={s.close} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭" testID="detail-close">
-          <Icon name="close" size={20} color="#999" />
+          <Icon name="close" size={20} color={Colors.textMuted} />
         </Pressable>
       ) : null}
       <View style={s.headRow}>
@@ -166,14 +167,14 @@ const s = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 30,
     paddingHorizontal: 16,
     paddingBottom: 16 + PAD_BOTTOM_HEIGHT,
     maxHeight: 360,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: -4 },
     shadowOpacity: 0.12,
     shadowRadius: 8,
@@ -182,16 +183,16 @@ const s = StyleSheet.create({
   edge: { position: 'absolute', top: -25, alignSelf: 'center', width: 50, height: 50 },
   close: { position: 'absolute', top: 10, right: 12, zIndex: 2 },
   headRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, paddingRight: 28 },
-  heading: { flexShrink: 1, fontSize: IS_PAD ? 18 : 16, fontWeight: 'bold', color: '#434343', marginRight: 8 },
+  heading: { flexShrink: 1, fontSize: IS_PAD ? 18 : 16, fontWeight: 'bold', color: Palette.grey28, marginRight: 8 },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: '#fff', fontSize: 12 },
+  badgeText: { color: Colors.white, fontSize: 12 },
   scroll: { flexGrow: 0 },
-  line: { fontSize: IS_PAD ? 16 : 14, lineHeight: IS_PAD ? 26 : 22, color: '#434343' },
+  line: { fontSize: IS_PAD ? 16 : 14, lineHeight: IS_PAD ? 26 : 22, color: Palette.grey28 },
   idiomLink: { color: PRAISE_COLOR, fontSize: 14, marginTop: 8, textDecorationLine: 'underline' },
-  idiom: { marginTop: 8, padding: 10, backgroundColor: '#F2FBFB', borderRadius: 8 },
-  idiomTitle: { fontWeight: 'bold', fontSize: 15, color: '#434343', marginBottom: 4 },
+  idiom: { marginTop: 8, padding: 10, backgroundColor: Palette.grey98, borderRadius: 8 },
+  idiomTitle: { fontWeight: 'bold', fontSize: 15, color: Palette.grey28, marginBottom: 4 },
   media: { marginTop: 10 },
   stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  score: { fontSize: 15, color: '#434343' },
-  scoreNum: { fontSize: 24, color: '#FF5D51', fontWeight: 'bold' },
+  score: { fontSize: 15, color: Palette.grey28 },
+  scoreNum: { fontSize: 24, color: Colors.danger, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@
 // scores, shared by every report that shows a human or AI correction.
 import type { ImageSourcePropType } from 'react-native';
 import { CORRECT_VIEW_PICTURES } from '../assets/images/correct_view';
+import { Palette } from '../app/ui/tokens';
 
 export const LEVEL_TITLES = ['初学', '入门', '进阶', '熟练', '出色', '超常'] as const;
 
@@ -78,10 +79,10 @@ const THIRTY = roles([21, 23, 25, 26, 28, 30]);
 const TWENTY = roles([14, 15, 17, 18, 19, 20]);
 
 export const BarSetting: Readonly<Record<string, DimensionSetting>> = {
-  comment1: { color: '#75E4CA', max: 30, desc: '维度考察期望：紧扣题、中心明、立意正', role: THIRTY },
-  comment2: { color: '#9797FD', max: 30, desc: '维度考察期望：不编造、不俗套、不虚情', role: THIRTY },
-  comment3: { color: '#FAC646', max: 20, desc: '维度考察期望：分段落、有主次、条理清、逻辑好、首尾应', role: TWENTY },
-  comment4: { color: '#FF818B', max: 20, desc: '维度考察期望：无错字、巧用词、标点正、少语病、有个性', role: TWENTY },
+  comment1: { color: Palette.mint84, max: 30, desc: '维度考察期望：紧扣题、中心明、立意正', role: THIRTY },
+  comment2: { color: Palette.indigo66, max: 30, desc: '维度考察期望：不编造、不俗套、不虚情', role: THIRTY },
+  comment3: { color: Palette.amber84c67, max: 20, desc: '维度考察期望：分段落、有主次、条理清、逻辑好、首尾应', role: TWENTY },
+  comment4: { color: Palette.red69, max: 20, desc: '维度考察期望：无错字、巧用词、标点正、少语病、有个性', role: TWENTY },
 };
 
 /** The level of a dimension score: the first role with min < s <= max. */

@@ -7,6 +7,7 @@ import { FontStyles } from '../app/ui';
 import { commentApi } from '../state/api/commentApi';
 import { useAppSelector } from '../state/store';
 import { ReviewAIStarRating } from '../app/ui/ReviewAIStarRating';
+import { Colors, Palette } from '../app/ui/tokens';
 
 /** The rating thread of the AI correction service. */
 export const AI_RATING_TARGET_ID = 'rating-ai';
@@ -69,7 +70,7 @@ export function ReportStarRatingWithComment({ id }: { id: string | number }) {
         maxLength={RATING_COMMENT_MAX}
         multiline
         placeholder="说说你对这次批改的看法吧~"
-        placeholderTextColor="#A0A7AF"
+        placeholderTextColor={Palette.skyGrey68}
         testID="report-rating-input"
       />
       <Pressable style={s.button} onPress={submit} accessibilityRole="button" testID="report-rating-submit">
@@ -80,10 +81,10 @@ export function ReportStarRatingWithComment({ id }: { id: string | number }) {
 }
 
 const s = StyleSheet.create({
-  box: { marginHorizontal: 16, marginBottom: 20, padding: 14, borderRadius: 12, backgroundColor: '#F5FBFF', alignItems: 'center' },
+  box: { marginHorizontal: 16, marginBottom: 20, padding: 14, borderRadius: 12, backgroundColor: Palette.grey98c3, alignItems: 'center' },
   stars: { marginVertical: 10 },
-  input: { alignSelf: 'stretch', minHeight: 64, borderRadius: 8, backgroundColor: '#FFFFFF', padding: 8, textAlignVertical: 'top' },
-  button: { marginTop: 12, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18, backgroundColor: '#30CCE3' },
-  buttonText: { color: '#FFFFFF' },
+  input: { alignSelf: 'stretch', minHeight: 64, borderRadius: 8, backgroundColor: Colors.white, padding: 8, textAlignVertical: 'top' },
+  button: { marginTop: 12, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18, backgroundColor: Palette.teal76 },
+  buttonText: { color: Colors.white },
   thanks: { marginBottom: 8 },
 });

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-nat
 import { IS_PAD } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { AI_DETAILS_PICTURES as PICS } from '../assets/images/reviewAI/details';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface KeyPointModalProps {
   label?: string;
@@ -31,13 +32,13 @@ export function KeyPointModal({ label = '知识点', keyPoint, scrollBackAndHide
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 20 },
+  layer: { flex: 1, backgroundColor: Palette.blackA40, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 20 },
   deco: { position: 'absolute', width: 32, height: 32, top: 12 },
   decoLeft: { left: 16 },
   decoRight: { right: 16 },
-  title: { fontWeight: 'bold', color: '#272C37', textAlign: 'center', marginBottom: 14 },
-  box: { height: 130, borderWidth: 1, borderStyle: 'dashed', borderColor: '#FFCA00', borderRadius: 8 },
+  title: { fontWeight: 'bold', color: Colors.textTitle, textAlign: 'center', marginBottom: 14 },
+  box: { height: 130, borderWidth: 1, borderStyle: 'dashed', borderColor: Palette.amber84, borderRadius: 8 },
   boxContent: { padding: 12 },
-  text: { fontSize: 14, lineHeight: 22, color: '#272C37' },
+  text: { fontSize: 14, lineHeight: 22, color: Colors.textTitle },
 });

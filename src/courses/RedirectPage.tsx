@@ -9,6 +9,7 @@ import { openGlobalModal } from '../app/modals/modalHost';
 import { HeaderWithBackArrow, LoadingBox } from '../app/ui';
 import { isAddressOnHosts } from '../ground/addressCheck';
 import { TRUSTED_WEB_HOSTS } from '../ground/settings';
+import { Colors } from '../app/ui/tokens';
 
 export const REDIRECT_CLOSE_MS = 5000;
 export const REDIRECT_FAIL_CLOSE_MS = 2000;
@@ -123,4 +124,4 @@ export default function RedirectPage({ navigation, route }: { navigation: Nav; r
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });

@@ -1,2 +1,3 @@
+import { Palette } from '../app/ui/tokens';
 /** Secondary words (counts, lengths, times, hints) on the course screens' white and pale grounds: 4.5:1 against white. */
-export const MUTED_TEXT = '#707070';
+export const MUTED_TEXT = Palette.grey47;

@@ -5,6 +5,7 @@ import { ModalShell } from '../app/modals/ModalShell';
 import { maxWidth2 } from '../app/layout';
 import { BeeCoinName } from '../app/constants';
 import { DotTitle } from './Dots';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const ABOUT_BEE_COINS_PARAGRAPHS = [
   '笔芯是小笔杆们的个人财富，——做任务，获笔芯，变富豪~',
@@ -40,9 +41,9 @@ export function AboutBeeCoins({ visible = false, hideModal }: AboutBeeCoinsProps
 export default AboutBeeCoins;
 
 const s = StyleSheet.create({
-  box: { width: maxWidth2, backgroundColor: '#fff', borderRadius: 16, paddingHorizontal: 20, paddingVertical: 20 },
+  box: { width: maxWidth2, backgroundColor: Colors.white, borderRadius: 16, paddingHorizontal: 20, paddingVertical: 20 },
   heading: { marginBottom: 12 },
-  paragraph: { fontSize: 14, lineHeight: 22, color: '#555', textAlign: 'justify', marginTop: 8 },
-  button: { alignSelf: 'center', marginTop: 20, height: 40, minWidth: 160, borderRadius: 20, backgroundColor: '#FF8A00', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#fff' },
+  paragraph: { fontSize: 14, lineHeight: 22, color: Palette.grey36, textAlign: 'justify', marginTop: 8 },
+  button: { alignSelf: 'center', marginTop: 20, height: 40, minWidth: 160, borderRadius: 20, backgroundColor: Colors.warning, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: Colors.white },
 });

@@ -11,6 +11,7 @@ import { DotTitle } from './Dots';
 import { TaskItem } from './TaskItem';
 import { TasksList } from './TasksList';
 import { useLoginSettled } from '../state/login';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const CONSUME_LIST_ROUTE = 'BeeCoinsConsumeList';
 
@@ -83,12 +84,12 @@ export default BeeCoinTask;
 const s = StyleSheet.create({
   root: { flex: 1 },
   top: { height: 140, paddingHorizontal: 24, justifyContent: 'center', overflow: 'hidden' },
-  decoLeft: { position: 'absolute', left: -40, bottom: -60, width: 180, height: 145, borderRadius: 90, backgroundColor: 'rgba(255,255,255,0.12)' },
-  decoRight: { position: 'absolute', right: -50, top: -60, width: 202, height: 160, borderRadius: 100, backgroundColor: 'rgba(255,255,255,0.16)' },
-  leftLabel: { color: '#fff', fontSize: 16 },
-  coin: { color: '#fff', fontSize: 40, fontWeight: 'bold', marginTop: 4 },
-  recordsButton: { alignSelf: 'flex-start', marginTop: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#FFF3C4' },
-  recordsText: { fontSize: 12, color: '#FF8A00' },
-  spendCard: { backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, marginTop: 12, paddingBottom: 12 },
+  decoLeft: { position: 'absolute', left: -40, bottom: -60, width: 180, height: 145, borderRadius: 90, backgroundColor: Palette.whiteA12 },
+  decoRight: { position: 'absolute', right: -50, top: -60, width: 202, height: 160, borderRadius: 100, backgroundColor: Palette.whiteA15 },
+  leftLabel: { color: Colors.white, fontSize: 16 },
+  coin: { color: Colors.white, fontSize: 40, fontWeight: 'bold', marginTop: 4 },
+  recordsButton: { alignSelf: 'flex-start', marginTop: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: Palette.amber96c24 },
+  recordsText: { fontSize: 12, color: Colors.warning },
+  spendCard: { backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, marginTop: 12, paddingBottom: 12 },
   spendTitle: { marginVertical: 20 },
 });

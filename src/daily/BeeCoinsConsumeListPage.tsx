@@ -6,6 +6,7 @@ import { BeeCoinName } from '../app/constants';
 import { coinApi } from '../state/api/coinApi';
 import { consumeTime, type CoinConsumeRecord } from './coinTypes';
 import { useLoginSettled } from '../state/login';
+import { Colors } from '../app/ui/tokens';
 
 /** The rows of one page of the spending history; a refused answer fails the load, so it never reads as "暂无记录". */
 export async function loadConsumePage(offset: number): Promise<CoinConsumeRecord[]> {
@@ -48,10 +49,10 @@ export default function BeeCoinsConsumeListPage() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F5F5' },
+  root: { flex: 1, backgroundColor: Colors.bgPage },
   header: { borderBottomWidth: 0 },
-  item: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 16, paddingVertical: 12, marginTop: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 12, marginTop: 12 },
   texts: { flex: 1, marginRight: 12 },
-  time: { color: '#999', marginTop: 6 },
-  count: { color: '#FF8A00' },
+  time: { color: Colors.textMuted, marginTop: 6 },
+  count: { color: Colors.warning },
 });

@@ -6,6 +6,7 @@ import { BeeCoinName } from '../app/constants';
 import UMAnalyticsModule from '../ground/platform/analytics';
 import { AboutBeeCoins } from './AboutBeeCoins';
 import { BeeCoinTask } from './BeeCoinTask';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 type Modal = '' | 'aboutBeeCoins';
@@ -22,11 +23,11 @@ export default function BeeCoinsIndexPage({ navigation, route }: { navigation: N
 
   return (
     <View style={s.root} testID="bee-coins-index">
-      <LinearGradient colors={['#FFD23F', '#FF8A00']} style={s.band} />
+      <LinearGradient colors={[Palette.amber86, Colors.warning]} style={s.band} />
       <HeaderWithBackArrow
         title={`我的${BeeCoinName}`}
         centerStyle={s.title}
-        leftProps={{ color: '#fff' }}
+        leftProps={{ color: Colors.white }}
         style={s.header}
         rightComponent={
           <Pressable accessibilityRole="button" onPress={() => setVisibleModal('aboutBeeCoins')} testID="bee-coins-about">
@@ -41,9 +42,9 @@ export default function BeeCoinsIndexPage({ navigation, route }: { navigation: N
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFF7E8' },
+  root: { flex: 1, backgroundColor: Palette.orangeGrey97c8 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 330 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  title: { color: '#fff' },
-  about: { color: '#fff', fontSize: 12, textDecorationLine: 'underline' },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
+  title: { color: Colors.white },
+  about: { color: Colors.white, fontSize: 12, textDecorationLine: 'underline' },
 });

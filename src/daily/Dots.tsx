@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CText } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 /** The small orange bar set before and after section headings. */
 export function Dot1({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -26,8 +27,8 @@ export function DotTitle({ title, textStyle, style }: { title: string; textStyle
 }
 
 const s = StyleSheet.create({
-  dot1: { width: 3, height: 12, borderRadius: 1.5, backgroundColor: '#FF8A00', marginHorizontal: 2 },
-  dot2: { width: 3, height: 8, borderRadius: 1.5, backgroundColor: '#FFD23F', marginHorizontal: 2 },
+  dot1: { width: 3, height: 12, borderRadius: 1.5, backgroundColor: Colors.warning, marginHorizontal: 2 },
+  dot2: { width: 3, height: 8, borderRadius: 1.5, backgroundColor: Palette.amber86, marginHorizontal: 2 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333', marginHorizontal: 8 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginHorizontal: 8 },
 });

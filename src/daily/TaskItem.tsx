@@ -14,6 +14,7 @@ import type { CoinTask } from './coinTypes';
 import { DEFAULT_TASK_ICON } from './tasks/catalogue';
 import { taskCenterApi } from './tasks/taskCenterApi';
 import { starAppParamKey } from './tasks/taskLists';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const TASK_DONE_LABEL = '已完成';
 export const TASK_OPEN_LABEL = '去完成';
@@ -116,10 +117,10 @@ export function TaskItem({ item, refresh }: TaskItemProps) {
           label={taskButtonLabel(item)}
           disabled={done}
           onPress={handleClick}
-          topLeftColor="#FFA940"
-          topRightColor="#FF5B3A"
-          bottomLeftColor="#E8732B"
-          bottomRightColor="#D9432A"
+          topLeftColor={Palette.orange76c68}
+          topRightColor={Palette.red61c80}
+          bottomLeftColor={Palette.orange61c71}
+          bottomRightColor={Palette.red51}
           labelStyle={s.buttonLabel}
           style={s.buttonFace}
           testID={`task-button-${item.type ?? item.label ?? ''}`}
@@ -130,7 +131,7 @@ export function TaskItem({ item, refresh }: TaskItemProps) {
           <View style={s.bar}>
             <View style={[s.barFill, { width: (BAR_WIDTH * Math.min(current, total)) / total }]} />
           </View>
-          <CText style={[s.progressText, { color: current > 0 ? '#FF8A00' : '#999' }]}>{`(${current}/${total})节`}</CText>
+          <CText style={[s.progressText, { color: current > 0 ? Colors.warning : Colors.textMuted }]}>{`(${current}/${total})节`}</CText>
         </View>
       ) : null}
     </View>
@@ -143,12 +144,12 @@ const s = StyleSheet.create({
   item: { paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
-  label: { fontSize: IS_PAD ? 21 : 14, fontWeight: 'bold', color: '#333' },
-  subLabel: { fontSize: IS_PAD ? 18 : 12, color: '#999', marginTop: 4 },
+  label: { fontSize: IS_PAD ? 21 : 14, fontWeight: 'bold', color: Colors.textPrimary },
+  subLabel: { fontSize: IS_PAD ? 18 : 12, color: Colors.textMuted, marginTop: 4 },
   buttonFace: { width: IS_PAD ? 110 : 84, height: IS_PAD ? 40 : 30, paddingHorizontal: 12, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { fontSize: 13, color: '#fff', fontWeight: 'bold' },
+  buttonLabel: { fontSize: 13, color: Colors.white, fontWeight: 'bold' },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginLeft: IS_PAD ? 72 : 52 },
-  bar: { width: BAR_WIDTH, height: 6, borderRadius: 3, backgroundColor: '#F2F2F2', overflow: 'hidden' },
-  barFill: { height: 6, borderRadius: 3, backgroundColor: '#FF8A00' },
+  bar: { width: BAR_WIDTH, height: 6, borderRadius: 3, backgroundColor: Colors.bgSubtle, overflow: 'hidden' },
+  barFill: { height: 6, borderRadius: 3, backgroundColor: Colors.warning },
   progressText: { fontSize: 12, marginLeft: 8 },
 });

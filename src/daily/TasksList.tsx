@@ -5,6 +5,7 @@ import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { Dot1, Dot2 } from './Dots';
 import { Mascot, TaskSections, TasksTitlePicture } from './tasks/TaskSections';
 import { bannerText, useTaskLists } from './tasks/taskLists';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface TasksListProps {
   /** False: no banner; the list lies in a plain container inside a page that scrolls. */
@@ -86,11 +87,11 @@ const s = StyleSheet.create({
   root: { flex: 1 },
   top: { height: 134, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingRight: 8 },
   topLeft: { justifyContent: 'center', marginBottom: 16 },
-  bubble: { width: 160, marginTop: 6, backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 6, minHeight: 30 },
-  bubbleText: { fontSize: 12, color: '#FF6A00' },
-  frame: { marginHorizontal: 10, backgroundColor: '#FFE6C2', borderRadius: 20, borderTopLeftRadius: 40, padding: 6 },
-  tab: { position: 'absolute', top: -8, left: 40, width: 60, height: 12, borderRadius: 6, backgroundColor: '#FFC46B' },
-  card: { backgroundColor: '#fff', borderRadius: 16, borderTopLeftRadius: 36, paddingBottom: 12, overflow: 'hidden' },
+  bubble: { width: 160, marginTop: 6, backgroundColor: Colors.white, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 6, minHeight: 30 },
+  bubbleText: { fontSize: 12, color: Palette.orange63c89 },
+  frame: { marginHorizontal: 10, backgroundColor: Palette.orange93, borderRadius: 20, borderTopLeftRadius: 40, padding: 6 },
+  tab: { position: 'absolute', top: -8, left: 40, width: 60, height: 12, borderRadius: 6, backgroundColor: Palette.orange82c51 },
+  card: { backgroundColor: Colors.white, borderRadius: 16, borderTopLeftRadius: 36, paddingBottom: 12, overflow: 'hidden' },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 20 },
   titleText: { marginHorizontal: 8 },
 });

@@ -13,6 +13,7 @@ import { Avatar } from '../app/ui/Avatar';
 import { loadDailyRec, recsKey, toDayKey } from './cards/deckLogic';
 import { posterName, quendaAge } from './quendaAge';
 import { CAPTURE_FAILED } from './TinderSharePage';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const QRCode = lazy(() => import('react-native-qrcode-svg'));
 
@@ -53,7 +54,7 @@ export default function TinderFastSharePage() {
       {/* The pad's poster is taller than the room between header and share row: it scrolls there instead of spilling over both. */}
       <ScrollView style={s.body} contentContainerStyle={s.bodyContent} testID="fast-share-body">
         <View ref={poster} collapsable={false} style={[s.poster, { width: POSTER_WIDTH, height: POSTER_WIDTH * 1.525 }]} testID="fast-share-poster">
-          <LinearGradient colors={['#FFE7C2', '#FFF8EC']} style={StyleSheet.absoluteFill} />
+          <LinearGradient colors={[Palette.orange93, Palette.orangeGrey98]} style={StyleSheet.absoluteFill} />
           <View style={s.user}>
             <Avatar avatar={user?.avatar} width={48} />
             <View style={s.userText}>
@@ -80,16 +81,16 @@ export default function TinderFastSharePage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   poster: { borderRadius: 10, overflow: 'hidden', padding: 20, justifyContent: 'space-between' },
   user: { flexDirection: 'row', alignItems: 'center' },
   userText: { marginLeft: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  age: { fontSize: 12, color: '#8a6d3b', marginTop: 4 },
-  sentence: { fontSize: 18, lineHeight: 30, color: '#333333' },
+  name: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  age: { fontSize: 12, color: Palette.orange48, marginTop: 4 },
+  sentence: { fontSize: 18, lineHeight: 30, color: Colors.textPrimary },
   foot: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  logo: { color: '#59c9c6', fontWeight: 'bold' },
-  qr: { padding: 4, backgroundColor: '#ffffff', borderRadius: 4 },
+  logo: { color: Palette.teal75c33, fontWeight: 'bold' },
+  qr: { padding: 4, backgroundColor: Colors.white, borderRadius: 4 },
 });

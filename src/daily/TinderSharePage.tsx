@@ -8,6 +8,7 @@ import { captureView } from '../app/share/capture';
 import { ShareImageRow } from '../app/share';
 import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const QRCode = lazy(() => import('react-native-qrcode-svg'));
 
@@ -103,21 +104,21 @@ export default function TinderSharePage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   body: { alignItems: 'center', paddingVertical: 20 },
-  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#fffaf0', justifyContent: 'space-between' },
+  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: Palette.orangeGrey98, justifyContent: 'space-between' },
   // Inside the templates' drawn frame, whatever the poster's width.
   textBox: { paddingHorizontal: POSTER.width * 0.12, paddingTop: POSTER.width * 0.14 },
   lower: { paddingTop: POSTER.width * 0.2 },
-  label: { fontSize: 14, color: '#8a6d3b', marginBottom: 10 },
-  sentence: { fontSize: 18, lineHeight: 30, color: '#333333' },
+  label: { fontSize: 14, color: Palette.orange48, marginBottom: 10 },
+  sentence: { fontSize: 18, lineHeight: 30, color: Colors.textPrimary },
   foot: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', padding: POSTER.width * 0.1 },
   // On a light pill: the templates' colours would swallow the word-mark.
-  logo: { color: '#59c9c6', fontWeight: 'bold', backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
-  qr: { padding: 4, backgroundColor: '#ffffff', borderRadius: 4 },
+  logo: { color: Palette.teal75c33, fontWeight: 'bold', backgroundColor: Palette.whiteA85, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
+  qr: { padding: 4, backgroundColor: Colors.white, borderRadius: 4 },
   picker: { flexDirection: 'row', marginTop: 16 },
-  mini: { marginHorizontal: 6, padding: 4, borderRadius: 6, borderWidth: 2, borderColor: 'transparent', alignItems: 'center' },
-  miniOn: { borderColor: '#59CFCC' },
+  mini: { marginHorizontal: 6, padding: 4, borderRadius: 6, borderWidth: 2, borderColor: Colors.transparent, alignItems: 'center' },
+  miniOn: { borderColor: Colors.brand },
   miniImg: { width: 48, height: 64, borderRadius: 4 },
-  miniName: { fontSize: 12, color: '#666666', marginTop: 4 },
+  miniName: { fontSize: 12, color: Colors.textSecondary, marginTop: 4 },
 });

@@ -1,5 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../app/ui/tokens';
 
 /** One row as the benchmark measured it on the real screen. */
 export interface BareRow {
@@ -77,8 +78,8 @@ export default function BenchBareRows() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 8, overflow: 'hidden' },
-  text: { flex: 1, fontSize: 14, lineHeight: 20, color: '#333333' },
-  next: { position: 'absolute', right: 8, bottom: 8, padding: 8, backgroundColor: '#eeeeee' },
+  text: { flex: 1, fontSize: 14, lineHeight: 20, color: Colors.textPrimary },
+  next: { position: 'absolute', right: 8, bottom: 8, padding: 8, backgroundColor: Colors.bgSubtle },
 });

@@ -15,6 +15,7 @@ import { extendJoinLineQuestionStore } from '../aic/player/questions/kinds/joinL
 import { extendMaterialQuestionStore, extendNoteQuestionStore } from '../aic/player/questions/kinds/material';
 import { DanmuInputLayer, DanmuLayer, DanmuStore } from '../aic/player/danmu';
 import { BaseQuestionQueue } from '../aic/player/views';
+import { Colors, Palette } from '../app/ui/tokens';
 
 // One in-video question of each kind over a stand-in video, answered without a
 // class, and a stand-in player with bullet comments: for developers and the
@@ -228,9 +229,9 @@ function QuestionStage({ kind, root }: { kind: string; root: AICStore }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
-  video: { flex: 1, backgroundColor: '#1d2a33', overflow: 'hidden' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', gap: 16, padding: 8, backgroundColor: 'rgba(0,0,0,0.5)', zIndex: 20 },
-  barText: { color: '#fff', fontSize: 14 },
+  page: { flex: 1, backgroundColor: Colors.black },
+  video: { flex: 1, backgroundColor: Palette.skyGrey16, overflow: 'hidden' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', gap: 16, padding: 8, backgroundColor: Colors.backdrop, zIndex: 20 },
+  barText: { color: Colors.white, fontSize: 14 },
   left: { position: 'absolute', left: 20, top: 20, gap: 10 },
 });

@@ -4,6 +4,7 @@ import { SETTINGS } from '../ground/settings';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { DemoContext1, DemoContext2, DemoProviders } from './reducerContext';
 import { RoleModal } from './RoleModal';
+import { Colors } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -102,9 +103,9 @@ export default function DevExamplePage({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   entryRow: { alignItems: 'center' },
-  entry: { borderRadius: 10, backgroundColor: '#59cfcc', marginVertical: 10, marginRight: 10, paddingHorizontal: 20, paddingVertical: 10 },
-  entryText: { color: '#FFFFFF' },
+  entry: { borderRadius: 10, backgroundColor: Colors.brand, marginVertical: 10, marginRight: 10, paddingHorizontal: 20, paddingVertical: 10 },
+  entryText: { color: Colors.white },
   demo: { alignItems: 'center', paddingVertical: 16 },
 });

@@ -5,6 +5,7 @@ import { CText, HeaderWithBackArrow } from '../app/ui';
 import { EmptyView, ErrorView, SectionTitle } from '../home/views';
 import { RefreshTitle } from '../app/ui/RefreshTitle';
 import { GallerySection } from './GallerySection';
+import { Colors } from '../app/ui/tokens';
 
 /** Counts the taps of one sample, so a test sees that its control answered. */
 function useTaps(): [number, () => void] {
@@ -65,10 +66,10 @@ export default function DevHomeGallery() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   scroll: { paddingBottom: 40 },
   first: { marginTop: 0 },
-  note: { marginHorizontal: 16, color: '#999999', fontSize: 12 },
+  note: { marginHorizontal: 16, color: Colors.textMuted, fontSize: 12 },
   box: { minHeight: 320 },
   errorTop: { marginTop: 10 },
 });

@@ -36,6 +36,7 @@ import { devKitApi, type KitItem } from './devKitApi';
 import { InfoAnimatedRadar6, InfoAnimatedRadar6BK, SAMPLE_RADAR_DATA } from './radar';
 import { useAppSelector } from '../state/store';
 import { GallerySection } from './GallerySection';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const PAGE = 10;
 
@@ -129,7 +130,7 @@ function Samples({ onBusy }: { onBusy: () => void }) {
       <Radars />
 
       <View style={s.sectionTitle}>
-        <LineBehindText bgColor="#C6F1F1" />
+        <LineBehindText bgColor={Palette.teal92} />
         <CText style={FontStyles.title16}>列表（左滑删除）</CText>
       </View>
     </View>
@@ -205,11 +206,11 @@ export default function DevKitGallery() {
 
 const s = StyleSheet.create({
   sectionTitle: { alignSelf: 'flex-start', marginHorizontal: 16, marginVertical: 8 },
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', flexWrap: 'wrap', gap: 8 },
-  headerSample: { marginHorizontal: 12, backgroundColor: '#ffffff' },
+  headerSample: { marginHorizontal: 12, backgroundColor: Colors.white },
   emptySample: { height: 300 },
   sticker: { width: 72, height: 72 },
-  item: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#ffffff', borderBottomColor: '#EEF1F5', borderBottomWidth: 1, gap: 2 },
-  words: { color: '#aeaeae', marginTop: 2 },
+  item: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Colors.white, borderBottomColor: Palette.grey95, borderBottomWidth: 1, gap: 2 },
+  words: { color: Palette.grey72, marginTop: 2 },
 });

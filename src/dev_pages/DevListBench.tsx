@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { CText, FontStyles, InfListView } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 interface BenchRow {
   id: number;
@@ -47,6 +48,6 @@ export default function DevListBench({ route }: { route?: { params?: { list?: st
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  row: { height: 64, paddingHorizontal: 16, justifyContent: 'center', borderBottomColor: '#EEF1F5', borderBottomWidth: 1 },
+  page: { flex: 1, backgroundColor: Colors.white },
+  row: { height: 64, paddingHorizontal: 16, justifyContent: 'center', borderBottomColor: Palette.grey95, borderBottomWidth: 1 },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { FirstSelect, SecondSelect, ThirdSelect, type SubCate } from '../materials';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const MOCK_STAGES = ['小学', '初中', '高中'];
 
@@ -42,9 +43,9 @@ export default function DevMaterialsPage({ navigation }: { navigation: { goBack:
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  page: { flex: 1, backgroundColor: Colors.white },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   body: { flex: 1, flexDirection: 'row' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
-  panel: { flex: 1, backgroundColor: '#59cfcc90', padding: 12 },
+  panel: { flex: 1, backgroundColor: Palette.teal77A56, padding: 12 },
 });

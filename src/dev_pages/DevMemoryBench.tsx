@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { CText, FontStyles } from '../app/ui';
 import { getCurrentRouteName } from '../app/navigation/navigationService';
+import { Colors } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -36,5 +37,5 @@ export default function DevMemoryBench() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, padding: 20, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, padding: 20, backgroundColor: Colors.white },
 });

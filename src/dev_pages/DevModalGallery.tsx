@@ -14,6 +14,7 @@ import {
 } from './devModalGalleryActions';
 import { captureView } from '../app/share/capture';
 import { LotteryModal } from '../daily';
+import { Colors, Palette } from '../app/ui/tokens';
 
 function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
@@ -109,15 +110,15 @@ export default function DevModalGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f6' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   content: { padding: 16, paddingBottom: 80 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#272C37', marginBottom: 8 },
+  title: { fontSize: 20, fontWeight: 'bold', color: Colors.textTitle, marginBottom: 8 },
   section: { marginBottom: 16 },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: '#555', marginBottom: 8 },
+  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: Palette.grey36, marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  button: { backgroundColor: '#fff', borderRadius: 16, paddingVertical: 8, paddingHorizontal: 12, marginRight: 8, marginBottom: 8, borderWidth: 1, borderColor: '#e5e5e5' },
-  buttonText: { fontSize: 13, color: '#333' },
-  picture: { height: 80, borderRadius: 8, backgroundColor: '#42D9D5', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
-  pictureText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
-  rowTitle: { fontSize: 13, color: '#999', marginTop: 12, marginBottom: 4 },
+  button: { backgroundColor: Colors.white, borderRadius: 16, paddingVertical: 8, paddingHorizontal: 12, marginRight: 8, marginBottom: 8, borderWidth: 1, borderColor: Colors.border },
+  buttonText: { fontSize: 13, color: Colors.textPrimary },
+  picture: { height: 80, borderRadius: 8, backgroundColor: Palette.teal79, alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  pictureText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
+  rowTitle: { fontSize: 13, color: Colors.textMuted, marginTop: 12, marginBottom: 4 },
 });

@@ -6,6 +6,7 @@ import { SETTINGS } from '../ground/settings';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { PICTURE_CATALOG, SERVED_PICTURES, type CatalogPicture } from '../assets/images/catalog';
 import { GallerySection } from './GallerySection';
+import { Colors, Palette } from '../app/ui/tokens';
 
 /** The longest side a picture is shown at; small ones keep their size in points. */
 const BOX = IS_PAD ? 180 : 150;
@@ -75,11 +76,11 @@ export default function DevPictureGallery() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
-  total: { marginHorizontal: 16, marginVertical: 10, color: '#666666', fontSize: 13 },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
+  total: { marginHorizontal: 16, marginVertical: 10, color: Colors.textSecondary, fontSize: 13 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, gap: 12 },
   tile: { alignItems: 'center' },
-  frame: { padding: 6, borderRadius: 8, backgroundColor: '#E9EDF0', alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: 4, fontSize: 11, color: '#434343', textAlign: 'center' },
-  size: { fontSize: 10, color: '#999999' },
+  frame: { padding: 6, borderRadius: 8, backgroundColor: Palette.grey95, alignItems: 'center', justifyContent: 'center' },
+  name: { marginTop: 4, fontSize: 11, color: Palette.grey28, textAlign: 'center' },
+  size: { fontSize: 10, color: Colors.textMuted },
 });

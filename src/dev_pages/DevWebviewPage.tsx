@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SETTINGS } from '../ground/settings';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { BridgeWebView } from '../app/ui/webview';
+import { Colors } from '../app/ui/tokens';
 
 const NO_BRIDGE: readonly string[] = [];
 
@@ -30,7 +31,7 @@ export default function DevWebviewPage({ navigation }: { navigation: { goBack: (
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  unset: { textAlign: 'center', marginTop: 40, color: '#999999' },
+  unset: { textAlign: 'center', marginTop: 40, color: Colors.textMuted },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CText, FontStyles, LineBehindText } from '../app/ui';
+import { Colors } from '../app/ui/tokens';
 
 /** One titled block of a component gallery. */
 export function GallerySection({ title, children }: { title: string; children: React.ReactNode }) {
@@ -16,6 +17,6 @@ export function GallerySection({ title, children }: { title: string; children: R
 }
 
 const s = StyleSheet.create({
-  section: { backgroundColor: '#ffffff', marginBottom: 10, paddingVertical: 12, gap: 10 },
+  section: { backgroundColor: Colors.white, marginBottom: 10, paddingVertical: 12, gap: 10 },
   sectionTitle: { alignSelf: 'flex-start', marginHorizontal: 16, marginVertical: 8 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderWithBackArrow } from '../app/ui';
 import { DragToSortWords } from '../clubs';
+import { Colors } from '../app/ui/tokens';
 
 const WORDS = ['春眠不觉晓', '处处闻啼鸟', '花落知多少'];
 
@@ -18,6 +19,6 @@ export default function PanWordsPage({ navigation }: { navigation: { goBack: () 
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   box: { paddingHorizontal: 16, paddingTop: 24, alignItems: 'center' },
 });

@@ -5,6 +5,7 @@ import { maxWidth2 } from '../app/layout';
 import { ModalShell } from '../app/modals';
 import { SETTINGS } from '../ground/settings';
 import { CText, FontStyles, ResponsiveImage } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface RoleModalProps {
   isVisible?: boolean;
@@ -36,8 +37,8 @@ export function RoleModal({ isVisible = false, hideModal = noop }: RoleModalProp
 }
 
 const s = StyleSheet.create({
-  card: { width: maxWidth2, backgroundColor: '#FFFFFF', borderWidth: 2, borderColor: '#85EFFF', borderRadius: 20, padding: 16 },
-  title: { color: '#00C8EC', textAlign: 'center', marginBottom: 10 },
+  card: { width: maxWidth2, backgroundColor: Colors.white, borderWidth: 2, borderColor: Palette.teal88, borderRadius: 20, padding: 16 },
+  title: { color: Palette.cyan74, textAlign: 'center', marginBottom: 10 },
   scroll: { height: VIEWPORT_HEIGHT * 0.6 },
-  ink: { color: '#272C37', marginVertical: 4 },
+  ink: { color: Colors.textTitle, marginVertical: 4 },
 });

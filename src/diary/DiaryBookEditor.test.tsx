@@ -12,6 +12,7 @@ import { contrast } from '../testing/contrast';
 import { EditorPadPage, EditorPage, draftKey } from './DiaryBookEditor';
 import { diaryApi } from './diaryApi';
 import { readDayDraft, writeDayDraft } from './diaryDrafts';
+import { Palette } from '../app/ui/tokens';
 
 const mockRoute: { params: Record<string, unknown> } = { params: {} };
 const mockGoBack = jest.fn();
@@ -153,7 +154,7 @@ describe('the mood row reads on its ground', () => {
     jest.spyOn(LocalStore, 'getFlag').mockResolvedValue({ v: undefined } as never);
     mount({});
     await settle();
-    expect(inkAndGround(screen.getByText('得意'))).toEqual({ ink: '#B2B2B2', ground: '#FFFFFF' });
+    expect(inkAndGround(screen.getByText('得意'))).toEqual({ ink: Palette.grey72, ground: '#FFFFFF' });
     const chosen = inkAndGround(screen.getByText('愉快'));
     expect(contrast(chosen.ink, chosen.ground)).toBeGreaterThanOrEqual(4.5);
     const ask = inkAndGround(screen.getByText('今天心情怎么样？'));

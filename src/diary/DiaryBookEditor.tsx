@@ -15,6 +15,7 @@ import { DEFAULT_MOOD, dayKeyOf, diaryApi, MoodImagesArray } from './diaryApi';
 import { clearDayDraft, draftKey, readDayDraft, writeDayDraft } from './diaryDrafts';
 import { useUuid } from './PinViews';
 import { DIARY_PICTURES } from './pictures';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const TITLE_MAX = 32;
 export const CONTENT_MAX = 3000;
@@ -343,44 +344,44 @@ export function EditorPadPage() {
 export default IS_PAD ? EditorPadPage : EditorPage;
 
 // A hint, lighter than the words typed over it.
-const HINT_COLOUR = '#A3A3A3';
+const HINT_COLOUR = Palette.grey66;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   content: { flex: 1, padding: 12 },
-  moodCard: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, marginBottom: 12 },
+  moodCard: { backgroundColor: Colors.white, borderRadius: 12, padding: 12, marginBottom: 12 },
   moodHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  ask: { fontSize: 15, color: '#474747' },
+  ask: { fontSize: 15, color: Palette.grey31 },
   bold: { fontWeight: 'bold' },
-  date: { fontSize: 13, color: '#999999' },
+  date: { fontSize: 13, color: Colors.textMuted },
   moods: { flexDirection: 'row', justifyContent: 'space-around', flex: 1 },
   mood: { alignItems: 'center', padding: 4, borderRadius: 8 },
-  moodOn: { borderTopWidth: 2, borderTopColor: '#FFD33E', backgroundColor: '#FFF8E1', shadowOpacity: 0.1, shadowRadius: 4 },
+  moodOn: { borderTopWidth: 2, borderTopColor: Palette.amber86, backgroundColor: Palette.amberGrey98, shadowOpacity: 0.1, shadowRadius: 4 },
   moodImg: { width: 40, height: 40 },
-  moodLabel: { fontSize: 12, color: '#B2B2B2', marginTop: 4 },
-  moodLabelOn: { color: '#333333', fontWeight: 'bold' },
-  paper: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14 },
+  moodLabel: { fontSize: 12, color: Palette.grey72, marginTop: 4 },
+  moodLabelOn: { color: Colors.textPrimary, fontWeight: 'bold' },
+  paper: { flex: 1, backgroundColor: Colors.white, borderRadius: 12, padding: 14 },
   error: { flex: 1 },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Palette.grey94 },
   titlePad: { fontSize: 22, textAlign: 'left' },
   body: { flex: 1, fontSize: 15, marginTop: 10, minHeight: 200 },
   bodyPad: { fontSize: 19 },
-  count: { alignSelf: 'center', fontSize: 12, color: '#B2B2B2', marginTop: 6 },
+  count: { alignSelf: 'center', fontSize: 12, color: Palette.grey72, marginTop: 6 },
   countPad: { alignSelf: 'flex-end', fontSize: 15 },
-  countOver: { color: '#FF5A5A' },
+  countOver: { color: Palette.red61c72 },
   save: { width: 64, height: 30 },
   savePad: { width: 96, height: 45 },
-  padPage: { flex: 1, backgroundColor: '#E9DCC3' },
+  padPage: { flex: 1, backgroundColor: Palette.orangeGrey88 },
   padBack: { position: 'absolute', top: 20, left: 20, zIndex: 2 },
-  book: { flex: 1, margin: 60, borderRadius: 24, backgroundColor: '#9C6B43', padding: 14 },
-  bookInner: { flex: 1, borderRadius: 18, borderWidth: 2, borderStyle: 'dashed', borderColor: '#E5D8C6', padding: 16 },
+  book: { flex: 1, margin: 60, borderRadius: 24, backgroundColor: Palette.orange49c34, padding: 14 },
+  bookInner: { flex: 1, borderRadius: 18, borderWidth: 2, borderStyle: 'dashed', borderColor: Palette.orangeGrey87, padding: 16 },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
-  padDate: { fontSize: 20, color: '#FFFFFF' },
-  dateLine: { width: 48, height: 1, backgroundColor: 'rgba(255,255,255,0.6)' },
+  padDate: { fontSize: 20, color: Colors.white },
+  dateLine: { width: 48, height: 1, backgroundColor: Palette.whiteA60 },
   dateDec: { width: 18, height: 18, marginHorizontal: 8 },
   padSave: { position: 'absolute', right: 0 },
   padMoodRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   // Greys are lost on the brown cover: its words are white, like the date above them.
-  askPad: { color: '#FFFFFF' },
-  moodLabelPad: { color: '#FFFFFF' },
+  askPad: { color: Colors.white },
+  moodLabelPad: { color: Colors.white },
 });

@@ -23,6 +23,7 @@ import { dateTextOf, dayKeyOf, diaryApi, monthKeyOf, moodImage, todayYmd, type D
 import { REVIEW_PICTURES } from '../assets/images/review';
 import { DIARY_PICTURES } from './pictures';
 import { declineKey, EnterPwdPadModal, EnterPwdPhoneModal, useUuid } from './PinViews';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const TUTORIAL_FLAG = 'diary-book-tutorial';
 export const DELETE_DELAY_MS = 500;
@@ -172,7 +173,7 @@ export function TutorialOverlayPad({ visible, hideModal }: { visible: boolean; h
     { style: { top: 380 + PAD_TOP_HEIGHT, left: 120, width: 450, height: 285 }, label: '每天的心情都记在日历上，写完日记，那天就换上心情表情' },
   ];
   const hole = holes[step];
-  const dim = 'rgba(0, 0, 0, 0.7)';
+  const dim = Colors.backdropDark;
   const next = () => {
     if (step < 2) setStep(step + 1);
     else {
@@ -469,66 +470,66 @@ export function IndexPad() {
 export default IS_PAD ? IndexPad : Index;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { flex: 1 },
-  errorCover: { backgroundColor: '#FFF9EE', alignItems: 'center', justifyContent: 'center' },
-  pinText: { color: '#1CCCCC', fontSize: 15 },
+  errorCover: { backgroundColor: Palette.orangeGrey98, alignItems: 'center', justifyContent: 'center' },
+  pinText: { color: Colors.brandVivid, fontSize: 15 },
   // Room under the last week for the ornament in the lower right corner.
-  calendarCard: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingBottom: 32 },
+  calendarCard: { backgroundColor: Colors.white, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingBottom: 32 },
   calendarDec: { position: 'absolute', right: 10, bottom: 0, width: 64, height: 40, pointerEvents: 'none' },
   list: { flex: 1, paddingHorizontal: 16 },
   listHead: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  rule: { flex: 1, height: 1, backgroundColor: '#DEDEDE' },
-  listTitle: { marginHorizontal: 6, fontSize: 15, color: '#474747' },
+  rule: { flex: 1, height: 1, backgroundColor: Palette.grey88 },
+  listTitle: { marginHorizontal: 6, fontSize: 15, color: Palette.grey31 },
   titleDec: { width: 14, height: 14, marginHorizontal: 4 },
   titleDecPad: { width: 18, height: 18 },
   empty: { alignItems: 'center', paddingTop: 30 },
   emptyPic: { width: 120, height: 100, marginBottom: 10 },
-  emptyText: { color: '#999999' },
+  emptyText: { color: Colors.textMuted },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 12,
     marginBottom: 10,
   },
-  leftDec: { position: 'absolute', left: -4, top: 14, width: 8, height: 24, borderRadius: 4, backgroundColor: '#FFD33E' },
+  leftDec: { position: 'absolute', left: -4, top: 14, width: 8, height: 24, borderRadius: 4, backgroundColor: Palette.amber86 },
   cardMood: { width: 40, height: 40, marginRight: 10 },
-  cardTitle: { flex: 1, fontSize: 16, color: '#333333' },
+  cardTitle: { flex: 1, fontSize: 16, color: Colors.textPrimary },
   bold: { fontWeight: 'bold' },
   create: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#FFD33E',
+    borderColor: Palette.amber86,
     borderTopLeftRadius: 30,
     borderBottomLeftRadius: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     paddingRight: 30,
   },
-  createLabel: { fontSize: 15, color: '#474747' },
+  createLabel: { fontSize: 15, color: Palette.grey31 },
   coin: { width: 14, height: 14, marginRight: 3 },
   coinPad: { width: 18, height: 18 },
-  cost: { fontSize: 12, color: '#FD5434', marginRight: 6 },
+  cost: { fontSize: 12, color: Palette.red61c80, marginRight: 6 },
   plus: { position: 'absolute', right: -10, width: 44, height: 44 },
   pen: { width: 18, height: 18, marginRight: 4 },
   penPad: { width: 26, height: 26, marginRight: 6 },
   phoneCreate: { position: 'absolute', right: 10, bottom: PAD_BOTTOM_HEIGHT + 40 },
-  padPage: { flex: 1, backgroundColor: '#E9DCC3' },
+  padPage: { flex: 1, backgroundColor: Palette.orangeGrey88 },
   padBack: { position: 'absolute', top: 20, left: 20, zIndex: 2 },
-  board: { position: 'absolute', top: 50, left: 50, right: 50, bottom: 50, borderRadius: 24, backgroundColor: '#B98B5E', padding: 12 },
-  boardInner: { flex: 1, borderRadius: 18, backgroundColor: '#FFF9EE', borderWidth: 2, borderStyle: 'dashed', borderColor: '#E5D8C6', padding: 16, paddingTop: 48 },
+  board: { position: 'absolute', top: 50, left: 50, right: 50, bottom: 50, borderRadius: 24, backgroundColor: Palette.orange61c33, padding: 12 },
+  boardInner: { flex: 1, borderRadius: 18, backgroundColor: Palette.orangeGrey98, borderWidth: 2, borderStyle: 'dashed', borderColor: Palette.orangeGrey87, padding: 16, paddingTop: 48 },
   padTop: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  padMonth: { width: 520, textAlign: 'center', fontWeight: 'bold', fontSize: 22, color: '#474747' },
-  padPin: { marginLeft: 'auto', borderWidth: 1, borderColor: '#1CCCCC', borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
+  padMonth: { width: 520, textAlign: 'center', fontWeight: 'bold', fontSize: 22, color: Palette.grey31 },
+  padPin: { marginLeft: 'auto', borderWidth: 1, borderColor: Colors.brandVivid, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
   padRow: { flex: 1, flexDirection: 'row' },
   // 80 from the window's right edge, inside the tutorial's second hole.
   padCreate: { position: 'absolute', right: 16, bottom: 4 },
   dim: { position: 'absolute' },
-  hole: { position: 'absolute', borderRadius: 10, borderWidth: 2, borderColor: '#FFFFFF' },
+  hole: { position: 'absolute', borderRadius: 10, borderWidth: 2, borderColor: Colors.white },
   tutorialPicture: { position: 'absolute' },
   rings: { position: 'absolute', top: 22, left: 80, right: 80, flexDirection: 'row', justifyContent: 'space-between', zIndex: 1 },
   ring: { width: 20, height: 56 },

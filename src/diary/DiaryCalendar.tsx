@@ -4,6 +4,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { IS_PAD, VIEWPORT_HEIGHT } from '../ground/device';
 import { CText } from '../app/ui';
 import { dateTextOf, dayKeyOf, moodImage, MoodImagesArray, todayYmd, type DiaryMonthStatus } from './diaryApi';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const WEEK_DAYS = ['日', '一', '二', '三', '四', '五', '六'];
 const SWIPE_MIN = 50;
@@ -145,14 +146,14 @@ const s = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 2 },
   // Weeks 70 apart on pads, so the tutorial's holes take whole weeks.
   padWeek: { marginVertical: 5 },
-  week: { width: CELL, textAlign: 'center', color: '#B2B2B2', fontSize: IS_PAD ? 18 : 14 },
+  week: { width: CELL, textAlign: 'center', color: Palette.grey72, fontSize: IS_PAD ? 18 : 14 },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
   disc: { width: CELL, height: CELL, borderRadius: CELL / 2, alignItems: 'center', justifyContent: 'center' },
-  selDisc: { backgroundColor: '#1CCCCC' },
-  num: { fontSize: IS_PAD ? 21 : 14, color: '#474747' },
-  today: { color: '#1CCCCC' },
-  disabled: { color: '#B2B2B2' },
-  selNum: { color: '#FFFFFF' },
-  moodWrap: { width: CELL, height: CELL, borderRadius: CELL / 2, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  selDisc: { backgroundColor: Colors.brandVivid },
+  num: { fontSize: IS_PAD ? 21 : 14, color: Palette.grey31 },
+  today: { color: Colors.brandVivid },
+  disabled: { color: Palette.grey72 },
+  selNum: { color: Colors.white },
+  moodWrap: { width: CELL, height: CELL, borderRadius: CELL / 2, backgroundColor: Colors.white, overflow: 'hidden' },
   mood: { width: CELL, height: CELL },
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { CText } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const PIN_LENGTH = 4;
 export const PIN_MASK_MS = 1000;
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     opacity: 0,
-    color: 'transparent',
+    color: Colors.transparent,
     zIndex: -1,
   },
   row: { flexDirection: 'row', justifyContent: 'center' },
@@ -130,13 +131,13 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: 9,
     borderWidth: 1,
-    borderColor: IS_PAD ? '#E5D8C6' : '#DEDEDE',
+    borderColor: IS_PAD ? Palette.orangeGrey87 : Palette.grey88,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   gapLeft: { marginLeft: GAP },
   gapRight: { marginRight: GAP },
-  filled: { borderColor: IS_PAD ? '#FDD047' : '#76E6E3' },
-  digit: { fontSize: 24, color: '#333333' },
+  filled: { borderColor: IS_PAD ? Palette.amber85 : Palette.teal85c34 },
+  digit: { fontSize: 24, color: Colors.textPrimary },
 });

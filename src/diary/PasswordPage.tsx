@@ -10,6 +10,7 @@ import { CText, HeaderWithBackArrow, LoadingBox, LongYellowEllipseButton, Toolba
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { loginApi } from '../state/api/loginApi';
 import type { RootState } from '../state/store';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export type PasswordPageType = 'bind' | 'reset' | 'forget';
 
@@ -59,14 +60,14 @@ export function PswdInput({ label, placeholder, value, errMsg, onChangeText, tes
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#A9BDB8"
+        placeholderTextColor={Palette.mintGrey75}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
         clearButtonMode="while-editing"
         maxLength={PSWD_MAX_LENGTH}
         autoFocus={false}
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={Colors.transparent}
         style={styles.input}
         testID={`${testID}-input`}
       />
@@ -182,21 +183,21 @@ export default function PasswordPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: IS_PAD ? PAD_SAFE_HORIZONTAL_PADDING + 80 : 24, paddingTop: 20 },
   intro: { marginBottom: 24 },
-  heading: { fontSize: IS_PAD ? 28 : 24, fontWeight: 'bold', color: '#3A3F4A' },
-  hint: { fontSize: IS_PAD ? 16 : 14, color: '#818B8D', marginTop: 8 },
+  heading: { fontSize: IS_PAD ? 28 : 24, fontWeight: 'bold', color: Palette.blueGrey27 },
+  hint: { fontSize: IS_PAD ? 16 : 14, color: Palette.grey57, marginTop: 8 },
   field: { marginBottom: 8 },
-  label: { fontSize: IS_PAD ? 18 : 15, color: '#3A3F4A', marginBottom: 10 },
+  label: { fontSize: IS_PAD ? 18 : 15, color: Palette.blueGrey27, marginBottom: 10 },
   input: {
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#F2F4F5',
+    backgroundColor: Colors.bgPage,
     paddingHorizontal: 20,
     fontSize: 16,
-    color: '#3A3F4A',
+    color: Palette.blueGrey27,
   },
-  error: { minHeight: 20, fontSize: 12, color: '#E84A3C', marginTop: 6, marginLeft: 8 },
+  error: { minHeight: 20, fontSize: 12, color: Palette.red54, marginTop: 6, marginLeft: 8 },
   button: { marginTop: 24 },
 });

@@ -14,6 +14,7 @@ import { fetchVipConf } from '../state/vip/actions';
 import { diaryApi } from './diaryApi';
 import { DIARY_PICTURES } from './pictures';
 import { declineKey, PasswordPadView, PasswordPhoneView, PIN_TEXTS, useUuid, type PinMode } from './PinViews';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const replyMsg = (res: { msg?: unknown } | undefined, fallback: string) =>
   res && typeof res.msg === 'string' && res.msg ? res.msg : fallback;
@@ -52,7 +53,7 @@ function PinFrame({
   return (
     <View style={s.page} testID={testID}>
       <View style={s.phoneBg} />
-      <HeaderWithBackArrow onPressBack={onBack} rightComponent={right} style={s.clear} leftProps={{ color: '#FFFFFF' }} />
+      <HeaderWithBackArrow onPressBack={onBack} rightComponent={right} style={s.clear} leftProps={{ color: Colors.white }} />
       <View style={s.pics}>
         <Image source={DIARY_PICTURES['mascot_diary.png']} style={s.mascot} />
         <Image source={DIARY_PICTURES['lock.png']} style={s.lock} />
@@ -182,11 +183,11 @@ export function SecurityCenterPage() {
         <>
           <Pressable accessibilityRole="button" onPress={() => setConfirming(true)} style={s.row} testID="security-reset-pin">
             <CText style={s.rowText}>重置日记本密码</CText>
-            <Icon name="right" size={20} color="#B2B2B2" style={s.chevron} />
+            <Icon name="right" size={20} color={Palette.grey72} style={s.chevron} />
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CancelAccount')} style={s.row} testID="security-cancel">
             <CText style={s.rowText}>注销账号</CText>
-            <Icon name="right" size={20} color="#B2B2B2" style={s.chevron} />
+            <Icon name="right" size={20} color={Palette.grey72} style={s.chevron} />
           </Pressable>
         </>
       )}
@@ -208,29 +209,29 @@ export function SecurityCenterPage() {
 export default SecurityCenterPage;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  phoneBg: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: 1 / 0.64, backgroundColor: '#76E6E3' },
-  clear: { backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  phoneBg: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: 1 / 0.64, backgroundColor: Palette.teal85c34 },
+  clear: { backgroundColor: Colors.transparent },
   pics: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: 20, marginTop: 20, zIndex: 1 },
   mascot: { width: 120, height: 100 },
   lock: { width: 60, height: 60 },
-  panel: { flex: 1, marginTop: -20, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  declineText: { color: '#FFFFFF', fontSize: 15 },
-  padPage: { flex: 1, backgroundColor: '#E9DCC3' },
+  panel: { flex: 1, marginTop: -20, backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  declineText: { color: Colors.white, fontSize: 15 },
+  padPage: { flex: 1, backgroundColor: Palette.orangeGrey88 },
   padCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centre: { flex: 1, backgroundColor: '#F4F4F4' },
+  centre: { flex: 1, backgroundColor: Colors.bgPage },
   prove: { padding: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     paddingHorizontal: 16,
     height: 52,
     borderBottomWidth: 1,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: Palette.grey94,
   },
-  rowText: { fontSize: 15, color: '#333333' },
+  rowText: { fontSize: 15, color: Colors.textPrimary },
   // The chevron's box trimmed to its ink (a third of its size each side), where the typed one stood.
   chevron: { marginHorizontal: -20 / 3 },
 });

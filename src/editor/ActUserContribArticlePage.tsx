@@ -6,6 +6,7 @@ import { contribApi } from '../state/api/contribApi';
 import { useAppSelector } from '../state/store';
 import { parseStatus, statusFgColorDict, statusTextDict, type ContribRecord } from './contribStates';
 import { useLoginSettled } from '../state/login';
+import { Colors } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -91,10 +92,10 @@ export default function ActUserContribArticlePage({ navigation, route }: { navig
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { paddingBottom: 40 },
   section: { paddingHorizontal: 20, paddingTop: 16 },
   status: { fontSize: 12 },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#333', marginVertical: 12 },
-  content: { fontSize: 16, color: '#666', lineHeight: 30, letterSpacing: 1 },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: Colors.textPrimary, marginVertical: 12 },
+  content: { fontSize: 16, color: Colors.textSecondary, lineHeight: 30, letterSpacing: 1 },
 });

@@ -21,6 +21,7 @@ import { useAppSelector } from '../state/store';
 import { FeedItem } from './contribHistoryItems';
 import { parseStatus, type ContribRecord } from './contribStates';
 import { useLoginSettled } from '../state/login';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -142,7 +143,7 @@ export default function ActUserContribHistoryPage({ navigation, route }: { navig
     <View style={s.tabs} testID="contrib-tabs">
       {TABS.map((t) => (
         <Pressable key={t.count} onPress={() => onTab(t.tag)} style={s.tab} testID={`contrib-tab-${t.tag || 'all'}`}>
-          <CText style={[s.tabText, { color: tag === t.tag ? '#59c9c6' : '#979797' }]}>{counts ? `${t.title}${counts[t.count]}篇` : t.title}</CText>
+          <CText style={[s.tabText, { color: tag === t.tag ? Palette.teal75c33 : Colors.textMuted }]}>{counts ? `${t.title}${counts[t.count]}篇` : t.title}</CText>
         </Pressable>
       ))}
     </View>
@@ -217,14 +218,14 @@ export default function ActUserContribHistoryPage({ navigation, route }: { navig
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f7fa' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   listBox: { flex: 1, width: IS_PAD ? 720 : '100%', maxWidth: '100%', alignSelf: 'center' },
-  tabs: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: '#fff', paddingVertical: 12, marginBottom: 8 },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: Colors.white, paddingVertical: 12, marginBottom: 8 },
   tab: { paddingHorizontal: 4, paddingVertical: 4 },
   tabText: { fontSize: 14 },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60, backgroundColor: '#fff' },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60, backgroundColor: Colors.white },
   emptyPicture: { width: 96, height: 96 },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#aeaeae' },
+  emptyText: { marginTop: 10, fontSize: 14, color: Palette.grey72 },
   refresh: { marginTop: 16, backgroundColor: TEAL_BUTTON, borderRadius: 20, paddingHorizontal: 30, paddingVertical: 8 },
-  refreshText: { color: '#fff', fontSize: 14 },
+  refreshText: { color: Colors.white, fontSize: 14 },
 });

@@ -21,6 +21,7 @@ import {
 } from './checkModals';
 import { CONTRIB_TEXTS, SERIAL_NOVEL_KEY, categoryEvents, lengthRefusal, needsSerialQuestion, runNextCheck } from './contribLogic';
 import { GradePicker } from '../app/ui/GradePicker';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const N21_REVIEW_ID_MIN = 90000;
 export const GRADE_RELOAD_MS = 15000;
@@ -191,16 +192,16 @@ export default function ActUserContribN21Page({ navigation, route }: { navigatio
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
   scrollBody: { padding: 16 },
-  rules: { fontSize: 13, color: '#878787', textDecorationLine: 'underline' },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#333', marginVertical: 12 },
-  content: { fontSize: 16, lineHeight: 26, color: '#333' },
+  rules: { fontSize: 13, color: Palette.grey56, textDecorationLine: 'underline' },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: Colors.textPrimary, marginVertical: 12 },
+  content: { fontSize: 16, lineHeight: 26, color: Colors.textPrimary },
   gradeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  gradeLabel: { fontSize: 14, color: '#333', marginRight: 12 },
-  gradeButton: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: '#f2f2f2' },
-  gradeButtonText: { fontSize: 13, color: '#878787' },
-  countBadge: { alignSelf: 'flex-start', margin: 16, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: '#f2f2f2' },
-  countText: { fontSize: 12, color: '#878787' },
+  gradeLabel: { fontSize: 14, color: Colors.textPrimary, marginRight: 12 },
+  gradeButton: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: Colors.bgSubtle },
+  gradeButtonText: { fontSize: 13, color: Palette.grey56 },
+  countBadge: { alignSelf: 'flex-start', margin: 16, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: Colors.bgSubtle },
+  countText: { fontSize: 12, color: Palette.grey56 },
 });

@@ -14,6 +14,7 @@ import AiRecBar from './AiRecBar';
 import ModalOCR from './ModalOCR';
 import OriginalRecordModal from './OriginalRecordModal';
 import { useContribEditor, type ContribNav, type ContribRouteParams } from './useContribEditor';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const CONTENT_PLACEHOLDER = [
   '写作小建议：',
@@ -47,7 +48,7 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
         <CText style={s.aiText}>AI批改</CText>
       </Pressable>
       <Pressable accessibilityRole="button" disabled={submitting} onPress={handleNextStep} style={s.submit} testID="contrib-submit">
-        {submitting ? <ActivityIndicator color="#fff" size="small" /> : <CText style={s.submitText}>提交</CText>}
+        {submitting ? <ActivityIndicator color={Colors.white} size="small" /> : <CText style={s.submitText}>提交</CText>}
       </Pressable>
     </View>
   );
@@ -124,7 +125,7 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
             <CText style={s.countText}>{`${count}字`}</CText>
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="拍照录入" onPress={() => void showOcrModal()} style={s.ocrButton} testID="contrib-ocr">
-            <Icon name="camerao" size={16} color="#1fb5b5" />
+            <Icon name="camerao" size={16} color={Palette.teal67} />
             <CText style={s.ocrText}>拍照录入</CText>
           </Pressable>
         </View>
@@ -205,20 +206,20 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
 
 const s = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  aiButton: { paddingHorizontal: 10, paddingVertical: 6, marginRight: 8, borderRadius: 14, borderWidth: 1, borderColor: '#3cc8c8' },
-  aiText: { color: '#3cc8c8', fontSize: 14 },
-  submit: { minWidth: 56, height: 30, paddingHorizontal: 14, borderRadius: 15, backgroundColor: '#ff8a00', alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  aiButton: { paddingHorizontal: 10, paddingVertical: 6, marginRight: 8, borderRadius: 14, borderWidth: 1, borderColor: Palette.teal73c39 },
+  aiText: { color: Palette.teal73c39, fontSize: 14 },
+  submit: { minWidth: 56, height: 30, paddingHorizontal: 14, borderRadius: 15, backgroundColor: Colors.warning, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   banner: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  rulesLink: { color: '#878787', fontSize: 13 },
-  topicLink: { color: '#3cc8c8', fontSize: 13, maxWidth: 220 },
+  rulesLink: { color: Palette.grey56, fontSize: 13 },
+  topicLink: { color: Palette.teal73c39, fontSize: 13, maxWidth: 220 },
   gradeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  gradeLabel: { fontSize: 14, color: '#333', marginRight: 12 },
-  gradeButton: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: '#f2f2f2' },
-  gradeButtonText: { fontSize: 13, color: '#878787' },
+  gradeLabel: { fontSize: 14, color: Colors.textPrimary, marginRight: 12 },
+  gradeButton: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: Colors.bgSubtle },
+  gradeButtonText: { fontSize: 13, color: Palette.grey56 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8 },
-  countBadge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: '#f2f2f2' },
-  countText: { fontSize: 12, color: '#878787' },
-  ocrButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: '#e0f7f7' },
-  ocrText: { fontSize: 14, color: '#1fb5b5' },
+  countBadge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: Colors.bgSubtle },
+  countText: { fontSize: 12, color: Palette.grey56 },
+  ocrButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: Palette.tealGrey96 },
+  ocrText: { fontSize: 14, color: Palette.teal67 },
 });

@@ -8,6 +8,7 @@ import { CText, HeaderWithBackArrow, LoadingBox } from '../app/ui';
 import { contribApi } from '../state/api/contribApi';
 import { useAppSelector } from '../state/store';
 import { useLoginSettled } from '../state/login';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -99,7 +100,7 @@ export default function ActUserContribSelfVisiblePage({ navigation, route }: { n
             </Pressable>
           ) : (
             <Pressable accessibilityRole="button" onPress={() => void requestForReview()} testID="self-visible-apply">
-              <LinearGradient colors={['#6fe3d6', '#45c3c0']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
+              <LinearGradient colors={[Palette.teal82c35, Palette.teal71c39]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
                 <CText style={s.buttonText}>申请复审</CText>
               </LinearGradient>
               <View style={s.badge}>
@@ -138,17 +139,17 @@ export default function ActUserContribSelfVisiblePage({ navigation, route }: { n
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { padding: 20, paddingBottom: 40 },
-  card: { backgroundColor: '#f4fbfb', borderRadius: 12, padding: 16, marginBottom: 24, alignItems: 'center' },
-  cardText: { fontSize: 15, color: '#444', lineHeight: 24, alignSelf: 'stretch' },
-  price: { fontWeight: 'bold', color: '#ff8a00' },
+  card: { backgroundColor: Palette.grey98, borderRadius: 12, padding: 16, marginBottom: 24, alignItems: 'center' },
+  cardText: { fontSize: 15, color: Palette.grey28, lineHeight: 24, alignSelf: 'stretch' },
+  price: { fontWeight: 'bold', color: Colors.warning },
   button: { marginTop: 16, width: 180, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  grey: { backgroundColor: '#c4c4c4' },
-  buttonText: { color: '#fff', fontSize: 16 },
-  badge: { position: 'absolute', top: 8, right: -10, backgroundColor: '#ff8a00', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { color: '#fff', fontSize: 10 },
+  grey: { backgroundColor: Palette.grey79 },
+  buttonText: { color: Colors.white, fontSize: 16 },
+  badge: { position: 'absolute', top: 8, right: -10, backgroundColor: Colors.warning, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { color: Colors.white, fontSize: 10 },
   emptyLine: { height: 20 },
-  heading: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, color: '#333', marginBottom: 12 },
-  paragraph: { fontSize: 14, color: '#666', lineHeight: 24, marginBottom: 6 },
+  heading: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, color: Colors.textPrimary, marginBottom: 12 },
+  paragraph: { fontSize: 14, color: Colors.textSecondary, lineHeight: 24, marginBottom: 6 },
 });

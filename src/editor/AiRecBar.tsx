@@ -8,6 +8,7 @@ import { markdownApi } from '../state/api/markdownApi';
 import { articleApi } from '../state/api/articleApi';
 import type { RootState } from '../state/store';
 import { findRawWord, recSynsCache, selectForRec, selectForRecSyns } from './aiRec';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const PASS_DELAY_MS = 1500;
 export const IGNORE_MS = 2000;
@@ -255,7 +256,7 @@ export class AiRecBarView extends React.Component<Props, State> implements AiRec
             <CText numberOfLines={2} style={s.cardText}>
               {curRec.sentence}
             </CText>
-            <Icon name="copy1" size={14} color="#3cc8c8" style={s.copy} />
+            <Icon name="copy1" size={14} color={Palette.teal73c39} style={s.copy} />
           </Pressable>
         ) : null}
         {this.props.superYouthMode ? null : (
@@ -310,22 +311,22 @@ export const AiRecBar = connect((state: RootState) => ({ superYouthMode: !!state
 export default AiRecBar;
 
 const s = StyleSheet.create({
-  root: { backgroundColor: '#fafafa', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#e5e5e5' },
-  card: { flexDirection: 'row', alignItems: 'center', margin: 8, padding: 10, borderRadius: 8, backgroundColor: '#fff' },
-  cardText: { flex: 1, fontSize: 14, color: '#333' },
+  root: { backgroundColor: Colors.bgPage, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.border },
+  card: { flexDirection: 'row', alignItems: 'center', margin: 8, padding: 10, borderRadius: 8, backgroundColor: Colors.white },
+  cardText: { flex: 1, fontSize: 14, color: Colors.textPrimary },
   copy: { marginLeft: 8 },
   tipBar: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 8 },
-  mode: { width: 44, height: 28, borderRadius: 14, backgroundColor: '#3cc8c8', alignItems: 'center', justifyContent: 'center' },
-  modeText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  mode: { width: 44, height: 28, borderRadius: 14, backgroundColor: Palette.teal73c39, alignItems: 'center', justifyContent: 'center' },
+  modeText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   chips: { flex: 1, marginLeft: 8 },
-  chip: { paddingHorizontal: 12, height: 28, borderRadius: 14, backgroundColor: '#fff', justifyContent: 'center', marginRight: 8, borderWidth: 1, borderColor: '#e5e5e5' },
-  chipOn: { backgroundColor: '#e0f7f7', borderColor: '#3cc8c8' },
-  chipText: { fontSize: 14, color: '#555' },
-  chipTextOn: { color: '#1fb5b5', fontWeight: 'bold' },
-  tip: { flex: 1, marginLeft: 8, fontSize: 13, color: '#999' },
+  chip: { paddingHorizontal: 12, height: 28, borderRadius: 14, backgroundColor: Colors.white, justifyContent: 'center', marginRight: 8, borderWidth: 1, borderColor: Colors.border },
+  chipOn: { backgroundColor: Palette.tealGrey96, borderColor: Palette.teal73c39 },
+  chipText: { fontSize: 14, color: Palette.grey36 },
+  chipTextOn: { color: Palette.teal67, fontWeight: 'bold' },
+  tip: { flex: 1, marginLeft: 8, fontSize: 13, color: Colors.textMuted },
   dice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  diceText: { fontSize: 13, color: '#3cc8c8', marginRight: 4 },
+  diceText: { fontSize: 13, color: Palette.teal73c39, marginRight: 4 },
   die: { width: 22, height: 22 },
-  dieFace: { width: 22, height: 22, borderRadius: 4, backgroundColor: '#fff', borderWidth: 1, borderColor: '#3cc8c8', flexDirection: 'row', flexWrap: 'wrap', padding: 2 },
-  pip: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#3cc8c8', margin: 1 },
+  dieFace: { width: 22, height: 22, borderRadius: 4, backgroundColor: Colors.white, borderWidth: 1, borderColor: Palette.teal73c39, flexDirection: 'row', flexWrap: 'wrap', padding: 2 },
+  pip: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.teal73c39, margin: 1 },
 });

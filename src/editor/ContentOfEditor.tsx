@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
 import { FontStyles } from '../app/ui';
 import { useAppSelector } from '../state/store';
+import { Colors, Palette } from '../app/ui/tokens';
 
 /** The body never takes more than this, whatever a caller asks. */
 export const CONTENT_MAX_LENGTH = 6000;
@@ -59,7 +60,7 @@ function BodyInput({
       textAlignVertical="top"
       value={content}
       placeholder={placeholder}
-      placeholderTextColor={focused ? 'transparent' : '#949494'}
+      placeholderTextColor={focused ? Colors.transparent : Palette.grey61}
       maxLength={maxLength}
       onChangeText={(t) => onChangeText?.(removeInviteCode(t, code))}
       onSelectionChange={(e) => onSelectionChange?.(e)}
@@ -141,7 +142,7 @@ export function TitleOfEditor({ title, onChangeText, onFocus, onBlur, maxLength 
       testID={testID}
       value={title ?? ''}
       placeholder="请点击此处 输入标题"
-      placeholderTextColor={focused ? 'transparent' : '#878787'}
+      placeholderTextColor={focused ? Colors.transparent : Palette.grey56}
       maxLength={maxLength}
       returnKeyType="done"
       onChangeText={(t) => onChangeText?.(removeInviteCode(t, code))}
@@ -159,7 +160,7 @@ export function TitleOfEditor({ title, onChangeText, onFocus, onBlur, maxLength 
 }
 
 const s = StyleSheet.create({
-  content: { flex: 1, fontSize: 16, lineHeight: 26, color: '#333', paddingHorizontal: 16, paddingVertical: 8, minHeight: 200 },
+  content: { flex: 1, fontSize: 16, lineHeight: 26, color: Colors.textPrimary, paddingHorizontal: 16, paddingVertical: 8, minHeight: 200 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   title: { textAlign: 'center', paddingHorizontal: 16, paddingVertical: 12 },
@@ -167,6 +168,6 @@ const s = StyleSheet.create({
 
 /** The editor pages' shared sheet. */
 export const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', justifyContent: 'flex-start' },
+  container: { flex: 1, backgroundColor: Colors.white, justifyContent: 'flex-start' },
   actionItemContainer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

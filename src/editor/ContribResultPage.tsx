@@ -7,6 +7,7 @@ import { IS_PAD, VIEWPORT_WIDTH } from '../ground/device';
 import { getScanQrInWechatUrl, tryScanQrInWechat } from '../app/miniProgram';
 import { useAppSelector } from '../state/store';
 import { issueSeqOf } from '../ranks/writers/topContrib';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -51,7 +52,7 @@ export default function ContribResultPage({ navigation, route }: { navigation: N
     <HeaderWithBackArrow
       title=""
       style={s.header}
-      leftProps={{ color: '#999' }}
+      leftProps={{ color: Colors.textMuted }}
       leftContainerStyle={{ flex: 1 }}
       rightContainerStyle={{ flex: 3, alignItems: 'flex-end' }}
       rightComponent={
@@ -71,9 +72,9 @@ export default function ContribResultPage({ navigation, route }: { navigation: N
   const renderContent = () => (
     <View style={s.contact}>
       <CText style={s.contactTitle}>联系我们</CText>
-      <LinearGradient colors={['#ffffff', '#f4fffe']} style={s.panel} testID="result-contact-panel">
+      <LinearGradient colors={[Colors.white, Palette.grey99c4]} style={s.panel} testID="result-contact-panel">
         <Pressable onPress={() => void tryScanQrInWechat({ navigation, type: 'group' })} testID="result-contact">
-          <LinearGradient colors={['#ffe27a', '#ffc940']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
+          <LinearGradient colors={[Palette.amber90c54, Palette.amber84c76]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
             <CText style={s.pillText}>去联系 ›</CText>
           </LinearGradient>
         </Pressable>
@@ -99,23 +100,23 @@ export default function ContribResultPage({ navigation, route }: { navigation: N
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#e8fbfb' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  historyButton: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.7)' },
-  historyText: { color: '#1fb5b5', fontSize: 14 },
+  root: { flex: 1, backgroundColor: Palette.tealGrey96c6 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
+  historyButton: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: Palette.whiteA70 },
+  historyText: { color: Palette.teal67, fontSize: 14 },
   body: { paddingBottom: 32 },
-  success: { marginHorizontal: 16, marginTop: 24, padding: 24, paddingTop: 28, borderRadius: 16, backgroundColor: '#fff', alignItems: 'center' },
-  issueBadge: { position: 'absolute', top: -10, alignSelf: 'center', paddingHorizontal: 10, paddingVertical: 2, borderRadius: 10, backgroundColor: '#ff5d51' },
-  issueText: { color: '#fff', fontSize: 12 },
-  successTitle: { fontSize: 22, fontWeight: 'bold', color: '#333', marginTop: 8 },
-  successText: { fontSize: 14, color: '#666', marginTop: 8, textAlign: 'center' },
-  idText: { fontSize: 12, color: '#999', marginTop: 8 },
+  success: { marginHorizontal: 16, marginTop: 24, padding: 24, paddingTop: 28, borderRadius: 16, backgroundColor: Colors.white, alignItems: 'center' },
+  issueBadge: { position: 'absolute', top: -10, alignSelf: 'center', paddingHorizontal: 10, paddingVertical: 2, borderRadius: 10, backgroundColor: Colors.danger },
+  issueText: { color: Colors.white, fontSize: 12 },
+  successTitle: { fontSize: 22, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 8 },
+  successText: { fontSize: 14, color: Colors.textSecondary, marginTop: 8, textAlign: 'center' },
+  idText: { fontSize: 12, color: Colors.textMuted, marginTop: 8 },
   // 6 and 5 each side leave the picture its width, the viewport less 54.
-  contact: { marginHorizontal: 16, marginTop: 16, paddingVertical: 12, paddingHorizontal: 6, borderRadius: 16, backgroundColor: '#d5f6f6' },
-  contactTitle: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8, marginHorizontal: 6 },
+  contact: { marginHorizontal: 16, marginTop: 16, paddingVertical: 12, paddingHorizontal: 6, borderRadius: 16, backgroundColor: Palette.tealGrey94 },
+  contactTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 8, marginHorizontal: 6 },
   panel: { borderRadius: 12, paddingVertical: 12, paddingHorizontal: 5, alignItems: 'center' },
   pill: { paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18 },
-  pillText: { color: '#673E30', fontSize: 15, fontWeight: 'bold' },
+  pillText: { color: Palette.orange31, fontSize: 15, fontWeight: 'bold' },
   contactPicture: { marginTop: 12, borderRadius: 8, overflow: 'hidden' },
   qr: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '../app/ui';
+import { Colors } from '../app/ui/tokens';
 
 export interface PixelRect {
   originX: number;
@@ -85,10 +86,10 @@ export function CropView({
 }
 
 const s = StyleSheet.create({
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', zIndex: 2 },
-  frame: { position: 'absolute', borderWidth: 2, borderColor: '#fff' },
-  handle: { position: 'absolute', width: 24, height: 24, borderRadius: 12, backgroundColor: '#fff' },
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
+  frame: { position: 'absolute', borderWidth: 2, borderColor: Colors.white },
+  handle: { position: 'absolute', width: 24, height: 24, borderRadius: 12, backgroundColor: Colors.white },
   bar: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 16 },
   button: { paddingHorizontal: 24, paddingVertical: 10 },
-  text: { color: '#fff', fontSize: 16 },
+  text: { color: Colors.white, fontSize: 16 },
 });

@@ -24,6 +24,7 @@ import {
 import { CountBadge, LeaveAlert, SaveLabel } from './noteEditorParts';
 import { useBackKey, useEditorKeyboard } from './noteEditorLogic';
 import { Tool } from './tool';
+import { Colors } from '../app/ui/tokens';
 
 type Nav = { goBack: () => void; replace: (name: string, params?: Record<string, unknown>) => void };
 
@@ -214,6 +215,6 @@ export default function DraftEditorPage({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  finish: { flexShrink: 0, minWidth: 84, paddingHorizontal: 12, height: 30, borderRadius: 15, borderWidth: 1, borderColor: '#59CFCC', alignItems: 'center', justifyContent: 'center' },
-  finishText: { color: '#59CFCC', fontSize: 14 },
+  finish: { flexShrink: 0, minWidth: 84, paddingHorizontal: 12, height: 30, borderRadius: 15, borderWidth: 1, borderColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
+  finishText: { color: Colors.brand, fontSize: 14 },
 });

@@ -15,6 +15,7 @@ import ModalOCR from './ModalOCR';
 import { Tool } from './tool';
 import { ButtonAlert } from '../app/modals/ButtonAlert';
 import { DIGRESS_TEXTS, appendRecognised, readCorrectGrade, readDigressParams, sendDigress, submitRefusal } from './digressLogic';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const BACK_DELAY_MS = 500;
 const LONG_TEXT_TOAST_MS = 5000;
@@ -169,7 +170,7 @@ export default function EditorForDigressPage({ navigation, route }: { navigation
         <View style={[s.countRow, { justifyContent: keyboardUp ? 'space-between' : 'center' }]}>
           <View style={s.countBadge} testID="digress-count">
             <CText style={s.countText}>
-              <CText style={{ color: count > CORRECT_FREE_LENGTH ? '#FF5D51' : '#7e7e7e' }} testID="digress-count-n">
+              <CText style={{ color: count > CORRECT_FREE_LENGTH ? Colors.danger : Palette.grey53 }} testID="digress-count-n">
                 {count}
               </CText>
               {`/${CORRECT_LENGTH_LIMIT}字`}
@@ -177,13 +178,13 @@ export default function EditorForDigressPage({ navigation, route }: { navigation
           </View>
           {keyboardUp ? (
             <Pressable accessibilityRole="button" accessibilityLabel="拍照录入" onPress={() => void showOcrModal()} hitSlop={10} testID="digress-ocr-icon">
-              <Icon name="camerao" size={22} color="#1fb5b5" />
+              <Icon name="camerao" size={22} color={Palette.teal67} />
             </Pressable>
           ) : null}
         </View>
         {!keyboardUp ? (
           <Pressable accessibilityRole="button" accessibilityLabel="拍照录入" onPress={() => void showOcrModal()} style={s.ocrButton} testID="digress-ocr">
-            <Icon name="camerao" size={18} color="#1fb5b5" />
+            <Icon name="camerao" size={18} color={Palette.teal67} />
             <CText style={s.ocrText}>拍照转文字</CText>
           </Pressable>
         ) : null}
@@ -222,12 +223,12 @@ const s = StyleSheet.create({
   headerRight: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   submit: { width: 'auto', height: 30, minWidth: 60, paddingVertical: 0, paddingHorizontal: 16, borderRadius: 15 },
   submitText: { fontSize: 14, fontWeight: 'bold' },
-  notice: { width: '100%', backgroundColor: '#FFF5D6', paddingHorizontal: 16, paddingVertical: 8 },
-  noticeText: { fontSize: 13, color: '#D98B00' },
+  notice: { width: '100%', backgroundColor: Palette.amber97, paddingHorizontal: 16, paddingVertical: 8 },
+  noticeText: { fontSize: 13, color: Palette.orange64c73 },
   bottom: { paddingHorizontal: 16, paddingTop: 8, alignItems: 'center' },
   countRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  countBadge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: '#f2f2f2' },
-  countText: { fontSize: 12, color: '#7e7e7e' },
-  ocrButton: { marginTop: 10, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 10, borderRadius: 20, backgroundColor: '#e0f7f7' },
-  ocrText: { fontSize: 15, color: '#1fb5b5' },
+  countBadge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: Colors.bgSubtle },
+  countText: { fontSize: 12, color: Palette.grey53 },
+  ocrButton: { marginTop: 10, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 10, borderRadius: 20, backgroundColor: Palette.tealGrey96 },
+  ocrText: { fontSize: 15, color: Palette.teal67 },
 });

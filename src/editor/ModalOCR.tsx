@@ -5,6 +5,7 @@ import { showToast } from '../ground/toast';
 import { base64toBlob256, readB64FileToBinary } from '../state/api/fileUpload';
 import { imageApi } from './imageApi';
 import { OcrCamera, pictureOf, showUri, type PhotoEntry } from './OcrCamera';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const OCR_TEXTS = {
   parsing: '正在识别文字...',
@@ -73,7 +74,7 @@ export default function ModalOCR({ isVisible, onDismiss, onParseText, onUploadIm
         <OcrCamera imgLimit={imgLimit} goBack={onDismiss} postImages={(list) => void postImages(list)} />
         {parsing ? (
           <View style={s.busy} testID="ocr-parsing">
-            <ActivityIndicator color="#fff" />
+            <ActivityIndicator color={Colors.white} />
             <CText style={s.busyText}>{OCR_TEXTS.parsing}</CText>
           </View>
         ) : null}
@@ -84,6 +85,6 @@ export default function ModalOCR({ isVisible, onDismiss, onParseText, onUploadIm
 
 const s = StyleSheet.create({
   root: { flex: 1 },
-  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  busyText: { color: '#fff', marginTop: 12, fontSize: 15 },
+  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.blackA60, alignItems: 'center', justifyContent: 'center' },
+  busyText: { color: Colors.white, marginTop: 12, fontSize: 15 },
 });

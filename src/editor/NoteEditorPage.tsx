@@ -14,6 +14,7 @@ import { CountBadge, LeaveAlert, SaveLabel } from './noteEditorParts';
 import { NOTE_TEXTS, SAVE_FAILED_SPIN_MS, isNoteDocPath, saveNote, useBackKey, useEditorKeyboard } from './noteEditorLogic';
 import { Tool } from './tool';
 import { useLoginSettled } from '../state/login';
+import { Colors, Palette } from '../app/ui/tokens';
 
 interface RouteParams {
   id?: string | null;
@@ -30,8 +31,8 @@ type Phase = 'loading' | 'ready' | 'failed' | 'badPath';
 function CorrectIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path d="M4 20 L8 19 L19 8 L16 5 L5 16 Z" fill="none" stroke="#673E30" strokeWidth={2} strokeLinejoin="round" />
-      <Path d="M13 20 L20 20" stroke="#673E30" strokeWidth={2} strokeLinecap="round" />
+      <Path d="M4 20 L8 19 L19 8 L16 5 L5 16 Z" fill="none" stroke={Palette.orange31} strokeWidth={2} strokeLinejoin="round" />
+      <Path d="M13 20 L20 20" stroke={Palette.orange31} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -239,7 +240,7 @@ export default function NoteEditorPage({ navigation, route }: { navigation: Nav;
           ) : null}
         </>
       )}
-      <LoadingBox caption="刷新中" color="#777" isVisible={phase === 'loading'} />
+      <LoadingBox caption="刷新中" color={Palette.grey50} isVisible={phase === 'loading'} />
       <LeaveAlert
         visible={askLeave}
         title={NOTE_TEXTS.leaveTitle}
@@ -258,11 +259,11 @@ export default function NoteEditorPage({ navigation, route }: { navigation: Nav;
 }
 
 const s = StyleSheet.create({
-  contrib: { paddingHorizontal: 14, height: 30, borderRadius: 15, backgroundColor: '#ff8a00', alignItems: 'center', justifyContent: 'center' },
-  contribText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  contrib: { paddingHorizontal: 14, height: 30, borderRadius: 15, backgroundColor: Colors.warning, alignItems: 'center', justifyContent: 'center' },
+  contribText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   badPath: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  badPathText: { fontSize: 15, lineHeight: 22, color: '#878787', textAlign: 'center' },
+  badPathText: { fontSize: 15, lineHeight: 22, color: Palette.grey56, textAlign: 'center' },
   bottom: { paddingHorizontal: 40, paddingTop: 8 },
   correctInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  correctText: { marginLeft: 6, fontSize: 16, fontWeight: 'bold', color: '#673E30' },
+  correctText: { marginLeft: 6, fontSize: 16, fontWeight: 'bold', color: Palette.orange31 },
 });

@@ -6,6 +6,7 @@ import { CText, HeaderWithBackArrow, Icon } from '../app/ui';
 import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { localPictureUri } from './imageApi';
 import { CropView, type PixelRect } from './CropView';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface PhotoEntry {
   path: string;
@@ -91,7 +92,7 @@ export function CaptureButton({ doCapture }: { doCapture: () => void }) {
 export function GalleryButton({ handlePromiseSelectPhoto }: { handlePromiseSelectPhoto: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={handlePromiseSelectPhoto} style={s.sideButton} testID="ocr-gallery">
-      <Icon name="picture" size={26} color="#fff" style={s.sideIcon} />
+      <Icon name="picture" size={26} color={Colors.white} style={s.sideIcon} />
       <CText style={s.sideText}>相册</CText>
     </Pressable>
   );
@@ -100,7 +101,7 @@ export function GalleryButton({ handlePromiseSelectPhoto }: { handlePromiseSelec
 export function CameraReverseButton({ onFlipCameraPressed }: { onFlipCameraPressed: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onFlipCameraPressed} style={s.sideButton} testID="ocr-flip">
-      <Icon name="reload1" size={26} color="#fff" style={s.sideIcon} />
+      <Icon name="reload1" size={26} color={Colors.white} style={s.sideIcon} />
       <CText style={s.sideText}>翻转</CText>
     </Pressable>
   );
@@ -178,7 +179,7 @@ export function OcrCamera({ imgLimit = MAX_CAMERA_PHOTOS, goBack, postImages }: 
       </View>
       <View style={s.topRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => goBack?.()} style={s.back} testID="ocr-camera-back">
-          <Icon name="left" size={28} color="#fff" />
+          <Icon name="left" size={28} color={Colors.white} />
         </Pressable>
         <View>
           <GalleryButton handlePromiseSelectPhoto={() => void handlePromiseSelectPhoto()} />
@@ -268,13 +269,13 @@ export function PreviewPhotos({ photos, onConfirm, hidePreviewMode, deletePhotoB
               style={s.delete}
               testID="ocr-preview-delete"
             >
-              <Icon name="close" size={18} color="#fff" />
+              <Icon name="close" size={18} color={Colors.white} />
             </Pressable>
           </View>
         ) : null}
         <View style={s.pager}>
           <Pressable onPress={() => setIndex(Math.max(0, at - 1))} style={{ opacity: at === 0 ? 0.3 : 0.8 }} hitSlop={8} testID="ocr-preview-prev">
-            <Icon name="left" size={18} color="#333" style={s.pagerIcon} />
+            <Icon name="left" size={18} color={Colors.textPrimary} style={s.pagerIcon} />
           </Pressable>
           <CText style={s.pagerText} testID="ocr-preview-pos">{`${at + 1}/${photos.length}`}</CText>
           <Pressable
@@ -283,7 +284,7 @@ export function PreviewPhotos({ photos, onConfirm, hidePreviewMode, deletePhotoB
             hitSlop={8}
             testID="ocr-preview-next"
           >
-            <Icon name="right" size={18} color="#333" style={s.pagerIcon} />
+            <Icon name="right" size={18} color={Colors.textPrimary} style={s.pagerIcon} />
           </Pressable>
         </View>
       </ScrollView>
@@ -317,34 +318,34 @@ export function PreviewPhotos({ photos, onConfirm, hidePreviewMode, deletePhotoB
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: Colors.black },
   live: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  liveText: { color: '#666', fontSize: 14 },
+  liveText: { color: Colors.textSecondary, fontSize: 14 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   sideButton: { alignItems: 'center', marginBottom: 12 },
   sideIcon: { marginBottom: 2 },
-  sideText: { color: '#fff', fontSize: 12 },
+  sideText: { color: Colors.white, fontSize: 12 },
   bottomRow: { position: 'absolute', left: 0, right: 0, bottom: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24 },
   center: { alignItems: 'center' },
   sideShutter: { position: 'absolute', top: '48%', alignItems: 'center', zIndex: 1 },
-  shutterRing: { width: 72, height: 72, borderRadius: 36, borderWidth: 4, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  shutterDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#fff' },
-  again: { color: '#fff', fontSize: 12, marginTop: 6 },
+  shutterRing: { width: 72, height: 72, borderRadius: 36, borderWidth: 4, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  shutterDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.white },
+  again: { color: Colors.white, fontSize: 12, marginTop: 6 },
   thumb: { width: 40, height: 40 },
   thumbImage: { width: 40, height: 40, borderRadius: 4 },
-  badge: { position: 'absolute', top: -6, right: -6, width: 18, height: 18, borderRadius: 9, backgroundColor: '#ff8a00', alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#fff', fontSize: 11 },
-  okButton: { minWidth: 56, height: 32, borderRadius: 16, backgroundColor: '#3cc8c8', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  okText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
-  preview: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
+  badge: { position: 'absolute', top: -6, right: -6, width: 18, height: 18, borderRadius: 9, backgroundColor: Colors.warning, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: Colors.white, fontSize: 11 },
+  okButton: { minWidth: 56, height: 32, borderRadius: 16, backgroundColor: Palette.teal73c39, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  okText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
+  preview: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   previewBody: { alignItems: 'center', paddingVertical: 16 },
-  delete: { position: 'absolute', top: 0, left: 16, width: 28, height: 28, borderRadius: 14, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  delete: { position: 'absolute', top: 0, left: 16, width: 28, height: 28, borderRadius: 14, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   pager: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  pagerText: { fontSize: 18, color: '#333', marginHorizontal: 16 },
+  pagerText: { fontSize: 18, color: Colors.textPrimary, marginHorizontal: 16 },
   // The chevrons' boxes trimmed to their ink, so the count between them keeps its place.
   pagerIcon: { marginHorizontal: 16 - 18 / 3 },
   previewBar: { flexDirection: 'row', justifyContent: 'center', padding: 16 },
-  cropButton: { backgroundColor: '#999', marginRight: 16 },
-  confirm: { paddingHorizontal: 32, height: 40, borderRadius: 20, backgroundColor: '#3cc8c8', alignItems: 'center', justifyContent: 'center' },
+  cropButton: { backgroundColor: Palette.grey63, marginRight: 16 },
+  confirm: { paddingHorizontal: 32, height: 40, borderRadius: 20, backgroundColor: Palette.teal73c39, alignItems: 'center', justifyContent: 'center' },
 });

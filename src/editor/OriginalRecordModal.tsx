@@ -5,6 +5,7 @@ import { ModalShell } from '../app/modals/ModalShell';
 import { maxWidth2 } from '../app/layout';
 import { RecordBtn } from './RecordBtn';
 import { useStatementRecorder } from './useStatementRecorder';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const STATEMENT_TEXT = '我确认此文章为本人原创，如有违反，愿意被关入永久小黑屋';
 
@@ -73,28 +74,28 @@ export default function OriginalRecordModal({ isVisible = false, hideModal = noo
           style={s.submit}
           testID="record-submit"
         >
-          {rec.isUploading ? <ActivityIndicator color="#fff" size="small" /> : <CText style={s.submitText}>提交原创声明</CText>}
+          {rec.isUploading ? <ActivityIndicator color={Colors.white} size="small" /> : <CText style={s.submitText}>提交原创声明</CText>}
         </Pressable>
       </View>
     </ModalShell>
   );
 }
 
-const VIOLET = '#8C7CF0';
+const VIOLET = Palette.indigo58;
 
 const s = StyleSheet.create({
-  card: { width: Math.min(maxWidth2, 360), backgroundColor: '#fff', borderRadius: 16, paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center' },
+  card: { width: Math.min(maxWidth2, 360), backgroundColor: Colors.white, borderRadius: 16, paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   bars: { flexDirection: 'row', alignItems: 'center', gap: 3, marginHorizontal: 10 },
   violetBar: { width: 3, borderRadius: 1.5, backgroundColor: VIOLET },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333' },
-  hint: { fontSize: 13, color: '#878787', marginTop: 12, textAlign: 'center' },
-  box: { alignSelf: 'stretch', marginTop: 16, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 14, borderRadius: 12, backgroundColor: '#F1EEFF' },
-  statement: { fontSize: 15, lineHeight: 24, color: '#4B3FA8', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
+  hint: { fontSize: 13, color: Palette.grey56, marginTop: 12, textAlign: 'center' },
+  box: { alignSelf: 'stretch', marginTop: 16, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 14, borderRadius: 12, backgroundColor: Palette.indigoGrey95 },
+  statement: { fontSize: 15, lineHeight: 24, color: Palette.indigo34c65, textAlign: 'center' },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
   side: { flex: 1, alignItems: 'flex-end', paddingHorizontal: 12 },
   sideRight: { alignItems: 'flex-start' },
   link: { fontSize: 13, color: VIOLET, textDecorationLine: 'underline' },
   submit: { marginTop: 20, height: 40, minWidth: 180, paddingHorizontal: 24, borderRadius: 20, backgroundColor: VIOLET, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  submitText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
 });

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Colors, Palette } from '../app/ui/tokens';
 
-export const RECORDING_BLUE = '#6A7BF4';
+export const RECORDING_BLUE = Palette.blue56;
 
 /** One bar's loop: its start height and the [height, ms] steps after it. */
 type BarLoop = { from: number; steps: [number, number][] };
@@ -30,7 +31,7 @@ function Bar({ loop }: { loop: BarLoop }) {
 function RecordIcon() {
   return (
     <Svg width={48} height={48} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={24} fill="#ffffff" />
+      <Circle cx={24} cy={24} r={24} fill={Colors.white} />
       <Circle cx={24} cy={24} r={22} fill="none" stroke={RECORDING_BLUE} strokeWidth={2} />
       <Rect x={19} y={12} width={10} height={17} rx={5} fill={RECORDING_BLUE} />
       <Path d="M15 23 a9 9 0 0 0 18 0 M24 32 L24 36 M19 36 L29 36" stroke={RECORDING_BLUE} strokeWidth={2} strokeLinecap="round" fill="none" />
@@ -87,6 +88,6 @@ const s = StyleSheet.create({
     justifyContent: 'center',
     gap: 3,
   },
-  bar: { width: 2, borderRadius: 1, backgroundColor: '#ffffff' },
-  dot: { position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: '#f5222d' },
+  bar: { width: 2, borderRadius: 1, backgroundColor: Colors.white },
+  dot: { position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.red53c90 },
 });

@@ -6,6 +6,7 @@ import { IS_IOS, IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/devic
 import { SETTINGS } from '../ground/settings';
 import { ESSAYS_SUB_DICT_4_OPTS, SUB_CATE_DICT_4_OPTS } from '../app/articleText';
 import UMAnalyticsModule from '../ground/platform/analytics';
+import { Colors, Palette } from '../app/ui/tokens';
 
 /** A category of the sheet: key sent as `sub_cate`, label shown. */
 export interface SubCate {
@@ -33,7 +34,7 @@ export function ActContribUserArticleRuleModal({
   const height = IS_PAD ? VIEWPORT_HEIGHT - 100 : 486;
   const width = IS_PAD ? (height * 300) / 486 : 300;
   return (
-    <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} backdropColor="rgba(0,0,0,0.5)" testID="rule-modal">
+    <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} backdropColor={Colors.backdrop} testID="rule-modal">
       <View style={[s.ruleCard, { width, height }]} testID="rule-modal-card">
         <CText style={s.ruleTitle}>作文投稿规则</CText>
         <ScrollView style={{ width: IS_PAD ? width - 80 : 240 }}>
@@ -59,7 +60,7 @@ export function ActContribUserArticleRuleModal({
 /** The shared frame of the three one-time warnings. */
 function WarningFrame({ isVisible, onConfirm, children, testID }: { isVisible: boolean; onConfirm: () => void; children: React.ReactNode; testID: string }) {
   return (
-    <ModalShell isVisible={isVisible} onBackdropPress={onConfirm} onBackButtonPress={onConfirm} backdropColor="rgba(0,0,0,0.3)" testID={testID}>
+    <ModalShell isVisible={isVisible} onBackdropPress={onConfirm} onBackButtonPress={onConfirm} backdropColor={Colors.backdropLight} testID={testID}>
       <View style={s.warnCard} testID={`${testID}-card`}>
         <View style={[s.corner, s.cornerLeft]} />
         <View style={[s.corner, s.cornerRight]} />
@@ -164,14 +165,14 @@ export function ChooseSubjectModal({ visible, onClose, onSubmit, topic, recordUr
             </Pressable>
             {recordUrl ? (
               <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: uploadRecord }} onPress={() => setUploadRecord(!uploadRecord)} testID="subject-upload-record" style={s.checkRow}>
-                <Icon name={uploadRecord ? 'checksquareo' : 'border'} size={15} color="#555" />
+                <Icon name={uploadRecord ? 'checksquareo' : 'border'} size={15} color={Palette.grey36} />
                 <CText style={s.small}> 随稿发送</CText>
               </Pressable>
             ) : null}
           </View>
         )}
         <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: agree }} onPress={() => setAgree(!agree)} testID="subject-agree" style={s.checkRow}>
-          <Icon name={agree ? 'checksquareo' : 'border'} size={15} color="#555" />
+          <Icon name={agree ? 'checksquareo' : 'border'} size={15} color={Palette.grey36} />
           <CText style={s.small}> 同意作品用于写作评测</CText>
         </Pressable>
         <ButtonPair cancel="取消" onCancel={onClose} cancelID="subject-cancel" confirm="确定" onConfirm={() => onSubmit(cate, !!recordUrl && uploadRecord, agree)} confirmID="subject-submit" />
@@ -192,10 +193,10 @@ export function ConfirmSubjectModal({ visible, onConfirm, onCancel }: { visible:
             是否更改题材为<CText style={s.gold}>「连载小说」</CText>呢？
           </CText>
         </View>
-        <Pressable accessibilityRole="button" onPress={onConfirm} style={[s.btnWide, { backgroundColor: '#f5b932' }]} testID="confirm-subject-change">
+        <Pressable accessibilityRole="button" onPress={onConfirm} style={[s.btnWide, { backgroundColor: Palette.amber78c73 }]} testID="confirm-subject-change">
           <CText style={s.btnText}>改为「连载小说」并投稿</CText>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={[s.btnWide, { backgroundColor: '#3cc8c8' }]} testID="confirm-subject-keep">
+        <Pressable accessibilityRole="button" onPress={onCancel} style={[s.btnWide, { backgroundColor: Palette.teal73c39 }]} testID="confirm-subject-keep">
           <CText style={s.btnText}>保持原题材并投稿</CText>
         </Pressable>
       </View>
@@ -270,7 +271,7 @@ export function RankListConditionModal({ isVisible, modalTop, topics = [], title
     UMAnalyticsModule.onEventWithMap('vk_video_play_click', { src: 'contrib' });
   };
   return (
-    <ModalShell isVisible={isVisible} onBackdropPress={onClickCancel} onBackButtonPress={onClickCancel} position="fill" backdropColor="rgba(0,0,0,0.3)" testID="suggest-modal">
+    <ModalShell isVisible={isVisible} onBackdropPress={onClickCancel} onBackButtonPress={onClickCancel} position="fill" backdropColor={Colors.backdropLight} testID="suggest-modal">
       <View style={[s.suggest, { marginTop: modalTop }]}>
         {n ? <CText style={s.groupTitle}>主题</CText> : null}
         <View style={s.chips}>
@@ -297,7 +298,7 @@ export function RankListConditionModal({ isVisible, modalTop, topics = [], title
                 </Pressable>
                 {t.hasVideo ? (
                   <Pressable onPress={() => openVideo(t)} style={s.videoIcon} accessibilityLabel="视频" testID={`suggest-video-${j}`}>
-                    <Icon name="caretright" size={12} color="#fff" />
+                    <Icon name="caretright" size={12} color={Colors.white} />
                   </Pressable>
                 ) : null}
               </View>
@@ -325,49 +326,49 @@ function ButtonPair(p: { cancel: string; onCancel: () => void; cancelID: string;
 }
 
 const s = StyleSheet.create({
-  ruleCard: { backgroundColor: '#fff8e6', borderRadius: 16, alignItems: 'center', paddingVertical: 24 },
-  ruleTitle: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 12 },
-  ruleLine: { fontSize: 14, lineHeight: 22, color: '#555' },
-  link: { color: '#3cc8c8', fontSize: 13, textDecorationLine: 'underline', marginVertical: 8 },
-  okButton: { marginTop: 12, backgroundColor: '#ffc940', borderRadius: 20, paddingHorizontal: 40, paddingVertical: 10 },
-  okText: { color: '#673E30', fontSize: 16, fontWeight: 'bold' },
-  warnCard: { width: 320, backgroundColor: '#fff', borderRadius: 16, padding: 24, alignItems: 'center' },
-  corner: { position: 'absolute', top: 0, width: 32, height: 32, backgroundColor: '#ffe39a' },
+  ruleCard: { backgroundColor: Palette.amberGrey98c9, borderRadius: 16, alignItems: 'center', paddingVertical: 24 },
+  ruleTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 12 },
+  ruleLine: { fontSize: 14, lineHeight: 22, color: Palette.grey36 },
+  link: { color: Palette.teal73c39, fontSize: 13, textDecorationLine: 'underline', marginVertical: 8 },
+  okButton: { marginTop: 12, backgroundColor: Palette.amber84c76, borderRadius: 20, paddingHorizontal: 40, paddingVertical: 10 },
+  okText: { color: Palette.orange31, fontSize: 16, fontWeight: 'bold' },
+  warnCard: { width: 320, backgroundColor: Colors.white, borderRadius: 16, padding: 24, alignItems: 'center' },
+  corner: { position: 'absolute', top: 0, width: 32, height: 32, backgroundColor: Palette.amber91c39 },
   cornerLeft: { left: 0, borderTopLeftRadius: 16, borderBottomRightRadius: 32 },
   cornerRight: { right: 0, borderTopRightRadius: 16, borderBottomLeftRadius: 32 },
-  warnText: { fontSize: 18, lineHeight: 28, color: '#333', textAlign: 'center' },
-  warnStrong: { fontWeight: 'bold', color: '#ff8a00' },
+  warnText: { fontSize: 18, lineHeight: 28, color: Colors.textPrimary, textAlign: 'center' },
+  warnStrong: { fontWeight: 'bold', color: Colors.warning },
   warnBold: { fontWeight: 'bold' },
-  okPicture: { width: 176.67, height: 49, marginTop: 16, borderRadius: 25, backgroundColor: '#ffc940', alignItems: 'center', justifyContent: 'center' },
-  okPictureText: { color: '#673E30', fontSize: 18, fontWeight: 'bold' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, width: '100%' },
-  sheetTitle: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 8 },
-  sheetTopic: { fontSize: 14, color: '#666', textAlign: 'center', marginBottom: 8 },
+  okPicture: { width: 176.67, height: 49, marginTop: 16, borderRadius: 25, backgroundColor: Palette.amber84c76, alignItems: 'center', justifyContent: 'center' },
+  okPictureText: { color: Palette.orange31, fontSize: 18, fontWeight: 'bold' },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, width: '100%' },
+  sheetTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginBottom: 8 },
+  sheetTopic: { fontSize: 14, color: Colors.textSecondary, textAlign: 'center', marginBottom: 8 },
   group: { marginVertical: 6 },
-  groupTitle: { fontSize: 14, fontWeight: 'bold', color: '#333', marginVertical: 6 },
+  groupTitle: { fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary, marginVertical: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: '#f2f2f2', margin: 4 },
-  chipOn: { backgroundColor: '#ff8a00' },
-  chipText: { fontSize: 13, color: '#666' },
-  chipTextOn: { color: '#fff' },
+  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: Colors.bgSubtle, margin: 4 },
+  chipOn: { backgroundColor: Colors.warning },
+  chipText: { fontSize: 13, color: Colors.textSecondary },
+  chipTextOn: { color: Colors.white },
   // Across the whole card, even in a card that centres its lines: the two buttons never touch.
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', alignSelf: 'stretch', columnGap: 16, marginTop: 12 },
-  small: { fontSize: 13, color: '#555', marginVertical: 4 },
+  small: { fontSize: 13, color: Palette.grey36, marginVertical: 4 },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
   btn: { paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20 },
-  btnGrey: { backgroundColor: '#bbb' },
-  btnOrange: { backgroundColor: '#ff8a00' },
-  btnTeal: { backgroundColor: '#3cc8c8' },
-  btnText: { color: '#fff', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
-  confirmCard: { backgroundColor: '#fff', borderRadius: 16, overflow: 'hidden', paddingBottom: 16, alignItems: 'center' },
-  confirmTop: { backgroundColor: '#fff8dc', alignSelf: 'stretch', padding: 20, marginBottom: 12 },
-  gold: { color: '#e0a800', fontWeight: 'bold' },
+  btnGrey: { backgroundColor: Palette.grey76 },
+  btnOrange: { backgroundColor: Colors.warning },
+  btnTeal: { backgroundColor: Palette.teal73c39 },
+  btnText: { color: Colors.white, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  confirmCard: { backgroundColor: Colors.white, borderRadius: 16, overflow: 'hidden', paddingBottom: 16, alignItems: 'center' },
+  confirmTop: { backgroundColor: Palette.amber98, alignSelf: 'stretch', padding: 20, marginBottom: 12 },
+  gold: { color: Palette.amber72, fontWeight: 'bold' },
   btnWide: { alignSelf: 'stretch', marginHorizontal: 20, marginTop: 10, paddingVertical: 12, borderRadius: 22 },
-  suggest: { backgroundColor: '#fff', padding: 16, marginHorizontal: 0 },
+  suggest: { backgroundColor: Colors.white, padding: 16, marginHorizontal: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  titleChip: { height: 30, borderRadius: 15, paddingHorizontal: 12, justifyContent: 'center', borderWidth: 1, borderColor: '#e5e5e5', margin: 4 },
-  titleChipOn: { backgroundColor: '#e0f7f7', borderWidth: 0 },
-  titleChipText: { fontSize: 13, color: '#878787' },
-  titleChipTextOn: { color: '#1fb5b5', fontWeight: 'bold' },
-  videoIcon: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#3cc8c8', alignItems: 'center', justifyContent: 'center' },
+  titleChip: { height: 30, borderRadius: 15, paddingHorizontal: 12, justifyContent: 'center', borderWidth: 1, borderColor: Colors.border, margin: 4 },
+  titleChipOn: { backgroundColor: Palette.tealGrey96, borderWidth: 0 },
+  titleChipText: { fontSize: 13, color: Palette.grey56 },
+  titleChipTextOn: { color: Palette.teal67, fontWeight: 'bold' },
+  videoIcon: { width: 28, height: 28, borderRadius: 14, backgroundColor: Palette.teal73c39, alignItems: 'center', justifyContent: 'center' },
 });

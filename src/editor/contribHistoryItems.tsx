@@ -5,8 +5,9 @@ import { CText, FontStyles, Icon } from '../app/ui';
 import { IS_PAD } from '../app/layout';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { parseStatus, statusIconDict, statusTextColorDict, statusTextDict, type ContribRecord } from './contribStates';
+import { Colors, Palette } from '../app/ui/tokens';
 
-const TEAL = '#59c9c6';
+const TEAL = Palette.teal75c33;
 
 /** The rejection help: what a rejection is and why it happens. */
 export function ModalRules({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
@@ -93,7 +94,7 @@ export function FeedHeader({ data, onShare, onShowFlaw }: FeedHeaderProps) {
       </View>
       {state === 'p' ? (
         <Pressable onPress={onShare} testID={`contrib-share-${data.id}`}>
-          <LinearGradient colors={['#5aa8ff', '#7fc4ff']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.banner}>
+          <LinearGradient colors={[Palette.sky66, Palette.sky77]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.banner}>
             <CText style={s.bannerText}>邀好友点赞，增加你的作文热度吧！</CText>
             <View style={s.pill}>
               <CText style={s.pillText}>去拉赞</CText>
@@ -145,35 +146,35 @@ export function FeedItem({ data, onPress, onShare, onShowFlaw }: FeedItemProps) 
 }
 
 const s = StyleSheet.create({
-  card: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 8, borderBottomColor: '#f5f7fa' },
+  card: { backgroundColor: Colors.white, paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 8, borderBottomColor: Palette.grey97 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stateRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { alignItems: 'center', justifyContent: 'center' },
   rightRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  question: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#b1b1b1', alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  questionText: { color: '#fff', fontSize: 10, lineHeight: 14, fontWeight: 'bold' },
+  question: { width: 14, height: 14, borderRadius: 7, backgroundColor: Palette.grey72, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  questionText: { color: Colors.white, fontSize: 10, lineHeight: 14, fontWeight: 'bold' },
   level: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  levelS: { backgroundColor: '#ffb400' },
-  levelA: { backgroundColor: '#8fd3ff' },
-  levelText: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
-  flawButton: { borderWidth: 1, borderColor: '#999', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
-  flawText: { fontSize: 12, color: '#666' },
+  levelS: { backgroundColor: Palette.amber78 },
+  levelA: { backgroundColor: Palette.sky82 },
+  levelText: { color: Colors.white, fontWeight: 'bold', fontSize: 14 },
+  flawButton: { borderWidth: 1, borderColor: Palette.grey63, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  flawText: { fontSize: 12, color: Colors.textSecondary },
   banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, marginTop: 8 },
-  bannerText: { color: '#fff', fontSize: 13, flex: 1 },
-  pill: { backgroundColor: '#fff', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginLeft: 8 },
-  pillText: { color: '#3d8ff5', fontSize: 13, fontWeight: 'bold' },
+  bannerText: { color: Colors.white, fontSize: 13, flex: 1 },
+  pill: { backgroundColor: Colors.white, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginLeft: 8 },
+  pillText: { color: Palette.sky58, fontSize: 13, fontWeight: 'bold' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  activeTag: { backgroundColor: '#ff5d51', borderRadius: 4, paddingHorizontal: 4, marginRight: 6 },
-  activeText: { color: '#fff', fontSize: 11 },
-  title: { flex: 1, color: '#333' },
-  preview: { color: '#888', marginTop: 4 },
-  date: { color: '#b1b1b1', fontSize: 12, marginTop: 6 },
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  rulesCard: { width: 300, height: 486, borderRadius: 16, backgroundColor: '#eafaf9', alignItems: 'center', paddingTop: 40, paddingBottom: 20 },
+  activeTag: { backgroundColor: Colors.danger, borderRadius: 4, paddingHorizontal: 4, marginRight: 6 },
+  activeText: { color: Colors.white, fontSize: 11 },
+  title: { flex: 1, color: Colors.textPrimary },
+  preview: { color: Palette.grey56, marginTop: 4 },
+  date: { color: Palette.grey72, fontSize: 12, marginTop: 6 },
+  shade: { flex: 1, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  rulesCard: { width: 300, height: 486, borderRadius: 16, backgroundColor: Palette.tealGrey96c6, alignItems: 'center', paddingTop: 40, paddingBottom: 20 },
   rulesColumn: { width: 240, flex: 1 },
   rulesContent: { paddingBottom: 12 },
   rulesHeading: { fontSize: 18, fontWeight: 'bold', color: TEAL, marginTop: 12, marginBottom: 6 },
-  rulesText: { fontSize: 14, color: '#555', lineHeight: 22 },
+  rulesText: { fontSize: 14, color: Palette.grey36, lineHeight: 22 },
   rulesButton: { marginTop: 12, backgroundColor: TEAL, borderRadius: 20, paddingHorizontal: 40, paddingVertical: 9 },
-  rulesButtonText: { color: '#fff', fontSize: 15 },
+  rulesButtonText: { color: Colors.white, fontSize: 15 },
 });

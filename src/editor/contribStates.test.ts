@@ -1,4 +1,5 @@
 import { parseStatus, statusFgColorDict, statusIconDict, statusTextDict } from './contribStates';
+import { Palette } from '../app/ui/tokens';
 
 describe('parseStatus', () => {
   test.each([
@@ -22,6 +23,6 @@ describe('parseStatus', () => {
     expect(statusTextDict).toEqual({ u: '审核中', p: '已通过', f: '未过审', r: '被驳回' });
     expect(statusIconDict.r).toEqual(statusIconDict.f);
     expect(statusFgColorDict.r).toBeUndefined();
-    expect(statusFgColorDict.p).toBe('#4dcedc');
+    expect(statusFgColorDict.p).toBe(Palette.teal77c35);
   });
 });

@@ -1,3 +1,4 @@
+import { Colors, Palette } from '../app/ui/tokens';
 /** One contest submission as the history and the article page read it. */
 export interface ContribRecord {
   id: string;
@@ -35,30 +36,30 @@ export const statusTextDict: Readonly<Record<ContribState, string>> = Object.fre
 });
 
 export const statusTextColorDict: Readonly<Record<ContribState, string>> = Object.freeze({
-  u: '#ff5d51',
-  p: '#44dcdc',
-  f: '#878787',
-  r: 'rgba(102, 102, 102, 1)',
+  u: Colors.danger,
+  p: Palette.teal81c40,
+  f: Palette.grey56,
+  r: Palette.grey43,
 });
 
 /** No "r": its users compute the state without the rejection flag. */
 export const statusFgColorDict: Readonly<Partial<Record<ContribState, string>>> = Object.freeze({
-  u: '#ff5d51',
-  p: '#4dcedc',
-  f: '#878787',
+  u: Colors.danger,
+  p: Palette.teal77c35,
+  f: Palette.grey56,
 });
 
 export const statusBgColorDict: Readonly<Record<ContribState, string>> = Object.freeze({
-  u: '#fff0ee',
-  p: '#e9fef9',
-  f: '#f2f2f2',
-  r: 'rgba(102, 102, 102, 1)',
+  u: Palette.redGrey96,
+  p: Palette.mintGrey99,
+  f: Palette.grey94,
+  r: Palette.grey43,
 });
 
 /** Icon names of the shared icon set; "f" and "r" share one picture. */
 export const statusIconDict: Readonly<Record<ContribState, { type: string; name: string; color: string }>> = Object.freeze({
-  u: { type: 'antdesign', name: 'reload1', color: '#ff5d51' },
-  p: { type: 'antdesign', name: 'checkcircle', color: '#44dcdc' },
-  f: { type: 'antdesign', name: 'close', color: '#878787' },
-  r: { type: 'antdesign', name: 'close', color: '#878787' },
+  u: { type: 'antdesign', name: 'reload1', color: Colors.danger },
+  p: { type: 'antdesign', name: 'checkcircle', color: Palette.teal81c40 },
+  f: { type: 'antdesign', name: 'close', color: Palette.grey56 },
+  r: { type: 'antdesign', name: 'close', color: Palette.grey56 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { ButtonAlert } from '../app/modals/ButtonAlert';
 import { CText } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface LeaveAlertProps {
   visible: boolean;
@@ -32,7 +33,7 @@ export function LeaveAlert({ visible, title, message, leaveLabel, stayLabel, onL
   );
 }
 
-const ACCENT = '#59CFCC';
+const ACCENT = Colors.brand;
 
 /** The header's "保存" (tappable) or grey "已保存"; a spinner while `busy`. */
 export function SaveLabel({ saved, busy = false, onPress, testID }: { saved: boolean; busy?: boolean; onPress: () => void; testID: string }) {
@@ -41,7 +42,7 @@ export function SaveLabel({ saved, busy = false, onPress, testID }: { saved: boo
       {busy ? (
         <ActivityIndicator size="small" color={ACCENT} />
       ) : (
-        <CText style={[s.saveText, { color: saved ? '#b1b1b1' : ACCENT }]}>{saved ? '已保存' : '保存'}</CText>
+        <CText style={[s.saveText, { color: saved ? Palette.grey72 : ACCENT }]}>{saved ? '已保存' : '保存'}</CText>
       )}
     </Pressable>
   );
@@ -62,8 +63,8 @@ const s = StyleSheet.create({
   saveControl: { minWidth: 52, height: 30, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
   saveText: { fontSize: 15 },
   countRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 6 },
-  countBadge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: '#f2f2f2' },
-  countText: { fontSize: 12, color: '#878787' },
-  leave: { fontSize: 16, color: '#FF5D51', fontWeight: 'normal' },
-  stay: { fontSize: 16, color: '#59CFCC', fontWeight: 'bold' },
+  countBadge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: Colors.bgSubtle },
+  countText: { fontSize: 12, color: Palette.grey56 },
+  leave: { fontSize: 16, color: Colors.danger, fontWeight: 'normal' },
+  stay: { fontSize: 16, color: Colors.brand, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { CText } from '../app/ui/CText';
 import { loginApi } from '../state/api/loginApi';
 import { LOGIN_COLORS } from './controls';
+import { Colors } from '../app/ui/tokens';
 
 /** A graphic code of the login API: its key, its picture and a way to load a new one. */
 export function useGraphicCode() {
@@ -65,6 +66,6 @@ export function GraphicCodeRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: LOGIN_COLORS.line, paddingVertical: 6, marginTop: 12 },
   input: { flex: 1, fontSize: 15, color: LOGIN_COLORS.text, paddingVertical: 6 },
-  image: { width: 72, height: 27, marginLeft: 10, backgroundColor: '#F2F4F5' },
+  image: { width: 72, height: 27, marginLeft: 10, backgroundColor: Colors.bgPage },
   reload: { fontSize: 13, color: LOGIN_COLORS.darkTeal, marginLeft: 10 },
 });

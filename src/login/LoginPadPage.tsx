@@ -17,6 +17,7 @@ import { TopPicture, useKeyboardWidth } from './TopPicture';
 import { qrLoginApi } from './qrLoginApi';
 import { LastLoginTip, SmsLoginForm } from './SmsLoginForm';
 import { useLoginForm } from './useLoginForm';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const PAD_OVERLAY_MS = 10000;
 export const QR_FIRST_CHECK_MS = 3000;
@@ -186,14 +187,14 @@ export function LoginPadPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
   content: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   qrColumn: { width: 260, alignItems: 'center', marginRight: 30 },
   qrTitle: { fontSize: 18, fontWeight: '600', color: LOGIN_COLORS.text, marginBottom: 12 },
-  qrBox: { width: 220, height: 220, borderRadius: 12, backgroundColor: '#F2F4F5', alignItems: 'center', justifyContent: 'center' },
+  qrBox: { width: 220, height: 220, borderRadius: 12, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center' },
   qr: { width: 200, height: 200 },
-  qrMask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.9)', alignItems: 'center', justifyContent: 'center' },
+  qrMask: { ...StyleSheet.absoluteFill, backgroundColor: Palette.whiteA90, alignItems: 'center', justifyContent: 'center' },
   qrMaskText: { color: LOGIN_COLORS.text, fontSize: 14 },
   formColumn: { flex: 1 },
   links: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },

@@ -13,6 +13,7 @@ import { lockToPortrait } from './orientation';
 import { LastLoginTip, SmsLoginForm } from './SmsLoginForm';
 import { useLoginForm, type LoginForm } from './useLoginForm';
 import { TopPicture, useKeyboardWidth } from './TopPicture';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export { LoginPadPage } from './LoginPadPage';
 
@@ -35,10 +36,10 @@ interface WayIcon {
 
 export function QuickWayIcons({ form, showApple }: { form: LoginForm; showApple: boolean }) {
   const icons: WayIcon[] = [];
-  if (showApple) icons.push({ way: 'apple', label: '', caption: '', color: '#000', onPress: form.onClickApple });
+  if (showApple) icons.push({ way: 'apple', label: '', caption: '', color: Colors.black, onPress: form.onClickApple });
   icons.push({ way: 'pswd', label: '密', caption: '密码登录', color: LOGIN_COLORS.teal, onPress: form.onClickPswd });
   if (form.isWechatInstalled) icons.push({ way: 'wechat', label: '微', caption: '微信登录', color: LOGIN_COLORS.wechat, onPress: form.onClickWechat });
-  icons.push({ way: 'qq', label: 'Q', caption: 'QQ登录', color: '#3A8BFF', onPress: form.onClickQQ });
+  icons.push({ way: 'qq', label: 'Q', caption: 'QQ登录', color: Palette.blue59, onPress: form.onClickQQ });
   return (
     <View style={styles.ways}>
       {icons.map((icon) => (
@@ -94,13 +95,13 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   scroll: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
   firstGroup: { alignItems: 'center' },
   secondGroup: { alignItems: 'center', marginTop: 24 },
   ways: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
   way: { alignItems: 'center', marginHorizontal: 18 },
   wayIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  wayLabel: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  wayLabel: { color: Colors.white, fontSize: 16, fontWeight: '600' },
   wayCaption: { fontSize: 11, color: LOGIN_COLORS.grey, marginTop: 4 },
 });

@@ -16,6 +16,7 @@ import { AgreeProtocolModal } from './helpers/AgreeProtocolModal';
 import { isGoodNews, loginStyles } from './loginStyles';
 import { useTimedOverlay } from './useTimedOverlay';
 import { EMAIL_RE, MOBILE_RE, noBlanks, PSWD_RE } from './validation';
+import { Colors } from '../app/ui/tokens';
 
 export const PSWD_OVERLAY_MS = 15000;
 export const PSWD_WRONG = '密码错误，请确认后重试';
@@ -148,7 +149,7 @@ export default function PswdLoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingBottom: PAD_BOTTOM_HEIGHT },
+  page: { flex: 1, backgroundColor: Colors.white, paddingBottom: PAD_BOTTOM_HEIGHT },
   content: { flex: 1, paddingHorizontal: IS_PAD ? PAD_SAFE_HORIZONTAL_PADDING + 80 : 24, paddingTop: 30 },
   gap: { marginTop: 16 },
   pswdBox: { backgroundColor: LOGIN_COLORS.pillBackground, borderRadius: 30, paddingHorizontal: 20, height: 50, justifyContent: 'center' },

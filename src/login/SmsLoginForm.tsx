@@ -8,6 +8,7 @@ import { CountDownButton } from '../app/ui/CountDownButton';
 import { AuthTextInput, AuthTextInputPad, LOGIN_COLORS, LoginButton, LoginButtonPad, VerifyCodeInput, VerifyCodeInputPad } from './controls';
 import { isGoodNews, loginStyles } from './loginStyles';
 import type { LoginForm } from './useLoginForm';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const IOS_PAY_VK = 'ios_pay_vk';
 
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   pill: { backgroundColor: LOGIN_COLORS.pillBackground, borderRadius: 30, paddingHorizontal: 20, height: 50, justifyContent: 'center' },
   gvField: { flex: 1, minWidth: 96, justifyContent: 'center' },
   gvInput: { fontSize: IS_PAD ? 16 : 14, color: LOGIN_COLORS.text, paddingVertical: 8 },
-  gvImage: { width: 72, height: 27, marginLeft: 10, backgroundColor: '#F2F4F5' },
+  gvImage: { width: 72, height: 27, marginLeft: 10, backgroundColor: Colors.bgPage },
   reload: { marginLeft: 8 },
   mark: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   markText: { color: LOGIN_COLORS.teal, fontSize: 15, fontWeight: '600' },
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -18,
     left: 24,
-    backgroundColor: '#FFE3C2',
+    backgroundColor: Palette.orange92,
     paddingHorizontal: 4,
     paddingVertical: 1,
     borderTopLeftRadius: 6,
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 6,
     borderBottomLeftRadius: 0,
   },
-  tipText: { fontSize: 10, color: '#6B3A12' },
+  tipText: { fontSize: 10, color: Palette.orange30c38 },
 });

@@ -17,20 +17,21 @@ import { IS_PAD, VIEWPORT_HEIGHT } from '../ground/device';
 import { CText } from '../app/ui/CText';
 import { Shadow_6 } from '../app/ui/styles';
 import { loginTexts } from '../state/login/texts';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const IS_IOS = Platform.OS === 'ios';
 
 export const LOGIN_COLORS = {
-  text: '#3A3F4A',
-  placeholder: '#A9BDB8',
-  pillBackground: '#F2F4F5',
-  line: '#E3E6E8',
-  teal: '#3FB5AE',
-  darkTeal: '#1F7F7A',
-  orange: '#FF9B27',
-  grey: '#818B8D',
-  wechat: '#2AAE67',
-  red: '#E84A3C',
+  text: Palette.blueGrey27,
+  placeholder: Palette.mintGrey75,
+  pillBackground: Colors.bgPage,
+  line: Palette.grey91c2,
+  teal: Palette.teal68,
+  darkTeal: Palette.teal48,
+  orange: Palette.orange73c74,
+  grey: Palette.grey57,
+  wechat: Palette.green63,
+  red: Palette.red54,
 } as const;
 
 /** What every field of the kit shares. */
@@ -38,7 +39,7 @@ const fieldDefaults = {
   placeholderTextColor: LOGIN_COLORS.placeholder,
   autoCapitalize: 'none' as const,
   clearButtonMode: 'while-editing' as const,
-  underlineColorAndroid: 'transparent',
+  underlineColorAndroid: Colors.transparent,
 };
 
 export interface AuthTextInputProps {
@@ -243,8 +244,8 @@ export function VerifyCodeButton({ onPress, style, testID }: Omit<TitledButtonPr
 function WeChatLogo() {
   return (
     <Svg width={27} height={22} viewBox="0 0 27 22">
-      <Ellipse cx={10} cy={9} rx={10} ry={8.5} fill="#fff" />
-      <Ellipse cx={18.5} cy={14} rx={8.5} ry={7.5} fill="#fff" stroke={LOGIN_COLORS.wechat} strokeWidth={1} />
+      <Ellipse cx={10} cy={9} rx={10} ry={8.5} fill={Colors.white} />
+      <Ellipse cx={18.5} cy={14} rx={8.5} ry={7.5} fill={Colors.white} stroke={LOGIN_COLORS.wechat} strokeWidth={1} />
       <Circle cx={6.5} cy={7} r={1.3} fill={LOGIN_COLORS.wechat} />
       <Circle cx={13} cy={7} r={1.3} fill={LOGIN_COLORS.wechat} />
       <Circle cx={16} cy={12.5} r={1.1} fill={LOGIN_COLORS.wechat} />
@@ -305,7 +306,7 @@ export function ButtonWithLoader({ btnText, onPress, showLoader, style, testID }
       style={({ pressed }) => [style, pressed ? styles.pressed : null]}
     >
       {showLoader ? (
-        <ActivityIndicator color="#fff" style={styles.loader} testID={testID ? `${testID}-loader` : undefined} />
+        <ActivityIndicator color={Colors.white} style={styles.loader} testID={testID ? `${testID}-loader` : undefined} />
       ) : (
         <CText style={styles.buttonText}>{btnText}</CText>
       )}
@@ -318,7 +319,7 @@ export function Line({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={style}>
       <Svg width={72} height={2}>
-        <Path d="M1 1 L70 1" stroke="#D8D8D8" strokeWidth={1} />
+        <Path d="M1 1 L70 1" stroke={Palette.grey88} strokeWidth={1} />
       </Svg>
     </View>
   );
@@ -354,7 +355,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#CCCCCC',
+    borderBottomColor: Palette.grey82,
   },
   phoneText: { textAlign: 'center', fontSize: 16, paddingVertical: 8 },
   phoneError: { color: LOGIN_COLORS.red, fontSize: 12, marginTop: 4 },
@@ -366,12 +367,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
-  loginButtonTitle: { color: '#fff', fontSize: IS_PAD ? 20 : 16, fontWeight: '600' },
+  loginButtonTitle: { color: Colors.white, fontSize: IS_PAD ? 20 : 16, fontWeight: '600' },
   padRing: {
     borderRadius: 35,
     borderWidth: 1,
     borderColor: LOGIN_COLORS.teal,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     padding: 4,
     alignSelf: 'stretch',
   },
@@ -391,7 +392,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wechatTitle: { color: '#fff', fontSize: 16, marginLeft: 8 },
+  wechatTitle: { color: Colors.white, fontSize: 16, marginLeft: 8 },
   textButton: { fontSize: 13, fontWeight: '600', color: LOGIN_COLORS.text },
   social: {
     alignSelf: 'stretch',
@@ -400,7 +401,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#fff' },
+  buttonText: { fontSize: 14, fontWeight: '600', color: Colors.white },
   pressed: { opacity: 0.7 },
   loader: { height: 24 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderWithBackArrow } from '../app/ui';
 import { CorrectArticleList } from '../correction';
 import UMAnalyticsModule from '../ground/platform/analytics';
+import { Colors } from '../app/ui/tokens';
 
 type Nav = { goBack: () => void; getState?: () => { index?: number } | undefined };
 
@@ -25,6 +26,6 @@ export default function CorrectIndexPage({ navigation, route }: { navigation: Na
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  page: { flex: 1, backgroundColor: Colors.white },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
 });

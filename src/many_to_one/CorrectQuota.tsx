@@ -5,8 +5,9 @@ import { CText, FontStyles } from '../app/ui';
 import { useAppSelector } from '../state/store';
 import { N_TO_1_COURSE_PICTURES } from '../assets/images/nTo1Course';
 import { kindIconOf } from './records';
+import { Colors } from '../app/ui/tokens';
 
-const ACCENT = '#FF8A00';
+const ACCENT = Colors.warning;
 
 /** The corrections left of each kind, or the sign-in line. */
 export function CorrectQuota() {

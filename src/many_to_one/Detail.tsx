@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { IS_IOS } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { CText, HeaderWithBackArrow } from '../app/ui';
+import { Colors } from '../app/ui/tokens';
 
 type Params = { title?: string | null; memo?: string | null; memoImages?: string | null; wordsLimit?: string | null };
 
@@ -55,13 +56,13 @@ export default function Detail({ route }: { route?: { params?: Params } }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   header: { borderBottomWidth: 0 },
   content: { paddingHorizontal: 16 },
-  title: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: '#333', textAlign: 'center', marginTop: 8 },
-  pill: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 12, paddingVertical: 2, borderRadius: 20, backgroundColor: '#F6F7F8' },
-  pillText: { fontSize: 12, color: '#666' },
-  memoBox: { marginTop: 12, padding: 12, borderRadius: 12, backgroundColor: '#F6F7F8' },
-  memo: { fontSize: 14, lineHeight: 22, color: '#333' },
+  title: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginTop: 8 },
+  pill: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 12, paddingVertical: 2, borderRadius: 20, backgroundColor: Colors.bgPage },
+  pillText: { fontSize: 12, color: Colors.textSecondary },
+  memoBox: { marginTop: 12, padding: 12, borderRadius: 12, backgroundColor: Colors.bgPage },
+  memo: { fontSize: 14, lineHeight: 22, color: Colors.textPrimary },
   picture: { width: '100%', marginTop: 12, borderRadius: 8 },
 });

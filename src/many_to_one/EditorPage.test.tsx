@@ -9,6 +9,7 @@ import EditorPage from './EditorPage';
 import { CORRECT_DRAFT_KEYS, readCorrectDraft, saveCorrectDraft } from './draft';
 import { normalizeDraftContent } from './records';
 import { clearCache } from './submitLogic';
+import { Palette } from '../app/ui/tokens';
 
 const mockToast = jest.fn();
 jest.mock('../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
@@ -141,7 +142,7 @@ describe('going on to the order', () => {
   test('the counter turns red above 1000', async () => {
     await open({});
     fireEvent.changeText(screen.getByTestId('editor-content'), '字'.repeat(1000));
-    expect(screen.getByTestId('n21-editor-count').props.style).toEqual(expect.arrayContaining([{ color: '#7e7e7e' }]));
+    expect(screen.getByTestId('n21-editor-count').props.style).toEqual(expect.arrayContaining([{ color: Palette.grey53 }]));
     fireEvent.changeText(screen.getByTestId('editor-content'), '字'.repeat(1001));
     expect(screen.getByText('1001')).toBeTruthy();
     expect(screen.getByTestId('n21-editor-count').props.style).toEqual(expect.arrayContaining([{ color: '#FF5D51' }]));

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../state/store';
 import { userActions } from '../state/user';
 import { CORRECT_DRAFT_SAVE_MS, CORRECT_GRADE_KEY, OCR_TIP_KEY, draftGeneration, saveArticleLocal, startingTexts, type CorrectDraft } from './draft';
 import { appendContent, type ManyToOneOrder } from './records';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const ModalOCR = lazyNamed(() => import('../editor/ModalOCR'), (m) => m.default);
 const OcrTutorialModal = lazyNamed(() => import('../purchase/OcrTutorialModal'), (m) => m.OcrTutorialModal);
@@ -225,11 +226,11 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
           style={s.headerIcon}
           testID="n21-editor-list"
         >
-          <Icon name="book" size={20} color="#666" />
+          <Icon name="book" size={20} color={Colors.textSecondary} />
         </Pressable>
       ) : null}
       <Pressable accessibilityRole="button" onPress={() => goSubmit(true)} style={s.memo} testID="n21-editor-memo">
-        <Icon name="message1" size={16} color="#666" />
+        <Icon name="message1" size={16} color={Colors.textSecondary} />
         <CText style={s.memoText}>添加备注</CText>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={showGradeChooseModal} style={s.submit} testID="n21-editor-submit">
@@ -239,7 +240,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
   );
   const saveLabel = (
     <Pressable accessibilityRole="button" onPress={() => void saveArticleLocal_()} style={s.save} testID="n21-editor-save">
-      <CText style={[s.saveText, { color: hasAutoSave ? '#666' : '#59cfcc' }]}>{hasAutoSave ? '已保存' : '保存'}</CText>
+      <CText style={[s.saveText, { color: hasAutoSave ? Colors.textSecondary : Colors.brand }]}>{hasAutoSave ? '已保存' : '保存'}</CText>
     </Pressable>
   );
 
@@ -257,7 +258,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
         testID="n21-editor-quota"
       >
         <CText style={s.quotaText}>{`可用次数：${review3YQuota}次`}</CText>
-        <Icon name="right" size={14} color="#999" />
+        <Icon name="right" size={14} color={Colors.textMuted} />
       </Pressable>
       {texts ? (
         <View style={[s.body, IS_PAD ? { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING } : null]}>
@@ -269,18 +270,18 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
       )}
       <View style={s.bottom}>
         <View style={s.counter} testID="n21-editor-counter">
-          <CText style={[s.counterText, { color: count > CORRECT_FREE_LENGTH ? '#FF5D51' : '#7e7e7e' }]} testID="n21-editor-count">
+          <CText style={[s.counterText, { color: count > CORRECT_FREE_LENGTH ? Colors.danger : Palette.grey53 }]} testID="n21-editor-count">
             {String(count)}
           </CText>
           <CText style={s.counterText}>{`/${CORRECT_LENGTH_LIMIT}字`}</CText>
         </View>
         {isKeyboardShow ? (
           <Pressable accessibilityRole="button" accessibilityLabel="拍照识别" onPress={onClickOcr} style={s.ocrSmall} testID="n21-editor-ocr">
-            <Icon name="camerao" size={22} color="#1CCCCC" />
+            <Icon name="camerao" size={22} color={Colors.brandVivid} />
           </Pressable>
         ) : (
           <Pressable accessibilityRole="button" onPress={onClickOcr} style={s.ocrWide} testID="n21-editor-ocr">
-            <Icon name="camerao" size={20} color="#fff" />
+            <Icon name="camerao" size={20} color={Colors.white} />
             <CText style={s.ocrText}>拍照识别作文</CText>
           </Pressable>
         )}
@@ -329,18 +330,18 @@ const s = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   headerIcon: { padding: 6, marginRight: 4 },
   memo: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
-  memoText: { fontSize: 13, color: '#666', marginLeft: 2 },
-  submit: { height: 30, paddingHorizontal: 16, borderRadius: 15, backgroundColor: '#1CCCCC', alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  memoText: { fontSize: 13, color: Colors.textSecondary, marginLeft: 2 },
+  submit: { height: 30, paddingHorizontal: 16, borderRadius: 15, backgroundColor: Colors.brandVivid, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   save: { paddingHorizontal: 6 },
   saveText: { fontSize: 14 },
-  quota: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginVertical: 6, padding: 10, borderRadius: 8, backgroundColor: '#F6F7F8' },
-  quotaText: { fontSize: 14, color: '#333' },
+  quota: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginVertical: 6, padding: 10, borderRadius: 8, backgroundColor: Colors.bgPage },
+  quotaText: { fontSize: 14, color: Colors.textPrimary },
   body: { flex: 1 },
   bottom: { paddingHorizontal: 16, paddingBottom: 12 },
-  counter: { flexDirection: 'row', alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: '#F6F7F8', marginBottom: 8 },
-  counterText: { fontSize: 12, color: '#7e7e7e' },
+  counter: { flexDirection: 'row', alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: Colors.bgPage, marginBottom: 8 },
+  counterText: { fontSize: 12, color: Palette.grey53 },
   ocrSmall: { alignSelf: 'flex-end', padding: 6 },
-  ocrWide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44, borderRadius: 22, backgroundColor: '#1CCCCC' },
-  ocrText: { color: '#fff', fontSize: 16, marginLeft: 6 },
+  ocrWide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44, borderRadius: 22, backgroundColor: Colors.brandVivid },
+  ocrText: { color: Colors.white, fontSize: 16, marginLeft: 6 },
 });

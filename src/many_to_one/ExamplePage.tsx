@@ -8,6 +8,7 @@ import UMAnalyticsModule from '../ground/platform/analytics';
 import { review3YApi } from '../state/api/review3YApi';
 import { groupByGrade } from './examples';
 import type { ManyToOneOrder } from './records';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -75,13 +76,13 @@ export default function ManyToOneCorrectExamplePage({ navigation }: { navigation
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 16 },
-  heading: { color: '#666666', marginTop: 20, marginBottom: 6 },
-  card: { borderWidth: 1, borderColor: '#DEDEDE', borderRadius: 8, padding: 10, marginVertical: 6, backgroundColor: '#fff' },
+  heading: { color: Colors.textSecondary, marginTop: 20, marginBottom: 6 },
+  card: { borderWidth: 1, borderColor: Palette.grey88, borderRadius: 8, padding: 10, marginVertical: 6, backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  badge: { marginLeft: 6, paddingHorizontal: 8, borderRadius: 10, backgroundColor: '#FDF8D6', borderWidth: 1, borderColor: '#FFDA89' },
-  badgeText: { fontSize: 14, color: '#C48A00' },
-  date: { marginTop: 6, fontSize: 12, color: '#999' },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  badge: { marginLeft: 6, paddingHorizontal: 8, borderRadius: 10, backgroundColor: Palette.amber97c19, borderWidth: 1, borderColor: Palette.amber89c45 },
+  badgeText: { fontSize: 14, color: Palette.amber62 },
+  date: { marginTop: 6, fontSize: 12, color: Colors.textMuted },
 });

@@ -5,6 +5,7 @@ import { maxWidth } from '../app/layout';
 import { ModalShell } from '../app/modals';
 import { CText, Icon } from '../app/ui';
 import { unitLabel } from './records';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface IsUnitModalProps {
   isVisible?: boolean;
@@ -18,9 +19,9 @@ export function IsUnitModal({ isVisible = false, unitKey, gotoTwiceConfirm = () 
   const label = unitLabel(unitKey) ?? '';
   return (
     <ModalShell isVisible={isVisible} onBackdropPress={gotoTwiceConfirm} onBackButtonPress={gotoTwiceConfirm} testID="n21-unit-modal">
-      <LinearGradient colors={['#FFF4E0', '#FFFFFF']} style={[s.card, { width: maxWidth }]}>
+      <LinearGradient colors={[Palette.orangeGrey96c11, Colors.white]} style={[s.card, { width: maxWidth }]}>
         <View style={s.book}>
-          <Icon name="book" size={40} color="#FC7602" />
+          <Icon name="book" size={40} color={Palette.orange63c85} />
         </View>
         <CText style={s.text} testID="n21-unit-text">
           {'亲爱的小笔杆，你是否在写\n「'}
@@ -37,9 +38,9 @@ export function IsUnitModal({ isVisible = false, unitKey, gotoTwiceConfirm = () 
 
 const s = StyleSheet.create({
   card: { alignSelf: 'center', borderRadius: 16, paddingTop: 36, paddingBottom: 20, paddingHorizontal: 20, alignItems: 'center' },
-  book: { position: 'absolute', top: -24, width: 56, height: 56, borderRadius: 28, backgroundColor: '#FFE7C2', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, lineHeight: 26, color: '#333', textAlign: 'center' },
-  unit: { fontSize: 16, color: '#FC7602', fontWeight: 'bold' },
-  yes: { marginTop: 18, height: 40, width: 160, borderRadius: 20, backgroundColor: '#FC7602', alignItems: 'center', justifyContent: 'center' },
-  yesText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  book: { position: 'absolute', top: -24, width: 56, height: 56, borderRadius: 28, backgroundColor: Palette.orange93, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, lineHeight: 26, color: Colors.textPrimary, textAlign: 'center' },
+  unit: { fontSize: 16, color: Palette.orange63c85, fontWeight: 'bold' },
+  yes: { marginTop: 18, height: 40, width: 160, borderRadius: 20, backgroundColor: Palette.orange63c85, alignItems: 'center', justifyContent: 'center' },
+  yesText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -8,6 +8,7 @@ import { userActions } from '../state/user';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { N_TO_1_COURSE_PICTURES } from '../assets/images/nTo1Course';
 import { WritingList, type Nav } from './WritingList';
+import { Colors } from '../app/ui/tokens';
 
 type Props = { navigation: Nav & { goBack: () => void }; route?: { params?: { source?: string } } };
 
@@ -73,13 +74,13 @@ export function ManyToOneIndexPadPage({ navigation, route }: Props) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   bg: { position: 'absolute', left: 0, right: 0, top: 0 },
-  transparent: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  transparent: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   body: { flex: 1 },
   padBody: { flex: 1, marginHorizontal: 50, marginTop: 80 },
   padBack: { position: 'absolute', top: 20, left: 20 },
   service: { alignItems: 'center', paddingVertical: 8 },
-  serviceText: { fontSize: 12, color: '#999' },
-  complain: { fontSize: 12, color: '#1CCCCC', textDecorationLine: 'underline' },
+  serviceText: { fontSize: 12, color: Colors.textMuted },
+  complain: { fontSize: 12, color: Colors.brandVivid, textDecorationLine: 'underline' },
 });

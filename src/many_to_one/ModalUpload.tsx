@@ -6,6 +6,7 @@ import { ModalShell } from '../app/modals';
 import { showToast } from '../ground/toast';
 import { CText, Icon, NormalStatusBar } from '../app/ui';
 import { imageApi } from '../editor/imageApi';
+import { Colors } from '../app/ui/tokens';
 
 export interface ModalUploadProps {
   isVisible: boolean;
@@ -75,7 +76,7 @@ export const ModalUpload = React.forwardRef<ModalUploadHandle, ModalUploadProps>
 
   return (
     <ModalShell isVisible={isVisible} onBackdropPress={onDismiss} onBackButtonPress={onDismiss} position="bottom" testID="n21-memo-upload">
-      <NormalStatusBar backgroundColor="rgba(0, 0, 0, 0.7)" />
+      <NormalStatusBar backgroundColor={Colors.backdropDark} />
       {isShowMenu ? (
         <View style={s.sheet}>
           <Pressable accessibilityRole="button" onPress={() => void pick(true)} style={s.row} testID="n21-memo-camera">
@@ -91,7 +92,7 @@ export const ModalUpload = React.forwardRef<ModalUploadHandle, ModalUploadProps>
       ) : null}
       {isUploading ? (
         <View style={[s.uploading, { top: VIEWPORT_HEIGHT / 2 - 40 }]} testID="n21-memo-uploading">
-          <Icon name="picture" size={28} color="#fff" />
+          <Icon name="picture" size={28} color={Colors.white} />
           <CText style={s.uploadingText}>{uplodText}</CText>
         </View>
       ) : null}
@@ -100,11 +101,11 @@ export const ModalUpload = React.forwardRef<ModalUploadHandle, ModalUploadProps>
 });
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, paddingBottom: 24 },
-  row: { height: 46, borderRadius: 23, backgroundColor: '#f1f1f1', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
-  rowText: { fontSize: 16, color: '#666' },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, paddingBottom: 24 },
+  row: { height: 46, borderRadius: 23, backgroundColor: Colors.bgSubtle, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  rowText: { fontSize: 16, color: Colors.textSecondary },
   cancel: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 16, color: '#999' },
-  uploading: { position: 'absolute', alignSelf: 'center', width: 80, height: 80, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
-  uploadingText: { color: '#fff', fontSize: 12, marginTop: 6 },
+  cancelText: { fontSize: 16, color: Colors.textMuted },
+  uploading: { position: 'absolute', alignSelf: 'center', width: 80, height: 80, borderRadius: 8, backgroundColor: Colors.backdropDark, alignItems: 'center', justifyContent: 'center' },
+  uploadingText: { color: Colors.white, fontSize: 12, marginTop: 6 },
 });

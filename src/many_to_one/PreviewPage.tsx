@@ -8,6 +8,7 @@ import { CText, HeaderWithBackArrow, Icon } from '../app/ui';
 import { review3YApi } from '../state/api/review3YApi';
 import { useAppSelector } from '../state/store';
 import { paragraphsOf, wordsLimitLabel } from './records';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -95,11 +96,11 @@ export default function PreviewPage({ navigation, route }: { navigation: Nav; ro
         <View style={[s.state, { marginTop: VIEWPORT_HEIGHT / 4 }]}>
           {error ? (
             <View style={s.error} testID="n21-preview-error">
-              <Icon name="warning" size={48} color="#ccc" />
+              <Icon name="warning" size={48} color={Palette.grey82} />
               <CText style={s.errorText}>网络异常，内容加载失败</CText>
             </View>
           ) : (
-            <ActivityIndicator color="#1CCCCC" testID="n21-preview-loading" />
+            <ActivityIndicator color={Colors.brandVivid} testID="n21-preview-loading" />
           )}
         </View>
       )}
@@ -108,14 +109,14 @@ export default function PreviewPage({ navigation, route }: { navigation: Nav; ro
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   right: { flexDirection: 'row', alignItems: 'center' },
   link: { paddingHorizontal: 8 },
-  linkText: { fontSize: 14, color: '#1CCCCC' },
+  linkText: { fontSize: 14, color: Colors.brandVivid },
   content: { padding: 16 },
-  title: { fontSize: IS_PAD ? 22 : 18, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 12 },
-  paragraph: { fontSize: 16, lineHeight: 30, color: '#333', textAlign: 'justify' },
+  title: { fontSize: IS_PAD ? 22 : 18, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginBottom: 12 },
+  paragraph: { fontSize: 16, lineHeight: 30, color: Colors.textPrimary, textAlign: 'justify' },
   state: { alignItems: 'center' },
   error: { alignItems: 'center' },
-  errorText: { marginTop: 8, fontSize: 13, color: '#999' },
+  errorText: { marginTop: 8, fontSize: 13, color: Colors.textMuted },
 });

@@ -7,6 +7,7 @@ import { captureView } from '../app/share/capture';
 import { saveToGallery } from '../app/share/files';
 import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const GROUP_QR = require('../assets/images/qr-app-lp.png');
 const CONSULT_QR = require('../assets/images/qr-n21-consult.png');
@@ -49,7 +50,7 @@ function QrTemplate({ title, caption, lines, tab, picture, testID }: { title: st
 
   return (
     <View style={s.page} testID={testID}>
-      <HeaderWithBackArrow title={title} style={s.header} centerStyle={s.headerTitle} leftProps={IS_PAD ? undefined : { color: '#101010' }} />
+      <HeaderWithBackArrow title={title} style={s.header} centerStyle={s.headerTitle} leftProps={IS_PAD ? undefined : { color: Palette.grey5 }} />
       <ScrollView>
         <View style={s.band}>
           <Pressable accessibilityRole="button" accessibilityLabel="二维码" onLongPress={() => setVisibleModal('menu')} delayLongPress={500} testID="n21-qr-picture">
@@ -70,7 +71,7 @@ function QrTemplate({ title, caption, lines, tab, picture, testID }: { title: st
               </View>
             ))}
           </View>
-          <LinearGradient colors={['#FFC14D', '#FF5D51']} style={s.tab}>
+          <LinearGradient colors={[Palette.amber83c66, Colors.danger]} style={s.tab}>
             <CText style={s.tabText}>{tab}</CText>
           </LinearGradient>
         </View>
@@ -100,19 +101,19 @@ export function NToOneConsultPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  headerTitle: { color: '#101010' },
-  band: { backgroundColor: '#FFFBE8', paddingVertical: 24, alignItems: 'center' },
-  qrArea: { backgroundColor: '#FFFBE8', padding: 4 },
+  page: { flex: 1, backgroundColor: Colors.white },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
+  headerTitle: { color: Palette.grey5 },
+  band: { backgroundColor: Palette.yellowGrey99, paddingVertical: 24, alignItems: 'center' },
+  qrArea: { backgroundColor: Palette.yellowGrey99, padding: 4 },
   qr: { width: 160, height: 160 },
-  caption: { fontSize: 16, color: '#434343', marginVertical: 12 },
-  outer: { marginHorizontal: 16, marginTop: 32, marginBottom: 16, borderWidth: 2, borderColor: '#FFD6B5', borderRadius: 8, padding: 3 },
-  inner: { borderWidth: 1, borderColor: '#FEEADE', borderRadius: 8, paddingTop: 40, paddingHorizontal: 12, paddingBottom: 12, minHeight: 60 },
-  tab: { position: 'absolute', top: -2, alignSelf: 'center', paddingHorizontal: 18, paddingVertical: 4, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, borderWidth: 1, borderColor: '#FFD6B5' },
-  tabText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  caption: { fontSize: 16, color: Palette.grey28, marginVertical: 12 },
+  outer: { marginHorizontal: 16, marginTop: 32, marginBottom: 16, borderWidth: 2, borderColor: Palette.orange88, borderRadius: 8, padding: 3 },
+  inner: { borderWidth: 1, borderColor: Palette.orangeGrey94c10, borderRadius: 8, paddingTop: 40, paddingHorizontal: 12, paddingBottom: 12, minHeight: 60 },
+  tab: { position: 'absolute', top: -2, alignSelf: 'center', paddingHorizontal: 18, paddingVertical: 4, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, borderWidth: 1, borderColor: Palette.orange88 },
+  tabText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  num: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#FF8A5B', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  numText: { fontSize: 9, color: '#fff' },
-  lineText: { fontSize: 13, lineHeight: 30, color: '#434343', flex: 1 },
+  num: { width: 14, height: 14, borderRadius: 7, backgroundColor: Palette.orange70, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  numText: { fontSize: 9, color: Colors.white },
+  lineText: { fontSize: 13, lineHeight: 30, color: Palette.grey28, flex: 1 },
 });

@@ -15,6 +15,7 @@ import { useAppSelector } from '../state/store';
 import { IsUnitModal } from './IsUnitModal';
 import { CORRECT_KINDS, GRADE_CHOICES, MemoSelectArray, WordsLimitArray, composeMemo, localOrderRecord, unitLabel, type CorrectKind, type ManyToOneOrder } from './records';
 import { SUBMIT_KEYS, chooseWordsProduct, clearCache, initFromCache, type SubmitChoices } from './submitLogic';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const ModalUpload = lazyNamed(() => import('./ModalUpload'), (m) => m.ModalUpload);
 const WordsPurchaseModal = lazyNamed(() => import('./WordsPurchaseModal'), (m) => m.WordsPurchaseModal);
@@ -233,7 +234,7 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
         <Chips items={MemoSelectArray.map((label, i) => ({ value: i, label }))} chosen={c.memoSelect} onChoose={chooseMemoStyle} testID="n21-memo-style" />
         <View style={s.pictureRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="添加图片" onPress={() => setVisibleModal('upload')} style={s.camera} testID="n21-memo-picture">
-            <Icon name="camerao" size={26} color="#999" />
+            <Icon name="camerao" size={26} color={Colors.textMuted} />
           </Pressable>
           {c.memoImage ? <Image source={{ uri: c.memoImage }} style={s.thumb} testID="n21-memo-thumb" /> : null}
         </View>
@@ -272,25 +273,25 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16, paddingBottom: 40 + PAD_BOTTOM_HEIGHT },
-  section: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: '#333', marginTop: 16, marginBottom: 8 },
+  section: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 16, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { paddingHorizontal: 14, height: 32, borderRadius: 16, backgroundColor: '#F6F7F8', alignItems: 'center', justifyContent: 'center', marginRight: 8, marginBottom: 8 },
-  chipOn: { backgroundColor: '#21DDD6' },
-  kindOn: { backgroundColor: '#1CCCCC', borderWidth: 1, borderColor: '#1992A2' },
-  kindOff: { backgroundColor: '#F6F7F8', borderWidth: 1, borderColor: '#A0A0A0' },
-  chipText: { fontSize: 14, color: '#333' },
-  chipTextOn: { color: '#fff' },
+  chip: { paddingHorizontal: 14, height: 32, borderRadius: 16, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center', marginRight: 8, marginBottom: 8 },
+  chipOn: { backgroundColor: Palette.teal80 },
+  kindOn: { backgroundColor: Colors.brandVivid, borderWidth: 1, borderColor: Palette.teal55 },
+  kindOff: { backgroundColor: Colors.bgPage, borderWidth: 1, borderColor: Palette.grey66 },
+  chipText: { fontSize: 14, color: Colors.textPrimary },
+  chipTextOn: { color: Colors.white },
   blankCell: { width: 60 },
   fixed: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  box: { width: 14, height: 14, borderWidth: 1, borderColor: '#999', borderRadius: 3, marginRight: 6 },
-  boxOn: { backgroundColor: '#1CCCCC', borderColor: '#1CCCCC' },
-  fixedText: { fontSize: 13, color: '#666' },
-  memo: { minHeight: 80, borderRadius: 8, backgroundColor: '#F6F7F8', padding: 10, fontSize: 14, textAlignVertical: 'top', marginBottom: 8 },
+  box: { width: 14, height: 14, borderWidth: 1, borderColor: Palette.grey63, borderRadius: 3, marginRight: 6 },
+  boxOn: { backgroundColor: Colors.brandVivid, borderColor: Colors.brandVivid },
+  fixedText: { fontSize: 13, color: Colors.textSecondary },
+  memo: { minHeight: 80, borderRadius: 8, backgroundColor: Colors.bgPage, padding: 10, fontSize: 14, textAlignVertical: 'top', marginBottom: 8 },
   pictureRow: { flexDirection: 'row', alignItems: 'center' },
-  camera: { width: 64, height: 64, borderRadius: 8, borderWidth: 1, borderColor: '#ddd', borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
+  camera: { width: 64, height: 64, borderRadius: 8, borderWidth: 1, borderColor: Palette.grey88, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
   thumb: { width: 64, height: 64, borderRadius: 8, marginLeft: 10 },
-  submit: { marginTop: 24, height: 46, borderRadius: 23, backgroundColor: '#1CCCCC', alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  submit: { marginTop: 24, height: 46, borderRadius: 23, backgroundColor: Colors.brandVivid, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

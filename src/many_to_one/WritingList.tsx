@@ -17,6 +17,7 @@ import { review3YApi } from '../state/api/review3YApi';
 import { useAppSelector } from '../state/store';
 import { CorrectQuota, CorrectTypeIcon } from './CorrectQuota';
 import type { ManyToOneOrder } from './records';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack?: () => void };
 
@@ -206,7 +207,7 @@ export function WritingList({ navigation }: { navigation: Nav }) {
   const submitButton = (
     <View style={s.submitArea}>
       <Pressable accessibilityRole="button" onPress={submit} style={[s.submit, IS_PAD ? s.submitPad : null]} testID="n21-submit">
-        <Icon name="camerao" size={20} color="#ffffff" />
+        <Icon name="camerao" size={20} color={Colors.white} />
         <CText style={s.submitText}>提交作文</CText>
       </Pressable>
       <CText style={s.tip} testID="n21-tip">
@@ -242,7 +243,7 @@ export function WritingList({ navigation }: { navigation: Nav }) {
       {enablePersonalSkills ? (
         <Pressable accessibilityRole="button" onPress={() => navigation.navigate('PersonalSkillsIndex')} style={s.skills} testID="n21-personal-skills">
           <CText style={s.skillsText}>我的写作能力</CText>
-          <Icon name="right" size={14} color="#999" />
+          <Icon name="right" size={14} color={Colors.textMuted} />
         </Pressable>
       ) : null}
       <CommentsReviewRating targetId="rating-3y" cmtLimit={IS_PAD ? 3 : 10} label="用户评价" />
@@ -291,9 +292,9 @@ const s = StyleSheet.create({
   page: { flex: 1 },
   padPage: { flex: 1 },
   center: { alignItems: 'center', marginVertical: 8 },
-  teacherBox: { margin: 16, padding: 12, borderWidth: 1, borderColor: '#DEDEDE', borderRadius: 8, alignItems: 'center' },
+  teacherBox: { margin: 16, padding: 12, borderWidth: 1, borderColor: Palette.grey88, borderRadius: 8, alignItems: 'center' },
   teacherLinks: { flexDirection: 'row', gap: 24, marginVertical: 8 },
-  teacherLink: { color: '#e38010', textDecorationLine: 'underline', fontSize: 14 },
+  teacherLink: { color: Palette.orange63c74, textDecorationLine: 'underline', fontSize: 14 },
   account: { paddingHorizontal: 16, paddingTop: 8 },
   accountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   userLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
@@ -304,20 +305,20 @@ const s = StyleSheet.create({
   usagePicture: { width: 90, height: 28 },
   usageRight: { alignSelf: 'flex-end', marginTop: 6 },
   submitArea: { alignItems: 'center', marginVertical: 12 },
-  submit: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 48, width: VIEWPORT_WIDTH - 32, borderRadius: 24, backgroundColor: '#1CCCCC' },
+  submit: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 48, width: VIEWPORT_WIDTH - 32, borderRadius: 24, backgroundColor: Colors.brandVivid },
   submitPad: { width: 400, height: 66, borderRadius: 33 },
-  submitText: { color: '#fff', fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', marginLeft: 6 },
-  tip: { marginTop: 6, fontSize: 12, color: '#999' },
-  panel: { flex: 1, marginTop: 50, backgroundColor: '#fff', borderRadius: 16 },
+  submitText: { color: Colors.white, fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', marginLeft: 6 },
+  tip: { marginTop: 6, fontSize: 12, color: Colors.textMuted },
+  panel: { flex: 1, marginTop: 50, backgroundColor: Colors.white, borderRadius: 16 },
   panelSubmit: { marginTop: -33, alignItems: 'center' },
   panelContent: { paddingHorizontal: 20, paddingBottom: 40 },
   columns: { justifyContent: 'space-between' },
-  card: { marginHorizontal: IS_PAD ? 0 : 16, marginVertical: 8, padding: 12, minHeight: 64, borderRadius: 8, borderWidth: 1, borderColor: 'rgba(156, 232, 232, 1)', backgroundColor: '#fff' },
-  cardGrey: { borderColor: '#DEDEDE' },
+  card: { marginHorizontal: IS_PAD ? 0 : 16, marginVertical: 8, padding: 12, minHeight: 64, borderRadius: 8, borderWidth: 1, borderColor: Palette.teal87c24, backgroundColor: Colors.white },
+  cardGrey: { borderColor: Palette.grey88 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { flex: 1, fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: '#333' },
-  cardSub: { marginTop: 6, fontSize: IS_PAD ? 16 : 12, color: '#666' },
+  cardTitle: { flex: 1, fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Colors.textPrimary },
+  cardSub: { marginTop: 6, fontSize: IS_PAD ? 16 : 12, color: Colors.textSecondary },
   exampleMark: { position: 'absolute', right: 10 },
-  skills: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 16, padding: 12, borderRadius: 8, backgroundColor: '#F6F7F8' },
-  skillsText: { fontSize: 14, color: '#333' },
+  skills: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 16, padding: 12, borderRadius: 8, backgroundColor: Colors.bgPage },
+  skillsText: { fontSize: 14, color: Colors.textPrimary },
 });

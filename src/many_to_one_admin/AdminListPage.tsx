@@ -9,6 +9,7 @@ import { StaffOrderList, StatusBadge } from './parts';
 import { countsOf, isAuditor, isPast, queueBadge, queueDue, queueTime, visibleQueues, ZERO_COUNTS, type QueueCounts, type QueueType } from '../many_to_one/adminSearch/logic';
 import { withStaffGate } from './staffGate';
 import { TabLabel } from './TabLabel';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 type Order = ManyToOneOrder & { tags?: string[]; labels?: string[] };
@@ -50,7 +51,7 @@ function ManyToOneAdminListPage({ navigation }: { navigation: Nav }) {
       <View style={s.times}>
         <CText style={s.time}>提交：{queueTime(item.created_at)}</CText>
         <CText style={s.time}>
-          预计完成：<CText style={{ color: isPast(due) ? 'red' : '#666' }} testID="n21-admin-due">{queueTime(due)}</CText>
+          预计完成：<CText style={{ color: isPast(due) ? Palette.red53 : Colors.textSecondary }} testID="n21-admin-due">{queueTime(due)}</CText>
           {item.tags?.length ? <CText style={s.tags}> {item.tags.join(' ')}</CText> : null}
         </CText>
       </View>
@@ -102,13 +103,13 @@ export default withStaffGate(ManyToOneAdminListPage);
 
 const s = StyleSheet.create({
   tabs: { flexDirection: 'row', flexWrap: 'wrap', padding: 10, gap: 8 },
-  item: { marginHorizontal: 12, marginVertical: 6, padding: 12, borderWidth: 1, borderRadius: 8, backgroundColor: '#fff', minHeight: 64 },
-  pending: { borderColor: '#FBDC59', backgroundColor: '#FFFDED' },
-  plain: { borderColor: '#DEDEDE' },
+  item: { marginHorizontal: 12, marginVertical: 6, padding: 12, borderWidth: 1, borderRadius: 8, backgroundColor: Colors.white, minHeight: 64 },
+  pending: { borderColor: Palette.amber90c63, backgroundColor: Palette.yellowGrey99 },
+  plain: { borderColor: Palette.grey88 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 90 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#333', paddingRight: 90 },
+  title: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary, paddingRight: 90 },
   times: { marginTop: 6 },
-  time: { fontSize: 12, color: '#666', marginTop: 2 },
-  tags: { color: '#1ccccc' },
+  time: { fontSize: 12, color: Colors.textSecondary, marginTop: 2 },
+  tags: { color: Colors.brandVivid },
   badges: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 4 },
 });

@@ -17,6 +17,7 @@ import { useAppSelector } from '../state/store';
 import { a4PageTops, calcCardDist, printColumn, type CardDist } from '../many_to_one/adminSearch/logic';
 import { PageWaiting } from './parts';
 import { withStaffGate } from './staffGate';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -34,10 +35,10 @@ interface Report extends CorrectRecord {
 
 type Take = 'unknown' | 'other' | 'free' | 'self';
 const TAKE_BUTTON: Record<Take, { label: string; color: string }> = {
-  unknown: { label: '确认接单', color: '#D1D1D1' },
-  other: { label: '确认接单', color: '#D1D1D1' },
-  free: { label: '确认接单', color: '#59CFCC' },
-  self: { label: '取消接单', color: '#FF818B' },
+  unknown: { label: '确认接单', color: Palette.grey84 },
+  other: { label: '确认接单', color: Palette.grey84 },
+  free: { label: '确认接单', color: Colors.brand },
+  self: { label: '取消接单', color: Palette.red69 },
 };
 
 const PAD_LABEL = IS_PAD ? { fontSize: 26, paddingVertical: 20 } : { fontSize: 16, paddingVertical: 10 };
@@ -57,12 +58,12 @@ function ScoreChart({ total, width }: { total: number; width: number }) {
     <View style={s.chart} testID="n21-pdf-chart">
       <Image source={level.img} style={s.levelBadge} />
       <View style={[s.track, { width: track }]}>
-        <LinearGradient colors={['#79E8E5', '#59CFCC']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.trackFill, { width: level.progress * track }]} />
+        <LinearGradient colors={[Palette.teal85c34, Colors.brand]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.trackFill, { width: level.progress * track }]} />
         <Image source={avatar} style={[s.chartAvatar, { right: (1 - level.progress) * track - 14 }]} />
       </View>
       <View style={[s.levels, { width: track }]}>
         {LEVEL_TITLES.map((t) => (
-          <CText key={t} style={{ fontSize: 12, color: t === level.title ? '#59CFCC' : '#A8AFAF' }}>
+          <CText key={t} style={{ fontSize: 12, color: t === level.title ? Colors.brand : Palette.grey71 }}>
             {t}
           </CText>
         ))}
@@ -81,7 +82,7 @@ function DimensionBar({ item, width }: { item: { type?: string; title?: string; 
     <View style={s.dimRow} testID="n21-pdf-dimension">
       <CText style={s.dimTitle}>{item.title}</CText>
       <View style={[s.track, { width: track }]}>
-        <LinearGradient colors={['#79E8E5', '#59CFCC']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.trackFill, { width: fraction * track }]} />
+        <LinearGradient colors={[Palette.teal85c34, Colors.brand]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.trackFill, { width: fraction * track }]} />
         <CText style={[s.dimLevel, { right: (1 - fraction) * track + 12 }]}>{level.title}</CText>
       </View>
     </View>
@@ -224,7 +225,7 @@ function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?:
     >
       <View style={s.banner}>
         <CText style={s.bannerTitle}>作文精批报告</CText>
-        <Icon name="star" size={28} color="#FFE88D" />
+        <Icon name="star" size={28} color={Palette.amber91c49} />
       </View>
       <View style={[s.headCard, Shadow_6]}>
         <View style={s.ribbon}>
@@ -273,7 +274,7 @@ function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?:
   ) : (
     <View style={s.bottomRow}>
       <Pressable accessibilityRole="button" onPress={() => void operate()} style={[s.bottomButton, { backgroundColor: TAKE_BUTTON[take].color }]} testID="n21-pdf-take">
-        <CText style={[s.bottomLabel, PAD_LABEL, { color: '#fff' }]}>{TAKE_BUTTON[take].label}</CText>
+        <CText style={[s.bottomLabel, PAD_LABEL, { color: Colors.white }]}>{TAKE_BUTTON[take].label}</CText>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => data && navigation.navigate('ManyToOneCorrectCompare', { id: data.id })} style={[s.bottomButton, s.yellow]} testID="n21-pdf-compare">
         <CText style={[s.bottomLabel, PAD_LABEL]}>查看原文</CText>
@@ -310,7 +311,7 @@ function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?:
           </View>
         }
       />
-      <CText style={[s.quota, { color: quotaRed ? 'red' : '#555' }]} testID="n21-pdf-quota">
+      <CText style={[s.quota, { color: quotaRed ? Palette.red53 : Palette.grey36 }]} testID="n21-pdf-quota">
         *剩余专业点拨次数：{String(quota)}
       </CText>
       <ScrollView style={{ flex: 1 }} showsVerticalScrollIndicator={Platform.OS !== 'ios'} testID="n21-pdf-scroll">
@@ -339,46 +340,46 @@ function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?:
 export default withStaffGate(ManyToOneAdminPdfPage);
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F6F9' },
+  page: { flex: 1, backgroundColor: Palette.grey97c2 },
   // Both sides as wide as the two small buttons, so they stay on a phone's screen and the title centred.
   headerSide: { flexGrow: 0, flexShrink: 0, flexBasis: 136 },
   headerRight: { flexDirection: 'row', alignItems: 'flex-start' },
-  small: { marginLeft: 8, borderRadius: 10, borderWidth: 1, borderColor: '#59CFCC', paddingHorizontal: 8, paddingVertical: 2 },
-  smallText: { color: '#59CFCC', fontSize: 12 },
-  note: { position: 'absolute', top: 26, right: 0, backgroundColor: 'red', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, width: 150, zIndex: 5 },
-  triangle: { position: 'absolute', top: -5, right: 16, width: 0, height: 0, borderLeftWidth: 5, borderRightWidth: 5, borderBottomWidth: 5, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderBottomColor: 'red' },
-  noteText: { color: '#fff', fontSize: 11 },
+  small: { marginLeft: 8, borderRadius: 10, borderWidth: 1, borderColor: Colors.brand, paddingHorizontal: 8, paddingVertical: 2 },
+  smallText: { color: Colors.brand, fontSize: 12 },
+  note: { position: 'absolute', top: 26, right: 0, backgroundColor: Palette.red53, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, width: 150, zIndex: 5 },
+  triangle: { position: 'absolute', top: -5, right: 16, width: 0, height: 0, borderLeftWidth: 5, borderRightWidth: 5, borderBottomWidth: 5, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent, borderBottomColor: Palette.red53 },
+  noteText: { color: Colors.white, fontSize: 11 },
   quota: { fontSize: 13, paddingHorizontal: 16, paddingVertical: 6 },
-  block: { backgroundColor: '#fff' },
-  banner: { backgroundColor: '#6FDDD1', height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
-  bannerTitle: { fontSize: 24, fontWeight: 'bold', color: '#fff' },
-  headCard: { backgroundColor: '#fff', margin: 16, borderRadius: 10, paddingBottom: 12 },
-  ribbon: { alignSelf: 'center', backgroundColor: '#FFE88D', paddingHorizontal: 24, paddingVertical: 6, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  reportTitle: { fontSize: 18, fontWeight: 'bold', color: '#6B4A1E' },
+  block: { backgroundColor: Colors.white },
+  banner: { backgroundColor: Palette.teal82c35, height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  bannerTitle: { fontSize: 24, fontWeight: 'bold', color: Colors.white },
+  headCard: { backgroundColor: Colors.white, margin: 16, borderRadius: 10, paddingBottom: 12 },
+  ribbon: { alignSelf: 'center', backgroundColor: Palette.amber91c49, paddingHorizontal: 24, paddingVertical: 6, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  reportTitle: { fontSize: 18, fontWeight: 'bold', color: Palette.orange34 },
   headCols: { flexDirection: 'row', marginTop: 12 },
   headCol: { flex: 1, alignItems: 'center' },
-  headLabel: { fontSize: 13, color: '#999', marginBottom: 6 },
-  headValue: { fontSize: 16, color: '#333' },
-  card: { marginHorizontal: 16, marginTop: 16, padding: 14, borderRadius: 10, backgroundColor: '#fff', borderWidth: 1, borderColor: '#EEE' },
-  cardTitle: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 10 },
+  headLabel: { fontSize: 13, color: Colors.textMuted, marginBottom: 6 },
+  headValue: { fontSize: 16, color: Colors.textPrimary },
+  card: { marginHorizontal: 16, marginTop: 16, padding: 14, borderRadius: 10, backgroundColor: Colors.white, borderWidth: 1, borderColor: Palette.grey94 },
+  cardTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 10 },
   chart: { alignItems: 'center', marginBottom: 10 },
   levelBadge: { width: 56, height: 70, marginBottom: 10 },
-  track: { height: 24, borderRadius: 12, backgroundColor: '#EEF5F5', justifyContent: 'center' },
+  track: { height: 24, borderRadius: 12, backgroundColor: Palette.grey98, justifyContent: 'center' },
   trackFill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 12 },
-  chartAvatar: { position: 'absolute', width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: '#fff', top: -8 },
+  chartAvatar: { position: 'absolute', width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: Colors.white, top: -8 },
   levels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   dimRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  dimTitle: { width: 80, fontSize: 14, color: '#333' },
-  dimLevel: { position: 'absolute', color: '#fff', fontSize: 12 },
-  evaluation: { fontSize: 16, lineHeight: 30, textAlign: 'justify', color: '#333' },
+  dimTitle: { width: 80, fontSize: 14, color: Colors.textPrimary },
+  dimLevel: { position: 'absolute', color: Colors.white, fontSize: 12 },
+  evaluation: { fontSize: 16, lineHeight: 30, textAlign: 'justify', color: Colors.textPrimary },
   panel: { marginBottom: 12 },
-  panelTitle: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 6 },
+  panelTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 6 },
   panelRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  panelLabel: { fontSize: 14, color: '#555' },
-  panelCount: { fontSize: 14, color: '#555' },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10, paddingBottom: 10 + PAD_BOTTOM_HEIGHT, backgroundColor: '#fff' },
+  panelLabel: { fontSize: 14, color: Palette.grey36 },
+  panelCount: { fontSize: 14, color: Palette.grey36 },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10, paddingBottom: 10 + PAD_BOTTOM_HEIGHT, backgroundColor: Colors.white },
   // 150 where there is room; on a phone the three share the width.
   bottomButton: { width: 150, flexShrink: 1, marginHorizontal: 6, borderRadius: 25, alignItems: 'center' },
-  yellow: { backgroundColor: '#FFE88D' },
-  bottomLabel: { color: '#6B4A1E' },
+  yellow: { backgroundColor: Palette.amber91c49 },
+  bottomLabel: { color: Palette.orange34 },
 });

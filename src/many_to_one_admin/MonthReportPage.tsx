@@ -16,6 +16,7 @@ import { keyPointBar, keyPointMax, monthParts } from '../many_to_one/adminSearch
 import { PageWaiting } from './parts';
 import { withStaffGate } from './staffGate';
 import { renderTitleShape } from './titleShape';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = { goBack: () => void };
 
@@ -40,7 +41,7 @@ const list = <T,>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : []);
 
 const ThumbUp = () => (
   <Svg width={16} height={16} viewBox="0 0 24 24">
-    <Path fill="#3EB77A" d="M1 21h4V9H1v12zm22-11c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.59 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2z" />
+    <Path fill={Palette.green67} d="M1 21h4V9H1v12zm22-11c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.59 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2z" />
   </Svg>
 );
 
@@ -119,7 +120,7 @@ function GrowUp({ r }: { r: ManyToOneMonthReport }) {
       <CText style={s.growTitle}>我的成长</CText>
       <View style={s.chips}>
         {chips.map(([code, n]) => (
-          <LinearGradient key={code} colors={['#FFFBF4', '#FCEED3', '#FFFBF4']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.chip}>
+          <LinearGradient key={code} colors={[Palette.grey99, Palette.orange95, Palette.grey99]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.chip}>
             <CText style={s.chipText}>{`${SUB_CATE_DICT[code] ?? code}+${String(n)}`}</CText>
           </LinearGradient>
         ))}
@@ -138,8 +139,8 @@ function GrowUp({ r }: { r: ManyToOneMonthReport }) {
       {checks.map((c, i) => (
         <View key={`c${i}`} style={s.check}>
           <CText style={s.checkLabel}>{c.label}</CText>
-          <LinearGradient colors={['#F8CC6F', '#FF9426']} style={s.checkBox}>
-            <Icon name="check" size={16} color="#fff" />
+          <LinearGradient colors={[Palette.orange83, Palette.orange71c77]} style={s.checkBox}>
+            <Icon name="check" size={16} color={Colors.white} />
           </LinearGradient>
         </View>
       ))}
@@ -233,7 +234,7 @@ function ManyToOneAdminMonthReportPage({ navigation, route }: { navigation: Nav;
       <ScrollView style={{ flex: 1 }} testID="n21-month-scroll">
         {report ? (
           <View ref={capture} collapsable={false} style={s.capture} testID="n21-month-report">
-            <LinearGradient colors={['#FFB800', '#FFD95C']} style={s.topPicture} />
+            <LinearGradient colors={[Palette.amber79, Palette.amber87c63]} style={s.topPicture} />
             <UserInfo r={report} />
             <GeneralComment r={report} />
             <GrowUp r={report} />
@@ -263,11 +264,11 @@ function ManyToOneAdminMonthReportPage({ navigation, route }: { navigation: Nav;
               label="分享长图到微信"
               onPress={() => setShowShareView(true)}
               style={{ width: 240 }}
-              topLeftColor="#FFB800"
-              topRightColor="#F87200"
-              bottomLeftColor="#DFB947"
-              bottomRightColor="#DFB947"
-              labelStyle={{ color: '#fff', fontWeight: 'bold' }}
+              topLeftColor={Palette.amber79}
+              topRightColor={Palette.orange63c85}
+              bottomLeftColor={Palette.amber77}
+              bottomRightColor={Palette.amber77}
+              labelStyle={{ color: Colors.white, fontWeight: 'bold' }}
               testID="n21-month-share"
             />
           </View>
@@ -280,58 +281,58 @@ function ManyToOneAdminMonthReportPage({ navigation, route }: { navigation: Nav;
 export default withStaffGate(ManyToOneAdminMonthReportPage);
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFD95C' },
-  capture: { backgroundColor: '#FFD95C', paddingBottom: 24 },
+  page: { flex: 1, backgroundColor: Palette.amber87c63 },
+  capture: { backgroundColor: Palette.amber87c63, paddingBottom: 24 },
   topPicture: { position: 'absolute', left: 0, right: 0, top: 0, height: 180 },
   head: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
-  headTitle: { fontSize: 26, fontWeight: 'bold', color: '#B44000' },
-  monthPill: { marginTop: 8, backgroundColor: '#fff', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 4 },
-  monthText: { color: '#B44000', fontSize: 14 },
-  card: { backgroundColor: '#fff', borderRadius: 12, marginHorizontal: 16 },
+  headTitle: { fontSize: 26, fontWeight: 'bold', color: Palette.orange43c71 },
+  monthPill: { marginTop: 8, backgroundColor: Colors.white, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 4 },
+  monthText: { color: Palette.orange43c71, fontSize: 14 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: 16 },
   userCard: { flexDirection: 'row', alignItems: 'center', padding: 12, marginTop: 16, alignSelf: 'stretch', marginHorizontal: 0 },
   avatar: { width: 44, height: 44, borderRadius: 22 },
-  userName: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  grade: { fontSize: 13, color: '#999', marginTop: 4 },
+  userName: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  grade: { fontSize: 13, color: Colors.textMuted, marginTop: 4 },
   sectionCard: { marginTop: 48, paddingTop: 36, paddingHorizontal: 14, paddingBottom: 16 },
   banner: { position: 'absolute', top: -30, left: 0, right: 0, alignItems: 'center' },
   tiles: { flexDirection: 'row' },
   tile: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   caption: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  pink: { width: 8, height: 8, backgroundColor: '#FFB4B4', marginRight: 6 },
-  captionText: { fontSize: 13, color: '#666' },
-  mean: { fontSize: 30, fontWeight: 'bold', color: '#FF655A' },
-  count: { fontSize: 30, fontWeight: 'bold', color: '#333' },
-  unit: { fontSize: 12, color: '#999' },
-  adviceTag: { alignSelf: 'flex-start', backgroundColor: '#333', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginTop: 8 },
-  adviceTagText: { color: '#fff', fontSize: 11 },
-  adviceLine: { fontSize: 13, color: '#666', marginTop: 6 },
+  pink: { width: 8, height: 8, backgroundColor: Palette.red80c29, marginRight: 6 },
+  captionText: { fontSize: 13, color: Colors.textSecondary },
+  mean: { fontSize: 30, fontWeight: 'bold', color: Palette.red63c69 },
+  count: { fontSize: 30, fontWeight: 'bold', color: Colors.textPrimary },
+  unit: { fontSize: 12, color: Colors.textMuted },
+  adviceTag: { alignSelf: 'flex-start', backgroundColor: Palette.grey21, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginTop: 8 },
+  adviceTagText: { color: Colors.white, fontSize: 11 },
+  adviceLine: { fontSize: 13, color: Colors.textSecondary, marginTop: 6 },
   growCard: { marginTop: 16, padding: 14 },
-  growTitle: { fontSize: 16, fontWeight: 'bold', color: '#B44000', marginBottom: 8 },
+  growTitle: { fontSize: 16, fontWeight: 'bold', color: Palette.orange43c71, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 14, borderWidth: 1, borderColor: '#FFE8C3', paddingHorizontal: 12, paddingVertical: 4 },
-  chipText: { color: '#C77F00', fontWeight: 'bold', fontSize: 13 },
+  chip: { borderRadius: 14, borderWidth: 1, borderColor: Palette.orange93, paddingHorizontal: 12, paddingVertical: 4 },
+  chipText: { color: Palette.orange59c68, fontWeight: 'bold', fontSize: 13 },
   praise: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  praiseTag: { marginLeft: 6, borderWidth: 1, borderColor: '#3EB77A', borderRadius: 4, paddingHorizontal: 6 },
-  praiseLabel: { color: '#3EB77A', fontSize: 12 },
-  praiseText: { color: '#999', fontSize: 13, marginTop: 4 },
-  check: { flexDirection: 'row', alignSelf: 'flex-start', borderWidth: 1, borderColor: '#F8CC6F', borderRadius: 4, marginTop: 10, overflow: 'hidden' },
-  checkLabel: { paddingHorizontal: 8, paddingVertical: 4, fontSize: 13, color: '#8a5a00' },
+  praiseTag: { marginLeft: 6, borderWidth: 1, borderColor: Palette.green67, borderRadius: 4, paddingHorizontal: 6 },
+  praiseLabel: { color: Palette.green67, fontSize: 12 },
+  praiseText: { color: Colors.textMuted, fontSize: 13, marginTop: 4 },
+  check: { flexDirection: 'row', alignSelf: 'flex-start', borderWidth: 1, borderColor: Palette.orange83, borderRadius: 4, marginTop: 10, overflow: 'hidden' },
+  checkLabel: { paddingHorizontal: 8, paddingVertical: 4, fontSize: 13, color: Palette.orange42 },
   checkBox: { width: 26, alignItems: 'center', justifyContent: 'center' },
-  pale: { backgroundColor: '#FFF9F0', borderRadius: 8, padding: 10 },
-  none: { fontSize: 13, color: '#999', textAlign: 'center', paddingVertical: 10 },
+  pale: { backgroundColor: Palette.orangeGrey98, borderRadius: 8, padding: 10 },
+  none: { fontSize: 13, color: Colors.textMuted, textAlign: 'center', paddingVertical: 10 },
   kpRow: { marginVertical: 6 },
-  kpLabel: { width: 56, fontSize: 13, color: '#333' },
-  track: { height: 26, borderRadius: 13, backgroundColor: '#F0ECED', overflow: 'hidden', justifyContent: 'center' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 13, backgroundColor: '#FFB800' },
-  kpCount: { position: 'absolute', color: '#fff', fontSize: 12 },
-  freq: { marginLeft: 56, marginTop: 4, alignSelf: 'flex-start', borderWidth: 1, borderColor: '#FF6E64', borderRadius: 4, paddingHorizontal: 4 },
-  freqText: { color: '#FF6E64', fontSize: 11 },
-  suggests: { backgroundColor: '#F5F5F5', borderRadius: 8, padding: 12, paddingTop: 30, marginTop: 12 },
-  suggestTag: { position: 'absolute', top: 0, left: 0, backgroundColor: '#FAB416', borderTopLeftRadius: 8, borderBottomRightRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  suggestTagText: { color: '#fff', fontSize: 12 },
+  kpLabel: { width: 56, fontSize: 13, color: Colors.textPrimary },
+  track: { height: 26, borderRadius: 13, backgroundColor: Palette.grey94c2_2, overflow: 'hidden', justifyContent: 'center' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 13, backgroundColor: Palette.amber79 },
+  kpCount: { position: 'absolute', color: Colors.white, fontSize: 12 },
+  freq: { marginLeft: 56, marginTop: 4, alignSelf: 'flex-start', borderWidth: 1, borderColor: Palette.red64, borderRadius: 4, paddingHorizontal: 4 },
+  freqText: { color: Palette.red64, fontSize: 11 },
+  suggests: { backgroundColor: Colors.bgPage, borderRadius: 8, padding: 12, paddingTop: 30, marginTop: 12 },
+  suggestTag: { position: 'absolute', top: 0, left: 0, backgroundColor: Palette.amber76, borderTopLeftRadius: 8, borderBottomRightRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  suggestTagText: { color: Colors.white, fontSize: 12 },
   suggestRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#F28E3C', marginTop: 7, marginRight: 6 },
-  suggestText: { flex: 1, fontSize: 13, color: '#555', lineHeight: 20 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Palette.orange68, marginTop: 7, marginRight: 6 },
+  suggestText: { flex: 1, fontSize: 13, color: Palette.grey36, lineHeight: 20 },
   bottom: { alignItems: 'center', paddingVertical: 10 },
 });

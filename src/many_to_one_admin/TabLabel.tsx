@@ -1,6 +1,7 @@
 // One tab of the staff's lists: a rounded label, filled in the theme colour while active.
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface TabLabelProps {
   title: string;
@@ -11,16 +12,16 @@ export interface TabLabelProps {
   testID?: string;
 }
 
-export function TabLabel({ title, onClickItem, isActive = false, themeColor = '#59CFCC', style, testID }: TabLabelProps) {
+export function TabLabel({ title, onClickItem, isActive = false, themeColor = Colors.brand, style, testID }: TabLabelProps) {
   return (
     <Pressable
       onPress={onClickItem}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
-      style={[s.tab, { backgroundColor: isActive ? themeColor : '#fefefe' }, style]}
+      style={[s.tab, { backgroundColor: isActive ? themeColor : Colors.white }, style]}
       testID={testID}
     >
-      <Text style={[s.text, { color: isActive ? '#fff' : '#555' }]}>{title}</Text>
+      <Text style={[s.text, { color: isActive ? Colors.white : Palette.grey36 }]}>{title}</Text>
     </Pressable>
   );
 }

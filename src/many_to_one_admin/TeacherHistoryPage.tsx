@@ -7,6 +7,7 @@ import { review3YApi } from '../state/api/review3YApi';
 import { historyBadge, takenTime } from '../many_to_one/adminSearch/logic';
 import { StaffOrderList, StatusBadge } from './parts';
 import { withStaffGate } from './staffGate';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = { push: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -47,10 +48,10 @@ export default withStaffGate(ManyToOneAdminTeacherHistoryPage);
 
 const s = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, padding: 12, paddingBottom: 30, borderWidth: 1, borderRadius: 8 },
-  pending: { borderColor: '#FBDC59', backgroundColor: '#FFFDED' },
-  plain: { borderColor: '#DEDEDE', backgroundColor: '#fff' },
+  pending: { borderColor: Palette.amber90c63, backgroundColor: Palette.yellowGrey99 },
+  plain: { borderColor: Palette.grey88, backgroundColor: Colors.white },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#333', flex: 1 },
-  time: { fontSize: 12, color: '#666', marginTop: 6 },
+  title: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary, flex: 1 },
+  time: { fontSize: 12, color: Colors.textSecondary, marginTop: 6 },
   badge: { position: 'absolute', right: 8, bottom: 8 },
 });

@@ -9,10 +9,11 @@ import { QueryField } from '../many_to_one/adminSearch/AdminSearchEntrance';
 import { inPrintQueryIds } from '../many_to_one/adminSearch/logic';
 import { withStaffGate } from './staffGate';
 import { useIdQuery } from '../many_to_one/adminSearch/useIdQuery';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
-const QUERY_COLORS = { topLeftColor: '#80D9D9', topRightColor: '#2DC1BD', bottomLeftColor: '#5ABEBE', bottomRightColor: '#38A29F' };
+const QUERY_COLORS = { topLeftColor: Palette.teal81c28, topRightColor: Palette.teal71c39, bottomLeftColor: Palette.teal71c30, bottomRightColor: Palette.teal61c31 };
 
 function SectionTitle({ text }: { text: string }) {
   return (
@@ -35,7 +36,7 @@ function ManyToOneTeacherHomePage({ navigation }: { navigation: Nav }) {
   });
   const width = VIEWPORT_WIDTH - 40;
   return (
-    <LinearGradient colors={['#e9fcfc', '#fef5dc']} style={s.page}>
+    <LinearGradient colors={[Palette.tealGrey96c6, Palette.amberGrey96]} style={s.page}>
       <HeaderWithBackArrow
         title="批改报告"
         onPressBack={() => navigation.goBack()}
@@ -80,13 +81,13 @@ export default withStaffGate(ManyToOneTeacherHomePage);
 
 const s = StyleSheet.create({
   page: { flex: 1 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  history: { backgroundColor: '#59CFCC', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  historyText: { color: '#fff', fontSize: 12 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
+  history: { backgroundColor: Colors.brand, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  historyText: { color: Colors.white, fontSize: 12 },
   body: { paddingTop: 48, paddingHorizontal: 20, alignItems: 'center', paddingBottom: 40 },
   section: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  sectionMark: { width: 24, height: 4, borderRadius: 2, backgroundColor: '#59CFCC' },
-  sectionText: { fontSize: 18, fontWeight: 'bold', color: '#333' },
+  sectionMark: { width: 24, height: 4, borderRadius: 2, backgroundColor: Colors.brand },
+  sectionText: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
   linkRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  link: { color: '#e38010', textDecorationLine: 'underline', fontSize: 14 },
+  link: { color: Palette.orange63c74, textDecorationLine: 'underline', fontSize: 14 },
 });

@@ -11,6 +11,7 @@ import { review3YApi } from '../state/api/review3YApi';
 import { historyBadge, historyTime, isPast, monthEntryTitle } from '../many_to_one/adminSearch/logic';
 import { NoMore, StatusBadge } from './parts';
 import { withStaffGate } from './staffGate';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; push: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -125,7 +126,7 @@ function ManyToOneAdminUserHistoryPage({ navigation, route }: { navigation: Nav;
           <View style={s.row}>
             <CText style={s.time}>提交：{historyTime(item.created_at)}</CText>
             <CText style={s.time}>
-              {'  '}预计完成：<CText style={{ color: isPast(due) ? 'red' : '#666' }} testID="n21-history-due">{historyTime(due)}</CText>
+              {'  '}预计完成：<CText style={{ color: isPast(due) ? Palette.red53 : Colors.textSecondary }} testID="n21-history-due">{historyTime(due)}</CText>
             </CText>
           </View>
         </Pressable>
@@ -154,7 +155,7 @@ function ManyToOneAdminUserHistoryPage({ navigation, route }: { navigation: Nav;
   };
 
   const renderMonth = (entry: MonthEntry, header = false) => {
-    const style = [s.card, s.monthCard, entry.status === 1 ? s.pending : s.plainFill, { borderColor: header ? '#FFA2A2' : '#E2E2E2' }];
+    const style = [s.card, s.monthCard, entry.status === 1 ? s.pending : s.plainFill, { borderColor: header ? Palette.red76 : Colors.border }];
     const title = <CText style={[s.monthTitle, header ? { fontWeight: 'bold' as const } : null]}>{monthEntryTitle(header ? '' : entry.user_name, entry.month_key)}</CText>;
     // The entry to generate does not react itself; only its button does.
     if (header) {
@@ -187,7 +188,7 @@ function ManyToOneAdminUserHistoryPage({ navigation, route }: { navigation: Nav;
               </Pressable>
             ))}
             <Animated.View style={[s.underline, { transform: [{ translateX: tabBorderX }] }]} testID="n21-history-underline">
-              <LinearGradient colors={['#7BE3E0', '#4ac7c4']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+              <LinearGradient colors={[Palette.teal85c34, Palette.teal75c33]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
             </Animated.View>
           </View>
         }
@@ -232,28 +233,28 @@ function ManyToOneAdminUserHistoryPage({ navigation, route }: { navigation: Nav;
 export default withStaffGate(ManyToOneAdminUserHistoryPage);
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F6F9' },
+  page: { flex: 1, backgroundColor: Palette.grey97c2 },
   fill: { flex: 1 },
   tabs: { flexDirection: 'row', height: 44, alignItems: 'center' },
-  tabText: { fontSize: 15, color: '#5e5e5e' },
-  tabActive: { fontSize: 15, color: '#4ac7c4', fontWeight: 'bold' },
+  tabText: { fontSize: 15, color: Palette.grey40 },
+  tabActive: { fontSize: 15, color: Palette.teal75c33, fontWeight: 'bold' },
   underline: { position: 'absolute', left: 0, bottom: 4, width: 20, height: 3, borderRadius: 2, overflow: 'hidden' },
-  pupil: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: '#fff', marginBottom: 8 },
+  pupil: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: Colors.white, marginBottom: 8 },
   avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 12 },
-  nick: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  line: { fontSize: 13, color: '#666', marginTop: 4 },
+  nick: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  line: { fontSize: 13, color: Colors.textSecondary, marginTop: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   card: { marginHorizontal: 12, marginVertical: 6, padding: 12, paddingBottom: 30, borderWidth: 1, borderRadius: 8, minHeight: 60 },
-  pending: { borderColor: '#FBDC59', backgroundColor: '#FFFDED' },
-  plain: { borderColor: '#DEDEDE', backgroundColor: '#fff' },
-  plainFill: { backgroundColor: '#fff' },
+  pending: { borderColor: Palette.amber90c63, backgroundColor: Palette.yellowGrey99 },
+  plain: { borderColor: Palette.grey88, backgroundColor: Colors.white },
+  plainFill: { backgroundColor: Colors.white },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#333' },
-  time: { fontSize: 12, color: '#666', marginTop: 4 },
+  title: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
+  time: { fontSize: 12, color: Colors.textSecondary, marginTop: 4 },
   badge: { position: 'absolute', right: 8, bottom: 8 },
   monthCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 12 },
-  monthTitle: { fontSize: 15, color: '#333', flex: 1 },
-  generated: { color: '#C77F00', fontSize: 13 },
-  genButton: { backgroundColor: '#DD8553', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-  genText: { color: '#fff', fontSize: 13 },
+  monthTitle: { fontSize: 15, color: Colors.textPrimary, flex: 1 },
+  generated: { color: Palette.orange59c68, fontSize: 13 },
+  genButton: { backgroundColor: Palette.orange64c50, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  genText: { color: Colors.white, fontSize: 13 },
 });

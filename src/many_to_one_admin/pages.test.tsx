@@ -7,6 +7,7 @@ import AdminListPage from './AdminListPage';
 import TeacherHistoryPage from './TeacherHistoryPage';
 import TeacherHomePage from './TeacherHomePage';
 import UserHistoryPage from './UserHistoryPage';
+import { Palette } from '../app/ui/tokens';
 
 const mockToast = jest.fn();
 jest.mock('../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
@@ -127,7 +128,7 @@ describe('the queues', () => {
     const item = screen.getByTestId('n21-admin-item-d3y02');
     const badges = within(item).getAllByTestId('n21-status-badge');
     expect(badges.map((b) => within(b).getByText(/./).props.children)).toEqual(['加急', '批改中']);
-    expect(badges.every((b) => JSON.stringify(b.props.style).includes('#fdbe2e'))).toBe(true);
+    expect(badges.every((b) => JSON.stringify(b.props.style).includes(Palette.amber81c75))).toBe(true);
     expect(item).toHaveTextContent(/五年级 记叙文/);
   });
 
@@ -164,7 +165,7 @@ describe('the pupil history', () => {
   test('a waiting order is due red once past and opens its preview; a finished one pushes a new teacher view; another state shows its badge only', async () => {
     const nav = await mount(UserHistoryPage, 't2001', { userId: 'u1004' });
     const waiting = screen.getByTestId('n21-history-item-d3y01');
-    expect(within(waiting).getByTestId('n21-history-due')).toHaveStyle({ color: 'red' });
+    expect(within(waiting).getByTestId('n21-history-due')).toHaveStyle({ color: Palette.red53 });
     fireEvent.press(within(waiting).getByTestId('n21-history-open'));
     expect(nav.navigate).toHaveBeenCalledWith('ManyToOneCorrectPreview', { id: 'd3y01', uuid: 'd3y01'.padEnd(32, '0') });
     expect(waiting).toHaveTextContent(/批改中/);

@@ -4,6 +4,7 @@ import { VIEWPORT_HEIGHT } from '../ground/device';
 import { CText, HeaderWithBackArrow, InfListView, type InfItem } from '../app/ui';
 import { CORRECT_VIEW_PICTURES } from '../assets/images/correct_view';
 import { KIT_PICTURES } from '../assets/images/kit';
+import { Colors, Palette } from '../app/ui/tokens';
 
 /** The loading picture, or the network-error picture once loading failed; a quarter of the screen down. */
 export function PageWaiting({ failed }: { failed: boolean }) {
@@ -47,16 +48,16 @@ export function NoMore() {
 }
 
 const s = StyleSheet.create({
-  listPage: { flex: 1, backgroundColor: '#F7F6F9' },
+  listPage: { flex: 1, backgroundColor: Palette.grey97c2 },
   waiting: { alignItems: 'center' },
   netErr: { width: 224, height: 159 },
   loading: { width: 130, height: 188 },
   badge: { borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: '#fff', fontSize: 12 },
+  badgeText: { color: Colors.white, fontSize: 12 },
   empty: { minHeight: 360, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#999', fontSize: 14 },
-  refresh: { marginTop: 12, borderRadius: 16, borderWidth: 1, borderColor: '#59CFCC', paddingHorizontal: 20, paddingVertical: 6 },
-  refreshText: { color: '#59CFCC', fontSize: 14 },
+  emptyText: { color: Colors.textMuted, fontSize: 14 },
+  refresh: { marginTop: 12, borderRadius: 16, borderWidth: 1, borderColor: Colors.brand, paddingHorizontal: 20, paddingVertical: 6 },
+  refreshText: { color: Colors.brand, fontSize: 14 },
 });
 
 /** A staff page of orders: the header, then the paged list that refreshes by pull or by the empty view's pill. */

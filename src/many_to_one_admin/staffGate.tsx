@@ -7,6 +7,7 @@ import { showToast } from '../ground/toast';
 import { gotoLoginGlobal } from '../app/loginService';
 import { useLoginSettled } from '../state/login';
 import { useAppSelector } from '../state/store';
+import { Colors } from '../app/ui/tokens';
 
 export const NOT_STAFF_TEXT = '只有老师可以查看';
 
@@ -57,7 +58,7 @@ export function useStaffGate(navigation: GateNav): StaffGateState {
 export function withStaffGate<P extends { navigation: GateNav }>(Screen: ComponentType<P>): ComponentType<P> {
   function Gated(props: P) {
     const state = useStaffGate(props.navigation);
-    if (state !== 'staff') return <View style={{ flex: 1, backgroundColor: '#fff' }} testID="staff-gate" />;
+    if (state !== 'staff') return <View style={{ flex: 1, backgroundColor: Colors.white }} testID="staff-gate" />;
     return <Screen {...props} />;
   }
   Gated.displayName = `StaffGate(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

@@ -1,6 +1,7 @@
 // The month report's section banner as SVG markup: a fixed ribbon picture with
 // a short label written over it, drawn by a vector view that takes markup.
 import { BANNER_PNG_BASE64 } from './bannerPicture';
+import { Palette } from '../app/ui/tokens';
 
 /** The text made safe to stand inside markup, as an element's text or an attribute's value. */
 export function escapeXml(text: string): string {
@@ -25,7 +26,7 @@ export function renderTitleShape({ label = '', labelLeftLength = -144, width = 2
     '</pattern></defs>' +
     '<g transform="translate(-233 -991)">' +
     '<rect width="660" height="165" transform="translate(233 991)" fill="url(#pattern)"/>' +
-    '<text transform="translate(563 1091)" fill="#b25709" font-size="48" font-family="PingFangSC-Semibold, PingFang SC" font-weight="600">' +
+    `<text transform="translate(563 1091)" fill="${Palette.orange47c64}" font-size="48" font-family="PingFangSC-Semibold, PingFang SC" font-weight="600">` +
     `<tspan x="${num(labelLeftLength, -144)}" y="0">${text}</tspan>` +
     '</text></g></svg>'
   );

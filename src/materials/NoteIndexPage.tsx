@@ -9,6 +9,7 @@ import { gotoLoginGlobal } from '../app/loginService';
 import { dirActions, type AddDocAction } from '../state/dir';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { NOTE_INDEX_TEXTS, NOTE_KIND_LABEL, isNoteDocPath, loadNotes, noteDateText, type NoteRow } from './noteIndex';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -149,23 +150,23 @@ export default function NoteIndexPage({ navigation }: { navigation: Nav; route?:
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   body: { flex: 1 },
-  row: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  row: { backgroundColor: Colors.white, paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333' },
-  kind: { marginLeft: 8, fontSize: 11, color: '#59CFCC', borderWidth: 1, borderColor: '#59CFCC', borderRadius: 8, paddingHorizontal: 6 },
-  preview: { fontSize: 13, lineHeight: 19, color: '#777', marginTop: 4 },
-  date: { fontSize: 12, color: '#aaa', marginTop: 6 },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  kind: { marginLeft: 8, fontSize: 11, color: Colors.brand, borderWidth: 1, borderColor: Colors.brand, borderRadius: 8, paddingHorizontal: 6 },
+  preview: { fontSize: 13, lineHeight: 19, color: Palette.grey50, marginTop: 4 },
+  date: { fontSize: 12, color: Palette.grey70, marginTop: 6 },
   plus: {
     position: 'absolute',
     right: 24,
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#59CFCC',
+    backgroundColor: Colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plusText: { color: '#fff', fontSize: 32, lineHeight: 36, fontWeight: 'bold' },
+  plusText: { color: Colors.white, fontSize: 32, lineHeight: 36, fontWeight: 'bold' },
 });

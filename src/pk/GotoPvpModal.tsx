@@ -8,6 +8,7 @@ import type { ModalBodyProps } from '../app/shell';
 import { CText } from '../app/ui';
 import { ModalPicture } from '../assets/images/modals';
 import { WebSocketContext } from './WebSocketProvider';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface GotoPvpModalProps {
   isVisible: boolean;
@@ -46,7 +47,7 @@ export function GotoPvpModal({ isVisible, type, roomId, coin, onClose }: GotoPvp
           <CText style={styles.bannerText}>房间已满人，快去PK</CText>
         </View>
         <CText style={styles.line}>{pvpStartLine(type)}</CText>
-        <GradientPill label="现在就去" onPress={go} colors={['#FFB25B', '#FF7A2F']} style={styles.go} testID="pvp-go" />
+        <GradientPill label="现在就去" onPress={go} colors={[Palette.orange78c58, Palette.orange66]} style={styles.go} testID="pvp-go" />
         <Pressable accessibilityRole="button" onPress={decline} testID="pvp-decline" style={styles.declineWrap}>
           <CText style={styles.decline}>我不去了</CText>
         </Pressable>
@@ -56,22 +57,22 @@ export function GotoPvpModal({ isVisible, type, roomId, coin, onClose }: GotoPvp
 }
 
 const styles = StyleSheet.create({
-  card: { width: maxWidth3, backgroundColor: '#fff', borderRadius: 14, borderWidth: 2, borderColor: '#FF9A3C', padding: 20, paddingTop: 36 },
+  card: { width: maxWidth3, backgroundColor: Colors.white, borderRadius: 14, borderWidth: 2, borderColor: Palette.orange73c70, padding: 20, paddingTop: 36 },
   banner: {
     position: 'absolute',
     top: -22,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FF9A3C',
+    backgroundColor: Palette.orange73c70,
     borderRadius: 20,
     paddingRight: 16,
   },
-  bannerText: { color: '#fff', fontSize: 16, fontWeight: 'bold', marginLeft: 6 },
-  line: { fontSize: 15, color: '#333', textAlign: 'center', marginVertical: 16 },
+  bannerText: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginLeft: 6 },
+  line: { fontSize: 15, color: Colors.textPrimary, textAlign: 'center', marginVertical: 16 },
   go: { width: maxWidth3 - 80, alignSelf: 'center' },
   declineWrap: { alignSelf: 'center', paddingTop: 12 },
-  decline: { color: '#999', textDecorationLine: 'underline', fontSize: 14 },
+  decline: { color: Colors.textMuted, textDecorationLine: 'underline', fontSize: 14 },
 });
 
 /** The body the global modal container shows for the key "gotoPvp". */

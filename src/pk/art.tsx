@@ -7,12 +7,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 import { IS_PAD } from '../ground/device';
 import { CText } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export type PkKind = 'idiom' | 'recite';
 
 const PALETTE: Record<PkKind, { sky: [string, string]; ink: string }> = {
-  idiom: { sky: ['#FFD27A', '#FF9A3C'], ink: '#D9620F' },
-  recite: { sky: ['#A6E9FF', '#2FB6E8'], ink: '#0F7FB5' },
+  idiom: { sky: [Palette.orange87, Palette.orange73c70], ink: Palette.orange56 },
+  recite: { sky: [Palette.cyan89, Palette.cyan70], ink: Palette.cyan50 },
 };
 
 // Sixteen rays from a point above the middle, drawn in a 400 × 300 box that is sliced to the banner.
@@ -41,11 +42,11 @@ const BUBBLES: [number, number, number][] = [
 
 // Crossed swords (Fluent Emoji, MIT).
 const SWORDS: [string, string][] = [
-  ['#9b9b9b', 'M29.85 2.15c.09.09.15.21.15.35v3.11c0 .25-.1.49-.28.66l-9.854 9.75l-.373 1.537l-1.56.376L20.5 19.5l1.57 2.57l-2.28 1.53l-3.793-3.752l-4.167 4.122l-1.9-1.9L19 11zm-27.7 0L9 7.5l5.066 6.566L13.5 15.5l-1.37.523L2.28 6.28A.95.95 0 0 1 2 5.61V2.5c0-.14.06-.26.15-.35'],
-  ['#d3d3d3', 'M29.855 2.145A.5.5 0 0 0 29.5 2h-3.11c-.25 0-.49.1-.67.28l-9.717 9.827L6.28 2.28A.95.95 0 0 0 5.61 2H2.5a.5.5 0 0 0-.355.145l11.92 11.92L8.03 20.17l1.9 1.9zM22.07 22.07l-4.137-4.138l1.937-1.916l4.11 4.154z'],
-  ['#321b41', 'm3.66 26.44l1.9 1.9l5.32-5.32l-1.9-1.9zm24.68 0l-1.9 1.9l-5.32-5.32l1.9-1.9z'],
-  ['#635994', 'm2.4 27.71l1.9 1.9c.52.52 1.37.52 1.9 0s.53-1.37 0-1.9l-1.9-1.9c-.52-.53-1.37-.53-1.9 0c-.53.52-.53 1.37 0 1.9m27.2 0l-1.9 1.9c-.52.52-1.37.52-1.9 0s-.53-1.37 0-1.9l1.9-1.9c.52-.53 1.37-.53 1.9 0c.53.52.53 1.37 0 1.9'],
-  ['#533566', 'M22.97 17.63c-.06-.2.09-.4.3-.4h2.12c.15 0 .28.1.31.25c.43 2.26-.27 4.62-1.93 6.28a7 7 0 0 1-6.28 1.93a.32.32 0 0 1-.25-.31v-2.12c0-.21.2-.36.4-.3c1.49.43 3.12.01 4.23-1.1a4.33 4.33 0 0 0 1.1-4.23m-13.94.01a4.312 4.312 0 0 0 5.25 5.35c.2-.05.4.09.4.3v2.11c0 .15-.11.28-.26.31c-2.23.4-4.55-.3-6.19-1.94a7 7 0 0 1-1.93-6.28c.03-.14.16-.25.31-.25h2.12c.21 0 .36.2.3.4'],
+  [Palette.grey63, 'M29.85 2.15c.09.09.15.21.15.35v3.11c0 .25-.1.49-.28.66l-9.854 9.75l-.373 1.537l-1.56.376L20.5 19.5l1.57 2.57l-2.28 1.53l-3.793-3.752l-4.167 4.122l-1.9-1.9L19 11zm-27.7 0L9 7.5l5.066 6.566L13.5 15.5l-1.37.523L2.28 6.28A.95.95 0 0 1 2 5.61V2.5c0-.14.06-.26.15-.35'],
+  [Palette.grey84, 'M29.855 2.145A.5.5 0 0 0 29.5 2h-3.11c-.25 0-.49.1-.67.28l-9.717 9.827L6.28 2.28A.95.95 0 0 0 5.61 2H2.5a.5.5 0 0 0-.355.145l11.92 11.92L8.03 20.17l1.9 1.9zM22.07 22.07l-4.137-4.138l1.937-1.916l4.11 4.154z'],
+  [Palette.purple15, 'm3.66 26.44l1.9 1.9l5.32-5.32l-1.9-1.9zm24.68 0l-1.9 1.9l-5.32-5.32l1.9-1.9z'],
+  [Palette.indigo41, 'm2.4 27.71l1.9 1.9c.52.52 1.37.52 1.9 0s.53-1.37 0-1.9l-1.9-1.9c-.52-.53-1.37-.53-1.9 0c-.53.52-.53 1.37 0 1.9m27.2 0l-1.9 1.9c-.52.52-1.37.52-1.9 0s-.53-1.37 0-1.9l1.9-1.9c.52-.53 1.37-.53 1.9 0c.53.52.53 1.37 0 1.9'],
+  [Palette.purple28, 'M22.97 17.63c-.06-.2.09-.4.3-.4h2.12c.15 0 .28.1.31.25c.43 2.26-.27 4.62-1.93 6.28a7 7 0 0 1-6.28 1.93a.32.32 0 0 1-.25-.31v-2.12c0-.21.2-.36.4-.3c1.49.43 3.12.01 4.23-1.1a4.33 4.33 0 0 0 1.1-4.23m-13.94.01a4.312 4.312 0 0 0 5.25 5.35c.2-.05.4.09.4.3v2.11c0 .15-.11.28-.26.31c-2.23.4-4.55-.3-6.19-1.94a7 7 0 0 1-1.93-6.28c.03-.14.16-.25.31-.25h2.12c.21 0 .36.2.3.4'],
 ];
 
 /** The drawn backdrop of a PK page or banner; fills its parent. */
@@ -55,13 +56,13 @@ export function PkBackdrop({ kind, style, testID }: { kind: PkKind; style?: Styl
     <View style={[StyleSheet.absoluteFill, s.clip, style]} pointerEvents="none" testID={testID}>
       <LinearGradient colors={sky} style={StyleSheet.absoluteFill} />
       <Svg width="100%" height="100%" viewBox="0 0 400 300" preserveAspectRatio="xMidYMid slice" style={StyleSheet.absoluteFill}>
-        <Path d={RAYS} fill="#FFFFFF" opacity={0.16} />
+        <Path d={RAYS} fill={Colors.white} opacity={0.16} />
         {BUBBLES.map(([x, y, r], i) => (
-          <Circle key={`b${i}`} cx={x} cy={y} r={r} fill="#FFFFFF" opacity={0.14} />
+          <Circle key={`b${i}`} cx={x} cy={y} r={r} fill={Colors.white} opacity={0.14} />
         ))}
         {STARS.map(([x, y, k], i) => (
           <G key={`s${i}`} transform={`translate(${x} ${y}) scale(${k})`}>
-            <Path d={STAR} fill="#FFFFFF" opacity={0.85} />
+            <Path d={STAR} fill={Colors.white} opacity={0.85} />
           </G>
         ))}
       </Svg>
@@ -92,6 +93,6 @@ export function PkBanner({ kind, title, line, style, testID }: { kind: PkKind; t
 const s = StyleSheet.create({
   clip: { overflow: 'hidden' },
   banner: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: IS_PAD ? 6 : 10, fontSize: IS_PAD ? 40 : 34, fontWeight: 'bold', color: '#FFFFFF', textShadowOffset: { width: 0, height: 2 }, textShadowRadius: 4 },
-  line: { marginTop: 8, fontSize: IS_PAD ? 18 : 14, color: '#FFFFFF' },
+  title: { marginTop: IS_PAD ? 6 : 10, fontSize: IS_PAD ? 40 : 34, fontWeight: 'bold', color: Colors.white, textShadowOffset: { width: 0, height: 2 }, textShadowRadius: 4 },
+  line: { marginTop: 8, fontSize: IS_PAD ? 18 : 14, color: Colors.white },
 });

@@ -8,6 +8,7 @@ import { CText, FontStyles, HeaderWithBackArrow } from '../app/ui';
 import { GridWords } from '../review_ai';
 import { ArticleStarButton } from './ArticleStarButton';
 import { getGenArticle } from './genArticleApi';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface GenArticle {
   title?: string;
@@ -57,7 +58,7 @@ export default function AIAutoGenArticlePage() {
 
   const body = loading ? (
     <View style={s.white}>
-      <ActivityIndicator color="#1CB8E8" testID="gen-article-loading" />
+      <ActivityIndicator color={Palette.cyan70} testID="gen-article-loading" />
     </View>
   ) : notFound ? (
     <View style={s.white}>
@@ -84,7 +85,7 @@ export default function AIAutoGenArticlePage() {
 
   return (
     <View style={s.root} testID="screen-AIAutoGenArticle">
-      <LinearGradient colors={['#CDEFFF', '#4FA8FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={[Palette.cyanGrey93, Palette.sky66]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
       <HeaderWithBackArrow title="Dino一键成文" style={s.header} />
       {body}
     </View>
@@ -93,11 +94,11 @@ export default function AIAutoGenArticlePage() {
 
 const s = StyleSheet.create({
   root: { flex: 1 },
-  header: { backgroundColor: 'transparent' },
-  white: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  header: { backgroundColor: Colors.transparent },
+  white: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, alignSelf: 'center' },
-  tab: { alignSelf: 'center', width: '60%', height: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8, backgroundColor: '#3EE3F0', marginTop: 8 },
-  sheet: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 16 },
+  tab: { alignSelf: 'center', width: '60%', height: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8, backgroundColor: Palette.teal83, marginTop: 8 },
+  sheet: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 16 },
   titleRow: { justifyContent: 'center', marginBottom: 12 },
   title: { textAlign: 'center', paddingHorizontal: 60 },
   star: { position: 'absolute', right: 30, top: 0, bottom: 0, justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { CText, FontStyles } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface AnimatedTypingProps {
   /** Texts typed in order, an empty line between them. */
@@ -87,6 +88,6 @@ export function AnimatedTyping({ words, onComplete }: AnimatedTypingProps) {
 }
 
 const styles = StyleSheet.create({
-  cursorOn: { color: '#8EA960' },
-  cursorOff: { color: 'transparent' },
+  cursorOn: { color: Palette.lime66 },
+  cursorOff: { color: Colors.transparent },
 });

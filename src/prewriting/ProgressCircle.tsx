@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../app/layout';
+import { Colors } from '../app/ui/tokens';
 
 export interface ProgressCircleProps {
   total?: number;
@@ -46,6 +47,6 @@ export function ProgressCircle({ total = 6, current = 0, disabled = false, onPre
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { width: IS_PAD ? 50 : 24, height: IS_PAD ? 36 : 26, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: '#fff' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Colors.white },
   dim: { opacity: 0.4 },
 });

@@ -7,6 +7,7 @@ import { GradeKey } from '../app/constants';
 import { Deferred, lazyNamed } from '../app/lazy';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { Icon, LongYellowEllipseButton } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 /** Said beside both title and requirements: either one will do. */
 export const EITHER_NOTE = '（作文题目&写作要求可二选一）';
@@ -30,7 +31,7 @@ export function GradeBox({ grade, onPress, testID }: { grade: number; onPress: (
   return (
     <Pressable style={form.box} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={label ? form.value : form.placeholder}>{label || '点击设置'}</Text>
-      <Icon type="antdesign" name="right" size={14} color="#999" />
+      <Icon type="antdesign" name="right" size={14} color={Colors.textMuted} />
     </Pressable>
   );
 }
@@ -50,7 +51,7 @@ export function PhotoThumb({ uri, onDelete, testID, deleteTestID, style }: { uri
     <View style={[form.photo, style]} testID={testID}>
       <Image source={{ uri }} style={form.photoImg} />
       <Pressable style={form.photoDel} onPress={onDelete} accessibilityRole="button" testID={deleteTestID}>
-        <Icon type="antdesign" name="close" size={12} color="#fff" />
+        <Icon type="antdesign" name="close" size={12} color={Colors.white} />
       </Pressable>
     </View>
   );
@@ -60,7 +61,7 @@ export function PhotoThumb({ uri, onDelete, testID, deleteTestID, style }: { uri
 export function AddPhotoButton({ onPress, testID, style }: { onPress: () => void; testID: string; style?: object }) {
   return (
     <Pressable style={[form.photo, form.addPhoto, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel="添加照片" testID={testID}>
-      <Icon type="antdesign" name="camerao" size={26} color="#aaa" />
+      <Icon type="antdesign" name="camerao" size={26} color={Palette.grey70} />
     </Pressable>
   );
 }
@@ -77,16 +78,16 @@ export function SubmitBar({ onPress, isLoading, disabled, testID }: { onPress: (
 export const form = StyleSheet.create({
   flex: { flex: 1 },
   form: { paddingHorizontal: 16, paddingTop: 10 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 18, marginBottom: 10 },
-  star: { color: '#f33' },
-  note: { fontSize: 12, fontWeight: 'normal', color: '#999' },
-  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 12, backgroundColor: '#fff' },
-  value: { fontSize: 15, color: '#333' },
-  placeholder: { fontSize: 15, color: '#bbb' },
-  input: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 12, fontSize: 15, color: '#333', backgroundColor: '#fff' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 18, marginBottom: 10 },
+  star: { color: Palette.red56c89 },
+  note: { fontSize: 12, fontWeight: 'normal', color: Colors.textMuted },
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: Palette.grey88, borderRadius: 8, padding: 12, backgroundColor: Colors.white },
+  value: { fontSize: 15, color: Colors.textPrimary },
+  placeholder: { fontSize: 15, color: Colors.textFaint },
+  input: { borderWidth: 1, borderColor: Palette.grey88, borderRadius: 8, padding: 12, fontSize: 15, color: Colors.textPrimary, backgroundColor: Colors.white },
   photo: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
   photoImg: { width: 80, height: 80 },
-  photoDel: { position: 'absolute', right: 2, top: 2, backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 10, padding: 3 },
-  addPhoto: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#ccc', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  photoDel: { position: 'absolute', right: 2, top: 2, backgroundColor: Colors.backdrop, borderRadius: 10, padding: 3 },
+  addPhoto: { borderWidth: 1, borderStyle: 'dashed', borderColor: Palette.grey82, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   submit: { position: 'absolute', left: 30, right: 30 },
 });

@@ -6,6 +6,7 @@ import type { RootState } from '../state/store';
 import { blurPhone } from '../app/layout';
 import { CText, Icon } from '../app/ui';
 import { completeAddress, fetchAddr, type DeliveryAddress } from '../purchase_core/addrApi';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface AddressDetailHandle {
   gotoEdit(): void;
@@ -47,7 +48,7 @@ export const AddressDetail = forwardRef<AddressDetailHandle, AddressDetailProps>
     <Pressable accessibilityRole="button" onPress={gotoEdit} style={s.card} testID="purchase-address">
       {addr ? (
         <View style={s.row}>
-          <Icon name="enviromento" size={20} color="#2EC4B6" style={s.mark} />
+          <Icon name="enviromento" size={20} color={Palette.teal72} style={s.mark} />
           <View style={s.fill}>
             <CText style={s.name}>
               {addr.userName}
@@ -55,11 +56,11 @@ export const AddressDetail = forwardRef<AddressDetailHandle, AddressDetailProps>
             </CText>
             <CText style={s.addr}>{`${addr.province}${addr.city}${addr.addr}`}</CText>
           </View>
-          <Icon name="right" size={22} color="#999" style={s.arrow} />
+          <Icon name="right" size={22} color={Colors.textMuted} style={s.arrow} />
         </View>
       ) : (
         <View style={s.row}>
-          <Icon name="plus" size={18} color="#2EC4B6" style={[s.mark, s.plusLine]} />
+          <Icon name="plus" size={18} color={Palette.teal72} style={[s.mark, s.plusLine]} />
           <CText style={s.add}>点击添加收件信息</CText>
         </View>
       )}
@@ -68,16 +69,16 @@ export const AddressDetail = forwardRef<AddressDetailHandle, AddressDetailProps>
 });
 
 const s = StyleSheet.create({
-  card: { minHeight: 50, borderRadius: 12, backgroundColor: '#fff', padding: 14, justifyContent: 'center' },
+  card: { minHeight: 50, borderRadius: 12, backgroundColor: Colors.white, padding: 14, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   mark: { marginRight: 10 },
   // As tall as the line of the typed plus it replaced, so the card keeps its height.
   plusLine: { marginVertical: 4 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#272C37' },
-  phone: { fontSize: 14, fontWeight: 'normal', color: '#666' },
-  addr: { marginTop: 4, fontSize: 13, color: '#666' },
+  name: { fontSize: 16, fontWeight: 'bold', color: Colors.textTitle },
+  phone: { fontSize: 14, fontWeight: 'normal', color: Colors.textSecondary },
+  addr: { marginTop: 4, fontSize: 13, color: Colors.textSecondary },
   // The chevron's box trimmed to its ink (a third of its size each side), so the row keeps its place.
   arrow: { marginLeft: 8 - 22 / 3, marginRight: -22 / 3 },
-  add: { fontSize: 15, color: '#272C37' },
+  add: { fontSize: 15, color: Colors.textTitle },
 });

@@ -13,6 +13,7 @@ import { fetchAddr, submitAddr } from '../purchase_core/addrApi';
 import { checkAddressForm } from './addressRules';
 import { PROVINCE_LIST, citiesOf } from './provinces';
 import { SelectDropdown, type SelectDropdownHandle } from './SelectDropdown';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Mode = 'view' | 'editor';
 
@@ -22,7 +23,7 @@ interface Params {
   showAddrModal?: () => void;
 }
 
-const TURQUOISE = { topLeftColor: '#3FD3C2', topRightColor: '#2EC4B6', bottomLeftColor: '#22A99C', bottomRightColor: '#22A99C' };
+const TURQUOISE = { topLeftColor: Palette.teal77c42, topRightColor: Palette.teal72, bottomLeftColor: Palette.teal63, bottomRightColor: Palette.teal63 };
 const FALLBACK_NICK = '小笔杆';
 
 interface UserFields {
@@ -125,14 +126,14 @@ export default function AddressIndex() {
     );
   };
 
-  const chevron = (open: boolean) => <Icon name={open ? 'caretup' : 'caretdown'} size={14} color="#999" />;
+  const chevron = (open: boolean) => <Icon name={open ? 'caretup' : 'caretdown'} size={14} color={Colors.textMuted} />;
 
   const editor = () => (
     <View style={s.block} testID="address-form">
       <View style={s.row}>
         <CText style={s.label}>收件人姓名</CText>
         <View style={s.frame}>
-          <TextInput value={userName} onChangeText={setUserName} maxLength={10} placeholder="请输入姓名" placeholderTextColor="#bbb" style={s.input} testID="address-name" />
+          <TextInput value={userName} onChangeText={setUserName} maxLength={10} placeholder="请输入姓名" placeholderTextColor={Colors.textFaint} style={s.input} testID="address-name" />
         </View>
       </View>
       <View style={s.row}>
@@ -149,7 +150,7 @@ export default function AddressIndex() {
             maxLength={11}
             keyboardType="phone-pad"
             placeholder="请输入正确的11位手机号"
-            placeholderTextColor="#bbb"
+            placeholderTextColor={Colors.textFaint}
             style={s.input}
             testID="address-phone"
           />
@@ -194,7 +195,7 @@ export default function AddressIndex() {
               maxLength={120}
               textAlignVertical="top"
               placeholder="请输入地址，地址请精确到门牌号"
-              placeholderTextColor="#bbb"
+              placeholderTextColor={Colors.textFaint}
               style={[s.input, s.streetInput]}
               testID="address-street"
             />
@@ -206,7 +207,7 @@ export default function AddressIndex() {
   );
 
   const content = () => {
-    if (loading) return <ActivityIndicator style={s.loading} color="#2EC4B6" testID="address-loading" />;
+    if (loading) return <ActivityIndicator style={s.loading} color={Palette.teal72} testID="address-loading" />;
     if (mode === 'editor') return editor();
     return known ? detail() : empty();
   };
@@ -229,25 +230,25 @@ export default function AddressIndex() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   scroll: { paddingBottom: 40 },
-  band: { alignItems: 'center', paddingVertical: 20, backgroundColor: '#F5F6F8' },
-  avatar: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: '#ddd' },
-  nick: { marginTop: 8, fontSize: 16, fontWeight: 'bold', color: '#272C37' },
-  tip: { marginHorizontal: 16, marginVertical: 12, fontSize: 12, color: '#999', lineHeight: 18 },
+  band: { alignItems: 'center', paddingVertical: 20, backgroundColor: Colors.bgPage },
+  avatar: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: Palette.grey88 },
+  nick: { marginTop: 8, fontSize: 16, fontWeight: 'bold', color: Colors.textTitle },
+  tip: { marginHorizontal: 16, marginVertical: 12, fontSize: 12, color: Colors.textMuted, lineHeight: 18 },
   block: { paddingHorizontal: 16, alignSelf: 'center', width: '100%', maxWidth: IS_PAD ? 640 : undefined },
   center: { alignItems: 'center' },
-  detailLine: { fontSize: 16, fontWeight: 'bold', color: '#272C37', marginVertical: 6 },
+  detailLine: { fontSize: 16, fontWeight: 'bold', color: Colors.textTitle, marginVertical: 6 },
   emptyPic: { width: 90, height: 90, marginTop: 12 },
-  emptyText: { marginVertical: 12, fontSize: 14, color: '#999' },
+  emptyText: { marginVertical: 12, fontSize: 14, color: Colors.textMuted },
   button: { marginTop: 24, alignSelf: 'center' },
-  buttonLabel: { color: '#fff', fontWeight: 'bold' },
+  buttonLabel: { color: Colors.white, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   top: { alignItems: 'flex-start' },
-  label: { width: 90, fontSize: 14, color: '#272C37' },
+  label: { width: 90, fontSize: 14, color: Colors.textTitle },
   fill: { flex: 1 },
-  frame: { flex: 1, borderWidth: 1, borderStyle: 'dashed', borderColor: '#ccc', borderRadius: 4 },
-  input: { paddingHorizontal: 10, paddingVertical: 8, fontSize: 14, color: '#272C37' },
+  frame: { flex: 1, borderWidth: 1, borderStyle: 'dashed', borderColor: Palette.grey82, borderRadius: 4 },
+  input: { paddingHorizontal: 10, paddingVertical: 8, fontSize: 14, color: Colors.textTitle },
   pickers: { flexDirection: 'row' },
   picker: { height: 50 },
   gap: { width: 6 },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { CText, FontStyles, Icon, getNameByLength } from '../app/ui';
 import { BOOK_LAYOUT, CoverImages, findNumSection, type BookPage, type CatalogueEntry } from './bookLayout';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export type PreviewItem =
   | { type: 'cover'; coverIndex: number }
@@ -18,7 +19,7 @@ const PAD = BOOK_LAYOUT.LinePadding;
 export const FALLBACK_NICK = '小笔杆';
 
 /** The four content backgrounds: plain tints until the artwork comes. */
-const PAGE_TINTS = ['#FFFDF6', '#F8FCFF', '#FBFFF7', '#FFF8FA'];
+const PAGE_TINTS = [Palette.grey99, Palette.grey98c3, Palette.grey100, Palette.grey98c3_2];
 
 /** The pager position less one, with a leading zero up to position 10. */
 export function pageLabel(position: number): string {
@@ -38,7 +39,7 @@ export function Cover({ coverIndex, nick, onChange }: { coverIndex: number; nick
       <Image source={{ uri: CoverImages[coverIndex]?.cover }} style={StyleSheet.absoluteFill} testID="book-cover-image" />
       <CText style={[FontStyles.title16, s.coverTitle]}>{`「${nick}」的作品集`}</CText>
       <Pressable accessibilityRole="button" onPress={onChange} style={s.change} testID="book-change-cover">
-        <Icon name="picture" size={14} color="#555" style={s.changeIcon} />
+        <Icon name="picture" size={14} color={Palette.grey36} style={s.changeIcon} />
         <CText style={s.changeText}>更换封面</CText>
       </Pressable>
     </View>
@@ -127,10 +128,10 @@ export function captionOf(item: PreviewItem): string {
 }
 
 const s = StyleSheet.create({
-  page: { width: W, height: H, overflow: 'hidden', backgroundColor: '#eee', borderRadius: 4 },
-  white: { backgroundColor: '#fff' },
+  page: { width: W, height: H, overflow: 'hidden', backgroundColor: Colors.bgSubtle, borderRadius: 4 },
+  white: { backgroundColor: Colors.white },
   middle: { alignItems: 'center', justifyContent: 'center' },
-  coverTitle: { position: 'absolute', top: 0.2 * W, left: 0, right: 0, textAlign: 'center', color: '#000' },
+  coverTitle: { position: 'absolute', top: 0.2 * W, left: 0, right: 0, textAlign: 'center', color: Colors.black },
   change: {
     position: 'absolute',
     right: 32,
@@ -140,20 +141,20 @@ const s = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: Palette.whiteA70,
   },
   changeIcon: { marginRight: 4 },
-  changeText: { fontSize: 12, color: '#333' },
-  prefaceHead: { marginTop: 70, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#8A6D3B' },
-  author: { position: 'absolute', bottom: IS_PAD ? 30 : 20, left: 0, right: 0, textAlign: 'center', fontSize: IS_PAD ? 11 : 10, color: '#555' },
+  changeText: { fontSize: 12, color: Colors.textPrimary },
+  prefaceHead: { marginTop: 70, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: Palette.orange48 },
+  author: { position: 'absolute', bottom: IS_PAD ? 30 : 20, left: 0, right: 0, textAlign: 'center', fontSize: IS_PAD ? 11 : 10, color: Palette.grey36 },
   catalogue: { position: 'absolute', top: 70, bottom: 50, left: PAD, right: PAD, overflow: 'hidden' },
-  catalogueHead: { fontWeight: 'bold', fontSize: IS_PAD ? 14 : 13, color: '#272C37', marginBottom: 6 },
+  catalogueHead: { fontWeight: 'bold', fontSize: IS_PAD ? 14 : 13, color: Colors.textTitle, marginBottom: 6 },
   entry: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  entryText: { fontSize: IS_PAD ? 12 : 11, color: '#272C37' },
-  leader: { flex: 1, marginHorizontal: 10, borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#000' },
+  entryText: { fontSize: IS_PAD ? 12 : 11, color: Colors.textTitle },
+  leader: { flex: 1, marginHorizontal: 10, borderBottomWidth: 1, borderStyle: 'dashed', borderColor: Colors.black },
   lines: { position: 'absolute', top: 50, bottom: 50, left: PAD, right: PAD },
-  titleLine: { textAlign: 'center', fontWeight: 'bold', fontSize: IS_PAD ? 14 : 12, marginBottom: 10, color: '#272C37' },
-  contentLine: { textAlign: 'justify', fontSize: IS_PAD ? 12 : 11, lineHeight: IS_PAD ? 20 : 16, color: '#272C37' },
-  label: { position: 'absolute', right: PAD, bottom: 24, fontSize: 10, color: '#999' },
+  titleLine: { textAlign: 'center', fontWeight: 'bold', fontSize: IS_PAD ? 14 : 12, marginBottom: 10, color: Colors.textTitle },
+  contentLine: { textAlign: 'justify', fontSize: IS_PAD ? 12 : 11, lineHeight: IS_PAD ? 20 : 16, color: Colors.textTitle },
+  label: { position: 'absolute', right: PAD, bottom: 24, fontSize: 10, color: Colors.textMuted },
   viewMoreLabel: { right: PAD, bottom: 24 },
 });

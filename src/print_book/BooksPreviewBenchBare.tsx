@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { printBookApi } from './printApi';
+import { Colors } from '../app/ui/tokens';
 
 /** The benchmark's bare page: the book's compositions as plain text in one scroll view. */
 export default function BooksPreviewBenchBare() {
@@ -25,7 +26,7 @@ export default function BooksPreviewBenchBare() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', padding: 16 },
+  page: { flex: 1, backgroundColor: Colors.white, padding: 16 },
   title: { fontWeight: 'bold', fontSize: 12, textAlign: 'center', marginVertical: 10 },
   text: { fontSize: 11, lineHeight: 16 },
 });

@@ -9,6 +9,7 @@ import { BOOK_LAYOUT, formatBook, splitCatalogue, type PrintArticle } from './bo
 import { BackCover, Catalogue, Cover, FALLBACK_NICK, Page, Preface, ViewMore, captionOf, type PreviewItem } from './BookPages';
 import { printBookApi } from './printApi';
 import { VectorIcon } from '../assets/images/icons';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const ITEM_WIDTH = BOOK_LAYOUT.PageWidth + 24;
 const MAX_CONTENT_PAGES = 10;
@@ -172,7 +173,7 @@ export default function BooksPreviewPage() {
         style={[s.printButton, load !== 'done' && s.disabled]}
         testID="book-print"
       >
-        <VectorIcon name="book" size={IS_PAD ? 22 : 18} color="#ffffff" style={s.printIcon} />
+        <VectorIcon name="book" size={IS_PAD ? 22 : 18} color={Colors.white} style={s.printIcon} />
         <CText style={s.printText}>立即打印</CText>
       </Pressable>
       <Modal visible={modal === 'leave'} transparent animationType="fade" onRequestClose={() => undefined}>
@@ -215,29 +216,29 @@ export default function BooksPreviewPage() {
 }
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F8' },
+  screen: { flex: 1, backgroundColor: Colors.bgPage },
   // The phone's pages overhang the window by their gutters: cut there, not past the page.
   pager: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   spinner: { alignSelf: 'center' },
   item: { width: ITEM_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  caption: { marginTop: 10, fontSize: IS_PAD ? 13 : 12, color: '#999' },
+  caption: { marginTop: 10, fontSize: IS_PAD ? 13 : 12, color: Colors.textMuted },
   printButton: {
     alignSelf: 'center',
     marginVertical: 20,
     width: IS_PAD ? 390 : 260,
     height: IS_PAD ? 66 : 44,
     borderRadius: IS_PAD ? 33 : 22,
-    backgroundColor: '#2EC4B6',
+    backgroundColor: Palette.teal72,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: 0.5 },
   printIcon: { marginRight: 6 },
-  printText: { color: '#fff', fontSize: IS_PAD ? 21 : 16, fontWeight: 'bold' },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: 300, padding: 24, borderRadius: 12, backgroundColor: '#fff', alignItems: 'center' },
-  cardText: { fontSize: 15, lineHeight: 22, color: '#272C37', textAlign: 'center' },
+  printText: { color: Colors.white, fontSize: IS_PAD ? 21 : 16, fontWeight: 'bold' },
+  veil: { flex: 1, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { width: 300, padding: 24, borderRadius: 12, backgroundColor: Colors.white, alignItems: 'center' },
+  cardText: { fontSize: 15, lineHeight: 22, color: Colors.textTitle, textAlign: 'center' },
   cardButton: { marginTop: 20, width: 220 },
-  quit: { marginTop: 14, fontSize: 14, color: '#999' },
+  quit: { marginTop: 14, fontSize: 14, color: Colors.textMuted },
 });

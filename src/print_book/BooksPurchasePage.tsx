@@ -23,6 +23,7 @@ import { usePrintGuideAudio } from './PrintGuideAudio';
 import { PrintPayFlow } from './printPay';
 import { PurchaseSelect } from '../purchase_core/payway';
 import { VipPrice, yuan } from './PurchaseParts';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface PrintProduct {
   pid: string;
@@ -203,7 +204,7 @@ export default function BooksPurchasePage() {
           style={[s.buy, (paid || !product) && s.buyOff]}
           testID="purchase-buy"
         >
-          {view.creating ? <ActivityIndicator color="#fff" testID="purchase-buy-spinner" /> : <CText style={s.buyText}>{paid ? '已购买' : '立即购买'}</CText>}
+          {view.creating ? <ActivityIndicator color={Colors.white} testID="purchase-buy-spinner" /> : <CText style={s.buyText}>{paid ? '已购买' : '立即购买'}</CText>}
         </Pressable>
       </View>
       <Modal visible={!!view.sheet} transparent animationType="slide" onRequestClose={() => flow.closeSheet()}>
@@ -211,7 +212,7 @@ export default function BooksPurchasePage() {
           <ScrollView style={[s.sheet, Shadow_4]} contentContainerStyle={s.sheetContent} testID="purchase-qr-sheet">
             <QRView wxQRCode={view.sheet?.wxQRCode} aliQRCode={view.sheet?.aliQRCode} />
             <Pressable accessibilityRole="button" onPress={() => flow.closeSheet()} style={s.cancel} testID="purchase-qr-close">
-              <Icon name="close" size={18} color="#999" />
+              <Icon name="close" size={18} color={Colors.textMuted} />
             </Pressable>
           </ScrollView>
         </View>
@@ -221,25 +222,25 @@ export default function BooksPurchasePage() {
 }
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F8' },
+  screen: { flex: 1, backgroundColor: Colors.bgPage },
   scroll: { padding: 16, paddingBottom: 120, width: '100%', maxWidth: IS_PAD ? 720 : undefined, alignSelf: 'center' },
   gap: { height: 12 },
   spinner: { marginTop: 40 },
-  card: { borderRadius: 12, backgroundColor: '#fff', padding: 16 },
+  card: { borderRadius: 12, backgroundColor: Colors.white, padding: 16 },
   product: { flexDirection: 'row', alignItems: 'center' },
-  thumb: { width: 60, height: 72, borderRadius: 10, marginRight: 12, backgroundColor: '#eee' },
+  thumb: { width: 60, height: 72, borderRadius: 10, marginRight: 12, backgroundColor: Colors.bgSubtle },
   fill: { flex: 1 },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  price: { fontSize: 30, fontWeight: 'bold', color: '#FF5D51' },
-  freight: { marginTop: 6, fontSize: 13, color: '#666' },
-  vipNote: { marginTop: 12, padding: 8, borderRadius: 6, backgroundColor: '#FDF3DC' },
-  vipNoteText: { fontSize: 13, color: '#8A6D3B' },
+  price: { fontSize: 30, fontWeight: 'bold', color: Colors.danger },
+  freight: { marginTop: 6, fontSize: 13, color: Colors.textSecondary },
+  vipNote: { marginTop: 12, padding: 8, borderRadius: 6, backgroundColor: Palette.amberGrey96 },
+  vipNoteText: { fontSize: 13, color: Palette.orange48 },
   countRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  countLabel: { fontSize: 15, color: '#272C37' },
+  countLabel: { fontSize: 15, color: Colors.textTitle },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: IS_PAD ? 42 : 28, height: IS_PAD ? 42 : 28, borderRadius: 4, backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 18, color: '#272C37' },
-  count: { minWidth: 44, textAlign: 'center', fontSize: 16, color: '#272C37' },
+  step: { width: IS_PAD ? 42 : 28, height: IS_PAD ? 42 : 28, borderRadius: 4, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontSize: 18, color: Colors.textTitle },
+  count: { minWidth: 44, textAlign: 'center', fontSize: 16, color: Colors.textTitle },
   bar: {
     position: 'absolute',
     left: 16,
@@ -250,14 +251,14 @@ const s = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 12,
     borderRadius: 30,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
   },
-  total: { fontSize: 22, fontWeight: 'bold', color: '#FF5D51' },
-  buy: { minWidth: 120, height: 44, borderRadius: 22, backgroundColor: '#2EC4B6', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  buyOff: { backgroundColor: '#BFC5CC' },
-  buyText: { fontSize: 16, fontWeight: 'bold', color: '#fff' },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', paddingTop: PAD_TOP_HEIGHT_MODAL + 40 },
-  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: '#fff' },
+  total: { fontSize: 22, fontWeight: 'bold', color: Colors.danger },
+  buy: { minWidth: 120, height: 44, borderRadius: 22, backgroundColor: Palette.teal72, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  buyOff: { backgroundColor: Palette.grey79c4 },
+  buyText: { fontSize: 16, fontWeight: 'bold', color: Colors.white },
+  veil: { flex: 1, backgroundColor: Colors.backdropDark, paddingTop: PAD_TOP_HEIGHT_MODAL + 40 },
+  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: Colors.white },
   sheetContent: { padding: 20, alignItems: 'center' },
   cancel: { position: 'absolute', top: 14, right: 16, width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
 });

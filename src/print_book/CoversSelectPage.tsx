@@ -8,13 +8,14 @@ import { CText, FontStyles, HeaderWithBackArrow, Icon, LongYellowEllipseButton, 
 import type { RootState } from '../state/store';
 import { CoverImages } from './bookLayout';
 import { FALLBACK_NICK } from './BookPages';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface CoversSelectProps {
   coverIndex?: number;
   onSelectCover?: (index: number) => void;
 }
 
-const GREY = '#F2F3F5';
+const GREY = Palette.grey97;
 
 function useNick(): string {
   return useSelector((s: RootState) => {
@@ -55,7 +56,7 @@ function Large({ chosen, width }: { chosen: number; width: number }) {
       <Image source={{ uri: CoverImages[chosen].cover }} style={s.fill} testID={`cover-large-${chosen}`} />
       <CText style={[FontStyles.title16, s.title, { top: 0.2 * width }]}>{`「${nick}」的作品集`}</CText>
       <View style={s.check}>
-        <Icon name="check" size={18} color="#fff" />
+        <Icon name="check" size={18} color={Colors.white} />
       </View>
     </View>
   );
@@ -127,15 +128,15 @@ const s = StyleSheet.create({
   // A scroll view grows by default: the strip would take half the page and push the cover aside (under the button on phones).
   stripBox: { flexGrow: 0 },
   strip: { paddingHorizontal: 12, paddingVertical: 12, gap: 10 },
-  frame: { borderWidth: 2, borderRadius: 6, overflow: 'hidden', backgroundColor: '#fff' },
-  chosenFrame: { borderColor: '#fff' },
+  frame: { borderWidth: 2, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.white },
+  chosenFrame: { borderColor: Colors.white },
   plainFrame: { borderColor: GREY },
   fill: { width: '100%', height: '100%' },
   largeBox: { marginTop: 24, alignItems: 'center' },
-  title: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#000' },
-  check: { position: 'absolute', top: 12, left: 12, width: 26, height: 26, borderRadius: 13, backgroundColor: '#2EC4B6', alignItems: 'center', justifyContent: 'center' },
+  title: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: Colors.black },
+  check: { position: 'absolute', top: 12, left: 12, width: 26, height: 26, borderRadius: 13, backgroundColor: Palette.teal72, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: PAD_BOTTOM_HEIGHT + 16, alignItems: 'center' },
-  okLabel: { color: '#fff' },
+  okLabel: { color: Colors.white },
   padBody: { flexDirection: 'row', paddingTop: 80 },
   column: { paddingHorizontal: 40, gap: 16, paddingBottom: 40 },
   padRight: { flex: 1, alignItems: 'center' },

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { CText } from '../app/ui';
+import { Palette } from '../app/ui/tokens';
 
 /** Fen as yuan without trailing zeros: 8780 gives "87.8", 3900 "39". */
 export const yuan = (fen: number) => String(Math.round(fen) / 100);
@@ -19,8 +20,8 @@ export function VipPrice({ vipPrice }: { vipPrice: number }) {
 }
 
 const s = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, borderRadius: 4, backgroundColor: '#F7E3B5', overflow: 'hidden' },
-  chipPrice: { paddingHorizontal: 6, fontWeight: 'bold', fontSize: IS_PAD ? 24 : 20, color: '#6B4A12' },
-  tag: { width: IS_PAD ? 60 : 51, height: IS_PAD ? 30 : 24, alignItems: 'center', justifyContent: 'center', backgroundColor: '#3A2A10' },
-  tagText: { fontSize: 12, color: '#F7E3B5' },
+  chip: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, borderRadius: 4, backgroundColor: Palette.amber91, overflow: 'hidden' },
+  chipPrice: { paddingHorizontal: 6, fontWeight: 'bold', fontSize: IS_PAD ? 24 : 20, color: Palette.orange34c38 },
+  tag: { width: IS_PAD ? 60 : 51, height: IS_PAD ? 30 : 24, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.orange18c20 },
+  tagText: { fontSize: 12, color: Palette.amber91 },
 });

@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CText } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface SelectDropdownHandle {
   /** Clears the choice. */
@@ -76,12 +77,12 @@ export const SelectDropdown = forwardRef<SelectDropdownHandle, SelectDropdownPro
 });
 
 const s = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, backgroundColor: '#fff' },
-  buttonText: { flex: 1, fontSize: 14, color: '#333' },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, backgroundColor: Colors.white },
+  buttonText: { flex: 1, fontSize: 14, color: Colors.textPrimary },
   disabled: { opacity: 0.5 },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  list: { width: 280, maxHeight: 420, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
-  row: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  rowChosen: { backgroundColor: '#E6FAF7' },
-  rowText: { fontSize: 14, color: '#333' },
+  veil: { flex: 1, backgroundColor: Palette.blackA40, alignItems: 'center', justifyContent: 'center' },
+  list: { width: 280, maxHeight: 420, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+  row: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
+  rowChosen: { backgroundColor: Palette.tealGrey96c6 },
+  rowText: { fontSize: 14, color: Colors.textPrimary },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CText } from '../app/ui/CText';
 import { HeaderWithBackArrow } from '../app/ui/Header';
+import { Colors, Palette } from '../app/ui/tokens';
 
 interface TermsSection {
   title: string;
@@ -74,11 +75,11 @@ export default function ContentReviewTermsPage() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: Colors.white },
   column: { paddingHorizontal: 20, paddingBottom: 30 },
-  titlePoint: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#393939', marginRight: 10 },
+  titlePoint: { width: 6, height: 6, borderRadius: 3, backgroundColor: Palette.grey24, marginRight: 10 },
   title: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 5 },
   content: { marginVertical: 10 },
-  titleText: { fontSize: 16, color: '#393939' },
-  contentText: { fontSize: 14, color: '#7e7e7e', lineHeight: 20 },
+  titleText: { fontSize: 16, color: Palette.grey24 },
+  contentText: { fontSize: 14, color: Palette.grey53, lineHeight: 20 },
 });

@@ -5,6 +5,7 @@ import { NormalStatusBar } from '../app/ui/StatusBars';
 import { CText } from '../app/ui/CText';
 import { Icon } from '../app/ui/Icon';
 import { ResponsiveImage } from '../app/ui/images';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface ImagePopupModalProps {
   isVisible: boolean;
@@ -31,7 +32,7 @@ export function ImagePopupModal({
 }: ImagePopupModalProps) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => onClickCancel?.()} statusBarTranslucent>
-      {isVisible ? <NormalStatusBar backgroundColor="rgba(0,0,0,0.7)" barStyle="light-content" /> : null}
+      {isVisible ? <NormalStatusBar backgroundColor={Colors.backdropDark} barStyle="light-content" /> : null}
       <View style={[styles.shade, { height: Dimensions.get('screen').height, paddingTop: PAD_TOP_HEIGHT }]} testID="image-popup">
         <View style={styles.column}>
           <Pressable onPress={onClickImage} testID="image-popup-image">
@@ -48,7 +49,7 @@ export function ImagePopupModal({
           </View>
           {showCancel !== false ? (
             <Pressable onPress={() => onClickCancel?.()} style={styles.close} testID="image-popup-close" accessibilityLabel="关闭">
-              <Icon name="close" size={20} color="#b1b1b1" />
+              <Icon name="close" size={20} color={Palette.grey72} />
             </Pressable>
           ) : null}
         </View>
@@ -58,11 +59,11 @@ export function ImagePopupModal({
 }
 
 const styles = StyleSheet.create({
-  shade: { width: '100%', margin: 0, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  shade: { width: '100%', margin: 0, backgroundColor: Palette.blackA60, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'stretch' },
   remoteBox: { width: 280, borderRadius: 10, overflow: 'hidden' },
-  strip: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 15, backgroundColor: '#fff', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  button: { width: 140, height: 40, borderRadius: 21, backgroundColor: 'rgba(89, 207, 204, 1)', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#fff' },
+  strip: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 15, backgroundColor: Colors.white, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  button: { width: 140, height: 40, borderRadius: 21, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: Colors.white },
   close: { position: 'absolute', top: 32, right: 10, zIndex: 2 },
 });

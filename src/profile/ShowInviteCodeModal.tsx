@@ -10,6 +10,7 @@ import Tool from '../ground/platform/Tool';
 import * as WX from '../ground/platform/WX';
 import { inviteMessage } from './inviteMessage';
 import { ChatIcon } from './my/Glyph';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface ShowInviteCodeModalProps {
   isVisible: boolean;
@@ -42,7 +43,7 @@ export function ShowInviteCodeModal({ isVisible, inviteCode, displayName, onClos
   };
   return (
     <ModalShell isVisible={isVisible} onBackdropPress={onClose} testID="invite-code-modal">
-      <LinearGradient colors={['#FDEDFF', '#E0FCFC']} locations={[0, 0.5]} start={{ x: 0, y: 1 }} end={{ x: 0.9, y: 0.1 }} style={styles.card}>
+      <LinearGradient colors={[Palette.purpleGrey95, Palette.tealGrey98]} locations={[0, 0.5]} start={{ x: 0, y: 1 }} end={{ x: 0.9, y: 0.1 }} style={styles.card}>
         <CText style={styles.title}>复制ID，去粘贴给好友吧</CText>
         <View style={styles.box}>
           <CText style={styles.message} testID="invite-code-text">
@@ -62,10 +63,10 @@ export function ShowInviteCodeModal({ isVisible, inviteCode, displayName, onClos
 
 const styles = StyleSheet.create({
   card: { width: maxWidth, borderRadius: 10, padding: 20 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  box: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#7ADFDF', borderRadius: 8, marginVertical: 16, padding: 12 },
-  message: { fontSize: 14, color: '#393939', textAlign: 'justify', lineHeight: 22 },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#52C41B', borderRadius: 999, height: 44 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  box: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Palette.teal83c31, borderRadius: 8, marginVertical: 16, padding: 12 },
+  message: { fontSize: 14, color: Palette.grey24, textAlign: 'justify', lineHeight: 22 },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.green70c89, borderRadius: 999, height: 44 },
   wechat: { marginRight: 6 },
-  buttonText: { fontSize: 16, color: '#fff' },
+  buttonText: { fontSize: 16, color: Colors.white },
 });

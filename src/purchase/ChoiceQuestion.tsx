@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { IS_PAD, VIEWPORT_WIDTH } from '../ground/device';
 import { CText } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export { formatTime } from './formatTime';
 
@@ -26,8 +27,8 @@ export interface ChoiceQuestionProps {
 function Mark({ right }: { right: boolean }) {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill={right ? '#3DBE6C' : '#F25A5A'} />
-      <Path d={right ? 'M6.5 12.5 L10.5 16 L17.5 8.5' : 'M8 8 L16 16 M16 8 L8 16'} stroke="#fff" strokeWidth={2.4} strokeLinecap="round" fill="none" />
+      <Circle cx={12} cy={12} r={11} fill={right ? Palette.green69 : Palette.red59c66} />
+      <Path d={right ? 'M6.5 12.5 L10.5 16 L17.5 8.5' : 'M8 8 L16 16 M16 8 L8 16'} stroke={Colors.white} strokeWidth={2.4} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }
@@ -64,9 +65,9 @@ export default function ChoiceQuestion({ question, sort, marks = [], onChoose, t
 
 const s = StyleSheet.create({
   box: { alignSelf: 'center' },
-  title: { fontSize: IS_PAD ? 18 : 16, lineHeight: IS_PAD ? 28 : 24, color: '#333', fontWeight: 'bold', marginBottom: 12 },
-  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 8, borderWidth: 1, borderColor: '#E5E5E5', paddingHorizontal: 12, paddingVertical: 10, marginBottom: 10, backgroundColor: '#fff' },
-  right: { borderColor: '#3DBE6C', backgroundColor: '#E8F8EE' },
-  wrong: { borderColor: '#F25A5A', backgroundColor: '#FDECEC' },
-  optionText: { flex: 1, fontSize: IS_PAD ? 16 : 14, lineHeight: IS_PAD ? 24 : 20, color: '#333' },
+  title: { fontSize: IS_PAD ? 18 : 16, lineHeight: IS_PAD ? 28 : 24, color: Colors.textPrimary, fontWeight: 'bold', marginBottom: 12 },
+  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 8, borderWidth: 1, borderColor: Colors.border, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 10, backgroundColor: Colors.white },
+  right: { borderColor: Palette.green69, backgroundColor: Palette.greenGrey96 },
+  wrong: { borderColor: Palette.red59c66, backgroundColor: Palette.redGrey95 },
+  optionText: { flex: 1, fontSize: IS_PAD ? 16 : 14, lineHeight: IS_PAD ? 24 : 20, color: Colors.textPrimary },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type Sty
 import { LinearGradient } from 'expo-linear-gradient';
 import { AVATAR_DEFAULT } from '../app/constants';
 import { CText, Icon } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface ModalTitleProps {
   text?: string;
@@ -16,13 +17,13 @@ export interface ModalTitleProps {
 export function ModalTitle({ text = '', textStyle, avatar, onClose }: ModalTitleProps) {
   const source = typeof avatar === 'string' ? (avatar ? { uri: avatar } : AVATAR_DEFAULT) : (avatar ?? AVATAR_DEFAULT);
   return (
-    <LinearGradient colors={['#FFFFFF', '#FFF8EA']} style={s.row} testID="modal-title">
+    <LinearGradient colors={[Colors.white, Palette.orangeGrey98]} style={s.row} testID="modal-title">
       <Image source={source} style={s.avatar} />
       <CText style={[s.text, textStyle]} numberOfLines={1}>
         {text}
       </CText>
       <TouchableOpacity onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭" testID="modal-title-close">
-        <Icon name="close" size={25} color="#FFB81C" />
+        <Icon name="close" size={25} color={Palette.amber80c77} />
       </TouchableOpacity>
     </LinearGradient>
   );
@@ -31,5 +32,5 @@ export function ModalTitle({ text = '', textStyle, avatar, onClose }: ModalTitle
 const s = StyleSheet.create({
   row: { height: 42, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
-  text: { flex: 1, marginLeft: 10, marginRight: 8, fontSize: 14, color: '#333' },
+  text: { flex: 1, marginLeft: 10, marginRight: 8, fontSize: 14, color: Colors.textPrimary },
 });

@@ -4,6 +4,7 @@ import { IS_PAD, VIEWPORT_HEIGHT } from '../ground/device';
 import { ModalShell } from '../app/modals';
 import { CText, Icon } from '../app/ui';
 import { PURCHASE_PICTURES } from './pictures';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface OcrTutorialModalProps {
   isVisible?: boolean;
@@ -53,7 +54,7 @@ export function OcrTutorialModal({ isVisible = false, hideModal, stopShowModal =
           testID="ocr-tutorial-stop"
         >
           <View style={[s.circle, { width: TICK, height: TICK, borderRadius: TICK / 2 }, ticked ? s.circleOn : null]}>
-            {ticked ? <Icon name="check" size={TICK - 3} color="#fff" /> : null}
+            {ticked ? <Icon name="check" size={TICK - 3} color={Colors.white} /> : null}
           </View>
           <CText style={s.tickText}>不再提示</CText>
         </Pressable>
@@ -65,11 +66,11 @@ export function OcrTutorialModal({ isVisible = false, hideModal, stopShowModal =
 const s = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   box: { maxWidth: '100%' },
-  panel: { flex: 1, backgroundColor: '#fff', borderRadius: 20, overflow: 'hidden' },
+  panel: { flex: 1, backgroundColor: Colors.white, borderRadius: 20, overflow: 'hidden' },
   close: { position: 'absolute', right: -26, top: -42 },
   closeIcon: { width: 14, height: 14 },
   tick: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  circle: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  circleOn: { backgroundColor: '#71D1D3' },
-  tickText: { fontSize: 14, color: '#fff', marginLeft: 6 },
+  circle: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  circleOn: { backgroundColor: Palette.teal78c29 },
+  tickText: { fontSize: 14, color: Colors.white, marginLeft: 6 },
 });

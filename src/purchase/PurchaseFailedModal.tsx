@@ -9,6 +9,7 @@ import WX from '../ground/platform/WX';
 import { useAppSelector } from '../state/store';
 import { ContactQR } from './modals/ContactQR';
 import { contactQrLink } from './modals/contactLink';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface PurchaseFailedModalProps {
   label?: string;
@@ -32,9 +33,9 @@ export function PurchaseFailedModal({ label = '支付遇到问题', isVisible, o
     else setNoWechat(true);
   };
   return (
-    <ModalShell isVisible={isVisible} onBackdropPress={onClickCancel} onBackButtonPress={onClickCancel} statusBarColor="rgba(0,0,0,0.7)" testID="vip-pay-failed">
+    <ModalShell isVisible={isVisible} onBackdropPress={onClickCancel} onBackButtonPress={onClickCancel} statusBarColor={Colors.backdropDark} testID="vip-pay-failed">
       <View style={s.card}>
-        <LinearGradient colors={['#D9F6F3', '#FFFFFF']} style={s.glow} pointerEvents="none" />
+        <LinearGradient colors={[Palette.tealGrey95, Colors.white]} style={s.glow} pointerEvents="none" />
         <CText style={s.title}>{label}</CText>
         <View style={s.panel}>
           <View style={s.frame} testID="vip-pay-failed-qr" accessibilityLabel={url}>
@@ -44,7 +45,7 @@ export function PurchaseFailedModal({ label = '支付遇到问题', isVisible, o
           <CText style={s.line}>及时获取优惠折扣消息</CText>
         </View>
         <TouchableOpacity onPress={add} accessibilityRole="button" testID="vip-pay-failed-add">
-          <LinearGradient colors={['#3FD3C4', '#1DB8C8']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
+          <LinearGradient colors={[Palette.teal77c42, Palette.teal68c36]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
             <CText style={s.buttonText}>{noWechat ? '请使用微信扫码' : '立即添加'}</CText>
           </LinearGradient>
         </TouchableOpacity>
@@ -54,12 +55,12 @@ export function PurchaseFailedModal({ label = '支付遇到问题', isVisible, o
 }
 
 const s = StyleSheet.create({
-  card: { alignSelf: 'center', width: CARD_W, backgroundColor: '#fff', borderRadius: 12, padding: 20, alignItems: 'center', overflow: 'hidden' },
+  card: { alignSelf: 'center', width: CARD_W, backgroundColor: Colors.white, borderRadius: 12, padding: 20, alignItems: 'center', overflow: 'hidden' },
   glow: { position: 'absolute', left: 0, right: 0, top: 0, height: 80 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333', marginBottom: 14 },
-  panel: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: '#F6F7F8', borderRadius: 8, paddingVertical: 16 },
-  frame: { borderWidth: 2, borderColor: '#3FD3C4', padding: 6, backgroundColor: '#fff' },
-  line: { fontSize: 13, color: '#666', marginTop: 6 },
+  title: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 14 },
+  panel: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: Colors.bgPage, borderRadius: 8, paddingVertical: 16 },
+  frame: { borderWidth: 2, borderColor: Palette.teal77c42, padding: 6, backgroundColor: Colors.white },
+  line: { fontSize: 13, color: Colors.textSecondary, marginTop: 6 },
   button: { marginTop: 16, width: 160, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-nati
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { AliPayLogo } from './payLogos';
 import { isAllowedAliQrUrl, isPngDataUrl } from './qrHosts';
+import { Colors } from '../app/ui/tokens';
 
 export interface AliQRCodeProps {
   width: number;
@@ -55,7 +56,7 @@ export function AliQRCode({ width, height, uri, noStyle = false }: AliQRCodeProp
 }
 
 const s = StyleSheet.create({
-  frame: { padding: 10, backgroundColor: '#F7F8FA', borderRadius: 8, marginBottom: 8 },
-  cover: { position: 'absolute', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  frame: { padding: 10, backgroundColor: Colors.bgPage, borderRadius: 8, marginBottom: 8 },
+  cover: { position: 'absolute', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   logo: { position: 'absolute' },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { AliPayLogo } from './payLogos';
 import { isAllowedAliQrUrl, isPngDataUrl } from './qrHosts';
 import type { AliQRCodeProps } from './AliQRCode';
+import { Colors } from '../app/ui/tokens';
 
 /**
  * In the browser a foreign frame cannot be scripted: the code page posts its
@@ -44,7 +45,7 @@ export function AliQRCode({ width, height, uri, noStyle = false }: AliQRCodeProp
 }
 
 const s = StyleSheet.create({
-  frame: { padding: 10, backgroundColor: '#F7F8FA', borderRadius: 8, marginBottom: 8 },
-  cover: { position: 'absolute', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  frame: { padding: 10, backgroundColor: Colors.bgPage, borderRadius: 8, marginBottom: 8 },
+  cover: { position: 'absolute', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   logo: { position: 'absolute' },
 });

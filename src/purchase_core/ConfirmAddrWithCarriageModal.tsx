@@ -8,6 +8,7 @@ import { CText, LongYellowEllipseButton } from '../app/ui';
 import { fetchAddr } from './addrApi';
 import { useAppSelector } from '../state/store';
 import { addressText, deliveryClassOf, type AddrInfo } from './address';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface ConfirmAddrWithCarriageModalProps {
   isVisible: boolean;
@@ -27,8 +28,8 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 function AddressIcon() {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22">
-      <Path d="M11 1 C6 1 3 5 3 9 c0 6 8 12 8 12 s8-6 8-12 c0-4-3-8-8-8z" fill="#FF9F1C" />
-      <Circle cx={11} cy={9} r={3} fill="#fff" />
+      <Path d="M11 1 C6 1 3 5 3 9 c0 6 8 12 8 12 s8-6 8-12 c0-4-3-8-8-8z" fill={Palette.orange74} />
+      <Circle cx={11} cy={9} r={3} fill={Colors.white} />
     </Svg>
   );
 }
@@ -107,13 +108,13 @@ export function ConfirmAddrWithCarriageModal({ isVisible, hideModal, showAddrMod
 }
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, paddingBottom: 28 },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#333', marginBottom: 12 },
-  addr: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, paddingBottom: 28 },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: Colors.textPrimary, marginBottom: 12 },
+  addr: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey94 },
   lines: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, color: '#333', fontWeight: 'bold' },
-  street: { marginTop: 4, fontSize: 13, color: '#666' },
-  none: { fontSize: 15, color: '#999' },
-  change: { fontSize: 13, color: '#FF9F1C' },
-  carriage: { marginVertical: 14, fontSize: 13, color: '#666' },
+  name: { fontSize: 15, color: Colors.textPrimary, fontWeight: 'bold' },
+  street: { marginTop: 4, fontSize: 13, color: Colors.textSecondary },
+  none: { fontSize: 15, color: Colors.textMuted },
+  change: { fontSize: 13, color: Palette.orange74 },
+  carriage: { marginVertical: 14, fontSize: 13, color: Colors.textSecondary },
 });

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModalShell } from '../app/modals';
 import { QRPayCodes } from './QRView';
+import { Colors } from '../app/ui/tokens';
 
 export interface PayCodesSheetProps {
   isVisible: boolean;
@@ -33,5 +34,5 @@ export function PayCodesSheet({ isVisible, header, wxQRCode, aliQRCode, testID, 
 }
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: 640 },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: 640 },
 });

@@ -5,6 +5,7 @@ import { ModalShell } from '../app/modals';
 import type { PurchaseSequence } from './PurchaseSequence';
 import { QRView } from './QRView';
 import type { PurchaseState } from './types';
+import { Colors } from '../app/ui/tokens';
 
 /** A price prop in fen; anything but a positive number counts as nothing. */
 export const fenOf = (v: number | '' | undefined) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0);
@@ -48,5 +49,5 @@ export function PaySheet({ isVisible, hideModal, state, children, animation, car
 }
 
 const s = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16, paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
+  card: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16, paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CText, Icon, LongYellowEllipseButton } from '../app/ui';
 import { AliPayLogo, QrPayLogo, WxPayLogo } from './payLogos';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface PayViewProps {
   /** Fen. */
@@ -25,7 +26,7 @@ export function PurchaseWayChooseButton({ logo, label, chosen, onPress, testID }
       <CText style={s.rowText}>{label}</CText>
       {chosen ? (
         <View testID={`${testID}-on`}>
-          <Icon name="checkcircle" size={20} color="#1CCCCC" />
+          <Icon name="checkcircle" size={20} color={Colors.brandVivid} />
         </View>
       ) : (
         <View style={s.off} />
@@ -62,13 +63,13 @@ export function PayView({ price = 0, carriage = 0, choosePayWay, wxOnPress, aliO
 }
 
 const s = StyleSheet.create({
-  box: { padding: 16, backgroundColor: '#fff' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 52, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
-  rowText: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333' },
-  off: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: '#ccc' },
+  box: { padding: 16, backgroundColor: Colors.white },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 52, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey94 },
+  rowText: { flex: 1, marginLeft: 12, fontSize: 15, color: Colors.textPrimary },
+  off: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey82 },
   bottom: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 18, fontWeight: 'bold', color: '#FF5D51' },
-  carriage: { marginTop: 2, fontSize: 12, color: '#999' },
+  price: { fontSize: 18, fontWeight: 'bold', color: Colors.danger },
+  carriage: { marginTop: 2, fontSize: 12, color: Colors.textMuted },
   pay: { flex: 1, marginLeft: 12 },
 });

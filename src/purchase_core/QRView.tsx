@@ -7,6 +7,7 @@ import { AliQRCode } from './AliQRCode';
 import { AliQRPage } from './AliQRPage';
 import { WxPayLogo } from './payLogos';
 import { isAllowedAliQrUrl } from './qrHosts';
+import { Colors, Palette } from '../app/ui/tokens';
 
 /** Side of a code box: the content width, at most 180; the code inside is 20 smaller. */
 export const CODE_BOX = Math.min(maxWidth, 180);
@@ -79,13 +80,13 @@ export function QRPayCodes({
 }
 
 const s = StyleSheet.create({
-  box: { padding: 16, alignItems: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 12 },
+  box: { padding: 16, alignItems: 'center', backgroundColor: Colors.white },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginBottom: 12 },
   titleAbove: { marginBottom: 4 },
-  amount: { fontSize: 22, fontWeight: 'bold', color: '#F2453D', marginBottom: 12 },
+  amount: { fontSize: 22, fontWeight: 'bold', color: Palette.red56, marginBottom: 12 },
   block: { alignItems: 'center', marginBottom: 12 },
-  codeBox: { width: CODE_BOX, height: CODE_BOX, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  codeBox: { width: CODE_BOX, height: CODE_BOX, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   centre: { position: 'absolute' },
-  error: { fontSize: 13, color: '#FF5D51', marginVertical: 24 },
-  caption: { marginTop: 6, fontSize: 13, color: '#666' },
+  error: { fontSize: 13, color: Colors.danger, marginVertical: 24 },
+  caption: { marginTop: 6, fontSize: 13, color: Colors.textSecondary },
 });

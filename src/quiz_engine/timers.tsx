@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { IS_PAD } from '../ground/device';
 import { CText } from '../app/ui';
 import { formatTime } from '../purchase';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface TimerHandle {
   reStart: () => void;
@@ -50,8 +51,8 @@ function useCountdown(length: number, onFinished?: () => void) {
 function Clock({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 30 30">
-      <Circle cx={15} cy={16} r={12} fill="#FFFFFF" stroke="#FF9A2E" strokeWidth={2.5} />
-      <Path d="M15 9 V16 L20 19" stroke="#FF9A2E" strokeWidth={2.5} fill="none" strokeLinecap="round" />
+      <Circle cx={15} cy={16} r={12} fill={Colors.white} stroke={Palette.orange73c74} strokeWidth={2.5} />
+      <Path d="M15 9 V16 L20 19" stroke={Palette.orange73c74} strokeWidth={2.5} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -91,7 +92,7 @@ export const ResultModalTimer = forwardRef<TimerHandle, ResultModalTimerProps>(f
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  examText: { marginLeft: 6, fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: '#FF7A00' },
-  frame: { borderRadius: 14, borderWidth: 1, borderColor: '#FFB54D', paddingHorizontal: 10, paddingVertical: 3 },
-  frameText: { fontSize: 13, color: '#FF7A00' },
+  examText: { marginLeft: 6, fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Palette.orange66c86 },
+  frame: { borderRadius: 14, borderWidth: 1, borderColor: Palette.orange78, paddingHorizontal: 10, paddingVertical: 3 },
+  frameText: { fontSize: 13, color: Palette.orange66c86 },
 });

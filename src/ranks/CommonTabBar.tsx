@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CText } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface CommonTabBarProps {
   tabs: readonly string[];
@@ -15,10 +16,10 @@ export interface CommonTabBarProps {
   renderTab?: (name: string, page: number, isActive: boolean, onPress: () => void) => React.ReactNode;
 }
 
-const BAR_COLOR = '#26DFF0';
+const BAR_COLOR = Palette.teal82;
 
 /** The plain tab bar of tab views: labels of 18, a rounded 30 x 3 mark under the active one, no bottom line. */
-export function CommonTabBar({ tabs, activeTab, goToPage, activeColor, inactiveColor = '#616869', textStyle, style, renderTab }: CommonTabBarProps) {
+export function CommonTabBar({ tabs, activeTab, goToPage, activeColor, inactiveColor = Palette.grey43c3, textStyle, style, renderTab }: CommonTabBarProps) {
   return (
     <View style={[s.bar, style]} accessibilityRole="tablist">
       {tabs.map((label, i) => {
@@ -26,8 +27,8 @@ export function CommonTabBar({ tabs, activeTab, goToPage, activeColor, inactiveC
         if (renderTab) return <React.Fragment key={`${i}-${label}`}>{renderTab(label, i, on, () => goToPage(i))}</React.Fragment>;
         return (
           <Pressable key={`${i}-${label}`} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => goToPage(i)} style={s.tab} testID={`common-tab-${i}`}>
-            <CText style={[s.label, textStyle, { color: on ? (activeColor ?? '#394041') : inactiveColor }, on && s.bold]}>{label}</CText>
-            <View style={[s.mark, { backgroundColor: on ? (activeColor ?? BAR_COLOR) : 'transparent' }]} />
+            <CText style={[s.label, textStyle, { color: on ? (activeColor ?? Palette.grey27) : inactiveColor }, on && s.bold]}>{label}</CText>
+            <View style={[s.mark, { backgroundColor: on ? (activeColor ?? BAR_COLOR) : Colors.transparent }]} />
           </Pressable>
         );
       })}

@@ -8,6 +8,7 @@ import { FollowButton } from '../app/ui/FollowButton';
 import { Username } from '../app/ui/Username';
 import { useAppSelector } from '../state/store';
 import { NormalBadge } from '../app/ui/NormalBadge';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface RecUser {
   uuid: string;
@@ -78,13 +79,13 @@ export function RecUserFeedItem({ data, onClickItem, style }: RecUserFeedItemPro
 }
 
 const s = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: 12, backgroundColor: '#fff' },
+  card: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: 12, backgroundColor: Colors.white },
   tap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   mark: { position: 'absolute', right: -2, bottom: -2 },
   middle: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   nick: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
-  grade: { marginLeft: 6, fontSize: IS_PAD ? 18 : 12, color: '#878787' },
-  line: { marginTop: 4, fontSize: IS_PAD ? 18 : 12, color: '#878787' },
-  follow: { backgroundColor: '#fff', marginLeft: 8 },
+  grade: { marginLeft: 6, fontSize: IS_PAD ? 18 : 12, color: Palette.grey56 },
+  line: { marginTop: 4, fontSize: IS_PAD ? 18 : 12, color: Palette.grey56 },
+  follow: { backgroundColor: Colors.white, marginLeft: 8 },
 });

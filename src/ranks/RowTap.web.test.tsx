@@ -4,6 +4,7 @@ import { RowTap } from './RowTap.web';
 import { likeGlyphAbove } from './list/RowLikeIcon.web';
 import { StyleSheet } from 'react-native';
 import { validate } from 'react-native-web/dist/cjs/exports/StyleSheet/validate';
+import { Palette } from '../app/ui/tokens';
 
 // The browser's press area of a rank row, rendered here through the native renderer.
 const clickOf = (testID: string) => (screen.getByTestId(testID).props as { onClick: (e: object) => void }).onClick;
@@ -24,7 +25,7 @@ test.each([
 test.each([false, true])('the like glyph above the count, liked %s, takes the glyph box and its gap', (liked) => {
   const s = StyleSheet.flatten(likeGlyphAbove(liked)) as Record<string, unknown>;
   expect(s).toMatchObject({ paddingTop: 22, minWidth: 20, backgroundSize: '20px 20px', backgroundRepeat: 'no-repeat' });
-  expect(decodeURIComponent(String(s.backgroundImage))).toContain(liked ? 'fill="#FFAD25"' : 'fill="#FFFFFF"');
+  expect(decodeURIComponent(String(s.backgroundImage))).toContain(liked ? `fill="${Palette.orange78c74}"` : 'fill="#FFFFFF"');
 });
 
 test.each([false, true])('the like glyph above the count, liked %s, passes the style check of a development build whole', (liked) => {

@@ -6,6 +6,7 @@ import { IS_PAD } from '../app/layout';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { LocalStore } from '../ground/localStore';
 import type { HistoryEntry } from './history';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 /** "YYYY-M-D HH:mm:ss" in local time. */
@@ -50,7 +51,7 @@ export const clearDialogWidth = (w: number = VIEWPORT_WIDTH, h: number = VIEWPOR
 export function FEATURE_BTN({ text, onClick, testID }: { text: string; onClick: () => void; testID?: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onClick} style={s.feature} testID={testID}>
-      <CText style={{ color: '#fff' }}>{text}</CText>
+      <CText style={{ color: Colors.white }}>{text}</CText>
     </Pressable>
   );
 }
@@ -62,7 +63,7 @@ export function ConfirmClearModal({ onClickHide, onClickClear }: { onClickHide: 
       <Pressable style={s.dim} onPress={onClickHide} testID="history-clear-backdrop" />
       <View style={s.center} pointerEvents="box-none">
         <View style={[s.dialog, { width }]} testID="history-clear-modal">
-          <View style={{ width, height: (width * 326) / 620, backgroundColor: '#E7F1F1' }} />
+          <View style={{ width, height: (width * 326) / 620, backgroundColor: Palette.grey94c3 }} />
           <CText style={s.question}>确认清除历史记录吗？</CText>
           <View style={s.buttons}>
             <FEATURE_BTN text="取消" onClick={onClickHide} testID="history-clear-cancel" />
@@ -128,17 +129,17 @@ export default function ArticleHistoryPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  preview: { fontSize: 13, color: '#777', marginTop: 4 },
-  time: { fontSize: 12, color: '#aaa', marginTop: 4 },
-  blank: { color: '#aaa' },
-  empty: { textAlign: 'center', marginTop: 80, color: '#aaa' },
-  feature: { width: 114, height: 42, borderRadius: 21, backgroundColor: '#59c9c6', alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
-  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  row: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  preview: { fontSize: 13, color: Palette.grey50, marginTop: 4 },
+  time: { fontSize: 12, color: Palette.grey70, marginTop: 4 },
+  blank: { color: Palette.grey70 },
+  empty: { textAlign: 'center', marginTop: 80, color: Palette.grey70 },
+  feature: { width: 114, height: 42, borderRadius: 21, backgroundColor: Palette.teal75c33, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
+  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.backdrop },
   center: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden', alignItems: 'center', paddingBottom: 20 },
-  question: { fontSize: 16, color: '#333', marginVertical: 16 },
+  dialog: { backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden', alignItems: 'center', paddingBottom: 20 },
+  question: { fontSize: 16, color: Colors.textPrimary, marginVertical: 16 },
   buttons: { flexDirection: 'row' },
 });

@@ -8,6 +8,7 @@ import { ShareImageRow } from '../app/share';
 import { uploadBadgeActionShare } from '../state/badge';
 import { countsForBadge, formatDate, sharePictureSize } from './sharePicture';
 import { captureView } from '../app/share/capture';
+import { Colors, Palette } from '../app/ui/tokens';
 
 
 export interface SharePictureParams {
@@ -50,14 +51,14 @@ export default function ArticleSharePicturePage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   body: { alignItems: 'center', paddingVertical: 20 },
-  picture: { backgroundColor: '#fffaf0', borderRadius: 8, padding: 20, overflow: 'hidden' },
-  badge: { alignSelf: 'flex-start', color: '#fff', backgroundColor: '#FFBD63', borderRadius: 4, paddingHorizontal: 6, fontSize: 12, marginBottom: 8 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  meta: { fontSize: 12, color: '#999', textAlign: 'center', marginTop: 6 },
-  separator: { height: 1, backgroundColor: '#f0d9b0', marginVertical: 12 },
+  picture: { backgroundColor: Palette.orangeGrey98, borderRadius: 8, padding: 20, overflow: 'hidden' },
+  badge: { alignSelf: 'flex-start', color: Colors.white, backgroundColor: Palette.orange81c56, borderRadius: 4, paddingHorizontal: 6, fontSize: 12, marginBottom: 8 },
+  title: { fontSize: 20, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center' },
+  meta: { fontSize: 12, color: Colors.textMuted, textAlign: 'center', marginTop: 6 },
+  separator: { height: 1, backgroundColor: Palette.orange88c23, marginVertical: 12 },
   textBox: { flex: 1, overflow: 'hidden' },
-  text: { fontSize: 15, lineHeight: 24, color: '#555' },
-  logo: { textAlign: 'center', color: '#59c9c6', fontWeight: 'bold' },
+  text: { fontSize: 15, lineHeight: 24, color: Palette.grey36 },
+  logo: { textAlign: 'center', color: Palette.teal75c33, fontWeight: 'bold' },
 });

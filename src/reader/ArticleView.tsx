@@ -12,6 +12,7 @@ import type { ReaderRecord } from './record';
 import { Later } from './readerExtrasLoader';
 import { offersRateBanner } from './promptRules';
 import type { ArticleVariable } from './themes';
+import { Colors, Palette } from '../app/ui/tokens';
 
 // An author without an avatar shows the app's default one.
 const AVATAR_DEFAULT: number = require('../assets/images/user/avatar_default.png');
@@ -20,7 +21,7 @@ const USER_INFO_BG: number = require('../assets/images/reader/act/userInfoBg.png
 const USER_INFO_BG_DARK: number = require('../assets/images/reader/act/darkUserInfoBg.png');
 
 /** The author row on a chosen paper: no picture to compete with it. */
-const PLAIN_ROW_BG = 'rgba(255, 255, 255, 0.8)';
+const PLAIN_ROW_BG = Palette.whiteA80;
 
 const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 
@@ -112,7 +113,7 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
           ) : null}
           {article.tags.map((t) => (
             <View key={t} style={[s.tag, ts.tagItemContainer]}>
-              <CText style={{ fontSize: IS_PAD ? 15 : 12, color: dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)' }}>{t}</CText>
+              <CText style={{ fontSize: IS_PAD ? 15 : 12, color: dark ? Palette.whiteA60 : Palette.blackA60 }}>{t}</CText>
             </View>
           ))}
           <View style={s.flex} />
@@ -161,19 +162,19 @@ const s = StyleSheet.create({
   // Sized to the row: a picture's own size would stand in otherwise.
   userBg: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', borderRadius: 10 },
   userLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  avatar: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: '#fff' },
-  avatarBlank: { backgroundColor: '#d9eeee' },
+  avatar: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: Colors.white },
+  avatarBlank: { backgroundColor: Palette.tealGrey92c8 },
   nickCol: { marginLeft: 8, flexShrink: 1 },
   nick: { fontWeight: 'bold', fontSize: IS_PAD ? 15 : 13 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   info: { fontSize: 11, borderLeftWidth: StyleSheet.hairlineWidth, paddingLeft: 4 },
   tags: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginHorizontal: 12, marginTop: 10 },
   tag: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6, marginBottom: 4 },
-  refined: { color: '#f5a623', fontWeight: 'bold', marginRight: 6 },
-  gqr: { borderWidth: 1, borderColor: '#59CFCC', borderRadius: 8, paddingHorizontal: 6, marginRight: 6 },
-  gqrText: { fontSize: 12, color: '#59CFCC' },
-  score: { backgroundColor: 'rgba(255, 250, 229, 1)', borderRadius: 8, paddingHorizontal: 6 },
-  scoreText: { fontSize: 12, color: '#b17724' },
+  refined: { color: Palette.orange74c74_2, fontWeight: 'bold', marginRight: 6 },
+  gqr: { borderWidth: 1, borderColor: Colors.brand, borderRadius: 8, paddingHorizontal: 6, marginRight: 6 },
+  gqrText: { fontSize: 12, color: Colors.brand },
+  score: { backgroundColor: Palette.amberGrey98, borderRadius: 8, paddingHorizontal: 6 },
+  scoreText: { fontSize: 12, color: Palette.orange55 },
   body: { margin: 12, padding: 12, borderRadius: 8 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
 });

@@ -5,6 +5,7 @@ import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { BottomSheet } from './BottomSheet';
 import { ARTICLE_BGS, bgStart, bgToSend } from './backgrounds';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface BgSettingModalProps {
   visible: boolean;
@@ -68,14 +69,14 @@ export function BgSettingModal({ visible, onClose, currentId, settingBgType, upd
 }
 
 const s = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF' },
-  strip: { paddingVertical: 12, alignItems: 'center', backgroundColor: '#FFF8EA' },
-  stripText: { fontSize: 12, color: '#434343' },
+  panel: { backgroundColor: Colors.white },
+  strip: { paddingVertical: 12, alignItems: 'center', backgroundColor: Palette.orangeGrey98 },
+  stripText: { fontSize: 12, color: Palette.grey28 },
   row: { paddingHorizontal: (VIEWPORT_WIDTH - ITEM) / 2, alignItems: 'center' },
-  tile: { backgroundColor: '#F2F2F2', borderWidth: 1, borderColor: '#F2F2F2', borderRadius: 5, marginHorizontal: 6, overflow: 'hidden' },
-  tileOn: { borderColor: '#FED760', backgroundColor: '#FFFDED' },
+  tile: { backgroundColor: Colors.bgSubtle, borderWidth: 1, borderColor: Palette.grey94, borderRadius: 5, marginHorizontal: 6, overflow: 'hidden' },
+  tileOn: { borderColor: Palette.amber87c63, backgroundColor: Palette.yellowGrey99 },
   picture: { width: '100%', borderWidth: 4 },
-  title: { position: 'absolute', top: 12, left: 0, right: 0, textAlign: 'center', fontSize: 14, color: '#878787' },
-  button: { alignSelf: 'center', marginTop: 10, borderRadius: 4, paddingHorizontal: 100, paddingVertical: 10, backgroundColor: '#FF8A5B' },
-  buttonText: { color: '#fff' },
+  title: { position: 'absolute', top: 12, left: 0, right: 0, textAlign: 'center', fontSize: 14, color: Palette.grey56 },
+  button: { alignSelf: 'center', marginTop: 10, borderRadius: 4, paddingHorizontal: 100, paddingVertical: 10, backgroundColor: Palette.orange70 },
+  buttonText: { color: Colors.white },
 });

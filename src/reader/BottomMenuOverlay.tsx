@@ -6,10 +6,11 @@ import { ESV, IS_PAD, PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { BottomSheet } from './BottomSheet';
 import type { ArticleVariable } from './themes';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 type Mode = { mode?: string };
-const stroke = (mode?: string) => (mode === 'light' || !mode ? '#434343' : '#878787');
+const stroke = (mode?: string) => (mode === 'light' || !mode ? Palette.grey28 : Palette.grey56);
 const lines = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 export const ShareBtn = ({ mode }: Mode) => (
@@ -26,15 +27,15 @@ export const ExportPdf = ({ mode }: Mode) => (
 );
 export const ThemeBtnDark = () => (
   <Svg width={26} height={26} viewBox="0 0 26 26">
-    <Path d="M20 16 A9 9 0 1 1 10 5 A7 7 0 0 0 20 16 Z" stroke="#434343" {...lines} />
+    <Path d="M20 16 A9 9 0 1 1 10 5 A7 7 0 0 0 20 16 Z" stroke={Palette.grey28} {...lines} />
   </Svg>
 );
 export const ThemeBtnLight = () => (
   <Svg width={26} height={26} viewBox="0 0 26 26">
-    <Circle cx={13} cy={13} r={7.4} stroke="#878787" {...lines} />
+    <Circle cx={13} cy={13} r={7.4} stroke={Palette.grey56} {...lines} />
     {[0, 45, 90, 135, 180, 225, 270, 315].map((a) => {
       const r = (a * Math.PI) / 180;
-      return <Line key={a} x1={13 + Math.cos(r) * 10} y1={13 + Math.sin(r) * 10} x2={13 + Math.cos(r) * 12} y2={13 + Math.sin(r) * 12} stroke="#878787" {...lines} />;
+      return <Line key={a} x1={13 + Math.cos(r) * 10} y1={13 + Math.sin(r) * 10} x2={13 + Math.cos(r) * 12} y2={13 + Math.sin(r) * 12} stroke={Palette.grey56} {...lines} />;
     })}
   </Svg>
 );
@@ -170,7 +171,7 @@ const s = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 25 },
   cell: { alignItems: 'center', marginTop: 10 },
   label: { fontSize: 12, marginTop: 5 },
-  newMark: { position: 'absolute', right: -20, top: -15, width: 25, height: 25, borderRadius: 12.5, backgroundColor: '#ff6b6b', alignItems: 'center', justifyContent: 'center' },
-  newText: { color: '#fff', fontSize: 8 },
+  newMark: { position: 'absolute', right: -20, top: -15, width: 25, height: 25, borderRadius: 12.5, backgroundColor: Palette.red65c61, alignItems: 'center', justifyContent: 'center' },
+  newText: { color: Colors.white, fontSize: 8 },
   cancel: { alignItems: 'center', borderTopWidth: 0.5, paddingVertical: 10 },
 });

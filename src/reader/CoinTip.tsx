@@ -16,6 +16,7 @@ import { fetchUserRights } from '../state/user/actions';
 import { ModalShell } from '../app/modals/ModalShell';
 import { PRESET_TIPS, amountOf, customDigits, decideTip, readTipTotal, resetTipTotal, saveTipToHistory, tileWidth } from './coinTipLogic';
 import type { ArticleVariable } from './themes';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 const middle = (t: string) => showToast(t, { position: 'middle' } as never);
@@ -28,8 +29,8 @@ interface S {
 
 export function CoinIcon({ size = IS_PAD ? 25 : 21 }: { size?: number }) {
   return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#FFBE01', alignItems: 'center', justifyContent: 'center' }}>
-      <CText style={{ color: '#fff', fontSize: size * 0.5, fontWeight: 'bold' }}>芯</CText>
+    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: Palette.amber81, alignItems: 'center', justifyContent: 'center' }}>
+      <CText style={{ color: Colors.white, fontSize: size * 0.5, fontWeight: 'bold' }}>芯</CText>
     </View>
   );
 }
@@ -40,7 +41,7 @@ export function CoinIcon({ size = IS_PAD ? 25 : 21 }: { size?: number }) {
  */
 function TipSheet({ visible, onClose, testID, children }: { visible: boolean; onClose: () => void; testID: string; children: React.ReactNode }) {
   return (
-    <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} backdropColor="rgba(0,0,0,0.7)" position="bottom" animation="slide" testID={testID}>
+    <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} backdropColor={Colors.backdropDark} position="bottom" animation="slide" testID={testID}>
       {children}
     </ModalShell>
   );
@@ -287,8 +288,8 @@ export function CoinTipEntrance({ articleId, articleUserId, isSelf, size = 'norm
   } else if (isSelf) {
     face = (
       <View style={s.norm}>
-        <Pressable onPress={gotoHeat} style={[s.bigBtn, { backgroundColor: '#FF6A3D' }]} testID="coin-heat">
-          <Icon type="materialcommunityicons" name="fire" size={17} color="#fff" />
+        <Pressable onPress={gotoHeat} style={[s.bigBtn, { backgroundColor: Palette.orange63c76 }]} testID="coin-heat">
+          <Icon type="materialcommunityicons" name="fire" size={17} color={Colors.white} />
           <CText style={s.bigText}> 给作品加热度</CText>
         </Pressable>
         <CText style={s.caption}>{n > 0 ? `恭喜！本篇已收到${n}枚笔芯` : '还未收到笔芯，快去评论区分享吧'}</CText>
@@ -297,7 +298,7 @@ export function CoinTipEntrance({ articleId, articleUserId, isSelf, size = 'norm
   } else {
     face = (
       <View style={s.norm}>
-        <Pressable onPress={press} style={[s.bigBtn, { backgroundColor: '#FFB400' }]} testID="coin-tip-open">
+        <Pressable onPress={press} style={[s.bigBtn, { backgroundColor: Palette.amber78 }]} testID="coin-tip-open">
           <CoinIcon />
           <CText style={s.bigText}> 给作者比个心</CText>
         </Pressable>
@@ -338,22 +339,22 @@ export function CoinTipEntrance({ articleId, articleUserId, isSelf, size = 'norm
 }
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  notice: { fontSize: 12, color: '#999', marginTop: 8, lineHeight: 18 },
-  balance: { fontSize: 13, color: '#666', marginTop: 10 },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center' },
+  notice: { fontSize: 12, color: Colors.textMuted, marginTop: 8, lineHeight: 18 },
+  balance: { fontSize: 13, color: Colors.textSecondary, marginTop: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 12 },
-  tile: { height: 56, marginRight: 12, marginBottom: 8, borderRadius: 8, borderWidth: 1, borderColor: '#F6F7F8', backgroundColor: '#F6F7F8', alignItems: 'center', justifyContent: 'center' },
-  tileOn: { borderColor: '#FFBE01', backgroundColor: '#FFFBE8' },
-  tileText: { fontSize: 14, color: '#333' },
+  tile: { height: 56, marginRight: 12, marginBottom: 8, borderRadius: 8, borderWidth: 1, borderColor: Palette.grey97, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center' },
+  tileOn: { borderColor: Palette.amber81, backgroundColor: Palette.yellowGrey99 },
+  tileText: { fontSize: 14, color: Colors.textPrimary },
   input: { fontSize: 14, textAlign: 'center', width: '100%', height: '100%' },
   small: { alignItems: 'center' },
   norm: { alignItems: 'center', marginVertical: 16 },
   bigBtn: { flexDirection: 'row', alignItems: 'center', borderRadius: 22, paddingHorizontal: 24, paddingVertical: 10 },
-  bigText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
-  caption: { marginTop: 8, color: '#999', fontSize: 12 },
+  bigText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
+  caption: { marginTop: 8, color: Colors.textMuted, fontSize: 12 },
   verify: {},
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  field: { flex: 1, height: 40, borderWidth: 1, borderColor: '#eee', borderRadius: 6, marginRight: 8 },
-  gv: { width: 90, height: 36, backgroundColor: '#f2f2f2' },
+  field: { flex: 1, height: 40, borderWidth: 1, borderColor: Palette.grey94, borderRadius: 6, marginRight: 8 },
+  gv: { width: 90, height: 36, backgroundColor: Colors.bgSubtle },
 });

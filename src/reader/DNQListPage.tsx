@@ -10,6 +10,7 @@ import { showToast } from '../ground/toast';
 import { articleApi } from '../state/api/articleApi';
 import { fetchCmtTotals } from '../state/ug/actions';
 import { DNQ_INITIAL, applyDnqPage, headerTimestamp, showsDateHeader, timestampParts, type DnqEntry, type DnqState } from './dnq';
+import { Colors } from '../app/ui/tokens';
 
 export function DateHeader({ timestamp }: { timestamp?: number }) {
   const parts = timestampParts(timestamp);
@@ -18,9 +19,9 @@ export function DateHeader({ timestamp }: { timestamp?: number }) {
   return (
     <View style={s.date} testID="dnq-date">
       <CText style={{ fontSize: small }}>{parts[0]}</CText>
-      <CText style={{ fontSize: small, color: '#D4AF6C' }}>/</CText>
+      <CText style={{ fontSize: small, color: Colors.gold }}>/</CText>
       <CText style={{ fontSize: IS_PAD ? 36 : 30, fontWeight: '600' }}>{parts[1]}</CText>
-      <CText style={{ fontSize: small, color: '#999', marginLeft: 12 }}>{parts[2]}</CText>
+      <CText style={{ fontSize: small, color: Colors.textMuted, marginLeft: 12 }}>{parts[2]}</CText>
     </View>
   );
 }
@@ -32,7 +33,7 @@ export function DNQResult({ result, onPress, commentCount, showBottomRow = false
   const bannerW = IS_PAD ? width / 2 : width;
   return (
     <Pressable onPress={() => onPress(result)} style={[s.card, Shadow_2 as object, { width, flexDirection: IS_PAD ? 'row' : 'column' }]} testID="dnq-card">
-      <View style={{ width: bannerW, height: (bannerW * 9) / 16, backgroundColor: loaded ? undefined : '#F0F0F0', borderRadius: 12, overflow: 'hidden' }}>
+      <View style={{ width: bannerW, height: (bannerW * 9) / 16, backgroundColor: loaded ? undefined : Colors.bgSubtle, borderRadius: 12, overflow: 'hidden' }}>
         <Image source={{ uri: result.queryBannerImageUrl }} style={StyleSheet.absoluteFill} onLoad={() => setLoaded(true)} />
       </View>
       <View style={s.textCol}>
@@ -43,7 +44,7 @@ export function DNQResult({ result, onPress, commentCount, showBottomRow = false
         ) : null}
         {showBottomRow ? (
           <View style={s.bottom}>
-            <Icon name="message1" size={IS_PAD ? 24 : 16} color="#999" testID="dnq-comment-icon" />
+            <Icon name="message1" size={IS_PAD ? 24 : 16} color={Colors.textMuted} testID="dnq-comment-icon" />
             {commentCount > 0 ? <CText style={s.count} testID="dnq-count">{getCountAbbreviated(commentCount)}</CText> : null}
           </View>
         ) : null}
@@ -120,7 +121,7 @@ export default function DNQListPage() {
               <ActivityIndicator size="small" />
             ) : (
               <Pressable accessibilityRole="button" onPress={() => void load(false)} style={s.more} testID="dnq-more">
-                <CText style={{ color: '#999' }}>加载更多</CText>
+                <CText style={{ color: Colors.textMuted }}>加载更多</CText>
               </Pressable>
             )
           }
@@ -131,13 +132,13 @@ export default function DNQListPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   date: { flexDirection: 'row', alignItems: 'baseline', marginLeft: 16, marginTop: 8 },
-  card: { margin: 12, backgroundColor: '#fff', borderRadius: 12 },
+  card: { margin: 12, backgroundColor: Colors.white, borderRadius: 12 },
   textCol: { flex: 1, padding: 10 },
-  desc: { fontSize: 16, lineHeight: 24, color: '#333' },
-  descPad: { fontSize: 22, lineHeight: 28, height: 84, color: '#333' },
+  desc: { fontSize: 16, lineHeight: 24, color: Colors.textPrimary },
+  descPad: { fontSize: 22, lineHeight: 28, height: 84, color: Colors.textPrimary },
   bottom: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 6 },
-  count: { marginLeft: 4, color: '#999', fontSize: 12 },
+  count: { marginLeft: 4, color: Colors.textMuted, fontSize: 12 },
   more: { alignItems: 'center', paddingVertical: 12 },
 });

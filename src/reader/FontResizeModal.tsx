@@ -5,6 +5,7 @@ import { ESV, PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { BottomSheet } from './BottomSheet';
 import { MAX_FONT_LEVEL } from './fontLevels';
 import type { ArticleVariable } from './themes';
+import { Palette } from '../app/ui/tokens';
 
 const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 const THUMB = 22;
@@ -47,7 +48,7 @@ export function FontResizeModal({ visible, fontSizeLevel, onClose, onFontSizeCha
           {stops.map((i) => (
             <View key={i} style={s.mark}>
               {i === 0 ? <CText style={{ fontSize: 13, color: c('$articleFontResizerLabelColor') }}>A</CText> : null}
-              {i === 1 ? <CText style={{ fontSize: 13, color: '#a1a1a1' }}>标准</CText> : null}
+              {i === 1 ? <CText style={{ fontSize: 13, color: Palette.grey66 }}>标准</CText> : null}
               {i === MAX_FONT_LEVEL ? <CText style={{ fontSize: 24, color: c('$articleFontResizerLabelColor') }}>A</CText> : null}
             </View>
           ))}
@@ -85,5 +86,5 @@ const s = StyleSheet.create({
   slider: { height: 40, justifyContent: 'center' },
   track: { position: 'absolute', left: TRACK_INSET, right: TRACK_INSET, height: 1, top: 20 },
   tick: { position: 'absolute', top: 17, width: 1, height: 6 },
-  thumb: { position: 'absolute', top: 20 - THUMB / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: '#59c9c6' },
+  thumb: { position: 'absolute', top: 20 - THUMB / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: Palette.teal75c33 },
 });

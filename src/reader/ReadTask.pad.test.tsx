@@ -7,6 +7,7 @@ import { UserActionTypes } from '../state/user/actionTypes';
 import { DraggableView } from '../app/ui';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { TaskDraggable } from './ReadTask';
+import { Palette } from '../app/ui/tokens';
 
 jest.mock('../ground/device', () => ({ ...jest.requireActual('../ground/device'), IS_PAD: true }));
 jest.mock('../state/api/coinApi', () => ({ coinApi: { completeTask: jest.fn() } }));
@@ -26,7 +27,7 @@ test('on a pad the bubble stands on the coin-table picture at 90 x 51, over a ba
   const picture = screen.getByTestId('read-task-picture');
   expect(String(picture.props.source.testUri)).toMatch(/src\/assets\/images\/reader\/img_bee_coin_table\.png$/);
   expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 90, height: 51 });
-  const bar = screen.getByTestId('read-task-counting').findAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === '#FF9E1E');
+  const bar = screen.getByTestId('read-task-counting').findAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === Palette.orange74);
   expect(StyleSheet.flatten(bar[0].props.style)).toMatchObject({ width: 90, height: 12 });
 });
 

@@ -7,6 +7,7 @@ import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { makeStore } from '../state/store';
 import { UserActionTypes } from '../state/user/actionTypes';
 import { LikeArticleModal, TaskDraggable } from './ReadTask';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const mockCompleteTask = jest.fn();
 jest.mock('../state/api/coinApi', () => ({ coinApi: { completeTask: (...a: unknown[]) => mockCompleteTask(...a) } }));
@@ -55,7 +56,7 @@ describe('the read task bubble on a phone', () => {
     expect(fileOf(picture.props.source)).toBe('src/assets/images/reader/img_bee_coin_table.png');
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 60, height: 34 });
     // The picture, not a coloured box standing in for it.
-    const boxes = bubble.findAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === '#FFD55A');
+    const boxes = bubble.findAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === Palette.amber87c63);
     expect(boxes).toHaveLength(0);
   });
 });
@@ -116,7 +117,7 @@ describe('the paid-out notice', () => {
       expect(fileOf(picture.props.source)).toBe(`src/assets/images/reader/${file}`);
       expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height });
     }
-    expect(StyleSheet.flatten(screen.getByTestId('like-article-close').props.style)).toMatchObject({ width: 32, height: 32, borderColor: '#fff' });
+    expect(StyleSheet.flatten(screen.getByTestId('like-article-close').props.style)).toMatchObject({ width: 32, height: 32, borderColor: Colors.white });
     expect(screen.getByText('笔芯币+3')).toBeTruthy();
   });
 });

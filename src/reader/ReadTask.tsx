@@ -12,6 +12,7 @@ import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { coinApi } from '../state/api/coinApi';
 import { BottomSheet } from './BottomSheet';
 import type { ArticleVariable } from './themes';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 export const READ_TASK = 'task-read-article';
@@ -96,9 +97,9 @@ export function TaskDraggable({ showGotCoinModal = () => {}, onGoBack = () => {}
     >
       <View style={s.bubble} testID={`read-task-${done ? 'done' : 'counting'}`}>
         <Picture source={READER_PICTURES['img_bee_coin_table.png']} style={{ width: w, height: h }} testID="read-task-picture" />
-        <View style={[s.box, { backgroundColor: done ? '#5F3829' : '#000000B3' }]}>
+        <View style={[s.box, { backgroundColor: done ? Palette.orange28 : Colors.backdropDark }]}>
           <View style={[s.bar, { width: w, height: IS_PAD ? 12 : 8 }]}>
-            {!done ? <View style={{ width: (w * (READ_SECONDS - left)) / READ_SECONDS, height: '100%', backgroundColor: '#5F3829' }} /> : null}
+            {!done ? <View style={{ width: (w * (READ_SECONDS - left)) / READ_SECONDS, height: '100%', backgroundColor: Palette.orange28 }} /> : null}
           </View>
           {done ? (
             <>
@@ -131,13 +132,13 @@ export function LikeArticleModal({ isVisible = false, count, onClickLike = () =>
           <View style={s.art} pointerEvents="none">
             <Picture source={READER_PICTURES['img_badge_bg.png']} style={s.badgeBg} testID="like-article-badge-bg" />
           </View>
-          <LinearGradient colors={['#FFF7D4', '#FFFEF8', '#FFE7D8']} style={s.card} testID="like-article-modal">
+          <LinearGradient colors={[Palette.amber97c19, Palette.grey99, Palette.orangeGrey93c12]} style={s.card} testID="like-article-modal">
             <CText style={s.tab}>到账通知</CText>
             <CText style={s.line}>「随机阅读一篇作文」任务已完成</CText>
             <CText style={s.line}>{`笔芯币+${count}`}</CText>
             <Pressable accessibilityRole="button" onPress={onClickLike} style={s.likeBtn} testID="like-article-like">
-              <LinearGradient colors={['#FF8A3D', '#FF4B3E']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.likeFill}>
-                <CText style={{ color: '#fff', fontWeight: 'bold' }}>顺手点个赞</CText>
+              <LinearGradient colors={[Palette.orange69c71, Palette.red59c80]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.likeFill}>
+                <CText style={{ color: Colors.white, fontWeight: 'bold' }}>顺手点个赞</CText>
               </LinearGradient>
             </Pressable>
           </LinearGradient>
@@ -146,7 +147,7 @@ export function LikeArticleModal({ isVisible = false, count, onClickLike = () =>
           </View>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={hideModal} style={s.close} testID="like-article-close">
-          <Icon name="close" size={18} color="#fff" />
+          <Icon name="close" size={18} color={Colors.white} />
         </Pressable>
       </View>
     </Modal>
@@ -166,7 +167,7 @@ export function PrivacySettingModal({ isVisible = false, invisible = 0, onSetPri
   useEffect(() => setIsPrivate(invisible === 1), [invisible]);
   return (
     <BottomSheet visible={isVisible} onClose={hideModal} testID="privacy-modal">
-      <View style={[s.sheet, { backgroundColor: c('$articleFontResizerBgColor') || '#fff', paddingBottom: PAD_BOTTOM_HEIGHT + 10 }]}>
+      <View style={[s.sheet, { backgroundColor: c('$articleFontResizerBgColor') || Colors.white, paddingBottom: PAD_BOTTOM_HEIGHT + 10 }]}>
         <CText style={[s.sheetTitle, { color: c('$articleActionBtnTextColor') }]}>将作品设置为</CText>
         <Pressable
           accessibilityRole="button"
@@ -177,7 +178,7 @@ export function PrivacySettingModal({ isVisible = false, invisible = 0, onSetPri
           style={s.choice}
           testID="privacy-toggle"
         >
-          <CText style={{ color: '#333' }}>{isPrivate ? '公开' : '仅自己可见'}</CText>
+          <CText style={{ color: Colors.textPrimary }}>{isPrivate ? '公开' : '仅自己可见'}</CText>
         </Pressable>
         <View style={s.divider} />
         <Pressable accessibilityRole="button" onPress={hideModal} style={s.cancel} testID="privacy-cancel">
@@ -191,22 +192,22 @@ export function PrivacySettingModal({ isVisible = false, invisible = 0, onSetPri
 const s = StyleSheet.create({
   bubble: { alignItems: 'center' },
   box: { borderRadius: 8, padding: 4, alignItems: 'center', marginTop: 2 },
-  bar: { backgroundColor: '#FF9E1E', borderRadius: 4, overflow: 'hidden', marginBottom: 2 },
-  text: { color: '#fff', fontSize: IS_PAD ? 14 : 10 },
-  pink: { color: '#FF68A5' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  bar: { backgroundColor: Palette.orange74, borderRadius: 4, overflow: 'hidden', marginBottom: 2 },
+  text: { color: Colors.white, fontSize: IS_PAD ? 14 : 10 },
+  pink: { color: Palette.pink65 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.backdrop },
   card: { borderRadius: 16, alignItems: 'center', padding: 20, paddingTop: 180 - LIKE_OVER_CARD + 8 },
   art: { position: 'absolute', top: 0, left: 0, right: 0, height: 180, alignItems: 'center' },
   badgeBg: { position: 'absolute', top: 90 - 140, width: 280, height: 280 },
   like: { width: 280, height: 180 },
-  tab: { fontWeight: 'bold', fontSize: 16, color: '#5F3829', marginBottom: 10 },
-  line: { color: '#5F3829', marginBottom: 6 },
+  tab: { fontWeight: 'bold', fontSize: 16, color: Palette.orange28, marginBottom: 10 },
+  line: { color: Palette.orange28, marginBottom: 6 },
   likeBtn: { marginTop: 10, borderRadius: 22, overflow: 'hidden' },
   likeFill: { paddingHorizontal: 30, paddingVertical: 10 },
-  close: { marginTop: 16, width: 32, height: 32, borderRadius: 16, borderWidth: 1.5, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  close: { marginTop: 16, width: 32, height: 32, borderRadius: 16, borderWidth: 1.5, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   sheet: { paddingHorizontal: 15 },
   sheetTitle: { textAlign: 'center', paddingVertical: 14 },
-  choice: { backgroundColor: '#f2f2f2', borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginTop: 14 },
+  choice: { backgroundColor: Colors.bgSubtle, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey88, marginTop: 14 },
   cancel: { alignItems: 'center', paddingVertical: 12 },
 });

@@ -6,6 +6,7 @@ import { IS_PAD } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { courseApi } from '../state/api/courseApi';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface VideoRecord {
   hasVideo?: unknown;
@@ -73,7 +74,7 @@ export function VideoItem({ index, item, onClick, isMulti = false }: { index: nu
       <View style={{ width, height: (width / 320) * 179 }}>
         {item.videoCover ? <Image source={{ uri: item.videoCover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         <View style={[StyleSheet.absoluteFill, s.veil]}>
-          <View style={{ width: play, height: play, borderRadius: play / 2, borderWidth: 3, borderColor: '#fff' }} />
+          <View style={{ width: play, height: play, borderRadius: play / 2, borderWidth: 3, borderColor: Colors.white }} />
         </View>
       </View>
       <CText numberOfLines={2} style={[s.title, isMulti ? s.small : s.large]}>
@@ -143,11 +144,11 @@ export default function RelateVideoShelf({ query, preComp, containerStyle }: { q
 }
 
 const s = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden', marginVertical: 6 },
-  veil: { backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', color: '#434343', padding: 8 },
+  card: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden', marginVertical: 6 },
+  veil: { backgroundColor: Palette.blackA40, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: 'bold', color: Palette.grey28, padding: 8 },
   large: { fontSize: 18, lineHeight: 24 },
   small: { fontSize: 15, lineHeight: 20 },
-  em: { color: '#FF6666', fontWeight: '700' },
-  single: { backgroundColor: '#fff', paddingVertical: 10 },
+  em: { color: Palette.red63, fontWeight: '700' },
+  single: { backgroundColor: Colors.white, paddingVertical: 10 },
 });

@@ -12,6 +12,7 @@ import { updateDraftContent } from '../state/article/actions';
 import { appendToDraft, isSelectable, parseText } from './sentences';
 import { afterNextFrame } from '../app/frames';
 import type { ArticleVariable } from './themes';
+import { Colors } from '../app/ui/tokens';
 
 const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 
@@ -186,12 +187,12 @@ const s = StyleSheet.create({
     elevation: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  addText: { color: '#fff', fontSize: 14 },
+  addText: { color: Colors.white, fontSize: 14 },
 });
 
 // Pads draw the text a size larger.

@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { CText } from '../app/ui';
 import { INDENT_HOLDER } from '../app/articleTextCore';
 import { TtsBridge } from '../ground/platform/speech';
+import { Colors, Palette } from '../app/ui/tokens';
 
 /** Every paragraph indented; an empty line stays as a lone indent. */
 export function prepareSpeechText(content: string): string {
@@ -20,14 +21,14 @@ export function playingAfter(code: number | string): boolean | null {
 
 const PlayIcon = ({ playing }: { playing: boolean }) => (
   <Svg width={30} height={30} viewBox="0 0 30 30">
-    <Circle cx={15} cy={15} r={13} stroke="#59CFCC" strokeWidth={2} fill="none" />
+    <Circle cx={15} cy={15} r={13} stroke={Colors.brand} strokeWidth={2} fill="none" />
     {playing ? (
       <>
-        <Rect x={10.5} y={9} width={3} height={12} fill="#59CFCC" />
-        <Rect x={16.5} y={9} width={3} height={12} fill="#59CFCC" />
+        <Rect x={10.5} y={9} width={3} height={12} fill={Colors.brand} />
+        <Rect x={16.5} y={9} width={3} height={12} fill={Colors.brand} />
       </>
     ) : (
-      <Path d="M12 9 L21 15 L12 21 Z" fill="#59CFCC" />
+      <Path d="M12 9 L21 15 L12 21 Z" fill={Colors.brand} />
     )}
   </Svg>
 );
@@ -66,7 +67,7 @@ export default function TTSEntrance({ title = '', content = '' }: { title?: stri
 }
 
 const s = StyleSheet.create({
-  box: { width: 70, borderRadius: 10, backgroundColor: '#59cfcc30', overflow: 'hidden' },
-  btn: { alignItems: 'center', paddingVertical: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#f2f2f2' },
-  label: { fontSize: 12, color: '#7E7E7E', marginTop: 2 },
+  box: { width: 70, borderRadius: 10, backgroundColor: Palette.teal77A19, overflow: 'hidden' },
+  btn: { alignItems: 'center', paddingVertical: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey94 },
+  label: { fontSize: 12, color: Palette.grey53, marginTop: 2 },
 });

@@ -15,6 +15,7 @@ import { READER_PICTURES } from '../assets/images/reader';
 import { gotoRating } from './prompts';
 import { peekHasShowRate, readHasShowRate, rememberHasShowRate } from './promptRules';
 import type { ArticleVariable } from './themes';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 
@@ -139,12 +140,12 @@ const s = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#FFDE6D',
-    backgroundColor: '#FDF8D688',
+    borderColor: Palette.amber89c59,
+    backgroundColor: Palette.yellow97A53,
   },
   envelope: { width: 20, height: 20, marginRight: 6 },
-  albumText: { flex: 1, fontSize: 13, color: '#333' },
-  albumGo: { fontSize: 12, color: '#C37C16', marginLeft: 6 },
+  albumText: { flex: 1, fontSize: 13, color: Colors.textPrimary },
+  albumGo: { fontSize: 12, color: Palette.orange58, marginLeft: 6 },
   // Apart from the author row under them.
   notice: { marginBottom: 10 },
   rate: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', paddingLeft: 16, paddingRight: 28, paddingVertical: 12, marginBottom: 10 },
@@ -155,6 +156,6 @@ const s = StyleSheet.create({
   rateDesc: { fontSize: 11, marginTop: 4 },
   rateBtn: { width: 72, height: 24, alignItems: 'center', justifyContent: 'center' },
   // The button's face sits a little above its lower rim.
-  rateBtnText: { fontSize: 13, fontWeight: 'bold', color: '#9F4F1F', marginBottom: 2 },
+  rateBtnText: { fontSize: 13, fontWeight: 'bold', color: Palette.orange43c51, marginBottom: 2 },
   rateClose: { position: 'absolute', top: 6, right: 8 },
 });

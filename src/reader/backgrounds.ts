@@ -1,3 +1,4 @@
+import { Colors, Palette } from '../app/ui/tokens';
 export interface ArticleBg {
   title: string;
   id: string;
@@ -15,20 +16,20 @@ const normal = (i: number, bgColor: string, borderColor: string): ArticleBg => (
 });
 
 export const ARTICLE_BGS_NORMAL: readonly ArticleBg[] = [
-  normal(0, '#FFF5F7', '#FFB5B5'),
-  normal(1, '#FFFEF4', '#FCB3C4'),
-  normal(2, '#EFF9FF', '#80B7D0'),
-  normal(3, '#EAF9FC', '#64ACC7'),
-  normal(4, '#F7F4FD', '#D4ABE2'),
-  normal(5, '#FFFFFF', '#FBDD82'),
-  normal(6, '#EEEEEE', '#A9B4B4'),
-  normal(7, '#F6FDF2', '#9CD37C'),
+  normal(0, Palette.grey98c3_2, Palette.red80c29),
+  normal(1, Palette.yellowGrey99c5, Palette.red80),
+  normal(2, Palette.grey98c3, Palette.cyan72),
+  normal(3, Palette.cyanGrey97, Palette.cyan67c26),
+  normal(4, Palette.grey97c5, Palette.purple75),
+  normal(5, Colors.white, Palette.amber90),
+  normal(6, Palette.grey94, Palette.grey72c4),
+  normal(7, Palette.greenGrey99, Palette.green79c50),
 ];
 
 export const BG_BLANK = 'bg_blank';
 
 export const ARTICLE_BGS: readonly ArticleBg[] = [
-  { title: '默认背景', id: BG_BLANK, img: 'article/bgs/blank.png', bgColor: '#ffffff', borderColor: '#ffffff' },
+  { title: '默认背景', id: BG_BLANK, img: 'article/bgs/blank.png', bgColor: Colors.white, borderColor: Colors.white },
   ...ARTICLE_BGS_NORMAL,
 ];
 

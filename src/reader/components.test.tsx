@@ -21,6 +21,7 @@ import { initStyleVariables } from '../app/rootInit';
 import { RATE_BANNER_FLAG } from './promptRules';
 import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './themes';
 import { currentTheme, switchThemeSet } from './themeSheet';
+import { Palette } from '../app/ui/tokens';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -264,15 +265,15 @@ describe('analysis labels', () => {
   const { ArticleRec, ArticleIdiom, wordLabelColors, labelGradient } = jest.requireActual('./labels') as typeof import('./labels');
 
   test.each([
-    ['light', 'blue', 'rgba(89, 208, 204, 0.3)'],
-    ['light', 'orange', 'rgba(255, 220, 99, 0.3)'],
-    ['dark', 'blue', 'rgb(44,77,83)'],
-    ['dark', 'orange', 'rgb(86,81,59)'],
+    ['light', 'blue', Palette.teal77A30],
+    ['light', 'orange', Palette.amber89A30],
+    ['dark', 'blue', Palette.cyanGrey31],
+    ['dark', 'orange', Palette.amberGrey34],
   ])('outer dot under %p / %p', (theme, tag, outer) => expect(wordLabelColors(theme, tag).outer).toBe(outer));
 
   test('gradients by tag', () => {
     expect(labelGradient()).toHaveLength(3);
-    expect(labelGradient('orange')).toEqual(['rgba(255, 189, 99, 1)', 'rgba(255, 220, 99, 1)']);
+    expect(labelGradient('orange')).toEqual([Palette.orange81c56, Palette.amber89c59]);
   });
 
   test('empty lists draw nothing; a save passes the word as tag, a saved one removes', () => {
@@ -520,10 +521,10 @@ describe('article view notices and the author row ground', () => {
   });
 
   test.each([
-    ['light', {}, 'reader/act/userInfoBg.png', 'rgba(255, 250, 229, 1)'],
-    ['dark', {}, 'reader/act/darkUserInfoBg.png', 'rgba(25, 21, 8, 0.4)'],
-    ['light', { bg_type: 'bg_2' }, null, 'rgba(255, 255, 255, 0.8)'],
-    ['dark', { bg_type: 'bg_2' }, 'reader/act/darkUserInfoBg.png', 'rgba(25, 21, 8, 0.4)'],
+    ['light', {}, 'reader/act/userInfoBg.png', Palette.amberGrey98],
+    ['dark', {}, 'reader/act/darkUserInfoBg.png', Palette.amberGrey7A40],
+    ['light', { bg_type: 'bg_2' }, null, Palette.whiteA80],
+    ['dark', { bg_type: 'bg_2' }, 'reader/act/darkUserInfoBg.png', Palette.amberGrey7A40],
   ])('the author row in the %s theme with %p lies on %p over %p', async (theme, extra, picture, colour) => {
     const v = await view(extra, 'u1', theme);
     const row = v.getByTestId('article-user-row');

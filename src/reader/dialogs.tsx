@@ -7,6 +7,7 @@ import { VIEWPORT_WIDTH } from '../ground/device';
 import { FLAW_TYPES } from '../app/articleTextCore';
 import { BottomSheet } from './BottomSheet';
 import type { ArticleVariable } from './themes';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 
@@ -14,8 +15,8 @@ export function FlawCheckBox({ title, checked, onPress, testID }: { title: strin
   const box = c(checked ? '$articleActionBtnFrameActiveColor' : '$articleActionBtnFrameColor');
   return (
     <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onPress} style={s.check} testID={testID}>
-      <View style={[s.box, { borderColor: box, backgroundColor: checked ? box : 'transparent' }]}>
-        {checked ? <Icon name="check" size={13} color="#fff" /> : null}
+      <View style={[s.box, { borderColor: box, backgroundColor: checked ? box : Colors.transparent }]}>
+        {checked ? <Icon name="check" size={13} color={Colors.white} /> : null}
       </View>
       <CText style={{ marginLeft: 2, color: c(checked ? '$articleCheckedTextColor' : '$articleUnCheckedTextColor') }}>{title}</CText>
     </Pressable>
@@ -69,7 +70,7 @@ export function DeleteArticleModal({ visible = false, onClose, onConfirm, labelV
         <View style={[s.card, { width: deleteCardWidth() }]} testID="delete-article-modal">
           <View style={s.stripes} pointerEvents="none">
             {Array.from({ length: 40 }, (_, i) => (
-              <View key={i} style={{ height: i % 2 === 0 ? 20 : 25, backgroundColor: i % 2 === 0 ? '#9BE2E2' : '#A5E5E5', transform: [{ skewY: '45deg' }] }} />
+              <View key={i} style={{ height: i % 2 === 0 ? 20 : 25, backgroundColor: i % 2 === 0 ? Palette.teal85 : Palette.teal87c21, transform: [{ skewY: '45deg' }] }} />
             ))}
           </View>
           <View style={s.outer}>
@@ -83,11 +84,11 @@ export function DeleteArticleModal({ visible = false, onClose, onConfirm, labelV
             </View>
           </View>
           <View style={s.buttons}>
-            <Pressable accessibilityRole="button" onPress={onClose} style={[s.pill, { backgroundColor: '#FFE473' }]} testID="delete-cancel">
-              <CText style={[s.pillText, { color: '#5F3829' }]}>取消</CText>
+            <Pressable accessibilityRole="button" onPress={onClose} style={[s.pill, { backgroundColor: Palette.amber91c57 }]} testID="delete-cancel">
+              <CText style={[s.pillText, { color: Palette.orange28 }]}>取消</CText>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={onConfirm} style={[s.pill, { backgroundColor: '#F77220' }]} testID="delete-confirm">
-              <CText style={[s.pillText, { color: '#FFFFFF' }]}>{deleteBtnLabel ?? '移除'}</CText>
+            <Pressable accessibilityRole="button" onPress={onConfirm} style={[s.pill, { backgroundColor: Palette.orange63c80 }]} testID="delete-confirm">
+              <CText style={[s.pillText, { color: Colors.white }]}>{deleteBtnLabel ?? '移除'}</CText>
             </Pressable>
           </View>
         </View>
@@ -102,13 +103,13 @@ const s = StyleSheet.create({
   flawPanel: { paddingHorizontal: 15 },
   reasons: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 15 },
   submit: { alignSelf: 'center', width: 96, alignItems: 'center', borderRadius: 8, paddingVertical: Platform.OS === 'ios' ? 8 : 6, marginBottom: 10 },
-  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)' },
+  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.backdropDark },
   center: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
+  card: { backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
   stripes: { position: 'absolute', left: -10, right: -660, top: 0 },
-  outer: { margin: 15, borderRadius: 10, backgroundColor: 'rgba(236, 255, 250, 1)', borderWidth: 4, borderColor: 'rgba(158, 241, 239, 1)', borderBottomColor: 'rgba(93, 185, 175, 1)', padding: 15 },
+  outer: { margin: 15, borderRadius: 10, backgroundColor: Palette.mintGrey99, borderWidth: 4, borderColor: Palette.teal90c26, borderBottomColor: Palette.teal70, padding: 15 },
   inner: { alignItems: 'center' },
-  line: { fontSize: 16, lineHeight: 24, color: '#393939', marginBottom: 4, textAlign: 'center' },
+  line: { fontSize: 16, lineHeight: 24, color: Palette.grey24, marginBottom: 4, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 15, marginHorizontal: 10 },
   pill: { flex: 1, marginHorizontal: 6, alignItems: 'center', borderRadius: 25, paddingHorizontal: 30, paddingVertical: 7 },
   pillText: { fontWeight: 'bold', fontSize: 16 },

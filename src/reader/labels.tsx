@@ -6,17 +6,18 @@ import { ESV, IS_PAD } from '../app/layout';
 import { StarIcon } from './icons';
 import type { Analysis, IdiomEntry, RecSentenceRecord } from './content';
 import type { ArticleVariable } from './themes';
+import { Palette } from '../app/ui/tokens';
 
 const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 type Tag = 'blue' | 'orange' | string;
 
 export function DarkMark({ visible, style }: { visible?: boolean; style?: StyleProp<ViewStyle> }) {
   if (!visible) return null;
-  return <View pointerEvents="none" style={[{ position: 'absolute', backgroundColor: 'rgba(0,0,0,0.4)' }, style]} testID="dark-mark" />;
+  return <View pointerEvents="none" style={[{ position: 'absolute', backgroundColor: Palette.blackA40 }, style]} testID="dark-mark" />;
 }
 
 export const labelGradient = (tag: Tag = 'blue'): string[] =>
-  tag === 'blue' ? ['rgba(39, 211, 208, 1)', 'rgba(74, 226, 220, 1)', 'rgba(89, 185, 205, 1)'] : ['rgba(255, 189, 99, 1)', 'rgba(255, 220, 99, 1)'];
+  tag === 'blue' ? [Palette.teal77c42_2, Palette.teal82c41_2, Palette.cyan70c29] : [Palette.orange81c56, Palette.amber89c59];
 
 export function LabelTitle({ title1, title2 = '', style, theme, tag = 'blue' }: { title1: string; title2?: string; style?: StyleProp<ViewStyle>; theme?: string; tag?: Tag }) {
   return (
@@ -38,11 +39,11 @@ export function wordLabelColors(theme: string | undefined, tag: Tag = 'blue') {
   const dark = theme === 'dark';
   const blue = tag === 'blue';
   if (!dark) return blue
-    ? { outer: 'rgba(89, 208, 204, 0.3)', inner: 'rgba(89, 208, 204, 0.7)', highlight: 'rgba(89, 208, 204, 0.2)' }
-    : { outer: 'rgba(255, 220, 99, 0.3)', inner: 'rgba(255, 220, 99, 0.7)', highlight: 'rgba(247, 198, 89, 0.2)' };
+    ? { outer: Palette.teal77A30, inner: Palette.teal77A70, highlight: Palette.teal77A19 }
+    : { outer: Palette.amber89A30, inner: Palette.amber89A70, highlight: Palette.amber82A20 };
   return blue
-    ? { outer: 'rgb(44,77,83)', inner: 'rgb(64,135,137)', highlight: 'rgb(12,29,36)' }
-    : { outer: 'rgb(86,81,59)', inner: 'rgb(173,152,79)', highlight: 'rgb(30,27,15)' };
+    ? { outer: Palette.cyanGrey31, inner: Palette.teal52, highlight: Palette.cyanGrey10 }
+    : { outer: Palette.amberGrey34, inner: Palette.amber63, highlight: Palette.amberGrey10 };
 }
 
 export function WordLabel({ word1, word2, theme, tag = 'blue' }: { word1: string; word2?: string; theme?: string; tag?: Tag }) {
@@ -88,7 +89,7 @@ export function ArticleRec({ theme, recs, repoAdded, onClickAddPrivate, onClickD
                   onPress={() => (saved ? onClickDelFromPrivate(r) : onClickAddPrivate({ ...r, tag: g.word || '' }))}
                   testID={`rec-save-${r.id}-${saved ? 'on' : 'off'}`}
                 >
-                  <StarIcon size={20} filled={saved} color={theme === 'dark' ? '#989eab' : '#FFBD63'} />
+                  <StarIcon size={20} filled={saved} color={theme === 'dark' ? Palette.blueGrey65 : Palette.orange81c56} />
                 </Pressable>
               </View>
             );

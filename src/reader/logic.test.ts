@@ -15,6 +15,7 @@ import { articleThemeStyles, currentTheme, switchThemeSet } from './themeSheet';
 import { getIssueIdBySeq, issueRankTimeLeft, px2dp, timeLeft } from './time';
 import { counterStep } from './views';
 import { deleteCardWidth, toggleFlaw } from './dialogs';
+import { Palette } from '../app/ui/tokens';
 
 describe('issue time helpers and layout units', () => {
   test.each([
@@ -50,20 +51,20 @@ describe('themes', () => {
 
   test('two switches end in the day theme; references resolve in the built set', () => {
     expect(currentTheme()).toBe('light');
-    expect(ESV('$articleBtn2BgColor')).toBe('#59c9c6');
-    expect(ESV('$articleToolBarMainColor')).toBe('#59c9c6');
+    expect(ESV('$articleBtn2BgColor')).toBe(Palette.teal75c33);
+    expect(ESV('$articleToolBarMainColor')).toBe(Palette.teal75c33);
     expect(switchThemeSet()).toBe('dark');
-    expect(articleThemeStyles.title.color).toBe('rgba(255, 255, 255, 0.9)');
-    expect(ESV('$articleTipBgColor')).toBe('#2c303b');
-    expect(ESV('$articleBtnBgColor')).toBe('#2c303b');
+    expect(articleThemeStyles.title.color).toBe(Palette.whiteA90);
+    expect(ESV('$articleTipBgColor')).toBe(Palette.blueGrey18);
+    expect(ESV('$articleBtnBgColor')).toBe(Palette.blueGrey18);
     expect(ESV('$articleHyhCardFrameColor')).toBe('#364452');
-    expect(ESV('$articleInputBgColor')).toBe('#4c4e5b');
+    expect(ESV('$articleInputBgColor')).toBe(Palette.blueGrey33);
     expect(switchThemeSet()).toBe('light');
-    expect(articleThemeStyles.title.color).toBe('rgba(57, 57, 57, 1)');
+    expect(articleThemeStyles.title.color).toBe(Palette.grey24);
   });
 
   test('fixed values of a themed style stay as written', () => {
-    expect(articleThemeStyles.tabLabelActive).toMatchObject({ fontSize: 16, fontWeight: 'bold', color: '#777' });
+    expect(articleThemeStyles.tabLabelActive).toMatchObject({ fontSize: 16, fontWeight: 'bold', color: Palette.grey50 });
     expect(articleThemeStyles.recommendButton.borderColor).toBe('#FBE2C8');
   });
 });

@@ -16,6 +16,7 @@ import { UMAnalyticsModule } from '../ground/platform/analytics';
 import * as WX from '../ground/platform/WX';
 import { checkAndShowNovice, contribMiniPath, contribShareTitle, type ContribRecord } from './promptRules';
 import type { ArticleVariable } from './themes';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 
@@ -66,12 +67,12 @@ export function RemoteImageModal({ isVisible, remoteUrl, imageComponent, onClick
       : <ResponsiveImage width={maxWidth2} source={{ uri: remoteUrl }} />;
   }
   return (
-    <ModalShell isVisible={isVisible} onBackdropPress={onClickCancel} onBackButtonPress={onClickCancel} statusBarColor="rgba(0,0,0,0.7)" testID="remote-image-modal">
+    <ModalShell isVisible={isVisible} onBackdropPress={onClickCancel} onBackButtonPress={onClickCancel} statusBarColor={Colors.backdropDark} testID="remote-image-modal">
       <View style={{ alignItems: 'center' }}>
         <Pressable onPress={onClickImage} testID="remote-image">{picture}</Pressable>
         {showCancel ? (
           <Pressable accessibilityRole="button" onPress={onClickCancel} style={s.closeCircle} testID="remote-image-close">
-            <Icon name="close" size={16} color="#ccc" />
+            <Icon name="close" size={16} color={Palette.grey82} />
           </Pressable>
         ) : null}
       </View>
@@ -145,7 +146,7 @@ export function ContribShareOverlay({ isVisible, myArticle, actIssuePendingSeq, 
           />
         ) : null}
         <Pressable accessibilityRole="button" onPress={onClickHide} style={s.shareCancel} testID="contrib-share-cancel">
-          <CText style={{ color: '#7e7e7e' }}>取消</CText>
+          <CText style={{ color: Palette.grey53 }}>取消</CText>
         </Pressable>
       </View>
       <TipOfActionComment hide={isHideTip} />
@@ -175,7 +176,7 @@ export function SharePDFModal({ visible, articleId, title = '', onClose }: Share
   const url = pdf.url;
   return (
     <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} position="bottom" testID="share-pdf-modal">
-      <LinearGradient colors={['#E6FAF9', '#FFFFFF']} style={[s.pdfSheet, Shadow_4]}>
+      <LinearGradient colors={[Palette.tealGrey96c6, Colors.white]} style={[s.pdfSheet, Shadow_4]}>
         <CText style={s.pdfTitle}>生成PDF</CText>
         <CText style={s.pdfName} numberOfLines={1}>{title ? `《${title}》` : ''}</CText>
         {pdf.loading ? (
@@ -207,12 +208,12 @@ export function SharePDFModal({ visible, articleId, title = '', onClose }: Share
               style={s.pdfRetry}
               testID="share-pdf-retry"
             >
-              <CText style={{ color: '#59CFCC' }}>重新生成</CText>
+              <CText style={{ color: Colors.brand }}>重新生成</CText>
             </Pressable>
           </View>
         )}
         <Pressable accessibilityRole="button" onPress={onClose} style={s.shareCancel} testID="share-pdf-cancel">
-          <CText style={{ color: '#7e7e7e' }}>取消</CText>
+          <CText style={{ color: Palette.grey53 }}>取消</CText>
         </Pressable>
       </LinearGradient>
     </ModalShell>
@@ -238,7 +239,7 @@ export function NoviceTutorialModal({ visible, onAsk, onClose }: { visible: bool
         </View>
         <CText style={s.noviceText}>点击文中句子，可以加入草稿箱哦</CText>
         <Pressable accessibilityRole="button" onPress={onClose} style={s.noviceBtn} testID="novice-i-know">
-          <CText style={{ color: '#fff', fontWeight: 'bold' }}>我知道了</CText>
+          <CText style={{ color: Colors.white, fontWeight: 'bold' }}>我知道了</CText>
         </Pressable>
       </View>
     </View>
@@ -253,7 +254,7 @@ export function OstrelXiaxieView({ onGoOther }: { onGoOther: () => void }) {
       <CText style={s.ostrelLine}>由于Ostrel对内容审核规范的升级</CText>
       <CText style={s.ostrelLine}>此文章在Ostrel设备中无法展示</CText>
       <Pressable accessibilityRole="button" onPress={onGoOther} style={s.ostrelBtn} testID="ostrel-go-other">
-        <CText style={{ color: '#fff' }}>看看别的吧</CText>
+        <CText style={{ color: Colors.white }}>看看别的吧</CText>
       </Pressable>
     </View>
   );
@@ -262,16 +263,16 @@ export function OstrelXiaxieView({ onGoOther }: { onGoOther: () => void }) {
 const s = StyleSheet.create({
   ratingWrap: { alignItems: 'center' },
   // The line at 18 needs about 265 of the card's 280: it gets nearly the card's width, the button keeps its inset.
-  ratingCard: { width: 280, backgroundColor: '#fff', borderRadius: 12, paddingVertical: 20, paddingHorizontal: 6, alignItems: 'center' },
-  ratingLine: { fontWeight: 'bold', fontSize: 18, color: '#333', textAlign: 'center', marginBottom: 16 },
-  ratingBtn: { alignSelf: 'stretch', marginHorizontal: 14, backgroundColor: '#59c9c6', borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
-  ratingBtnText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  ratingCard: { width: 280, backgroundColor: Colors.white, borderRadius: 12, paddingVertical: 20, paddingHorizontal: 6, alignItems: 'center' },
+  ratingLine: { fontWeight: 'bold', fontSize: 18, color: Colors.textPrimary, textAlign: 'center', marginBottom: 16 },
+  ratingBtn: { alignSelf: 'stretch', marginHorizontal: 14, backgroundColor: Palette.teal75c33, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
+  ratingBtnText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
   refuse: { marginTop: 16, padding: 6 },
-  refuseText: { color: 'rgba(255,255,255,0.7)', fontSize: 14 },
-  closeCircle: { marginTop: 20, width: 32, height: 32, borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', alignItems: 'center', justifyContent: 'center' },
-  tip: { position: 'absolute', left: 15, bottom: 80, maxWidth: 240, backgroundColor: '#78CCCB', borderRadius: 8, padding: 8 },
-  tipText: { color: '#fff', fontSize: 13 },
-  tipTriangle: { position: 'absolute', left: 16, bottom: -6, width: 0, height: 0, borderLeftWidth: 6, borderRightWidth: 6, borderTopWidth: 6, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderTopColor: '#78CCCB' },
+  refuseText: { color: Palette.whiteA70, fontSize: 14 },
+  closeCircle: { marginTop: 20, width: 32, height: 32, borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey82, alignItems: 'center', justifyContent: 'center' },
+  tip: { position: 'absolute', left: 15, bottom: 80, maxWidth: 240, backgroundColor: Palette.teal77c27, borderRadius: 8, padding: 8 },
+  tipText: { color: Colors.white, fontSize: 13 },
+  tipTriangle: { position: 'absolute', left: 16, bottom: -6, width: 0, height: 0, borderLeftWidth: 6, borderRightWidth: 6, borderTopWidth: 6, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent, borderTopColor: Palette.teal77c27 },
   contribPreview: { alignItems: 'center', paddingBottom: 12 },
   shareTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   steps: { width: 300, height: 64, alignSelf: 'center', marginBottom: 8 },
@@ -279,21 +280,21 @@ const s = StyleSheet.create({
   contribRow: { borderTopLeftRadius: 0, borderTopRightRadius: 0, paddingTop: 4, paddingBottom: 4, shadowOpacity: 0, elevation: 0 },
   shareCancel: { alignItems: 'center', paddingVertical: 12 },
   pdfSheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16, paddingBottom: 10 },
-  pdfTitle: { fontSize: 17, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  pdfName: { fontSize: 13, color: '#999', textAlign: 'center', marginTop: 4, marginHorizontal: 20 },
+  pdfTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center' },
+  pdfName: { fontSize: 13, color: Colors.textMuted, textAlign: 'center', marginTop: 4, marginHorizontal: 20 },
   pdfRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 20 },
   pdfIcon: { width: 42, height: 42 },
   pdfState: { alignItems: 'center', paddingVertical: 24 },
-  pdfHint: { fontSize: 13, color: '#999', marginTop: 8 },
+  pdfHint: { fontSize: 13, color: Colors.textMuted, marginTop: 8 },
   pdfRetry: { marginTop: 10, paddingHorizontal: 16, paddingVertical: 6 },
-  novice: { backgroundColor: 'rgba(0,0,0,0.6)', zIndex: 50 },
+  novice: { backgroundColor: Palette.blackA60, zIndex: 50 },
   noviceDraft: { position: 'absolute', width: 36, height: 36 },
   noviceBody: { marginTop: 60, alignItems: 'center' },
   noviceArt: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'flex-end', marginRight: 60, marginBottom: 12 },
-  noviceText: { color: '#fff', fontSize: 16, width: 288, textAlign: 'center', marginBottom: 20 },
-  noviceBtn: { width: 110, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  noviceText: { color: Colors.white, fontSize: 16, width: 288, textAlign: 'center', marginBottom: 20 },
+  noviceBtn: { width: 110, height: 40, borderRadius: 20, borderWidth: 1, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   ostrel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ostrelTitle: { fontSize: 18, fontWeight: 'bold', marginTop: 12, marginBottom: 8 },
-  ostrelLine: { fontSize: 14, color: '#999', lineHeight: 22 },
-  ostrelBtn: { marginTop: 20, backgroundColor: 'rgba(89, 207, 204, 1)', borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
+  ostrelLine: { fontSize: 14, color: Colors.textMuted, lineHeight: 22 },
+  ostrelBtn: { marginTop: 20, backgroundColor: Colors.brand, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
 });

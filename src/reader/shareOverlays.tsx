@@ -8,6 +8,7 @@ import { shareArticleToDing, shareArticleToPyq, shareArticleToQQ, shareArticleTo
 import { pictureShareCallback, type NormalShareCallbacks } from './shareActions';
 import { READER_PICTURES } from '../assets/images/reader';
 import { FILL_PICTURE } from '../app/ui/styles';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const QR_APP_LP: ImageSourcePropType = require('../assets/images/qr-app-lp.png');
 
@@ -95,8 +96,8 @@ export function NormalShareOverlay({ visible, article, onClose, genShareImage, c
 }
 
 export const shareSheetStyles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, paddingBottom: PAD_BOTTOM_HEIGHT },
-  section: { fontSize: 13, color: '#999', marginLeft: 16, marginBottom: 8 },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, paddingBottom: PAD_BOTTOM_HEIGHT },
+  section: { fontSize: 13, color: Colors.textMuted, marginLeft: 16, marginBottom: 8 },
 });
 
 const s = StyleSheet.create({
@@ -104,13 +105,13 @@ const s = StyleSheet.create({
   preview: { alignItems: 'center', paddingBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap', paddingBottom: 8 },
   pictureRow: { paddingTop: 0 },
-  card: { width: IS_PAD ? 360 : 280, borderRadius: 10, overflow: 'hidden', backgroundColor: '#FFF9EC' },
+  card: { width: IS_PAD ? 360 : 280, borderRadius: 10, overflow: 'hidden', backgroundColor: Palette.orangeGrey98 },
   cardInner: { padding: 16 },
-  cardTitle: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  cardAuthor: { fontSize: 12, color: '#999', textAlign: 'center', marginTop: 4 },
-  cardTags: { fontSize: 11, color: '#59CFCC', textAlign: 'center', marginTop: 4 },
-  cardText: { fontSize: 13, lineHeight: 21, color: '#555', marginTop: 10 },
+  cardTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center' },
+  cardAuthor: { fontSize: 12, color: Colors.textMuted, textAlign: 'center', marginTop: 4 },
+  cardTags: { fontSize: 11, color: Colors.brand, textAlign: 'center', marginTop: 4 },
+  cardText: { fontSize: 13, lineHeight: 21, color: Palette.grey36, marginTop: 10 },
   cardFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  cardLine: { fontSize: 11, color: '#999', flex: 1, marginRight: 8 },
+  cardLine: { fontSize: 11, color: Colors.textMuted, flex: 1, marginRight: 8 },
   qr: { width: 56, height: 56 },
 });

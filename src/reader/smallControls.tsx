@@ -13,6 +13,7 @@ import { StarIcon } from './icons';
 import { YOUNG_MODE_KEYS } from '../app/youngModeKeys';
 import { afterNextFrame } from '../app/frames';
 import type { ArticleVariable } from './themes';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 export const YOUNG_MODE_COMMENT_FLAG = YOUNG_MODE_KEYS.comment;
@@ -57,8 +58,8 @@ export function Gender({ gender, width = IS_PAD ? 27 : 18, style }: { gender?: n
   const male = gender === 1;
   return (
     <View style={[{ marginRight: 8 }, style]} testID={male ? 'gender-male' : 'gender-female'}>
-      <View style={{ width, height: width, borderRadius: width / 2, backgroundColor: male ? '#5AA9FF' : '#FF7EB3', alignItems: 'center', justifyContent: 'center' }}>
-        <Icon name={male ? 'man' : 'woman'} size={width * 0.7} color="#fff" />
+      <View style={{ width, height: width, borderRadius: width / 2, backgroundColor: male ? Palette.sky66 : Palette.pink69, alignItems: 'center', justifyContent: 'center' }}>
+        <Icon name={male ? 'man' : 'woman'} size={width * 0.7} color={Colors.white} />
       </View>
     </View>
   );
@@ -83,9 +84,9 @@ export function CollectionBtn({ idiom, idiomsAdded, onClickIdiom }: { idiom: { r
 }
 
 const s = StyleSheet.create({
-  strip: { flex: 1, backgroundColor: '#F5F5F5', borderRadius: 20, padding: 3, marginRight: 8 },
-  pill: { backgroundColor: '#fff', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
-  padPill: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#333' },
-  text: { color: '#979797', fontSize: IS_PAD ? 18 : 14 },
+  strip: { flex: 1, backgroundColor: Colors.bgPage, borderRadius: 20, padding: 3, marginRight: 8 },
+  pill: { backgroundColor: Colors.white, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
+  padPill: { borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey21 },
+  text: { color: Colors.textMuted, fontSize: IS_PAD ? 18 : 14 },
   collect: { position: 'absolute', bottom: 15, left: 0, right: 0, alignItems: 'center' },
 });

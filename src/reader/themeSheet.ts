@@ -3,6 +3,7 @@ import { ESV, PAD_TOP_HEIGHT } from '../app/layout';
 import { buildStyleVariables } from '../app/styleVars';
 import { LocalStore } from '../ground/localStore';
 import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './themes';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type StyleSpec = Record<string, unknown>;
 
@@ -77,7 +78,7 @@ export const articleThemeStyles = createThemeSheet({
   slide: {
     borderBottomWidth: 0.5,
     borderBottomColor: '$articleFrameColor2',
-    backgroundColor: 'transparent',
+    backgroundColor: Colors.transparent,
     marginLeft: 15,
     marginVertical: 10,
   },
@@ -97,7 +98,7 @@ export const articleThemeStyles = createThemeSheet({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#FBE2C8',
+    borderColor: Palette.orange91,
     borderRadius: 10,
     minWidth: 64,
     paddingHorizontal: 5,
@@ -108,7 +109,7 @@ export const articleThemeStyles = createThemeSheet({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#59c9c6',
+    borderColor: Palette.teal75c33,
     borderRadius: 10,
     paddingHorizontal: 15,
     paddingVertical: Platform.OS === 'android' ? 2 : 5,
@@ -122,5 +123,5 @@ export const articleThemeStyles = createThemeSheet({
     paddingBottom: 12,
     paddingTop: 12 + PAD_TOP_HEIGHT,
   },
-  buttonText: { color: '#fff', textAlign: 'center', paddingLeft: 10, paddingRight: 10 },
+  buttonText: { color: Colors.white, textAlign: 'center', paddingLeft: 10, paddingRight: 10 },
 });

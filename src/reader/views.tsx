@@ -7,6 +7,7 @@ import { PadBackButton } from '../app/ui/Header';
 import { FontStyles } from '../app/ui/styles';
 import { ESV, IS_PAD } from '../app/layout';
 import { ArrowLeftIcon, DotsIcon, DraftIcon, MissPicture, NetworkErrorPicture } from './icons';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const color = (name: string): string => String(ESV(name) ?? '');
 
@@ -206,7 +207,7 @@ export function EmptyView({ refresh = () => {} }: { refresh?: () => void }) {
       <Pressable
         accessibilityRole="button"
         onPress={press}
-        style={[s.refresh, { backgroundColor: ready ? '#59c9c6' : '#ccc' }]}
+        style={[s.refresh, { backgroundColor: ready ? Palette.teal75c33 : Palette.grey82 }]}
         testID="reader-refresh"
       >
         <CText style={s.refreshText}>{ready ? '刷新' : '刷新中...'}</CText>
@@ -255,14 +256,14 @@ const s = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: -6,
-    backgroundColor: 'rgba(247,190,47,1)',
+    backgroundColor: Palette.amber80c74,
     borderRadius: 8,
     paddingHorizontal: 4,
     minWidth: 16,
     alignItems: 'center',
   },
-  pillText: { fontSize: 10, color: '#fff' },
-  recommend: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4, backgroundColor: '#ff5a5a' },
+  pillText: { fontSize: 10, color: Colors.white },
+  recommend: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.red61c72 },
   overlayBtn: {
     minWidth: 96,
     flexDirection: 'row',
@@ -275,9 +276,9 @@ const s = StyleSheet.create({
   },
   overlayPic: { width: 18, height: 18 },
   full: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errText: { marginTop: 12, fontSize: 14, color: '#aeaeae' },
-  refresh: { marginTop: 30, backgroundColor: '#59c9c6', borderRadius: 20, paddingHorizontal: 36, paddingVertical: 9 },
-  refreshText: { color: '#fff', fontSize: 15 },
+  errText: { marginTop: 12, fontSize: 14, color: Palette.grey72 },
+  refresh: { marginTop: 30, backgroundColor: Palette.teal75c33, borderRadius: 20, paddingHorizontal: 36, paddingVertical: 9 },
+  refreshText: { color: Colors.white, fontSize: 15 },
   missTitle: { marginTop: 16 },
-  missLine: { marginTop: 8, color: '#999' },
+  missLine: { marginTop: 8, color: Colors.textMuted },
 });

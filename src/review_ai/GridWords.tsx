@@ -2,6 +2,7 @@ import React, { memo, useEffect, useState, type ComponentType } from 'react';
 import { FlatList, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { FontStyles } from '../app/ui/styles';
 import { ManyToOneGrid, RowNum, WordHeight, gridCells } from './grid';
+import { Palette } from '../app/ui/tokens';
 
 /** A plain square cell of the grid. */
 export const Word = memo(function Word({ word, fontStyle }: { word: string; fontStyle?: TextStyle }) {
@@ -52,10 +53,10 @@ const styles = StyleSheet.create({
     width: ManyToOneGrid.WordWidth,
     height: ManyToOneGrid.WordWidth,
     borderWidth: 0.5,
-    borderColor: '#D9D9D9',
+    borderColor: Palette.grey88,
     marginBottom: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  char: { color: '#393939', lineHeight: undefined },
+  char: { color: Palette.grey24, lineHeight: undefined },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { WordDecoration } from './decorations';
 import { NumIcon } from './MarkedLine';
+import { Palette } from '../app/ui/tokens';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
 
@@ -12,7 +13,7 @@ test.each([
   [false, 'left'],
   [true, 'right'],
 ])('a corrected typo in the last column (%s) floats its ring to the %s side', (isLast, side) => {
-  render(<WordDecoration underlineType="typo" underlineColor="#f00" correctedWord="再" isLast={isLast} />);
+  render(<WordDecoration underlineType="typo" underlineColor={Palette.red53} correctedWord="再" isLast={isLast} />);
   const style = styleOf('typo-corrected');
   expect(style[side as 'left' | 'right']).toBeGreaterThan(0);
   expect(style[side === 'left' ? 'right' : 'left']).toBeUndefined();

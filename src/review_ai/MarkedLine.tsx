@@ -6,6 +6,7 @@ import { NeedCheckCard, NormalCard, OptSentenceCard, TypoCard } from './cards/Ca
 import { WordDecoration } from './decorations';
 import { RowNum, WordWidth } from './grid';
 import type { GridCell, GridLine, ReviewAiCard } from './markedGrid';
+import { Colors, Palette } from '../app/ui/tokens';
 
 /** The black number disc in front of a mark. */
 export const NumIcon = memo(function NumIcon({ word }: { word: string | number }) {
@@ -30,12 +31,12 @@ export interface MarkedWordProps {
 export const Word = memo(function Word({ item, setShowCardIndex, isLast = false }: MarkedWordProps) {
   const inner = (
     <>
-      {item?.nested ? <View style={[styles.nested, { backgroundColor: item.nestedColor ?? '#1CCCCC' }]} /> : null}
+      {item?.nested ? <View style={[styles.nested, { backgroundColor: item.nestedColor ?? Colors.brandVivid }]} /> : null}
       {item?.isNumIcon ? <NumIcon word={item.word} /> : <Text style={[FontStyles.font16, styles.char]}>{item?.word ?? ''}</Text>}
       {item?.underline ? (
         <WordDecoration
           underlineType={item.underlineType ?? 'wave'}
-          underlineColor={item.underlineColor ?? '#1CCCCC42'}
+          underlineColor={item.underlineColor ?? Palette.teal75A26}
           isSectionStart={!item.nested && !!item.isNumIcon}
           isSectionEnd={!item.nested && !!item.isLastWord}
           correctedWord={item.correctedWord ?? null}
@@ -156,14 +157,14 @@ const styles = StyleSheet.create({
     width: WordWidth,
     height: WordWidth,
     borderWidth: 0.5,
-    borderColor: '#D9D9D9',
+    borderColor: Palette.grey88,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'visible',
     marginBottom: 8,
   },
   nested: { position: 'absolute', top: 0, bottom: 2, left: -1, right: -1 },
-  char: { color: '#393939' },
-  disc: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  discText: { color: '#FFFFFF', textAlign: 'center' },
+  char: { color: Palette.grey24 },
+  disc: { backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center' },
+  discText: { color: Colors.white, textAlign: 'center' },
 });

@@ -18,6 +18,7 @@ import { Line } from './MarkedLine';
 import { formatContent, type GridLine } from './markedGrid';
 import { generateResult, type ReviewAiParagraph } from './record';
 import { CardFilterBtn, PunctAbuseCardModal } from './tips';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const CARD_TUTORIAL_KEY = 'review-ai-card-tutorial-3';
 
@@ -255,7 +256,7 @@ function LevelCard({ scoreLevel, countWord, score }: { scoreLevel: number; count
   const label = ReviewAILevelLabel[scoreLevel - 1] ?? '';
   const desc = ReviewAILevelDesc[scoreLevel - 1] ?? '';
   return (
-    <LinearGradient colors={['#DDFBFF', '#FFFFFF']} style={styles.levelCard} testID="level-card">
+    <LinearGradient colors={[Palette.tealGrey97, Colors.white]} style={styles.levelCard} testID="level-card">
       <View style={styles.levelLeft}>
         <Pressable style={styles.levelRow} onPress={() => setTip(true)} testID="level-label">
           <Text style={styles.levelLabel}>{label}</Text>
@@ -340,23 +341,23 @@ export function PhoneReportView({
 
 const styles = StyleSheet.create({
   switches: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 10, marginBottom: 16, marginRight: 8 },
-  switchText: { fontSize: 12, color: '#778BA0', marginRight: 4 },
+  switchText: { fontSize: 12, color: Palette.skyGrey57, marginRight: 4 },
   analysing: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 12 },
   analysingPic: { width: 20, height: 20, marginRight: 6 },
-  analysingText: { color: 'rgba(66, 217, 213, 1)' },
+  analysingText: { color: Palette.teal79 },
   empty: { textAlign: 'center', marginVertical: 30 },
   levelCard: { marginHorizontal: 16, marginTop: 12, borderRadius: 8, padding: 12, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   levelLeft: { flex: 1 },
   levelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  levelLabel: { fontWeight: 'bold', fontSize: 16, color: '#272C37' },
+  levelLabel: { fontWeight: 'bold', fontSize: 16, color: Colors.textTitle },
   question: { width: 14, height: 14, marginHorizontal: 4 },
-  count: { color: '#666666' },
-  tipOverlay: { flex: 1, backgroundColor: 'transparent', alignItems: 'flex-start', paddingTop: 140, paddingLeft: 24 },
-  tip: { width: 200, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 10, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6 },
-  tipText: { fontSize: 12, color: '#272C37', lineHeight: 18 },
+  count: { color: Colors.textSecondary },
+  tipOverlay: { flex: 1, backgroundColor: Colors.transparent, alignItems: 'flex-start', paddingTop: 140, paddingLeft: 24 },
+  tip: { width: 200, backgroundColor: Colors.white, borderRadius: 8, padding: 10, shadowColor: Colors.black, shadowOpacity: 0.15, shadowRadius: 6 },
+  tipText: { fontSize: 12, color: Colors.textTitle, lineHeight: 18 },
   teacher: { marginHorizontal: 16, marginTop: 12 },
   teacherButtons: { flexDirection: 'row', marginBottom: 6 },
-  teacherButton: { color: '#1CCCCC', fontSize: 14, marginRight: 16, paddingVertical: 4 },
+  teacherButton: { color: Colors.brandVivid, fontSize: 14, marginRight: 16, paddingVertical: 4 },
   paragraphs: { paddingHorizontal: LinePadding, marginBottom: 30 },
   entrance: { marginTop: 20, marginBottom: 14, alignItems: 'center' },
 });

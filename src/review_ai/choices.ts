@@ -1,3 +1,4 @@
+import { Colors, Palette } from '../app/ui/tokens';
 // Our own choices for the AI correction views, kept in one place: how each mark
 // type is drawn and themed, which marks "只看不足" keeps, the idiom stories, and
 // the report pages' word categories, section titles and good-sentences page.
@@ -11,38 +12,38 @@ export interface MarkLook {
   themeIndex: 0 | 1 | 2 | 3;
 }
 
-const RED = '#FF6674';
+const RED = Palette.red63c64;
 const WAVE_RED: MarkLook = { underlineType: 'wave', underlineColor: RED, themeIndex: 2 };
 
 /** Drawing and card theme per mark type; types not listed draw the default wave. */
 export const MARK_LOOKS: Readonly<Record<string, MarkLook>> = Object.freeze({
-  PUNCT_ABUSE: { underlineType: 'wave', underlineColor: '#FF9F43', themeIndex: 2 },
-  BAD_START: { underlineType: 'wave', underlineColor: '#FF9F43', themeIndex: 3 },
+  PUNCT_ABUSE: { underlineType: 'wave', underlineColor: Palette.orange74c64, themeIndex: 2 },
+  BAD_START: { underlineType: 'wave', underlineColor: Palette.orange74c64, themeIndex: 3 },
   BAD_SENTENCE: WAVE_RED,
   BAD_MATCH: WAVE_RED,
   TYPO: { underlineType: 'typo', underlineColor: RED, themeIndex: 2 },
   SENSITIVE_WORD: WAVE_RED,
   DEL: { underlineType: 'delete', underlineColor: RED, themeIndex: 2 },
-  NEED_CHECK: { underlineType: 'wave', underlineColor: '#FF9F43', themeIndex: 2 },
+  NEED_CHECK: { underlineType: 'wave', underlineColor: Palette.orange74c64, themeIndex: 2 },
   INFORMAL: WAVE_RED,
-  OPT_EXPR: { underlineType: 'underline', underlineColor: '#697FFF', themeIndex: 1 },
-  OPT_SENTENCE: { underlineType: 'underline', underlineColor: '#697FFF', themeIndex: 1 },
+  OPT_EXPR: { underlineType: 'underline', underlineColor: Palette.blue57, themeIndex: 1 },
+  OPT_SENTENCE: { underlineType: 'underline', underlineColor: Palette.blue57, themeIndex: 1 },
   TYPO_IDIOM: WAVE_RED,
   PUNCT_ERR: WAVE_RED,
   PUNCT_MISS_COMMA: { underlineType: 'miss_comma', underlineColor: RED, themeIndex: 2 },
   BAD_CORELATE: WAVE_RED,
-  GOOD_IDIOM: { underlineType: 'behind', underlineColor: '#FFD66B', themeIndex: 3 },
-  CORE_SENTENCE: { underlineType: 'behind', underlineColor: '#8AE7FF', themeIndex: 0 },
-  GOOD_SENTENCE: { underlineType: 'behind', underlineColor: '#FFE08A', themeIndex: 3 },
-  GOOD_START: { underlineType: 'behind', underlineColor: '#B6F0C9', themeIndex: 0 },
-  WORD: { underlineType: 'underline', underlineColor: '#1CCCCC', themeIndex: 0 },
-  OPT_WORD: { underlineType: 'behind', underlineColor: '#D9CFFF', themeIndex: 1 },
+  GOOD_IDIOM: { underlineType: 'behind', underlineColor: Palette.amber87c57, themeIndex: 3 },
+  CORE_SENTENCE: { underlineType: 'behind', underlineColor: Palette.cyan87, themeIndex: 0 },
+  GOOD_SENTENCE: { underlineType: 'behind', underlineColor: Palette.amber90, themeIndex: 3 },
+  GOOD_START: { underlineType: 'behind', underlineColor: Palette.green90, themeIndex: 0 },
+  WORD: { underlineType: 'underline', underlineColor: Colors.brandVivid, themeIndex: 0 },
+  OPT_WORD: { underlineType: 'behind', underlineColor: Palette.indigo85, themeIndex: 1 },
 });
 
-export const DEFAULT_LOOK: MarkLook = { underlineType: 'wave', underlineColor: '#1CCCCC42', themeIndex: 0 };
+export const DEFAULT_LOOK: MarkLook = { underlineType: 'wave', underlineColor: Palette.teal75A26, themeIndex: 0 };
 
 /** The tint under a mark nested inside another one. */
-export const NESTED_COLOR = '#1CCCCC26';
+export const NESTED_COLOR = Palette.teal75A15;
 
 /** The marks that point out shortcomings: what "只看不足" keeps (the others read as plain text then). */
 export const NEGATIVE_MARK_TYPES: ReadonlySet<string> = new Set([

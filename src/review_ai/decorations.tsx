@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Ellipse, G } from 'react-native-svg';
 import type { UnderlineType } from './choices';
 import { WordWidth } from './grid';
+import { Colors, Palette } from '../app/ui/tokens';
 
-const RED = '#FD5060';
+const RED = Palette.red59c72_2;
 const w = WordWidth;
 
 /** A wavy line as wide as its frame less `widthOffset`. */
@@ -90,7 +91,7 @@ export interface WordDecorationProps {
 /** What a marked cell draws over (or under) its character. */
 export const WordDecoration = memo(function WordDecoration({
   underlineType = 'wave',
-  underlineColor = '#1CCCCC42',
+  underlineColor = Palette.teal75A26,
   isSectionStart = false,
   isSectionEnd = false,
   correctedWord = null,
@@ -175,6 +176,6 @@ export const WordDecoration = memo(function WordDecoration({
 const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 1, left: 1, right: 1, bottom: 1 },
   top: { zIndex: 2 },
-  ringWord: { fontSize: 16, color: '#333333', textAlign: 'center', lineHeight: w - 2, width: '100%' },
+  ringWord: { fontSize: 16, color: Colors.textPrimary, textAlign: 'center', lineHeight: w - 2, width: '100%' },
   ringComma: { marginTop: -4, marginLeft: 4 },
 });

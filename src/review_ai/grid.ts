@@ -1,5 +1,6 @@
 import { INDENT_HOLDER } from '../app/articleText';
 import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../ground/device';
+import { Colors, Palette } from '../app/ui/tokens';
 
 // Grid measures of the AI correction views; pads give 274 to the side bar.
 const AI_BASE_WIDTH = IS_PAD ? VIEWPORT_WIDTH - 274 : VIEWPORT_WIDTH;
@@ -30,9 +31,9 @@ export interface CorrectType {
 }
 
 export const CorrectTypes: Readonly<Record<CorrectTypeKey, CorrectType>> = Object.freeze({
-  lite: { value: 'lite', label: '快批', themeColor: IS_PAD ? '#00C8EC' : '#1CCCCC', themeColors: ['#39D9EA', '#D0FFF5'], tabColors: ['#FFFFFF', '#C8FAFF'] },
-  deep: { value: 'deep', label: '精批', themeColor: '#FDAA0D', themeColors: ['#FFB950', '#FFF1B2'], tabColors: ['#FFFFFF', '#FFF2D8'] },
-  sspg: { value: 'sspg', label: '备赛', themeColor: '#FF707D', themeColors: ['#FF8595', '#FFD2E3'], tabColors: ['#FFFFFF', '#FFDADD'] },
+  lite: { value: 'lite', label: '快批', themeColor: IS_PAD ? Palette.cyan74 : Colors.brandVivid, themeColors: [Palette.teal80c40, Palette.mint97], tabColors: [Colors.white, Palette.teal95c17] },
+  deep: { value: 'deep', label: '精批', themeColor: Palette.orange76, themeColors: [Palette.orange80c64, Palette.amber95c35], tabColors: [Colors.white, Palette.orange95] },
+  sspg: { value: 'sspg', label: '备赛', themeColor: Palette.red65c59, themeColors: [Palette.red70, Palette.pink88], tabColors: [Colors.white, Palette.redGrey90] },
 });
 
 export function getCorrectType(n?: number | null): CorrectTypeKey {

@@ -8,6 +8,7 @@ import { FontStyles } from '../app/ui/styles';
 import { AI_DETAILS_PICTURES as PICS } from '../assets/images/reviewAI/details';
 import { MediaItem } from './cards/CardParts';
 import { PUNCT_VIDEO } from './record';
+import { Colors, Palette } from '../app/ui/tokens';
 
 /** The on/off picture of a filter of the correction-details tab. */
 export function CardFilterBtn({ label, onlyNegative = false, onClick, testID }: { label: string; onlyNegative?: boolean; onClick?: () => void; testID?: string }) {
@@ -64,12 +65,12 @@ export function PunctAbuseCardModal({ isVisible = false, hideModal }: { isVisibl
 export function NormSuggestion({ suggestions }: { suggestions?: readonly string[] | null; structureAnalysis?: unknown }) {
   if (!suggestions) return null;
   return (
-    <LinearGradient colors={['#D8F4FF', '#F2FBFF']} style={styles.sugBox} testID="norm-suggestion">
+    <LinearGradient colors={[Palette.cyanGrey95, Palette.grey98c3]} style={styles.sugBox} testID="norm-suggestion">
       <View style={styles.sugPic}>
         <ResponsiveImage width={IS_PAD ? 144 : 96} source={PICS['opt_icon_norm.png']} />
       </View>
       <View style={styles.sugTitle}>
-        <LinearGradient colors={['#4FB8FF', '#4FB8FF00']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.sugBar} />
+        <LinearGradient colors={[Palette.sky72, Palette.sky72A0]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.sugBar} />
         <Text style={FontStyles.title18}>提升建议</Text>
       </View>
       <View style={styles.sugInner}>
@@ -89,13 +90,13 @@ export function NormSuggestion({ suggestions }: { suggestions?: readonly string[
 /** Small triangles in the four corners of a report box. */
 export function DecorationSVG6() {
   const t = { position: 'absolute' as const, width: 0, height: 0, borderStyle: 'solid' as const };
-  const c = '#FFC76B';
+  const c = Palette.orange84;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <View style={[t, { top: 0, left: 0, borderTopWidth: 10, borderRightWidth: 10, borderTopColor: c, borderRightColor: 'transparent' }]} />
-      <View style={[t, { top: 0, right: 0, borderTopWidth: 10, borderLeftWidth: 10, borderTopColor: c, borderLeftColor: 'transparent' }]} />
-      <View style={[t, { bottom: 0, left: 0, borderBottomWidth: 10, borderRightWidth: 10, borderBottomColor: c, borderRightColor: 'transparent' }]} />
-      <View style={[t, { bottom: 0, right: 0, borderBottomWidth: 10, borderLeftWidth: 10, borderBottomColor: c, borderLeftColor: 'transparent' }]} />
+      <View style={[t, { top: 0, left: 0, borderTopWidth: 10, borderRightWidth: 10, borderTopColor: c, borderRightColor: Colors.transparent }]} />
+      <View style={[t, { top: 0, right: 0, borderTopWidth: 10, borderLeftWidth: 10, borderTopColor: c, borderLeftColor: Colors.transparent }]} />
+      <View style={[t, { bottom: 0, left: 0, borderBottomWidth: 10, borderRightWidth: 10, borderBottomColor: c, borderRightColor: Colors.transparent }]} />
+      <View style={[t, { bottom: 0, right: 0, borderBottomWidth: 10, borderLeftWidth: 10, borderBottomColor: c, borderLeftColor: Colors.transparent }]} />
     </View>
   );
 }
@@ -103,27 +104,27 @@ export function DecorationSVG6() {
 const styles = StyleSheet.create({
   filter: { marginRight: 6 },
   filterPic: { width: 40, height: 20 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: maxWidth2, backgroundColor: '#FFFFFF', borderRadius: 12, borderWidth: 2, borderColor: '#8AE7FF', padding: 16, paddingTop: 24 },
+  backdrop: { flex: 1, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  box: { width: maxWidth2, backgroundColor: Colors.white, borderRadius: 12, borderWidth: 2, borderColor: Palette.cyan87, padding: 16, paddingTop: 24 },
   heading: { position: 'absolute', top: -16, alignSelf: 'center', flexDirection: 'row', alignItems: 'center' },
-  headText: { fontWeight: 'bold', fontSize: IS_PAD ? 18 : 14, color: '#272C37', backgroundColor: '#8AE7FF80', paddingHorizontal: 8, paddingVertical: 2 },
+  headText: { fontWeight: 'bold', fontSize: IS_PAD ? 18 : 14, color: Colors.textTitle, backgroundColor: Palette.cyan87A50, paddingHorizontal: 8, paddingVertical: 2 },
   headPic: { width: IS_PAD ? 36 : 24, height: IS_PAD ? 42 : 28 },
   mirrored: { transform: [{ scaleX: -1 }] },
   para: { marginTop: 8 },
-  bold: { fontWeight: 'bold', color: '#272C37' },
-  mediaBox: { marginTop: 12, backgroundColor: '#F5F6F8', borderRadius: 8, padding: 8 },
+  bold: { fontWeight: 'bold', color: Colors.textTitle },
+  mediaBox: { marginTop: 12, backgroundColor: Colors.bgPage, borderRadius: 8, padding: 8 },
   mediaRow: { marginTop: 0 },
   sugBox: { marginTop: 15, borderRadius: 12, padding: 12, paddingTop: 16 },
   sugPic: { position: 'absolute', top: -20, right: 18 },
   sugTitle: { alignSelf: 'flex-start' },
   sugBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 10 },
-  sugInner: { marginTop: IS_PAD ? 27 : 10, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12 },
+  sugInner: { marginTop: IS_PAD ? 27 : 10, backgroundColor: Colors.white, borderRadius: 8, padding: 12 },
   sugRow: { flexDirection: 'row', alignItems: 'flex-start' },
   sugGap: { marginTop: 14 },
   badge: {
     width: IS_PAD ? 26 : 20,
     alignItems: 'center',
-    backgroundColor: '#C7EBFF',
+    backgroundColor: Palette.sky91,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
     borderBottomLeftRadius: 6,

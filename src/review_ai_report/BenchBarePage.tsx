@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { LinePadding, RowNum, WordWidth, reviewAiApi } from '../review_ai';
 import { useLoginSettled } from '../state/login';
+import { Palette } from '../app/ui/tokens';
 
 /** The benchmark's baseline: the correction's characters in plain square cells, nothing else. */
 export default function BenchBarePage() {
@@ -38,6 +39,6 @@ export default function BenchBarePage() {
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 4 },
-  cell: { borderWidth: 0.5, borderColor: '#D9D9D9', alignItems: 'center', justifyContent: 'center' },
+  cell: { borderWidth: 0.5, borderColor: Palette.grey88, alignItems: 'center', justifyContent: 'center' },
   end: { height: 1 },
 });

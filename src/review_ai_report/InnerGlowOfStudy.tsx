@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { Palette } from '../app/ui/tokens';
 
-const GLOW = ['#1DFFED80', '#1DFFED40', '#1DFFED00'] as const;
+const GLOW = [Palette.teal91A50, Palette.teal91A25, Palette.teal91A0] as const;
 // Each edge's glow fades out within the first 4 % of the parent.
 const EDGE = '4%';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FontStyles } from '../app/ui';
+import { Palette } from '../app/ui/tokens';
 
 export interface MindMapNodeData {
   id?: string;
@@ -8,7 +9,7 @@ export interface MindMapNodeData {
   children?: MindMapNodeData[];
 }
 
-const LINE = '#97F2FF';
+const LINE = Palette.teal90;
 const T = 2;
 
 export function SingleLine() {
@@ -44,7 +45,7 @@ export function MindMapNode({ node, level }: { node: MindMapNodeData; level: num
   if (level <= 1)
     return (
       <View style={[s.box, s.pill]} testID={`mm-node-${level}`}>
-        <Text style={[FontStyles.title14, { color: '#30CCE3', fontWeight: '600' }]}>{node.label}</Text>
+        <Text style={[FontStyles.title14, { color: Palette.teal76, fontWeight: '600' }]}>{node.label}</Text>
       </View>
     );
   return (
@@ -110,7 +111,7 @@ const s = StyleSheet.create({
   },
   tail: { width: 10, alignSelf: 'stretch' },
   box: { padding: 5, marginVertical: 5 },
-  pill: { borderWidth: 2, borderColor: LINE, borderRadius: 15, backgroundColor: '#30CCE31F', maxWidth: 100 },
-  level2: { fontWeight: '600', color: '#394041' },
-  deep: { fontSize: 14, color: '#394041' },
+  pill: { borderWidth: 2, borderColor: LINE, borderRadius: 15, backgroundColor: Palette.teal76A12, maxWidth: 100 },
+  level2: { fontWeight: '600', color: Palette.grey27 },
+  deep: { fontSize: 14, color: Palette.grey27 },
 });

@@ -8,6 +8,7 @@ import { FontStyles, ResponsiveImage } from '../app/ui';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
 import { MindMap, type MindMapNodeData } from './MindMap';
 import { NormSuggestion } from '../review_ai';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const WAITING_TEXT = 'Quendino正在努力批改哦...';
 
@@ -39,19 +40,19 @@ export function WaitingView() {
 export function StructureSuggestion({ structureAnalysis }: { structureAnalysis?: StructureAnalysis | null }) {
   if (!structureAnalysis) return null;
   return (
-    <LinearGradient colors={['#B1FDFF', '#E8FEFF']} style={s.card} testID="structure-card">
+    <LinearGradient colors={[Palette.teal95, Palette.tealGrey98c8]} style={s.card} testID="structure-card">
       <View style={s.structureIcon}>
         <ResponsiveImage width={IS_PAD ? 144 : 96} source={AI_REPORT_PICTURES['opt_icon_structure.png']} />
       </View>
       <View style={s.heading}>
-        <LinearGradient colors={['#00E1E7', '#00E1E700']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.headingBar} />
+        <LinearGradient colors={[Palette.teal82c45, Palette.teal82A0]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.headingBar} />
         <Text style={FontStyles.title18}>结构建议</Text>
       </View>
-      <LinearGradient colors={['rgba(255,255,255,0.8)', '#FFFFFF']} style={[s.inner, { paddingTop: IS_PAD ? 32 : 15 }]}>
+      <LinearGradient colors={[Palette.whiteA80, Colors.white]} style={[s.inner, { paddingTop: IS_PAD ? 32 : 15 }]}>
         <View style={s.innerTitle}>
-          <LinearGradient colors={['#FDAA0D00', '#FDAA0D']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.rule} />
+          <LinearGradient colors={[Palette.orange76A0, Palette.orange76]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.rule} />
           <Text style={[FontStyles.title18, s.innerTitleText]}>原文分析</Text>
-          <LinearGradient colors={['#FDAA0D', '#FDAA0D00']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.rule} />
+          <LinearGradient colors={[Palette.orange76, Palette.orange76A0]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.rule} />
         </View>
         <Text style={FontStyles.content14} testID="structure-analysis">
           {structureAnalysis.analysis}
@@ -98,9 +99,9 @@ export function MotivationSuggestion({
   const courseTitle = unitCourse ? unitCourse.title ?? unitCourse.name ?? '' : '';
   if (!text && !(unitKey && unitCourse)) return null;
   return (
-    <LinearGradient colors={['#FFF3D6', '#FFFCF3']} style={s.card} testID="motivation-card">
+    <LinearGradient colors={[Palette.amber96, Palette.grey99]} style={s.card} testID="motivation-card">
       <View style={s.heading}>
-        <LinearGradient colors={['#FDAA0D', '#FDAA0D00']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.headingBar} />
+        <LinearGradient colors={[Palette.orange76, Palette.orange76A0]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.headingBar} />
         <Text style={FontStyles.title18}>立意建议</Text>
       </View>
       {text ? <Text style={[FontStyles.content14, s.motivation]}>{text}</Text> : null}
@@ -155,13 +156,13 @@ export function OptimizeSuggestion({ suggestions, structureAnalysis, motivationA
 }
 
 const s = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  area: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   scroll: { flexGrow: 1, paddingHorizontal: 16 },
   pageTitle: { minHeight: 76, paddingLeft: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pageTitleText: { color: '#394041', flexShrink: 1 },
+  pageTitleText: { color: Palette.grey27, flexShrink: 1 },
   robot: { width: 120, height: 76 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  waitingText: { color: '#616869', marginTop: 10 },
+  waitingText: { color: Palette.grey43c3, marginTop: 10 },
   card: { borderRadius: 12, marginTop: 15, padding: 12 },
   structureIcon: { position: 'absolute', top: -20, right: 18 },
   heading: { alignSelf: 'flex-start', marginBottom: 10 },
@@ -170,8 +171,8 @@ const s = StyleSheet.create({
   innerTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   innerTitleText: { fontWeight: 'bold', marginHorizontal: 8 },
   rule: { width: 60, height: 2 },
-  mapPanel: { backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden', marginTop: 12 },
+  mapPanel: { backgroundColor: Colors.white, borderRadius: 14, overflow: 'hidden', marginTop: 12 },
   motivation: { marginBottom: 8 },
-  course: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10 },
-  courseLabel: { color: '#FDAA0D', marginBottom: 4 },
+  course: { backgroundColor: Colors.white, borderRadius: 10, padding: 10 },
+  courseLabel: { color: Palette.orange76, marginBottom: 4 },
 });

@@ -9,6 +9,7 @@ import { FontStyles } from '../app/ui';
 import { HtmlView } from '../app/ui/HtmlView';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
 import { hasDimensionDesc, levelOf, levelTextOf, settingOf, type DimensionScore } from './levels';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const NO_CONTENT = '暂无内容';
 export const BAR_WIDTH = maxWidth - 52;
@@ -33,7 +34,7 @@ export function Bar({ name, title, progress, onLabelPress, testID }: BarProps) {
         <Image source={AI_REPORT_PICTURES['icon_question.png']} style={s.question} />
       </Pressable>
       <View style={[s.track, { width: BAR_WIDTH }]}>
-        <LinearGradient colors={['#6FF0E8', '#1CCCCC']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.fill, { width: filled }]}>
+        <LinearGradient colors={[Palette.teal88c38, Colors.brandVivid]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.fill, { width: filled }]}>
           <Text style={[FontStyles.font12, s.levelTitle]} numberOfLines={1} testID={testID ? `${testID}-level` : undefined}>
             {title}
           </Text>
@@ -118,10 +119,10 @@ const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   label: { flexDirection: 'row', alignItems: 'center', minWidth: 52, paddingRight: 4 },
   question: { width: 12, height: 12, marginLeft: 2 },
-  track: { height: 18, borderRadius: 9, backgroundColor: '#EEF1F4', overflow: 'hidden' },
+  track: { height: 18, borderRadius: 9, backgroundColor: Palette.grey95, overflow: 'hidden' },
   fill: { height: 18, borderRadius: 9, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 8 },
-  levelTitle: { color: '#FFFFFF' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 10 },
+  levelTitle: { color: Colors.white },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 10 },
   heading: { marginVertical: 10 },
   block: { marginBottom: 20 },
 });

@@ -13,6 +13,7 @@ import { Statistics } from './Statistics';
 import { goodSentencesOf } from './WordLine';
 import { useUnitCourse } from './reportHooks';
 import { DetailsTab, PolishTab } from './tabSlots';
+import { Colors } from '../app/ui/tokens';
 
 export interface QuendaReportProps {
   id: string | number;
@@ -155,6 +156,6 @@ function ScrollPage({ title, children }: { title: string; children: React.ReactN
 
 const s = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  panelStatic: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', minHeight: 400 },
+  panel: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  panelStatic: { backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', minHeight: 400 },
 });

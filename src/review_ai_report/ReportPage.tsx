@@ -17,6 +17,7 @@ import { takeRecord } from './recordPrefetch';
 import { ReportErrorView, VarnelReport } from './VarnelReport';
 import { lazyNamed, lazyWithPreload } from '../app/lazy';
 import { routeTable } from '../app/navigation/routeTable';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const LOAD_TIMEOUT_MS = 10000;
 export const LOAD_FAILED_TEXT = '网络异常，内容加载失败。';
@@ -101,7 +102,7 @@ function HeaderBackground() {
 function Pill({ label, onPress, busy, testID }: { label: string; onPress: () => void; busy?: boolean; testID: string }) {
   return (
     <Pressable style={s.pill} onPress={onPress} accessibilityRole="button" testID={testID}>
-      {busy ? <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-busy`} /> : <Text style={[FontStyles.font12, s.pillText]}>{label}</Text>}
+      {busy ? <ActivityIndicator size="small" color={Colors.white} testID={`${testID}-busy`} /> : <Text style={[FontStyles.font12, s.pillText]}>{label}</Text>}
     </Pressable>
   );
 }
@@ -258,13 +259,13 @@ export function ReportPage({ params }: { params: ReportParams }) {
   return (
     <View style={s.page} testID="review-ai-report">
       <View style={[s.top, { height: VIEWPORT_WIDTH }]} pointerEvents="none">
-        <LinearGradient colors={['#2F5BEA', '#6FA0FF', '#FFFFFF']} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[Palette.blue44, Palette.blue66, Colors.white]} style={StyleSheet.absoluteFill} />
         <Image source={AI_REPORT_PICTURES['ai_report_top_bg.png']} style={[s.backdrop, { width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH }]} />
         {animationsOn ? <HeaderBackground /> : null}
       </View>
       <HeaderWithBackArrow
         style={s.header}
-        leftProps={{ color: '#FFFFFF' }}
+        leftProps={{ color: Colors.white }}
         barStyle="light-content"
         leftContainerStyle={s.side}
         rightContainerStyle={s.right}
@@ -291,29 +292,29 @@ export default function ReviewAiReportScreen() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F7FB' },
+  page: { flex: 1, backgroundColor: Palette.grey95 },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   // Mirrored: the picture's top star, three quarters across, would sit behind the 生成PDF pill,
   // which the CJK glyphs widen past its minimum to reach it; mirrored it stands clear of the back arrow.
   backdrop: { transform: [{ scaleX: -1 }] },
   bgAnim: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   side: { flex: 1 },
   center: { flex: 0 },
   right: { flex: 3 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 12 },
   pill: {
     minWidth: 64, height: 28, borderRadius: 14, paddingHorizontal: 10, marginLeft: 8,
-    backgroundColor: 'rgba(255,255,255,0.25)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: Palette.whiteA25, borderWidth: 1, borderColor: Palette.whiteA70,
     alignItems: 'center', justifyContent: 'center',
   },
-  pillText: { color: '#FFFFFF' },
+  pillText: { color: Colors.white },
   body: { flex: 1 },
   loading: { alignItems: 'center' },
   loadingPic: { width: 160, height: 160 },
   failed: { alignItems: 'center' },
-  failedText: { color: '#FFFFFF' },
-  refresh: { marginTop: 16, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18, backgroundColor: '#FFFFFF' },
-  refreshText: { color: '#2F5BEA' },
+  failedText: { color: Colors.white },
+  refresh: { marginTop: 16, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18, backgroundColor: Colors.white },
+  refreshText: { color: Palette.blue44 },
   errorPanel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
 });

@@ -16,6 +16,7 @@ import {
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { FontStyles } from '../app/ui';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface TabBarProps {
   tabs: string[];
@@ -26,7 +27,7 @@ export interface TabBarProps {
   activeLabelColor?: string;
 }
 
-export function ReviewAiTabBar({ tabs, activeTab, goToPage, style, labelColor = '#FFF', activeLabelColor = '#142786' }: TabBarProps) {
+export function ReviewAiTabBar({ tabs, activeTab, goToPage, style, labelColor = Colors.white, activeLabelColor = Palette.blue21 }: TabBarProps) {
   return (
     <View style={[s.bar, style]} testID="report-tab-bar" accessibilityRole="tablist">
       {tabs.map((label, i) => {

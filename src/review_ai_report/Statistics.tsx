@@ -9,6 +9,7 @@ import { AnimatedDim12Radar } from './radar/AnimatedDim12Radar';
 import { AnimatedRadar } from './radar/AnimatedRadar';
 import { STATISTICS_TITLES, WORD_CATEGORIES } from '../review_ai/choices';
 import { GoodSentencesLine, WordLine, type WordMap } from './WordLine';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface StatisticsProps {
   counts?: Record<string, unknown> | null;
@@ -38,10 +39,10 @@ export function wordCategories(counts: Record<string, unknown> | null | undefine
 function Section({ title, children, testID, ground }: { title: string; children: ReactNode; testID: string; ground?: string }) {
   return (
     <View style={s.section} testID={testID}>
-      <LinearGradient colors={['#E0FBFF', '#FFFFFF']} style={[s.frame, ground ? { backgroundColor: ground } : null]}>
+      <LinearGradient colors={[Palette.tealGrey97, Colors.white]} style={[s.frame, ground ? { backgroundColor: ground } : null]}>
         <View style={[s.body, { paddingTop: IS_PAD ? 52 : 35 }]}>{children}</View>
       </LinearGradient>
-      <TitleOfRadar title={title} color="#C4F3FF" />
+      <TitleOfRadar title={title} color={Palette.cyan93} />
       <DecorationSVG5 />
     </View>
   );
@@ -86,8 +87,8 @@ export function Statistics({ counts, scoreDims, scoreDetails, dims12, evaluation
 const s = StyleSheet.create({
   root: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 20 },
   section: { marginBottom: 20 },
-  frame: { borderWidth: 1, borderColor: '#22D3FF', padding: 4 },
-  body: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 10, overflow: 'hidden' },
+  frame: { borderWidth: 1, borderColor: Palette.cyan79, padding: 4 },
+  body: { backgroundColor: Colors.white, borderRadius: 14, padding: 10, overflow: 'hidden' },
   evaluation: { marginBottom: 20 },
-  words: { backgroundColor: '#F5F7FA', borderRadius: 10, padding: 8 },
+  words: { backgroundColor: Colors.bgPage, borderRadius: 10, padding: 8 },
 });

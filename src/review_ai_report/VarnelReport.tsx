@@ -10,6 +10,7 @@ import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
 import { ReviewAIStarRating } from '../app/ui/ReviewAIStarRating';
 import { KeyPointModal } from '../courses';
 import { VARNEL_KEYPOINT_LABEL } from '../review_ai/choices';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface VarnelGood {
   sectionId?: string | number;
@@ -75,8 +76,8 @@ export function getShowText(article: VarnelRecord | null | undefined, sectionId:
   return parts.join('\n\n');
 }
 
-export const DIM_COLORS = ['#80dd00', '#FFE013', '#FF7D2E', '#61D9F8'];
-export const DIM_PALE = ['#F2F8E2', '#FAF7E0', '#FCF0E8', '#E8F8FC'];
+export const DIM_COLORS = [Palette.lime80, Palette.yellow89c87, Palette.orange66, Palette.cyan81];
+export const DIM_PALE = [Palette.limeGrey97, Palette.yellowGrey97, Palette.orangeGrey96, Palette.cyanGrey97];
 
 export function renderScoreDetail(reviewContent: VarnelContent | null | undefined) {
   const dims = reviewContent?.scoreDetail;
@@ -280,45 +281,45 @@ export function ReportErrorView() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
   scoreRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16 },
   scoreGap: { width: 16 },
-  bigRed: { fontWeight: 'bold', fontSize: 20, color: '#FF5D51' },
-  unit: { fontSize: 12, color: '#FF5D51' },
+  bigRed: { fontWeight: 'bold', fontSize: 20, color: Colors.danger },
+  unit: { fontSize: 12, color: Colors.danger },
   rows: { paddingHorizontal: 16 },
   numRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   numBadge: {
-    width: 22, height: 22, borderRadius: 5, backgroundColor: '#59CFCC', borderWidth: 1, borderColor: '#FFFFFF',
+    width: 22, height: 22, borderRadius: 5, backgroundColor: Colors.brand, borderWidth: 1, borderColor: Colors.white,
     alignItems: 'center', justifyContent: 'center', marginRight: 8,
   },
-  numBadgeText: { color: '#FFFFFF', fontSize: 12 },
-  numText: { color: '#434343', fontSize: 14 },
-  numValue: { color: '#FE5D51' },
-  detailSection: { backgroundColor: '#FFFFFF', padding: 16, paddingTop: 36 },
-  detailCard: { borderWidth: 3, borderColor: '#FEE037', borderRadius: 8, padding: 14, paddingTop: 36 },
+  numBadgeText: { color: Colors.white, fontSize: 12 },
+  numText: { color: Palette.grey28, fontSize: 14 },
+  numValue: { color: Colors.danger },
+  detailSection: { backgroundColor: Colors.white, padding: 16, paddingTop: 36 },
+  detailCard: { borderWidth: 3, borderColor: Palette.amber89c80, borderRadius: 8, padding: 14, paddingTop: 36 },
   deco: { position: 'absolute', top: -12, width: 28, height: 23 },
   plate: { position: 'absolute', top: -22, alignSelf: 'center', width: 226, height: 40, alignItems: 'center', justifyContent: 'center' },
   plateImg: { position: 'absolute', width: 226, height: 40 },
-  plateText: { fontWeight: 'bold', fontSize: 18, color: '#272C37' },
+  plateText: { fontWeight: 'bold', fontSize: 18, color: Colors.textTitle },
   dimGap: { marginTop: 25 },
   dimPill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
-  dimName: { fontWeight: 'bold', fontSize: 14, color: '#272C37' },
+  dimName: { fontWeight: 'bold', fontSize: 14, color: Colors.textTitle },
   itemRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   itemBar: { height: 8, borderRadius: 4, overflow: 'hidden' },
   itemFill: { height: 8, borderRadius: 4 },
   article: { padding: 16 },
   paragraphGap: { marginTop: 15 },
-  paragraph: { fontSize: 16, lineHeight: 30, color: '#434343', textAlign: 'justify' },
-  goodSentence: { color: '#59CFCC' },
-  goodSentenceOn: { backgroundColor: '#ECFFFA' },
-  goodQuote: { color: '#FFFFFF', backgroundColor: '#59CFCC' },
-  goodQuoteOn: { color: '#434343', backgroundColor: '#DDF5F5' },
-  red: { color: '#FF4749' },
+  paragraph: { fontSize: 16, lineHeight: 30, color: Palette.grey28, textAlign: 'justify' },
+  goodSentence: { color: Colors.brand },
+  goodSentenceOn: { backgroundColor: Palette.mintGrey99 },
+  goodQuote: { color: Colors.white, backgroundColor: Colors.brand },
+  goodQuoteOn: { color: Palette.grey28, backgroundColor: Palette.tealGrey96 },
+  red: { color: Palette.red59 },
   serial: { width: 18, height: 18 },
-  paraComment: { borderWidth: 1, borderTopWidth: 3, borderColor: '#59CFCC', borderRadius: 8, marginTop: 10, marginBottom: 40, padding: 10 },
-  paraCommentTitle: { fontWeight: 'bold', fontSize: 16, color: '#272C37' },
-  paraCommentText: { fontSize: 14, color: '#434343', marginTop: 4 },
-  error: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  paraComment: { borderWidth: 1, borderTopWidth: 3, borderColor: Colors.brand, borderRadius: 8, marginTop: 10, marginBottom: 40, padding: 10 },
+  paraCommentTitle: { fontWeight: 'bold', fontSize: 16, color: Colors.textTitle },
+  paraCommentText: { fontSize: 14, color: Palette.grey28, marginTop: 4 },
+  error: { flex: 1, backgroundColor: Colors.white, alignItems: 'center' },
 });

@@ -7,6 +7,7 @@ import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { FontStyles, HeaderWithBackArrow, LineBehindText } from '../app/ui';
 import { AI_WORD_CLOUD_PICTURES } from '../assets/images/reviewAI/wordCloud';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const COLUMN_WIDTH = IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH;
 
@@ -59,7 +60,7 @@ export function Title({ label }: { label: string }) {
 function Sub({ children }: { children: string }) {
   return (
     <View style={s.sub}>
-      <LineBehindText bgColor="#3AAAE630" />
+      <LineBehindText bgColor={Palette.sky66A19} />
       <Text style={FontStyles.title14}>{children}</Text>
     </View>
   );
@@ -118,7 +119,7 @@ export function WordCloudView({ words, title = '', total = 0 }: WordCloudParams)
   return (
     <View style={s.page} testID="word-cloud-page">
       {LESSON_TITLES.has(title) ? (
-        <LinearGradient colors={['#E6FDFF', '#E3ECFF']} style={StyleSheet.absoluteFill} testID="word-cloud-gradient" />
+        <LinearGradient colors={[Palette.tealGrey97, Palette.blueGrey93]} style={StyleSheet.absoluteFill} testID="word-cloud-gradient" />
       ) : (
         <PictureGround />
       )}
@@ -167,20 +168,20 @@ export function GoodSentencesPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   ground: { position: 'absolute', top: 0, left: 0 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   column: { flex: 1, alignSelf: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 10 },
-  pill: { alignSelf: 'flex-start', backgroundColor: '#30CCE3', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginBottom: 14 },
-  pillText: { color: '#FFFFFF' },
+  pill: { alignSelf: 'flex-start', backgroundColor: Palette.teal76, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginBottom: 14 },
+  pillText: { color: Colors.white },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#30CCE3', borderRadius: 14, backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 5, marginRight: 8, marginBottom: 8 },
+  chip: { borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.teal76, borderRadius: 14, backgroundColor: Colors.white, paddingHorizontal: 12, paddingVertical: 5, marginRight: 8, marginBottom: 8 },
   lesson: { paddingHorizontal: 16, paddingTop: 10 },
   titleWrap: { alignSelf: 'flex-start', marginVertical: 12 },
-  titleBox: { backgroundColor: '#30CCE3', paddingHorizontal: 14, paddingVertical: 4, alignItems: 'center' },
-  titleShadow: { position: 'absolute', left: 5, top: 5, right: -5, bottom: -5, backgroundColor: 'rgba(58,170,230,0.4)' },
-  titleText: { color: '#FFFFFF' },
+  titleBox: { backgroundColor: Palette.teal76, paddingHorizontal: 14, paddingVertical: 4, alignItems: 'center' },
+  titleShadow: { position: 'absolute', left: 5, top: 5, right: -5, bottom: -5, backgroundColor: Palette.sky66A40 },
+  titleText: { color: Colors.white },
   sub: { alignSelf: 'flex-start', marginTop: 8, marginBottom: 6 },
   p: { marginBottom: 8 },
   sentences: { paddingHorizontal: 16 },

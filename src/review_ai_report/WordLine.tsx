@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { FontStyles, Icon } from '../app/ui';
 import { GOOD_SENTENCES_ROUTE, GOOD_SENTENCES_TITLE } from '../review_ai/choices';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export type WordMap = Record<string, number>;
 
@@ -23,7 +24,7 @@ export function WordLine({ frequency, label }: { frequency?: WordMap | null; lab
       <Text style={FontStyles.font14}>{label}</Text>
       <View style={s.right}>
         <Text style={[FontStyles.font14, s.count]}>{`${total || '0'}个`}</Text>
-        <Icon type="antdesign" name="right" size={12} color="#A0A7AF" />
+        <Icon type="antdesign" name="right" size={12} color={Palette.skyGrey68} />
       </View>
     </Pressable>
   );
@@ -62,7 +63,7 @@ export function GoodSentencesLine({ sentences }: { sentences: readonly string[] 
       <Text style={FontStyles.font14}>{GOOD_SENTENCES_TITLE}</Text>
       <View style={s.right}>
         <Text style={[FontStyles.font14, s.count]}>{`${sentences.length}句`}</Text>
-        <Icon type="antdesign" name="right" size={12} color="#A0A7AF" />
+        <Icon type="antdesign" name="right" size={12} color={Palette.skyGrey68} />
       </View>
     </Pressable>
   );
@@ -73,12 +74,12 @@ const s = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
     marginBottom: 8,
   },
   right: { flexDirection: 'row', alignItems: 'center' },
-  count: { color: '#30CCE3', marginRight: 4 },
+  count: { color: Palette.teal76, marginRight: 4 },
 });

@@ -6,6 +6,7 @@ import { INDENT_HOLDER } from '../app/articleText';
 import { IS_PAD } from '../ground/device';
 import { FontStyles } from '../app/ui';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export const WATERMARK_TEXT = '内容由AI生成';
 export const WATERMARK_TILE = IS_PAD ? 300 : 100;
@@ -43,7 +44,7 @@ export function AIWaterMark() {
 }
 
 /** Four small right triangles, one in each corner of the parent. */
-export function DecorationSVG5({ color = '#00DDF4' }: { color?: string }) {
+export function DecorationSVG5({ color = Palette.teal81 }: { color?: string }) {
   const corner = (pts: string, style: object, key: string) => (
     <View key={key} style={[s.corner, style]} pointerEvents="none">
       <Svg width={10} height={10} viewBox="0 0 20 20">
@@ -64,7 +65,7 @@ export function DecorationSVG5({ color = '#00DDF4' }: { color?: string }) {
 // The right wing: full top edge, the outer side sloping in to a narrow bottom, rounded bends.
 const WING = 'M0,0 L22.2,0 Q23,0 22.6,0.8 L7.4,31 Q6.9,32 5.8,32 L0,32 Z';
 
-export function TitleDecRight({ color = '#C4F3FF' }: { color?: string }) {
+export function TitleDecRight({ color = Palette.cyan93 }: { color?: string }) {
   return (
     <Svg width={23} height={32} viewBox="0 0 23 32">
       <Path d={WING} fill={color} />
@@ -72,7 +73,7 @@ export function TitleDecRight({ color = '#C4F3FF' }: { color?: string }) {
   );
 }
 
-export function TitleDecLeft({ color = '#C4F3FF' }: { color?: string }) {
+export function TitleDecLeft({ color = Palette.cyan93 }: { color?: string }) {
   return (
     <Svg width={23} height={32} viewBox="0 0 23 32">
       <Path d={WING} fill={color} transform="translate(23,0) scale(-1,1)" />
@@ -123,12 +124,12 @@ export function Evaluation({ evaluation }: { evaluation?: string | null }) {
 const s = StyleSheet.create({
   watermark: { position: 'absolute', top: 50, left: 50, right: 0, bottom: 0, overflow: 'hidden' },
   column: { position: 'absolute', top: 0, bottom: 0 },
-  mark: { position: 'absolute', left: 0, color: 'rgba(0,0,0,0.1)', transform: [{ rotate: '-20deg' }] },
+  mark: { position: 'absolute', left: 0, color: Palette.blackA10, transform: [{ rotate: '-20deg' }] },
   corner: { position: 'absolute', width: 10, height: 10 },
   titleRow: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   titleBox: { height: 32, paddingHorizontal: 4, justifyContent: 'center' },
-  outer: { backgroundColor: '#E0FBFF', borderWidth: 1, borderColor: '#22D3FF', padding: 4, overflow: 'visible' },
-  inner: { backgroundColor: '#FFFFFF', borderRadius: 14, borderWidth: 1, borderColor: '#22D3FF', overflow: 'hidden' },
+  outer: { backgroundColor: Palette.tealGrey97, borderWidth: 1, borderColor: Palette.cyan79, padding: 4, overflow: 'visible' },
+  inner: { backgroundColor: Colors.white, borderRadius: 14, borderWidth: 1, borderColor: Palette.cyan79, overflow: 'hidden' },
   paragraphs: { padding: 10 },
   paragraph: { marginBottom: 14 },
   evalTitle: { position: 'absolute', alignSelf: 'center', top: -EVAL_TITLE.height / 2 },

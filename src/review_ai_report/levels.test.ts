@@ -1,4 +1,5 @@
 import { BarSetting, hasDimensionDesc, levelOf, levelTextOf } from './levels';
+import { Palette } from '../app/ui/tokens';
 
 describe('dimension levels', () => {
   test.each([
@@ -28,7 +29,7 @@ describe('dimension levels', () => {
   test('every dimension shares the six levels and the five keys carry their titles', () => {
     expect(Object.keys(BarSetting)).toEqual(['content', 'material', 'structure', 'express', 'calligraphy']);
     for (const d of Object.values(BarSetting)) expect(d.role.map((r) => r.progress)).toEqual([0.25, 0.4, 0.55, 0.7, 0.85, 1]);
-    expect(BarSetting.structure).toMatchObject({ title: '结构与逻辑', max: 20, color: '#FAC646' });
+    expect(BarSetting.structure).toMatchObject({ title: '结构与逻辑', max: 20, color: Palette.amber84c67 });
   });
 
   test('explanations are picked by dimension and level; a dimension without texts has none', () => {

@@ -1,3 +1,4 @@
+import { Palette } from '../app/ui/tokens';
 // Dimension levels of the statistics tab: the bar table and the explanation texts.
 
 export type DimensionKey = 'content' | 'material' | 'structure' | 'express' | 'calligraphy';
@@ -37,11 +38,11 @@ const ROLE: readonly LevelRole[] = Object.freeze([
 ]);
 
 export const BarSetting: Readonly<Record<DimensionKey, DimensionSetting>> = Object.freeze({
-  content: { title: '审题与立意', desc: '维度考察期望：紧扣题、中心明、立意正', max: 30, color: '#75E4CA', role: ROLE },
-  material: { title: '内容与情感', desc: '维度考察期望：不编造、不俗套、不虚情', max: 30, color: '#9797FD', role: ROLE },
-  structure: { title: '结构与逻辑', desc: '维度考察期望：分段落、有主次、条理清、逻辑好、首尾应', max: 20, color: '#FAC646', role: ROLE },
-  express: { title: '语言与表达', desc: '维度考察期望：无错字、巧用词、标点正、少语病、有个性', max: 20, color: '#FF818B', role: ROLE },
-  calligraphy: { title: '卷面与书法', desc: '维度考察期望：卷面整洁、书写工整', max: 20, color: '#FF818B', role: ROLE },
+  content: { title: '审题与立意', desc: '维度考察期望：紧扣题、中心明、立意正', max: 30, color: Palette.mint84, role: ROLE },
+  material: { title: '内容与情感', desc: '维度考察期望：不编造、不俗套、不虚情', max: 30, color: Palette.indigo66, role: ROLE },
+  structure: { title: '结构与逻辑', desc: '维度考察期望：分段落、有主次、条理清、逻辑好、首尾应', max: 20, color: Palette.amber84c67, role: ROLE },
+  express: { title: '语言与表达', desc: '维度考察期望：无错字、巧用词、标点正、少语病、有个性', max: 20, color: Palette.red69, role: ROLE },
+  calligraphy: { title: '卷面与书法', desc: '维度考察期望：卷面整洁、书写工整', max: 20, color: Palette.red69, role: ROLE },
 });
 
 export function settingOf(key: string | undefined): DimensionSetting | undefined {

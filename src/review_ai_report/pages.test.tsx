@@ -10,6 +10,7 @@ import { MindMap } from './MindMap';
 import { OptimizeSuggestion, PageTitle } from './OptimizeSuggestion';
 import { getShowText, VarnelReport } from './VarnelReport';
 import WordCloudPage, { GoodSentencesPage } from './WordCloudPage';
+import { Palette } from '../app/ui/tokens';
 
 let mockParams: Record<string, unknown> = {};
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
@@ -177,10 +178,10 @@ describe('second-engine report', () => {
     expect(screen.getByTestId('varnel-rate')).toHaveTextContent('85%');
     expect(screen.getByText('评分详情')).toBeTruthy();
     const bar = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
-    expect(bar('score-dim-0-bar-0')).toMatchObject({ backgroundColor: '#80dd00', width: VIEWPORT_WIDTH - 150 });
+    expect(bar('score-dim-0-bar-0')).toMatchObject({ backgroundColor: Palette.lime80, width: VIEWPORT_WIDTH - 150 });
     expect(bar('score-dim-0-bar-1')).toMatchObject({ width: 0 });
     // Position 4 takes the first colour again.
-    expect(bar('score-dim-4-bar-0')).toMatchObject({ backgroundColor: '#80dd00', width: (VIEWPORT_WIDTH - 150) / 2 });
+    expect(bar('score-dim-4-bar-0')).toMatchObject({ backgroundColor: Palette.lime80, width: (VIEWPORT_WIDTH - 150) / 2 });
     expect(within(screen.getByTestId('score-dim-0-stars')).getAllByTestId('star-on')).toHaveLength(4);
     expect(screen.getByTestId('varnel-serial-3')).toBeTruthy();
     expect(within(screen.getAllByTestId('varnel-paragraph')[1]).getByTestId('varnel-serial-3')).toBeTruthy();

@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { IS_PAD, VIEWPORT_WIDTH } from '../ground/device';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface MarqueeProps {
   content?: string;
@@ -61,8 +62,8 @@ function MarqueeLine({ content = '', duration, containerStyle, textStyle, vpWidt
 export const Marquee = memo(MarqueeLine, (a, b) => a.content === b.content);
 
 const s = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'rgba(255, 116, 116, 1)', overflow: 'hidden' },
+  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Palette.red65c61, overflow: 'hidden' },
   clip: { overflow: 'hidden' },
   track: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', width: 20000 },
-  text: { color: '#fff', fontSize: 12, lineHeight: 17, paddingVertical: IS_PAD ? 8 : 4, flexShrink: 0 },
+  text: { color: Colors.white, fontSize: 12, lineHeight: 17, paddingVertical: IS_PAD ? 8 : 4, flexShrink: 0 },
 });

@@ -5,6 +5,7 @@ import { IS_PAD, PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { articleApi } from '../state/api/articleApi';
 import { useAppSelector } from '../state/store';
 import { useLoginSettled } from '../state/login';
+import { Colors, Palette } from '../app/ui/tokens';
 
 const MARGIN = 16;
 
@@ -43,7 +44,7 @@ export default function ContributeFlawInfoPage({ route }: { route?: { params?: {
       <HeaderWithBackArrow title="查看举报信息" />
       {loading ? (
         <View style={s.center} testID="flaw-info-loading">
-          <ActivityIndicator color="#b1b1b1" />
+          <ActivityIndicator color={Palette.grey72} />
         </View>
       ) : (
         <ScrollView bounces={false} contentContainerStyle={[s.body, { paddingBottom: 20 + (IS_PAD ? PAD_BOTTOM_HEIGHT : 0) }]}>
@@ -62,7 +63,7 @@ export default function ContributeFlawInfoPage({ route }: { route?: { params?: {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: MARGIN, paddingTop: MARGIN },
   picture: { marginTop: 16 },

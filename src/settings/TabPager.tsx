@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { CText } from '../app/ui';
+import { Colors, Palette } from '../app/ui/tokens';
 
 export interface TabPagerProps {
   labels: readonly string[];
@@ -136,12 +137,12 @@ export function TabPager({ labels, initialPage = 0, renderWindow, renderPage, sc
 
 const s = StyleSheet.create({
   root: { flex: 1 },
-  bar: { flexGrow: 0, backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  bar: { flexGrow: 0, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   barRow: { flexDirection: 'row', alignItems: 'stretch', height: 44 },
   tab: { alignItems: 'center', justifyContent: 'center' },
   tabFlex: { flex: 1 },
   tabFixed: { width: 80 },
-  label: { fontSize: 15, color: '#999999' },
-  labelOn: { color: '#333333', fontWeight: 'bold' },
-  underline: { position: 'absolute', bottom: 4, width: 30, height: 3, borderRadius: 2, backgroundColor: '#3CC3B5' },
+  label: { fontSize: 15, color: Colors.textMuted },
+  labelOn: { color: Colors.textPrimary, fontWeight: 'bold' },
+  underline: { position: 'absolute', bottom: 4, width: 30, height: 3, borderRadius: 2, backgroundColor: Palette.teal72 },
 });

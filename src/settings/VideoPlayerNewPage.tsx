@@ -8,6 +8,7 @@ import { showToast } from '../ground/toast';
 import { CText, Icon, goBackSafely } from '../app/ui';
 import { SeekSlider } from '../app/ui/SeekSlider';
 import { VIDEO_FILL } from '../app/ui/videoFill';
+import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = {
   goBack: () => void;
@@ -133,12 +134,12 @@ export default function VideoPlayerNewPage({ navigation, route }: { navigation: 
       </Pressable>
       {isLoading ? (
         <View style={s.loading} pointerEvents="none" testID="video-loading">
-          <ActivityIndicator color="#FFFFFF" size="large" />
+          <ActivityIndicator color={Colors.white} size="large" />
         </View>
       ) : null}
       <View style={s.toolbar}>
         <Pressable onPress={onToolbarBack} style={s.back} testID="video-back" accessibilityLabel="返回">
-          <Icon name="left" size={22} color="#FFFFFF" />
+          <Icon name="left" size={22} color={Colors.white} />
         </Pressable>
       </View>
       {controls ? (
@@ -159,9 +160,9 @@ export default function VideoPlayerNewPage({ navigation, route }: { navigation: 
                 state.current.seeking = false;
                 player.currentTime = v;
               }}
-              minimumTrackTintColor="#FFFFFF"
-              maximumTrackTintColor="#777777"
-              thumbBorderColor="#FFFFFF"
+              minimumTrackTintColor={Colors.white}
+              maximumTrackTintColor={Palette.grey50}
+              thumbBorderColor={Colors.white}
               testID="video-slider"
             />
           </View>
@@ -178,15 +179,15 @@ export default function VideoPlayerNewPage({ navigation, route }: { navigation: 
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Colors.black },
   stage: { flex: 1 },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   toolbar: { position: 'absolute', top: 30, left: 16 },
-  back: { width: 36, height: 36, borderRadius: 18, borderWidth: 2, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  controls: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(51,51,51,0.85)', paddingHorizontal: 12 },
+  back: { width: 36, height: 36, borderRadius: 18, borderWidth: 2, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  controls: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.grey21A85, paddingHorizontal: 12 },
   main: { paddingHorizontal: 10, height: 36, justifyContent: 'center' },
-  mainLabel: { color: '#FFFFFF', fontSize: 14 },
-  time: { color: '#FFFFFF', fontSize: 12, marginHorizontal: 6 },
+  mainLabel: { color: Colors.white, fontSize: 14 },
+  time: { color: Colors.white, fontSize: 12, marginHorizontal: 6 },
   slider: { flex: 1 },
   full: { paddingHorizontal: 10, height: 36, justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { CText, ResponsiveImage } from '../../app/ui';
 import { commentApi } from '../../state/api/commentApi';
 import { ACTIVITY_PICTURES } from '../pictures';
 import type { SixthAnnivTask } from './annivDraw';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -35,7 +36,7 @@ export function LotteryTasks() {
   if (!tasks.length) return null;
   return (
     <View style={s.panel} testID="anniv-tasks">
-      <LinearGradient colors={['#FFB7A8FF', '#FF95BBFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.inner}>
+      <LinearGradient colors={[Palette.red81, Palette.pink74c44]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.inner}>
         <View style={s.title}>
           <ResponsiveImage width={292} source={ACTIVITY_PICTURES['anniv_tasks_title.png']} />
         </View>
@@ -51,7 +52,7 @@ export function LotteryTasks() {
                 }}
                 testID={`anniv-task-button-${i}`}
               >
-                <LinearGradient colors={t.complete ? ['#DEE2EC', '#C7D1DD'] : ['#FFA04D', '#FF684F']} style={s.button}>
+                <LinearGradient colors={t.complete ? [Palette.blueGrey90, Palette.skyGrey83] : [Palette.orange74c64, Palette.red63c71]} style={s.button}>
                   <CText style={s.buttonText}>{t.complete ? '已完成' : (t.btnLabel ?? '')}</CText>
                 </LinearGradient>
               </Pressable>
@@ -67,8 +68,8 @@ const s = StyleSheet.create({
   panel: {
     width: IS_PAD ? PAD_SAFE_WIDTH : maxWidth2,
     alignSelf: 'center',
-    backgroundColor: '#FFF6DB',
-    borderColor: '#FDAA0D',
+    backgroundColor: Palette.amber97,
+    borderColor: Palette.orange76,
     borderWidth: 2,
     borderRadius: 16,
     overflow: 'hidden',
@@ -77,9 +78,9 @@ const s = StyleSheet.create({
   inner: { padding: 12 },
   title: { alignItems: 'center', marginBottom: 8 },
   rowPad: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  task: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, marginBottom: 8 },
+  task: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 10, padding: 10, marginBottom: 8 },
   taskPad: { width: '49%' },
-  label: { flex: 1, fontSize: 14, color: '#272C37' },
+  label: { flex: 1, fontSize: 14, color: Colors.textTitle },
   button: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 5 },
-  buttonText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+  buttonText: { color: Colors.white, fontSize: 13, fontWeight: 'bold' },
 });

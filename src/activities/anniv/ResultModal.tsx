@@ -8,6 +8,7 @@ import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { ACTIVITY_PICTURES } from '../pictures';
 import type { SixthAnnivPrize } from './annivDraw';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ResultModalProps {
   isVisible?: boolean;
@@ -51,10 +52,10 @@ export function ResultModal({ isVisible = false, prize, hideModal = noop }: Resu
 const s = StyleSheet.create({
   card: { width: CARD_W, height: CARD_W * 0.97, alignItems: 'center', paddingTop: CARD_W * 0.97 * 0.26, paddingHorizontal: 20 },
   picture: { width: 142.8, height: 113.9 },
-  line: { fontSize: 16, color: '#272C37', fontWeight: 'bold', marginTop: 10 },
-  name: { color: '#FD5C1E' },
+  line: { fontSize: 16, color: Colors.textTitle, fontWeight: 'bold', marginTop: 10 },
+  name: { color: Palette.orange60 },
   box: { marginTop: 10, alignItems: 'center' },
-  note: { fontSize: 13, color: '#666666', textAlign: 'center', marginTop: 8 },
-  contact: { marginTop: 10, borderRadius: 16, backgroundColor: '#FF684F', paddingHorizontal: 16, paddingVertical: 6 },
-  contactText: { color: '#FFFFFF', fontSize: 13 },
+  note: { fontSize: 13, color: Colors.textSecondary, textAlign: 'center', marginTop: 8 },
+  contact: { marginTop: 10, borderRadius: 16, backgroundColor: Palette.red63c71, paddingHorizontal: 16, paddingVertical: 6 },
+  contactText: { color: Colors.white, fontSize: 13 },
 });

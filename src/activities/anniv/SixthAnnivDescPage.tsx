@@ -6,6 +6,7 @@ import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../../app/layout';
 import { SETTINGS } from '../../ground/settings';
 import { BackButton, ResponsiveImage } from '../../app/ui';
 import { ACTIVITY_PICTURES } from '../pictures';
+import { Colors } from '../../app/ui/tokens';
 
 export const COLUMN_W = IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH;
 const PICTURES = ['/app/sixthAnniv/desc/2024-1.png', '/app/sixthAnniv/desc/2024-2.png'];
@@ -29,7 +30,7 @@ export default function SixthAnnivDescPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   column: { width: COLUMN_W, alignSelf: 'center', paddingBottom: 100 + PAD_BOTTOM_HEIGHT },
   back: { position: 'absolute', left: IS_PAD ? 15 : 10, top: PAD_TOP_HEIGHT + 20 },
   go: { position: 'absolute', alignSelf: 'center', bottom: 35 + PAD_BOTTOM_HEIGHT },

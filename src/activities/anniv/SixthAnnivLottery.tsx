@@ -9,6 +9,7 @@ import { commentApi } from '../../state/api/commentApi';
 import { ACTIVITY_PICTURES } from '../pictures';
 import { DRAW_BUTTON_INDEX, DRAW_ERROR, drawOutcome, type SixthAnnivPrize } from './annivDraw';
 import { ResultModal } from './ResultModal';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const K = IS_PAD ? 1.2 : 1;
 const FRAME_W = 320 * K;
@@ -143,7 +144,7 @@ export function SixthAnnivLottery() {
     <View style={s.block} testID="anniv-lottery">
       <ImageBackground source={ACTIVITY_PICTURES['anniv_lottery_frame.png']} style={s.frame} resizeMode="stretch">
         {loading ? (
-          <ActivityIndicator size="small" color="#59c9c6" style={s.spinner} testID="anniv-lottery-loading" />
+          <ActivityIndicator size="small" color={Palette.teal75c33} style={s.spinner} testID="anniv-lottery-loading" />
         ) : (
           <View style={s.wheel}>
             <Lottery ref={wheel} data={prizes} renderItem={renderItem} />
@@ -168,13 +169,13 @@ const s = StyleSheet.create({
   pill: {
     position: 'absolute',
     bottom: 20,
-    backgroundColor: '#CF008D',
-    borderColor: '#FF83C2',
+    backgroundColor: Palette.magenta46,
+    borderColor: Palette.pink70,
     borderWidth: 1,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 3,
   },
-  pillText: { color: '#FFFFFF', fontSize: 13 },
+  pillText: { color: Colors.white, fontSize: 13 },
   bold: { fontWeight: 'bold' },
 });

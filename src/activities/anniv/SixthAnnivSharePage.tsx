@@ -13,6 +13,7 @@ import { showToast } from '../../ground/toast';
 import { BackButton, CText, ResponsiveImage } from '../../app/ui';
 import * as WX from '../../ground/platform/WX';
 import { ACTIVITY_PICTURES } from '../pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const COLUMN_W = IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH;
 const PICTURES = ['/app/sixthAnniv/share/img_1.png?a=1', '/app/sixthAnniv/share/img_2.png', '/app/sixthAnniv/share/img_3.png', '/app/sixthAnniv/share/img_4.png'];
@@ -80,7 +81,7 @@ export default function SixthAnnivSharePage() {
       </ScrollView>
       <BackButton style={s.back} />
       <Pressable accessibilityRole="button" onPress={() => setSheet(true)} style={s.forward} testID="anniv-share-open">
-        <LinearGradient colors={['#F9DA49', '#EE7A30']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.forwardFill}>
+        <LinearGradient colors={[Palette.amber87c72, Palette.orange64c70]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.forwardFill}>
           <CText style={s.forwardText}>去转发</CText>
         </LinearGradient>
       </Pressable>
@@ -101,16 +102,16 @@ export default function SixthAnnivSharePage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   column: { width: COLUMN_W, alignSelf: 'center', paddingBottom: 90 + PAD_BOTTOM_HEIGHT },
   back: { position: 'absolute', left: IS_PAD ? 15 : 10, top: PAD_TOP_HEIGHT },
   forward: { position: 'absolute', alignSelf: 'center', bottom: PAD_BOTTOM_HEIGHT + 30 },
-  forwardFill: { width: 263, height: 46, borderRadius: 23, borderWidth: 2, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  forwardText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 17 },
+  forwardFill: { width: 263, height: 46, borderRadius: 23, borderWidth: 2, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  forwardText: { color: Colors.white, fontWeight: 'bold', fontSize: 17 },
   sheet: { alignItems: 'center' },
-  poster: { width: POSTER_W, height: POSTER_H, borderWidth: 2, borderColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+  poster: { width: POSTER_W, height: POSTER_H, borderWidth: 2, borderColor: Colors.white, borderRadius: 16, overflow: 'hidden' },
   posterPicture: { width: '100%', height: '100%' },
-  heading: { color: '#FFFFFF', fontSize: 15, marginTop: 16 },
+  heading: { color: Colors.white, fontSize: 15, marginTop: 16 },
   buttons: { flexDirection: 'row', marginTop: 10 },
   button: { marginHorizontal: 34 },
 });

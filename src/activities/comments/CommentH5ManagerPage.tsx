@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { ugActions } from '../../state/ug';
 import { CommentRow } from './CommentRow';
 import { MENU_LABELS, appendUnique, footerLabel, managerMenu, refTarget, type ManagerAction } from './managerMenu';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const PAGE = 20;
 const NO_REPLIES: CommentReply[] = [];
@@ -235,14 +236,14 @@ export default function CommentH5ManagerPage({ route }: { route?: { params?: { t
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   switchRow: { alignItems: 'center', paddingVertical: 10 },
   spinner: { marginTop: 40 },
   emptyBox: { alignItems: 'center', paddingVertical: 60 },
-  emptyText: { color: '#999999', fontSize: 14 },
+  emptyText: { color: Colors.textMuted, fontSize: 14 },
   blank: { height: 20 },
   footer: { alignItems: 'center', paddingVertical: 14 },
-  footerText: { color: '#999999', fontSize: 13 },
-  accent: { color: '#FFB000' },
+  footerText: { color: Colors.textMuted, fontSize: 13 },
+  accent: { color: Palette.orange78c79 },
 });

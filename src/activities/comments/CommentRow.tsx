@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui/CText';
 import type { CommentRecord, CommentReply } from '../../comments';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface CommentRowProps {
   comment: CommentRecord | CommentReply;
@@ -85,12 +86,12 @@ export function CommentRow({ comment, replies, isSelf, onPress, onLongPress, tes
 }
 
 const s = StyleSheet.create({
-  row: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  row: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  nick: { fontSize: 14, color: '#666666', fontWeight: 'bold' },
-  mine: { fontSize: 11, color: '#FFFFFF', backgroundColor: '#FFB000', borderRadius: 3, paddingHorizontal: 4, marginLeft: 6 },
-  time: { fontSize: 12, color: '#AAAAAA', marginLeft: 'auto' },
-  content: { fontSize: 15, color: '#333333', lineHeight: 22, marginTop: 6 },
-  replies: { backgroundColor: '#F6F6F6', borderRadius: 6, padding: 8, marginTop: 8 },
-  reply: { fontSize: 13, color: '#666666', lineHeight: 20 },
+  nick: { fontSize: 14, color: Colors.textSecondary, fontWeight: 'bold' },
+  mine: { fontSize: 11, color: Colors.white, backgroundColor: Palette.orange78c79, borderRadius: 3, paddingHorizontal: 4, marginLeft: 6 },
+  time: { fontSize: 12, color: Palette.grey70, marginLeft: 'auto' },
+  content: { fontSize: 15, color: Colors.textPrimary, lineHeight: 22, marginTop: 6 },
+  replies: { backgroundColor: Colors.bgPage, borderRadius: 6, padding: 8, marginTop: 8 },
+  reply: { fontSize: 13, color: Colors.textSecondary, lineHeight: 20 },
 });

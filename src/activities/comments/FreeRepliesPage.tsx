@@ -11,6 +11,7 @@ import { ugActions } from '../../state/ug';
 import { CommentRow } from './CommentRow';
 import { appendUnique, footerLabel } from './managerMenu';
 import { ReplyEntrance, type ReplyRecord } from './ReplyEntrance';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Row = CommentReply & { uuid: string; user_id?: string; user_nick?: string };
 const isRow = (v: unknown): v is Row => !!v && typeof v === 'object' && typeof (v as Row).uuid === 'string';
@@ -146,11 +147,11 @@ export default function FreeRepliesPage({ route }: { route?: { params?: Params }
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { backgroundColor: '#F7F7F7' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333333', paddingHorizontal: 15, paddingTop: 14, paddingBottom: 4 },
+  page: { flex: 1, backgroundColor: Colors.white },
+  band: { backgroundColor: Colors.bgPage },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, paddingHorizontal: 15, paddingTop: 14, paddingBottom: 4 },
   blank: { height: 20 },
   footer: { alignItems: 'center', paddingVertical: 14 },
-  footerText: { color: '#999999', fontSize: 13 },
-  accent: { color: '#FFB000' },
+  footerText: { color: Colors.textMuted, fontSize: 13 },
+  accent: { color: Palette.orange78c79 },
 });

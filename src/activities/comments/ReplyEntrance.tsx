@@ -9,6 +9,7 @@ import { gotoLoginGlobal } from '../../app/loginService';
 import { commentApi } from '../../state/api/commentApi';
 import type { UserRecord } from '../../state/user';
 import type { RootState } from '../../state/store';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ReplyRecord {
   uuid: string;
@@ -102,7 +103,7 @@ export function ReplyEntrance({ inputPlaceholder = '一起加入讨论吧 ', tar
         value={text}
         onChangeText={setText}
         placeholder={inputPlaceholder}
-        placeholderTextColor="#AAAAAA"
+        placeholderTextColor={Palette.grey70}
         maxLength={300}
         multiline
         autoFocus={autoFocus}
@@ -110,15 +111,15 @@ export function ReplyEntrance({ inputPlaceholder = '一起加入讨论吧 ', tar
         testID="reply-input"
       />
       <Pressable accessibilityRole="button" accessibilityLabel="发送" disabled={sending} onPress={() => void send()} style={s.send} testID="reply-send">
-        {sending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <CText style={s.sendText}>发送</CText>}
+        {sending ? <ActivityIndicator size="small" color={Colors.white} /> : <CText style={s.sendText}>发送</CText>}
       </Pressable>
     </View>
   );
 }
 
 const s = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 8, paddingBottom: PAD_BOTTOM_HEIGHT + 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE', backgroundColor: '#FFFFFF' },
-  input: { flex: 1, maxHeight: 120, minHeight: 36, borderRadius: 18, backgroundColor: '#F5F5F5', paddingHorizontal: 14, paddingVertical: 8, fontSize: 15 },
-  send: { width: IS_PAD ? 90 : 60, height: IS_PAD ? 48 : 32, borderRadius: IS_PAD ? 24 : 16, backgroundColor: '#FFB000', alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
-  sendText: { color: '#FFFFFF', fontSize: IS_PAD ? 18 : 14, fontWeight: 'bold' },
+  bar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 8, paddingBottom: PAD_BOTTOM_HEIGHT + 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey94, backgroundColor: Colors.white },
+  input: { flex: 1, maxHeight: 120, minHeight: 36, borderRadius: 18, backgroundColor: Colors.bgPage, paddingHorizontal: 14, paddingVertical: 8, fontSize: 15 },
+  send: { width: IS_PAD ? 90 : 60, height: IS_PAD ? 48 : 32, borderRadius: IS_PAD ? 24 : 16, backgroundColor: Palette.orange78c79, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  sendText: { color: Colors.white, fontSize: IS_PAD ? 18 : 14, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { CText, StickyHeader } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const LIST = [1, 2, 3, 4, 5, 7, ...Array.from({ length: 11 }, () => 8)];
 
@@ -33,9 +34,9 @@ export default function NestedPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   head: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  tab: { height: 80, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: '#FFFFFF' },
-  row: { height: 200, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#ccc' },
+  tab: { height: 80, backgroundColor: Palette.red53, alignItems: 'center', justifyContent: 'center' },
+  tabText: { color: Colors.white },
+  row: { height: 200, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: Palette.grey82 },
 });

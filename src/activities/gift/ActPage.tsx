@@ -11,6 +11,7 @@ import { useAppSelector } from '../../state/store';
 import { giftPicture } from './giftPictures';
 import { GIFT_LEVELS, LAST_LEVEL, LevelButton } from './LevelButton';
 import { n21GiftApi } from './n21GiftApi';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { replace: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 type VisibleModal = '' | 'actRole' | 'typeInAddr';
@@ -131,7 +132,7 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
 
   const renderActRoleModal = () => (
     <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
-      <NormalStatusBar backgroundColor="rgba(0,0,0,0.5)" barStyle="light-content" />
+      <NormalStatusBar backgroundColor={Colors.backdrop} barStyle="light-content" />
       <Pressable style={s.backdrop} onPress={hideModal} testID="gift-rules-backdrop">
         <View style={[s.card, { width: maxWidth2 }]} testID="gift-rules">
           <CText style={s.cardTitle}>活动规则</CText>
@@ -191,7 +192,7 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
           leftComponent={
             IS_PAD ? undefined : (
               <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} hitSlop={12} style={s.backDisc} testID="header-back">
-                <Icon name="left" size={20} color="#ffffff" />
+                <Icon name="left" size={20} color={Colors.white} />
               </Pressable>
             )
           }
@@ -220,7 +221,7 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
         </Pressable>
         <View style={s.box}>
           <View style={s.boxTitle}>
-            <LineBehindText bgColor="#FFD9D7" height={8} />
+            <LineBehindText bgColor={Palette.red90} height={8} />
             <CText style={s.boxTitleText}>Quendino礼包一览</CText>
           </View>
           <Image source={giftPicture('contents')} style={{ width: contentsWidth, height: contentsWidth * 0.79 }} />
@@ -237,31 +238,31 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0524B' },
+  page: { flex: 1, backgroundColor: Palette.red57 },
   scroll: { paddingBottom: 40 },
   topBg: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
   // Above the spacer that follows it, which would otherwise take its taps.
-  header: { position: 'absolute', left: 0, right: 0, zIndex: 1, backgroundColor: 'transparent', borderBottomWidth: 0 },
+  header: { position: 'absolute', left: 0, right: 0, zIndex: 1, backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   // Centred where the bare arrow stood.
-  backDisc: { width: 30, height: 30, borderRadius: 15, marginLeft: -5, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  title: { marginLeft: TITLE_LEFT, textAlign: 'left', fontWeight: 'bold', color: '#FFFFFF' },
+  backDisc: { width: 30, height: 30, borderRadius: 15, marginLeft: -5, backgroundColor: Palette.blackA40, alignItems: 'center', justifyContent: 'center' },
+  title: { marginLeft: TITLE_LEFT, textAlign: 'left', fontWeight: 'bold', color: Colors.white },
   levels: { flexDirection: 'row', marginTop: 24, paddingHorizontal: 16 },
-  main: { alignSelf: 'center', marginTop: 24, backgroundColor: '#FFE27A', borderRadius: 24, paddingHorizontal: 48, paddingVertical: 12 },
-  mainText: { fontSize: 17, fontWeight: 'bold', color: '#C0261F' },
-  box: { margin: 24, padding: 16, borderRadius: 12, borderWidth: 2, borderColor: '#FFFFFF', backgroundColor: '#FFF6F5', alignItems: 'center' },
+  main: { alignSelf: 'center', marginTop: 24, backgroundColor: Palette.amber90c54, borderRadius: 24, paddingHorizontal: 48, paddingVertical: 12 },
+  mainText: { fontSize: 17, fontWeight: 'bold', color: Palette.red42 },
+  box: { margin: 24, padding: 16, borderRadius: 12, borderWidth: 2, borderColor: Colors.white, backgroundColor: Palette.grey98c3_2, alignItems: 'center' },
   boxTitle: { marginBottom: 12, paddingHorizontal: 4 },
-  boxTitleText: { fontSize: 17, fontWeight: 'bold', color: '#C0261F' },
-  rulesTab: { position: 'absolute', right: 0, width: 24, paddingVertical: 8, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center' },
-  rulesTabText: { fontSize: 12, color: '#C0261F', textAlign: 'center' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
+  boxTitleText: { fontSize: 17, fontWeight: 'bold', color: Palette.red42 },
+  rulesTab: { position: 'absolute', right: 0, width: 24, paddingVertical: 8, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, backgroundColor: Colors.white, alignItems: 'center' },
+  rulesTabText: { fontSize: 12, color: Palette.red42, textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 20 },
   cardTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  rule: { fontSize: 14, lineHeight: 22, color: '#333333', marginBottom: 6 },
+  rule: { fontSize: 14, lineHeight: 22, color: Colors.textPrimary, marginBottom: 6 },
   delivery: { width: '100%', height: 150, borderRadius: 8 },
-  deliveryText: { textAlign: 'center', marginVertical: 8, color: '#C0261F' },
-  record: { fontSize: 14, color: '#333333', marginTop: 4 },
-  input: { borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 10, fontSize: 14 },
+  deliveryText: { textAlign: 'center', marginVertical: 8, color: Palette.red42 },
+  record: { fontSize: 14, color: Colors.textPrimary, marginTop: 4 },
+  input: { borderWidth: 1, borderColor: Colors.border, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 10, fontSize: 14 },
   inputAddr: { minHeight: 60, textAlignVertical: 'top' },
-  modalButton: { marginTop: 12, alignSelf: 'center', backgroundColor: '#F0524B', borderRadius: 20, paddingHorizontal: 40, paddingVertical: 10 },
-  modalButtonText: { color: '#FFFFFF', fontSize: 15 },
+  modalButton: { marginTop: 12, alignSelf: 'center', backgroundColor: Palette.red57, borderRadius: 20, paddingHorizontal: 40, paddingVertical: 10 },
+  modalButtonText: { color: Colors.white, fontSize: 15 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui';
 import { giftPicture } from './giftPictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface GiftLevel {
   level: number;
@@ -48,8 +49,8 @@ export interface LevelButtonProps {
   hasAddr: boolean;
 }
 
-const LIT = '#FFFFFF';
-const UNLIT = '#F0524B';
+const LIT = Colors.white;
+const UNLIT = Palette.red57;
 
 /** One level of the gift ladder: its bars, node, bubble and label. */
 export function LevelButton({ level, count, isFirst, isLast, submitCount, hasAddr }: LevelButtonProps) {
@@ -101,18 +102,18 @@ const s = StyleSheet.create({
   // for the last level) and reaches inward, inside the window.
   bubbleRow: { height: 34, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'flex-end', zIndex: 1 },
   bubbleRowFromEnd: { flexDirection: 'row-reverse' },
-  bubble: { flexShrink: 0, marginHorizontal: 'auto', backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
-  bubbleText: { fontSize: 11, color: '#F0524B' },
+  bubble: { flexShrink: 0, marginHorizontal: 'auto', backgroundColor: Colors.white, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
+  bubbleText: { fontSize: 11, color: Palette.red57 },
   track: { flexDirection: 'row', alignItems: 'center', height: 56, alignSelf: 'stretch' },
   bar: { flex: 1, height: 4 },
   barFirst: { marginLeft: 12 },
   barShort: { flex: 0.4 },
   node: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   badge: { fontSize: 13, fontWeight: 'bold' },
-  halo: { borderWidth: 3, borderColor: 'rgba(255,255,255,0.5)' },
+  halo: { borderWidth: 3, borderColor: Palette.whiteA50 },
   giftNode: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   glow: { position: 'absolute', width: 76, height: 76 },
   gift: { width: 48, height: 48, borderRadius: 24 },
-  label: { marginTop: 6, fontSize: 13, color: '#FFFFFF' },
+  label: { marginTop: 6, fontSize: 13, color: Colors.white },
   labelBold: { fontWeight: 'bold' },
 });

@@ -8,6 +8,7 @@ import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 import { IS_PAD, PAD_SAFE_WIDTH } from '../../ground/device';
 import { ACTIVITY_PICTURES } from '../pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 // The issue this page announces: content of the activity, not of the app.
 const GUEST = {
@@ -76,22 +77,22 @@ export default function ActTelvarDetailPage() {
         </PadColumn>
       </ScrollView>
       <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={s.back} hitSlop={12} testID="telvar-back">
-        <Icon type="antdesign" name="left" size={22} color="#888" />
+        <Icon type="antdesign" name="left" size={22} color={Palette.grey56} />
       </Pressable>
     </View>
   );
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF3FA' },
+  page: { flex: 1, backgroundColor: Palette.grey95c4_2 },
   column: { paddingBottom: 40 },
   padColumn: { width: PAD_SAFE_WIDTH, alignSelf: 'center' },
-  section: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 25, marginHorizontal: 16 },
-  panel: { backgroundColor: '#F8FAFD', borderRadius: 10, marginHorizontal: 16, marginTop: 10, padding: 14 },
-  accent: { color: '#F08A24', fontSize: 14, fontWeight: 'bold', lineHeight: 22 },
-  body: { color: '#777', fontSize: 14, lineHeight: 22, marginTop: 6 },
+  section: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 25, marginHorizontal: 16 },
+  panel: { backgroundColor: Colors.bgPage, borderRadius: 10, marginHorizontal: 16, marginTop: 10, padding: 14 },
+  accent: { color: Palette.orange67, fontSize: 14, fontWeight: 'bold', lineHeight: 22 },
+  body: { color: Palette.grey50, fontSize: 14, lineHeight: 22, marginTop: 6 },
   bullet: { flexDirection: 'row', alignItems: 'flex-start' },
-  mark: { width: 13.3, height: 7.7, borderRadius: 2, backgroundColor: '#F08A24', marginTop: 13, marginRight: 8 },
+  mark: { width: 13.3, height: 7.7, borderRadius: 2, backgroundColor: Palette.orange67, marginTop: 13, marginRight: 8 },
   bulletText: { flex: 1 },
   button: {
     alignSelf: 'center',
@@ -100,14 +101,14 @@ const s = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 24,
     borderRadius: 10,
-    backgroundColor: '#FFC531',
+    backgroundColor: Palette.amber82,
     alignItems: 'center',
-    shadowColor: '#C88A00',
+    shadowColor: Palette.amber62,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  buttonText: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
   back: { position: 'absolute', top: 30, left: 12 },
 });

@@ -8,6 +8,7 @@ import { useAppSelector } from '../../state/store';
 import { dinoLetterApi, type QdnlAddr } from './dinoLetterApi';
 import { ACTIVITY_PICTURES } from '../pictures';
 import { LETTER_COLUMN, letterColumnWidth } from './letterData';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void };
 type Form = { username: string; phone: string; address: string; schoolName: string; className: string };
@@ -113,7 +114,7 @@ export default function DinoLetterClaimPage({ navigation }: { navigation: Nav })
         ))}
         <Pressable onPress={onSubmit} style={s.buttonWrap} accessibilityState={{ disabled: !ready }} testID="letter-claim-submit">
           <LinearGradient
-            colors={ready ? ['#FFB13B', '#FF7A2F'] : ['#CCCCCC', '#CCCCCC']}
+            colors={ready ? [Palette.orange78c74, Palette.orange66] : [Palette.grey82, Palette.grey82]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={s.button}
@@ -128,18 +129,18 @@ export default function DinoLetterClaimPage({ navigation }: { navigation: Nav })
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   scroll: { paddingBottom: 40 },
   letter: { alignSelf: 'center', marginTop: 16 },
-  panel: { backgroundColor: '#FFF6E0', padding: 16 },
-  panelText: { fontSize: 15, lineHeight: 24, color: '#6B4A1E' },
+  panel: { backgroundColor: Palette.amberGrey96, padding: 16 },
+  panelText: { fontSize: 15, lineHeight: 24, color: Palette.orange34 },
   prize: { marginTop: 12, borderRadius: 8, alignSelf: 'center' },
-  separator: { height: 6, backgroundColor: '#F4F4F4', marginTop: 16 },
-  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  label: { width: 90, fontSize: 15, color: '#333333' },
-  star: { color: '#F0524B' },
+  separator: { height: 6, backgroundColor: Colors.bgPage, marginTop: 16 },
+  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  label: { width: 90, fontSize: 15, color: Colors.textPrimary },
+  star: { color: Palette.red57 },
   input: { flex: 1, paddingVertical: 14, fontSize: 15 },
   buttonWrap: { alignSelf: 'center', marginTop: 32 },
   button: { width: 200, borderRadius: 22, paddingVertical: 11, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

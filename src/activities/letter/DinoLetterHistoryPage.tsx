@@ -4,9 +4,10 @@ import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT_MODAL } from '../../app/layout';
 import { CText, HeaderWithBackArrow, Icon, ResponsiveImage, StickyHeader } from '../../app/ui';
 import { dinoLetterApi } from './dinoLetterApi';
 import { LETTER_BG, LETTER_COLUMN, type LetterUser, gradeLabel, issueText, letterColumnWidth, letterPicture, usersOf } from './letterData';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void };
-const TEAL = '#2EC4B6';
+const TEAL = Palette.teal72;
 
 /** All selected authors of one issue at a time, with a sheet for choosing the issue. */
 export default function DinoLetterHistoryPage({ navigation }: { navigation: Nav }) {
@@ -80,7 +81,7 @@ export default function DinoLetterHistoryPage({ navigation }: { navigation: Nav 
           <View style={s.bar}>
             <Pressable style={s.filter} onPress={() => setConditionVisible(true)} testID="letter-filter">
               <CText style={s.filterText}>{issueText(issueSeq)}</CText>
-              <Icon type="antdesign" name="filter" size={14} color="#FFFFFF" />
+              <Icon type="antdesign" name="filter" size={14} color={Colors.white} />
             </Pressable>
             <CText style={s.note}>以下排名不分先后</CText>
           </View>
@@ -147,29 +148,29 @@ const s = StyleSheet.create({
   scroll: { flex: 1 },
   sticky: { backgroundColor: LETTER_BG, paddingHorizontal: 16 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  filter: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#2F86E8', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
-  filterText: { color: '#FFFFFF', fontWeight: 'bold', marginRight: 4 },
-  note: { color: '#FFFFFF', fontSize: 12 },
+  filter: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.sky56, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
+  filterText: { color: Colors.white, fontWeight: 'bold', marginRight: 4 },
+  note: { color: Colors.white, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  head: { fontSize: 13, color: '#FFFFFF' },
+  head: { fontSize: 13, color: Colors.white },
   seq: { width: 80, textAlign: 'center' },
   wide: { flex: 1 },
   grade: { width: 80, textAlign: 'center' },
-  cell: { fontSize: 14, color: '#333333' },
-  card: { marginHorizontal: 16, borderRadius: 12, backgroundColor: '#FFFFFF', paddingVertical: 6 },
-  end: { textAlign: 'center', color: '#BBBBBB', fontSize: 12, paddingVertical: 10 },
+  cell: { fontSize: 14, color: Colors.textPrimary },
+  card: { marginHorizontal: 16, borderRadius: 12, backgroundColor: Colors.white, paddingVertical: 6 },
+  end: { textAlign: 'center', color: Colors.textFaint, fontSize: 12, paddingVertical: 10 },
   outside: { flex: 1 },
-  sheet: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 12, borderBottomRightRadius: 12, padding: 16 },
+  sheet: { backgroundColor: Colors.white, borderBottomLeftRadius: 12, borderBottomRightRadius: 12, padding: 16 },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { marginRight: 10, marginBottom: 10, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 5, backgroundColor: '#F4F4F4' },
-  chipOn: { backgroundColor: '#E3F8F6' },
-  chipText: { color: '#666666' },
+  chip: { marginRight: 10, marginBottom: 10, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 5, backgroundColor: Colors.bgPage },
+  chipOn: { backgroundColor: Palette.tealGrey96 },
+  chipText: { color: Colors.textSecondary },
   chipTextOn: { color: TEAL, fontWeight: 'bold' },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
   action: { width: 120, alignItems: 'center', borderRadius: 18, paddingVertical: 8 },
-  cancel: { backgroundColor: '#EEEEEE' },
-  cancelText: { color: '#666666' },
+  cancel: { backgroundColor: Colors.bgSubtle },
+  cancelText: { color: Colors.textSecondary },
   ok: { backgroundColor: TEAL },
-  okText: { color: '#FFFFFF' },
+  okText: { color: Colors.white },
 });

@@ -4,11 +4,12 @@ import { CText, HeaderWithBackArrow, LongYellowEllipseButton, ResponsiveImage } 
 import { ACTIVITY_PICTURES } from '../pictures';
 import { dinoLetterApi } from './dinoLetterApi';
 import { LETTER_BG, LETTER_COLUMN, type LetterUser, gradeLabel, issueText, letterColumnWidth, letterPicture, usersOf } from './letterData';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
 const FIRST_SHOWN = 10;
-const BLUE = { topLeftColor: '#5AB6FF', topRightColor: '#5AB6FF', bottomLeftColor: '#2F86E8', bottomRightColor: '#2F86E8' };
+const BLUE = { topLeftColor: Palette.sky71, topRightColor: Palette.sky71, bottomLeftColor: Palette.sky56, bottomRightColor: Palette.sky56 };
 
 /** The mascot letter's issue page: the newest issue's first ten selected authors. */
 export default function DinoLetterIndexPage({ navigation }: { navigation: Nav }) {
@@ -90,22 +91,22 @@ export default function DinoLetterIndexPage({ navigation }: { navigation: Nav })
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: LETTER_BG },
   scroll: { flex: 1 },
-  card: { margin: 16, padding: 12, borderRadius: 12, borderWidth: 3, borderColor: '#2F86E8', backgroundColor: '#FFFFFF' },
+  card: { margin: 16, padding: 12, borderRadius: 12, borderWidth: 3, borderColor: Palette.sky56, backgroundColor: Colors.white },
   ribbonRow: { alignItems: 'center', marginBottom: 8 },
   book: { width: 28, height: 22 },
-  ribbon: { marginTop: 4, backgroundColor: '#F06A5A', borderRadius: 4, paddingHorizontal: 24, paddingVertical: 4 },
-  ribbonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  ribbon: { marginTop: 4, backgroundColor: Palette.red61c58, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 4 },
+  ribbonText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
   listHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
-  badge: { backgroundColor: '#FFE27A', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 3 },
-  badgeText: { fontWeight: 'bold', color: '#8A4B00' },
-  more: { color: '#2F86E8', fontSize: 14 },
+  badge: { backgroundColor: Palette.amber90c54, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 3 },
+  badgeText: { fontWeight: 'bold', color: Palette.orange39 },
+  more: { color: Palette.sky56, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  head: { fontSize: 13, color: '#999999' },
+  head: { fontSize: 13, color: Colors.textMuted },
   wide: { flex: 1 },
   grade: { width: 80, textAlign: 'center' },
-  cell: { fontSize: 14, color: '#333333' },
-  footer: { marginTop: 8, paddingTop: 8, borderTopWidth: 4, borderTopColor: '#EEEEEE' },
-  footerText: { textAlign: 'center', fontSize: 12, color: '#999999' },
+  cell: { fontSize: 14, color: Colors.textPrimary },
+  footer: { marginTop: 8, paddingTop: 8, borderTopWidth: 4, borderTopColor: Palette.grey94 },
+  footerText: { textAlign: 'center', fontSize: 12, color: Colors.textMuted },
   bottom: { padding: 12 },
-  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold' },
+  buttonLabel: { color: Colors.white, fontWeight: 'bold' },
 });

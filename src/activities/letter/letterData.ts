@@ -1,11 +1,12 @@
 import { GradeKey } from '../../app/constants';
 import { IS_PAD, PAD_SAFE_WIDTH } from '../../ground/device';
 import { SETTINGS } from '../../ground/settings';
+import { Palette } from '../../app/ui/tokens';
 
 /** A selected author as the server lists it: nickname and grade number. */
 export type LetterUser = [string, number];
 
-export const LETTER_BG = '#7FC8F8';
+export const LETTER_BG = Palette.sky79;
 
 /** The letter's column: the whole window on phones; on pads a centred column of the safe width, the page colour beside it. */
 export const letterColumnWidth = (windowWidth: number): number => (IS_PAD ? Math.min(PAD_SAFE_WIDTH, windowWidth) : windowWidth);

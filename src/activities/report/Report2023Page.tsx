@@ -10,6 +10,7 @@ import { getDisplayName, getUserAvatar } from '../../app/ui/userDisplay';
 import { useAppSelector } from '../../state/store';
 import { ACTIVITY_PICTURES } from '../pictures';
 import { REPORT_VP_WIDTH, reportAddress, reportCaption } from './reportAddress';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -65,7 +66,7 @@ export default function Report2023Page({ navigation }: { navigation: Nav }) {
                 <Image source={ACTIVITY_PICTURES['report_mascot.png']} style={s.mascot} />
               </Pressable>
               <Pressable onPress={() => gotoLoginGlobal()} testID="report-login">
-                <LinearGradient colors={['#FFCB1D', '#FF9402']} style={s.loginButton}>
+                <LinearGradient colors={[Palette.amber84, Palette.orange71c83]} style={s.loginButton}>
                   <CText style={s.loginText}>请先登录</CText>
                 </LinearGradient>
               </Pressable>
@@ -80,7 +81,7 @@ export default function Report2023Page({ navigation }: { navigation: Nav }) {
       ) : null}
       {/* The cover's corner is light: on phones too the arrow gets the pad's white disc to stand on. */}
       <BackButton
-        leftColor={IS_PAD ? '#ffffff' : '#333333'}
+        leftColor={IS_PAD ? Colors.white : Palette.grey21}
         onPressBack={() => navigation.goBack()}
         style={[s.back, { left: IS_PAD ? 15 : 10, top: PAD_TOP_HEIGHT + 20 }, IS_PAD ? null : s.backDisc]}
         testID="report-back"
@@ -90,20 +91,20 @@ export default function Report2023Page({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#2F6FD0' },
+  page: { flex: 1, backgroundColor: Palette.blue48 },
   column: { alignItems: 'center' },
   abs: { position: 'absolute' },
-  hi: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
-  sub: { marginTop: 6, fontSize: 16, color: '#FFFFFF' },
-  avatar: { position: 'absolute', width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: '#49F8CE' },
+  hi: { fontSize: 20, fontWeight: 'bold', color: Colors.white },
+  sub: { marginTop: 6, fontSize: 16, color: Colors.white },
+  avatar: { position: 'absolute', width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: Palette.mint88 },
   captionBox: { alignItems: 'center', transform: [{ rotate: '-6deg' }] },
-  caption: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#205DA2' },
+  caption: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: Palette.sky39 },
   loginBlock: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   mascot: { width: 121, height: 95 },
   loginButton: { marginTop: 16, borderRadius: 30, paddingHorizontal: 40, paddingVertical: 10 },
-  loginText: { fontSize: 22, fontWeight: 'bold', color: '#FFFFFF' },
+  loginText: { fontSize: 22, fontWeight: 'bold', color: Colors.white },
   open: { position: 'absolute', alignSelf: 'center' },
   openPic: { width: 212, height: 68 },
   back: { position: 'absolute' },
-  backDisc: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', ...Shadow_4 },
+  backDisc: { width: 32, height: 32, borderRadius: 16, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', ...Shadow_4 },
 });

@@ -10,6 +10,7 @@ import { saveToGallery } from '../../app/share/files';
 import { showToast } from '../../ground/toast';
 import { CText, Icon, measurePicture } from '../../app/ui';
 import * as WX from '../../ground/platform/WX';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 interface Params {
@@ -100,7 +101,7 @@ export default function PunchQASharePage({ navigation, route }: { navigation: Na
 
   const width = maxWidth2;
   return (
-    <LinearGradient colors={['#2F456A', '#256475']} style={s.page} testID="screen-PunchQAShare">
+    <LinearGradient colors={[Palette.blue29, Palette.cyan39]} style={s.page} testID="screen-PunchQAShare">
       <ScrollView bounces={false} contentContainerStyle={[s.scroll, { paddingTop: TOP_HEADER_HEIGHT, paddingBottom: PAD_BOTTOM_HEIGHT + 100 }]}>
         <View ref={view} collapsable={false} style={s.capture}>
           {size ? (
@@ -114,7 +115,7 @@ export default function PunchQASharePage({ navigation, route }: { navigation: Na
         </View>
       </ScrollView>
       <Pressable style={[s.back, { top: 16 + PAD_TOP_HEIGHT }]} onPress={() => navigation.goBack()} hitSlop={12} accessibilityRole="button" accessibilityLabel="返回" testID="qa-back">
-        <Icon type="antdesign" name="left" size={16} color="#b1b1b1" />
+        <Icon type="antdesign" name="left" size={16} color={Palette.grey72} />
       </Pressable>
       {showBar ? (
         <View style={[s.bar, { paddingBottom: PAD_BOTTOM_HEIGHT + 16 }]} testID="qa-bar">
@@ -143,12 +144,12 @@ const s = StyleSheet.create({
     paddingTop: 20,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: '#FFF8ED',
+    backgroundColor: Palette.orangeGrey98,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  shareButton: { width: 202, height: 46, borderRadius: 23, backgroundColor: '#FF8A3C', alignItems: 'center', justifyContent: 'center' },
-  shareText: { fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },
-  saveButton: { width: 80, height: 45, borderRadius: 23, backgroundColor: '#FFE2B8', alignItems: 'center', justifyContent: 'center' },
-  saveText: { fontSize: 18, fontWeight: 'bold', color: '#834B33' },
+  shareButton: { width: 202, height: 46, borderRadius: 23, backgroundColor: Palette.orange69c71, alignItems: 'center', justifyContent: 'center' },
+  shareText: { fontSize: 18, fontWeight: 'bold', color: Colors.white },
+  saveButton: { width: 80, height: 45, borderRadius: 23, backgroundColor: Palette.orange91c25, alignItems: 'center', justifyContent: 'center' },
+  saveText: { fontSize: 18, fontWeight: 'bold', color: Palette.orange38 },
 });

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { ugActions } from '../../state/ug';
 import { BridgedWebView, useBridgedPage } from '../bridge/BridgedWebPage';
 import { AicEntrance, WeComEntrance } from './entrances';
+import { Colors } from '../../app/ui/tokens';
 
 export const FIRST_WEB_HEIGHT = 400;
 const PAGE = 20;
@@ -126,6 +127,6 @@ export default function H5WithCommentsPage({ route }: { route?: { params?: Recor
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   empty: { height: 40 },
 });

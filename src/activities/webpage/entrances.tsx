@@ -5,6 +5,7 @@ import { LOGO_B64 } from '../../app/constants';
 import { IS_PAD } from '../../ground/device';
 import { MOBILE_WEB_URL, redirectQuery, tryScanQrInWechat, type MiniUser } from '../../app/miniProgram';
 import { navigate } from '../../app/navigation/navigationService';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The picture into an AI course. */
 export function AicEntrance({ visible, url, aicId }: { visible: boolean; url?: string; aicId?: unknown }) {
@@ -40,7 +41,7 @@ export function WeComEntrance({ visible, url, type = 'group', tag = '', user }: 
     >
       <Image source={{ uri: url }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={[s.qrBox, { top: w * 0.27 - 8, padding: IS_PAD ? 6 : 4 }]} testID="h5-wecom-qr" accessibilityLabel={address.current}>
-        <QRCode value={address.current} size={code} logo={{ uri: `data:image/png;base64,${LOGO_B64}` }} logoSize={32} logoBackgroundColor="transparent" />
+        <QRCode value={address.current} size={code} logo={{ uri: `data:image/png;base64,${LOGO_B64}` }} logoSize={32} logoBackgroundColor={Colors.transparent} />
       </View>
     </Pressable>
   );
@@ -49,5 +50,5 @@ export function WeComEntrance({ visible, url, type = 'group', tag = '', user }: 
 const s = StyleSheet.create({
   aic: { alignItems: 'center', marginVertical: 20, marginHorizontal: 38 },
   wecom: { alignSelf: 'center', marginVertical: 20, alignItems: 'center' },
-  qrBox: { position: 'absolute', borderWidth: 2, borderColor: '#8B5A2B', borderRadius: 8, backgroundColor: '#FFFFFF' },
+  qrBox: { position: 'absolute', borderWidth: 2, borderColor: Palette.orange43c38, borderRadius: 8, backgroundColor: Colors.white },
 });

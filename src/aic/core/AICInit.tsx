@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { AicLogo } from '../../assets/images/aic/AicLogo';
 import { gotoLoginGlobal } from '../../app/loginService';
+import { Palette } from '../../app/ui/tokens';
 
 /** Course placeholder shown while no course is open. */
 export function AICInit({ needLogin, title }: { needLogin?: boolean; title?: string }) {
@@ -21,14 +22,14 @@ export function AICInit({ needLogin, title }: { needLogin?: boolean; title?: str
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2FBFB' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.grey98 },
   button: {
     marginTop: 24,
     paddingHorizontal: 40,
     paddingVertical: 10,
     borderRadius: 22,
-    backgroundColor: '#FFD940',
+    backgroundColor: Palette.amber88c75,
   },
-  buttonText: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: '#5A3B00' },
-  title: { marginTop: 24, fontSize: IS_PAD ? 20 : 16, color: '#7A8A8C' },
+  buttonText: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Palette.orange27c38 },
+  title: { marginTop: 24, fontSize: IS_PAD ? 20 : 16, color: Palette.tealGrey56 },
 });

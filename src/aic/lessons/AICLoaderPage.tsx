@@ -8,6 +8,7 @@ import { IS_PAD } from '../../ground/device';
 import { aicStore, loadAicRoot, lockToLandscape, type AICStore } from '../core';
 import { MatchButton } from '../core/kit';
 import { LoaderPicture } from './loaderPictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Loader = NonNullable<AICStore['loader']>;
 
@@ -34,7 +35,7 @@ export default function AICLoaderPage() {
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, on mount
   return (
-    <LinearGradient colors={['#FFF8E1', '#FCE7A8']} style={styles.page} testID="screen-AicV2Loader">
+    <LinearGradient colors={[Palette.amberGrey98, Palette.amber93c33]} style={styles.page} testID="screen-AicV2Loader">
       {root?.loader ? <LoaderState loader={root.loader} /> : <LoadingBody message="加载中..." progress={0} />}
     </LinearGradient>
   );
@@ -73,8 +74,8 @@ function LoadingBody({ message, progress }: { message: string; progress: number 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center', justifyContent: 'center' },
-  message: { marginTop: 12, fontSize: IS_PAD ? 20 : 14, color: '#8A5A00' },
-  track: { marginTop: 12, width: IS_PAD ? 360 : 240, height: IS_PAD ? 16 : 10, borderRadius: 8, backgroundColor: '#fff', overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: 8, backgroundColor: '#FFB424' },
+  message: { marginTop: 12, fontSize: IS_PAD ? 20 : 14, color: Palette.orange42 },
+  track: { marginTop: 12, width: IS_PAD ? 360 : 240, height: IS_PAD ? 16 : 10, borderRadius: 8, backgroundColor: Colors.white, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 8, backgroundColor: Palette.orange78c79 },
   errorGap: { height: IS_PAD ? 36 : 24 },
 });

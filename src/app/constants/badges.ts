@@ -1,23 +1,24 @@
 import type { ImageSourcePropType } from 'react-native';
 import { BADGE_PICTURES } from '../../assets/images/badges';
+import { Palette } from '../ui/tokens';
 
 export interface BadgeLevelColor {
   level: number;
   color: string;
 }
 
-const LATE = '#E66D8B';
+const LATE = Palette.pink61;
 
 /** Indexed by level minus one. */
 export const BADGE_LEVEL_ARRAY_14: readonly BadgeLevelColor[] = Object.freeze(
-  ['#5A7AF0', '#B571F5', '#81A557', '#ED6C5E', '#E662AB', '#9D89FF', '#56A5F7', '#72B9BF', LATE, LATE, LATE, LATE, LATE, LATE].map(
+  [Palette.blue54c68, Palette.violet60, Palette.lime64, Palette.red61c58, Palette.magenta60, Palette.indigo64, Palette.sky66, Palette.teal71c23, LATE, LATE, LATE, LATE, LATE, LATE].map(
     (color, i) => Object.freeze({ level: i + 1, color }),
   ),
 );
 
 /** The colour of a levelled badge's level number; "#333333" outside the table. */
 export function badgeLevelColor(level: number): string {
-  return BADGE_LEVEL_ARRAY_14[Math.trunc(level) - 1]?.color ?? '#333333';
+  return BADGE_LEVEL_ARRAY_14[Math.trunc(level) - 1]?.color ?? Palette.grey21;
 }
 
 export interface BadgeWallEntry {

@@ -1,6 +1,7 @@
 import { Platform, type ImageSourcePropType } from 'react-native';
 import { USER_PICTURES } from '../../assets/images/user';
 import { VIP_PICTURES } from '../../assets/images/vip';
+import { Colors, Palette } from '../ui/tokens';
 
 export interface AvatarDecorationEntry {
   id: string;
@@ -49,16 +50,16 @@ export interface NameColor {
 }
 
 const nameColor = (id: string, color: string, label: string): NameColor =>
-  Object.freeze({ id, color, fontColor: '#FFFFFF', label });
+  Object.freeze({ id, color, fontColor: Colors.white, label });
 
 /** Looked up by a user's `nickColor`. */
 export const ColorOfName = byId([
-  nameColor('honey_pink', '#FF7782', '香蜜粉色'),
-  nameColor('silence_blue', '#4582C7', '沉静蓝色'),
-  nameColor('pure_green', '#44C7BE', '清新绿色'),
-  nameColor('forest_green', '#59C164', '森林绿色'),
-  nameColor('rose_pink', '#EC6894', '蔷薇粉色'),
-  nameColor('lively_purple', '#7881FF', '活泼紫色'),
+  nameColor('honey_pink', Palette.red65c59, '香蜜粉色'),
+  nameColor('silence_blue', Palette.sky53, '沉静蓝色'),
+  nameColor('pure_green', Palette.teal74c40, '清新绿色'),
+  nameColor('forest_green', Palette.green70c62, '森林绿色'),
+  nameColor('rose_pink', Palette.pink62, '蔷薇粉色'),
+  nameColor('lively_purple', Palette.indigo59, '活泼紫色'),
 ]);
 
 export interface CommentSkinEntry {

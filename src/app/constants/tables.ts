@@ -3,6 +3,7 @@ import { CONTRIB_PICTURES } from '../../assets/images/contrib';
 import { RANK_PICTURES } from '../../assets/images/rank';
 import { TINDER_PICTURES } from '../../assets/images/tinder';
 import { USER_PICTURES } from '../../assets/images/user';
+import { Colors, Palette } from '../ui/tokens';
 
 /** Index 0 is "no grade set"; 1 to 12 the school grades. */
 export const GradeKey: readonly string[] = Object.freeze([
@@ -51,16 +52,16 @@ export interface ClubLevelColor {
 /** Indexed by club level minus one. */
 export const FAMILY_LEVEL_COLORS: readonly ClubLevelColor[] = Object.freeze(
   [
-    { bg: '#E8F7F7', font: '#59CFCC' },
-    { bg: '#E9F1FD', font: '#5A7AF0' },
-    { bg: '#F3EAFE', font: '#B571F5' },
-    { bg: '#EEF5E6', font: '#81A557' },
-    { bg: '#FDECEA', font: '#ED6C5E' },
-    { bg: '#FCE9F3', font: '#E662AB' },
-    { bg: '#EFECFF', font: '#9D89FF' },
-    { bg: '#FFF4DA', font: '#F5AF04' },
-    { bg: '#FFEDE4', font: '#FF7A2F' },
-    { bg: '#FCE8EE', font: '#E66D8B' },
+    { bg: Palette.tealGrey96c6, font: Colors.brand },
+    { bg: Palette.blueGrey96, font: Palette.blue54c68 },
+    { bg: Palette.violetGrey94, font: Palette.violet60 },
+    { bg: Palette.greenGrey96c8, font: Palette.lime64 },
+    { bg: Palette.redGrey95, font: Palette.red61c58 },
+    { bg: Palette.pinkGrey94c9, font: Palette.magenta60 },
+    { bg: Palette.indigoGrey95, font: Palette.indigo64 },
+    { bg: Palette.amberGrey96, font: Palette.amber76 },
+    { bg: Palette.orangeGrey94c10, font: Palette.orange66 },
+    { bg: Palette.pinkGrey94, font: Palette.pink61 },
   ].map((c) => Object.freeze(c)),
 );
 

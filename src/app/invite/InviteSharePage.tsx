@@ -10,6 +10,7 @@ import { ShareImageRow } from '../share';
 import { showToast } from '../../ground/toast';
 import { CText, FontStyles, HeaderWithBackArrow, LongYellowEllipseButton, getNameByLength } from '../ui';
 import { captureView } from '../share/capture';
+import { Colors } from '../ui/tokens';
 
 const QR_APP_LP: ImageSourcePropType = require('../../assets/images/qr-app-lp.png');
 
@@ -94,7 +95,7 @@ export default function InviteSharePage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: Colors.transparent },
   body: {
     flex: 1,
     justifyContent: 'space-between',
@@ -105,23 +106,23 @@ const s = StyleSheet.create({
   },
   signedOut: { justifyContent: 'center', gap: 24 },
   hint: { textAlign: 'center' },
-  poster: { width: POSTER.width, height: POSTER.height, borderRadius: 8, overflow: 'hidden', backgroundColor: '#ffffff' },
+  poster: { width: POSTER.width, height: POSTER.height, borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.white },
   shadow: {
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowOffset: { width: 1, height: 1 },
     shadowRadius: 2,
   },
   background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   invitation: { position: 'absolute', left: 16, right: 16, top: POSTER.height * 0.08, alignItems: 'center' },
-  light: { color: '#ffffff', textAlign: 'center' },
+  light: { color: Colors.white, textAlign: 'center' },
   qrBox: {
     position: 'absolute',
     right: 12,
     bottom: 12,
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderRadius: 6,
     padding: 5,
   },
@@ -130,8 +131,8 @@ const s = StyleSheet.create({
   // Stretched: a centred scroll row would grow to its content and widen the page.
   thumbRow: { flexGrow: 0, alignSelf: 'stretch', maxHeight: (THUMB_WIDTH * 124) / 78 + 16 },
   thumbs: { paddingHorizontal: 12, gap: 8, alignItems: 'center' },
-  thumb: { borderRadius: 4, borderWidth: 2, borderColor: 'transparent', overflow: 'hidden' },
-  thumbChosen: { borderColor: '#59CFCC' },
+  thumb: { borderRadius: 4, borderWidth: 2, borderColor: Colors.transparent, overflow: 'hidden' },
+  thumbChosen: { borderColor: Colors.brand },
   thumbPicture: { width: THUMB_WIDTH, height: (THUMB_WIDTH * 124) / 78 },
   shareRow: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
+import { Colors, Palette } from '../ui/tokens';
 
 export interface AgreementModalProps {
   isVisible: boolean;
@@ -32,11 +33,11 @@ export function AgreementModal({ isVisible, onConfirm, onModalHide, onDismiss }:
 }
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: IS_PAD ? 480 : '82%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#333', marginBottom: 12 },
+  shade: { flex: 1, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { width: IS_PAD ? 480 : '82%', maxHeight: '70%', backgroundColor: Colors.white, borderRadius: 12, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: Colors.textPrimary, marginBottom: 12 },
   body: { marginBottom: 16 },
-  text: { fontSize: 14, lineHeight: 22, color: '#555', marginBottom: 8 },
-  button: { backgroundColor: '#42D9D5', borderRadius: 22, paddingVertical: 10, alignItems: 'center' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  text: { fontSize: 14, lineHeight: 22, color: Palette.grey36, marginBottom: 8 },
+  button: { backgroundColor: Palette.teal79, borderRadius: 22, paddingVertical: 10, alignItems: 'center' },
+  buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

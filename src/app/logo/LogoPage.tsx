@@ -17,6 +17,7 @@ import { afterFirstContent, markFirstScreen } from '../../ground/firstScreen';
 import { LocalStore } from '../../ground/localStore';
 import { handleLaunchUrlWithoutIndex } from '../urlRouter';
 import type { AgreementModalProps } from './AgreementModal';
+import { Colors } from '../ui/tokens';
 
 const AGREEMENT_FLAG = 'show-agreement-modal';
 const PARTNER_CHANNEL = 'velmora';
@@ -190,4 +191,4 @@ export function LogoPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });

@@ -4,6 +4,7 @@ import { IS_IOS, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../layout';
 import { ModalShell, type ModalShellProps } from '../modals/ModalShell';
 import { CText } from '../ui';
+import { Colors, Palette } from '../ui/tokens';
 
 /** One option: `k` is its label and key, `v` the number the screen reads. */
 export interface MenuOption {
@@ -65,7 +66,7 @@ export function ModalMenu({
       isVisible={isVisible}
       onBackdropPress={onCancel}
       onBackButtonPress={onCancel}
-      backdropColor="rgba(0,0,0,0.5)"
+      backdropColor={Colors.backdrop}
       {...modalProps}
       style={[styles.outer, containerStyle, modalProps.style]}
       testID={testID}
@@ -79,7 +80,7 @@ export function ModalMenu({
             onPress={() => choose(option)}
             style={[
               styles.item,
-              highlightOptions ? [styles.pill, { backgroundColor: option.bgColor ?? '#f1f1f1' }] : null,
+              highlightOptions ? [styles.pill, { backgroundColor: option.bgColor ?? Colors.bgSubtle }] : null,
               itemStyle,
             ]}
             testID={`menu-option-${option.v}`}
@@ -120,15 +121,15 @@ const styles = StyleSheet.create({
   outer: { paddingTop: OUTER_TOP, alignItems: 'center' },
   panel: {
     width: MENU_PANEL_WIDTH,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 12,
     paddingHorizontal: 20,
     paddingTop: 16,
     paddingBottom: 12 + PAD_BOTTOM_HEIGHT,
   },
-  label: { fontSize: 16, fontWeight: 'bold', color: '#272C37', textAlign: 'center', marginBottom: 12 },
+  label: { fontSize: 16, fontWeight: 'bold', color: Colors.textTitle, textAlign: 'center', marginBottom: 12 },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, marginBottom: 8 },
   pill: { borderRadius: 24 },
-  cancelPill: { backgroundColor: '#e5e5e5' },
-  optionText: { color: '#7e7e7e', fontSize: 16 },
+  cancelPill: { backgroundColor: Palette.grey91 },
+  optionText: { color: Palette.grey53, fontSize: 16 },
 });

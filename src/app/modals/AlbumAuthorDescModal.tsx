@@ -5,6 +5,7 @@ import { ModalPicture } from '../../assets/images/modals';
 import { maxWidth, maxWidth3, PAD_TOP_HEIGHT } from '../layout';
 import { IS_PAD, VIEWPORT_HEIGHT } from '../../ground/device';
 import { CText, FontStyles, Icon, NormalStatusBar } from '../ui';
+import { Colors, Palette } from '../ui/tokens';
 
 export interface AlbumAuthorDescModalProps {
   isVisible: boolean;
@@ -30,8 +31,8 @@ export function AlbumAuthorDescModal({ isVisible, onClose }: AlbumAuthorDescModa
   if (!isVisible) return null;
   return (
     <View style={StyleSheet.absoluteFill} role="dialog" aria-modal testID="modal-albumAuthorDesc">
-      <NormalStatusBar backgroundColor="#424450" barStyle="light-content" />
-      <LinearGradient colors={['#424450', '#1E1716']} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
+      <NormalStatusBar backgroundColor={Palette.blueGrey29} barStyle="light-content" />
+      <LinearGradient colors={[Palette.blueGrey29, Palette.grey9]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         <ModalPicture name="album_author" width={PICTURE_SIDE} height={PICTURE_SIDE} />
         <View style={styles.gap} />
@@ -42,7 +43,7 @@ export function AlbumAuthorDescModal({ isVisible, onClose }: AlbumAuthorDescModa
         </Pressable>
       </ScrollView>
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.close} testID="album-author-close">
-        <Icon type="antdesign" name="close" size={24} color="rgba(255,255,255,0.5)" />
+        <Icon type="antdesign" name="close" size={24} color={Palette.whiteA50} />
       </Pressable>
     </View>
   );
@@ -51,17 +52,17 @@ export function AlbumAuthorDescModal({ isVisible, onClose }: AlbumAuthorDescModa
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: PAD_TOP_HEIGHT + 60, paddingBottom: 40 },
   gap: { height: 16 },
-  text: { width: maxWidth3, color: '#fff', marginTop: 16 },
+  text: { width: maxWidth3, color: Colors.white, marginTop: 16 },
   button: {
     width: maxWidth,
     marginTop: IS_PAD ? 40 : 100,
     borderRadius: 30,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#FFCCA4',
-    backgroundColor: 'rgba(255,204,164,0.12)',
+    borderColor: Palette.orange86c30,
+    backgroundColor: Palette.orange86A12,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonText: { color: '#fff' },
+  buttonText: { color: Colors.white },
   close: { position: 'absolute', right: 20, top: PAD_TOP_HEIGHT + 20, padding: 4 },
 });

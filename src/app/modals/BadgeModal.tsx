@@ -7,6 +7,7 @@ import { navigate } from '../navigation/navigationService';
 import { CText, FontStyles, Picture, type PictureSource } from '../ui';
 import { ModalShell } from './ModalShell';
 import type { BadgeCatalogue, BadgeRecord } from './modalState';
+import { Colors, Palette } from '../ui/tokens';
 
 export interface BadgeModalProps {
   isVisible: boolean;
@@ -64,9 +65,9 @@ export function BadgeModal({ isVisible, badge, onClose }: BadgeModalProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#fff' },
-  bottom: { backgroundColor: '#fff', padding: 16, alignItems: 'center' },
+  card: { borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.white },
+  bottom: { backgroundColor: Colors.white, padding: 16, alignItems: 'center' },
   desc: { textAlign: 'center', marginBottom: 12 },
-  button: { backgroundColor: '#FBD64E', borderRadius: 22, paddingVertical: 10, paddingHorizontal: 56 },
-  buttonText: { color: '#673E30', fontSize: 16, fontWeight: 'bold' },
+  button: { backgroundColor: Palette.amber87, borderRadius: 22, paddingVertical: 10, paddingHorizontal: 56 },
+  buttonText: { color: Palette.orange31, fontSize: 16, fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import { useCurrentRouteName } from '../navigation/navigationService';
 import { registeredModalBody } from '../shell';
 import { CText } from '../ui';
 import { ModalShell } from './ModalShell';
+import { Colors, Palette } from '../ui/tokens';
 
 export interface BindPhoneModalProps {
   isVisible: boolean;
@@ -58,14 +59,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '100%',
     maxWidth: 600,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingBottom: PAD_BOTTOM_HEIGHT + 24,
   },
   placeholder: { alignItems: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#272C37', marginBottom: 12 },
-  text: { fontSize: 14, color: '#666', marginBottom: 24 },
-  close: { paddingVertical: 10, paddingHorizontal: 32, borderRadius: 22, backgroundColor: '#F1F1F1' },
-  closeText: { color: '#7E7E7E', fontSize: 15 },
+  title: { fontSize: 20, fontWeight: 'bold', color: Colors.textTitle, marginBottom: 12 },
+  text: { fontSize: 14, color: Colors.textSecondary, marginBottom: 24 },
+  close: { paddingVertical: 10, paddingHorizontal: 32, borderRadius: 22, backgroundColor: Colors.bgSubtle },
+  closeText: { color: Palette.grey53, fontSize: 15 },
 });

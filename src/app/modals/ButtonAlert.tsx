@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { CText } from '../ui';
 import { maxWidth3 } from '../layout';
 import { ModalShell } from './ModalShell';
+import { Colors, Palette } from '../ui/tokens';
 
 export interface AlertButton {
   text: string;
@@ -49,13 +50,13 @@ export function ButtonAlert({ isVisible, title, message, buttons, testID }: Butt
 }
 
 const s = StyleSheet.create({
-  card: { width: Math.min(300, maxWidth3), backgroundColor: '#fff', borderRadius: 14, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333', textAlign: 'center', marginTop: 20, paddingHorizontal: 16, lineHeight: 24 },
+  card: { width: Math.min(300, maxWidth3), backgroundColor: Colors.white, borderRadius: 14, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginTop: 20, paddingHorizontal: 16, lineHeight: 24 },
   titleAlone: { marginBottom: 20 },
-  message: { fontSize: 14, lineHeight: 20, color: '#666', textAlign: 'center', marginTop: 8, marginBottom: 20, paddingHorizontal: 16 },
-  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  message: { fontSize: 14, lineHeight: 20, color: Colors.textSecondary, textAlign: 'center', marginTop: 8, marginBottom: 20, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey88 },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
-  label: { fontSize: 16, color: '#007aff' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Palette.grey88 },
+  label: { fontSize: 16, color: Palette.blue52 },
   strong: { fontWeight: 'bold' },
 });

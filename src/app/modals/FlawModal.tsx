@@ -5,6 +5,7 @@ import { maxWidth3 } from '../layout';
 import { CText } from '../ui';
 import { ModalShell } from './ModalShell';
 import { GradientPill } from './parts';
+import { Colors, Palette } from '../ui/tokens';
 
 export interface FlawModalProps {
   isVisible: boolean;
@@ -32,7 +33,7 @@ export function FlawModal({ isVisible, onClose, onConfirm, type }: FlawModalProp
             ? '如果你认为这篇作品抄袭了别人的作品，可以向Quendino正式举报，我们会认真核实。'
             : '如果你发现了抄袭的内容，可以向Quendino正式举报，我们会认真核实。'}
         </CText>
-        <GradientPill label="我要举报抄袭" onPress={confirm} colors={['#1CCCCC', '#25E0D9']} style={styles.pill} testID="flaw-confirm" />
+        <GradientPill label="我要举报抄袭" onPress={confirm} colors={[Colors.brandVivid, Palette.teal80]} style={styles.pill} testID="flaw-confirm" />
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel} testID="flaw-cancel">
           <CText style={styles.cancelText}>取消</CText>
         </Pressable>
@@ -42,10 +43,10 @@ export function FlawModal({ isVisible, onClose, onConfirm, type }: FlawModalProp
 }
 
 const styles = StyleSheet.create({
-  card: { width: maxWidth3, backgroundColor: '#fff', borderRadius: 12, padding: 20, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#272C37', marginTop: 12 },
-  text: { fontSize: 14, lineHeight: 22, color: '#555', marginVertical: 12 },
+  card: { width: maxWidth3, backgroundColor: Colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.textTitle, marginTop: 12 },
+  text: { fontSize: 14, lineHeight: 22, color: Palette.grey36, marginVertical: 12 },
   pill: { width: maxWidth3 - 40 },
   cancel: { paddingTop: 12 },
-  cancelText: { color: '#999', fontSize: 14 },
+  cancelText: { color: Colors.textMuted, fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import { ModalPicture } from '../../assets/images/modals';
 import { maxWidth } from '../layout';
 import { CText, FontStyles, LongYellowEllipseButton } from '../ui';
 import { ModalShell } from './ModalShell';
+import { Palette } from '../ui/tokens';
 
 export interface GotBeeCoinModalProps {
   isVisible: boolean;
@@ -46,7 +47,7 @@ export function GotBeeCoinModal({ isVisible, type = '', label = '', count, onClo
         <View style={styles.burst} pointerEvents="none">
           <ModalPicture name="coin_burst" width={maxWidth} height={maxWidth * 0.6} />
         </View>
-        <LinearGradient colors={['#FFF7D6', '#FFE7A3']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+        <LinearGradient colors={[Palette.amber97, Palette.amber92c36]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
           <View style={styles.star}>
             <ModalPicture name="coin_star" width={96} height={96} />
           </View>
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
   star: { position: 'absolute', top: -48, alignSelf: 'center' },
   center: { textAlign: 'center' },
   line: { marginTop: 10 },
-  amount: { marginTop: 14, marginBottom: 18, color: '#E66A00' },
+  amount: { marginTop: 14, marginBottom: 18, color: Palette.orange58c78 },
   button: { width: Math.max(0, maxWidth - 64) },
 });

@@ -5,6 +5,7 @@ import { maxWidth3 } from '../layout';
 import { CText } from '../ui';
 import { ModalShell } from './ModalShell';
 import { GradientPill, RoundCloseButton } from './parts';
+import { Colors, Palette } from '../ui/tokens';
 
 interface SharedParamsProps {
   isVisible: boolean;
@@ -22,7 +23,7 @@ export function CourseBadgeModal({ isVisible, onClose, params }: SharedParamsPro
       <View style={styles.card}>
         <ModalPicture name="course_badge" width={160} height={160} />
         <CText style={styles.text}>{line}</CText>
-        <GradientPill label="我知道了" onPress={onClose} colors={['#F6DFB6', '#F6C971']} labelColor="#75480A" style={styles.pill} testID="course-badge-ok" />
+        <GradientPill label="我知道了" onPress={onClose} colors={[Palette.orange90, Palette.orange83]} labelColor={Palette.orange35} style={styles.pill} testID="course-badge-ok" />
       </View>
     </ModalShell>
   );
@@ -43,8 +44,8 @@ export function GlobalSVipShareModal({ isVisible, onClose, params }: SharedParam
 }
 
 const styles = StyleSheet.create({
-  card: { width: maxWidth3, backgroundColor: '#fff', borderRadius: 12, padding: 20, alignItems: 'center' },
-  text: { fontSize: 15, color: '#333', marginVertical: 16, textAlign: 'center' },
+  card: { width: maxWidth3, backgroundColor: Colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
+  text: { fontSize: 15, color: Colors.textPrimary, marginVertical: 16, textAlign: 'center' },
   pill: { width: maxWidth3 - 40 },
   close: { marginTop: 20, alignSelf: 'center' },
 });

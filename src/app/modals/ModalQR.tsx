@@ -7,6 +7,7 @@ import { SETTINGS } from '../../ground/settings';
 import { CText } from '../ui';
 import { ModalShell } from './ModalShell';
 import { RoundCloseButton, textLines } from './parts';
+import { Colors, Palette } from '../ui/tokens';
 
 // The QR drawing library loads with the first QR code, not at start-up.
 const QRCode = lazy(() => import('react-native-qrcode-svg'));
@@ -34,7 +35,7 @@ export function ModalQR({ isVisible, qrUrl, onClose, onModalHide, title = '', de
       isVisible={isVisible}
       onBackdropPress={onClose}
       onModalHide={onModalHide}
-      backdropColor="rgba(0, 0, 0, 0.6)"
+      backdropColor={Palette.blackA60}
       testID="modal-qrmp"
     >
       <View style={styles.column}>
@@ -63,7 +64,7 @@ export function ModalQR({ isVisible, qrUrl, onClose, onModalHide, title = '', de
           <View style={styles.frameOuter}>
             <View style={styles.frameInner} testID="qr-code" accessibilityLabel={value}>
               <Suspense fallback={null}>
-                <QRCode value={value} size={QR_SIDE} logo={LOGO} logoSize={32} logoBackgroundColor="transparent" />
+                <QRCode value={value} size={QR_SIDE} logo={LOGO} logoSize={32} logoBackgroundColor={Colors.transparent} />
               </Suspense>
             </View>
           </View>
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
   column: { width: maxWidth },
   close: { alignSelf: 'flex-end', marginBottom: 55 - 34 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#FFE064',
+    borderColor: Palette.amber90c63,
     alignItems: 'center',
     paddingVertical: 24,
     overflow: 'hidden',
@@ -100,13 +101,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#F5C400',
+    backgroundColor: Palette.amber81c83,
     borderRadius: 6,
     transform: [{ rotate: '3deg' }],
   },
-  tag: { minWidth: maxWidth / 2, backgroundColor: '#FFE064', borderRadius: 6, paddingVertical: 6, paddingHorizontal: 12, marginHorizontal: 6 },
-  title: { color: '#5C2A00', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  frameOuter: { borderWidth: 2, borderColor: '#FFE064', borderRadius: 8, padding: 4, marginBottom: 16 },
-  frameInner: { borderWidth: 1, borderColor: '#FFE064', borderRadius: 6, padding: 6, backgroundColor: '#fff' },
-  desc: { fontSize: 16, fontWeight: 'bold', color: '#333', lineHeight: 24 },
+  tag: { minWidth: maxWidth / 2, backgroundColor: Palette.amber90c63, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 12, marginHorizontal: 6 },
+  title: { color: Palette.orange23c39, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  frameOuter: { borderWidth: 2, borderColor: Palette.amber90c63, borderRadius: 8, padding: 4, marginBottom: 16 },
+  frameInner: { borderWidth: 1, borderColor: Palette.amber90c63, borderRadius: 6, padding: 6, backgroundColor: Colors.white },
+  desc: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, lineHeight: 24 },
 });

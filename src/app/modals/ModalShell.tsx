@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NormalStatusBar } from '../ui/StatusBars';
+import { Colors, Palette } from '../ui/tokens';
 
 /** How long the hide animation runs; `onModalHide` follows it. */
 export const MODAL_HIDE_MS = 260;
@@ -33,8 +34,8 @@ export function ModalShell({
   onBackdropPress,
   onBackButtonPress,
   onModalHide,
-  backdropColor = 'rgba(0,0,0,0.6)',
-  statusBarColor = 'rgba(0,0,0,0.7)',
+  backdropColor = Palette.blackA60,
+  statusBarColor = Colors.backdropDark,
   position = 'center',
   animation = 'fade',
   style,

@@ -4,11 +4,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ModalPicture } from '../../assets/images/modals';
 import { CText } from '../ui';
 import { ModalShell } from './ModalShell';
+import { Colors, Palette } from '../ui/tokens';
 
 function WarmPill({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.pillShadow}>
-      <LinearGradient colors={['#FFE08A', '#FFB347']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
+      <LinearGradient colors={[Palette.amber90, Palette.orange78]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
         <CText style={styles.pillText}>{label}</CText>
       </LinearGradient>
     </Pressable>
@@ -82,12 +83,12 @@ export function NewUserCommentModal({ isVisible, onClose, gotoVipPage }: NewUser
 
 const styles = StyleSheet.create({
   over: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  pillShadow: { shadowColor: '#C86E00', shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, borderRadius: 22 },
-  pill: { width: 180, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: '#fff' },
-  pillText: { color: '#673E30', fontSize: 16, fontWeight: 'bold' },
+  pillShadow: { shadowColor: Palette.orange56c70, shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, borderRadius: 22 },
+  pill: { width: 180, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: Colors.white },
+  pillText: { color: Palette.orange31, fontSize: 16, fontWeight: 'bold' },
   refuse: { marginTop: 15 },
-  white: { color: '#fff', fontSize: 14 },
-  dark: { color: '#333', fontSize: 13, textAlign: 'center' },
+  white: { color: Colors.white, fontSize: 14 },
+  dark: { color: Colors.textPrimary, fontSize: 13, textAlign: 'center' },
   link: { textDecorationLine: 'underline', fontWeight: 'bold' },
   welcome: { marginTop: 24 },
   gap: { height: 16 },

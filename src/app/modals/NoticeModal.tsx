@@ -5,6 +5,7 @@ import { maxWidth2 } from '../layout';
 import { CText } from '../ui';
 import { ModalShell } from './ModalShell';
 import { GradientPill } from './parts';
+import { Colors, Palette } from '../ui/tokens';
 
 export interface NoticeModalProps {
   isVisible: boolean;
@@ -21,7 +22,7 @@ function NoticeCard({ isVisible, onConfirm, onModalHide, text, testID }: NoticeM
         <ModalPicture name="notice_clock" width={70} height={70} />
         <CText style={styles.text}>{text}</CText>
         <View style={styles.full}>
-          <GradientPill label="确定" onPress={onConfirm} colors={['#1CCCCC', '#25E0D9']} testID="notice-confirm" />
+          <GradientPill label="确定" onPress={onConfirm} colors={[Colors.brandVivid, Palette.teal80]} testID="notice-confirm" />
         </View>
       </View>
     </ModalShell>
@@ -37,7 +38,7 @@ export function NickDisableModal(props: NoticeModalProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: maxWidth2, backgroundColor: '#fff', borderRadius: 8, padding: 20, alignItems: 'center' },
-  text: { fontSize: 14, lineHeight: 22, color: '#333', marginVertical: 16, textAlign: 'center' },
+  card: { width: maxWidth2, backgroundColor: Colors.white, borderRadius: 8, padding: 20, alignItems: 'center' },
+  text: { fontSize: 14, lineHeight: 22, color: Colors.textPrimary, marginVertical: 16, textAlign: 'center' },
   full: { alignSelf: 'stretch' },
 });

@@ -6,6 +6,7 @@ import { REVIEW_LINK_IOS, UPDATE_LINK_ANDROID } from '../constants/links';
 import { IS_IOS } from '../../ground/device';
 import { CText, LongYellowEllipseButton } from '../ui';
 import { ModalShell } from './ModalShell';
+import { Colors } from '../ui/tokens';
 
 export interface RedirectToAppStoreModalProps {
   isVisible: boolean;
@@ -51,8 +52,8 @@ export function RedirectToAppStoreModal({ isVisible, onClose }: RedirectToAppSto
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 16, padding: 16, alignItems: 'center' },
+  card: { backgroundColor: Colors.white, borderRadius: 16, padding: 16, alignItems: 'center' },
   button: { width: 260 },
   later: { paddingVertical: 10 },
-  laterText: { color: '#999', fontSize: 14 },
+  laterText: { color: Colors.textMuted, fontSize: 14 },
 });

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { maxWidth3 } from '../layout';
 import { CText, FontStyles, Picture, type PictureSource } from '../ui';
 import { ModalShell } from './ModalShell';
+import { Colors, Palette } from '../ui/tokens';
 
 export interface PermissionItem {
   icon?: PictureSource;
@@ -40,7 +41,7 @@ export function RequestPermissionModal({ isVisible, title = '', permissions = []
             <CText style={styles.cancelText}>取消</CText>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.buttonWrap} testID="permission-confirm">
-            <LinearGradient colors={['#3FE0D0', '#3B8BF5']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
+            <LinearGradient colors={[Palette.teal81c44, Palette.sky58]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
               <CText style={styles.confirmText}>确认</CText>
             </LinearGradient>
           </Pressable>
@@ -51,7 +52,7 @@ export function RequestPermissionModal({ isVisible, title = '', permissions = []
 }
 
 const styles = StyleSheet.create({
-  card: { width: maxWidth3, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  card: { width: maxWidth3, backgroundColor: Colors.white, borderRadius: 12, padding: 20 },
   title: { marginBottom: 12 },
   item: { marginBottom: 12 },
   head: { flexDirection: 'row', alignItems: 'center' },
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   buttonWrap: { flex: 1, marginLeft: 6 },
   button: { flex: 1, borderRadius: 22, paddingVertical: 10, alignItems: 'center' },
-  cancel: { backgroundColor: '#F1F1F1', marginRight: 6 },
-  cancelText: { color: '#7E7E7E', fontSize: 15 },
-  confirmText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  cancel: { backgroundColor: Colors.bgSubtle, marginRight: 6 },
+  cancelText: { color: Palette.grey53, fontSize: 15 },
+  confirmText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
 });

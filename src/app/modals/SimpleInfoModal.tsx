@@ -5,6 +5,7 @@ import { maxWidth2 } from '../layout';
 import { CText } from '../ui';
 import { ModalShell } from './ModalShell';
 import { RoundCloseButton, textLines } from './parts';
+import { Colors, Palette } from '../ui/tokens';
 
 export interface SimpleInfoModalProps {
   visible?: boolean;
@@ -55,19 +56,19 @@ const styles = StyleSheet.create({
   card: {
     width: maxWidth2,
     maxHeight: VIEWPORT_HEIGHT * 0.7,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: '#42D9D5',
+    borderColor: Palette.teal79,
     paddingBottom: 16,
     overflow: 'hidden',
   },
-  bar: { alignSelf: 'center', width: 80, height: 6, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, backgroundColor: '#42D9D5' },
+  bar: { alignSelf: 'center', width: 80, height: 6, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, backgroundColor: Palette.teal79 },
   scroll: { flexGrow: 0 },
   content: { paddingHorizontal: 20, paddingTop: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#272C37', marginBottom: 10, textAlign: 'center' },
-  paragraph: { fontSize: 14, lineHeight: 24, color: '#555' },
-  ok: { alignSelf: 'center', marginTop: 16, backgroundColor: '#42D9D5', borderRadius: 20, paddingVertical: 9, paddingHorizontal: 40 },
-  okText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.textTitle, marginBottom: 10, textAlign: 'center' },
+  paragraph: { fontSize: 14, lineHeight: 24, color: Palette.grey36 },
+  ok: { alignSelf: 'center', marginTop: 16, backgroundColor: Palette.teal79, borderRadius: 20, paddingVertical: 9, paddingHorizontal: 40 },
+  okText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
   close: { marginTop: 20, alignSelf: 'center' },
 });

@@ -4,6 +4,7 @@ import { ModalPicture } from '../../assets/images/modals';
 import { PAD_BOTTOM_HEIGHT } from '../layout';
 import { CText, Icon } from '../ui';
 import { ModalShell } from './ModalShell';
+import { Colors, Palette } from '../ui/tokens';
 
 export interface WkFeedBackModalProps {
   isVisible: boolean;
@@ -24,7 +25,7 @@ export function WkFeedBackModal({ isVisible, onClose, onFeedback }: WkFeedBackMo
           <ModalPicture name="wk_head" width={64} height={64} />
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.close} testID="wk-close">
-          <Icon type="antdesign" name="close" size={20} color="#999" />
+          <Icon type="antdesign" name="close" size={20} color={Colors.textMuted} />
         </Pressable>
         <CText style={styles.text}>
           小笔杆儿没看完是觉得<CText style={styles.accent}>视频不够吸引人</CText>吗？
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   sheet: {
     height: 223 + PAD_BOTTOM_HEIGHT,
     paddingBottom: PAD_BOTTOM_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     alignItems: 'center',
@@ -50,8 +51,8 @@ const styles = StyleSheet.create({
   },
   head: { position: 'absolute', top: -32, alignSelf: 'center' },
   close: { position: 'absolute', top: 12, right: 12, padding: 4 },
-  text: { fontSize: 15, color: '#333', lineHeight: 24 },
-  accent: { color: '#FF8A00' },
-  button: { marginTop: 24, backgroundColor: '#FBD64E', borderRadius: 24, paddingVertical: 11, paddingHorizontal: 44 },
-  buttonText: { color: '#673E30', fontSize: 16, fontWeight: 'bold' },
+  text: { fontSize: 15, color: Colors.textPrimary, lineHeight: 24 },
+  accent: { color: Colors.warning },
+  button: { marginTop: 24, backgroundColor: Palette.amber87, borderRadius: 24, paddingVertical: 11, paddingHorizontal: 44 },
+  buttonText: { color: Palette.orange31, fontSize: 16, fontWeight: 'bold' },
 });

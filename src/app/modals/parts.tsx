@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Svg, { Path } from 'react-native-svg';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CText } from '../ui';
+import { Colors, Palette } from '../ui/tokens';
 
 /** The thin "close" cross of the round close buttons. */
-export function CloseGlyph({ size = 28, color = '#ccc' }: { size?: number; color?: string }) {
+export function CloseGlyph({ size = 28, color = Palette.grey82 }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28">
       <Path d="M9 9 L19 19 M19 9 L9 19" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
@@ -28,7 +29,7 @@ export function GradientPill({
   onPress,
   colors,
   style,
-  labelColor = '#fff',
+  labelColor = Colors.white,
   testID,
 }: {
   label: string;
@@ -62,7 +63,7 @@ export const styles = StyleSheet.create({
     height: 34,
     borderRadius: 17,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#ccc',
+    borderColor: Palette.grey82,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -12,6 +12,7 @@ import {
 } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pressTab, TabScenes } from './SideTabNavigator';
+import { Colors } from '../ui/tokens';
 
 /** What a tab's button is given to draw itself. */
 export interface TabButtonProps {
@@ -72,6 +73,6 @@ function BottomTabNavigator({ tabBarStyle, tabBarTestID, ...props }: Props) {
 export const createBottomTabNavigator = createNavigatorFactory(BottomTabNavigator);
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: '#fff' },
-  bar: { flexDirection: 'row', backgroundColor: '#fff' },
+  column: { flex: 1, backgroundColor: Colors.white },
+  bar: { flexDirection: 'row', backgroundColor: Colors.white },
 });

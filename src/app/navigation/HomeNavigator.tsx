@@ -16,19 +16,20 @@ import { shellEntries } from '../shell';
 import { aicStackFirstScreen, aicTabLabel, useAicShow } from './tabRules';
 import { BottomTab } from './tabs/BottomTab';
 import { AnimateTab1, AnimateTab2, AnimateTab3, AnimateTab4 } from './tabs/AnimateTab';
+import { Colors, Palette } from '../ui/tokens';
 
 export const defaultTabBarStyle = {
   height: PAD_BOTTOM_HEIGHT + 60,
-  backgroundColor: 'rgba(255,255,255,1)',
+  backgroundColor: Colors.white,
   borderTopWidth: 0,
-  shadowColor: '#000',
+  shadowColor: Colors.black,
   shadowOffset: { width: 0, height: 2 },
   shadowOpacity: 0.6,
   shadowRadius: 5.46,
   elevation: 9,
 };
 
-const stackOptions = { headerShown: false, contentStyle: { backgroundColor: '#fff' } } as const;
+const stackOptions = { headerShown: false, contentStyle: { backgroundColor: Colors.white } } as const;
 
 const SearchStack = createAppStackNavigator();
 const MaidanStack = createAppStackNavigator();
@@ -134,8 +135,8 @@ function PhoneHome({ aicLabel }: { aicLabel: string }) {
 type TabLabelProps = { focused: boolean; color: string };
 
 const padTabBarOptions = {
-  activeTintColor: '#fff',
-  inactiveTintColor: '#0AB1C4',
+  activeTintColor: Colors.white,
+  inactiveTintColor: Palette.teal66,
   tabWidth: PAD_TAB_WIDTH,
   style: { borderRightWidth: 0 },
 };

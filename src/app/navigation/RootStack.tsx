@@ -8,10 +8,11 @@ import { HomeNavigator } from './HomeNavigator';
 import { getTopLevelNavigator } from './navigationService';
 import { shellEntries } from '../shell';
 import { entryOptions, entryScreen, routeTable } from './routeTable';
+import { Colors } from '../ui/tokens';
 
 const Stack = createAppStackNavigator();
 
-const rootOptions = { headerShown: false, contentStyle: { backgroundColor: '#fff' } } as const;
+const rootOptions = { headerShown: false, contentStyle: { backgroundColor: Colors.white } } as const;
 const noSwipeBack = { gestureEnabled: false } as const;
 
 // The route table's few hundred screens cost the stack's first render more than

@@ -14,6 +14,7 @@ import {
   type TabRouterOptions,
 } from '@react-navigation/native';
 import { PAD_TAB_WIDTH } from '../../ground/device';
+import { Colors, Palette } from '../ui/tokens';
 
 export interface SideTabOptions {
   title?: string;
@@ -88,8 +89,8 @@ export function pressTab(navigation: TabBarNavigation, state: TabNavigationState
 
 /** Draws the pad side bar on the left and the focused tab beside it. */
 export function SideTabView({ state, navigation, descriptors, tabBarOptions = {} }: SideTabViewProps) {
-  const active = tabBarOptions.activeTintColor ?? '#fff';
-  const inactive = tabBarOptions.inactiveTintColor ?? '#0AB1C4';
+  const active = tabBarOptions.activeTintColor ?? Colors.white;
+  const inactive = tabBarOptions.inactiveTintColor ?? Palette.teal66;
   const width = tabBarOptions.tabWidth ?? PAD_TAB_WIDTH;
   return (
     <View style={styles.row}>
@@ -142,13 +143,13 @@ function SideTabNavigator({ id, initialRouteName, backBehavior, children, screen
 export const createSideTabNavigator = createNavigatorFactory(SideTabNavigator);
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', backgroundColor: '#fff' },
+  row: { flex: 1, flexDirection: 'row', backgroundColor: Colors.white },
   bar: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRightWidth: 0,
     paddingTop: 40,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 2, height: 0 },
     shadowOpacity: 0.15,
     shadowRadius: 5,
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   item: { width: '86%', alignItems: 'center', paddingVertical: 14, marginVertical: 8, borderRadius: 16 },
-  itemFocused: { backgroundColor: '#0AB1C4' },
+  itemFocused: { backgroundColor: Palette.teal66 },
   content: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -13,6 +13,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { NativeStackNavigationEventMap, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Colors, Palette } from '../ui/tokens';
 
 // A browser has no native stack: the library's web fallback draws each route
 // over the last, only the top one shown. This is that, without its header
@@ -40,7 +41,7 @@ function SimpleHeader({ title, canGoBack, onBack }: { title: string; canGoBack: 
     <View style={styles.header}>
       {canGoBack ? (
         <Pressable onPress={onBack} role="button" aria-label="返回" style={styles.back} hitSlop={8}>
-          <VectorIcon name="chevron-left" size={26} color="#333" />
+          <VectorIcon name="chevron-left" size={26} color={Colors.textPrimary} />
         </Pressable>
       ) : null}
       <Text style={styles.title} numberOfLines={1} role="heading">
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   hidden: { display: 'none' },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8d8d8', paddingHorizontal: 8 },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey88, paddingHorizontal: 8 },
   back: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#222', marginLeft: 4 },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: Palette.grey13, marginLeft: 4 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { NewMark, ShareIcon, type ShareIconName } from '../../assets/images/share';
 import { CText, FontStyles } from '../ui';
+import { Palette } from '../ui/tokens';
 
 export interface ShareButtonProps {
   title: string;
@@ -36,6 +37,6 @@ export function ShareButton({ title, icon, onPress, style, imageStyle, showNewIc
 const styles = StyleSheet.create({
   button: { alignItems: 'center' },
   image: { marginBottom: 4 },
-  title: { color: '#7E7E7E' },
+  title: { color: Palette.grey53 },
   newMark: { position: 'absolute', right: 3, top: -9 },
 });

@@ -4,6 +4,7 @@ import { PAD_TOP_HEIGHT } from '../layout';
 import { CText } from '../ui';
 import { ShareButton } from './ShareButton';
 import { shareInviteTo } from './shareFlows';
+import { Colors, Palette } from '../ui/tokens';
 
 export interface ShareCardProps {
   isShowModal?: boolean;
@@ -17,7 +18,7 @@ export interface ShareCardProps {
 }
 
 const noop = () => {};
-const ACCENT = '#FF8A00';
+const ACCENT = Colors.warning;
 
 /** The invitation to share the app's download page, and the card that follows a share. */
 export function ShareCard({
@@ -82,17 +83,17 @@ export function ShareCard({
 }
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  shade: { flex: 1, backgroundColor: Palette.blackA60 },
   column: { alignItems: 'center', paddingTop: PAD_TOP_HEIGHT + 60 },
-  card: { width: 280, backgroundColor: '#fff', borderRadius: 14, padding: 20, alignItems: 'center', marginBottom: 16 },
+  card: { width: 280, backgroundColor: Colors.white, borderRadius: 14, padding: 20, alignItems: 'center', marginBottom: 16 },
   success: { minHeight: 240, justifyContent: 'center' },
-  line: { fontSize: 16, color: '#333', marginBottom: 6 },
+  line: { fontSize: 16, color: Colors.textPrimary, marginBottom: 6 },
   accent: { fontSize: 16, fontWeight: 'bold', color: ACCENT, marginBottom: 6 },
   big: { marginVertical: 12 },
   divider: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginVertical: 10 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  or: { marginHorizontal: 8, color: '#999', fontSize: 12 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey88 },
+  or: { marginHorizontal: 8, color: Colors.textMuted, fontSize: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
-  look: { marginTop: 16, backgroundColor: '#FBD64E', borderRadius: 22, paddingVertical: 10, paddingHorizontal: 40 },
-  lookText: { color: '#673E30', fontSize: 16, fontWeight: 'bold' },
+  look: { marginTop: 16, backgroundColor: Palette.amber87, borderRadius: 22, paddingVertical: 10, paddingHorizontal: 40 },
+  lookText: { color: Palette.orange31, fontSize: 16, fontWeight: 'bold' },
 });

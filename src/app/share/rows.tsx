@@ -16,6 +16,7 @@ import {
   type ShareChannel,
 } from './shareFlows';
 import { showToast } from '../../ground/toast';
+import { Colors, Palette } from '../ui/tokens';
 
 /** Youth mode hides the comment-area buttons; read from the server configuration on each render. */
 function useYouthMode(): boolean {
@@ -225,16 +226,16 @@ export function ShareImageRow({
 }
 
 const styles = StyleSheet.create({
-  urlRow: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: '#fff', paddingVertical: 15 },
+  urlRow: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: Colors.white, paddingVertical: 15 },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 15,
     paddingBottom: 15 + PAD_BOTTOM_HEIGHT,
   },
-  plainRow: { backgroundColor: '#fff', paddingVertical: 15 },
+  plainRow: { backgroundColor: Colors.white, paddingVertical: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap' },
-  cancel: { marginTop: 12, marginHorizontal: 20, paddingVertical: 11, borderRadius: 22, backgroundColor: '#f1f1f1', alignItems: 'center' },
-  cancelText: { color: '#7e7e7e', fontSize: 16 },
+  cancel: { marginTop: 12, marginHorizontal: 20, paddingVertical: 11, borderRadius: 22, backgroundColor: Colors.bgSubtle, alignItems: 'center' },
+  cancelText: { color: Palette.grey53, fontSize: 16 },
 });

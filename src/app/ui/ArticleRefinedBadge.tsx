@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../layout';
 import { CText } from '.';
+import { Colors, Palette } from './tokens';
 
 /** The "精" mark on the card of a refined article. */
 export function ArticleRefinedBadge() {
@@ -13,6 +14,6 @@ export function ArticleRefinedBadge() {
 }
 
 const s = StyleSheet.create({
-  box: { marginLeft: 6, paddingHorizontal: IS_PAD ? 6 : 4, borderRadius: 4, backgroundColor: '#FF9D19' },
-  text: { color: '#fff', fontSize: IS_PAD ? 15 : 10, lineHeight: IS_PAD ? 22 : 15, fontWeight: 'bold' },
+  box: { marginLeft: 6, paddingHorizontal: IS_PAD ? 6 : 4, borderRadius: 4, backgroundColor: Palette.orange74 },
+  text: { color: Colors.white, fontSize: IS_PAD ? 15 : 10, lineHeight: IS_PAD ? 22 : 15, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { AVATAR_DEFAULT } from '../constants/tables';
 import { makeStore } from '../../state/store';
 import { Avatar } from './Avatar';
+import { Colors } from './tokens';
 
 jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_PAD: false }));
 
@@ -30,7 +31,7 @@ test.each([
     borderRadius: 50,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: '#e1e1e1',
+    borderColor: Colors.border,
     transform: [{ scale }],
   });
 });

@@ -4,6 +4,7 @@ import { IS_PAD, superYouthAvatarScale } from '../../ground/device';
 import { AVATAR_DEFAULT } from '../constants/tables';
 import { useAppSelector } from '../../state/store';
 import { RowImage } from './RowImage';
+import { Colors } from './tokens';
 
 export interface AvatarProps {
   avatar?: string | null;
@@ -23,7 +24,7 @@ function lookOf(width: number, scale: number): Look {
   let look = looks.get(key);
   if (!look) {
     look = StyleSheet.create({
-      frame: { width, height: width, borderRadius: 50, overflow: 'hidden', borderWidth: 1, borderColor: '#e1e1e1', transform: [{ scale }] },
+      frame: { width, height: width, borderRadius: 50, overflow: 'hidden', borderWidth: 1, borderColor: Colors.border, transform: [{ scale }] },
       picture: { width, height: width },
     });
     looks.set(key, look);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalStore } from '../../ground/localStore';
 import { CountDownButton, type CountDownButtonProps, type StartCountdown } from './CountDownButton';
+import { Palette } from './tokens';
 
 const KEY = 'timer-over-time-login';
 
@@ -48,7 +49,7 @@ test('a countdown: the seconds left at once and each second, then orange again',
   expect(title()).toHaveTextContent('(0s)重新发送');
   await tick(1000);
   expect(title()).toHaveTextContent('获取验证码');
-  expect(colour()).toBe('#FF9B27');
+  expect(colour()).toBe(Palette.orange73c74);
 });
 
 test.each([
@@ -77,7 +78,7 @@ test('disabled: grey, taps do nothing; turning on makes it orange without a tap'
   fireEvent.press(screen.getByTestId('cd'));
   expect(onClick).not.toHaveBeenCalled();
   rerender(<CountDownButton cacheKey="login" enable onClick={onClick} testID="cd" />);
-  expect(colour()).toBe('#FF9B27');
+  expect(colour()).toBe(Palette.orange73c74);
 });
 
 test('a second tap while the page has not answered does nothing; false frees it', async () => {
@@ -87,7 +88,7 @@ test('a second tap while the page has not answered does nothing; false frees it'
   expect(onClick).toHaveBeenCalledTimes(1);
   expect(colour()).toBe('#818B8D');
   await start(false);
-  expect(colour()).toBe('#FF9B27');
+  expect(colour()).toBe(Palette.orange73c74);
   await tick(2000);
   expect(title()).toHaveTextContent('获取验证码');
 });

@@ -4,12 +4,13 @@ import { IS_PAD } from '../../ground/device';
 import { LocalStore } from '../../ground/localStore';
 import { CText } from './CText';
 import { loginTexts } from '../../state/login/texts';
+import { Palette } from './tokens';
 
 export const COUNTDOWN_KEY_PREFIX = 'timer-over-time-';
 export const DEFAULT_TIMER_COUNT = 60;
 const TICK_MS = 1000;
-const ORANGE = '#FF9B27';
-const GREY = '#818B8D';
+const ORANGE = Palette.orange73c74;
+const GREY = Palette.grey57;
 
 /** Called by the page once per tap: true once the code was sent, false when it was not. */
 export type StartCountdown = (shouldStart: boolean) => void;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { CText } from './CText';
+import { Colors, Palette } from './tokens';
 
 export interface EmptyViewProps {
   refresh?: () => void;
@@ -29,7 +30,7 @@ export interface LineBehindTextProps {
 }
 
 /** A highlighter stroke at the bottom of its parent, behind a title. */
-export function LineBehindText({ bgColor = '#FFF0B9', height = 6, radius = 6 }: LineBehindTextProps) {
+export function LineBehindText({ bgColor = Palette.amber95c29, height = 6, radius = 6 }: LineBehindTextProps) {
   return (
     <View
       pointerEvents="none"
@@ -39,12 +40,12 @@ export function LineBehindText({ bgColor = '#FFF0B9', height = 6, radius = 6 }: 
 }
 
 /** The teal pill of the error and empty views. */
-export const TEAL_BUTTON = '#59CFCC';
+export const TEAL_BUTTON = Colors.brand;
 
 const s = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 224, height: 159 },
-  text: { marginTop: 12, fontSize: 14, color: '#aeaeae' },
+  text: { marginTop: 12, fontSize: 14, color: Palette.grey72 },
   button: { marginTop: 35, backgroundColor: TEAL_BUTTON, borderRadius: 20, paddingHorizontal: 36, paddingVertical: 9 },
-  buttonText: { fontSize: 15, color: '#ffffff' },
+  buttonText: { fontSize: 15, color: Colors.white },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '.';
+import { Colors, Palette } from './tokens';
 
 /** A tab text is a label, then "_" and a count: the badge shows a count above 0, "99+" above 99. */
 export function readTabText(text: string): { label: string; badge: string } {
@@ -31,11 +32,11 @@ export function FacebookTabBar({
   activeTab,
   goToPage,
   style,
-  labelColor = '#707070',
-  activeLabelColor = '#393939',
+  labelColor = Palette.grey47,
+  activeLabelColor = Palette.grey24,
   firstBadge,
-  leftColor = '#49d9d6',
-  rightColor = '#59cfcc',
+  leftColor = Palette.teal79,
+  rightColor = Colors.brand,
   lineWidth = 20,
 }: FacebookTabBarProps) {
   return (
@@ -63,12 +64,12 @@ export function FacebookTabBar({
 }
 
 const s = StyleSheet.create({
-  bar: { flexDirection: 'row', height: IS_PAD ? 56 : 44, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', height: IS_PAD ? 56 : 44, backgroundColor: Colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   label: { fontSize: IS_PAD ? 18 : 15, paddingBottom: 6 },
   bold: { fontWeight: 'bold' },
-  badge: { position: 'absolute', top: -6, right: -18, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 4, backgroundColor: '#FF4D4F', alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 10, color: '#FFFFFF' },
+  badge: { position: 'absolute', top: -6, right: -18, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 4, backgroundColor: Palette.red59, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: 10, color: Colors.white },
   firstBadge: { position: 'absolute', top: 0 },
   line: { height: 3, borderRadius: 2, marginBottom: 4 },
   lineOff: { height: 3, marginBottom: 4 },

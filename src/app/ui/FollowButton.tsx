@@ -8,6 +8,7 @@ import { openGlobalModal } from '../modals';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { gotoLoginGlobal } from '../loginService';
 import { followUser } from '../../state/user/actions';
+import { Colors, Palette } from './tokens';
 
 export type FollowOutcome = Record<string, unknown> & { type: 'success' | 'fail' };
 
@@ -34,7 +35,7 @@ interface S {
   loginManager: { loginSuccess: boolean };
 }
 
-const GREY = '#C6C6C6';
+const GREY = Palette.grey79;
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' ? (v as Record<string, unknown>) : { error: v });
 
 /** Follows or unfollows a user through the shared follow map. */
@@ -49,7 +50,7 @@ export function FollowButton({
   callBack = () => {},
   onAfterFollow = () => {},
   showSuccessToast = false,
-  notFollowColor = 'rgba(89, 207, 204, 1)',
+  notFollowColor = Colors.brand,
   style,
   buttonStyle,
   textStyle,
@@ -102,7 +103,7 @@ export function FollowButton({
   const words = { fontSize: IS_PAD ? 18 : 12, lineHeight: IS_PAD ? 27 : 18 };
   let label: React.ReactNode;
   if (busy) label = <ActivityIndicator size="small" color={followed ? GREY : notFollowColor} />;
-  else if (self) label = <CText style={[words, { color: '#878787' }, textStyle]}>我自己</CText>;
+  else if (self) label = <CText style={[words, { color: Palette.grey56 }, textStyle]}>我自己</CText>;
   else if (followed && isFan)
     label = (
       <CText style={[words, { color: GREY }, textStyle]}>
@@ -116,7 +117,7 @@ export function FollowButton({
         <CText style={[{ fontSize: 18 }, iconTextStyle]}>+</CText> 关注
       </CText>
     );
-  const border = self ? 'transparent' : followed ? GREY : notFollowColor;
+  const border = self ? Colors.transparent : followed ? GREY : notFollowColor;
   return (
     <Pressable accessibilityRole="button" onPress={press} style={({ pressed }) => [style, { opacity: pressed && !self ? 0.7 : 1 }]} testID={`follow-${uuid}`}>
       <View style={[s.box, { borderColor: border }, buttonStyle]}>{label}</View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalShell } from '../modals/ModalShell';
 import { CText } from '.';
 import { GRADE_DICT } from '../layout';
+import { Colors, Palette } from './tokens';
 
 export interface GradePickerProps {
   isVisible: boolean;
@@ -43,11 +44,11 @@ export function GradePicker({ isVisible, onSelect, onDismiss, label = '选择年
 }
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', width: '100%', padding: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: '#333' },
+  sheet: { backgroundColor: Colors.white, width: '100%', padding: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: Colors.textPrimary },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  item: { width: '30%', margin: '1.5%', paddingVertical: 10, borderRadius: 8, backgroundColor: '#f5f5f5', alignItems: 'center' },
-  chosen: { backgroundColor: '#59c9c6' },
-  itemText: { fontSize: 15, color: '#333' },
-  chosenText: { color: '#fff' },
+  item: { width: '30%', margin: '1.5%', paddingVertical: 10, borderRadius: 8, backgroundColor: Colors.bgPage, alignItems: 'center' },
+  chosen: { backgroundColor: Palette.teal75c33 },
+  itemText: { fontSize: 15, color: Colors.textPrimary },
+  chosenText: { color: Colors.white },
 });

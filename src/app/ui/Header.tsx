@@ -19,6 +19,7 @@ import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { Icon, type IconProps } from './Icon';
 import { Shadow_4 } from './styles';
 import { goBackSafely } from './withNavigation';
+import { Colors, Palette } from './tokens';
 
 type Nav = { canGoBack?: () => boolean; goBack: () => void; navigate?: (name: string) => void };
 
@@ -45,7 +46,7 @@ export function PadBackButton({ simpleMode = false, style, onClick, testID = 'pa
   const face = [s.padFace, simpleMode ? s.padFaceSimple : [s.padFacePlain, Shadow_4], style];
   const inner = (
     <>
-      <Icon type="entypo" name="chevron-left" size={30} color="#333" />
+      <Icon type="entypo" name="chevron-left" size={30} color={Colors.textPrimary} />
       <View style={s.padDot} />
     </>
   );
@@ -102,7 +103,7 @@ export interface BackButtonProps {
   testID?: string;
 }
 
-export function BackButton({ style, onPressBack, leftColor = '#888', testID = 'back-button' }: BackButtonProps) {
+export function BackButton({ style, onPressBack, leftColor = Palette.grey56, testID = 'back-button' }: BackButtonProps) {
   const back = useBack(onPressBack);
   return (
     <View style={style}>
@@ -156,7 +157,7 @@ export interface HeaderWithBackArrowProps {
   testID?: string;
 }
 
-const PHONE_BACK_ICON = { type: 'antdesign', name: 'left', size: 20, color: '#b1b1b1' };
+const PHONE_BACK_ICON = { type: 'antdesign', name: 'left', size: 20, color: Palette.grey72 };
 
 /** Built in this order, later entries winning; so the pad minimum height stands whatever `style` says. */
 export function headerContainerStyle(style: StyleProp<ViewStyle>, isPad: boolean, isAndroid: boolean): StyleProp<ViewStyle> {
@@ -213,9 +214,9 @@ export function HeaderWithBackArrow({
   return (
     <HeaderBar
       testID={testID}
-      backgroundColor="#ffffff"
+      backgroundColor={Colors.white}
       barStyle={barStyle}
-      statusBarBackgroundColor="#00000000"
+      statusBarBackgroundColor={Colors.transparent}
       statusBarTranslucent
       containerStyle={headerContainerStyle(style, IS_PAD, OS_NAME === 'android')}
       leftComponent={left}
@@ -232,16 +233,16 @@ export function HeaderWithBackArrow({
 
 const s = StyleSheet.create({
   padFace: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  padFacePlain: { backgroundColor: '#ffffff' },
-  padFaceSimple: { backgroundColor: 'transparent' },
-  padDot: { position: 'absolute', right: 12, top: 20, width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#21DDD6' },
+  padFacePlain: { backgroundColor: Colors.white },
+  padFaceSimple: { backgroundColor: Colors.transparent },
+  padDot: { position: 'absolute', right: 12, top: 20, width: 5, height: 5, borderRadius: 2.5, backgroundColor: Palette.teal80 },
   close: { width: 18, height: 18 },
-  aiBack: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#ffffff', overflow: 'hidden' },
+  aiBack: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: Colors.white, overflow: 'hidden' },
   aiBackPicture: { width: 45, height: 45 },
   toolbarItem: { flexDirection: 'row', alignItems: 'center' },
-  toolbarLabel: { color: '#59c9c6', fontSize: IS_PAD ? 18 : 14 },
+  toolbarLabel: { color: Palette.teal75c33, fontSize: IS_PAD ? 18 : 14 },
   leftRow: { flexDirection: 'row', alignItems: 'center' },
   phoneBack: { paddingVertical: 6, paddingRight: 8 },
-  title: { fontWeight: 'bold', color: '#333333', fontSize: IS_PAD ? 24 : 18 },
+  title: { fontWeight: 'bold', color: Colors.textPrimary, fontSize: IS_PAD ? 24 : 18 },
   slotBase: { justifyContent: 'center' },
 });

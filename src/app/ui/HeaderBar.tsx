@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StatusBarStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { NormalStatusBar } from './StatusBars';
+import { Colors, Palette } from './tokens';
 
 export interface HeaderBarProps {
   leftComponent?: React.ReactNode;
@@ -27,9 +28,9 @@ export function HeaderBar({
   leftContainerStyle,
   centerContainerStyle,
   rightContainerStyle,
-  backgroundColor = '#ffffff',
+  backgroundColor = Colors.white,
   barStyle = 'dark-content',
-  statusBarBackgroundColor = '#00000000',
+  statusBarBackgroundColor = Colors.transparent,
   statusBarTranslucent = true,
   onLayout,
   testID,
@@ -53,7 +54,7 @@ const s = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
     minHeight: 44,
-    borderBottomColor: '#f2f2f2',
+    borderBottomColor: Palette.grey94,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   slot: { justifyContent: 'center', alignSelf: 'stretch' },

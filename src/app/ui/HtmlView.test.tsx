@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HtmlView, parseHtml } from './HtmlView';
+import { Palette } from './tokens';
 
 describe('parseHtml', () => {
   it.each([
@@ -21,11 +22,11 @@ describe('HtmlView', () => {
     render(
       <HtmlView
         value={'<p>第一段<em>重点</em></p><p><a href="qd://Search">去搜索</a></p>'}
-        stylesheet={{ em: { color: '#ff0000' }, p: { fontSize: 15 } }}
+        stylesheet={{ em: { color: Palette.red53 }, p: { fontSize: 15 } }}
         onLinkPress={onLinkPress}
       />,
     );
-    expect(screen.getByText('重点')).toHaveStyle({ color: '#ff0000' });
+    expect(screen.getByText('重点')).toHaveStyle({ color: Palette.red53 });
     expect(screen.getByText('第一段', { exact: false })).toHaveStyle({ fontSize: 15 });
     fireEvent.press(screen.getByText('去搜索'));
     expect(onLinkPress).toHaveBeenCalledWith('qd://Search');

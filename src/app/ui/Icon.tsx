@@ -2,6 +2,7 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ICON_PATHS, VectorIcon, type VectorIconName } from '../../assets/images/icons';
 import { SCREEN_ICON_PATHS, type ScreenIconName } from '../../assets/images/icons/screenPaths';
+import { Colors } from './tokens';
 
 /**
  * Icons named by a set and an icon name as the screens call them, drawn from
@@ -69,7 +70,7 @@ export function hasIcon(type: string, name: string): boolean {
   return Boolean(ICONS[type]?.[name]);
 }
 
-export function Icon({ type = 'antdesign', name, size = 20, color = '#272C37', style, testID }: IconProps) {
+export function Icon({ type = 'antdesign', name, size = 20, color = Colors.textTitle, style, testID }: IconProps) {
   const icon = ICONS[type]?.[name];
   const shape = icon ? (ICON_PATHS[icon as VectorIconName] ?? SCREEN_ICON_PATHS[icon as ScreenIconName]) : undefined;
   if (!shape) return <View style={[{ width: size, height: size }, style]} testID={testID} />;

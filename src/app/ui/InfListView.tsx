@@ -20,6 +20,7 @@ import type { ListHandle } from './EmptyAwareFlatList';
 import { EmptyView } from './EmptyView';
 import { loadRecycler, recyclerNow } from './recycler';
 import { SwipeListView, type RowMap, type SwipeListProps } from './SwipeList';
+import { Colors, Palette } from './tokens';
 
 /** The list reads only `id` and `uuid` of the screen's records. */
 export type InfItem = object & { id?: string | number | null; uuid?: string | number | null };
@@ -299,10 +300,10 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
   }
 
   private spinner(): React.ReactElement {
-    const { loadingBgColor = '#fff', testID = 'inf-list' } = this.props;
+    const { loadingBgColor = Colors.white, testID = 'inf-list' } = this.props;
     return (
       <View style={[s.loading, { backgroundColor: loadingBgColor }]} testID={`${testID}-loading`}>
-        <ActivityIndicator size="small" color="#b1b1b1" />
+        <ActivityIndicator size="small" color={Palette.grey72} />
       </View>
     );
   }
@@ -330,7 +331,7 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
       textLoading = '加载中...',
       textHasMore = '加载更多',
       textNoMore = '暂无更多',
-      loadMoreTextColor = '#7E7E7E',
+      loadMoreTextColor = Palette.grey53,
       loadMoreStyle,
     } = this.props;
     const { isLoadMore, hasMore, hasError, items } = this.state;
@@ -417,10 +418,10 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
 const s = StyleSheet.create({
   fillColumn: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  empty: { minHeight: 240, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  empty: { minHeight: 240, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 100, height: 100 },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#aeaeae' },
-  error: { minHeight: 320, paddingVertical: 30, backgroundColor: '#ffffff' },
+  emptyText: { marginTop: 10, fontSize: 14, color: Palette.grey72 },
+  error: { minHeight: 320, paddingVertical: 30, backgroundColor: Colors.white },
   footerPlain: { minHeight: 20 },
   footerRow: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
   footerText: { fontSize: 14 },

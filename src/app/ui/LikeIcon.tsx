@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { IS_PAD } from '../../ground/device';
+import { Colors, Palette } from './tokens';
 
 export interface LikeIconProps {
   isLiked?: boolean;
@@ -21,14 +22,14 @@ export interface LikeIconProps {
 export function LikeIcon({
   isLiked = false,
   size = IS_PAD ? 30 : 20,
-  color1Normal = '#FFAD25',
-  color1Active = '#FFEBBA',
-  color2Normal = '#FFFFFF',
-  color2Active = '#FFAD25',
-  color3Normal = '#FFAD25',
-  color3Active = '#FFAD25',
-  color4Normal = '#FFAD25',
-  color4Active = '#FFFFFF',
+  color1Normal = Palette.orange78c74,
+  color1Active = Palette.amber93,
+  color2Normal = Colors.white,
+  color2Active = Palette.orange78c74,
+  color3Normal = Palette.orange78c74,
+  color3Active = Palette.orange78c74,
+  color4Normal = Palette.orange78c74,
+  color4Active = Colors.white,
   testID,
 }: LikeIconProps) {
   const c1 = isLiked ? color1Active : color1Normal;

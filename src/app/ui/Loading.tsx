@@ -3,9 +3,10 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { CText } from './CText';
 import { CircleSpinner } from './Spinner';
 import { FontStyles } from './styles';
+import { Colors, Palette } from './tokens';
 
 /** The overlay's own shade. */
-export const OVERLAY_SHADE = 'rgba(0,0,0,0.25)';
+export const OVERLAY_SHADE = Palette.blackA25;
 
 /** Follows `isVisible`, but the system back key may hide it meanwhile. */
 function useCancelable(isVisible: boolean | undefined): [boolean, () => void] {
@@ -23,7 +24,7 @@ export interface LoadingOverlayProps {
   backgroundColor?: string;
 }
 
-export function LoadingOverlay({ caption = '', isVisible, color = '#000', textColor, style, backgroundColor }: LoadingOverlayProps) {
+export function LoadingOverlay({ caption = '', isVisible, color = Colors.black, textColor, style, backgroundColor }: LoadingOverlayProps) {
   const [shown, hide] = useCancelable(isVisible);
   if (!shown) return null;
   return (
@@ -45,7 +46,7 @@ export interface LoadingBoxProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function LoadingBox({ caption = '', isVisible, color = '#fff', style }: LoadingBoxProps) {
+export function LoadingBox({ caption = '', isVisible, color = Colors.white, style }: LoadingBoxProps) {
   const [shown, hide] = useCancelable(isVisible);
   if (!shown) return null;
   return (
@@ -64,5 +65,5 @@ const s = StyleSheet.create({
   shade: { flex: 1 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: { marginTop: 15 },
-  box: { width: 100, height: 100, borderRadius: 20, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 100, height: 100, borderRadius: 20, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { BeeCoinName } from '../constants/tables';
 import { CText } from './CText';
+import { Colors, Palette } from './tokens';
 
 export const PROOF_TEXT = '接到用户带证据举报，你的作文可能并非原创，请在48小时内自证原创，若证据充分合理，文章将重新恢复过审哟。';
 export const SELF_VISIBLE_TEXT = `因多人反馈并经Quendino查证，该作品存在不适合中小学生阅读的内容，仅允许自己可见，当期赠予的${BeeCoinName}奖励依然保留。`;
@@ -24,7 +25,7 @@ export function ProveView({ onClick, selfVisible, needProof }: ProveViewProps) {
 }
 
 const s = StyleSheet.create({
-  band: { width: '100%', backgroundColor: 'rgb(255, 116, 116)', paddingHorizontal: 16, paddingVertical: 10 },
-  bandText: { color: '#fff', fontSize: 12, lineHeight: 18 },
-  bandLink: { color: '#fff', fontSize: 12, fontWeight: 'bold', textDecorationLine: 'underline', alignSelf: 'flex-end', marginTop: 4 },
+  band: { width: '100%', backgroundColor: Palette.red65c61, paddingHorizontal: 16, paddingVertical: 10 },
+  bandText: { color: Colors.white, fontSize: 12, lineHeight: 18 },
+  bandLink: { color: Colors.white, fontSize: 12, fontWeight: 'bold', textDecorationLine: 'underline', alignSelf: 'flex-end', marginTop: 4 },
 });

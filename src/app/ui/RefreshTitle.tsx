@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { CText, FontStyles, Icon } from '.';
+import { Colors, Palette } from './tokens';
 
 export interface RefreshTitleProps {
   title?: string;
@@ -21,7 +22,7 @@ export interface RefreshTitleProps {
 export function RefreshTitle({
   title,
   iconComponent,
-  iconColor = '#59cfcc',
+  iconColor = Colors.brand,
   count = 0,
   refresh,
   isLoading = false,
@@ -31,7 +32,7 @@ export function RefreshTitle({
   testID = 'refresh-title',
 }: RefreshTitleProps) {
   const countText = `${count ?? 0}篇`;
-  const spinner = <ActivityIndicator size="small" color="#59CFCC" testID={`${testID}-spinner`} />;
+  const spinner = <ActivityIndicator size="small" color={Colors.brand} testID={`${testID}-spinner`} />;
   return (
     <View style={s.row} testID={testID}>
       <View style={s.left}>
@@ -53,7 +54,7 @@ export function RefreshTitle({
             </>
           ) : (
             <>
-              {isLoading ? spinner : <Icon name="reload1" size={18} color="rgba(94, 94, 94, 1)" testID={`${testID}-sign`} />}
+              {isLoading ? spinner : <Icon name="reload1" size={18} color={Palette.grey40} testID={`${testID}-sign`} />}
               <CText style={s.count}>{countText}</CText>
             </>
           )}
@@ -68,11 +69,11 @@ const s = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   bar: { width: 4, height: 14, borderRadius: 3, marginRight: 4 },
   noBar: { width: 0, height: 0, marginRight: 0 },
-  title: { color: '#393939' },
-  example: { marginLeft: 10, borderWidth: 1, borderColor: '#FFDA89', backgroundColor: '#FFF7D1', borderRadius: 20, paddingVertical: 5, paddingHorizontal: 12 },
-  exampleText: { fontSize: 12, color: '#7C3B02' },
+  title: { color: Palette.grey24 },
+  example: { marginLeft: 10, borderWidth: 1, borderColor: Palette.amber89c45, backgroundColor: Palette.amber97c19, borderRadius: 20, paddingVertical: 5, paddingHorizontal: 12 },
+  exampleText: { fontSize: 12, color: Palette.orange32c49 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: 12, color: '#434343', marginLeft: 4 },
-  padCount: { fontSize: 18, color: '#434343', marginRight: 10 },
-  padRefresh: { fontSize: 18, color: '#434343' },
+  count: { fontSize: 12, color: Palette.grey28, marginLeft: 4 },
+  padCount: { fontSize: 18, color: Palette.grey28, marginRight: 10 },
+  padRefresh: { fontSize: 18, color: Palette.grey28 },
 });

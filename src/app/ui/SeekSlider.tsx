@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Colors, Palette } from './tokens';
 
 export interface SeekSliderProps {
   value: number;
@@ -19,7 +20,7 @@ export interface SeekSliderProps {
 const THUMB = 14;
 
 /** A seek bar: a touch or a drag on the track picks a position, the release reports it. */
-export function SeekSlider({ value, maximumValue, onSlidingStart, onValueChange, onSlidingComplete, minimumTrackTintColor = '#59cfcc', maximumTrackTintColor = '#D3E2E2', thumbBorderColor = '#59cfcc', accessibilityLabel = '播放进度', testID }: SeekSliderProps) {
+export function SeekSlider({ value, maximumValue, onSlidingStart, onValueChange, onSlidingComplete, minimumTrackTintColor = Colors.brand, maximumTrackTintColor = Palette.tealGrey89, thumbBorderColor = Colors.brand, accessibilityLabel = '播放进度', testID }: SeekSliderProps) {
   const [width, setWidth] = useState(0);
   const props = useRef({ width, maximumValue, onSlidingStart, onValueChange, onSlidingComplete });
   props.current = { width, maximumValue, onSlidingStart, onValueChange, onSlidingComplete };
@@ -77,5 +78,5 @@ const s = StyleSheet.create({
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
   played: { height: '100%' },
   // Centred on the track whatever height the box is given.
-  thumb: { position: 'absolute', top: '50%', marginTop: -THUMB / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: '#fff', borderWidth: 3 },
+  thumb: { position: 'absolute', top: '50%', marginTop: -THUMB / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: Colors.white, borderWidth: 3 },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { Colors } from './tokens';
 
 export interface CircleSpinnerProps {
   size?: number;
@@ -9,7 +10,7 @@ export interface CircleSpinnerProps {
 }
 
 /** A turning three-quarter ring. */
-export function CircleSpinner({ size = 32, color = '#000', testID = 'circle-spinner' }: CircleSpinnerProps) {
+export function CircleSpinner({ size = 32, color = Colors.black, testID = 'circle-spinner' }: CircleSpinnerProps) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StatusBar, type StatusBarStyle } from 'react-native';
+import { Palette } from './tokens';
 
 export interface NormalStatusBarProps {
   backgroundColor?: string;
@@ -8,7 +9,7 @@ export interface NormalStatusBarProps {
 }
 
 export const NORMAL_STATUS_BAR_DEFAULTS = {
-  backgroundColor: 'rgba(255,255,255,0)',
+  backgroundColor: Palette.whiteA0,
   barStyle: 'dark-content' as StatusBarStyle,
   translucent: true,
 };
@@ -24,5 +25,5 @@ export function NormalStatusBar({
 
 /** Light icons over a fully transparent bar, for dark page tops. */
 export function LightModuleStatusBar() {
-  return <StatusBar backgroundColor="rgba(246,12,25,0)" barStyle="light-content" translucent />;
+  return <StatusBar backgroundColor={Palette.red52A0} barStyle="light-content" translucent />;
 }

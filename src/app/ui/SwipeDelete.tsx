@@ -7,6 +7,7 @@ import { setStateHasSwipe } from '../../state/conf/actions';
 import type { RootState } from '../../state/store';
 import { CText } from './CText';
 import { useSwipeRow } from './SwipeList';
+import { Colors, Palette } from './tokens';
 
 export interface SwipeDeleteButtonProps {
   /** 0: first step ("删除"); anything else: the confirm step ("确认删除"). */
@@ -28,7 +29,7 @@ export function SwipeDeleteButton({ type = 0, onClickDel, onToggleType, testID =
       testID={testID}
     >
       <Picture style={s.picture} />
-      <CText style={[s.text, { color: first ? '#56677A' : '#FC9702' }]}>{first ? '删除' : '确认删除'}</CText>
+      <CText style={[s.text, { color: first ? Palette.skyGrey43 : Palette.orange71 }]}>{first ? '删除' : '确认删除'}</CText>
     </Pressable>
   );
 }
@@ -107,5 +108,5 @@ const s = StyleSheet.create({
   button: { width: 72, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   picture: { width: 40, height: 40 },
   text: { fontSize: 12, marginTop: 2 },
-  cell: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch', backgroundColor: '#F5F7FA' },
+  cell: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch', backgroundColor: Colors.bgPage },
 });

@@ -13,6 +13,7 @@ import {
 import type { ListHandle } from './EmptyAwareFlatList';
 import { useItemState } from './itemState';
 import { useRecycler } from './recycler';
+import { Colors } from './tokens';
 
 /** What the list hands to rows and callbacks: each drawn row by its key. */
 export type RowMap = Record<string, RowHandle>;
@@ -405,5 +406,5 @@ const s = StyleSheet.create({
   fill: { flex: 1 },
   // On the web a row's layout is its own: new text in one row does not lay out its neighbours.
   row: { overflow: 'hidden', ...(Platform.OS === 'web' ? ({ contain: 'layout paint' } as ViewStyle) : null) },
-  front: { backgroundColor: '#ffffff' },
+  front: { backgroundColor: Colors.white },
 });

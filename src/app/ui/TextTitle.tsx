@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { CText, Icon } from '.';
+import { Palette } from './tokens';
 
 export interface TextTitleProps {
   title: string;
@@ -21,7 +22,7 @@ export function TextTitle({ title, titleStyle, showMore = false, mode = 'more', 
       {showMore ? (
         <Pressable accessibilityRole="button" onPress={onMorePress} style={s.more} testID={`${testID}-more`}>
           <CText style={s.moreText}>{mode === 'all' ? '全部' : '更多'}</CText>
-          <Icon name="right" size={IS_PAD ? 16 : 12} color="#9D9D9D" />
+          <Icon name="right" size={IS_PAD ? 16 : 12} color={Palette.grey66} />
         </Pressable>
       ) : null}
     </View>
@@ -30,7 +31,7 @@ export function TextTitle({ title, titleStyle, showMore = false, mode = 'more', 
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
-  title: { fontWeight: 'bold', fontSize: IS_PAD ? 24 : 18, color: '#393939' },
+  title: { fontWeight: 'bold', fontSize: IS_PAD ? 24 : 18, color: Palette.grey24 },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: IS_PAD ? 18 : 13, color: '#9D9D9D', marginRight: 2 },
+  moreText: { fontSize: IS_PAD ? 18 : 13, color: Palette.grey66, marginRight: 2 },
 });

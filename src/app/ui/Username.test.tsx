@@ -2,6 +2,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { getNameByLength } from '.';
 import { Username, usernameColor, usernameText } from './Username';
+import { Palette } from './tokens';
 
 test.each([
   [{ nick: '王小明' }, 6, '王小明'],
@@ -19,7 +20,7 @@ test('a long nick is shortened to the length given', () => {
 });
 
 test.each([
-  [{ nick_color: 'honey_pink' }, '#FF7782'],
+  [{ nick_color: 'honey_pink' }, Palette.red65c59],
   [{ nickColor: 'silence_blue' }, '#4582C7'],
   [{ nick_color: 'toString' }, '#393939'],
   [{}, '#393939'],
@@ -29,7 +30,7 @@ test.each([
 
 test('it renders one line in the member colour', () => {
   render(<Username user={{ nick: '小红', nick_color: 'pure_green' }} />);
-  expect(screen.getByText('小红')).toHaveStyle({ color: '#44C7BE' });
+  expect(screen.getByText('小红')).toHaveStyle({ color: Palette.teal74c40 });
 });
 
 test.each([

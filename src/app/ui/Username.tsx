@@ -2,6 +2,7 @@ import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { ColorOfName } from '../constants/decorations';
 import { CText, FontStyles, getNameByLength } from '.';
+import { Palette } from './tokens';
 
 export interface UsernameUser {
   nick?: unknown;
@@ -18,7 +19,7 @@ export interface UsernameProps {
 }
 
 const FALLBACK = '小笔杆';
-const DEFAULT_COLOR = '#393939';
+const DEFAULT_COLOR = Palette.grey24;
 
 export function usernameText(user: UsernameUser | null | undefined, length = 6): string {
   if (!user || user.in_bh) return FALLBACK;

@@ -17,6 +17,7 @@ import { remFactor } from '../layout';
 import { openGlobalModal } from '../modals';
 import { CText, Greyscale, Icon } from '.';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
+import { Colors, Palette } from './tokens';
 
 const OFFICIAL_WIDTH = Math.round(42 * remFactor);
 
@@ -72,7 +73,7 @@ export function BadgeCount({ badges = [], style, iconStyle, labelStyle }: BadgeC
   return (
     <View style={[s.count, style]} testID="badge-count">
       <View style={[s.countIcon, iconStyle]}>
-        <Icon name="hexagon" size={10} color="#FFFFFF" />
+        <Icon name="hexagon" size={10} color={Colors.white} />
       </View>
       <CText style={[s.countLabel, labelStyle]}>{label}</CText>
     </View>
@@ -191,27 +192,27 @@ const s = StyleSheet.create({
     width: OFFICIAL_WIDTH,
     height: (OFFICIAL_WIDTH * 7) / 19,
     borderRadius: 3,
-    backgroundColor: '#3C8CFF',
+    backgroundColor: Palette.blue59,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  officialText: { fontSize: 10, color: '#FFFFFF' },
-  vip: { width: 16, height: 18, borderRadius: 4, borderBottomLeftRadius: 0, backgroundColor: '#F2C46D', alignItems: 'center', justifyContent: 'center' },
-  vipText: { fontSize: 6, fontWeight: 'bold', color: '#5A3A00' },
-  count: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 10, backgroundColor: '#EAF1FF' },
-  countIcon: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#5A7AF0', alignItems: 'center', justifyContent: 'center', marginRight: 3 },
-  countLabel: { fontSize: 11, color: '#5A7AF0' },
+  officialText: { fontSize: 10, color: Colors.white },
+  vip: { width: 16, height: 18, borderRadius: 4, borderBottomLeftRadius: 0, backgroundColor: Palette.orange81, alignItems: 'center', justifyContent: 'center' },
+  vipText: { fontSize: 6, fontWeight: 'bold', color: Palette.orange27c38 },
+  count: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 10, backgroundColor: Palette.blueGrey95 },
+  countIcon: { width: 14, height: 14, borderRadius: 7, backgroundColor: Palette.blue54c68, alignItems: 'center', justifyContent: 'center', marginRight: 3 },
+  countLabel: { fontSize: 11, color: Palette.blue54c68 },
   member: {
     width: IS_PAD ? 30 : 20,
     height: IS_PAD ? 30 : 20,
     borderRadius: 15,
-    backgroundColor: '#F2C46D',
+    backgroundColor: Palette.orange81,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  memberExpired: { backgroundColor: '#B0B0B0' },
-  memberText: { fontSize: IS_PAD ? 14 : 11, fontWeight: 'bold', color: '#5A3A00' },
-  plate: { width: IS_PAD ? 98 : 65, height: IS_PAD ? 27 : 18, borderRadius: 9, backgroundColor: '#2B2B2B', alignItems: 'center', justifyContent: 'center' },
-  plateText: { fontSize: IS_PAD ? 12 : 9, fontWeight: 'bold', color: '#F2C46D' },
+  memberExpired: { backgroundColor: Palette.grey72 },
+  memberText: { fontSize: IS_PAD ? 14 : 11, fontWeight: 'bold', color: Palette.orange27c38 },
+  plate: { width: IS_PAD ? 98 : 65, height: IS_PAD ? 27 : 18, borderRadius: 9, backgroundColor: Palette.grey18, alignItems: 'center', justifyContent: 'center' },
+  plateText: { fontSize: IS_PAD ? 12 : 9, fontWeight: 'bold', color: Palette.orange81 },
   avatar: { width: 20, height: 20, borderRadius: 10 },
 });

@@ -10,6 +10,7 @@ import {
   LinearGradientEllipseButton,
 } from './buttons';
 import { NormalStatusBar, NORMAL_STATUS_BAR_DEFAULTS } from './StatusBars';
+import { Colors, Palette } from './tokens';
 
 const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
@@ -37,9 +38,9 @@ describe('LongYellowEllipseButton', () => {
     expect(onPress).not.toHaveBeenCalled();
     // The gradient view holds its colours in platform form.
     const grey = (c: string) => [processColor(c), processColor(c)];
-    expect(screen.getByTestId('b-face').props.colors).toEqual(grey('#d9d9d9'));
-    expect(screen.getByTestId('b-bottom').props.colors).toEqual(grey('#abaaaa'));
-    expect(flat(screen.getByText('提交')).color).toBe('#fff');
+    expect(screen.getByTestId('b-face').props.colors).toEqual(grey(Palette.grey88));
+    expect(screen.getByTestId('b-bottom').props.colors).toEqual(grey(Palette.grey70));
+    expect(flat(screen.getByText('提交')).color).toBe(Colors.white);
   });
 
   test("a caller's label colour wins over the disabled colour", () => {
@@ -77,7 +78,7 @@ describe('other members', () => {
 
   test('pay-way mark: ring when not chosen, check when chosen, caller colours win', () => {
     render(<PurchaseWayChooseButton testID="w" label="微信支付" />);
-    expect(flat(screen.getByTestId('w-ring')).borderColor).toBe('#DEDEDE');
+    expect(flat(screen.getByTestId('w-ring')).borderColor).toBe(Palette.grey88);
     screen.rerender(<PurchaseWayChooseButton testID="w" label="微信支付" visible />);
     expect(screen.queryByTestId('w-ring')).toBeNull();
     expect(screen.getByTestId('w-checked')).toBeTruthy();
@@ -93,7 +94,7 @@ describe('other members', () => {
 
   test('disabled gradient button forces a white label after labelStyle', () => {
     const onPress = jest.fn();
-    render(<LinearGradientEllipseButton testID="g" disabled label="开通" labelStyle={{ color: '#000' }} onPress={onPress} />);
+    render(<LinearGradientEllipseButton testID="g" disabled label="开通" labelStyle={{ color: Colors.black }} onPress={onPress} />);
     expect(flat(screen.getByText('开通')).color).toBe('#FFFFFF');
     fireEvent.press(screen.getByTestId('g'));
     expect(onPress).not.toHaveBeenCalled();
@@ -101,7 +102,7 @@ describe('other members', () => {
 });
 
 test('NormalStatusBar defaults: transparent white, dark content, translucent', () => {
-  expect(NORMAL_STATUS_BAR_DEFAULTS).toEqual({ backgroundColor: 'rgba(255,255,255,0)', barStyle: 'dark-content', translucent: true });
+  expect(NORMAL_STATUS_BAR_DEFAULTS).toEqual({ backgroundColor: Palette.whiteA0, barStyle: 'dark-content', translucent: true });
   const tree = render(<NormalStatusBar />);
   const bar = tree.UNSAFE_root.findByType(require('react-native').StatusBar);
   expect(bar.props).toMatchObject(NORMAL_STATUS_BAR_DEFAULTS);

@@ -18,8 +18,9 @@ import { FontStyles } from './styles';
 import { Greyscale } from './Greyscale';
 import { Icon } from './Icon';
 import { Picture, type PictureSource } from './picture';
+import { Colors, Palette } from './tokens';
 
-export const SPINNER_COLOR = '#673E30';
+export const SPINNER_COLOR = Palette.orange31;
 const IS_ANDROID = Platform.OS === 'android';
 // The system face on Android; elsewhere the platform default is kept.
 const androidSystemFace: TextStyle = IS_ANDROID ? { fontFamily: '' } : {};
@@ -122,7 +123,7 @@ export interface LongYellowEllipseButtonProps extends BaseProps, LabelStyleProp,
   showHighLight?: boolean;
 }
 
-export const YELLOW_DISABLED = { bottom: '#abaaaa', top: '#d9d9d9', label: '#fff' };
+export const YELLOW_DISABLED = { bottom: Palette.grey70, top: Palette.grey88, label: Colors.white };
 
 export function LongYellowEllipseButton({
   onPress,
@@ -133,10 +134,10 @@ export function LongYellowEllipseButton({
   disabled = false,
   style,
   space = 4,
-  bottomLeftColor = '#F5AF04',
-  bottomRightColor = '#F5AF04',
-  topLeftColor = '#FBD64E',
-  topRightColor = '#FBD64E',
+  bottomLeftColor = Palette.amber76,
+  bottomRightColor = Palette.amber76,
+  topLeftColor = Palette.amber87,
+  topRightColor = Palette.amber87,
   start = LEFT_TO_RIGHT[0],
   end = LEFT_TO_RIGHT[1],
   buttonStyle,
@@ -185,13 +186,13 @@ export function LongGreenEllipseButton({
   innerView,
   isLoading = false,
   disabled = false,
-  bgColor = '#68C1C4',
+  bgColor = Palette.teal73c28,
   style,
   testID,
 }: LongGreenEllipseButtonProps) {
   return (
     <Pressable {...pressableRole} testID={testID} disabled={disabled} onPress={() => onPress?.()}>
-      <Greyscale amount={disabled ? 1 : 0} style={[s.greenFace, { backgroundColor: disabled ? '#b2b2b2' : bgColor }, style]}>
+      <Greyscale amount={disabled ? 1 : 0} style={[s.greenFace, { backgroundColor: disabled ? Palette.grey72 : bgColor }, style]}>
         {content(isLoading, innerView, <CText style={[s.greenLabel, labelStyle]}>{label}</CText>)}
       </Greyscale>
     </Pressable>
@@ -214,14 +215,14 @@ export function LinearGradientEllipseButton({
   labelStyle,
   innerView,
   disabled = false,
-  startColor = '#F5AF04',
-  endColor = '#FBD64E',
-  labelColor = '#ffffff',
+  startColor = Palette.amber76,
+  endColor = Palette.amber87,
+  labelColor = Colors.white,
   icon,
   style,
   testID,
 }: LinearGradientEllipseButtonProps) {
-  const colors: [string, string] = disabled ? ['#c6c6c6', '#c6c6c6'] : [startColor, endColor];
+  const colors: [string, string] = disabled ? [Palette.grey79, Palette.grey79] : [startColor, endColor];
   return (
     <Pressable {...pressableRole} testID={testID} disabled={disabled} onPress={() => onPress?.()}>
       <Greyscale amount={disabled ? 1 : 0}>
@@ -231,7 +232,7 @@ export function LinearGradientEllipseButton({
             innerView,
             <>
               {icon ? <Picture source={icon} style={s.icon28} /> : null}
-              <CText style={[s.gradientLabel, { color: labelColor }, labelStyle, disabled ? { color: '#FFFFFF' } : null]}>
+              <CText style={[s.gradientLabel, { color: labelColor }, labelStyle, disabled ? { color: Colors.white } : null]}>
                 {label}
               </CText>
             </>,
@@ -257,8 +258,8 @@ export function PurchaseWayChooseButton({
   label,
   labelStyle,
   visible = false,
-  activeColor = '#5BE1DA',
-  inActiveColor = '#DEDEDE',
+  activeColor = Palette.teal82c41_2,
+  inActiveColor = Palette.grey88,
   icon,
   style,
   testID,
@@ -271,7 +272,7 @@ export function PurchaseWayChooseButton({
         <View style={[s.ring, { borderColor: inActiveColor }]} testID={testID && `${testID}-ring`} />
       )}
       {icon ? <Picture source={icon} style={s.icon30} /> : null}
-      <CText style={[FontStyles.content14, { color: '#5E5E5E' }, labelStyle]}>{label}</CText>
+      <CText style={[FontStyles.content14, { color: Palette.grey40 }, labelStyle]}>{label}</CText>
     </Pressable>
   );
 }
@@ -289,8 +290,8 @@ export function GoldenLinearGradientEllipseButton({
   label,
   labelStyle,
   isLoading = false,
-  leftColor = '#F6DFB6',
-  rightColor = '#F6C971',
+  leftColor = Palette.orange90,
+  rightColor = Palette.orange83,
   bgStyle,
   style,
   testID,
@@ -330,8 +331,8 @@ export function OrangeLinearGradientEllipseButton({
   label,
   hasGot = false,
   isLoading = false,
-  topColor = '#FFAF41',
-  bottomColor = '#FF6433',
+  topColor = Palette.orange78,
+  bottomColor = Palette.orange63c76,
   buttonStyle,
   fontStyle,
   style,
@@ -390,8 +391,8 @@ export function JoinFamilyButton({
   label,
   innerView,
   isLoading = false,
-  topColor = '#F2FBFB',
-  bottomColor = '#C6F1F1',
+  topColor = Palette.grey98,
+  bottomColor = Palette.teal92,
   icon,
   iconStyle,
   style,
@@ -437,19 +438,19 @@ function pictureButton(
 export const ElectricBlue = pictureButton(
   'buttons/btn-bg-long-cyan.png',
   { width: 248.7, height: 48.7 },
-  { fontSize: 18, color: '#fff' },
+  { fontSize: 18, color: Colors.white },
   'ElectricBlue',
 );
 export const ElectricBlue160 = pictureButton(
   'buttons/btn-bg-long-cyan160.png',
   { width: 160, height: 49 },
-  { fontSize: 18, color: '#fff' },
+  { fontSize: 18, color: Colors.white },
   'ElectricBlue160',
 );
 export const ElectricOrange160 = pictureButton(
   'buttons/btn-bg-orange160.png',
   { width: 160, height: 49 },
-  { fontSize: 18, color: '#fff', fontWeight: 'bold' },
+  { fontSize: 18, color: Colors.white, fontWeight: 'bold' },
   'ElectricOrange160',
 );
 
@@ -488,14 +489,14 @@ const s = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 15,
     paddingVertical: 8,
-    backgroundColor: '#FEF9DC',
-    shadowColor: '#FFC400',
+    backgroundColor: Palette.amber98,
+    shadowColor: Palette.amber83,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.8,
     shadowRadius: 3.84,
     elevation: 5,
   },
-  shadowLabel: { fontSize: 14, color: '#5C2A00', fontWeight: 'bold' },
+  shadowLabel: { fontSize: 14, color: Palette.orange23c39, fontWeight: 'bold' },
   yellowBottom: { borderRadius: 30, overflow: 'hidden', alignSelf: 'center' },
   yellowFace: {
     width: maxWidth,
@@ -505,7 +506,7 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  yellowLabel: { fontSize: IS_PAD ? 21 : 16, color: '#673E30', fontWeight: 'normal' },
+  yellowLabel: { fontSize: IS_PAD ? 21 : 16, color: Palette.orange31, fontWeight: 'normal' },
   highlight: { position: 'absolute', top: 4, right: 4, width: 24, height: 24 },
   greenFace: {
     width: maxWidth,
@@ -516,7 +517,7 @@ const s = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  greenLabel: { fontSize: 16, color: '#FFFFFF', ...androidSystemFace },
+  greenLabel: { fontSize: 16, color: Colors.white, ...androidSystemFace },
   gradientFace: {
     width: maxWidth,
     paddingVertical: 10,
@@ -535,12 +536,12 @@ const s = StyleSheet.create({
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 1 },
   goldenBox: { width: maxWidth, height: 46, alignItems: 'center', justifyContent: 'center' },
   goldenBg: { position: 'absolute', left: 0, top: 0, height: 46, width: maxWidth, borderRadius: 30 },
-  goldenLabel: { fontSize: 17, color: '#75480A', ...androidSystemFace },
+  goldenLabel: { fontSize: 17, color: Palette.orange35, ...androidSystemFace },
   orangeBox: { width: 160, height: 54, alignItems: 'center', justifyContent: 'center' },
   orangeBg: { position: 'absolute', left: 10, top: 2, width: 140, height: 50, borderRadius: 30 },
-  orangeLabel: { fontSize: 24, color: '#FFFFFF', fontWeight: 'bold' },
-  borderButton: { ...roundBox, borderColor: '#59CFCC' },
-  joinButton: { ...roundBox, borderColor: '#C9F1F1' },
-  borderLabel: { fontSize: 14, color: '#59cfcc' },
+  orangeLabel: { fontSize: 24, color: Colors.white, fontWeight: 'bold' },
+  borderButton: { ...roundBox, borderColor: Colors.brand },
+  joinButton: { ...roundBox, borderColor: Palette.teal92 },
+  borderLabel: { fontSize: 14, color: Colors.brand },
   correctBox: { width: 120, height: 50 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, Palette } from './tokens';
 
 /** An unread mark. */
 export function RedDot() {
@@ -25,16 +26,16 @@ export function GrayLine() {
 }
 
 const styles = StyleSheet.create({
-  redDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255, 93, 81, 1)', marginRight: 6 },
+  redDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.danger, marginRight: 6 },
   caret: {
     width: 0,
     height: 0,
     borderWidth: 5,
     borderStyle: 'solid',
-    borderColor: 'transparent',
+    borderColor: Colors.transparent,
   },
-  down: { borderTopColor: '#ffd067', borderBottomWidth: 0 },
-  up: { borderBottomColor: '#ffd067', borderTopWidth: 0 },
-  caret2: { width: 10, height: 10, backgroundColor: 'red', transform: [{ rotate: '45deg' }] },
-  grayLine: { height: 8, alignSelf: 'stretch', backgroundColor: '#f3f3f3' },
+  down: { borderTopColor: Palette.amber86c58, borderBottomWidth: 0 },
+  up: { borderBottomColor: Palette.amber86c58, borderTopWidth: 0 },
+  caret2: { width: 10, height: 10, backgroundColor: Palette.red53, transform: [{ rotate: '45deg' }] },
+  grayLine: { height: 8, alignSelf: 'stretch', backgroundColor: Colors.bgPage },
 });

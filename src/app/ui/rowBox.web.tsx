@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { RowBoxProps, RowLabelProps } from './rowBox';
+import { Colors } from './tokens';
 
 export type { RowBoxProps, RowLabelProps } from './rowBox';
 
@@ -10,10 +11,10 @@ export type { RowBoxProps, RowLabelProps } from './rowBox';
 // The resets are the platform's own, so they compile to its very classes and the row
 // looks as it did.
 const TEXT = {
-  backgroundColor: 'transparent',
+  backgroundColor: Colors.transparent,
   border: '0 solid black',
   boxSizing: 'border-box',
-  color: 'black',
+  color: Colors.black,
   display: 'inline',
   font: '14px System',
   listStyle: 'none',
@@ -30,7 +31,7 @@ export const RESETS = StyleSheet.create({
   view$raw: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
-    backgroundColor: 'transparent',
+    backgroundColor: Colors.transparent,
     border: '0 solid black',
     boxSizing: 'border-box',
     display: 'flex',

@@ -2,6 +2,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { ICON_PATHS } from '../../assets/images/icons';
 import { iconPicture, RowBox, RowIcon, RowLabel, RowLikeGlyph, RowPicture } from './rowParts.web';
+import { Colors, Palette } from './tokens';
 
 // The browser's list row parts, rendered here through the native renderer: plain elements
 // carrying what the platform's View and Text would give them.
@@ -12,7 +13,7 @@ test.each([
   ['a label', <RowLabel testID="p" style={{ fontSize: 13 }} />, 'div', { fontSize: 13, whiteSpace: 'pre-wrap' }, 'auto'],
   ['a label of one line', <RowLabel testID="p" numberOfLines={1} />, 'div', { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }, 'auto'],
   ['a label of two lines', <RowLabel testID="p" numberOfLines={2} />, 'div', { WebkitLineClamp: 2, display: '-webkit-box', WebkitBoxOrient: 'vertical' }, 'auto'],
-  ['a run of a label', <RowLabel testID="p" style={{ color: '#fff' }} run />, 'span', { color: '#fff', font: 'inherit' }, undefined],
+  ['a run of a label', <RowLabel testID="p" style={{ color: Colors.white }} run />, 'span', { color: Colors.white, font: 'inherit' }, undefined],
 ])('%s is one plain element carrying its style', (_name, el, tag, style, dir) => {
   render(el);
   expect(part('p').type).toBe(tag);
@@ -58,7 +59,7 @@ test.each([16, 22])('the like glyph is one box of %i px whose picture follows th
   rerender(<RowLikeGlyph size={size} isLiked />);
   const on = box().props.style;
   expect(on).toMatchObject({ width: size, height: size });
-  expect(String(on.backgroundImage)).toContain(encodeURIComponent('fill="#FFAD25"'));
+  expect(String(on.backgroundImage)).toContain(encodeURIComponent(`fill="${Palette.orange78c74}"`));
   expect(on.backgroundImage).not.toBe(off.backgroundImage);
 });
 

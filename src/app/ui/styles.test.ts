@@ -1,4 +1,5 @@
 import { buildFontStyles, getNameByLength } from './styles';
+import { Palette } from './tokens';
 
 describe('text styles', () => {
   test.each([
@@ -20,7 +21,7 @@ describe('text styles', () => {
   test('29 plain records, mergeable field by field', () => {
     const table = buildFontStyles(false);
     expect(Object.keys(table)).toHaveLength(29);
-    expect({ ...table.title14, color: 'red' }).toEqual({ fontSize: 14, fontWeight: 'bold', color: 'red' });
+    expect({ ...table.title14, color: Palette.red53 }).toEqual({ fontSize: 14, fontWeight: 'bold', color: Palette.red53 });
     expect(table.content12.color).toBe('#666666');
     expect(table.font8.fontWeight).toBeUndefined();
   });

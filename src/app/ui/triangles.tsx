@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, Palette } from './tokens';
 
 type Props = { style?: StyleProp<ViewStyle> };
 
@@ -24,11 +25,11 @@ const s = StyleSheet.create({
   corner: {
     width: 0,
     height: 0,
-    backgroundColor: 'transparent',
+    backgroundColor: Colors.transparent,
     borderStyle: 'solid',
     borderRightWidth: 100,
     borderTopWidth: 100,
-    borderRightColor: 'transparent',
-    borderTopColor: 'red',
+    borderRightColor: Colors.transparent,
+    borderTopColor: Palette.red53,
   },
 });

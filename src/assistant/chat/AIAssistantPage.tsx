@@ -24,6 +24,7 @@ import {
 } from '../messages';
 import { ChatItem } from './ChatItem';
 import { IsSearchingIcon, SearchInput } from './prompts';
+import { Colors } from '../../app/ui/tokens';
 
 const labelOf = (type: string) => FilterTypesOpt.find((m) => m.type === type)?.label ?? '';
 
@@ -278,7 +279,7 @@ export default function AIAssistantPage() {
           </Pressable>
         ) : null}
       </ScrollView>
-      <View style={{ paddingBottom: PAD_BOTTOM_HEIGHT, backgroundColor: '#fff' }}>
+      <View style={{ paddingBottom: PAD_BOTTOM_HEIGHT, backgroundColor: Colors.white }}>
         <SearchInput searchType={mode?.type} showInput={showInput} isSearching={isSearching} doSearch={doSearch} />
       </View>
     </View>
@@ -286,12 +287,12 @@ export default function AIAssistantPage() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F4F8FA' },
+  root: { flex: 1, backgroundColor: Colors.bgPage },
   list: { flex: 1 },
   content: { paddingHorizontal: IS_PAD ? 40 : 12, paddingBottom: 24 },
   top: { width: '100%', height: IS_PAD ? 160 : 110, borderRadius: 12, marginTop: 10 },
   more: { alignSelf: 'center', paddingVertical: 8 },
-  moreText: { color: '#999', fontSize: 13 },
+  moreText: { color: Colors.textMuted, fontSize: 13 },
   again: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: HIGHLIGHT_COLOR },
   againText: { color: HIGHLIGHT_COLOR, fontSize: 14 },
 });

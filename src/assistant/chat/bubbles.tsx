@@ -8,6 +8,7 @@ import { useAppSelector } from '../../state/store';
 import { ASSISTANT_PICTURES } from '../../assets/images/assistant';
 import { BODY_COLOR, FilterTypes, FilterTypesOpt, HIGHLIGHT_COLOR, type ModeRow } from '../constants';
 import type { AssistantMessage, TextRun } from '../messages';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const noop = () => undefined;
 
@@ -82,7 +83,7 @@ export function RightItem({ item, onCompleteAnimatedText }: { item: AssistantMes
   return (
     <View style={s.rightRow} testID="chat-right">
       <View style={s.rightBubble}>
-        <Runs runs={item.sentence.map((r) => ({ ...r, color: r.color === BODY_COLOR ? '#fff' : r.color }))} style={s.rightText} />
+        <Runs runs={item.sentence.map((r) => ({ ...r, color: r.color === BODY_COLOR ? Colors.white : r.color }))} style={s.rightText} />
       </View>
       <UserIcon />
     </View>
@@ -138,7 +139,7 @@ function OnePress({ label, onPress, onCompleteAnimatedText, look, testID }: { la
         style={[s.pill, look === 'cyan' ? s.pillCyan : s.pillYellow, spent ? s.spent : null]}
         testID={testID}
       >
-        <Text style={{ color: look === 'cyan' ? HIGHLIGHT_COLOR : '#E6A100', fontSize: 14 }}>{label}</Text>
+        <Text style={{ color: look === 'cyan' ? HIGHLIGHT_COLOR : Palette.amber71, fontSize: 14 }}>{label}</Text>
       </Pressable>
     </View>
   );
@@ -167,9 +168,9 @@ const s = StyleSheet.create({
   leftBubble: {
     marginLeft: 8,
     flexShrink: 1,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E3E6EA',
+    borderColor: Palette.grey91c2,
     borderRadius: 12,
     borderTopLeftRadius: 0,
     paddingHorizontal: 12,
@@ -179,7 +180,7 @@ const s = StyleSheet.create({
   cry: { width: 60, height: 60, marginTop: 6 },
   rightRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start', marginVertical: 6, paddingLeft: 50 },
   rightBubble: { marginRight: 8, flexShrink: 1, backgroundColor: HIGHLIGHT_COLOR, borderRadius: 12, borderTopRightRadius: 0, paddingHorizontal: 12, paddingVertical: 8 },
-  rightText: { ...FontStyles.content14, color: '#fff' },
+  rightText: { ...FontStyles.content14, color: Colors.white },
   filter: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 6, marginLeft: IS_PAD ? 53 : 38 },
   chip: {
     width: IS_PAD ? 162 : (VIEWPORT_WIDTH - 52) / 3,
@@ -188,19 +189,19 @@ const s = StyleSheet.create({
     marginBottom: 6,
     paddingVertical: 8,
     borderRadius: 18,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: HIGHLIGHT_COLOR,
     alignItems: 'center',
   },
   chipOn: { backgroundColor: HIGHLIGHT_COLOR },
   chipText: { color: HIGHLIGHT_COLOR, fontSize: 14 },
-  chipTextOn: { color: '#fff' },
+  chipTextOn: { color: Colors.white },
   btnRow: { flexDirection: 'row', marginVertical: 6, marginLeft: IS_PAD ? 53 : 38 },
   pill: { paddingHorizontal: 18, paddingVertical: 6, borderRadius: 16, borderWidth: 1 },
-  pillCyan: { borderColor: HIGHLIGHT_COLOR, backgroundColor: 'rgba(48, 204, 227, 0.08)' },
-  pillYellow: { borderColor: '#FFC31F', backgroundColor: '#FFF9E6' },
+  pillCyan: { borderColor: HIGHLIGHT_COLOR, backgroundColor: Palette.teal76A8 },
+  pillYellow: { borderColor: Palette.amber82, backgroundColor: Palette.amberGrey98c9 },
   spent: { opacity: 0.5 },
   hello: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  helloText: { marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: '#333' },
+  helloText: { marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
 });

@@ -5,6 +5,7 @@ import { FontStyles } from '../../app/ui';
 import { AnimatedTyping } from '../../prewriting';
 import { BODY_COLOR } from '../constants';
 import type { AssistantMessage, IdiomRecord, SentenceRecord } from '../messages';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type CardKind = 'synonym' | 'idiom' | 'mottos';
 
@@ -120,22 +121,22 @@ const s = StyleSheet.create({
     marginLeft: 50,
     marginVertical: 6,
     padding: 12,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E3E6EA',
+    borderColor: Palette.grey91c2,
     borderRadius: 12,
     borderTopLeftRadius: 0,
   },
   margin: { marginRight: 50 },
   mottoMargin: { marginRight: IS_PAD ? 80 : 70 },
-  title: { fontSize: 14, fontWeight: 'bold', color: '#30CCE3', marginBottom: 6 },
+  title: { fontSize: 14, fontWeight: 'bold', color: Palette.teal76, marginBottom: 6 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   half: { width: '50%', flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
   full: { width: '100%', flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEE' },
-  badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, backgroundColor: '#FFD66B', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  badgeText: { fontSize: 14, fontWeight: 'bold', color: '#fff' },
-  badgeDot: { position: 'absolute', right: -1, bottom: -1, width: 5, height: 5, borderRadius: 3, backgroundColor: '#FFC31F' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
+  badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, backgroundColor: Palette.amber87c57, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  badgeText: { fontSize: 14, fontWeight: 'bold', color: Colors.white },
+  badgeDot: { position: 'absolute', right: -1, bottom: -1, width: 5, height: 5, borderRadius: 3, backgroundColor: Palette.amber82 },
   entryText: { flex: 1 },
   text: { ...FontStyles.content14, color: BODY_COLOR },
 });

@@ -9,6 +9,7 @@ import { AnimatedTyping } from '../../prewriting';
 import { BODY_COLOR, HIGHLIGHT_COLOR, RhetoricTypes, type ModeRow } from '../constants';
 import type { AssistantMessage, UnitRecord } from '../messages';
 import { RobotIcon, useReportOnce } from './bubbles';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface SearchInputProps {
   showInput?: boolean;
@@ -41,7 +42,7 @@ export function SearchInput({ showInput = false, isSearching = false, searchType
         editable={editable}
         maxLength={100}
         placeholder="请输入你想要的素材主题"
-        placeholderTextColor="#B5BAC1"
+        placeholderTextColor={Palette.grey74}
         onSubmitEditing={send}
         returnKeyType="send"
         testID="assistant-input"
@@ -50,7 +51,7 @@ export function SearchInput({ showInput = false, isSearching = false, searchType
         {isSearching ? (
           <ActivityIndicator color={HIGHLIGHT_COLOR} />
         ) : (
-          <Text style={{ color: editable ? HIGHLIGHT_COLOR : 'rgba(48, 204, 227, 0.3)', fontSize: 16 }}>发送</Text>
+          <Text style={{ color: editable ? HIGHLIGHT_COLOR : Palette.teal76A30, fontSize: 16 }}>发送</Text>
         )}
       </Pressable>
     </View>
@@ -111,7 +112,7 @@ function Demo({ kind, onCompleteAnimatedText }: { kind: string; onCompleteAnimat
       <View style={s.card}>
         <Text style={s.demoHead}>·Quendino做示范</Text>
         <View>
-          <LinearGradient colors={['#81ECEC80', '#1EF6F600']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.mark} />
+          <LinearGradient colors={[Palette.teal87A50, Palette.teal88A0]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.mark} />
           <Text selectable style={s.demoFirst}>
             {d.first}
           </Text>
@@ -216,7 +217,7 @@ export function UnitCourseEnt({ unit, onCompleteAnimatedText }: { unit: UnitReco
   useReportOnce(onCompleteAnimatedText, 0);
   return (
     <View style={s.unitRow} testID="unit-course">
-      <LinearGradient colors={['#FFF6E6', '#E7FFFE']} style={s.unit}>
+      <LinearGradient colors={[Palette.orangeGrey97c8, Palette.tealGrey98c8]} style={s.unit}>
         <Text style={s.unitTitle}>{`你是否在查找「${unit.unit_label}」的单元作文素材？`}</Text>
         <Text style={s.unitSub}>Quendino为你推荐更多精选素材和范文哦～</Text>
         <Pressable style={s.unitGo} onPress={() => navigate('Course', { id: unit.sid, title: unit.title })} testID="unit-course-go">
@@ -228,8 +229,8 @@ export function UnitCourseEnt({ unit, onCompleteAnimatedText }: { unit: UnitReco
 }
 
 const s = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E3E6EA' },
-  field: { flex: 1, height: 38, borderRadius: 19, backgroundColor: '#F4F6F8', paddingHorizontal: 14, fontSize: 15, color: '#333' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey91c2 },
+  field: { flex: 1, height: 38, borderRadius: 19, backgroundColor: Colors.bgPage, paddingHorizontal: 14, fontSize: 15, color: Colors.textPrimary },
   send: { paddingHorizontal: 12, minWidth: 56, alignItems: 'center' },
   waitRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
   wait: {
@@ -238,29 +239,29 @@ const s = StyleSheet.create({
     minHeight: IS_PAD ? 54 : 36,
     borderRadius: 12,
     borderTopLeftRadius: 0,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#30CCE3', marginHorizontal: 3 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.teal76, marginHorizontal: 3 },
   hidden: { opacity: 0 },
   leftRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6, paddingRight: 40 },
-  card: { marginLeft: 8, flexShrink: 1, backgroundColor: '#fff', borderRadius: 12, borderTopLeftRadius: 0, padding: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: '#E3E6EA' },
-  demoHead: { color: '#30CCE3', fontSize: 14, fontWeight: 'bold', marginBottom: 6 },
+  card: { marginLeft: 8, flexShrink: 1, backgroundColor: Colors.white, borderRadius: 12, borderTopLeftRadius: 0, padding: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey91c2 },
+  demoHead: { color: Palette.teal76, fontSize: 14, fontWeight: 'bold', marginBottom: 6 },
   mark: { position: 'absolute', left: 0, bottom: 0, width: 30, height: 6 },
   demoFirst: { ...FontStyles.content14, color: BODY_COLOR, fontWeight: 'bold' },
   demoLine: { ...FontStyles.content14, color: BODY_COLOR, marginTop: 6 },
   promptText: { ...FontStyles.content14, color: BODY_COLOR },
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 8 },
-  option: { width: 52, paddingVertical: 5, marginBottom: 8, borderRadius: 6, backgroundColor: '#F7F8FA', alignItems: 'center', borderWidth: 1, borderColor: '#F7F8FA' },
-  optionOn: { borderColor: '#30CCE3', backgroundColor: '#30CCE31F' },
-  optionText: { fontSize: 13, color: '#333' },
-  optionTextOn: { color: '#30CCE3', fontWeight: 'bold' },
+  option: { width: 52, paddingVertical: 5, marginBottom: 8, borderRadius: 6, backgroundColor: Colors.bgPage, alignItems: 'center', borderWidth: 1, borderColor: Palette.grey97 },
+  optionOn: { borderColor: Palette.teal76, backgroundColor: Palette.teal76A12 },
+  optionText: { fontSize: 13, color: Colors.textPrimary },
+  optionTextOn: { color: Palette.teal76, fontWeight: 'bold' },
   unitRow: { marginVertical: 6, marginLeft: IS_PAD ? 53 : 38, marginRight: 40 },
-  unit: { borderRadius: 12, borderTopLeftRadius: 0, padding: 12, borderWidth: 1, borderColor: '#FFE2B0' },
-  unitTitle: { fontSize: 15, fontWeight: 'bold', color: '#333' },
-  unitSub: { fontSize: 13, color: '#666', marginTop: 6 },
-  unitGo: { alignSelf: 'flex-end', marginTop: 8, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: '#FFBC21' },
-  unitGoText: { color: '#fff', fontSize: 13 },
+  unit: { borderRadius: 12, borderTopLeftRadius: 0, padding: 12, borderWidth: 1, borderColor: Palette.orange91c28 },
+  unitTitle: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
+  unitSub: { fontSize: 13, color: Colors.textSecondary, marginTop: 6 },
+  unitGo: { alignSelf: 'flex-end', marginTop: 8, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: Palette.amber81c75 },
+  unitGoText: { color: Colors.white, fontSize: 13 },
 });

@@ -15,9 +15,10 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { ASSISTANT_PICTURES } from '../../assets/images/assistant';
 import { RobotIcon } from '../chat/bubbles';
 import { AssistScript, buildFinalText, type AssistMessage, type InspirationSentence, type ScriptFragment, type ScriptPorts } from './assistScript';
+import { Colors, Palette } from '../../app/ui/tokens';
 
-const ACCENT = '#3bd0dc';
-const GREY_TEXT = '#666';
+const ACCENT = Palette.teal77c38;
+const GREY_TEXT = Palette.grey43;
 const TOAST_MS = 3000;
 const STRIP_W = Math.min(VIEWPORT_WIDTH, IS_PAD ? 720 : VIEWPORT_WIDTH);
 const CARD_W = Math.round(STRIP_W * 0.78);
@@ -46,8 +47,8 @@ function BotRow({ children, testID }: { children: React.ReactNode; testID?: stri
 
 function Check({ on, onPress, testID }: { on: boolean; onPress: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onPress} style={[s.check, { backgroundColor: on ? ACCENT : '#DDD' }]} testID={testID} accessibilityState={{ checked: on }}>
-      <Icon name="check" size={16} color="#fff" />
+    <Pressable onPress={onPress} style={[s.check, { backgroundColor: on ? ACCENT : Palette.grey88 }]} testID={testID} accessibilityState={{ checked: on }}>
+      <Icon name="check" size={16} color={Colors.white} />
     </Pressable>
   );
 }
@@ -255,7 +256,7 @@ export default function AssistPage() {
 
   const selectBar = (active: boolean, count: number | null, onPress: () => void, wide = false) => (
     <Pressable onPress={onPress} style={[s.selectBar, wide ? { width: 200, backgroundColor: ACCENT } : null]} testID="assist-select">
-      <Text style={[s.selectText, { color: wide ? '#fff' : active ? ACCENT : '#AAA' }]}>{active && count !== null ? `选定(${count})` : '选定'}</Text>
+      <Text style={[s.selectText, { color: wide ? Colors.white : active ? ACCENT : Palette.grey70 }]}>{active && count !== null ? `选定(${count})` : '选定'}</Text>
     </Pressable>
   );
 
@@ -297,7 +298,7 @@ export default function AssistPage() {
             return (
               <Pressable key={w} onPress={() => script.toggleWord(w)} style={[s.chip, on ? s.chipOn : null]} testID={`assist-word-${w}`}>
                 <Text style={[s.chipText, on ? s.chipTextOn : null]}>{`${w} `}</Text>
-                <Icon name={on ? 'check' : 'plus'} size={14} color={on ? '#fff' : '#CCC'} />
+                <Icon name={on ? 'check' : 'plus'} size={14} color={on ? Colors.white : Palette.grey82} />
               </Pressable>
             );
           })}
@@ -321,7 +322,7 @@ export default function AssistPage() {
           <View>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.labels}>
               {st.selectWords.map((w, i) => (
-                <Text key={w} style={[s.label, { color: i === st.wordIndex ? ACCENT : '#AAA' }]} testID={`assist-label-${w}`}>
+                <Text key={w} style={[s.label, { color: i === st.wordIndex ? ACCENT : Palette.grey70 }]} testID={`assist-label-${w}`}>
                   {`${w}(${script.countSelectRecOfWord(w)})`}
                 </Text>
               ))}
@@ -396,56 +397,56 @@ export default function AssistPage() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F7F8' },
+  root: { flex: 1, backgroundColor: Colors.bgPage },
   headerTitle: { fontWeight: 'bold' },
   list: { flex: 1 },
   content: { padding: 12, paddingBottom: 24 },
   botRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6, paddingRight: 40 },
-  leftCaret: { marginTop: 14, width: 0, height: 0, borderTopWidth: 5, borderBottomWidth: 5, borderRightWidth: 5, borderTopColor: 'transparent', borderBottomColor: 'transparent', borderRightColor: '#fff', marginLeft: 3 },
-  botBubble: { flexShrink: 1, backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  leftCaret: { marginTop: 14, width: 0, height: 0, borderTopWidth: 5, borderBottomWidth: 5, borderRightWidth: 5, borderTopColor: Colors.transparent, borderBottomColor: Colors.transparent, borderRightColor: Colors.white, marginLeft: 3 },
+  botBubble: { flexShrink: 1, backgroundColor: Colors.white, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
   botText: { color: GREY_TEXT, fontSize: 15, lineHeight: 24 },
   userRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start', marginVertical: 6, paddingLeft: 40 },
   userBubble: { flexShrink: 1, backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  userText: { color: '#fff', fontSize: 15, lineHeight: 24 },
-  rightCaret: { marginTop: 14, width: 0, height: 0, borderTopWidth: 5, borderBottomWidth: 5, borderLeftWidth: 5, borderTopColor: 'transparent', borderBottomColor: 'transparent', borderLeftColor: ACCENT, marginRight: 3 },
+  userText: { color: Colors.white, fontSize: 15, lineHeight: 24 },
+  rightCaret: { marginTop: 14, width: 0, height: 0, borderTopWidth: 5, borderBottomWidth: 5, borderLeftWidth: 5, borderTopColor: Colors.transparent, borderBottomColor: Colors.transparent, borderLeftColor: ACCENT, marginRight: 3 },
   avatar: { width: IS_PAD ? 45 : 30, height: IS_PAD ? 45 : 30, borderRadius: IS_PAD ? 23 : 15 },
   fragment: { paddingVertical: 15 },
   fragmentText: { color: GREY_TEXT, fontSize: 14, lineHeight: 20 },
   recLine: { paddingVertical: 8 },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  final: { backgroundColor: '#fff', borderRadius: 12, padding: 16, marginVertical: 10 },
-  finalTitle: { fontSize: 18, textAlign: 'center', color: '#333' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  final: { backgroundColor: Colors.white, borderRadius: 12, padding: 16, marginVertical: 10 },
+  finalTitle: { fontSize: 18, textAlign: 'center', color: Colors.textPrimary },
   flower: { width: 256, height: 11, alignSelf: 'center', marginVertical: 8 },
   section: { marginTop: 10 },
-  tag: { alignSelf: 'flex-start', color: '#fff', backgroundColor: ACCENT, fontSize: 13, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
+  tag: { alignSelf: 'flex-start', color: Colors.white, backgroundColor: ACCENT, fontSize: 13, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
   wordBlock: { marginTop: 8 },
   wordHead: { flexDirection: 'row', alignItems: 'center' },
   bar: { width: 3, height: 14, backgroundColor: ACCENT, marginRight: 6 },
-  wordTitle: { fontSize: 15, color: '#333' },
+  wordTitle: { fontSize: 15, color: Colors.textPrimary },
   save: { alignSelf: 'center', marginTop: 16, backgroundColor: ACCENT, borderRadius: 20, paddingHorizontal: 48, paddingVertical: 10 },
-  saveText: { color: '#fff', fontSize: 16 },
-  saveCaption: { alignSelf: 'center', color: '#BBB', fontSize: 11, marginTop: 6 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', paddingBottom: PAD_BOTTOM_HEIGHT },
-  panel: { height: 240, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5', alignItems: 'stretch' },
+  saveText: { color: Colors.white, fontSize: 16 },
+  saveCaption: { alignSelf: 'center', color: Colors.textFaint, fontSize: 11, marginTop: 6 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white, paddingBottom: PAD_BOTTOM_HEIGHT },
+  panel: { height: 240, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border, alignItems: 'stretch' },
   panelTag: { alignSelf: 'center', backgroundColor: ACCENT, paddingHorizontal: 10, paddingVertical: 2, borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
-  panelTagText: { color: '#fff', fontSize: 13 },
+  panelTagText: { color: Colors.white, fontSize: 13 },
   panelBody: { flex: 1, paddingTop: 8 },
   selectBar: { height: 40, alignSelf: 'center', minWidth: 120, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   selectText: { fontSize: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 12 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: ACCENT, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 5, margin: 5, backgroundColor: '#fff' },
+  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: ACCENT, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 5, margin: 5, backgroundColor: Colors.white },
   chipOn: { backgroundColor: ACCENT },
   chipText: { color: ACCENT, fontSize: 14 },
-  chipTextOn: { color: '#fff', fontSize: 14 },
+  chipTextOn: { color: Colors.white, fontSize: 14 },
   parsing: { alignItems: 'center', justifyContent: 'center' },
-  parsingText: { color: '#999', marginTop: 8 },
+  parsingText: { color: Colors.textMuted, marginTop: 8 },
   labels: { paddingHorizontal: 12 },
   label: { fontSize: 14, marginRight: 12 },
   none: { height: 120, alignItems: 'center', justifyContent: 'center' },
-  noneText: { color: '#999' },
+  noneText: { color: Colors.textMuted },
   card: { height: 130, paddingHorizontal: 6 },
   cardSide: { transform: [{ scale: 0.9 }], opacity: 0.7 },
-  cardInner: { flex: 1, backgroundColor: '#F7FBFC', borderRadius: 10, padding: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: '#E0EEF0' },
+  cardInner: { flex: 1, backgroundColor: Palette.grey99c2, borderRadius: 10, padding: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey93 },
   cardScroll: { flex: 1 },
   cardText: { fontSize: 15, lineHeight: 24, color: GREY_TEXT },
   check: { position: 'absolute', right: 8, bottom: 8, width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

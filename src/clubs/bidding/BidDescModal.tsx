@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD, maxWidth2 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, LineBehindText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface BidDescModalProps {
   isVisible?: boolean;
@@ -26,9 +27,9 @@ export function BidDescModal({ isVisible = false, hideModal }: BidDescModalProps
   const { height } = useWindowDimensions();
   return (
     <ModalShell isVisible={isVisible} onBackdropPress={hideModal} onBackButtonPress={hideModal} testID="bid-desc-modal">
-      <LinearGradient colors={['#FFF8DC', '#FFFFFF']} style={[s.sheet, { width: maxWidth2 }]}>
+      <LinearGradient colors={[Palette.amber98, Colors.white]} style={[s.sheet, { width: maxWidth2 }]}>
         <View style={s.titleWrap}>
-          <LineBehindText bgColor="#FFE27A" />
+          <LineBehindText bgColor={Palette.amber90c54} />
           <CText style={s.title}>关于推荐说明</CText>
         </View>
         <ScrollView style={{ height: height * 0.6 }} testID="bid-desc-scroll">
@@ -60,10 +61,10 @@ const f = IS_PAD ? 1.3 : 1;
 const s = StyleSheet.create({
   sheet: { alignSelf: 'center', borderRadius: 14, paddingHorizontal: 18 * f, paddingVertical: 18 * f },
   titleWrap: { alignSelf: 'center', marginBottom: 12 },
-  title: { fontSize: 18 * f, fontWeight: 'bold', color: '#333', paddingHorizontal: 4 },
+  title: { fontSize: 18 * f, fontWeight: 'bold', color: Colors.textPrimary, paddingHorizontal: 4 },
   section: { marginBottom: 14 },
-  sectionTitle: { fontSize: 15 * f, fontWeight: 'bold', color: '#333', marginBottom: 6 },
-  line: { fontSize: 13 * f, lineHeight: 21 * f, color: '#555' },
-  orange: { color: '#FF8A00' },
-  closing: { fontSize: 14 * f, lineHeight: 22 * f, fontWeight: 'bold', color: '#333', marginBottom: 8 },
+  sectionTitle: { fontSize: 15 * f, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 6 },
+  line: { fontSize: 13 * f, lineHeight: 21 * f, color: Palette.grey36 },
+  orange: { color: Colors.warning },
+  closing: { fontSize: 14 * f, lineHeight: 22 * f, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 8 },
 });

@@ -6,6 +6,7 @@ import { showToast } from '../../ground/toast';
 import { CText, LongYellowEllipseButton } from '../../app/ui';
 import { familyApi } from '../../state/api/familyApi';
 import { BID_PRESETS, CUSTOM_MAX_DIGITS, CUSTOM_TILE, amountIsEmpty, bidPress, coinShort, customDigits, type BidAmount } from './coinTip';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface CoinTipProps {
   coin: number;
@@ -131,7 +132,7 @@ export function CoinTip({ coin, familyId, displayName, fetchUserRights, memberCo
             keyboardType="number-pad"
             maxLength={CUSTOM_MAX_DIGITS}
             placeholder="请输入笔芯"
-            placeholderTextColor="#B5B5B5"
+            placeholderTextColor={Palette.grey72}
             style={[s.input, typed ? s.inputDigits : s.inputEmpty]}
             testID="coin-tip-input"
           />
@@ -143,15 +144,15 @@ export function CoinTip({ coin, familyId, displayName, fetchUserRights, memberCo
             <CText style={s.retryText}>加载失败，点击重试</CText>
           </Pressable>
         ) : busy ? (
-          <ActivityIndicator size="small" color="#FFB02E" testID="coin-tip-spinner" />
+          <ActivityIndicator size="small" color={Palette.orange78c74} testID="coin-tip-spinner" />
         ) : (
           <LongYellowEllipseButton
             label={short ? '笔芯不足，去获取笔芯' : '立即贡献'}
             disabled={empty}
             onPress={() => void press()}
             {...(short
-              ? { topLeftColor: '#FF9A3C', topRightColor: '#F5533D', bottomLeftColor: '#E8712A', bottomRightColor: '#D93A2B' }
-              : { topLeftColor: '#FFD84E', topRightColor: '#FF9F1C', bottomLeftColor: '#F5AF04', bottomRightColor: '#E8860A' })}
+              ? { topLeftColor: Palette.orange73c70, topRightColor: Palette.red58, bottomLeftColor: Palette.orange61c71, bottomRightColor: Palette.red49 }
+              : { topLeftColor: Palette.amber87, topRightColor: Palette.orange74, bottomLeftColor: Palette.amber76, bottomRightColor: Palette.orange65c76 })}
             testID="coin-tip-submit"
           />
         )}
@@ -161,8 +162,8 @@ export function CoinTip({ coin, familyId, displayName, fetchUserRights, memberCo
 }
 
 const s = StyleSheet.create({
-  panel: { marginHorizontal: 16, marginTop: 20, padding: IS_PAD ? 20 : 14, borderRadius: 12, backgroundColor: '#fff' },
-  balance: { fontSize: IS_PAD ? 18 : 14, color: '#333', fontWeight: 'bold' },
+  panel: { marginHorizontal: 16, marginTop: 20, padding: IS_PAD ? 20 : 14, borderRadius: 12, backgroundColor: Colors.white },
+  balance: { fontSize: IS_PAD ? 18 : 14, color: Colors.textPrimary, fontWeight: 'bold' },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   tile: {
     flex: 1,
@@ -170,18 +171,18 @@ const s = StyleSheet.create({
     height: IS_PAD ? 96 : 70,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EDEDED',
-    backgroundColor: '#FAFAFA',
+    borderColor: Palette.grey94,
+    backgroundColor: Colors.bgPage,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileOn: { borderColor: '#FFB02E', backgroundColor: '#FFF7E3' },
-  tileText: { fontSize: IS_PAD ? 18 : 14, color: '#555' },
-  tileTextOn: { color: '#FF8A00', fontWeight: 'bold' },
-  input: { width: '100%', textAlign: 'center', color: '#FF8A00' },
+  tileOn: { borderColor: Palette.orange78c74, backgroundColor: Palette.amberGrey98c9 },
+  tileText: { fontSize: IS_PAD ? 18 : 14, color: Palette.grey36 },
+  tileTextOn: { color: Colors.warning, fontWeight: 'bold' },
+  input: { width: '100%', textAlign: 'center', color: Colors.warning },
   inputDigits: { fontSize: IS_PAD ? 42 : 28, fontWeight: 'bold' },
   inputEmpty: { fontSize: IS_PAD ? 16 : 12 },
   action: { marginTop: 20, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   retry: { paddingVertical: 12, paddingHorizontal: 20 },
-  retryText: { fontSize: IS_PAD ? 17 : 14, color: '#878787' },
+  retryText: { fontSize: IS_PAD ? 17 : 14, color: Palette.grey56 },
 });

@@ -13,6 +13,7 @@ import { CoinTip } from './CoinTip';
 import { bidderName } from './coinTip';
 import { FamilyInfo, type BidClubRecord } from './FamilyInfo';
 import { CLUB_BID_PICTURES } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type RecordState = 'loading' | 'ready' | 'failed';
 
@@ -83,7 +84,7 @@ export default function FamilyBid() {
 
   return (
     <View style={s.page} testID="screen-FamilyBid">
-      <LinearGradient colors={['#FFF4CC', '#F6F7F8']} style={s.top}>
+      <LinearGradient colors={[Palette.amber95, Palette.grey97]} style={s.top}>
         <Image source={CLUB_BID_PICTURES['familyBid/img_bid_bg.png']} style={s.topPicture} resizeMode="cover" />
       </LinearGradient>
       <HeaderWithBackArrow
@@ -113,10 +114,10 @@ export default function FamilyBid() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F8' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   top: { position: 'absolute', left: 0, right: 0, top: 0, height: IS_PAD ? 320 : 220 },
   topPicture: { width: '100%', height: '100%', opacity: 0.6 },
-  header: { backgroundColor: 'transparent' },
+  header: { backgroundColor: Colors.transparent },
   body: { paddingBottom: 40 },
-  placeLine: { marginVertical: 16, textAlign: 'center', fontSize: IS_PAD ? 17 : 13, color: '#8A6A1F' },
+  placeLine: { marginVertical: 16, textAlign: 'center', fontSize: IS_PAD ? 17 : 13, color: Palette.amber47c45 },
 });

@@ -5,6 +5,7 @@ import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { familyApi } from '../../state/api/familyApi';
 import { useAppSelector } from '../../state/store';
 import { bidTimeText } from './coinTip';
+import { Colors } from '../../app/ui/tokens';
 
 interface BidRecord {
   nick?: string;
@@ -57,7 +58,7 @@ export default function FamilyBidHistoryPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F8' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   list: { paddingHorizontal: IS_PAD ? 8 : 0, paddingVertical: 8 },
   card: {
     flex: IS_PAD ? 1 : undefined,
@@ -67,10 +68,10 @@ const s = StyleSheet.create({
     marginVertical: 6,
     padding: IS_PAD ? 18 : 14,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
   },
   left: { flex: 1 },
-  nick: { fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold', color: '#333' },
-  time: { marginTop: 4, fontSize: IS_PAD ? 14 : 12, color: '#999' },
-  count: { fontSize: IS_PAD ? 18 : 15, color: '#FF8A00' },
+  nick: { fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold', color: Colors.textPrimary },
+  time: { marginTop: 4, fontSize: IS_PAD ? 14 : 12, color: Colors.textMuted },
+  count: { fontSize: IS_PAD ? 18 : 15, color: Colors.warning },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../app/layout';
 import { CText, Shadow_6 } from '../../app/ui';
 import { BidAvatar } from '../square/FamilyBidList';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface BidClubRecord {
   logo?: string | null;
@@ -46,13 +47,13 @@ export function FamilyInfo({ family, rank, score, onPressHistory }: FamilyInfoPr
 }
 
 const s = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, padding: IS_PAD ? 20 : 14, borderRadius: 12, backgroundColor: '#fff' },
-  countBand: { position: 'absolute', left: 0, right: 0, bottom: 0, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center' },
-  countText: { fontSize: IS_PAD ? 13 : 10, color: '#fff' },
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, padding: IS_PAD ? 20 : 14, borderRadius: 12, backgroundColor: Colors.white },
+  countBand: { position: 'absolute', left: 0, right: 0, bottom: 0, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, backgroundColor: Palette.blackA45, alignItems: 'center' },
+  countText: { fontSize: IS_PAD ? 13 : 10, color: Colors.white },
   middle: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: '#333' },
-  score: { fontSize: IS_PAD ? 15 : 12, fontWeight: 'normal', color: '#FF8A00' },
-  rank: { marginTop: 6, fontSize: IS_PAD ? 16 : 13, color: '#878787' },
-  history: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, borderWidth: 1, borderColor: '#FFB02E' },
-  historyText: { fontSize: IS_PAD ? 15 : 12, color: '#FF8A00' },
+  name: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Colors.textPrimary },
+  score: { fontSize: IS_PAD ? 15 : 12, fontWeight: 'normal', color: Colors.warning },
+  rank: { marginTop: 6, fontSize: IS_PAD ? 16 : 13, color: Palette.grey56 },
+  history: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, borderWidth: 1, borderColor: Palette.orange78c74 },
+  historyText: { fontSize: IS_PAD ? 15 : 12, color: Colors.warning },
 });

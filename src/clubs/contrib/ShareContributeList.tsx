@@ -10,6 +10,7 @@ import { familyApi } from '../../state/api/familyApi';
 import { CLUB_PICTURES } from '../pictures';
 import { RankIcon } from '../RankIcon';
 import { CLUB_CONTRIB_PICTURES } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface RankedMember {
   uuid?: string;
@@ -111,18 +112,18 @@ export function ShareContributeList({ isJoin = false, familyId }: ShareContribut
 }
 
 const s = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 8, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 8, backgroundColor: Colors.white },
   left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10, backgroundColor: '#eee' },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#333', flexShrink: 1 },
+  avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10, backgroundColor: Colors.bgSubtle },
+  name: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: 14, color: '#666', marginRight: 4 },
+  count: { fontSize: 14, color: Colors.textSecondary, marginRight: 4 },
   helpLine: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
-  help: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: '#E3F6F6' },
-  helpText: { fontSize: 12, color: '#2BB3A6' },
-  ownCard: { marginHorizontal: 10, marginBottom: 10, borderRadius: 8, overflow: 'hidden', backgroundColor: '#E6F8FA' },
-  intro: { maxHeight: '100%', padding: 20, borderRadius: 12, backgroundColor: '#fff' },
-  introTitle: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 10 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: '#333', marginTop: 8 },
-  text: { fontSize: 13, color: '#666', lineHeight: 20, marginTop: 4 },
+  help: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: Palette.tealGrey96c6 },
+  helpText: { fontSize: 12, color: Palette.teal66c41 },
+  ownCard: { marginHorizontal: 10, marginBottom: 10, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.cyanGrey98 },
+  intro: { maxHeight: '100%', padding: 20, borderRadius: 12, backgroundColor: Colors.white },
+  introTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginBottom: 10 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 8 },
+  text: { fontSize: 13, color: Colors.textSecondary, lineHeight: 20, marginTop: 4 },
 });

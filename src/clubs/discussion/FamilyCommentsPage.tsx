@@ -6,6 +6,7 @@ import type { CommentRecord } from '../../comments';
 import { useAppSelector } from '../../state/store';
 import { familyRoles, type FamilyViewer } from '../records/familyRecords';
 import { FamilyComment } from './FamilyComment';
+import { Colors } from '../../app/ui/tokens';
 
 interface Params {
   familyId?: unknown;
@@ -30,5 +31,5 @@ export default function FamilyCommentsPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
 });

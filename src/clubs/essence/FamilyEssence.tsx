@@ -12,6 +12,7 @@ import { familyApi } from '../../state/api/familyApi';
 import { fetchArticleLikeCounts } from '../../state/article/actions';
 import { CLUB_PICTURES } from '../pictures';
 import { FeedItem, type EssenceRow } from './FeedItem';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface FamilyEssenceProps {
   familyId: string;
@@ -29,7 +30,7 @@ type Filter = { type?: string | number; cate?: string | number };
 
 const TIP: EssenceRow = { id: 'tipNeedMore', type: 'tipNeedMore' };
 const SHORT_PAGE = 5;
-const MENU: MenuOption[] = [{ k: '文章移除精华区', v: 1, icon: <Icon type="antdesign" name="delete" size={18} color="#F25C54" /> }];
+const MENU: MenuOption[] = [{ k: '文章移除精华区', v: 1, icon: <Icon type="antdesign" name="delete" size={18} color={Palette.red59c67} /> }];
 const EmptyPicture = CLUB_PICTURES['img_empty.png'];
 
 const readFilter = async (): Promise<Filter> => {
@@ -220,17 +221,17 @@ export function FamilyEssence({ familyId, topPad = null, topPadHeight = 0, navig
 }
 
 const s = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#F7F8FA' },
-  filterBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff', marginBottom: 10 },
-  pill: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, marginLeft: 8, backgroundColor: '#F2F3F5' },
-  pillOn: { backgroundColor: '#4CB5AE' },
-  pillText: { fontSize: 13, color: '#666' },
-  pillTextOn: { color: '#fff' },
+  box: { flex: 1, backgroundColor: Colors.bgPage },
+  filterBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Colors.white, marginBottom: 10 },
+  pill: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, marginLeft: 8, backgroundColor: Colors.bgPage },
+  pillOn: { backgroundColor: Palette.teal68 },
+  pillText: { fontSize: 13, color: Colors.textSecondary },
+  pillTextOn: { color: Colors.white },
   empty: { alignItems: 'center', paddingBottom: 40 },
   emptyPicture: { width: 160, height: 160, marginTop: 30 },
-  emptyText: { fontSize: 14, color: '#999', marginTop: 8, textAlign: 'center' },
-  submit: { marginTop: 14, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18, backgroundColor: '#FFBE01' },
-  submitText: { fontSize: 15, color: '#fff', fontWeight: 'bold' },
+  emptyText: { fontSize: 14, color: Colors.textMuted, marginTop: 8, textAlign: 'center' },
+  submit: { marginTop: 14, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18, backgroundColor: Palette.amber81 },
+  submitText: { fontSize: 15, color: Colors.white, fontWeight: 'bold' },
   tip: { alignItems: 'center', paddingVertical: 20 },
   tipPicture: { width: 100, height: 100 },
 });

@@ -10,6 +10,7 @@ import { getDisplayName } from '../../app/ui/userDisplay';
 import { NormalBadge } from '../../app/ui/NormalBadge';
 import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { CLUB_PICTURES } from '../pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface EssenceRow {
   id: string;
@@ -69,13 +70,13 @@ export function FeedItem({ item, familyId, onClickItem, onLongPress, style, sour
 }
 
 const s = StyleSheet.create({
-  card: { marginHorizontal: 12, marginBottom: 12, padding: 12, borderRadius: 8, backgroundColor: '#fff' },
+  card: { marginHorizontal: 12, marginBottom: 12, padding: 12, borderRadius: 8, backgroundColor: Colors.white },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: '#333' },
-  preview: { fontSize: 13, color: '#666', marginTop: 6, lineHeight: 19 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 8 },
+  title: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  preview: { fontSize: 13, color: Colors.textSecondary, marginTop: 6, lineHeight: 19 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey91, marginVertical: 8 },
   author: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 24, height: 24, borderRadius: 12, marginRight: 6, backgroundColor: '#eee' },
-  name: { fontSize: 13, color: '#666', maxWidth: 160 },
+  avatar: { width: 24, height: 24, borderRadius: 12, marginRight: 6, backgroundColor: Colors.bgSubtle },
+  name: { fontSize: 13, color: Colors.textSecondary, maxWidth: 160 },
   share: { width: 20, height: 20 },
 });

@@ -10,6 +10,7 @@ import { useAppSelector } from '../../state/store';
 import { fetchUserRights } from '../../state/user/actions';
 import { PRICE_BEFORE_REPLY, affordable, applyWays, type ApplyCondition } from './applyCheck';
 import { TitleDot } from './TitleDot';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const DUTIES = ['· 写作能力突出，在文学社起到带头作用', '· 有时间并乐于管理文学社，能促进成员交流', '· 愿意分享并能带领成员提升写作能力'];
 const COIN_WAY = 0;
@@ -28,7 +29,7 @@ function Badge({ text, look }: { text: string; look: Look }) {
 function Corner() {
   return (
     <View style={s.corner} testID="way-chosen-tick">
-      <Icon name="check" size={14} color="#FF8A1F" />
+      <Icon name="check" size={14} color={Palette.orange69c79} />
     </View>
   );
 }
@@ -72,7 +73,7 @@ function CoinCard({ price, canPay, chosen, onPress }: { price: number; canPay: b
       {canPay ? (
         <View style={s.useCoin}>
           <CText style={[s.useCoinLabel, chosen ? s.white : null]}>使用笔芯</CText>
-          <View style={[s.circle, chosen ? s.circleChosen : null]}>{chosen ? <Icon name="check" size={12} color="#FF8A1F" /> : null}</View>
+          <View style={[s.circle, chosen ? s.circleChosen : null]}>{chosen ? <Icon name="check" size={12} color={Palette.orange69c79} /> : null}</View>
         </View>
       ) : null}
     </Pressable>
@@ -142,7 +143,7 @@ export default function ApplyToCreateFamilyPage() {
 
   return (
     <View style={s.page} testID="screen-ApplyToCreateFamily">
-      <LinearGradient colors={['#FFF4DC', '#FFFFFF']} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={[Palette.amberGrey96, Colors.white]} style={StyleSheet.absoluteFill} />
       <HeaderWithBackArrow title="申请创建文学社" onPressBack={back} />
       <ScrollView contentContainerStyle={[s.content, { width }]}>
         <Title text="申请创建社团前，请看看社长要承担的责任吧：" />
@@ -179,34 +180,34 @@ export default function ApplyToCreateFamilyPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { alignSelf: 'center', paddingHorizontal: 16, paddingBottom: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 6 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333', flexShrink: 1 },
-  line: { fontSize: 14, color: '#666', lineHeight: 24 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, flexShrink: 1 },
+  line: { fontSize: 14, color: Colors.textSecondary, lineHeight: 24 },
   columns: { flexDirection: 'row', gap: 12 },
   column: { flex: 1 },
   card: { borderRadius: 10, padding: 14, marginTop: 14, overflow: 'hidden' },
-  open: { backgroundColor: '#FFF1C9' },
-  closed: { backgroundColor: '#EFEFEF' },
-  chosen: { backgroundColor: '#FF8A1F' },
+  open: { backgroundColor: Palette.amber95 },
+  closed: { backgroundColor: Colors.bgSubtle },
+  chosen: { backgroundColor: Palette.orange69c79 },
   cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#8A4B00', marginRight: 8 },
-  badge: { borderRadius: 9, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: '#FFD25E' },
-  badgeClosed: { backgroundColor: '#D6D6D6' },
-  badgeChosen: { backgroundColor: 'rgba(255,255,255,0.3)' },
-  badgeText: { fontSize: 11, color: '#8A4B00' },
-  white: { color: '#fff' },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: Palette.orange39, marginRight: 8 },
+  badge: { borderRadius: 9, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: Palette.amber86c62 },
+  badgeClosed: { backgroundColor: Palette.grey84 },
+  badgeChosen: { backgroundColor: Palette.whiteA30 },
+  badgeText: { fontSize: 11, color: Palette.orange39 },
+  white: { color: Colors.white },
   condition: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
-  conditionLabel: { fontSize: 14, color: '#555', flexShrink: 1 },
+  conditionLabel: { fontSize: 14, color: Palette.grey36, flexShrink: 1 },
   conditionState: { fontSize: 12, marginLeft: 8 },
-  done: { color: '#FF8A1F' },
-  undone: { color: '#999' },
-  coinText: { fontSize: 14, color: '#555', lineHeight: 22 },
+  done: { color: Palette.orange69c79 },
+  undone: { color: Colors.textMuted },
+  coinText: { fontSize: 14, color: Palette.grey36, lineHeight: 22 },
   useCoin: { position: 'absolute', top: 12, right: 12, flexDirection: 'row', alignItems: 'center' },
-  useCoinLabel: { fontSize: 12, color: '#8A4B00', marginRight: 4 },
-  circle: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#C9A56A', alignItems: 'center', justifyContent: 'center' },
-  circleChosen: { borderColor: '#fff', backgroundColor: 'rgba(255,255,255,0.3)' },
-  corner: { position: 'absolute', top: 0, right: 0, width: 26, height: 22, borderBottomLeftRadius: 10, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  useCoinLabel: { fontSize: 12, color: Palette.orange39, marginRight: 4 },
+  circle: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: Palette.orange70c36, alignItems: 'center', justifyContent: 'center' },
+  circleChosen: { borderColor: Colors.white, backgroundColor: Palette.whiteA30 },
+  corner: { position: 'absolute', top: 0, right: 0, width: 26, height: 22, borderBottomLeftRadius: 10, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   bottom: { paddingTop: 8, paddingBottom: 16 },
 });

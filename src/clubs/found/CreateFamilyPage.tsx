@@ -15,6 +15,7 @@ import { fetchUser, fetchUserRights } from '../../state/user/actions';
 import { pickLogo, uploadLogo } from '../logo/logoPhoto';
 import { DragToSortWords } from './DragToSortWords';
 import { FAMILY_PLEDGE, REASON_MAX, applyOutcome, formProblem, wordsKey } from './createRules';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const RULES_URL = `${QD_H5_HOST}/hvk/sqgy.html`;
 const REFRESH_LOCK_MS = 3000;
@@ -30,8 +31,8 @@ const textList = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => (typ
 function Tick() {
   return (
     <Svg width={80} height={80} viewBox="0 0 80 80" testID="create-success-tick">
-      <Circle cx={40} cy={40} r={38} fill="#FFB11B" />
-      <Path d="M22 41 L35 54 L59 28" stroke="#fff" strokeWidth={7} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Circle cx={40} cy={40} r={38} fill={Palette.orange78c79} />
+      <Path d="M22 41 L35 54 L59 28" stroke={Colors.white} strokeWidth={7} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -178,7 +179,7 @@ export default function CreateFamilyPage() {
         <View style={s.titleRow}>
           <CText style={s.title}>文学社名称</CText>
           <Pressable disabled={locked} onPress={refresh} style={[s.refresh, locked ? s.refreshLocked : null]} testID="create-refresh-words">
-            {locked ? <CircleSpinner size={14} color="#FF8A1F" testID="create-refresh-spinner" /> : <CText style={s.refreshLabel}>刷新名称</CText>}
+            {locked ? <CircleSpinner size={14} color={Palette.orange69c79} testID="create-refresh-spinner" /> : <CText style={s.refreshLabel}>刷新名称</CText>}
           </Pressable>
         </View>
         <CText style={s.hint}>选词连一连，组合定制选择你喜欢的名称</CText>
@@ -258,38 +259,38 @@ export default function CreateFamilyPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { alignSelf: 'center', paddingHorizontal: 16, paddingBottom: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 18 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333', marginTop: 18 },
-  hint: { fontSize: 13, color: '#999', marginTop: 6 },
-  refresh: { minWidth: 76, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#FF8A1F', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  title: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 18 },
+  hint: { fontSize: 13, color: Colors.textMuted, marginTop: 6 },
+  refresh: { minWidth: 76, height: 28, borderRadius: 14, borderWidth: 1, borderColor: Palette.orange69c79, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
   refreshLocked: { opacity: 0.6 },
-  refreshLabel: { color: '#FF8A1F', fontSize: 13 },
+  refreshLabel: { color: Palette.orange69c79, fontSize: 13 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, gap: 10 },
   cell: { height: 36 },
-  wordCell: { borderRadius: 6, backgroundColor: '#F2F2F2', borderWidth: 1, borderColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
-  wordChosen: { borderColor: '#FF8A1F', backgroundColor: '#FFF3E6' },
-  wordText: { fontSize: 15, color: '#666' },
-  wordTextChosen: { color: '#FF8A1F' },
-  nameBox: { marginTop: 16, borderWidth: 1, borderColor: '#FFD7AE', borderRadius: 8, padding: 12 },
-  nameLine: { fontSize: 15, color: '#333' },
+  wordCell: { borderRadius: 6, backgroundColor: Colors.bgSubtle, borderWidth: 1, borderColor: Palette.grey94, alignItems: 'center', justifyContent: 'center' },
+  wordChosen: { borderColor: Palette.orange69c79, backgroundColor: Palette.orangeGrey96c8 },
+  wordText: { fontSize: 15, color: Colors.textSecondary },
+  wordTextChosen: { color: Palette.orange69c79 },
+  nameBox: { marginTop: 16, borderWidth: 1, borderColor: Palette.orange88c27, borderRadius: 8, padding: 12 },
+  nameLine: { fontSize: 15, color: Colors.textPrimary },
   tile: { width: 100, height: 100, borderRadius: 10, marginTop: 12, alignItems: 'center', justifyContent: 'center' },
-  tileEmpty: { borderWidth: 1, borderColor: '#ccc', borderStyle: 'dashed' },
+  tileEmpty: { borderWidth: 1, borderColor: Palette.grey82, borderStyle: 'dashed' },
   tileImage: { width: 100, height: 100, borderRadius: 10 },
-  tileMark: { position: 'absolute', top: -6, right: -6, width: 18, height: 18, borderRadius: 9, backgroundColor: '#F25C54', alignItems: 'center', justifyContent: 'center' },
-  tileMinus: { width: 9, height: 2, backgroundColor: '#fff' },
-  plus: { fontSize: 40, color: '#bbb' },
+  tileMark: { position: 'absolute', top: -6, right: -6, width: 18, height: 18, borderRadius: 9, backgroundColor: Palette.red59c67, alignItems: 'center', justifyContent: 'center' },
+  tileMinus: { width: 9, height: 2, backgroundColor: Colors.white },
+  plus: { fontSize: 40, color: Colors.textFaint },
   rulesRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
-  rules: { fontSize: 14, color: '#333' },
-  link: { color: '#FF8A1F', textDecorationLine: 'underline' },
-  pledge: { fontSize: 14, color: '#666', lineHeight: 22, marginTop: 10, backgroundColor: '#FAFAFA', padding: 10, borderRadius: 6 },
-  reasonBox: { marginTop: 12, borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 6, minHeight: 120 },
+  rules: { fontSize: 14, color: Colors.textPrimary },
+  link: { color: Palette.orange69c79, textDecorationLine: 'underline' },
+  pledge: { fontSize: 14, color: Colors.textSecondary, lineHeight: 22, marginTop: 10, backgroundColor: Colors.bgPage, padding: 10, borderRadius: 6 },
+  reasonBox: { marginTop: 12, borderWidth: 1, borderColor: Colors.border, borderRadius: 6, minHeight: 120 },
   reason: { minHeight: 100, padding: 10, fontSize: 14, textAlignVertical: 'top', paddingBottom: 36 },
-  fill: { position: 'absolute', right: 8, bottom: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#FFB11B' },
-  fillLabel: { color: '#fff', fontSize: 12 },
+  fill: { position: 'absolute', right: 8, bottom: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: Palette.orange78c79 },
+  fillLabel: { color: Colors.white, fontSize: 12 },
   submit: { marginTop: 28 },
   success: { flex: 1, alignItems: 'center', paddingTop: 80 },
-  successTitle: { fontSize: 20, fontWeight: 'bold', color: '#333', marginTop: 18 },
-  successText: { fontSize: 14, color: '#999', marginTop: 10 },
+  successTitle: { fontSize: 20, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 18 },
+  successText: { fontSize: 14, color: Colors.textMuted, marginTop: 10 },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CText } from '../../app/ui';
 import { CHIP_GAP, dragRange, inRange, moveShifts, resort, sameWords, without } from './dragWords';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface DragWordProps {
   word: string;
@@ -157,9 +158,9 @@ export function DragToSortWords({ words, updateWords, deleteEnable = false }: Dr
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingTop: 8 },
-  chip: { backgroundColor: '#FF8A1F', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, zIndex: 1 },
+  chip: { backgroundColor: Palette.orange69c79, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, zIndex: 1 },
   active: { zIndex: 10, elevation: 4 },
-  word: { color: '#fff', fontWeight: 'bold', fontSize: 15, userSelect: 'none' },
+  word: { color: Colors.white, fontWeight: 'bold', fontSize: 15, userSelect: 'none' },
   delete: {
     position: 'absolute',
     top: -6,
@@ -167,11 +168,11 @@ const s = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: '#FF8A1F',
+    borderColor: Palette.orange69c79,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  minus: { width: 8, height: 2, backgroundColor: '#FF8A1F' },
+  minus: { width: 8, height: 2, backgroundColor: Palette.orange69c79 },
 });

@@ -20,6 +20,7 @@ import { CLUB_HOME_PICTURES } from './pictures';
 import { useFamilyHome } from './useFamilyHome';
 import { DEFAULT_LOGO, DismissedView, PadLayout, PhoneLayout, type Nav } from './FamilyHomeLayouts';
 import { YOUNG_MODE_KEYS } from '../../app/youngModeKeys';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export { TAB_DATA } from './FamilyHomeLayouts';
 
@@ -152,7 +153,7 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
         <View style={s.stripHead}>
           <CText style={s.stripText}>此文学社已满员，推荐热门文学社：</CText>
           <Pressable onPress={() => m.setShowRecommend(false)} hitSlop={8} testID="family-recommend-close">
-            <Icon name="close" size={16} color="#999999" />
+            <Icon name="close" size={16} color={Colors.textMuted} />
           </Pressable>
         </View>
         <RecommendFamilyList
@@ -172,7 +173,7 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
       <View style={s.push} testID="family-open-push">
         <Image source={CLUB_HOME_PICTURES['open_push_banner.png']} style={[s.pushBanner, { width: bannerWidth, height: bannerWidth / PUSH_RATIO }]} resizeMode="cover" testID="family-open-push-banner" />
         <Pressable onPress={m.closeOpenPush} style={s.pushClose} hitSlop={8} accessibilityLabel="关闭" testID="family-open-push-close">
-          <Icon name="close" size={14} color="#FFFFFF" />
+          <Icon name="close" size={14} color={Colors.white} />
         </Pressable>
         <Pressable onPress={m.openPush} style={s.pushOpen} accessibilityRole="button" testID="family-open-push-open">
           <CText style={s.pushOpenText}>开启</CText>
@@ -306,14 +307,14 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  strip: { marginHorizontal: 12, marginTop: 8, padding: 10, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  strip: { marginHorizontal: 12, marginTop: 8, padding: 10, borderRadius: 10, backgroundColor: Colors.white },
   stripHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  stripText: { fontSize: 13, color: '#333333' },
+  stripText: { fontSize: 13, color: Colors.textPrimary },
   push: { marginHorizontal: IS_PAD ? 0 : PUSH_MARGIN, marginVertical: 8 },
   pushBanner: { borderRadius: 8 },
-  pushClose: { position: 'absolute', right: 6, top: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  pushOpen: { position: 'absolute', right: 16, bottom: 14, paddingHorizontal: 16, paddingVertical: 5, borderRadius: 14, backgroundColor: '#FF8A1C' },
-  pushOpenText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+  pushClose: { position: 'absolute', right: 6, top: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: Colors.backdropLight, alignItems: 'center', justifyContent: 'center' },
+  pushOpen: { position: 'absolute', right: 16, bottom: 14, paddingHorizontal: 16, paddingVertical: 5, borderRadius: 14, backgroundColor: Palette.orange69c79 },
+  pushOpenText: { color: Colors.white, fontSize: 13, fontWeight: 'bold' },
   entrance: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
 });

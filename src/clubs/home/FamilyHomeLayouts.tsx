@@ -24,6 +24,7 @@ import { CommonTabBar } from '../../ranks';
 import { FamilyEssence, IslandIndex, IslandPadIndex, ShareContributeList, SignInList } from '../panels';
 import { CLUB_HOME_PICTURES } from './pictures';
 import type { FamilyHomeModel } from './useFamilyHome';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const TAB_DATA = ['签到榜', '作品', '贡献榜'] as const;
 export const TAB_BAR_HEIGHT = 48;
@@ -223,7 +224,7 @@ export function DismissedView({ name, onNotice, navigation }: { name: string; on
   };
   return (
     <View style={s.page} testID="family-dismissed">
-      <LinearGradient colors={['#DDF7F6', '#FFFFFF']} style={s.dismissedTop}>
+      <LinearGradient colors={[Palette.tealGrey95, Colors.white]} style={s.dismissedTop}>
         <HeaderWithBackArrow style={s.transparent} />
         <View style={s.dismissedInfo}>
           <Image source={DEFAULT_LOGO} style={s.dismissedLogo} testID="family-dismissed-logo" />
@@ -265,39 +266,39 @@ export function DismissedView({ name, onNotice, navigation }: { name: string; on
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   hidden: { display: 'none' },
   phoneHeader: { position: 'absolute', left: 0, right: 0, top: 0 },
-  bg: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#BDEFF0' },
-  tabBar: { height: TAB_BAR_HEIGHT, backgroundColor: '#FFFFFF' },
+  bg: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: Palette.teal91c17 },
+  tabBar: { height: TAB_BAR_HEIGHT, backgroundColor: Colors.white },
   headerWrap: { position: 'absolute', left: 0, right: 0, top: 0 },
-  band: { backgroundColor: '#FFFFFF' },
-  transparent: { backgroundColor: 'transparent' },
+  band: { backgroundColor: Colors.white },
+  transparent: { backgroundColor: Colors.transparent },
   headTitle: { flexDirection: 'row', alignItems: 'center', marginLeft: 4, maxWidth: 200 },
   headLogo: { width: 26, height: 26, borderRadius: 13 },
-  headName: { marginLeft: 6, fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  headName: { marginLeft: 6, fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   padPanes: { flex: 1, flexDirection: 'row' },
-  padLeft: { flex: 1, backgroundColor: '#5CC6E8' },
+  padLeft: { flex: 1, backgroundColor: Palette.cyan75c33 },
   padLeftContent: { flexGrow: 1 },
-  padRight: { width: PAD_RIGHT_HORIZONTAL_WIDTH, backgroundColor: '#FFFFFF' },
-  labels: { flexDirection: 'row', height: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  padRight: { width: PAD_RIGHT_HORIZONTAL_WIDTH, backgroundColor: Colors.white },
+  labels: { flexDirection: 'row', height: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   label: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  labelText: { fontSize: 18, color: '#999999', paddingBottom: 6 },
-  labelOn: { color: '#333333', fontWeight: 'bold' },
-  underline: { width: 30, height: 3, borderRadius: 1.5, marginBottom: 4, backgroundColor: 'transparent' },
-  underlineOn: { backgroundColor: '#333333' },
+  labelText: { fontSize: 18, color: Colors.textMuted, paddingBottom: 6 },
+  labelOn: { color: Colors.textPrimary, fontWeight: 'bold' },
+  underline: { width: 30, height: 3, borderRadius: 1.5, marginBottom: 4, backgroundColor: Colors.transparent },
+  underlineOn: { backgroundColor: Palette.grey21 },
   dismissedTop: { paddingBottom: 16 },
   dismissedInfo: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 8 },
   dismissedLogo: { width: 64, height: 64, borderRadius: 32 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  name: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
   tags: { flexDirection: 'row', marginTop: 6 },
-  tag: { fontSize: 12, color: '#59CFCC', backgroundColor: '#E8F7F7', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, marginRight: 8, overflow: 'hidden' },
-  tagGrey: { color: '#999999', backgroundColor: '#F0F0F0' },
-  dismissedIntro: { marginHorizontal: 16, marginTop: 12, padding: 10, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.8)' },
-  introTitle: { fontSize: 13, fontWeight: 'bold', color: '#333333' },
-  introText: { fontSize: 13, color: '#666666', marginTop: 4 },
+  tag: { fontSize: 12, color: Colors.brand, backgroundColor: Palette.tealGrey96c6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, marginRight: 8, overflow: 'hidden' },
+  tagGrey: { color: Colors.textMuted, backgroundColor: Colors.bgSubtle },
+  dismissedIntro: { marginHorizontal: 16, marginTop: 12, padding: 10, borderRadius: 8, backgroundColor: Palette.whiteA80 },
+  introTitle: { fontSize: 13, fontWeight: 'bold', color: Colors.textPrimary },
+  introText: { fontSize: 13, color: Colors.textSecondary, marginTop: 4 },
   dismissedMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dismissedLine: { fontSize: 16, color: '#999999', marginBottom: 10 },
-  dismissedGo: { fontSize: 14, color: '#666666' },
-  underlined: { textDecorationLine: 'underline', color: '#59CFCC' },
+  dismissedLine: { fontSize: 16, color: Colors.textMuted, marginBottom: 10 },
+  dismissedGo: { fontSize: 14, color: Colors.textSecondary },
+  underlined: { textDecorationLine: 'underline', color: Colors.brand },
 });

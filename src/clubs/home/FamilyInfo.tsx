@@ -8,6 +8,7 @@ import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { isFull, type FamilyMetaRecord } from '../records/familyRecords';
 import { CLUB_HOME_PICTURES } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface JoinButtonProps {
   isJoin: boolean;
@@ -135,24 +136,24 @@ export function FamilyInfo(p: FamilyInfoProps) {
 }
 
 const s = StyleSheet.create({
-  box: { marginHorizontal: 12, padding: 12, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.92)' },
+  box: { marginHorizontal: 12, padding: 12, borderRadius: 12, backgroundColor: Palette.whiteA92 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: IS_PAD ? 72 : 56, height: IS_PAD ? 72 : 56, borderRadius: IS_PAD ? 36 : 28, borderWidth: 2, borderColor: '#FFFFFF' },
+  logo: { width: IS_PAD ? 72 : 56, height: IS_PAD ? 72 : 56, borderRadius: IS_PAD ? 36 : 28, borderWidth: 2, borderColor: Colors.white },
   middle: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: IS_PAD ? 20 : 17, fontWeight: 'bold', color: '#333333', flexShrink: 1 },
+  name: { fontSize: IS_PAD ? 20 : 17, fontWeight: 'bold', color: Colors.textPrimary, flexShrink: 1 },
   level: { marginLeft: 6, paddingHorizontal: 5, borderRadius: 4 },
   levelText: { fontSize: 11, fontWeight: 'bold' },
   tags: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  tag: { fontSize: 12, color: '#666666', marginRight: 10 },
+  tag: { fontSize: 12, color: Colors.textSecondary, marginRight: 10 },
   honour: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   honourIcon: { width: 16, height: 16 },
-  honourText: { fontSize: 12, color: '#F08A1C', marginLeft: 2 },
+  honourText: { fontSize: 12, color: Palette.orange67, marginLeft: 2 },
   right: { alignItems: 'flex-end' },
   join: { width: 80, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  joinFull: { backgroundColor: 'rgba(0,0,0,0.35)' },
-  joinText: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  joinFull: { backgroundColor: Palette.blackA35 },
+  joinText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   notice: { marginTop: 10, flexDirection: 'row' },
-  noticeTitle: { fontSize: 13, color: '#333333', fontWeight: 'bold' },
-  noticeText: { flex: 1, fontSize: 13, color: '#666666' },
+  noticeTitle: { fontSize: 13, color: Colors.textPrimary, fontWeight: 'bold' },
+  noticeText: { flex: 1, fontSize: 13, color: Colors.textSecondary },
 });

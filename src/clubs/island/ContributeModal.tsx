@@ -9,6 +9,7 @@ import { showToast } from '../../ground/toast';
 import { CText, LongYellowEllipseButton } from '../../app/ui';
 import { Diary_Max_Tip_Coin, amountOf, readTipTotal, tileWidth } from '../../reader';
 import { fetchUserRights } from '../../state/user/actions';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const TILES = [10, 20] as const;
 const CUSTOM = TILES.length;
@@ -120,7 +121,7 @@ export function ContributeModal({ isVisible = false, hideModal = () => {}, contr
         </View>
         <LongYellowEllipseButton
           label={tooFew ? '笔芯不足，去获取笔芯' : '确认兑换'}
-          labelStyle={[tooFew ? { color: '#FF4B2B' } : null, IS_PAD ? { fontSize: 24 } : { fontSize: 16 }]}
+          labelStyle={[tooFew ? { color: Palette.red58c90 } : null, IS_PAD ? { fontSize: 24 } : { fontSize: 16 }]}
           disabled={amount === 0}
           onPress={() => void confirm()}
           testID="family-contribute-confirm"
@@ -131,14 +132,14 @@ export function ContributeModal({ isVisible = false, hideModal = () => {}, contr
 }
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, width: '100%' },
-  card: { backgroundColor: '#fff', borderRadius: 16, padding: 24, width: VIEWPORT_WIDTH * 0.6 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  balance: { fontSize: 14, color: '#666', marginTop: 10 },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, width: '100%' },
+  card: { backgroundColor: Colors.white, borderRadius: 16, padding: 24, width: VIEWPORT_WIDTH * 0.6 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center' },
+  balance: { fontSize: 14, color: Colors.textSecondary, marginTop: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 12 },
-  tile: { height: IS_PAD ? 96 : 64, marginRight: 12, marginBottom: 8, borderRadius: 8, borderWidth: 1, borderColor: '#F6F7F8', backgroundColor: '#F6F7F8', alignItems: 'center', justifyContent: 'center' },
-  tileOn: { borderColor: '#FFBE01', backgroundColor: '#FFFBE8' },
-  tileNumber: { fontSize: 28, fontWeight: 'bold', color: '#333' },
-  unit: { fontSize: 14, color: '#666' },
+  tile: { height: IS_PAD ? 96 : 64, marginRight: 12, marginBottom: 8, borderRadius: 8, borderWidth: 1, borderColor: Palette.grey97, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center' },
+  tileOn: { borderColor: Palette.amber81, backgroundColor: Palette.yellowGrey99 },
+  tileNumber: { fontSize: 28, fontWeight: 'bold', color: Colors.textPrimary },
+  unit: { fontSize: 14, color: Colors.textSecondary },
   input: { fontSize: 14, textAlign: 'center', width: '100%', height: '100%' },
 });

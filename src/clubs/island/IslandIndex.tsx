@@ -15,6 +15,7 @@ import { AnimationCloud } from './AnimationCloud';
 import { ContributeModal } from './ContributeModal';
 import { LevelTipModal } from './LevelTipModal';
 import { islandLevel, tickerOf, type RecentContribution } from './ticker';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface IslandFamilyMeta {
   id?: string;
@@ -148,9 +149,9 @@ function useIsland({ familyId, familyMeta, growthValue }: IslandProps) {
 function HelpMark({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9.5} fill="none" stroke="#fff" strokeWidth={2} />
-      <Path d="M9.2 9.3 A2.9 2.9 0 1 1 13.4 11.9 C12.5 12.4 12 13 12 14" fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={12} cy={17.3} r={1.2} fill="#fff" />
+      <Circle cx={12} cy={12} r={9.5} fill="none" stroke={Colors.white} strokeWidth={2} />
+      <Path d="M9.2 9.3 A2.9 2.9 0 1 1 13.4 11.9 C12.5 12.4 12 13 12 14" fill="none" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={17.3} r={1.2} fill={Colors.white} />
     </Svg>
   );
 }
@@ -229,7 +230,7 @@ const TICKER_INSET = 12;
 const TICKER_PADDING = 10;
 
 const s = StyleSheet.create({
-  section: { backgroundColor: '#5CC6E8', paddingBottom: 8, overflow: 'hidden' },
+  section: { backgroundColor: Palette.cyan75c33, paddingBottom: 8, overflow: 'hidden' },
   stage: { alignItems: 'center', justifyContent: 'center', marginTop: 0 },
   sideButton: { position: 'absolute', top: 12 },
   left: { left: 12 },
@@ -237,9 +238,9 @@ const s = StyleSheet.create({
   sideIcon: { width: 44, height: 44 },
   growthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 6 },
   coin: { width: 18, height: 18, marginRight: 4 },
-  growth: { fontSize: 14, color: '#fff', fontWeight: 'bold', marginRight: 4 },
+  growth: { fontSize: 14, color: Colors.white, fontWeight: 'bold', marginRight: 4 },
   growthPad: { fontSize: 18 },
-  accelerate: { fontSize: 14, color: '#FFE45C', fontWeight: 'bold', marginLeft: 6 },
+  accelerate: { fontSize: 14, color: Palette.amber89, fontWeight: 'bold', marginLeft: 6 },
   ticker: { alignSelf: 'center', paddingHorizontal: TICKER_PADDING, borderRadius: 13 },
   tickerPad: { borderRadius: 17 },
 });

@@ -5,6 +5,7 @@ import { showToast } from '../../ground/toast';
 import { CText, LongGreenEllipseButton } from '../../app/ui';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
 import { pickLogo, uploadLogo } from './logoPhoto';
+import { Palette } from '../../app/ui/tokens';
 
 export interface CommonUploadProps {
   style?: StyleProp<ImageStyle>;
@@ -46,7 +47,7 @@ export function CommonUpload({ style, defaultImage, type, callBack }: CommonUplo
 
 const s = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: 24 },
-  note: { color: '#F25C54', fontSize: 14, marginTop: 16 },
+  note: { color: Palette.red59c67, fontSize: 14, marginTop: 16 },
   buttons: { marginTop: 24, alignItems: 'center' },
   second: { marginTop: 16 },
   bold: { fontWeight: 'bold' },

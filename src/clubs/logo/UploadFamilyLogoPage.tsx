@@ -10,6 +10,7 @@ import { useAppSelector } from '../../state/store';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
 import { familyRoles, type FamilyViewer } from '../records/familyRecords';
 import { CommonUpload } from './CommonUpload';
+import { Colors } from '../../app/ui/tokens';
 
 interface Params {
   logo?: unknown;
@@ -71,5 +72,5 @@ export default function UploadFamilyLogoPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
 });

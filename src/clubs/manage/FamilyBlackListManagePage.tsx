@@ -8,6 +8,7 @@ import { familyApi } from '../../state/api/familyApi';
 import { useAppSelector } from '../../state/store';
 import { CLUB_PICTURES } from '../pictures';
 import { familyRoles, type FamilyViewer } from '../records/familyRecords';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface BlackListEntry {
   user_id?: string;
@@ -118,21 +119,21 @@ export default function FamilyBlackListManagePage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  notice: { margin: 16, padding: 12, borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 6 },
-  noticeLine: { fontSize: 13, color: '#666666', lineHeight: 20 },
+  page: { flex: 1, backgroundColor: Colors.white },
+  notice: { margin: 16, padding: 12, borderWidth: 1, borderColor: Colors.border, borderRadius: 6 },
+  noticeLine: { fontSize: 13, color: Colors.textSecondary, lineHeight: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   avatar: { width: 42, height: 42, borderRadius: 21 },
-  nick: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333333' },
-  remove: { fontSize: 14, color: '#F2553D' },
+  nick: { flex: 1, marginLeft: 10, fontSize: 15, color: Colors.textPrimary },
+  remove: { fontSize: 14, color: Palette.red58 },
   empty: { alignItems: 'center', paddingTop: 30 },
   emptyPicture: { width: 120, height: 120 },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#999999' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', padding: 20 },
-  sheetText: { fontSize: 15, color: '#333333', lineHeight: 22 },
+  emptyText: { marginTop: 10, fontSize: 14, color: Colors.textMuted },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.backdropLight },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white, padding: 20 },
+  sheetText: { fontSize: 15, color: Colors.textPrimary, lineHeight: 22 },
   sheetButtons: { flexDirection: 'row', marginTop: 20 },
   sheetButton: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  cancel: { fontSize: 16, color: '#999999' },
-  ok: { fontSize: 16, color: '#12B5A5' },
+  cancel: { fontSize: 16, color: Colors.textMuted },
+  ok: { fontSize: 16, color: Palette.teal66c41 },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
-const BLUE = '#3A8EE6';
-const RED = '#F2553D';
-const GREY = '#BBBBBB';
-const TEAL = '#12B5A5';
+const BLUE = Palette.sky59c48;
+const RED = Palette.red58;
+const GREY = Palette.grey76;
+const TEAL = Palette.teal66c41;
 
 export interface ManageOperationProps {
   forbidToSpeak?: () => void;
@@ -74,6 +75,6 @@ const s = StyleSheet.create({
   gap: { marginLeft: 12 },
   link: { fontSize: 14, textDecorationLine: 'underline' },
   off: { color: GREY, textDecorationLine: 'none' },
-  option: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 4, backgroundColor: '#F5F5F5', marginRight: 10, marginBottom: 10 },
-  optionLabel: { fontSize: 14, color: '#666666' },
+  option: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 4, backgroundColor: Colors.bgPage, marginRight: 10, marginBottom: 10 },
+  optionLabel: { fontSize: 14, color: Colors.textSecondary },
 });

@@ -9,6 +9,7 @@ import { useAppSelector } from '../../state/store';
 import { familyRoles, type FamilyViewer } from '../records/familyRecords';
 import { OptionButton } from './ManageOperation';
 import { OTHER_REASON, moderationRequest, type ModerationKind } from './moderation';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const REASON_MAX = 100;
 
@@ -145,13 +146,13 @@ export function ModerationPage({ kind, testID }: { kind: ModerationKind; testID:
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { padding: 16 },
-  prompt: { fontSize: 15, color: '#333333', lineHeight: 22, marginBottom: 12 },
+  prompt: { fontSize: 15, color: Colors.textPrimary, lineHeight: 22, marginBottom: 12 },
   bold: { fontWeight: 'bold' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   stacked: { flexDirection: 'column', alignItems: 'flex-start' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 14 },
-  input: { minHeight: 88, borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 6, padding: 8, fontSize: 14, color: '#333333' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey91, marginVertical: 14 },
+  input: { minHeight: 88, borderWidth: 1, borderColor: Colors.border, borderRadius: 6, padding: 8, fontSize: 14, color: Colors.textPrimary },
   button: { marginTop: 20, alignSelf: 'center' },
 });

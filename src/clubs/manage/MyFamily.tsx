@@ -14,6 +14,7 @@ import { fetchAllFamily, fetchMyFamily } from '../../state/family';
 import { useAppSelector } from '../../state/store';
 import { ROLE_MEMBER, ROLE_VICE_CHIEF, familyRoles, type FamilyViewer } from '../records/familyRecords';
 import { ManageOperation, ViceManageOperation } from './ManageOperation';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const MAX_VICE_CHIEFS = 5;
 const DISMISS_DELAY_MS = 500;
@@ -465,30 +466,30 @@ const MemberRow = memo(function MemberRow({ entry: m, inChiefs, isSelf, sign, ma
 function SheetEntry({ label, onPress, danger = false }: { label: string; onPress: () => void; danger?: boolean }) {
   return (
     <Pressable onPress={onPress} style={s.entry} accessibilityRole="button">
-      <CText style={[s.entryText, danger && { color: '#F2553D' }]}>{label}</CText>
+      <CText style={[s.entryText, danger && { color: Palette.red58 }]}>{label}</CText>
     </Pressable>
   );
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  headerButton: { fontSize: 16, color: '#333333', paddingHorizontal: 12 },
-  sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 6, backgroundColor: '#F5F5F5' },
-  sectionTitle: { fontSize: 13, color: '#999999' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  headerButton: { fontSize: 16, color: Colors.textPrimary, paddingHorizontal: 12 },
+  sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 6, backgroundColor: Colors.bgPage },
+  sectionTitle: { fontSize: 13, color: Colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   avatar: { width: 42, height: 42, borderRadius: 21 },
   middle: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  nick: { fontSize: 15, color: '#333333', flexShrink: 1 },
-  sign: { fontSize: 12, color: '#999999', marginTop: 4 },
+  nick: { fontSize: 15, color: Colors.textPrimary, flexShrink: 1 },
+  sign: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
   mark: { marginLeft: 8 },
-  me: { width: 30, height: 30, marginLeft: 6, borderRadius: 15, backgroundColor: '#12B5A5', alignItems: 'center', justifyContent: 'center' },
-  meText: { fontSize: 13, color: '#FFFFFF' },
+  me: { width: 30, height: 30, marginLeft: 6, borderRadius: 15, backgroundColor: Palette.teal66c41, alignItems: 'center', justifyContent: 'center' },
+  meText: { fontSize: 13, color: Colors.white },
   mePlace: { width: 30, marginLeft: 6 },
-  footer: { textAlign: 'center', fontSize: 13, color: '#BBBBBB', paddingVertical: 20 },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
-  entry: { paddingVertical: 15, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  entryText: { fontSize: 16, color: '#333333' },
+  footer: { textAlign: 'center', fontSize: 13, color: Colors.textFaint, paddingVertical: 20 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.backdropLight },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
+  entry: { paddingVertical: 15, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
+  entryText: { fontSize: 16, color: Colors.textPrimary },
 });

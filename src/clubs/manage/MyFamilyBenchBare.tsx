@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { familyApi } from '../../state/api/familyApi';
+import { Colors } from '../../app/ui/tokens';
 
 interface Row {
   uuid?: string;
@@ -24,7 +25,7 @@ export default function MyFamilyBenchBare() {
   }, [route.params?.id]);
   return (
     <View style={{ flex: 1 }}>
-      <View style={{ height: 88, justifyContent: 'flex-end', padding: 12, backgroundColor: '#FFFFFF' }}>
+      <View style={{ height: 88, justifyContent: 'flex-end', padding: 12, backgroundColor: Colors.white }}>
         <Text style={{ fontSize: 17, fontWeight: 'bold' }}>成员</Text>
       </View>
       <FlatList

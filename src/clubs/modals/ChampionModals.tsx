@@ -6,6 +6,7 @@ import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The banner over the honour cards: 360 wide past a 400 window, else the window less 40. */
 export function honourBanner(windowWidth: number): { width: number; height: number } {
@@ -125,7 +126,7 @@ export function ChampionListModal({ visible = false, hideModal, familyName = '',
       ) : null}
       {isJoin && count > 0 ? (
         <Pressable onPress={onShare} accessibilityRole="button" testID="champion-share-button">
-          <LinearGradient colors={['#FFB347', '#FF7A2F']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
+          <LinearGradient colors={[Palette.orange78, Palette.orange66]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
             <CText style={s.buttonText}>分享</CText>
           </LinearGradient>
         </Pressable>
@@ -156,7 +157,7 @@ export function SVipCountModal({ visible = false, hideModal, familyName = '', fa
       testID="svip-count-modal"
     >
       <Pressable onPress={gotoVip} accessibilityRole="button" testID="svip-count-goto">
-        <LinearGradient colors={['#FFC98A', '#F04B3C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
+        <LinearGradient colors={[Palette.orange84c40, Palette.red56]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
           <CText style={s.buttonText}>了解Quenda会员</CText>
         </LinearGradient>
       </Pressable>
@@ -165,22 +166,22 @@ export function SVipCountModal({ visible = false, hideModal, familyName = '', fa
 }
 
 const s = StyleSheet.create({
-  card: { marginTop: 40, backgroundColor: '#FFFFFF', borderWidth: 4, borderColor: '#F2C26B', borderRadius: 16, alignItems: 'center', paddingTop: 48, paddingBottom: 20, paddingHorizontal: 16 },
-  logoRim: { position: 'absolute', top: -40, width: 80, height: 80, borderRadius: 40, borderWidth: 3, borderColor: '#FFFFFF', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: { marginTop: 40, backgroundColor: Colors.white, borderWidth: 4, borderColor: Palette.orange81, borderRadius: 16, alignItems: 'center', paddingTop: 48, paddingBottom: 20, paddingHorizontal: 16 },
+  logoRim: { position: 'absolute', top: -40, width: 80, height: 80, borderRadius: 40, borderWidth: 3, borderColor: Colors.white, overflow: 'hidden', backgroundColor: Colors.white },
   logo: { width: '100%', height: '100%' },
-  name: { color: '#F04B3C', fontSize: 17, fontWeight: 'bold', marginTop: 4 },
-  text: { color: '#8A4B00', fontSize: 15, marginTop: 8 },
-  coupon: { marginTop: 12, borderWidth: 2, borderColor: '#F2C26B', borderRadius: 10, padding: 4 },
-  couponInner: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderStyle: 'dashed', borderColor: '#F2C26B', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },
-  cross: { fontSize: 18, color: '#F04B3C', marginHorizontal: 8 },
-  count: { fontSize: 32, color: '#F04B3C', fontWeight: 'bold' },
-  heading: { marginTop: 14, color: '#8A4B00', fontSize: 14 },
+  name: { color: Palette.red56, fontSize: 17, fontWeight: 'bold', marginTop: 4 },
+  text: { color: Palette.orange39, fontSize: 15, marginTop: 8 },
+  coupon: { marginTop: 12, borderWidth: 2, borderColor: Palette.orange81, borderRadius: 10, padding: 4 },
+  couponInner: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderStyle: 'dashed', borderColor: Palette.orange81, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },
+  cross: { fontSize: 18, color: Palette.red56, marginHorizontal: 8 },
+  count: { fontSize: 32, color: Palette.red56, fontWeight: 'bold' },
+  heading: { marginTop: 14, color: Palette.orange39, fontSize: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6 },
-  chip: { backgroundColor: '#FFD54A', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, margin: 3 },
-  chipText: { color: '#8A4B00', fontSize: 12 },
-  encourage: { marginTop: 14, color: '#666666', fontSize: 13, lineHeight: 20, textAlign: 'center' },
+  chip: { backgroundColor: Palette.amber86, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, margin: 3 },
+  chipText: { color: Palette.orange39, fontSize: 12 },
+  encourage: { marginTop: 14, color: Colors.textSecondary, fontSize: 13, lineHeight: 20, textAlign: 'center' },
   button: { marginTop: 16, width: 200, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
   book: { position: 'absolute', left: -20, top: -30, width: 80, height: 94 },
   banner: { position: 'absolute', top: 0 },
   close: { position: 'absolute', right: -10, top: 0 },

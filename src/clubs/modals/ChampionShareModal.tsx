@@ -8,6 +8,7 @@ import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
 import { AwardItem } from './ChampionModals';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const QR_APP = require('../../assets/images/qr-app-lp.png');
 
@@ -62,18 +63,18 @@ export default ChampionShareModal;
 
 const s = StyleSheet.create({
   wrap: { width: '100%', alignItems: 'center' },
-  poster: { backgroundColor: '#FFF6E3', borderRadius: 12, alignItems: 'center', padding: 16, marginBottom: 12 },
+  poster: { backgroundColor: Palette.amberGrey98c9, borderRadius: 12, alignItems: 'center', padding: 16, marginBottom: 12 },
   logo: { width: 72, height: 72, borderRadius: 36 },
-  name: { marginTop: 8, fontSize: 18, fontWeight: 'bold', color: '#F04B3C' },
-  title: { marginTop: 6, fontSize: 15, color: '#8A4B00' },
+  name: { marginTop: 8, fontSize: 18, fontWeight: 'bold', color: Palette.red56 },
+  title: { marginTop: 6, fontSize: 15, color: Palette.orange39 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6 },
   foot: { marginTop: 12, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   user: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 6 },
-  nick: { fontSize: 13, color: '#333333' },
+  nick: { fontSize: 13, color: Colors.textPrimary },
   qr: { width: 64, height: 64 },
-  sheet: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { alignSelf: 'stretch', backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   cancel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   more: { width: 16, height: 16, marginRight: 6 },
-  cancelText: { fontSize: 15, color: '#666666' },
+  cancelText: { fontSize: 15, color: Colors.textSecondary },
 });

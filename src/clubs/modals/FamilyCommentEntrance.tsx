@@ -8,6 +8,7 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { familyApi } from '../../state/api/familyApi';
 import { useAppSelector } from '../../state/store';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface FamilyCommentEntranceProps {
   familyId: string;
@@ -49,9 +50,9 @@ export function FamilyCommentEntrance({ familyId, isFamilyChief = false, isFamil
   return (
     <View style={s.wrap}>
       <Pressable onPress={press} disabled={disabled} accessibilityRole="button" accessibilityState={{ disabled }} testID="family-comment-entrance">
-        <LinearGradient colors={disabled ? ['#C8C8C8', '#AFAFAF'] : ['#3FE0E8', '#2D8CFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
+        <LinearGradient colors={disabled ? [Palette.grey82, Palette.grey72] : [Palette.teal82c41, Palette.blue59]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
           <CText style={s.label}>文学社讨论区</CText>
-          {disabled ? <Icon name="lock" size={14} color="#FFFFFF" testID="family-comment-lock" /> : null}
+          {disabled ? <Icon name="lock" size={14} color={Colors.white} testID="family-comment-lock" /> : null}
         </LinearGradient>
       </Pressable>
       {!disabled && redbags.length > 0 ? (
@@ -64,6 +65,6 @@ export function FamilyCommentEntrance({ familyId, isFamilyChief = false, isFamil
 const s = StyleSheet.create({
   wrap: { width: 160 },
   pill: { width: 160, height: 44, borderRadius: 22, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginRight: 4 },
+  label: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginRight: 4 },
   packet: { position: 'absolute', right: -10, top: -30, width: 48, height: 40 },
 });

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../app/layout';
 import { CText } from '../../app/ui';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const MENU_MANAGE = 3;
 export const MENU_EXIT = 2;
@@ -64,9 +65,9 @@ export function FamilyHomeTopRightMenu({ isFamilyChief = false, isFamilyViceChie
 
 const s = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 8 },
-  dot: { backgroundColor: '#333333', marginHorizontal: 1.5 },
-  popover: { position: 'absolute', width: 150, borderRadius: 8, backgroundColor: '#FFFFFF', paddingVertical: 4, elevation: 6, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 8 },
+  dot: { backgroundColor: Palette.grey21, marginHorizontal: 1.5 },
+  popover: { position: 'absolute', width: 150, borderRadius: 8, backgroundColor: Colors.white, paddingVertical: 4, elevation: 6, shadowColor: Colors.black, shadowOpacity: 0.15, shadowRadius: 8 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
   icon: { width: 18, height: 18, marginRight: 8 },
-  label: { fontSize: 15, color: '#333333' },
+  label: { fontSize: 15, color: Colors.textPrimary },
 });

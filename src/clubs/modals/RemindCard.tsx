@@ -4,6 +4,7 @@ import Svg, { Rect } from 'react-native-svg';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const remindCardWidth = (windowWidth: number) => (windowWidth > 660 ? 620 : windowWidth - 40);
 
@@ -12,13 +13,13 @@ function Stripes({ width }: { width: number }) {
   let y = 0;
   const rows = Array.from({ length: 40 }, (_, i) => {
     const h = i % 2 === 0 ? 20 : 25;
-    const row = <Rect key={i} x={-width} y={y} width={width * 3} height={h} fill={i % 2 === 0 ? '#E3FAFB' : '#D2F4F6'} />;
+    const row = <Rect key={i} x={-width} y={y} width={width * 3} height={h} fill={i % 2 === 0 ? Palette.tealGrey96 : Palette.tealGrey94} />;
     y += h;
     return row;
   });
   return (
     <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Rect x={0} y={0} width="100%" height="100%" fill="#E3FAFB" />
+      <Rect x={0} y={0} width="100%" height="100%" fill={Palette.tealGrey96} />
       <Svg x={0} y={0} width="100%" height="100%" transform={`rotate(45 ${width / 2} 120)`}>
         {rows}
       </Svg>
@@ -68,17 +69,17 @@ export function RemindCard({
 }
 
 export const remindStyles = StyleSheet.create({
-  message: { fontSize: 16, color: '#333333', lineHeight: 24, textAlign: 'center' },
-  red: { fontSize: 12, color: '#F04B3C', marginTop: 10, textAlign: 'center' },
+  message: { fontSize: 16, color: Colors.textPrimary, lineHeight: 24, textAlign: 'center' },
+  red: { fontSize: 12, color: Palette.red56, marginTop: 10, textAlign: 'center' },
 });
 
 const s = StyleSheet.create({
-  card: { borderRadius: 16, overflow: 'hidden', alignItems: 'center', paddingBottom: 20, backgroundColor: '#E3FAFB' },
+  card: { borderRadius: 16, overflow: 'hidden', alignItems: 'center', paddingBottom: 20, backgroundColor: Palette.tealGrey96 },
   top: { width: 180, height: 63, marginTop: 8 },
   pic: { marginTop: 6 },
-  frame1: { alignSelf: 'stretch', margin: 16, padding: 3, borderRadius: 12, backgroundColor: '#9EE6EA' },
-  frame2: { padding: 3, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  frame3: { padding: 14, borderRadius: 8, borderWidth: 1, borderColor: '#9EE6EA' },
+  frame1: { alignSelf: 'stretch', margin: 16, padding: 3, borderRadius: 12, backgroundColor: Palette.teal87 },
+  frame2: { padding: 3, borderRadius: 10, backgroundColor: Colors.white },
+  frame3: { padding: 14, borderRadius: 8, borderWidth: 1, borderColor: Palette.teal87 },
   button: { width: 177, height: 42, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
 });

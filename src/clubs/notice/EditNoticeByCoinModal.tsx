@@ -5,6 +5,7 @@ import { ModalShell } from '../../app/modals';
 import { CText } from '../../app/ui';
 import { CLUB_PICTURES } from '../pictures';
 import { Dot1, Dot2 } from './Dots';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const Coin = CLUB_PICTURES['img_bee_coin.png'];
 
@@ -49,16 +50,16 @@ export function EditNoticeByCoinModal({ isVisible = false, hideModal = () => {},
 }
 
 const s = StyleSheet.create({
-  card: { width: 300, padding: 20, borderRadius: 14, backgroundColor: '#fff', alignItems: 'center' },
+  card: { width: 300, padding: 20, borderRadius: 14, backgroundColor: Colors.white, alignItems: 'center' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333', marginHorizontal: 6 },
-  price: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 8, backgroundColor: '#FFF6DB' },
-  priceText: { fontSize: 16, color: '#FF840D', marginLeft: 6, fontWeight: 'bold' },
-  question: { fontSize: 14, color: '#666', marginTop: 14 },
+  title: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary, marginHorizontal: 6 },
+  price: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 8, backgroundColor: Palette.amber97 },
+  priceText: { fontSize: 16, color: Palette.orange69c79, marginLeft: 6, fontWeight: 'bold' },
+  question: { fontSize: 14, color: Colors.textSecondary, marginTop: 14 },
   buttons: { flexDirection: 'row', marginTop: 18 },
   button: { width: 110, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
-  cancel: { backgroundColor: '#F2F3F5' },
-  ok: { backgroundColor: '#FFBE01' },
-  cancelText: { fontSize: 15, color: '#666' },
-  okText: { fontSize: 15, color: '#5F3829', fontWeight: 'bold' },
+  cancel: { backgroundColor: Colors.bgPage },
+  ok: { backgroundColor: Palette.amber81 },
+  cancelText: { fontSize: 15, color: Colors.textSecondary },
+  okText: { fontSize: 15, color: Palette.orange28, fontWeight: 'bold' },
 });

@@ -9,6 +9,7 @@ import UMAnalyticsModule from '../../ground/platform/analytics';
 import { familyApi } from '../../state/api/familyApi';
 import { fetchUserRights } from '../../state/user/actions';
 import { EditNoticeByCoinModal, useNoticeCost } from './EditNoticeByCoinModal';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** Longest notice, in UTF-16 units as the input counts. */
 export const NOTICE_MAX = 400;
@@ -125,12 +126,12 @@ export default function FamilyNoticeEditPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, padding: 16 },
-  done: { fontSize: 16, color: '#FF840D', fontWeight: 'bold', paddingHorizontal: 12 },
-  hint: { fontSize: 13, color: '#999', lineHeight: 19 },
-  box: { marginTop: 12, maxHeight: 500, minHeight: 240, borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 8, padding: 10 },
-  input: { flex: 1, fontSize: 15, color: '#333', minHeight: 200 },
-  counter: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: '#F2F3F5' },
-  counterText: { fontSize: 12, color: '#999' },
+  done: { fontSize: 16, color: Palette.orange69c79, fontWeight: 'bold', paddingHorizontal: 12 },
+  hint: { fontSize: 13, color: Colors.textMuted, lineHeight: 19 },
+  box: { marginTop: 12, maxHeight: 500, minHeight: 240, borderWidth: 1, borderColor: Colors.border, borderRadius: 8, padding: 10 },
+  input: { flex: 1, fontSize: 15, color: Colors.textPrimary, minHeight: 200 },
+  counter: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: Colors.bgPage },
+  counterText: { fontSize: 12, color: Colors.textMuted },
 });

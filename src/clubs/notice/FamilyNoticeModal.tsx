@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextProps
 import { IS_PAD } from '../../ground/device';
 import { ModalShell } from '../../app/modals';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ModalWrap1Props {
   width?: number;
@@ -83,13 +84,13 @@ export function FamilyNoticeModal({ visible = false, onClose = () => {}, content
 }
 
 const s = StyleSheet.create({
-  frame: { backgroundColor: '#FFFDF5', borderRadius: 14, borderWidth: 3, borderColor: '#FFD217', alignItems: 'center', paddingBottom: 16 },
-  banner: { marginTop: -16, paddingHorizontal: 28, paddingVertical: 6, borderRadius: 16, backgroundColor: '#FF840D' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#fff' },
-  edit: { position: 'absolute', top: 10, right: 12, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: '#4CB5AE' },
-  editText: { fontSize: 12, color: '#fff' },
+  frame: { backgroundColor: Palette.grey99, borderRadius: 14, borderWidth: 3, borderColor: Palette.amber86c84, alignItems: 'center', paddingBottom: 16 },
+  banner: { marginTop: -16, paddingHorizontal: 28, paddingVertical: 6, borderRadius: 16, backgroundColor: Palette.orange69c79 },
+  title: { fontSize: 17, fontWeight: 'bold', color: Colors.white },
+  edit: { position: 'absolute', top: 10, right: 12, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: Palette.teal68 },
+  editText: { fontSize: 12, color: Colors.white },
   body: { flex: 1, justifyContent: 'center' },
-  content: { fontSize: 14, color: '#5F3829', lineHeight: 22 },
-  confirm: { borderRadius: 20, backgroundColor: '#FFBE01', alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: 16, fontWeight: 'bold', color: '#5F3829' },
+  content: { fontSize: 14, color: Palette.orange28, lineHeight: 22 },
+  confirm: { borderRadius: 20, backgroundColor: Palette.amber81, alignItems: 'center', justifyContent: 'center' },
+  confirmText: { fontSize: 16, fontWeight: 'bold', color: Palette.orange28 },
 });

@@ -13,6 +13,7 @@ import { CText, HeaderWithBackArrow, Icon, Shadow_6 } from '../../app/ui';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { CLUB_POSTER_PICTURES } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const QR_APP = require('../../assets/images/qr-app-lp.png');
 
@@ -134,7 +135,7 @@ export default function FamilyInvitePoster() {
                   </CText>
                   <View style={s.pill}>
                     <CText style={s.pillText}>长按识别右侧二维码</CText>
-                    <Icon name="arrowright" size={12 * f} color="#FF7A3C" style={s.arrow} />
+                    <Icon name="arrowright" size={12 * f} color={Palette.orange66c73} style={s.arrow} />
                   </View>
                 </View>
                 <Image source={QR_APP} style={s.qr} />
@@ -159,38 +160,38 @@ export default function FamilyInvitePoster() {
 
 const f = IS_PAD ? 1.4 : 1;
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   scroll: { flex: 1 },
   scrollBody: { alignItems: 'center', paddingVertical: 20 },
-  poster: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#FF9D5C' },
+  poster: { borderRadius: 10, overflow: 'hidden', backgroundColor: Palette.orange74c58_2 },
   fill: { flex: 1, padding: 14 * f },
   head: { marginBottom: 12 * f },
   headRow: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 42, height: 42, borderRadius: 6, backgroundColor: '#fff' },
-  name: { flexShrink: 1, marginLeft: 8, fontSize: 16 * f, fontWeight: 'bold', color: '#fff' },
-  countTag: { marginLeft: 6, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.3)' },
-  countText: { fontSize: 11 * f, color: '#fff' },
-  desc: { marginTop: 8, fontSize: 11 * f, lineHeight: 16 * f, color: '#fff' },
-  card: { flex: 1, backgroundColor: '#fff', borderRadius: 10, padding: 14 * f },
-  me: { fontSize: 15 * f, fontWeight: 'bold', color: '#333' },
-  invite: { marginTop: 6, fontSize: 13 * f, lineHeight: 20 * f, color: '#555' },
-  howBox: { marginTop: 14 * f, borderWidth: 1, borderColor: '#FFC9A6', borderRadius: 8, padding: 10 * f },
+  logo: { width: 42, height: 42, borderRadius: 6, backgroundColor: Colors.white },
+  name: { flexShrink: 1, marginLeft: 8, fontSize: 16 * f, fontWeight: 'bold', color: Colors.white },
+  countTag: { marginLeft: 6, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8, backgroundColor: Palette.whiteA30 },
+  countText: { fontSize: 11 * f, color: Colors.white },
+  desc: { marginTop: 8, fontSize: 11 * f, lineHeight: 16 * f, color: Colors.white },
+  card: { flex: 1, backgroundColor: Colors.white, borderRadius: 10, padding: 14 * f },
+  me: { fontSize: 15 * f, fontWeight: 'bold', color: Colors.textPrimary },
+  invite: { marginTop: 6, fontSize: 13 * f, lineHeight: 20 * f, color: Palette.grey36 },
+  howBox: { marginTop: 14 * f, borderWidth: 1, borderColor: Palette.orange85c29, borderRadius: 8, padding: 10 * f },
   howTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  howTitleText: { marginHorizontal: 6, fontSize: 14 * f, fontWeight: 'bold', color: '#FF7A3C' },
+  howTitleText: { marginHorizontal: 6, fontSize: 14 * f, fontWeight: 'bold', color: Palette.orange66c73 },
   heart: { width: 12 * f, height: 12 * f },
-  step: { marginTop: 4, fontSize: 12 * f, color: '#555' },
+  step: { marginTop: 4, fontSize: 12 * f, color: Palette.grey36 },
   space: { flex: 1 },
   tear: { flexDirection: 'row', alignItems: 'center', marginHorizontal: -14 * f },
-  notch: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#FF9D5C' },
+  notch: { width: 16, height: 16, borderRadius: 8, backgroundColor: Palette.orange74c58_2 },
   notchLeft: { marginLeft: -8 },
   notchRight: { marginRight: -8 },
-  dashed: { flex: 1, borderTopWidth: 1, borderColor: '#DDDDDD', borderStyle: 'dashed', marginHorizontal: 4 },
+  dashed: { flex: 1, borderTopWidth: 1, borderColor: Palette.grey88, borderStyle: 'dashed', marginHorizontal: 4 },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   footText: { flex: 1 },
-  footLine: { fontSize: 12 * f, color: '#333', lineHeight: 18 * f },
-  gift: { fontWeight: 'bold', color: '#F04B3C' },
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: '#FFF0E5' },
-  pillText: { fontSize: 10 * f, color: '#FF7A3C' },
+  footLine: { fontSize: 12 * f, color: Colors.textPrimary, lineHeight: 18 * f },
+  gift: { fontWeight: 'bold', color: Palette.red56 },
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: Palette.orangeGrey96c8_2 },
+  pillText: { fontSize: 10 * f, color: Palette.orange66c73 },
   arrow: { marginLeft: 3 },
   qr: { width: 60, height: 60 },
 });

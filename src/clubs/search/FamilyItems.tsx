@@ -7,6 +7,7 @@ import UMAnalyticsModule from '../../ground/platform/analytics';
 import { FamilyChiefIcon } from '../../ranks';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
 import { CLUB_SQUARE_PICTURES } from '../square/pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** A club of a search, recommendation or grid list. */
 export interface FamilyListEntry {
@@ -210,31 +211,31 @@ const AVATAR = IS_PAD ? 75 : 60;
 const s = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
   titleIcon: { width: 14, height: 8, marginRight: 6 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   recRole: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  recRoleText: { fontSize: 12, color: '#999' },
-  recRoleMark: { marginLeft: 4, width: 14, height: 14, borderRadius: 7, backgroundColor: '#CCC', color: '#fff', fontSize: 10, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#fff' },
-  mine: { backgroundColor: '#F0FAFA' },
-  border: { borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: 6, borderWidth: 1, borderColor: '#fff' },
+  recRoleText: { fontSize: 12, color: Colors.textMuted },
+  recRoleMark: { marginLeft: 4, width: 14, height: 14, borderRadius: 7, backgroundColor: Palette.grey82, color: Colors.white, fontSize: 10, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: Colors.white },
+  mine: { backgroundColor: Palette.grey98 },
+  border: { borderBottomWidth: 1, borderBottomColor: Palette.grey94 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: 6, borderWidth: 1, borderColor: Colors.white },
   body: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: '#333' },
+  name: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
   level: { marginLeft: 6, paddingHorizontal: 5, borderRadius: 4 },
   levelText: { fontSize: 11, fontWeight: 'bold' },
-  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 4, paddingHorizontal: 6, borderRadius: 8, backgroundColor: '#F5F6F8' },
-  chipText: { fontSize: 11, color: '#999' },
+  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 4, paddingHorizontal: 6, borderRadius: 8, backgroundColor: Colors.bgPage },
+  chipText: { fontSize: 11, color: Colors.textMuted },
   chiefIcon: { marginLeft: 6, marginRight: 3 },
-  desc: { marginTop: 4, fontSize: 12, color: '#999' },
+  desc: { marginTop: 4, fontSize: 12, color: Colors.textMuted },
   right: { alignItems: 'center', marginLeft: 8 },
-  join: { paddingHorizontal: 12, height: 26, borderRadius: 13, borderWidth: 1, borderColor: '#36C9D6', alignItems: 'center', justifyContent: 'center' },
-  joinText: { fontSize: 13, color: '#36C9D6' },
-  mineText: { marginTop: 4, fontSize: 12, color: '#36C9D6' },
-  cell: { height: 78, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
+  join: { paddingHorizontal: 12, height: 26, borderRadius: 13, borderWidth: 1, borderColor: Palette.teal74, alignItems: 'center', justifyContent: 'center' },
+  joinText: { fontSize: 13, color: Palette.teal74 },
+  mineText: { marginTop: 4, fontSize: 12, color: Palette.teal74 },
+  cell: { height: 78, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Palette.grey94 },
   filler: {},
-  cellDivider: { borderRightWidth: 1, borderRightColor: '#F2F2F2' },
+  cellDivider: { borderRightWidth: 1, borderRightColor: Palette.grey94 },
   cellIndent: { marginLeft: 15 },
   cellBody: { flex: 1, marginLeft: 8 },
-  cellName: { fontSize: 14, fontWeight: 'bold', color: '#333' },
+  cellName: { fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary },
 });

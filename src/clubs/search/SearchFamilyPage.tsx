@@ -9,6 +9,7 @@ import { useAppSelector } from '../../state/store';
 import type { FamilyViewer } from '../records/familyRecords';
 import { CLUB_SQUARE_PICTURES } from '../square/pictures';
 import { FamilyItemColumn, type FamilyListEntry } from './FamilyItems';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
 
@@ -106,12 +107,12 @@ export default function SearchFamilyPage() {
       <HeaderWithBackArrow title="文学社搜索" onPressBack={() => navigation.goBack()} />
       <View style={s.searchRow}>
         <View style={s.field}>
-          <Icon name="search1" size={14} color="#999" style={s.searchIcon} />
+          <Icon name="search1" size={14} color={Colors.textMuted} style={s.searchIcon} />
           <TextInput
             value={query}
             onChangeText={changeText}
             placeholder="搜索你想找的文学社"
-            placeholderTextColor="#AAAAAA"
+            placeholderTextColor={Palette.grey70}
             autoFocus
             returnKeyType="search"
             onSubmitEditing={() => void searchFamily()}
@@ -168,14 +169,14 @@ export default function SearchFamilyPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
-  field: { flex: 1, height: 36, borderRadius: 18, backgroundColor: '#F5F6F8', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  field: { flex: 1, height: 36, borderRadius: 18, backgroundColor: Colors.bgPage, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   // As wide as the typed mark it replaced with its gap, so the words keep their place.
   searchIcon: { marginRight: 2 },
-  input: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 0 },
+  input: { flex: 1, fontSize: 14, color: Colors.textPrimary, paddingVertical: 0 },
   clear: { width: 16, height: 16 },
   searchButton: { marginLeft: 12, paddingVertical: 6 },
-  searchText: { fontSize: 15, color: '#36C9D6' },
-  none: { textAlign: 'center', fontSize: 13, color: '#999', marginTop: 20, marginBottom: 5 },
+  searchText: { fontSize: 15, color: Palette.teal74 },
+  none: { textAlign: 'center', fontSize: 13, color: Colors.textMuted, marginTop: 20, marginBottom: 5 },
 });

@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View, type I
 import { CText, Icon } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import UMAnalyticsModule from '../../ground/platform/analytics';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface RecommendedFamily {
   id: string;
@@ -60,7 +61,7 @@ export function RecommendFamilyList({ recommendFamilyData = [], defaultFamilyLog
         </View>
       ))}
       <Pressable onPress={() => push('FamilyList')} style={[s.card, s.more]} testID="recommend-family-more">
-        <Icon type="antdesign" name="right" size={30} color="#4CB5AE" />
+        <Icon type="antdesign" name="right" size={30} color={Palette.teal68} />
         <CText style={s.moreText}>查看更多文学社</CText>
       </Pressable>
     </ScrollView>
@@ -69,15 +70,15 @@ export function RecommendFamilyList({ recommendFamilyData = [], defaultFamilyLog
 
 const s = StyleSheet.create({
   strip: { paddingHorizontal: 10, paddingVertical: 8 },
-  card: { width: 96, marginRight: 10, padding: 8, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center' },
+  card: { width: 96, marginRight: 10, padding: 8, borderRadius: 8, backgroundColor: Colors.white, alignItems: 'center' },
   logo: { width: 44, height: 44, borderRadius: 22 },
-  logoBlank: { backgroundColor: '#E3F6F6' },
-  name: { fontSize: 13, color: '#333', marginTop: 4, maxWidth: 80 },
-  countPill: { marginTop: 2, paddingHorizontal: 6, borderRadius: 8, backgroundColor: '#F2F3F5' },
-  count: { fontSize: 11, color: '#999' },
-  join: { marginTop: 6, width: 64, height: 24, borderRadius: 12, backgroundColor: '#FFBE01', alignItems: 'center', justifyContent: 'center' },
-  joinText: { fontSize: 12, color: '#fff', fontWeight: 'bold' },
+  logoBlank: { backgroundColor: Palette.tealGrey96c6 },
+  name: { fontSize: 13, color: Colors.textPrimary, marginTop: 4, maxWidth: 80 },
+  countPill: { marginTop: 2, paddingHorizontal: 6, borderRadius: 8, backgroundColor: Colors.bgPage },
+  count: { fontSize: 11, color: Colors.textMuted },
+  join: { marginTop: 6, width: 64, height: 24, borderRadius: 12, backgroundColor: Palette.amber81, alignItems: 'center', justifyContent: 'center' },
+  joinText: { fontSize: 12, color: Colors.white, fontWeight: 'bold' },
   more: { justifyContent: 'center' },
   // Seven characters on the card's 80 inner width: one line at 11.
-  moreText: { fontSize: 11, color: '#4CB5AE', marginTop: 6, textAlign: 'center' },
+  moreText: { fontSize: 11, color: Palette.teal68, marginTop: 6, textAlign: 'center' },
 });

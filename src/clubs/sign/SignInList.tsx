@@ -8,6 +8,7 @@ import { FamilyChiefIcon, FamilyViceChiefIcon } from '../../ranks';
 import { Sort } from '../../schools';
 import { CLUB_PICTURES } from '../pictures';
 import { signRankSentence } from './signSentence';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface SignListEntry {
   uuid?: string;
@@ -143,28 +144,28 @@ export function SignInList({ topPad = () => null, pushView = () => null, signInV
 }
 
 const s = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1, backgroundColor: '#fff' },
-  white: { backgroundColor: '#fff' },
-  ownBox: { borderBottomWidth: 8, borderBottomColor: '#F2F3F5' },
-  row: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: '#fff' },
+  loading: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1, backgroundColor: Colors.white },
+  white: { backgroundColor: Colors.white },
+  ownBox: { borderBottomWidth: 8, borderBottomColor: Palette.grey97 },
+  row: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: Colors.white },
   line: { flexDirection: 'row', alignItems: 'center' },
   sort: { width: 32 },
-  avatar: { width: 40, height: 40, borderRadius: 20, marginHorizontal: 10, backgroundColor: '#eee' },
+  avatar: { width: 40, height: 40, borderRadius: 20, marginHorizontal: 10, backgroundColor: Colors.bgSubtle },
   middle: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center', paddingRight: 50 },
   topLine: { flexDirection: 'row', alignItems: 'center' },
   nameLineWide: { flex: 1, paddingRight: 8 },
-  name: { fontSize: 15, color: '#333', flexShrink: 1 },
+  name: { fontSize: 15, color: Colors.textPrimary, flexShrink: 1 },
   roleTag: { marginLeft: 4 },
-  sentence: { fontSize: 12, color: '#FF840D', marginTop: 4 },
+  sentence: { fontSize: 12, color: Palette.orange69c79, marginTop: 4 },
   countBox: { minWidth: 64, alignItems: 'flex-end', justifyContent: 'center' },
-  count: { fontSize: 14, color: '#666' },
+  count: { fontSize: 14, color: Colors.textSecondary },
   stamp: { position: 'absolute', right: 0, width: 40, height: 40, opacity: 0.8 },
-  selfLabel: { alignSelf: 'flex-start', borderWidth: 1, borderColor: '#4CB5AE', borderRadius: 3, paddingHorizontal: 4, marginBottom: 6 },
-  selfLabelPad: { alignSelf: 'flex-start', backgroundColor: '#4CB5AE', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, marginBottom: 8 },
-  selfLabelText: { fontSize: 11, color: '#4CB5AE' },
-  selfLabelTextPad: { fontSize: 11, color: '#fff' },
+  selfLabel: { alignSelf: 'flex-start', borderWidth: 1, borderColor: Palette.teal68, borderRadius: 3, paddingHorizontal: 4, marginBottom: 6 },
+  selfLabelPad: { alignSelf: 'flex-start', backgroundColor: Palette.teal68, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, marginBottom: 8 },
+  selfLabelText: { fontSize: 11, color: Palette.teal68 },
+  selfLabelTextPad: { fontSize: 11, color: Colors.white },
   empty: { alignItems: 'center', paddingVertical: 30 },
-  emptyText: { fontSize: 14, color: '#999', marginTop: 8 },
+  emptyText: { fontSize: 14, color: Colors.textMuted, marginTop: 8 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui';
 import { VipBadge } from '../../app/ui/badgeMarks';
 import { CLUB_PICTURES } from '../pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface SignInViewProps {
   level?: number;
@@ -83,19 +84,19 @@ export function SignInViewPad(props: SignInViewProps) {
 }
 
 const s = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 12, marginVertical: 10, padding: 12, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#F3D9A4', backgroundColor: '#FFF9EA' },
+  card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 12, marginVertical: 10, padding: 12, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.amber88, backgroundColor: Palette.amberGrey98c9 },
   cardPad: { padding: 18, marginHorizontal: 20 },
   left: { flex: 1 },
-  count: { fontSize: 15, fontWeight: 'bold', color: '#333' },
+  count: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
   countPad: { fontSize: 20 },
-  rule: { fontSize: 12, color: '#8A6D3B', marginTop: 4 },
-  rulePad: { fontSize: 16, color: '#8A6D3B', marginTop: 6 },
+  rule: { fontSize: 12, color: Palette.orange48, marginTop: 4 },
+  rulePad: { fontSize: 16, color: Palette.orange48, marginTop: 6 },
   right: { alignItems: 'center', marginLeft: 8 },
-  amount: { fontSize: 16, fontWeight: 'bold', color: '#F04B3A' },
+  amount: { fontSize: 16, fontWeight: 'bold', color: Palette.red56 },
   amountPad: { fontSize: 22 },
-  arrive: { fontSize: 11, color: '#999', marginTop: 2 },
+  arrive: { fontSize: 11, color: Colors.textMuted, marginTop: 2 },
   arrivePad: { fontSize: 15 },
   waiting: { width: 72, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  waitingText: { position: 'absolute', fontSize: 12, color: '#999', transform: [{ rotate: '-15deg' }] },
+  waitingText: { position: 'absolute', fontSize: 12, color: Colors.textMuted, transform: [{ rotate: '-15deg' }] },
   waitingTextPad: { fontSize: 15 },
 });

@@ -11,6 +11,7 @@ import { useAppSelector } from '../../state/store';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
 import type { FamilyViewer } from '../records/familyRecords';
 import { CLUB_SQUARE_PICTURES } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** One club of the prestige ranking. */
 export interface BidEntry {
@@ -26,7 +27,7 @@ export interface BidEntry {
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
 const ROW_HEIGHT = 82;
-const PODIUM_TINTS = ['#FFED9F', '#C1ECFF', '#FFC6C6'] as const;
+const PODIUM_TINTS = [Palette.amber94c40, Palette.cyan91c18, Palette.red85] as const;
 const PLACE_PICTURES = [CLUB_SQUARE_PICTURES['familyBid/rank1.png'], CLUB_SQUARE_PICTURES['familyBid/rank2.png'], CLUB_SQUARE_PICTURES['familyBid/rank3.png']];
 const DEFAULT_LOGO = CLUB_HOME_PICTURES['default_family_logo.png'];
 
@@ -83,7 +84,7 @@ export function BidTopThree({ data }: { data: BidEntry[] }) {
             style={{ width: cardWidth }}
             testID={`bid-podium-${place + 1}`}
           >
-            <LinearGradient colors={[PODIUM_TINTS[place], '#FFFFFF']} style={[s.card, { borderColor: PODIUM_TINTS[place] }]}>
+            <LinearGradient colors={[PODIUM_TINTS[place], Colors.white]} style={[s.card, { borderColor: PODIUM_TINTS[place] }]}>
               <View style={s.cardLogo}>
                 <AvatarWithCount item={entry} />
                 <Image source={PLACE_PICTURES[place]} style={s.placePicture} />
@@ -157,7 +158,7 @@ export function SearchEntrance() {
       style={s.search}
       testID="family-search-entrance"
     >
-      <Icon name="search1" size={14} color="#999" style={s.searchIcon} />
+      <Icon name="search1" size={14} color={Colors.textMuted} style={s.searchIcon} />
       <CText style={s.searchText}>搜索你想找的文学社</CText>
     </Pressable>
   );
@@ -288,34 +289,34 @@ export default function FamilyBidList() {
 
 const AVATAR = IS_PAD ? 75 : 50;
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   bidIcon: { width: 26, height: 26 },
-  search: { marginHorizontal: 15, marginVertical: 8, height: 36, borderRadius: 18, backgroundColor: '#F5F6F8', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  search: { marginHorizontal: 15, marginVertical: 8, height: 36, borderRadius: 18, backgroundColor: Colors.bgPage, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   // As wide as the typed mark it replaced with its gap, so the words keep their place.
   searchIcon: { marginRight: 2 },
-  searchText: { fontSize: 14, color: '#AAA' },
+  searchText: { fontSize: 14, color: Palette.grey70 },
   podium: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: 13, paddingTop: 40, paddingBottom: 10 },
   card: { borderWidth: 1, borderRadius: 10, alignItems: 'center', paddingHorizontal: 6 },
   cardLogo: { marginTop: -AVATAR / 2 },
   placePicture: { position: 'absolute', right: -14, top: -10, width: 24, height: 24 },
-  cardName: { marginTop: 6, fontSize: 14, fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  cardName: { marginTop: 6, fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center' },
   bidAvatar: { width: AVATAR, height: AVATAR, borderRadius: 8 },
-  countBand: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 16, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  countText: { fontSize: 10, color: '#fff' },
-  score: { marginTop: 2, fontSize: 12, color: '#FF9D3C' },
+  countBand: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 16, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, backgroundColor: Palette.blackA45, alignItems: 'center', justifyContent: 'center' },
+  countText: { fontSize: 10, color: Colors.white },
+  score: { marginTop: 2, fontSize: 12, color: Palette.orange73c70 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   place: { width: 30, alignItems: 'center', marginRight: 8 },
-  placeText: { fontSize: 16, fontWeight: 'bold', color: '#999' },
-  unranked: { fontSize: 11, lineHeight: 13, color: '#999' },
+  placeText: { fontSize: 16, fontWeight: 'bold', color: Colors.textMuted },
+  unranked: { fontSize: 11, lineHeight: 13, color: Colors.textMuted },
   rowBody: { flex: 1, marginLeft: 10 },
-  rowName: { fontSize: 15, fontWeight: 'bold', color: '#333' },
-  desc: { marginTop: 2, fontSize: 12, color: '#999' },
-  rowButton: { paddingHorizontal: 14, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#36C9D6', alignItems: 'center', justifyContent: 'center' },
-  rowButtonText: { fontSize: 13, color: '#36C9D6' },
-  bidButton: { backgroundColor: '#FF9D3C', borderColor: '#FF9D3C' },
-  bidButtonText: { color: '#fff' },
-  band: { height: 10, backgroundColor: '#F5F6F8' },
+  rowName: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
+  desc: { marginTop: 2, fontSize: 12, color: Colors.textMuted },
+  rowButton: { paddingHorizontal: 14, height: 28, borderRadius: 14, borderWidth: 1, borderColor: Palette.teal74, alignItems: 'center', justifyContent: 'center' },
+  rowButtonText: { fontSize: 13, color: Palette.teal74 },
+  bidButton: { backgroundColor: Palette.orange73c70, borderColor: Palette.orange73c70 },
+  bidButtonText: { color: Colors.white },
+  band: { height: 10, backgroundColor: Colors.bgPage },
   listEnd: { paddingBottom: 100 },
-  create: { position: 'absolute', left: 60, right: 60, bottom: 24, height: 46, borderRadius: 23, backgroundColor: '#36C9D6', alignItems: 'center', justifyContent: 'center' },
-  createText: { fontSize: 16, fontWeight: 'bold', color: '#fff' },
+  create: { position: 'absolute', left: 60, right: 60, bottom: 24, height: 46, borderRadius: 23, backgroundColor: Palette.teal74, alignItems: 'center', justifyContent: 'center' },
+  createText: { fontSize: 16, fontWeight: 'bold', color: Colors.white },
 });

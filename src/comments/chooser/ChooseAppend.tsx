@@ -11,6 +11,7 @@ import { BeeCoinCard } from '../pickers/BeeCoinCard';
 import { ArticleList, EmptyPicker, openMaterials, SentenceList, TemplateStrip, useSentenceChoice, type Item } from '../pickers/lists';
 import { DoneButton } from '../pickers/PickerSheet';
 import { FacebookTabBar } from '../../app/ui/FacebookTabBar';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 export type ChosenType = '' | 'article' | 'sentence' | 'family';
@@ -83,8 +84,8 @@ export function MySentenceList({ selectExtra, selectedExtra, navigation }: ListP
 function Horn() {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path d="M3 9h4l6-5v16l-6-5H3z" fill="#E0A100" />
-      <Path d="M16 8.5a5 5 0 0 1 0 7M18.5 6a8.5 8.5 0 0 1 0 12" stroke="#E0A100" strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Path d="M3 9h4l6-5v16l-6-5H3z" fill={Palette.amber70} />
+      <Path d="M16 8.5a5 5 0 0 1 0 7M18.5 6a8.5 8.5 0 0 1 0 12" stroke={Palette.amber70} strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -113,9 +114,9 @@ function ClubTab({ selected, onToggle, navigation }: { selected: boolean; onTogg
         style={[s.clubCard, { width: CARD_WIDTH, height: Math.max(120, (CARD_WIDTH * 240) / 910) }]}
         testID="club-card"
       >
-        <View style={s.clubMark}>{selected ? <Icon name="checkcircle" size={22} color="#59c9c6" /> : <View style={s.checkOff} />}</View>
+        <View style={s.clubMark}>{selected ? <Icon name="checkcircle" size={22} color={Palette.teal75c33} /> : <View style={s.checkOff} />}</View>
         <View style={s.row}>
-          <Icon name="team" size={22} color="#E0A100" />
+          <Icon name="team" size={22} color={Palette.amber70} />
           <CText style={s.clubName} numberOfLines={1}>
             {String(user.family_name ?? '')}
           </CText>
@@ -183,19 +184,19 @@ export default function ChooseAppend({ navigation, route }: ChooseAppendProps) {
 }
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  screen: { flex: 1, backgroundColor: Colors.bgPage },
   fill: { flex: 1 },
   hidden: { display: 'none' },
   row: { flexDirection: 'row', alignItems: 'center' },
   clubTab: { flex: 1, alignItems: 'center', paddingTop: 18 },
-  clubCard: { borderRadius: 12, padding: 16, backgroundColor: '#FFF6DD', justifyContent: 'center' },
+  clubCard: { borderRadius: 12, padding: 16, backgroundColor: Palette.amberGrey98, justifyContent: 'center' },
   clubMark: { position: 'absolute', top: 10, right: 10 },
-  checkOff: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, borderColor: '#D9C9A0' },
-  clubName: { marginLeft: 8, fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: '#5A3E00', maxWidth: CARD_WIDTH - 100 },
+  checkOff: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, borderColor: Palette.amber81c23 },
+  clubName: { marginLeft: 8, fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Palette.amber28, maxWidth: CARD_WIDTH - 100 },
   sloganRow: { marginTop: 12 },
-  slogan: { marginLeft: 6, flex: 1, fontSize: IS_PAD ? 16 : 13, color: '#8A6D2B' },
+  slogan: { marginLeft: 6, flex: 1, fontSize: IS_PAD ? 16 : 13, color: Palette.amber48c40 },
   clubEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPic: { width: 160, height: 120 },
-  emptyText: { marginTop: 14, fontSize: 14, color: '#999999' },
+  emptyText: { marginTop: 14, fontSize: 14, color: Colors.textMuted },
   emptyButton: { marginTop: 18, width: 180, height: 42 },
 });

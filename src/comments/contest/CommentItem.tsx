@@ -10,6 +10,7 @@ import { asBody, type ApiResponse } from '../../state/types';
 import { UserAvatar } from '../pieces';
 import { AuthorLine, CommentContent, CommentFoot, PublicMark, rowStyles, type BaseRowProps } from '../rowParts';
 import { Heart, LikeComment } from './LikeComment';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export type RefineAction = 'refine' | 'editor-pick' | 'derefine';
 
@@ -95,7 +96,7 @@ export function CommentItem(props: CommentItemProps) {
 }
 
 const s = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   replyRow: { paddingLeft: 25 },
-  likeCount: { fontSize: 12, color: '#999999' },
+  likeCount: { fontSize: 12, color: Colors.textMuted },
 });

@@ -4,6 +4,7 @@ import { useAppSelector } from '../../state/store';
 import { parseTargetType } from '../targetType';
 import { ThreadHeader } from '../ThreadHeader';
 import { ContestComments, type ContestCommentsHandle } from './ContestComments';
+import { Colors } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void; push?: (name: string, params?: Record<string, unknown>) => void };
 
@@ -50,5 +51,5 @@ export default function ContestCommentPage({ navigation, route }: { navigation: 
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: Colors.transparent },
 });

@@ -9,6 +9,7 @@ import { commentApi } from '../../state/api/commentApi';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { asBody, type ApiResponse } from '../../state/types';
 import { UgActionTypes } from '../../state/ug/actionTypes';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface LikeCommentProps {
   id: string;
@@ -68,12 +69,12 @@ export function Heart({ on }: { on: boolean }) {
   const size = IS_PAD ? 22 : 16;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={HEART_PATH} fill={on ? '#FF5A5F' : 'none'} stroke={on ? '#FF5A5F' : '#AAAAAA'} strokeWidth={1.8} />
+      <Path d={HEART_PATH} fill={on ? Palette.red61c72 : 'none'} stroke={on ? Palette.red61c72 : Palette.grey70} strokeWidth={1.8} />
     </Svg>
   );
 }
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 2 },
-  count: { fontSize: 12, color: '#999999' },
+  count: { fontSize: 12, color: Colors.textMuted },
 });

@@ -15,6 +15,7 @@ import { rankPresetIndex } from '../pickers/presetIndex';
 import { RecComments } from '../pickers/RecComments';
 import { NO_EXTRA, type ExtraType, type SelectedExtra } from '../types';
 import { checkCmtIsPreset } from './presetCheck';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface RankSendCommentProps extends SendCommentProps {
   /** Only preset comments may be sent. */
@@ -111,7 +112,7 @@ export function RankSendComment(props: RankSendCommentProps) {
           <View style={s.header} testID="rank-emoji-header">
             <View style={[s.tabs, IS_PAD && s.tabsPad]}>
               <Pressable accessibilityRole="button" accessibilityLabel="输入文字" onPress={backToInput} style={s.tabIcon} testID="rank-tab-input">
-                <Icon name="message1" size={18} color="#59c9c6" />
+                <Icon name="message1" size={18} color={Palette.teal75c33} />
               </Pressable>
               <StickerTabs prefix="rank" tabs={tabs} />
             </View>
@@ -134,10 +135,10 @@ export function RankSendComment(props: RankSendCommentProps) {
 }
 
 const s = StyleSheet.create({
-  container: { position: 'relative', zIndex: 2, backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  container: { position: 'relative', zIndex: 2, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 46, paddingHorizontal: 8 },
   tabs: { flexDirection: 'row', alignItems: 'center' },
   tabsPad: { marginLeft: -4, transform: [{ scale: 0.8 }] },
   tabIcon: { width: 40, height: 34, borderRadius: 8, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
-  panel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  panel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey94 },
 });

@@ -11,6 +11,7 @@ import { userActions } from '../../state/user/actions';
 import { refusedByParents, refusedForCoins, useLater } from '../composing';
 import type { ExtraType, SelectedExtra } from '../types';
 import { AttachmentChip, StickerPages, StickerTabs, useStickerTabs } from './stickerPanel';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export { liteChipText, tipSide } from './stickerPanel';
 
@@ -86,10 +87,10 @@ export function LiteSendComment({ navigation, isPosting = false, onClickPost, ra
       <View style={s.entryRow} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel="发表评论" onPress={() => void openPanel()} style={s.entry} testID="lite-entry">
           <Svg width={30} height={30} viewBox="0 0 24 24">
-            <Circle cx={12} cy={12} r={9} fill="#FFFFFF" />
-            <Circle cx={9} cy={10} r={1.3} fill="#59c9c6" />
-            <Circle cx={15} cy={10} r={1.3} fill="#59c9c6" />
-            <Path d="M8 14c1.1 1.4 2.4 2 4 2s2.9-.6 4-2" stroke="#59c9c6" strokeWidth={1.6} fill="none" strokeLinecap="round" />
+            <Circle cx={12} cy={12} r={9} fill={Colors.white} />
+            <Circle cx={9} cy={10} r={1.3} fill={Palette.teal75c33} />
+            <Circle cx={15} cy={10} r={1.3} fill={Palette.teal75c33} />
+            <Path d="M8 14c1.1 1.4 2.4 2 4 2s2.9-.6 4-2" stroke={Palette.teal75c33} strokeWidth={1.6} fill="none" strokeLinecap="round" />
           </Svg>
         </Pressable>
       </View>
@@ -102,12 +103,12 @@ export function LiteSendComment({ navigation, isPosting = false, onClickPost, ra
     <View style={[s.panel, padColumn ? { width: rowWidth, overflow: 'hidden' } : null]} testID="lite-panel">
       {selectedExtra.type === 'article' ? (
         <View style={s.articleBar} testID="lite-extra-article">
-          <Icon name="book" size={16} color="#59c9c6" />
+          <Icon name="book" size={16} color={Palette.teal75c33} />
           <Text style={s.articleTitle} numberOfLines={1} ellipsizeMode="middle" allowFontScaling={false}>
             《{String(item.title ?? '')}》
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="移除附件" onPress={clearExtra} style={s.closeSmall}>
-            <Icon name="close" size={14} color="#888888" />
+            <Icon name="close" size={14} color={Palette.grey56} />
           </Pressable>
         </View>
       ) : null}
@@ -115,7 +116,7 @@ export function LiteSendComment({ navigation, isPosting = false, onClickPost, ra
         <View style={s.nameplate} testID="lite-extra-nameplate">
           <CText style={s.nameplateText}>{item.isLifeTimeVIP === true ? '终身会员铭牌' : '会员铭牌'}</CText>
           <Pressable accessibilityRole="button" accessibilityLabel="移除附件" onPress={clearExtra} style={s.nameplateClose}>
-            <Icon name="close" size={12} color="#888888" />
+            <Icon name="close" size={12} color={Palette.grey56} />
           </Pressable>
         </View>
       ) : null}
@@ -133,7 +134,7 @@ export function LiteSendComment({ navigation, isPosting = false, onClickPost, ra
             onChoose={() => navigation?.navigate('ChooseAppend', { onSelect: selectExtra })}
           />
           <Pressable accessibilityRole="button" accessibilityLabel="收起" onPress={closePanel} style={s.caret} testID="lite-close">
-            <Icon name="chevron-right" type="entypo" size={20} color="#999999" style={{ transform: [{ rotate: '90deg' }] }} />
+            <Icon name="chevron-right" type="entypo" size={20} color={Colors.textMuted} style={{ transform: [{ rotate: '90deg' }] }} />
           </Pressable>
         </View>
       </View>
@@ -146,14 +147,14 @@ export function LiteSendComment({ navigation, isPosting = false, onClickPost, ra
 
 const s = StyleSheet.create({
   entryRow: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  entry: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#59c9c6', alignItems: 'center', justifyContent: 'center', shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
-  panel: { backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  articleBar: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 14, backgroundColor: '#F7FDFD' },
-  articleTitle: { flex: 1, marginLeft: 6, fontSize: 13, color: '#555555' },
-  nameplate: { alignSelf: 'flex-start', margin: 10, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8, backgroundColor: '#FFF3D6' },
-  nameplateText: { fontSize: 13, color: '#8A5A00', fontWeight: 'bold' },
+  entry: { width: 52, height: 52, borderRadius: 26, backgroundColor: Palette.teal75c33, alignItems: 'center', justifyContent: 'center', shadowColor: Colors.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
+  panel: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
+  articleBar: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 14, backgroundColor: Palette.grey99c2 },
+  articleTitle: { flex: 1, marginLeft: 6, fontSize: 13, color: Palette.grey36 },
+  nameplate: { alignSelf: 'flex-start', margin: 10, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8, backgroundColor: Palette.amber96 },
+  nameplateText: { fontSize: 13, color: Palette.orange42, fontWeight: 'bold' },
   nameplateClose: { position: 'absolute', top: 2, right: 2 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 46, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 46, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   tabs: { flexDirection: 'row', alignItems: 'center' },
   headerRight: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   caret: { padding: 6, marginLeft: 4 },

@@ -7,6 +7,7 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { VipBadge } from '../../app/ui/badgeMarks';
 import { LeftCaret } from '../pieces';
 import type { ExtraType } from '../types';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 // The sticker panel of the lite and contest composers: three pages (pictures, text bubbles,
 // cute stickers) under three tabs, and the attachment chip beside the tabs.
@@ -83,7 +84,7 @@ export function AttachmentChip({ prefix, type, item, maxWidth, onClear, onChoose
   return (
     <View style={[s.chip, { maxWidth }]} testID={`${prefix}-extra-chip`}>
       <Pressable accessibilityRole="button" accessibilityLabel="移除附件" onPress={onClear} style={s.closeSmall} testID={`${prefix}-extra-close`}>
-        <Icon name="close" size={12} color="#888888" />
+        <Icon name="close" size={12} color={Palette.grey56} />
       </Pressable>
       <Text style={s.chipText} numberOfLines={1} allowFontScaling={false}>
         <Text style={s.bold}>{chip.slice(0, split)}</Text>
@@ -111,7 +112,7 @@ export function StickerPages({ prefix, tabs, rowWidth, bigStickers, emojiId, onP
 
   const sendButton = (i: number) => (
     <Pressable accessibilityRole="button" disabled={isPosting} onPress={() => onSend(i)} style={s.send} testID={`${prefix}-send-${i}`}>
-      {isPosting ? <ActivityIndicator size="small" color="#FFFFFF" /> : <CText style={s.sendText}>发送</CText>}
+      {isPosting ? <ActivityIndicator size="small" color={Colors.white} /> : <CText style={s.sendText}>发送</CText>}
     </Pressable>
   );
 
@@ -218,34 +219,34 @@ export function StickerPages({ prefix, tabs, rowWidth, bigStickers, emojiId, onP
 
 const s = StyleSheet.create({
   tabIcon: { width: 40, height: 34, borderRadius: 8, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { backgroundColor: '#EFFAF9' },
+  tabOn: { backgroundColor: Palette.grey98 },
   tabPic: { width: 24, height: 24 },
   tabMeng: { width: 30, height: 10 },
-  tabText: { fontSize: 14, fontWeight: 'bold', color: '#59c9c6' },
+  tabText: { fontSize: 14, fontWeight: 'bold', color: Palette.teal75c33 },
   tabVip: { position: 'absolute', right: -2, top: -2 },
-  chip: { flexDirection: 'row', alignItems: 'center', paddingRight: 10, height: 30, borderRadius: 15, backgroundColor: '#F5F5F5' },
-  chipText: { flexShrink: 1, fontSize: 12, color: '#555555' },
-  chooser: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 30, borderRadius: 15, backgroundColor: '#EFFAF9' },
-  chooserPlus: { fontSize: 16, color: '#59c9c6', marginRight: 4 },
-  chooserText: { fontSize: 12, color: '#3AAFAB' },
+  chip: { flexDirection: 'row', alignItems: 'center', paddingRight: 10, height: 30, borderRadius: 15, backgroundColor: Colors.bgPage },
+  chipText: { flexShrink: 1, fontSize: 12, color: Palette.grey36 },
+  chooser: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 30, borderRadius: 15, backgroundColor: Palette.grey98 },
+  chooserPlus: { fontSize: 16, color: Palette.teal75c33, marginRight: 4 },
+  chooserText: { fontSize: 12, color: Palette.teal65c34 },
   closeSmall: { padding: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingTop: 8, paddingBottom: 60 },
-  cell: { width: IS_PAD ? 100 : 72, alignItems: 'center', marginVertical: 4, paddingVertical: 4, borderRadius: 8, borderWidth: 1, borderColor: 'transparent' },
-  cellOn: { backgroundColor: '#F2FBFB', borderColor: '#BDEAE8' },
+  cell: { width: IS_PAD ? 100 : 72, alignItems: 'center', marginVertical: 4, paddingVertical: 4, borderRadius: 8, borderWidth: 1, borderColor: Colors.transparent },
+  cellOn: { backgroundColor: Palette.grey98, borderColor: Palette.teal90c15 },
   cellVip: { position: 'absolute', right: -4, bottom: -2 },
-  cellLabel: { fontSize: 11, color: '#666666', marginTop: 2 },
-  bold: { fontWeight: 'bold', color: '#333333' },
-  textBubble: { minWidth: 160, margin: 6, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, borderTopLeftRadius: 2, borderWidth: 1, borderColor: '#DDDDDD' },
-  textBubbleOn: { backgroundColor: '#FFFFFF', borderColor: 'transparent', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 4, elevation: 2 },
-  textBubbleText: { fontSize: 13, color: '#555555', textAlign: 'center' },
+  cellLabel: { fontSize: 11, color: Colors.textSecondary, marginTop: 2 },
+  bold: { fontWeight: 'bold', color: Colors.textPrimary },
+  textBubble: { minWidth: 160, margin: 6, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, borderTopLeftRadius: 2, borderWidth: 1, borderColor: Palette.grey88 },
+  textBubbleOn: { backgroundColor: Colors.white, borderColor: Colors.transparent, shadowColor: Colors.black, shadowOpacity: 0.12, shadowRadius: 4, elevation: 2 },
+  textBubbleText: { fontSize: 13, color: Palette.grey36, textAlign: 'center' },
   mengCell: { alignItems: 'center', margin: 6, padding: 4, borderRadius: 8 },
-  mengOn: { backgroundColor: '#FFFFFF' },
+  mengOn: { backgroundColor: Colors.white },
   mengPic: { width: 96, height: 32 },
   mengBig: { width: 108, height: 36 },
-  send: { position: 'absolute', right: 14, bottom: 14, width: 60, height: 42, borderRadius: 21, backgroundColor: '#59c9c6', alignItems: 'center', justifyContent: 'center' },
-  sendText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  send: { position: 'absolute', right: 14, bottom: 14, width: 60, height: 42, borderRadius: 21, backgroundColor: Palette.teal75c33, alignItems: 'center', justifyContent: 'center' },
+  sendText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
   tip: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-  tipBox: { backgroundColor: '#F3F3F3', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
-  tipText: { color: '#555555', fontSize: 12 },
+  tipBox: { backgroundColor: Colors.bgPage, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  tipText: { color: Palette.grey36, fontSize: 12 },
   flip: { transform: [{ scaleX: -1 }] },
 });

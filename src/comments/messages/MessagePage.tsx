@@ -17,6 +17,7 @@ import { clearTitle, tabDescriptors, visibleKinds, type MessageKind } from './ki
 import { KIND_ICONS, MessageTabBar } from './MessageTabBar';
 import { QDNoticeList } from './QDNoticeList';
 import type { Notice } from './types';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type ListKind = Exclude<MessageKind, 'dnq'>;
 
@@ -136,7 +137,7 @@ export default function MessagePage({ navigation }: { navigation: Nav }) {
         lists.current[k] = l;
       },
       progressViewOffset: 60,
-      loadingBgColor: '#F6F7F8',
+      loadingBgColor: Palette.grey97,
       keyExtractor: (n: Notice, i: number) => String(n.uuid ?? n.id ?? i),
       contentContainerStyle: { paddingBottom: 20 },
       testID: `message-list-${k}`,
@@ -191,7 +192,7 @@ export default function MessagePage({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F8' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   grow: { flex: 1 },
-  clear: { fontSize: 14, textDecorationLine: 'underline', textDecorationColor: '#59c9c6' },
+  clear: { fontSize: 14, textDecorationLine: 'underline', textDecorationColor: Palette.teal75c33 },
 });

@@ -4,12 +4,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { badgeOf, splitDescriptor, type MessageKind } from './kinds';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const KIND_ICONS: Record<MessageKind, { char: string; color: string }> = {
-  dnq: { char: '官', color: '#59CFCC' },
-  follow: { char: '粉', color: '#FF9F6E' },
-  cmt: { char: '评', color: '#7DA7FF' },
-  norm: { char: '通', color: '#FFC44D' },
+  dnq: { char: '官', color: Colors.brand },
+  follow: { char: '粉', color: Palette.orange74c51 },
+  cmt: { char: '评', color: Palette.blue69 },
+  norm: { char: '通', color: Palette.amber83c66 },
 };
 
 export interface MessageTabBarProps {
@@ -35,7 +36,7 @@ export function MessageTabBar({ tabs, icons = [], activeTab, goToPage, style, li
         return (
           <Pressable key={`${i}-${label}`} accessibilityRole="tab" accessibilityState={{ selected: active }} onPress={() => goToPage(i)} style={s.tab} testID={`message-tab-${i}`}>
             <View style={s.iconBox}>
-              <View style={[s.icon, { backgroundColor: icon?.color ?? '#59CFCC' }]}>
+              <View style={[s.icon, { backgroundColor: icon?.color ?? Colors.brand }]}>
                 <CText style={s.iconText}>{icon?.char ?? ''}</CText>
               </View>
               {badge ? (
@@ -46,7 +47,7 @@ export function MessageTabBar({ tabs, icons = [], activeTab, goToPage, style, li
             </View>
             <CText style={[s.label, active ? s.labelActive : null]}>{label}</CText>
             {active ? (
-              <LinearGradient colors={['#49d9d6', '#59cfcc']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.line, { width: lineWidth }]} />
+              <LinearGradient colors={[Palette.teal79, Colors.brand]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.line, { width: lineWidth }]} />
             ) : (
               <View style={s.blank} />
             )}
@@ -58,15 +59,15 @@ export function MessageTabBar({ tabs, icons = [], activeTab, goToPage, style, li
 }
 
 const s = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingTop: 10 },
+  bar: { flexDirection: 'row', backgroundColor: Colors.white, paddingTop: 10 },
   tab: { flex: 1, alignItems: 'center' },
   iconBox: { width: 36, height: 36 },
   icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  iconText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
-  badge: { position: 'absolute', top: -4, right: -8, height: 14, borderRadius: 7, backgroundColor: '#f75855', alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 8 },
-  label: { marginTop: 4, fontSize: IS_PAD ? 21 : 16, color: '#707070' },
-  labelActive: { fontWeight: 'bold', color: '#393939' },
+  iconText: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
+  badge: { position: 'absolute', top: -4, right: -8, height: 14, borderRadius: 7, backgroundColor: Palette.red59c67, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: Colors.white, fontSize: 8 },
+  label: { marginTop: 4, fontSize: IS_PAD ? 21 : 16, color: Palette.grey47 },
+  labelActive: { fontWeight: 'bold', color: Palette.grey24 },
   line: { height: 4, borderRadius: 2, marginTop: 4 },
   blank: { height: 2, marginTop: 4 },
 });

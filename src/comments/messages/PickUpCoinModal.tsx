@@ -7,6 +7,7 @@ import { CText } from '../../app/ui';
 import { coinApi } from '../../state/api/coinApi';
 import { useAppDispatch } from '../../state/store';
 import { userActions } from '../../state/user/actions';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PickUpCoinModalProps {
   isVisible: boolean;
@@ -52,7 +53,7 @@ export function PickUpCoinModal({ isVisible, coinTicket, coinContent, hideModal,
             <CText style={s.cancelText}>取消</CText>
           </Pressable>
           <Pressable accessibilityRole="button" disabled={busy} onPress={() => void pick()} style={[s.button, s.go]} testID="pick-coin-confirm">
-            {busy ? <ActivityIndicator color="#FFFFFF" size="small" /> : <CText style={s.goText}>立即领取</CText>}
+            {busy ? <ActivityIndicator color={Colors.white} size="small" /> : <CText style={s.goText}>立即领取</CText>}
           </Pressable>
         </View>
       </View>
@@ -61,13 +62,13 @@ export function PickUpCoinModal({ isVisible, coinTicket, coinContent, hideModal,
 }
 
 const s = StyleSheet.create({
-  card: { width: Math.min(320, maxWidth3), backgroundColor: '#FFFFFF', borderRadius: 14, padding: 20, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  content: { marginTop: 12, fontSize: 14, lineHeight: 21, color: '#666666', textAlign: 'center' },
+  card: { width: Math.min(320, maxWidth3), backgroundColor: Colors.white, borderRadius: 14, padding: 20, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
+  content: { marginTop: 12, fontSize: 14, lineHeight: 21, color: Colors.textSecondary, textAlign: 'center' },
   row: { flexDirection: 'row', marginTop: 20 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
-  cancel: { backgroundColor: '#F2F2F2' },
-  cancelText: { fontSize: 15, color: '#666666' },
-  go: { backgroundColor: '#FF7A2F' },
-  goText: { fontSize: 15, fontWeight: 'bold', color: '#FFFFFF' },
+  cancel: { backgroundColor: Colors.bgSubtle },
+  cancelText: { fontSize: 15, color: Colors.textSecondary },
+  go: { backgroundColor: Palette.orange66 },
+  goText: { fontSize: 15, fontWeight: 'bold', color: Colors.white },
 });

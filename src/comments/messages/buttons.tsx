@@ -8,6 +8,7 @@ import { messageApi } from '../../state/api/messageApi';
 import { useAppSelector } from '../../state/store';
 import { appendToList, coinTicketKey, holds, msgConfirmKey, readList } from './deviceLists';
 import { PickUpCoinModal } from './PickUpCoinModal';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const useUuid = () => useAppSelector((st) => (typeof st.user.user?.uuid === 'string' ? st.user.user.uuid : ''));
 
@@ -25,8 +26,8 @@ function useMarked(key: string | null, entry: unknown): [boolean | null, (v: boo
   return [marked, setMarked];
 }
 
-const ACTIVE: [string, string] = ['#FF9C19', '#FF4E23'];
-const GREY: [string, string] = ['#B0B0B0', '#B0B0B0'];
+const ACTIVE: [string, string] = [Palette.orange74, Palette.red58c90];
+const GREY: [string, string] = [Palette.grey72, Palette.grey72];
 
 /** "领取": the coin ticket of a notice; grey once this device has picked it. */
 export function PickCoinBtn({ coinTicket, coinContent }: { coinTicket: string; coinContent?: string }) {
@@ -92,7 +93,7 @@ export function SolicitConfirmBtn({ msgId, extras }: { msgId: unknown; extras?: 
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ disabled: !active }} onPress={() => void press()} testID={`solicit-confirm-${active ? 'on' : 'off'}`}>
       <LinearGradient colors={active ? ACTIVE : GREY} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
-        {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : <CText style={s.label}>确认</CText>}
+        {busy ? <ActivityIndicator size="small" color={Colors.white} /> : <CText style={s.label}>确认</CText>}
       </LinearGradient>
     </Pressable>
   );
@@ -100,5 +101,5 @@ export function SolicitConfirmBtn({ msgId, extras }: { msgId: unknown; extras?: 
 
 const s = StyleSheet.create({
   button: { alignSelf: 'flex-end', minWidth: 72, height: 30, paddingHorizontal: 16, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  label: { fontSize: 14, fontWeight: 'bold', color: '#FFFFFF' },
+  label: { fontSize: 14, fontWeight: 'bold', color: Colors.white },
 });

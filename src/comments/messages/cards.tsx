@@ -16,10 +16,11 @@ import { PickCoinBtn, SolicitConfirmBtn } from './buttons';
 import { appendToList, dnqReadKey, holds, readList } from './deviceLists';
 import { gotoPage, gotoUrl, openWebUrl } from './links';
 import { noticePicture, type Notice } from './types';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const timeOf = (n: Notice) => (typeof n.createDate === 'number' ? getDisplayTimestamp(n.createDate * 1000) : '');
 const avatarOf = (v: unknown) => (typeof v === 'string' && v ? { uri: v } : AVATAR_DEFAULT);
-const RICH_STYLES = { a: { fontWeight: 'bold' as const, textDecorationLine: 'underline' as const }, p: { fontSize: 14, lineHeight: 21, color: '#666666' } };
+const RICH_STYLES = { a: { fontWeight: 'bold' as const, textDecorationLine: 'underline' as const }, p: { fontSize: 14, lineHeight: 21, color: Colors.textSecondary } };
 
 // Not a disabled button when it takes no tap: a disabled one would disable the buttons inside it too.
 function Card({ children, style, onPress, testID }: { children: React.ReactNode; style?: StyleProp<ViewStyle>; onPress?: () => void; testID?: string }) {
@@ -227,7 +228,7 @@ export function AicFixNoticeMessage() {
       </View>
       <CText style={[s.grey, s.body]}>亲爱的小笔杆，今天的学习任务已送达，快去学习吧！</CText>
       <Pressable accessibilityRole="button" onPress={() => navigate('SearchTab')} style={s.goWrap} testID="aic-task-go">
-        <LinearGradient colors={['#FFD86B', '#F5AF04']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.go}>
+        <LinearGradient colors={[Palette.amber87c57, Palette.amber76]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.go}>
           <CText style={s.goText}>去学习</CText>
         </LinearGradient>
       </Pressable>
@@ -236,31 +237,31 @@ export function AicFixNoticeMessage() {
 }
 
 const s = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginTop: 20, marginHorizontal: 18, padding: 14 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, marginTop: 20, marginHorizontal: 18, padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginLeft: 10 },
   avatar34: { width: 34, height: 34, borderRadius: 17 },
   avatar50: { width: 50, height: 50, borderRadius: 25 },
-  title15: { fontSize: 15, color: '#333333' },
-  time: { fontSize: 12, color: '#999999', marginLeft: 8 },
-  outline: { borderWidth: 1, borderColor: '#59c9c6', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 3 },
-  outlineText: { fontSize: 13, color: '#59c9c6' },
-  bold: { marginTop: 10, fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  greyBox: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: '#F5F5F5' },
-  articlePic: { width: 34, height: 34, borderRadius: 4, backgroundColor: '#59CFCC', alignItems: 'center', justifyContent: 'center' },
-  articlePicText: { color: '#FFFFFF', fontWeight: 'bold' },
-  grey: { fontSize: 14, lineHeight: 21, color: '#666666' },
-  subBox: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: '#EAF8F3' },
-  subTitle: { fontSize: 13, fontWeight: 'bold', color: '#3B8F7A' },
-  subContent: { marginTop: 4, fontSize: 13, color: '#4F6F66' },
+  title15: { fontSize: 15, color: Colors.textPrimary },
+  time: { fontSize: 12, color: Colors.textMuted, marginLeft: 8 },
+  outline: { borderWidth: 1, borderColor: Palette.teal75c33, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 3 },
+  outlineText: { fontSize: 13, color: Palette.teal75c33 },
+  bold: { marginTop: 10, fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
+  greyBox: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: Colors.bgPage },
+  articlePic: { width: 34, height: 34, borderRadius: 4, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
+  articlePicText: { color: Colors.white, fontWeight: 'bold' },
+  grey: { fontSize: 14, lineHeight: 21, color: Colors.textSecondary },
+  subBox: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: Palette.mintGrey96 },
+  subTitle: { fontSize: 13, fontWeight: 'bold', color: Palette.mint54 },
+  subContent: { marginTop: 4, fontSize: 13, color: Palette.mintGrey44 },
   noticePic: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', marginRight: -0 },
-  noticePicText: { color: '#FFFFFF', fontWeight: 'bold' },
+  noticePicText: { color: Colors.white, fontWeight: 'bold' },
   body: { marginTop: 8 },
   linkRow: { alignSelf: 'flex-end', marginTop: 8 },
-  link: { fontSize: 13, color: '#59c9c6' },
+  link: { fontSize: 13, color: Palette.teal75c33 },
   thumb: { width: 40, height: 40, borderRadius: 8 },
-  dot: { position: 'absolute', top: -3, right: -3, width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: '#FFFFFF', backgroundColor: '#f75855' },
+  dot: { position: 'absolute', top: -3, right: -3, width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: Colors.white, backgroundColor: Palette.red59c67 },
   goWrap: { alignSelf: 'flex-end', marginTop: 8 },
   go: { height: 28, paddingHorizontal: 16, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  goText: { fontSize: 13, fontWeight: 'bold', color: '#7A4A00' },
+  goText: { fontSize: 13, fontWeight: 'bold', color: Palette.orange36c48 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BeeCoinName, CoinOfShareArticle } from '../../app/constants';
 import { IS_PAD } from '../../ground/device';
 import { CText, Icon, LongYellowEllipseButton, Shadow_2 } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -34,7 +35,7 @@ export function BeeCoinCard({ coin, onClose = () => {}, source = 'cmt-default', 
         innerView={
           <View style={s.row}>
             <CText style={s.buttonText}>获取{BeeCoinName}</CText>
-            <Icon name="right" size={14} color="#673E30" />
+            <Icon name="right" size={14} color={Palette.orange31} />
           </View>
         }
         onPress={() => {
@@ -48,14 +49,14 @@ export function BeeCoinCard({ coin, onClose = () => {}, source = 'cmt-default', 
 }
 
 const s = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 18, padding: 14, borderRadius: 10, backgroundColor: '#FFFFFF', ...Shadow_2 },
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 18, padding: 14, borderRadius: 10, backgroundColor: Colors.white, ...Shadow_2 },
   left: { flex: 1 },
-  title: { fontSize: IS_PAD ? 17 : 14, color: '#333333', fontWeight: 'bold' },
+  title: { fontSize: IS_PAD ? 17 : 14, color: Colors.textPrimary, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  balance: { marginTop: 6, fontSize: IS_PAD ? 15 : 12, color: '#888888' },
-  coin: { marginTop: 6, marginLeft: 4, width: 16, height: 16, borderRadius: 8, backgroundColor: '#FFC94D', alignItems: 'center', justifyContent: 'center' },
-  coinText: { fontSize: 9, color: '#8A5A00', fontWeight: 'bold' },
+  balance: { marginTop: 6, fontSize: IS_PAD ? 15 : 12, color: Palette.grey56 },
+  coin: { marginTop: 6, marginLeft: 4, width: 16, height: 16, borderRadius: 8, backgroundColor: Palette.amber84c67, alignItems: 'center', justifyContent: 'center' },
+  coinText: { fontSize: 9, color: Palette.orange42, fontWeight: 'bold' },
   // The face's own wide padding would leave its label a column of single characters.
   button: { width: IS_PAD ? 150 : 110, height: 38, paddingHorizontal: 8 },
-  buttonText: { fontSize: IS_PAD ? 15 : 13, color: '#673E30', fontWeight: 'bold' },
+  buttonText: { fontSize: IS_PAD ? 15 : 13, color: Palette.orange31, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { ModalShell } from '../../app/modals/ModalShell';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { IS_PAD } from '../../ground/device';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PickerSheetProps {
   isVisible: boolean;
@@ -29,7 +30,7 @@ export function PickerSheet({ isVisible, title, onClose, doneEnabled = true, chi
   }
   const showContent = isVisible || hiding;
   return (
-    <ModalShell isVisible={isVisible} position="fill" animation="slide" backdropColor="#F7F7F7" statusBarColor="#FFFFFF" onBackButtonPress={onClose} onModalHide={() => setHiding(false)}>
+    <ModalShell isVisible={isVisible} position="fill" animation="slide" backdropColor={Palette.grey97} statusBarColor={Colors.white} onBackButtonPress={onClose} onModalHide={() => setHiding(false)}>
       {showContent ? (
         <View style={s.fill} testID={testID}>
           <HeaderWithBackArrow
@@ -57,6 +58,6 @@ export function DoneButton({ enabled, onPress, testID }: { enabled: boolean; onP
 const s = StyleSheet.create({
   fill: { flex: 1 },
   done: { paddingHorizontal: 12, paddingVertical: 6 },
-  doneText: { fontSize: IS_PAD ? 18 : 15, color: '#59c9c6', fontWeight: 'bold' },
-  grey: { color: '#BBBBBB' },
+  doneText: { fontSize: IS_PAD ? 18 : 15, color: Palette.teal75c33, fontWeight: 'bold' },
+  grey: { color: Colors.textFaint },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { CText, Icon, Shadow_2 } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const CHIPS_PER_PAGE = 3;
 
@@ -29,11 +30,11 @@ export function RecComments({ recs = [], isDefault = true, onChoose, onClear, re
   return (
     <View style={s.wrap} pointerEvents="box-none" testID="rec-comments">
       <Pressable accessibilityRole="button" accessibilityLabel="关闭推荐评论" onPress={onClear} style={s.close} testID="rec-comments-close">
-        <Icon name="close" size={12} color="#FFFFFF" />
+        <Icon name="close" size={12} color={Colors.white} />
       </Pressable>
       <View style={s.panel}>
         <Pressable accessibilityRole="button" accessibilityLabel="换一批" onPress={refresh} style={s.refresh} testID="rec-comments-refresh">
-          <Icon name="reload1" size={16} color="#59c9c6" />
+          <Icon name="reload1" size={16} color={Palette.teal75c33} />
         </Pressable>
         {shown.map((text, i) => (
           <Pressable key={`${page}-${i}`} accessibilityRole="button" onPress={() => onChoose(text)} style={s.chip} testID="rec-comment-chip">
@@ -49,9 +50,9 @@ export function RecComments({ recs = [], isDefault = true, onChoose, onClear, re
 
 const s = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 6 },
-  close: { width: 20, height: 20, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  panel: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 18, paddingVertical: 5, paddingHorizontal: 6, ...Shadow_2 },
+  close: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.blackA35, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  panel: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 18, paddingVertical: 5, paddingHorizontal: 6, ...Shadow_2 },
   refresh: { padding: 4, marginRight: 2 },
-  chip: { flexShrink: 1, marginHorizontal: 3, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, backgroundColor: '#EFFAF9' },
-  chipText: { fontSize: IS_PAD ? 15 : 12, color: '#3AAFAB' },
+  chip: { flexShrink: 1, marginHorizontal: 3, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, backgroundColor: Palette.grey98 },
+  chipText: { fontSize: IS_PAD ? 15 : 12, color: Palette.teal65c34 },
 });

@@ -10,6 +10,7 @@ import { VipBadge } from '../../app/ui/badgeMarks';
 import { articleApi } from '../../state/api/articleApi';
 import { repoApi } from '../../state/api/repoApi';
 import { asBody } from '../../state/types';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export type Item = Record<string, unknown>;
 export const FRESH_SENTENCE_TEMPLATE = 'repoTemp_1';
@@ -50,7 +51,7 @@ export function openMaterials(navigation?: { navigate: (name: string, params?: R
 }
 
 function Check({ on }: { on: boolean }) {
-  return on ? <Icon name="checkcircle" size={20} color="#59c9c6" /> : <View style={s.checkOff} />;
+  return on ? <Icon name="checkcircle" size={20} color={Palette.teal75c33} /> : <View style={s.checkOff} />;
 }
 
 export function EmptyPicker({ text, button, onPress, testID }: { text: string; button: string; onPress: () => void; testID?: string }) {
@@ -118,8 +119,8 @@ export interface SentenceListProps {
 }
 
 const TAG_COLOURS = [
-  { bg: '#FFF1D6', fg: '#C9861A' },
-  { bg: '#E3F6F5', fg: '#2F9C98' },
+  { bg: Palette.orange95, fg: Palette.orange61c64 },
+  { bg: Palette.tealGrey96c6, fg: Palette.teal59c32 },
 ];
 
 /** The pupil's saved sentences, page by page, the chosen one checked. */
@@ -204,23 +205,23 @@ const s = StyleSheet.create({
   listContent: { paddingVertical: 10 },
   // Centring is for rows of fixed-width cards; a single column's cards stretch to the list's width.
   listColumns: { alignItems: IS_PAD ? 'center' : 'stretch' },
-  card: { marginHorizontal: IS_PAD ? 8 : 18, marginVertical: 7, padding: 14, borderRadius: 10, backgroundColor: '#FFFFFF', ...Shadow_2 },
+  card: { marginHorizontal: IS_PAD ? 8 : 18, marginVertical: 7, padding: 14, borderRadius: 10, backgroundColor: Colors.white, ...Shadow_2 },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { flex: 1, fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold', color: '#333333', marginRight: 6 },
-  preview: { marginTop: 8, fontSize: IS_PAD ? 15 : 13, color: '#777777', lineHeight: IS_PAD ? 22 : 19 },
-  checkOff: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: '#CCCCCC' },
+  cardTitle: { flex: 1, fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold', color: Colors.textPrimary, marginRight: 6 },
+  preview: { marginTop: 8, fontSize: IS_PAD ? 15 : 13, color: Palette.grey50, lineHeight: IS_PAD ? 22 : 19 },
+  checkOff: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey82 },
   tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
   tagText: { fontSize: 12 },
-  sentence: { marginTop: 8, fontSize: IS_PAD ? 16 : 14, color: '#333333', lineHeight: IS_PAD ? 24 : 21 },
+  sentence: { marginTop: 8, fontSize: IS_PAD ? 16 : 14, color: Colors.textPrimary, lineHeight: IS_PAD ? 24 : 21 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyPic: { width: 160, height: 120 },
-  emptyText: { marginTop: 14, fontSize: 14, color: '#999999' },
+  emptyText: { marginTop: 14, fontSize: 14, color: Colors.textMuted },
   emptyButton: { marginTop: 18, width: 180, height: 42 },
-  strip: { height: IS_PAD ? 240 : 160, flexGrow: 0, backgroundColor: '#FAFAFA' },
+  strip: { height: IS_PAD ? 240 : 160, flexGrow: 0, backgroundColor: Colors.bgPage },
   stripContent: { alignItems: 'center', paddingHorizontal: 10 },
   tpl: { alignItems: 'center', marginHorizontal: 8 },
   tplPic: { width: IS_PAD ? 108 : 60, height: IS_PAD ? 144 : 80, borderRadius: 4 },
   tplVip: { position: 'absolute', right: -4, bottom: -4 },
-  tplName: { marginTop: 6, fontSize: IS_PAD ? 15 : 12, color: '#666666' },
-  bold: { fontWeight: 'bold', color: '#333333' },
+  tplName: { marginTop: 6, fontSize: IS_PAD ? 15 : 12, color: Colors.textSecondary },
+  bold: { fontWeight: 'bold', color: Colors.textPrimary },
 });

@@ -5,6 +5,7 @@ import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';
 import { InvitationPicture, type PkRoute } from './InvitationPicture';
 import { stakeLabel } from './stake';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ConfirmToPkModalProps {
   isVisible?: boolean;
@@ -42,9 +43,9 @@ const s = StyleSheet.create({
   box: { width: WIDTH, alignItems: 'center' },
   over: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   stakeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  stakePic: { minWidth: 56, height: 40, paddingHorizontal: 8, borderRadius: 20, backgroundColor: '#FFF3C4', alignItems: 'center', justifyContent: 'center' },
-  stakeNumber: { fontSize: 26, fontWeight: 'bold', color: '#FF6A1A' },
-  coinName: { marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },
-  button: { width: 160, height: 44, borderRadius: 22, backgroundColor: '#FFD23F', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17, fontWeight: 'bold', color: '#7A3A00' },
+  stakePic: { minWidth: 56, height: 40, paddingHorizontal: 8, borderRadius: 20, backgroundColor: Palette.amber96c24, alignItems: 'center', justifyContent: 'center' },
+  stakeNumber: { fontSize: 26, fontWeight: 'bold', color: Palette.orange63 },
+  coinName: { marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: Colors.white },
+  button: { width: 160, height: 44, borderRadius: 22, backgroundColor: Palette.amber86, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 17, fontWeight: 'bold', color: Palette.orange32c49 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export type PkRoute = 'IdiomsPvp' | 'RecitePvp';
 
@@ -17,8 +18,8 @@ export function InvitationPicture({ route, width, height }: { route: PkRoute | s
 
 const s = StyleSheet.create({
   pic: { borderRadius: 10, justifyContent: 'center', paddingHorizontal: 16, overflow: 'hidden' },
-  idiom: { backgroundColor: '#FF8A3C' },
-  recite: { backgroundColor: '#4FB7E8' },
-  title: { color: '#FFFFFF', fontWeight: 'bold' },
-  line: { color: '#FFFFFF', marginTop: 4 },
+  idiom: { backgroundColor: Palette.orange69c71 },
+  recite: { backgroundColor: Palette.cyan70c37 },
+  title: { color: Colors.white, fontWeight: 'bold' },
+  line: { color: Colors.white, marginTop: 4 },
 });

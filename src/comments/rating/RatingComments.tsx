@@ -17,6 +17,7 @@ import { DoubleSliderButton } from '../switches';
 import type { CommentRecord } from '../types';
 import { RATING_PAGE_SIZE, appendReviews, linkedReport, ratingFetchRule, ratingMenuOptions, shownRating, type RatingMenuOption } from './rules';
 import { StarRating } from './StarRating';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void; push?: (name: string, params?: Record<string, unknown>) => void };
 
@@ -63,12 +64,12 @@ export function RatingCommentItem({ comment: c, isSelf = false, isSuperAdmin = f
           {isSelf ? <CText style={s.self}>（我自己）</CText> : null}
           {isSuperAdmin ? (
             <Pressable accessibilityRole="button" accessibilityLabel={refined ? '已公开' : '未公开'} accessibilityState={{ checked: refined }} onPress={tapRefined} style={s.refined} testID="review-refined">
-              <View style={[s.dot, { backgroundColor: refined ? '#FFBE01' : '#919191' }]} />
-              <CText style={[s.refinedText, { color: refined ? '#FFBE01' : '#919191' }]}>公开</CText>
+              <View style={[s.dot, { backgroundColor: refined ? Palette.amber81 : Palette.grey61 }]} />
+              <CText style={[s.refinedText, { color: refined ? Palette.amber81 : Palette.grey61 }]}>公开</CText>
             </Pressable>
           ) : null}
           <View style={s.grow} />
-          <StarRating rating={shownRating(c.rating)} starSize={20} fullStarColor="#ffcc00" disabled testID={`review-stars-${c.uuid}`} />
+          <StarRating rating={shownRating(c.rating)} starSize={20} fullStarColor={Palette.amber84} disabled testID={`review-stars-${c.uuid}`} />
         </View>
         {c.content ? <CText style={s.content}>{c.content}</CText> : null}
       </View>
@@ -289,7 +290,7 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
         ListFooterComponent={shown.length ? footer : null}
         ListEmptyComponent={
           <Pressable style={s.empty} onPress={() => refresh()} testID="reviews-empty">
-            {isLoading ? <ActivityIndicator color="#59c9c6" size="small" /> : <CText style={s.emptyText}>暂无评价</CText>}
+            {isLoading ? <ActivityIndicator color={Palette.teal75c33} size="small" /> : <CText style={s.emptyText}>暂无评价</CText>}
           </Pressable>
         }
         refreshControl={reviews.length ? <RefreshControl refreshing={isRefreshing} onRefresh={() => refresh()} title="刷新..." progressViewOffset={progressViewOffset} /> : undefined}
@@ -338,21 +339,21 @@ export default function RatingCommentsPage({ navigation, route }: RatingComments
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94, backgroundColor: Colors.white },
   body: { flex: 1, marginLeft: 10 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  nick: { flexShrink: 1, fontSize: IS_PAD ? 16 : 13, color: '#999999' },
-  self: { fontSize: IS_PAD ? 15 : 12, color: '#999999' },
+  nick: { flexShrink: 1, fontSize: IS_PAD ? 16 : 13, color: Colors.textMuted },
+  self: { fontSize: IS_PAD ? 15 : 12, color: Colors.textMuted },
   refined: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, paddingVertical: 2 },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 3 },
   refinedText: { fontSize: 12 },
   grow: { flex: 1 },
-  content: { marginTop: 6, fontSize: IS_PAD ? 17 : 15, lineHeight: IS_PAD ? 26 : 22, color: '#333333' },
+  content: { marginTop: 6, fontSize: IS_PAD ? 17 : 15, lineHeight: IS_PAD ? 26 : 22, color: Colors.textPrimary },
   filterBar: { paddingHorizontal: 15, paddingVertical: 10 },
-  footer: { textAlign: 'center', paddingVertical: 14, fontSize: 13, color: '#AAAAAA' },
-  more: { color: '#59c9c6' },
+  footer: { textAlign: 'center', paddingVertical: 14, fontSize: 13, color: Palette.grey70 },
+  more: { color: Palette.teal75c33 },
   empty: { minHeight: 180, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#aeaeae', fontSize: 14 },
+  emptyText: { color: Palette.grey72, fontSize: 14 },
 });

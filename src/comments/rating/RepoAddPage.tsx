@@ -9,6 +9,7 @@ import type { ApiResponse } from '../../state/types';
 import { ugActions } from '../../state/ug/actions';
 import { DEFAULT_RATING_TARGET, REVIEW_MAX_LENGTH, getRatingExplain } from './rules';
 import { StarRating } from './StarRating';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void };
 
@@ -82,7 +83,7 @@ export default function RepoAddPage({ navigation, route }: RepoAddPageProps) {
         <View style={s.card}>
           <View style={s.ratingRow}>
             <CText style={s.label}>评分：</CText>
-            <StarRating rating={rating} starSize={28} fullStarColor="#ffcc00" emptyStarColor="#ddd" onChange={setRating} testID="review-stars" />
+            <StarRating rating={rating} starSize={28} fullStarColor={Palette.amber84} emptyStarColor={Palette.grey88} onChange={setRating} testID="review-stars" />
             <View style={s.grow} />
             <CText style={s.explain} testID="review-rating-word">
               {getRatingExplain(rating)}
@@ -96,7 +97,7 @@ export default function RepoAddPage({ navigation, route }: RepoAddPageProps) {
               onChangeText={setContent}
               maxLength={REVIEW_MAX_LENGTH}
               placeholder="留下自己的评价吧..."
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={Colors.textFaint}
               style={s.input}
               testID="review-input"
             />
@@ -113,14 +114,14 @@ export function WordCounter({ length }: { length: number }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   body: { flex: 1 },
-  card: { margin: 15, padding: 15, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  card: { margin: 15, padding: 15, borderRadius: 10, backgroundColor: Colors.white },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: IS_PAD ? 18 : 15, color: '#333333' },
+  label: { fontSize: IS_PAD ? 18 : 15, color: Colors.textPrimary },
   grow: { flex: 1 },
-  explain: { fontSize: IS_PAD ? 16 : 14, color: '#FF9F00' },
+  explain: { fontSize: IS_PAD ? 16 : 14, color: Palette.orange74 },
   inputBox: { marginTop: 12, minHeight: 180 },
-  input: { minHeight: 160, fontSize: IS_PAD ? 18 : 15, lineHeight: IS_PAD ? 26 : 22, color: '#333333', textAlignVertical: 'top', padding: 0 },
-  counter: { position: 'absolute', right: 0, bottom: 0, fontSize: 12, color: '#AAAAAA' },
+  input: { minHeight: 160, fontSize: IS_PAD ? 18 : 15, lineHeight: IS_PAD ? 26 : 22, color: Colors.textPrimary, textAlignVertical: 'top', padding: 0 },
+  counter: { position: 'absolute', right: 0, bottom: 0, fontSize: 12, color: Palette.grey70 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { Palette } from '../../app/ui/tokens';
 
 const STAR = 'M12 1.8 L15.1 8.4 L22.3 9.2 L16.9 14.1 L18.4 21.2 L12 17.6 L5.6 21.2 L7.1 14.1 L1.7 9.2 L8.9 8.4 Z';
 
@@ -27,7 +28,7 @@ function Star({ size, color }: { size: number; color: string }) {
 }
 
 /** Whole-star rating, as input or as display, drawn by us. */
-export function StarRating({ rating, maxStars = 5, starSize = 20, fullStarColor = '#ffcc00', emptyStarColor = '#ddd', disabled = false, onChange, style, testID = 'star-rating' }: StarRatingProps) {
+export function StarRating({ rating, maxStars = 5, starSize = 20, fullStarColor = Palette.amber84, emptyStarColor = Palette.grey88, disabled = false, onChange, style, testID = 'star-rating' }: StarRatingProps) {
   const stars = Array.from({ length: maxStars }, (_, i) => i + 1);
   return (
     <View style={[s.row, style]} testID={testID} accessibilityLabel={`${rating}星`}>

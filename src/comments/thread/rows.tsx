@@ -9,6 +9,7 @@ import { attachedArticleId } from '../attachment';
 import { emojiKind } from '../pieces';
 import type { RefinedCommentItemProps } from '../RefinedCommentItem';
 import type { CommentRecord } from '../types';
+import { Palette } from '../../app/ui/tokens';
 
 export const threadKey = (c: CommentRecord, i: number) => c.uuid || `cmt_${i}`;
 // Characters of a comment's text to a line, near enough to tell its lines apart.
@@ -144,14 +145,14 @@ function rowFacts(s: RootState, id: string, uid: string | undefined) {
 export function RedPacketComment({ comment }: { comment: CommentRecord }) {
   return (
     <View style={s.redPacket} testID={`red-packet-${comment.uuid}`}>
-      <Icon name="redenvelope" size={18} color="#E0533D" style={s.redPacketIcon} testID="red-packet-icon" />
+      <Icon name="redenvelope" size={18} color={Palette.red54c68} style={s.redPacketIcon} testID="red-packet-icon" />
       <CText style={s.redPacketText}>{comment.user_nick ?? ''} 发了一个红包</CText>
     </View>
   );
 }
 
 const s = StyleSheet.create({
-  redPacket: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 8, padding: 12, borderRadius: 8, backgroundColor: '#FFF0EE' },
+  redPacket: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 8, padding: 12, borderRadius: 8, backgroundColor: Palette.redGrey96 },
   redPacketIcon: { marginRight: 6 },
-  redPacketText: { color: '#E0533D', fontSize: 14 },
+  redPacketText: { color: Palette.red54c68, fontSize: 14 },
 });

@@ -13,6 +13,7 @@ import { patchUserFollowedDict } from '../../state/user/actions';
 import { exceptionText, FOOTER_TEXT, footerKind, TOP_COLLECTS_ID } from './followLogic';
 import { PyqFeedItem, type FeedEntry } from './PyqFeedItem';
 import { RecListHorizontal, RecUserList } from './RecUsers';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface FeedListProps {
   getFollowRefresh?: (refresh: () => void) => void;
@@ -102,7 +103,7 @@ export function FeedList({ getFollowRefresh, onClickItem }: FeedListProps) {
     if (footer) {
       return (
         <View style={s.center} testID="follow-feed-loading">
-          <ActivityIndicator size="large" color="#b1b1b1" />
+          <ActivityIndicator size="large" color={Palette.grey72} />
         </View>
       );
     }
@@ -113,7 +114,7 @@ export function FeedList({ getFollowRefresh, onClickItem }: FeedListProps) {
   const footerView =
     kind === 'loading' ? (
       <View style={s.footerLoading} testID="follow-feed-footer-loading">
-        <ActivityIndicator size="large" color="#b1b1b1" />
+        <ActivityIndicator size="large" color={Palette.grey72} />
       </View>
     ) : (
       <Pressable
@@ -188,12 +189,12 @@ function ExceptionView({ loginSuccess, hasFollows, onPress }: { loginSuccess: bo
 const s = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 16 },
-  band: { height: 10, backgroundColor: '#F6F7F8' },
-  footerLoading: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5', paddingVertical: 12 },
+  band: { height: 10, backgroundColor: Colors.bgPage },
+  footerLoading: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border, paddingVertical: 12 },
   footer: { alignItems: 'center', paddingVertical: 16 },
-  footerText: { color: '#9D9D9D', fontSize: 13 },
-  grey: { flex: 1, backgroundColor: '#f7f6f9' },
+  footerText: { color: Palette.grey66, fontSize: 13 },
+  grey: { flex: 1, backgroundColor: Palette.grey97c2 },
   plain: { flex: 1 },
   exception: { alignItems: 'center', paddingTop: 60, paddingBottom: 24 },
-  exceptionText: { marginTop: 12, color: '#9D9D9D', fontSize: 14 },
+  exceptionText: { marginTop: 12, color: Palette.grey66, fontSize: 14 },
 });

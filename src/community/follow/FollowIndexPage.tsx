@@ -4,6 +4,7 @@ import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { SearchGlyph } from '../users/SearchGlyph';
 import { FeedList } from './FeedList';
 import type { FeedEntry } from './PyqFeedItem';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -25,10 +26,10 @@ export default function FollowIndexPage({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   header: { borderBottomWidth: 0 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  box: { flex: 1, height: 36, borderRadius: 18, backgroundColor: '#F6F7F8', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  placeholder: { marginLeft: 6, color: '#9D9D9D', fontSize: 14 },
-  go: { marginLeft: 12, color: 'rgba(89, 207, 204, 1)', fontSize: 14 },
+  box: { flex: 1, height: 36, borderRadius: 18, backgroundColor: Colors.bgPage, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  placeholder: { marginLeft: 6, color: Palette.grey66, fontSize: 14 },
+  go: { marginLeft: 12, color: Colors.brand, fontSize: 14 },
 });

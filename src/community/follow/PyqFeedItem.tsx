@@ -15,6 +15,7 @@ import { likeArticle } from '../../state/articleLib/actions';
 import { useAppSelector } from '../../state/store';
 import { compactPreview } from './preview';
 import { BEE_TIPS, pickTipIndex } from './followLogic';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface FeedEntry {
   id: string | number;
@@ -50,7 +51,7 @@ export function BeeCoinEntry({ id }: { id: FeedEntry['id'] }) {
         <BeeTips />
       </View>
       <View>
-        <LinearGradient colors={['#FF850D', '#FFBE01']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
+        <LinearGradient colors={[Palette.orange69c79, Palette.amber81]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
           <CText style={s.pillText}>给作者比个心</CText>
         </LinearGradient>
         <View style={s.coin} />
@@ -138,18 +139,18 @@ export function PyqFeedItem({ item, type = '', isFamily = false, onClickItem, on
 const s = StyleSheet.create({
   item: { paddingHorizontal: 16, paddingBottom: 16 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  name: { marginLeft: 8, flexShrink: 1, fontSize: IS_PAD ? 18 : 14, color: '#393939' },
-  card: { borderRadius: 8, backgroundColor: '#F6F7F8', padding: 12 },
+  name: { marginLeft: 8, flexShrink: 1, fontSize: IS_PAD ? 18 : 14, color: Palette.grey24 },
+  card: { borderRadius: 8, backgroundColor: Colors.bgPage, padding: 12 },
   content: {},
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flexShrink: 1, fontWeight: 'bold', fontSize: IS_PAD ? 24 : 16, color: '#393939' },
+  title: { flexShrink: 1, fontWeight: 'bold', fontSize: IS_PAD ? 24 : 16, color: Palette.grey24 },
   like: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
-  likeText: { fontSize: IS_PAD ? 15 : 11, color: '#878787', marginRight: 3 },
-  preview: { marginTop: 6, fontSize: IS_PAD ? 18 : 13, lineHeight: IS_PAD ? 36 : 24, color: '#5E5E5E' },
+  likeText: { fontSize: IS_PAD ? 15 : 11, color: Palette.grey56, marginRight: 3 },
+  preview: { marginTop: 6, fontSize: IS_PAD ? 18 : 13, lineHeight: IS_PAD ? 36 : 24, color: Palette.grey40 },
   beeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   tipBox: { flex: 1, marginRight: 8 },
-  tip: { fontSize: IS_PAD ? 18 : 12, color: '#9D9D9D' },
+  tip: { fontSize: IS_PAD ? 18 : 12, color: Palette.grey66 },
   pill: { borderRadius: 14, paddingLeft: 24, paddingRight: 12, paddingVertical: 5 },
-  pillText: { color: '#fff', fontSize: IS_PAD ? 16 : 12 },
-  coin: { position: 'absolute', left: -6, top: 2, width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFA400', borderWidth: 2, borderColor: '#FFE08A' },
+  pillText: { color: Colors.white, fontSize: IS_PAD ? 16 : 12 },
+  coin: { position: 'absolute', left: -6, top: 2, width: 22, height: 22, borderRadius: 11, backgroundColor: Palette.orange75, borderWidth: 2, borderColor: Palette.amber90 },
 });

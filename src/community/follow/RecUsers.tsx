@@ -10,6 +10,7 @@ import { RecUserFeedItem, type RecUser } from '../../ranks';
 import { userApi } from '../../state/api/userApi';
 import { useAppSelector } from '../../state/store';
 import { HIDE_REC_FLAG } from './followLogic';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
 
@@ -61,7 +62,7 @@ export function RecListHorizontal() {
         {closed ? null : (
           <Pressable accessibilityRole="button" onPress={() => navigation.navigate('RecUsers')} style={s.more} testID="rec-strip-more">
             <CText style={s.moreText}>更多</CText>
-            <Icon name="right" size={11} color="#9D9D9D" />
+            <Icon name="right" size={11} color={Palette.grey66} />
           </Pressable>
         )}
         <DoubleSliderButton
@@ -117,21 +118,21 @@ export function RecUserList() {
   );
 }
 
-const TEAL = '#59C9C6';
+const TEAL = Palette.teal75c33;
 const s = StyleSheet.create({
   strip: { paddingTop: 4, paddingBottom: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#393939' },
+  title: { fontWeight: 'bold', fontSize: 16, color: Palette.grey24 },
   more: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  moreText: { fontSize: 12, color: '#9D9D9D' },
+  moreText: { fontSize: 12, color: Palette.grey66 },
   switch: { marginLeft: 'auto' },
   stripList: { paddingHorizontal: 16 },
   writer: { alignItems: 'center', marginRight: 8 },
-  writerNick: { marginTop: 6, fontSize: IS_PAD ? 16 : 12, color: '#393939' },
-  list: { marginTop: 16, marginHorizontal: 12, borderRadius: 8, backgroundColor: '#fff', paddingVertical: 12 },
+  writerNick: { marginTop: 6, fontSize: IS_PAD ? 16 : 12, color: Palette.grey24 },
+  list: { marginTop: 16, marginHorizontal: 12, borderRadius: 8, backgroundColor: Colors.white, paddingVertical: 12 },
   listTitleRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, marginBottom: 4 },
   bar: { width: 3, borderRadius: 2, backgroundColor: TEAL, marginRight: 2 },
-  listTitle: { marginLeft: 6, fontWeight: 'bold', fontSize: 16.1, color: '#434343' },
+  listTitle: { marginLeft: 6, fontWeight: 'bold', fontSize: 16.1, color: Palette.grey28 },
   seeMore: { alignItems: 'center', paddingVertical: 12 },
   seeMoreText: { color: TEAL, fontSize: 14 },
 });

@@ -6,6 +6,7 @@ import { articleApi } from '../../state/api/articleApi';
 import { fetchArticleLikeCounts } from '../../state/article/actions';
 import { TOP_COLLECTS_ID } from './followLogic';
 import { PyqFeedItem, type FeedEntry } from './PyqFeedItem';
+import { Colors } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -45,7 +46,7 @@ export default function ZizFeedPage({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   header: { borderBottomWidth: 0 },
   list: { paddingTop: 16 },
 });

@@ -4,6 +4,7 @@ import { IS_PAD } from '../../ground/device';
 import { CText, HeaderWithBackArrow, ToolbarItem } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { cateKeyOf, issueParam, issuesOf, listNameOf } from './allRank';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void };
 interface Params {
@@ -60,12 +61,12 @@ export default function AllRankPage({ navigation, route }: { navigation: Nav; ro
 
 const W = IS_PAD ? 110 : 76;
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { padding: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  entry: { width: W, paddingVertical: 8, marginBottom: 12, borderRadius: 6, backgroundColor: '#F6F7F8', alignItems: 'center' },
-  entryText: { fontSize: IS_PAD ? 18 : 14, color: '#5E5E5E' },
-  on: { color: '#59CFCC', fontWeight: 'bold' },
+  entry: { width: W, paddingVertical: 8, marginBottom: 12, borderRadius: 6, backgroundColor: Colors.bgPage, alignItems: 'center' },
+  entryText: { fontSize: IS_PAD ? 18 : 14, color: Palette.grey40 },
+  on: { color: Colors.brand, fontWeight: 'bold' },
   filler: { width: W, height: 0 },
-  note: { marginTop: 8, textAlign: 'center', color: '#9D9D9D', fontSize: 13 },
+  note: { marginTop: 8, textAlign: 'center', color: Palette.grey66, fontSize: 13 },
 });

@@ -10,6 +10,7 @@ import { afterRequestsStop } from '../../testing/quiet';
 import Apply from './Apply';
 import ApplyPad from './ApplyPad';
 import { INTRO_URL } from './ReviewHomeViews';
+import { Palette } from '../../app/ui/tokens';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
@@ -67,7 +68,7 @@ describe.each([
   });
 
   test.each([
-    [2, '#F05454'],
+    [2, Palette.red59c66],
     [0, '#999999'],
   ])('refused with role %i: the reason in %s and the button disabled', async (grRole, color) => {
     await reviewer({ uid: 'u1001', grRole, canApply: false, rejectReason: '需要先在小作家榜发表作品' });

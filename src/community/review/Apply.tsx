@@ -8,6 +8,7 @@ import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { ApplyView, HomeSpinner, ReviewerView, homeLinks, type HomeNav } from './ReviewHomeViews';
 import { useReviewHome } from './useReviewHome';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const SIZES = { count: 13, banner: 26, reason: 12, reasonAbove: false };
 
@@ -21,7 +22,7 @@ export default function Apply({ navigation }: { navigation: HomeNav }) {
   return (
     <View style={s.page} testID="screen-ReviewCenter">
       {member && !state.loading ? (
-        <LinearGradient colors={['#C9F1EE', '#ffffff']} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[Palette.teal92, Colors.white]} style={StyleSheet.absoluteFill} />
       ) : (
         <Image source={REVIEW_PICTURES['review_center_bg.png']} style={s.bg} />
       )}
@@ -48,12 +49,12 @@ export default function Apply({ navigation }: { navigation: HomeNav }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   bg: { position: 'absolute', top: 0, left: 0, width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH },
-  header: { backgroundColor: 'transparent' },
+  header: { backgroundColor: Colors.transparent },
   body: { flexGrow: 1 },
   band: { height: Math.max(0, 260 - PAD_TOP_HEIGHT) },
-  sheet: { flexGrow: 1, backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  sheet: { flexGrow: 1, backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   introTab: {
     position: 'absolute',
     right: 0,
@@ -63,7 +64,7 @@ const s = StyleSheet.create({
     paddingRight: 8,
     borderTopLeftRadius: 14,
     borderBottomLeftRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: Palette.blackA35,
   },
-  introText: { color: '#ffffff', fontSize: 12 },
+  introText: { color: Colors.white, fontSize: 12 },
 });

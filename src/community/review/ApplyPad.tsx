@@ -7,6 +7,7 @@ import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { ApplyView, HomeSpinner, ReviewerView, homeLinks, type HomeNav } from './ReviewHomeViews';
 import { useReviewHome } from './useReviewHome';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const SIZES = { count: 18, banner: 36, reason: 16, reasonAbove: true };
 const BANNER_WIDTH = Math.max(0, PAD_SAFE_WIDTH - 100);
@@ -21,7 +22,7 @@ export default function ApplyPad({ navigation }: { navigation: HomeNav }) {
   return (
     <View style={s.page} testID="screen-ReviewCenter">
       <LinearGradient
-        colors={member ? ['#C9F1EE', '#ffffff'] : ['#EAF2F8', '#F3F7FA', '#ffffff']}
+        colors={member ? [Palette.teal92, Colors.white] : [Palette.grey95c4, Palette.grey95, Colors.white]}
         style={StyleSheet.absoluteFill}
       />
       <HeaderWithBackArrow
@@ -53,11 +54,11 @@ export default function ApplyPad({ navigation }: { navigation: HomeNav }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  clear: { backgroundColor: 'transparent' },
-  white: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  clear: { backgroundColor: Colors.transparent },
+  white: { backgroundColor: Colors.white },
   body: { flexGrow: 1, paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING },
   applyBox: { alignItems: 'center', paddingTop: 24 },
   banner: { width: BANNER_WIDTH, height: BANNER_WIDTH * 0.286, borderRadius: 16 },
-  introText: { color: '#1DA39E', fontSize: 16 },
+  introText: { color: Palette.teal61, fontSize: 16 },
 });

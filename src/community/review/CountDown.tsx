@@ -14,6 +14,7 @@ import {
   scoreButtons,
   testThreshold,
 } from './reviewRules';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ScorePress {
   score: number;
@@ -31,7 +32,7 @@ export interface CountDownProps {
   random?: () => number;
 }
 
-const COLORS: Record<ScoreType, string> = { good: '#3CC6C0', moderate: '#FFB929', poor: '#F26161' };
+const COLORS: Record<ScoreType, string> = { good: Palette.teal73, moderate: Palette.amber80c77, poor: Palette.red59c66 };
 
 /** The score bar: three buttons, disabled for the reading minimum. */
 export function CountDown({ countTime: given, testMode, statusKey, onPress, onLockMode, random = Math.random }: CountDownProps) {
@@ -83,7 +84,7 @@ export function CountDown({ countTime: given, testMode, statusKey, onPress, onLo
             accessibilityState={{ disabled: !isReviewAvailable }}
             disabled={!isReviewAvailable}
             onPress={() => (b.type === 'poor' ? handleScore0(b.type) : handleScore10(b.type))}
-            style={[s.button, { backgroundColor: isReviewAvailable ? COLORS[b.type] : '#CCCCCC' }]}
+            style={[s.button, { backgroundColor: isReviewAvailable ? COLORS[b.type] : Palette.grey82 }]}
             testID={`review-score-${b.type}`}
           >
             <CText style={s.label}>{b.label}</CText>
@@ -96,10 +97,10 @@ export function CountDown({ countTime: given, testMode, statusKey, onPress, onLo
 }
 
 const s = StyleSheet.create({
-  bar: { paddingTop: 12, paddingBottom: 16, paddingHorizontal: 16, backgroundColor: '#ffffff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5', alignItems: 'center' },
-  ask: { fontSize: IS_PAD ? 15 : 13, color: '#333333', marginBottom: 10 },
+  bar: { paddingTop: 12, paddingBottom: 16, paddingHorizontal: 16, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border, alignItems: 'center' },
+  ask: { fontSize: IS_PAD ? 15 : 13, color: Colors.textPrimary, marginBottom: 10 },
   row: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between', gap: 12 },
   button: { flex: 1, height: IS_PAD ? 48 : 40, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#ffffff', fontSize: IS_PAD ? 17 : 15, fontWeight: 'bold' },
-  left: { marginTop: 8, fontSize: IS_PAD ? 15 : 12, color: '#999999' },
+  label: { color: Colors.white, fontSize: IS_PAD ? 17 : 15, fontWeight: 'bold' },
+  left: { marginTop: 8, fontSize: IS_PAD ? 15 : 12, color: Colors.textMuted },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const LOCK_SECONDS = 5;
 
@@ -42,7 +43,7 @@ export function RefreshBtn({ onPress }: { onPress: () => void }) {
       accessibilityState={{ disabled: !isReviewAvailable }}
       disabled={!isReviewAvailable}
       onPress={press}
-      style={[s.button, { backgroundColor: isReviewAvailable ? '#3CC6C0' : '#CCCCCC' }]}
+      style={[s.button, { backgroundColor: isReviewAvailable ? Palette.teal73 : Palette.grey82 }]}
       testID="review-refresh"
     >
       <CText style={s.label}>{countTime > 0 ? `剩余${countTime}秒` : '刷新一下'}</CText>
@@ -52,5 +53,5 @@ export function RefreshBtn({ onPress }: { onPress: () => void }) {
 
 const s = StyleSheet.create({
   button: { marginTop: 24, width: IS_PAD ? 240 : 180, height: IS_PAD ? 48 : 40, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#ffffff', fontSize: IS_PAD ? 17 : 15, fontWeight: 'bold' },
+  label: { color: Colors.white, fontSize: IS_PAD ? 17 : 15, fontWeight: 'bold' },
 });

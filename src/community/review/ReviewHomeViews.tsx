@@ -5,6 +5,7 @@ import { CText, LongGreenEllipseButton, LongYellowEllipseButton } from '../../ap
 import { SPINNER_COLOR } from '../../app/ui/buttons';
 import { renderCenterBox } from './cards';
 import { centerTexts, type ReviewHomeState } from './useReviewHome';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export type HomeNav = {
   goBack: () => void;
@@ -86,7 +87,7 @@ export function ApplyView({ state, onApply, sizes, buttonWidth, style }: {
 }) {
   const reason = !state.canApply ? (
     <CText
-      style={[s.reason, { fontSize: sizes.reason, color: state.grRole === 2 ? '#F05454' : '#999999' }]}
+      style={[s.reason, { fontSize: sizes.reason, color: state.grRole === 2 ? Palette.red59c66 : Colors.textMuted }]}
       testID="review-reject-reason"
     >
       {state.rejectReason}
@@ -119,18 +120,18 @@ const s = StyleSheet.create({
   reviewer: { alignItems: 'center', paddingTop: 24 },
   startButton: { marginTop: 28 },
   apply: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 28, paddingBottom: 24 },
-  count: { color: '#666666', textAlign: 'center' },
-  accent: { color: '#FF9D00', fontWeight: 'bold' },
+  count: { color: Colors.textSecondary, textAlign: 'center' },
+  accent: { color: Palette.orange74, fontWeight: 'bold' },
   banner: {
     marginTop: 20,
     marginBottom: 28,
     paddingVertical: 18,
     paddingHorizontal: 24,
     borderWidth: 2,
-    borderColor: '#59C9C6',
+    borderColor: Palette.teal75c33,
     borderRadius: 16,
     alignItems: 'center',
   },
-  bannerText: { color: '#1DA39E', fontWeight: 'bold', textAlign: 'center' },
+  bannerText: { color: Palette.teal61, fontWeight: 'bold', textAlign: 'center' },
   reason: { marginVertical: 12, textAlign: 'center' },
 });

@@ -18,6 +18,7 @@ import { RefreshBtn } from './RefreshBtn';
 import { avatarOf } from './ReviewHomeViews';
 import { REVIEW_LOCKED_CODE, reviewCenterApi, type ReviewTask } from './reviewCenterApi';
 import { LOCK_KEY, LOCK_MS, TEST_MODE_KEY, displayText, getCountTime, lotteryCountKey } from './reviewRules';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -338,24 +339,24 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
 const SMALL = IS_PAD ? 15 : 12;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  end: { fontSize: IS_PAD ? 17 : 15, color: '#333333', marginLeft: 4 },
-  poster: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, backgroundColor: '#3CC6C0' },
-  posterText: { color: '#ffffff', fontSize: SMALL },
+  end: { fontSize: IS_PAD ? 17 : 15, color: Colors.textPrimary, marginLeft: 4 },
+  poster: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, backgroundColor: Palette.teal73 },
+  posterText: { color: Colors.white, fontSize: SMALL },
   empty: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20 },
-  userCard: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: 16, borderRadius: 12, backgroundColor: '#F3FBFA' },
+  userCard: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: 16, borderRadius: 12, backgroundColor: Palette.grey98 },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   userText: { marginLeft: 12, flexShrink: 1 },
-  nick: { fontSize: IS_PAD ? 17 : 15, fontWeight: 'bold', color: '#333333' },
-  small: { fontSize: SMALL, color: '#999999' },
+  nick: { fontSize: IS_PAD ? 17 : 15, fontWeight: 'bold', color: Colors.textPrimary },
+  small: { fontSize: SMALL, color: Colors.textMuted },
   emptyPicture: { width: 120, height: 120, marginTop: 48 },
-  emptyText: { marginTop: 12, fontSize: IS_PAD ? 15 : 13, color: '#666666' },
+  emptyText: { marginTop: 12, fontSize: IS_PAD ? 15 : 13, color: Colors.textSecondary },
   task: { flex: 1 },
   report: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
-  reportText: { color: '#F05454', fontSize: SMALL },
+  reportText: { color: Palette.red59c66, fontSize: SMALL },
   taskBody: { paddingHorizontal: 20, paddingBottom: 24 },
-  title: { fontSize: IS_PAD ? 21 : 18, fontWeight: 'bold', textAlign: 'center', color: '#333333' },
+  title: { fontSize: IS_PAD ? 21 : 18, fontWeight: 'bold', textAlign: 'center', color: Colors.textPrimary },
   meta: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 8, marginBottom: 16 },
-  content: { fontSize: IS_PAD ? 18 : 16, lineHeight: IS_PAD ? 27 : 30, textAlign: 'justify', color: '#333333' },
+  content: { fontSize: IS_PAD ? 18 : 16, lineHeight: IS_PAD ? 27 : 30, textAlign: 'justify', color: Colors.textPrimary },
 });

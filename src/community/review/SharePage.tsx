@@ -8,6 +8,7 @@ import { useAppSelector } from '../../state/store';
 import { renderShareBox } from './cards';
 import { avatarOf } from './ReviewHomeViews';
 import type { ReviewParams } from './ReviewPage';
+import { Colors } from '../../app/ui/tokens';
 
 export const shareTexts = (validReviewCount: number, percent: string) =>
   validReviewCount === 0
@@ -60,7 +61,7 @@ export default function Share({ navigation, route }: { navigation: { goBack: () 
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7F7' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   body: { alignItems: 'center', paddingVertical: 24 },
-  area: { padding: 12, backgroundColor: '#F5F7F7' },
+  area: { padding: 12, backgroundColor: Colors.bgPage },
 });

@@ -5,6 +5,7 @@ import { BADGES_JSON, DEFAULT_BADGE } from '../../app/constants';
 import { IS_PAD } from '../../ground/device';
 import { maxWidth2 } from '../../app/layout';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const QR_APP_LP: ImageSourcePropType = require('../../assets/images/qr-app-lp.png');
 
@@ -73,25 +74,25 @@ const s = StyleSheet.create({
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
     borderRadius: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     overflow: 'hidden',
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
   },
   body: { flex: 1, alignItems: 'center', paddingTop: 24 * scale, paddingHorizontal: 20 },
   top: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  avatar: { width: 44 * scale, height: 44 * scale, borderRadius: 22 * scale, backgroundColor: '#eeeeee' },
-  name: { marginLeft: 10, fontSize: 16 * scale, fontWeight: 'bold', color: '#333333', flexShrink: 1 },
+  avatar: { width: 44 * scale, height: 44 * scale, borderRadius: 22 * scale, backgroundColor: Colors.bgSubtle },
+  name: { marginLeft: 10, fontSize: 16 * scale, fontWeight: 'bold', color: Colors.textPrimary, flexShrink: 1 },
   badge: { width: 130 * scale, height: 130 * scale, marginTop: 24 * scale },
-  level: { marginTop: 10 * scale, fontSize: 16 * scale, fontWeight: 'bold', color: '#1DA39E' },
-  text1: { marginTop: 18 * scale, fontSize: 15 * scale, color: '#333333', textAlign: 'center' },
-  text2: { marginTop: 8 * scale, fontSize: 13 * scale, color: '#666666', textAlign: 'center' },
+  level: { marginTop: 10 * scale, fontSize: 16 * scale, fontWeight: 'bold', color: Palette.teal61 },
+  text1: { marginTop: 18 * scale, fontSize: 15 * scale, color: Colors.textPrimary, textAlign: 'center' },
+  text2: { marginTop: 8 * scale, fontSize: 13 * scale, color: Colors.textSecondary, textAlign: 'center' },
   share: { position: 'absolute', right: 14, top: 14 },
   shareIcon: { width: 32 * scale, height: 32 * scale },
   qrRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: 18 * scale },
   qr: { width: 56 * scale, height: 56 * scale },
-  qrText: { marginLeft: 10, fontSize: 12 * scale, color: '#999999' },
+  qrText: { marginLeft: 10, fontSize: 12 * scale, color: Colors.textMuted },
 });

@@ -11,6 +11,7 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { QD_H5_HOST } from '../../app/constants/links';
 import { ConventionFrame } from './ConventionFrame';
 import { CONVENTION_TITLE, conventionUrl, shouldLoad } from './conventionLinks';
+import { Colors } from '../../app/ui/tokens';
 
 const RULES = { host: QD_H5_HOST, isLinkable: isLinkableRoute, navigate: (route: string) => void navigate(route) };
 
@@ -46,6 +47,6 @@ export default function CommunityConventionH5() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
 });

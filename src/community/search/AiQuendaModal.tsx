@@ -9,6 +9,7 @@ import { useAppDispatch } from '../../state/store';
 import { userActions } from '../../state/user/actions';
 import { SEARCH_PICTURES } from './pictures';
 import { EASTER_EGG_PARAM } from './searchRules';
+import { Palette } from '../../app/ui/tokens';
 
 export const EASTER_EGG_TASK = 'search_love_qdn';
 
@@ -74,6 +75,6 @@ export default function AiQuendaModal({ isVisible = false, hideModal = () => {} 
 }
 
 const s = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  shade: { flex: 1, backgroundColor: Palette.blackA60, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center' },
 });

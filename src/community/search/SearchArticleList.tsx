@@ -10,6 +10,7 @@ import { AiPreAd, AssistEntry, Empty, N21TextAd } from './cards';
 import { UnitBlock, UnitBlockTpls, VideoBlock, type MediaUnit } from './blocks';
 import { hitsOfBucket, type ArticleHit } from './searchRules';
 import { ArticleItem } from './widgets';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 // The recycling list's script is fetched as the page's own code runs, beside the first search.
 void loadRecycler();
@@ -267,7 +268,7 @@ export function SearchArticleList(props: SearchArticleListProps) {
         // the hits stand in a plain scroll view.
         <ScrollView style={s.list} keyboardShouldPersistTaps="handled" testID="search-article-waiting">
           {header}
-          {shown.length ? <ActivityIndicator color="#59c9c6" size="small" style={s.waiting} testID="search-article-waiting-spinner" /> : FOOTER}
+          {shown.length ? <ActivityIndicator color={Palette.teal75c33} size="small" style={s.waiting} testID="search-article-waiting-spinner" /> : FOOTER}
         </ScrollView>
       )}
     </FooterContext.Provider>
@@ -275,9 +276,9 @@ export function SearchArticleList(props: SearchArticleListProps) {
 }
 
 const s = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: Colors.white },
   dnq: { alignItems: 'center', paddingVertical: 8 },
   padRow: { flexDirection: 'row', flexWrap: 'wrap' },
   waiting: { paddingVertical: 14 },
-  footer: { textAlign: 'center', color: '#aaa', paddingVertical: 14, fontSize: 13 },
+  footer: { textAlign: 'center', color: Palette.grey70, paddingVertical: 14, fontSize: 13 },
 });

@@ -8,6 +8,7 @@ import { LineList, QueryCompletionList } from './blocks';
 import { CountedFilterBody, SearchInitView, SearchResults } from './searchSections';
 import { useSearchPage } from './useSearchPage';
 import { Filter, Header, TabHeader } from './widgets';
+import { Colors } from '../../app/ui/tokens';
 
 const AiQuendaModal = lazy(() => import('./AiQuendaModal'));
 
@@ -89,8 +90,8 @@ export default function SearchPage() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  white: { backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Colors.white },
+  white: { backgroundColor: Colors.white },
   flex: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white },
 });

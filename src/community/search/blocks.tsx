@@ -11,6 +11,7 @@ import { lineSearchApi } from './searchApi';
 import { splitSentence } from './searchRules';
 import { searchStyles } from './widgets';
 import { SEARCH_PICTURES } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** One record of the unit media search. */
 export interface MediaUnit {
@@ -44,13 +45,13 @@ const LARGE_W = IS_PAD ? 360 : VIEWPORT_WIDTH - 20;
 const SMALL_W = IS_PAD ? 280 : (VIEWPORT_WIDTH * 2) / 3;
 const cardHeight = (w: number) => (w * 179) / 320;
 
-const RED_EM = { color: '#FF6666', fontWeight: 'bold' as const };
+const RED_EM = { color: Palette.red63, fontWeight: 'bold' as const };
 const titleSheet = (size: 'm' | 's') => ({
-  html: { fontSize: 18, fontWeight: 'bold' as const, color: '#434343' },
+  html: { fontSize: 18, fontWeight: 'bold' as const, color: Palette.grey28 },
   hm: { fontSize: 18, lineHeight: 24 },
   hs: { fontSize: 15, lineHeight: 20 },
   em: RED_EM,
-  ...(size === 's' ? { html: { fontSize: 15, fontWeight: 'bold' as const, color: '#434343' } } : {}),
+  ...(size === 's' ? { html: { fontSize: 15, fontWeight: 'bold' as const, color: Palette.grey28 } } : {}),
 });
 
 /** A unit's title: the rich title when it carries highlights, else one plain line. */
@@ -94,7 +95,7 @@ export function VideoItem({ record, large, onClick }: { record: MediaUnit; large
     >
       {record.hasVideo ? (
         <>
-          <View style={{ width: w, height: cardHeight(w), borderRadius: 8, overflow: 'hidden', backgroundColor: '#eee' }}>
+          <View style={{ width: w, height: cardHeight(w), borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.bgSubtle }}>
             {record.videoCover ? <Image source={{ uri: record.videoCover }} style={StyleSheet.absoluteFill} /> : null}
             <View style={[StyleSheet.absoluteFill, b.veil]}>
               <PlayIcon size={large ? 67 : 45} />
@@ -283,7 +284,7 @@ export function LineDetailModal({ isVisible = false, hideModal = () => {}, data 
         <Pressable style={b.backdrop} onPress={hideModal} testID="line-detail-backdrop" />
         <View style={b.sheet} testID="line-detail">
           <View style={b.sheetHead} onStartShouldSetResponder={() => true} onResponderGrant={onStart} onResponderRelease={onEnd}>
-            <CText style={[FontStyles.title20, { color: '#7A4A2A' }]}>素材讲解</CText>
+            <CText style={[FontStyles.title20, { color: Palette.orange36c32 }]}>素材讲解</CText>
           </View>
           <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={[b.sheetBody, IS_PAD ? { width: PAD_SAFE_WIDTH, alignSelf: 'center' } : null]}>
             <CText style={FontStyles.content16} testID="line-detail-text">
@@ -298,7 +299,7 @@ export function LineDetailModal({ isVisible = false, hideModal = () => {}, data 
               <View testID="line-detail-sample">
                 <View style={b.sampleHead}>
                   <CText style={b.sampleTitle}>片段示例</CText>
-                  <LineBehindText bgColor="#CCF8F7" />
+                  <LineBehindText bgColor={Palette.teal95c15} />
                 </View>
                 <CText style={[FontStyles.content16, b.sample]}>{data.sample}</CText>
               </View>
@@ -391,45 +392,45 @@ export function QueryCompletionList({ completes, onClickItem }: { completes: str
 
 const b = StyleSheet.create({
   flex: { flex: 1 },
-  plainTitle: { fontWeight: 'bold', color: '#434343' },
+  plainTitle: { fontWeight: 'bold', color: Palette.grey28 },
   tags: { flexDirection: 'row', gap: 6, marginTop: 4 },
   tagsCentre: { flexDirection: 'row', gap: 6, marginTop: 6, justifyContent: 'center' },
-  tag: { fontSize: 11, color: '#999' },
+  tag: { fontSize: 11, color: Colors.textMuted },
   italic: { fontStyle: 'italic' },
-  strip: { width: '100%', backgroundColor: '#fff', alignItems: 'center', paddingVertical: 10 },
+  strip: { width: '100%', backgroundColor: Colors.white, alignItems: 'center', paddingVertical: 10 },
   mediaList: { alignItems: 'flex-end', paddingHorizontal: 10, paddingVertical: 10, gap: 10 },
   videoCard: { marginRight: 0 },
-  veil: { backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: Palette.blackA20, alignItems: 'center', justifyContent: 'center' },
   videoTitle: { marginTop: 6 },
-  audioTitle: { fontSize: 15, fontWeight: 'bold', color: '#333', marginTop: 6 },
-  unitCard: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 12, width: IS_PAD ? '50%' : '100%' },
+  audioTitle: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 6 },
+  unitCard: { backgroundColor: Colors.white, paddingHorizontal: 16, paddingVertical: 12, width: IS_PAD ? '50%' : '100%' },
   unitHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   mascotRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   mascot: { width: 80, height: 80 },
   mascotText: { flex: 1, marginLeft: 8, gap: 4 },
-  greet: { fontSize: 14, color: '#555' },
-  bold: { fontWeight: 'bold', color: '#333' },
-  pill: { alignSelf: 'center', backgroundColor: '#59c9c6', borderRadius: 16, paddingHorizontal: 24, paddingVertical: 6, marginTop: 8 },
-  pillText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  greet: { fontSize: 14, color: Palette.grey36 },
+  bold: { fontWeight: 'bold', color: Colors.textPrimary },
+  pill: { alignSelf: 'center', backgroundColor: Palette.teal75c33, borderRadius: 16, paddingHorizontal: 24, paddingVertical: 6, marginTop: 8 },
+  pillText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   unitRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#59c9c6' },
-  tplCard: { backgroundColor: '#FFFBEF' },
-  ribbon: { position: 'absolute', right: 0, top: 0, backgroundColor: '#FF9F43', borderBottomLeftRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  ribbonText: { color: '#fff', fontSize: 11 },
-  lineRow: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee', backgroundColor: '#fff' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Palette.teal75c33 },
+  tplCard: { backgroundColor: Palette.amberGrey99 },
+  ribbon: { position: 'absolute', right: 0, top: 0, backgroundColor: Palette.orange74c64, borderBottomLeftRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  ribbonText: { color: Colors.white, fontSize: 11 },
+  lineRow: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94, backgroundColor: Colors.white },
   lineRowPad: { width: '50%' },
-  lineSource: { fontSize: 13, color: '#999', textAlign: 'right', marginTop: 4 },
-  sheetRoot: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  lineSource: { fontSize: 13, color: Colors.textMuted, textAlign: 'right', marginTop: 4 },
+  sheetRoot: { flex: 1, backgroundColor: Colors.backdropDark },
   backdrop: { flex: 1 },
-  sheet: { height: VIEWPORT_HEIGHT * 0.7, width: '100%', backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  sheetHead: { backgroundColor: '#FFF6E5', paddingVertical: 14, alignItems: 'center' },
+  sheet: { height: VIEWPORT_HEIGHT * 0.7, width: '100%', backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheetHead: { backgroundColor: Palette.orangeGrey97c8, paddingVertical: 14, alignItems: 'center' },
   sheetBody: { padding: 16 },
   right: { textAlign: 'right', marginTop: 8 },
   sampleHead: { alignSelf: 'flex-start', marginTop: 20, marginBottom: 8 },
-  sampleTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  sampleTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   sample: { letterSpacing: 1.5, textAlign: 'justify' },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
-  completeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#f0f0f0' },
-  completeText: { flex: 1, fontSize: 15, color: '#333' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white },
+  completeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
+  completeText: { flex: 1, fontSize: 15, color: Colors.textPrimary },
 });

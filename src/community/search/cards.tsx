@@ -15,6 +15,7 @@ import { Fire } from './icons';
 import { SEARCH_PICTURES } from './pictures';
 import type { MediaUnit } from './blocks';
 import { searchStyles } from './widgets';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -166,8 +167,8 @@ export function ModalProgress({ content = '', visible = false }: { content?: str
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
       <View style={c.progressShade} testID="modal-progress">
-        <View style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', borderRadius: 16 }}>
-          <CircleSpinner size={side / 3} color="#59c9c6" />
+        <View style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, borderRadius: 16 }}>
+          <CircleSpinner size={side / 3} color={Palette.teal75c33} />
           <View style={c.progressText}>
             {content ? (
               <CText style={[FontStyles.title16, c.dark]}>{content}</CText>
@@ -301,29 +302,29 @@ export function AiPreAd({ query }: { query: string }) {
 const c = StyleSheet.create({
   flex: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
-  emptyText: { color: '#bbb', fontSize: 14 },
+  emptyText: { color: Colors.textFaint, fontSize: 14 },
   ripple: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', width: 64, height: 64, borderRadius: 32, backgroundColor: '#59c9c6' },
-  rippleDot: { width: 25.6, height: 25.6, borderRadius: 12.8, backgroundColor: '#59c9c6' },
+  ring: { position: 'absolute', width: 64, height: 64, borderRadius: 32, backgroundColor: Palette.teal75c33 },
+  rippleDot: { width: 25.6, height: 25.6, borderRadius: 12.8, backgroundColor: Palette.teal75c33 },
   rippleCorner: { position: 'absolute', right: 4, bottom: 4 },
-  assist: { backgroundColor: '#fff', padding: 16, paddingBottom: 24, width: IS_PAD ? '50%' : '100%' },
+  assist: { backgroundColor: Colors.white, padding: 16, paddingBottom: 24, width: IS_PAD ? '50%' : '100%' },
   assistHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  assistTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  assistLine: { fontSize: 13, color: '#666', marginTop: 2 },
-  assistQuery: { fontWeight: 'bold', color: '#fe8083' },
-  ribbonPink: { position: 'absolute', top: 4, right: 0, backgroundColor: '#fe8083', borderTopLeftRadius: 10, borderBottomLeftRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  ribbonText: { color: '#fff', fontSize: 11 },
+  assistTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  assistLine: { fontSize: 13, color: Colors.textSecondary, marginTop: 2 },
+  assistQuery: { fontWeight: 'bold', color: Palette.red68c52 },
+  ribbonPink: { position: 'absolute', top: 4, right: 0, backgroundColor: Palette.red68c52, borderTopLeftRadius: 10, borderBottomLeftRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  ribbonText: { color: Colors.white, fontSize: 11 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, paddingRight: 60 },
-  chip: { backgroundColor: '#EFFBFB', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, margin: 3 },
-  chipText: { color: '#1CCCCC', fontSize: 13 },
+  chip: { backgroundColor: Palette.grey98, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, margin: 3 },
+  chipText: { color: Colors.brandVivid, fontSize: 13 },
   adHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  adTitle: { flex: 1, fontWeight: 'bold', color: '#FF6666', fontSize: 16 },
-  adCount: { color: '#bbb', fontSize: 12 },
+  adTitle: { flex: 1, fontWeight: 'bold', color: Palette.red63, fontSize: 16 },
+  adCount: { color: Colors.textFaint, fontSize: 12 },
   adBody: { marginTop: 6 },
-  red: { color: '#FF6666' },
-  adFoot: { textAlign: 'center', fontStyle: 'italic', color: '#aaa', fontSize: 11, marginTop: 6 },
-  progressShade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  red: { color: Palette.red63 },
+  adFoot: { textAlign: 'center', fontStyle: 'italic', color: Palette.grey70, fontSize: 11, marginTop: 6 },
+  progressShade: { flex: 1, backgroundColor: Palette.blackA60, alignItems: 'center', justifyContent: 'center' },
   progressText: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
-  dark: { color: '#333' },
+  dark: { color: Colors.textPrimary },
   boldText: { fontWeight: 'bold' },
 });

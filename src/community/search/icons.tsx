@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const line = (color: string, width = 1.6) => ({
   stroke: color,
@@ -29,7 +30,7 @@ export function MaterialMark({ color, size }: { color: string; size: number }) {
   );
 }
 
-export function Magnifier({ color = '#B4B4B4', size = 16 }: { color?: string; size?: number }) {
+export function Magnifier({ color = Palette.grey72, size = 16 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={10.5} cy={10.5} r={6.5} {...line(color, 2)} />
@@ -46,7 +47,7 @@ export function Chevron({ up, color, size = 12 }: { up: boolean; color: string; 
   );
 }
 
-export function LeftArrow({ color = '#888', size = 16 }: { color?: string; size?: number }) {
+export function LeftArrow({ color = Palette.grey56, size = 16 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M16 3 L7 12 L16 21" {...line(color, 1.6)} />
@@ -54,7 +55,7 @@ export function LeftArrow({ color = '#888', size = 16 }: { color?: string; size?
   );
 }
 
-export function Bin({ color = '#999', size = 16 }: { color?: string; size?: number }) {
+export function Bin({ color = Colors.textMuted, size = 16 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 6 H20 M9 6 V4 H15 V6 M6 6 L7 20 H17 L18 6 M10 10 V16 M14 10 V16" {...line(color, 1.8)} />
@@ -66,14 +67,14 @@ export function Bin({ color = '#999', size = 16 }: { color?: string; size?: numb
 export function ClearDisc({ size = 18 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill="#C8C8C8" />
-      <Path d="M8 8 L16 16 M16 8 L8 16" {...line('#fff', 2.2)} />
+      <Circle cx={12} cy={12} r={11} fill={Palette.grey82} />
+      <Path d="M8 8 L16 16 M16 8 L8 16" {...line(Colors.white, 2.2)} />
     </Svg>
   );
 }
 
 /** The completion row's arrow, pointing up and to the left. */
-export function UpLeftArrow({ color = '#bbb', size = 14 }: { color?: string; size?: number }) {
+export function UpLeftArrow({ color = Colors.textFaint, size = 14 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M18 18 L6 6 M6 15 V6 H15" {...line(color, 2)} />
@@ -84,7 +85,7 @@ export function UpLeftArrow({ color = '#bbb', size = 14 }: { color?: string; siz
 export function Fire({ size = 14 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12 2 C13 7 18 8 18 14 A6 6 0 0 1 6 14 C6 10 9 9 9 5 C10.5 6.5 11 8 11 9 C12 7 12 4 12 2 Z" fill="#FF7A45" />
+      <Path d="M12 2 C13 7 18 8 18 14 A6 6 0 0 1 6 14 C6 10 9 9 9 5 C10.5 6.5 11 8 11 9 C12 7 12 4 12 2 Z" fill={Palette.orange66c70} />
     </Svg>
   );
 }
@@ -92,8 +93,8 @@ export function Fire({ size = 14 }: { size?: number }) {
 export function PlayIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill="rgba(0,0,0,0.35)" stroke="#fff" strokeWidth={1.2} />
-      <Path d="M10 8 L16 12 L10 16 Z" fill="#fff" />
+      <Circle cx={12} cy={12} r={11} fill={Palette.blackA35} stroke={Colors.white} strokeWidth={1.2} />
+      <Path d="M10 8 L16 12 L10 16 Z" fill={Colors.white} />
     </Svg>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ArticleItem, FilterGrade, FilterWords, History, Suggest, chipColour } from './widgets';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn() }) }));
 
@@ -77,10 +78,10 @@ describe('panels of queries', () => {
   });
 
   test.each([
-    [0, '#f3fffc', '#59cfcc'],
-    [4, '#fffdeb', '#fce98a'],
-    [7, '#fffdeb', '#fce98a'],
-    [8, '#fff6f6', '#ffbbb6'],
+    [0, Palette.grey99c4, Colors.brand],
+    [4, Palette.yellowGrey99, Palette.amber92],
+    [7, Palette.yellowGrey99, Palette.amber92],
+    [8, Palette.grey98c3_2, Palette.red82],
   ])('hot query at position %p wears %p on %p', (position, backgroundColor, borderColor) => {
     expect(chipColour(position)).toEqual({ backgroundColor, borderColor });
   });

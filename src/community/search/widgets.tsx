@@ -8,34 +8,35 @@ import { HtmlView, parseHtml, type HtmlNode } from '../../app/ui/HtmlView';
 import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { ArticleMark, Bin, Chevron, ClearDisc, LeftArrow, Magnifier, MaterialMark } from './icons';
 import { plainTitle, type ArticleHit } from './searchRules';
+import { Colors, Palette } from '../../app/ui/tokens';
 
-export const SEARCH_GREEN = '#59c9c6';
+export const SEARCH_GREEN = Palette.teal75c33;
 
 /** Styles the search widgets, result blocks and cards share. */
 export const searchStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: Colors.white },
   filterItem: {
     width: 68,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#F6F7F8',
+    backgroundColor: Colors.bgPage,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: Palette.grey88,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 6,
   },
   selectedItem: { backgroundColor: SEARCH_GREEN, borderColor: SEARCH_GREEN },
-  disableItem: { backgroundColor: '#eee' },
-  filterText: { fontSize: 13, color: '#868686' },
-  filterTextSelected: { color: '#fff' },
+  disableItem: { backgroundColor: Colors.bgSubtle },
+  filterText: { fontSize: 13, color: Palette.grey56 },
+  filterTextSelected: { color: Colors.white },
   panelHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  panelTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  listItemContainer: { width: '100%', backgroundColor: '#fff', minHeight: 80 },
+  panelTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  listItemContainer: { width: '100%', backgroundColor: Colors.white, minHeight: 80 },
   docItemContainer: { paddingHorizontal: 16, paddingVertical: 12 },
-  previewText: { fontSize: 14, lineHeight: 22, color: '#888' },
-  emptyDoc: { fontSize: 14, color: '#aaa', textAlign: 'center' },
-  separator: { borderTopWidth: 4, borderTopColor: '#f7f8fc' },
+  previewText: { fontSize: 14, lineHeight: 22, color: Palette.grey56 },
+  emptyDoc: { fontSize: 14, color: Palette.grey70, textAlign: 'center' },
+  separator: { borderTopWidth: 4, borderTopColor: Palette.grey97c2 },
 });
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean };
@@ -57,7 +58,7 @@ export function Header({ query, onClickSearch, onChangeText, onClear, onFocus }:
         <PadBackButton simpleMode onClick={() => navigation.goBack()} testID="search-back" />
       ) : (
         <Pressable onPress={() => navigation.goBack()} style={h.back} accessibilityRole="button" accessibilityLabel="返回" testID="search-back">
-          <LeftArrow size={16} color="#888" />
+          <LeftArrow size={16} color={Palette.grey56} />
         </Pressable>
       )}
       <View style={h.field}>
@@ -66,7 +67,7 @@ export function Header({ query, onClickSearch, onChangeText, onClear, onFocus }:
           value={query}
           autoFocus
           placeholder="搜索作文/素材"
-          placeholderTextColor="#C1C1C1"
+          placeholderTextColor={Palette.grey79}
           returnKeyType="search"
           enterKeyHint="search"
           onSubmitEditing={onClickSearch}
@@ -89,22 +90,22 @@ export function Header({ query, onClickSearch, onChangeText, onClear, onFocus }:
 }
 
 const h = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 8, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, paddingHorizontal: 8, paddingVertical: 6 },
   back: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#F6F7F8',
+    backgroundColor: Colors.bgPage,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: Palette.grey88,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: 14, marginHorizontal: 6, paddingVertical: 0, color: '#333', minWidth: 0 },
+  input: { flex: 1, fontSize: 14, marginHorizontal: 6, paddingVertical: 0, color: Colors.textPrimary, minWidth: 0 },
   button: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
-  buttonText: { fontSize: 14, color: '#444' },
+  buttonText: { fontSize: 14, color: Palette.grey28 },
 });
 
 /** The bar under the active tab. */
@@ -120,7 +121,7 @@ interface TabItemProps {
 }
 
 function TabItem({ label, isActive, onPress, mark, testID }: TabItemProps & { mark: (color: string) => React.ReactNode }) {
-  const color = isActive ? '#1CCCCC' : '#666666';
+  const color = isActive ? Colors.brandVivid : Colors.textSecondary;
   return (
     <Pressable onPress={onPress} style={t.item} accessibilityRole="tab" accessibilityState={{ selected: isActive }} aria-selected={isActive} testID={testID}>
       <View style={t.itemRow}>
@@ -151,12 +152,12 @@ export function TabHeader({ activeIndex = 0, onPressItem }: { activeIndex?: numb
 }
 
 const t = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: '#fff', paddingTop: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: Colors.white, paddingTop: 6 },
   rowPad: { justifyContent: 'center', gap: 80 },
   item: { alignItems: 'center', paddingHorizontal: 12 },
   itemRow: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 4, fontSize: IS_PAD ? 18 : 16 },
-  dash: { width: 24, height: 3, borderRadius: 1.5, backgroundColor: '#39dddd', marginTop: 4 },
+  dash: { width: 24, height: 3, borderRadius: 1.5, backgroundColor: Palette.teal81c40, marginTop: 4 },
   dashSpace: { height: 3, marginTop: 4 },
 });
 
@@ -184,7 +185,7 @@ const gradePanelLabel = (i: number) => (i === 0 ? '全部' : GRADE_BAR_LABELS[i]
 const countPanelLabel = (i: number) => (i === 0 ? '全部' : COUNT_BAR_LABELS[i]);
 
 function BarPill({ label, open, onPress, testID }: { label: string; open: boolean; onPress: () => void; testID: string }) {
-  const color = open ? SEARCH_GREEN : '#666666';
+  const color = open ? SEARCH_GREEN : Colors.textSecondary;
   return (
     <Pressable onPress={onPress} style={f.barPill} accessibilityRole="button" testID={testID}>
       <CText style={[f.barText, { color }]}>{label}</CText>
@@ -324,13 +325,13 @@ export function FilterBody(props: FilterBodyProps) {
 }
 
 const f = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: IS_PAD ? 16 : 12, paddingVertical: 6, backgroundColor: '#fff' },
-  barPill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F6F7F8', borderRadius: 16, paddingHorizontal: 12, height: 30, gap: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: IS_PAD ? 16 : 12, paddingVertical: 6, backgroundColor: Colors.white },
+  barPill: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.bgPage, borderRadius: 16, paddingHorizontal: 12, height: 30, gap: 4 },
   barText: { fontSize: 14 },
-  body: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(92, 92, 92, 0.7)' },
-  panel: { backgroundColor: '#fff', paddingHorizontal: 12, paddingBottom: 12 },
+  body: { ...StyleSheet.absoluteFill, backgroundColor: Palette.grey39A70 },
+  panel: { backgroundColor: Colors.white, paddingHorizontal: 12, paddingBottom: 12 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
-  section: { color: '#444', fontSize: 14, marginTop: Platform.OS === 'ios' ? 12 : 8, marginLeft: 4 },
+  section: { color: Palette.grey28, fontSize: 14, marginTop: Platform.OS === 'ios' ? 12 : 8, marginLeft: 4 },
   invisible: { opacity: 0, borderWidth: 0 },
 });
 
@@ -357,9 +358,9 @@ export function History({ history, deleteAllHistory, onClickHistoryItem }: { his
 }
 
 const CHIP_COLOURS = [
-  { backgroundColor: '#f3fffc', borderColor: '#59cfcc' },
-  { backgroundColor: '#fffdeb', borderColor: '#fce98a' },
-  { backgroundColor: '#fff6f6', borderColor: '#ffbbb6' },
+  { backgroundColor: Palette.grey99c4, borderColor: Colors.brand },
+  { backgroundColor: Palette.yellowGrey99, borderColor: Palette.amber92 },
+  { backgroundColor: Palette.grey98c3_2, borderColor: Palette.red82 },
 ];
 /** The colours of the chip at a position, cycling by three. */
 export const chipColour = (position: number) => CHIP_COLOURS[position % 3];
@@ -401,17 +402,17 @@ export function Suggest({
 }
 
 const p = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, backgroundColor: '#fff' },
-  historyChip: { backgroundColor: '#F6F7F8', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5, margin: 4 },
-  historyText: { fontSize: 13, color: '#555' },
-  chip: { backgroundColor: '#F6F7F8', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6, margin: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, backgroundColor: Colors.white },
+  historyChip: { backgroundColor: Colors.bgPage, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5, margin: 4 },
+  historyText: { fontSize: 13, color: Palette.grey36 },
+  chip: { backgroundColor: Colors.bgPage, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6, margin: 4 },
   colorful: { borderWidth: 0.5 },
-  chipText: { fontSize: 14, color: '#444' },
+  chipText: { fontSize: 14, color: Palette.grey28 },
 });
 
 const TITLE_STYLES = {
-  html: { fontWeight: 'bold' as const, fontSize: 16, color: '#434343' },
-  em: { fontWeight: 'bold' as const, color: '#FF6666' },
+  html: { fontWeight: 'bold' as const, fontSize: 16, color: Palette.grey28 },
+  em: { fontWeight: 'bold' as const, color: Palette.red63 },
 };
 
 // Tags that HtmlView draws as more than a run of styled text.
@@ -506,11 +507,11 @@ function hitTags(tags: readonly string[]) {
 }
 
 const a = StyleSheet.create({
-  blank: { backgroundColor: '#FAFAFA', padding: 24, justifyContent: 'center' },
+  blank: { backgroundColor: Colors.bgPage, padding: 24, justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleBox: { flexShrink: 1 },
   preview: { marginTop: 6 },
-  tags: { textAlign: 'center', marginTop: 6, fontSize: 11, color: '#aaa', fontStyle: 'italic' },
+  tags: { textAlign: 'center', marginTop: 6, fontSize: 11, color: Palette.grey70, fontStyle: 'italic' },
   nextTag: { marginLeft: 8 },
   noTags: { marginTop: 6 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { CText, Icon } from '../../app/ui';
 import { SearchGlyph } from './SearchGlyph';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface SearchUserEntProps {
   defaultQuery?: string;
@@ -24,7 +25,7 @@ export function SearchUserEnt({ defaultQuery = '', onClickSearch = noop, onFocus
           value={text}
           onChangeText={setText}
           placeholder="请输入昵称/用户ID"
-          placeholderTextColor="#9D9D9D"
+          placeholderTextColor={Palette.grey66}
           maxLength={128}
           returnKeyType="search"
           onSubmitEditing={() => onClickSearch(text)}
@@ -43,7 +44,7 @@ export function SearchUserEnt({ defaultQuery = '', onClickSearch = noop, onFocus
           style={s.clear}
           testID="search-user-clear"
         >
-          <Icon name="close" size={10} color="#fff" />
+          <Icon name="close" size={10} color={Colors.white} />
         </Pressable>
       </View>
       <Pressable accessibilityRole="button" onPress={() => onClickSearch(text)} testID="search-user-submit">
@@ -54,9 +55,9 @@ export function SearchUserEnt({ defaultQuery = '', onClickSearch = noop, onFocus
 }
 
 const s = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 12 },
-  field: { flex: 1, height: 36, borderRadius: 18, backgroundColor: '#F6F7F8', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  input: { flex: 1, fontSize: IS_PAD ? 16 : 14, color: '#333', marginHorizontal: 6, paddingVertical: 0 },
-  clear: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#C4C4C4', alignItems: 'center', justifyContent: 'center' },
-  submit: { marginLeft: 12, color: 'rgba(89, 207, 204, 1)', fontSize: 14 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, paddingHorizontal: 16, paddingVertical: 12 },
+  field: { flex: 1, height: 36, borderRadius: 18, backgroundColor: Colors.bgPage, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  input: { flex: 1, fontSize: IS_PAD ? 16 : 14, color: Colors.textPrimary, marginHorizontal: 6, paddingVertical: 0 },
+  clear: { width: 18, height: 18, borderRadius: 9, backgroundColor: Palette.grey79, alignItems: 'center', justifyContent: 'center' },
+  submit: { marginLeft: 12, color: Colors.brand, fontSize: 14 },
 });

@@ -7,6 +7,7 @@ import { RecUserFeedItem, type RecUser } from '../../ranks';
 import { userApi } from '../../state/api/userApi';
 import { INITIAL_SEARCH, queryOf, startQuery, takePage, type UserSearchState } from './userSearch';
 import { SearchUserEnt } from './SearchUserEnt';
+import { Colors } from '../../app/ui/tokens';
 
 type Nav = { push?: (name: string, params?: object) => void; navigate: (name: string, params?: object) => void };
 
@@ -100,6 +101,6 @@ export default function SearchUserPage({ navigation, route }: { navigation: Nav;
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   padList: { paddingHorizontal: 16 },
 });

@@ -29,6 +29,7 @@ import {
   storeGrade,
   submitFailure,
 } from './editorLogic';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = {
   goBack: () => void;
@@ -344,7 +345,7 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Mode; n
                 </Pressable>
               ) : null}
               <Pressable accessibilityRole="button" onPress={showGradeChooseModal} style={s.submit} testID="correct-editor-submit">
-                {isSubmitting ? <ActivityIndicator size="small" color="#ffffff" /> : <CText style={s.submitText}>提交</CText>}
+                {isSubmitting ? <ActivityIndicator size="small" color={Colors.white} /> : <CText style={s.submitText}>提交</CText>}
               </Pressable>
             </View>
           ) : undefined
@@ -352,7 +353,7 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Mode; n
       />
       {isLoading ? (
         <View style={[s.state, { marginTop: VIEWPORT_HEIGHT / 4 }]} testID={isNetworkErr ? 'correct-editor-network-error' : 'correct-editor-loading'}>
-          {isNetworkErr ? <Picture source={ErrorPicture} style={s.errorPicture} /> : <ActivityIndicator size="large" color="#1CCCCC" />}
+          {isNetworkErr ? <Picture source={ErrorPicture} style={s.errorPicture} /> : <ActivityIndicator size="large" color={Colors.brandVivid} />}
         </View>
       ) : (
         <ScrollView style={s.scroll} contentContainerStyle={s.scrollContent} keyboardShouldPersistTaps="handled">
@@ -360,7 +361,7 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Mode; n
             testID="correct-editor-title"
             value={title}
             placeholder="请输入标题"
-            placeholderTextColor="#878787"
+            placeholderTextColor={Palette.grey56}
             maxLength={TITLE_MAX}
             returnKeyType="done"
             onChangeText={onTitle}
@@ -373,7 +374,7 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Mode; n
             textAlignVertical="top"
             value={content}
             placeholder="请输入作文正文内容"
-            placeholderTextColor={focused ? 'transparent' : '#949494'}
+            placeholderTextColor={focused ? Colors.transparent : Palette.grey61}
             maxLength={CONTENT_MAX}
             onChangeText={onContent}
             style={s.content}
@@ -387,7 +388,7 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Mode; n
         </View>
         {!keyboardUp ? (
           <Pressable accessibilityRole="button" onPress={() => void showOcr()} style={s.ocrButton} testID="correct-editor-ocr">
-            <Icon name="camerao" size={18} color="#1fb5b5" />
+            <Icon name="camerao" size={18} color={Palette.teal67} />
             <CText style={s.ocrText}>拍照转文字</CText>
           </Pressable>
         ) : null}
@@ -408,24 +409,24 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Mode; n
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   saveText: { fontSize: 14, marginLeft: 4 },
-  saved: { color: '#AEAEAE' },
-  unsaved: { color: '#1CCCCC' },
+  saved: { color: Palette.grey72 },
+  unsaved: { color: Colors.brandVivid },
   headerRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
-  homeLink: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 14, borderWidth: 1, borderColor: '#1CCCCC' },
-  homeLinkText: { fontSize: 13, color: '#1CCCCC' },
-  submit: { minWidth: 60, height: 30, paddingHorizontal: 16, borderRadius: 15, backgroundColor: '#1CCCCC', alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: 14, fontWeight: 'bold', color: '#ffffff' },
+  homeLink: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 14, borderWidth: 1, borderColor: Colors.brandVivid },
+  homeLinkText: { fontSize: 13, color: Colors.brandVivid },
+  submit: { minWidth: 60, height: 30, paddingHorizontal: 16, borderRadius: 15, backgroundColor: Colors.brandVivid, alignItems: 'center', justifyContent: 'center' },
+  submitText: { fontSize: 14, fontWeight: 'bold', color: Colors.white },
   state: { alignItems: 'center' },
   errorPicture: { width: 160, height: 160 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#333333', paddingHorizontal: 16, paddingVertical: 12 },
-  content: { flex: 1, minHeight: 240, fontSize: 16, lineHeight: 26, color: '#333333', paddingHorizontal: 16, paddingVertical: 8 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: Colors.textPrimary, paddingHorizontal: 16, paddingVertical: 12 },
+  content: { flex: 1, minHeight: 240, fontSize: 16, lineHeight: 26, color: Colors.textPrimary, paddingHorizontal: 16, paddingVertical: 8 },
   bottom: { paddingHorizontal: 16, paddingTop: 8, alignItems: 'center' },
-  countBadge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: '#F2F2F2' },
-  countText: { fontSize: 12, color: '#7E7E7E' },
-  ocrButton: { marginTop: 10, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 10, borderRadius: 20, backgroundColor: '#E0F7F7' },
-  ocrText: { fontSize: 15, color: '#1fb5b5' },
+  countBadge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: Colors.bgSubtle },
+  countText: { fontSize: 12, color: Palette.grey53 },
+  ocrButton: { marginTop: 10, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 10, borderRadius: 20, backgroundColor: Palette.tealGrey96 },
+  ocrText: { fontSize: 15, color: Palette.teal67 },
 });

@@ -4,6 +4,7 @@ import { CText, FontStyles, LongGreenEllipseButton } from '../../app/ui';
 import { SUB_CATE_DICT_CORRECT } from '../../app/articleText';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { GRADES } from './editorLogic';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface GradeSheetProps {
   isVisible: boolean;
@@ -67,15 +68,15 @@ export function GradeSheet({ isVisible, userGrade, subject, isSubmitting, onGrad
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingTop: 20 },
+  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.backdrop },
+  panel: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingTop: 20 },
   center: { textAlign: 'center' },
-  hint: { marginTop: 6, fontSize: 13, color: '#9A9A9A' },
-  heading: { marginTop: 16, marginBottom: 8, fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  hint: { marginTop: 6, fontSize: 13, color: Colors.textMuted },
+  heading: { marginTop: 16, marginBottom: 8, fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  choice: { width: '31%', paddingVertical: 8, borderRadius: 16, borderWidth: 1, borderColor: '#DADEE2', alignItems: 'center' },
-  chosen: { backgroundColor: '#1CCCCC', borderColor: '#1CCCCC' },
-  choiceText: { fontSize: 14, color: '#555555' },
-  chosenText: { color: '#ffffff' },
+  choice: { width: '31%', paddingVertical: 8, borderRadius: 16, borderWidth: 1, borderColor: Palette.grey88c3, alignItems: 'center' },
+  chosen: { backgroundColor: Colors.brandVivid, borderColor: Colors.brandVivid },
+  choiceText: { fontSize: 14, color: Palette.grey36 },
+  chosenText: { color: Colors.white },
   submit: { alignSelf: 'center', marginTop: 24 },
 });

@@ -14,6 +14,7 @@ import { useAppSelector } from '../../state/store';
 import { CORRECT_HOME_PICTURES } from '../../assets/images/correct_home';
 import { countsOf, dotDate, expectedFinish, itemTarget, pageOf, quotaExpiry, type CorrectItem } from './homeLogic';
 import { RatingStrip } from './RatingStrip';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const CORRECT_HOME_BANNER = '/app/correct/mssj/img_mssj.png';
 const BANNER_RATIO = 104 / 225;
@@ -22,15 +23,15 @@ const PAGE = 5;
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 type OnGoBack = (result?: number) => void;
 
-const MENU: MenuOption[] = [{ k: '删除', v: 1, icon: <Icon name="delete" size={18} color="#FF5D51" /> }];
+const MENU: MenuOption[] = [{ k: '删除', v: 1, icon: <Icon name="delete" size={18} color={Colors.danger} /> }];
 
 function SectionTitle({ title, count, onRefresh, testID }: { title: string; count: number; onRefresh: () => void; testID: string }) {
   return (
     <View style={s.sectionTitle} testID={testID}>
-      <Icon name="book" size={18} color="#1CCCCC" />
+      <Icon name="book" size={18} color={Colors.brandVivid} />
       <CText style={[FontStyles.title16, s.sectionText]}>{title}</CText>
       <Pressable accessibilityRole="button" accessibilityLabel="刷新" onPress={onRefresh} hitSlop={8} testID={`${testID}-refresh`}>
-        <Icon name="reload1" size={16} color="#9A9A9A" />
+        <Icon name="reload1" size={16} color={Colors.textMuted} />
       </Pressable>
       <CText style={s.sectionCount} testID={`${testID}-count`}>{`${count || 0}篇`}</CText>
     </View>
@@ -82,7 +83,7 @@ function ItemCard({ item, onPress, onMenu }: { item: CorrectItem; onPress: (item
       ) : null}
       {item.status === 0 ? (
         <Pressable accessibilityRole="button" accessibilityLabel="更多" onPress={() => onMenu(item)} hitSlop={10} style={s.more} testID={`correct-item-menu-${item.id}`}>
-          <Icon name="ellipsis1" size={18} color="#9A9A9A" />
+          <Icon name="ellipsis1" size={18} color={Colors.textMuted} />
         </Pressable>
       ) : null}
       {item.isExample ? (
@@ -278,7 +279,7 @@ export function CorrectArticleList() {
             testID="correct-submit"
             innerView={
               <View style={s.submitInner}>
-                <Icon name="camerao" size={20} color="#ffffff" />
+                <Icon name="camerao" size={20} color={Colors.white} />
                 <CText style={s.submitText}>提交作文</CText>
               </View>
             }
@@ -329,24 +330,24 @@ export function CorrectArticleList() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   content: { paddingBottom: 30 },
-  bannerArea: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: '#1CCCCC' },
-  userCard: { marginHorizontal: 16, padding: 16, borderRadius: 12, backgroundColor: '#ffffff', alignItems: 'center' },
+  bannerArea: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: Colors.brandVivid },
+  userCard: { marginHorizontal: 16, padding: 16, borderRadius: 12, backgroundColor: Colors.white, alignItems: 'center' },
   userRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   userLeft: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 52, height: 52, borderRadius: 26 },
   userTexts: { marginLeft: 12, gap: 2 },
-  quota: { fontSize: 13, color: '#7E7E7E' },
-  expiry: { fontSize: 12, color: '#AEAEAE' },
-  pill: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, backgroundColor: '#EEEEEE' },
-  pillText: { fontSize: 13, color: '#9A9A9A' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 14 },
+  quota: { fontSize: 13, color: Palette.grey53 },
+  expiry: { fontSize: 12, color: Palette.grey72 },
+  pill: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, backgroundColor: Colors.bgSubtle },
+  pillText: { fontSize: 13, color: Colors.textMuted },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey91, marginVertical: 14 },
   submitInner: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  submitText: { fontSize: 18, color: '#ffffff' },
+  submitText: { fontSize: 18, color: Colors.white },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 6, marginHorizontal: 16, marginTop: 20, marginBottom: 10 },
   sectionText: { flex: 1 },
-  sectionCount: { fontSize: 13, color: '#7E7E7E' },
+  sectionCount: { fontSize: 13, color: Palette.grey53 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -355,25 +356,25 @@ const s = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E5E5E5',
-    backgroundColor: '#ffffff',
+    borderColor: Colors.border,
+    backgroundColor: Colors.white,
   },
-  cardDoing: { borderColor: '#FFC94D', backgroundColor: '#FFFBEA' },
+  cardDoing: { borderColor: Palette.amber84c67, backgroundColor: Palette.yellowGrey99 },
   doc: { width: 40, height: 50 },
   cardBody: { flex: 1, marginLeft: 12, gap: 6 },
-  cardTitle: { fontSize: 15, color: '#333333', fontWeight: 'bold' },
-  doingText: { color: '#B7791F' },
-  cardDate: { fontSize: 12, color: '#9A9A9A' },
-  finish: { fontSize: 12, color: '#FF5D51' },
+  cardTitle: { fontSize: 15, color: Colors.textPrimary, fontWeight: 'bold' },
+  doingText: { color: Palette.orange56c57 },
+  cardDate: { fontSize: 12, color: Colors.textMuted },
+  finish: { fontSize: 12, color: Colors.danger },
   teacher: { width: 48, height: 48 },
-  score: { fontSize: 30, color: '#FF5D51', fontWeight: 'bold' },
-  fen: { fontSize: 12, color: '#FF5D51' },
+  score: { fontSize: 30, color: Colors.danger, fontWeight: 'bold' },
+  fen: { fontSize: 12, color: Colors.danger },
   more: { position: 'absolute', right: 10, bottom: 8 },
-  exampleMark: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 8, paddingVertical: 2, borderTopRightRadius: 10, borderBottomLeftRadius: 10, backgroundColor: '#1CCCCC' },
-  exampleText: { fontSize: 11, color: '#ffffff' },
+  exampleMark: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 8, paddingVertical: 2, borderTopRightRadius: 10, borderBottomLeftRadius: 10, backgroundColor: Colors.brandVivid },
+  exampleText: { fontSize: 11, color: Colors.white },
   examples: {},
   exampleError: { alignItems: 'center', paddingVertical: 20, gap: 10 },
-  errorText: { fontSize: 13, color: '#9A9A9A' },
-  refreshButton: { paddingHorizontal: 20, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: '#1CCCCC' },
-  refreshText: { fontSize: 13, color: '#1CCCCC' },
+  errorText: { fontSize: 13, color: Colors.textMuted },
+  refreshButton: { paddingHorizontal: 20, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: Colors.brandVivid },
+  refreshText: { fontSize: 13, color: Colors.brandVivid },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { CorrectArticleList } from './CorrectArticleList';
+import { Colors } from '../../app/ui/tokens';
 
 /** The teacher-correction home opened by its route: the headerless list under the service's header. */
 export default function CorrectArticleListPage() {
@@ -13,4 +14,4 @@ export default function CorrectArticleListPage() {
   );
 }
 
-const s = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F5F7FA' } });
+const s = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.bgPage } });

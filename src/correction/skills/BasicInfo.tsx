@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { CText, FontStyles, Icon } from '../../app/ui';
 import { PERSONAL_SKILLS_PICTURES as PICS } from '../../assets/images/personalSkills';
 import { ScoreNumber } from '../../app/ui/ScoreNumber';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface BasicInfoProps {
   maxArticle?: Record<string, unknown>;
@@ -20,7 +21,7 @@ export function SkillsStars({ score = 0 }: { score?: number }) {
   return (
     <View style={s.stars} testID="skills-stars" accessibilityLabel={`${lit}星`}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <Icon key={i} name="star" size={16} color={i < lit ? '#FFC31F' : '#D9D9D9'} style={s.star} />
+        <Icon key={i} name="star" size={16} color={i < lit ? Palette.amber82 : Palette.grey88} style={s.star} />
       ))}
     </View>
   );
@@ -82,17 +83,17 @@ export function BasicInfo({ maxArticle = {}, minArticle = {}, articleCount = 0, 
 }
 
 const s = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 16, padding: 16, borderRadius: 16, backgroundColor: '#FFFFFF', gap: 10 },
+  card: { marginHorizontal: 16, marginBottom: 16, padding: 16, borderRadius: 16, backgroundColor: Colors.white, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   cell: { alignItems: 'center', gap: 4 },
-  muted: { fontSize: 12, color: '#8A8FA3' },
-  big: { fontSize: 24, fontWeight: 'bold', color: '#333333' },
+  muted: { fontSize: 12, color: Palette.blueGrey60 },
+  big: { fontSize: 24, fontWeight: 'bold', color: Colors.textPrimary },
   stars: { flexDirection: 'row' },
   // Set as close as the typed stars stood.
   star: { marginHorizontal: -1 },
   articleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  articleTitle: { flex: 1, fontSize: 14, color: '#333333' },
-  articleScore: { fontSize: 14, color: '#FF5D51' },
+  articleTitle: { flex: 1, fontSize: 14, color: Colors.textPrimary },
+  articleScore: { fontSize: 14, color: Colors.danger },
   list: { gap: 6 },
   point: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   icon: { width: 14, height: 14 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui';
 import { dayOf } from './skillTypes';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface Suggestion {
   id: string;
@@ -32,11 +33,11 @@ export function ImproveSuggestions({ suggestions = [], onOpen }: { suggestions?:
 
 const s = StyleSheet.create({
   wrap: { marginHorizontal: 16, marginTop: 12 },
-  shadow: { position: 'absolute', top: 4, left: 4, right: -4, bottom: -4, borderRadius: 12, backgroundColor: '#A8E6F7' },
-  card: { padding: 12, borderRadius: 12, backgroundColor: '#FFFFFF', gap: 8 },
-  row: { padding: 10, borderRadius: 8, backgroundColor: '#F4F6F8' },
+  shadow: { position: 'absolute', top: 4, left: 4, right: -4, bottom: -4, borderRadius: 12, backgroundColor: Palette.cyan88 },
+  card: { padding: 12, borderRadius: 12, backgroundColor: Colors.white, gap: 8 },
+  row: { padding: 10, borderRadius: 8, backgroundColor: Colors.bgPage },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 7, backgroundColor: '#1CCCCC' },
-  text: { flex: 1, fontSize: 14, lineHeight: 20, color: '#333333' },
-  date: { marginTop: 6, textAlign: 'right', fontSize: 12, color: '#9A9A9A' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 7, backgroundColor: Colors.brandVivid },
+  text: { flex: 1, fontSize: 14, lineHeight: 20, color: Colors.textPrimary },
+  date: { marginTop: 6, textAlign: 'right', fontSize: 12, color: Colors.textMuted },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CText, FontStyles, LineBehindText } from '../../app/ui';
 import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../ground/device';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PSTypeFilterProps {
   data?: readonly string[];
@@ -13,7 +14,7 @@ export interface PSTypeFilterProps {
 const noop = () => {};
 
 function Dot({ at, selected }: { at: object; selected: boolean }) {
-  return <View style={[s.dot, at, { backgroundColor: selected ? '#F9DBA8' : '#455076' }]} />;
+  return <View style={[s.dot, at, { backgroundColor: selected ? Palette.orange89 : Palette.blue35 }]} />;
 }
 
 /** "全部" and one button per genre; the chosen one is gold. */
@@ -24,7 +25,7 @@ export function PSTypeFilter({ data = [], selectType = null, onPress = noop }: P
   return (
     <View style={s.root} testID="skills-type-filter">
       <View style={s.heading}>
-        <LineBehindText bgColor="#FFFFFF80" />
+        <LineBehindText bgColor={Palette.whiteA50} />
         <CText style={[FontStyles.title16, s.headingText]}>选择「技能卡片」体裁</CText>
       </View>
       <View style={s.row}>
@@ -40,7 +41,7 @@ export function PSTypeFilter({ data = [], selectType = null, onPress = noop }: P
               style={[s.button, { width: b }, selected ? s.frameOn : s.frameOff]}
               testID={`skills-type-${label}`}
             >
-              <LinearGradient colors={selected ? ['#FFE586', '#FFC46F'] : ['#445076', '#616B90']} style={[s.fill, selected ? null : s.rounded]}>
+              <LinearGradient colors={selected ? [Palette.amber91c49, Palette.orange82c51] : [Palette.blue35, Palette.blue46]} style={[s.fill, selected ? null : s.rounded]}>
                 <CText style={selected ? s.labelOn : s.labelOff}>{label}</CText>
               </LinearGradient>
               <Dot at={{ top: 2, left: 2 }} selected={selected} />
@@ -58,14 +59,14 @@ export function PSTypeFilter({ data = [], selectType = null, onPress = noop }: P
 const s = StyleSheet.create({
   root: { marginTop: 24, alignItems: 'center' },
   heading: { marginBottom: 12 },
-  headingText: { color: '#434343' },
+  headingText: { color: Palette.grey28 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', alignSelf: 'stretch', marginHorizontal: 12 },
   button: { marginHorizontal: 12, marginVertical: 4, padding: 2 },
-  frameOn: { backgroundColor: '#00000080' },
-  frameOff: { backgroundColor: '#44507633', borderTopLeftRadius: 12, borderBottomRightRadius: 12 },
+  frameOn: { backgroundColor: Colors.backdrop },
+  frameOff: { backgroundColor: Palette.blue35A20, borderTopLeftRadius: 12, borderBottomRightRadius: 12 },
   fill: { paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
   rounded: { borderTopLeftRadius: 12, borderBottomRightRadius: 12 },
-  labelOn: { fontSize: 14, fontWeight: 'bold', color: '#833100' },
-  labelOff: { fontSize: 14, color: '#FFF1C9' },
+  labelOn: { fontSize: 14, fontWeight: 'bold', color: Palette.orange32c55 },
+  labelOff: { fontSize: 14, color: Palette.amber95 },
   dot: { position: 'absolute', width: 2, height: 2 },
 });

@@ -15,9 +15,10 @@ import { PSTypeFilter } from './PSTypeFilter';
 import { BaseSkills, FilterSkills, HigherSkills, HighestSkills, ProfessionalSkills } from './SkillTiers';
 import { SkillsRadars } from './SkillsRadars';
 import { PS_CONFIG_KEY, PS_CONFIG_TTL_MS, type AbilityScore, type PsData, type SkillItem } from './skillTypes';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
-const PAGE_BG = '#CFF3FD';
+const PAGE_BG = Palette.cyanGrey94;
 
 interface Summary {
   basic: AbilityScore[];
@@ -191,9 +192,9 @@ const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BG, alignItems: 'center' },
   column: { flex: 1 },
   top: { position: 'absolute', top: 0, alignSelf: 'center' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  band: { marginTop: 20, paddingTop: 1, backgroundColor: '#FFFFFF', alignItems: 'stretch' },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
+  band: { marginTop: 20, paddingTop: 1, backgroundColor: Colors.white, alignItems: 'stretch' },
   bandTitle: { alignSelf: 'center' },
-  hint: { marginTop: 8, textAlign: 'center', fontSize: 12, color: '#6B7A8F' },
+  hint: { marginTop: 8, textAlign: 'center', fontSize: 12, color: Palette.blueGrey51 },
   advice: { marginTop: 40 },
 });

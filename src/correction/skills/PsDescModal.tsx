@@ -7,6 +7,7 @@ import { maxWidth2 } from '../../app/layout';
 import { INDENT_HOLDER } from '../../app/articleText';
 import { PERSONAL_SKILLS_PICTURES as PICS } from '../../assets/images/personalSkills';
 import { descLines, type SkillItem } from './skillTypes';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PsDescModalProps {
   isVisible?: boolean;
@@ -51,7 +52,7 @@ export function PsDescModal({ isVisible = false, item, hideModal = noop, openVid
                       testID="skills-desc-play"
                     >
                       <Svg width={30} height={30} viewBox="0 0 24 24">
-                        <Path d="M8 5v14l11-7z" fill="#FFFFFF" />
+                        <Path d="M8 5v14l11-7z" fill={Colors.white} />
                       </Svg>
                     </Pressable>
                   </View>
@@ -66,23 +67,23 @@ export function PsDescModal({ isVisible = false, item, hideModal = noop, openVid
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.7)' },
-  card: { maxHeight: '60%', borderRadius: 12, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.backdropDark },
+  card: { maxHeight: '60%', borderRadius: 12, backgroundColor: Colors.white, alignItems: 'center' },
   plate: { alignItems: 'center', justifyContent: 'center' },
   scroll: { alignSelf: 'stretch' },
-  text: { color: '#333333' },
+  text: { color: Colors.textPrimary },
   desc: { marginTop: 12, marginHorizontal: 20, marginBottom: 20, minHeight: 192 },
   coverBox: { alignItems: 'center' },
-  cover: { borderRadius: 8, borderWidth: 1, borderColor: '#30D9CC', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  cover: { borderRadius: 8, borderWidth: 1, borderColor: Palette.teal78, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.blackA40 },
   play: {
     position: 'absolute',
     width: 52,
     height: 52,
     borderRadius: 26,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
-    backgroundColor: 'rgba(128,128,128,0.5)',
+    borderColor: Colors.white,
+    backgroundColor: Palette.grey54A50,
     alignItems: 'center',
     justifyContent: 'center',
   },

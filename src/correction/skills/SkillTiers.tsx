@@ -5,10 +5,11 @@ import { CText, FontStyles } from '../../app/ui';
 import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../ground/device';
 import { PERSONAL_SKILLS_PICTURES as PICS } from '../../assets/images/personalSkills';
 import { filterByType, type PsData, type SkillItem } from './skillTypes';
+import { Colors as KitColors, Palette } from '../../app/ui/tokens';
 
 type Colors = readonly [string, string];
-const DEFAULT_LIT: Colors = ['#16EAEA', '#0DB6FE'];
-const UNLIT: Colors = ['#00000019', '#00000019'];
+const DEFAULT_LIT: Colors = [Palette.teal84c46, Palette.cyan70c48];
+const UNLIT: Colors = [Palette.blackA10, Palette.blackA10];
 
 export function PsTitle({ title = '' }: { title?: string }) {
   const [w, h] = IS_PAD ? [210, 75] : [140, 50];
@@ -43,7 +44,7 @@ export function PsItem({ item, showDesc, active = false, activeColors = DEFAULT_
         <View style={[s.panel, active ? s.panelLit : s.panelDim]}>
           {active ? <Image source={PICS['img_item_bg_desc_1.png']} style={[s.decoration, { width: w - 6, height: 0.648 * (w - 6) }]} /> : null}
           {item.icon ? <Image source={{ uri: `${item.icon}?a=20230213` }} style={s.icon} /> : <View style={s.icon} />}
-          <CText style={[FontStyles.content12, s.label, { color: active ? '#FFFFFF' : '#4E4F67' }]}>{item.label}</CText>
+          <CText style={[FontStyles.content12, s.label, { color: active ? KitColors.white : Palette.indigo34 }]}>{item.label}</CText>
         </View>
       </LinearGradient>
     </Pressable>
@@ -91,10 +92,10 @@ function tierSection(tier: string, colors: Colors, testID: string) {
   return Tier;
 }
 
-export const BaseSkills = tierSection('基础技法', ['#16EAEA', '#0DB6FE'], 'skills-tier-base');
-export const HigherSkills = tierSection('高级技法', ['#FED74D', '#FE840D'], 'skills-tier-higher');
-export const HighestSkills = tierSection('王者技法', ['#B28CF6', '#7A71EF'], 'skills-tier-highest');
-export const ProfessionalSkills = tierSection('专业作家技法', ['#728995', '#333259'], 'skills-tier-professional');
+export const BaseSkills = tierSection('基础技法', [Palette.teal84c46, Palette.cyan70c48], 'skills-tier-base');
+export const HigherSkills = tierSection('高级技法', [Palette.amber87, Palette.orange69c79], 'skills-tier-higher');
+export const HighestSkills = tierSection('王者技法', [Palette.violet66, Palette.indigo54], 'skills-tier-highest');
+export const ProfessionalSkills = tierSection('专业作家技法', [Palette.skyGrey56, Palette.indigo23], 'skills-tier-professional');
 
 export function FilterSkills({ psData, isFilter = false, filterType, activeSkills = [], showDesc }: SectionProps & { filterType?: string | null }) {
   const items = useMemo(() => filterByType(psData, filterType), [psData, filterType]);
@@ -108,15 +109,15 @@ export function FilterSkills({ psData, isFilter = false, filterType, activeSkill
 
 const s = StyleSheet.create({
   titleBox: { alignItems: 'center' },
-  band: { position: 'absolute', left: 0, right: 0, height: 12, backgroundColor: '#FFC05E', borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#4E4F67' },
-  bandStripe: { height: 5, backgroundColor: 'rgba(255,255,255,0.5)' },
+  band: { position: 'absolute', left: 0, right: 0, height: 12, backgroundColor: Palette.orange82c58, borderTopWidth: 1, borderBottomWidth: 1, borderColor: Palette.indigo34 },
+  bandStripe: { height: 5, backgroundColor: Palette.whiteA50 },
   plate: { alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 8 },
   item: { marginHorizontal: 8, marginVertical: 6 },
   frame: { padding: 3, borderRadius: 8 },
   panel: { borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, overflow: 'hidden' },
-  panelLit: { borderColor: '#FFFFFF', backgroundColor: 'transparent' },
-  panelDim: { borderColor: '#99C6D2', backgroundColor: '#DEF8FF' },
+  panelLit: { borderColor: KitColors.white, backgroundColor: KitColors.transparent },
+  panelDim: { borderColor: Palette.cyan77, backgroundColor: Palette.cyanGrey96 },
   decoration: { position: 'absolute', bottom: 0 },
   icon: { width: 32, height: 32 },
   label: { marginTop: 6 },

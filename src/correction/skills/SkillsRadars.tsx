@@ -7,6 +7,7 @@ import { PERSONAL_SKILLS_PICTURES as PICS } from '../../assets/images/personalSk
 import type { Point } from '../../app/ui/hexagon';
 import { areaPath, axisPoint, easeOut, grownPoints, hexRings, radarFrame, scorePoints } from './radarGeometry';
 import type { AbilityScore } from './skillTypes';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const EXPLAIN_MS = 3000;
 const GROW_MS = 1000;
@@ -110,23 +111,23 @@ function AnimatedRadar({ scoreData = [], maxScore = 100, disableAnimate = false,
         <Svg width={width} height={height}>
           <Defs>
             <RadialGradient id={`${testID}-area`} cx={cx} cy={cy} fx={cx} fy={cy} r={r} gradientUnits="userSpaceOnUse">
-              <Stop offset="0" stopColor="#BAFFFD" stopOpacity={0.3} />
-              <Stop offset="0.7" stopColor="#1CCCCC" stopOpacity={0.6} />
-              <Stop offset="1" stopColor="#1CCCCC" stopOpacity={1} />
+              <Stop offset="0" stopColor={Palette.teal96} stopOpacity={0.3} />
+              <Stop offset="0.7" stopColor={Colors.brandVivid} stopOpacity={0.6} />
+              <Stop offset="1" stopColor={Colors.brandVivid} stopOpacity={1} />
             </RadialGradient>
           </Defs>
           {rings.map((pts, k) => (
-            <Polygon key={`ring${k}`} points={pts.map(([x, y]) => `${x},${y}`).join(' ')} fill={k % 2 === 0 ? '#F6F7F8' : '#FFFFFF'} fillOpacity={0.9} stroke="#DADEE2" strokeWidth={2} />
+            <Polygon key={`ring${k}`} points={pts.map(([x, y]) => `${x},${y}`).join(' ')} fill={k % 2 === 0 ? Palette.grey97 : Colors.white} fillOpacity={0.9} stroke={Palette.grey88c3} strokeWidth={2} />
           ))}
           {Array.from({ length: half }, (_, k) => {
             const [x1, y1] = axisPoint(cx, cy, r, k, 1, shape.step);
             const [x2, y2] = axisPoint(cx, cy, r, k + half, 1, shape.step);
-            return <Line key={`axis${k}`} x1={x1} y1={y1} x2={x2} y2={y2} stroke="#C0D8FC" strokeWidth={1} strokeDasharray="4,5" strokeDashoffset={10} />;
+            return <Line key={`axis${k}`} x1={x1} y1={y1} x2={x2} y2={y2} stroke={Palette.blue86} strokeWidth={1} strokeDasharray="4,5" strokeDashoffset={10} />;
           })}
           {labels.map(({ e, i, x, y, ix, iy, nx, ability }) => (
             <G key={`label${i}`}>
               {ability ? <SvgImage href={ability.icon} x={x + ix} y={y + iy} width={14} height={14} /> : null}
-              <SvgText x={x + nx} y={y + 5} fontSize={big} fill="#393939" textAnchor="start">
+              <SvgText x={x + nx} y={y + 5} fontSize={big} fill={Palette.grey24} textAnchor="start">
                 {e.name}
               </SvgText>
             </G>
@@ -193,6 +194,6 @@ export function SkillsRadars({ basic = [], advanced = [] }: { basic?: readonly A
 const s = StyleSheet.create({
   box: { alignSelf: 'stretch', alignItems: 'center' },
   cover: { position: 'absolute' },
-  radars: { alignItems: 'center', marginHorizontal: 16, paddingVertical: 16, borderRadius: 16, backgroundColor: '#FFFFFF' },
+  radars: { alignItems: 'center', marginHorizontal: 16, paddingVertical: 16, borderRadius: 16, backgroundColor: Colors.white },
   secondTitle: { marginTop: 12 },
 });

@@ -17,6 +17,7 @@ import { generateCards, generateCorrectResult, withScore, type CorrectCard, type
 import { asFlag, loadRecord } from './loadRecord';
 import { useLoginSettled } from '../../state/login';
 import { cardOffset, newCaps, startScore, stepGain } from './StepCounter';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 export interface StepPageParams {
@@ -221,7 +222,7 @@ export default function ArticlePageWithClickModal({ navigation, route }: { navig
             innerView={
               <View style={s.startInner}>
                 <Svg width={16} height={16} viewBox="0 0 16 16">
-                  <Path d="M4 2 L13 8 L4 14 Z" fill="#fff" />
+                  <Path d="M4 2 L13 8 L4 14 Z" fill={Colors.white} />
                 </Svg>
                 <Text style={s.startText}>分步解析</Text>
               </View>
@@ -240,23 +241,23 @@ export default function ArticlePageWithClickModal({ navigation, route }: { navig
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
-  header: { backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
+  header: { backgroundColor: Colors.transparent },
   flex: { flex: 1 },
   result: { marginTop: 10 },
   tail: { height: 300 },
   placeholder: { alignItems: 'center' },
   loading: { width: 130, height: 188 },
   netErr: { width: 224, height: 159 },
-  bar: { backgroundColor: '#fff', alignItems: 'center', paddingTop: 10 },
+  bar: { backgroundColor: Colors.white, alignItems: 'center', paddingTop: 10 },
   startInner: { flexDirection: 'row', alignItems: 'center' },
-  startText: { color: '#fff', fontSize: 18, marginLeft: 6 },
+  startText: { color: Colors.white, fontSize: 18, marginLeft: 6 },
   finish: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
@@ -264,10 +265,10 @@ const s = StyleSheet.create({
     alignItems: 'center',
   },
   finishPic: { width: 200, height: 120, marginTop: -60 },
-  finishBox: { alignSelf: 'stretch', borderWidth: 1, borderColor: '#59CFCC', borderRadius: 10, padding: 10, marginTop: 8 },
+  finishBox: { alignSelf: 'stretch', borderWidth: 1, borderColor: Colors.brand, borderRadius: 10, padding: 10, marginTop: 8 },
   finishScroll: { maxHeight: 55 },
-  finishText: { fontSize: 15, color: '#434343', lineHeight: 22 },
+  finishText: { fontSize: 15, color: Palette.grey28, lineHeight: 22 },
   finishRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 12 },
-  finishScore: { fontSize: 15, color: '#434343' },
-  finishNum: { fontSize: 28, color: '#FF5D51', fontWeight: 'bold' },
+  finishScore: { fontSize: 15, color: Palette.grey28 },
+  finishNum: { fontSize: 28, color: Colors.danger, fontWeight: 'bold' },
 });

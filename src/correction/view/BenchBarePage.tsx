@@ -4,6 +4,7 @@ import { INDENT_HOLDER } from '../../app/articleText';
 import { review3YApi } from '../../state/api/review3YApi';
 import { useLoginSettled } from '../../state/login';
 import type { CorrectRecord } from '../marks';
+import { Palette } from '../../app/ui/tokens';
 
 /** The benchmark's baseline: the correction's title and paragraphs as plain text, nothing else. */
 export default function BenchBarePage({ route }: { route?: { params?: { id?: string } } }) {
@@ -35,7 +36,7 @@ export default function BenchBarePage({ route }: { route?: { params?: { id?: str
 
 const s = StyleSheet.create({
   page: { paddingHorizontal: 16 },
-  title: { fontSize: 20, lineHeight: 36, fontWeight: 'bold', textAlign: 'center', color: '#434343' },
-  body: { fontSize: 16, lineHeight: 36, color: '#434343' },
+  title: { fontSize: 20, lineHeight: 36, fontWeight: 'bold', textAlign: 'center', color: Palette.grey28 },
+  body: { fontSize: 16, lineHeight: 36, color: Palette.grey28 },
   end: { height: 1 },
 });

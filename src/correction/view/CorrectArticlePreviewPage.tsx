@@ -7,6 +7,7 @@ import { CORRECT_VIEW_PICTURES } from '../../assets/images/correct_view';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { review3YApi } from '../../state/api/review3YApi';
 import { useLoginSettled } from '../../state/login';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void };
 const BACK_DELAY_MS = 500;
@@ -77,11 +78,11 @@ export default function CorrectArticlePreviewPage({ navigation, route }: { navig
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   placeholder: { alignItems: 'center' },
   loading: { width: 130, height: 188 },
   netErr: { width: 224, height: 159 },
-  scroll: { flex: 1, backgroundColor: '#fff' },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, marginTop: 16, marginBottom: 12, minHeight: 28, color: '#333' },
-  content: { fontSize: 16, lineHeight: 30, textAlign: 'justify', marginHorizontal: 16, color: '#434343' },
+  scroll: { flex: 1, backgroundColor: Colors.white },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, marginTop: 16, marginBottom: 12, minHeight: 28, color: Colors.textPrimary },
+  content: { fontSize: 16, lineHeight: 30, textAlign: 'justify', marginHorizontal: 16, color: Palette.grey28 },
 });

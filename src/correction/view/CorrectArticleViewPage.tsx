@@ -26,6 +26,7 @@ import { ScoreNumber } from '../../app/ui/ScoreNumber';
 import { VersionLagTip } from '../VersionLagTip';
 import { asFlag, loadRecord } from './loadRecord';
 import { useLoginSettled } from '../../state/login';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 export interface CorrectArticleViewParams {
@@ -34,7 +35,7 @@ export interface CorrectArticleViewParams {
   source?: string;
 }
 
-const TEAL = '#59CFCC';
+const TEAL = Colors.brand;
 export const AUDIO_TOPICS = [
   { title: '我写得怎么样？', lines: ['介绍作文点评的打分标准', '呈现你作品的核心亮点'] },
   { title: '我可以怎么改？', lines: ['找到你写作的薄弱点', '为你提供修改问题的方法'] },
@@ -271,7 +272,7 @@ export default function CorrectArticleViewPage({ navigation, route }: { navigati
                     return (
                       <View key={l.index} style={s.levelCol}>
                         {filled && !isExample ? <Image source={avatar()} style={s.levelAvatar} testID="correct-view-level-avatar" /> : null}
-                        <View style={[s.levelBar, { height: l.height, backgroundColor: filled ? TEAL : '#EEF6F6' }]} testID={filled ? `level-bar-filled-${l.index}` : `level-bar-${l.index}`} />
+                        <View style={[s.levelBar, { height: l.height, backgroundColor: filled ? TEAL : Palette.grey98 }]} testID={filled ? `level-bar-filled-${l.index}` : `level-bar-${l.index}`} />
                         <Text style={filled ? s.levelOn : s.levelOff}>{l.title}</Text>
                       </View>
                     );
@@ -393,8 +394,8 @@ export default function CorrectArticleViewPage({ navigation, route }: { navigati
                       <StarRating
                         rating={rating[key]}
                         starSize={size}
-                        fullStarColor="#ffcc00"
-                        emptyStarColor="#ddd"
+                        fullStarColor={Palette.amber84}
+                        emptyStarColor={Palette.grey88}
                         onChange={(n) => setRating((r) => (r.canRate ? { ...r, [key]: n } : r))}
                         testID={`correct-view-${key}`}
                       />
@@ -415,7 +416,7 @@ export default function CorrectArticleViewPage({ navigation, route }: { navigati
                     <LongGreenEllipseButton
                       label="提交"
                       labelStyle={s.bold}
-                      bgColor={ratingComplete ? '#F6C157' : '#EADCC3'}
+                      bgColor={ratingComplete ? Palette.amber81c60 : Palette.orangeGrey88}
                       onPress={() => void submitRating()}
                       testID="correct-view-rating-submit"
                     />
@@ -454,62 +455,62 @@ export default function CorrectArticleViewPage({ navigation, route }: { navigati
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
   bold: { fontWeight: 'bold' },
   shareBtn: { backgroundColor: TEAL, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  shareText: { color: '#fff', fontSize: 13 },
+  shareText: { color: Colors.white, fontSize: 13 },
   placeholder: { alignItems: 'center' },
   loading: { width: 130, height: 188 },
   netErr: { width: 224, height: 159 },
-  capture: { backgroundColor: '#fff', paddingBottom: 12 },
+  capture: { backgroundColor: Colors.white, paddingBottom: 12 },
   headPic: { width: 300, height: 44, alignSelf: 'center', marginTop: 16 },
-  infoCard: { marginHorizontal: 16, marginTop: 10, padding: 14, borderRadius: 10, backgroundColor: '#F7FCFC' },
-  infoTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#333' },
+  infoCard: { marginHorizontal: 16, marginTop: 10, padding: 14, borderRadius: 10, backgroundColor: Palette.grey99c2 },
+  infoTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: Colors.textPrimary },
   infoCols: { flexDirection: 'row', marginTop: 12 },
   infoCol: { flex: 1, alignItems: 'center' },
-  infoLabel: { fontSize: 13, color: '#999', marginBottom: 6 },
-  infoValue: { fontSize: 16, color: '#333', fontWeight: 'bold' },
+  infoLabel: { fontSize: 13, color: Colors.textMuted, marginBottom: 6 },
+  infoValue: { fontSize: 16, color: Colors.textPrimary, fontWeight: 'bold' },
   pkTitle: { alignSelf: 'center', marginTop: 10 },
-  pkText: { fontSize: 16, fontWeight: 'bold', color: '#333', paddingHorizontal: 4 },
+  pkText: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, paddingHorizontal: 4 },
   levels: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-end', marginHorizontal: 16, marginTop: 12 },
   levelCol: { alignItems: 'center' },
   levelAvatar: { width: 28, height: 28, borderRadius: 14, marginBottom: 4 },
   levelBar: { width: 28, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   levelOn: { marginTop: 4, fontSize: 13, fontWeight: 'bold', color: TEAL },
-  levelOff: { marginTop: 4, fontSize: 13, color: '#999' },
+  levelOff: { marginTop: 4, fontSize: 13, color: Colors.textMuted },
   dimRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
-  dimTitle: { width: 100, fontSize: 14, color: '#434343' },
-  dimBar: { height: 24, borderRadius: 12, backgroundColor: '#FAF4EA', overflow: 'hidden' },
+  dimTitle: { width: 100, fontSize: 14, color: Palette.grey28 },
+  dimBar: { height: 24, borderRadius: 12, backgroundColor: Palette.orangeGrey98, overflow: 'hidden' },
   dimFill: { height: 24, borderRadius: 12 },
-  dimLevel: { position: 'absolute', top: 3, fontSize: 12, color: '#fff', fontWeight: 'bold' },
+  dimLevel: { position: 'absolute', top: 3, fontSize: 12, color: Colors.white, fontWeight: 'bold' },
   evalBox: { marginHorizontal: 16, marginTop: 24, borderWidth: 1, borderColor: TEAL, borderRadius: 10, padding: 14, paddingTop: 22 },
   evalTab: { position: 'absolute', top: -12, left: 16, backgroundColor: TEAL, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
-  evalTabText: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
-  evalText: { fontSize: 16, lineHeight: 30, color: '#434343' },
+  evalTabText: { color: Colors.white, fontSize: 13, fontWeight: 'bold' },
+  evalText: { fontSize: 16, lineHeight: 30, color: Palette.grey28 },
   result: { marginTop: 40 },
   qr: { alignItems: 'center', marginTop: 20 },
-  qrFrame: { width: 160, height: 160, borderWidth: 1, borderColor: '#eee', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  qrFrame: { width: 160, height: 160, borderWidth: 1, borderColor: Palette.grey94, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   qrPic: { width: 140, height: 140 },
-  qrText: { marginTop: 8, fontSize: 13, color: '#666' },
+  qrText: { marginTop: 8, fontSize: 13, color: Colors.textSecondary },
   section: { marginTop: 16 },
-  stepBox: { marginHorizontal: 16, marginTop: 10, padding: 14, borderRadius: 10, backgroundColor: '#F7FCFC', alignItems: 'center' },
+  stepBox: { marginHorizontal: 16, marginTop: 10, padding: 14, borderRadius: 10, backgroundColor: Palette.grey99c2, alignItems: 'center' },
   stepHead: { flexDirection: 'row', alignItems: 'center' },
   stepIcon: { width: 24, height: 24 },
-  stepTitle: { fontSize: 17, fontWeight: 'bold', color: '#333', marginHorizontal: 8 },
+  stepTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary, marginHorizontal: 8 },
   stepLine: { marginTop: 8 },
-  stepLineText: { fontSize: 14, color: '#434343', paddingHorizontal: 4 },
-  audioCard: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: '#fff', borderWidth: 1, borderColor: '#EEF6F6' },
+  stepLineText: { fontSize: 14, color: Palette.grey28, paddingHorizontal: 4 },
+  audioCard: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: Colors.white, borderWidth: 1, borderColor: Palette.grey98 },
   audioMark: { width: 4, borderRadius: 2, backgroundColor: TEAL, marginRight: 10 },
-  audioTitle: { fontSize: 15, fontWeight: 'bold', color: '#333' },
-  audioLine: { fontSize: 13, color: '#666', marginTop: 4 },
+  audioTitle: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
+  audioLine: { fontSize: 13, color: Colors.textSecondary, marginTop: 4 },
   ratingHeader: { height: 80, alignSelf: 'center' },
   ratingTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   heart: { width: 16, height: 16, marginHorizontal: 6 },
-  ratingTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  ratingTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 32, marginTop: 10 },
-  ratingLabel: { fontSize: 14, color: '#434343' },
-  ratingInput: { marginHorizontal: 32, marginVertical: 14, minHeight: 80, borderRadius: 8, backgroundColor: '#F7F7F7', padding: 10, fontSize: 14, textAlignVertical: 'top' },
+  ratingLabel: { fontSize: 14, color: Palette.grey28 },
+  ratingInput: { marginHorizontal: 32, marginVertical: 14, minHeight: 80, borderRadius: 8, backgroundColor: Colors.bgPage, padding: 10, fontSize: 14, textAlignVertical: 'top' },
   ratingDone: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   ratingDoneText: { marginLeft: 6, fontSize: 15, color: TEAL, fontWeight: 'bold' },
 });

@@ -9,6 +9,7 @@ import { isAllowedAliQrUrl } from '../../purchase_core/qrHosts';
 import { AicPurchaseModalStore, NO_CODE_YET } from './AicPurchaseModalStore';
 import { AIC_PURCHASE_PICTURES as P } from './pictures';
 import { Icon } from '../../app/ui/Icon';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface AICPurchaseModalProps {
   open?: boolean;
@@ -57,7 +58,7 @@ export const AICPurchaseModal = observer(function AICPurchaseModal({ open = fals
     <View style={s.layer} testID="aic-purchase-modal">
       <ImageBackground source={P['aic/pay/frame.png']} resizeMode="stretch" imageStyle={FILL} style={[s.frame, { width: 360 * k, padding: 18 * k, borderRadius: 16 * k }]}>
         <Pressable onPress={() => sheet.close()} accessibilityRole="button" accessibilityLabel="关闭" testID="aic-purchase-close" style={s.close}>
-          <Icon name="close" size={22 * k} color="#8A6A3A" />
+          <Icon name="close" size={22 * k} color={Palette.orange47} />
         </Pressable>
         {sheet.step === 0 && !pad ? (
           <PayStep sheet={sheet} ios={ios} onPay={() => buy()} />
@@ -91,7 +92,7 @@ const PayStep = observer(function PayStep({ sheet, ios, onPay }: { sheet: AicPur
         <AicPayWayRow key={r.way} way={r.way} label={r.label} chosen={sheet.choosePayWay === r.way} onPress={() => sheet.onPurchaseWayItemPress(r.way)} />
       ))}
       <Pressable onPress={onPay} style={s.pay} accessibilityRole="button" testID="aic-pay-button">
-        {sheet.paying ? <ActivityIndicator color="#fff" /> : <Text style={s.payText}>{`立即支付  ¥${sheet.price.toFixed(2)}`}</Text>}
+        {sheet.paying ? <ActivityIndicator color={Colors.white} /> : <Text style={s.payText}>{`立即支付  ¥${sheet.price.toFixed(2)}`}</Text>}
       </Pressable>
     </View>
   );
@@ -102,7 +103,7 @@ function AicPayWayRow({ way, label, chosen, onPress }: { way: PayWay; label: str
     <Pressable onPress={onPress} style={s.row} accessibilityRole="radio" accessibilityState={{ selected: chosen }} testID={`aic-pay-way-${way}`}>
       {way === 1 ? <WxPayLogo size={24} /> : way === 0 ? <AliPayLogo size={24} /> : <QrPayLogo size={24} />}
       <Text style={s.rowLabel}>{label}</Text>
-      <View style={[s.mark, chosen && s.markOn]}>{chosen ? <Icon name="check" size={14} color="#fff" testID={`aic-pay-way-${way}-mark`} /> : null}</View>
+      <View style={[s.mark, chosen && s.markOn]}>{chosen ? <Icon name="check" size={14} color={Colors.white} testID={`aic-pay-way-${way}-mark`} /> : null}</View>
     </Pressable>
   );
 }
@@ -138,7 +139,7 @@ function AppButton({ way, label, paying, onPress, testID, k }: { way: PayWay; la
   return (
     <View style={[s.appPlace, { marginTop: 18 * k }]}>
       <Pressable onPress={onPress} style={[s.appButton, { height: 40 * k, borderRadius: 20 * k }]} accessibilityRole="button" testID={testID}>
-        {paying ? <ActivityIndicator color="#fff" /> : <Text style={[s.payText, { fontSize: 16 * k }]}>{label}</Text>}
+        {paying ? <ActivityIndicator color={Colors.white} /> : <Text style={[s.payText, { fontSize: 16 * k }]}>{label}</Text>}
       </Pressable>
       <View style={[s.appIcon, { top: -10 * k }]} pointerEvents="none">
         {way === 1 ? <WxPayLogo size={20 * k} /> : <AliPayLogo size={20 * k} />}
@@ -148,23 +149,23 @@ function AppButton({ way, label, paying, onPress, testID, k }: { way: PayWay; la
 }
 
 const s = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 40, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 40, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   frame: { overflow: 'visible' },
   close: { position: 'absolute', top: 6, right: 10, zIndex: 2, padding: 4 },
-  title: { fontSize: 17, fontWeight: '600', color: '#4A3720', textAlign: 'center', marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#EBDCC2' },
-  rowLabel: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333' },
-  mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: '#BBB', alignItems: 'center', justifyContent: 'center' },
-  markOn: { backgroundColor: '#FF9A1F', borderColor: '#FF9A1F' },
-  pay: { marginTop: 16, height: 44, borderRadius: 22, backgroundColor: '#FF8A1F', alignItems: 'center', justifyContent: 'center' },
-  payText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  title: { fontSize: 17, fontWeight: '600', color: Palette.orange25, textAlign: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.orangeGrey88 },
+  rowLabel: { flex: 1, marginLeft: 10, fontSize: 15, color: Colors.textPrimary },
+  mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey76, alignItems: 'center', justifyContent: 'center' },
+  markOn: { backgroundColor: Palette.orange74c74, borderColor: Palette.orange74c74 },
+  pay: { marginTop: 16, height: 44, borderRadius: 22, backgroundColor: Palette.orange69c79, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
   codes: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   logo: { position: 'absolute' },
-  cell: { borderWidth: 2, borderColor: '#F5C26B', borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  caption: { marginTop: 6, color: '#5A4630' },
+  cell: { borderWidth: 2, borderColor: Palette.orange81, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  caption: { marginTop: 6, color: Palette.orange31c17 },
   appPlace: { alignItems: 'center' },
-  appButton: { paddingHorizontal: 16, backgroundColor: '#FF8A1F', alignItems: 'center', justifyContent: 'center' },
+  appButton: { paddingHorizontal: 16, backgroundColor: Palette.orange69c79, alignItems: 'center', justifyContent: 'center' },
   appIcon: { position: 'absolute', alignSelf: 'center' },
 });

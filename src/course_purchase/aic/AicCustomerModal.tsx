@@ -8,6 +8,7 @@ import { MatchButton } from '../../aic/core/kit';
 import { useAppSelector } from '../../state/store';
 import { AIC_PURCHASE_PICTURES as P } from './pictures';
 import { aicCoachLink } from './coachLink';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export type AicCustomerModalType = 'aic-full-purchase' | 'aic-test-purchase' | 'aic-pay-fail';
 
@@ -102,9 +103,9 @@ export function AicCustomerModal({ opened, onClose, type, from }: AicCustomerMod
 }
 
 const s = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 50, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 50, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', zIndex: 2 },
-  qrBg: { alignItems: 'center', justifyContent: 'center', borderRadius: 8, borderWidth: 1, borderColor: '#E8C98E' },
-  line: { color: '#5A4630', textAlign: 'center' },
+  qrBg: { alignItems: 'center', justifyContent: 'center', borderRadius: 8, borderWidth: 1, borderColor: Palette.orange82 },
+  line: { color: Palette.orange31c17, textAlign: 'center' },
   buttonPlace: { position: 'absolute', bottom: -22 * BASE, left: 0, right: 0, alignItems: 'center' },
 });

@@ -7,6 +7,7 @@ import { ResponsiveImage } from '../../app/ui/images';
 import { AicFullBack, AicFullBuyButton, AicFullPurchaseModals } from './AicFullPurchaseParts';
 import type { AicFullPurchaseStore, AicShelfProduct } from './AicFullPurchaseStore';
 import { AIC_PURCHASE_PICTURES as P } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const FULL_INTRO_PICTURES = Array.from({ length: 5 }, (_, i) => `${SETTINGS.imageHost}/ai-course/act/full-purchase/${i + 1}.png`);
 
@@ -75,15 +76,15 @@ export function AicProductCard({ product }: { product: AicShelfProduct }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1B1F3B' },
+  page: { flex: 1, backgroundColor: Palette.blue13 },
   scroll: { flex: 1 },
   content: { alignItems: 'center', paddingTop: 16, paddingBottom: 100 },
   cards: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 28 },
   card: { marginBottom: 16 },
   cardFace: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   ribbon: { position: 'absolute', alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  ribbonText: { color: '#fff', fontWeight: '600' },
-  cardTitle: { color: '#5A3A14', fontWeight: '600', textAlign: 'center', marginTop: 10 },
-  cardPrice: { color: '#FF5A1F', fontWeight: '700', marginTop: 10 },
+  ribbonText: { color: Colors.white, fontWeight: '600' },
+  cardTitle: { color: Palette.orange27, fontWeight: '600', textAlign: 'center', marginTop: 10 },
+  cardPrice: { color: Palette.orange60, fontWeight: '700', marginTop: 10 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
 });

@@ -11,6 +11,7 @@ import { AICPurchaseModal } from './AICPurchaseModal';
 import { AicCustomerModal } from './AicCustomerModal';
 import type { AicFullPurchaseStore } from './AicFullPurchaseStore';
 import { AIC_PURCHASE_PICTURES as P } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const k = IS_PAD ? 1.5 : 1;
 
@@ -75,7 +76,7 @@ export const AicFullPurchaseModals = observer(function AicFullPurchaseModals({ p
       <AICOpenVipAudio />
       {page.loading ? (
         <View style={s.loading} pointerEvents="none" testID="aic-full-loading">
-          <ActivityIndicator color="#fff" size="large" />
+          <ActivityIndicator color={Colors.white} size="large" />
         </View>
       ) : null}
     </>
@@ -86,10 +87,10 @@ const s = StyleSheet.create({
   back: { position: 'absolute', top: 20, left: 20, zIndex: 30 },
   buy: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
-  price: { color: '#fff', fontWeight: '700' },
-  struck: { color: '#FFE3C2', marginLeft: 6, textDecorationLine: 'line-through' },
-  label: { color: '#fff', fontWeight: '700' },
+  price: { color: Colors.white, fontWeight: '700' },
+  struck: { color: Palette.orange92, marginLeft: 6, textDecorationLine: 'line-through' },
+  label: { color: Colors.white, fontWeight: '700' },
   saving: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
-  savingText: { color: '#fff', fontWeight: '600' },
+  savingText: { color: Colors.white, fontWeight: '600' },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

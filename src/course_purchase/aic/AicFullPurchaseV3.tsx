@@ -9,6 +9,7 @@ import type { AicFullLayoutProps } from './AicFullPurchase';
 import { AicFullBack, AicFullBuyButton, AicFullPurchaseModals } from './AicFullPurchaseParts';
 import type { AicFullPurchaseStore } from './AicFullPurchaseStore';
 import { AIC_PURCHASE_PICTURES as P } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const V3_INTRO_PICTURES = Array.from({ length: 6 }, (_, i) => `${SETTINGS.imageHost}/ai-course/act/full-purchase-v3/img-${i + 1}.png`);
 
@@ -58,15 +59,15 @@ const AssistantPanel = observer(function AssistantPanel({ page, onClose }: { pag
 });
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1B1F3B' },
+  page: { flex: 1, backgroundColor: Palette.blue13 },
   scroll: { flex: 1 },
   content: { alignItems: 'center', paddingTop: 16, paddingBottom: 100 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
-  assistantEntry: { position: 'absolute', top: 24, right: 20, zIndex: 30, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, backgroundColor: '#FFB547' },
-  assistantEntryText: { color: '#4A2A00', fontWeight: '600' },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 45, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  assistantEntry: { position: 'absolute', top: 24, right: 20, zIndex: 30, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, backgroundColor: Palette.orange78 },
+  assistantEntryText: { color: Palette.orange20, fontWeight: '600' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 45, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   panel: { alignItems: 'center' },
   close: { position: 'absolute', top: -12, right: -12, zIndex: 2 },
-  panelTitle: { color: '#5A4630', fontWeight: '600', marginBottom: 12 },
-  codeFrame: { padding: 8, borderRadius: 8, borderWidth: 2, borderColor: '#E8C98E', backgroundColor: '#fff' },
+  panelTitle: { color: Palette.orange31c17, fontWeight: '600', marginBottom: 12 },
+  codeFrame: { padding: 8, borderRadius: 8, borderWidth: 2, borderColor: Palette.orange82, backgroundColor: Colors.white },
 });

@@ -9,6 +9,7 @@ import { AICOpenVipAudio } from './AICOpenVipAudio';
 import { AICPurchaseModal } from './AICPurchaseModal';
 import { AicCustomerModal, type AicCustomerModalType } from './AicCustomerModal';
 import { AIC_PURCHASE_PICTURES as P } from './pictures';
+import { Palette } from '../../app/ui/tokens';
 
 /** The one product this page sells; the server's course shelf holds the same. */
 export const TRIAL_PID = '7090';
@@ -70,7 +71,7 @@ export default function AicTestPurchase() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#14162B', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Palette.blue8c16, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', top: 20, left: 20, zIndex: 30 },
   row: { flexDirection: 'row' },
   desc: { width: 302 * k, height: 176 * k, borderRadius: 12 },

@@ -6,6 +6,7 @@ import { CText } from '../../app/ui';
 import { gotoLoginPage } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 import { yuanText } from './bargainState';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** Signed out: the login; signed in: the bargain invitation of the user's group. */
 export function useInviteToBargain(groupId: string | null): () => void {
@@ -39,7 +40,7 @@ export function BargainBox({ groupId, discount, left }: BargainBoxProps) {
         {done ? '好友已帮你砍到0元，快去领取吧！' : `已砍¥${yuanText(discount || 0)}，再砍¥${yuanText(left || 0)}就能0元领取`}
       </CText>
       <Pressable accessibilityRole="button" onPress={invite} testID="bargain-invite">
-        <LinearGradient colors={['#FF9A3D', '#FF5D51']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
+        <LinearGradient colors={[Palette.orange73c70, Colors.danger]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
           <CText style={s.buttonText}>邀请好友帮砍</CText>
         </LinearGradient>
       </Pressable>
@@ -48,9 +49,9 @@ export function BargainBox({ groupId, discount, left }: BargainBoxProps) {
 }
 
 const s = StyleSheet.create({
-  box: { marginHorizontal: 12, marginTop: 12, padding: 16, borderRadius: 12, backgroundColor: '#FFF3E0', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#E2531B', letterSpacing: 2 },
-  text: { marginTop: 8, fontSize: 13, color: '#8B4A12', textAlign: 'center' },
+  box: { marginHorizontal: 12, marginTop: 12, padding: 16, borderRadius: 12, backgroundColor: Palette.orangeGrey96c11, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: Palette.orange54, letterSpacing: 2 },
+  text: { marginTop: 8, fontSize: 13, color: Palette.orange39c48, textAlign: 'center' },
   button: { marginTop: 14, width: 240, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#fff' },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: Colors.white },
 });

@@ -6,6 +6,7 @@ import { CText } from '../../app/ui';
 import { gotoLoginPage } from '../../app/loginService';
 import { Username } from '../../app/ui/Username';
 import { useAppSelector } from '../../state/store';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface BargainDiscountModalProps {
   isVisible?: boolean;
@@ -35,7 +36,7 @@ export function BargainDiscountModal({ isVisible = false, hideModal, cover, onCl
           <CText style={s.text}>，0元领取【金句卡牌】</CText>
         </View>
         <Pressable accessibilityRole="button" onPress={claim} testID="bargain-discount-claim">
-          <LinearGradient colors={['#FF9A3D', '#FF5D51']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
+          <LinearGradient colors={[Palette.orange73c70, Colors.danger]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
             <CText style={s.buttonText}>立即领取</CText>
           </LinearGradient>
         </Pressable>
@@ -45,13 +46,13 @@ export function BargainDiscountModal({ isVisible = false, hideModal, cover, onCl
 }
 
 const s = StyleSheet.create({
-  card: { width: 300, padding: 20, borderRadius: 16, backgroundColor: '#FFF8EC', alignItems: 'center' },
-  finished: { fontSize: 24, fontWeight: 'bold', color: '#E2531B', letterSpacing: 4 },
+  card: { width: 300, padding: 20, borderRadius: 16, backgroundColor: Palette.orangeGrey98, alignItems: 'center' },
+  finished: { fontSize: 24, fontWeight: 'bold', color: Palette.orange54, letterSpacing: 4 },
   cover: { width: 180, height: 180, marginVertical: 12 },
-  knife: { fontSize: 16, fontWeight: 'bold', color: '#8B4A12' },
+  knife: { fontSize: 16, fontWeight: 'bold', color: Palette.orange39c48 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   name: { fontSize: 14 },
-  text: { fontSize: 14, color: '#5C4630' },
+  text: { fontSize: 14, color: Palette.orange31c17 },
   button: { marginTop: 16, width: 220, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#fff' },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: Colors.white },
 });

@@ -5,6 +5,7 @@ import { CText, Icon } from '../../app/ui';
 import { Avatar } from '../../app/ui/Avatar';
 import { Username } from '../../app/ui/Username';
 import { yuanText, type Supporter } from './bargainState';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const FOLDED = 2;
 
@@ -50,7 +51,7 @@ export function BargainList({ data = [] }: { data?: Supporter[] }) {
       {data.length > FOLDED ? (
         <Pressable accessibilityRole="button" style={s.toggle} onPress={() => setOpen((v) => !v)} testID="bargain-list-toggle">
           <CText style={s.toggleText}>{open ? '收起' : '展开'}</CText>
-          <Icon name="right" size={12} color="#999" style={{ transform: [{ rotate: open ? '-90deg' : '90deg' }] }} />
+          <Icon name="right" size={12} color={Colors.textMuted} style={{ transform: [{ rotate: open ? '-90deg' : '90deg' }] }} />
         </Pressable>
       ) : null}
     </View>
@@ -58,13 +59,13 @@ export function BargainList({ data = [] }: { data?: Supporter[] }) {
 }
 
 const s = StyleSheet.create({
-  empty: { paddingVertical: 24, textAlign: 'center', fontSize: 13, color: '#999' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#F0E2C8' },
+  empty: { paddingVertical: 24, textAlign: 'center', fontSize: 13, color: Colors.textMuted },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.amber92c14 },
   who: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14 },
-  time: { marginTop: 2, fontSize: 11, color: '#999' },
-  cut: { fontSize: 13, color: '#666' },
-  amount: { fontSize: 14, fontWeight: 'bold', color: '#FF5D51' },
+  time: { marginTop: 2, fontSize: 11, color: Colors.textMuted },
+  cut: { fontSize: 13, color: Colors.textSecondary },
+  amount: { fontSize: 14, fontWeight: 'bold', color: Colors.danger },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10 },
-  toggleText: { fontSize: 12, color: '#999', marginRight: 4 },
+  toggleText: { fontSize: 12, color: Colors.textMuted, marginRight: 4 },
 });

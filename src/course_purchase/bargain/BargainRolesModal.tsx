@@ -4,6 +4,7 @@ import { VIEWPORT_HEIGHT } from '../../ground/device';
 import { maxWidth2 } from '../../app/layout';
 import { ModalShell } from '../../app/modals';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The rules, section by section: a heading and its lines. */
 export const BARGAIN_RULES: readonly (readonly [string, readonly string[]])[] = [
@@ -50,12 +51,12 @@ export function BargainRolesModal({ isVisible = false, hideModal }: { isVisible?
 }
 
 const s = StyleSheet.create({
-  card: { width: maxWidth2, height: VIEWPORT_HEIGHT * 0.7, backgroundColor: '#FFF8EC', borderRadius: 16, overflow: 'hidden' },
-  titleBox: { height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF8A3D' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#fff', letterSpacing: 4 },
+  card: { width: maxWidth2, height: VIEWPORT_HEIGHT * 0.7, backgroundColor: Palette.orangeGrey98, borderRadius: 16, overflow: 'hidden' },
+  titleBox: { height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.orange69c71 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.white, letterSpacing: 4 },
   scroll: { flex: 1 },
   content: { padding: 16 },
   section: { marginBottom: 14 },
-  head: { fontSize: 15, fontWeight: 'bold', color: '#8B4A12', marginBottom: 6 },
-  line: { fontSize: 13, lineHeight: 21, color: '#5C4630', marginBottom: 4 },
+  head: { fontSize: 15, fontWeight: 'bold', color: Palette.orange39c48, marginBottom: 6 },
+  line: { fontSize: 13, lineHeight: 21, color: Palette.orange31c17, marginBottom: 4 },
 });

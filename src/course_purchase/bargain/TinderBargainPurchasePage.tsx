@@ -17,6 +17,7 @@ import { BargainList } from './BargainList';
 import { BargainPurchaseModal } from './BargainPurchaseModal';
 import { BargainRolesModal } from './BargainRolesModal';
 import { BARGAIN_RATING_TARGET, bargainFinished, bargainStateOf, priceReached, yuanText, type BargainState } from './bargainState';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const BARGAIN_TITLE = '金句卡牌';
 const WIDTH = IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH;
@@ -99,11 +100,11 @@ export default function TinderBargainPurchasePage() {
       <HeaderWithBackArrow title={BARGAIN_TITLE} onPressBack={back} testID="bargain-header" />
       <ScrollView contentContainerStyle={s.content} testID="bargain-scroll">
         <View style={s.column}>
-          <LinearGradient colors={['#FFE2B8', '#FFF6E8']} style={s.hero}>
+          <LinearGradient colors={[Palette.orange91c25, Palette.orangeGrey97c8]} style={s.hero}>
             <Image source={cover} style={s.cover} resizeMode="contain" testID="bargain-cover" />
             <CText style={s.title}>{`${BARGAIN_TITLE} · 好友帮砍0元领`}</CText>
             {loading ? (
-              <ActivityIndicator color="#FF8A3D" style={s.spinner} testID="bargain-loading" />
+              <ActivityIndicator color={Palette.orange69c71} style={s.spinner} testID="bargain-loading" />
             ) : (
               <View style={s.priceRow}>
                 <CText style={s.now} testID="bargain-price">{`¥${yuanText(price)}`}</CText>
@@ -115,7 +116,7 @@ export default function TinderBargainPurchasePage() {
               <CText style={s.meta} testID="bargain-sales">{`月销 ${state?.salesMonthly ?? 0}`}</CText>
               <Pressable accessibilityRole="button" onPress={() => setModal('rules')} style={s.rulesLink} testID="bargain-rules-open">
                 <CText style={s.rulesText}>活动规则</CText>
-                <Icon name="right" size={12} color="#E2531B" />
+                <Icon name="right" size={12} color={Palette.orange54} />
               </Pressable>
             </View>
           </LinearGradient>
@@ -132,7 +133,7 @@ export default function TinderBargainPurchasePage() {
       {modal === 'confirmAddr' || modal === 'purchase' ? null : (
         <View style={s.buyBox}>
           <Pressable accessibilityRole="button" onPress={buy} testID="bargain-buy">
-            <LinearGradient colors={['#FFB24D', '#FF5D51']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.buy}>
+            <LinearGradient colors={[Palette.orange78, Colors.danger]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.buy}>
               <CText style={s.buyText}>{`¥${yuanText(price)} 立即购买`}</CText>
             </LinearGradient>
           </Pressable>
@@ -166,25 +167,25 @@ export default function TinderBargainPurchasePage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF6E8' },
+  page: { flex: 1, backgroundColor: Palette.orangeGrey97c8 },
   content: { alignItems: 'center', paddingBottom: 12 },
   column: { width: WIDTH },
   hero: { alignItems: 'center', paddingVertical: 16 },
   cover: { width: 220, height: 220 },
-  title: { marginTop: 8, fontSize: 18, fontWeight: 'bold', color: '#5C3A12' },
+  title: { marginTop: 8, fontSize: 18, fontWeight: 'bold', color: Palette.orange27 },
   spinner: { marginVertical: 12 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
-  now: { fontSize: 30, fontWeight: 'bold', color: '#FF5D51' },
-  origin: { marginLeft: 8, marginBottom: 4, fontSize: 13, color: '#999', textDecorationLine: 'line-through' },
+  now: { fontSize: 30, fontWeight: 'bold', color: Colors.danger },
+  origin: { marginLeft: 8, marginBottom: 4, fontSize: 13, color: Colors.textMuted, textDecorationLine: 'line-through' },
   metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  meta: { fontSize: 13, color: '#8B4A12', marginRight: 14 },
+  meta: { fontSize: 13, color: Palette.orange39c48, marginRight: 14 },
   rulesLink: { flexDirection: 'row', alignItems: 'center' },
-  rulesText: { fontSize: 13, color: '#E2531B' },
-  card: { marginHorizontal: 12, marginTop: 12, padding: 14, borderRadius: 12, backgroundColor: '#fff' },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#5C3A12', textAlign: 'center', marginBottom: 6 },
+  rulesText: { fontSize: 13, color: Palette.orange54 },
+  card: { marginHorizontal: 12, marginTop: 12, padding: 14, borderRadius: 12, backgroundColor: Colors.white },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: Palette.orange27, textAlign: 'center', marginBottom: 6 },
   comments: { paddingHorizontal: 0, overflow: 'hidden' },
   // Below the list, not over it: the rows it would cover stay pressable.
   buyBox: { alignItems: 'center', paddingTop: 8, paddingBottom: 12 + PAD_BOTTOM_HEIGHT },
   buy: { width: maxWidth, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  buyText: { fontSize: 17, fontWeight: 'bold', color: '#fff' },
+  buyText: { fontSize: 17, fontWeight: 'bold', color: Colors.white },
 });

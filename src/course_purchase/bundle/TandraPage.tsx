@@ -32,6 +32,7 @@ import {
   type BoxProduct,
 } from './bundleSettings';
 import { VipPrice } from './VipPrice';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const ConfirmAddrModal = lazyNamed(loadConfirmAddrModal, (m) => m.ConfirmAddrModal);
 const GiftVipPurchaseModal = lazyNamed(loadPurchaseSuccessModals, (m) => m.GiftVipPurchaseModal);
@@ -104,7 +105,7 @@ export default function TandraPage({ navigation, route, purchaseDeps }: TandraPa
     if (productLoading) {
       return (
         <View style={s.loading} testID="tandra-loading">
-          <ActivityIndicator size="large" color="#999" />
+          <ActivityIndicator size="large" color={Colors.textMuted} />
         </View>
       );
     }
@@ -197,26 +198,26 @@ export default function TandraPage({ navigation, route, purchaseDeps }: TandraPa
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Colors.bgPage, alignItems: 'center' },
   content: { alignItems: 'center' },
   loading: { height: 120, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', paddingVertical: 24 },
-  emptyText: { fontSize: 14, color: '#999' },
-  refresh: { marginTop: 8, fontSize: 14, color: '#FF5D51' },
-  product: { margin: 12, padding: 14, backgroundColor: '#fff', borderRadius: 10 },
+  emptyText: { fontSize: 14, color: Colors.textMuted },
+  refresh: { marginTop: 8, fontSize: 14, color: Colors.danger },
+  product: { margin: 12, padding: 14, backgroundColor: Colors.white, borderRadius: 10 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  yen: { fontSize: 18, fontWeight: 'bold', color: '#FF5D51' },
-  price: { fontSize: 32, fontWeight: 'bold', color: '#FF5D51', marginLeft: 2 },
+  yen: { fontSize: 18, fontWeight: 'bold', color: Colors.danger },
+  price: { fontSize: 32, fontWeight: 'bold', color: Colors.danger, marginLeft: 2 },
   vipTag: { marginLeft: 10, marginBottom: 4 },
-  title: { marginTop: 8, fontSize: 17, fontWeight: 'bold', color: '#333' },
-  line: { marginTop: 4, fontSize: 13, color: '#999' },
+  title: { marginTop: 8, fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary },
+  line: { marginTop: 4, fontSize: 13, color: Colors.textMuted },
   ways: { marginTop: 14 },
   waysLabel: { fontWeight: 'bold' },
-  pictures: { margin: 12, borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
+  pictures: { margin: 12, borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.white },
   header: { alignSelf: 'center' },
   // Below the list, not over it: the last payment choices stay pressable.
   buyBox: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 8 },
-  buy: { width: maxWidth, height: 48, borderRadius: 24, backgroundColor: '#F04A3E', alignItems: 'center', justifyContent: 'center' },
-  buyText: { fontSize: 17, fontWeight: 'bold', color: '#fff' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  buy: { width: maxWidth, height: 48, borderRadius: 24, backgroundColor: Palette.red56, alignItems: 'center', justifyContent: 'center' },
+  buyText: { fontSize: 17, fontWeight: 'bold', color: Colors.white },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
 });

@@ -4,6 +4,7 @@ import { PAD_SAFE_WIDTH } from '../../ground/device';
 import { SETTINGS } from '../../ground/settings';
 import { BetterFitImage } from '../../app/ui';
 import { CORRECT_PICTURES } from '../pictures';
+import { Palette } from '../../app/ui/tokens';
 
 const PAD_DIR = '/app/correct/n2one/20220527/';
 const PICTURES = ['img1.png', 'img2.png', 'img3.png', 'img4.png', 'img5.png', 'img6.png?a=1'];
@@ -25,6 +26,6 @@ export default function CorrectPadBenchBare() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#0E1533' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: Palette.blue8 },
   title: { width: '100%', height: 120 },
 });

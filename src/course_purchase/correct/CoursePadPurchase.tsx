@@ -20,6 +20,7 @@ import { BindPhoneSheet, PayWayRows, QrPaySheet } from './modals';
 import { getProductsByRole, yuanText, type CorrectProduct } from './products';
 import { fetchShelfAndRights, type Rights } from './shelfRights';
 import { FILL_PICTURE } from '../../app/ui/styles';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const PAD_SHELF = 'n21-v4';
 const SOURCE = 'pad-5';
@@ -145,7 +146,7 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
     <Pressable style={s.payButton} onPress={onPay} accessibilityRole="button" testID={testID}>
       <Image source={CORRECT_PICTURES['correct/pad/pay_button.png']} style={FILL_PICTURE} />
       {state.isPaying ? (
-        <ActivityIndicator size="small" color="#fff" />
+        <ActivityIndicator size="small" color={Colors.white} />
       ) : (
         <CText style={s.payLabel}>{show49Entry ? '联系客服' : `${roleMark > 0 ? '立即续费' : '立即购买'}  ¥${price}`}</CText>
       )}
@@ -153,7 +154,7 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
   );
 
   const renderProducts = () => {
-    if (productLoading && productList.length === 0) return <ActivityIndicator size="large" color="#999" style={s.spinner} testID="n21-pad-products-loading" />;
+    if (productLoading && productList.length === 0) return <ActivityIndicator size="large" color={Colors.textMuted} style={s.spinner} testID="n21-pad-products-loading" />;
     if (productList.length === 0) {
       return (
         <View style={s.empty} testID="n21-empty">
@@ -248,7 +249,7 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
   };
 
   return (
-    <LinearGradient colors={['#1B2A5C', '#0E1533']} style={s.page} testID={`screen-${route?.name ?? 'CorrectPurchasePad'}`}>
+    <LinearGradient colors={[Palette.blue19, Palette.blue8]} style={s.page} testID={`screen-${route?.name ?? 'CorrectPurchasePad'}`}>
       <CorrectGuideAudio />
       <View style={[s.columns, { paddingTop: PAD_TOP_HEIGHT }]}>
         <View style={s.side} />
@@ -335,7 +336,7 @@ function PadCardBody({ p, onDark = false }: { p: CorrectProduct; onDark?: boolea
 function CheckMark() {
   return (
     <View style={s.check} testID="n21-card-check">
-      <Icon type="antdesign" name="checkcircle" size={22} color="#FFB81F" />
+      <Icon type="antdesign" name="checkcircle" size={22} color={Palette.amber80c77} />
     </View>
   );
 }
@@ -396,43 +397,43 @@ const s = StyleSheet.create({
   side: { width: 100, alignItems: 'center', paddingTop: 120 },
   title: { width: '100%', height: 120 },
   part0: { marginBottom: 70 },
-  head: { fontSize: 24, color: '#fff', fontWeight: 'bold', textAlign: 'center', marginVertical: 16 },
-  panel: { backgroundColor: 'rgba(255,255,255,0.12)', borderRadius: 16, padding: 20 },
+  head: { fontSize: 24, color: Colors.white, fontWeight: 'bold', textAlign: 'center', marginVertical: 16 },
+  panel: { backgroundColor: Palette.whiteA12, borderRadius: 16, padding: 20 },
   ornament: { position: 'absolute', width: 30, height: 30 },
   ornamentLeft: { left: 6, top: 6 },
   ornamentRight: { right: 6, bottom: 6 },
   spinner: { height: CARD_H },
   empty: { height: CARD_H, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#ddd', fontSize: 16 },
-  reload: { color: '#FFB81F', fontSize: 16, marginTop: 8 },
+  emptyText: { color: Palette.grey88, fontSize: 16 },
+  reload: { color: Palette.amber80c77, fontSize: 16, marginTop: 8 },
   card: { width: CARD_W, height: CARD_H, borderRadius: 12, marginRight: 16, paddingHorizontal: 18, justifyContent: 'center' },
-  cardOn: { backgroundColor: '#FFF1C9' },
-  cardOff: { backgroundColor: '#F3F4F8' },
+  cardOn: { backgroundColor: Palette.amber95 },
+  cardOff: { backgroundColor: Palette.grey97c2 },
   cardBody: { flexDirection: 'row', alignItems: 'center' },
   cardLeft: { flex: 1 },
   cardRight: { alignItems: 'flex-end' },
-  cardTitle: { fontSize: 18, fontWeight: 'bold', color: '#222' },
-  cardSub: { fontSize: 14, color: '#888', marginTop: 4 },
-  yen: { fontSize: 16, color: '#FF5B00' },
-  cardPrice: { fontSize: 32, color: '#FF5B00', fontWeight: 'bold' },
-  origin: { fontSize: 13, color: '#999', textDecorationLine: 'line-through' },
-  onDarkTitle: { color: '#FFFFFF' },
-  onDarkSub: { color: '#C9CFE6' },
+  cardTitle: { fontSize: 18, fontWeight: 'bold', color: Palette.grey13 },
+  cardSub: { fontSize: 14, color: Palette.grey56, marginTop: 4 },
+  yen: { fontSize: 16, color: Palette.orange61 },
+  cardPrice: { fontSize: 32, color: Palette.orange61, fontWeight: 'bold' },
+  origin: { fontSize: 13, color: Colors.textMuted, textDecorationLine: 'line-through' },
+  onDarkTitle: { color: Colors.white },
+  onDarkSub: { color: Palette.blueGrey83 },
   check: { position: 'absolute', top: -8, right: 8 },
-  tag: { position: 'absolute', left: 0, top: -12, backgroundColor: '#FF5B3C', borderRadius: 8, paddingHorizontal: 8, height: 24, justifyContent: 'center' },
-  tagText: { color: '#fff', fontSize: 12 },
-  customer: { color: '#FF5B00' },
+  tag: { position: 'absolute', left: 0, top: -12, backgroundColor: Palette.red61c80, borderRadius: 8, paddingHorizontal: 8, height: 24, justifyContent: 'center' },
+  tagText: { color: Colors.white, fontSize: 12 },
+  customer: { color: Palette.orange61 },
   skuRow: { flexDirection: 'row' },
   skuWrap: { marginRight: 16 },
-  skuShadow: { position: 'absolute', left: 4, top: 4, width: CARD_W, height: CARD_H, borderRadius: 12, backgroundColor: '#0A0F26' },
+  skuShadow: { position: 'absolute', left: 4, top: 4, width: CARD_W, height: CARD_H, borderRadius: 12, backgroundColor: Palette.blue5 },
   payRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
   payButton: { width: 195, height: 45, alignItems: 'center', justifyContent: 'center' },
-  payLabel: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  payLabel: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
   floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   back: { position: 'absolute', left: 20 },
   backImage: { width: 48, height: 48 },
   menuEntry: { alignItems: 'center', marginBottom: 18 },
   menuIcon: { width: 60, height: 60 },
-  menuTitle: { fontSize: 13, color: '#8A97B8', marginTop: 4 },
-  menuTitleOn: { color: '#FFC53D', fontWeight: 'bold' },
+  menuTitle: { fontSize: 13, color: Palette.blue63, marginTop: 4 },
+  menuTitleOn: { color: Palette.amber83c72, fontWeight: 'bold' },
 });

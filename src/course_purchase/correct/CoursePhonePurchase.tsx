@@ -19,6 +19,7 @@ import { InfBubble } from './InfBubble';
 import { BindPhoneSheet, CouponModal, PayWayRows, QrPaySheet } from './modals';
 import { yuanText, type CorrectProduct } from './products';
 import { fetchShelfAndRights, type Rights } from './shelfRights';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const PHONE_SHELF = 'n21-aic';
 const PHONE_DIR = '/app/correct/n2one/20220914/';
@@ -155,7 +156,7 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
     return (
       <View style={s.page} testID={screenId}>
         <NormalStatusBar />
-        <ActivityIndicator size="small" color="#999" style={s.loading} testID="n21-loading" />
+        <ActivityIndicator size="small" color={Colors.textMuted} style={s.loading} testID="n21-loading" />
       </View>
     );
   }
@@ -232,7 +233,7 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
             </CText>
             <Pressable style={[s.buyButton, soldOut ? s.soldOut : null]} onPress={onPurchase} disabled={state.isPaying} accessibilityRole="button" testID="n21-buy">
               {state.isPaying ? (
-                <ActivityIndicator size="small" color="#fff" />
+                <ActivityIndicator size="small" color={Colors.white} />
               ) : soldOut ? (
                 <>
                   <CText style={s.buttonLabel}>今日服务已售完</CText>
@@ -283,28 +284,28 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FB' },
+  page: { flex: 1, backgroundColor: Palette.grey95 },
   loading: { flex: 1, alignSelf: 'center' },
-  headerLink: { fontSize: 14, color: '#3D7BFF', paddingHorizontal: 12 },
+  headerLink: { fontSize: 14, color: Palette.blue54, paddingHorizontal: 12 },
   content: { alignSelf: 'center', paddingBottom: 24 },
   ticker: { position: 'absolute', right: 16, bottom: 16 },
-  tickerPill: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  tickerText: { color: '#fff', fontSize: 11 },
+  tickerPill: { backgroundColor: Palette.blackA45 },
+  tickerText: { color: Colors.white, fontSize: 11 },
   empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyText: { fontSize: 15, color: '#999' },
-  reload: { fontSize: 15, color: '#3D7BFF', marginTop: 8 },
+  emptyText: { fontSize: 15, color: Colors.textMuted },
+  reload: { fontSize: 15, color: Palette.blue54, marginTop: 8 },
   service: { marginTop: 16 },
-  serviceTitle: { fontSize: 18, fontWeight: 'bold', color: '#333', margin: 16 },
-  bar: { height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, backgroundColor: '#fff' },
+  serviceTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, margin: 16 },
+  bar: { height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, backgroundColor: Colors.white },
   barPrice: { flex: 1 },
-  barYen: { fontSize: 16, color: '#FF5B00' },
-  barAmount: { fontSize: 26, color: '#FF5B00', fontWeight: 'bold' },
-  barPeriod: { fontSize: 14, color: '#999' },
-  buyButton: { width: 160, height: 44, borderRadius: 22, backgroundColor: '#FF8A00', alignItems: 'center', justifyContent: 'center' },
-  soldOut: { width: 220, backgroundColor: '#BBBBBB', flexDirection: 'row', justifyContent: 'flex-start', paddingLeft: 16 },
+  barYen: { fontSize: 16, color: Palette.orange61 },
+  barAmount: { fontSize: 26, color: Palette.orange61, fontWeight: 'bold' },
+  barPeriod: { fontSize: 14, color: Colors.textMuted },
+  buyButton: { width: 160, height: 44, borderRadius: 22, backgroundColor: Colors.warning, alignItems: 'center', justifyContent: 'center' },
+  soldOut: { width: 220, backgroundColor: Palette.grey76, flexDirection: 'row', justifyContent: 'flex-start', paddingLeft: 16 },
   soldTag: { position: 'absolute', right: 0, top: 0, width: 60, height: 22, alignItems: 'center', justifyContent: 'center' },
   soldTagImage: { position: 'absolute', width: 60, height: 22 },
-  soldTagText: { fontSize: 10, color: '#fff' },
-  contactButton: { flex: 1, height: 44, borderRadius: 22, backgroundColor: '#3D7BFF', alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { fontSize: 16, color: '#fff', fontWeight: 'bold' },
+  soldTagText: { fontSize: 10, color: Colors.white },
+  contactButton: { flex: 1, height: 44, borderRadius: 22, backgroundColor: Palette.blue54, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { fontSize: 16, color: Colors.white, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { N21PurchaseBlock } from './N21PurchaseBlock';
+import { Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -18,6 +19,6 @@ export default function DevN21PurchaseBlock({ navigation }: { navigation: Nav })
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FB' },
+  page: { flex: 1, backgroundColor: Palette.grey95 },
   content: { padding: 12, paddingBottom: 60 },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CText } from '../../app/ui';
 import { rollingMqArraytWithCount } from './rollingLines';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface InfBubbleProps {
   bgStyle?: StyleProp<ViewStyle>;
@@ -104,6 +105,6 @@ const s = StyleSheet.create({
   box: { overflow: 'hidden' },
   carousel: { height: CAROUSEL_HEIGHT },
   slot: { position: 'absolute', top: 0, right: 0, height: LINE_HEIGHT, justifyContent: 'center', alignItems: 'flex-end' },
-  pill: { height: 24, borderRadius: 14, paddingHorizontal: 10, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  text: { fontSize: 11, color: '#fff' },
+  pill: { height: 24, borderRadius: 14, paddingHorizontal: 10, justifyContent: 'center', backgroundColor: Palette.blackA40 },
+  text: { fontSize: 11, color: Colors.white },
 });

@@ -14,6 +14,7 @@ import { CorrectGroupModal, CorrectPayFailedModal } from './groupModals';
 import { BindPhoneSheet, PayWayRows, QrPaySheet } from './modals';
 import { getProductsByRole, type CorrectProduct } from './products';
 import { fetchShelfAndRights, type Rights } from './shelfRights';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -86,7 +87,7 @@ export function N21PurchaseBlock({ navigation, source, orderSource }: N21Purchas
   };
 
   const products = () => {
-    if (loading && productList.length === 0) return <ActivityIndicator style={s.loading} color="#999" />;
+    if (loading && productList.length === 0) return <ActivityIndicator style={s.loading} color={Colors.textMuted} />;
     if (productList.length === 0) {
       return (
         <View style={s.empty} testID="n21-block-empty">
@@ -115,7 +116,7 @@ export function N21PurchaseBlock({ navigation, source, orderSource }: N21Purchas
         <PayWayRows layout="row" payWay={state.payWay} onChoose={(w) => sequence.onChoosePayWay(w)} />
       </View>
       <Pressable style={s.button} onPress={onPurchase} disabled={state.isPaying} accessibilityRole="button" testID="n21-block-buy">
-        {state.isPaying ? <ActivityIndicator size="small" color="#fff" /> : <CText style={s.buttonLabel}>立即续费</CText>}
+        {state.isPaying ? <ActivityIndicator size="small" color={Colors.white} /> : <CText style={s.buttonLabel}>立即续费</CText>}
       </Pressable>
       <QrPaySheet
         isVisible={state.modal === 'qrCode'}
@@ -140,13 +141,13 @@ export function N21PurchaseBlock({ navigation, source, orderSource }: N21Purchas
 }
 
 const s = StyleSheet.create({
-  block: { backgroundColor: '#fff', borderRadius: 16, paddingBottom: 40, marginBottom: 24 },
+  block: { backgroundColor: Colors.white, borderRadius: 16, paddingBottom: 40, marginBottom: 24 },
   loading: { height: 150 },
   empty: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 15, color: '#999' },
-  reload: { fontSize: 15, color: '#3D7BFF', marginTop: 8 },
+  emptyText: { fontSize: 15, color: Colors.textMuted },
+  reload: { fontSize: 15, color: Palette.blue54, marginTop: 8 },
   single: { paddingHorizontal: 16, paddingTop: 16 },
   ways: { marginTop: 40, paddingHorizontal: 16 },
-  button: { position: 'absolute', bottom: -24, alignSelf: 'center', width: 240, height: 48, borderRadius: 24, backgroundColor: '#FF8A00', alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { fontSize: 17, color: '#fff', fontWeight: 'bold' },
+  button: { position: 'absolute', bottom: -24, alignSelf: 'center', width: 240, height: 48, borderRadius: 24, backgroundColor: Colors.warning, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { fontSize: 17, color: Colors.white, fontWeight: 'bold' },
 });

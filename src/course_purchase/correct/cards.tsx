@@ -7,6 +7,7 @@ import { VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, Icon } from '../../app/ui';
 import type { CorrectProduct } from './products';
 import { TriangleCorner, TriangleCornerBottomLeft } from '../../app/ui/triangles';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Choose = (product: CorrectProduct, index: number) => void;
 
@@ -32,8 +33,8 @@ function FireLabel({ text }: { text?: string }) {
   if (!text) return null;
   return (
     <View style={s.labelWrap} pointerEvents="none">
-      <LinearGradient colors={['#FF3B30', '#FF8A00']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.label}>
-        <Icon type="materialcommunityicons" name="fire" size={18} color="#FFFFFF" style={s.fire} testID="fire-label-icon" />
+      <LinearGradient colors={[Palette.red57c89, Colors.warning]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.label}>
+        <Icon type="materialcommunityicons" name="fire" size={18} color={Colors.white} style={s.fire} testID="fire-label-icon" />
         <CText style={s.labelText}>{text}</CText>
       </LinearGradient>
       <TriangleCorner style={s.labelTail} />
@@ -45,7 +46,7 @@ function CardFace({ isActive, children, style }: { isActive: boolean; children: 
   return isActive ? (
     <View>
       <View style={[style, s.plate]} />
-      <LinearGradient colors={['#FFF3D6', '#FFE0A3']} style={[style, s.activeFace]}>
+      <LinearGradient colors={[Palette.amber96, Palette.amber91c35]} style={[style, s.activeFace]}>
         {children}
       </LinearGradient>
     </View>
@@ -210,7 +211,7 @@ function ListCard({ isActive, item, index, onChooseProduct }: CardProps) {
       </View>
       {isActive ? (
         <View style={s.check} testID="n21-card-check">
-          <Icon type="antdesign" name="checkcircle" size={18} color="#1F3A93" />
+          <Icon type="antdesign" name="checkcircle" size={18} color={Palette.blue28} />
         </View>
       ) : null}
       {item.topLeftLabel ? (
@@ -225,7 +226,7 @@ function ListCard({ isActive, item, index, onChooseProduct }: CardProps) {
   );
 }
 
-const DARK_BLUE = '#1F3A93';
+const DARK_BLUE = Palette.blue28;
 const s = StyleSheet.create({
   flex: { flex: 1 },
   row: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
@@ -234,31 +235,31 @@ const s = StyleSheet.create({
   wide: { height: 130, borderRadius: 12, justifyContent: 'center', paddingHorizontal: 16 },
   wideRow: { flexDirection: 'row', alignItems: 'center' },
   right: { alignItems: 'flex-end' },
-  activeFace: { borderWidth: 2, borderColor: '#FFC53D' },
-  idleFace: { backgroundColor: '#F7F8FA', borderWidth: 1, borderColor: '#E8E8E8' },
-  plate: { position: 'absolute', left: 1, top: 2, backgroundColor: '#F2B84B' },
-  title: { fontSize: 14, color: '#333', fontWeight: 'bold' },
+  activeFace: { borderWidth: 2, borderColor: Palette.amber83c72 },
+  idleFace: { backgroundColor: Colors.bgPage, borderWidth: 1, borderColor: Colors.border },
+  plate: { position: 'absolute', left: 1, top: 2, backgroundColor: Palette.orange78c62 },
+  title: { fontSize: 14, color: Colors.textPrimary, fontWeight: 'bold' },
   priceLine: { marginTop: 4 },
-  yen: { fontSize: 14, color: '#FF5B00' },
-  price: { fontSize: 26, color: '#FF5B00', fontWeight: 'bold' },
-  origin: { fontSize: 11, color: '#999', marginTop: 2 },
+  yen: { fontSize: 14, color: Palette.orange61 },
+  price: { fontSize: 26, color: Palette.orange61, fontWeight: 'bold' },
+  origin: { fontSize: 11, color: Colors.textMuted, marginTop: 2 },
   struck: { textDecorationLine: 'line-through' },
-  sub: { fontSize: 11, color: '#888', marginTop: 2 },
-  customer: { fontSize: 16, color: '#FF5B00', fontWeight: 'bold', marginTop: 6 },
+  sub: { fontSize: 11, color: Palette.grey56, marginTop: 2 },
+  customer: { fontSize: 16, color: Palette.orange61, fontWeight: 'bold', marginTop: 6 },
   labelWrap: { position: 'absolute', left: 0, top: -12 },
   label: { height: 24, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, borderTopLeftRadius: 8, borderTopRightRadius: 8, borderBottomRightRadius: 8 },
   fire: { margin: 1 },
-  labelText: { fontSize: 11, color: '#fff' },
-  labelTail: { borderRightWidth: 6, borderTopWidth: 6, borderTopColor: '#FF3B30' },
+  labelText: { fontSize: 11, color: Colors.white },
+  labelTail: { borderRightWidth: 6, borderTopWidth: 6, borderTopColor: Palette.red57c89 },
   oneSku: { flexDirection: 'row' },
   list: { paddingHorizontal: 16, paddingTop: 12 },
   listGap: { marginBottom: 22 },
   listPlate: { position: 'absolute', left: 4, top: 4, right: -4, bottom: -4, borderRadius: 12, backgroundColor: DARK_BLUE },
-  outer: { backgroundColor: '#fff', borderWidth: 2, borderColor: DARK_BLUE, borderRadius: 12, padding: 4 },
-  inner: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#A9C6FF', borderRadius: 9, paddingHorizontal: 14, paddingVertical: 18 },
-  listTitle: { fontSize: 16, color: '#222', fontWeight: 'bold' },
+  outer: { backgroundColor: Colors.white, borderWidth: 2, borderColor: DARK_BLUE, borderRadius: 12, padding: 4 },
+  inner: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Palette.blue79, borderRadius: 9, paddingHorizontal: 14, paddingVertical: 18 },
+  listTitle: { fontSize: 16, color: Palette.grey13, fontWeight: 'bold' },
   check: { position: 'absolute', top: 10, right: 12 },
   blueTabWrap: { position: 'absolute', left: 0, top: -8 },
-  blueTab: { height: 24, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: '#3D7BFF', borderTopLeftRadius: 8, borderBottomRightRadius: 8 },
+  blueTab: { height: 24, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: Palette.blue54, borderTopLeftRadius: 8, borderBottomRightRadius: 8 },
   blueTail: { borderRightWidth: 10, borderTopWidth: 10, borderTopColor: DARK_BLUE },
 });

@@ -9,6 +9,7 @@ import { CText, Icon } from '../../app/ui';
 import { PayCodesSheet } from '../../purchase_core/PayCodesSheet';
 import { CORRECT_PICTURES } from '../pictures';
 import type { PayWay } from '../../purchase_core';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface QrPaySheetProps {
   isVisible: boolean;
@@ -36,7 +37,7 @@ export function QrPaySheet({ isVisible, avatar, nick, wxQRCode, aliQRCode, onClo
             {nick || '小笔杆'}
           </CText>
           <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" testID="n21-qr-close">
-            <Icon type="antdesign" name="close" size={18} color="#999" />
+            <Icon type="antdesign" name="close" size={18} color={Colors.textMuted} />
           </Pressable>
         </View>
       }
@@ -87,9 +88,9 @@ export function CouponModal({ isVisible, usePurchase = false, onPress, onDismiss
 }
 
 const WAYS: { way: PayWay; label: string; color: string }[] = [
-  { way: 1, label: '微信支付', color: '#09BB07' },
-  { way: 0, label: '支付宝支付', color: '#1677FF' },
-  { way: 2, label: '扫码支付', color: '#FF8A00' },
+  { way: 1, label: '微信支付', color: Palette.green66 },
+  { way: 0, label: '支付宝支付', color: Palette.blue52 },
+  { way: 2, label: '扫码支付', color: Colors.warning },
 ];
 
 /** The pay ways the correction pages offer: WeChat, Alipay (not on iOS) and scan-to-pay. */
@@ -121,7 +122,7 @@ export function PayWayRows({
             <View style={[s.wayLogo, { backgroundColor: w.color }]} />
             <CText style={[s.wayLabel, onDark ? s.wayLabelDark : null]}>{w.label}</CText>
             {layout === 'column' ? (
-              on ? <Icon type="antdesign" name="checkcircle" size={20} color="#FF8A00" /> : <View style={s.wayEmpty} />
+              on ? <Icon type="antdesign" name="checkcircle" size={20} color={Colors.warning} /> : <View style={s.wayEmpty} />
             ) : null}
           </Pressable>
         );
@@ -131,29 +132,29 @@ export function PayWayRows({
 }
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: 640, paddingHorizontal: 16 },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: 640, paddingHorizontal: 16 },
   codesSheet: { paddingHorizontal: 16 },
   titleRow: { height: 42, flexDirection: 'row', alignItems: 'center' },
   titleAvatar: { width: 30, height: 30, borderRadius: 15, marginRight: 8 },
-  titleText: { flex: 1, fontSize: 14, color: '#333' },
+  titleText: { flex: 1, fontSize: 14, color: Colors.textPrimary },
   bindHead: { width: '100%', height: 120, marginTop: 16 },
-  bindText: { fontSize: 15, color: '#333', textAlign: 'center', marginVertical: 16 },
-  bindButton: { alignSelf: 'center', width: 240, height: 44, borderRadius: 22, backgroundColor: '#FFB81F', alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
-  bindLabel: { fontSize: 16, color: '#fff', fontWeight: 'bold' },
-  coupon: { width: 300, borderRadius: 16, backgroundColor: '#FFF6EC', alignItems: 'center', paddingTop: 24 },
-  couponTitle: { fontSize: 22, fontWeight: 'bold', color: '#FF5B00' },
-  couponText: { fontSize: 15, color: '#664', textAlign: 'center', lineHeight: 24, marginVertical: 16 },
+  bindText: { fontSize: 15, color: Colors.textPrimary, textAlign: 'center', marginVertical: 16 },
+  bindButton: { alignSelf: 'center', width: 240, height: 44, borderRadius: 22, backgroundColor: Palette.amber80c77, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  bindLabel: { fontSize: 16, color: Colors.white, fontWeight: 'bold' },
+  coupon: { width: 300, borderRadius: 16, backgroundColor: Palette.orangeGrey97, alignItems: 'center', paddingTop: 24 },
+  couponTitle: { fontSize: 22, fontWeight: 'bold', color: Palette.orange61 },
+  couponText: { fontSize: 15, color: Palette.yellow42, textAlign: 'center', lineHeight: 24, marginVertical: 16 },
   leave: { marginBottom: 16 },
-  leaveText: { fontSize: 13, color: '#999' },
-  wayColumn: { marginHorizontal: 16, marginTop: 12, backgroundColor: '#fff', borderRadius: 12 },
+  leaveText: { fontSize: 13, color: Colors.textMuted },
+  wayColumn: { marginHorizontal: 16, marginTop: 12, backgroundColor: Colors.white, borderRadius: 12 },
   // A narrow phone has no room for the three chips side by side: the last goes below.
   wayRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 10 },
   wayLine: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16 },
-  wayChip: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 12, marginRight: 10, borderRadius: 20, borderWidth: 1, borderColor: '#DEDEDE' },
-  wayChipDark: { borderColor: 'rgba(255,255,255,0.35)' },
-  wayOn: { borderColor: '#FF8A00' },
+  wayChip: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 12, marginRight: 10, borderRadius: 20, borderWidth: 1, borderColor: Palette.grey88 },
+  wayChipDark: { borderColor: Palette.whiteA35 },
+  wayOn: { borderColor: Colors.warning },
   wayLogo: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
-  wayLabel: { flex: 1, fontSize: 15, color: '#333' },
-  wayLabelDark: { color: '#FFFFFF' },
-  wayEmpty: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: '#CCC' },
+  wayLabel: { flex: 1, fontSize: 15, color: Colors.textPrimary },
+  wayLabelDark: { color: Colors.white },
+  wayEmpty: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey82 },
 });

@@ -7,6 +7,7 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { articleApi } from '../../state/api/articleApi';
 import { inAWeek } from '../../schools';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const NEW_MARK = require('../../assets/images/shelves/icon_new.png');
 export const FIRST_YEAR = 2022;
@@ -141,7 +142,7 @@ export default function ArticleAlbumListPage({ navigation, route }: { navigation
               <View style={s.countRow}>
                 <CText style={s.count}>{`共${item.count ?? 0}篇`}</CText>
                 {item.countNew ? (
-                  <LinearGradient colors={['#FF8A4C', '#FF4C4C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.badge}>
+                  <LinearGradient colors={[Palette.orange69c65, Palette.red59]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.badge}>
                     <CText style={s.badgeText}>{`+${item.countNew}`}</CText>
                   </LinearGradient>
                 ) : null}
@@ -155,22 +156,22 @@ export default function ArticleAlbumListPage({ navigation, route }: { navigation
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   filters: { paddingHorizontal: 10, paddingVertical: 8, alignItems: 'center' },
-  tile: { minWidth: 72, paddingHorizontal: 14, marginRight: 8, borderRadius: 10, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
-  tileOn: { backgroundColor: '#FFF2C2' },
-  tileText: { fontSize: 14, color: '#666' },
-  tileTextOn: { color: '#8A5A00', fontWeight: 'bold' },
+  tile: { minWidth: 72, paddingHorizontal: 14, marginRight: 8, borderRadius: 10, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center' },
+  tileOn: { backgroundColor: Palette.amber96c24 },
+  tileText: { fontSize: 14, color: Colors.textSecondary },
+  tileTextOn: { color: Palette.orange42, fontWeight: 'bold' },
   years: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, marginBottom: 6 },
-  chip: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, borderWidth: 1, borderColor: '#ddd', marginRight: 8, marginBottom: 6 },
-  chipOn: { borderColor: '#FFCA00', backgroundColor: '#FFF8E0' },
-  chipText: { fontSize: 13, color: '#666' },
-  card: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#eee' },
+  chip: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, borderWidth: 1, borderColor: Palette.grey88, marginRight: 8, marginBottom: 6 },
+  chipOn: { borderColor: Palette.amber84, backgroundColor: Palette.amberGrey98 },
+  chipText: { fontSize: 13, color: Colors.textSecondary },
+  card: { borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.bgSubtle },
   cover: { width: '100%', height: '100%' },
   newMark: { position: 'absolute', left: -4, top: -4, width: 22, height: 28 },
-  title: { fontSize: 13, color: '#333', marginTop: 6 },
+  title: { fontSize: 13, color: Colors.textPrimary, marginTop: 6 },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   count: { fontSize: 11, color: MUTED_TEXT },
   badge: { borderRadius: 8, paddingHorizontal: 5, marginLeft: 4 },
-  badgeText: { color: '#fff', fontSize: 10 },
+  badgeText: { color: Colors.white, fontSize: 10 },
 });

@@ -8,6 +8,7 @@ import { openGlobalModal } from '../../app/modals/modalHost';
 import { HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
 import * as WX from '../../ground/platform/WX';
 import { SCHOOL_ENTRY_PICTURES } from './pictures';
+import { Colors } from '../../app/ui/tokens';
 
 /** The school's entry picture and its button into the school's web page. */
 export default function WxgzhActivityView() {
@@ -32,6 +33,6 @@ export default function WxgzhActivityView() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   button: { position: 'absolute', left: 40, right: 40 },
 });

@@ -5,6 +5,7 @@ import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { courseApi } from '../../state/api/courseApi';
 import type { AudioCourse } from './AudioCoursePlayerViewPage';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void };
 
@@ -50,8 +51,8 @@ export default function AudioCourseHistoryPage({ navigation, route }: { navigati
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey88 },
   no: { width: 36, color: MUTED_TEXT, fontSize: 14 },
-  title: { flex: 1, color: '#333', fontSize: 14 },
+  title: { flex: 1, color: Colors.textPrimary, fontSize: 14 },
 });

@@ -6,6 +6,7 @@ import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { courseApi } from '../../state/api/courseApi';
 import type { AudioCourse } from './AudioCoursePlayerViewPage';
 import { MUTED_TEXT } from '../colors';
+import { Colors } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -39,7 +40,7 @@ export default function AudioCourseIndexPage({ navigation, route }: { navigation
         contentContainerStyle={s.grid}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" onPress={() => navigation.navigate('AudioCoursePlayerView', { course: item })} style={{ width: cell, marginHorizontal: 6, marginBottom: 14 }} testID={`audio-course-${item.cid}`}>
-            <Image source={{ uri: item.thumbImage }} style={{ width: cell, height: cell, borderRadius: 8, backgroundColor: '#eee' }} />
+            <Image source={{ uri: item.thumbImage }} style={{ width: cell, height: cell, borderRadius: 8, backgroundColor: Colors.bgSubtle }} />
             <CText numberOfLines={1} style={s.title}>
               {item.title ?? ''}
             </CText>
@@ -52,8 +53,8 @@ export default function AudioCourseIndexPage({ navigation, route }: { navigation
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   grid: { paddingHorizontal: 10, paddingTop: 12 },
-  title: { fontSize: 13, color: '#333', marginTop: 6 },
+  title: { fontSize: 13, color: Colors.textPrimary, marginTop: 6 },
   count: { fontSize: 11, color: MUTED_TEXT, marginTop: 2 },
 });

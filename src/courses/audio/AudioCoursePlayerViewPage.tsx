@@ -13,6 +13,7 @@ import { Glyph } from '../player/glyphs';
 import { Marquee } from '../player/Marquee';
 import { useListScroller } from './useListScroller';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 // The cover of a course that brings none of its own: the audio player's.
 const DEFAULT_COVER: number = require('../../assets/images/player/cover_default.png');
@@ -113,7 +114,7 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
       </CText>
       <CText style={[s.sub, IS_PAD && s.subOnDial]}>{`共${count}节`}</CText>
       <View style={s.countRow}>
-        <Glyph name="headphones" size={14} color={IS_PAD ? DIAL_INK : '#fff'} />
+        <Glyph name="headphones" size={14} color={IS_PAD ? DIAL_INK : Colors.white} />
         <CText style={[s.sub, IS_PAD && s.subOnDial]}>{` ${generatePlayCount(course?.playCount)}`}</CText>
       </View>
     </>
@@ -156,7 +157,7 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
           }
         />
       ) : (
-        <HeaderWithBackArrow barStyle="light-content" style={s.phoneHeader} leftProps={{ color: '#fff' }} />
+        <HeaderWithBackArrow barStyle="light-content" style={s.phoneHeader} leftProps={{ color: Colors.white }} />
       )}
       {IS_PAD ? (
         // Pads: the course's card on the left, the section list in the right pane.
@@ -191,39 +192,39 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
 // The pad's card fills the left pane but for its margins.
 const CARD_WIDTH = PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB - 64;
 // Dark lines on the radio's cream dial window.
-const DIAL_INK = '#6B4A1E';
+const DIAL_INK = Palette.orange34;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#3B4A5A' },
-  phoneHeader: { backgroundColor: 'rgba(0,0,0,0.2)', borderBottomWidth: 0 },
-  padHeader: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  padHeaderTitle: { color: '#fff', fontSize: 20 },
+  page: { flex: 1, backgroundColor: Palette.skyGrey31 },
+  phoneHeader: { backgroundColor: Palette.blackA20, borderBottomWidth: 0 },
+  padHeader: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
+  padHeaderTitle: { color: Colors.white, fontSize: 20 },
   padHeaderCenter: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   block: { flexDirection: 'row', padding: 16, alignItems: 'center' },
-  cover: { width: 108, height: 108, borderRadius: 10, borderWidth: 2, borderColor: '#fff' },
+  cover: { width: 108, height: 108, borderRadius: 10, borderWidth: 2, borderColor: Colors.white },
   blockText: { marginLeft: 16, flex: 1 },
-  courseTitle: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  sub: { color: '#fff', fontSize: 13, marginTop: 4 },
+  courseTitle: { color: Colors.white, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  sub: { color: Colors.white, fontSize: 13, marginTop: 4 },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  tab: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, alignItems: 'center' },
-  tabLabel: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
+  tab: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, alignItems: 'center' },
+  tabLabel: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 8 },
   // Phone rows are bordered boxes with the number above the title; pad rows put it in front, over a divider.
   row: IS_PAD
-    ? { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DEDEDE' }
-    : { borderWidth: 1, borderColor: '#DEDEDE', borderRadius: 8, padding: 10, marginBottom: 10 },
-  rowOn: IS_PAD ? {} : { borderColor: '#59CFCC' },
+    ? { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey88 }
+    : { borderWidth: 1, borderColor: Palette.grey88, borderRadius: 8, padding: 10, marginBottom: 10 },
+  rowOn: IS_PAD ? {} : { borderColor: Colors.brand },
   rowNo: IS_PAD ? { fontSize: 15, color: MUTED_TEXT, marginRight: 12 } : { fontSize: 12, color: MUTED_TEXT, marginBottom: 4 },
-  rowTitle: IS_PAD ? { flex: 1, fontSize: 15, color: '#5E5E5E' } : { fontSize: 14, color: '#5E5E5E' },
+  rowTitle: IS_PAD ? { flex: 1, fontSize: 15, color: Palette.grey40 } : { fontSize: 14, color: Palette.grey40 },
   padBody: { flex: 1, flexDirection: 'row' },
   padLeft: { width: PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   card: { width: CARD_WIDTH, height: CARD_WIDTH * 0.74 },
   cardPicture: { position: 'absolute', top: 0, left: 0, width: CARD_WIDTH, height: CARD_WIDTH * 0.74 },
-  cardCover: { position: 'absolute', top: CARD_WIDTH * 0.15, left: CARD_WIDTH * 0.115, width: CARD_WIDTH * 0.45455, height: CARD_WIDTH * 0.45455, borderRadius: 10, borderWidth: 2, borderColor: '#fff' },
+  cardCover: { position: 'absolute', top: CARD_WIDTH * 0.15, left: CARD_WIDTH * 0.115, width: CARD_WIDTH * 0.45455, height: CARD_WIDTH * 0.45455, borderRadius: 10, borderWidth: 2, borderColor: Colors.white },
   // Inside the dial window, above its scale.
   cardText: { position: 'absolute', top: CARD_WIDTH * 0.15, left: CARD_WIDTH * (0.115 + 0.45455 + 0.06), right: CARD_WIDTH * 0.06, height: CARD_WIDTH * 0.25, overflow: 'hidden' },
   onDial: { color: DIAL_INK, fontSize: 16, marginBottom: 4 },
   subOnDial: { color: DIAL_INK, opacity: 0.8 },
-  padCurrent: { marginTop: 24, color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center', minHeight: 26 },
+  padCurrent: { marginTop: 24, color: Colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center', minHeight: 26 },
   padRight: { width: PAD_RIGHT_HORIZONTAL_WIDTH },
-  textOn: { color: '#59CFCC' },
+  textOn: { color: Colors.brand },
 });

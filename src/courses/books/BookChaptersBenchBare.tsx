@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readingApi } from '../../state/api/readingApi';
+import { Colors } from '../../app/ui/tokens';
 
 /** The benchmark's bare page: the book's name and its chapter titles as plain rows. */
 export default function BookChaptersBenchBare({ route }: { route: { params?: { id?: string } } }) {
@@ -25,7 +26,7 @@ export default function BookChaptersBenchBare({ route }: { route: { params?: { i
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   name: { fontSize: 20, fontWeight: 'bold', padding: 16 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -14,6 +14,7 @@ import { formatQuestion, rightOptionOf, type ExamQuestion } from './exam';
 import { BookGlyph } from './glyphs';
 import { TitlePlate } from './pictures';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const ChoiceQuestion = lazyNamed(loadChoiceQuestion, (m) => m.default);
 const MARK_RIGHT = 1;
@@ -29,7 +30,7 @@ export interface ItemProps {
 export function Item({ item }: ItemProps) {
   return (
     <View style={[s.cellBox, { width: (WIDTH - 32) / 5 }]}>
-      <View style={[s.cell, { backgroundColor: item.flag ? '#3DBE6C' : '#F25A5A' }]} testID={`exam-cell-${item.sort}`} aria-label={item.flag ? 'right' : 'wrong'}>
+      <View style={[s.cell, { backgroundColor: item.flag ? Palette.green69 : Palette.red59c66 }]} testID={`exam-cell-${item.sort}`} aria-label={item.flag ? 'right' : 'wrong'}>
         <CText style={s.cellText}>{item.sort}</CText>
         <View style={s.cellMark}>
           <BookGlyph name={item.flag ? 'tick' : 'cross'} size={12} />
@@ -177,20 +178,20 @@ export function ExamModal({ isVisible, cid, data, onClose }: ExamModalProps) {
 }
 
 const s = StyleSheet.create({
-  card: { width: WIDTH, maxHeight: '85%', backgroundColor: '#fff', borderRadius: 16, padding: 16, alignItems: 'center' },
+  card: { width: WIDTH, maxHeight: '85%', backgroundColor: Colors.white, borderRadius: 16, padding: 16, alignItems: 'center' },
   head: { width: '100%', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   close: { position: 'absolute', right: 0, top: 0, padding: 4 },
   body: { alignSelf: 'stretch', flexGrow: 0 },
-  meta: { fontSize: 13, color: '#888', marginVertical: 6 },
-  score: { fontSize: 20, fontWeight: 'bold', color: '#333', marginTop: 10 },
+  meta: { fontSize: 13, color: Palette.grey56, marginVertical: 6 },
+  score: { fontSize: 20, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 10 },
   coinRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   cells: { flexDirection: 'row', flexWrap: 'wrap', width: WIDTH - 32, marginVertical: 12 },
   cellBox: { alignItems: 'center', marginBottom: 10 },
   cell: { width: 30, height: 30, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  cellText: { color: '#fff', fontWeight: 'bold' },
+  cellText: { color: Colors.white, fontWeight: 'bold' },
   cellMark: { position: 'absolute', right: -4, bottom: -4 },
-  error: { color: '#F25A5A', fontSize: 14, marginTop: 6 },
-  button: { marginTop: 10, paddingHorizontal: 36, paddingVertical: 10, borderRadius: 20, backgroundColor: '#59CFCC' },
+  error: { color: Palette.red59c66, fontSize: 14, marginTop: 6 },
+  button: { marginTop: 10, paddingHorizontal: 36, paddingVertical: 10, borderRadius: 20, backgroundColor: Colors.brand },
   off: { opacity: 0.6 },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import { maxWidth2, PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';
 import { MascotLike } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Entry = { title?: unknown; content?: unknown } | string;
 type Run = string | { content?: unknown; tip?: unknown };
@@ -19,7 +20,7 @@ export interface GoodWordsAndSentencesProps {
   themeColor?: string;
 }
 
-export function GoodWordsAndSentences({ data, themeColor = '#59CFCC' }: GoodWordsAndSentencesProps) {
+export function GoodWordsAndSentences({ data, themeColor = Colors.brand }: GoodWordsAndSentencesProps) {
   const [popupVisible, setPopupVisible] = useState(false);
   const [popupContent, setPopupContent] = useState('');
   const [chooseIndex, setChooseIndex] = useState(-1);
@@ -113,7 +114,7 @@ export function GoodWordsAndSentences({ data, themeColor = '#59CFCC' }: GoodWord
   };
 
   const renderPopupView = () => (
-    <ModalShell isVisible={popupVisible} onBackdropPress={hidePopupView} onBackButtonPress={hidePopupView} position="bottom" backdropColor="transparent" testID="segment-tip">
+    <ModalShell isVisible={popupVisible} onBackdropPress={hidePopupView} onBackButtonPress={hidePopupView} position="bottom" backdropColor={Colors.transparent} testID="segment-tip">
       <View style={[s.popup, { width: IS_PAD ? Math.max(0, VIEWPORT_WIDTH - 420) : maxWidth2, marginBottom: PAD_BOTTOM_HEIGHT + 138 }]} pointerEvents="box-none">
         <View style={s.bubble}>
           <CText style={s.tip} testID="segment-tip-text">
@@ -142,14 +143,14 @@ const s = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   block: { marginTop: 16 },
   band: { alignSelf: 'center', borderRadius: 14, paddingHorizontal: 18, paddingVertical: 4, marginBottom: 10 },
-  bandText: { fontSize: IS_PAD ? 21 : 16, fontWeight: 'bold', color: '#333' },
+  bandText: { fontSize: IS_PAD ? 21 : 16, fontWeight: 'bold', color: Colors.textPrimary },
   item: { marginBottom: 10 },
-  entryTitle: { fontSize: IS_PAD ? 21 : 14, lineHeight: IS_PAD ? 33 : 20, color: '#333' },
-  entryLine: { fontSize: IS_PAD ? 18 : 12, lineHeight: IS_PAD ? 27 : 16, color: '#888' },
-  passage: { fontSize: IS_PAD ? 21 : 14, lineHeight: IS_PAD ? 33 : 20, color: '#333' },
+  entryTitle: { fontSize: IS_PAD ? 21 : 14, lineHeight: IS_PAD ? 33 : 20, color: Colors.textPrimary },
+  entryLine: { fontSize: IS_PAD ? 18 : 12, lineHeight: IS_PAD ? 27 : 16, color: Palette.grey56 },
+  passage: { fontSize: IS_PAD ? 21 : 14, lineHeight: IS_PAD ? 33 : 20, color: Colors.textPrimary },
   underline: { textDecorationLine: 'underline' },
   popup: { alignSelf: 'center', justifyContent: 'flex-end' },
-  bubble: { minHeight: 30, borderRadius: 15, backgroundColor: 'rgba(0,0,0,0.6)', paddingVertical: 6, paddingRight: 14, paddingLeft: 56, marginLeft: 20 },
-  tip: { fontSize: IS_PAD ? 21 : 14, lineHeight: IS_PAD ? 33 : 20, color: '#fff' },
+  bubble: { minHeight: 30, borderRadius: 15, backgroundColor: Palette.blackA60, paddingVertical: 6, paddingRight: 14, paddingLeft: 56, marginLeft: 20 },
+  tip: { fontSize: IS_PAD ? 21 : 14, lineHeight: IS_PAD ? 33 : 20, color: Colors.white },
   mascot: { position: 'absolute', left: 0, bottom: -6, width: 64, height: 64 },
 });

@@ -14,6 +14,7 @@ import { BookGlyph } from './glyphs';
 import { getRightAnswerIndex, quizLists, type ChoiceRecord } from './letters';
 import { readChoice, readDoneArray, writeChoice, writeDoneArray } from './storage';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const READING_TASK = 'reading';
 export const READING_DAILY_CAP = 10;
@@ -276,18 +277,18 @@ export function Quiz({ data, id, userId, fetchUserRights, chapterIndex, onDoneCh
 
 const s = StyleSheet.create({
   progress: { fontSize: IS_PAD ? 16 : 12, color: MUTED_TEXT, marginBottom: 10 },
-  qTitle: { fontSize: IS_PAD ? 21 : 16, lineHeight: IS_PAD ? 33 : 24, color: '#333', marginBottom: 12 },
+  qTitle: { fontSize: IS_PAD ? 21 : 16, lineHeight: IS_PAD ? 33 : 24, color: Colors.textPrimary, marginBottom: 12 },
   bold: { fontWeight: 'bold' },
-  option: { borderRadius: 10, borderWidth: 1, borderColor: '#E5E5E5', backgroundColor: '#fff', paddingHorizontal: 14, paddingVertical: 10, marginBottom: 12 },
-  green: { borderColor: '#3DBE6C', backgroundColor: '#E8F8EE' },
-  red: { borderColor: '#F25A5A', backgroundColor: '#FDECEC' },
-  optionText: { fontSize: IS_PAD ? 21 : 14, lineHeight: IS_PAD ? 33 : 20, color: '#333' },
+  option: { borderRadius: 10, borderWidth: 1, borderColor: Colors.border, backgroundColor: Colors.white, paddingHorizontal: 14, paddingVertical: 10, marginBottom: 12 },
+  green: { borderColor: Palette.green69, backgroundColor: Palette.greenGrey96 },
+  red: { borderColor: Palette.red59c66, backgroundColor: Palette.redGrey95 },
+  optionText: { fontSize: IS_PAD ? 21 : 14, lineHeight: IS_PAD ? 33 : 20, color: Colors.textPrimary },
   mark: { position: 'absolute', top: -8, right: -8 },
   broken: { textAlign: 'center', color: MUTED_TEXT, paddingVertical: 20, fontSize: IS_PAD ? 18 : 14 },
-  button: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 30, paddingVertical: 10, borderRadius: 20, backgroundColor: '#59CFCC' },
-  buttonText: { color: '#fff', fontSize: IS_PAD ? 18 : 14, fontWeight: 'bold' },
+  button: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 30, paddingVertical: 10, borderRadius: 20, backgroundColor: Colors.brand },
+  buttonText: { color: Colors.white, fontSize: IS_PAD ? 18 : 14, fontWeight: 'bold' },
   reviewHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   clear: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   reviewItem: { marginBottom: 16 },
-  footer: { textAlign: 'center', color: '#bbb', fontSize: IS_PAD ? 16 : 12, marginVertical: 20 },
+  footer: { textAlign: 'center', color: Colors.textFaint, fontSize: IS_PAD ? 16 : 12, marginVertical: 20 },
 });

@@ -8,6 +8,7 @@ import { FacebookTabBar } from '../../comments';
 import { BookInfo, ChapterRow, onChapterTapStart, TestEntry } from './bookDetail';
 import { BookDescription, BookQuizHost, bookPageStyles, ChaptersEnd, goLogin, useBookPage, type BookPageParams } from './bookPage';
 import { ReadingIntroStudyPad } from './ReadingIntroStudyPad';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const PANEL_WIDTH = 420;
 
@@ -32,7 +33,7 @@ export default function ReadingIntroDetailPadPage({ navigation, route }: { navig
   };
 
   return (
-    <LinearGradient colors={[meta?.themeColorTop ?? '#DFF6F5', meta?.themeColorBottom ?? '#FFFFFF']} style={s.page} testID="screen-ReadingIntroDetail">
+    <LinearGradient colors={[meta?.themeColorTop ?? Palette.tealGrey96, meta?.themeColorBottom ?? Colors.white]} style={s.page} testID="screen-ReadingIntroDetail">
       <View style={s.pane}>{paneIndex !== undefined ? <ReadingIntroStudyPad id={id} index={paneIndex} themeColor={meta?.themeColor} onDoneChange={() => void reloadProgress(chapters.length)} /> : null}</View>
       <PadBackButton onClick={() => navigation.goBack()} style={s.back} />
       <View style={s.panel} testID="book-panel">
@@ -65,5 +66,5 @@ const s = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row' },
   pane: { flex: 1 },
   back: { position: 'absolute', left: 20, top: 16 },
-  panel: { width: PANEL_WIDTH, backgroundColor: '#fff', borderTopLeftRadius: 24, borderBottomLeftRadius: 24, overflow: 'hidden' },
+  panel: { width: PANEL_WIDTH, backgroundColor: Colors.white, borderTopLeftRadius: 24, borderBottomLeftRadius: 24, overflow: 'hidden' },
 });

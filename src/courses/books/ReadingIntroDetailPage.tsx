@@ -6,6 +6,7 @@ import { HeaderWithBackArrow } from '../../app/ui';
 import { CommonTabBar } from '../../ranks';
 import { ACCENT, BookInfo, ChapterRow, onChapterTapStart, TestEntry } from './bookDetail';
 import { BookDescription, BookQuizHost, bookPageStyles, ChaptersEnd, goLogin, useBookPage, type BookPageParams } from './bookPage';
+import { Colors } from '../../app/ui/tokens';
 
 export const STUDY_DELAY_MS = 500;
 
@@ -42,7 +43,7 @@ export default function ReadingIntroDetailPage({ navigation, route }: { navigati
 
   return (
     <View style={[s.page, { backgroundColor: meta?.themeColor ?? ACCENT }]} testID="screen-ReadingIntroDetail">
-      <HeaderWithBackArrow style={s.header} leftProps={{ color: '#fff' }} />
+      <HeaderWithBackArrow style={s.header} leftProps={{ color: Colors.white }} />
       <ScrollView stickyHeaderIndices={[1]} style={s.flex} testID="book-scroll">
         <BookInfo meta={meta} history={history} dark={false} />
         <View style={s.barBox}>
@@ -72,7 +73,7 @@ export default function ReadingIntroDetailPage({ navigation, route }: { navigati
 const s = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  barBox: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  body: { backgroundColor: '#fff', minHeight: 600 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
+  barBox: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  body: { backgroundColor: Colors.white, minHeight: 600 },
 });

@@ -11,6 +11,7 @@ import { readingApi } from '../../state/api/readingApi';
 import { BookGlyph } from './glyphs';
 import { TitlePlate } from './pictures';
 import { BOOKS_PER_ROW, rightBoardEmpty, shelfRows, shelfSizes, type ShelfBook } from './shelf';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -24,16 +25,16 @@ export function RankDescModal({ isVisible = false, hideModal = () => undefined }
         <TitlePlate width={width} height={width * 0.0967 + 20} text="进步榜" />
         <View style={[s.rankCard, { width }]}>
           <View style={s.rankTitle}>
-            <BookGlyph name="diamond" size={10} color="#59CFCC" />
+            <BookGlyph name="diamond" size={10} color={Colors.brand} />
             <CText style={s.rankTitleText}>进步榜奖励说明</CText>
-            <BookGlyph name="diamond" size={10} color="#59CFCC" />
+            <BookGlyph name="diamond" size={10} color={Colors.brand} />
           </View>
           <ScrollView bounces={false} style={{ height: Math.round(VIEWPORT_HEIGHT * 0.3) }}>
             <ResponsiveImage width={width - 32} source={{ uri: `${SETTINGS.pictureHost}${RANK_RULES_PICTURE}` }} testID="rank-desc-picture" />
           </ScrollView>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={hideModal} style={{ marginTop: 40 }}>
-          <BookGlyph name="close" size={36} color="#fff" />
+          <BookGlyph name="close" size={36} color={Colors.white} />
         </Pressable>
       </View>
     </ModalShell>
@@ -57,7 +58,7 @@ function BookItem({ book, width, cover, margin, onPress }: { book: ShelfBook; wi
         </CText>
         {book.locked ? (
           <View style={s.veil} testID={`shelf-book-${book.cid}-veil`}>
-            <BookGlyph name="lock" size={22} color="#fff" />
+            <BookGlyph name="lock" size={22} color={Colors.white} />
             <CText style={s.lockInfo}>{book.lockInfo ?? ''}</CText>
           </View>
         ) : null}
@@ -125,18 +126,18 @@ export default function ReadingIntroListPage({ navigation }: { navigation: Nav }
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF8EC' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  count: { fontSize: 14, color: '#8C6A3E', marginHorizontal: 16, marginVertical: 10 },
+  page: { flex: 1, backgroundColor: Palette.orangeGrey98 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
+  count: { fontSize: 14, color: Palette.orange47, marginHorizontal: 16, marginVertical: 10 },
   rowBox: { marginBottom: 18 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   group: { flexDirection: 'row', alignItems: 'flex-end' },
-  cover: { borderRadius: 6, overflow: 'hidden', backgroundColor: '#E8D9BF', alignItems: 'center' },
-  bookTitle: { marginTop: 8, fontSize: 14, fontWeight: 'bold', color: '#333', textAlign: 'center', textShadowColor: '#fff', textShadowRadius: 2, textShadowOffset: { width: 0, height: 0 }, paddingHorizontal: 4 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 4 },
-  lockInfo: { color: '#fff', fontSize: 12, marginTop: 6, textAlign: 'center' },
-  board: { backgroundColor: '#C89B62', borderRadius: 4 },
-  rankCard: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
+  cover: { borderRadius: 6, overflow: 'hidden', backgroundColor: Palette.orangeGrey88, alignItems: 'center' },
+  bookTitle: { marginTop: 8, fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', textShadowColor: Colors.white, textShadowRadius: 2, textShadowOffset: { width: 0, height: 0 }, paddingHorizontal: 4 },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.blackA60, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  lockInfo: { color: Colors.white, fontSize: 12, marginTop: 6, textAlign: 'center' },
+  board: { backgroundColor: Palette.orange67c37, borderRadius: 4 },
+  rankCard: { backgroundColor: Colors.white, borderRadius: 12, padding: 16 },
   rankTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginBottom: 12 },
-  rankTitleText: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  rankTitleText: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
 });

@@ -6,6 +6,7 @@ import { CText } from '../../app/ui';
 import { FacebookTabBar } from '../../comments';
 import { useChapterLoader } from './chapterLoad';
 import { renderPage } from './sections';
+import { Colors } from '../../app/ui/tokens';
 
 export interface ReadingIntroStudyPadProps {
   id: string | number;
@@ -15,7 +16,7 @@ export interface ReadingIntroStudyPadProps {
   onDoneChange?: () => void;
 }
 
-export function ReadingIntroStudyPad({ id, index, themeColor = '#59CFCC', onDoneChange }: ReadingIntroStudyPadProps) {
+export function ReadingIntroStudyPad({ id, index, themeColor = Colors.brand, onDoneChange }: ReadingIntroStudyPadProps) {
   const { view, busy, load, selectTab } = useChapterLoader(id, index ?? 0);
   useEffect(() => {
     if (index !== undefined) void load(index);
@@ -42,8 +43,8 @@ export function ReadingIntroStudyPad({ id, index, themeColor = '#59CFCC', onDone
 
 const s = StyleSheet.create({
   pane: { flex: 1, paddingTop: 70, paddingHorizontal: 24 },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#333', marginBottom: 8 },
-  tabs: { backgroundColor: 'transparent' },
-  section: { flex: 1, backgroundColor: '#fff', borderRadius: 16, marginTop: 8, marginBottom: 24, overflow: 'hidden' },
+  title: { fontSize: 24, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 8 },
+  tabs: { backgroundColor: Colors.transparent },
+  section: { flex: 1, backgroundColor: Colors.white, borderRadius: 16, marginTop: 8, marginBottom: 24, overflow: 'hidden' },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

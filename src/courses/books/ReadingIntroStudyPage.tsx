@@ -16,6 +16,7 @@ import { BookGlyph } from './glyphs';
 import { renderPage } from './sections';
 import { writeHistory } from './storage';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const ROW_HEIGHT = 60;
 
@@ -31,7 +32,7 @@ interface Params {
 }
 
 export default function ReadingIntroStudyPage({ route }: { route: { params?: Params } }) {
-  const { chapterList = [], id, index = 0, name = '', bgImage, themeColor = '#59CFCC', onGoBack } = route?.params ?? {};
+  const { chapterList = [], id, index = 0, name = '', bgImage, themeColor = Colors.brand, onGoBack } = route?.params ?? {};
   const { view, load, selectTab } = useChapterLoader(id, index);
   const [overlay, setOverlay] = useState('');
   const listRef = useRef<FlatList<{ title?: string }>>(null);
@@ -86,7 +87,7 @@ export default function ReadingIntroStudyPage({ route }: { route: { params?: Par
   const renderControlView = () => (
     <View style={[s.control, { marginBottom: PAD_BOTTOM_HEIGHT }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="章节列表" onPress={() => setOverlay('showList')} style={s.listButton} testID="study-list-button">
-        <BookGlyph name="list" size={24} color="#666" />
+        <BookGlyph name="list" size={24} color={Colors.textSecondary} />
       </Pressable>
     </View>
   );
@@ -157,21 +158,21 @@ export default function ReadingIntroStudyPage({ route }: { route: { params?: Par
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFDF7' },
+  page: { flex: 1, backgroundColor: Palette.grey99 },
   flex: { flex: 1 },
   titleBand: { height: 40, marginHorizontal: 16, borderRadius: 20, justifyContent: 'center', paddingHorizontal: 12 },
-  titleText: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  titleText: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   main: { flex: 1, flexDirection: 'row', marginTop: 10 },
   tabs: { width: 44, justifyContent: 'space-evenly', alignItems: 'center' },
   tab: { paddingVertical: 8, paddingHorizontal: 8 },
   tabText: { fontSize: 15, lineHeight: 19, textAlign: 'center', fontWeight: 'bold' },
-  section: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 16, borderBottomLeftRadius: 16 },
-  control: { height: 52, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16, backgroundColor: '#fff' },
+  section: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 16, borderBottomLeftRadius: 16 },
+  control: { height: 52, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16, backgroundColor: Colors.white },
   listButton: { padding: 8 },
   sheetBox: { width: '100%' },
-  sheet: { height: Math.round(VIEWPORT_HEIGHT * 0.6), backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { height: Math.round(VIEWPORT_HEIGHT * 0.6), backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  rowNum: { width: 36, fontSize: 15, color: '#666' },
-  rowTitle: { flex: 1, fontSize: 15, color: '#333' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  rowNum: { width: 36, fontSize: 15, color: Colors.textSecondary },
+  rowTitle: { flex: 1, fontSize: 15, color: Colors.textPrimary },
 });

@@ -19,6 +19,7 @@ import { BookGlyph } from './glyphs';
 import { TitlePlate } from './pictures';
 import { readDoneCounts, readHistory, writeHistory } from './storage';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 // The cover of a book that brings none of its own.
 const DEFAULT_COVER: number = require('../../assets/images/player/book_cover_default.png');
@@ -47,7 +48,7 @@ export interface BookMeta {
 }
 
 export const RETEST_COIN_BAR = 100;
-export const ACCENT = '#59CFCC';
+export const ACCENT = Colors.brand;
 
 type Slice = {
   globalPlayer?: { currentCourseId?: unknown; activeIndex?: number };
@@ -124,7 +125,7 @@ export function onChapterTapStart(id: string, meta: BookMeta, index: number, pad
 export function BookInfo({ meta, history, dark }: { meta: BookMeta | null; history: number | undefined; dark: boolean }) {
   const n = meta?.chapters.length ?? 0;
   const last = history !== undefined ? meta?.chapters[history] : undefined;
-  const color = dark ? '#333' : '#fff';
+  const color = dark ? Colors.textPrimary : Colors.white;
   return (
     <View style={s.info} testID="book-info">
       <Image source={meta?.cover ? { uri: meta.cover } : DEFAULT_COVER} style={[s.cover, IS_PAD && s.coverRound]} testID={meta?.cover ? 'book-cover' : 'book-cover-default'} />
@@ -151,7 +152,7 @@ export function ChapterRow({ chapter, index, done, active, onPress }: { chapter:
   const dur = typeof chapter.duration === 'number' && chapter.duration > 0 ? timeDurationCalculate(chapter.duration) : '未知时长';
   return (
     <Pressable accessibilityRole="button" aria-selected={active} onPress={onPress} style={[s.row, IS_PAD && s.padRow]} testID={`book-chapter-${index}`}>
-      <CText numberOfLines={1} style={[IS_PAD ? s.padRowTitle : s.rowTitle, { color: active ? ACCENT : '#333' }]}>
+      <CText numberOfLines={1} style={[IS_PAD ? s.padRowTitle : s.rowTitle, { color: active ? ACCENT : Colors.textPrimary }]}>
         {chapter.title ?? ''}
       </CText>
       <View style={s.rowMeta}>
@@ -213,22 +214,22 @@ export function TestEntry({ meta, onOpen, onLogin }: { meta: BookMeta; onOpen: (
 
 const s = StyleSheet.create({
   info: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  cover: { width: 110, height: 130, borderWidth: 3, borderColor: '#fff', backgroundColor: '#eee' },
+  cover: { width: 110, height: 130, borderWidth: 3, borderColor: Colors.white, backgroundColor: Colors.bgSubtle },
   coverRound: { borderRadius: 8 },
   infoText: { flex: 1, marginLeft: 16 },
   name: { fontSize: IS_PAD ? 24 : 20, fontWeight: 'bold' },
   count: { fontSize: IS_PAD ? 16 : 13, marginTop: 8 },
   last: { fontSize: IS_PAD ? 16 : 13, marginTop: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEE' },
+  row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   padRow: { height: 80, justifyContent: 'center' },
   rowTitle: { fontSize: 16 },
   padRowTitle: { fontSize: 18, fontWeight: 'bold' },
   rowMeta: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   rowText: { fontSize: IS_PAD ? 15 : 13, marginLeft: 4 },
   metaGap: { width: 16 },
-  entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 16, padding: 14, borderRadius: 12, backgroundColor: '#F2FBFB' },
-  badge: { position: 'absolute', top: -16, right: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF4D6', borderRadius: 8, paddingHorizontal: 4 },
-  badgeText: { fontSize: 11, color: '#F5A623', marginRight: 2 },
+  entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 16, padding: 14, borderRadius: 12, backgroundColor: Palette.grey98 },
+  badge: { position: 'absolute', top: -16, right: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.amber96, borderRadius: 8, paddingHorizontal: 4 },
+  badgeText: { fontSize: 11, color: Palette.orange74c74_2, marginRight: 2 },
   entryButton: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: ACCENT },
-  entryButtonText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  entryButtonText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import { INDENT_HOLDER } from '../../app/articleText';
 import { CText } from '../../app/ui';
 import { _Page } from '../../comments/RatingCommentBlock';
 import { BookQuiz, useActiveChapter, useBook } from './bookDetail';
+import { Colors } from '../../app/ui/tokens';
 
 export interface BookPageParams {
   id?: string | number;
@@ -68,7 +69,7 @@ export const bookPageStyles = StyleSheet.create({
 });
 
 const s = StyleSheet.create({
-  footer: { textAlign: 'center', color: '#bbb', fontSize: IS_PAD ? 16 : 12, marginVertical: 20 },
-  descText: { fontSize: IS_PAD ? 18 : 15, lineHeight: IS_PAD ? 32 : 26, color: '#333' },
+  footer: { textAlign: 'center', color: Colors.textFaint, fontSize: IS_PAD ? 16 : 12, marginVertical: 20 },
+  descText: { fontSize: IS_PAD ? 18 : 15, lineHeight: IS_PAD ? 32 : 26, color: Colors.textPrimary },
   rating: { marginTop: 40 },
 });

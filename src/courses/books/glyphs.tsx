@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export type BookGlyphName = 'clock' | 'question' | 'lock' | 'list' | 'tick' | 'cross' | 'refresh' | 'coin' | 'diamond' | 'close';
 
@@ -32,14 +33,14 @@ export function BookGlyph({ name, size = 16, color = MUTED_TEXT }: { name: BookG
       {name === 'list' ? <Path d="M5 6 L19 6 M5 12 L19 12 M5 18 L19 18" {...line(color, 2.4)} /> : null}
       {name === 'tick' ? (
         <>
-          <Circle cx={12} cy={12} r={11} fill="#3DBE6C" />
-          <Path d="M6.5 12.5 L10.5 16 L17.5 8.5" {...line('#ffffff', 2.4)} />
+          <Circle cx={12} cy={12} r={11} fill={Palette.green69} />
+          <Path d="M6.5 12.5 L10.5 16 L17.5 8.5" {...line(Colors.white, 2.4)} />
         </>
       ) : null}
       {name === 'cross' ? (
         <>
-          <Circle cx={12} cy={12} r={11} fill="#F25A5A" />
-          <Path d="M8 8 L16 16 M16 8 L8 16" {...line('#ffffff', 2.4)} />
+          <Circle cx={12} cy={12} r={11} fill={Palette.red59c66} />
+          <Path d="M8 8 L16 16 M16 8 L8 16" {...line(Colors.white, 2.4)} />
         </>
       ) : null}
       {name === 'refresh' ? (
@@ -50,8 +51,8 @@ export function BookGlyph({ name, size = 16, color = MUTED_TEXT }: { name: BookG
       ) : null}
       {name === 'coin' ? (
         <>
-          <Circle cx={12} cy={12} r={10} fill="#FFC53D" />
-          <Path d="M9 16 L15 8 M10 8 L15 8" {...line('#ffffff', 2)} />
+          <Circle cx={12} cy={12} r={10} fill={Palette.amber83c72} />
+          <Path d="M9 16 L15 8 M10 8 L15 8" {...line(Colors.white, 2)} />
         </>
       ) : null}
       {name === 'diamond' ? <Path d="M12 3 L20 12 L12 21 L4 12 Z" fill={color} /> : null}

@@ -11,6 +11,7 @@ import type { ChapterView } from './chapterLoad';
 import { GoodWordsAndSentences } from './GoodWordsAndSentences';
 import { Quiz } from './Quiz';
 import { MUTED_TEXT } from '../colors';
+import { Colors } from '../../app/ui/tokens';
 
 export function ErrorView() {
   return (
@@ -94,12 +95,12 @@ export function renderPage(view: ChapterView, id: string | number, themeColor: s
 const s = StyleSheet.create({
   flex: { flex: 1 },
   pad: { padding: 16, paddingBottom: 40 },
-  intro: { fontSize: IS_PAD ? 21 : 15, lineHeight: IS_PAD ? 40 : 24, color: '#333' },
-  para: { fontSize: 14, lineHeight: 22, color: '#333' },
-  padPara: { fontSize: 21, lineHeight: 40, color: '#333' },
+  intro: { fontSize: IS_PAD ? 21 : 15, lineHeight: IS_PAD ? 40 : 24, color: Colors.textPrimary },
+  para: { fontSize: 14, lineHeight: 22, color: Colors.textPrimary },
+  padPara: { fontSize: 21, lineHeight: 40, color: Colors.textPrimary },
   gap: { marginTop: 20 },
   titleBand: { alignItems: 'center', paddingVertical: 6, borderRadius: 6, marginBottom: 8 },
-  titleBandText: { fontSize: 15, fontWeight: 'bold', color: '#333' },
+  titleBandText: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   errorText: { color: MUTED_TEXT, fontSize: 14 },
 });

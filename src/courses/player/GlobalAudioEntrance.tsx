@@ -10,6 +10,7 @@ import type { GlobalPlayerState } from '../../state/globalPlayer';
 import { globalAudioPlayer } from './globalAudioPlayer';
 import { Glyph } from './glyphs';
 import { Marquee } from './Marquee';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The title and cover follow the active track this long after its last change. */
 export const SHOWN_TRACK_DELAY_MS = 1000;
@@ -39,7 +40,7 @@ export function GlobalAudioEntrance() {
     <DraggableView x={x} minX={x} maxX={x + (IS_PAD ? maxWidth : maxWidth3)} y={VIEWPORT_HEIGHT - PAD_BOTTOM_HEIGHT - 110} minY={TOP_HEADER_HEIGHT} maxY={VIEWPORT_HEIGHT - PAD_BOTTOM_HEIGHT - 60} testID="mini-player">
       <View style={{ width: IS_PAD ? maxWidth : maxWidth3, paddingTop: 16 }}>
         <Pressable accessibilityRole="button" onPress={open} testID="mini-player-card">
-          <LinearGradient colors={['#FFF8E7', '#FFFFFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.card, Shadow_6]}>
+          <LinearGradient colors={[Palette.amberGrey98c9, Colors.white]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.card, Shadow_6]}>
             <View style={{ width: IS_PAD ? 82 : 62 }} />
             <Marquee text={text} style={[s.title, { fontSize: IS_PAD ? 18 : 14 }]} testID="mini-player-title" />
             <Pressable
@@ -59,7 +60,7 @@ export function GlobalAudioEntrance() {
           </Pressable>
         ) : null}
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => void globalAudioPlayer.stop()} style={s.close} testID="mini-player-close">
-          <Glyph name="close" size={18} color="#9B9B9B" />
+          <Glyph name="close" size={18} color={Colors.textMuted} />
         </Pressable>
       </View>
     </DraggableView>
@@ -69,10 +70,10 @@ export function GlobalAudioEntrance() {
 export default GlobalAudioEntrance;
 
 const s = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, borderWidth: 1, borderColor: '#fff', paddingVertical: 10, paddingRight: 28, height: IS_PAD ? 76 : 56 },
-  title: { fontWeight: 'bold', color: '#333' },
-  play: { backgroundColor: '#FFCA00', alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  cover: { position: 'absolute', top: 0, left: 10, borderRadius: 10, borderWidth: 2, borderColor: '#fff', overflow: 'hidden' },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, borderWidth: 1, borderColor: Colors.white, paddingVertical: 10, paddingRight: 28, height: IS_PAD ? 76 : 56 },
+  title: { fontWeight: 'bold', color: Colors.textPrimary },
+  play: { backgroundColor: Palette.amber84, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  cover: { position: 'absolute', top: 0, left: 10, borderRadius: 10, borderWidth: 2, borderColor: Colors.white, overflow: 'hidden' },
   coverImg: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: 20, right: 4, padding: 2 },
 });

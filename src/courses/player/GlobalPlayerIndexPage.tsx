@@ -11,6 +11,7 @@ import { Glyph } from './glyphs';
 import { ListModal } from './ListModal';
 import { setMiniPlayerCovered } from './miniPlayerHolder';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void };
 
@@ -88,11 +89,11 @@ export default function GlobalPlayerIndexPage({ navigation }: { navigation: Nav 
       </View>
       <View style={[s.controls, { width: IS_PAD ? PAD_SAFE_WIDTH * 0.9 : VIEWPORT_WIDTH }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="停止" onPress={() => void onStop()} testID="player-stop">
-          <Glyph name="stop" size={IS_PAD ? 36 : 28} color="#666" />
+          <Glyph name="stop" size={IS_PAD ? 36 : 28} color={Colors.textSecondary} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="上一节" disabled={!canBack} onPress={() => void quiet(getQueuePlayer().skipToPrevious())} testID="player-previous" aria-disabled={!canBack}>
           <View style={{ transform: [{ rotate: '180deg' }], opacity: canBack ? 1 : 0.3 }}>
-            <Glyph name="next" size={arrow} color="#666" />
+            <Glyph name="next" size={arrow} color={Colors.textSecondary} />
           </View>
         </Pressable>
         <Pressable
@@ -106,11 +107,11 @@ export default function GlobalPlayerIndexPage({ navigation }: { navigation: Nav 
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="下一节" disabled={!canForward} onPress={() => void onNext()} testID="player-next" aria-disabled={!canForward}>
           <View style={{ opacity: canForward ? 1 : 0.3 }}>
-            <Glyph name="next" size={arrow} color="#666" />
+            <Glyph name="next" size={arrow} color={Colors.textSecondary} />
           </View>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="选节列表" onPress={() => setModal('list')} testID="player-list">
-          <Glyph name="list" size={IS_PAD ? 30 : 20} color="#666" />
+          <Glyph name="list" size={IS_PAD ? 30 : 20} color={Colors.textSecondary} />
         </Pressable>
       </View>
       <ListModal isVisible={modal === 'list'} data={queue} hideModal={() => setModal('')} />
@@ -119,14 +120,14 @@ export default function GlobalPlayerIndexPage({ navigation }: { navigation: Nav 
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   cover: { borderRadius: 16, marginBottom: 24 },
-  trackTitle: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  trackTitle: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center' },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, alignSelf: 'stretch' },
   time: { fontSize: 12, color: MUTED_TEXT, width: 48, textAlign: 'center' },
-  bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#EEE', overflow: 'hidden' },
-  barOn: { height: '100%', backgroundColor: '#59CFCC' },
+  bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: Colors.bgSubtle, overflow: 'hidden' },
+  barOn: { height: '100%', backgroundColor: Colors.brand },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', alignSelf: 'center', paddingVertical: 30 },
-  play: { backgroundColor: '#FFCA00', alignItems: 'center', justifyContent: 'center' },
+  play: { backgroundColor: Palette.amber84, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { CText } from '../../app/ui';
 import type { GlobalPlayerState } from '../../state/globalPlayer';
 import { globalAudioPlayer } from './globalAudioPlayer';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** A row tap jumps this long after the sheet starts closing. */
 export const LIST_JUMP_DELAY_MS = 500;
@@ -49,11 +50,11 @@ export function ListModal({ isVisible = false, data, hideModal }: { isVisible?: 
 }
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16 },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#333', marginBottom: 10 },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16 },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: Colors.textPrimary, marginBottom: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: MUTED_TEXT, fontSize: 14 },
-  row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  rowText: { fontSize: 14, color: '#434343' },
-  rowOn: { fontWeight: 'bold', color: '#59CFCC' },
+  row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
+  rowText: { fontSize: 14, color: Palette.grey28 },
+  rowOn: { fontWeight: 'bold', color: Colors.brand },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { Colors } from '../../app/ui/tokens';
 
 export type GlyphName = 'play' | 'pause' | 'stop' | 'next' | 'list' | 'close' | 'headphones' | 'book';
 
 /** The player's own glyphs on a 24 × 24 grid. */
-export function Glyph({ name, size = 24, color = '#fff', testID }: { name: GlyphName; size?: number; color?: string; testID?: string }) {
+export function Glyph({ name, size = 24, color = Colors.white, testID }: { name: GlyphName; size?: number; color?: string; testID?: string }) {
   const body = {
     play: <Path d="M8 5 L19 12 L8 19 Z" fill={color} />,
     pause: (

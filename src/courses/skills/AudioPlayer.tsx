@@ -5,6 +5,7 @@ import { audioPlayerOptions, usePlayPauseHandle } from '../../app/audioHandle';
 import { CText } from '../../app/ui';
 import { SeekSlider } from '../../app/ui/SeekSlider';
 import { formatPlayTime } from './time';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface AudioPlayerHandle {
   play: () => void;
@@ -29,7 +30,7 @@ interface Status {
 
 /** One section's player: the times, a seek slider, and play and pause for its owner. */
 export const AudioPlayer = forwardRef<AudioPlayerHandle, AudioPlayerProps>(function AudioPlayer(
-  { url, onEnd, minimumTrackTintColor = '#59cfcc', maximumTrackTintColor = '#D3E2E2' },
+  { url, onEnd, minimumTrackTintColor = Colors.brand, maximumTrackTintColor = Palette.tealGrey89 },
   ref,
 ) {
   const player = useRef<ExpoPlayer | null>(null);
@@ -118,7 +119,7 @@ export const AudioPlayer = forwardRef<AudioPlayerHandle, AudioPlayerProps>(funct
         minimumTrackTintColor={minimumTrackTintColor}
         maximumTrackTintColor={maximumTrackTintColor}
         testID="skill-audio-slider"
-        thumbBorderColor="rgba(0,0,0,0.15)"
+        thumbBorderColor={Palette.blackA15}
       />
     </View>
   );
@@ -127,5 +128,5 @@ export const AudioPlayer = forwardRef<AudioPlayerHandle, AudioPlayerProps>(funct
 const s = StyleSheet.create({
   box: { alignSelf: 'stretch', paddingHorizontal: 16 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { color: '#fff', fontSize: 12 },
+  time: { color: Colors.white, fontSize: 12 },
 });

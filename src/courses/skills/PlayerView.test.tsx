@@ -13,6 +13,7 @@ import { partLabels, renderNormalShape, renderStartShape } from './partTags';
 import PlayerView, { WRITING_SKILL_HISTORY } from './PlayerView';
 import { formatPlayTime } from './time';
 import { SeekSlider } from '../../app/ui/SeekSlider';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 jest.mock('../../app/ui/Header', () => ({
   ...jest.requireActual('../../app/ui/Header'),
@@ -40,12 +41,12 @@ test.each([
 ])('%s seconds show as %s', (sec, text) => expect(formatPlayTime(sec)).toBe(text));
 
 test('the tags are SVG documents with their label, colours and view boxes', () => {
-  const start = renderStartShape({ label: '1-20节', fontColor: '#59cfcc', borderColor: '#59cfcc' });
+  const start = renderStartShape({ label: '1-20节', fontColor: Colors.brand, borderColor: Colors.brand });
   expect(start).toMatch(/viewBox="8 0 234 84"/);
-  expect(start).toMatch(/<text x="60" y="55" font-size="36"[^>]*fill="#59cfcc">1-20节<\/text>/);
+  expect(start).toMatch(new RegExp(`<text x="60" y="55" font-size="36"[^>]*fill="${Colors.brand}">1-20节</text>`));
   const normal = renderNormalShape({ label: '<b>' });
   expect(normal).toMatch(/viewBox="0 0 234 84"/);
-  expect(normal).toContain('stroke="#dedede"');
+  expect(normal).toContain(`stroke="${Palette.grey88}"`);
   expect(normal).toContain('&lt;b&gt;');
 });
 

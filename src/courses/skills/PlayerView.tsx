@@ -18,12 +18,13 @@ import { historyKey } from '../audio/AudioCoursePlayerViewPage';
 import { AudioPlayer, type AudioPlayerHandle } from './AudioPlayer';
 import { PART_SIZE, partLabels, renderNormalShape, renderStartShape } from './partTags';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const WRITING_SKILL_HISTORY = 'writing-skill-playing-history';
 export const SKILL_DAILY_CAP = 8;
 export const HISTORY_SCROLL_DELAY_MS = 200;
 export const SHEET_ROW_HEIGHT = 60;
-const ACCENT = '#59cfcc';
+const ACCENT = Colors.brand;
 
 export interface SkillCourse {
   key?: string;
@@ -268,7 +269,7 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
         <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={s.strip} testID="skill-part-strip">
           {partLabels(eLength).map((label, p) => {
             const on = p === currentPart;
-            const xml = (p === 0 ? renderStartShape : renderNormalShape)({ label, fontColor: on ? ACCENT : '#666', borderColor: on ? ACCENT : '#dedede' });
+            const xml = (p === 0 ? renderStartShape : renderNormalShape)({ label, fontColor: on ? ACCENT : Colors.textSecondary, borderColor: on ? ACCENT : Palette.grey88 });
             return (
               <Pressable
                 key={label}
@@ -307,11 +308,11 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
               accessibilityState={{ selected: on }}
               aria-selected={on}
               onPress={() => playNewAudio({ index: at, autoScroll: false, autoPlay: true })}
-              style={[s.entry, { borderColor: on ? '#59CFCC' : '#DEDEDE' }]}
+              style={[s.entry, { borderColor: on ? Colors.brand : Palette.grey88 }]}
               testID={`skill-section-${at}`}
             >
-              <CText style={[s.entryNo, { color: on ? '#59CFCC' : '#5E5E5E' }]}>{`第${at + 1}节`}</CText>
-              <CText numberOfLines={2} style={[s.entryTitle, { color: on ? '#59CFCC' : '#5E5E5E' }]}>
+              <CText style={[s.entryNo, { color: on ? Colors.brand : Palette.grey40 }]}>{`第${at + 1}节`}</CText>
+              <CText numberOfLines={2} style={[s.entryTitle, { color: on ? Colors.brand : Palette.grey40 }]}>
                 {item.title ?? ''}
               </CText>
             </Pressable>
@@ -333,7 +334,7 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
             keyExtractor={(_x, i) => String(i)}
             testID="skill-sheet-list"
             renderItem={({ item, index }) => {
-              const color = index === currentIndex ? ACCENT : '#434343';
+              const color = index === currentIndex ? ACCENT : Palette.grey28;
               return (
                 <Pressable accessibilityRole="button" onPress={() => playNewAudio({ index, autoPlay: true })} style={s.sheetRow} testID={`skill-sheet-row-${index}`}>
                   <CText style={[s.sheetNo, { color }]}>{index + 1}</CText>
@@ -352,15 +353,15 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
     </ModalShell>
   );
 
-  const audio = <AudioPlayer ref={player} url={currentUrl} onEnd={onEnd} minimumTrackTintColor="#fff" maximumTrackTintColor="rgba(255, 255, 255, 0.5)" />;
-  const bg = typeof course.bgColorTiny === 'string' ? course.bgColorTiny : '#59CFCC';
+  const audio = <AudioPlayer ref={player} url={currentUrl} onEnd={onEnd} minimumTrackTintColor={Colors.white} maximumTrackTintColor={Palette.whiteA50} />;
+  const bg = typeof course.bgColorTiny === 'string' ? course.bgColorTiny : Colors.brand;
 
   if (IS_PAD) {
     const w = PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB * 0.8;
     return (
       <View style={[s.page, s.padRow]} testID="screen-ManyToOneAudioPlayer">
         <View style={[s.padLeft, { backgroundColor: bg }]} testID="skill-pad-left">
-          {course.topBg ? <Image source={{ uri: course.topBg }} style={{ width: w, height: w * 0.4, borderRadius: 12, borderWidth: 2, borderColor: '#fff' }} testID="skill-pad-cover" /> : null}
+          {course.topBg ? <Image source={{ uri: course.topBg }} style={{ width: w, height: w * 0.4, borderRadius: 12, borderWidth: 2, borderColor: Colors.white }} testID="skill-pad-cover" /> : null}
           <CText style={s.padTitle} testID="skill-current-title">
             {currentTitle ?? ''}
           </CText>
@@ -398,27 +399,27 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   padRow: { flexDirection: 'row' },
   padLeft: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  padTitle: { fontSize: 22, color: '#fff', marginVertical: 16 },
+  padTitle: { fontSize: 22, color: Colors.white, marginVertical: 16 },
   padBack: { position: 'absolute', top: 16, left: 16 },
-  padCourseTitle: { fontSize: 20, fontWeight: 'bold', color: '#333', marginBottom: 8 },
-  phoneTitle: { color: '#fff', fontSize: 16, textAlign: 'center', marginVertical: 10 },
+  padCourseTitle: { fontSize: 20, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 8 },
+  phoneTitle: { color: Colors.white, fontSize: 16, textAlign: 'center', marginVertical: 10 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   chooser: { padding: 16 },
   chooserHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
-  chooserTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  chooserTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   all: { fontSize: 13, color: MUTED_TEXT },
   strip: { marginBottom: 12 },
   entry: { width: ENTRY_WIDTH, marginRight: ENTRY_GAP, borderWidth: 1, borderRadius: 8, padding: 8, height: 76 },
   entryNo: { fontSize: 13, marginBottom: 4 },
   entryTitle: { fontSize: 12 },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 14 },
-  sheetTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#333', marginBottom: 8 },
-  sheetRow: { height: SHEET_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 14 },
+  sheetTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: Colors.textPrimary, marginBottom: 8 },
+  sheetRow: { height: SHEET_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   sheetNo: { width: 44, fontSize: 14 },
   sheetText: { flex: 1, fontSize: 14 },
-  cancel: { paddingVertical: 14, alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
-  cancelText: { fontSize: 15, color: '#666' },
+  cancel: { paddingVertical: 14, alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey94 },
+  cancelText: { fontSize: 15, color: Colors.textSecondary },
 });

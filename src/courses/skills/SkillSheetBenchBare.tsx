@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fetchWritingSkillCourseDetail } from '../api';
 import { SHEET_ROW_HEIGHT } from './PlayerView';
+import { Colors } from '../../app/ui/tokens';
 
 const SCROLLED_TO = 349;
 
@@ -42,7 +43,7 @@ export default function SkillSheetBenchBare({ route }: { route: { params?: { key
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   row: { height: SHEET_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   no: { width: 44, fontSize: 14 },
   text: { flex: 1, fontSize: 14 },

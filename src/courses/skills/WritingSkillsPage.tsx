@@ -6,6 +6,7 @@ import { LocalStore } from '../../ground/localStore';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { fetchWritingSkillsCourseList } from '../api';
 import { WRITING_SKILL_HISTORY, type SkillCourse } from './PlayerView';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 interface Signed {
@@ -90,7 +91,7 @@ export default function WritingSkillsPage({ navigation, route }: { navigation: N
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" onPress={() => open(item)} style={{ width: tile, height: tile * 0.2775, marginHorizontal: IS_PAD ? 6 : 16, marginBottom: 12 }} testID={`writing-skill-${item.key}`}>
             <Image source={{ uri: item.thumbImage }} style={[StyleSheet.absoluteFill, { borderRadius: 10 }]} />
-            <View style={[s.badge, { backgroundColor: item.bgColorBold ?? '#F5A623' }]}>
+            <View style={[s.badge, { backgroundColor: item.bgColorBold ?? Palette.orange74c74_2 }]}>
               <CText style={s.badgeText}>{`共${item.count ?? 0}节`}</CText>
             </View>
           </Pressable>
@@ -101,10 +102,10 @@ export default function WritingSkillsPage({ navigation, route }: { navigation: N
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   padRow: { paddingHorizontal: 10 },
-  heading: { fontSize: 17, fontWeight: 'bold', color: '#333', marginHorizontal: 16, marginBottom: 10 },
-  lastTitle: { position: 'absolute', left: 16, right: 16, bottom: 12, color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  heading: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary, marginHorizontal: 16, marginBottom: 10 },
+  lastTitle: { position: 'absolute', left: 16, right: 16, bottom: 12, color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   badge: { position: 'absolute', left: 0, bottom: 0, paddingHorizontal: 8, paddingVertical: 3, borderTopRightRadius: 8, borderBottomLeftRadius: 10 },
-  badgeText: { color: '#fff', fontSize: 12 },
+  badgeText: { color: Colors.white, fontSize: 12 },
 });

@@ -4,6 +4,7 @@ import { CText, EmptyAwareFlatList } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { Pic } from './pics';
 import { cardStyles as s } from './TplTab';
+import { Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -84,5 +85,5 @@ export function ArticlesPage({ course, navigation }: { course: Record<string, un
 
 const local = StyleSheet.create({
   more: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24 },
-  moreText: { color: '#00C2BA', fontSize: 14 },
+  moreText: { color: Palette.teal71, fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import type { CompletionState } from '../marks';
 import { Pic } from './pics';
 import { UNIT_PICTURES } from './pictures';
 import { MUTED_TEXT } from '../colors';
+import { Palette } from '../../app/ui/tokens';
 
 export const LABEL_HIDDEN = -440;
 export const LABEL_SHOWN = -30;
@@ -90,7 +91,7 @@ export function CompletedCourseBtn({ isCompleted, onPress }: CompletedCourseBtnP
             style={can ? s.labelCan : s.labelDis}
             resizeMode="stretch"
           >
-            <CText style={[s.labelText, { color: can ? '#C25B00' : MUTED_TEXT }]}>点击标记完成</CText>
+            <CText style={[s.labelText, { color: can ? Palette.orange51 : MUTED_TEXT }]}>点击标记完成</CText>
           </ImageBackground>
         </Pressable>
       </Animated.View>

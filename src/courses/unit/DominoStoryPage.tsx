@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { Comments } from '../../comments';
 import { Pic } from './pics';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -17,7 +18,7 @@ export function DashText({ text = '', textStyle }: { text?: string; textStyle?: 
   const size = typeof textStyle?.fontSize === 'number' ? textStyle.fontSize : 14;
   return (
     <View style={s.dash}>
-      <LinearGradient colors={['#00CCC6', '#E7F4F400']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ position: 'absolute', left: 2, bottom: 1, width: 4 * size, height: 0.4 * size }} />
+      <LinearGradient colors={[Palette.teal74c43, Palette.grey95A0]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ position: 'absolute', left: 2, bottom: 1, width: 4 * size, height: 0.4 * size }} />
       <CText style={textStyle}>{text}</CText>
     </View>
   );
@@ -56,7 +57,7 @@ function RulesHeader() {
         ))}
       </View>
       <View style={s.zone}>
-        <DashText text="故事接龙区" textStyle={{ fontSize: 18, fontWeight: 'bold', color: '#272C37' }} />
+        <DashText text="故事接龙区" textStyle={{ fontSize: 18, fontWeight: 'bold', color: Colors.textTitle }} />
       </View>
     </View>
   );
@@ -76,13 +77,13 @@ export default function DominoStoryPage({ navigation, route }: { navigation: Nav
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   rules: { paddingHorizontal: 16, paddingTop: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 8 },
   headingPic: { width: 18, height: 14, marginRight: 6 },
-  headingText: { fontWeight: 'bold', fontSize: 16, color: '#272C37' },
-  box: { backgroundColor: '#F6F7F9', borderRadius: 8, padding: 12 },
-  boxText: { fontSize: 14, lineHeight: 22, color: '#555' },
+  headingText: { fontWeight: 'bold', fontSize: 16, color: Colors.textTitle },
+  box: { backgroundColor: Colors.bgPage, borderRadius: 8, padding: 12 },
+  boxText: { fontSize: 14, lineHeight: 22, color: Palette.grey36 },
   zone: { marginTop: 20, marginBottom: 10 },
   dash: { alignSelf: 'flex-start' },
 });

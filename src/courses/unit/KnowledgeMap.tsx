@@ -10,6 +10,7 @@ import { Pic } from './pics';
 import { saveMapPicture } from './saveMap';
 import { ZoomImage } from './ZoomImage';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const LOCKED_TEXT = '动画视频打卡成功即可解锁';
 export const UNLOCKED_TEXT = '已解锁，点击查看内容详情';
@@ -36,18 +37,18 @@ export function KnowledgeMapModal({ isVisible = false, hideModal = () => undefin
   };
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={hideModal} statusBarTranslucent>
-      <StatusBar barStyle="light-content" backgroundColor="#000" />
+      <StatusBar barStyle="light-content" backgroundColor={Colors.black} />
       <Pressable style={s.dim} onPress={hideModal} testID="knowledge-map-backdrop" />
       <View style={s.viewer} pointerEvents="box-none" testID="knowledge-map-modal">
         {knowledgeMapUrl ? <ZoomImage uri={knowledgeMapUrl} onTap={hideModal} /> : null}
       </View>
       <Pressable onPress={download} style={s.download} accessibilityRole="button" testID="knowledge-map-download">
-        <LinearGradient colors={['#3AE0D8', '#00C2BA']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.downloadFace}>
+        <LinearGradient colors={[Palette.teal80, Palette.teal71]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.downloadFace}>
           <CText style={s.downloadText}>下载</CText>
         </LinearGradient>
       </Pressable>
       <Pressable onPress={hideModal} style={s.close} accessibilityRole="button" accessibilityLabel="关闭" testID="knowledge-map-close">
-        {IS_PAD ? <PadCloseButton /> : <Icon type="antdesign" name="close" size={26} color="#bbb" />}
+        {IS_PAD ? <PadCloseButton /> : <Icon type="antdesign" name="close" size={26} color={Colors.textFaint} />}
       </Pressable>
     </Modal>
   );
@@ -82,8 +83,8 @@ export function KnowledgeMap({ locked = true, knowledgeMapUrl }: { locked?: bool
 const s = StyleSheet.create({
   section: { marginHorizontal: IS_PAD ? 24 : 16, marginTop: 30 },
   title: { fontSize: IS_PAD ? 21 : 16 },
-  panel: { marginTop: 10, padding: 10, backgroundColor: '#F3FBFB', borderRadius: 8 },
-  card: { backgroundColor: '#fff', borderRadius: 8, alignItems: 'center', paddingTop: 16, ...Shadow_2 },
+  panel: { marginTop: 10, padding: 10, backgroundColor: Palette.grey98, borderRadius: 8 },
+  card: { backgroundColor: Colors.white, borderRadius: 8, alignItems: 'center', paddingTop: 16, ...Shadow_2 },
   lockedCard: { paddingBottom: IS_PAD ? 75 : 50 },
   openCard: { paddingBottom: 12 },
   lockedText: { color: MUTED_TEXT, fontSize: IS_PAD ? 18 : 12 },
@@ -92,10 +93,10 @@ const s = StyleSheet.create({
   lockRow: { position: 'absolute', bottom: 11, left: 10, right: 10, alignItems: 'center' },
   lock: { width: 320, maxWidth: '100%', height: 30 },
   tap: { width: 27, height: 27 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdropLight },
   viewer: { ...StyleSheet.absoluteFill, paddingVertical: 60 },
   download: { position: 'absolute', bottom: 100, alignSelf: 'center', width: 130 },
   downloadFace: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  downloadText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  downloadText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
   close: { position: 'absolute', right: 12, top: PAD_TOP_HEIGHT + 12 },
 });

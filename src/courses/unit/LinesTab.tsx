@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Pic } from './pics';
 import { cardStyles } from './TplTab';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -99,11 +100,11 @@ export function LinesTab({ course, navigation }: { course: Record<string, unknow
 }
 
 const s = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 14, marginBottom: 14, ...Shadow_2 },
-  sentence: { fontSize: 15, color: '#333', lineHeight: 24 },
+  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 14, marginBottom: 14, ...Shadow_2 },
+  sentence: { fontSize: 15, color: Colors.textPrimary, lineHeight: 24 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  word: { flex: 1, color: '#00C2BA', fontSize: 13 },
-  button: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', marginLeft: 12, ...Shadow_2 },
+  word: { flex: 1, color: Palette.teal71, fontSize: 13 },
+  button: { width: 32, height: 32, borderRadius: 16, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', marginLeft: 12, ...Shadow_2 },
   pic: { width: 32, height: 32 },
   empty: { color: MUTED_TEXT, textAlign: 'center', marginTop: 40 },
 });

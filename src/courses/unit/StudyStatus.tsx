@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { Pic } from './pics';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface StudyStatusProps {
   title?: string;
@@ -21,7 +22,7 @@ export function QDNCompleted() {
 export function StudyStatus({ title = '', titleFinished = FINISHED_TEXT, isCompleted = false }: StudyStatusProps) {
   return (
     <View style={s.row} testID="study-status">
-      <View style={[s.pill, { backgroundColor: isCompleted ? '#FD9C17' : '#00D8CD' }]}>
+      <View style={[s.pill, { backgroundColor: isCompleted ? Palette.orange74 : Palette.teal78 }]}>
         <CText style={s.text} testID="study-status-text">
           {isCompleted ? titleFinished || FINISHED_TEXT : title}
         </CText>
@@ -37,5 +38,5 @@ const s = StyleSheet.create({
   mascot: { width: 50, height: 50, position: 'absolute', left: 0, bottom: 0 },
   star: { width: 12, height: 12, position: 'absolute', left: 48, top: 10 },
   pill: { marginLeft: 40, alignSelf: 'flex-start', paddingLeft: 16, paddingRight: 12, paddingVertical: 4, borderTopRightRadius: 14, borderBottomRightRadius: 14 },
-  text: { color: '#fff', fontSize: IS_PAD ? 16 : 14, fontWeight: IS_PAD ? '600' : 'normal' },
+  text: { color: Colors.white, fontSize: IS_PAD ? 16 : 14, fontWeight: IS_PAD ? '600' : 'normal' },
 });

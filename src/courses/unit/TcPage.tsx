@@ -4,6 +4,7 @@ import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { Pic } from './pics';
 import { UNIT_PICTURES, type UnitPictureName } from './pictures';
+import { Colors } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void };
 
@@ -58,13 +59,13 @@ const DECO = { width: 117, height: 72, inset: 60 };
 const PICTURE_GAP = 20;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   decoTop: { position: 'absolute', left: 0, top: DECO.inset, width: DECO.width, height: DECO.height },
   decoBottom: { position: 'absolute', right: 0, bottom: DECO.inset, width: DECO.width, height: DECO.height, transform: [{ rotate: '180deg' }] },
   // The words start under the top corner picture and the example ends above the bottom one, so neither is written over.
   content: { flexGrow: 1, paddingTop: DECO.inset + DECO.height - 35 + 12, paddingBottom: DECO.inset + DECO.height },
-  intro: { fontSize: 14, lineHeight: 24, padding: 35, color: '#333' },
-  label: { fontSize: 16, fontWeight: 'bold', marginLeft: 35, color: '#272C37' },
+  intro: { fontSize: 14, lineHeight: 24, padding: 35, color: Colors.textPrimary },
+  label: { fontSize: 16, fontWeight: 'bold', marginLeft: 35, color: Colors.textTitle },
   pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: PICTURE_GAP },
 });

@@ -9,6 +9,7 @@ import { patchVipCourseData } from '../../state/vipCourse';
 import { markSlot, updateCourseMarks, type CourseMarks } from '../marks';
 import { Pic } from './pics';
 import { StudyStatus } from './StudyStatus';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -81,14 +82,14 @@ export function TplTab({ course, subjectId, navigation }: TplTabProps) {
 
 export const cardStyles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 50 + PAD_BOTTOM_HEIGHT + 100 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 14, marginBottom: 14, ...Shadow_2 },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#333' },
+  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 14, marginBottom: 14, ...Shadow_2 },
+  title: { fontWeight: 'bold', fontSize: 16, color: Colors.textPrimary },
   body: { flexDirection: 'row', marginTop: 10, alignItems: 'center' },
   facts: { width: 110 },
   fact: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   icon: { width: 16, height: 16, marginRight: 4 },
-  factText: { fontSize: 12, color: '#666' },
-  bar: { width: 2, alignSelf: 'stretch', backgroundColor: '#eee', marginHorizontal: 10 },
-  preview: { flex: 1, fontSize: 13, color: '#888', lineHeight: 19 },
+  factText: { fontSize: 12, color: Colors.textSecondary },
+  bar: { width: 2, alignSelf: 'stretch', backgroundColor: Colors.bgSubtle, marginHorizontal: 10 },
+  preview: { flex: 1, fontSize: 13, color: Palette.grey56, lineHeight: 19 },
 });
 const s = cardStyles;

@@ -8,6 +8,7 @@ import { fetchMostStarArticles } from '../../state/course/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Pic } from './pics';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Like = (refid: string, status: number, onSuccess?: () => void, onFail?: () => void) => void;
@@ -124,21 +125,21 @@ export default function UnitArticleList({ navigation, route }: { navigation: Nav
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  band: { backgroundColor: '#FFF8E1', paddingVertical: 6, paddingHorizontal: 16 },
-  hint: { fontSize: 12, color: '#A0760A' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  band: { backgroundColor: Palette.amberGrey98, paddingVertical: 6, paddingHorizontal: 16 },
+  hint: { fontSize: 12, color: Palette.amber52c57 },
   spinner: { marginTop: 40 },
-  empty: { flex: 1, backgroundColor: '#F6F7F9', alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  empty: { flex: 1, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyPic: { width: 100, height: 100 },
-  emptyText: { fontWeight: 'bold', fontSize: 15, marginTop: 12, color: '#333' },
-  emptyButton: { marginTop: 16, backgroundColor: '#FFD33E', borderRadius: 18, paddingHorizontal: 24, paddingVertical: 8 },
-  emptyButtonText: { color: '#5A3A00', fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12, padding: 12, backgroundColor: '#fff', borderRadius: 8, ...Shadow_2 },
+  emptyText: { fontWeight: 'bold', fontSize: 15, marginTop: 12, color: Colors.textPrimary },
+  emptyButton: { marginTop: 16, backgroundColor: Palette.amber86, borderRadius: 18, paddingHorizontal: 24, paddingVertical: 8 },
+  emptyButtonText: { color: Palette.orange27c38, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12, padding: 12, backgroundColor: Colors.white, borderRadius: 8, ...Shadow_2 },
   rank: { width: 30 },
   rankText: { fontSize: 16, color: MUTED_TEXT, fontWeight: 'bold' },
-  rankTop: { color: '#FD9C17' },
+  rankTop: { color: Palette.orange74 },
   rowBody: { flex: 1 },
-  rowTitle: { fontSize: 15, color: '#333', fontWeight: 'bold' },
+  rowTitle: { fontSize: 15, color: Colors.textPrimary, fontWeight: 'bold' },
   rowUser: { fontSize: 12, color: MUTED_TEXT, marginTop: 4 },
   like: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   likeCount: { fontSize: 13, color: MUTED_TEXT, marginLeft: 4 },

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { courseApi } from '../../state/api/courseApi';
+import { Colors } from '../../app/ui/tokens';
 
 /** The benchmark's bare page: the same essay text as plain text, no rewriting. */
 export default function UnitBenchBarePage({ route }: { route: { params?: { activeId?: string } } }) {
@@ -33,7 +34,7 @@ export default function UnitBenchBarePage({ route }: { route: { params?: { activ
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 18 },
+  page: { flex: 1, backgroundColor: Colors.white, paddingHorizontal: 18 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: 16 },
   body: { fontSize: 16, lineHeight: 30 },
 });

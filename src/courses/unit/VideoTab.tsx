@@ -15,6 +15,7 @@ import { appStore, getDateYYYYMMDD } from '../player/appStore';
 import { KnowledgeMap } from './KnowledgeMap';
 import { Pic } from './pics';
 import { StudyStatus } from './StudyStatus';
+import { Palette } from '../../app/ui/tokens';
 
 export const VIDEO_TASK = 'video';
 export const VIDEO_DAILY_CAP = 5;
@@ -106,8 +107,8 @@ const MASCOT_ROOM = 40 + 133 + 16;
 
 const s = StyleSheet.create({
   status: { paddingHorizontal: IS_PAD ? 24 : 16, paddingTop: 12 },
-  cover: { width: COVER_W, height: COVER_H, borderRadius: 8, overflow: 'hidden', backgroundColor: '#E5E7EB', alignItems: 'center', justifyContent: 'center' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  cover: { width: COVER_W, height: COVER_H, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grey91c2, alignItems: 'center', justifyContent: 'center' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: Palette.blackA40 },
   play: { width: 67, height: 67 },
   rating: { marginTop: 30, paddingHorizontal: IS_PAD ? 24 : 16, paddingBottom: MASCOT_ROOM },
 });

@@ -18,6 +18,7 @@ import { TplTab } from './TplTab';
 import { usePager } from './usePager';
 import { VideoTab } from './VideoTab';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -30,7 +31,7 @@ export interface CourseParams {
   src?: string;
 }
 
-const ACCENT = '#00C2BA';
+const ACCENT = Palette.teal71;
 const TAB_SETTLE_MS = 100;
 
 export function TabLabel({ title, isActive, onClickItem }: { title: string; isActive: boolean; onClickItem: () => void }) {
@@ -266,16 +267,16 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   padColumn: { flex: 1, width: PAD_RIGHT_HORIZONTAL_WIDTH - 20, alignSelf: 'center' },
   tabBar: { flexDirection: 'row', marginHorizontal: 42 },
-  tabLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  tabLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   label: { flex: 1, alignItems: 'center', paddingTop: 8 },
   phoneLabel: { fontSize: 16, color: MUTED_TEXT },
   phoneActive: { fontWeight: 'bold', color: ACCENT },
-  padLabel: { fontSize: 24, color: '#bbb' },
-  padActive: { fontWeight: 'bold', color: '#333' },
-  bar: { width: 30, height: 4, borderRadius: 2, marginTop: 6, marginBottom: 4, backgroundColor: 'transparent' },
+  padLabel: { fontSize: 24, color: Colors.textFaint },
+  padActive: { fontWeight: 'bold', color: Colors.textPrimary },
+  bar: { width: 30, height: 4, borderRadius: 2, marginTop: 6, marginBottom: 4, backgroundColor: Colors.transparent },
   pager: { flex: 1 },
 });

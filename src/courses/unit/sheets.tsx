@@ -8,6 +8,7 @@ import { Pic } from './pics';
 import { UNIT_PICTURES } from './pictures';
 import type { Alternative, UnitArticle } from './rewrite';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const wp = (p: number) => Math.round((p * VIEWPORT_WIDTH) / 100);
 export const CAROUSEL_ITEM_WIDTH = IS_PAD ? 600 : wp(75) + 2 * wp(2);
@@ -129,7 +130,7 @@ export function AlternativeWordsModal({ article, keyPoint, updateAltWords, rever
           items={items}
           start={Math.max(0, article.chooseSubject)}
           chosen={article.chooseSubject}
-          plain={{ fill: '#ECFFFA', border: '#C6F1E7' }}
+          plain={{ fill: Palette.mintGrey99, border: Palette.mint92 }}
           note="注：素材组进行替换时，相关句段均会替换掉哦"
           onChoose={(i) => {
             updateAltWords(i);
@@ -171,7 +172,7 @@ export function SentenceModal({ article, chooseSentence, alterSentences, keyPoin
           items={alterSentences}
           start={Math.max(0, current)}
           chosen={current}
-          plain={{ fill: '#fff', border: '#fff' }}
+          plain={{ fill: Colors.white, border: Colors.white }}
           onChoose={(i) => updateAltSentence(alterSentences[i].content, i)}
           onCancel={revertAltSentence}
           testID="sentence"
@@ -231,12 +232,12 @@ export function AlertModal({ content, hideModal, revertAllChange }: AlertModalPr
 
 const s = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  sheet: { backgroundColor: '#fff', paddingBottom: 20 + PAD_BOTTOM_HEIGHT, paddingTop: 12, ...Shadow_2, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  sheetTitle: { fontWeight: 'bold', textAlign: 'center', color: '#272C37', marginBottom: 12 },
+  sheet: { backgroundColor: Colors.white, paddingBottom: 20 + PAD_BOTTOM_HEIGHT, paddingTop: 12, ...Shadow_2, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheetTitle: { fontWeight: 'bold', textAlign: 'center', color: Colors.textTitle, marginBottom: 12 },
   carousel: { minHeight: 150 },
   card: { borderWidth: 1, borderRadius: 10, padding: 16, minHeight: 100, justifyContent: 'center', maxWidth: 600, ...Shadow_2 },
-  cardMarked: { backgroundColor: '#FEEF95', borderColor: '#FFD33E' },
-  cardText: { fontSize: IS_PAD ? 18 : 14, color: '#333', lineHeight: IS_PAD ? 28 : 22 },
+  cardMarked: { backgroundColor: Palette.amber94, borderColor: Palette.amber86 },
+  cardText: { fontSize: IS_PAD ? 18 : 14, color: Colors.textPrimary, lineHeight: IS_PAD ? 28 : 22 },
   cancel: { position: 'absolute', top: -6, right: -6 },
   cancelPic: { width: 20, height: 20 },
   note: { fontSize: IS_PAD ? 14 : 12, color: MUTED_TEXT, marginTop: 8 },
@@ -247,16 +248,16 @@ const s = StyleSheet.create({
   kpRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12 },
   teacher: { width: 80, height: 80 },
   teacherPad: { width: 100, height: 100 },
-  bubble: { maxWidth: 400, maxHeight: 90, flexShrink: 1, backgroundColor: '#fff', borderWidth: 2, borderColor: '#FFD33E', borderRadius: 12, borderBottomLeftRadius: 0, padding: 8, marginBottom: 40 },
+  bubble: { maxWidth: 400, maxHeight: 90, flexShrink: 1, backgroundColor: Colors.white, borderWidth: 2, borderColor: Palette.amber86, borderRadius: 12, borderBottomLeftRadius: 0, padding: 8, marginBottom: 40 },
   kpHead: { flexDirection: 'row', alignItems: 'center' },
   kpIcon: { width: 14, height: 14, marginRight: 4 },
   kpTitle: { fontWeight: 'bold', fontSize: IS_PAD ? 18 : 14 },
   kpScroll: { height: 45 },
-  kpText: { fontSize: IS_PAD ? 15 : 13, color: '#555' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: '#fff', borderBottomLeftRadius: 12, borderBottomRightRadius: 12, padding: 20 },
-  alertText: { fontSize: 14, color: '#333', textAlign: 'center', lineHeight: 22 },
+  kpText: { fontSize: IS_PAD ? 15 : 13, color: Palette.grey36 },
+  dim: { flex: 1, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: Colors.white, borderBottomLeftRadius: 12, borderBottomRightRadius: 12, padding: 20 },
+  alertText: { fontSize: 14, color: Colors.textPrimary, textAlign: 'center', lineHeight: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
   button: { width: 106, height: 40, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 17 },
+  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 17 },
 });

@@ -4,6 +4,7 @@ import { VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { CText, Icon } from '../../app/ui';
 import { courseApi } from '../../state/api/courseApi';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 interface VideoItem {
@@ -61,17 +62,17 @@ export default function VideoCourseIndexPage({ navigation, route }: { navigation
         )}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={[s.back, { top: 20 + PAD_TOP_HEIGHT }]} testID="video-index-back">
-        <Icon name="left" size={20} color="#333" />
+        <Icon name="left" size={20} color={Colors.textPrimary} />
       </Pressable>
     </View>
   );
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF8EC' },
+  page: { flex: 1, backgroundColor: Palette.orangeGrey98 },
   hots: { alignItems: 'center', marginBottom: 12 },
-  hotTitle: { fontSize: 15, fontWeight: 'bold', color: '#333', marginVertical: 8 },
+  hotTitle: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginBottom: 12 },
-  rowTitle: { flex: 1, marginLeft: 12, fontSize: 14, color: '#333' },
-  back: { position: 'absolute', left: 20, width: 36, height: 36, borderRadius: 18, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  rowTitle: { flex: 1, marginLeft: 12, fontSize: 14, color: Colors.textPrimary },
+  back: { position: 'absolute', left: 20, width: 36, height: 36, borderRadius: 18, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import { stop as stopGlobalAudio } from '../globalAudio';
 import { markSlot, updateCourseMarks } from '../marks';
 import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';
 import { MUTED_TEXT } from '../colors';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** Seconds of a unit course video to watch before its part may be marked done. */
 export const UNIT_WATCH_SECONDS = 90;
@@ -160,8 +161,8 @@ export default function VideoPage({ navigation, route }: { navigation: Nav; rout
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Colors.black, justifyContent: 'center' },
   none: { color: MUTED_TEXT, textAlign: 'center' },
-  gift: { position: 'absolute', right: 12, top: 56, backgroundColor: 'rgba(255,202,0,0.9)', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
-  giftText: { color: '#333', fontSize: 13 },
+  gift: { position: 'absolute', right: 12, top: 56, backgroundColor: Palette.amber84A90c85, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
+  giftText: { color: Colors.textPrimary, fontSize: 13 },
 });

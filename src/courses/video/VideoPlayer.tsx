@@ -7,6 +7,7 @@ import { startPlayback } from '../../ground/platform/playback';
 import { CText, Icon, PadBackButton } from '../../app/ui';
 import { Glyph } from '../player/glyphs';
 import { VideoSlider } from './VideoSlider';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const CONTROLS_HIDE_MS = 3000;
 export const SEEK_BAR_WIDTH = 200;
@@ -19,7 +20,7 @@ const SPEAKER = 'M6 15H4a1 1 0 0 1-1-1v-4a1 1 0 0 1 1-1h2l3.5-4.5A.8.8 0 0 1 11 
 function SpeakerGlyph({ muted }: { muted: boolean }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24" testID={muted ? 'video-mute-off' : 'video-mute-on'}>
-      <Path d={`${SPEAKER}${muted ? 'm10-5l4 4m0-4l-4 4' : 'M15 8a5 5 0 0 1 0 8m2.7-11a9 9 0 0 1 0 14'}`} fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d={`${SPEAKER}${muted ? 'm10-5l4 4m0-4l-4 4' : 'M15 8a5 5 0 0 1 0 8m2.7-11a9 9 0 0 1 0 14'}`} fill="none" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -266,7 +267,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
           {!isLoading ? <View style={StyleSheet.absoluteFill} {...touchHandlers} testID="video-touch" /> : null}
           {isLoading ? (
             <View style={[StyleSheet.absoluteFill, s.loading]} testID="video-loading">
-              <ActivityIndicator size="large" color="#fff" />
+              <ActivityIndicator size="large" color={Colors.white} />
             </View>
           ) : isPlaying && !controlsShown ? (
             <View style={s.thinBar} pointerEvents="none" testID="video-thin-bar">
@@ -304,7 +305,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
                 </View>
                 {Platform.OS === 'android' ? (
                   <Pressable accessibilityRole="button" onPress={() => setRate((r) => RATES[(RATES.indexOf(r) + 1) % RATES.length])} testID="video-rate">
-                    <CText style={{ color: '#fff', fontSize: IS_PAD ? 16 : 12 }}>{`x${rate}`}</CText>
+                    <CText style={{ color: Colors.white, fontSize: IS_PAD ? 16 : 12 }}>{`x${rate}`}</CText>
                   </Pressable>
                 ) : null}
                 {muted ? null : (
@@ -329,7 +330,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
                     <PadBackButton onClick={props.onBack} />
                   ) : (
                     <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={props.onBack} testID="video-back">
-                      <Icon name="left" size={16} color="#ccc" />
+                      <Icon name="left" size={16} color={Palette.grey82} />
                     </Pressable>
                   )}
                 </View>
@@ -344,11 +345,11 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
 });
 
 const s = StyleSheet.create({
-  wrapper: { alignSelf: 'stretch', backgroundColor: '#000' },
-  black: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  startButton: { width: 64, height: 64, borderRadius: 32, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  loading: { backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+  wrapper: { alignSelf: 'stretch', backgroundColor: Colors.black },
+  black: { backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center' },
+  startButton: { width: 64, height: 64, borderRadius: 32, backgroundColor: Palette.blackA60, alignItems: 'center', justifyContent: 'center' },
+  loading: { backgroundColor: Palette.blackA20, alignItems: 'center', justifyContent: 'center' },
   thinBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
-  controls: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48, backgroundColor: 'rgba(0,0,0,0.6)', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  header: { position: 'absolute', left: 0, right: 0, top: 0, height: 44, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', paddingHorizontal: 12 },
+  controls: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48, backgroundColor: Palette.blackA60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, height: 44, backgroundColor: Palette.blackA60, justifyContent: 'center', paddingHorizontal: 12 },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SeekSlider } from '../../app/ui/SeekSlider';
+import { Palette } from '../../app/ui/tokens';
 
 export const SEEK_RELEASE_MS = 5000;
 
@@ -43,9 +44,9 @@ export function VideoSlider({ progress, onSlidingStart, onValueChange, onSliding
       <SeekSlider
         value={progress}
         maximumValue={1}
-        minimumTrackTintColor="#E94B3C"
-        maximumTrackTintColor="rgba(255,255,255,0.4)"
-        thumbBorderColor="rgba(0,0,0,0.15)"
+        minimumTrackTintColor={Palette.red54}
+        maximumTrackTintColor={Palette.whiteA40}
+        thumbBorderColor={Palette.blackA15}
         onSlidingStart={() => {
           onSlidingStart?.();
           restartRelease();
@@ -63,6 +64,6 @@ export function VideoSlider({ progress, onSlidingStart, onValueChange, onSliding
 
 const s = StyleSheet.create({
   box: { height: 40, justifyContent: 'center' },
-  thin: { height: 3, backgroundColor: 'rgba(255,255,255,0.3)' },
-  thinOn: { height: 3, backgroundColor: '#E94B3C' },
+  thin: { height: 3, backgroundColor: Palette.whiteA30 },
+  thinOn: { height: 3, backgroundColor: Palette.red54 },
 });

@@ -1,13 +1,14 @@
 import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Colors, Palette } from '../../app/ui/tokens';
 
-export const CARD_BOX_COLORS = ['#B3A9E5', '#87BBE8', '#8AC4CC', '#F7C29B', '#F4AAAB', '#B0D1B7'];
+export const CARD_BOX_COLORS = [Palette.indigo72, Palette.sky74, Palette.teal76c19, Palette.orange82c30, Palette.red77, Palette.green81];
 
 /** The frame colour of a day: by its day of the month, white while unknown. */
 export function cardBoxColor(daykey: string | null | undefined): string {
-  if (!daykey) return '#FFFFFF';
+  if (!daykey) return Colors.white;
   const n = Number(daykey.slice(-2));
-  return (Number.isInteger(n) ? CARD_BOX_COLORS[n % CARD_BOX_COLORS.length] : undefined) ?? '#FFFFFF';
+  return (Number.isInteger(n) ? CARD_BOX_COLORS[n % CARD_BOX_COLORS.length] : undefined) ?? Colors.white;
 }
 
 const DOTS = 9;

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText, Icon } from '../../app/ui';
 import { LineExplain } from './LineExplain';
 import type { TinderRec } from './types';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The current card's explanation, rising from the bottom over the deck. */
 export function CardDetailSheet({ visible, line, onClose, onWrite }: { visible: boolean; line: TinderRec; onClose: () => void; onWrite: (topic: string) => void }) {
@@ -25,7 +26,7 @@ export function CardDetailSheet({ visible, line, onClose, onWrite }: { visible: 
         <View style={s.bar}>
           <CText style={s.heading}>讲解</CText>
           <Pressable accessibilityRole="button" onPress={onClose} hitSlop={12} testID="card-detail-close">
-            <Icon name="close" size={20} color="#999999" />
+            <Icon name="close" size={20} color={Colors.textMuted} />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={s.body}>
@@ -42,11 +43,11 @@ export function CardDetailSheet({ visible, line, onClose, onWrite }: { visible: 
 }
 
 const s = StyleSheet.create({
-  shade: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', borderTopLeftRadius: 14, borderTopRightRadius: 14 },
+  shade: { backgroundColor: Colors.backdropLight },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   body: { paddingHorizontal: 20, paddingBottom: 20 },
-  write: { marginHorizontal: 20, height: 44, borderRadius: 22, backgroundColor: '#FF8A2B', alignItems: 'center', justifyContent: 'center' },
-  writeText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
+  write: { marginHorizontal: 20, height: 44, borderRadius: 22, backgroundColor: Palette.orange69c73, alignItems: 'center', justifyContent: 'center' },
+  writeText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 interface Parts {
   year: string;
@@ -36,7 +37,7 @@ export function DateTitle({ daykey }: { daykey?: string | null }) {
   return (
     <View style={s.wrap} testID="date-title">
       <View style={[s.under, { borderRadius: RADIUS }]} />
-      <LinearGradient colors={['#FFB54A', '#FF8A2B']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.plaque, { borderRadius: RADIUS }]}>
+      <LinearGradient colors={[Palette.orange78, Palette.orange69c73]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.plaque, { borderRadius: RADIUS }]}>
         {cells.map(([value, unit], i) => (
           <View key={unit} style={s.cell}>
             <View style={s.box}>
@@ -56,11 +57,11 @@ export function DateTitle({ daykey }: { daykey?: string | null }) {
 
 const s = StyleSheet.create({
   wrap: { alignSelf: 'center', marginVertical: 10, paddingTop: 4 },
-  under: { position: 'absolute', left: 0, right: 0, top: 7, bottom: -3, backgroundColor: '#D9661C' },
+  under: { position: 'absolute', left: 0, right: 0, top: 7, bottom: -3, backgroundColor: Palette.orange56 },
   plaque: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 6 },
   cell: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 3 },
-  box: { minWidth: 24, paddingHorizontal: 4, height: 24, backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#E58A3A', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  value: { fontSize: 14, color: '#D9661C', fontWeight: 'bold' },
-  unit: { fontSize: 14, color: '#ffffff', marginLeft: 3, fontWeight: 'bold' },
-  ring: { position: 'absolute', top: 0, width: 8, height: 8, borderRadius: 4, borderWidth: 2, borderColor: '#D9661C', backgroundColor: '#FFF5DB' },
+  box: { minWidth: 24, paddingHorizontal: 4, height: 24, backgroundColor: Colors.white, borderWidth: 1, borderColor: Palette.orange66c62, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  value: { fontSize: 14, color: Palette.orange56, fontWeight: 'bold' },
+  unit: { fontSize: 14, color: Colors.white, marginLeft: 3, fontWeight: 'bold' },
+  ring: { position: 'absolute', top: 0, width: 8, height: 8, borderRadius: 4, borderWidth: 2, borderColor: Palette.orange56, backgroundColor: Palette.amberGrey96 },
 });

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** Benchmark stand-in for the deck: plain stacked views slid off one at a time, as the deck throws its cards. */
 export default function DeckBenchBare() {
@@ -39,8 +40,8 @@ export default function DeckBenchBare() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   deck: { flex: 1, margin: 40 },
-  card: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#fafafa', borderWidth: 1, borderColor: '#dddddd', alignItems: 'center', justifyContent: 'center' },
+  card: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.bgPage, borderWidth: 1, borderColor: Palette.grey88, alignItems: 'center', justifyContent: 'center' },
   button: { height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, u
 import { Animated, Platform, Pressable, StyleSheet, type Text, View } from 'react-native';
 import { Icon } from '../../app/ui';
 import { flightNode, pulseOnCompositor } from './deckDrag';
+import { Palette } from '../../app/ui/tokens';
 
 /** The throw status shows this long after a throw. */
 export const STATUS_RESET_MS = 1600;
@@ -36,7 +37,7 @@ function SideButton({ pulse, icon, disabled, status, onPress, testID }: { pulse:
   return (
     <Pressable accessibilityRole="button" disabled={disabled} onPress={onPress} style={s.side} testID={testID}>
       <Animated.View ref={pulse.arrow} style={{ transform: [{ scale: pulse.scale }] }}>
-        <Icon name={icon} size={26} color="#FF8A2B" style={s.arrow} />
+        <Icon name={icon} size={26} color={Palette.orange69c73} style={s.arrow} />
       </Animated.View>
       <Animated.Text ref={pulse.label} style={[s.sideLabel, { opacity: pulse.opacity }]} testID={status ? 'tinder-swipe-status' : undefined}>
         下一张
@@ -86,5 +87,5 @@ const s = StyleSheet.create({
   tipLine: { flex: 1 },
   side: { width: 48, alignItems: 'center' },
   arrow: { marginVertical: 3 },
-  sideLabel: { fontSize: 10, color: '#FF8A2B' },
+  sideLabel: { fontSize: 10, color: Palette.orange69c73 },
 });

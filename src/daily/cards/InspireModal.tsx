@@ -3,6 +3,7 @@ import { Animated, Dimensions, Modal, Platform, Pressable, StatusBar, StyleSheet
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '../../app/ui';
 import { easedSteps, flightNode } from './deckDrag';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface InspireModalProps {
   isVisible: boolean;
@@ -49,7 +50,7 @@ export function InspireModal({ isVisible, onDismiss }: InspireModalProps) {
   if (!mounted) return null;
   return (
     <Modal transparent visible onRequestClose={onDismiss} animationType="none">
-      <StatusBar backgroundColor="#FFF9D5" />
+      <StatusBar backgroundColor={Palette.amber97c19} />
       <Pressable style={s.backdrop} onPress={onDismiss} testID="inspire-backdrop" />
       <Animated.View ref={onPanel} style={[s.panel, { transform: [{ translateY: y.interpolate({ inputRange: [-1, 0], outputRange: [-height, 0] }) }] }]} testID="inspire-modal">
         <View style={{ height: insets.top }} />
@@ -69,13 +70,13 @@ export function InspireModal({ isVisible, onDismiss }: InspireModalProps) {
 }
 
 const s = StyleSheet.create({
-  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.1)' },
-  panel: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#FFF9D5', borderBottomLeftRadius: 20, borderBottomRightRadius: 20, paddingBottom: 24, alignItems: 'center' },
+  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Palette.blackA10 },
+  panel: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: Palette.amber97c19, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, paddingBottom: 24, alignItems: 'center' },
   band: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  picture: { backgroundColor: '#FFE08A', alignItems: 'center', justifyContent: 'center' },
-  pictureText: { fontSize: 28, fontWeight: 'bold', color: '#D9661C' },
-  good: { position: 'absolute', bottom: -20, width: 89, height: 40, borderRadius: 20, backgroundColor: '#FF8A2B', alignItems: 'center', justifyContent: 'center' },
-  goodText: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
-  text: { marginTop: 32, fontSize: 16, color: '#333333' },
-  sub: { marginTop: 8, fontSize: 14, color: '#999999' },
+  picture: { backgroundColor: Palette.amber90, alignItems: 'center', justifyContent: 'center' },
+  pictureText: { fontSize: 28, fontWeight: 'bold', color: Palette.orange56 },
+  good: { position: 'absolute', bottom: -20, width: 89, height: 40, borderRadius: 20, backgroundColor: Palette.orange69c73, alignItems: 'center', justifyContent: 'center' },
+  goodText: { color: Colors.white, fontWeight: 'bold', fontSize: 18 },
+  text: { marginTop: 32, fontSize: 16, color: Colors.textPrimary },
+  sub: { marginTop: 8, fontSize: 14, color: Colors.textMuted },
 });

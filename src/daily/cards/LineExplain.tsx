@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui';
 import { subCateName, type TinderRec } from './types';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const PARTS: [keyof TinderRec, string][] = [
   ['author_desc', '作者简介'],
@@ -41,10 +42,10 @@ export function LineExplain({ line }: { line: TinderRec }) {
 
 const s = StyleSheet.create({
   tags: { flexDirection: 'row', marginBottom: 10 },
-  tag: { fontSize: 12, color: '#D9661C', backgroundColor: '#FFF1DC', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, marginRight: 8 },
-  sentence: { fontSize: 18, lineHeight: 30, color: '#333333', fontWeight: 'bold' },
-  author: { fontSize: 14, color: '#888888', textAlign: 'right', marginTop: 6 },
+  tag: { fontSize: 12, color: Palette.orange56, backgroundColor: Palette.orangeGrey96c11, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, marginRight: 8 },
+  sentence: { fontSize: 18, lineHeight: 30, color: Colors.textPrimary, fontWeight: 'bold' },
+  author: { fontSize: 14, color: Palette.grey56, textAlign: 'right', marginTop: 6 },
   part: { marginTop: 18 },
-  title: { fontSize: 16, lineHeight: 28, fontWeight: 'bold', color: '#333333' },
-  text: { fontSize: 15, lineHeight: 26, color: '#555555' },
+  title: { fontSize: 16, lineHeight: 28, fontWeight: 'bold', color: Colors.textPrimary },
+  text: { fontSize: 15, lineHeight: 26, color: Palette.grey36 },
 });

@@ -5,6 +5,7 @@ import { CardBox } from './CardBox';
 import { deckDragX, deckFollowers, flightNode, followRange, followStyle, releaseAction, restingPlace, settleFlight, SWIPE_THRESHOLD, throwOnCompositor } from './deckDrag';
 import { ArticleFace, SentenceFace } from './faces';
 import type { TinderRec } from './types';
+import { Colors } from '../../app/ui/tokens';
 
 export interface SwipeableCardHandle {
   swipeLeft(duration?: number): void;
@@ -162,5 +163,5 @@ const s = StyleSheet.create({
   noSelect: { userSelect: 'none' } as unknown as ViewStyle,
   // The cards a throw moves keep a layer of their own, so that a throw's start does not first build one.
   moving: Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : {},
-  body: { flex: 1, backgroundColor: '#ffffff', padding: 14, borderRadius: 7, ...Shadow_6 },
+  body: { flex: 1, backgroundColor: Colors.white, padding: 14, borderRadius: 7, ...Shadow_6 },
 });

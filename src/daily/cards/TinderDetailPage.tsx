@@ -6,6 +6,7 @@ import { articleApi } from '../../state/api/articleApi';
 import { asBody } from '../../state/types';
 import { LineExplain } from './LineExplain';
 import type { TinderRec } from './types';
+import { Colors } from '../../app/ui/tokens';
 
 /** The overlay never outstays this, whatever the request does. */
 export const LOADING_CAP_MS = 10000;
@@ -79,9 +80,9 @@ export default function TinderDetailPage({ route }: Props) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  empty: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
+  empty: { flex: 1, backgroundColor: Colors.bgPage },
   body: { padding: 16 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 18, ...Shadow_6 },
+  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 18, ...Shadow_6 },
   hidden: { height: 0 },
 });

@@ -19,6 +19,7 @@ import { DeckFoot, type DeckFootHandle } from './DeckFoot';
 import { dayBefore, loadDailyRec, needsRefill, recsKey, shareSentence, shouldCache, toDayKey, withBatch, withoutCard } from './deckLogic';
 import { SwipeableCard, type SwipeableCardHandle, type SwipeableCardProps } from './SwipeableCard';
 import { hasDetail, isArticleCard, subCateName, type TinderRec } from './types';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const InspireModal = lazyWithPreload(() => import('./InspireModal'), (m) => m.InspireModal);
 const CardDetailSheet = lazyNamed(() => import('./CardDetailSheet'), (m) => m.CardDetailSheet);
@@ -296,13 +297,13 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
 
   return (
     <View style={s.page} testID="screen-Tinder">
-      <LinearGradient colors={['#FFF5DB', '#FFFFFF']} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <LinearGradient colors={[Palette.amberGrey96, Colors.white]} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <HeaderWithBackArrow title="" style={s.header} />
       <DateTitle daykey={currentRec?.daykey ?? null} />
       <View style={[s.deck, { width: deckWidth }]} testID="tinder-deck">
         {cards.length === 0 ? (
           isPageInit ? (
-            <ActivityIndicator size="large" color="#FF8A2B" style={s.spinner} testID="tinder-loading" />
+            <ActivityIndicator size="large" color={Palette.orange69c73} style={s.spinner} testID="tinder-loading" />
           ) : (
             <EmptyView refresh={fetchLines} />
           )
@@ -345,8 +346,8 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  page: { flex: 1, backgroundColor: Colors.white },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   deck: { flex: 1, alignSelf: 'center' },
   spinner: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -20,8 +21,8 @@ export function PunchDateCmp({ date = new Date() }: { date?: Date }) {
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  day: { fontSize: 40, fontWeight: 'bold', color: '#FF7A1A', marginRight: 10 },
+  day: { fontSize: 40, fontWeight: 'bold', color: Palette.orange66c83, marginRight: 10 },
   side: { justifyContent: 'center' },
-  month: { fontSize: 14, color: '#666' },
-  weekday: { fontSize: 13, color: '#999', marginTop: 2 },
+  month: { fontSize: 14, color: Colors.textSecondary },
+  weekday: { fontSize: 13, color: Colors.textMuted, marginTop: 2 },
 });

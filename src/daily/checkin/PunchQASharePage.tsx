@@ -24,6 +24,7 @@ import {
   shareToTimeline,
   type QARecord,
 } from './punch';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 // The home's picture of the day's question heads the poster; it loads with the poster.
 const TinderQAImage = lazyNamed(() => import('../../home/daily/qa/TinderQAImage'), (m) => m.TinderQAImage);
@@ -149,7 +150,7 @@ export function PunchQASharePage({ navigation, route, pad = false }: Props) {
         </Pressable>
         <Pressable accessibilityRole="button" disabled={sharing} onPress={() => void share()} style={sharing ? s.dim : null} testID="qa-share">
           <ImageBackground source={CHECKIN_PICTURES['tinder/punch/img_share_wx_bg.png']} style={s.btn} imageStyle={s.btnFace}>
-            {sharing ? <ActivityIndicator color="#fff" /> : <CText style={s.btnText}>分享到朋友圈</CText>}
+            {sharing ? <ActivityIndicator color={Colors.white} /> : <CText style={s.btnText}>分享到朋友圈</CText>}
           </ImageBackground>
         </Pressable>
       </View>
@@ -165,22 +166,22 @@ export function PunchQASharePadPage(props: Omit<Props, 'pad'>) {
 export default IS_PAD ? PunchQASharePadPage : PunchQASharePage;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF1D6' },
+  page: { flex: 1, backgroundColor: Palette.orange95 },
   body: { alignItems: 'center' },
   posterFace: { padding: 24, borderRadius: 12, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   pencil: { width: 24, height: 24, marginRight: 8 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333' },
-  sentence: { fontSize: 16, lineHeight: 26, color: '#444', marginTop: 10 },
-  sentencePad: { fontSize: 18, lineHeight: 30, color: '#444', marginTop: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
+  sentence: { fontSize: 16, lineHeight: 26, color: Palette.grey28, marginTop: 10 },
+  sentencePad: { fontSize: 18, lineHeight: 30, color: Palette.grey28, marginTop: 12 },
   userRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   userText: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#333' },
-  days: { fontSize: 12, color: '#888', marginTop: 2 },
+  name: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
+  days: { fontSize: 12, color: Palette.grey56, marginTop: 2 },
   logo: { width: 84, height: 28 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'center', paddingTop: 12 },
   btn: { width: 150, height: 44, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   btnFace: { borderRadius: 22 },
-  btnText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  btnText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
   dim: { opacity: 0.6 },
 });

@@ -23,6 +23,7 @@ import {
   type DayPill,
   type WeekRecord,
 } from './punch';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean };
 interface Props {
@@ -36,7 +37,7 @@ function DayItem({ day, pad }: { day: DayPill; pad: boolean }) {
   const label = <CText style={[pad ? s.pillTextPad : s.pillText, day.active ? s.pillTextOn : null]}>{day.label}</CText>;
   const testID = `punch-day-${day.label}${day.active ? '-on' : ''}`;
   return day.active ? (
-    <LinearGradient colors={['#FFC37A', '#FF7A1A']} style={[s.pill, s.pillOn]} testID={testID}>
+    <LinearGradient colors={[Palette.orange83c47, Palette.orange66c83]} style={[s.pill, s.pillOn]} testID={testID}>
       {label}
     </LinearGradient>
   ) : (
@@ -132,7 +133,7 @@ export function PunchSharePage({ navigation, pad = false }: Props) {
           style={[s.shareBtn, sharing ? s.dim : null]}
           testID="punch-share"
         >
-          {loading && sharing ? <ActivityIndicator color="#fff" /> : <CText style={s.shareText}>分享到朋友圈打卡</CText>}
+          {loading && sharing ? <ActivityIndicator color={Colors.white} /> : <CText style={s.shareText}>分享到朋友圈打卡</CText>}
         </Pressable>
       </View>
       <ShareBackCorner pad={pad} top={insets.top + 6} onBack={back} testID="punch-back" />
@@ -147,23 +148,23 @@ export function PunchSharePadPage(props: Omit<Props, 'pad'>) {
 export default IS_PAD ? PunchSharePadPage : PunchSharePage;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF6EC' },
+  page: { flex: 1, backgroundColor: Palette.orangeGrey97 },
   body: { alignItems: 'center' },
-  poster: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  poster: { backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden' },
   posterBody: { padding: 20 },
-  sentence: { fontSize: 17, lineHeight: 28, color: '#333', marginVertical: 18 },
-  sentencePad: { fontSize: 18, lineHeight: 30, color: '#333', marginVertical: 20 },
+  sentence: { fontSize: 17, lineHeight: 28, color: Colors.textPrimary, marginVertical: 18 },
+  sentencePad: { fontSize: 18, lineHeight: 30, color: Colors.textPrimary, marginVertical: 20 },
   week: { flexDirection: 'row', justifyContent: 'space-between' },
   pill: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 20, borderWidth: 1, alignItems: 'center' },
-  pillOn: { borderColor: '#FF8A2A' },
-  pillOff: { backgroundColor: '#EEEEEE', borderColor: '#EEEEEE' },
-  pillText: { fontSize: 14, color: '#999' },
-  pillTextPad: { fontSize: 14, color: '#999' },
-  pillTextOn: { color: '#fff' },
-  count: { marginTop: 14, fontSize: 13, color: '#888', textAlign: 'center' },
+  pillOn: { borderColor: Palette.orange69c79 },
+  pillOff: { backgroundColor: Colors.bgSubtle, borderColor: Palette.grey94 },
+  pillText: { fontSize: 14, color: Colors.textMuted },
+  pillTextPad: { fontSize: 14, color: Colors.textMuted },
+  pillTextOn: { color: Colors.white },
+  count: { marginTop: 14, fontSize: 13, color: Palette.grey56, textAlign: 'center' },
   logo: { width: 90, height: 30, alignSelf: 'center', marginTop: 16 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: 12 },
-  shareBtn: { minWidth: 240, height: 46, borderRadius: 23, backgroundColor: '#37C26B', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  shareText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  shareBtn: { minWidth: 240, height: 46, borderRadius: 23, backgroundColor: Palette.green70c66, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  shareText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
   dim: { opacity: 0.6 },
 });

@@ -19,6 +19,7 @@ import {
   uploadRefusal,
   type PickedShot,
 } from './screenshot';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean };
 interface Props {
@@ -96,7 +97,7 @@ export default function UploadTinderScreenshotPage({ navigation, route }: Props)
           <View style={[s.slot, { width: SLOT, height: SLOT }]} testID="shot-slot-filled">
             <Image source={{ uri: shot.uri }} style={s.fill} resizeMode="contain" />
             <Pressable accessibilityRole="button" accessibilityLabel="移除图片" onPress={() => setShot(null)} style={s.remove} hitSlop={8} testID="shot-remove">
-              <Icon type="antdesign" name="minus" size={14} color="#fff" />
+              <Icon type="antdesign" name="minus" size={14} color={Colors.white} />
             </Pressable>
           </View>
         ) : (
@@ -107,7 +108,7 @@ export default function UploadTinderScreenshotPage({ navigation, route }: Props)
             testID="shot-slot"
           >
             <View style={s.plus}>
-              <Icon type="antdesign" name="plus" size={18} color="#fff" />
+              <Icon type="antdesign" name="plus" size={18} color={Colors.white} />
             </View>
             <CText style={s.emptyText}>点击上传图片</CText>
           </Pressable>
@@ -125,7 +126,7 @@ export default function UploadTinderScreenshotPage({ navigation, route }: Props)
             style={[s.button, { width: maxWidth }, busy ? s.dim : null]}
             testID="shot-upload"
           >
-            {busy ? <ActivityIndicator color="#fff" /> : <CText style={s.buttonText}>完成并上传</CText>}
+            {busy ? <ActivityIndicator color={Colors.white} /> : <CText style={s.buttonText}>完成并上传</CText>}
           </Pressable>
         )}
         <View style={{ width: maxWidth }}>
@@ -138,20 +139,20 @@ export default function UploadTinderScreenshotPage({ navigation, route }: Props)
   );
 }
 
-const CYAN = '#2BC4C8';
+const CYAN = Palette.teal73c39;
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { alignItems: 'center', paddingVertical: 24 },
-  slot: { borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#333', overflow: 'visible' },
-  empty: { backgroundColor: '#E6F9FA', alignItems: 'center', justifyContent: 'center' },
+  slot: { borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey21, overflow: 'visible' },
+  empty: { backgroundColor: Palette.tealGrey96c6, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%', borderRadius: 8 },
   plus: { width: 30, height: 30, borderRadius: 15, backgroundColor: CYAN, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginTop: 8, fontSize: 13, color: CYAN },
   remove: { position: 'absolute', top: -8, right: -8, width: 22, height: 22, borderRadius: 11, backgroundColor: CYAN, alignItems: 'center', justifyContent: 'center' },
-  status: { marginTop: 12, fontSize: 14, color: '#666' },
+  status: { marginTop: 12, fontSize: 14, color: Colors.textSecondary },
   button: { marginTop: 20, height: 44, borderRadius: 22, backgroundColor: CYAN, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: Colors.white, fontSize: 16 },
   dim: { opacity: 0.6 },
-  heading: { marginTop: 28, fontSize: 16, fontWeight: 'bold', color: '#333' },
-  hint: { marginTop: 6, marginBottom: 12, fontSize: 13, color: '#999' },
+  heading: { marginTop: 28, fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  hint: { marginTop: 6, marginBottom: 12, fontSize: 13, color: Colors.textMuted },
 });

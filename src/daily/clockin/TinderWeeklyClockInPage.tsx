@@ -8,6 +8,7 @@ import { SETTINGS } from '../../ground/settings';
 import { showToast } from '../../ground/toast';
 import { CText, Icon, PadBackButton, ResponsiveImage, goBackSafely } from '../../app/ui';
 import { BAD_LINK, isTrustedClockInUrl } from './clockInLink';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean; navigate?: (name: string) => void };
 interface Props {
@@ -35,7 +36,7 @@ export default function TinderWeeklyClockInPage({ navigation, route }: Props) {
 
   return (
     <View style={s.page} testID="screen-TinderWeeklyClockIn">
-      <LinearGradient colors={['#FFD1B8', 'rgba(255,209,184,0)']} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <LinearGradient colors={[Palette.orange87c22, Palette.orange87A0]} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <ScrollView
         bounces={false}
         showsVerticalScrollIndicator={false}
@@ -49,7 +50,7 @@ export default function TinderWeeklyClockInPage({ navigation, route }: Props) {
       </ScrollView>
       <View style={[s.buttonRow, { bottom: insets.bottom + 24 }]} pointerEvents="box-none">
         <Pressable accessibilityRole="button" onPress={clockIn} style={s.buttonBase} testID="clockin-go">
-          <LinearGradient colors={['#FD8E00', '#FE1201']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
+          <LinearGradient colors={[Palette.orange70c83, Palette.red53]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
             <CText style={s.buttonText}>去打卡</CText>
           </LinearGradient>
         </Pressable>
@@ -59,7 +60,7 @@ export default function TinderWeeklyClockInPage({ navigation, route }: Props) {
           <PadBackButton onClick={back} testID="clockin-back" />
         ) : (
           <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} hitSlop={12} style={s.phoneBack} testID="clockin-back">
-            <Icon type="antdesign" name="left" size={20} color="#333333" />
+            <Icon type="antdesign" name="left" size={20} color={Colors.textPrimary} />
           </Pressable>
         )}
       </View>
@@ -68,11 +69,11 @@ export default function TinderWeeklyClockInPage({ navigation, route }: Props) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   buttonRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  buttonBase: { borderRadius: 25, backgroundColor: '#A21D00', paddingBottom: 4 },
+  buttonBase: { borderRadius: 25, backgroundColor: Palette.red35, paddingBottom: 4 },
   button: { height: 46, minWidth: 200, borderRadius: 23, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
   back: { position: 'absolute', left: 12 },
   phoneBack: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,6 +16,7 @@ import { CHECKIN_PICTURES } from '../pictures';
 import { quendaAge } from '../quendaAge';
 import { ShareAvatar } from './ShareAvatar';
 import { contribShareUrl, posterAvatar, posterNick } from './contribLink';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean };
 interface Props {
@@ -76,7 +77,7 @@ export default function ShareArticlePage({ navigation, route }: Props) {
     <View style={s.page} testID="screen-ContribShare">
       <ScrollView contentContainerStyle={[s.body, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 110 }]}>
         <View ref={poster} collapsable={false} style={{ width }} testID="contrib-poster">
-          <LinearGradient colors={['#FFB65C', '#FF7A45']} style={s.face}>
+          <LinearGradient colors={[Palette.orange79c58, Palette.orange66c70]} style={s.face}>
             <Image source={CHECKIN_PICTURES['article/share/bg_dec_1.png']} style={s.dec} />
             <Image source={{ uri: `${SETTINGS.imageHost}/app/article/share/gift_text.png` }} style={s.giftText} resizeMode="contain" />
             <ShareAvatar avatar={posterAvatar(user?.avatar)} title={getNameByLength(article?.title ?? '', 12)} />
@@ -102,7 +103,7 @@ export default function ShareArticlePage({ navigation, route }: Props) {
           <PadBackButton onClick={back} testID="contrib-back" />
         ) : (
           <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} hitSlop={10} testID="contrib-back">
-            <Icon type="antdesign" name="left" size={22} color="#333" />
+            <Icon type="antdesign" name="left" size={22} color={Colors.textPrimary} />
           </Pressable>
         )}
       </View>
@@ -111,20 +112,20 @@ export default function ShareArticlePage({ navigation, route }: Props) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF3E6' },
+  page: { flex: 1, backgroundColor: Palette.orangeGrey96c8 },
   body: { alignItems: 'center' },
   face: { alignItems: 'center', paddingVertical: 28, borderRadius: 12, overflow: 'hidden' },
   dec: { position: 'absolute', top: -30, right: -30, width: 120, height: 120, opacity: 0.6 },
   giftText: { width: 220, height: 44, marginBottom: 16 },
   who: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  nick: { fontSize: 18, fontWeight: 'bold', color: '#fff', maxWidth: 200 },
+  nick: { fontSize: 18, fontWeight: 'bold', color: Colors.white, maxWidth: 200 },
   badge: { width: 24, height: 24, marginLeft: 6 },
-  days: { marginTop: 6, fontSize: 13, color: '#FFF6E8' },
+  days: { marginTop: 6, fontSize: 13, color: Palette.orangeGrey97c8 },
   giftPhoto: { width: 240, height: 120, marginTop: 16 },
   logo: { width: 90, height: 30, marginTop: 12 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: 12 },
-  button: { minWidth: 240, height: 46, borderRadius: 23, backgroundColor: '#37C26B', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  button: { minWidth: 240, height: 46, borderRadius: 23, backgroundColor: Palette.green70c66, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
   dim: { opacity: 0.6 },
   back: { position: 'absolute', left: 12 },
 });

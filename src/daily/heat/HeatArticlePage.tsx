@@ -9,6 +9,7 @@ import { useAppSelector } from '../../state/store';
 import { expectedReaders } from './heatLogic';
 import { PromoteMarquee, RolesOfPromotionModal, TierTiles } from './heatPieces';
 import { useHeating } from './useHeating';
+import { Colors } from '../../app/ui/tokens';
 
 export interface HeatArticleParams {
   id?: unknown;
@@ -94,16 +95,16 @@ export default function HeatArticlePage({ navigation, route }: { navigation: Nav
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  rulesLink: { fontSize: 13, color: '#FF8A00', textDecorationLine: 'underline' },
+  root: { flex: 1, backgroundColor: Colors.white },
+  rulesLink: { fontSize: 13, color: Colors.warning, textDecorationLine: 'underline' },
   body: { padding: 16 },
-  article: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FAFAFA', borderRadius: 10, padding: 12, marginBottom: 20 },
+  article: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.bgPage, borderRadius: 10, padding: 12, marginBottom: 20 },
   pic: { width: 60, height: 60, borderRadius: 6 },
   articleTexts: { flex: 1, marginLeft: 12 },
-  articleTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  articleMeta: { fontSize: 12, color: '#999', marginTop: 6 },
-  section: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 6 },
-  balance: { fontSize: 13, color: '#666', marginBottom: 12 },
-  estimate: { fontSize: 12, color: '#999', marginBottom: 20, textAlign: 'center' },
+  articleTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  articleMeta: { fontSize: 12, color: Colors.textMuted, marginTop: 6 },
+  section: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 6 },
+  balance: { fontSize: 13, color: Colors.textSecondary, marginBottom: 12 },
+  estimate: { fontSize: 12, color: Colors.textMuted, marginBottom: 20, textAlign: 'center' },
   submit: { alignSelf: 'center' },
 });

@@ -14,6 +14,7 @@ import { useAppSelector } from '../../state/store';
 import { useLoginSettled } from '../../state/login';
 import { TierTiles } from './heatPieces';
 import { useHeating } from './useHeating';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** One heating as the server lists it. */
 export interface PromotionCampaign {
@@ -75,7 +76,7 @@ export function HeatingSwiper({ data, onSwipe }: { data: PromotionCampaign[]; on
       keyExtractor={(item, i) => `${item.articleId ?? ''}-${i}`}
       renderItem={({ item, index }) => (
         <View style={{ width: WIDTH, padding: 16 }}>
-          <LinearGradient colors={['#FFB84D', '#FF6A3D']} style={s.card} testID={`heating-card-${index}`}>
+          <LinearGradient colors={[Palette.orange80c64, Palette.orange63c76]} style={s.card} testID={`heating-card-${index}`}>
             <CText style={s.cardTag}>{`加热中 ${index + 1}/${data.length}`}</CText>
             <CText style={s.cardTitle} numberOfLines={2}>
               {item.title ?? ''}
@@ -126,7 +127,7 @@ export function NewPromotionModal({ title, articleId, author, isVisible, hideMod
           onSelect={choose}
         />
         <Pressable accessibilityRole="button" disabled={busy} onPress={() => void heat()} testID="new-promotion-submit">
-          <LinearGradient colors={['#FFA940', '#FF5B3A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.gradientButton}>
+          <LinearGradient colors={[Palette.orange76c68, Palette.red61c80]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.gradientButton}>
             <CText style={s.buttonText}>{busy ? '加热中...' : `消耗${amount}笔芯 立即加热`}</CText>
           </LinearGradient>
         </Pressable>
@@ -152,7 +153,7 @@ export function ChooseArticleModal({ isVisible, onSelect, hideModal, navigation 
     onSelect(String(picked.id), String(picked.title ?? ''), String(picked.user_name ?? ''));
   };
   return (
-    <ModalShell isVisible={isVisible} position="fill" animation="slide" onBackButtonPress={hideModal} backdropColor="#fff" testID="choose-article-modal">
+    <ModalShell isVisible={isVisible} position="fill" animation="slide" onBackButtonPress={hideModal} backdropColor={Colors.white} testID="choose-article-modal">
       <View style={[s.chooser, { paddingTop: PAD_TOP_HEIGHT_MODAL }]}>
         <HeaderWithBackArrow
           title="选取内容"
@@ -274,7 +275,7 @@ export default function PromoteArticlesListPage({ navigation }: { navigation: Na
           <CText style={s.outlinedText}>+ 加热新的作品</CText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={goOn} testID="heat-go-on" style={{ flex: 1 }}>
-          <LinearGradient colors={['#FFA940', '#FF5B3A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.gradientButton}>
+          <LinearGradient colors={[Palette.orange76c68, Palette.red61c80]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.gradientButton}>
             <CText style={s.buttonText}>继续加热</CText>
           </LinearGradient>
         </Pressable>
@@ -317,33 +318,33 @@ export default function PromoteArticlesListPage({ navigation }: { navigation: Na
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Colors.white },
   column: { flex: 1, width: '100%' },
-  grey: { fontSize: 12, color: '#999' },
+  grey: { fontSize: 12, color: Colors.textMuted },
   // A card and its margins: the list keeps its height instead of filling the column.
   swiper: { flexGrow: 0, height: 172 },
-  swiperEmpty: { height: 140, margin: 16, borderRadius: 16, backgroundColor: '#FFF4E0', alignItems: 'center', justifyContent: 'center' },
+  swiperEmpty: { height: 140, margin: 16, borderRadius: 16, backgroundColor: Palette.orangeGrey96c11, alignItems: 'center', justifyContent: 'center' },
   card: { height: 140, borderRadius: 16, padding: 16, justifyContent: 'space-between' },
-  cardTag: { fontSize: 12, color: '#fff' },
-  cardTitle: { fontSize: 18, fontWeight: 'bold', color: '#fff' },
-  cardMeta: { fontSize: 12, color: '#FFF3E0' },
-  cardZan: { fontSize: 14, color: '#fff', fontWeight: 'bold' },
+  cardTag: { fontSize: 12, color: Colors.white },
+  cardTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.white },
+  cardMeta: { fontSize: 12, color: Palette.orangeGrey96c11 },
+  cardZan: { fontSize: 14, color: Colors.white, fontWeight: 'bold' },
   sectionRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginVertical: 8 },
-  section: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5', borderRadius: 10, padding: 12, marginTop: 10 },
-  rowTitle: { fontSize: 15, color: '#333' },
+  section: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.border, borderRadius: 10, padding: 12, marginTop: 10 },
+  rowTitle: { fontSize: 15, color: Colors.textPrimary },
   rowMeta: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   rowAuthor: { fontSize: 12, marginLeft: 8 },
-  rowZan: { fontSize: 13, color: '#FF8A00', marginLeft: 8 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 16, paddingTop: 12 },
-  outlined: { flex: 1, height: 44, borderRadius: 22, borderWidth: 1, borderColor: '#FF8A00', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  outlinedText: { fontSize: 15, color: '#FF8A00' },
+  rowZan: { fontSize: 13, color: Colors.warning, marginLeft: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, paddingHorizontal: 16, paddingTop: 12 },
+  outlined: { flex: 1, height: 44, borderRadius: 22, borderWidth: 1, borderColor: Colors.warning, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  outlinedText: { fontSize: 15, color: Colors.warning },
   gradientButton: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 15, color: '#fff', fontWeight: 'bold' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, width: '100%' },
-  sheetTitle: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  sheetArticle: { fontSize: 14, color: '#333', marginVertical: 8, textAlign: 'center' },
-  chooser: { flex: 1, backgroundColor: '#fff', width: VIEWPORT_WIDTH },
-  doneButton: { borderWidth: 1, borderColor: '#FF8A00', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  doneText: { fontSize: 12, color: '#FF8A00' },
+  buttonText: { fontSize: 15, color: Colors.white, fontWeight: 'bold' },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, width: '100%' },
+  sheetTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center' },
+  sheetArticle: { fontSize: 14, color: Colors.textPrimary, marginVertical: 8, textAlign: 'center' },
+  chooser: { flex: 1, backgroundColor: Colors.white, width: VIEWPORT_WIDTH },
+  doneButton: { borderWidth: 1, borderColor: Colors.warning, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  doneText: { fontSize: 12, color: Colors.warning },
 });

@@ -7,6 +7,7 @@ import { getDisplayTimestampComment, maxWidth2 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { promotionApi } from '../../reader';
 import { HEAT_TIERS, tierTileWidth } from './heatLogic';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PromotionNotice {
   nick?: string;
@@ -94,7 +95,7 @@ const NUM = (n: number) => <CText style={s.num}>{`${n}. `}</CText>;
 export function RolesOfPromotionModal({ isVisible = false, hideModal }: { isVisible?: boolean; hideModal: () => void }) {
   return (
     <ModalShell isVisible={isVisible} onBackdropPress={hideModal} onBackButtonPress={hideModal} testID="promotion-rules">
-      <LinearGradient colors={['#FFF8D6', '#FFE2CF']} style={[s.rules, { maxHeight: VIEWPORT_HEIGHT * 0.6 }]}>
+      <LinearGradient colors={[Palette.amber97c19, Palette.orange92c15]} style={[s.rules, { maxHeight: VIEWPORT_HEIGHT * 0.6 }]}>
         <CText style={s.rulesTitle}>作品加热规范</CText>
         <ScrollView bounces={false}>
           <CText style={s.p}>亲爱的小笔杆儿们，感谢使用「作品加热」功能！为了打造优质、向上、多元的文学氛围，请小笔杆选择较为优质的作品，用作品打动人心，让更多用户支持你哦！</CText>
@@ -114,21 +115,21 @@ export function RolesOfPromotionModal({ isVisible = false, hideModal }: { isVisi
 }
 
 const s = StyleSheet.create({
-  band: { height: 48, backgroundColor: '#fff', justifyContent: 'center', paddingHorizontal: 16 },
+  band: { height: 48, backgroundColor: Colors.white, justifyContent: 'center', paddingHorizontal: 16 },
   window: { height: LINE, overflow: 'hidden' },
   line: { height: LINE, flexDirection: 'row', alignItems: 'center' },
-  lineText: { flex: 1, fontSize: 13, color: '#333' },
-  zan: { color: '#FF8A00' },
-  time: { fontSize: 12, color: '#999', marginLeft: 8 },
+  lineText: { flex: 1, fontSize: 13, color: Colors.textPrimary },
+  zan: { color: Colors.warning },
+  time: { fontSize: 12, color: Colors.textMuted, marginLeft: 8 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { height: 56, marginHorizontal: 6, marginBottom: 16, borderRadius: 8, borderWidth: 1, borderColor: '#F6F7F8', backgroundColor: '#F6F7F8', alignItems: 'center', justifyContent: 'center' },
-  tileOn: { borderColor: '#FFBE01', backgroundColor: '#FFFBE8' },
-  tileText: { fontSize: 16, color: '#999' },
-  tileTextOn: { color: '#FF8A00', fontWeight: 'bold' },
+  tile: { height: 56, marginHorizontal: 6, marginBottom: 16, borderRadius: 8, borderWidth: 1, borderColor: Palette.grey97, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center' },
+  tileOn: { borderColor: Palette.amber81, backgroundColor: Palette.yellowGrey99 },
+  tileText: { fontSize: 16, color: Colors.textMuted },
+  tileTextOn: { color: Colors.warning, fontWeight: 'bold' },
   rules: { width: maxWidth2, borderRadius: 16, padding: 20 },
-  rulesTitle: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 12 },
-  p: { fontSize: 14, lineHeight: 22, color: '#555', marginTop: 6 },
-  h: { fontSize: 15, fontWeight: 'bold', color: '#333', marginTop: 12 },
-  num: { color: '#FF8A00' },
-  orange: { color: '#FF8A00' },
+  rulesTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginBottom: 12 },
+  p: { fontSize: 14, lineHeight: 22, color: Palette.grey36, marginTop: 6 },
+  h: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 12 },
+  num: { color: Colors.warning },
+  orange: { color: Colors.warning },
 });

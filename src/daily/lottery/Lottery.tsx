@@ -2,6 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, ty
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui';
 import { LotteryWheel, type WheelClock } from './wheel';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** One cell of a lottery configuration, in grid order; the centre's picture is the start button. */
 export interface LotteryCell {
@@ -87,15 +88,15 @@ export function LotteryItem({ url, name, type, index, lotteryPress, width, heigh
 
 const s = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  cell: { margin: 1, padding: 1, borderRadius: 10, backgroundColor: '#FFF6E0', overflow: 'visible' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 10 },
+  cell: { margin: 1, padding: 1, borderRadius: 10, backgroundColor: Palette.amberGrey96, overflow: 'visible' },
+  dim: { backgroundColor: Colors.backdrop, borderRadius: 10 },
   nameBox: { position: 'absolute', bottom: 5, left: -2, right: -2 },
   name: {
     textAlign: 'center',
     fontSize: 11,
     fontWeight: 'bold',
-    color: '#5A2D0C',
-    textShadowColor: '#FFF6E0',
+    color: Palette.orange24,
+    textShadowColor: Palette.amberGrey96,
     textShadowRadius: 1,
     textShadowOffset: { width: 1, height: 1 },
   },

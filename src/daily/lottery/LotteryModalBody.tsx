@@ -7,6 +7,7 @@ import { CText, LoadingBox } from '../../app/ui';
 import { Lottery, lotteryCells, type LotteryCell, type LotteryHandle } from './Lottery';
 import { lotteryApi } from './lotteryApi';
 import type { WheelClock } from './wheel';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const CELL_W = 84;
 const CELL_H = 67;
@@ -103,7 +104,7 @@ export function LotteryModalBody({ hideModal, clock }: LotteryModalBodyProps) {
 
   return (
     <ModalShell isVisible onBackdropPress={hideModal} onBackButtonPress={hideModal} testID="lottery-modal">
-      <LinearGradient colors={['#FF7A45', '#FFB84D']} style={s.frame}>
+      <LinearGradient colors={[Palette.orange66c70, Palette.orange80c64]} style={s.frame}>
         <CText style={s.title}>幸运大抽奖</CText>
         {loading ? (
           <LoadingBox />
@@ -130,10 +131,10 @@ export default LotteryModalBody;
 
 const s = StyleSheet.create({
   frame: { borderRadius: 20, padding: 16, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#fff', marginBottom: 12 },
-  result: { marginTop: 12, backgroundColor: '#FFF6E0', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  resultText: { fontSize: 15, color: '#B2461C', fontWeight: 'bold' },
-  quota: { marginTop: 8, fontSize: 12, color: '#fff' },
-  close: { marginTop: 12, paddingHorizontal: 24, paddingVertical: 6, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.3)' },
-  closeText: { color: '#fff', fontSize: 14 },
+  title: { fontSize: 20, fontWeight: 'bold', color: Colors.white, marginBottom: 12 },
+  result: { marginTop: 12, backgroundColor: Palette.amberGrey96, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  resultText: { fontSize: 15, color: Palette.orange44c62, fontWeight: 'bold' },
+  quota: { marginTop: 8, fontSize: 12, color: Colors.white },
+  close: { marginTop: 12, paddingHorizontal: 24, paddingVertical: 6, borderRadius: 16, backgroundColor: Palette.whiteA30 },
+  closeText: { color: Colors.white, fontSize: 14 },
 });

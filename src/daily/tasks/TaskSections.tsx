@@ -6,6 +6,7 @@ import { TaskItem } from '../TaskItem';
 import type { CoinTask } from '../coinTypes';
 import { FamilyTask } from './catalogue';
 import type { TaskListsState } from './taskLists';
+import { Colors } from '../../app/ui/tokens';
 
 export interface TaskSectionsProps {
   state: TaskListsState;
@@ -74,5 +75,5 @@ export function TasksBackground({ width }: { width: number }) {
 
 const s = StyleSheet.create({
   titleBox: { alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: '#fff', fontWeight: 'bold' },
+  titleText: { color: Colors.white, fontWeight: 'bold' },
 });

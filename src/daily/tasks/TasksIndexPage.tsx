@@ -7,6 +7,7 @@ import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { TasksList } from '../TasksList';
 import { TasksPadList } from './TasksPadList';
 import { TasksBackground, TasksTitlePicture } from './TaskSections';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Params = { onGoBack?: unknown };
 const callback = (p?: Params) => (typeof p?.onGoBack === 'function' ? (p.onGoBack as (n: number) => void) : undefined);
@@ -28,7 +29,7 @@ export function TasksIndex({ route }: { route?: { params?: Params } }) {
         <PadBackButton style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onClick={() => navigation.goBack()} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="tasks-back" style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onPress={() => navigation.goBack()}>
-          <Icon type="antdesign" name="left" size={20} color="#999" />
+          <Icon type="antdesign" name="left" size={20} color={Colors.textMuted} />
         </Pressable>
       )}
     </View>
@@ -49,7 +50,7 @@ export function TasksPadIndex({ route }: { route?: { params?: Params } }) {
         <PadBackButton style={[s.back, { top: 20, left: 20 }]} onClick={() => navigation.goBack()} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="tasks-back" style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onPress={() => navigation.goBack()}>
-          <Icon type="antdesign" name="left" size={30} color="#999" />
+          <Icon type="antdesign" name="left" size={30} color={Colors.textMuted} />
         </Pressable>
       )}
     </View>
@@ -59,7 +60,7 @@ export function TasksPadIndex({ route }: { route?: { params?: Params } }) {
 export default IS_PAD ? TasksPadIndex : TasksIndex;
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFF7E8' },
+  root: { flex: 1, backgroundColor: Palette.orangeGrey97c8 },
   back: { position: 'absolute', left: 6, padding: 4 },
   padTitle: { alignItems: 'center', marginTop: 20, marginBottom: 20 },
 });

@@ -4,6 +4,7 @@ import { CText } from '../../app/ui';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { Mascot, TaskSections } from './TaskSections';
 import { bannerText, useTaskLists } from './taskLists';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface TasksPadListProps {
   onGoBack?: (openTasks: number) => void;
@@ -67,13 +68,13 @@ export default TasksPadList;
 
 const s = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', paddingHorizontal: 40 },
-  panel: { flex: 1, backgroundColor: '#FFA940', borderRadius: 30, overflow: 'hidden' },
+  panel: { flex: 1, backgroundColor: Palette.orange76c68, borderRadius: 30, overflow: 'hidden' },
   section: { marginBottom: 20 },
-  tabHead: { alignSelf: 'flex-start', backgroundColor: '#FFE6C2', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 24, paddingVertical: 8 },
-  tabText: { fontSize: 24, fontWeight: 'bold', color: '#8A4B00' },
-  frame: { backgroundColor: '#FFE6C2', borderRadius: 30, borderTopLeftRadius: 0, padding: 8 },
-  card: { backgroundColor: '#fff', borderRadius: 30, paddingVertical: 8 },
+  tabHead: { alignSelf: 'flex-start', backgroundColor: Palette.orange93, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 24, paddingVertical: 8 },
+  tabText: { fontSize: 24, fontWeight: 'bold', color: Palette.orange39 },
+  frame: { backgroundColor: Palette.orange93, borderRadius: 30, borderTopLeftRadius: 0, padding: 8 },
+  card: { backgroundColor: Colors.white, borderRadius: 30, paddingVertical: 8 },
   right: { width: 270, marginLeft: 20 },
-  rightBox: { backgroundColor: '#fff', borderRadius: 16, padding: 16 },
-  rightText: { fontSize: 18, color: '#FF6A00' },
+  rightBox: { backgroundColor: Colors.white, borderRadius: 16, padding: 16 },
+  rightText: { fontSize: 18, color: Palette.orange63c89 },
 });

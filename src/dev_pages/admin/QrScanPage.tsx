@@ -6,6 +6,7 @@ import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { handleLaunchUrl } from '../../app/urlRouter';
 import { SCAN_PICTURES } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; replace?: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -76,10 +77,10 @@ export default function QrScanPage({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { alignItems: 'center', padding: 24 },
   marker: { width: 240, height: 240, marginBottom: 24 },
-  input: { alignSelf: 'stretch', borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 6, padding: 10, fontSize: 14 },
-  button: { marginTop: 16, backgroundColor: '#2EC4B6', borderRadius: 20, paddingHorizontal: 40, paddingVertical: 10 },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  input: { alignSelf: 'stretch', borderWidth: 1, borderColor: Colors.border, borderRadius: 6, padding: 10, fontSize: 14 },
+  button: { marginTop: 16, backgroundColor: Palette.teal72, borderRadius: 20, paddingHorizontal: 40, paddingVertical: 10 },
+  buttonText: { color: Colors.white, fontSize: 15 },
 });

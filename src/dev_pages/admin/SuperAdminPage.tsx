@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { CText, HeaderWithBackArrow, Icon } from '../../app/ui';
 import { AicModeSwitch } from '../../aic/core';
 import { useAppSelector } from '../../state/store';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -29,7 +30,7 @@ export default function SuperAdminPage({ navigation }: { navigation: Nav }) {
               <CText style={s.label}>扫码</CText>
               <View style={s.right}>
                 <RedDot />
-                <Icon type="antdesign" name="right" size={20} color="#b1b1b1" />
+                <Icon type="antdesign" name="right" size={20} color={Palette.grey72} />
               </View>
             </Pressable>
             <GrayLine />
@@ -48,11 +49,11 @@ export default function SuperAdminPage({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { backgroundColor: '#FFFFFF' },
-  gray: { height: 8, backgroundColor: '#f3f3f3', alignSelf: 'stretch' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  list: { backgroundColor: Colors.white },
+  gray: { height: 8, backgroundColor: Colors.bgPage, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, height: 54 },
-  label: { fontSize: 15, color: '#434343' },
+  label: { fontSize: 15, color: Palette.grey28 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  redDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF4D4F', marginRight: 6 },
+  redDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.red59, marginRight: 6 },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { InfoAnimatedRadar6, InfoAnimatedRadar6BK, SAMPLE_RADAR_DATA } from '../radar';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
@@ -83,12 +84,12 @@ export default function AnimatedExamplesIndexPage({ navigation }: { navigation: 
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   example: { padding: 16 },
-  box: { width: 100, height: 100, borderRadius: 10, backgroundColor: 'blue' },
+  box: { width: 100, height: 100, borderRadius: 10, backgroundColor: Palette.indigo32 },
   gap: { marginTop: 10 },
   centred: { alignSelf: 'center', marginVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  button: { marginHorizontal: 8, marginTop: 8, backgroundColor: '#2EC4B6', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 6, alignSelf: 'center' },
-  buttonText: { color: '#FFFFFF' },
+  button: { marginHorizontal: 8, marginTop: 8, backgroundColor: Palette.teal72, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 6, alignSelf: 'center' },
+  buttonText: { color: Colors.white },
 });

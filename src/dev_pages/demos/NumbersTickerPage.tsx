@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { AnimatedNumber } from './AnimatedNumber';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export default function NumbersTickerPage({ navigation }: { navigation: { goBack: () => void } }) {
   const [target, setTarget] = useState(198);
@@ -23,9 +24,9 @@ export default function NumbersTickerPage({ navigation }: { navigation: { goBack
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 50, color: '#EB5F4B', fontWeight: 'bold' },
+  number: { fontSize: 50, color: Palette.red58c66, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', marginTop: 24 },
-  button: { marginHorizontal: 8, borderWidth: 1, borderColor: '#EB5F4B', borderRadius: 20, paddingHorizontal: 20, paddingVertical: 6 },
+  button: { marginHorizontal: 8, borderWidth: 1, borderColor: Palette.red58c66, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 6 },
 });

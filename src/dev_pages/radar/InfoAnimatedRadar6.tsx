@@ -8,6 +8,7 @@ import { useAppSelector } from '../../state/store';
 import { calculateBorderPoint, computeHexagonPoints, pointsAttr, roundedPath } from '../../app/ui/hexagon';
 import { useProgress } from './useProgress';
 import type { RadarEntry } from './types';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const RING_SCALES = [1, 0.75, 0.5, 0.25];
 
@@ -73,29 +74,29 @@ export function InfoAnimatedRadar6({ scoreData = [], userId, onPress, testID = '
       <Svg width={W} height={H}>
         <Defs>
           <RadialGradient id="infoArea" cx={cx} cy={cy} fx={cx} fy={cy} r={R} gradientUnits="userSpaceOnUse">
-            <Stop offset="0" stopColor="#5AFFDD" stopOpacity={0.2} />
-            <Stop offset="1" stopColor="#34E5FF" stopOpacity={0.9} />
+            <Stop offset="0" stopColor={Palette.mint91} stopOpacity={0.2} />
+            <Stop offset="1" stopColor={Palette.teal84c42} stopOpacity={0.9} />
           </RadialGradient>
         </Defs>
         {rings.map((r, i) => (
-          <Polygon key={`ring${i}`} points={pointsAttr(r)} fill={i % 2 === 0 ? '#F6F7F8' : '#FFF'} fillOpacity={0.9} stroke="#DADEE2" strokeWidth={2} />
+          <Polygon key={`ring${i}`} points={pointsAttr(r)} fill={i % 2 === 0 ? Palette.grey97 : Colors.white} fillOpacity={0.9} stroke={Palette.grey88c3} strokeWidth={2} />
         ))}
         {[0, 1, 2].map((k) => {
           const [x1, y1] = edge(90 + 60 * k);
           const [x2, y2] = edge(270 + 60 * k);
-          return <Line key={`axis${k}`} x1={x1} y1={y1} x2={x2} y2={y2} stroke="#000" strokeOpacity={0.2} strokeWidth={0.5} />;
+          return <Line key={`axis${k}`} x1={x1} y1={y1} x2={x2} y2={y2} stroke={Colors.black} strokeOpacity={0.2} strokeWidth={0.5} />;
         })}
-        {pts.length ? <Path d={roundedPath(pts)} stroke="#333333" strokeWidth={1.2} fill="url(#infoArea)" /> : null}
-        {pts.map(([x, y], i) => (scoreData[i].label ? <Circle key={`dot${i}`} cx={x} cy={y} r={4} stroke="#333" strokeWidth={1} fill="#00DDF4" /> : null))}
+        {pts.length ? <Path d={roundedPath(pts)} stroke={Palette.grey21} strokeWidth={1.2} fill="url(#infoArea)" /> : null}
+        {pts.map(([x, y], i) => (scoreData[i].label ? <Circle key={`dot${i}`} cx={x} cy={y} r={4} stroke={Palette.grey21} strokeWidth={1} fill={Palette.teal81} /> : null))}
         {labels.map(({ e, i, x, y, n }) => (
           <G key={`label${i}`} x={x} y={y}>
-            <SvgText x={0} y={10} fontSize={big} fontWeight="bold" fill="#393939" textAnchor="start">
+            <SvgText x={0} y={10} fontSize={big} fontWeight="bold" fill={Palette.grey24} textAnchor="start">
               {e.label}
             </SvgText>
-            <SvgText x={n} y={10} fontSize={big} fontWeight="bold" fill="#1CCCCC" textAnchor="start">
+            <SvgText x={n} y={10} fontSize={big} fontWeight="bold" fill={Colors.brandVivid} textAnchor="start">
               {String(e.num ?? '')}
             </SvgText>
-            <SvgText x={0} y={26} fontSize={IS_PAD ? 14 : 10} fill="#63647A" textAnchor="start">
+            <SvgText x={0} y={26} fontSize={IS_PAD ? 14 : 10} fill={Palette.indigoGrey43} textAnchor="start">
               {`超过${e.percent}%的人`}
             </SvgText>
           </G>

@@ -5,9 +5,10 @@ import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { calculateBorderPoint, computeHexagonPoints, HEXAGON_ANGLES, outlineLength, pathPoints, pointsAttr, roundedPath } from '../../app/ui/hexagon';
 import { useProgress } from './useProgress';
 import type { RadarEntry } from './types';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const RING_SCALES = [1, 0.75, 0.5, 0.25];
-const ringFill = (i: number) => (i % 2 === 0 ? '#F6F7F8' : '#FFF');
+const ringFill = (i: number) => (i % 2 === 0 ? Palette.grey97 : Colors.white);
 /** Anchored at the start for the top and the right vertices, at the end for the left ones and the bottom. */
 const anchorOf = (i: number) => (i === 0 || i === 4 || i === 5 ? 'start' : 'end');
 
@@ -41,23 +42,23 @@ export function InfoAnimatedRadar6BK({ scoreData = [], testID = 'radar6bk' }: { 
       <Svg width={S} height={S} viewBox={`0 0 ${S} ${S}`}>
         <Defs>
           <RadialGradient id="centerArea" cx={c} cy={c} fx={c} fy={c} r={R} gradientUnits="userSpaceOnUse">
-            <Stop offset="0" stopColor="#5AFFDD" stopOpacity={0.2} />
-            <Stop offset="1" stopColor="#34E5FF" stopOpacity={0.9} />
-            <Stop offset="1" stopColor="#367BFF" stopOpacity={0.6} />
+            <Stop offset="0" stopColor={Palette.mint91} stopOpacity={0.2} />
+            <Stop offset="1" stopColor={Palette.teal84c42} stopOpacity={0.9} />
+            <Stop offset="1" stopColor={Palette.blue54} stopOpacity={0.6} />
           </RadialGradient>
         </Defs>
         {rings.map((pts, i) => (
-          <Polygon key={`ring${i}`} points={pointsAttr(pts)} fill={ringFill(i)} fillOpacity={0.9} stroke="#DADEE2" strokeWidth={2} />
+          <Polygon key={`ring${i}`} points={pointsAttr(pts)} fill={ringFill(i)} fillOpacity={0.9} stroke={Palette.grey88c3} strokeWidth={2} />
         ))}
         {[0, 1, 2].map((k) => {
           const [x1, y1] = edge(90 + 60 * k);
           const [x2, y2] = edge(270 + 60 * k);
-          return <Line key={`axis${k}`} x1={x1} y1={y1} x2={x2} y2={y2} stroke="#000" strokeOpacity={0.2} strokeWidth={0.5} />;
+          return <Line key={`axis${k}`} x1={x1} y1={y1} x2={x2} y2={y2} stroke={Colors.black} strokeOpacity={0.2} strokeWidth={0.5} />;
         })}
         {scoreData.slice(0, HEXAGON_ANGLES.length).map((e, i) => {
           const [x, y] = edge(90 + 60 * i, 1.1);
           return (
-            <SvgText key={`label${i}`} x={x} y={y} fontSize={IS_PAD ? 16 : 12} fill="#393939" textAnchor={anchorOf(i)}>
+            <SvgText key={`label${i}`} x={x} y={y} fontSize={IS_PAD ? 16 : 12} fill={Palette.grey24} textAnchor={anchorOf(i)}>
               {e.label}
             </SvgText>
           );
@@ -66,7 +67,7 @@ export function InfoAnimatedRadar6BK({ scoreData = [], testID = 'radar6bk' }: { 
           <Path
             testID={`${testID}-outline`}
             d={o.d}
-            stroke="#333333"
+            stroke={Palette.grey21}
             strokeWidth={1.2}
             fill="url(#centerArea)"
             fillOpacity={fadeIn(p)}
@@ -76,7 +77,7 @@ export function InfoAnimatedRadar6BK({ scoreData = [], testID = 'radar6bk' }: { 
         ) : null}
         {o
           ? o.dots.map(([x, y], i) => (
-              <Circle key={`dot${i}`} testID={`${testID}-dot`} cx={x} cy={y} r={4} stroke="#333" strokeWidth={1} fill="#00DDF4" opacity={fadeIn(p)} />
+              <Circle key={`dot${i}`} testID={`${testID}-dot`} cx={x} cy={y} r={4} stroke={Palette.grey21} strokeWidth={1} fill={Palette.teal81} opacity={fadeIn(p)} />
             ))
           : null}
       </Svg>

@@ -4,6 +4,7 @@ import { INDENT_HOLDER } from '../../app/textIndent';
 import { IS_PAD } from '../../app/layout';
 import { PlainBox, PlainLabel } from '../views/plainParts';
 import { FontStyles } from '../../app/ui/styles';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface SentencesAreaProps {
   sentence: string;
@@ -32,17 +33,17 @@ export function SentencesArea({ sentence, author }: SentencesAreaProps) {
 const s = StyleSheet.create({
   wrap: { marginVertical: 14, marginHorizontal: 8 },
   wrapPad: { marginVertical: 28 },
-  tilt: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#E3F6F5', borderRadius: 12 },
+  tilt: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.tealGrey96c6, borderRadius: 12 },
   tiltPhone: { transform: [{ rotate: '4deg' }] },
   tiltPad: { transform: [{ rotate: '2deg' }] },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#D8EEEC',
+    borderColor: Palette.tealGrey92c8,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  sentence: { fontWeight: 'bold', color: '#272C37' },
-  author: { marginTop: 8, textAlign: 'right', color: '#666666' },
+  sentence: { fontWeight: 'bold', color: Colors.textTitle },
+  author: { marginTop: 8, textAlign: 'right', color: Colors.textSecondary },
 });

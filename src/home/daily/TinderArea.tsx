@@ -9,6 +9,7 @@ import { SentencesArea } from './SentencesArea';
 import { StarIcon } from './sentence/StarIcon';
 import { hasDetails, useDaySentence } from './sentence/useDaySentence';
 import { useSaveSentence } from './sentence/useSaveSentence';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const TinderExplainModal = lazyNamed(() => import('./TinderExplainModal'), (m) => m.TinderExplainModal);
 
@@ -80,13 +81,13 @@ export function TinderAreaIFlyTek() {
 }
 
 const s = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: IS_PAD ? 0 : 12, marginTop: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: IS_PAD ? 0 : 12, marginTop: 12, paddingHorizontal: 14, paddingVertical: 12 },
   quoteArea: { paddingHorizontal: 14, paddingVertical: 8 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   quote: { position: 'relative', paddingHorizontal: 14 },
-  mark: { position: 'absolute', left: 0, top: 0, fontSize: 36, lineHeight: 40, color: '#42D9D5' },
+  mark: { position: 'absolute', left: 0, top: 0, fontSize: 36, lineHeight: 40, color: Palette.teal79 },
   markEnd: { left: undefined, top: undefined, right: 0, bottom: -10 },
   foot: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  link: { color: '#2F9FD8' },
+  link: { color: Palette.sky62 },
   explain: { marginLeft: 16 },
 });

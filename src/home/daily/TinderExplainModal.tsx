@@ -5,6 +5,7 @@ import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, FontStyles, LongYellowEllipseButton } from '../../app/ui';
 import { Icon } from '../../app/ui/Icon';
 import { splitSentence, type DailySentenceRec } from '../dayRecord';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface TinderExplainModalProps {
   isVisible: boolean;
@@ -41,7 +42,7 @@ export function TinderExplainModal({ isVisible, rec, onClose }: TinderExplainMod
         </ScrollView>
         <LongYellowEllipseButton label="知道了" onPress={onClose} style={{ width: width - 36 }} testID="tinder-explain-close" />
         <Pressable style={s.x} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10}>
-          <Icon name="close" size={16} color="#9AA0AA" />
+          <Icon name="close" size={16} color={Palette.blueGrey66} />
         </Pressable>
       </View>
     </ModalShell>
@@ -49,12 +50,12 @@ export function TinderExplainModal({ isVisible, rec, onClose }: TinderExplainMod
 }
 
 const s = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingTop: 20, paddingHorizontal: 18, paddingBottom: 12, maxHeight: 560 },
+  card: { backgroundColor: Colors.white, borderRadius: 16, paddingTop: 20, paddingHorizontal: 18, paddingBottom: 12, maxHeight: 560 },
   title: { textAlign: 'center', marginBottom: 12 },
   body: { flexGrow: 0 },
   bodyInner: { paddingBottom: 12 },
-  sentence: { fontWeight: 'bold', color: '#272C37' },
-  author: { textAlign: 'right', marginTop: 6, color: '#666666' },
+  sentence: { fontWeight: 'bold', color: Colors.textTitle },
+  author: { textAlign: 'right', marginTop: 6, color: Colors.textSecondary },
   section: { marginTop: 14 },
   label: { marginBottom: 4 },
   x: { position: 'absolute', right: 12, top: 8, padding: 4 },

@@ -7,6 +7,7 @@ import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, FontStyles, LongYellowEllipseButton, PadCloseButton } from '../../app/ui';
 import { Icon } from '../../app/ui/Icon';
 import { useCheckIn } from './checkin/useCheckIn';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface TinderModalProps {
   isVisible: boolean;
@@ -19,7 +20,7 @@ function CheckInModal({ isVisible, showTinderEnt, pad }: TinderModalProps & { pa
   return (
     <ModalShell isVisible={isVisible} onBackButtonPress={showTinderEnt} testID="tinder-modal">
       <View style={{ width }}>
-        <LinearGradient colors={['#7FE3DF', '#42D9D5']} style={[s.head, pad && s.headPad]}>
+        <LinearGradient colors={[Palette.teal85c34, Palette.teal79]} style={[s.head, pad && s.headPad]}>
           <CText style={[pad ? FontStyles.title18 : FontStyles.title16, s.headText]}>每日打卡</CText>
           <CText style={[FontStyles.content12, s.headSub]}>读一句好句子，开启今天的写作</CText>
         </LinearGradient>
@@ -50,7 +51,7 @@ function CheckInModal({ isVisible, showTinderEnt, pad }: TinderModalProps & { pa
           hitSlop={10}
           testID="tinder-modal-close"
         >
-          {pad ? <PadCloseButton simpleMode /> : <Icon name="close" size={18} color="#FFFFFF" />}
+          {pad ? <PadCloseButton simpleMode /> : <Icon name="close" size={18} color={Colors.white} />}
         </Pressable>
       </View>
     </ModalShell>
@@ -70,15 +71,15 @@ export function TinderModalPad(props: TinderModalProps) {
 const s = StyleSheet.create({
   head: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 18, alignItems: 'center' },
   headPad: { paddingVertical: 26 },
-  headText: { color: '#FFFFFF' },
-  headSub: { color: '#FFFFFF', marginTop: 4 },
-  body: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8, alignItems: 'center' },
+  headText: { color: Colors.white },
+  headSub: { color: Colors.white, marginTop: 4 },
+  body: { backgroundColor: Colors.white, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8, alignItems: 'center' },
   bodyPad: { paddingHorizontal: 32, paddingTop: 24, paddingBottom: 16 },
   sentenceBox: { alignSelf: 'stretch', marginBottom: 12 },
-  sentence: { fontWeight: 'bold', color: '#272C37' },
-  author: { textAlign: 'right', marginTop: 6, color: '#666666' },
+  sentence: { fontWeight: 'bold', color: Colors.textTitle },
+  author: { textAlign: 'right', marginTop: 6, color: Colors.textSecondary },
   reward: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
-  rewardText: { marginLeft: 8, color: '#F5AF04' },
+  rewardText: { marginLeft: 8, color: Palette.amber76 },
   close: { position: 'absolute', right: 10, top: 6, padding: 4 },
   closePad: { right: -14, top: -14 },
 });

@@ -11,6 +11,7 @@ import { TextWithUnderline } from './qa/TextWithUnderline';
 import { TinderComments } from './qa/TinderComments';
 import { TinderQAHistory } from './qa/TinderQAHistory';
 import { TinderQAImage } from './qa/TinderQAImage';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface TinderQAModalProps {
   isVisible: boolean;
@@ -144,7 +145,7 @@ function QAModal({ isVisible, onModalHide, showTinderEnt, showTinderModal = noop
 
   return (
     <View style={[s.layer, !present && s.gone]} pointerEvents={isVisible ? 'auto' : 'none'} testID="qa-modal">
-      {isVisible ? <NormalStatusBar backgroundColor="rgba(0,0,0,0.7)" barStyle="light-content" /> : null}
+      {isVisible ? <NormalStatusBar backgroundColor={Colors.backdropDark} barStyle="light-content" /> : null}
       <Animated.View style={[StyleSheet.absoluteFill, s.shade, { opacity: leaveOpacity }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="关闭" testID="qa-modal-backdrop" />
       </Animated.View>
@@ -159,15 +160,15 @@ function QAModal({ isVisible, onModalHide, showTinderEnt, showTinderModal = noop
           <Image source={QA_PICTURES['label_right.png']} style={s.labelRight} />
           <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={s.close} hitSlop={10} testID="qa-modal-close">
             <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Circle cx={12} cy={12} r={11} stroke="#FFFFFF" strokeWidth={1.5} fill="none" />
-              <Path d="M8 8 L16 16 M16 8 L8 16" stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" />
+              <Circle cx={12} cy={12} r={11} stroke={Colors.white} strokeWidth={1.5} fill="none" />
+              <Path d="M8 8 L16 16 M16 8 L8 16" stroke={Colors.white} strokeWidth={1.5} strokeLinecap="round" />
             </Svg>
           </Pressable>
           <View style={s.panel}>
             <TinderQAHistory changeDayKey={setDayKey} dayKey={dayKey} />
             <View style={s.body}>
               {loading ? (
-                <ActivityIndicator style={s.spinner} size="small" color="#b1b1b1" testID="qa-loading" />
+                <ActivityIndicator style={s.spinner} size="small" color={Palette.grey72} testID="qa-loading" />
               ) : targetId ? (
                 <TinderComments
                   key={targetId}
@@ -191,9 +192,9 @@ function QAModal({ isVisible, onModalHide, showTinderEnt, showTinderModal = noop
 const s = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
   gone: { display: 'none' },
-  shade: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  shade: { backgroundColor: Palette.blackA60 },
   avoid: { flex: 1, justifyContent: 'flex-end' },
-  panel: { flex: 1, overflow: 'hidden', borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: '#FFFBF0' },
+  panel: { flex: 1, overflow: 'hidden', borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: Palette.amberGrey99 },
   body: { flex: 1 },
   spinner: { marginTop: 40 },
   close: { position: 'absolute', right: 16, top: -64, width: 24, height: 24, zIndex: 2 },

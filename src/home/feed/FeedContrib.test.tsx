@@ -5,6 +5,7 @@ import { showToast } from '../../ground/toast';
 import * as WX from '../../ground/platform/WX';
 import { FeedContrib, type FeedArticle } from './FeedContrib';
 import { FeedSquare } from './FeedSquare';
+import { Palette } from '../../app/ui/tokens';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
@@ -34,9 +35,9 @@ test('title and preview show without blanks, with the word count, on the backgro
   expect(within(card).getByText('妈妈是老师。')).toBeTruthy();
   expect(screen.getByTestId('feed-contrib-words-a1')).toHaveTextContent('字数：480');
   const bg = () => StyleSheet.flatten(screen.getByTestId('feed-contrib-text-a1').props.style).backgroundColor;
-  expect(bg()).toBe('#fffded');
+  expect(bg()).toBe(Palette.yellowGrey99);
   rerender(<FeedContrib index={1} item={ITEM} />);
-  expect(bg()).toBe('#e8f9f5');
+  expect(bg()).toBe(Palette.mintGrey96);
 });
 
 test.each([[{ count: 0 }], [{ count: undefined }]])('no word-count chip for %p', (patch) => {
@@ -121,7 +122,7 @@ describe('FeedSquare', () => {
     expect(within(card).getByText('写景')).toBeTruthy();
     expect(within(card).getByText('优秀')).toBeTruthy();
     expect(card).toHaveTextContent(/Quenda评分：92/);
-    expect(StyleSheet.flatten(screen.getByTestId('feed-square-bar-s1').props.style).backgroundColor).toBe('#95b0ee');
+    expect(StyleSheet.flatten(screen.getByTestId('feed-square-bar-s1').props.style).backgroundColor).toBe(Palette.blue72c34);
     expect(screen.queryByTestId('feed-square-lock-s1')).toBeNull();
     fireEvent.press(card);
     expect(onClickItem).toHaveBeenCalledTimes(1);

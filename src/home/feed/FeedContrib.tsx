@@ -7,6 +7,7 @@ import { CText } from '../../app/ui';
 import WX from '../../ground/platform/WX';
 import { CommentGlyph, LikeGlyph, ShareGlyph } from './feedIcons';
 import { countLabel, squeezeBlanks } from './feedText';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The fields of a composition that the home cards read. */
 export interface FeedArticle {
@@ -66,7 +67,7 @@ export function FeedContrib({ index, item, onClickItem, style, isLiked = false, 
     <Pressable onPress={onClickItem} style={[s.card, style]} testID={`feed-contrib-${id}`}>
       {title || preview ? (
         <View style={s.box}>
-          <View style={[s.textBox, { backgroundColor: index % 2 === 1 ? '#e8f9f5' : '#fffded' }]} testID={`feed-contrib-text-${id}`}>
+          <View style={[s.textBox, { backgroundColor: index % 2 === 1 ? Palette.mintGrey96 : Palette.yellowGrey99 }]} testID={`feed-contrib-text-${id}`}>
             <CText style={s.title} numberOfLines={1}>
               {title}
             </CText>
@@ -120,21 +121,21 @@ const s = StyleSheet.create({
     marginVertical: 10,
     borderRadius: 15,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.1,
     shadowOffset: { width: 1, height: 1 },
     shadowRadius: 3,
   },
-  box: { backgroundColor: '#ffffff', overflow: 'hidden', borderRadius: 8 },
+  box: { backgroundColor: Colors.white, overflow: 'hidden', borderRadius: 8 },
   textBox: { width: '100%', paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start', justifyContent: 'flex-start', minHeight: 5 * rem, overflow: 'hidden' },
-  title: { fontSize: 1.14 * rem, fontWeight: 'bold', color: '#434343', marginBottom: 5 },
-  preview: { fontSize: rem, lineHeight: 1.57 * rem, color: '#868686', marginVertical: 5 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: '#ffffff', paddingHorizontal: 20, paddingVertical: 10 },
+  title: { fontSize: 1.14 * rem, fontWeight: 'bold', color: Palette.grey28, marginBottom: 5 },
+  preview: { fontSize: rem, lineHeight: 1.57 * rem, color: Palette.grey56, marginVertical: 5 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: Colors.white, paddingHorizontal: 20, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  chip: { backgroundColor: '#f3fcfc', borderRadius: 15, paddingHorizontal: 8, paddingVertical: Platform.OS === 'ios' ? 5 : 2, marginRight: 8 },
-  chipText: { color: '#59cfcc' },
+  chip: { backgroundColor: Palette.grey98, borderRadius: 15, paddingHorizontal: 8, paddingVertical: Platform.OS === 'ios' ? 5 : 2, marginRight: 8 },
+  chipText: { color: Colors.brand },
   action: { alignItems: 'center', marginLeft: 16 },
-  actionLabel: { fontSize: 10, color: '#878787', marginTop: 3 },
-  blank: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', borderRadius: 15, minHeight: 5 * rem },
-  blankText: { fontSize: 1.2 * rem, color: '#a1a1a1' },
+  actionLabel: { fontSize: 10, color: Palette.grey56, marginTop: 3 },
+  blank: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', borderRadius: 15, minHeight: 5 * rem },
+  blankText: { fontSize: 1.2 * rem, color: Palette.grey66 },
 });

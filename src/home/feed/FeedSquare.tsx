@@ -6,6 +6,7 @@ import { CText } from '../../app/ui';
 import type { FeedArticle } from './FeedContrib';
 import { LockGlyph } from './feedIcons';
 import { stripTitleMarks } from './feedText';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface FeedSquareProps {
   item: FeedArticle;
@@ -15,7 +16,7 @@ export interface FeedSquareProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const NO_CATE_COLOR = '#95b0ee';
+const NO_CATE_COLOR = Palette.blue72c34;
 
 /** A composition card with its tags and score, optionally locked. */
 export function FeedSquare({ item, onClickItem, isBlur = false, style }: FeedSquareProps) {
@@ -66,20 +67,20 @@ const s = StyleSheet.create({
     marginVertical: 10,
     borderRadius: 15,
     elevation: 3,
-    shadowColor: '#bbb',
+    shadowColor: Palette.grey76,
     shadowOpacity: 1,
     shadowOffset: { width: 3, height: 3 },
     shadowRadius: 5,
   },
-  box: { overflow: 'hidden', borderRadius: 15, backgroundColor: '#ffffff' },
+  box: { overflow: 'hidden', borderRadius: 15, backgroundColor: Colors.white },
   textBox: { width: '100%', paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start', justifyContent: 'flex-start', minHeight: 5 * rem, overflow: 'hidden' },
-  title: { fontSize: 1.14 * rem, fontWeight: 'bold', color: '#434343', marginBottom: 5 },
-  preview: { fontSize: rem, lineHeight: 1.57 * rem, color: '#868686', marginVertical: 5 },
-  lock: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(67, 67, 67, 0.7)', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 1.14 * rem, fontWeight: 'bold', color: Palette.grey28, marginBottom: 5 },
+  preview: { fontSize: rem, lineHeight: 1.57 * rem, color: Palette.grey56, marginVertical: 5 },
+  lock: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Palette.grey28A70, alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  tag: { fontStyle: 'italic', fontSize: 0.86 * rem, color: '#ffffff', marginRight: 8 },
-  score: { fontSize: rem, color: '#ffffff' },
-  blank: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', borderRadius: 15, minHeight: 5 * rem },
-  blankText: { fontSize: 1.2 * rem, color: '#a1a1a1' },
+  tag: { fontStyle: 'italic', fontSize: 0.86 * rem, color: Colors.white, marginRight: 8 },
+  score: { fontSize: rem, color: Colors.white },
+  blank: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', borderRadius: 15, minHeight: 5 * rem },
+  blankText: { fontSize: 1.2 * rem, color: Palette.grey66 },
 });

@@ -1,6 +1,7 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { lazyNamed } from '../../app/lazy';
+import { Palette } from '../../app/ui/tokens';
 
 export interface RecommendedFeedProps {
   /** The label under which a tab view shows the list as one of its pages. */
@@ -18,7 +19,7 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
     <Suspense
       fallback={
         <View style={{ paddingVertical: 20 }}>
-          <ActivityIndicator size="small" color="#b1b1b1" />
+          <ActivityIndicator size="small" color={Palette.grey72} />
         </View>
       }
     >

@@ -8,6 +8,7 @@ import { FeedContrib, type FeedArticle } from '../feed';
 import { articleThreadId, gotoComments, gotoContribArticlePage, likeFeedArticle, recManfen, useSkillCourseList } from './homeFeed';
 import type { RecommendedFeedProps } from './RecommendedFeed';
 import { WritingSkillsPlace } from './WritingSkillsPlace';
+import { Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
 
@@ -78,5 +79,5 @@ export function RecommendedFeedBody({ top }: RecommendedFeedProps) {
 const s = StyleSheet.create({
   card: { marginHorizontal: 15 },
   titleBox: { marginTop: 30, marginBottom: 0, paddingHorizontal: 15 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#393939' },
+  title: { fontSize: 18, fontWeight: 'bold', color: Palette.grey24 },
 });

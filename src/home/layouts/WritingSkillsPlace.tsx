@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
 import type { SkillCourseList } from './homeFeed';
+import { Colors } from '../../app/ui/tokens';
 
 // The section's code loads with its first show.
 const Section = IS_PAD
@@ -16,7 +17,7 @@ export function WritingSkillsPlace({ courses }: { courses: SkillCourseList }): R
     <Suspense
       fallback={
         <View style={s.wait}>
-          <ActivityIndicator size="small" color="#59CFCC" testID="skills-loading" />
+          <ActivityIndicator size="small" color={Colors.brand} testID="skills-loading" />
         </View>
       }
     >

@@ -7,6 +7,7 @@ import { ResponsiveHeightImage, ResponsiveImage } from '../../app/ui/images';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import type { ImageInfo } from './actPopup';
 import { goByRouteDescriptor } from './routeDescriptor';
+import { Colors } from '../../app/ui/tokens';
 
 export interface SingleImageModalProps {
   isVisible: boolean;
@@ -32,7 +33,7 @@ export function SingleImageModal({ isVisible, imageInfo, hideModal, showNextModa
       isVisible={isVisible}
       onBackdropPress={showNextModal}
       onBackButtonPress={showNextModal}
-      backdropColor="rgba(0,0,0,0.7)"
+      backdropColor={Colors.backdropDark}
       style={[styles.place, { paddingTop: PAD_TOP_HEIGHT, height: VIEWPORT_HEIGHT }]}
       testID="single-image-modal"
     >

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { CText } from '../../app/ui/CText';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The small floating button that brings the day's question back once the daily modal has been shown. */
 export function CheckInEntrance({ visible, onPress }: { visible: boolean; onPress: () => void }) {
@@ -21,14 +22,14 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: '#59C9C6',
+    backgroundColor: Palette.teal75c33,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  label: { color: '#fff', fontSize: 12, fontWeight: 'bold', lineHeight: 15 },
+  label: { color: Colors.white, fontSize: 12, fontWeight: 'bold', lineHeight: 15 },
 });

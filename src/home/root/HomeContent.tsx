@@ -6,6 +6,7 @@ import { CText } from '../../app/ui/CText';
 import { IS_PAD } from '../../ground/device';
 import type { ScrollOffset } from '../top/scrollOffset';
 import { SectionLayout } from '../layouts/SectionLayout';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export type HomeLayout = 'sections' | 'feed';
 
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   switch: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 16 },
   switchItem: { marginRight: 24, paddingVertical: 6, alignItems: 'center' },
   // Readable on the ground below the switch (the pad's teal, the phone's white): 4.5:1 or more.
-  switchText: { fontSize: 16, color: IS_PAD ? '#083038' : '#737373' },
-  switchTextOn: { color: IS_PAD ? '#041A1F' : '#272C37', fontWeight: 'bold' },
-  bar: { marginTop: 4, width: 16, height: 3, borderRadius: 2, backgroundColor: IS_PAD ? '#FFFFFF' : '#59C9C6' },
+  switchText: { fontSize: 16, color: IS_PAD ? Palette.cyanGrey18 : Palette.grey47 },
+  switchTextOn: { color: IS_PAD ? Palette.cyanGrey8 : Colors.textTitle, fontWeight: 'bold' },
+  bar: { marginTop: 4, width: 16, height: 3, borderRadius: 2, backgroundColor: IS_PAD ? Colors.white : Palette.teal75c33 },
 });

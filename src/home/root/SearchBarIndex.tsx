@@ -15,6 +15,7 @@ import { initSDK } from './initSDK';
 import { AicBanner, AicGradeChoice, AicPreloadView, AicTaskCard, IdfaHolder, IndexAicAdPop, LotteryModal, UserEvents } from './afterFirstCard';
 import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
 import { useStartupQueue } from './useStartupQueue';
+import { Colors } from '../../app/ui/tokens';
 
 export const PHONE_FIRST_STEP_MS = 1000;
 
@@ -72,5 +73,5 @@ export function SearchBarIndex() {
 export default SearchBarIndex;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
 });

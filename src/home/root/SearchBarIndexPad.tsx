@@ -16,6 +16,7 @@ import { initSDK } from './initSDK';
 import { AicTaskCard, IdfaHolder, IndexAicAdPop, UserEvents } from './afterFirstCard';
 import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
 import { useStartupQueue } from './useStartupQueue';
+import { Palette } from '../../app/ui/tokens';
 
 export const PAD_FIRST_STEP_MS = 2000;
 
@@ -89,7 +90,7 @@ export default SearchBarIndexPad;
 
 const styles = StyleSheet.create({
   // The pad home is drawn on the head block's teal: its section heads and tool titles are white.
-  page: { flex: 1, backgroundColor: '#0FA3B8' },
+  page: { flex: 1, backgroundColor: Palette.teal61c34 },
   bannerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   // The row's last entrance keeps its right margin: the row is centred on its entrances.
   toolsBeside: { flex: 1, alignItems: 'center', paddingLeft: TOOLS_GAP, marginRight: -PAD_DIAMOND_GAP },

@@ -9,6 +9,7 @@ import { inAWeek } from '../../schools';
 import { articleApi } from '../../state/api/articleApi';
 import { SectionTitle } from '../views';
 import { CoverImage, go, NewCorner, PAD_ITEM_GAP, PAD_ITEM_WIDTH, s as shared } from './parts';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface AlbumRec {
   id: string | number;
@@ -53,7 +54,7 @@ function Head({ phone }: { phone: boolean }) {
       onPressMore={openAll}
       style={shared.noTopMargin}
       testID="album-title"
-      {...(phone ? { borderColor: '#7EECFA', bgColor: '#DDFCFF', fontColor: '#00C8EC' } : {})}
+      {...(phone ? { borderColor: Palette.teal88, bgColor: Palette.tealGrey97, fontColor: Palette.cyan74 } : {})}
     />
   );
 }
@@ -76,7 +77,7 @@ function PhoneItem({ album }: { album: AlbumRec }) {
           <View>
             <CoverImage uri={album.coverUrl} style={{ width: w, height: 1.18 * w, borderRadius: 12 }} />
             {album.countNew ? (
-              <LinearGradient colors={['rgba(255, 135, 9, 0.92)', 'rgba(245, 147, 22, 0)']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.ribbon}>
+              <LinearGradient colors={[Palette.orange68A92, Palette.orange70A0]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.ribbon}>
                 <CText style={st.ribbonText} testID={`album-new-count-${album.id}`}>{`+${album.countNew}`}</CText>
               </LinearGradient>
             ) : null}
@@ -100,8 +101,8 @@ export function AlbumShelfPhone() {
   return (
     <View style={st.card} testID="home-albums">
       <View style={st.band} pointerEvents="none">
-        <LinearGradient colors={['#FFF5E7', '#FEFBED', '#FFFFFF']} start={{ x: 0.03, y: 0.33 }} end={{ x: 0.97, y: 0.67 }} style={StyleSheet.absoluteFill} />
-        <LinearGradient colors={['#FFFFFF00', '#FFFFFF']} style={st.fade} />
+        <LinearGradient colors={[Palette.orangeGrey97c8, Palette.yellowGrey99, Colors.white]} start={{ x: 0.03, y: 0.33 }} end={{ x: 0.97, y: 0.67 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[Palette.whiteA0, Colors.white]} style={st.fade} />
       </View>
       <Head phone />
       <View style={st.grid} testID="album-grid">
@@ -156,7 +157,7 @@ export function AlbumShelf() {
 }
 
 const st = StyleSheet.create({
-  card: { ...Shadow_6, backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 16, marginTop: 36, paddingTop: 16 },
+  card: { ...Shadow_6, backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: 16, marginTop: 36, paddingTop: 16 },
   band: { position: 'absolute', left: 0, right: 0, top: 0, height: 80, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, top: 40, height: 40 },
   grid: { paddingHorizontal: 10, paddingVertical: 12, overflow: 'visible' },
@@ -164,6 +165,6 @@ const st = StyleSheet.create({
   item: { marginHorizontal: 6, marginBottom: 16 },
   coverRow: { flexDirection: 'row', alignItems: 'center' },
   ribbon: { position: 'absolute', left: 0, bottom: 8, paddingVertical: 4, paddingLeft: 6, paddingRight: 20, borderTopRightRadius: 2 },
-  ribbonText: { fontSize: 11, fontWeight: 'bold', color: '#FFFFFF' },
+  ribbonText: { fontSize: 11, fontWeight: 'bold', color: Colors.white },
   title: { marginTop: 8 },
 });

@@ -9,6 +9,7 @@ import { SHELF_PICTURES } from '../../assets/images/shelves';
 import type { SkillCourse } from '../layouts/homeFeed';
 import { SectionTitle } from '../views';
 import { CoverImage, go, PAD_ITEM_GAP, PAD_ITEM_WIDTH, PHONE_TILE_WIDTH, PhoneCard, s as shared } from './parts';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The three kinds of audio course, each opening its list. */
 export const AUDIO_KINDS = [
@@ -26,7 +27,7 @@ const openSkillList = () => go('AudioCourseIndex', { type: 'skill', source: 'ind
 function PlayIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12">
-      <Path d="M3 1.5 L10 6 L3 10.5 Z" fill="#FFFFFF" />
+      <Path d="M3 1.5 L10 6 L3 10.5 Z" fill={Colors.white} />
     </Svg>
   );
 }
@@ -34,9 +35,9 @@ function PlayIcon({ size }: { size: number }) {
 function HeadphonesIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 14 V12 A8 8 0 0 1 20 12 V14" stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" />
-      <Rect x={3} y={13} width={5} height={8} rx={2} fill="#FFFFFF" />
-      <Rect x={16} y={13} width={5} height={8} rx={2} fill="#FFFFFF" />
+      <Path d="M4 14 V12 A8 8 0 0 1 20 12 V14" stroke={Colors.white} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+      <Rect x={3} y={13} width={5} height={8} rx={2} fill={Colors.white} />
+      <Rect x={16} y={13} width={5} height={8} rx={2} fill={Colors.white} />
     </Svg>
   );
 }
@@ -165,10 +166,10 @@ const st = StyleSheet.create({
   phoneRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 12 },
   padKinds: { paddingHorizontal: 30, marginTop: 16 },
   padList: { marginTop: 12 },
-  chip: { position: 'absolute', left: 8, bottom: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 9, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  chipText: { marginLeft: 3, fontSize: 12, color: '#FFFFFF' },
-  padChip: { position: 'absolute', left: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, borderBottomLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  padChipText: { marginLeft: 4, fontSize: 18, color: '#FFFFFF' },
+  chip: { position: 'absolute', left: 8, bottom: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 9, backgroundColor: Palette.blackA45 },
+  chipText: { marginLeft: 3, fontSize: 12, color: Colors.white },
+  padChip: { position: 'absolute', left: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, borderBottomLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: Palette.blackA45 },
+  padChipText: { marginLeft: 4, fontSize: 18, color: Colors.white },
 });
 
 /** "大语文音频课" in the form of the device. */

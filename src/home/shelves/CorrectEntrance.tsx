@@ -8,6 +8,7 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { navigate } from '../../app/navigation/navigationService';
 import { TileBackground } from './TileBackground';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The count on the correction tile: "剩余批改：12次", or nothing without a quota. */
 export function correctCountLabel(quota: unknown): string {
@@ -43,9 +44,9 @@ function Tile({ onPress, style, children, testID, drawing }: { onPress: () => vo
 function PenSign({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Rect x={6} y={6} width={28} height={36} rx={4} fill="#FFFFFF" opacity={0.9} />
-      <Path d="M12 16 H28 M12 23 H28 M12 30 H22" stroke="#59CFCC" strokeWidth={3} strokeLinecap="round" />
-      <Path d="M30 38 L42 18 L46 21 L34 41 Z" fill="#FFC94D" />
+      <Rect x={6} y={6} width={28} height={36} rx={4} fill={Colors.white} opacity={0.9} />
+      <Path d="M12 16 H28 M12 23 H28 M12 30 H22" stroke={Colors.brand} strokeWidth={3} strokeLinecap="round" />
+      <Path d="M30 38 L42 18 L46 21 L34 41 Z" fill={Palette.amber84c67} />
     </Svg>
   );
 }
@@ -65,7 +66,7 @@ export interface CorrectEntSvgProps {
 
 function CorrectTile({ onClick, countLabel, pad }: CorrectEntSvgProps & { pad: boolean }) {
   return (
-    <Tile onPress={onClick} style={pad ? t.correctPad : t.correctPhone} testID="correct-entrance-tile" drawing={<TileBackground id="qdCorrect" from="#5FD9D6" to="#34B3C9" />}>
+    <Tile onPress={onClick} style={pad ? t.correctPad : t.correctPhone} testID="correct-entrance-tile" drawing={<TileBackground id="qdCorrect" from={Palette.teal80c36} to={Palette.cyan67} />}>
       <PlainBox style={t.correctBody}>
         <PenSign size={pad ? 64 : 40} />
         <PlainLabel style={[t.correctTitle, pad && t.correctTitlePad]}>作文批改</PlainLabel>
@@ -106,19 +107,19 @@ function AIGroup({ reviewAILabel, onPressAIPre, onPressReviewAI, onPressAIAssist
   const big = pad ? t.aiTitlePad : t.aiTitle;
   return (
     <PlainBox style={[t.aiGroup, pad && t.aiGroupPad]} testID={ai ? 'review-ai-ent' : 'review-ai-ent-store'}>
-      <Tile onPress={onPressReviewAI} style={t.aiMain} testID="review-ai-tile-review" drawing={<TileBackground id={ai ? 'qdAiMain' : 'qdAiMainS'} from={ai ? '#8C7BFF' : '#FFB85C'} to={ai ? '#5E6CF2' : '#FF8A3D'} />}>
+      <Tile onPress={onPressReviewAI} style={t.aiMain} testID="review-ai-tile-review" drawing={<TileBackground id={ai ? 'qdAiMain' : 'qdAiMainS'} from={ai ? Palette.indigo59c75 : Palette.orange79c58} to={ai ? Palette.blue51 : Palette.orange69c71} />}>
         <PlainBox style={t.aiMainBody}>
-          {ai ? <Spark size={pad ? 28 : 18} color="#FFE27A" /> : null}
+          {ai ? <Spark size={pad ? 28 : 18} color={Palette.amber90c54} /> : null}
           <PlainLabel style={big} testID="review-ai-label">
             {reviewAILabel}
           </PlainLabel>
         </PlainBox>
       </Tile>
       <PlainBox style={t.aiColumn}>
-        <Tile onPress={onPressAIPre} style={t.aiSmall} testID="review-ai-tile-pre" drawing={<TileBackground id={ai ? 'qdAiPre' : 'qdAiPreS'} from="#FFF1DA" to="#FFE0B3" />}>
+        <Tile onPress={onPressAIPre} style={t.aiSmall} testID="review-ai-tile-pre" drawing={<TileBackground id={ai ? 'qdAiPre' : 'qdAiPreS'} from={Palette.orangeGrey94} to={Palette.orange91c25} />}>
           <PlainLabel style={[t.aiSmallTitle, pad && t.aiSmallTitlePad]}>{titles.pre}</PlainLabel>
         </Tile>
-        <Tile onPress={onPressAIAssistant} style={[t.aiSmall, t.aiSmallLast]} testID="review-ai-tile-assistant" drawing={<TileBackground id={ai ? 'qdAiAs' : 'qdAiAsS'} from="#E4F8F7" to="#C7EFEE" />}>
+        <Tile onPress={onPressAIAssistant} style={[t.aiSmall, t.aiSmallLast]} testID="review-ai-tile-assistant" drawing={<TileBackground id={ai ? 'qdAiAs' : 'qdAiAsS'} from={Palette.tealGrey96c6} to={Palette.teal92} />}>
           <PlainLabel style={[t.aiSmallTitle, pad && t.aiSmallTitlePad]}>{titles.assistant}</PlainLabel>
         </Tile>
       </PlainBox>
@@ -204,27 +205,27 @@ export function CorrectEntranceAuto() {
 
 const ROW = VIEWPORT_WIDTH - 32;
 const t = StyleSheet.create({
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.12)', borderRadius: 14 },
+  shade: { backgroundColor: Palette.blackA12, borderRadius: 14 },
   phoneRow: { flexDirection: 'row', marginHorizontal: 16, marginTop: 20, marginBottom: 6, height: 128 },
   phoneGroup: { flex: 1, marginLeft: -ROW * 0.0612 },
   padRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginLeft: 10, marginRight: 15, marginTop: 20, height: 200 },
   correctPhone: { width: ROW * 0.4, height: '100%', borderRadius: 14, overflow: 'hidden' },
   correctPad: { flex: 1, marginRight: 12, borderRadius: 14, overflow: 'hidden' },
   correctBody: { flex: 1, padding: 12, paddingRight: ROW * 0.07 },
-  correctTitle: { marginTop: 6, fontSize: 17, fontWeight: 'bold', color: '#FFFFFF' },
+  correctTitle: { marginTop: 6, fontSize: 17, fontWeight: 'bold', color: Colors.white },
   correctTitlePad: { fontSize: 26 },
-  correctSub: { marginTop: 2, fontSize: 11, color: '#E9FFFE' },
+  correctSub: { marginTop: 2, fontSize: 11, color: Palette.tealGrey98c8 },
   subPad: { fontSize: 17 },
-  count: { marginTop: 6, fontSize: 11, fontWeight: 'bold', color: '#FFF6C6' },
+  count: { marginTop: 6, fontSize: 11, fontWeight: 'bold', color: Palette.amber96c24 },
   aiGroup: { flex: 1, flexDirection: 'row', height: '100%' },
   aiGroupPad: { flex: 2 },
   aiMain: { flex: 1, marginRight: 6, borderRadius: 14, overflow: 'hidden' },
   aiMainBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingLeft: ROW * 0.05 },
-  aiTitle: { marginTop: 4, fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
-  aiTitlePad: { marginTop: 6, fontSize: 26, fontWeight: 'bold', color: '#FFFFFF' },
+  aiTitle: { marginTop: 4, fontSize: 16, fontWeight: 'bold', color: Colors.white },
+  aiTitlePad: { marginTop: 6, fontSize: 26, fontWeight: 'bold', color: Colors.white },
   aiColumn: { flex: 1 },
   aiSmall: { flex: 1, borderRadius: 14, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
   aiSmallLast: { marginTop: 6 },
-  aiSmallTitle: { fontSize: 14, fontWeight: 'bold', color: '#393939' },
+  aiSmallTitle: { fontSize: 14, fontWeight: 'bold', color: Palette.grey24 },
   aiSmallTitlePad: { fontSize: 22 },
 });

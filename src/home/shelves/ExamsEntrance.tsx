@@ -7,6 +7,7 @@ import { SHELF_PICTURES } from '../../assets/images/shelves';
 import { useAppSelector } from '../../state/store';
 import { SectionTitle } from '../views';
 import { go, PAD_SIDE } from './parts';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ExamTile {
   title: string;
@@ -23,12 +24,12 @@ const P = SHELF_PICTURES;
 
 /** The quiz tiles: the first three form the first group. */
 export const EXAM_TILES: readonly ExamTile[] = [
-  { title: '天天背素材', route: 'TinderExamRankList', icon: P['exam/icon_tinder.png'], themeColor1: '#EFC630', themeColor2: '#FFF7D2' },
-  { title: '每日练成语', route: 'IdiomsIndex', icon: P['exam/icon_idioms.png'], themeColor1: '#768AFD', themeColor2: '#E3EBFF' },
-  { title: '一写就错', route: 'WrittenTyposIndex', icon: P['exam/icon_typos.png'], themeColor1: '#73D0FF', themeColor2: '#DBF4FF' },
-  { title: '同步古诗词', route: 'PoemsIndex', icon: P['exam/icon_poems.png'], themeColor1: '#E07F5F', themeColor2: '#FFE6DB', poem: true },
-  { title: '同步生字速记', route: 'ReciteSyncWordsIndex', icon: P['exam/icon_words.png'], themeColor1: '#FAE05B', themeColor2: '#FFF6C6' },
-  { title: '多音字', route: 'MultiReadIndex', icon: P['exam/icon_multiread.png'], themeColor1: '#945FE2', themeColor2: '#ECEAFF', isNew: true },
+  { title: '天天背素材', route: 'TinderExamRankList', icon: P['exam/icon_tinder.png'], themeColor1: Palette.amber81c74, themeColor2: Palette.amber97c19 },
+  { title: '每日练成语', route: 'IdiomsIndex', icon: P['exam/icon_idioms.png'], themeColor1: Palette.blue61, themeColor2: Palette.blueGrey93 },
+  { title: '一写就错', route: 'WrittenTyposIndex', icon: P['exam/icon_typos.png'], themeColor1: Palette.sky80, themeColor2: Palette.cyanGrey95 },
+  { title: '同步古诗词', route: 'PoemsIndex', icon: P['exam/icon_poems.png'], themeColor1: Palette.orange63c48, themeColor2: Palette.orangeGrey93, poem: true },
+  { title: '同步生字速记', route: 'ReciteSyncWordsIndex', icon: P['exam/icon_words.png'], themeColor1: Palette.amber89, themeColor2: Palette.amber96c24 },
+  { title: '多音字', route: 'MultiReadIndex', icon: P['exam/icon_multiread.png'], themeColor1: Palette.violet52, themeColor2: Palette.indigoGrey93, isNew: true },
 ];
 
 /** The tiles shown, in their groups, for the server's poem switch. */
@@ -51,10 +52,10 @@ export interface EntranceItemProps {
 }
 
 /** A phone quiz tile. */
-export function EntranceItem({ title, icon, themeColor1 = '#EFC630', themeColor2 = '#EFC630' }: EntranceItemProps) {
+export function EntranceItem({ title, icon, themeColor1 = Palette.amber81c74, themeColor2 = Palette.amber81c74 }: EntranceItemProps) {
   return (
     <View style={[st.phoneBox, { borderColor: themeColor1, width: (VIEWPORT_WIDTH - 56) / 3 }]}>
-      <LinearGradient colors={[themeColor2, '#FFFFFF']} style={st.phoneGradient}>
+      <LinearGradient colors={[themeColor2, Colors.white]} style={st.phoneGradient}>
         <Image source={icon} style={st.phoneIcon} />
       </LinearGradient>
       <CText style={[FontStyles.title14, st.phoneTitle]} numberOfLines={1}>
@@ -65,10 +66,10 @@ export function EntranceItem({ title, icon, themeColor1 = '#EFC630', themeColor2
 }
 
 /** A pad quiz tile. */
-export function EntrancePadItem({ title, icon, themeColor1 = '#EFC630', themeColor2 = '#EFC630', isHome = false }: EntranceItemProps & { isHome?: boolean }) {
+export function EntrancePadItem({ title, icon, themeColor1 = Palette.amber81c74, themeColor2 = Palette.amber81c74, isHome = false }: EntranceItemProps & { isHome?: boolean }) {
   return (
     <View style={[st.padBox, { borderColor: themeColor1, width: padExamItemWidth(isHome) }]}>
-      <LinearGradient colors={[themeColor2, '#FFFFFF']} style={st.padGradient}>
+      <LinearGradient colors={[themeColor2, Colors.white]} style={st.padGradient}>
         <Image source={icon} style={st.padIcon} />
         <CText style={st.padTitle} numberOfLines={1}>
           {title}
@@ -113,10 +114,10 @@ export const ExamsEntrance = memo(function ExamsEntrance() {
       subTitle="练习"
       desc="趣味答题，永争第一"
       img={SHELF_PICTURES['title/icon_exam.png']}
-      borderColor="#FFC000"
-      bgColor="#FFF4E3"
-      fontColor="#FFC000"
-      rightBgColor="rgba(255, 255, 255, 0.80)"
+      borderColor={Palette.amber81}
+      bgColor={Palette.orangeGrey96c11}
+      fontColor={Palette.amber81}
+      rightBgColor={Palette.whiteA80}
       onPressMore={() => go('ExamList')}
       testID="exam-title"
     />
@@ -132,7 +133,7 @@ export const ExamsEntrance = memo(function ExamsEntrance() {
     );
   }
   return (
-    <LinearGradient colors={['#FFF6D0', '#FFFFFF']} style={st.phoneSection} testID="home-exams">
+    <LinearGradient colors={[Palette.amber97c19, Colors.white]} style={st.phoneSection} testID="home-exams">
       <Image source={SHELF_PICTURES['exam/img_books.png']} style={st.books} />
       {head}
       <View style={st.rowSpread} testID="exam-row-1">
@@ -154,14 +155,14 @@ const st = StyleSheet.create({
   phoneItem: { marginTop: 16, marginHorizontal: 5 },
   padItem: { marginTop: 16, marginRight: 12 },
   padRow: { paddingHorizontal: PAD_SIDE },
-  phoneBox: { borderWidth: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF', paddingBottom: 8, alignItems: 'center' },
+  phoneBox: { borderWidth: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.white, paddingBottom: 8, alignItems: 'center' },
   phoneGradient: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },
   phoneIcon: { width: 72, height: 72 },
   phoneTitle: { marginTop: 4 },
-  padBox: { borderWidth: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  padBox: { borderWidth: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: Colors.white },
   padGradient: { alignItems: 'center', paddingVertical: 16 },
   padIcon: { width: 108, height: 108 },
-  padTitle: { marginTop: 16, fontSize: 21, fontWeight: 'bold', color: '#393939' },
+  padTitle: { marginTop: 16, fontSize: 21, fontWeight: 'bold', color: Palette.grey24 },
   newPhone: { position: 'absolute', top: -9, left: '50%', marginLeft: -21, width: 42, height: 21 },
   newPad: { position: 'absolute', top: -12, left: '50%', marginLeft: -31.5, width: 63, height: 32 },
 });

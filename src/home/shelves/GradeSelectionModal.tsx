@@ -5,6 +5,7 @@ import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, FontStyles } from '../../app/ui';
 import { Icon } from '../../app/ui/Icon';
 import { GRADE_NAMES } from '../../state/api/readingApi';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface GradeSelectionModalProps {
   visible: boolean;
@@ -40,7 +41,7 @@ export function GradeSelectionModal({ visible, selectedValue, onClose, onSelectG
           })}
         </View>
         <Pressable style={s.x} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} testID="reading-grade-close">
-          <Icon name="close" size={16} color="#9AA0AA" />
+          <Icon name="close" size={16} color={Palette.blueGrey66} />
         </Pressable>
       </View>
     </ModalShell>
@@ -50,12 +51,12 @@ export function GradeSelectionModal({ visible, selectedValue, onClose, onSelectG
 export default GradeSelectionModal;
 
 const s = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingTop: 20, paddingHorizontal: 14, paddingBottom: 20 },
+  card: { backgroundColor: Colors.white, borderRadius: 16, paddingTop: 20, paddingHorizontal: 14, paddingBottom: 20 },
   title: { textAlign: 'center', marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  cell: { width: '31%', marginTop: 10, paddingVertical: 10, borderRadius: 20, backgroundColor: '#F3F9F9', alignItems: 'center' },
-  cellOn: { backgroundColor: '#59CFCC' },
-  cellText: { fontSize: 15, color: '#393939' },
-  cellTextOn: { color: '#FFFFFF', fontWeight: 'bold' },
+  cell: { width: '31%', marginTop: 10, paddingVertical: 10, borderRadius: 20, backgroundColor: Palette.grey99c2, alignItems: 'center' },
+  cellOn: { backgroundColor: Colors.brand },
+  cellText: { fontSize: 15, color: Palette.grey24 },
+  cellTextOn: { color: Colors.white, fontWeight: 'bold' },
   x: { position: 'absolute', right: 12, top: 8, padding: 4 },
 });

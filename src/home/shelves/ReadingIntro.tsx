@@ -12,6 +12,7 @@ import { getGradeName } from '../../state/api/readingApi';
 import { SectionTitle } from '../views';
 import { CoverImage, go, NewCorner, PAD_ITEM_GAP, PAD_ITEM_WIDTH, PHONE_TILE_WIDTH, PhoneCard, s as shared } from './parts';
 import { useReadingBooks, type ReadingBook } from './useReadingBooks';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const GradeSelectionModal = lazyNamed(() => import('./GradeSelectionModal'), (m) => m.GradeSelectionModal);
 
@@ -34,7 +35,7 @@ export function bookRows(books: ReadingBook[]): (ReadingBook | null)[][] {
 function RefreshButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={st.refresh} testID="reading-refresh">
-      <Icon name="reload1" size={16} color="#59CFCC" />
+      <Icon name="reload1" size={16} color={Colors.brand} />
       <CText style={st.refreshText}>点击刷新</CText>
     </Pressable>
   );
@@ -95,7 +96,7 @@ function PhoneBook({ book }: { book: ReadingBook }) {
       <View style={st.coverRow}>
         <View>
           <CoverImage uri={book.cover} style={{ width: w, height: 1.18 * w, borderRadius: 12 }} />
-          <LinearGradient colors={['rgba(0,0,0,0.12)', 'rgba(0,0,0,0)']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.shade} pointerEvents="none" />
+          <LinearGradient colors={[Palette.blackA12, Colors.transparent]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.shade} pointerEvents="none" />
         </View>
         <Image source={SHELF_PICTURES['icon_book_dec_1.png']} style={{ width: 0.0321 * w, height: 1.1 * w }} />
       </View>
@@ -179,9 +180,9 @@ const st = StyleSheet.create({
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   coverRow: { flexDirection: 'row', alignItems: 'center' },
   shade: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 20, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
-  refresh: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginVertical: 24, paddingVertical: 8, paddingHorizontal: 18, borderRadius: 18, borderWidth: 1, borderColor: '#59CFCC' },
-  refreshText: { marginLeft: 6, fontSize: 14, color: '#59CFCC' },
-  none: { alignSelf: 'center', marginVertical: 30, fontSize: 14, color: '#666666' },
+  refresh: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginVertical: 24, paddingVertical: 8, paddingHorizontal: 18, borderRadius: 18, borderWidth: 1, borderColor: Colors.brand },
+  refreshText: { marginLeft: 6, fontSize: 14, color: Colors.brand },
+  none: { alignSelf: 'center', marginVertical: 30, fontSize: 14, color: Colors.textSecondary },
   // Large on the pad's teal, where white reads only at a large size.
-  nonePad: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
+  nonePad: { fontSize: 20, fontWeight: 'bold', color: Colors.white },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Circle, Defs, LinearGradient, Rect, Stop, Svg } from '../../assets/images/icons/svgPrimitives';
 import { TILE_DISCS, type TileBackgroundProps } from './tileDiscs';
+import { Colors } from '../../app/ui/tokens';
 
 /**
  * A correction tile's background: a gradient with two soft discs, stretched to
@@ -18,7 +19,7 @@ export function TileBackground({ id, from, to, radius = 14 }: TileBackgroundProp
       </Defs>
       <Rect x={0} y={0} width={100} height={100} rx={radius} fill={`url(#${id})`} />
       {TILE_DISCS.map((d) => (
-        <Circle key={d.cx} cx={d.cx} cy={d.cy} r={d.r} fill="#FFFFFF" opacity={d.opacity} />
+        <Circle key={d.cx} cx={d.cx} cy={d.cy} r={d.r} fill={Colors.white} opacity={d.opacity} />
       ))}
     </Svg>
   );

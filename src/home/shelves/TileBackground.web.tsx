@@ -2,11 +2,12 @@ import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { rowBoxProps } from '../../app/ui/rowBox.web';
 import { TILE_DISCS, type TileBackgroundProps } from './tileDiscs';
+import { Palette } from '../../app/ui/tokens';
 
 // A disc's edge fades over a pixel, as a drawn circle's does.
 const DISCS = TILE_DISCS.map(
   (d) =>
-    `radial-gradient(${d.r}% ${d.r}% at ${d.cx}% ${d.cy}%, rgba(255,255,255,${d.opacity}) calc(100% - 0.5px), rgba(255,255,255,0) calc(100% + 0.5px))`,
+    `radial-gradient(${d.r}% ${d.r}% at ${d.cx}% ${d.cy}%, rgba(255,255,255,${d.opacity}) calc(100% - 0.5px), ${Palette.whiteA0} calc(100% + 0.5px))`,
 ).join(', ');
 
 /**

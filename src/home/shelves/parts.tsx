@@ -6,6 +6,7 @@ import { navigate } from '../../app/navigation/navigationService';
 import { Shadow_6 } from '../../app/ui/styles';
 import { SHELF_PICTURES } from '../../assets/images/shelves';
 import { PadHomeItemWidth } from '../root/popupFilter';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** A phone tile: three to a card row. */
 export const PHONE_TILE_WIDTH = (VIEWPORT_WIDTH - 88) / 3;
@@ -31,7 +32,7 @@ export function NewCorner({ testID, pad = IS_PAD, padSize = { width: 44, height:
 }
 
 /** The white card of a phone section, with a light gradient across its top. */
-export function PhoneCard({ children, style, testID, colors = ['#EFFBFB', '#FFFFFF'] }: { children: React.ReactNode; style?: StyleProp<ViewStyle>; testID?: string; colors?: [string, string, ...string[]] }) {
+export function PhoneCard({ children, style, testID, colors = [Palette.grey98, Colors.white] }: { children: React.ReactNode; style?: StyleProp<ViewStyle>; testID?: string; colors?: [string, string, ...string[]] }) {
   return (
     <View style={[s.card, style]} testID={testID}>
       <LinearGradient colors={colors} style={s.band} pointerEvents="none" />
@@ -41,13 +42,13 @@ export function PhoneCard({ children, style, testID, colors = ['#EFFBFB', '#FFFF
 }
 
 export const s = StyleSheet.create({
-  cover: { backgroundColor: '#F2F2F2' },
-  coverHole: { backgroundColor: '#F2F2F2' },
+  cover: { backgroundColor: Colors.bgSubtle },
+  coverHole: { backgroundColor: Colors.bgSubtle },
   newCorner: { position: 'absolute', left: 12, top: -2 },
-  card: { ...Shadow_6, backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 16, marginTop: 36, paddingTop: 16, paddingBottom: 16 },
+  card: { ...Shadow_6, backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: 16, marginTop: 36, paddingTop: 16, paddingBottom: 16 },
   band: { position: 'absolute', left: 0, right: 0, top: 0, height: 80, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   padRow: { paddingHorizontal: PAD_SIDE, paddingVertical: 12 },
   noTopMargin: { marginTop: 0 },
-  padTitle: { fontSize: 21, fontWeight: 'bold', color: '#FFFFFF', marginTop: 8 },
-  phoneTitle: { fontSize: 14, fontWeight: 'bold', color: '#393939', marginTop: 8 },
+  padTitle: { fontSize: 21, fontWeight: 'bold', color: Colors.white, marginTop: 8 },
+  phoneTitle: { fontSize: 14, fontWeight: 'bold', color: Palette.grey24, marginTop: 8 },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Colors } from '../../app/ui/tokens';
 
 /** Start height and the steps of one cycle ([to, ms]) of the three bars, left to right. */
 export const BAR_STEPS: readonly { start: number; steps: readonly (readonly [number, number])[] }[] = [
@@ -35,6 +36,6 @@ export function AppLiveAnimation() {
 
 const styles = StyleSheet.create({
   box: { width: 14, height: 10, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
-  bar: { width: 2, borderRadius: 1, backgroundColor: '#fff' },
+  bar: { width: 2, borderRadius: 1, backgroundColor: Colors.white },
   gap: { marginLeft: 2 },
 });

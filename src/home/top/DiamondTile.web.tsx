@@ -2,6 +2,7 @@ import React from 'react';
 import { ICON_PATHS } from '../../assets/images/icons';
 import { rowBoxProps } from '../../app/ui/rowBox.web';
 import type { DiamondTileProps } from './DiamondTile';
+import { Colors } from '../../app/ui/tokens';
 
 export type { DiamondTileProps } from './DiamondTile';
 
@@ -19,13 +20,13 @@ export function diamondTileMarkup({ name, from, to, size }: Pick<DiamondTileProp
   const k = 0.56;
   const off = (100 - 100 * k) / 2;
   const glyph = icon.parts
-    .map(([tag, attrs]) => `<${tag} ${Object.entries(attrs).map(([a, v]) => `${attr(a)}="${esc(v === 'currentColor' ? '#ffffff' : v)}"`).join(' ')}></${tag}>`)
+    .map(([tag, attrs]) => `<${tag} ${Object.entries(attrs).map(([a, v]) => `${attr(a)}="${esc(v === 'currentColor' ? Colors.white : v)}"`).join(' ')}></${tag}>`)
     .join('');
   return (
     `<svg viewBox="0 0 100 100" width="${size}" height="${size}" style="display: block;">` +
     `<defs><linearGradient id="${esc(id)}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${esc(from)}"></stop><stop offset="1" stop-color="${esc(to)}"></stop></linearGradient></defs>` +
     `<rect x="2" y="2" width="96" height="96" rx="${96 * 0.3}" fill="url(#${esc(id)})"></rect>` +
-    `<rect x="18" y="9" width="64" height="16" rx="8" fill="#ffffff" opacity="0.22"></rect>` +
+    `<rect x="18" y="9" width="64" height="16" rx="8" fill="${Colors.white}" opacity="0.22"></rect>` +
     `<g transform="translate(${off} ${off}) scale(${(100 * k) / vw})">${glyph}</g></svg>`
   );
 }

@@ -12,6 +12,7 @@ import { useAppSelector } from '../../state/store';
 import { todayKey } from '../clock';
 import { DiamondTile } from './DiamondTile';
 import { goLogin } from './goLogin';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface Diamond {
   key: string;
@@ -26,12 +27,12 @@ export interface Diamond {
 
 /** The tools, in their order. */
 export const DIAMONDS: readonly Diamond[] = [
-  { key: 'topics', title: '真题库', icon: 'file-text', tint: ['#A9C4FF', '#5F82F2'], route: 'ExamTopicIndex', params: { source: 'index-diamond' }, needLogin: false },
-  { key: 'templates', title: '作文模板', icon: 'template', tint: ['#7FE9E4', '#1FB7BC'], route: 'TemplateIndex', params: { source: 'index-diamond' }, needLogin: false },
-  { key: 'checkin', title: '每日打卡', icon: 'calendar-check', tint: ['#FFCB80', '#FF9436'], route: 'TinderCalendar', params: { source: 'index-diamond' }, needLogin: true },
-  { key: 'materials', title: '素材分类', icon: 'category', tint: ['#A8EBA0', '#3FB87E'], route: 'MaterialCategories', params: { source: 'index-diamond' }, needLogin: false },
-  { key: 'tasks', title: '笔芯任务', icon: 'checklist', tint: ['#FFB0B8', '#FF6F7F'], route: 'BeeCoinsIndex', params: { source: 'index-diamond' }, needLogin: true },
-  { key: 'notes', title: '练习本', icon: 'notebook', tint: ['#D2B6FF', '#9B72F2'], route: 'Note', params: { source: 'index-diamond' }, needLogin: true },
+  { key: 'topics', title: '真题库', icon: 'file-text', tint: [Palette.blue79, Palette.blue57c64], route: 'ExamTopicIndex', params: { source: 'index-diamond' }, needLogin: false },
+  { key: 'templates', title: '作文模板', icon: 'template', tint: [Palette.teal85c34, Palette.teal68c37], route: 'TemplateIndex', params: { source: 'index-diamond' }, needLogin: false },
+  { key: 'checkin', title: '每日打卡', icon: 'calendar-check', tint: [Palette.orange84c47, Palette.orange71c72], route: 'TinderCalendar', params: { source: 'index-diamond' }, needLogin: true },
+  { key: 'materials', title: '素材分类', icon: 'category', tint: [Palette.green87, Palette.green67], route: 'MaterialCategories', params: { source: 'index-diamond' }, needLogin: false },
+  { key: 'tasks', title: '笔芯任务', icon: 'checklist', tint: [Palette.red79, Palette.red65c59], route: 'BeeCoinsIndex', params: { source: 'index-diamond' }, needLogin: true },
+  { key: 'notes', title: '练习本', icon: 'notebook', tint: [Palette.violet79, Palette.violet57], route: 'Note', params: { source: 'index-diamond' }, needLogin: true },
 ];
 
 /** The right margin of each pad entrance. */
@@ -100,17 +101,17 @@ export const DiamondsArea = memo(function DiamondsArea() {
 const styles = StyleSheet.create({ dot: { position: 'absolute', top: 0, right: -2, width: 10, height: 10 } });
 
 const phone = {
-  row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 10, paddingTop: 4, paddingBottom: 10, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 10, paddingTop: 4, paddingBottom: 10, backgroundColor: Colors.white },
   item: { alignItems: 'center' },
   icon: { width: 44, height: 44, marginBottom: 6 },
-  title: { color: '#616869', fontSize: 12, lineHeight: 14 },
+  title: { color: Palette.grey43c3, fontSize: 12, lineHeight: 14 },
 } as const;
 
 const pad = {
   row: { flexDirection: 'row', justifyContent: 'flex-start', paddingVertical: 20 },
   item: { alignItems: 'center', marginRight: PAD_DIAMOND_GAP },
   icon: { width: 52, height: 52, marginBottom: 6 },
-  title: { color: '#fff', fontSize: 18, lineHeight: 22 },
+  title: { color: Colors.white, fontSize: 18, lineHeight: 22 },
 } as const;
 
 // Only the device's own styles go into the page's style sheet.

@@ -5,6 +5,7 @@ import { CText } from '../../app/ui/CText';
 import { HOME_TOP_PICTURES } from '../../assets/images/home_top';
 import { AppLiveAnimation } from './AppLiveAnimation';
 import { enterButtonSize } from './liveSizes';
+import { Colors } from '../../app/ui/tokens';
 
 /** The picture button "点击进入直播间"; the banner around it takes the tap. */
 export function EnterButton({ width, style }: { width: number; style?: StyleProp<ViewStyle> }) {
@@ -23,7 +24,7 @@ export function EnterButton({ width, style }: { width: number; style?: StyleProp
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: '#fff', marginLeft: 4 },
+  text: { fontSize: 14, color: Colors.white, marginLeft: 4 },
   finger: { position: 'absolute', width: 30, height: 30, right: 5, bottom: -14 },
   fingerPad: { position: 'absolute', width: 40, height: 40, right: -14, bottom: -8 },
 });

@@ -10,6 +10,7 @@ import { phoneBanners } from './bannerFilter';
 import { bannerItem } from './bannerItems';
 import { useBannerShowEvents } from './useBannerShowEvents';
 import { useBannerUser } from './useBannerUser';
+import { Colors } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -43,7 +44,7 @@ export function IndexBannerPhone() {
       ))}
       <RowPress style={styles.more} onPress={() => navigation.navigate('DNQList')} accessibilityRole="link" testID="index-banner-more">
         <PlainLabel style={styles.moreText}>查看往期</PlainLabel>
-        <Icon type="entypo" name="chevron-right" size={14} color="#666" style={styles.chevron} />
+        <Icon type="entypo" name="chevron-right" size={14} color={Colors.textSecondary} style={styles.chevron} />
       </RowPress>
     </PlainBox>
   );
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
   banner: { marginHorizontal: 16, marginBottom: 16, borderRadius: 8, overflow: 'hidden' },
   last: { marginBottom: 0 },
   more: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 16, marginTop: 12 },
-  moreText: { color: '#666', fontSize: 12 },
+  moreText: { color: Colors.textSecondary, fontSize: 12 },
   chevron: { marginLeft: 2 },
 });

@@ -5,6 +5,7 @@ import { LivePreviewVideo } from './LivePreviewVideo';
 import type { ScrollOffset } from './scrollOffset';
 import { SearchEntrance } from './SearchEntrance';
 import { bannerHeightRange, SEARCH_OVERLAP, shortOpacityRange, type LiveBannerSizes } from './liveSizes';
+import { Colors } from '../../app/ui/tokens';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -46,7 +47,7 @@ export function LiveBannerTall({ sizes: z, offset, appLive, onPress }: { sizes: 
 
 const styles = StyleSheet.create({
   place: { zIndex: 10 },
-  clip: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', zIndex: 10, backgroundColor: '#fff' },
+  clip: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', zIndex: 10, backgroundColor: Colors.white },
   enterTall: { position: 'absolute', left: 23, bottom: 94 },
   preview: { position: 'absolute', right: 32, bottom: 84 },
   short: { position: 'absolute', left: 0, top: 0 },

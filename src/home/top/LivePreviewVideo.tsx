@@ -3,6 +3,7 @@ import { AppState, StyleSheet, View, type AppStateStatus, type StyleProp, type V
 import { useIsFocused } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
 import { previewSize } from './liveSizes';
+import { Colors } from '../../app/ui/tokens';
 
 // The player library loads only for users who see a live class.
 const PreviewPlayer = lazy(() => import('./PreviewPlayer'));
@@ -44,4 +45,4 @@ export function LivePreviewVideo({ style, width = 0, url }: LivePreviewVideoProp
   );
 }
 
-const styles = StyleSheet.create({ box: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#000' } });
+const styles = StyleSheet.create({ box: { borderRadius: 4, overflow: 'hidden', backgroundColor: Colors.black } });

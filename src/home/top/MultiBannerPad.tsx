@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import { AppLivePadItem } from './AppLivePadItem';
 import { BannerPadItem } from './BannerPadItem';
 import type { BannerItem } from './bannerItems';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const CAROUSEL_INTERVAL_MS = 10000;
 
@@ -80,6 +81,6 @@ export function MultiBannerPad({ items, containerW, containerHP }: MultiBannerPa
 
 const styles = StyleSheet.create({
   dots: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  active: { width: 20, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#fff' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.76)' },
+  active: { width: 20, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: Colors.white },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: Palette.whiteA76 },
 });

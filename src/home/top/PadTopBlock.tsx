@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
+import { Palette } from '../../app/ui/tokens';
 
 /** The block's side padding. */
 export const PAD_TOP_SIDE = 24;
@@ -15,5 +16,5 @@ export function PadTopBlock({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#0FA3B8', paddingTop: PAD_TOP_HEIGHT, paddingHorizontal: PAD_TOP_SIDE },
+  block: { backgroundColor: Palette.teal61c34, paddingTop: PAD_TOP_HEIGHT, paddingHorizontal: PAD_TOP_SIDE },
 });

@@ -12,6 +12,7 @@ import { VectorIcon } from '../../assets/images/icons';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { goLogin } from './goLogin';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -42,14 +43,14 @@ export function SearchEntrance({ top = 0 }: { top?: number }) {
       <RowPress style={styles.fieldWrap} onPress={openSearch} accessibilityRole="button" testID="search-entrance-field">
         <GradientBox colors={FIELD} style={styles.field}>
           <PlainBox style={styles.icon}>
-            <VectorIcon name="search" size={22} color="#394041" />
+            <VectorIcon name="search" size={22} color={Palette.grey27} />
           </PlainBox>
           <PlainLabel style={styles.fieldText}> 搜索作文/素材</PlainLabel>
         </GradientBox>
       </RowPress>
       <RowPress onPress={openContribute} accessibilityRole="button" accessibilityLabel="投稿" testID="search-entrance-contribute">
         <GradientBox colors={SUBMIT_BORDER} style={styles.submitBorder}>
-          <LinearGradient colors={['#E0FFFE', '#FFFFFF', '#E4F5FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.submitInner}>
+          <LinearGradient colors={[Palette.tealGrey98, Colors.white, Palette.skyGrey96]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.submitInner}>
             <PlainPicture source={HOME_TOP_PICTURES['contribute.png']} style={styles.submitPic} />
           </LinearGradient>
         </GradientBox>
@@ -58,13 +59,13 @@ export function SearchEntrance({ top = 0 }: { top?: number }) {
   );
 }
 
-const FIELD = ['#F3FEFD', '#F4FBFF'] as const;
-const SUBMIT_BORDER = ['#45E7FF', '#1DC7FF'] as const;
+const FIELD = [Palette.grey99c4, Palette.grey98c3] as const;
+const SUBMIT_BORDER = [Palette.teal84c42, Palette.cyan75] as const;
 
 const styles = StyleSheet.create({
   bar: {
     zIndex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,
@@ -75,14 +76,14 @@ const styles = StyleSheet.create({
   field: {
     borderRadius: 40,
     borderWidth: 1.5,
-    borderColor: '#394041',
+    borderColor: Palette.grey27,
     paddingVertical: 5,
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
   },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  fieldText: { fontWeight: 'bold', fontSize: 14, color: '#616869', marginLeft: 5 },
+  fieldText: { fontWeight: 'bold', fontSize: 14, color: Palette.grey43c3, marginLeft: 5 },
   submitBorder: { marginLeft: 12, flex: 1, borderRadius: 40, padding: 1.5 },
   submitInner: { flex: 1, borderRadius: 40, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   submitPic: { width: 56, height: 22 },

@@ -6,6 +6,7 @@ import { UNIT_PICTURES } from '../../assets/images/units';
 import { SectionTitle } from '../views';
 import { ChevronDown, DownAngle } from './unitIcons';
 import { shade } from './pressShade';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 // The volumes whose textbooks are new this year carry the badge.
 const BADGED_LABELS = new Set(['七年级上册', '四年级上册']);
@@ -18,7 +19,7 @@ export function AdminHeader({ chooseGradeLabel, showChooseGrade }: { chooseGrade
       <CText style={IS_PAD ? s.padLabel : s.phoneLabel} testID="unit-grade-label">
         {label}
       </CText>
-      {IS_PAD ? <ChevronDown size={22} color="#ffffff" /> : <DownAngle size={14} color="#3A4041" />}
+      {IS_PAD ? <ChevronDown size={22} color={Colors.white} /> : <DownAngle size={14} color={Palette.grey27} />}
     </Pressable>
   );
   return (
@@ -35,9 +36,9 @@ export function AdminHeader({ chooseGradeLabel, showChooseGrade }: { chooseGrade
 }
 
 const s = StyleSheet.create({
-  phoneButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F3F9F9', borderRadius: 12, paddingVertical: 6, paddingHorizontal: 10 },
-  phoneLabel: { fontSize: 14, fontWeight: 'bold', color: '#616869', marginRight: 4 },
+  phoneButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.grey99c2, borderRadius: 12, paddingVertical: 6, paddingHorizontal: 10 },
+  phoneLabel: { fontSize: 14, fontWeight: 'bold', color: Palette.grey43c3, marginRight: 4 },
   // The pad page is white here: the white label stands on the title's teal.
-  padButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#007898', borderRadius: 18, paddingVertical: 6, paddingLeft: 14, paddingRight: 8 },
-  padLabel: { fontSize: 18, color: '#ffffff', marginRight: 2 },
+  padButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.cyan47, borderRadius: 18, paddingVertical: 6, paddingLeft: 14, paddingRight: 8 },
+  padLabel: { fontSize: 18, color: Colors.white, marginRight: 2 },
 });

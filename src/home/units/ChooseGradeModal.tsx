@@ -9,6 +9,7 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { FacebookTabBar } from '../../comments';
 import { COVER_IMAGES, viewportWidth } from './unitConstants';
 import { shade } from './pressShade';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface GradeEntry {
   id: string;
@@ -39,7 +40,7 @@ export function isIphoneX(): boolean {
 const TILE_WIDTH = IS_PAD ? (viewportWidth - 30) / 6 - 30 : (viewportWidth - 30) / 3 - 26;
 const TILE_HEIGHT = TILE_WIDTH * 1.3;
 const TOP = Platform.OS === 'ios' ? (isIphoneX() ? 44 : 20) : 0;
-const bg = () => String(ESV('$articleBgColor') ?? '#F7F7F7');
+const bg = () => String(ESV('$articleBgColor') ?? Palette.grey97);
 
 const entriesOf = (list: unknown): GradeEntry[] | null =>
   Array.isArray(list) ? list.filter((e): e is GradeEntry => typeof e === 'object' && e !== null && typeof (e as GradeEntry).id === 'string') : null;
@@ -112,7 +113,7 @@ function ChooseGradeModal({ visible, hideModal, refreshGradeList, courseGradeLis
   return (
     <Modal visible={visible} onRequestClose={hideModal} animationType="slide" transparent={false} statusBarTranslucent>
       <View style={[s.sheet, { paddingTop: TOP }]} testID="grade-modal">
-        <NormalStatusBar backgroundColor="#ffffff" />
+        <NormalStatusBar backgroundColor={Colors.white} />
         <CText style={s.title}>选择年级</CText>
         {hasList ? (
           <View style={s.fill}>
@@ -155,22 +156,22 @@ function CloseIcon() {
 }
 
 const s = StyleSheet.create({
-  sheet: { flex: 1, margin: 0, backgroundColor: '#ffffff' },
+  sheet: { flex: 1, margin: 0, backgroundColor: Colors.white },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  title: { marginTop: 12, marginBottom: 8, textAlign: 'center', fontSize: 24, fontWeight: 'bold', color: '#0e1212' },
+  title: { marginTop: 12, marginBottom: 8, textAlign: 'center', fontSize: 24, fontWeight: 'bold', color: Palette.grey5c2 },
   close: { position: 'absolute', right: 12, zIndex: 10 },
-  tip: { marginBottom: 35, marginTop: 8, textAlign: 'center', fontSize: 14, color: '#878787' },
+  tip: { marginBottom: 35, marginTop: 8, textAlign: 'center', fontSize: 14, color: Palette.grey56 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingVertical: 10 },
   tile: { marginVertical: 6, marginHorizontal: 5 },
-  card: { width: TILE_WIDTH, height: TILE_HEIGHT, backgroundColor: '#ffffff', borderWidth: 2, borderColor: '#ffffff', borderTopRightRadius: 10, borderBottomRightRadius: 10 },
+  card: { width: TILE_WIDTH, height: TILE_HEIGHT, backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.white, borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   cover: { width: '100%', height: '100%', borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   filler: { width: TILE_WIDTH, height: 0, marginHorizontal: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 96, height: 96 },
   emptyTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorPicture: { width: 224, height: 159 },
-  grey: { color: '#b1b1b1' },
-  refresh: { marginTop: 35, backgroundColor: '#59c9c6', borderRadius: 15, paddingVertical: 6, paddingHorizontal: 22 },
-  refreshText: { color: '#ffffff' },
+  grey: { color: Palette.grey72 },
+  refresh: { marginTop: 35, backgroundColor: Palette.teal75c33, borderRadius: 15, paddingVertical: 6, paddingHorizontal: 22 },
+  refreshText: { color: Colors.white },
 });

@@ -16,6 +16,7 @@ import type { ChooseGradeModalProps } from './ChooseGradeModal';
 import { extraSubjectId, unitsOf, type UnitRecord } from './unitEntries';
 import { UnitFlat, type GotoExtraPage, type UnitNavigation } from './UnitFlat';
 import { readUnitMetaHistory, rememberGradeS, restoredGradeS } from './unitHistory';
+import { Colors } from '../../app/ui/tokens';
 
 // The grade modal loads with its first show.
 const ChooseGradeModal = lazyNamed<typeof import('./ChooseGradeModal'), ChooseGradeModalProps>(
@@ -147,7 +148,7 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
       </>
     );
   } else if (isLoading) {
-    body = <ActivityIndicator size="large" color="#59cfcc" style={{ marginTop: VIEWPORT_HEIGHT * 0.25 }} testID="unit-loading" />;
+    body = <ActivityIndicator size="large" color={Colors.brand} style={{ marginTop: VIEWPORT_HEIGHT * 0.25 }} testID="unit-loading" />;
   } else {
     // The title stays above the error view, so another volume can be chosen.
     body = (

@@ -9,6 +9,7 @@ import { unitNumeral } from './unitConstants';
 import { ChevronRight, PlayCircleOutline, PlayIcon } from './unitIcons';
 import { shade } from './pressShade';
 import { UnitLabel } from './UnitLabel';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface UnitNavigation {
   navigate: (name: string, params?: Record<string, unknown>) => void;
@@ -69,11 +70,11 @@ export function MultiUnit({
       {list.map((topic, i) => {
         const row = (
           <>
-            <PlayCircleOutline size={20} color={IS_PAD ? '#ffffff' : '#394041'} />
+            <PlayCircleOutline size={20} color={IS_PAD ? Colors.white : Palette.grey27} />
             <CText style={s.topicTitle} numberOfLines={1}>
               {topic.title}
             </CText>
-            {IS_PAD ? <ChevronRight size={20} color="#ffffff" /> : null}
+            {IS_PAD ? <ChevronRight size={20} color={Colors.white} /> : null}
           </>
         );
         const key = `${topic.id ?? ''}-${i}`;
@@ -146,7 +147,7 @@ export function UnitDetail({ unit: given, gotoExtraPage, navigation }: { unit: U
             <CText style={s.padBarText} testID={`unit-tag-${unit.id}`}>
               {tag}
             </CText>
-            <PlayIcon size={18} color="#9A9A9A" />
+            <PlayIcon size={18} color={Colors.textMuted} />
           </View>
         ) : (
           <View style={s.phoneTag}>
@@ -190,15 +191,15 @@ const s = StyleSheet.create({
     marginTop: 10,
     marginRight: 12,
     borderRadius: 12,
-    backgroundColor: IS_PAD ? '#00000036' : '#ffffff',
+    backgroundColor: IS_PAD ? Palette.blackA20 : Colors.white,
     ...(IS_PAD ? null : Shadow_6),
   },
   banner: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  noBanner: { width: CARD_WIDTH, height: 124, backgroundColor: '#e9eeee' },
-  lockedBlock: { height: 124, backgroundColor: '#e9eeee', overflow: 'hidden' },
-  lockCover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
+  noBanner: { width: CARD_WIDTH, height: 124, backgroundColor: Palette.grey94c2 },
+  lockedBlock: { height: 124, backgroundColor: Palette.grey94c2, overflow: 'hidden' },
+  lockCover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   lockIcon: { width: 31, height: 31 },
-  lockText: { marginTop: 6, color: '#ffffff', fontSize: IS_PAD ? 15 : 11 },
+  lockText: { marginTop: 6, color: Colors.white, fontSize: IS_PAD ? 15 : 11 },
   phoneTag: { position: 'absolute', left: 0, bottom: 8 },
   padBar: {
     position: 'absolute',
@@ -210,16 +211,16 @@ const s = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: Colors.backdropLight,
   },
-  padBarText: { color: '#ffffff', fontSize: 16 },
+  padBarText: { color: Colors.white, fontSize: 16 },
   unitTitle: IS_PAD
-    ? { fontSize: 21, fontWeight: 'bold', color: '#ffffff', marginVertical: 10, paddingLeft: 16, paddingRight: 10 }
-    : { fontSize: 14, fontWeight: 'bold', color: '#393939', marginVertical: 10, paddingHorizontal: 12 },
+    ? { fontSize: 21, fontWeight: 'bold', color: Colors.white, marginVertical: 10, paddingLeft: 16, paddingRight: 10 }
+    : { fontSize: 14, fontWeight: 'bold', color: Palette.grey24, marginVertical: 10, paddingHorizontal: 12 },
   multi: { minHeight: 136, paddingBottom: 4 },
   multiTitle: { marginBottom: 12 },
   topicRow: IS_PAD
     ? { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 16, paddingRight: 10 }
     : { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  topicTitle: { flex: 1, marginLeft: 5, fontSize: IS_PAD ? 16 : 14, color: IS_PAD ? '#ffffff' : '#666666' },
+  topicTitle: { flex: 1, marginLeft: 5, fontSize: IS_PAD ? 16 : 14, color: IS_PAD ? Colors.white : Colors.textSecondary },
 });

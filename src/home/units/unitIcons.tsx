@@ -1,6 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { Colors } from '../../app/ui/tokens';
 
 interface Props {
   size: number;
@@ -29,7 +30,7 @@ export const PlayCircleOutline = ({ size, color, style }: Props) => (
 export const PlayIcon = ({ size, color, style }: Props) => (
   <Svg width={size} height={size} viewBox="0 0 24 24" style={style}>
     <Circle cx={12} cy={12} r={11} fill={color} />
-    <Path d="M10 7.5 L16.5 12 L10 16.5 Z" fill="#ffffff" />
+    <Path d="M10 7.5 L16.5 12 L10 16.5 Z" fill={Colors.white} />
   </Svg>
 );
 

@@ -4,6 +4,7 @@ import { noop } from '../../app/layout';
 import { CText } from '../../app/ui';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { px2dp } from '../../reader';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface EmptyViewProps {
   isRefreshing?: boolean;
@@ -23,7 +24,7 @@ export function EmptyView({ isRefreshing = false, onClickRefresh = noop, label =
       <View style={s.gap} />
       {isRefreshing ? (
         <View style={s.middle}>
-          <ActivityIndicator size="large" color="#b1b1b1" testID={`${testID}-spinner`} />
+          <ActivityIndicator size="large" color={Palette.grey72} testID={`${testID}-spinner`} />
         </View>
       ) : (
         <View style={s.middle}>
@@ -70,22 +71,22 @@ export function ErrorView({ style, text = '网络异常', reloadText = '刷新',
 }
 
 const s = StyleSheet.create({
-  emptyColumn: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'space-between' },
+  emptyColumn: { flex: 1, backgroundColor: Colors.white, justifyContent: 'space-between' },
   errorColumn: { flex: 1, justifyContent: 'space-between' },
   gap: { height: 10 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: px2dp(225), height: px2dp(225) },
-  label: { color: '#aeaeae', marginTop: IOS ? 18 : 15 },
+  label: { color: Palette.grey72, marginTop: IOS ? 18 : 15 },
   emptyButton: {
     marginTop: 25,
-    backgroundColor: '#59c9c6',
+    backgroundColor: Palette.teal75c33,
     paddingVertical: px2dp(12),
     paddingHorizontal: px2dp(30),
     borderRadius: px2dp(15),
   },
-  buttonText: { color: '#ffffff' },
+  buttonText: { color: Colors.white },
   block: { alignItems: 'center' },
   errorPicture: { width: 224, height: 159 },
-  errorText: { color: '#b1b1b1', marginTop: IOS ? 8 : 5 },
-  errorButton: { marginTop: 35, backgroundColor: '#59c9c6', paddingVertical: 5, paddingHorizontal: 20, borderRadius: 15 },
+  errorText: { color: Palette.grey72, marginTop: IOS ? 8 : 5 },
+  errorButton: { marginTop: 35, backgroundColor: Palette.teal75c33, paddingVertical: 5, paddingHorizontal: 20, borderRadius: 15 },
 });

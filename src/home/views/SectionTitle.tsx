@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type Styl
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
 import { CText, Icon } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface SectionTitleProps {
   title?: string;
@@ -33,10 +34,10 @@ export function PhoneTitle({
   onPressMore,
   moreText = '更多',
   style,
-  borderColor = '#FFC000',
-  bgColor = '#FFF4E3',
-  fontColor = '#FF9D00',
-  rightBgColor = '#F3F9F9',
+  borderColor = Palette.amber81,
+  bgColor = Palette.orangeGrey96c11,
+  fontColor = Palette.orange74,
+  rightBgColor = Palette.grey99c2,
   testID = 'section-title',
 }: SectionTitleProps) {
   return (
@@ -65,7 +66,7 @@ export function PhoneTitle({
             testID={`${testID}-more`}
           >
             <CText style={p.moreText}>{moreText}</CText>
-            <Icon name="right" size={14} color="#3A4041" />
+            <Icon name="right" size={14} color={Palette.grey27} />
           </Pressable>
         )}
       </View>
@@ -77,7 +78,7 @@ export function PhoneTitle({
 export function PadTitle({ title, subTitle, img, desc, descImg, rightComponent, onPressMore, moreText = '查看全部', style, testID = 'section-title' }: SectionTitleProps) {
   return (
     <View style={[d.row, style]} testID={testID}>
-      <LinearGradient colors={['#A7F5F5', '#CBF0F000']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={d.band}>
+      <LinearGradient colors={[Palette.teal92c25, Palette.tealGrey92A0]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={d.band}>
         <View style={d.tabColumn}>
           <View style={d.cap} />
           <View style={d.tab}>
@@ -95,7 +96,7 @@ export function PadTitle({ title, subTitle, img, desc, descImg, rightComponent, 
         {rightComponent ?? (
           <Pressable accessibilityRole="button" onPress={onPressMore} style={d.more} testID={`${testID}-more`}>
             <CText style={d.moreText}>{moreText}</CText>
-            <Icon type="entypo" name="chevron-right" size={22} color="#ffffff" />
+            <Icon type="entypo" name="chevron-right" size={22} color={Colors.white} />
           </Pressable>
         )}
       </View>
@@ -113,29 +114,29 @@ const p = StyleSheet.create({
   left: { marginTop: 6, flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   descLine: { marginTop: 6 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#393939' },
+  title: { fontSize: 20, fontWeight: 'bold', color: Palette.grey24 },
   tag: { flexDirection: 'row', alignItems: 'center', marginLeft: 9, borderWidth: 1, borderRadius: 6, paddingVertical: 4, paddingHorizontal: 8 },
   tagIcon: { width: 12, height: 12, marginRight: 3 },
   subTitle: { fontSize: 11, fontWeight: 'bold' },
   descImg: { width: 72, height: 20, marginRight: 6 },
-  desc: { fontSize: 14, color: '#666666' },
+  desc: { fontSize: 14, color: Colors.textSecondary },
   right: { justifyContent: 'center' },
   more: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingVertical: 6, paddingHorizontal: 8 },
-  moreText: { fontSize: 14, fontWeight: 'bold', color: '#616869', marginRight: 6 },
+  moreText: { fontSize: 14, fontWeight: 'bold', color: Palette.grey43c3, marginRight: 6 },
 });
 
 const d = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 30, marginTop: 36 },
   band: { flexDirection: 'row', alignItems: 'flex-end', minWidth: 660 },
   tabColumn: { marginRight: 12 },
-  cap: { height: 9, backgroundColor: '#007898', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  tab: { backgroundColor: '#007898', paddingTop: 2, paddingBottom: 11, paddingHorizontal: 18 },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#ffffff' },
+  cap: { height: 9, backgroundColor: Palette.cyan47, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  tab: { backgroundColor: Palette.cyan47, paddingTop: 2, paddingBottom: 11, paddingHorizontal: 18 },
+  title: { fontSize: 24, fontWeight: 'bold', color: Colors.white },
   descImg: { width: 108, height: 30, marginRight: 20, alignSelf: 'center' },
   icon: { width: 27, height: 27, marginRight: 6, alignSelf: 'center' },
-  text: { fontSize: 21, color: '#393939', alignSelf: 'center' },
+  text: { fontSize: 21, color: Palette.grey24, alignSelf: 'center' },
   subTitle: { marginRight: 24 },
   right: { justifyContent: 'center' },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 18, color: '#ffffff', marginRight: 2 },
+  moreText: { fontSize: 18, color: Colors.white, marginRight: 2 },
 });

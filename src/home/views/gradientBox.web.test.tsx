@@ -2,13 +2,14 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
 import { GradientBox } from './gradientBox.web';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 // The gradient library's own painting of a left-to-right gradient, at the sizes the
 // library sees before and after its box is laid out.
 test.each([
-  ['the search field', ['#F3FEFD', '#F4FBFF']],
-  ['the submission border', ['#45E7FF', '#1DC7FF']],
-  ['three colours, named and with alpha', ['white', '#00000080', 'rgb(10, 20, 30)']],
+  ['the search field', [Palette.grey99c4, '#F4FBFF']],
+  ['the submission border', [Palette.teal84c42, '#1DC7FF']],
+  ['three colours, named and with alpha', [Colors.white, '#00000080', Palette.skyGrey6]],
 ] as const)('%s paints the very background the gradient library paints', (_name, colors) => {
   render(
     <GradientBox colors={colors} style={{ borderRadius: 40 }}>

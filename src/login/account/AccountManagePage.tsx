@@ -6,6 +6,7 @@ import { CText } from '../../app/ui/CText';
 import { LOGIN_COLORS } from '../controls';
 import { checkRecentIap, type IapStatus } from './checkRecentIap';
 import { restorePurchases, restoreToast } from './restorePurchases';
+import { Colors } from '../../app/ui/tokens';
 
 export { checkRecentIap, restorePurchases, restoreToast };
 export type { IapStatus };
@@ -51,7 +52,7 @@ export default function AccountManagePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   entry: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LOGIN_COLORS.line },
   label: { fontSize: 15, color: LOGIN_COLORS.text },
   // The chevron's box trimmed to its ink (a third of its size each side), where the typed one stood.

@@ -12,6 +12,7 @@ import type { RootState } from '../../state/store';
 import { LOGIN_COLORS, LoginButton } from '../controls';
 import { logout } from '../logout';
 import { VerifyPhoneNumber } from './VerifyPhoneNumber';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const CHIEF_REFUSAL = '由于你是社长身份，暂时还不支持账号注销哦';
 export const CANCELLED = '账号已注销，该账号下数据已全部删除';
@@ -80,12 +81,12 @@ export default function CancelAccountPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 24 },
   heading: { fontSize: 16, fontWeight: 'bold', color: LOGIN_COLORS.text, marginBottom: 16 },
   item: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#555', marginTop: 8, marginRight: 8 },
-  itemText: { flex: 1, fontSize: 14, lineHeight: 22, color: '#555' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Palette.grey36, marginTop: 8, marginRight: 8 },
+  itemText: { flex: 1, fontSize: 14, lineHeight: 22, color: Palette.grey36 },
   button: { marginTop: 24 },
-  sheet: { alignSelf: 'stretch', backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 20, paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
+  sheet: { alignSelf: 'stretch', backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 20, paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
 });

@@ -4,6 +4,7 @@ import { maxWidth } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui/CText';
 import { LOGIN_COLORS } from '../controls';
+import { Colors } from '../../app/ui/tokens';
 
 export interface ContactModalProps {
   isVisible: boolean;
@@ -36,7 +37,7 @@ export function ContactModal({ isVisible, showCancel = true, onClickCancel, onCl
 }
 
 const styles = StyleSheet.create({
-  card: { width: maxWidth, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  card: { width: maxWidth, backgroundColor: Colors.white, borderRadius: 12, padding: 20 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: LOGIN_COLORS.text },
   text: { fontSize: 14, color: LOGIN_COLORS.grey, marginTop: 12, lineHeight: 21 },
   buttons: { flexDirection: 'row', marginTop: 20 },
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
   cancel: { borderWidth: 1, borderColor: LOGIN_COLORS.line, marginRight: 12 },
   confirm: { backgroundColor: LOGIN_COLORS.teal },
   cancelText: { color: LOGIN_COLORS.grey, fontSize: 15 },
-  confirmText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  confirmText: { color: Colors.white, fontSize: 15, fontWeight: '600' },
 });

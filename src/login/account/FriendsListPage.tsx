@@ -9,6 +9,7 @@ import { patchKnowEachOtherDict } from '../../state/user/actions';
 import { InviteToTagModal, TagButton, type TagMode } from '../../schools';
 import { accountApi } from '../accountApi';
 import { Avatar } from '../../app/ui/Avatar';
+import { Colors } from '../../app/ui/tokens';
 
 export interface FriendEntry {
   user_id: string;
@@ -76,8 +77,8 @@ export default function FriendsListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
   person: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  nick: { fontSize: 14, color: '#333', marginLeft: 12 },
+  nick: { fontSize: 14, color: Colors.textPrimary, marginLeft: 12 },
 });

@@ -15,6 +15,7 @@ import { verifyID } from '../../app/ui/userDisplay';
 import { accountApi } from '../accountApi';
 import { LOGIN_COLORS } from '../controls';
 import { gotoLoginGlobal } from '../../app/loginService';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const REDEEM_BUSY_MS = 3000;
 
@@ -108,7 +109,7 @@ export default function InviteCodeRedeemPage() {
   };
 
   return (
-    <LinearGradient colors={['#DDF7F6', '#FFFFFF']} style={styles.page} testID="screen-InviteCodeRedeem">
+    <LinearGradient colors={[Palette.tealGrey95, Colors.white]} style={styles.page} testID="screen-InviteCodeRedeem">
       <HeaderWithBackArrow title="填写邀请码" style={styles.header} />
       <View style={styles.content}>
         <View style={styles.phonePic}>
@@ -139,7 +140,7 @@ export default function InviteCodeRedeemPage() {
             {message}
           </CText>
           <TouchableOpacity onPress={() => void doRedeem()} style={[styles.button, code ? null : styles.buttonGrey]} testID="invite-code-submit">
-            {busy ? <ActivityIndicator color="#fff" testID="invite-code-busy" /> : <CText style={styles.buttonText}>确定提交</CText>}
+            {busy ? <ActivityIndicator color={Colors.white} testID="invite-code-busy" /> : <CText style={styles.buttonText}>确定提交</CText>}
           </TouchableOpacity>
         </View>
       </View>
@@ -150,21 +151,21 @@ export default function InviteCodeRedeemPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   content: { alignSelf: 'center', width: IS_PAD ? PAD_SAFE_WIDTH : '100%', paddingHorizontal: 20 },
   phonePic: { width: 140, height: 114, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: LOGIN_COLORS.teal, marginRight: 8 },
   cardTitle: { fontSize: 16, fontWeight: 'bold', color: LOGIN_COLORS.text },
   input: { fontSize: 16, color: LOGIN_COLORS.text, borderBottomWidth: 1, borderBottomColor: LOGIN_COLORS.line, paddingVertical: 10, marginTop: 12 },
   paste: { alignSelf: 'flex-end', marginTop: 6 },
   pasteText: { fontSize: 12, color: LOGIN_COLORS.darkTeal, textDecorationLine: 'underline' },
-  message: { height: 30, lineHeight: 30, fontSize: 12, color: '#F2552C' },
+  message: { height: 30, lineHeight: 30, fontSize: 12, color: Palette.orange58c80 },
   button: { height: 44, borderRadius: 22, backgroundColor: LOGIN_COLORS.teal, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  buttonGrey: { backgroundColor: '#C8CDCF' },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
-  dialog: { width: maxWidth, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  buttonGrey: { backgroundColor: Palette.grey82c2 },
+  buttonText: { color: Colors.white, fontSize: 15, fontWeight: '600' },
+  dialog: { width: maxWidth, backgroundColor: Colors.white, borderRadius: 12, padding: 20 },
   dialogTitle: { fontSize: 17, fontWeight: 'bold', color: LOGIN_COLORS.text, textAlign: 'center', marginBottom: 12 },
-  dialogLine: { fontSize: 14, color: '#555', lineHeight: 22 },
+  dialogLine: { fontSize: 14, color: Palette.grey36, lineHeight: 22 },
 });

@@ -10,6 +10,7 @@ import type { RootState } from '../../state/store';
 import { fetchUser, fetchUserRights, updateUser } from '../../state/user/actions';
 import { LOGIN_COLORS } from '../controls';
 import { noBlanks } from '../validation';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const NICK_BACK_MS = 1000;
 export const NICK_REFRESH_MS = 15000;
@@ -122,7 +123,7 @@ export default function ModifyNickPage() {
           testID="nick-input"
         />
         <TouchableOpacity accessibilityRole="button" disabled={busy} onPress={onSave} style={styles.button} testID="nick-save">
-          {busy ? <ActivityIndicator color="#fff" testID="nick-saving" /> : <CText style={styles.buttonText}>保存</CText>}
+          {busy ? <ActivityIndicator color={Colors.white} testID="nick-saving" /> : <CText style={styles.buttonText}>保存</CText>}
         </TouchableOpacity>
       </ScrollView>
     </View>
@@ -130,12 +131,12 @@ export default function ModifyNickPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
   hint: { fontSize: 12, color: LOGIN_COLORS.grey, textAlign: 'center', marginBottom: 16 },
   line: { fontSize: 14, color: LOGIN_COLORS.text, marginBottom: 8 },
-  red: { color: '#E84A3C' },
+  red: { color: Palette.red54 },
   input: { fontSize: 16, color: LOGIN_COLORS.text, borderBottomWidth: 1, borderBottomColor: LOGIN_COLORS.line, paddingVertical: 10, marginTop: 12 },
   button: { marginTop: 30, height: 46, borderRadius: 23, backgroundColor: LOGIN_COLORS.teal, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
 });

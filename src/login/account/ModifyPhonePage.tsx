@@ -8,6 +8,7 @@ import { CText } from '../../app/ui/CText';
 import { LOGIN_COLORS } from '../controls';
 import { ContactModal } from './ContactModal';
 import { VerifyPhoneNumber } from './VerifyPhoneNumber';
+import { Colors } from '../../app/ui/tokens';
 
 /** Proves the bound phone, then hands over to the bind page for the new number. */
 export default function ModifyPhonePage() {
@@ -45,7 +46,7 @@ export default function ModifyPhonePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   title: { fontSize: 24, fontWeight: 'bold', color: LOGIN_COLORS.text, marginHorizontal: 24, marginVertical: 16 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: PAD_BOTTOM_HEIGHT + 20, alignItems: 'center' },
   help: { fontSize: 13, color: LOGIN_COLORS.grey },

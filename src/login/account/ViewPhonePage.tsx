@@ -7,6 +7,7 @@ import { HeaderWithBackArrow, Icon } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import type { RootState } from '../../state/store';
 import { LOGIN_COLORS, LoginButton } from '../controls';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** Shows the phone now bound and starts its change. */
 export default function ViewPhonePage() {
@@ -33,9 +34,9 @@ export default function ViewPhonePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 30 },
-  mascot: { width: 150, height: 150, borderRadius: 75, backgroundColor: '#E8F6F5', alignItems: 'center', justifyContent: 'center' },
+  mascot: { width: 150, height: 150, borderRadius: 75, backgroundColor: Palette.tealGrey96c6, alignItems: 'center', justifyContent: 'center' },
   line: { fontSize: 15, color: LOGIN_COLORS.text, marginTop: 16 },
   accent: { color: LOGIN_COLORS.orange },
   button: { marginTop: 30 },

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import Svg, { Circle, Path } from 'react-native-svg';
 import { loginTexts } from '../../state/login/texts';
 import { openAgreementDoc, type AgreementDoc } from '../agreementDocs';
+import { Colors, Palette } from '../../app/ui/tokens';
 
-const ACCENT = '#3FB5AE';
+const ACCENT = Palette.teal68;
 
 export interface AgreeProtocolLineProps {
   checked: boolean;
@@ -24,10 +25,10 @@ function CheckMark({ checked }: { checked: boolean }) {
       {checked ? (
         <>
           <Circle cx={8} cy={8} r={7.5} fill={ACCENT} />
-          <Path d="M4.5 8.2 L7 10.5 L11.5 5.8" stroke="#fff" strokeWidth={1.6} fill="none" strokeLinecap="round" />
+          <Path d="M4.5 8.2 L7 10.5 L11.5 5.8" stroke={Colors.white} strokeWidth={1.6} fill="none" strokeLinecap="round" />
         </>
       ) : (
-        <Circle cx={8} cy={8} r={7} fill="none" stroke="#B8BEC0" strokeWidth={1} />
+        <Circle cx={8} cy={8} r={7} fill="none" stroke={Palette.grey77} strokeWidth={1} />
       )}
     </Svg>
   );
@@ -61,6 +62,6 @@ export function AgreeProtocolLine({ checked, onToggle, style }: AgreeProtocolLin
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  text: { marginLeft: 6, fontSize: 12, color: '#818B8D', flexShrink: 1 },
+  text: { marginLeft: 6, fontSize: 12, color: Palette.grey57, flexShrink: 1 },
   link: { color: ACCENT },
 });

@@ -4,6 +4,7 @@ import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui/CText';
 import { openAgreementDoc, type AgreementDoc } from '../agreementDocs';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface AgreeProtocolModalProps {
   isVisible?: boolean;
@@ -50,20 +51,20 @@ export function AgreeProtocolModal({ isVisible = false, onConfirm, onCancel }: A
 const styles = StyleSheet.create({
   sheet: {
     alignSelf: 'stretch',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 24,
     paddingTop: 22,
     paddingBottom: 20 + PAD_BOTTOM_HEIGHT,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#272C37', textAlign: 'center', marginBottom: 14 },
-  text: { fontSize: 14, lineHeight: 22, color: '#555' },
-  link: { color: '#3FB5AE' },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.textTitle, textAlign: 'center', marginBottom: 14 },
+  text: { fontSize: 14, lineHeight: 22, color: Palette.grey36 },
+  link: { color: Palette.teal68 },
   buttons: { flexDirection: 'row', marginTop: 22 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: '#3FB5AE', marginRight: 12 },
-  filled: { backgroundColor: '#3FB5AE' },
-  outlinedText: { color: '#3FB5AE', fontSize: 15, fontWeight: '600' },
-  filledText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  outlined: { borderWidth: 1, borderColor: Palette.teal68, marginRight: 12 },
+  filled: { backgroundColor: Palette.teal68 },
+  outlinedText: { color: Palette.teal68, fontSize: 15, fontWeight: '600' },
+  filledText: { color: Colors.white, fontSize: 15, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui/CText';
 import { LogoRequestRefreshLogin } from '../../state/logo/actions';
 import { readHistoryAccounts, type StoredAccount } from '../storage';
+import { Palette } from '../../app/ui/tokens';
 
 export interface QuicklyLoginByHistoryDataProps {
   /** The page's agreement state. */
@@ -91,7 +92,7 @@ export function QuicklyLoginByHistoryData({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  caption: { fontSize: 14, color: '#818B8D' },
+  caption: { fontSize: 14, color: Palette.grey57 },
   avatars: { flexDirection: 'row' },
-  avatar: { width: 50, height: 50, borderRadius: 25, marginLeft: 12, borderWidth: 0.5, borderColor: '#E3E6E8' },
+  avatar: { width: 50, height: 50, borderRadius: 25, marginLeft: 12, borderWidth: 0.5, borderColor: Palette.grey91c2 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { maxWidth3 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui/CText';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface VerifyCodeNoticeModalProps {
   isVisibleModal?: boolean;
@@ -35,16 +36,16 @@ export function VerifyCodeNoticeModal({ isVisibleModal = false, hideModal = () =
 }
 
 const styles = StyleSheet.create({
-  card: { width: maxWidth3, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#272C37', textAlign: 'center', marginBottom: 12 },
-  hint: { fontSize: 14, lineHeight: 22, color: '#555', marginBottom: 6 },
+  card: { width: maxWidth3, backgroundColor: Colors.white, borderRadius: 12, padding: 20 },
+  title: { fontSize: 17, fontWeight: 'bold', color: Colors.textTitle, textAlign: 'center', marginBottom: 12 },
+  hint: { fontSize: 14, lineHeight: 22, color: Palette.grey36, marginBottom: 6 },
   button: {
     marginTop: 14,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#3FB5AE',
+    backgroundColor: Palette.teal68,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: Colors.white, fontSize: 15, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, LongGreenEllipseButton } from '../../app/ui';
 import { QUERY_MAX_LENGTH } from './logic';
 import { useIdQuery } from './useIdQuery';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -17,7 +18,7 @@ export function QueryField({ text, error, onChangeText, testID }: { text: string
         onChangeText={onChangeText}
         maxLength={QUERY_MAX_LENGTH}
         placeholder="请输入批改报告ID/用户ID"
-        placeholderTextColor="#aaa"
+        placeholderTextColor={Palette.grey70}
         autoCapitalize="none"
         autoCorrect={false}
         style={s.input}
@@ -50,6 +51,6 @@ export function AdminSearchEntrance() {
 const s = StyleSheet.create({
   box: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: 8 },
   field: { alignSelf: 'stretch', alignItems: 'center' },
-  input: { alignSelf: 'stretch', height: 44, borderRadius: 22, borderWidth: 1, borderColor: '#DEDEDE', backgroundColor: '#fff', textAlign: 'center', fontSize: 16, color: '#333' },
-  error: { color: '#FF4F1A', fontSize: 13, marginVertical: 6, minHeight: 18 },
+  input: { alignSelf: 'stretch', height: 44, borderRadius: 22, borderWidth: 1, borderColor: Palette.grey88, backgroundColor: Colors.white, textAlign: 'center', fontSize: 16, color: Colors.textPrimary },
+  error: { color: Palette.orange59c91, fontSize: 13, marginVertical: 6, minHeight: 18 },
 });

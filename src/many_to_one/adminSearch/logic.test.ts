@@ -17,6 +17,7 @@ import {
   takenTime,
   visibleQueues,
 } from './logic';
+import { Palette } from '../../app/ui/tokens';
 
 const card = (type: string, subId?: string, subTitle?: string): CorrectCard => ({ type, subId, subTitle, start: 0, end: 0, order: 0, markId: '' }) as unknown as CorrectCard;
 
@@ -99,12 +100,12 @@ describe('queues', () => {
 
 describe('badges', () => {
   test.each([
-    [0, ['待领取', '#ff7b7b'], ['批改中', '#ff7b7b']],
-    [1, ['批改中', '#fdbe2e'], ['未知1', '#fdbe2e']],
-    [2, ['待审核', '#9be0de'], ['未知2', '#9be0de']],
-    [3, ['已完成', '#ccc'], ['未知3', '#ccc']],
-    [5, ['未知5', '#ccc'], ['未知5', '#ccc']],
-    [90, ['未知90', '#ccc'], ['已完成', '#ccc']],
+    [0, ['待领取', Palette.red67], ['批改中', Palette.red67]],
+    [1, ['批改中', Palette.amber81c75], ['未知1', Palette.amber81c75]],
+    [2, ['待审核', Palette.teal85], ['未知2', Palette.teal85]],
+    [3, ['已完成', Palette.grey82], ['未知3', Palette.grey82]],
+    [5, ['未知5', Palette.grey82], ['未知5', Palette.grey82]],
+    [90, ['未知90', Palette.grey82], ['已完成', Palette.grey82]],
   ])('state %d: queue %j, history %j', (status, queue, history) => {
     expect(queueBadge(status)).toEqual({ text: queue[0], color: queue[1] });
     expect(historyBadge(status)).toEqual({ text: history[0], color: history[1] });

@@ -1,6 +1,7 @@
 // Rules of the teachers' workbench that the pages share: queues, badges, times,
 // the ID query's lengths, card counts, key-point bars and the printable column.
 import type { CorrectCard } from '../../correction';
+import { Palette } from '../../app/ui/tokens';
 
 export type QueueType = 'init' | 'doing' | 'prepub' | 'predeep' | 'pi2';
 
@@ -14,11 +15,11 @@ export interface QueueTab {
 }
 
 export const QUEUE_TABS: readonly QueueTab[] = [
-  { type: 'init', label: '领', countField: 'count_init', auditorOnly: false, color: '#ff7b7b' },
-  { type: 'doing', label: '批', countField: 'count_doing', auditorOnly: true, color: '#fdbe2e' },
-  { type: 'prepub', label: '审', countField: 'count_prepub', auditorOnly: true, color: '#9be0de' },
-  { type: 'predeep', label: '深', countField: 'count_predeep', auditorOnly: true, color: '#ff7b7b' },
-  { type: 'pi2', label: '2批', countField: 'count_pi2', auditorOnly: true, color: '#ff7b7b' },
+  { type: 'init', label: '领', countField: 'count_init', auditorOnly: false, color: Palette.red67 },
+  { type: 'doing', label: '批', countField: 'count_doing', auditorOnly: true, color: Palette.amber81c75 },
+  { type: 'prepub', label: '审', countField: 'count_prepub', auditorOnly: true, color: Palette.teal85 },
+  { type: 'predeep', label: '深', countField: 'count_predeep', auditorOnly: true, color: Palette.red67 },
+  { type: 'pi2', label: '2批', countField: 'count_pi2', auditorOnly: true, color: Palette.red67 },
 ];
 
 export type QueueCounts = Record<QueueType, number>;
@@ -49,15 +50,15 @@ const unknown = (status: unknown) => `未知${typeof status === 'number' || type
 export function queueBadge(status: unknown): Badge {
   switch (status) {
     case 0:
-      return { text: '待领取', color: '#ff7b7b' };
+      return { text: '待领取', color: Palette.red67 };
     case 1:
-      return { text: '批改中', color: '#fdbe2e' };
+      return { text: '批改中', color: Palette.amber81c75 };
     case 2:
-      return { text: '待审核', color: '#9be0de' };
+      return { text: '待审核', color: Palette.teal85 };
     case 3:
-      return { text: '已完成', color: '#ccc' };
+      return { text: '已完成', color: Palette.grey82 };
     default:
-      return { text: unknown(status), color: '#ccc' };
+      return { text: unknown(status), color: Palette.grey82 };
   }
 }
 
@@ -65,15 +66,15 @@ export function queueBadge(status: unknown): Badge {
 export function historyBadge(status: unknown): Badge {
   switch (status) {
     case 0:
-      return { text: '批改中', color: '#ff7b7b' };
+      return { text: '批改中', color: Palette.red67 };
     case 90:
-      return { text: '已完成', color: '#ccc' };
+      return { text: '已完成', color: Palette.grey82 };
     case 1:
-      return { text: unknown(1), color: '#fdbe2e' };
+      return { text: unknown(1), color: Palette.amber81c75 };
     case 2:
-      return { text: unknown(2), color: '#9be0de' };
+      return { text: unknown(2), color: Palette.teal85 };
     default:
-      return { text: unknown(status), color: '#ccc' };
+      return { text: unknown(status), color: Palette.grey82 };
   }
 }
 

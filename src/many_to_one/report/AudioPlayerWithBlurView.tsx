@@ -8,6 +8,7 @@ import { CText } from '../../app/ui';
 import { BlurBox } from './BlurBox';
 import { getAudioTimeString } from './logic';
 import { SeekSlider } from '../../app/ui/SeekSlider';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface AudioPlayerWithBlurViewProps {
   url: string;
@@ -100,7 +101,7 @@ export const AudioPlayerWithBlurView = forwardRef<AudioPlayerHandle, AudioPlayer
     <BlurBox style={s.strip} testID="n21-audio-player">
       <Pressable onPress={close} hitSlop={10} style={s.close} accessibilityRole="button" accessibilityLabel="关闭" testID="n21-audio-close">
         <Svg width={16} height={16} viewBox="0 0 16 16">
-          <Path d="M3 3 L13 13 M13 3 L3 13" stroke="#666" strokeWidth={2} strokeLinecap="round" />
+          <Path d="M3 3 L13 13 M13 3 L3 13" stroke={Palette.grey43} strokeWidth={2} strokeLinecap="round" />
         </Svg>
       </Pressable>
       <CText style={s.title} numberOfLines={1} testID="n21-audio-title">
@@ -136,14 +137,14 @@ export const AudioPlayerWithBlurView = forwardRef<AudioPlayerHandle, AudioPlayer
           testID="n21-audio-toggle"
         >
           <Svg width={32} height={32} viewBox="0 0 32 32">
-            <Circle cx={16} cy={16} r={16} fill="#59CFCC" />
+            <Circle cx={16} cy={16} r={16} fill={Colors.brand} />
             {isPlaying ? (
               <>
-                <Rect x={10.5} y={9} width={4} height={14} rx={1} fill="#fff" />
-                <Rect x={17.5} y={9} width={4} height={14} rx={1} fill="#fff" />
+                <Rect x={10.5} y={9} width={4} height={14} rx={1} fill={Colors.white} />
+                <Rect x={17.5} y={9} width={4} height={14} rx={1} fill={Colors.white} />
               </>
             ) : (
-              <Path d="M12 9 L23 16 L12 23 Z" fill="#fff" />
+              <Path d="M12 9 L23 16 L12 23 Z" fill={Colors.white} />
             )}
           </Svg>
         </Pressable>
@@ -155,7 +156,7 @@ export const AudioPlayerWithBlurView = forwardRef<AudioPlayerHandle, AudioPlayer
 const s = StyleSheet.create({
   strip: { paddingTop: 10, paddingBottom: 12, paddingHorizontal: 16 },
   close: { position: 'absolute', right: 10, top: 8, zIndex: 2, padding: 4 },
-  title: { fontSize: 14, color: '#333', marginRight: 28, marginBottom: 6 },
+  title: { fontSize: 14, color: Colors.textPrimary, marginRight: 28, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontSize: 12, color: '#666', width: 42, textAlign: 'center' },
+  time: { fontSize: 12, color: Colors.textSecondary, width: 42, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BlurView } from 'expo-blur';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** A light frosted ground of strength 24; plain white where the platform draws no blur (Android). */
 export function BlurBox({ style, children, testID }: { style?: StyleProp<ViewStyle>; children: React.ReactNode; testID?: string }) {
@@ -19,6 +20,6 @@ export function BlurBox({ style, children, testID }: { style?: StyleProp<ViewSty
 }
 
 const s = StyleSheet.create({
-  white: { backgroundColor: '#ffffff' },
-  frost: { backgroundColor: 'rgba(255,255,255,0.6)', overflow: 'hidden' },
+  white: { backgroundColor: Colors.white },
+  frost: { backgroundColor: Palette.whiteA60, overflow: 'hidden' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CText, LongYellowEllipseButton } from '../../app/ui';
 import { MascotPicture, PencilIcon } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -25,10 +26,10 @@ export function GotoStep({ id, isExample, source, navigation }: { id: string | n
       <CText style={s.line}>带你攻破作文难关</CText>
       <LongYellowEllipseButton
         label="立即开始"
-        topLeftColor="#FFB347"
-        topRightColor="#FFB347"
-        bottomLeftColor="#FF8A00"
-        bottomRightColor="#FF8A00"
+        topLeftColor={Palette.orange78}
+        topRightColor={Palette.orange78}
+        bottomLeftColor={Colors.warning}
+        bottomRightColor={Colors.warning}
         labelStyle={s.buttonLabel}
         style={s.button}
         onPress={() => navigation.navigate('CorrectArticlePageWithClickModal', { id, isExample, source, isZWPG: true })}
@@ -39,16 +40,16 @@ export function GotoStep({ id, isExample, source, navigation }: { id: string | n
 }
 
 const s = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 12, borderWidth: 2, borderColor: '#FF9A2E', borderRadius: 14, backgroundColor: '#FFF8EE', paddingBottom: 14, alignItems: 'center', overflow: 'hidden' },
-  bar: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFE7C7', paddingHorizontal: 12, height: 44 },
+  card: { marginHorizontal: 16, marginVertical: 12, borderWidth: 2, borderColor: Palette.orange73c74, borderRadius: 14, backgroundColor: Palette.orangeGrey98, paddingBottom: 14, alignItems: 'center', overflow: 'hidden' },
+  bar: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.orange93c19, paddingHorizontal: 12, height: 44 },
   pencil: { width: 20, height: 20, marginRight: 6 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#A2520B' },
+  title: { fontSize: 16, fontWeight: 'bold', color: Palette.orange44 },
   flex: { flex: 1 },
   mascot: { width: 50, height: 40 },
-  dot: { position: 'absolute', top: 52, width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFC37A' },
+  dot: { position: 'absolute', top: 52, width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.orange83c47 },
   dotLeft: { left: 10 },
   dotRight: { right: 10 },
-  line: { marginTop: 10, fontSize: 14, color: '#8A5A2B' },
+  line: { marginTop: 10, fontSize: 14, color: Palette.orange43c38 },
   button: { width: 200, marginTop: 14 },
-  buttonLabel: { color: '#fff', fontWeight: 'bold' },
+  buttonLabel: { color: Colors.white, fontWeight: 'bold' },
 });

@@ -20,6 +20,7 @@ import { ReportLayers } from './ReportLayers';
 import { preloadDetailBodies } from './slots';
 import { OnShown, useBodiesReady, useStagedTabs } from './stagedTabs';
 import { detailPropsOf, useReportPage, type ReportParams } from './useReportPage';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const FirstRoutePad = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePad);
 const SecondRoutePad = lazyWithPreload(() => import('./SecondRoute'), (m) => m.SecondRoutePad);
@@ -36,17 +37,17 @@ const TITLE_W = 136;
 
 function MenuIcon({ name }: { name: string }) {
   const paths: Record<string, React.ReactNode> = {
-    复制ID: <Rect x={16} y={14} width={24} height={28} rx={4} stroke="#59CFCC" strokeWidth={3} fill="none" />,
-    分享: <Path d="M18 30 L38 18 M18 30 L38 40" stroke="#59CFCC" strokeWidth={3} fill="none" />,
-    去批改: <Path d="M16 40 L18 32 L34 16 L40 22 L24 38 Z" fill="#59CFCC" />,
-    查看备注: <Path d="M16 16 H40 V40 H16 Z M20 24 H36 M20 30 H36" stroke="#59CFCC" strokeWidth={3} fill="none" />,
-    生成PDF: <Path d="M18 12 H32 L40 20 V44 H18 Z" stroke="#59CFCC" strokeWidth={3} fill="none" />,
-    前后对比: <Path d="M14 22 H40 L34 16 M42 34 H16 L22 40" stroke="#59CFCC" strokeWidth={3} fill="none" />,
-    驳回: <Path d="M18 18 L38 38 M38 18 L18 38" stroke="#FF707D" strokeWidth={3} fill="none" />,
+    复制ID: <Rect x={16} y={14} width={24} height={28} rx={4} stroke={Colors.brand} strokeWidth={3} fill="none" />,
+    分享: <Path d="M18 30 L38 18 M18 30 L38 40" stroke={Colors.brand} strokeWidth={3} fill="none" />,
+    去批改: <Path d="M16 40 L18 32 L34 16 L40 22 L24 38 Z" fill={Colors.brand} />,
+    查看备注: <Path d="M16 16 H40 V40 H16 Z M20 24 H36 M20 30 H36" stroke={Colors.brand} strokeWidth={3} fill="none" />,
+    生成PDF: <Path d="M18 12 H32 L40 20 V44 H18 Z" stroke={Colors.brand} strokeWidth={3} fill="none" />,
+    前后对比: <Path d="M14 22 H40 L34 16 M42 34 H16 L22 40" stroke={Colors.brand} strokeWidth={3} fill="none" />,
+    驳回: <Path d="M18 18 L38 38 M38 18 L18 38" stroke={Palette.red65c59} strokeWidth={3} fill="none" />,
   };
   return (
     <Svg width={56} height={56} viewBox="0 0 56 56">
-      <Circle cx={28} cy={28} r={27} fill="#fff" />
+      <Circle cx={28} cy={28} r={27} fill={Colors.white} />
       {paths[name]}
     </Svg>
   );
@@ -107,7 +108,7 @@ export function PadRightMenu({
     <Animated.View style={[s.menu, translateX ? { transform: [{ translateX }] } : null]} testID="n21-pad-menu" accessibilityState={{ expanded: !isMenuHide }}>
       <Pressable onPress={operate} style={s.handle} accessibilityRole="button" accessibilityLabel={isMenuHide ? '展开菜单' : '收起菜单'} testID="n21-pad-menu-handle">
         <Svg width={14} height={24} viewBox="0 0 14 24">
-          <Path d={isMenuHide ? 'M10 4 L3 12 L10 20' : 'M4 4 L11 12 L4 20'} stroke="#999" strokeWidth={2.5} fill="none" strokeLinecap="round" />
+          <Path d={isMenuHide ? 'M10 4 L3 12 L10 20' : 'M4 4 L11 12 L4 20'} stroke={Palette.grey63} strokeWidth={2.5} fill="none" strokeLinecap="round" />
         </Svg>
       </Pressable>
       <View style={s.menuItems}>
@@ -185,7 +186,7 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
               </View>
             ) : (
               <View style={s.tabPlain}>
-                <CText style={[s.tabText, { color: '#fff' }]}>{t.text}</CText>
+                <CText style={[s.tabText, { color: Colors.white }]}>{t.text}</CText>
               </View>
             )}
           </Pressable>
@@ -291,22 +292,22 @@ const TEACHER_AT = { x: 15, y: VIEWPORT_HEIGHT - TEACHER_H - 80 };
 const TEACHER_EXTRA = { source: 'app' };
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   tabs: { flexDirection: 'row', alignItems: 'center' },
   tab: { marginHorizontal: 50 },
-  tabEdge: { position: 'absolute', left: 0, right: 0, bottom: -4, height: 16, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.2)' },
+  tabEdge: { position: 'absolute', left: 0, right: 0, bottom: -4, height: 16, borderRadius: 12, backgroundColor: Palette.blackA20 },
   tabPill: { borderRadius: 12, paddingHorizontal: 20, paddingVertical: 6 },
   tabPlain: { paddingHorizontal: 20, paddingVertical: 6 },
   tabText: { fontSize: 24, textAlign: 'center' },
   body: { flex: 1 },
-  panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  panel: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
   titleBox: { position: 'absolute', left: 0, top: 0, bottom: 100, justifyContent: 'center' },
   titleImg: { width: TITLE_W, height: 354 },
   menuBox: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  menu: { flexDirection: 'row', minHeight: 300, backgroundColor: '#ffffff80', borderTopLeftRadius: 50, borderBottomLeftRadius: 50, alignItems: 'center' },
+  menu: { flexDirection: 'row', minHeight: 300, backgroundColor: Palette.whiteA50, borderTopLeftRadius: 50, borderBottomLeftRadius: 50, alignItems: 'center' },
   handle: { width: 24, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   menuItems: { width: MENU_W - 24, alignItems: 'center', paddingVertical: 20 },
   menuItem: { alignItems: 'center', marginVertical: 8 },
-  menuLabel: { fontSize: 18, color: '#666', marginTop: 4 },
+  menuLabel: { fontSize: 18, color: Colors.textSecondary, marginTop: 4 },
 });

@@ -20,6 +20,7 @@ import { ReportLayers } from './ReportLayers';
 import { preloadDetailBodies } from './slots';
 import { OnShown, useBodiesReady, useStagedTabs } from './stagedTabs';
 import { detailPropsOf, useReportPage, type ReportParams } from './useReportPage';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const FirstRoutePhone = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePhone);
 const SecondRoutePhone = lazyWithPreload(() => import('./SecondRoute'), (m) => m.SecondRoutePhone);
@@ -33,8 +34,8 @@ type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void;
 
 function HeaderButton({ label, onPress, color, active = false, testID }: { label: string; onPress: () => void; color: string; active?: boolean; testID: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={[s.headBtn, { backgroundColor: active ? '#fff' : color }]} testID={testID}>
-      <CText style={[s.headBtnText, { color: active ? '#1CCCCC' : '#fff' }]}>{label}</CText>
+    <Pressable onPress={onPress} accessibilityRole="button" style={[s.headBtn, { backgroundColor: active ? Colors.white : color }]} testID={testID}>
+      <CText style={[s.headBtnText, { color: active ? Colors.brandVivid : Colors.white }]}>{label}</CText>
     </Pressable>
   );
 }
@@ -153,10 +154,10 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
   return (
     <View style={s.page} testID="screen-ManyToOneCorrectView">
       <TopBgImg type={params.sub_type ?? -1} />
-      <HeaderWithBackArrow title="" onPressBack={back} leftProps={{ color: '#fff' }} rightComponent={right} style={s.header} testID="n21-report-header" />
+      <HeaderWithBackArrow title="" onPressBack={back} leftProps={{ color: Colors.white }} rightComponent={right} style={s.header} testID="n21-report-header" />
       {data?.content ? (
         <View style={s.panel} testID="n21-report-panel">
-          <FacebookTabBar tabs={tabs.map((t) => t.text)} activeTab={activeTab} goToPage={locked ? () => undefined : goToPage} labelColor="#666666" activeLabelColor={theme} leftColor={theme} rightColor={theme} />
+          <FacebookTabBar tabs={tabs.map((t) => t.text)} activeTab={activeTab} goToPage={locked ? () => undefined : goToPage} labelColor={Palette.grey43} activeLabelColor={theme} leftColor={theme} rightColor={theme} />
           <Pager ref={pager} initialPage={START_TAB} locked={locked} onChangeTab={onChangeTab} initialWidth={VIEWPORT_WIDTH} testID="n21-report-pager">
             {pages}
           </Pager>
@@ -192,13 +193,13 @@ const TEACHER_AT = { x: VIEWPORT_WIDTH - TEACHER_RIGHT - TEACHER_W, y: VIEWPORT_
 const TEACHER_EXTRA = { tag: 'correct' };
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   headRight: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  headBtn: { marginLeft: 6, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, borderWidth: 1, borderColor: '#fff' },
+  headBtn: { marginLeft: 6, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, borderWidth: 1, borderColor: Colors.white },
   headBtnText: { fontSize: 12 },
-  panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', marginTop: 8 },
-  band: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8E8E8', justifyContent: 'center' },
+  panel: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', marginTop: 8 },
+  band: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border, justifyContent: 'center' },
   compareBox: { position: 'absolute', left: COMPARE_LEFT, width: COMPARE_W, top: 0, height: BAND_H, justifyContent: 'center' },
   compare: { width: COMPARE_W },
   tts: { position: 'absolute', left: TTS_LEFT, top: 4 },

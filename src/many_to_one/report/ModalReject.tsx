@@ -5,6 +5,7 @@ import { VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { CText, LongGreenEllipseButton, NormalStatusBar } from '../../app/ui';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const REJECT_REASON_MAX = 50;
 
@@ -17,7 +18,7 @@ export function ModalReject({ onClose, onClickConfirm }: ModalRejectProps) {
   const [reason, setReason] = useState('');
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <NormalStatusBar backgroundColor="rgba(0,0,0,0.5)" />
+      <NormalStatusBar backgroundColor={Colors.backdrop} />
       <Pressable style={s.backdrop} onPress={onClose} testID="n21-reject-backdrop" />
       <Pressable
         onPress={onClose}
@@ -27,8 +28,8 @@ export function ModalReject({ onClose, onClickConfirm }: ModalRejectProps) {
         testID="n21-reject-close"
       >
         <Svg width={32} height={32} viewBox="0 0 32 32">
-          <Circle cx={16} cy={16} r={15} stroke="#fff" strokeWidth={2} fill="none" />
-          <Path d="M11 11 L21 21 M21 11 L11 21" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+          <Circle cx={16} cy={16} r={15} stroke={Colors.white} strokeWidth={2} fill="none" />
+          <Path d="M11 11 L21 21 M21 11 L11 21" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
         </Svg>
       </Pressable>
       <View style={s.center} pointerEvents="box-none">
@@ -40,7 +41,7 @@ export function ModalReject({ onClose, onClickConfirm }: ModalRejectProps) {
             multiline
             maxLength={REJECT_REASON_MAX}
             placeholder="填写驳回原因，30字以内"
-            placeholderTextColor="#bbb"
+            placeholderTextColor={Colors.textFaint}
             returnKeyType="done"
             style={s.input}
             testID="n21-reject-input"
@@ -53,11 +54,11 @@ export function ModalReject({ onClose, onClickConfirm }: ModalRejectProps) {
 }
 
 const s = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.backdrop },
   close: { position: 'absolute', zIndex: 2 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: 280, backgroundColor: '#fff', borderRadius: 12, padding: 16, alignItems: 'center' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 12 },
-  input: { alignSelf: 'stretch', height: 96, borderWidth: 1, borderColor: '#eee', borderRadius: 8, padding: 8, fontSize: 14, color: '#333', textAlignVertical: 'top' },
+  card: { width: 280, backgroundColor: Colors.white, borderRadius: 12, padding: 16, alignItems: 'center' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 12 },
+  input: { alignSelf: 'stretch', height: 96, borderWidth: 1, borderColor: Palette.grey94, borderRadius: 8, padding: 8, fontSize: 14, color: Colors.textPrimary, textAlignVertical: 'top' },
   submit: { width: 200, marginTop: 16 },
 });

@@ -11,6 +11,7 @@ import { isWXAppInstalled } from '../../ground/platform/WX';
 import { useAppSelector } from '../../state/store';
 import { StarsPicture } from './pictures';
 import type { WxType } from './types';
+import { Colors } from '../../app/ui/tokens';
 
 const QRCode = lazy(() => import('react-native-qrcode-svg'));
 const LOGO = { uri: `data:image/png;base64,${LOGO_B64}` };
@@ -76,10 +77,10 @@ export function OneStarToManualModal({ isVisible = false, hideModal = () => unde
 }
 
 const s = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 16, alignItems: 'center', paddingTop: 56, paddingHorizontal: 20, paddingBottom: 40, marginBottom: 24 },
+  card: { backgroundColor: Colors.white, borderRadius: 16, alignItems: 'center', paddingTop: 56, paddingHorizontal: 20, paddingBottom: 40, marginBottom: 24 },
   stars: { position: 'absolute', top: -50, width: 160, height: 80 },
-  text: { fontSize: 15, lineHeight: 24, color: '#333', textAlign: 'center' },
+  text: { fontSize: 15, lineHeight: 24, color: Colors.textPrimary, textAlign: 'center' },
   qr: { marginTop: 16 },
-  button: { position: 'absolute', bottom: -22, height: 44, minWidth: 200, borderRadius: 22, backgroundColor: '#59CFCC', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  button: { position: 'absolute', bottom: -22, height: 44, minWidth: 200, borderRadius: 22, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

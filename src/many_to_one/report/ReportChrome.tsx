@@ -21,6 +21,7 @@ import { TEACHER_H, TEACHER_W } from './floats';
 import { KindBackground, TeacherPicture } from './pictures';
 import { PdfRowSlot } from './slots';
 import type { ManyToOneReport, WxType } from './types';
+import { Colors } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -50,7 +51,7 @@ export function ReportWaiting({ loadError }: { loadError: boolean }) {
 
 export const TabSpinner = () => (
   <View style={s.spinner}>
-    <ActivityIndicator color="#59CFCC" />
+    <ActivityIndicator color={Colors.brand} />
   </View>
 );
 
@@ -125,6 +126,6 @@ const s = StyleSheet.create({
   netErr: { width: 224, height: 159 },
   loading: { width: 130, height: 188 },
   spinner: { paddingTop: 60, alignItems: 'center' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, zIndex: 20 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, zIndex: 20 },
   pdf: { alignSelf: 'stretch' },
 });

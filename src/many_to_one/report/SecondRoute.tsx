@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { GotoStep } from './GotoStep';
 import { MarkedTextSlot, RatingCardSlot, RejectMessageSlot } from './slots';
 import type { DetailTabProps } from './types';
+import { Colors } from '../../app/ui/tokens';
 
 export interface DetailTabHandle {
   /** The view that the picture share captures. */
@@ -53,7 +54,7 @@ export const SecondRoutePad = forwardRef<DetailTabHandle, DetailTabProps & { _so
 
 const s = StyleSheet.create({
   content: { paddingBottom: 20 },
-  padPanel: { backgroundColor: '#fff', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  padPanel: { backgroundColor: Colors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   padContent: { paddingVertical: 20, paddingBottom: 120 },
-  share: { backgroundColor: '#fff' },
+  share: { backgroundColor: Colors.white },
 });

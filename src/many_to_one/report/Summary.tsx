@@ -15,6 +15,7 @@ import { formatScoreArr, scoreLevelOf } from './logic';
 import { BadgeBackdrop } from './pictures';
 import { RadarV2 } from './RadarV2';
 import type { ManyToOneReport } from './types';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Reader = { in_bh?: unknown; avatar_pending?: string; avatar?: string } | null | undefined;
 
@@ -62,7 +63,7 @@ export function ScoreChart({ score, reader, sizes = SIZES.phone }: { score: unkn
         </View>
         <View style={s.names}>
           {LEVEL_TITLES.map((t, i) => (
-            <CText key={t} style={[{ fontSize: sizes.names, color: i === level.index ? '#59CFCC' : '#A8AFAF' }]} testID={i === level.index ? 'n21-level-current' : undefined}>
+            <CText key={t} style={[{ fontSize: sizes.names, color: i === level.index ? Colors.brand : Palette.grey71 }]} testID={i === level.index ? 'n21-level-current' : undefined}>
               {t}
             </CText>
           ))}
@@ -142,25 +143,25 @@ export const FirstRoutePad = memo(function FirstRoutePad({ data }: { data: ManyT
 
 const s = StyleSheet.create({
   phoneContent: { paddingVertical: 12, paddingHorizontal: 16, paddingBottom: 120 },
-  padPanel: { backgroundColor: '#fff', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  padPanel: { backgroundColor: Colors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   padContent: { paddingVertical: 20, paddingHorizontal: 20 },
-  card: { backgroundColor: '#fff', padding: 12, borderRadius: 8 },
-  ticket: { alignSelf: 'center', backgroundColor: '#FFF4DC', borderRadius: 18, paddingHorizontal: 28, paddingVertical: 8, maxWidth: '90%' },
-  title: { fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  card: { backgroundColor: Colors.white, padding: 12, borderRadius: 8 },
+  ticket: { alignSelf: 'center', backgroundColor: Palette.amberGrey96, borderRadius: 18, paddingHorizontal: 28, paddingVertical: 8, maxWidth: '90%' },
+  title: { fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center' },
   facts: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   fact: { flex: 1, alignItems: 'center', minHeight: 56, justifyContent: 'space-between' },
-  sep: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: '#ddd' },
-  label: { color: '#999', marginBottom: 6 },
-  genre: { fontSize: 15, color: '#333' },
-  value: { fontWeight: 'bold', color: '#59CFCC' },
+  sep: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: Palette.grey88 },
+  label: { color: Colors.textMuted, marginBottom: 6 },
+  genre: { fontSize: 15, color: Colors.textPrimary },
+  value: { fontWeight: 'bold', color: Colors.brand },
   radar: { marginTop: 16, alignItems: 'center' },
   chart: { marginTop: 16 },
   badge: { alignSelf: 'center', width: 110, height: 110, marginTop: -20, alignItems: 'center', justifyContent: 'center' },
   badgeBack: { position: 'absolute', width: 110, height: 110 },
   badgeImg: { width: 56, height: 70 },
-  track: { backgroundColor: '#EEF2F2', overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: '#FBD64E' },
-  avatarRing: { position: 'absolute', backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  caret: { position: 'absolute', top: 4, width: 0, height: 0, borderLeftWidth: 6, borderRightWidth: 6, borderBottomWidth: 8, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderBottomColor: '#FBD64E' },
+  track: { backgroundColor: Palette.grey94c2, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: Palette.amber87 },
+  avatarRing: { position: 'absolute', backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  caret: { position: 'absolute', top: 4, width: 0, height: 0, borderLeftWidth: 6, borderRightWidth: 6, borderBottomWidth: 8, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent, borderBottomColor: Palette.amber87 },
   names: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { CompareSlot, DeepAnalysisSlot } from './slots';
 import type { ThirdTabProps } from './types';
+import { Colors } from '../../app/ui/tokens';
 
 export const ThirdRoutePhone = memo(function ThirdRoutePhone(props: ThirdTabProps) {
   if (props.noDeepanalysis) return <CompareSlot {...props} />;
@@ -40,6 +41,6 @@ export const ThirdRoutePad = memo(function ThirdRoutePad(props: Partial<ThirdTab
 
 const s = StyleSheet.create({
   content: { paddingBottom: 20 },
-  padPanel: { backgroundColor: '#fff', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  padPanel: { backgroundColor: Colors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   padContent: { paddingVertical: 20, paddingBottom: 120 },
 });

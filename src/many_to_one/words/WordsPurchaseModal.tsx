@@ -5,6 +5,7 @@ import { PayView, QRView, postEventTrackingOfLocation, postInfoToBrevik } from '
 import { usePayFlow } from '../../purchase_core/payFlow';
 import { gotoLoginPage } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
+import { Colors } from '../../app/ui/tokens';
 
 export interface WordsPurchaseModalProps {
   price?: number;
@@ -64,5 +65,5 @@ export function WordsPurchaseModal({ price, chooseId, isVisible = false, hideMod
 }
 
 const s = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 20 },
+  card: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 20 },
 });

@@ -6,6 +6,7 @@ import * as Clipboard from 'expo-clipboard';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { ManyToOneAdminViewPage, type AdminViewParams } from './ManyToOneAdminViewPage';
+import { Colors } from '../../app/ui/tokens';
 
 const mockToast = jest.fn();
 jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
@@ -54,7 +55,7 @@ test('the pupil block: nick, the two counts (red at 0) and the avatar copying th
   expect(screen.getByTestId('admin-pre-qa')).toHaveTextContent('*剩余写前点拨次数：3');
   expect(screen.getByTestId('admin-quota')).toHaveTextContent('*剩余批改次数：0');
   expect(StyleSheet.flatten(screen.getByTestId('admin-quota').props.style).color).toBe('#FF4D4F');
-  expect(StyleSheet.flatten(screen.getByTestId('admin-pre-qa').props.style).color).toBe('#fff');
+  expect(StyleSheet.flatten(screen.getByTestId('admin-pre-qa').props.style).color).toBe(Colors.white);
   fireEvent.press(screen.getByTestId('admin-pupil-avatar'));
   await settle(50);
   expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('u1004');

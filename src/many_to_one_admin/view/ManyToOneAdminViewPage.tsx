@@ -39,6 +39,7 @@ import { withStaffGate } from '../staffGate';
 import { DeepTab, QRCodeView, RejectLetter, ShareTextRow } from './viewParts';
 import { canRequestDa, needsVersionTip } from './viewLogic';
 import { useAdminView, type AdminViewNav, type AdminViewParams } from './useAdminView';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = AdminViewNav;
 const TABS = { summary: '综合测评', detail: '作文精批', deep: '深度分析', compare: '前后对比' };
@@ -47,7 +48,7 @@ export { TEACHER_LETTER_FLAG, type AdminViewParams } from './useAdminView';
 function HeadButton({ label, onPress, active = false, testID }: { label: string; onPress: () => void; active?: boolean; testID: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={[s.headBtn, active ? s.headBtnOn : null]} testID={testID}>
-      <Text style={[s.headBtnText, { color: active ? '#1CCCCC' : '#fff' }]}>{label}</Text>
+      <Text style={[s.headBtnText, { color: active ? Colors.brandVivid : Colors.white }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -60,7 +61,7 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
   const showExtras = !visibleModal;
 
   const header = (
-    <HeaderWithBackArrow title="" onPressBack={back} leftProps={{ color: '#fff' }} style={s.header} testID="admin-view-header" />
+    <HeaderWithBackArrow title="" onPressBack={back} leftProps={{ color: Colors.white }} style={s.header} testID="admin-view-header" />
   );
   const toolbar = (
     <View style={s.headRight} testID="admin-toolbar">
@@ -84,7 +85,7 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
   );
 
   const count = (label: string, v: number | null, testID: string) => (
-    <Text style={[s.count, { color: v !== null && v <= 0 ? '#FF4D4F' : '#fff' }]} testID={testID}>
+    <Text style={[s.count, { color: v !== null && v <= 0 ? Palette.red59 : Colors.white }]} testID={testID}>
       {label}
       {v === null ? '' : v}
     </Text>
@@ -190,7 +191,7 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
       {data?.content ? (
         <View style={s.panel} testID="admin-report-panel">
           <View style={IS_PAD ? { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING } : null}>
-            <FacebookTabBar tabs={tabTitles} activeTab={activeTab} goToPage={teachMode ? () => undefined : goToPage} labelColor="#666666" activeLabelColor="#1CCCCC" leftColor="#1CCCCC" rightColor="#1CCCCC" />
+            <FacebookTabBar tabs={tabTitles} activeTab={activeTab} goToPage={teachMode ? () => undefined : goToPage} labelColor={Palette.grey43} activeLabelColor={Colors.brandVivid} leftColor={Colors.brandVivid} rightColor={Colors.brandVivid} />
           </View>
           <Suspense fallback={<TabSpinner />}>
             <Pager ref={pager} initialPage={1} locked={teachMode} onChangeTab={onChangeTab} testID="admin-report-pager">
@@ -246,7 +247,7 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
       ) : null}
       {shareMode ? (
         <View style={[s.sheet, { paddingBottom: 12 + PAD_BOTTOM_HEIGHT }]} testID="admin-share-image-sheet">
-          <NormalStatusBar backgroundColor="rgba(0,0,0,0.5)" />
+          <NormalStatusBar backgroundColor={Colors.backdrop} />
           <ShareImageRow
             getImage={genShareImage}
             showShareToComment={false}
@@ -311,32 +312,32 @@ export default withStaffGate(ManyToOneAdminViewPage);
 export { ManyToOneAdminViewPage };
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F7' },
+  screen: { flex: 1, backgroundColor: Colors.bgPage },
   bg: { position: 'absolute', top: 0, left: 0, right: 0, height: 500 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   headRight: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: 10 },
-  headBtn: { marginLeft: 6, marginVertical: 2, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, borderWidth: 1, borderColor: '#fff', backgroundColor: '#1CCCCC' },
-  headBtnOn: { backgroundColor: '#fff' },
+  headBtn: { marginLeft: 6, marginVertical: 2, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, borderWidth: 1, borderColor: Colors.white, backgroundColor: Colors.brandVivid },
+  headBtnOn: { backgroundColor: Colors.white },
   headBtnText: { fontSize: 12 },
   pupil: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#eee' },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.bgSubtle },
   pupilText: { marginLeft: 10, flex: 1 },
-  nick: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  nick: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
   count: { fontSize: 13, marginTop: 2 },
-  genTag: { position: 'absolute', right: 12, top: 4, backgroundColor: '#FF4D4F', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 },
-  genArrow: { position: 'absolute', top: -5, right: 12, width: 0, height: 0, borderLeftWidth: 5, borderRightWidth: 5, borderBottomWidth: 5, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderBottomColor: '#FF4D4F' },
-  genText: { color: '#fff', fontSize: 11 },
-  panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', marginTop: 8 },
+  genTag: { position: 'absolute', right: 12, top: 4, backgroundColor: Palette.red59, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 },
+  genArrow: { position: 'absolute', top: -5, right: 12, width: 0, height: 0, borderLeftWidth: 5, borderRightWidth: 5, borderBottomWidth: 5, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent, borderBottomColor: Palette.red59 },
+  genText: { color: Colors.white, fontSize: 11 },
+  panel: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', marginTop: 8 },
   page: { flex: 1 },
   detail: { paddingBottom: 140 },
-  shareCard: { backgroundColor: '#fff' },
+  shareCard: { backgroundColor: Colors.white },
   shareSummary: { paddingTop: 32, paddingBottom: 16 },
   bottom: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  daBtn: { width: 100, height: 44, borderRadius: 22, backgroundColor: '#FF9F2E', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  rejectBtn: { width: 80, height: 44, borderRadius: 22, backgroundColor: '#FF6B6B', alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  daText: { color: '#fff', fontSize: 15 },
+  daBtn: { width: 100, height: 44, borderRadius: 22, backgroundColor: Palette.orange74c74, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  rejectBtn: { width: 80, height: 44, borderRadius: 22, backgroundColor: Palette.red65c61, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  daText: { color: Colors.white, fontSize: 15 },
   player: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 30 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, zIndex: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, zIndex: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey88 },
   finger: { width: 80, height: 80 },
   tts: { position: 'absolute', left: 12, bottom: 90 + PAD_BOTTOM_HEIGHT },
 });

@@ -15,6 +15,7 @@ import { RatingForDeepAppraisal, ShareFileRow, TitleComponent, type ManyToOneRep
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { review3YApi } from '../../state/api/review3YApi';
 import { deepTabContent, rejectLetterText } from './viewLogic';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const QRCode = lazy(() => import('react-native-qrcode-svg'));
 
@@ -148,9 +149,9 @@ export function QRCodeView({ id }: { id: string | number }) {
         </Suspense>
       </View>
       <View style={s.qrLine}>
-        <Icon name="doubleright" size={12} color="#E2C28A" style={s.qrArrow} />
+        <Icon name="doubleright" size={12} color={Palette.orange80} style={s.qrArrow} />
         <Text style={s.qrText}>更多内容，请扫描二维码查看</Text>
-        <Icon name="doubleleft" size={12} color="#E2C28A" style={s.qrArrow} />
+        <Icon name="doubleleft" size={12} color={Palette.orange80} style={s.qrArrow} />
       </View>
       <View style={s.fadeLine} />
       <View style={[s.fadeLine, { marginTop: 3 }]} />
@@ -193,7 +194,7 @@ export function ShareTextRow({ id, title = '', showShareToWechat = true, showSha
   if (url === null) {
     return (
       <View style={s.pdfWait} testID="admin-pdf-wait">
-        {failed ? <Text style={s.pdfWaitText}>暂无pdf报告</Text> : <ActivityIndicator color="#59CFCC" />}
+        {failed ? <Text style={s.pdfWaitText}>暂无pdf报告</Text> : <ActivityIndicator color={Colors.brand} />}
       </View>
     );
   }
@@ -213,37 +214,37 @@ export function ShareTextRow({ id, title = '', showShareToWechat = true, showSha
 
 const s = StyleSheet.create({
   letterWrap: { marginTop: 12, paddingBottom: 60 },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120, backgroundColor: '#FFE9C7', borderRadius: 8 },
-  letter: { backgroundColor: '#fff', borderRadius: 8, padding: 16, marginHorizontal: 8, overflow: 'hidden' },
-  fold: { position: 'absolute', right: 0, top: 0, width: 0, height: 0, borderTopWidth: 40, borderLeftWidth: 40, borderTopColor: '#F5F6F7', borderLeftColor: 'transparent' },
-  letterLabel: { alignSelf: 'center', borderWidth: 1, borderColor: '#F3A43B', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 2, marginBottom: 12 },
-  letterLabelText: { fontSize: 13, color: '#F3A43B' },
-  letterText: { fontSize: 13, lineHeight: 23, textAlign: 'justify', color: '#434343' },
-  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#F3A43B', borderRadius: 8, padding: 12, marginTop: 14, alignItems: 'center' },
-  dashedText: { fontSize: 13, color: '#666' },
-  contactBtn: { marginTop: 10, backgroundColor: '#F3A43B', borderRadius: 16, paddingHorizontal: 20, paddingVertical: 6 },
-  contactText: { color: '#fff', fontSize: 14 },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120, backgroundColor: Palette.orange94, borderRadius: 8 },
+  letter: { backgroundColor: Colors.white, borderRadius: 8, padding: 16, marginHorizontal: 8, overflow: 'hidden' },
+  fold: { position: 'absolute', right: 0, top: 0, width: 0, height: 0, borderTopWidth: 40, borderLeftWidth: 40, borderTopColor: Palette.grey97, borderLeftColor: Colors.transparent },
+  letterLabel: { alignSelf: 'center', borderWidth: 1, borderColor: Palette.orange73c66, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 2, marginBottom: 12 },
+  letterLabelText: { fontSize: 13, color: Palette.orange73c66 },
+  letterText: { fontSize: 13, lineHeight: 23, textAlign: 'justify', color: Palette.grey28 },
+  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: Palette.orange73c66, borderRadius: 8, padding: 12, marginTop: 14, alignItems: 'center' },
+  dashedText: { fontSize: 13, color: Colors.textSecondary },
+  contactBtn: { marginTop: 10, backgroundColor: Palette.orange73c66, borderRadius: 16, paddingHorizontal: 20, paddingVertical: 6 },
+  contactText: { color: Colors.white, fontSize: 14 },
   envelope: { position: 'absolute', left: 0, bottom: 0, height: 90 },
-  triLeft: { position: 'absolute', left: 0, bottom: 0, width: 0, height: 0, borderTopColor: 'transparent', borderRightColor: '#FFD9A0', opacity: 0.9 },
-  triRight: { position: 'absolute', left: 0, bottom: 0, width: 0, height: 0, borderTopColor: 'transparent', borderLeftColor: '#FFCF8A', opacity: 0.9 },
-  seal: { position: 'absolute', bottom: 25, width: 46, height: 46, borderRadius: 23, backgroundColor: '#E9573F', alignItems: 'center', justifyContent: 'center' },
-  sealText: { color: '#fff', fontSize: 20, fontWeight: 'bold' },
+  triLeft: { position: 'absolute', left: 0, bottom: 0, width: 0, height: 0, borderTopColor: Colors.transparent, borderRightColor: Palette.orange88c35, opacity: 0.9 },
+  triRight: { position: 'absolute', left: 0, bottom: 0, width: 0, height: 0, borderTopColor: Colors.transparent, borderLeftColor: Palette.orange86c41, opacity: 0.9 },
+  seal: { position: 'absolute', bottom: 25, width: 46, height: 46, borderRadius: 23, backgroundColor: Palette.red57c70, alignItems: 'center', justifyContent: 'center' },
+  sealText: { color: Colors.white, fontSize: 20, fontWeight: 'bold' },
   deepScroll: { flexGrow: 1, paddingVertical: 20 },
-  generalCard: { backgroundColor: '#fff', borderRadius: 12, marginHorizontal: 16, padding: 16, marginBottom: 16 },
+  generalCard: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: 16, padding: 16, marginBottom: 16 },
   analysisBox: { paddingHorizontal: 16, paddingVertical: 16 },
-  analysis: { fontSize: 16, lineHeight: 30, textAlign: 'justify', color: '#333333' },
+  analysis: { fontSize: 16, lineHeight: 30, textAlign: 'justify', color: Colors.textPrimary },
   note: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noteText: { fontSize: 14, color: '#7E828D', textAlign: 'center', marginTop: 12 },
-  evaluation: { marginHorizontal: 16, marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: '#F7F9FA' },
-  evaluationTitle: { fontSize: 15, fontWeight: 'bold', color: '#393939', marginBottom: 6 },
-  evaluationText: { fontSize: 14, color: '#555', lineHeight: 22 },
-  qrBlock: { alignItems: 'center', paddingTop: 20, paddingBottom: 32, backgroundColor: '#fff' },
-  qrFrame: { padding: 6, borderWidth: 1, borderColor: '#E2C28A', borderRadius: 6 },
+  noteText: { fontSize: 14, color: Palette.blueGrey54, textAlign: 'center', marginTop: 12 },
+  evaluation: { marginHorizontal: 16, marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: Colors.bgPage },
+  evaluationTitle: { fontSize: 15, fontWeight: 'bold', color: Palette.grey24, marginBottom: 6 },
+  evaluationText: { fontSize: 14, color: Palette.grey36, lineHeight: 22 },
+  qrBlock: { alignItems: 'center', paddingTop: 20, paddingBottom: 32, backgroundColor: Colors.white },
+  qrFrame: { padding: 6, borderWidth: 1, borderColor: Palette.orange80, borderRadius: 6 },
   qrLine: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
   qrArrow: { marginHorizontal: 6 },
-  qrText: { fontSize: 13, color: '#8D6A2F' },
-  fadeLine: { width: 200, height: 1, marginTop: 8, backgroundColor: '#EAD9B8', opacity: 0.7 },
-  pdfWait: { height: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  pdfWaitText: { fontSize: 14, color: '#999' },
-  pdfRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  qrText: { fontSize: 13, color: Palette.orange47c38 },
+  fadeLine: { width: 200, height: 1, marginTop: 8, backgroundColor: Palette.orange87c18, opacity: 0.7 },
+  pdfWait: { height: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  pdfWaitText: { fontSize: 14, color: Colors.textMuted },
+  pdfRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
 });

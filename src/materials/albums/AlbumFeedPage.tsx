@@ -7,6 +7,7 @@ import { rebuildArticle, type ArticleRecord } from '../../app/articleText';
 import { CText, getNameByLength, Icon, InfListView, PadBackButton, Shadow_1, goBackSafely } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { articleApi } from '../../state/api/articleApi';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (n: string, p?: object) => void; push?: (n: string, p?: object) => void; goBack: () => void; canGoBack?: () => boolean };
 
@@ -175,7 +176,7 @@ export default function AlbumFeedPage() {
       <View style={[s.bar, { top: PAD_TOP_HEIGHT }]} pointerEvents="box-none">
         <View style={[StyleSheet.absoluteFill, s.barBg, { opacity }]} testID="album-feed-title-bar" />
         <Pressable onPress={() => navigation.goBack()} hitSlop={12} accessibilityLabel="返回" style={s.barBack} testID="header-back">
-          <Icon type="antdesign" name="left" size={18} color="#888888" />
+          <Icon type="antdesign" name="left" size={18} color={Palette.grey56} />
         </Pressable>
         <CText style={[s.barTitle, { opacity }]} numberOfLines={1}>{`${meta?.title ?? ''} `}</CText>
       </View>
@@ -184,38 +185,38 @@ export default function AlbumFeedPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  phoneRow: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eeeeee' },
-  phoneTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  phoneAuthor: { fontSize: 13, color: '#999999', marginTop: 4 },
-  padRow: { marginHorizontal: 15, marginTop: 12, padding: 14, borderRadius: 10, backgroundColor: '#ffffff' },
-  padTitle: { fontSize: 18, lineHeight: 25, color: '#333333' },
-  padAuthor: { fontSize: 15, lineHeight: 30, color: '#999999' },
-  video: { alignSelf: 'center', marginVertical: 10, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#333333' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  play: { width: 67, height: 67, borderRadius: 34, borderWidth: 3, borderColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  playTriangle: { marginLeft: 6, width: 0, height: 0, borderLeftWidth: 22, borderLeftColor: '#ffffff', borderTopWidth: 14, borderTopColor: 'transparent', borderBottomWidth: 14, borderBottomColor: 'transparent' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.2)' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  phoneRow: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
+  phoneTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  phoneAuthor: { fontSize: 13, color: Colors.textMuted, marginTop: 4 },
+  padRow: { marginHorizontal: 15, marginTop: 12, padding: 14, borderRadius: 10, backgroundColor: Colors.white },
+  padTitle: { fontSize: 18, lineHeight: 25, color: Colors.textPrimary },
+  padAuthor: { fontSize: 15, lineHeight: 30, color: Colors.textMuted },
+  video: { alignSelf: 'center', marginVertical: 10, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.grey21 },
+  veil: { backgroundColor: Palette.blackA40 },
+  play: { width: 67, height: 67, borderRadius: 34, borderWidth: 3, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  playTriangle: { marginLeft: 6, width: 0, height: 0, borderLeftWidth: 22, borderLeftColor: Colors.white, borderTopWidth: 14, borderTopColor: Colors.transparent, borderBottomWidth: 14, borderBottomColor: Colors.transparent },
+  dim: { backgroundColor: Palette.blackA20 },
   headRow: { flexDirection: 'row', paddingHorizontal: 15 },
-  cover: { borderRadius: 8, borderWidth: 1, borderColor: '#ffffff', backgroundColor: '#dddddd' },
+  cover: { borderRadius: 8, borderWidth: 1, borderColor: Colors.white, backgroundColor: Palette.grey88 },
   headText: { flex: 1, marginLeft: 14, justifyContent: 'space-between' },
-  headTitle: { fontSize: 18, fontWeight: 'bold', color: '#ffffff' },
-  headDesc: { fontSize: 13, color: '#ffffff' },
-  headCount: { fontSize: 13, color: '#ffffff' },
-  strip: { height: 20, marginTop: -20, backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  headTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.white },
+  headDesc: { fontSize: 13, color: Colors.white },
+  headCount: { fontSize: 13, color: Colors.white },
+  strip: { height: 20, marginTop: -20, backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   bar: { position: 'absolute', left: 0, right: 0, height: 44, justifyContent: 'center' },
-  barBg: { backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eeeeee' },
+  barBg: { backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   barBack: { position: 'absolute', left: 15, top: 13 },
-  barTitle: { alignSelf: 'center', fontSize: 18, fontWeight: 'bold', color: '#333333', marginTop: 8 },
-  padPage: { flex: 1, flexDirection: 'row', backgroundColor: '#EAF8F7' },
+  barTitle: { alignSelf: 'center', fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 8 },
+  padPage: { flex: 1, flexDirection: 'row', backgroundColor: Palette.tealGrey96c6 },
   padLeft: { flex: 1 },
   padBack: { margin: 15 },
   padList: { paddingBottom: 20 },
-  padPanel: { backgroundColor: '#ffffff', borderTopLeftRadius: 24, borderBottomLeftRadius: 24, padding: 24 },
+  padPanel: { backgroundColor: Colors.white, borderTopLeftRadius: 24, borderBottomLeftRadius: 24, padding: 24 },
   padHead: {},
   padHeadRow: { flexDirection: 'row' },
-  padCover: { width: 120, height: 140, borderRadius: 24, backgroundColor: '#dddddd' },
-  padHeadTitle: { fontSize: 21, fontWeight: 'bold', color: '#333333' },
-  padHeadCount: { fontSize: 15, color: '#888888' },
-  padDesc: { fontSize: 18, color: '#555555', marginTop: 14 },
+  padCover: { width: 120, height: 140, borderRadius: 24, backgroundColor: Palette.grey88 },
+  padHeadTitle: { fontSize: 21, fontWeight: 'bold', color: Colors.textPrimary },
+  padHeadCount: { fontSize: 15, color: Palette.grey56 },
+  padDesc: { fontSize: 18, color: Palette.grey36, marginTop: 14 },
 });

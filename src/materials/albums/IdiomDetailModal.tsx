@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CText, Shadow_2 } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface IdiomRec {
   refid: string;
@@ -36,14 +37,14 @@ export default function IdiomDetailModal({ idiom, visible, onClose }: { idiom: I
 }
 
 const s = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  panel: { width: 300, maxHeight: 460, backgroundColor: '#FFFBEA', borderRadius: 16, padding: 20, alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  panel: { width: 300, maxHeight: 460, backgroundColor: Palette.yellowGrey99, borderRadius: 16, padding: 20, alignItems: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  tile: { width: 52, height: 52, margin: 4, borderRadius: 6, backgroundColor: '#FFE7A3', alignItems: 'center', justifyContent: 'center' },
-  tileText: { fontSize: 28, fontWeight: 'bold', color: '#673E30' },
-  pinyin: { marginTop: 10, fontSize: 15, color: '#8a6d3b' },
+  tile: { width: 52, height: 52, margin: 4, borderRadius: 6, backgroundColor: Palette.amber92c36, alignItems: 'center', justifyContent: 'center' },
+  tileText: { fontSize: 28, fontWeight: 'bold', color: Palette.orange31 },
+  pinyin: { marginTop: 10, fontSize: 15, color: Palette.orange48 },
   body: { marginTop: 12, alignSelf: 'stretch' },
-  explain: { fontSize: 16, lineHeight: 24, color: '#333333' },
-  close: { marginTop: 16, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18, backgroundColor: '#59CFCC' },
-  closeText: { color: '#ffffff', fontSize: 15 },
+  explain: { fontSize: 16, lineHeight: 24, color: Colors.textPrimary },
+  close: { marginTop: 16, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18, backgroundColor: Colors.brand },
+  closeText: { color: Colors.white, fontSize: 15 },
 });

@@ -12,6 +12,7 @@ import { goLogin } from './goLogin';
 import type { IdiomRec } from './IdiomDetailModal';
 import { UNSAVED } from './LinesPage';
 import { SaveStar, SaveTipRow } from './parts';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const IdiomDetailModal = lazy(() => import('./IdiomDetailModal'));
 
@@ -77,7 +78,7 @@ function IdiomCard({ item, onOpen }: { item: IdiomRec; onOpen: (i: IdiomRec) => 
       <Pressable onPress={() => onOpen(item)} style={s.more} hitSlop={8}>
         <CText style={s.moreText}>详情 </CText>
         <View style={s.arrow}>
-          <Icon name="right" size={12} color="#ffffff" />
+          <Icon name="right" size={12} color={Colors.white} />
         </View>
       </Pressable>
     </Pressable>
@@ -116,16 +117,16 @@ export default function IdiomsPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   list: { paddingHorizontal: 15, paddingBottom: 10 },
-  card: { marginTop: 12, padding: 16, borderRadius: 10, backgroundColor: '#ffffff', alignItems: 'center', overflow: 'hidden' },
-  pressed: { backgroundColor: '#FFF9E0' },
-  corner: { position: 'absolute', left: -32, top: -32, width: 64, height: 64, borderRadius: 32, backgroundColor: '#FFF1C2' },
+  card: { marginTop: 12, padding: 16, borderRadius: 10, backgroundColor: Colors.white, alignItems: 'center', overflow: 'hidden' },
+  pressed: { backgroundColor: Palette.amberGrey98 },
+  corner: { position: 'absolute', left: -32, top: -32, width: 64, height: 64, borderRadius: 32, backgroundColor: Palette.amber96c24 },
   star: { position: 'absolute', right: 12, top: 12 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
-  pinyin: { fontSize: 14, color: '#888888', marginTop: 4 },
-  explain: { fontSize: 16, lineHeight: 24, color: '#555555', marginTop: 8, alignSelf: 'stretch' },
+  title: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary },
+  pinyin: { fontSize: 14, color: Palette.grey56, marginTop: 4 },
+  explain: { fontSize: 16, lineHeight: 24, color: Palette.grey36, marginTop: 8, alignSelf: 'stretch' },
   more: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
-  moreText: { color: '#59CFCC', fontSize: 14 },
-  arrow: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#59CFCC', alignItems: 'center', justifyContent: 'center' },
+  moreText: { color: Colors.brand, fontSize: 14 },
+  arrow: { width: 14, height: 14, borderRadius: 7, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import { addLine, delLine, delLineLocal } from '../../state/repo/actions';
 import { useAppSelector } from '../../state/store';
 import { goLogin } from './goLogin';
 import { SaveStar, SaveTipRow } from './parts';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface AlbumLine {
   id: string;
@@ -22,8 +23,8 @@ export const SAVED_TO_LIBRARY = '已收藏到「我的-收藏夹」';
 export const UNSAVED = '已取消收藏';
 
 const TINTS = [
-  { tab: '#DDF6E6', fold: '#9FD9B4' },
-  { tab: '#FFE9D2', fold: '#F2B982' },
+  { tab: Palette.greenGrey95, fold: Palette.green82 },
+  { tab: Palette.orange94c14, fold: Palette.orange79c38 },
 ];
 
 /** A page of a sentence pack; a refused or missing answer fails the load. */
@@ -98,22 +99,22 @@ export default function LinesPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   list: { paddingHorizontal: 15, paddingTop: 10 },
   card: {
     minHeight: 5 * rem,
     marginTop: 18,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: Palette.grey88,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     paddingHorizontal: 14,
     paddingTop: 25,
     paddingBottom: 14,
   },
   tab: { position: 'absolute', left: 0, top: -8, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, height: 26, borderTopLeftRadius: 8 },
-  tabText: { fontSize: 16, color: '#333333', paddingRight: 8 },
-  fold: { width: 0, height: 0, borderLeftWidth: 8, borderTopWidth: 8, borderTopColor: 'transparent', position: 'absolute', right: -8, bottom: 0 },
+  tabText: { fontSize: 16, color: Colors.textPrimary, paddingRight: 8 },
+  fold: { width: 0, height: 0, borderLeftWidth: 8, borderTopWidth: 8, borderTopColor: Colors.transparent, position: 'absolute', right: -8, bottom: 0 },
   star: { position: 'absolute', right: 12, top: 10 },
-  sentence: { fontSize: rem, lineHeight: 1.57 * rem, color: '#333333' },
+  sentence: { fontSize: rem, lineHeight: 1.57 * rem, color: Colors.textPrimary },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const SAVE_TIP = '所有素材均可收藏；要多去「我的-收藏夹」里巩固加深哟';
 
@@ -19,7 +20,7 @@ export function SaveStar({ filled, onPress, size = 20, testID }: { filled: boole
       testID={testID}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path d={STAR} fill={filled ? '#FFC700' : 'none'} stroke="#FFC700" strokeWidth={1.8} strokeLinejoin="round" />
+        <Path d={STAR} fill={filled ? Palette.amber83 : 'none'} stroke={Palette.amber83} strokeWidth={1.8} strokeLinejoin="round" />
       </Svg>
     </Pressable>
   );
@@ -28,8 +29,8 @@ export function SaveStar({ filled, onPress, size = 20, testID }: { filled: boole
 function Speaker() {
   return (
     <Svg width={14} height={14} viewBox="0 0 24 24">
-      <Path d="M4 9 H8 L13 5 V19 L8 15 H4 Z" fill="#9a9a9a" />
-      <Path d="M16 8.5 Q19 12 16 15.5" stroke="#9a9a9a" strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Path d="M4 9 H8 L13 5 V19 L8 15 H4 Z" fill={Palette.grey63} />
+      <Path d="M16 8.5 Q19 12 16 15.5" stroke={Palette.grey63} strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -45,6 +46,6 @@ export function SaveTipRow() {
 }
 
 const s = StyleSheet.create({
-  tip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, backgroundColor: '#fafafa' },
-  tipText: { marginLeft: 6, fontSize: 12, color: '#9a9a9a', flex: 1 },
+  tip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, backgroundColor: Colors.bgPage },
+  tipText: { marginLeft: 6, fontSize: 12, color: Colors.textMuted, flex: 1 },
 });

@@ -7,6 +7,7 @@ import { chooseCategory, chooseStage, firstSelection, stagesOf, type CateTree, t
 import MaterialList from './MaterialList';
 import { materialCatesApi } from './materialCatesApi';
 import { FirstSelect, SecondSelect, ThirdSelect } from './Selects';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const EMPTY: Selection = { first: '小学', second: 0, names: [], subs: [], third: null };
 
@@ -37,7 +38,7 @@ export default function CategoryListPage() {
   const onSub = (entry: SubCate) => setSel((cur) => (cur.third?.id === entry.id ? cur : { ...cur, third: entry }));
 
   return (
-    <LinearGradient colors={['#FFF6D9', '#FFFBEF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.page} testID="screen-MaterialCategories">
+    <LinearGradient colors={[Palette.amber97, Palette.amberGrey99]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.page} testID="screen-MaterialCategories">
       <View style={[s.decor, { top: PAD_TOP_HEIGHT }]} pointerEvents="none">
         <View style={s.decorBook} />
       </View>
@@ -56,9 +57,9 @@ export default function CategoryListPage() {
 
 const s = StyleSheet.create({
   page: { flex: 1 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   decor: { position: 'absolute', right: 0, width: 160, height: 118, alignItems: 'center', justifyContent: 'center' },
-  decorBook: { width: 90, height: 70, borderRadius: 12, backgroundColor: '#FFE3A3', opacity: 0.6, transform: [{ rotate: '-12deg' }] },
-  body: { flex: 1, flexDirection: 'row', backgroundColor: '#ffffff' },
+  decorBook: { width: 90, height: 70, borderRadius: 12, backgroundColor: Palette.amber91c35, opacity: 0.6, transform: [{ rotate: '-12deg' }] },
+  body: { flex: 1, flexDirection: 'row', backgroundColor: Colors.white },
   right: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View, type Gest
 import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_HEIGHT } from '../../ground/device';
 import { CText, FontStyles, LineBehindText, NormalStatusBar } from '../../app/ui';
 import { splitQuote, type Material } from './material';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** How far below the top of the title area a touch must be let go to close the sheet. */
 export const PULL_CLOSE = 100;
@@ -29,7 +30,7 @@ export default function ExplainSheet({ material, visible, onClose }: { material:
   const { quote, by } = splitQuote(material?.content);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      {visible ? <NormalStatusBar backgroundColor="rgba(0,0,0,0.5)" barStyle="light-content" /> : null}
+      {visible ? <NormalStatusBar backgroundColor={Colors.backdrop} barStyle="light-content" /> : null}
       <View style={s.fill}>
         <Pressable style={s.backdrop} onPress={onClose} testID="explain-backdrop" />
         <View style={[s.sheet, { height: VIEWPORT_HEIGHT * 0.7 }]} testID="explain-sheet">
@@ -48,7 +49,7 @@ export default function ExplainSheet({ material, visible, onClose }: { material:
               {material?.explain ? (
                 <View>
                   <View style={s.headingBox}>
-                    <LineBehindText bgColor="#C9F1EF" />
+                    <LineBehindText bgColor={Palette.teal92} />
                     <CText style={s.heading}>讲解</CText>
                   </View>
                   <CText style={[FontStyles.content16, s.explain]}>{material.explain}</CText>
@@ -64,16 +65,16 @@ export default function ExplainSheet({ material, visible, onClose }: { material:
 
 const s = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { width: '100%', backgroundColor: '#FFF8E1', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.backdrop },
+  sheet: { width: '100%', backgroundColor: Palette.amberGrey98, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   titleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 14 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#E0CBA0', marginBottom: 10 },
-  title: { color: '#7A4A1E' },
-  body: { flex: 1, backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: Palette.orange82c24, marginBottom: 10 },
+  title: { color: Palette.orange36c38 },
+  body: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   content: { padding: 20 },
-  quote: { color: '#333333' },
-  by: { textAlign: 'right', color: '#666666', marginTop: 6 },
+  quote: { color: Colors.textPrimary },
+  by: { textAlign: 'right', color: Colors.textSecondary, marginTop: 6 },
   headingBox: { alignSelf: 'flex-start', marginTop: 20, marginBottom: 10 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  explain: { letterSpacing: 1.5, textAlign: 'justify', color: '#333333' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  explain: { letterSpacing: 1.5, textAlign: 'justify', color: Colors.textPrimary },
 });

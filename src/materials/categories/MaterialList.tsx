@@ -13,6 +13,7 @@ import { goLogin } from '../albums/goLogin';
 import { SAVED_TO_LIBRARY, UNSAVED } from '../albums/LinesPage';
 import { hasDetails, saveCoreWord, type Material } from './material';
 import { materialCatesApi } from './materialCatesApi';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const ExplainSheet = lazy(() => import('./ExplainSheet'));
 
@@ -30,10 +31,10 @@ function Pin({ saved }: { saved: boolean }) {
     <Svg width={18} height={18} viewBox="0 0 24 24">
       {saved ? (
         <>
-          <Path d="M12 2.5 L14.9 8.6 L21.5 9.4 L16.6 13.9 L17.9 20.5 L12 17.2 L6.1 20.5 L7.4 13.9 L2.5 9.4 L9.1 8.6 Z" fill="#FFC700" />
+          <Path d="M12 2.5 L14.9 8.6 L21.5 9.4 L16.6 13.9 L17.9 20.5 L12 17.2 L6.1 20.5 L7.4 13.9 L2.5 9.4 L9.1 8.6 Z" fill={Palette.amber83} />
         </>
       ) : (
-        <Path d="M9 3 H15 L14 9 L18 13 H13 L12 21 L11 13 H6 L10 9 Z" fill="#9a9a9a" />
+        <Path d="M9 3 H15 L14 9 L18 13 H13 L12 21 L11 13 H6 L10 9 Z" fill={Palette.grey63} />
       )}
     </Svg>
   );
@@ -42,10 +43,10 @@ function Pin({ saved }: { saved: boolean }) {
 function ShareIcon() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Circle cx={18} cy={5} r={2.5} fill="#9a9a9a" />
-      <Circle cx={6} cy={12} r={2.5} fill="#9a9a9a" />
-      <Circle cx={18} cy={19} r={2.5} fill="#9a9a9a" />
-      <Path d="M8 11 L16 6 M8 13 L16 18" stroke="#9a9a9a" strokeWidth={1.8} />
+      <Circle cx={18} cy={5} r={2.5} fill={Palette.grey63} />
+      <Circle cx={6} cy={12} r={2.5} fill={Palette.grey63} />
+      <Circle cx={18} cy={19} r={2.5} fill={Palette.grey63} />
+      <Path d="M8 11 L16 6 M8 13 L16 18" stroke={Palette.grey63} strokeWidth={1.8} />
     </Svg>
   );
 }
@@ -166,7 +167,7 @@ export default function MaterialList({ id, name }: { id: string; name: string })
         onRef={(l) => (list.current = l)}
         onLoadItems={onLoadItems}
         refreshVisible={false}
-        loadingBgColor="transparent"
+        loadingBgColor={Colors.transparent}
         emptyText="暂无内容"
         textNoMore="~ 到底了 ~"
         keyExtractor={(_m, i) => `material_${i}`}
@@ -184,13 +185,13 @@ export default function MaterialList({ id, name }: { id: string; name: string })
 const s = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: 10, paddingTop: 4, paddingBottom: 10 },
-  card: { marginTop: 14, padding: 12, borderRadius: 8, backgroundColor: '#ffffff' },
-  content: { color: '#444444', textAlign: 'justify' },
-  source: { textAlign: 'right', color: '#999999', fontSize: 13, marginTop: 6 },
+  card: { marginTop: 14, padding: 12, borderRadius: 8, backgroundColor: Colors.white },
+  content: { color: Palette.grey28, textAlign: 'justify' },
+  source: { textAlign: 'right', color: Colors.textMuted, fontSize: 13, marginTop: 6 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  explainLink: { fontSize: 12, color: '#FF8A00' },
+  explainLink: { fontSize: 12, color: Colors.warning },
   actions: { flexDirection: 'row' },
-  action: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
-  newMark: { position: 'absolute', right: -4, top: -8, width: 24, height: 24, borderRadius: 12, backgroundColor: '#FF5A5A', alignItems: 'center', justifyContent: 'center' },
-  newText: { color: '#ffffff', fontSize: 9, fontWeight: 'bold' },
+  action: { width: 32, height: 32, borderRadius: 16, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  newMark: { position: 'absolute', right: -4, top: -8, width: 24, height: 24, borderRadius: 12, backgroundColor: Palette.red61c72, alignItems: 'center', justifyContent: 'center' },
+  newText: { color: Colors.white, fontSize: 9, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import type { SubCate } from './categoryTree';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const size = (n: number) => (IS_PAD ? n + 2 : n);
 
@@ -89,20 +90,20 @@ const s = StyleSheet.create({
   firstBox: { flexGrow: 0 },
   firstRow: { flexGrow: 1, justifyContent: 'space-evenly', paddingVertical: 10 },
   pill: { paddingHorizontal: 18, paddingVertical: 6, borderRadius: 20 },
-  pillOn: { backgroundColor: '#FF9F2E' },
-  pillText: { fontSize: size(16), color: '#888888' },
-  pillTextOn: { color: '#ffffff', fontWeight: 'bold' },
-  column: { width: IS_PAD ? 120 : 90, backgroundColor: '#F5F5F5', flexGrow: 0 },
+  pillOn: { backgroundColor: Palette.orange74c74 },
+  pillText: { fontSize: size(16), color: Palette.grey56 },
+  pillTextOn: { color: Colors.white, fontWeight: 'bold' },
+  column: { width: IS_PAD ? 120 : 90, backgroundColor: Colors.bgPage, flexGrow: 0 },
   cate: { paddingVertical: 16, paddingHorizontal: 10, alignItems: 'center' },
-  cateOn: { backgroundColor: '#ffffff' },
-  cateBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: '#FFC700' },
-  cateText: { fontSize: size(16), color: '#888888' },
-  cateTextOn: { color: '#FF8A00', fontWeight: 'bold' },
-  cateMark: { position: 'absolute', right: 2, bottom: 2, width: 20, height: 20, borderTopLeftRadius: 20, backgroundColor: '#FFE7C2' },
+  cateOn: { backgroundColor: Colors.white },
+  cateBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: Palette.amber83 },
+  cateText: { fontSize: size(16), color: Palette.grey56 },
+  cateTextOn: { color: Colors.warning, fontWeight: 'bold' },
+  cateMark: { position: 'absolute', right: 2, bottom: 2, width: 20, height: 20, borderTopLeftRadius: 20, backgroundColor: Palette.orange93 },
   chipsBox: { flexGrow: 0 },
   chips: { paddingHorizontal: 10, paddingVertical: 10 },
-  chip: { marginRight: 8, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 16, borderWidth: 1, borderColor: '#EEEEEE', backgroundColor: '#F5F5F5' },
-  chipOn: { backgroundColor: '#FFF3E3', borderColor: '#FF9F2E' },
-  chipText: { fontSize: size(14), color: '#888888' },
-  chipTextOn: { color: '#FF8A00', fontWeight: 'bold' },
+  chip: { marginRight: 8, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 16, borderWidth: 1, borderColor: Palette.grey94, backgroundColor: Colors.bgPage },
+  chipOn: { backgroundColor: Palette.orangeGrey97c8, borderColor: Palette.orange74c74 },
+  chipText: { fontSize: size(14), color: Palette.grey56 },
+  chipTextOn: { color: Colors.warning, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { useAppViewport } from '../../ground/device';
 import { CText, HeaderWithBackArrow, Shadow_2 } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { ALBUM_NAV_PICTURES } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -32,7 +33,7 @@ const BANNERS = [
   { picture: ALBUM_NAV_PICTURES['banner_idioms.png'], name: '100个 最多人收藏的成语' },
 ];
 const CATEGORY_BG = [ALBUM_NAV_PICTURES['category_0.png'], ALBUM_NAV_PICTURES['category_1.png'], ALBUM_NAV_PICTURES['category_2.png'], ALBUM_NAV_PICTURES['category_3.png']];
-const DOTS = ['#FF9F4A', '#36C48E', '#6C7BFF', '#FF6F8E'];
+const DOTS = [Palette.orange74c64, Palette.mint71, Palette.blue56, Palette.red65c58];
 
 /** Tile sizes follow the viewport width. */
 export function tileSizes(viewportWidth: number) {
@@ -101,16 +102,16 @@ export default function NavPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 30 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 18, marginBottom: 10 },
-  mark: { width: 18, height: 14, borderRadius: 3, backgroundColor: '#59CFCC' },
-  headingText: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  mark: { width: 18, height: 14, borderRadius: 3, backgroundColor: Colors.brand },
+  headingText: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { borderRadius: 8, overflow: 'hidden' },
   category: { alignSelf: 'center', marginBottom: 12 },
   categoryGround: { alignItems: 'center', justifyContent: 'center' },
   categoryRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 10 },
-  categoryTitle: { fontSize: 16, color: '#333333' },
+  categoryTitle: { fontSize: 16, color: Colors.textPrimary },
 });

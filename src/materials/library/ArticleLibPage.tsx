@@ -12,6 +12,7 @@ import { CARD_LIST_BODY, CardCell, CountPill, FULL_PAGE, LIST_COLUMNS, ListFoote
 import { BUSY_SAFETY_MS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
 import { REPOS_TEXTS } from './ReposPage';
 import { Status, StatusScrollView } from './StatusScrollView';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const ARTICLES_EMPTY = '暂无收藏作文';
 export const BLANK_ARTICLE = '空白文章';
@@ -196,14 +197,14 @@ export default function ArticleLibPage({ navigation, onRef, isActive = true }: {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 16 },
+  page: { flex: 1, backgroundColor: Colors.white },
+  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  bar: { width: 4, height: 16, borderRadius: 2, backgroundColor: '#59CFCC', marginRight: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333' },
-  preview: { marginTop: 8, fontSize: 14, lineHeight: 21, color: '#666' },
+  bar: { width: 4, height: 16, borderRadius: 2, backgroundColor: Colors.brand, marginRight: 8 },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  preview: { marginTop: 8, fontSize: 14, lineHeight: 21, color: Colors.textSecondary },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  tag: { fontSize: 12, color: '#AAB0B7', fontStyle: 'italic', marginRight: 10 },
-  blank: { height: 72, borderRadius: 8, backgroundColor: '#F2F4F6', alignItems: 'center', justifyContent: 'center' },
-  blankText: { fontSize: 14, color: '#B0B6BD' },
+  tag: { fontSize: 12, color: Palette.skyGrey72, fontStyle: 'italic', marginRight: 10 },
+  blank: { height: 72, borderRadius: 8, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center' },
+  blankText: { fontSize: 14, color: Palette.grey74 },
 });

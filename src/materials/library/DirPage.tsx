@@ -10,10 +10,11 @@ import ArticleLibPage from './ArticleLibPage';
 import IdiomsPage from './IdiomsPage';
 import type { TabPageHandle } from './pageFlags';
 import ReposPage from './ReposPage';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const LIBRARY_TABS = ['作文', '素材', '成语'] as const;
 const PAGE_EVENTS = ['my-fanwen-click', 'my-sucai-click', 'my-draft-click'];
-const TEAL = '#59CFCC';
+const TEAL = Colors.brand;
 
 export function TabLabel({ title, onClickItem, isActive }: { title: string; onClickItem: () => void; isActive: boolean }) {
   return (
@@ -34,7 +35,7 @@ type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void 
 /** The header's spinner: it follows every page request by itself, so the screen is not drawn again for it. */
 function RefreshSpinner() {
   const isRefreshing = useAppSelector((st) => st.dir.isRefreshing || st.repo.isRefreshing);
-  return isRefreshing ? <ActivityIndicator size="small" color="#999" testID="library-spinner" /> : <View style={s.rightSpace} />;
+  return isRefreshing ? <ActivityIndicator size="small" color={Colors.textMuted} testID="library-spinner" /> : <View style={s.rightSpace} />;
 }
 const SPINNER = <RefreshSpinner />;
 
@@ -100,12 +101,12 @@ export default function DirPage({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  tabs: { flexDirection: 'row', borderRadius: 16, borderWidth: 1, borderColor: '#E6E9EC', padding: 2 },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  tabs: { flexDirection: 'row', borderRadius: 16, borderWidth: 1, borderColor: Palette.grey91c2, padding: 2 },
   label: { paddingHorizontal: 16, paddingVertical: 4, borderRadius: 14 },
   labelActive: { backgroundColor: TEAL },
-  labelText: { fontSize: 15, color: '#888' },
-  labelTextActive: { color: '#ffffff' },
+  labelText: { fontSize: 15, color: Palette.grey56 },
+  labelTextActive: { color: Colors.white },
   rightSpace: { width: 21 },
   body: { flex: 1 },
   page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { CText, Icon } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 interface Idiom {
   refid: string;
@@ -29,7 +30,7 @@ export default function IdiomDetailModal({ idiom, onClose }: { idiom: Idiom; onC
           <CText style={s.label}>释义</CText>
           <CText style={s.explain}>{text(idiom.explain)}</CText>
           <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} hitSlop={10} style={s.close} testID="idiom-detail-close">
-            <Icon type="antdesign" name="close" size={18} color="#999" />
+            <Icon type="antdesign" name="close" size={18} color={Colors.textMuted} />
           </Pressable>
         </Pressable>
       </Pressable>
@@ -38,23 +39,23 @@ export default function IdiomDetailModal({ idiom, onClose }: { idiom: Idiom; onC
 }
 
 const s = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  sheet: { width: 320, maxWidth: '90%', borderRadius: 16, backgroundColor: '#FFFBEA', paddingHorizontal: 20, paddingTop: 32, paddingBottom: 24 },
+  mask: { flex: 1, backgroundColor: Palette.blackA45, alignItems: 'center', justifyContent: 'center' },
+  sheet: { width: 320, maxWidth: '90%', borderRadius: 16, backgroundColor: Palette.yellowGrey99, paddingHorizontal: 20, paddingTop: 32, paddingBottom: 24 },
   cubes: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   cube: {
     width: 52,
     height: 52,
     margin: 4,
     borderRadius: 8,
-    backgroundColor: '#FFE8A3',
+    backgroundColor: Palette.amber92c36,
     borderWidth: 1,
-    borderColor: '#F5C94A',
+    borderColor: Palette.amber82c69,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cubeText: { fontSize: 26, fontWeight: 'bold', color: '#5A3D00' },
-  pinyin: { marginTop: 12, textAlign: 'center', fontSize: 15, color: '#8A6D1F' },
-  label: { marginTop: 18, fontSize: 14, fontWeight: 'bold', color: '#333' },
-  explain: { marginTop: 6, fontSize: 15, lineHeight: 23, color: '#555' },
+  cubeText: { fontSize: 26, fontWeight: 'bold', color: Palette.amber28 },
+  pinyin: { marginTop: 12, textAlign: 'center', fontSize: 15, color: Palette.amber48 },
+  label: { marginTop: 18, fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary },
+  explain: { marginTop: 6, fontSize: 15, lineHeight: 23, color: Palette.grey36 },
   close: { position: 'absolute', right: 12, top: 12 },
 });

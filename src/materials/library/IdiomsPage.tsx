@@ -11,6 +11,7 @@ import { CARD_LIST_BODY, CardCell, CountPill, LIST_COLUMNS, ListFooter } from '.
 import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
 import { REPOS_TEXTS } from './ReposPage';
 import { Status, StatusScrollView } from './StatusScrollView';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const IdiomDetailModal = lazy(() => import('./IdiomDetailModal'));
 
@@ -187,16 +188,16 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: IS_PAD ? 10 : 0 },
   // The count's white band runs the list's whole width, over the pad's side margins.
   headBand: { marginHorizontal: IS_PAD ? -10 : 0 },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, paddingVertical: 16, paddingHorizontal: 18, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  pinyin: { fontSize: 14, color: '#888', marginTop: 4 },
-  explain: { fontSize: 16, lineHeight: 24, color: '#555', marginTop: 8, textAlign: 'center' },
+  card: { backgroundColor: Colors.white, borderRadius: 12, paddingVertical: 16, paddingHorizontal: 18, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary },
+  pinyin: { fontSize: 14, color: Palette.grey56, marginTop: 4 },
+  explain: { fontSize: 16, lineHeight: 24, color: Palette.grey36, marginTop: 8, textAlign: 'center' },
   more: { alignSelf: 'flex-end', marginTop: 6 },
-  moreText: { fontSize: 12, color: '#59CFCC' },
+  moreText: { fontSize: 12, color: Colors.brand },
 });
 
 const CONTENT = [CARD_LIST_BODY, s.content];

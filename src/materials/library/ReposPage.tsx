@@ -15,6 +15,7 @@ import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from './listPar
 import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
 import { StarOutline } from './StarOutline';
 import { Status, StatusScrollView } from './StatusScrollView';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const REPOS_TEXTS = {
   empty: '暂无收藏素材',
@@ -114,7 +115,7 @@ const SearchBar = React.memo(function SearchBar({
     <View style={s.searchBar}>
       {searching ? (
         <Pressable accessibilityRole="button" onPress={onBack} hitSlop={10} style={s.searchBack} testID="lines-search-back">
-          <Icon type="antdesign" name="left" size={18} color="#555" />
+          <Icon type="antdesign" name="left" size={18} color={Palette.grey36} />
         </Pressable>
       ) : null}
       <View style={s.field}>
@@ -122,7 +123,7 @@ const SearchBar = React.memo(function SearchBar({
           value={query}
           onChangeText={setQuery}
           placeholder="搜索素材..."
-          placeholderTextColor="#B4BAC2"
+          placeholderTextColor={Palette.grey74}
           returnKeyType="search"
           clearButtonMode="while-editing"
           onSubmitEditing={onSubmit}
@@ -131,7 +132,7 @@ const SearchBar = React.memo(function SearchBar({
         />
         {query ? (
           <Pressable accessibilityLabel="清除" onPress={() => setQuery('')} hitSlop={8} testID="lines-search-clear">
-            <Icon type="antdesign" name="close" size={14} color="#A9B0B8" />
+            <Icon type="antdesign" name="close" size={14} color={Palette.skyGrey72} />
           </Pressable>
         ) : null}
       </View>
@@ -331,7 +332,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   searchBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   searchBack: { marginRight: 8 },
   field: {
@@ -340,27 +341,27 @@ const s = StyleSheet.create({
     alignItems: 'center',
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#F2F3F5',
+    backgroundColor: Colors.bgPage,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 0 },
-  searchText: { marginLeft: 12, fontSize: 15, color: '#59CFCC' },
+  input: { flex: 1, fontSize: 14, color: Colors.textPrimary, paddingVertical: 0 },
+  searchText: { marginLeft: 12, fontSize: 15, color: Colors.brand },
   row: {
     flexDirection: 'row',
     paddingVertical: 14,
     paddingRight: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEF0F2',
+    borderBottomColor: Palette.grey95,
   },
   // Its right border is the line between the key word and the sentence.
-  wordColumn: { width: 58, alignItems: 'center', justifyContent: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#E2E5E9', marginRight: 12 },
-  word: { fontSize: 15, fontWeight: 'bold', color: '#333', lineHeight: 20, textAlign: 'center' },
+  wordColumn: { width: 58, alignItems: 'center', justifyContent: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: Palette.grey91c2, marginRight: 12 },
+  word: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary, lineHeight: 20, textAlign: 'center' },
   sentenceBox: { flex: 1 },
-  sentence: { fontSize: 15, lineHeight: 23, color: '#333' },
-  sentenceAlone: { flex: 1, fontSize: 15, lineHeight: 23, color: '#333' },
+  sentence: { fontSize: 15, lineHeight: 23, color: Colors.textPrimary },
+  sentenceAlone: { flex: 1, fontSize: 15, lineHeight: 23, color: Colors.textPrimary },
   detailLink: { alignSelf: 'flex-end', marginTop: 6 },
-  detailText: { fontSize: 12, color: '#59CFCC' },
+  detailText: { fontSize: 12, color: Colors.brand },
 });
 
 // Built once: a new style array in every row would read as a new style to the row.

@@ -1,8 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { Palette } from '../../app/ui/tokens';
 
 /** The mark of a saved sentence without a key word. */
-export function StarOutline({ size = 18, color = '#C5CBD3' }: { size?: number; color?: string }) {
+export function StarOutline({ size = 18, color = Palette.grey81 }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="line-no-word">
       <Path

@@ -4,6 +4,7 @@ import { KIT_PICTURES } from '../../assets/images/kit';
 import { IS_PAD } from '../../ground/device';
 import { CText, SwipeListView, type ListHandle, type SwipeListProps } from '../../app/ui';
 import { TEAL_BUTTON } from '../../app/ui/EmptyView';
+import { Colors } from '../../app/ui/tokens';
 
 /** What a library list shows in place of its rows; the empty text means the rows. */
 export const Status = { EMPTY: 'empty', NETWORK_ERROR: 'networkError' } as const;
@@ -75,7 +76,7 @@ function StatusScrollViewInner<T>(
   if (loading) {
     body = (
       <View style={s.column} testID="status-loading">
-        <ActivityIndicator size="large" color="#999" />
+        <ActivityIndicator size="large" color={Colors.textMuted} />
       </View>
     );
   } else if (status) {
@@ -93,10 +94,10 @@ export const StatusScrollView = Object.assign(
 );
 
 const s = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: Colors.white },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
-  title: { marginTop: 12, fontSize: 13, color: '#999' },
+  title: { marginTop: 12, fontSize: 13, color: Colors.textMuted },
   button: { marginTop: 24, backgroundColor: TEAL_BUTTON, borderRadius: 20, paddingHorizontal: 32, paddingVertical: 8 },
-  buttonText: { fontSize: 15, color: '#ffffff' },
+  buttonText: { fontSize: 15, color: Colors.white },
 });

@@ -4,6 +4,7 @@ import { VIEWPORT_WIDTH } from '../../ground/device';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import type { FlagSource, ListFlags } from './pageFlags';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** Under a full page the footer says where the list stands; shorter lists end in a blank. */
 export const FULL_PAGE = 10;
@@ -12,7 +13,7 @@ export const PAD_ITEM_WIDTH = (VIEWPORT_WIDTH - 40) / 2;
 export const LIST_COLUMNS = IS_PAD ? 2 : 1;
 export const ITEM_WIDTH_STYLE = IS_PAD ? { width: PAD_ITEM_WIDTH } : null;
 
-const CARD_GREY = '#F5F7FA';
+const CARD_GREY = Palette.grey97;
 /** A list of cards on grey: the grey runs on to the bottom and across both pad columns, whatever the number of cards. */
 export const CARD_LIST_BODY = { flexGrow: 1, backgroundColor: CARD_GREY } as const;
 
@@ -53,12 +54,12 @@ export function ListFooter({ count, flags, onLoadMore }: { count: number; flags:
 
 const s = StyleSheet.create({
   pillRow: { alignItems: 'center', paddingVertical: 10 },
-  pillRowOverCards: { alignItems: 'center', paddingVertical: 10, backgroundColor: '#ffffff' },
-  pill: { fontSize: 12, color: '#888', backgroundColor: '#F2F3F5', borderRadius: 11, paddingHorizontal: 12, paddingVertical: 3, overflow: 'hidden' },
+  pillRowOverCards: { alignItems: 'center', paddingVertical: 10, backgroundColor: Colors.white },
+  pill: { fontSize: 12, color: Palette.grey56, backgroundColor: Colors.bgPage, borderRadius: 11, paddingHorizontal: 12, paddingVertical: 3, overflow: 'hidden' },
   blank: { height: 20 },
   cardBackdrop: { backgroundColor: CARD_GREY },
   cardCell: { paddingHorizontal: 14, paddingVertical: 7 },
-  footer: { textAlign: 'center', fontSize: 13, color: '#999', paddingVertical: 14 },
+  footer: { textAlign: 'center', fontSize: 13, color: Colors.textMuted, paddingVertical: 14 },
 });
 
 const CARD_CELL = [s.cardCell, ITEM_WIDTH_STYLE];

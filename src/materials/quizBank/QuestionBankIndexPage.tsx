@@ -16,6 +16,7 @@ import {
 } from './filters';
 import { fetchQuestions, type TopicRecord } from './quizBankApi';
 import { QUIZ_BANK_PICTURES } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (n: string, p?: object) => void };
 type Mode = 'year' | 'grade' | 'province' | null;
@@ -153,7 +154,7 @@ export default function QuestionBankIndexPage() {
   }
 
   return (
-    <LinearGradient colors={['#FFF3DF', '#FFFBF4']} style={s.page} testID="screen-ExamTopicIndex">
+    <LinearGradient colors={[Palette.orangeGrey96c11, Palette.grey99]} style={s.page} testID="screen-ExamTopicIndex">
       <Image source={QUIZ_BANK_PICTURES['quizBank/img_header.png']} style={s.banner} testID="exam-topic-header-picture" />
       <HeaderWithBackArrow title="作文题库" style={s.header} />
       <View style={s.bar}>
@@ -183,7 +184,7 @@ export default function QuestionBankIndexPage() {
         ) : (
           <View style={s.empty} testID="topic-empty">
             {loading ? (
-              <ActivityIndicator size="small" color="#b1b1b1" />
+              <ActivityIndicator size="small" color={Palette.grey72} />
             ) : (
               <>
                 <EmptyPicture style={s.emptyPicture} />
@@ -224,7 +225,7 @@ export default function QuestionBankIndexPage() {
 const s = StyleSheet.create({
   page: { flex: 1 },
   banner: { position: 'absolute', top: 0, left: 0, width: VIEWPORT_WIDTH, height: (VIEWPORT_WIDTH * 240) / 750 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -234,41 +235,41 @@ const s = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#F2D6AE',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    borderColor: Palette.orange87c24,
+    backgroundColor: Palette.whiteA60,
   },
   barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  barText: { fontSize: 15, color: '#6B4A2B' },
-  caret: { marginLeft: 6, width: 0, height: 0, borderLeftWidth: 4, borderRightWidth: 4, borderTopWidth: 5, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderTopColor: '#6B4A2B' },
-  divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#D9B98C' },
+  barText: { fontSize: 15, color: Palette.orange34c26 },
+  caret: { marginLeft: 6, width: 0, height: 0, borderLeftWidth: 4, borderRightWidth: 4, borderTopWidth: 5, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent, borderTopColor: Palette.orange34c26 },
+  divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: Palette.orange77c28 },
   results: { flex: 1 },
   resultList: { paddingHorizontal: 15, paddingBottom: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 100, height: 100 },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#aeaeae' },
-  topic: { marginTop: 12, padding: 14, borderRadius: 10, backgroundColor: '#ffffff' },
-  topicTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  topicMeta: { fontSize: 12, color: '#999999', marginTop: 4 },
+  emptyText: { marginTop: 10, fontSize: 14, color: Palette.grey72 },
+  topic: { marginTop: 12, padding: 14, borderRadius: 10, backgroundColor: Colors.white },
+  topicTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  topicMeta: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
   topicRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  essay: { marginRight: 8, marginTop: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#FFF3E3' },
-  essayText: { fontSize: 13, color: '#FF8A00' },
-  guide: { alignSelf: 'flex-start', marginTop: 10, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: '#59CFCC' },
-  guideText: { fontSize: 13, color: '#ffffff' },
-  sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(128,128,128,0.7)' },
-  panel: { backgroundColor: '#ffffff', maxHeight: '80%', minHeight: 200 },
+  essay: { marginRight: 8, marginTop: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: Palette.orangeGrey97c8 },
+  essayText: { fontSize: 13, color: Colors.warning },
+  guide: { alignSelf: 'flex-start', marginTop: 10, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: Colors.brand },
+  guideText: { fontSize: 13, color: Colors.white },
+  sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.grey54A70 },
+  panel: { backgroundColor: Colors.white, maxHeight: '80%', minHeight: 200 },
   panelRow: { flexDirection: 'row', flexShrink: 1 },
-  stages: { width: 100, backgroundColor: '#F7F7F7' },
+  stages: { width: 100, backgroundColor: Colors.bgPage },
   stage: { paddingVertical: 12, alignItems: 'center' },
-  stageOn: { backgroundColor: '#FFF6EA' },
-  stageBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: '#FF9F2E' },
-  stageText: { fontSize: 15, color: '#999999' },
-  stageTextOn: { color: '#6B4A2B', fontWeight: 'bold' },
+  stageOn: { backgroundColor: Palette.orangeGrey97 },
+  stageBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: Palette.orange74c74 },
+  stageText: { fontSize: 15, color: Colors.textMuted },
+  stageTextOn: { color: Palette.orange34c26, fontWeight: 'bold' },
   chipPanel: { flex: 1 },
   chipWrap: { flexDirection: 'row', flexWrap: 'wrap', padding: 4, paddingBottom: 56 },
-  chip: { marginVertical: 6, marginHorizontal: 3, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: '#EEEEEE', backgroundColor: '#F5F5F5', alignItems: 'center' },
-  chipOn: { borderColor: '#FF9F2E', backgroundColor: '#FFF3E3' },
-  chipText: { fontSize: 14, color: '#888888' },
-  chipTextOn: { color: '#FF8A00' },
-  confirm: { position: 'absolute', right: 15, bottom: 12, paddingHorizontal: 26, paddingVertical: 8, borderRadius: 18, backgroundColor: '#FF9F2E' },
-  confirmText: { color: '#ffffff', fontSize: 15 },
+  chip: { marginVertical: 6, marginHorizontal: 3, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: Palette.grey94, backgroundColor: Colors.bgPage, alignItems: 'center' },
+  chipOn: { borderColor: Palette.orange74c74, backgroundColor: Palette.orangeGrey97c8 },
+  chipText: { fontSize: 14, color: Palette.grey56 },
+  chipTextOn: { color: Colors.warning },
+  confirm: { position: 'absolute', right: 15, bottom: 12, paddingHorizontal: 26, paddingVertical: 8, borderRadius: 18, backgroundColor: Palette.orange74c74 },
+  confirmText: { color: Colors.white, fontSize: 15 },
 });

@@ -8,6 +8,7 @@ import { IS_PAD, useAppViewport } from '../../ground/device';
 import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { fetchTopCollects } from '../../state/article/actions';
 import type { RootState } from '../../state/store';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (n: string, p?: object) => void };
 
@@ -21,15 +22,15 @@ export interface RankEntry {
   [f: string]: unknown;
 }
 
-const MEDALS = ['#F5B700', '#B8C2CC', '#D58B4E'];
+const MEDALS = [Palette.amber78c81, Palette.skyGrey78, Palette.orange64];
 
 function Medal({ place }: { place: number }) {
   const color = MEDALS[place];
   return (
     <Svg width={32} height={32} viewBox="0 0 32 32" testID={`rank-medal-${place + 1}`}>
-      <Path d="M9 2 L14 12 L18 12 L13 2 Z M23 2 L18 12 L14 12 L19 2 Z" fill="#FF7A59" />
+      <Path d="M9 2 L14 12 L18 12 L13 2 Z M23 2 L18 12 L14 12 L19 2 Z" fill={Palette.red66} />
       <Circle cx={16} cy={20} r={10} fill={color} />
-      <SvgText x={16} y={24.5} fontSize={12} fontWeight="bold" fill="#ffffff" textAnchor="middle">
+      <SvgText x={16} y={24.5} fontSize={12} fontWeight="bold" fill={Colors.white} textAnchor="middle">
         {String(place + 1)}
       </SvgText>
     </Svg>
@@ -39,7 +40,7 @@ function Medal({ place }: { place: number }) {
 function StarSmall() {
   return (
     <Svg width={14} height={14} viewBox="0 0 24 24">
-      <Path d="M12 2.5 L14.9 8.6 L21.5 9.4 L16.6 13.9 L17.9 20.5 L12 17.2 L6.1 20.5 L7.4 13.9 L2.5 9.4 L9.1 8.6 Z" fill="#FFC700" />
+      <Path d="M12 2.5 L14.9 8.6 L21.5 9.4 L16.6 13.9 L17.9 20.5 L12 17.2 L6.1 20.5 L7.4 13.9 L2.5 9.4 L9.1 8.6 Z" fill={Palette.amber83} />
     </Svg>
   );
 }
@@ -133,17 +134,17 @@ export default function TopCollectsPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   list: { paddingHorizontal: 15, paddingBottom: 10 },
   columns: { justifyContent: 'space-between' },
   card: {
     marginTop: 12,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e5e5',
-    shadowColor: '#000000',
+    borderColor: Colors.border,
+    shadowColor: Colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -157,16 +158,16 @@ const s = StyleSheet.create({
     height: 42,
     borderBottomLeftRadius: 15,
     borderTopRightRadius: 10,
-    backgroundColor: '#FFF4E5',
+    backgroundColor: Palette.orangeGrey97c8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  place: { fontSize: 18, color: '#FF8A00', fontWeight: 'bold' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginRight: 28 },
-  preview: { fontSize: 14, lineHeight: 21, color: '#666666', marginTop: 6, minHeight: 21 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginVertical: 10 },
+  place: { fontSize: 18, color: Colors.warning, fontWeight: 'bold' },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginRight: 28 },
+  preview: { fontSize: 14, lineHeight: 21, color: Colors.textSecondary, marginTop: 6, minHeight: 21 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey91, marginVertical: 10 },
   footer: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 36, height: 36, borderRadius: 18 },
-  author: { flex: 1, marginLeft: 8, fontSize: 14, color: '#555555' },
-  count: { fontSize: 16, color: '#999999' },
+  author: { flex: 1, marginLeft: 8, fontSize: 14, color: Palette.grey36 },
+  count: { fontSize: 16, color: Colors.textMuted },
 });

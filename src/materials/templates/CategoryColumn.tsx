@@ -2,8 +2,9 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
-const TEAL = '#27B8B3';
+const TEAL = Palette.teal68c38;
 
 /** The genre tabs, spread across the panel. */
 export function FirstSelect({ first, data, onSelect }: { first: string; data: string[]; onSelect: (genre: string) => void }) {
@@ -87,16 +88,16 @@ export function SecondSelect({
 const s = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
   tab: { paddingHorizontal: 6 },
-  tabText: { fontSize: 16, color: '#999999' },
+  tabText: { fontSize: 16, color: Colors.textMuted },
   tabOn: { color: TEAL, fontWeight: 'bold' },
-  column: { backgroundColor: '#F5F5F5', flexGrow: 0 },
+  column: { backgroundColor: Colors.bgPage, flexGrow: 0 },
   second: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 6 },
-  secondText: { fontSize: 15, fontWeight: 'bold', color: '#555555' },
-  rowOn: { backgroundColor: '#ffffff' },
+  secondText: { fontSize: 15, fontWeight: 'bold', color: Palette.grey36 },
+  rowOn: { backgroundColor: Colors.white },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: TEAL },
   textOn: { color: TEAL, fontWeight: 'bold' },
   third: { paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center' },
-  thirdText: { fontSize: 14, color: '#777777' },
+  thirdText: { fontSize: 14, color: Palette.grey50 },
   chevron: {
     marginLeft: 4,
     width: 0,
@@ -104,9 +105,9 @@ const s = StyleSheet.create({
     borderLeftWidth: 4,
     borderRightWidth: 4,
     borderTopWidth: 5,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#999999',
+    borderLeftColor: Colors.transparent,
+    borderRightColor: Colors.transparent,
+    borderTopColor: Palette.grey63,
   },
   chevronUp: { transform: [{ rotate: '180deg' }] },
 });

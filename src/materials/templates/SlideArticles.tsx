@@ -5,6 +5,7 @@ import { KIT_PICTURES } from '../../assets/images/kit';
 import { useAppSelector } from '../../state/store';
 import { goLogin } from '../albums/goLogin';
 import { templatesApi } from './templatesApi';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface Version {
   title?: string;
@@ -70,7 +71,7 @@ export default function SlideArticles({ id, isSuper }: { id: string; isSuper: bo
   if (loading) {
     return (
       <View style={s.center} testID="template-loading">
-        <ActivityIndicator size="large" color="#b1b1b1" />
+        <ActivityIndicator size="large" color={Palette.grey72} />
       </View>
     );
   }
@@ -105,7 +106,7 @@ export default function SlideArticles({ id, isSuper }: { id: string; isSuper: bo
           style={s.next}
           testID="template-next"
         >
-          {switching ? <ActivityIndicator size="small" color="#ffffff" /> : <CText style={s.nextText}>下一篇 ›</CText>}
+          {switching ? <ActivityIndicator size="small" color={Colors.white} /> : <CText style={s.nextText}>下一篇 ›</CText>}
         </Pressable>
       </View>
     </View>
@@ -116,13 +117,13 @@ const s = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 100, height: 100 },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#aeaeae' },
+  emptyText: { marginTop: 10, fontSize: 14, color: Palette.grey72 },
   scroll: { padding: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#34CFD6', marginRight: 8 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333333', flex: 1 },
-  text: { fontSize: 15, lineHeight: 26, color: '#444444', textAlign: 'left' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.teal76c39, marginRight: 8 },
+  title: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary, flex: 1 },
+  text: { fontSize: 15, lineHeight: 26, color: Palette.grey28, textAlign: 'left' },
   nextRow: { alignItems: 'flex-end', paddingHorizontal: 14, paddingVertical: 8 },
-  next: { width: 92, height: 46, borderRadius: 23, backgroundColor: '#34CFD6', alignItems: 'center', justifyContent: 'center' },
-  nextText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
+  next: { width: 92, height: 46, borderRadius: 23, backgroundColor: Palette.teal76c39, alignItems: 'center', justifyContent: 'center' },
+  nextText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
 });

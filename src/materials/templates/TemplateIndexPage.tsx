@@ -9,6 +9,7 @@ import SlideArticles from './SlideArticles';
 import { categoryIdOf, genresOf, secondNamesOf, thirdNamesOf, type TplTree } from './templateTree';
 import { templatesApi } from './templatesApi';
 import TitleSvg from './TitleSvg';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 // The level's header picture; a pad shows only its top fifth, so it has drawings of its own.
 const HEADERS: { normal: number; super: number } = IS_PAD
@@ -66,7 +67,7 @@ export default function TemplateIndexPage() {
 
   return (
     <View style={s.page} testID="screen-TemplateIndex">
-      <LinearGradient colors={['#D8F6F5', '#ffffff']} style={[s.top, { height: 200 + PAD_TOP_HEIGHT }]}>
+      <LinearGradient colors={[Palette.tealGrey95, Colors.white]} style={[s.top, { height: 200 + PAD_TOP_HEIGHT }]}>
         <Image
           source={isSuper ? HEADERS.super : HEADERS.normal}
           style={{ width: viewportWidth, height: viewportWidth * 0.5733 }}
@@ -91,10 +92,10 @@ export default function TemplateIndexPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   top: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  panel: { flex: 1, marginTop: 16, backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
+  panel: { flex: 1, marginTop: 16, backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
   pane: { flex: 1 },
 });

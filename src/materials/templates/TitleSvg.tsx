@@ -2,9 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { IS_PAD } from '../../ground/device';
+import { Palette } from '../../app/ui/tokens';
 
-const CYAN = '#34CFD6';
-const GOLD = '#F5B82E';
+const CYAN = Palette.teal76c39;
+const GOLD = Palette.amber78c73;
 const FRAME = 'M26 4 H360 Q368 4 366 12 L352 78 Q350 84 342 84 H10 Q2 84 4 76 L18 10 Q20 4 26 4 Z';
 const LEFT = 'M34 12 H184 L172 76 H22 Z';
 const RIGHT = 'M194 12 H350 L338 76 H182 Z';
@@ -17,13 +18,13 @@ export default function TitleSvg({ isSuper, showSuper }: { isSuper: boolean; sho
   return (
     <View style={{ width, height, alignSelf: 'center' }} testID="level-switch">
       <Svg width={width} height={height} viewBox="0 0 370 88">
-        <Path d={FRAME} fill="rgba(255,255,255,0.6)" stroke={color} strokeWidth={3} strokeLinejoin="round" />
+        <Path d={FRAME} fill={Palette.whiteA60} stroke={color} strokeWidth={3} strokeLinejoin="round" />
         <Path d={LEFT} fill={isSuper ? 'none' : CYAN} strokeLinejoin="round" />
         <Path d={RIGHT} fill={isSuper ? GOLD : 'none'} strokeLinejoin="round" />
-        <SvgText x={65} y={58} fontSize={34} fill="#333333" fontWeight="bold">
+        <SvgText x={65} y={58} fontSize={34} fill={Palette.grey21} fontWeight="bold">
           优秀
         </SvgText>
-        <SvgText x={244} y={58} fontSize={34} fill="#333333" fontWeight="bold">
+        <SvgText x={244} y={58} fontSize={34} fill={Palette.grey21} fontWeight="bold">
           王者
         </SvgText>
       </Svg>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { maxWidth2 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const PK_RULES = [
   '1. 选择笔芯数后创建房间，把邀请分享给同学，同学从邀请进入同一个房间。',
@@ -33,10 +34,10 @@ export function PKRolesModal({ isVisible, hideModal }: { isVisible: boolean; hid
 }
 
 const s = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginBottom: 12 },
+  card: { backgroundColor: Colors.white, borderRadius: 16, padding: 20, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 12 },
   body: { maxHeight: 320, alignSelf: 'stretch' },
-  line: { fontSize: 15, lineHeight: 24, color: '#555555', marginBottom: 8 },
-  button: { marginTop: 12, width: 160, height: 40, borderRadius: 20, backgroundColor: '#FF8A1F', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  line: { fontSize: 15, lineHeight: 24, color: Palette.grey36, marginBottom: 8 },
+  button: { marginTop: 12, width: 160, height: 40, borderRadius: 20, backgroundColor: Palette.orange69c79, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -14,6 +14,7 @@ import * as WX from '../../ground/platform/WX';
 import { gameApi } from '../../quiz_engine';
 import { useAppSelector } from '../../state/store';
 import { PKRolesModal } from './PKRolesModal';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const CREATE_STAKES = [10, 50] as const;
 
@@ -34,7 +35,7 @@ export function RoomItem({ item, active = false, onPress }: { item: number; acti
     >
       {active ? (
         <View style={s.check} testID={`room-item-${item}-check`}>
-          <Icon name="check" size={16} color="#FF5A1F" />
+          <Icon name="check" size={16} color={Palette.orange60} />
         </View>
       ) : null}
       <View style={s.coinPic} />
@@ -110,7 +111,7 @@ export default function PvpIdiomsCreateRoomPage({ navigation }: { navigation: Na
 
   return (
     <View style={s.page} testID="pvp-create-room">
-      <LinearGradient colors={['#FFE0B2', '#FFFFFF']} style={s.wash} />
+      <LinearGradient colors={[Palette.orange91c25, Colors.white]} style={s.wash} />
       <HeaderWithBackArrow
         title="邀同学PK"
         style={s.header}
@@ -130,7 +131,7 @@ export default function PvpIdiomsCreateRoomPage({ navigation }: { navigation: Na
             </View>
             <CText style={s.videoText}>不知道玩法？先来这里看教程！</CText>
             <View style={[s.arrow, { width: arrow, height: arrow, borderRadius: arrow / 2 }]}>
-              <Icon name="right" size={22} color="#FFFFFF" />
+              <Icon name="right" size={22} color={Colors.white} />
             </View>
           </Pressable>
         ) : null}
@@ -154,7 +155,7 @@ export default function PvpIdiomsCreateRoomPage({ navigation }: { navigation: Na
             accessibilityState={{ disabled: creating }}
             testID="pk-create"
           >
-            {creating ? <ActivityIndicator color="#FFFFFF" /> : <CText style={s.primaryText}>{roomId ? '创建房间' : '邀ta来玩'}</CText>}
+            {creating ? <ActivityIndicator color={Colors.white} /> : <CText style={s.primaryText}>{roomId ? '创建房间' : '邀ta来玩'}</CText>}
           </Pressable>
         </View>
         <Pressable onPress={() => navigation.navigate('IdiomsPKHistory')} accessibilityRole="link" style={s.historyLink} testID="pk-history-link">
@@ -183,9 +184,9 @@ export default function PvpIdiomsCreateRoomPage({ navigation }: { navigation: Na
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   wash: { position: 'absolute', top: 0, left: 0, right: 0, height: 260 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   body: { paddingHorizontal: 18, paddingBottom: 32, alignItems: 'center' },
   video: {
     flexDirection: 'row',
@@ -195,17 +196,17 @@ const s = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: '#FFF3E0',
+    backgroundColor: Palette.orangeGrey96c11,
   },
-  pkIcon: { borderRadius: 8, backgroundColor: '#FF6A1A', alignItems: 'center', justifyContent: 'center' },
-  pkIconText: { color: '#FFFFFF', fontWeight: 'bold' },
-  videoText: { flex: 1, marginLeft: 10, fontSize: IS_PAD ? 18 : 14, color: '#8A4B00' },
-  arrow: { backgroundColor: '#FFB36B', alignItems: 'center', justifyContent: 'center' },
-  intro: { marginTop: 24, textAlign: 'center', fontSize: IS_PAD ? 20 : 16, lineHeight: IS_PAD ? 30 : 24, color: '#8A4B00' },
+  pkIcon: { borderRadius: 8, backgroundColor: Palette.orange63, alignItems: 'center', justifyContent: 'center' },
+  pkIconText: { color: Colors.white, fontWeight: 'bold' },
+  videoText: { flex: 1, marginLeft: 10, fontSize: IS_PAD ? 18 : 14, color: Palette.orange39 },
+  arrow: { backgroundColor: Palette.orange79, alignItems: 'center', justifyContent: 'center' },
+  intro: { marginTop: 24, textAlign: 'center', fontSize: IS_PAD ? 20 : 16, lineHeight: IS_PAD ? 30 : 24, color: Palette.orange39 },
   rooms: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24 },
   room: { height: IS_PAD ? 200 : 150, margin: 10, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  roomActive: { backgroundColor: '#FF5A1F' },
-  roomIdle: { backgroundColor: '#FFF3C4' },
+  roomActive: { backgroundColor: Palette.orange60 },
+  roomIdle: { backgroundColor: Palette.amber96c24 },
   check: {
     position: 'absolute',
     top: -12,
@@ -213,24 +214,24 @@ const s = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderWidth: 2,
-    borderColor: '#FF5A1F',
+    borderColor: Palette.orange60,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  coinPic: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#FFC400' },
+  coinPic: { width: 50, height: 50, borderRadius: 25, backgroundColor: Palette.amber83 },
   stakeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
   stake: { fontSize: IS_PAD ? 44 : 34, fontWeight: 'bold' },
   stakeName: { fontSize: 14, marginLeft: 4, marginBottom: 6 },
-  stakeActive: { color: '#FFF3E0' },
-  stakeIdle: { color: '#D05A00' },
+  stakeActive: { color: Palette.orangeGrey96c11 },
+  stakeIdle: { color: Palette.orange53c76 },
   buttons: { flexDirection: 'row', marginTop: 32 },
   button: { width: IS_PAD ? 200 : 140, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
-  primary: { backgroundColor: '#FF7A1A' },
-  primaryText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
-  secondary: { backgroundColor: '#FFFFFF', borderWidth: 2, borderColor: '#FF7A1A' },
-  secondaryText: { color: '#FF7A1A', fontWeight: 'bold', fontSize: 16 },
+  primary: { backgroundColor: Palette.orange66c83 },
+  primaryText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
+  secondary: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Palette.orange66c83 },
+  secondaryText: { color: Palette.orange66c83, fontWeight: 'bold', fontSize: 16 },
   historyLink: { marginTop: 28, padding: 8 },
-  historyText: { color: '#999999', fontSize: 14, textDecorationLine: 'underline' },
+  historyText: { color: Colors.textMuted, fontSize: 14, textDecorationLine: 'underline' },
 });

@@ -5,6 +5,7 @@ import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { _Page } from '../../comments/RatingCommentBlock';
 import { PkBackdrop } from '../art';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PvpIndexPageProps {
   title: string;
@@ -13,7 +14,7 @@ export interface PvpIndexPageProps {
   children: React.ReactNode;
 }
 
-const TITLE_INK = '#8A2B00';
+const TITLE_INK = Palette.orange32;
 const BACK_ON_BACKDROP = { color: TITLE_INK };
 
 /** The frame both PK index pages share: background, title header, the entrance panel and the ratings. */
@@ -44,9 +45,9 @@ export function PvpIndexPage({ title, ratingTarget, kind, children }: PvpIndexPa
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Colors.white },
   bg: { position: 'absolute', top: 0, left: 0, right: 0 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   titlePic: { alignItems: 'center', justifyContent: 'center' },
   titleText: { fontSize: IS_PAD ? 30 : 22, fontWeight: 'bold', color: TITLE_INK },
   scroll: { flex: 1 },
@@ -56,7 +57,7 @@ const s = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 20,
     borderWidth: 3,
-    borderColor: '#FFB300',
-    backgroundColor: '#FFF9E8',
+    borderColor: Palette.amber78,
+    backgroundColor: Palette.amberGrey98c9,
   },
 });

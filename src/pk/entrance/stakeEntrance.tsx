@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { fetchUserRights } from '../../state/user';
 import type { ApiResponse } from '../../state/types';
 import { useHeldRoom } from './heldRoom';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The coins a pupil may stake on a PK room. */
 export const PK_STAKES = [10, 50] as const;
@@ -137,7 +138,7 @@ const [CARD_W, CARD_H] = IS_PAD ? [216, 186] : [144, 124];
 export function JoinItem({ coin, isMatching = false, isJoining = false, onPress = () => undefined, joinRoom = () => undefined }: JoinItemProps) {
   return (
     <Pressable onPress={isMatching ? joinRoom : onPress} disabled={isJoining} accessibilityRole="button" accessibilityState={{ disabled: isJoining }} testID={`join-item-${coin}`}>
-      <LinearGradient colors={['#FFF3C4', '#FFD66B']} style={[s.card, { width: CARD_W, height: CARD_H }]}>
+      <LinearGradient colors={[Palette.amber96c24, Palette.amber87c57]} style={[s.card, { width: CARD_W, height: CARD_H }]}>
         <View style={s.stakeRow}>
           <CText style={s.stake}>{String(coin)}</CText>
           <CText style={s.coinName}>笔芯</CText>
@@ -161,7 +162,7 @@ export interface CreateItemProps {
 export function CreateItem({ onPress, isJoining = false }: CreateItemProps) {
   return (
     <Pressable onPress={onPress} disabled={isJoining} accessibilityRole="button" accessibilityState={{ disabled: isJoining }} testID="create-item">
-      <LinearGradient colors={['#FFE2C4', '#FFB36B']} style={[s.card, { width: CARD_W, height: CARD_H }]}>
+      <LinearGradient colors={[Palette.orange92, Palette.orange79]} style={[s.card, { width: CARD_W, height: CARD_H }]}>
         <View style={s.createTitle}>
           <CText style={s.createTitleText}>邀请同学</CText>
           <CText style={s.createSub}>一起PK</CText>
@@ -179,11 +180,11 @@ export function CreateItem({ onPress, isJoining = false }: CreateItemProps) {
 export function EntranceCaption() {
   return (
     <View style={s.captionRow}>
-      <LinearGradient colors={['#FFFFFF00', '#FFB300']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.line} />
+      <LinearGradient colors={[Palette.whiteA0, Palette.amber78]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.line} />
       <View style={s.diamond} />
       <CText style={s.caption}>选择房间内的队伍，开启PK赛</CText>
       <View style={s.diamond} />
-      <LinearGradient colors={['#FFB300', '#FFFFFF00']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.line} />
+      <LinearGradient colors={[Palette.amber78, Palette.whiteA0]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.line} />
     </View>
   );
 }
@@ -195,17 +196,17 @@ export const entranceStyles = StyleSheet.create({
 const s = StyleSheet.create({
   captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   line: { width: 30, height: 1 },
-  diamond: { width: 6, height: 6, marginHorizontal: 4, backgroundColor: '#FFB300', transform: [{ rotate: '45deg' }] },
-  caption: { fontSize: IS_PAD ? 18 : 14, color: '#8A4B00' },
-  card: { borderRadius: 16, borderWidth: 4, borderColor: '#FFF8E1', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  diamond: { width: 6, height: 6, marginHorizontal: 4, backgroundColor: Palette.amber78, transform: [{ rotate: '45deg' }] },
+  caption: { fontSize: IS_PAD ? 18 : 14, color: Palette.orange39 },
+  card: { borderRadius: 16, borderWidth: 4, borderColor: Palette.amberGrey98, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   stakeRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  stake: { fontSize: IS_PAD ? 36 : 26, fontWeight: 'bold', color: '#FF6A1A' },
-  coinName: { marginLeft: 4, marginBottom: 4, fontSize: 14, color: '#8A4B00' },
-  matching: { fontSize: 13, color: '#E05A00' },
+  stake: { fontSize: IS_PAD ? 36 : 26, fontWeight: 'bold', color: Palette.orange63 },
+  coinName: { marginLeft: 4, marginBottom: 4, fontSize: 14, color: Palette.orange39 },
+  matching: { fontSize: 13, color: Palette.orange55c81 },
   createTitle: { alignSelf: 'flex-start', marginLeft: 12 },
-  createTitleText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: '#8A2B00' },
-  createSub: { fontSize: IS_PAD ? 16 : 12, color: '#8A4B00' },
-  button: { width: IS_PAD ? 138 : 92, height: IS_PAD ? 48 : 32, borderRadius: IS_PAD ? 24 : 16, backgroundColor: '#FF8A1F', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
-  deco: { position: 'absolute', top: -6, right: -6, width: 20, height: 20, borderRadius: 10, backgroundColor: '#FF8A1F' },
+  createTitleText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Palette.orange32 },
+  createSub: { fontSize: IS_PAD ? 16 : 12, color: Palette.orange39 },
+  button: { width: IS_PAD ? 138 : 92, height: IS_PAD ? 48 : 32, borderRadius: IS_PAD ? 24 : 16, backgroundColor: Palette.orange69c79, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: Colors.white, fontWeight: 'bold' },
+  deco: { position: 'absolute', top: -6, right: -6, width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.orange69c79 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { gameApi } from '../../quiz_engine';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PkHistoryEntry {
   title?: string;
@@ -59,19 +60,19 @@ export default function IdiomsPKHistoryPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   list: { paddingHorizontal: IS_PAD ? 40 : 16, paddingVertical: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginBottom: 10,
   },
   left: { flex: 1, marginRight: 12 },
-  title: { fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold', color: '#333333' },
-  time: { marginTop: 6, fontSize: IS_PAD ? 14 : 12, color: '#999999' },
-  result: { fontSize: IS_PAD ? 18 : 15, color: '#FF7A1A', fontWeight: 'bold' },
+  title: { fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold', color: Colors.textPrimary },
+  time: { marginTop: 6, fontSize: IS_PAD ? 14 : 12, color: Colors.textMuted },
+  result: { fontSize: IS_PAD ? 18 : 15, color: Palette.orange66c83, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { CText, FontStyles } from '../../app/ui';
 import { Avatar } from '../../app/ui/Avatar';
 import { Username } from '../../app/ui/Username';
 import { useAppSelector } from '../../state/store';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const SHOW_MS = 800;
 
@@ -49,7 +50,7 @@ export function RightModal({ currentRank = -1, isVisible, hideModal, score }: Ri
   return (
     <View style={s.cover} pointerEvents="none">
       <SlideIn from={1} style={{ width }} testID="pk-right-modal">
-        <View style={[s.title, { height: (width * 103) / 325, backgroundColor: '#36C46B' }]}>
+        <View style={[s.title, { height: (width * 103) / 325, backgroundColor: Palette.green70c66 }]}>
           <CText style={s.titleText}>答对了</CText>
         </View>
         <View style={[s.panel, { height: (width * 150) / 375 }]}>
@@ -74,7 +75,7 @@ export function WrongModal({ isVisible, hideModal }: { isVisible: boolean; hideM
   return (
     <View style={s.cover} pointerEvents="none">
       <SlideIn from={-1} testID="pk-wrong-modal">
-        <View style={[s.title, { width: 325, height: 103, backgroundColor: '#F0554A' }]}>
+        <View style={[s.title, { width: 325, height: 103, backgroundColor: Palette.red57 }]}>
           <CText style={s.titleText}>答错了</CText>
         </View>
       </SlideIn>
@@ -83,10 +84,10 @@ export function WrongModal({ isVisible, hideModal }: { isVisible: boolean; hideM
 }
 
 const s = StyleSheet.create({
-  cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
+  cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.blackA35 },
   title: { borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold' },
-  panel: { backgroundColor: '#FFF6DC', borderRadius: 16, marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  titleText: { color: Colors.white, fontSize: 28, fontWeight: 'bold' },
+  panel: { backgroundColor: Palette.amberGrey98, borderRadius: 16, marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   me: { alignItems: 'center' },
-  line: { fontSize: 15, color: '#8A4B00', marginVertical: 4 },
+  line: { fontSize: 15, color: Palette.orange39, marginVertical: 4 },
 });

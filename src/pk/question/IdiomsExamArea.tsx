@@ -5,6 +5,7 @@ import { CText } from '../../app/ui';
 import { idiomPkApi } from '../../comments';
 import { RightModal, WrongModal } from './AnswerModals';
 import { SortQuestion, type PkIdiomQuestion } from './SortQuestion';
+import { Palette } from '../../app/ui/tokens';
 
 export interface IdiomsExamAreaProps {
   initScore?: number;
@@ -100,5 +101,5 @@ export function IdiomsExamArea({ initScore = -1, currentRank = -1, onScoreChange
 const s = StyleSheet.create({
   area: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 8 },
-  headText: { fontSize: 16, fontWeight: 'bold', color: '#8A4B00' },
+  headText: { fontSize: 16, fontWeight: 'bold', color: Palette.orange39 },
 });

@@ -4,6 +4,7 @@ import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { Avatar } from '../../app/ui/Avatar';
 import type { PkPlayer } from '../socket/players';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The leading three players of the list with their scores. */
 export function PlayersWithScore({ users }: { users?: PkPlayer[] }) {
@@ -25,6 +26,6 @@ export function PlayersWithScore({ users }: { users?: PkPlayer[] }) {
 const s = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   player: { marginHorizontal: 14 },
-  badge: { position: 'absolute', top: -4, right: -12, backgroundColor: '#FF7A2F', borderRadius: 10, paddingHorizontal: 6, borderWidth: 1, borderColor: '#fff' },
-  badgeText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  badge: { position: 'absolute', top: -4, right: -12, backgroundColor: Palette.orange66, borderRadius: 10, paddingHorizontal: 6, borderWidth: 1, borderColor: Colors.white },
+  badgeText: { color: Colors.white, fontSize: 12, fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { RightAudio, SubmitButton, WrongAudio } from '../../quiz_engine/frame';
 import { WordItem } from './WordItem';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PkIdiomQuestion {
   code?: number;
@@ -48,7 +49,7 @@ export function AnswersArea({ answers, handlePressAnswer, isLoading }: { answers
           accessibilityLabel={cell.label ? undefined : '空格'}
           testID={cell.isBlank ? 'pk-blank' : undefined}
         >
-          <WordItem word={cell.label} bgColor1={cell.isBlank ? '#FF7A2F' : undefined} />
+          <WordItem word={cell.label} bgColor1={cell.isBlank ? Palette.orange66 : undefined} />
         </Pressable>
       ))}
     </View>
@@ -59,7 +60,7 @@ export function ExamOption({ item, index, isSelected, handlePressOption, isLoadi
   return (
     <Pressable disabled={isSelected || isLoading} onPress={() => handlePressOption(index, item)} testID={`pk-option-${index}`} accessibilityLabel={item.label}>
       {isSelected ? (
-        <WordItem bgColor1="#F0F0F0" bgColor2="#F0F0F0" hideDashLine word={Array.from(item.label).map(() => INDENT_HOLDER_ONE).join('')} />
+        <WordItem bgColor1={Colors.bgSubtle} bgColor2={Colors.bgSubtle} hideDashLine word={Array.from(item.label).map(() => INDENT_HOLDER_ONE).join('')} />
       ) : (
         <WordItem word={item.label} />
       )}
@@ -145,9 +146,9 @@ export function SortQuestion({ data, isLoading = false, showResultModal }: SortQ
 const s = StyleSheet.create({
   body: { paddingHorizontal: 16 },
   cluePanel: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  mascot: { width: IS_PAD ? 141 : 94, height: IS_PAD ? 168 : 112, borderRadius: 12, backgroundColor: '#FFE3A3' },
-  clue: { flex: 1, maxHeight: IS_PAD ? 112 : 88, marginLeft: 10, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10 },
-  clueText: { fontSize: IS_PAD ? 18 : 13, color: '#555', lineHeight: IS_PAD ? 26 : 20 },
+  mascot: { width: IS_PAD ? 141 : 94, height: IS_PAD ? 168 : 112, borderRadius: 12, backgroundColor: Palette.amber91c35 },
+  clue: { flex: 1, maxHeight: IS_PAD ? 112 : 88, marginLeft: 10, backgroundColor: Colors.white, borderRadius: 10, padding: 10 },
+  clueText: { fontSize: IS_PAD ? 18 : 13, color: Palette.grey36, lineHeight: IS_PAD ? 26 : 20 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 8 },
   submit: { alignSelf: 'center', marginTop: 16 },
 });

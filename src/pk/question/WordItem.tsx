@@ -4,6 +4,7 @@ import Svg, { Line } from 'react-native-svg';
 import { IS_PAD } from '../../ground/device';
 import { INDENT_HOLDER_ONE } from '../../app/articleText';
 import { CText, FontStyles } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PkWordItemProps {
   bgColor1?: string;
@@ -16,7 +17,7 @@ const SIZE = IS_PAD ? 63 : 42;
 const EDGE = IS_PAD ? 3 : 2;
 
 /** One square cell of the PK idiom question, with its writing grid. */
-export function WordItem({ bgColor1 = '#FDAA0D', bgColor2 = '#FFFFFF', word, hideDashLine = false }: PkWordItemProps) {
+export function WordItem({ bgColor1 = Palette.orange76, bgColor2 = Colors.white, word, hideDashLine = false }: PkWordItemProps) {
   const c = SIZE / 2;
   const d = c * Math.SQRT1_2;
   return (
@@ -30,7 +31,7 @@ export function WordItem({ bgColor1 = '#FDAA0D', bgColor2 = '#FFFFFF', word, hid
               [c - d, c - d, c + d, c + d],
               [c - d, c + d, c + d, c - d],
             ].map(([x1, y1, x2, y2], i) => (
-              <Line key={i} x1={x1} y1={y1} x2={x2} y2={y2} stroke="#FDAA0D20" strokeDasharray="6" strokeWidth={1} />
+              <Line key={i} x1={x1} y1={y1} x2={x2} y2={y2} stroke={Palette.orange76A13} strokeDasharray="6" strokeWidth={1} />
             ))}
           </Svg>
         )}

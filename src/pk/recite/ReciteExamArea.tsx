@@ -7,6 +7,7 @@ import { dailyApi } from '../../state/api/dailyApi';
 import type { ReciteQuestion } from '../../quiz_engine';
 import { RightModal, WrongModal } from '../room';
 import { ExamArea } from './ExamArea';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const REQUEST_FAILED = '请求出错，请再试一次';
 
@@ -105,7 +106,7 @@ export function ReciteExamArea({ initScore = -1, currentRank = -1, onScoreChange
 const s = StyleSheet.create({
   root: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
-  headerText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: '#8A4B00' },
-  retry: { alignSelf: 'center', marginTop: 24, paddingHorizontal: 24, height: 40, borderRadius: 20, backgroundColor: '#FF8A1F', justifyContent: 'center' },
-  retryText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  headerText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Palette.orange39 },
+  retry: { alignSelf: 'center', marginTop: 24, paddingHorizontal: 24, height: 40, borderRadius: 20, backgroundColor: Palette.orange69c79, justifyContent: 'center' },
+  retryText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
 });

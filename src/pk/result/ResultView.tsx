@@ -6,6 +6,7 @@ import { RankIcon } from '../../clubs';
 import { Avatar } from '../../app/ui/Avatar';
 import type { PkPlayer } from '../socket/players';
 import { getAwardCoin } from './awards';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ResultViewProps {
   players: PkPlayer[];
@@ -51,14 +52,14 @@ export function ResultView({ players, coin, type }: ResultViewProps) {
 
 const s = StyleSheet.create({
   body: { padding: 16, alignItems: 'stretch' },
-  trophy: { alignSelf: 'center', width: 160, height: 80, borderRadius: 16, backgroundColor: '#FFC94A', alignItems: 'center', justifyContent: 'center' },
-  trophyText: { fontSize: 24, fontWeight: 'bold', color: '#8A4B00' },
-  coinBox: { alignSelf: 'center', marginVertical: 12, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 20, backgroundColor: '#FFF1D0' },
-  coinText: { fontSize: 16, color: '#D9700A', fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12, backgroundColor: '#fff', borderRadius: 12, marginVertical: 4 },
-  selfRow: { backgroundColor: '#FFF6DC' },
-  name: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333' },
-  score: { fontSize: 15, color: '#D9700A', fontWeight: 'bold' },
-  share: { alignSelf: 'center', marginTop: 16, paddingHorizontal: 40, height: 44, borderRadius: 22, backgroundColor: '#FF7A2F', justifyContent: 'center' },
-  shareText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  trophy: { alignSelf: 'center', width: 160, height: 80, borderRadius: 16, backgroundColor: Palette.amber84c67, alignItems: 'center', justifyContent: 'center' },
+  trophyText: { fontSize: 24, fontWeight: 'bold', color: Palette.orange39 },
+  coinBox: { alignSelf: 'center', marginVertical: 12, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 20, backgroundColor: Palette.amber95c18 },
+  coinText: { fontSize: 16, color: Palette.orange58c74, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12, backgroundColor: Colors.white, borderRadius: 12, marginVertical: 4 },
+  selfRow: { backgroundColor: Palette.amberGrey98 },
+  name: { flex: 1, marginLeft: 12, fontSize: 15, color: Colors.textPrimary },
+  score: { fontSize: 15, color: Palette.orange58c74, fontWeight: 'bold' },
+  share: { alignSelf: 'center', marginTop: 16, paddingHorizontal: 40, height: 44, borderRadius: 22, backgroundColor: Palette.orange66, justifyContent: 'center' },
+  shareText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -10,6 +10,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../state/store';
 import type { PkPlayer } from '../socket/players';
 import { createInviteGuard } from './inviteGuard';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const SEATS = 6;
 
@@ -65,7 +66,7 @@ export function SelfIcon() {
   const size = IS_PAD ? 36 : 24;
   return (
     <View style={[s.selfRing, { width: size, height: size, borderRadius: size / 2 }]} testID="pk-self-icon">
-      <LinearGradient colors={['#FFB25B', '#FF7A2F']} style={[s.selfDisc, { borderRadius: size / 2 }]}>
+      <LinearGradient colors={[Palette.orange78c58, Palette.orange66]} style={[s.selfDisc, { borderRadius: size / 2 }]}>
         <CText style={[FontStyles.font12, s.selfText]}>我</CText>
       </LinearGradient>
     </View>
@@ -76,12 +77,12 @@ function renderMatchingIcon(key: number, width: number) {
   return (
     <View key={`user-${key}`} style={[s.tile, { width }]} testID="pk-free-seat">
       <View style={[s.ring, { width: SEAT, height: SEAT, borderRadius: SEAT / 2 }]}>
-        <LinearGradient colors={['#FFB25B', '#FF7A2F']} style={[s.disc, { borderRadius: (SEAT - 12) / 2 }]}>
+        <LinearGradient colors={[Palette.orange78c58, Palette.orange66]} style={[s.disc, { borderRadius: (SEAT - 12) / 2 }]}>
           <CText style={s.question}>?</CText>
         </LinearGradient>
       </View>
-      <LinearGradient colors={['#FFFFFF00', '#FFFFFFCC', '#FFFFFF00']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.band, { width: width * 0.8 }]}>
-        <CText style={[FontStyles.font12, { color: '#333333' }]}>组队中…</CText>
+      <LinearGradient colors={[Palette.whiteA0, Palette.whiteA80, Palette.whiteA0]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.band, { width: width * 0.8 }]}>
+        <CText style={[FontStyles.font12, { color: Colors.textPrimary }]}>组队中…</CText>
       </LinearGradient>
     </View>
   );
@@ -125,18 +126,18 @@ export function MatchingView({ players, coin, banner, invitation }: MatchingView
 
 const s = StyleSheet.create({
   body: { paddingBottom: 24 },
-  stake: { textAlign: 'center', fontSize: 16, color: '#8A4B00', fontWeight: 'bold', marginVertical: 8 },
+  stake: { textAlign: 'center', fontSize: 16, color: Palette.orange39, fontWeight: 'bold', marginVertical: 8 },
   seats: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center', marginBottom: 24 },
-  ring: { backgroundColor: 'rgba(255,255,255,0.3)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.5)', padding: 6 },
-  disc: { flex: 1, borderWidth: 2, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  question: { color: '#fff', fontSize: 22, fontWeight: 'bold' },
+  ring: { backgroundColor: Palette.whiteA30, borderWidth: 1, borderColor: Palette.whiteA50, padding: 6 },
+  disc: { flex: 1, borderWidth: 2, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  question: { color: Colors.white, fontSize: 22, fontWeight: 'bold' },
   band: { alignItems: 'center', paddingVertical: 2, marginTop: 6 },
   selfMark: { position: 'absolute', top: 0, right: '20%' },
-  selfRing: { borderWidth: 1, borderColor: '#fff', backgroundColor: '#FFD54A', padding: 2 },
+  selfRing: { borderWidth: 1, borderColor: Colors.white, backgroundColor: Palette.amber86, padding: 2 },
   selfDisc: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  selfText: { color: '#fff' },
+  selfText: { color: Colors.white },
   name: { marginTop: 6 },
-  invite: { alignSelf: 'center', paddingHorizontal: 36, height: 44, borderRadius: 22, backgroundColor: '#FF7A2F', justifyContent: 'center' },
-  inviteText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  invite: { alignSelf: 'center', paddingHorizontal: 36, height: 44, borderRadius: 22, backgroundColor: Palette.orange66, justifyContent: 'center' },
+  inviteText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

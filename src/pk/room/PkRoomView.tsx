@@ -13,6 +13,7 @@ import { applyProgress, buildPlayers, type PkPlayer, type PkRoomMessage } from '
 import { useWebSocket } from '../WebSocketProvider';
 import { MatchingView, type PkInvitation } from './MatchingView';
 import { holdPortrait } from './orientation';
+import { Palette } from '../../app/ui/tokens';
 
 export type PkRoomKind = 'idiom' | 'recite';
 export type PkPageState = 'matching' | 'game' | 'result';
@@ -213,7 +214,7 @@ export function PkRoomView({ type, roomId, coin, startGame = false, QuestionArea
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFE9B8' },
+  page: { flex: 1, backgroundColor: Palette.amber93 },
   header: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
   game: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import { Avatar } from '../../app/ui/Avatar';
 import * as WX from '../../ground/platform/WX';
 import { PlaceHat, PlaceTitle } from './PlacePictures';
 import { PK_SHARE_PICTURES as P } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const QR_APP: number = require('../../assets/images/qr-app-lp.png');
 
@@ -161,25 +162,25 @@ export default function PvpShareScorePage({ navigation, route }: { navigation: N
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   scroll: { alignItems: 'center' },
   card: { overflow: 'hidden' },
-  panel: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16 },
+  panel: { position: 'absolute', backgroundColor: Colors.white, borderRadius: 16, padding: 16 },
   playerRow: { flexDirection: 'row', alignItems: 'flex-end' },
   avatarBox: { alignItems: 'center' },
   // The hat sits on the ring's top.
-  ring: { borderRadius: 36, borderWidth: 4, borderColor: '#FFD23F', marginTop: -12 },
-  name: { flex: 1, marginLeft: 12, marginBottom: 20, fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  ring: { borderRadius: 36, borderWidth: 4, borderColor: Palette.amber86, marginTop: -12 },
+  name: { flex: 1, marginLeft: 12, marginBottom: 20, fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
   emblem: { width: 45, height: 80 },
   // Tight, so the coin block and its line stay above the footer in a panel 1.075 W high (387 on pads).
   coinBlock: { alignItems: 'center', marginTop: 2 },
   // The number sits in the picture's glow, under the coin on its top edge.
   coinBg: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row', paddingTop: 14 },
-  coinNumber: { fontSize: 24, fontWeight: 'bold', color: '#FF6A1A' },
-  coinName: { fontSize: 16, color: '#FF6A1A', marginLeft: 2 },
+  coinNumber: { fontSize: 24, fontWeight: 'bold', color: Palette.orange63 },
+  coinName: { fontSize: 16, color: Palette.orange63, marginLeft: 2 },
   wonRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   stroke: { width: 58, height: 11, marginHorizontal: 8 },
-  won: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  won: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
   noAward: { position: 'absolute' },
   footer: {
     position: 'absolute',
@@ -188,14 +189,14 @@ const s = StyleSheet.create({
     bottom: 8,
     paddingTop: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: Palette.grey88,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  brand: { fontSize: 16, color: '#333333' },
-  slogan: { fontSize: 14, color: '#FF8A1F', marginTop: 4 },
+  brand: { fontSize: 16, color: Colors.textPrimary },
+  slogan: { fontSize: 14, color: Palette.orange69c79, marginTop: 4 },
   qr: { width: 60, height: 60 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  overlayText: { color: '#FFFFFF', fontSize: 16 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  overlayText: { color: Colors.white, fontSize: 16 },
 });

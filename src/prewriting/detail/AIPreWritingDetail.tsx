@@ -5,6 +5,7 @@ import { HeaderWithBackArrow } from '../../app/ui';
 import { reviewAiApi } from '../../review_ai';
 import type { AIPreWritingRequest } from '../records';
 import { RequestDetailBody, useRequestRecord } from './RequestDetailBody';
+import { Colors } from '../../app/ui/tokens';
 
 interface DetailParams {
   id?: string | number;
@@ -27,5 +28,5 @@ export default function AIPreWritingDetail() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
 });

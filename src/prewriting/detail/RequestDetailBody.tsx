@@ -6,6 +6,7 @@ import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../../ground/device';
 import { tryAddWechatTeacher } from '../../app/miniProgram';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** What both kinds of pre-writing request show of themselves. */
 export interface RequestShown {
@@ -83,7 +84,7 @@ export function RequestDetailBody({ rec, rejectReason, service, testPrefix, imag
     <View style={[s.body, IS_PAD && { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING }]}>
       {!loaded ? (
         <View style={s.center} testID={`${testPrefix}-loading`}>
-          <ActivityIndicator size="small" color="#999" />
+          <ActivityIndicator size="small" color={Colors.textMuted} />
         </View>
       ) : (
         <>
@@ -122,14 +123,14 @@ export function RequestDetailBody({ rec, rejectReason, service, testPrefix, imag
 const s = StyleSheet.create({
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  banner: { backgroundColor: '#FFF3E6', padding: 14 },
-  bannerText: { fontSize: 14, color: '#666', lineHeight: 22 },
-  reason: { color: '#FF8A3D' },
-  link: { color: '#FF8A3D', textDecorationLine: 'underline' },
+  banner: { backgroundColor: Palette.orangeGrey96c8, padding: 14 },
+  bannerText: { fontSize: 14, color: Colors.textSecondary, lineHeight: 22 },
+  reason: { color: Palette.orange69c71 },
+  link: { color: Palette.orange69c71, textDecorationLine: 'underline' },
   column: { padding: 16 },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heading: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  grade: { fontSize: 14, color: '#999' },
-  memo: { fontSize: 15, color: '#444', lineHeight: 24, marginTop: 12 },
+  heading: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary },
+  grade: { fontSize: 14, color: Colors.textMuted },
+  memo: { fontSize: 15, color: Palette.grey28, lineHeight: 24, marginTop: 12 },
   imageBox: { marginTop: 12 },
 });

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user/actions';
 import { AddPhotoButton, EITHER_NOTE, FieldHeading, form, GradeBox, GradeSheet, PhotoThumb, SubmitBar } from '../formParts';
 import { GRADE_KEY } from '../lite/AIPreWritingLiteSubmitPage';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const MsgModal1 = lazyNamed(() => import('../../review_ai'), (m) => m.MsgModal1);
 const MsgModal2 = lazyNamed(() => import('../../review_ai'), (m) => m.MsgModal2);
@@ -147,7 +148,7 @@ export default function AIPreWritingSubmitPage() {
           <FieldHeading text="选择年级" required />
           <GradeBox grade={grade} onPress={() => setModal('grade')} testID="full-grade" />
           <FieldHeading text="作文题目" note={EITHER_NOTE} />
-          <TextInput style={form.input} value={title} onChangeText={onTitle} maxLength={50} placeholder="填写作文题目" placeholderTextColor="#bbb" testID="full-title" />
+          <TextInput style={form.input} value={title} onChangeText={onTitle} maxLength={50} placeholder="填写作文题目" placeholderTextColor={Colors.textFaint} testID="full-title" />
           <FieldHeading text="写作要求" note={EITHER_NOTE} />
           <TextInput
             style={[form.input, s.multi]}
@@ -156,7 +157,7 @@ export default function AIPreWritingSubmitPage() {
             maxLength={1000}
             multiline
             placeholder="填写写作要求，也可以拍照上传题目"
-            placeholderTextColor="#bbb"
+            placeholderTextColor={Colors.textFaint}
             testID="full-desc"
           />
           <View style={s.photos}>
@@ -186,7 +187,7 @@ export default function AIPreWritingSubmitPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F8FF' },
+  page: { flex: 1, backgroundColor: Palette.grey98c4 },
   multi: { minHeight: 120, textAlignVertical: 'top' },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   photoGap: { marginRight: 10, marginBottom: 10 },

@@ -12,6 +12,7 @@ import { PhoneArticleItem } from './ArticleItems';
 import { ChooseAiExampleModal } from './ChooseAiExampleModal';
 import { EntOfEditor } from './EntOfEditor';
 import { BetaMark, ContentTitle, EmptyRecords, UserBlock, useRecordHome } from './homeParts';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const RATING_TARGET = 'rating-ai-pre';
 
@@ -67,8 +68,8 @@ export default function AIPreWritingIndex() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EAF2FF' },
+  page: { flex: 1, backgroundColor: Palette.blueGrey95 },
   bg: { position: 'absolute', left: 0, top: 0 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   flex: { flex: 1 },
 });

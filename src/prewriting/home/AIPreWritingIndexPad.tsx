@@ -13,6 +13,7 @@ import { ChooseAiExampleModal } from './ChooseAiExampleModal';
 import { EntOfEditor } from './EntOfEditor';
 import { ContentTitle, UserBlock, useRecordHome } from './homeParts';
 import { RATING_TARGET } from './AIPreWritingIndex';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The pad body: the user block above a card with the entries, the records in two columns and the ratings. */
 export function PreWritingListPadPage() {
@@ -53,7 +54,7 @@ export default function AIPreWritingIndexPad() {
   }, []);
   return (
     <View style={s.page} testID="screen-AIPreWritingIndex">
-      <LinearGradient colors={['#DDEBFF', '#FFFFFF']} style={s.bg} />
+      <LinearGradient colors={[Palette.blueGrey92, Colors.white]} style={s.bg} />
       <PlusBackground width={VIEWPORT_WIDTH} height={VIEWPORT_WIDTH * 0.45} style={s.anim} />
       <View style={s.body}>
         <PreWritingListPadPage />
@@ -64,14 +65,14 @@ export default function AIPreWritingIndexPad() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   bg: { position: 'absolute', left: 0, right: 0, top: 0, height: 320 },
   anim: { position: 'absolute', left: 0, top: 0 },
   body: { flex: 1, paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING, paddingTop: 70 },
   back: { position: 'absolute', left: 20, top: 20 },
   flex: { flex: 1 },
-  card: { flex: 1, backgroundColor: '#fff', borderRadius: 24 },
+  card: { flex: 1, backgroundColor: Colors.white, borderRadius: 24 },
   cardContent: { paddingBottom: 40 },
   ratingTitle: { paddingHorizontal: 16, paddingTop: 20 },
-  ratingTitleText: { fontSize: 20, fontWeight: 'bold', color: '#333' },
+  ratingTitleText: { fontSize: 20, fontWeight: 'bold', color: Colors.textPrimary },
 });

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { GradeKey } from '../../app/constants';
 import { IS_PAD } from '../../ground/device';
 import type { AIPreWritingRequest } from '../records';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const DOING = 1;
 
@@ -55,14 +56,14 @@ export const PhoneArticleItem = ({ item }: { item: AIPreWritingRequest }) => <Ar
 export const PadArticleItem = ({ item }: { item: AIPreWritingRequest }) => <ArticleItem item={item} pad />;
 
 const s = StyleSheet.create({
-  row: { backgroundColor: '#fff', borderRadius: 12, marginHorizontal: 12, marginVertical: 6, padding: 14 },
+  row: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: 12, marginVertical: 6, padding: 14 },
   padRow: { flex: 1, marginHorizontal: 8 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  kind: { fontSize: 12, color: '#fff', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginRight: 8, overflow: 'hidden' },
-  lite: { backgroundColor: '#3D7BFF' },
-  full: { backgroundColor: '#FF8A3D' },
-  title: { flex: 1, fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold', color: '#333' },
-  example: { fontSize: 12, color: '#FF8A3D', marginLeft: 6 },
-  meta: { fontSize: 12, color: '#999', marginRight: 12 },
-  doing: { color: '#3D7BFF' },
+  kind: { fontSize: 12, color: Colors.white, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginRight: 8, overflow: 'hidden' },
+  lite: { backgroundColor: Palette.blue54 },
+  full: { backgroundColor: Palette.orange69c71 },
+  title: { flex: 1, fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold', color: Colors.textPrimary },
+  example: { fontSize: 12, color: Palette.orange69c71, marginLeft: 6 },
+  meta: { fontSize: 12, color: Colors.textMuted, marginRight: 12 },
+  doing: { color: Palette.blue54 },
 });

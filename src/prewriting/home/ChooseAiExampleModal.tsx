@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
 import { maxWidth3 } from '../../app/layout';
 import { AIPreWritingExampleId, AIPreWritingSpeedExampleId } from '../../review_ai';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 interface ExampleCardSpec {
   title: string;
@@ -31,8 +32,8 @@ export function ChooseAiExampleModal({ visible, onClose }: { visible: boolean; o
   const navigation = useNavigation();
   const cards = useMemo<ExampleCardSpec[]>(
     () => [
-      { title: '极速版示例', route: 'AIPreWritingLiteStudy', params: { id: AIPreWritingSpeedExampleId }, border: '#7FB2FF', colors: ['#EAF3FF', '#CFE3FF'], angle: 45 },
-      { title: '深思版示例', route: 'AIPreWritingStudy', params: { id: AIPreWritingExampleId, optDuedAt: null, isExample: true }, border: '#FFB36B', colors: ['#FFF4E5', '#FFE0BA'], angle: 45 },
+      { title: '极速版示例', route: 'AIPreWritingLiteStudy', params: { id: AIPreWritingSpeedExampleId }, border: Palette.blue72, colors: [Palette.blueGrey96, Palette.blue90], angle: 45 },
+      { title: '深思版示例', route: 'AIPreWritingStudy', params: { id: AIPreWritingExampleId, optDuedAt: null, isExample: true }, border: Palette.orange79, colors: [Palette.orangeGrey97c8, Palette.orange91c23], angle: 45 },
     ],
     [],
   );
@@ -58,10 +59,10 @@ export function ChooseAiExampleModal({ visible, onClose }: { visible: boolean; o
 }
 
 const s = StyleSheet.create({
-  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.backdrop },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: IS_PAD ? maxWidth3 : 280, backgroundColor: '#fff', borderRadius: 16, padding: 16 },
+  box: { width: IS_PAD ? maxWidth3 : 280, backgroundColor: Colors.white, borderRadius: 16, padding: 16 },
   card: { height: IS_PAD ? 60 : 50, borderWidth: 2, borderRadius: 12, overflow: 'hidden', marginVertical: 8 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cardTitle: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: '#333' },
+  cardTitle: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Colors.textPrimary },
 });

@@ -7,12 +7,13 @@ import { maxWidth3 } from '../../app/layout';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const WIDTH = (IS_PAD ? maxWidth3 : VIEWPORT_WIDTH) / 2;
 
 const ENTRIES = [
-  { key: 'lite', label: 'AIPreWriting-lite', route: 'AIPreWritingLiteSubmit', title: '极速版', sub: '边写边看，立等可取', colors: ['#6FB8FF', '#3D7BFF'] as const },
-  { key: 'full', label: 'AIPreWriting-complex', route: 'AIPreWritingSubmit', title: '深思版', sub: '逐段讲解，朗读点拨', colors: ['#FFC66B', '#FF8A3D'] as const },
+  { key: 'lite', label: 'AIPreWriting-lite', route: 'AIPreWritingLiteSubmit', title: '极速版', sub: '边写边看，立等可取', colors: [Palette.sky73c42, Palette.blue54] as const },
+  { key: 'full', label: 'AIPreWriting-complex', route: 'AIPreWritingSubmit', title: '深思版', sub: '逐段讲解，朗读点拨', colors: [Palette.orange84, Palette.orange69c71] as const },
 ];
 
 /** The two buttons that start a new request; signed out they lead to the login. */
@@ -50,6 +51,6 @@ const s = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center' },
   cell: { width: WIDTH, height: WIDTH * 0.532, padding: 6 },
   card: { flex: 1, borderRadius: 14, padding: 14, justifyContent: 'center' },
-  title: { fontSize: IS_PAD ? 26 : 20, fontWeight: 'bold', color: '#fff' },
-  sub: { fontSize: IS_PAD ? 15 : 12, color: '#fff', marginTop: 6 },
+  title: { fontSize: IS_PAD ? 26 : 20, fontWeight: 'bold', color: Colors.white },
+  sub: { fontSize: IS_PAD ? 15 : 12, color: Colors.white, marginTop: 6 },
 });

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user/actions';
 import { requestCount, type AIPreWritingRequest } from '../records';
 import { HomeMascot } from './HomeMascot';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** One page of the pupil's requests, or the examples while a page has none; a refused page is empty. */
 export async function loadRecordPage(offset: number, pad: boolean, setCount: (n: number) => void, signedIn = true): Promise<AIPreWritingRequest[]> {
@@ -111,7 +112,7 @@ export function ContentTitle({ count, refreshing, onRefresh, onExamples }: { cou
         </Pressable>
       </View>
       <Pressable onPress={onRefresh} style={t.right} accessibilityRole="button" accessibilityLabel="刷新" testID="air-refresh">
-        {refreshing ? <ActivityIndicator size="small" color="#999" testID="air-refreshing" /> : <Icon type="antdesign" name="reload1" size={16} color="#999" />}
+        {refreshing ? <ActivityIndicator size="small" color={Colors.textMuted} testID="air-refreshing" /> : <Icon type="antdesign" name="reload1" size={16} color={Colors.textMuted} />}
         {count !== 0 ? (
           <Text style={t.count} testID="air-count">
             {count}篇
@@ -135,26 +136,26 @@ export function EmptyRecords() {
 const AVATAR = IS_PAD ? 64 : 48;
 const u = StyleSheet.create({
   block: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: '#eee' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: Colors.bgSubtle },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: '#333' },
-  state: { fontSize: IS_PAD ? 15 : 13, color: '#666', marginTop: 4 },
-  hire: { backgroundColor: '#FF8A3D', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
-  hireText: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
-  beta: { marginLeft: 8, backgroundColor: '#3D7BFF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  betaText: { color: '#fff', fontSize: 12 },
+  name: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Colors.textPrimary },
+  state: { fontSize: IS_PAD ? 15 : 13, color: Colors.textSecondary, marginTop: 4 },
+  hire: { backgroundColor: Palette.orange69c71, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  hireText: { color: Colors.white, fontSize: 13, fontWeight: 'bold' },
+  beta: { marginLeft: 8, backgroundColor: Palette.blue54, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  betaText: { color: Colors.white, fontSize: 12 },
 });
 
 const t = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
   left: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 4, height: 16, borderRadius: 2, backgroundColor: '#3D7BFF', marginRight: 8 },
-  title: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: '#333' },
-  examples: { marginLeft: 10, borderWidth: 1, borderColor: '#FF8A3D', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  examplesText: { color: '#FF8A3D', fontSize: 12 },
+  icon: { width: 4, height: 16, borderRadius: 2, backgroundColor: Palette.blue54, marginRight: 8 },
+  title: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Colors.textPrimary },
+  examples: { marginLeft: 10, borderWidth: 1, borderColor: Palette.orange69c71, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  examplesText: { color: Palette.orange69c71, fontSize: 12 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  count: { marginLeft: 6, color: '#999', fontSize: 13 },
+  count: { marginLeft: 6, color: Colors.textMuted, fontSize: 13 },
   empty: { alignItems: 'center', paddingVertical: 30 },
   emptyPicture: { width: 100, height: 100 },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#aeaeae' },
+  emptyText: { marginTop: 10, fontSize: 14, color: Palette.grey72 },
 });

@@ -6,6 +6,7 @@ import { AIPadBackButton, HeaderWithBackArrow } from '../../app/ui';
 import { reviewAiApi } from '../../review_ai';
 import type { AIPreWritingLiteResult } from '../records';
 import { DataListView, PreviewSelected, TitleBanner } from './LiteViews';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 interface LiteRecord {
   title: string;
@@ -53,12 +54,12 @@ export default function AIPreWritingLiteStudyPage() {
       <HeaderWithBackArrow
         style={s.header}
         leftComponent={IS_PAD ? <AIPadBackButton onClick={() => navigation.goBack()} testID="header-back" /> : undefined}
-        leftProps={{ color: '#6B7FA6' }}
+        leftProps={{ color: Palette.blue53 }}
       />
       <PreviewSelected grade={rec.grade} title={rec.title} content={rec.desc} />
       {loading ? (
         <View style={s.loading} testID="lite-study-loading">
-          <ActivityIndicator size="small" color="#999" />
+          <ActivityIndicator size="small" color={Colors.textMuted} />
         </View>
       ) : (
         <View style={[s.column, IS_PAD ? { width: VIEWPORT_WIDTH - 100, alignSelf: 'center' } : null]}>
@@ -71,8 +72,8 @@ export default function AIPreWritingLiteStudyPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F8FF' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  page: { flex: 1, backgroundColor: Palette.grey98c4 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1 },
 });

@@ -13,6 +13,7 @@ import { useAppSelector } from '../../state/store';
 import { generateLiteAiPreWriting, LiteRefusal, readAnswerStream } from './answerStream';
 import { DataListView, PreviewSelected, TitleBanner } from './LiteViews';
 import { EITHER_NOTE, FieldHeading, form, GradeBox, GradeSheet, SubmitBar } from '../formParts';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const ModalOCR = lazyNamed(() => import('../../editor'), (m) => m.ModalOCR);
 
@@ -169,7 +170,7 @@ export default function AIPreWritingLiteSubmitPage() {
               {title ? <TitleBanner title={title} /> : null}
               {waiting ? (
                 <View style={s.spinner} testID="lite-waiting">
-                  <ActivityIndicator color="#999" />
+                  <ActivityIndicator color={Colors.textMuted} />
                 </View>
               ) : null}
               <DataListView content={answer} scrollEnabled={false} />
@@ -179,7 +180,7 @@ export default function AIPreWritingLiteSubmitPage() {
               <FieldHeading text="点击选择年级" required />
               <GradeBox grade={grade} onPress={openGrade} testID="lite-grade" />
               <FieldHeading text="填写作文题目" note={EITHER_NOTE} />
-              <TextInput style={form.input} value={title} onChangeText={onTitle} maxLength={TITLE_MAX} placeholder="填写作文题目" placeholderTextColor="#bbb" testID="lite-title" />
+              <TextInput style={form.input} value={title} onChangeText={onTitle} maxLength={TITLE_MAX} placeholder="填写作文题目" placeholderTextColor={Colors.textFaint} testID="lite-title" />
               <FieldHeading text="填写写作要求" note={EITHER_NOTE} />
               <View>
                 <TextInput
@@ -190,11 +191,11 @@ export default function AIPreWritingLiteSubmitPage() {
                   multiline
                   numberOfLines={4}
                   placeholder="填写写作要求"
-                  placeholderTextColor="#bbb"
+                  placeholderTextColor={Colors.textFaint}
                   testID="lite-desc"
                 />
                 <Pressable style={s.camera} onPress={() => void openOcr()} accessibilityRole="button" accessibilityLabel="拍照识别" testID="lite-camera">
-                  <Icon type="antdesign" name="camerao" size={22} color="#888" />
+                  <Icon type="antdesign" name="camerao" size={22} color={Palette.grey56} />
                 </Pressable>
               </View>
             </View>
@@ -213,7 +214,7 @@ export default function AIPreWritingLiteSubmitPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F8FF' },
+  page: { flex: 1, backgroundColor: Palette.grey98c4 },
   multi: { minHeight: 110, textAlignVertical: 'top', paddingBottom: 40 },
   camera: { position: 'absolute', right: 10, bottom: 8, padding: 4 },
   spinner: { height: 100, alignItems: 'center', justifyContent: 'center' },

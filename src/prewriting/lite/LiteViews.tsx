@@ -9,6 +9,7 @@ import Svg, { Path } from 'react-native-svg';
 import { FontStyles, Shadow_6 } from '../../app/ui';
 import { AIWaterMark } from '../../review_ai_report';
 import { markdownToJson, type AnswerSection } from './markdownToJson';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const FOLDED = 56;
 const FOLD_MS = 1000;
@@ -52,7 +53,7 @@ export function PreviewSelected({ grade, title, content }: { grade: number; titl
           <Text style={p.heading}>写作要求</Text>
           <Pressable onPress={toggle} hitSlop={10} accessibilityRole="button" accessibilityLabel={folded ? '展开' : '收起'} testID="preview-selected-toggle">
             <Svg width={20} height={20} viewBox="0 0 24 24" testID={folded ? 'chevron-down' : 'chevron-up'}>
-              <Path d={folded ? 'M5 9 L12 16 L19 9' : 'M5 15 L12 8 L19 15'} stroke="#5B8DEF" strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+              <Path d={folded ? 'M5 9 L12 16 L19 9' : 'M5 15 L12 8 L19 15'} stroke={Palette.blue59c56} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
             </Svg>
           </Pressable>
         </View>
@@ -83,7 +84,7 @@ export function PreviewSelected({ grade, title, content }: { grade: number; titl
 export function TitleBanner({ title }: { title: string }) {
   return (
     <View style={b.box} testID="lite-title-banner">
-      <LinearGradient colors={['rgba(160,200,255,0)', 'rgba(160,200,255,0.8)']} style={b.strip} />
+      <LinearGradient colors={[Palette.blue80A0, Palette.blue80A80]} style={b.strip} />
       <Text style={b.text} numberOfLines={1}>
         {title}
       </Text>
@@ -137,7 +138,7 @@ export function SectionItemView({ item }: { item: AnswerSection }) {
         </View>
         <SafeMarkdown rules={rules}>{item.content ?? ''}</SafeMarkdown>
       </View>
-      <LinearGradient colors={['#4C8DFF', '#7FB2FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[c.tab, Shadow_6]}>
+      <LinearGradient colors={[Palette.blue60, Palette.blue72]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[c.tab, Shadow_6]}>
         <Text style={c.tabText} testID="lite-section-label">
           {item.label}
         </Text>
@@ -169,38 +170,38 @@ export function DataListView({ content, scrollEnabled = true }: { content: strin
 }
 
 const p = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 10, borderRadius: 12, backgroundColor: '#E8F1FF', overflow: 'hidden', paddingHorizontal: 12 },
+  card: { marginHorizontal: 16, marginTop: 10, borderRadius: 12, backgroundColor: Palette.blueGrey95, overflow: 'hidden', paddingHorizontal: 12 },
   head: { height: FOLDED, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { ...FontStyles.title16, color: '#333' },
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 10, marginBottom: 10 },
+  heading: { ...FontStyles.title16, color: Colors.textPrimary },
+  box: { backgroundColor: Colors.white, borderRadius: 8, padding: 10, marginBottom: 10 },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 14, color: '#999' },
-  value: { fontSize: 14, color: '#333', marginTop: 2 },
+  label: { fontSize: 14, color: Colors.textMuted },
+  value: { fontSize: 14, color: Colors.textPrimary, marginTop: 2 },
 });
 
 const b = StyleSheet.create({
   box: { marginTop: 40, marginHorizontal: 40, height: IS_PAD ? 45 : 30, alignItems: 'center', justifyContent: 'flex-end' },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: IS_PAD ? 22 : 15 },
-  text: { fontSize: 20, fontWeight: 'bold', color: '#222' },
+  text: { fontSize: 20, fontWeight: 'bold', color: Palette.grey13 },
 });
 
 const m = StyleSheet.create({
   list: { flexDirection: 'column' },
   item: { flexDirection: 'row' },
-  mark: { fontSize: 16, lineHeight: 30, marginRight: 6, color: '#333' },
+  mark: { fontSize: 16, lineHeight: 30, marginRight: 6, color: Colors.textPrimary },
   itemBody: { flex: 1 },
   text: { ...FontStyles.font16, lineHeight: 30 },
-  link: { color: '#3A7BFF', textDecorationLine: 'underline' },
+  link: { color: Palette.blue54, textDecorationLine: 'underline' },
 });
 
 const c = StyleSheet.create({
   wrap: { marginHorizontal: 16, marginBottom: 20, paddingTop: 18 },
-  card: { backgroundColor: '#EEF5FF', borderWidth: 1, borderColor: '#7FB2FF', borderRadius: 16, borderTopLeftRadius: 0, padding: 14, paddingTop: 24, overflow: 'hidden' },
+  card: { backgroundColor: Palette.blueGrey96, borderWidth: 1, borderColor: Palette.blue72, borderRadius: 16, borderTopLeftRadius: 0, padding: 14, paddingTop: 24, overflow: 'hidden' },
   clip: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
   tab: { position: 'absolute', left: 0, top: 0, minWidth: 80, height: 36, paddingHorizontal: 16, borderTopRightRadius: 18, borderBottomRightRadius: 18, justifyContent: 'center' },
-  tabText: { fontSize: 18, fontWeight: 'bold', color: '#fff' },
+  tabText: { fontSize: 18, fontWeight: 'bold', color: Colors.white },
 });
 
 const d = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff', borderTopRightRadius: 24 },
+  panel: { flex: 1, backgroundColor: Colors.white, borderTopRightRadius: 24 },
 });

@@ -18,6 +18,7 @@ import { ESSAY_LABEL } from './essay';
 import { PageModeView } from './PageModeView';
 import { AicPreTutorialModal, DecorationSVG8, PageModeTitle, SwitchButton } from './pieces';
 import { buildStudyPages, speechOf } from './studyLogic';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type PlayState = 'playing' | 'paused';
 type Nav = { goBack: () => void; replace: (name: string, params?: object) => void };
@@ -186,16 +187,16 @@ export default function AIPreWritingStudyPage() {
 
   return (
     <View style={s.root} testID="screen-AIPreWritingStudy">
-      <LinearGradient colors={['#D9FBFF', '#BDEBFF', '#A7D8FF']} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={[Palette.tealGrey96c13, Palette.cyan91c18, Palette.sky84]} style={StyleSheet.absoluteFill} />
       <Image source={PICS['img_dir_112.png']} style={s.decTop} resizeMode="stretch" />
       <Image source={PICS['img_dir_113.png']} style={s.decBottom} resizeMode="stretch" />
       <HeaderWithBackArrow
         style={s.header}
-        leftProps={{ color: '#63647A' }}
+        leftProps={{ color: Palette.indigoGrey43 }}
         leftComponent={IS_PAD ? <AIPadBackButton onClick={() => navigation.goBack()} testID="header-back" /> : undefined}
       />
       {pages.length === 0 ? (
-        <ActivityIndicator style={s.spinner} color="#63647A" testID="study-loading" />
+        <ActivityIndicator style={s.spinner} color={Palette.indigoGrey43} testID="study-loading" />
       ) : (
         <View style={[s.column, IS_PAD ? s.columnPad : null]}>
           <View style={s.info}>
@@ -280,13 +281,13 @@ const s = StyleSheet.create({
   flex: { flex: 1 },
   decTop: { position: 'absolute', top: 0, left: 0, width: VIEWPORT_WIDTH * 0.45, height: VIEWPORT_WIDTH * 0.3 },
   decBottom: { position: 'absolute', bottom: 0, left: 0, width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.32 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   spinner: { flex: 1 },
   column: { flex: 1, width: VIEWPORT_WIDTH, alignSelf: 'center' },
   columnPad: { width: VIEWPORT_WIDTH - 100 },
-  info: { marginHorizontal: 16, padding: 16, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.85)', zIndex: 2, flexDirection: 'row' },
+  info: { marginHorizontal: 16, padding: 16, borderRadius: 16, backgroundColor: Palette.whiteA85, zIndex: 2, flexDirection: 'row' },
   infoText: { flex: 1, paddingRight: IS_PAD ? 200 : 120 },
-  badge: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: '#E0F9FF' },
+  badge: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: Palette.cyanGrey96 },
   badgeSpace: { height: 21 },
   avatar: { position: 'absolute', right: -30, bottom: IS_PAD ? -180 : -100 },
   pager: { flex: 1, alignItems: 'center' },
@@ -294,7 +295,7 @@ const s = StyleSheet.create({
   playButton: { position: 'absolute', right: 16 },
   playPic: { width: 50, height: 50 },
   flat: { flex: 1, marginHorizontal: 16, marginTop: 20, marginBottom: 24 },
-  flatCard: { flex: 1, backgroundColor: '#fff', borderRadius: 20, paddingHorizontal: 16 },
+  flatCard: { flex: 1, backgroundColor: Colors.white, borderRadius: 20, paddingHorizontal: 16 },
   flatWatermark: { position: 'absolute', left: 0, right: 0, top: 50, bottom: 40, overflow: 'hidden' },
   flatTitle: { marginTop: IS_PAD ? -20 : -14, marginBottom: 8, alignItems: 'center' },
   flatContent: { paddingBottom: 40 },

@@ -11,6 +11,7 @@ import { AIWaterMark, InnerGlowOfStudy } from '../../review_ai_report';
 import type { AIPreWritingSection } from '../records';
 import { DecorationSVG8, PageModeTitle, SwitchButton } from './pieces';
 import { ESSAY_LABEL, GenArticleByUser, GenArticleView } from './essay';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** Sections whose pages never offer a choice. */
 export const PLAIN_LABELS = ['审题', '结构', '范文'];
@@ -71,7 +72,7 @@ export function SelectArea({ pageLabel, selectedArray, selectedIndex = -1, onSel
   if (options.length < 2) return null;
   return (
     <View style={s.selectArea} testID="select-area">
-      <LinearGradient colors={['rgba(255,255,255,0)', '#ffffff']} style={s.selectFade} pointerEvents="none" />
+      <LinearGradient colors={[Palette.whiteA0, Colors.white]} style={s.selectFade} pointerEvents="none" />
       <View style={s.selectBody}>
         <CText style={[FontStyles.title16, s.selectHeading]}>{`选择作文${pageLabel}`}</CText>
         <View style={s.selectRow}>
@@ -183,14 +184,14 @@ export function PageModeView(props: PageModeViewProps) {
 
 const s = StyleSheet.create({
   frame: { flex: 1, marginTop: 20, marginBottom: 24 },
-  card: { flex: 1, backgroundColor: '#fff', borderRadius: 20, paddingHorizontal: 16, paddingBottom: 8 },
-  shadowCard: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: 20, backgroundColor: '#BFF6FA' },
+  card: { flex: 1, backgroundColor: Colors.white, borderRadius: 20, paddingHorizontal: 16, paddingBottom: 8 },
+  shadowCard: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: 20, backgroundColor: Palette.teal93 },
   shadow1: { left: 8, right: 8, bottom: -8, opacity: 0.8 },
   shadow2: { left: 16, right: 16, bottom: -16, opacity: 0.5 },
   watermarkBand: { position: 'absolute', left: 0, right: 0, top: 50, bottom: 40, overflow: 'hidden' },
   titleRaise: { marginTop: IS_PAD ? -20 : -14, marginBottom: 8, alignItems: 'center' },
   searchPrompt: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  searchText: { color: '#1CB8E8' },
+  searchText: { color: Palette.cyan70 },
   arrow: { width: 12, height: 12, marginLeft: 4 },
   list: { flex: 1 },
   listContent: { paddingBottom: 160 },
@@ -198,11 +199,11 @@ const s = StyleSheet.create({
   firstLine: { textAlign: 'left', lineHeight: 28, marginBottom: 4 },
   selectArea: { position: 'absolute', left: 0, right: 0, bottom: 0, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden' },
   selectFade: { height: 30 },
-  selectBody: { backgroundColor: '#fff', paddingHorizontal: 16, paddingBottom: 16 },
+  selectBody: { backgroundColor: Colors.white, paddingHorizontal: 16, paddingBottom: 16 },
   selectHeading: { marginBottom: 8 },
   selectRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
   option: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16, marginBottom: 8, borderBottomWidth: 3, borderWidth: 1 },
-  optionOn: { backgroundColor: '#3EE3F0', borderColor: '#1CB8E8', borderBottomColor: '#0E9CC4' },
-  optionOff: { backgroundColor: '#fff', borderColor: '#D6DCE3', borderBottomColor: '#C2C9D2' },
-  optionTextOn: { color: '#fff' },
+  optionOn: { backgroundColor: Palette.teal83, borderColor: Palette.cyan70, borderBottomColor: Palette.cyan60 },
+  optionOff: { backgroundColor: Colors.white, borderColor: Palette.grey87, borderBottomColor: Palette.grey81 },
+  optionTextOn: { color: Colors.white },
 });

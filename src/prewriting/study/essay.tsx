@@ -15,6 +15,7 @@ import type { ApiResponse } from '../../state/types';
 import { AnimatedTyping } from '../AnimatedTyping';
 import { ArticleStarButton } from '../ArticleStarButton';
 import { modifyCountOf, type AIPreWritingSection, type Article2 } from '../records';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const ESSAY_LABEL = 'Dino一键成文';
 export const POLL_MS = 10000;
@@ -73,19 +74,19 @@ function ActionButton({ label, onClick, color, isSubmitting = false, wide = fals
       style={[s.button, BTN, { backgroundColor: color }, wide ? s.wide : null]}
       testID={testID}
     >
-      {isSubmitting ? <ActivityIndicator color="#fff" testID={testID ? `${testID}-spinner` : undefined} /> : <CText style={s.buttonLabel}>{label}</CText>}
+      {isSubmitting ? <ActivityIndicator color={Colors.white} testID={testID ? `${testID}-spinner` : undefined} /> : <CText style={s.buttonLabel}>{label}</CText>}
     </Pressable>
   );
 }
 
 export const AirPreButtonModify = ({ label, onClick, isSubmitting = false }: { label: string; onClick: () => void; isSubmitting?: boolean }) => (
-  <ActionButton label={label} onClick={onClick} color="#1CB8E8" isSubmitting={isSubmitting} testID="air-pre-modify-button" />
+  <ActionButton label={label} onClick={onClick} color={Palette.cyan70} isSubmitting={isSubmitting} testID="air-pre-modify-button" />
 );
 export const AirPreButtonCopy = ({ label, onClick }: { label: string; onClick: () => void }) => (
-  <ActionButton label={label} onClick={onClick} color="#FF9F2E" testID="air-pre-copy-button" />
+  <ActionButton label={label} onClick={onClick} color={Palette.orange74c74} testID="air-pre-copy-button" />
 );
 export const AirPreButtonSubmit = ({ label, onClick, testID = 'air-pre-submit-button' }: { label: string; onClick: () => void; testID?: string }) => (
-  <ActionButton label={label} onClick={onClick} color="#1CB8E8" wide testID={testID} />
+  <ActionButton label={label} onClick={onClick} color={Palette.cyan70} wide testID={testID} />
 );
 
 // ---- the rewrite dialog
@@ -226,7 +227,7 @@ export function AirPreModifyArticle({ id, preModifyCount = 0, updateTTSContent, 
           />
         </>
       ) : (
-        <ActivityIndicator style={s.spinner} color="#1CB8E8" testID="air-pre-modify-waiting" />
+        <ActivityIndicator style={s.spinner} color={Palette.cyan70} testID="air-pre-modify-waiting" />
       )}
     </ScrollView>
   );
@@ -380,7 +381,7 @@ export function GenArticleByUser({ id, isFocused, data, gotoPage, updateTTSConte
       <View style={s.byUserBody}>
         {waiting ? (
           <>
-            <ActivityIndicator color="#1CB8E8" testID="gen-article-waiting" />
+            <ActivityIndicator color={Palette.cyan70} testID="gen-article-waiting" />
             <CText style={[FontStyles.content14, s.center, s.byUserText]}>{BUSY_TEXT}</CText>
           </>
         ) : (
@@ -389,7 +390,7 @@ export function GenArticleByUser({ id, isFocused, data, gotoPage, updateTTSConte
               {isFocused && checkSelectedArray(data) ? '先在前面的选项页选好作文的选材和技巧，' : ''}
               根据你的选择，Dino为你一键写成作文
             </CText>
-            <ActionButton label="一键成文" onClick={generate} color="#1CB8E8" wide isSubmitting={submitting} testID="gen-article-by-user-button" />
+            <ActionButton label="一键成文" onClick={generate} color={Palette.cyan70} wide isSubmitting={submitting} testID="gen-article-by-user-button" />
           </>
         )}
       </View>
@@ -400,15 +401,15 @@ export function GenArticleByUser({ id, isFocused, data, gotoPage, updateTTSConte
 const s = StyleSheet.create({
   flex: { flex: 1 },
   center: { textAlign: 'center', alignItems: 'center' },
-  white: { color: '#fff' },
-  red: { color: '#FF4D4F' },
+  white: { color: Colors.white },
+  red: { color: Palette.red59 },
   button: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   wide: { borderRadius: 20, minWidth: 160, paddingHorizontal: 16 },
-  buttonLabel: { color: '#fff', fontSize: IS_PAD ? 18 : 16, fontWeight: '600' },
-  dialog: { width: IS_PAD ? 480 : 320, backgroundColor: '#fff', borderRadius: 16, padding: 20, alignSelf: 'center' },
+  buttonLabel: { color: Colors.white, fontSize: IS_PAD ? 18 : 16, fontWeight: '600' },
+  dialog: { width: IS_PAD ? 480 : 320, backgroundColor: Colors.white, borderRadius: 16, padding: 20, alignSelf: 'center' },
   dialogTop: { position: 'absolute', top: 40 },
   fieldLabel: { marginTop: 16, marginBottom: 8 },
-  input: { height: 100, borderWidth: 1, borderColor: '#E3E7EC', borderRadius: 8, padding: 8, marginBottom: 16, fontSize: 14 },
+  input: { height: 100, borderWidth: 1, borderColor: Palette.grey91c2, borderRadius: 8, padding: 8, marginBottom: 16, fontSize: 14 },
   bannerRaise: { alignItems: 'center', marginTop: IS_PAD ? -20 : -14, marginBottom: 8 },
   bannerBox: { ...BANNER, alignItems: 'center', justifyContent: 'center' },
   bannerPic: { position: 'absolute', top: 0, left: 0 },

@@ -8,6 +8,7 @@ import { PAD_BOTTOM_HEIGHT, maxWidth3 } from '../../app/layout';
 import { ModalShell } from '../../app/modals';
 import { CText, FontStyles } from '../../app/ui';
 import { AI_PRE_STUDY_PICTURES as PICS } from '../../assets/images/aiPreStudy';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const NOOP = () => {};
 
@@ -18,14 +19,14 @@ export function AicPreTutorialModal({ isVisible, hideModal = NOOP }: { isVisible
       position="bottom"
       onBackdropPress={hideModal}
       onBackButtonPress={hideModal}
-      statusBarColor="rgba(0,0,0,0.7)"
+      statusBarColor={Colors.backdropDark}
       testID="aic-pre-tutorial-modal"
     >
       <View style={[s.tutorialCard, { marginBottom: 40 + PAD_BOTTOM_HEIGHT }]}>
         <Image source={PICS['img_dec_3.png']} style={s.tutorialDec} resizeMode="stretch" />
         <CText style={[FontStyles.title18, s.tutorialText]}>四年级以下建议家长陪同观看</CText>
         <Pressable accessibilityRole="button" onPress={hideModal} testID="aic-pre-tutorial-ok">
-          <LinearGradient colors={['#FFB545', '#FF8A1F']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.tutorialButton}>
+          <LinearGradient colors={[Palette.orange80c64, Palette.orange69c79]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.tutorialButton}>
             <CText style={[FontStyles.title16, s.white]}>我知道了</CText>
           </LinearGradient>
         </Pressable>
@@ -52,7 +53,7 @@ export function SwitchButton({ pageModeVisible = false, onPress = NOOP }: { page
 export function PageModeTitle({ currentUrl, title }: { currentUrl?: string | null; title: string }) {
   if (currentUrl) {
     return (
-      <LinearGradient colors={['#3EE3F0', '#1CB8E8']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.titlePill} testID="page-mode-title-pill">
+      <LinearGradient colors={[Palette.teal83, Palette.cyan70]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.titlePill} testID="page-mode-title-pill">
         <CText style={[FontStyles.title18, s.white]}>{title}</CText>
       </LinearGradient>
     );
@@ -82,7 +83,7 @@ export function DecorationSVG8() {
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="decoration-svg8">
       {corners.map(({ t, ...place }, i) => (
         <Svg key={i} width={30} height={30} viewBox="0 0 30 30" style={[s.corner, place]}>
-          <Path d={BRACKET} stroke="#FFD43B" strokeWidth={4} strokeLinecap="round" fill="none" transform={t || undefined} />
+          <Path d={BRACKET} stroke={Palette.amber86} strokeWidth={4} strokeLinecap="round" fill="none" transform={t || undefined} />
         </Svg>
       ))}
     </View>
@@ -90,14 +91,14 @@ export function DecorationSVG8() {
 }
 
 const s = StyleSheet.create({
-  white: { color: '#fff' },
+  white: { color: Colors.white },
   tutorialCard: {
     width: maxWidth3,
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 20,
     borderWidth: 3,
-    borderColor: '#FF9F2E',
+    borderColor: Palette.orange74c74,
     paddingTop: 48,
     paddingBottom: 24,
     paddingHorizontal: 20,

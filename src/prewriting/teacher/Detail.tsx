@@ -11,6 +11,7 @@ import { RequestDetailBody, useRequestRecord } from '../detail/RequestDetailBody
 import { preReviewApi } from './preReviewApi';
 import { REJECT_REASONS, type TutorialContent } from './records';
 import type { ArticleVariable } from '../../reader';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 interface DetailParams {
   id?: string | number;
@@ -27,10 +28,10 @@ const color = (name: ArticleVariable) => ESV(name) as string | undefined;
 export function FlawCheckBox({ title, checked, onPress }: { title: string; checked: boolean; onPress: () => void }) {
   return (
     <Pressable style={d.check} onPress={onPress} accessibilityRole="checkbox" accessibilityState={{ checked }} testID={`reject-reason-${title}`}>
-      <View style={[d.box, { borderColor: color(checked ? '$articleActionBtnFrameActiveColor' : '$articleActionBtnFrameColor') ?? '#ccc' }]}>
-        {checked ? <Icon type="antdesign" name="check" size={12} color={color('$articleActionBtnFrameActiveColor') ?? '#f90'} /> : null}
+      <View style={[d.box, { borderColor: color(checked ? '$articleActionBtnFrameActiveColor' : '$articleActionBtnFrameColor') ?? Palette.grey82 }]}>
+        {checked ? <Icon type="antdesign" name="check" size={12} color={color('$articleActionBtnFrameActiveColor') ?? Palette.orange71} /> : null}
       </View>
-      <Text style={{ color: color(checked ? '$articleCheckedTextColor' : '$articleUnCheckedTextColor') ?? '#333', fontSize: IS_PAD ? 20 : 15 }}>{title}</Text>
+      <Text style={{ color: color(checked ? '$articleCheckedTextColor' : '$articleUnCheckedTextColor') ?? Colors.textPrimary, fontSize: IS_PAD ? 20 : 15 }}>{title}</Text>
     </Pressable>
   );
 }
@@ -41,13 +42,13 @@ export function RejectModal({ visible, onClose, onClickSubmit, onModalHide }: { 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} onDismiss={onModalHide}>
       <Pressable style={d.backdrop} onPress={onClose} testID="reject-backdrop" />
-      <View style={[d.sheet, { backgroundColor: color('$articleFontResizerBgColor') ?? '#fff', paddingBottom: PAD_BOTTOM_HEIGHT + 20 }]} testID="reject-modal">
+      <View style={[d.sheet, { backgroundColor: color('$articleFontResizerBgColor') ?? Colors.white, paddingBottom: PAD_BOTTOM_HEIGHT + 20 }]} testID="reject-modal">
         {REJECT_REASONS.slice(0, 4).map((r) => (
           <FlawCheckBox key={r.key} title={r.label} checked={selected === r.key} onPress={() => setSelected((k) => (k === r.key ? null : r.key))} />
         ))}
         <LongGreenEllipseButton
           label="确认驳回"
-          bgColor="#FFF1C2"
+          bgColor={Palette.amber96c24}
           labelStyle={d.btnLabel}
           disabled={!chosen}
           onPress={() => chosen && onClickSubmit(chosen.key, chosen.label)}
@@ -95,7 +96,7 @@ export default function Detail() {
       <RequestDetailBody rec={rec} rejectReason={rejectReason} service="写前点拨" testPrefix="pre-detail" imageTestID="pre-detail-image" bottomSpace={PAD_BOTTOM_HEIGHT + 120} />
       {canReject ? (
         <View style={[d.bottom, { paddingBottom: PAD_BOTTOM_HEIGHT + 10 }]}>
-          <LongGreenEllipseButton label="驳回本单" bgColor="#FFF1C2" labelStyle={d.btnLabel} onPress={() => setModal('reject')} testID="pre-reject" />
+          <LongGreenEllipseButton label="驳回本单" bgColor={Palette.amber96c24} labelStyle={d.btnLabel} onPress={() => setModal('reject')} testID="pre-reject" />
         </View>
       ) : null}
       <RejectModal
@@ -111,11 +112,11 @@ export default function Detail() {
 }
 
 const d = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  copy: { fontSize: 14, color: '#666', paddingHorizontal: 12 },
-  bottom: { paddingHorizontal: 30, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
-  btnLabel: { color: '#5A3A1A', fontWeight: 'bold', fontSize: IS_PAD ? 26 : 16 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  copy: { fontSize: 14, color: Colors.textSecondary, paddingHorizontal: 12 },
+  bottom: { paddingHorizontal: 30, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey94 },
+  btnLabel: { color: Palette.orange28c27, fontWeight: 'bold', fontSize: IS_PAD ? 26 : 16 },
+  backdrop: { flex: 1, backgroundColor: Colors.backdropLight },
   sheet: { padding: 20, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   check: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   box: { width: 18, height: 18, borderWidth: 1, borderRadius: 3, marginRight: 10, alignItems: 'center', justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { afterRequestsStop } from '../../testing/quiet';
 import PreWritingExample, { AIPreWritingExamplePage } from './ExamplesPage';
+import { Palette } from '../../app/ui/tokens';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -38,7 +39,7 @@ test.each([
   expect(screen.getByTestId('pre-example-count')).toHaveTextContent('共3条');
   expect(screen.getByText('哎呀，到底啦！')).toBeTruthy();
   const frame = (id: string) => screen.getByTestId(`pre-example-${id}`).props.style;
-  expect(frame('8946')).toEqual(expect.arrayContaining([{ borderColor: '#DEDEDE' }]));
+  expect(frame('8946')).toEqual(expect.arrayContaining([{ borderColor: Palette.grey88 }]));
   expect(frame('8950')).toEqual(expect.arrayContaining([{ borderColor: '#FFC77B' }]));
   fireEvent.press(screen.getByTestId('pre-example-8946'));
   expect(mockNav.navigate).toHaveBeenLastCalledWith(...target);

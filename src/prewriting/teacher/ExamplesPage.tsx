@@ -5,6 +5,7 @@ import { HeaderWithBackArrow } from '../../app/ui';
 import { preReviewApi } from './preReviewApi';
 import type { TutorialArticle } from './records';
 import { ExampleCard } from './TutorialCards';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -72,10 +73,10 @@ export function AIPreWritingExamplePage() {
 }
 
 const e = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  count: { color: '#999', fontSize: 13, paddingHorizontal: 16, paddingVertical: 10 },
-  footer: { textAlign: 'center', color: '#bbb', fontSize: 13, paddingVertical: 16 },
+  page: { flex: 1, backgroundColor: Colors.white },
+  count: { color: Colors.textMuted, fontSize: 13, paddingHorizontal: 16, paddingVertical: 10 },
+  footer: { textAlign: 'center', color: Colors.textFaint, fontSize: 13, paddingVertical: 16 },
   failed: { alignItems: 'center' },
-  retry: { borderWidth: 1, borderColor: '#ccc', borderRadius: 14, paddingHorizontal: 16, paddingVertical: 4 },
-  retryText: { color: '#666', fontSize: 13 },
+  retry: { borderWidth: 1, borderColor: Palette.grey82, borderRadius: 14, paddingHorizontal: 16, paddingVertical: 4 },
+  retryText: { color: Colors.textSecondary, fontSize: 13 },
 });

@@ -6,6 +6,7 @@ import { useDevServer } from '../../testing/devserver';
 import { afterRequestsStop } from '../../testing/quiet';
 import { preReviewApi } from './preReviewApi';
 import PreWritingAdminPage, { loadAdminPage } from './PreWritingAdminPage';
+import { Palette } from '../../app/ui/tokens';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -54,7 +55,7 @@ test('the tabs load their own state; a late card is red, a written one opens the
   fireEvent.press(screen.getByText('批改中(1)'));
   await settle();
   const due = screen.getByTestId(`pre-admin-${late}`).findByProps({ testID: 'pre-admin-due' });
-  expect(due.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#f33' })]));
+  expect(due.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: Palette.red56c89 })]));
   fireEvent.press(screen.getByTestId(`pre-admin-${late}`));
   expect(mockNav.navigate).toHaveBeenLastCalledWith('PreWritingDetail', { id: late, uuid: `pre-${late}`, source: 'admin' });
   fireEvent.press(screen.getByText('待审核(2)'));

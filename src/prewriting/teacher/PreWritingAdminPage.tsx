@@ -7,15 +7,16 @@ import { TabLabel } from '../../many_to_one_admin';
 import { useAppSelector } from '../../state/store';
 import { preReviewApi } from './preReviewApi';
 import { dayTime, getStatusBgColor, getStatusText, type TutorialArticle } from './records';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export type TutorialAdminTab = 'init' | 'doing' | 'prepub';
 type Nav = { navigate: (name: string, params?: object) => void };
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 const TABS: { type: TutorialAdminTab; title: string; color: string; audit: boolean }[] = [
-  { type: 'init', title: '待领取', color: '#ff7b7b', audit: false },
-  { type: 'doing', title: '批改中', color: '#fdbe2e', audit: true },
-  { type: 'prepub', title: '待审核', color: '#9be0de', audit: true },
+  { type: 'init', title: '待领取', color: Palette.red67, audit: false },
+  { type: 'doing', title: '批改中', color: Palette.amber81c75, audit: true },
+  { type: 'prepub', title: '待审核', color: Palette.teal85, audit: true },
 ];
 
 type Counts = Record<TutorialAdminTab, number>;
@@ -134,20 +135,20 @@ export default function PreWritingAdminPage() {
 }
 
 const a = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f6' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   tabs: { flexDirection: 'row', padding: 12, gap: 10 },
   card: { borderWidth: 1, borderRadius: 10, marginHorizontal: 12, marginVertical: 6, padding: 12, paddingTop: 16, minHeight: 60, overflow: 'hidden' },
-  plain: { borderColor: '#ddd', backgroundColor: '#fff' },
-  writing: { borderColor: '#fdbe2e', backgroundColor: '#FFFBEA' },
+  plain: { borderColor: Palette.grey88, backgroundColor: Colors.white },
+  writing: { borderColor: Palette.amber81c75, backgroundColor: Palette.yellowGrey99 },
   badge: { position: 'absolute', right: 0, top: 0, borderBottomLeftRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: '#fff', fontSize: 12 },
+  badgeText: { color: Colors.white, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#333', marginRight: 50 },
+  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary, marginRight: 50 },
   times: { flexDirection: 'row', marginTop: 8 },
-  time: { fontSize: 12, color: '#999', marginRight: 16 },
-  late: { color: '#f33' },
+  time: { fontSize: 12, color: Colors.textMuted, marginRight: 16 },
+  late: { color: Palette.red56c89 },
   empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyText: { color: '#aaa', fontSize: 14 },
-  refresh: { marginTop: 10, borderWidth: 1, borderColor: '#ccc', borderRadius: 12, paddingHorizontal: 14, paddingVertical: 3 },
-  refreshText: { color: '#666', fontSize: 12 },
+  emptyText: { color: Palette.grey70, fontSize: 14 },
+  refresh: { marginTop: 10, borderWidth: 1, borderColor: Palette.grey82, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 3 },
+  refreshText: { color: Colors.textSecondary, fontSize: 12 },
 });

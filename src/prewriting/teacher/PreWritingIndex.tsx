@@ -6,6 +6,7 @@ import { PRE_WRITING_PICTURES as PICS } from '../../assets/images/preWriting';
 import { HeaderWithBackArrow, PadBackButton } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { PreWritingListPadPage, PreWritingListPage } from './PreWritingListPage';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const useShowEvent = () =>
   useEffect(() => {
@@ -40,9 +41,9 @@ export function IndexPad() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF8EE' },
+  page: { flex: 1, backgroundColor: Palette.orangeGrey98 },
   bg: { position: 'absolute', left: 0, top: 0 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   padBody: { flex: 1, marginHorizontal: 50, marginTop: 60 },
   back: { position: 'absolute', left: 20, top: 20 },
 });

@@ -10,6 +10,7 @@ import { userActions } from '../../state/user/actions';
 import { preReviewApi } from './preReviewApi';
 import type { TutorialArticle } from './records';
 import { TutorialCard } from './TutorialCards';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const DEFAULT_TIP = '请于13:00-21:00之间提交，2小时内完成';
 type Nav = { navigate: (name: string, params?: object) => void };
@@ -71,7 +72,7 @@ function UserBlock({ home, pad }: { home: Home; pad: boolean }) {
   const size = pad ? 75 : 52;
   return (
     <Pressable style={h.block} onPress={signedIn ? undefined : goLogin} disabled={signedIn} testID="pre-user-block">
-      <Image source={pic} style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#eee' }} />
+      <Image source={pic} style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: Colors.bgSubtle }} />
       <View style={h.texts}>
         <Text style={[h.name, pad && { fontSize: 24 }]} numberOfLines={1} testID="pre-user-name">
           {name}
@@ -95,8 +96,8 @@ function FirstStep({ home, pad }: { home: Home; pad: boolean }) {
       <LongYellowEllipseButton
         label="我要写前点拨"
         onPress={home.start}
-        topLeftColor="#FFB347"
-        topRightColor="#FF8A3D"
+        topLeftColor={Palette.orange78}
+        topRightColor={Palette.orange69c71}
         style={pad ? { width: 400, height: 66 } : undefined}
         labelStyle={pad ? { fontSize: 27 } : undefined}
         testID="pre-start"
@@ -119,7 +120,7 @@ function TitleRow({ home, pad }: { home: Home; pad: boolean }) {
         </Pressable>
       </View>
       <Pressable style={h.row} onPress={home.refresh} accessibilityRole="button" accessibilityLabel="刷新" testID="pre-refresh">
-        {home.refreshing ? <ActivityIndicator size="small" color="#999" /> : <Icon type="antdesign" name="reload1" size={16} color="#999" />}
+        {home.refreshing ? <ActivityIndicator size="small" color={Colors.textMuted} /> : <Icon type="antdesign" name="reload1" size={16} color={Colors.textMuted} />}
         {home.count > 0 ? (
           <Text style={[h.count, pad && { fontSize: 18 }]} testID="pre-count">
             {home.count}篇
@@ -182,17 +183,17 @@ const h = StyleSheet.create({
   flex: { flex: 1 },
   block: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  line: { marginTop: 4, fontSize: 13, color: '#666' },
-  accent: { color: '#FF8A3D', fontWeight: 'bold' },
+  name: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary },
+  line: { marginTop: 4, fontSize: 13, color: Colors.textSecondary },
+  accent: { color: Palette.orange69c71, fontWeight: 'bold' },
   first: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 10 },
-  tip: { marginTop: 8, fontSize: 12, color: '#999' },
+  tip: { marginTop: 8, fontSize: 12, color: Colors.textMuted },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  bar: { width: 4, height: 16, borderRadius: 2, backgroundColor: '#FF8A3D', marginRight: 8 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  examples: { marginLeft: 10, borderWidth: 1, borderColor: '#FF8A3D', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  examplesText: { color: '#FF8A3D', fontSize: 12 },
-  count: { marginLeft: 6, color: '#999', fontSize: 13 },
-  panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 10 },
+  bar: { width: 4, height: 16, borderRadius: 2, backgroundColor: Palette.orange69c71, marginRight: 8 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  examples: { marginLeft: 10, borderWidth: 1, borderColor: Palette.orange69c71, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  examplesText: { color: Palette.orange69c71, fontSize: 12 },
+  count: { marginLeft: 6, color: Colors.textMuted, fontSize: 13 },
+  panel: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 10 },
 });

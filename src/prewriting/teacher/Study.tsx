@@ -14,6 +14,7 @@ import { ProgressCircle } from '../ProgressCircle';
 import { Carousel, type CarouselHandle } from '../study/Carousel';
 import { preReviewApi } from './preReviewApi';
 import { studyPages, type TutorialResult, type TutorialSection } from './records';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 interface StudyParams {
   id?: string | number;
@@ -138,13 +139,13 @@ export default function Study() {
 
   return (
     <View style={st.page} testID="screen-PreWritingStudy">
-      <LinearGradient colors={pageMode ? ['#7AA0F7', '#A393FD'] : ['#F58288', '#F2A176']} style={StyleSheet.absoluteFill} />
-      <LinearGradient colors={['rgba(255,255,255,0.35)', 'rgba(255,255,255,0)']} style={st.fade} />
+      <LinearGradient colors={pageMode ? [Palette.blue67, Palette.indigo66c59] : [Palette.red67c47, Palette.orange73c43]} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={[Palette.whiteA35, Palette.whiteA0]} style={st.fade} />
       <Image source={PICS['preWriting/study/img_top_right_circle.png']} style={st.circle} />
       <HeaderWithBackArrow
         title=""
         style={st.header}
-        leftProps={{ color: '#fff' }}
+        leftProps={{ color: Colors.white }}
         rightComponent={
           isExample ? undefined : (
             <Pressable onPress={() => void copy()} accessibilityRole="button" testID="pre-study-copy">
@@ -155,7 +156,7 @@ export default function Study() {
       />
       {pages.length === 0 ? (
         <View style={st.center} testID="pre-study-loading">
-          <ActivityIndicator size="small" color="#fff" />
+          <ActivityIndicator size="small" color={Colors.white} />
         </View>
       ) : (
         <View style={[st.body, { width: WIDTH }]}>
@@ -166,7 +167,7 @@ export default function Study() {
             {isExample ? null : (
               <Pressable style={st.topic} onPress={() => navigation.push('PreWritingDetail', { id })} accessibilityRole="button" testID="pre-study-topic">
                 <Text style={st.topicText}>写作主题说明</Text>
-                <Icon type="antdesign" name="right" size={12} color="#fff" />
+                <Icon type="antdesign" name="right" size={12} color={Colors.white} />
               </Pressable>
             )}
           </View>
@@ -176,10 +177,10 @@ export default function Study() {
             </Text>
           ) : null}
           <View style={st.switchRow}>
-            <Pressable style={[st.switch, { width: SWITCH }, pageMode && { backgroundColor: '#7AA0F7' }]} disabled={pageMode} onPress={toPageMode} testID="pre-study-steps">
+            <Pressable style={[st.switch, { width: SWITCH }, pageMode && { backgroundColor: Palette.blue67 }]} disabled={pageMode} onPress={toPageMode} testID="pre-study-steps">
               <Text style={[st.switchText, pageMode && st.activeText]}>分步点拨</Text>
             </Pressable>
-            <Pressable style={[st.switch, { width: SWITCH }, !pageMode && { backgroundColor: '#F58288' }]} onPress={toNotes} testID="pre-study-notes">
+            <Pressable style={[st.switch, { width: SWITCH }, !pageMode && { backgroundColor: Palette.red67c47 }]} onPress={toNotes} testID="pre-study-notes">
               <Text style={[st.switchText, !pageMode && st.activeText]}> 点拨笔记</Text>
             </Pressable>
           </View>
@@ -239,7 +240,7 @@ function StudyCard({ page, index, title }: { page: TutorialSection; index: numbe
       <View style={[st.stack, { left: 20, right: 20, bottom: -20 }]} />
       <View style={[st.stack, { left: 10, right: 10, bottom: -10 }]} />
       {index === 0 ? (
-        <LinearGradient colors={['#fff', '#E6EEFF', '#fff']} style={st.card} testID="pre-study-cover">
+        <LinearGradient colors={[Colors.white, Palette.blueGrey95, Colors.white]} style={st.card} testID="pre-study-cover">
           <Text style={st.coverTitle}>{title}</Text>
           <Image source={PICS['preWriting/study/img_page_title_dec.png']} style={st.coverDec} />
           <Image source={PICS['preWriting/study/img_cover.png']} style={st.cover} resizeMode="contain" />
@@ -270,28 +271,28 @@ const st = StyleSheet.create({
   // The corner circle hangs past the edge; the page cuts it.
   page: { flex: 1, overflow: 'hidden' },
   flex: { flex: 1 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  copy: { color: '#fff', fontSize: 14, paddingHorizontal: 12 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
+  copy: { color: Colors.white, fontSize: 14, paddingHorizontal: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignSelf: 'center' },
   info: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 6 },
-  title: { flex: 1, color: '#fff', fontSize: IS_PAD ? 24 : 18, fontWeight: 'bold' },
+  title: { flex: 1, color: Colors.white, fontSize: IS_PAD ? 24 : 18, fontWeight: 'bold' },
   topic: { flexDirection: 'row', alignItems: 'center' },
-  topicText: { color: '#fff', fontSize: 14, marginRight: 2 },
-  duration: { color: '#fff', fontSize: 13, paddingHorizontal: 16, marginTop: 6 },
+  topicText: { color: Colors.white, fontSize: 14, marginRight: 2 },
+  duration: { color: Colors.white, fontSize: 13, paddingHorizontal: 16, marginTop: 6 },
   switchRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
-  switch: { height: 36, borderRadius: 18, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
-  switchText: { fontSize: 15, color: '#666', fontWeight: 'bold' },
-  activeText: { color: '#fff' },
+  switch: { height: 36, borderRadius: 18, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  switchText: { fontSize: 15, color: Colors.textSecondary, fontWeight: 'bold' },
+  activeText: { color: Colors.white },
   cardWrap: { flex: 1, marginBottom: 24 },
-  stack: { position: 'absolute', top: 0, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.4)' },
-  card: { flex: 1, borderRadius: 16, backgroundColor: '#fff', padding: 16, overflow: 'hidden' },
-  coverTitle: { fontSize: 22, fontWeight: 'bold', color: '#333', textAlign: 'center', marginTop: 20 },
+  stack: { position: 'absolute', top: 0, borderRadius: 16, backgroundColor: Palette.whiteA40 },
+  card: { flex: 1, borderRadius: 16, backgroundColor: Colors.white, padding: 16, overflow: 'hidden' },
+  coverTitle: { fontSize: 22, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginTop: 20 },
   cover: { width: 300, height: 240, alignSelf: 'center', marginTop: 20, maxWidth: '100%' },
-  label: { fontSize: 18, fontWeight: 'bold', color: '#333' },
+  label: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
   summary: { marginBottom: 12 },
-  first: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  second: { fontSize: 15, color: '#555', marginTop: 4, lineHeight: 22 },
+  first: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  second: { fontSize: 15, color: Palette.grey36, marginTop: 4, lineHeight: 22 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 20 },
   play: { width: 82, height: 82 },
   fade: { position: 'absolute', left: 0, right: 0, top: 0, height: 160 },
@@ -299,6 +300,6 @@ const st = StyleSheet.create({
   coverDec: { width: 242, height: 18, alignSelf: 'center', marginTop: 8 },
   labelBox: { alignSelf: 'flex-start', marginBottom: 10 },
   labelDec: { width: 148, height: 11, marginTop: -6 },
-  notesCard: { flex: 1, backgroundColor: '#fff', borderRadius: 16, margin: 16, padding: 16 },
-  notes: { fontSize: 15, color: '#333', lineHeight: 24 },
+  notesCard: { flex: 1, backgroundColor: Colors.white, borderRadius: 16, margin: 16, padding: 16 },
+  notes: { fontSize: 15, color: Colors.textPrimary, lineHeight: 24 },
 });

@@ -12,6 +12,7 @@ import { useAppSelector } from '../../state/store';
 import { AddPhotoButton, FieldHeading, form, GradeBox, GradeSheet, PhotoThumb, SubmitBar } from '../formParts';
 import { preReviewApi } from './preReviewApi';
 import type { TutorialContent } from './records';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const GRADE_KEY = 'pre-writing-grade';
 export const MEMO_KEY = 'pre-writing-memo';
@@ -107,7 +108,7 @@ export default function SubmitPage() {
           multiline
           maxLength={2000}
           placeholder="写下作文题目和写作要求"
-          placeholderTextColor="#bbb"
+          placeholderTextColor={Colors.textFaint}
           testID="pre-memo"
         />
         <View style={s.photos}>
@@ -124,7 +125,7 @@ export default function SubmitPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF8EE' },
+  page: { flex: 1, backgroundColor: Palette.orangeGrey98 },
   memo: { minHeight: 140, textAlignVertical: 'top' },
   photos: { flexDirection: 'row', marginTop: 12 },
 });

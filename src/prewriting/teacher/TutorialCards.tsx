@@ -5,6 +5,7 @@ import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { ScoreNumber } from '../../app/ui/ScoreNumber';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { dotDate, TutorialStatus, type TutorialArticle } from './records';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -46,7 +47,7 @@ export function TutorialCard({ item, pad = false }: { item: TutorialArticle; pad
 /** An example: finished ones (90 or 3) open their study page; the frame tells 90 from the others. */
 export function ExampleCard({ item, onOpen }: { item: TutorialArticle; onOpen: (item: TutorialArticle) => void }) {
   const finished = item.status === TutorialStatus.done || item.status === TutorialStatus.audited;
-  const frame = [c.card, c.full, { borderColor: item.status === TutorialStatus.done ? '#DEDEDE' : '#FFC77B' }];
+  const frame = [c.card, c.full, { borderColor: item.status === TutorialStatus.done ? Palette.grey88 : Palette.orange84c47 }];
   if (!finished) return <View style={frame} testID={`pre-example-${item.id}`} />;
   return (
     <Pressable style={frame} onPress={() => onOpen(item)} accessibilityRole="button" testID={`pre-example-${item.id}`}>
@@ -63,15 +64,15 @@ export function ExampleCard({ item, onOpen }: { item: TutorialArticle; onOpen: (
 }
 
 const c = StyleSheet.create({
-  card: { minHeight: 64, borderWidth: 1, borderRadius: 10, backgroundColor: '#fff', padding: 12, marginHorizontal: 6, marginVertical: 6, alignSelf: 'center' },
+  card: { minHeight: 64, borderWidth: 1, borderRadius: 10, backgroundColor: Colors.white, padding: 12, marginHorizontal: 6, marginVertical: 6, alignSelf: 'center' },
   full: { alignSelf: 'stretch', marginHorizontal: 16 },
-  grey: { borderColor: '#DEDEDE' },
-  warm: { borderColor: '#FFC77B' },
-  cyan: { borderColor: '#9be0de' },
+  grey: { borderColor: Palette.grey88 },
+  warm: { borderColor: Palette.orange84c47 },
+  cyan: { borderColor: Palette.teal85 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold', color: '#333' },
+  title: { flex: 1, fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold', color: Colors.textPrimary },
   padTitle: { fontSize: 21 },
-  date: { marginTop: 6, fontSize: 12, color: '#999' },
+  date: { marginTop: 6, fontSize: 12, color: Colors.textMuted },
   padDate: { fontSize: 15 },
-  tag: { marginLeft: 6, fontSize: 12, color: '#FF8A3D', borderWidth: 1, borderColor: '#FF8A3D', borderRadius: 4, paddingHorizontal: 4 },
+  tag: { marginLeft: 6, fontSize: 12, color: Palette.orange69c71, borderWidth: 1, borderColor: Palette.orange69c71, borderRadius: 4, paddingHorizontal: 4 },
 });

@@ -3,6 +3,7 @@ import { updateClientToken } from '../../ground/http';
 import { preReviewApi } from './preReviewApi';
 import { getStatusBgColor, getStatusText, studyPages } from './records';
 import { loadStudy } from './Study';
+import { Palette } from '../../app/ui/tokens';
 
 const server = useDevServer();
 
@@ -44,11 +45,11 @@ describe('preReviewApi', () => {
 });
 
 test.each([
-  [0, '待领取', '#ff7b7b'],
-  [1, '批改中', '#fdbe2e'],
-  [2, '待审核', '#9be0de'],
-  [3, '已完成', '#ccc'],
-  [7, '未知7', '#ccc'],
+  [0, '待领取', Palette.red67],
+  [1, '批改中', Palette.amber81c75],
+  [2, '待审核', Palette.teal85],
+  [3, '已完成', Palette.grey82],
+  [7, '未知7', Palette.grey82],
 ])('status %d reads %s on %s', (status, text, colour) => {
   expect(getStatusText(status)).toBe(text);
   expect(getStatusBgColor(status)).toBe(colour);

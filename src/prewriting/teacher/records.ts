@@ -1,3 +1,4 @@
+import { Palette } from '../../app/ui/tokens';
 // The teacher-run guidance records as the server sends them.
 
 export interface TutorialArticle {
@@ -40,14 +41,14 @@ export interface TutorialResult {
 export const TutorialStatus = { waiting: 0, writing: 1, written: 2, audited: 3, done: 90 } as const;
 
 const STATUS_TEXT: Record<number, [string, string]> = {
-  0: ['待领取', '#ff7b7b'],
-  1: ['批改中', '#fdbe2e'],
-  2: ['待审核', '#9be0de'],
-  3: ['已完成', '#ccc'],
+  0: ['待领取', Palette.red67],
+  1: ['批改中', Palette.amber81c75],
+  2: ['待审核', Palette.teal85],
+  3: ['已完成', Palette.grey82],
 };
 
 export const getStatusText = (status: unknown): string => STATUS_TEXT[status as number]?.[0] ?? `未知${String(status)}`;
-export const getStatusBgColor = (status: unknown): string => STATUS_TEXT[status as number]?.[1] ?? '#ccc';
+export const getStatusBgColor = (status: unknown): string => STATUS_TEXT[status as number]?.[1] ?? Palette.grey82;
 
 /** Unix seconds as "YYYY.M.D" in local time. */
 export function dotDate(at: unknown): string {

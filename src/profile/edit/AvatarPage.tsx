@@ -13,6 +13,7 @@ import { useAppSelector } from '../../state/store';
 import { fetchUser, updateUser, uploadUserAvatar } from '../../state/user/actions';
 import { getUserAvatar } from '../../app/ui/userDisplay';
 import { pickAvatar } from './avatarPhoto';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Reply = { code?: unknown; msg?: unknown; url?: unknown } | null | undefined;
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -109,7 +110,7 @@ export default function AvatarPage() {
       </View>
       {isUploadAvatar ? (
         <View style={[s.overlay, { top: VIEWPORT_WIDTH / 2 }]} testID="avatar-uploading">
-          <CircleSpinner color="#fff" />
+          <CircleSpinner color={Colors.white} />
           <CText style={s.overlayText}>上传中...</CText>
         </View>
       ) : null}
@@ -118,11 +119,11 @@ export default function AvatarPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   column: { flex: 1, alignSelf: 'center' },
   content: { alignItems: 'center', paddingVertical: 24 },
-  price: { fontSize: 14, color: '#666', marginVertical: 20 },
-  red: { color: '#f5222d' },
+  price: { fontSize: 14, color: Colors.textSecondary, marginVertical: 20 },
+  red: { color: Palette.red53c90 },
   button: { width: 260 },
   second: { marginTop: 16 },
   overlay: {
@@ -131,9 +132,9 @@ const s = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: Colors.backdropDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlayText: { color: '#fff', fontSize: 12, marginTop: 6 },
+  overlayText: { color: Colors.white, fontSize: 12, marginTop: 6 },
 });

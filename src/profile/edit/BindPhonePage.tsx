@@ -12,6 +12,7 @@ import { LoginRequestVerifyCode } from '../../state/login/actions';
 import { useAppSelector, type RootState } from '../../state/store';
 import { fetchUser } from '../../state/user/actions';
 import { BindPhoneWarningModal } from './BindPhoneWarningModal';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const TITLES: Record<string, string> = { bind: '绑定手机号', modify: '', noPhoneReset: '绑定手机号', forget: '找回密码', reset: '设置密码' };
 export const OVERLAY_MS = 5000;
@@ -187,7 +188,7 @@ export default function BindPhonePage() {
         <View style={s.gvRow}>
           <TextInput
             placeholder="请输入图形码"
-            placeholderTextColor="#A9BDB8"
+            placeholderTextColor={Palette.mintGrey75}
             maxLength={16}
             autoCapitalize="none"
             autoCorrect={false}
@@ -233,13 +234,13 @@ export default function BindPhonePage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 24, paddingTop: 20 },
-  big: { fontSize: 22, fontWeight: 'bold', color: '#3A3F4A' },
-  hint: { fontSize: 13, color: '#818B8D', marginTop: 6, marginBottom: 10 },
-  gvRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#E3E6E8', paddingVertical: 6, marginTop: 12 },
-  gvInput: { flex: 1, fontSize: 15, color: '#3A3F4A', paddingVertical: 6 },
-  gvImage: { width: 72, height: 27, marginLeft: 10, backgroundColor: '#F2F4F5' },
-  reload: { fontSize: 13, color: '#1F7F7A', marginLeft: 10, textDecorationLine: 'underline' },
-  message: { fontSize: 13, color: '#E84A3C', minHeight: 20, marginVertical: 10 },
+  big: { fontSize: 22, fontWeight: 'bold', color: Palette.blueGrey27 },
+  hint: { fontSize: 13, color: Palette.grey57, marginTop: 6, marginBottom: 10 },
+  gvRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Palette.grey91c2, paddingVertical: 6, marginTop: 12 },
+  gvInput: { flex: 1, fontSize: 15, color: Palette.blueGrey27, paddingVertical: 6 },
+  gvImage: { width: 72, height: 27, marginLeft: 10, backgroundColor: Colors.bgPage },
+  reload: { fontSize: 13, color: Palette.teal48, marginLeft: 10, textDecorationLine: 'underline' },
+  message: { fontSize: 13, color: Palette.red54, minHeight: 20, marginVertical: 10 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, Icon } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface BindPhoneWarningModalProps {
   visible: boolean;
@@ -28,7 +29,7 @@ export function BindPhoneWarningModal({ visible, onClose, onCancel, phone }: Bin
           <CText style={s.okText}>好的</CText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onClose} hitSlop={10} style={s.close} testID="bindpage-taken-close">
-          <Icon name="close" size={14} color="#999" />
+          <Icon name="close" size={14} color={Colors.textMuted} />
         </Pressable>
       </View>
     </ModalShell>
@@ -36,11 +37,11 @@ export function BindPhoneWarningModal({ visible, onClose, onCancel, phone }: Bin
 }
 
 const s = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 16, overflow: 'hidden', alignItems: 'center', paddingBottom: 20 },
-  top: { alignSelf: 'stretch', backgroundColor: '#FFF8E1', alignItems: 'center', paddingVertical: 20, paddingHorizontal: 24 },
-  picture: { width: 205.67, height: 96.67, borderRadius: 12, backgroundColor: '#FFE9A8' },
-  text: { fontSize: 15, color: '#3A3F4A', lineHeight: 22, marginTop: 14, textAlign: 'center' },
-  ok: { width: 260, height: 42, borderRadius: 21, backgroundColor: '#3FB5AE', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  okText: { color: '#fff', fontSize: 16 },
+  card: { backgroundColor: Colors.white, borderRadius: 16, overflow: 'hidden', alignItems: 'center', paddingBottom: 20 },
+  top: { alignSelf: 'stretch', backgroundColor: Palette.amberGrey98, alignItems: 'center', paddingVertical: 20, paddingHorizontal: 24 },
+  picture: { width: 205.67, height: 96.67, borderRadius: 12, backgroundColor: Palette.amber92c36 },
+  text: { fontSize: 15, color: Palette.blueGrey27, lineHeight: 22, marginTop: 14, textAlign: 'center' },
+  ok: { width: 260, height: 42, borderRadius: 21, backgroundColor: Palette.teal68, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  okText: { color: Colors.white, fontSize: 16 },
   close: { position: 'absolute', top: 10, right: 10, width: 14, height: 14, alignItems: 'center', justifyContent: 'center' },
 });

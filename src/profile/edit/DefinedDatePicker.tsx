@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { CText, Icon } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface DefinedDatePickerProps {
   isVisible: boolean;
@@ -60,11 +61,11 @@ export function DefinedDatePicker({ isVisible, value, onConfirm, onDismiss }: De
             {FIELDS.map(({ key, unit }) => (
               <View key={key} style={s.column}>
                 <Pressable onPress={() => setPicked((p) => stepDate(p, key, 1))} style={s.step} testID={`date-picker-${key}-up`}>
-                  <Icon name="plus" size={20} color="#59c9c6" />
+                  <Icon name="plus" size={20} color={Palette.teal75c33} />
                 </Pressable>
                 <CText style={s.value} testID={`date-picker-${key}`}>{`${key === 'y' ? picked.y : two(picked[key])}${unit}`}</CText>
                 <Pressable onPress={() => setPicked((p) => stepDate(p, key, -1))} style={s.step} testID={`date-picker-${key}-down`}>
-                  <Icon name="minus" size={20} color="#59c9c6" />
+                  <Icon name="minus" size={20} color={Palette.teal75c33} />
                 </Pressable>
               </View>
             ))}
@@ -91,14 +92,14 @@ export function DefinedDatePicker({ isVisible, value, onConfirm, onDismiss }: De
 }
 
 const s = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 16 },
+  shade: { flex: 1, backgroundColor: Palette.blackA40, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 16 },
   columns: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center' },
   step: { padding: 10 },
-  value: { fontSize: 18, color: '#333', marginVertical: 6 },
+  value: { fontSize: 18, color: Colors.textPrimary, marginVertical: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
   button: { paddingHorizontal: 30, paddingVertical: 10 },
-  cancel: { color: '#999', fontSize: 16 },
-  confirm: { color: '#59c9c6', fontSize: 16, fontWeight: 'bold' },
+  cancel: { color: Colors.textMuted, fontSize: 16 },
+  confirm: { color: Palette.teal75c33, fontSize: 16, fontWeight: 'bold' },
 });

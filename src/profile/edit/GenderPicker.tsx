@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface GenderOption {
   k: string;
@@ -45,9 +46,9 @@ export function GenderPicker({ options, isVisible, onSelect, onDismiss }: Gender
 }
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  row: { paddingVertical: 16, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  cancelRow: { borderBottomWidth: 0, borderTopWidth: 6, borderTopColor: '#f5f5f5' },
-  option: { fontSize: 16, color: '#59c9c6' },
-  cancel: { fontSize: 16, color: '#999' },
+  sheet: { backgroundColor: Colors.white, width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  row: { paddingVertical: 16, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
+  cancelRow: { borderBottomWidth: 0, borderTopWidth: 6, borderTopColor: Palette.grey97 },
+  option: { fontSize: 16, color: Palette.teal75c33 },
+  cancel: { fontSize: 16, color: Colors.textMuted },
 });

@@ -13,6 +13,7 @@ import { GenderPicker, type GenderOption } from './GenderPicker';
 import { GradePicker } from '../../app/ui/GradePicker';
 import { onChangeProfile, saveGrade, type ProfileChange } from './profileSave';
 import { SchoolPickerModal } from './SchoolPickerModal';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const GENDER_OPTIONS: GenderOption[] = [
   { k: '男生', v: 1 },
@@ -78,7 +79,7 @@ export default function ProfileEditPage() {
                       {r.value}
                     </CText>
                   )}
-                  <Icon name="right" size={20} color="#ccc" style={styles.arrow} />
+                  <Icon name="right" size={20} color={Palette.grey82} style={styles.arrow} />
                 </View>
               </Pressable>
             ))
@@ -119,11 +120,11 @@ export default function ProfileEditPage() {
 }
 
 export const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', justifyContent: 'flex-start' },
-  btn: { height: 44, borderRadius: 22, backgroundColor: '#ff9a3c', alignItems: 'center', justifyContent: 'center' },
+  container: { flex: 1, backgroundColor: Colors.white, justifyContent: 'flex-start' },
+  btn: { height: 44, borderRadius: 22, backgroundColor: Palette.orange73c70, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexDirection: 'row', flexWrap: 'wrap' },
   image: { width: (VIEWPORT_WIDTH - 80) / 3, height: (VIEWPORT_WIDTH - 80) / 3 },
-  labelText: { fontSize: 15, color: '#333' },
+  labelText: { fontSize: 15, color: Colors.textPrimary },
   section: { paddingHorizontal: 16 },
   headItemContainer: { alignItems: 'center', paddingVertical: 16 },
   listContainer: { paddingHorizontal: 16 },
@@ -135,10 +136,10 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 54,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Colors.border,
   },
   right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 16 },
-  value: { fontSize: 15, color: '#999', flexShrink: 1 },
+  value: { fontSize: 15, color: Colors.textMuted, flexShrink: 1 },
   // The chevron's box trimmed to its ink (a third of its size each side), so the row keeps its place.
   arrow: { marginLeft: 8 - 20 / 3, marginRight: -20 / 3 },
   avatar: { width: 40, height: 40, borderRadius: 20 },

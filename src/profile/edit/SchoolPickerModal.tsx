@@ -4,6 +4,7 @@ import { IS_PAD } from '../../ground/device';
 import { PAD_TOP_HEIGHT_MODAL } from '../../app/layout';
 import { CText } from '../../app/ui';
 import { schoolApi, type SchoolEntry } from './schoolApi';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface SchoolPickerModalProps {
   isVisible?: boolean;
@@ -63,7 +64,7 @@ export function SchoolPickerModal({ isVisible = false, hideModal = noop, updateS
             value={text}
             onChangeText={onChangeText}
             placeholder="请输入学校"
-            placeholderTextColor="#bbb"
+            placeholderTextColor={Colors.textFaint}
             autoFocus
             style={s.input}
             testID="school-picker-input"
@@ -82,7 +83,7 @@ export function SchoolPickerModal({ isVisible = false, hideModal = noop, updateS
 }
 
 const s = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', zIndex: 10 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: Palette.blackA40, zIndex: 10 },
   panel: {
     position: 'absolute',
     top: PAD_TOP_HEIGHT_MODAL + 100,
@@ -90,14 +91,14 @@ const s = StyleSheet.create({
     right: 0,
     bottom: 0,
     minHeight: 200,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: Colors.bgPage,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 16,
   },
-  field: { borderWidth: 1, borderColor: '#ccc', borderRadius: 22, paddingHorizontal: 16, backgroundColor: '#fff' },
-  input: { fontSize: IS_PAD ? 18 : 14, paddingVertical: 10, color: '#333' },
+  field: { borderWidth: 1, borderColor: Palette.grey82, borderRadius: 22, paddingHorizontal: 16, backgroundColor: Colors.white },
+  input: { fontSize: IS_PAD ? 18 : 14, paddingVertical: 10, color: Colors.textPrimary },
   list: { flex: 1, marginTop: 10 },
-  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  name: { fontSize: 14, color: '#333' },
+  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey88 },
+  name: { fontSize: 14, color: Colors.textPrimary },
 });

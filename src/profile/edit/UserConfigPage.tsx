@@ -13,6 +13,7 @@ import { fetchUser, updateUser } from '../../state/user/actions';
 import { fetchVipConf, updateVipConf } from '../../state/vip/actions';
 import { refetchTimer } from './profileSave';
 import { decorationPicture } from '../cardDecorations';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const AUTH_OPTIONS = [
   { key: 'open', title: '公开', desc: '所有人可见' },
@@ -131,7 +132,7 @@ export default function UserConfigPage() {
               <CText style={[s.authTitle, marked && s.teal]}>{o.title}</CText>
               <CText style={s.authDesc}>{o.desc}</CText>
               <View style={s.flex} />
-              {marked ? <Icon name="check" size={16} color="#59c9c6" testID={`config-auth-mark-${o.key}`} /> : null}
+              {marked ? <Icon name="check" size={16} color={Palette.teal75c33} testID={`config-auth-mark-${o.key}`} /> : null}
             </Pressable>
           );
         })}
@@ -175,25 +176,25 @@ export default function UserConfigPage() {
 function Mark({ testID }: { testID: string }) {
   return (
     <View style={s.mark} testID={testID}>
-      <Icon name="check" size={15} color="#fff" />
+      <Icon name="check" size={15} color={Colors.white} />
     </View>
   );
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  heading: { fontSize: 13, color: '#999', marginTop: 20, marginBottom: 10 },
+  heading: { fontSize: 13, color: Colors.textMuted, marginTop: 20, marginBottom: 10 },
   authRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14, borderRadius: 8 },
-  authMarked: { backgroundColor: '#f5f5f5' },
-  authTitle: { fontSize: 16, color: '#333', marginRight: 12 },
-  authDesc: { fontSize: 12, color: '#999' },
-  teal: { color: '#59c9c6' },
+  authMarked: { backgroundColor: Colors.bgPage },
+  authTitle: { fontSize: 16, color: Colors.textPrimary, marginRight: 12 },
+  authDesc: { fontSize: 12, color: Colors.textMuted },
+  teal: { color: Palette.teal75c33 },
   flex: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   spread: { justifyContent: 'space-between', gap: 0, rowGap: 12 },
-  bgTile: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#59c9c6' },
+  bgTile: { borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.teal75c33 },
   fill: { width: '100%', height: '100%' },
-  cardTile: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#F5F6F8' },
-  mark: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 22, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  cardTile: { borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.bgPage },
+  mark: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 22, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
 });

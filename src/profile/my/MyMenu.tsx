@@ -7,6 +7,7 @@ import { menuGlyph, MyMessageEntry, MySchoolEntry, PreWritingEnt, UserPageMenuIt
 import { PushPromptModal } from './PushPromptModal';
 import { styles } from './styles';
 import type { useMyPage } from './useMyPage';
+import { Palette } from '../../app/ui/tokens';
 
 type MyPage = ReturnType<typeof useMyPage>;
 
@@ -20,16 +21,16 @@ export function MyMenuRows({ page, withContact = false }: { page: MyPage; withCo
       <PreWritingEnt />
       <MySchoolEntry onGoBack={page.refresh} />
       <UserPageMenuItem
-        icon={menuGlyph('gift', '#FF9F6E')}
+        icon={menuGlyph('gift', Palette.orange74c51)}
         label="我的邀请码"
         testID="my-invite"
         rightComponent={page.inviteCode ? <CText style={styles.sText}>{page.inviteCode}</CText> : undefined}
         onPress={openInvite}
       />
       {withContact ? (
-        <UserPageMenuItem icon={menuGlyph('headset', '#00C8EC')} label="联系我们" testID="my-contact" onPress={() => page.openModal('contact')} />
+        <UserPageMenuItem icon={menuGlyph('headset', Palette.cyan74)} label="联系我们" testID="my-contact" onPress={() => page.openModal('contact')} />
       ) : null}
-      <UserPageMenuItem icon={menuGlyph('settings', '#9AA5B1')} label="更多设置" testID="my-more-setting" onPress={() => navigation.navigate('MoreSetting')} />
+      <UserPageMenuItem icon={menuGlyph('settings', Palette.blueGrey67)} label="更多设置" testID="my-more-setting" onPress={() => navigation.navigate('MoreSetting')} />
     </>
   );
 }

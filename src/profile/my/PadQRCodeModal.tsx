@@ -9,6 +9,7 @@ import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui/CText';
 import { Icon } from '../../app/ui/Icon';
 import type { UserRecord } from '../../state/user';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 // The QR drawing library loads with the first QR code, not at start-up.
 const QRCode = lazy(() => import('react-native-qrcode-svg'));
@@ -38,14 +39,14 @@ export function PadQRCodeModal({ user, isVisible = false, hideModal = () => {} }
   return (
     <ModalShell isVisible={isVisible} testID="pad-qr-modal">
       <View style={styles.card}>
-        <LinearGradient colors={['#D4FAFF', '#FFFFFF']} locations={[0, 0.2]} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[Palette.tealGrey96c13, Colors.white]} locations={[0, 0.2]} style={StyleSheet.absoluteFill} />
         <CText style={styles.title}>如何 “联系我们”</CText>
         <View style={[styles.box, styles.stepOne]}>
           <CText style={styles.step}>1. 扫码关注公众号</CText>
           <View style={styles.qrFrame} testID="pad-qr-code" accessibilityLabel={address}>
             {address ? (
               <Suspense fallback={<View style={styles.qrPlaceholder} />}>
-                <QRCode value={address} size={S - 20} logo={LOGO} logoSize={32} logoBackgroundColor="transparent" />
+                <QRCode value={address} size={S - 20} logo={LOGO} logoSize={32} logoBackgroundColor={Colors.transparent} />
               </Suspense>
             ) : (
               <View style={styles.qrPlaceholder} />
@@ -65,7 +66,7 @@ export function PadQRCodeModal({ user, isVisible = false, hideModal = () => {} }
           </View>
         </View>
         <Pressable onPress={hideModal} style={styles.close} testID="pad-qr-close" accessibilityLabel="关闭">
-          <Icon name="close" size={30} color="#fff" />
+          <Icon name="close" size={30} color={Colors.white} />
         </Pressable>
       </View>
     </ModalShell>
@@ -75,16 +76,16 @@ export function PadQRCodeModal({ user, isVisible = false, hideModal = () => {} }
 const PIC_W = maxWidth3 - 40;
 
 const styles = StyleSheet.create({
-  card: { width: maxWidth3, borderRadius: 24, paddingHorizontal: 32, paddingTop: 32, paddingBottom: 24, overflow: 'hidden', backgroundColor: '#fff', alignSelf: 'center' },
-  title: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', color: '#394041', marginBottom: 20 },
-  box: { backgroundColor: '#F6F9FB', borderRadius: 8, padding: 12, marginBottom: 16 },
+  card: { width: maxWidth3, borderRadius: 24, paddingHorizontal: 32, paddingTop: 32, paddingBottom: 24, overflow: 'hidden', backgroundColor: Colors.white, alignSelf: 'center' },
+  title: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', color: Palette.grey27, marginBottom: 20 },
+  box: { backgroundColor: Colors.bgPage, borderRadius: 8, padding: 12, marginBottom: 16 },
   stepOne: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  step: { fontSize: 24, color: '#394041' },
-  qrFrame: { borderWidth: 2, borderColor: '#00C8EC', borderRadius: 8, padding: 6, backgroundColor: '#fff' },
+  step: { fontSize: 24, color: Palette.grey27 },
+  qrFrame: { borderWidth: 2, borderColor: Palette.cyan74, borderRadius: 8, padding: 6, backgroundColor: Colors.white },
   qrPlaceholder: { width: S - 14, height: S - 14 },
   menuPicture: { width: PIC_W - 24, height: (PIC_W - 24) * 0.33, justifyContent: 'flex-end', marginTop: 10 },
-  menuBar: { flexDirection: 'row', borderTopWidth: 1, borderColor: '#E3E8EB', backgroundColor: '#fff' },
-  menuCell: { flex: 1, textAlign: 'center', fontSize: 16, color: '#666', paddingVertical: 10 },
-  menuCellOn: { color: '#00C8EC', fontWeight: 'bold' },
-  close: { position: 'absolute', top: 20, right: 20, backgroundColor: 'rgba(0,0,0,0.2)', borderRadius: 8 },
+  menuBar: { flexDirection: 'row', borderTopWidth: 1, borderColor: Palette.grey91c2, backgroundColor: Colors.white },
+  menuCell: { flex: 1, textAlign: 'center', fontSize: 16, color: Colors.textSecondary, paddingVertical: 10 },
+  menuCellOn: { color: Palette.cyan74, fontWeight: 'bold' },
+  close: { position: 'absolute', top: 20, right: 20, backgroundColor: Palette.blackA20, borderRadius: 8 },
 });

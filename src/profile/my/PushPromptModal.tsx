@@ -4,6 +4,7 @@ import { maxWidth } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui/CText';
 import QuendaPush from '../../ground/pushStatus';
+import { Colors } from '../../app/ui/tokens';
 
 /** Asks once to turn notifications on; the button opens the system's settings of the app. */
 export function PushPromptModal({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
@@ -31,11 +32,11 @@ export function PushPromptModal({ isVisible, onClose }: { isVisible: boolean; on
 }
 
 const styles = StyleSheet.create({
-  card: { width: maxWidth, backgroundColor: '#fff', borderRadius: 12, padding: 20, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  text: { fontSize: 14, color: '#666', marginVertical: 14, textAlign: 'center', lineHeight: 20 },
-  button: { height: 40, width: 160, borderRadius: 20, backgroundColor: '#59CFCC', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 15, color: '#fff', fontWeight: 'bold' },
+  card: { width: maxWidth, backgroundColor: Colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary },
+  text: { fontSize: 14, color: Colors.textSecondary, marginVertical: 14, textAlign: 'center', lineHeight: 20 },
+  button: { height: 40, width: 160, borderRadius: 20, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 15, color: Colors.white, fontWeight: 'bold' },
   later: { marginTop: 12, padding: 4 },
-  laterText: { fontSize: 13, color: '#999' },
+  laterText: { fontSize: 13, color: Colors.textMuted },
 });

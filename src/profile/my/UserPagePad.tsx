@@ -8,13 +8,14 @@ import { MyMenuRows, MyPageModals } from './MyMenu';
 import { PadQRCodeModal } from './PadQRCodeModal';
 import { styles } from './styles';
 import { useMyPage } from './useMyPage';
+import { Palette } from '../../app/ui/tokens';
 
 /** The pad's My page: the header over two columns, the large membership card beside the grid and the menu. */
 export function UserPagePad() {
   const page = useMyPage();
   return (
     <View style={styles.container} testID="screen-User">
-      <LinearGradient colors={['#D9F7F5', '#F6F8F9']} style={styles.topBg} />
+      <LinearGradient colors={[Palette.tealGrey95, Palette.grey97]} style={styles.topBg} />
       <ScrollView contentContainerStyle={local.content}>
         <MyHeader />
         <View style={local.columns}>

@@ -7,13 +7,14 @@ import { Column1 } from './menu';
 import { MyMenuRows, MyPageModals } from './MyMenu';
 import { styles } from './styles';
 import { useMyPage } from './useMyPage';
+import { Palette } from '../../app/ui/tokens';
 
 /** The phone's My page: header, membership card, the grid and the menu rows. */
 export function UserPagePhone() {
   const page = useMyPage();
   return (
     <View style={styles.container} testID="screen-User">
-      <LinearGradient colors={['#D9F7F5', '#F6F8F9']} style={styles.topBg} />
+      <LinearGradient colors={[Palette.tealGrey95, Palette.grey97]} style={styles.topBg} />
       <ScrollView contentContainerStyle={local.content}>
         <View style={styles.section}>
           <MyHeader />

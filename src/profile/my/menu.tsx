@@ -11,6 +11,7 @@ import { useAppSelector } from '../../state/store';
 import type { VectorIconName } from '../../assets/images/icons';
 import { Glyph } from './Glyph';
 import { styles } from './styles';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -26,11 +27,11 @@ interface GridEntry {
 }
 
 export const COLUMN1_ENTRIES: readonly GridEntry[] = [
-  { label: '日记本', icon: 'book-2', color: '#FF9F6E', route: 'DiaryBookIndex', event: 'diary-click' },
-  { label: '练习本', icon: 'notebook', color: '#5CC8C4', route: 'Note', event: 'user-lyl-click' },
-  { label: '收藏夹', icon: 'star', color: '#FFC44D', route: 'MyDir', params: {}, event: 'user-collect-click' },
-  { label: '投稿记录', icon: 'send', color: '#7DA7FF', route: 'ActUserContribHistory', params: { _from: 'user' }, event: 'record-click' },
-  { label: '权益设置', icon: 'crown', color: '#C792FF', route: 'DecorationSetting', event: 'HY_click', open: true },
+  { label: '日记本', icon: 'book-2', color: Palette.orange74c51, route: 'DiaryBookIndex', event: 'diary-click' },
+  { label: '练习本', icon: 'notebook', color: Palette.teal75c33, route: 'Note', event: 'user-lyl-click' },
+  { label: '收藏夹', icon: 'star', color: Palette.amber83c66, route: 'MyDir', params: {}, event: 'user-collect-click' },
+  { label: '投稿记录', icon: 'send', color: Palette.blue69, route: 'ActUserContribHistory', params: { _from: 'user' }, event: 'record-click' },
+  { label: '权益设置', icon: 'crown', color: Palette.violet69, route: 'DecorationSetting', event: 'HY_click', open: true },
 ];
 
 /** The grid of the personal places; entries that need a user send others to login. */
@@ -62,7 +63,7 @@ export function MyMessageEntry() {
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
   return (
     <UserPageMenuItem
-      icon={menuGlyph('message', '#59CFCC')}
+      icon={menuGlyph('message', Colors.brand)}
       label="我的消息"
       testID="my-messages"
       onPress={() => (loginSuccess ? navigation.navigate('MessagePage') : gotoLoginGlobal())}
@@ -90,7 +91,7 @@ export function UserPageMenuItem({ icon, label = '', rightComponent = <View />, 
       </View>
       <View style={local.left}>
         {rightComponent}
-        <Icon type="antdesign" name="right" size={20} color="#C8C8C8" />
+        <Icon type="antdesign" name="right" size={20} color={Palette.grey82} />
       </View>
     </Pressable>
   );
@@ -104,7 +105,7 @@ export function PreWritingEnt() {
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
   return (
     <UserPageMenuItem
-      icon={menuGlyph('bulb', '#5CC8C4')}
+      icon={menuGlyph('bulb', Palette.teal75c33)}
       label="写前点拨"
       testID="my-prewriting"
       onPress={() => (loginSuccess ? navigation.navigate('PreWritingIndex', { source: 'my' }) : gotoLoginGlobal())}
@@ -126,13 +127,13 @@ export function MySchoolEntry({ onGoBack }: { onGoBack: () => void }) {
     showToast('暂无同学 ，请选择学校');
     navigation.navigate('Profile', { onGoBack });
   };
-  return <UserPageMenuItem icon={menuGlyph('school', '#7DA7FF')} label="我的学校" testID="my-school" onPress={press} />;
+  return <UserPageMenuItem icon={menuGlyph('school', Palette.blue69)} label="我的学校" testID="my-school" onPress={press} />;
 }
 
 const local = StyleSheet.create({
-  grid: { backgroundColor: 'transparent' },
+  grid: { backgroundColor: Colors.transparent },
   gridLabelBox: { width: IS_PAD ? 80 : 64, alignItems: 'center', marginTop: 6 },
-  gridLabel: { fontSize: IS_PAD ? 16 : 12, color: '#434343' },
+  gridLabel: { fontSize: IS_PAD ? 16 : 12, color: Palette.grey28 },
   left: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, marginRight: 6 },
 });

@@ -9,6 +9,7 @@ import { FollowButton } from '../../app/ui/FollowButton';
 import { userApi } from '../../state/api/userApi';
 import { useAppSelector } from '../../state/store';
 import { patchUserFollowedDict } from '../../state/user/actions';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (n: string, p?: object) => void; push?: (n: string, p?: object) => void };
 
@@ -146,13 +147,13 @@ export default function AttentionListPage() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Colors.white },
   tabs: { flexDirection: 'row', alignItems: 'center' },
   tab: { paddingHorizontal: 40 },
   tabText: { fontSize: 18 },
-  current: { fontWeight: 'bold', color: 'rgba(57, 57, 57, 1)' },
-  other: { color: 'rgba(135, 135, 135, 1)' },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: 'rgba(242, 242, 242, 1)' },
+  current: { fontWeight: 'bold', color: Palette.grey24 },
+  other: { color: Palette.grey56 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Palette.grey94 },
   avatar: { width: 50, height: 50, borderRadius: 25 },
-  nick: { marginLeft: 5, marginRight: 'auto', fontWeight: 'bold', fontSize: 15, color: 'rgba(57, 57, 57, 1)' },
+  nick: { marginLeft: 5, marginRight: 'auto', fontWeight: 'bold', fontSize: 15, color: Palette.grey24 },
 });

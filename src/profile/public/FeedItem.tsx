@@ -16,6 +16,7 @@ import { likeArticle } from '../../state/articleLib/actions';
 import { useAppSelector, type RootState } from '../../state/store';
 import { compactPreview } from './profileLogic';
 import { CARD_DECOR_RATIO, decorationPicture } from '../cardDecorations';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface FeedEntry {
   id: string | number;
@@ -46,7 +47,7 @@ const ICON = IS_PAD ? 27 : 18;
 export function ViewIcon({ viewCount }: { viewCount?: number }) {
   return (
     <RowBox style={s.row} testID="feed-views">
-      <Icon name="eyeo" size={ICON} color="#4d4d4d" />
+      <Icon name="eyeo" size={ICON} color={Palette.grey33} />
       <RowLabel style={s.viewLabel}>{viewCount === undefined || viewCount === null ? '' : String(viewCount)}</RowLabel>
     </RowBox>
   );
@@ -56,7 +57,7 @@ export function LockIcon({ item, label = '私密' }: { item: FeedEntry; label?: 
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   return (
     <RowPress accessibilityRole="button" style={s.row} onPress={() => navigation.navigate('ActUserContribSelfVisible', { sid: item.sid })} testID="feed-lock">
-      <Icon name="lock" size={ICON * 0.8} color="#666" />
+      <Icon name="lock" size={ICON * 0.8} color={Colors.textSecondary} />
       <RowLabel style={s.lockLabel}>{label}</RowLabel>
     </RowPress>
   );
@@ -65,7 +66,7 @@ export function LockIcon({ item, label = '私密' }: { item: FeedEntry; label?: 
 export function MyWatermark() {
   return (
     <RowBox style={[s.watermark, IS_PAD ? { width: 52 * 1.2, height: 14 * 1.2 } : null]} testID="feed-watermark">
-      <RowLabel style={{ fontSize: IS_PAD ? 10 : 8, color: '#59CFCC' }}>Quenda作文</RowLabel>
+      <RowLabel style={{ fontSize: IS_PAD ? 10 : 8, color: Colors.brand }}>Quenda作文</RowLabel>
     </RowBox>
   );
 }
@@ -121,7 +122,7 @@ function CmtAction({ item, countKey, onPress }: { item: FeedEntry; countKey: str
   const cmtCount = useAppSelector((st) => st.ug.commentsTotalDict[articleThreadId(countKey)]);
   return (
     <RowPress accessibilityRole="button" onPress={onPress} style={s.action} testID={`feed-cmt-${item.id}`}>
-      <Icon name="message1" size={ICON * 0.8} color="#878787" />
+      <Icon name="message1" size={ICON * 0.8} color={Palette.grey56} />
       <RowLabel style={s.label}>{cmtCount ? getCountAbbreviated(cmtCount) : '评论'}</RowLabel>
     </RowPress>
   );
@@ -162,7 +163,7 @@ export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyl
         <LikeAction item={item} countKey={key} />
         {youthMode ? null : <CmtAction item={item} countKey={key} onPress={onClickCmt} />}
         <RowPress accessibilityRole="button" onPress={onShare} style={s.action} testID={`feed-share-${item.id}`}>
-          <Icon name="sharealt" size={ICON * 0.8} color="#878787" />
+          <Icon name="sharealt" size={ICON * 0.8} color={Palette.grey56} />
           <RowLabel style={s.label}>分享</RowLabel>
         </RowPress>
       </RowBox>
@@ -171,22 +172,22 @@ export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyl
 }
 
 const s = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 35, borderRadius: 8, borderWidth: 1, borderBottomWidth: 3, borderColor: '#EBEBEB', backgroundColor: '#fff', overflow: 'hidden' },
+  card: { marginHorizontal: 16, marginBottom: 35, borderRadius: 8, borderWidth: 1, borderBottomWidth: 3, borderColor: Palette.grey94, backgroundColor: Colors.white, overflow: 'hidden' },
   // Across the card from its top, behind the text, at the picture's own proportions; the box
   // holds the ratio, since a web image takes its file's height when given only a width.
   decor: { position: 'absolute', left: 0, top: 0, width: '100%', aspectRatio: CARD_DECOR_RATIO },
   fill: { width: '100%', height: '100%' },
-  content: { marginHorizontal: 20, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#F1F1F1' },
+  content: { marginHorizontal: 20, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Palette.grey94 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#5bd4d1', marginRight: 6 },
-  title: { flexShrink: 1, fontWeight: 'bold', color: '#393939', fontSize: IS_PAD ? 21 : 18 },
-  preview: { marginTop: 6, color: '#5E5E5E', fontSize: IS_PAD ? 18 : 12, lineHeight: IS_PAD ? 27 : 18 },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: Palette.teal80c36, marginRight: 6 },
+  title: { flexShrink: 1, fontWeight: 'bold', color: Palette.grey24, fontSize: IS_PAD ? 21 : 18 },
+  preview: { marginTop: 6, color: Palette.grey40, fontSize: IS_PAD ? 18 : 12, lineHeight: IS_PAD ? 27 : 18 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   // The first action stands at the right end whether or not the viewer's own counts show at the left.
   like: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  label: { color: '#878787', fontSize: IS_PAD ? 15 : 10, marginLeft: 3 },
-  viewLabel: { color: '#878787', fontSize: IS_PAD ? 15 : 10, marginLeft: 4 },
-  lockLabel: { color: '#666', fontSize: IS_PAD ? 15 : 10, marginLeft: 4 },
+  label: { color: Palette.grey56, fontSize: IS_PAD ? 15 : 10, marginLeft: 3 },
+  viewLabel: { color: Palette.grey56, fontSize: IS_PAD ? 15 : 10, marginLeft: 4 },
+  lockLabel: { color: Colors.textSecondary, fontSize: IS_PAD ? 15 : 10, marginLeft: 4 },
   watermark: { width: 52, height: 14, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import { CText, Icon, Shadow_6 } from '../../app/ui';
 import { FollowButton } from '../../app/ui/FollowButton';
 import { userApi } from '../../state/api/userApi';
 import { recCountLines } from './profileLogic';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const avatarOf = (a: unknown) => (typeof a === 'string' && a ? { uri: a } : AVATAR_DEFAULT);
 
@@ -36,13 +37,13 @@ export function ModalFollow({ isVisible, user, onCancel = () => {}, containerSty
           uuid={String(user.uuid ?? '')}
           pos="profile-modal"
           style={{ alignSelf: 'stretch', marginHorizontal: 30, marginTop: 16 }}
-          buttonStyle={{ height: 40, backgroundColor: '#59c9c6', borderWidth: 0 }}
-          textStyle={{ color: '#fff', fontWeight: 'bold' }}
-          iconTextStyle={{ color: '#fff' }}
-          notFollowColor="#fff"
+          buttonStyle={{ height: 40, backgroundColor: Palette.teal75c33, borderWidth: 0 }}
+          textStyle={{ color: Colors.white, fontWeight: 'bold' }}
+          iconTextStyle={{ color: Colors.white }}
+          notFollowColor={Colors.white}
         />
         <Pressable accessibilityRole="button" onPress={onCancel} style={s.close} hitSlop={8} testID="follow-prompt-close">
-          <Icon name="close" size={14} color="#999" />
+          <Icon name="close" size={14} color={Colors.textMuted} />
         </Pressable>
       </View>
     </ModalShell>
@@ -92,7 +93,7 @@ export function RecUserModal() {
           <CText style={s.recTitle}>Dino推荐关注</CText>
           <View style={s.bars} />
           <Pressable onPress={() => navigation.navigate('RecUsers')} style={{ marginLeft: 'auto' }} testID="rec-users-more">
-            <CText style={{ color: '#59c9c6' }}>查看更多</CText>
+            <CText style={{ color: Palette.teal75c33 }}>查看更多</CText>
           </Pressable>
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: 8, paddingVertical: 10 }}>
@@ -114,7 +115,7 @@ export function RecUserModal() {
           ))}
         </ScrollView>
         <Pressable accessibilityRole="button" onPress={close} style={s.recClose} testID="rec-users-close">
-          <CText style={{ color: '#555', fontSize: IS_PAD ? 20 : 15 }}>关闭</CText>
+          <CText style={{ color: Palette.grey36, fontSize: IS_PAD ? 20 : 15 }}>关闭</CText>
         </Pressable>
       </View>
     </View>
@@ -122,21 +123,21 @@ export function RecUserModal() {
 }
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', paddingBottom: 24 },
-  ring: { marginTop: -43, width: 70, height: 70, borderRadius: 35, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', paddingBottom: 24 },
+  ring: { marginTop: -43, width: 70, height: 70, borderRadius: 35, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 60, height: 60, borderRadius: 30 },
-  nick: { marginTop: 6, fontWeight: 'bold', fontSize: 16, color: '#333', maxWidth: '80%' },
-  line: { marginTop: 4, color: '#7e7e7e' },
+  nick: { marginTop: 6, fontWeight: 'bold', fontSize: 16, color: Colors.textPrimary, maxWidth: '80%' },
+  line: { marginTop: 4, color: Palette.grey53 },
   close: { position: 'absolute', top: 12, right: 12, width: 14, height: 14 },
-  card: { width: 120 * remFactor, height: 160 * remFactor, backgroundColor: '#fff', borderRadius: 8, marginHorizontal: 7.5 },
+  card: { width: 120 * remFactor, height: 160 * remFactor, backgroundColor: Colors.white, borderRadius: 8, marginHorizontal: 7.5 },
   cardInner: { flex: 1, alignItems: 'center', paddingTop: 10, paddingHorizontal: 6 },
-  recRoot: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end', zIndex: 30 },
-  recSheet: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 12 },
+  recRoot: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.backdrop, justifyContent: 'flex-end', zIndex: 30 },
+  recSheet: { backgroundColor: Colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 12 },
   recHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  bars: { width: 4, height: 12, borderRadius: 2, backgroundColor: '#59c9c6', marginHorizontal: 4 },
-  recTitle: { fontWeight: 'bold', fontSize: IS_PAD ? 22 : 16, color: '#333' },
-  recAvatar: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, borderColor: '#59c9c6' },
-  recNick: { marginTop: 4, fontWeight: 'bold', fontSize: 16, color: '#101010' },
-  recLine: { fontSize: 11, color: '#878787' },
-  recClose: { alignItems: 'center', paddingVertical: 12, borderTopWidth: 1, borderTopColor: '#f1f1f1' },
+  bars: { width: 4, height: 12, borderRadius: 2, backgroundColor: Palette.teal75c33, marginHorizontal: 4 },
+  recTitle: { fontWeight: 'bold', fontSize: IS_PAD ? 22 : 16, color: Colors.textPrimary },
+  recAvatar: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, borderColor: Palette.teal75c33 },
+  recNick: { marginTop: 4, fontWeight: 'bold', fontSize: 16, color: Palette.grey5 },
+  recLine: { fontSize: 11, color: Palette.grey56 },
+  recClose: { alignItems: 'center', paddingVertical: 12, borderTopWidth: 1, borderTopColor: Palette.grey94 },
 });

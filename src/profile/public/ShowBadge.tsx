@@ -5,6 +5,7 @@ import { BADGES_JSON, badgeLevelColor, earnedLevel, type BadgeLevelDetail } from
 import { IS_PAD, maxWidth2 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, Icon, LongYellowEllipseButton } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface UserBadge {
   type?: string;
@@ -51,7 +52,7 @@ export function ShowBadge({ badges = [], homeBadge, isSelf = false, refreshUserI
           <Image source={entry.image} style={{ width: ICON, height: ICON }} testID="worn-badge-image" />
         ) : (
           <>
-            <Icon name="hexagon" size={ICON} color="#878787" />
+            <Icon name="hexagon" size={ICON} color={Palette.grey56} />
             <CText style={s.wear}>佩戴勋章</CText>
           </>
         )}
@@ -76,7 +77,7 @@ export function ShowBadge({ badges = [], homeBadge, isSelf = false, refreshUserI
 export function ShowBadgeModal({ showBadge, isVisible = false, hideModal = () => {} }: { showBadge?: BadgeLevelDetail | null; isVisible?: boolean; hideModal?: () => void }) {
   if (!showBadge) return null;
   return (
-    <ModalShell isVisible={isVisible} onBackdropPress={hideModal} onBackButtonPress={hideModal} position="center" statusBarColor="rgba(0,0,0,0.7)" testID="badge-card">
+    <ModalShell isVisible={isVisible} onBackdropPress={hideModal} onBackButtonPress={hideModal} position="center" statusBarColor={Colors.backdropDark} testID="badge-card">
       <View style={s.wrap}>
         <View style={s.card}>
           <View style={s.banner} />
@@ -87,12 +88,12 @@ export function ShowBadgeModal({ showBadge, isVisible = false, hideModal = () =>
           <CText style={s.desc}>{showBadge.description}</CText>
           <LongYellowEllipseButton
             onPress={hideModal}
-            topLeftColor="#59CFCC"
-            topRightColor="#4DCEDC"
+            topLeftColor={Colors.brand}
+            topRightColor={Palette.teal77c35}
             space={0}
             style={{ paddingHorizontal: 40, marginTop: 16 }}
             label="我知道了"
-            labelStyle={{ color: '#fff', fontWeight: 'bold', fontSize: IS_PAD ? 24 : 18 }}
+            labelStyle={{ color: Colors.white, fontWeight: 'bold', fontSize: IS_PAD ? 24 : 18 }}
           />
         </View>
         <View style={s.halo} pointerEvents="none">
@@ -106,11 +107,11 @@ export function ShowBadgeModal({ showBadge, isVisible = false, hideModal = () =>
 const HALO = IS_PAD ? 315 : 210;
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  wear: { marginLeft: 4, fontSize: IS_PAD ? 16 : 12, color: '#878787' },
+  wear: { marginLeft: 4, fontSize: IS_PAD ? 16 : 12, color: Palette.grey56 },
   wrap: { alignItems: 'center', alignSelf: 'center', paddingTop: IS_PAD ? 160 : 105 },
-  card: { width: maxWidth2, backgroundColor: '#fff', borderRadius: 12, paddingBottom: IS_PAD ? 30 : 20, alignItems: 'center' },
-  banner: { alignSelf: 'stretch', height: IS_PAD ? 60 : 40, borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: '#D6F0FF', marginBottom: IS_PAD ? 60 : 40 },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: IS_PAD ? 30 : 20, color: '#333333', marginBottom: IS_PAD ? 15 : 10 },
-  desc: { textAlign: 'center', fontSize: IS_PAD ? 21 : 14, color: '#5E5E5E', paddingHorizontal: 16 },
+  card: { width: maxWidth2, backgroundColor: Colors.white, borderRadius: 12, paddingBottom: IS_PAD ? 30 : 20, alignItems: 'center' },
+  banner: { alignSelf: 'stretch', height: IS_PAD ? 60 : 40, borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: Palette.skyGrey93, marginBottom: IS_PAD ? 60 : 40 },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: IS_PAD ? 30 : 20, color: Colors.textPrimary, marginBottom: IS_PAD ? 15 : 10 },
+  desc: { textAlign: 'center', fontSize: IS_PAD ? 21 : 14, color: Palette.grey40, paddingHorizontal: 16 },
   halo: { position: 'absolute', top: 0, width: HALO, height: HALO, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { IS_IOS } from '../../ground/device';
 import { IS_PAD } from '../../app/layout';
 import { CText, FontStyles, Icon, Shadow_6 } from '../../app/ui';
 import { fetchTagsOfUser } from '../../ranks';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type TagsDict = Record<string, number>;
 
@@ -22,16 +23,16 @@ export function TagsContainer({ children, width, height, onPress, testID }: { ch
           <Svg width={width} height={height} viewBox="0 0 252.158618 34" style={StyleSheet.absoluteFill}>
             <Defs>
               <SvgGradient id="fill" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor="#fff" stopOpacity={0.8} />
-                <Stop offset="1" stopColor="#fff" stopOpacity={0.3} />
+                <Stop offset="0" stopColor={Colors.white} stopOpacity={0.8} />
+                <Stop offset="1" stopColor={Colors.white} stopOpacity={0.3} />
               </SvgGradient>
               <SvgGradient id="rim" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor="#C4F3FF" />
-                <Stop offset="1" stopColor="#FFDB79" />
+                <Stop offset="0" stopColor={Palette.cyan93} />
+                <Stop offset="1" stopColor={Palette.amber89c53} />
               </SvgGradient>
             </Defs>
             <Path d={OUTLINE} fill="url(#fill)" stroke="url(#rim)" strokeWidth={1} />
-            {pressed ? <Path d={OUTLINE} fill="rgba(0,0,0,0.045)" /> : null}
+            {pressed ? <Path d={OUTLINE} fill={Palette.blackA4} /> : null}
           </Svg>
           <View style={s.inner}>{children}</View>
         </>
@@ -45,7 +46,7 @@ export function TagItem({ item, onPress }: { item?: { tag?: string; count?: numb
   if (!item?.tag) return null;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[s.pill, Shadow_6]} testID={`tag-${item.tag}`}>
-      <CText style={[FontStyles.font12, { color: '#394041' }]}>{item.tag}</CText>
+      <CText style={[FontStyles.font12, { color: Palette.grey27 }]}>{item.tag}</CText>
       <CText style={s.count} testID={`tag-${item.tag}-count`}>{`+${item.count ?? 0}`}</CText>
     </Pressable>
   );
@@ -57,7 +58,7 @@ export function TagsFlatModal({ isVisible = false, hideModal, tags, y, onPressTa
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={hideModal}>
       <Pressable style={StyleSheet.absoluteFill} onPress={hideModal} testID="tags-flat-modal-backdrop" />
       <View style={[s.panel, { top: y + (IS_PAD ? 20 : 15) }]} testID="tags-flat-modal">
-        <CText style={[FontStyles.title12, { color: '#fff' }]}>同学印象墙：</CText>
+        <CText style={[FontStyles.title12, { color: Colors.white }]}>同学印象墙：</CText>
         <View style={s.wrap}>
           {Object.entries(tags).map(([tag, count]) => (
             <TagItem key={tag} item={{ tag, count }} onPress={onPressTag} />
@@ -101,9 +102,9 @@ export function TagsArea({ focusedUserId, isSelf = false }: { focusedUserId?: st
     if (!isSelf) return null;
     return (
       <TagsContainer width={LINE_W} height={LINE_H} onPress={invite} testID="tags-line">
-        <CText style={[FontStyles.title12, { color: '#394041', flex: 1 }]}>你的同学印象，一片空白..</CText>
+        <CText style={[FontStyles.title12, { color: Palette.grey27, flex: 1 }]}>你的同学印象，一片空白..</CText>
         <View style={s.look}>
-          <CText style={{ fontSize: IS_PAD ? 15 : 10, color: '#394041' }}>查看</CText>
+          <CText style={{ fontSize: IS_PAD ? 15 : 10, color: Palette.grey27 }}>查看</CText>
         </View>
       </TagsContainer>
     );
@@ -115,13 +116,13 @@ export function TagsArea({ focusedUserId, isSelf = false }: { focusedUserId?: st
   return (
     <View ref={line} collapsable={false} style={{ width: LINE_W }}>
       <TagsContainer width={LINE_W} height={LINE_H} onPress={invite} testID="tags-line">
-        <CText style={[FontStyles.title12, { color: '#394041' }]}>同学印象墙：</CText>
+        <CText style={[FontStyles.title12, { color: Palette.grey27 }]}>同学印象墙：</CText>
         {entries.slice(0, 2).map(([tag, count]) => (
           <TagItem key={tag} item={{ tag, count }} onPress={invite} />
         ))}
       </TagsContainer>
       <Pressable accessibilityRole="button" onPress={unfold} hitSlop={4} style={s.unfold} testID="tags-unfold">
-        <Icon name={open ? 'caretup' : 'caretdown'} size={IS_PAD ? 20 : 14} color="#394041" />
+        <Icon name={open ? 'caretup' : 'caretdown'} size={IS_PAD ? 20 : 14} color={Palette.grey27} />
       </Pressable>
       <TagsFlatModal isVisible={open} hideModal={() => setOpen(false)} tags={tags} y={y} onPressTag={invite} />
     </View>
@@ -130,10 +131,10 @@ export function TagsArea({ focusedUserId, isSelf = false }: { focusedUserId?: st
 
 const s = StyleSheet.create({
   inner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: IS_PAD ? 18 : 12, paddingRight: 24, overflow: 'hidden' },
-  look: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#7EECFA', borderRadius: 4, paddingHorizontal: 4 },
-  pill: { height: IS_PAD ? 30 : 20, borderRadius: 15, backgroundColor: '#fff', paddingHorizontal: IS_PAD ? 15 : 9, marginVertical: 8, marginRight: 6, justifyContent: 'center' },
-  count: { position: 'absolute', right: -4, top: -7, fontSize: 10, color: '#1CCCCC', textShadowColor: '#394041', textShadowRadius: 1 },
+  look: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Palette.teal88, borderRadius: 4, paddingHorizontal: 4 },
+  pill: { height: IS_PAD ? 30 : 20, borderRadius: 15, backgroundColor: Colors.white, paddingHorizontal: IS_PAD ? 15 : 9, marginVertical: 8, marginRight: 6, justifyContent: 'center' },
+  count: { position: 'absolute', right: -4, top: -7, fontSize: 10, color: Colors.brandVivid, textShadowColor: Palette.grey27, textShadowRadius: 1 },
   unfold: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
-  panel: { position: 'absolute', right: 0, width: IS_PAD ? 315 : 210, borderWidth: 1, borderColor: '#fff', backgroundColor: 'rgba(0,0,0,0.5)', padding: IS_PAD ? 16 : 12, borderRadius: 12 },
+  panel: { position: 'absolute', right: 0, width: IS_PAD ? 315 : 210, borderWidth: 1, borderColor: Colors.white, backgroundColor: Colors.backdrop, padding: IS_PAD ? 16 : 12, borderRadius: 12 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
 });

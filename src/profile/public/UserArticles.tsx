@@ -21,6 +21,7 @@ import { fetchCmtTotals } from '../../state/ug/actions';
 import { articleThreadId } from '../../comments';
 import { FeedItem, type FeedEntry } from './FeedItem';
 import { isOk } from './profileLogic';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (n: string, p?: object) => void; push?: (n: string, p?: object) => void };
 
@@ -85,9 +86,9 @@ export async function fetchItems(dispatch: Dispatch, userId: unknown, offset: nu
 
 const DELETE_TEXT = (
   <CText style={{ fontSize: IS_PAD ? 20 : 15, lineHeight: IS_PAD ? 30 : 22, textAlign: 'center' }} testID="delete-text">
-    <CText style={{ fontWeight: 'bold', color: '#393939' }}>确定要将本文删除吗？删除后将无法恢复，</CText>
-    <CText style={{ color: '#FF655A' }}>且「笔耕不辍」勋章的积累数 据将同步扣除</CText>
-    <CText style={{ color: '#393939' }}>，请谨慎操作。</CText>
+    <CText style={{ fontWeight: 'bold', color: Palette.grey24 }}>确定要将本文删除吗？删除后将无法恢复，</CText>
+    <CText style={{ color: Palette.red63c69 }}>且「笔耕不辍」勋章的积累数 据将同步扣除</CText>
+    <CText style={{ color: Palette.grey24 }}>，请谨慎操作。</CText>
   </CText>
 );
 
@@ -147,7 +148,7 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
 
   const decor = pHomeDecor ?? homeDecor;
   const cardStyle = useMemo(
-    () => [IS_PAD ? { width: PAD_CARD_WIDTH, marginHorizontal: 16 } : null, isQDN ? { borderColor: '#9be2e2' } : null],
+    () => [IS_PAD ? { width: PAD_CARD_WIDTH, marginHorizontal: 16 } : null, isQDN ? { borderColor: Palette.teal85 } : null],
     [isQDN],
   );
   // The page draws again as it scrolls past its header: the cards take their
@@ -190,10 +191,10 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
   );
 
   const options = menu?.refined
-    ? [{ k: '精选文章暂不支持删除', v: 2, bgColor: '#DEDEDE', style: { color: '#fff' } }]
-    : [{ k: '删除', v: 1, icon: <Icon name="delete" size={14} color="#272C37" /> }];
+    ? [{ k: '精选文章暂不支持删除', v: 2, bgColor: Palette.grey88, style: { color: Colors.white } }]
+    : [{ k: '删除', v: 1, icon: <Icon name="delete" size={14} color={Colors.textTitle} /> }];
   return (
-    <View style={{ flex: 1, backgroundColor: IS_PAD ? '#F6F7F8' : '#fff' }}>
+    <View style={{ flex: 1, backgroundColor: IS_PAD ? Colors.bgPage : Colors.white }}>
       <InfListView<FeedEntry>
         key={String(userId)}
         onRef={(l) => {
@@ -246,9 +247,9 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
 }
 
 const s = StyleSheet.create({
-  empty: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
-  emptyPicture: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#EEF7F7' },
-  emptyText: { marginTop: 10, fontSize: 16, color: '#5E5E5E' },
-  contrib: { marginTop: 16, width: 150, height: 40, borderRadius: 20, backgroundColor: '#59CFCC', alignItems: 'center', justifyContent: 'center' },
-  contribText: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  empty: { alignItems: 'center', paddingVertical: 30, backgroundColor: Colors.white },
+  emptyPicture: { width: 100, height: 100, borderRadius: 50, backgroundColor: Palette.grey98 },
+  emptyText: { marginTop: 10, fontSize: 16, color: Palette.grey40 },
+  contrib: { marginTop: 16, width: 150, height: 40, borderRadius: 20, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
+  contribText: { color: Colors.white, fontWeight: 'bold', fontSize: 18 },
 });

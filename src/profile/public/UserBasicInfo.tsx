@@ -14,6 +14,7 @@ import { bhHintPieces, coinText, gradeLabel, type PublicUserProfile } from './pr
 import { ShowBadge, type UserBadge } from './ShowBadge';
 import { TagsArea } from './TagsArea';
 import { FILL_PICTURE } from '../../app/ui/styles';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (n: string, p?: object) => void };
 
@@ -29,8 +30,8 @@ export function Grade({ grade, style }: { grade?: number | null; style?: StylePr
 /** The coin pill. */
 export function BeeCoinNum({ coin }: { coin?: number }) {
   return (
-    <LinearGradient colors={['#FF9D19', '#FF4824']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.coin}>
-      <CText style={[FontStyles.font12, { color: '#fff', letterSpacing: 1 }]}>{coinText(coin)}</CText>
+    <LinearGradient colors={[Palette.orange74, Palette.red58c90]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.coin}>
+      <CText style={[FontStyles.font12, { color: Colors.white, letterSpacing: 1 }]}>{coinText(coin)}</CText>
     </LinearGradient>
   );
 }
@@ -96,7 +97,7 @@ export function UserBasicInfo({ userId, showUser, isSelf, badges = [], refreshUs
               <CText style={s.chooseFamily}>选择文学社</CText>
             </Pressable>
           ) : (
-            <CText style={{ fontSize: IS_PAD ? 15 : 11, color: '#878787' }}>暂未加入文学社</CText>
+            <CText style={{ fontSize: IS_PAD ? 15 : 11, color: Palette.grey56 }}>暂未加入文学社</CText>
           )}
         </Pressable>
       );
@@ -116,7 +117,7 @@ export function UserBasicInfo({ userId, showUser, isSelf, badges = [], refreshUs
           borderRadius={isSelf ? 10 : 0}
           fontSize={IS_PAD ? 15 : 10}
           padding={IS_PAD ? 3 : 2}
-          colors={['#16EAEA', '#0DB6FE']}
+          colors={[Palette.teal84c46, Palette.cyan70c48]}
           onClick={home}
         />
       </Pressable>
@@ -133,7 +134,7 @@ export function UserBasicInfo({ userId, showUser, isSelf, badges = [], refreshUs
             <CText style={s.nick} numberOfLines={1} testID="profile-nick">
               {showUser.uuid || showUser.nick ? getDisplayName(showUser) : ''}
             </CText>
-            {showUser.gender === 1 ? <Icon name="man" size={16} color="#7ECBFF" style={s.gender} testID="profile-gender-male" /> : showUser.gender ? <Icon name="woman" size={16} color="#FF8FB3" style={s.gender} testID="profile-gender-female" /> : null}
+            {showUser.gender === 1 ? <Icon name="man" size={16} color={Palette.sky79} style={s.gender} testID="profile-gender-male" /> : showUser.gender ? <Icon name="woman" size={16} color={Palette.pink72} style={s.gender} testID="profile-gender-female" /> : null}
           </View>
           <View style={s.row}>
             <Grade grade={showUser.grade} />
@@ -167,19 +168,19 @@ const s = StyleSheet.create({
   block: { paddingBottom: 10 },
   top: { flexDirection: 'row', alignItems: 'center' },
   frame: { width: FRAME, height: FRAME, alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, borderColor: '#fff' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, borderColor: Colors.white },
   side: { flex: 1, marginLeft: 8 },
   nickRow: { flexDirection: 'row', alignItems: 'center' },
-  nick: { flexShrink: 1, color: '#fff', fontWeight: 'bold', fontSize: IS_PAD ? 27 : 18 },
+  nick: { flexShrink: 1, color: Colors.white, fontWeight: 'bold', fontSize: IS_PAD ? 27 : 18 },
   gender: { marginLeft: 4 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
-  grade: { color: '#fff', fontSize: IS_PAD ? 16 : 12, marginRight: 8 },
+  grade: { color: Colors.white, fontSize: IS_PAD ? 16 : 12, marginRight: 8 },
   family: { marginRight: 8 },
-  chooseFamily: { color: '#878787', textDecorationLine: 'underline', fontSize: IS_PAD ? 15 : 11 },
+  chooseFamily: { color: Palette.grey56, textDecorationLine: 'underline', fontSize: IS_PAD ? 15 : 11 },
   tags: { paddingHorizontal: 16, marginTop: 6 },
-  desc: { color: '#fff', paddingHorizontal: 16, marginTop: 6, fontSize: IS_PAD ? 18 : 12 },
-  hint: { marginHorizontal: 16, marginTop: 8, marginBottom: 10, paddingVertical: 4, backgroundColor: '#FF6774', borderRadius: 2, alignItems: 'center' },
-  white: { color: '#fff', fontSize: 11, lineHeight: 15, textAlign: 'center' },
-  yellow: { color: 'rgba(254, 239, 149, 1)', textDecorationLine: 'underline' },
+  desc: { color: Colors.white, paddingHorizontal: 16, marginTop: 6, fontSize: IS_PAD ? 18 : 12 },
+  hint: { marginHorizontal: 16, marginTop: 8, marginBottom: 10, paddingVertical: 4, backgroundColor: Palette.red63c64, borderRadius: 2, alignItems: 'center' },
+  white: { color: Colors.white, fontSize: 11, lineHeight: 15, textAlign: 'center' },
+  yellow: { color: Palette.amber94, textDecorationLine: 'underline' },
   coin: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 2 },
 });

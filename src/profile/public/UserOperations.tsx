@@ -6,6 +6,7 @@ import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, FontStyles, LineBehindText } from '../../app/ui';
 import { FollowButton } from '../../app/ui/FollowButton';
 import { useAppSelector } from '../../state/store';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface UserOperationsProps {
   userId: string;
@@ -15,7 +16,7 @@ export interface UserOperationsProps {
   showRecUserModal: () => void;
 }
 
-const WHITE = { color: '#fff', fontSize: IS_PAD ? 18 : 12, lineHeight: IS_PAD ? 27 : 18 };
+const WHITE = { color: Colors.white, fontSize: IS_PAD ? 18 : 12, lineHeight: IS_PAD ? 27 : 18 };
 
 /** The block and follow buttons over another user's profile. */
 export function UserOperations({ userId, isBlacklisted = false, showCancelBlackModal, showBlackModal, showRecUserModal }: UserOperationsProps) {
@@ -33,10 +34,10 @@ export function UserOperations({ userId, isBlacklisted = false, showCancelBlackM
       <FollowButton
         uuid={userId}
         pos="user"
-        buttonStyle={{ backgroundColor: 'rgba(0,0,0,0.15)', borderWidth: 0 }}
+        buttonStyle={{ backgroundColor: Palette.blackA15, borderWidth: 0 }}
         textStyle={WHITE}
-        iconTextStyle={{ color: '#fff' }}
-        notFollowColor="#fff"
+        iconTextStyle={{ color: Colors.white }}
+        notFollowColor={Colors.white}
         onAfterFollow={showRecUserModal}
       />
     </View>
@@ -59,14 +60,14 @@ export function PrintTutorialOverlay({ visible = false, hideModal = () => {} }: 
 export function PersonalSkillsDescModal({ isVisible = false, hideModal = () => {} }: { isVisible?: boolean; hideModal?: () => void }) {
   return (
     <ModalShell isVisible={isVisible} onBackdropPress={hideModal} onBackButtonPress={hideModal} position="center" testID="skills-desc">
-      <LinearGradient colors={['#D6F0FF', '#FFFFFF']} style={s.skills}>
+      <LinearGradient colors={[Palette.skyGrey93, Colors.white]} style={s.skills}>
         <View style={s.skillsIcon} />
         <View style={{ marginBottom: 14 }}>
           <CText style={FontStyles.title18}>如何提高「写作能力值」</CText>
-          <LineBehindText bgColor="#D6F0FF" />
+          <LineBehindText bgColor={Palette.skyGrey93} />
         </View>
         {['· 通过投稿获得更多精选作文', '· 通过更多的AI批改或者人工批改以获得更高的分数', '进行以上两种方式就可以提高你的写作能力值。'].map((line) => (
-          <CText key={line} style={[FontStyles.content16, { color: '#333', marginTop: 10 }]}>
+          <CText key={line} style={[FontStyles.content16, { color: Colors.textPrimary, marginTop: 10 }]}>
             {line}
           </CText>
         ))}
@@ -78,7 +79,7 @@ export function PersonalSkillsDescModal({ isVisible = false, hideModal = () => {
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   block: {
-    backgroundColor: 'rgba(0,0,0,0.15)',
+    backgroundColor: Palette.blackA15,
     minWidth: IS_PAD ? 90 : 60,
     height: IS_PAD ? 36 : 27,
     borderRadius: 32,
@@ -87,9 +88,9 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)', zIndex: 20 },
-  tutorial: { alignSelf: 'flex-end', marginHorizontal: 13, width: maxWidth, height: maxWidth * 0.6595, borderRadius: 12, backgroundColor: '#FFF6D9', alignItems: 'center', justifyContent: 'center' },
-  tutorialText: { fontSize: IS_PAD ? 24 : 16, color: '#5F3829', fontWeight: 'bold' },
+  overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.backdropDark, zIndex: 20 },
+  tutorial: { alignSelf: 'flex-end', marginHorizontal: 13, width: maxWidth, height: maxWidth * 0.6595, borderRadius: 12, backgroundColor: Palette.amber97, alignItems: 'center', justifyContent: 'center' },
+  tutorialText: { fontSize: IS_PAD ? 24 : 16, color: Palette.orange28, fontWeight: 'bold' },
   skills: { width: maxWidth2, borderRadius: 12, paddingVertical: 18, paddingHorizontal: 20, alignItems: 'center' },
-  skillsIcon: { width: IS_PAD ? 135 : 90, height: IS_PAD ? 135 : 90, borderRadius: 20, backgroundColor: '#BFE6FF', marginBottom: 10 },
+  skillsIcon: { width: IS_PAD ? 135 : 90, height: IS_PAD ? 135 : 90, borderRadius: 20, backgroundColor: Palette.sky89, marginBottom: 10 },
 });

@@ -37,6 +37,7 @@ import { UserArticles } from './UserArticles';
 import { UserBasicInfo } from './UserBasicInfo';
 import { PrintTutorialOverlay, UserOperations } from './UserOperations';
 import { UserStatisticInfo } from './UserStatisticInfo';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (n: string, p?: object) => void; push?: (n: string, p?: object) => void; goBack: () => void };
 type Modal = '' | 'cancelBlack' | 'confirmBlacklist' | 'adminmenu' | 'tutorialOverlay';
@@ -74,7 +75,7 @@ export default function UserProfilePage() {
   const [contribRefined, setContribRefined] = useState(0);
   const [isInit, setIsInit] = useState(true);
   const [badges, setBadges] = useState<UserBadge[]>([]);
-  const [bar, setBar] = useState({ color: 'rgba(255,255,255,0)', style: 'light-content' as 'light-content' | 'dark-content' });
+  const [bar, setBar] = useState({ color: Palette.whiteA0, style: 'light-content' as 'light-content' | 'dark-content' });
   const [isFollowModalVisible, setFollowModalVisible] = useState(false);
   const [isRecUserModalVisible, setRecUserModalVisible] = useState(false);
   const [pHomeDecor, setPHomeDecor] = useState<string | null>(null);
@@ -212,7 +213,7 @@ export default function UserProfilePage() {
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const high = e.nativeEvent.contentOffset.y > 150;
-    setBar((b) => (high === (b.style === 'dark-content') ? b : high ? { color: 'rgba(255,255,255,1)', style: 'dark-content' } : { color: 'rgba(255,255,255,0)', style: 'light-content' }));
+    setBar((b) => (high === (b.style === 'dark-content') ? b : high ? { color: Colors.white, style: 'dark-content' } : { color: Palette.whiteA0, style: 'light-content' }));
   };
 
   const onAfterClickItem = () => {
@@ -223,7 +224,7 @@ export default function UserProfilePage() {
   if (isInit) {
     return (
       <View style={s.spinner} testID="screen-UserProfile">
-        <ActivityIndicator size="large" color="#b1b1b1" testID="profile-loading" />
+        <ActivityIndicator size="large" color={Palette.grey72} testID="profile-loading" />
       </View>
     );
   }
@@ -232,7 +233,7 @@ export default function UserProfilePage() {
   const restricted = superYouthMode && !isSelf;
   const headerRight = isSelf ? (
     <Pressable accessibilityRole="button" onPress={gotoUserConfigPage} style={s.settings} testID="profile-settings">
-      <Icon type="feather" name="menu" size={IS_PAD ? 24 : 18} color="#fff" />
+      <Icon type="feather" name="menu" size={IS_PAD ? 24 : 18} color={Colors.white} />
     </Pressable>
   ) : userId ? (
     <UserOperations
@@ -250,9 +251,9 @@ export default function UserProfilePage() {
         {bgEntry ? (
           <Image source={bgEntry.img} style={s.bg} resizeMode="cover" testID={`profile-bg-${bgEntry.id}`} />
         ) : (
-          <LinearGradient colors={['#4DCEDC', '#59CFCC']} style={s.bg} testID="profile-bg-default" />
+          <LinearGradient colors={[Palette.teal77c35, Colors.brand]} style={s.bg} testID="profile-bg-default" />
         )}
-        <HeaderWithBackArrow title="" style={s.header} leftProps={{ color: '#fff' }} rightComponent={headerRight} barStyle={bar.style} />
+        <HeaderWithBackArrow title="" style={s.header} leftProps={{ color: Colors.white }} rightComponent={headerRight} barStyle={bar.style} />
         <NormalStatusBar backgroundColor={bar.color} barStyle={bar.style} />
         <UserBasicInfo
           userId={userId}
@@ -280,15 +281,15 @@ export default function UserProfilePage() {
         </Pressable>
         {isSelf && enableHucai ? (
           <Pressable accessibilityRole="button" onPress={() => navigation.navigate('BooksPreview', { source: 'profile' })} testID="profile-print">
-            <LinearGradient colors={['#FFB443', '#FF7B33']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.pill, { borderWidth: 0 }]}>
-              <CText style={[s.pillText, { color: '#fff' }]}>打印作品集</CText>
+            <LinearGradient colors={[Palette.orange78, Palette.orange66]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.pill, { borderWidth: 0 }]}>
+              <CText style={[s.pillText, { color: Colors.white }]}>打印作品集</CText>
             </LinearGradient>
           </Pressable>
         ) : null}
       </View>
       {restricted ? (
         <View style={s.strip} testID="super-youth-strip">
-          <Icon name="warning" size={14} color="#E6A23C" style={{ marginRight: 4 }} />
+          <Icon name="warning" size={14} color={Palette.orange72c62} style={{ marginRight: 4 }} />
           <CText style={s.stripText}>根据本平板政策要求，仅可显示人工精选作品</CText>
         </View>
       ) : null}
@@ -299,7 +300,7 @@ export default function UserProfilePage() {
   return (
     <View style={s.root} testID="screen-UserProfile">
       {blocked ? (
-        <ScrollView bounces={false} style={{ backgroundColor: '#fff' }} testID="profile-block-scroll">
+        <ScrollView bounces={false} style={{ backgroundColor: Colors.white }} testID="profile-block-scroll">
           {renderTop()}
           <View style={s.blockNotice} testID="profile-block-notice">
             <View style={s.blockPicture} />
@@ -337,7 +338,7 @@ export default function UserProfilePage() {
       />
       <ModalMenu
         isVisible={visibleModal === 'cancelBlack'}
-        options={[{ k: '取消拉黑', v: 1, style: { color: '#FF6B6B' } }]}
+        options={[{ k: '取消拉黑', v: 1, style: { color: Palette.red65c61 } }]}
         onCancel={hideModal}
         onSelect={() => {
           hideModal();
@@ -370,19 +371,19 @@ export default function UserProfilePage() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Colors.white },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   bg: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, width: '100%', height: '100%' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  settings: { width: IS_PAD ? 36 : 24, height: IS_PAD ? 36 : 24, borderRadius: 18, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center', marginRight: 16 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
+  settings: { width: IS_PAD ? 36 : 24, height: IS_PAD ? 36 : 24, borderRadius: 18, backgroundColor: Colors.backdropLight, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  title: { fontWeight: 'bold', fontSize: IS_PAD ? 24 : 18, color: '#333' },
-  counts: { marginLeft: 4, color: '#999', fontSize: IS_PAD ? 16 : 12 },
-  pill: { paddingHorizontal: 10, height: IS_PAD ? 36 : 26, borderRadius: 18, borderWidth: 1, borderColor: '#DDD', alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  pillText: { fontSize: IS_PAD ? 16 : 12, color: '#666' },
-  strip: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 10, padding: 8, borderRadius: 6, backgroundColor: '#FFF6E5' },
-  stripText: { flexShrink: 1, color: '#FF8A00', fontSize: IS_PAD ? 16 : 12 },
+  title: { fontWeight: 'bold', fontSize: IS_PAD ? 24 : 18, color: Colors.textPrimary },
+  counts: { marginLeft: 4, color: Colors.textMuted, fontSize: IS_PAD ? 16 : 12 },
+  pill: { paddingHorizontal: 10, height: IS_PAD ? 36 : 26, borderRadius: 18, borderWidth: 1, borderColor: Palette.grey88, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  pillText: { fontSize: IS_PAD ? 16 : 12, color: Colors.textSecondary },
+  strip: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 10, padding: 8, borderRadius: 6, backgroundColor: Palette.orangeGrey97c8 },
+  stripText: { flexShrink: 1, color: Colors.warning, fontSize: IS_PAD ? 16 : 12 },
   blockNotice: { alignItems: 'center', paddingVertical: 40 },
-  blockPicture: { width: 82, height: 92, borderRadius: 10, backgroundColor: '#EEF7F7' },
-  blockText: { marginTop: 10, fontSize: 16, color: 'rgba(0,0,0,0.8)' },
+  blockPicture: { width: 82, height: 92, borderRadius: 10, backgroundColor: Palette.grey98 },
+  blockText: { marginTop: 10, fontSize: 16, color: Palette.blackA80 },
 });

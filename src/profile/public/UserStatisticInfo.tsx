@@ -8,6 +8,7 @@ import { CText, FontStyles } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { userApi } from '../../state/api/userApi';
 import { isBanned, statValue, type PublicUserProfile } from './profileLogic';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { push?: (n: string, p?: object) => void; navigate: (n: string, p?: object) => void };
 
@@ -36,7 +37,7 @@ export function InfoItem({ isInBh = false, label, num, percent, onPress, width, 
         <CText style={s.percent} testID={testID ? `${testID}-percent` : undefined}>{`${statValue(percent)}%`}</CText>
       </View>
       <View style={s.row}>
-        <CText style={[FontStyles.font12, { color: '#616869' }]}>{label}</CText>
+        <CText style={[FontStyles.font12, { color: Palette.grey43c3 }]}>{label}</CText>
         <CText style={[FontStyles.title18, s.num]} testID={testID ? `${testID}-num` : undefined}>
           {String(statValue(num))}
         </CText>
@@ -85,8 +86,8 @@ export function UserStatisticInfo({ user, userId }: { user?: PublicUserProfile |
   const days = <InfoItem key="days" testID="stat-days" isInBh={banned} label="累计登录天数" num={stat.activeDays} percent={stat.activeDaysRp} width={IS_PAD ? 180 : undefined} />;
 
   return (
-    <View style={{ backgroundColor: IS_PAD ? '#F6F7F8' : '#fff' }} testID="user-statistic">
-      <LinearGradient colors={['#EDF7FF', '#EBFFFE']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.box}>
+    <View style={{ backgroundColor: IS_PAD ? Colors.bgPage : Colors.white }} testID="user-statistic">
+      <LinearGradient colors={[Palette.skyGrey96c6, Palette.tealGrey99]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.box}>
         {IS_PAD ? (
           <View style={[s.line, { flexWrap: 'wrap' }]}>
             {follows}
@@ -120,10 +121,10 @@ const s = StyleSheet.create({
   box: { marginHorizontal: 16, borderRadius: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-end' },
   item: { marginLeft: 15, paddingVertical: 6 },
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: '#fff', borderWidth: 1, borderColor: '#C4F3FF', borderRadius: 20, paddingHorizontal: 6 },
-  percentIcon: { fontSize: 7, lineHeight: 9, color: '#1CCCCC', marginRight: 2 },
-  percent: { fontSize: IS_PAD ? 14 : 10, color: '#1CCCCC' },
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: Colors.white, borderWidth: 1, borderColor: Palette.cyan93, borderRadius: 20, paddingHorizontal: 6 },
+  percentIcon: { fontSize: 7, lineHeight: 9, color: Colors.brandVivid, marginRight: 2 },
+  percent: { fontSize: IS_PAD ? 14 : 10, color: Colors.brandVivid },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
-  num: { color: '#333', marginLeft: 6 },
-  dot: { width: IS_PAD ? 1.5 : 1, height: IS_PAD ? 30 : 20, backgroundColor: 'rgba(0,0,0,0.2)', marginBottom: 10 },
+  num: { color: Colors.textPrimary, marginLeft: 6 },
+  dot: { width: IS_PAD ? 1.5 : 1, height: IS_PAD ? 30 : 20, backgroundColor: Palette.blackA20, marginBottom: 10 },
 });

@@ -21,6 +21,7 @@ import { checkPushStatus } from '../../ground/pushStatus';
 import { GrayLine, RedDot } from '../../app/ui/marks';
 import { networkReport, startUpgrade } from './moreSetting';
 import { UpgradeModal } from './UpgradeModal';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const ACCOUNT_RED_DOT_KEY = 'red-dot-more-setting-account';
 export const LOADING_LIMIT_MS = 45000;
@@ -31,7 +32,7 @@ function Row({ label, right, onPress, testID }: { label: string; right?: ReactNo
       <CText style={styles.label}>{label}</CText>
       <View style={styles.right}>
         {right}
-        <Icon name="right" size={16} color="#C8C8C8" />
+        <Icon name="right" size={16} color={Palette.grey82} />
       </View>
     </Pressable>
   );
@@ -211,12 +212,12 @@ export default function MoreSettingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 16 },
-  label: { fontSize: 15, color: '#434343' },
+  label: { fontSize: 15, color: Palette.grey28 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  value: { fontSize: 13, color: '#9A9A9A', marginRight: 4 },
-  count: { fontSize: 12, color: '#fff', backgroundColor: '#FF5D51', borderRadius: 8, paddingHorizontal: 5, marginRight: 4, overflow: 'hidden' },
-  logout: { margin: 24, height: 44, borderRadius: 22, borderWidth: 1, borderColor: '#E1E1E1', alignItems: 'center', justifyContent: 'center' },
-  logoutText: { fontSize: 15, color: '#F2552C' },
+  value: { fontSize: 13, color: Colors.textMuted, marginRight: 4 },
+  count: { fontSize: 12, color: Colors.white, backgroundColor: Colors.danger, borderRadius: 8, paddingHorizontal: 5, marginRight: 4, overflow: 'hidden' },
+  logout: { margin: 24, height: 44, borderRadius: 22, borderWidth: 1, borderColor: Colors.border, alignItems: 'center', justifyContent: 'center' },
+  logoutText: { fontSize: 15, color: Palette.orange58c80 },
 });

@@ -4,6 +4,7 @@ import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui/CText';
 import { Icon } from '../../app/ui/Icon';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const HEADER: number = require('../../assets/images/upgrade/header.png');
 
@@ -52,7 +53,7 @@ export function UpgradeModal({ isVisible, updateVersion, updateDesc, onClickCanc
           </Pressable>
         </View>
         <Pressable onPress={onClickCancel} style={styles.close} testID="upgrade-close" accessibilityLabel="关闭">
-          <Icon name="close" size={16} color="#fff" />
+          <Icon name="close" size={16} color={Colors.white} />
         </Pressable>
       </View>
     </ModalShell>
@@ -61,15 +62,15 @@ export function UpgradeModal({ isVisible, updateVersion, updateDesc, onClickCanc
 
 const styles = StyleSheet.create({
   place: { flex: 1, alignItems: 'center' },
-  card: { minHeight: 200, backgroundColor: '#fff', borderRadius: 10, elevation: 5, marginTop: 125 },
+  card: { minHeight: 200, backgroundColor: Colors.white, borderRadius: 10, elevation: 5, marginTop: 125 },
   picture: { position: 'absolute', top: -125, alignSelf: 'center', width: 240, height: 130 },
   body: { paddingHorizontal: 20, paddingTop: 16 },
-  title: { fontWeight: 'bold', fontSize: 22, color: '#5e5e5e' },
-  version: { fontSize: 15, color: '#5e5e5e', marginVertical: 8 },
+  title: { fontWeight: 'bold', fontSize: 22, color: Palette.grey40 },
+  version: { fontSize: 15, color: Palette.grey40, marginVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#c9c9c9', marginRight: 8 },
-  lineText: { fontSize: 14, lineHeight: 20, color: '#5e5e5e', flexShrink: 1 },
-  button: { marginTop: 20, height: 44, backgroundColor: '#59c9c6', borderBottomLeftRadius: 10, borderBottomRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontWeight: 'bold', fontSize: 14, color: '#fff' },
-  close: { marginTop: 35, width: 32, height: 32, borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Palette.grey82, marginRight: 8 },
+  lineText: { fontSize: 14, lineHeight: 20, color: Palette.grey40, flexShrink: 1 },
+  button: { marginTop: 20, height: 44, backgroundColor: Palette.teal75c33, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontWeight: 'bold', fontSize: 14, color: Colors.white },
+  close: { marginTop: 35, width: 32, height: 32, borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey82, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,6 +14,7 @@ import { PurchaseNoticeRow, ShopHeader, useShelf } from '../shop/ShopParts';
 import { PAY_AGREEMENT_URL } from '../shop/shopRules';
 import { bookChoiceOf, headerOpacity, pickBookProduct, type BookChoice, type BookProduct } from './bookProducts';
 import { BOOK_PICTURES } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const BOOK_TITLE = 'Quendino作文训练书';
 export const BOOK_SUBTITLE = '一气呵成写高分作文，有这套作文书就够了！';
@@ -53,7 +54,7 @@ export default function QuendaBookPage() {
           <ResponsiveImage width={WIDTH} source={{ uri: BANNER }} testID="quenda-book-banner" />
           {loading ? (
             <View style={s.loading} testID="quenda-book-loading">
-              <ActivityIndicator size="large" color="#999" />
+              <ActivityIndicator size="large" color={Colors.textMuted} />
             </View>
           ) : products.length === 0 ? (
             <View style={s.empty}>
@@ -72,7 +73,7 @@ export default function QuendaBookPage() {
                 <CText style={s.title}>{p.title || BOOK_TITLE}</CText>
                 <CText style={s.sub}>{p.subTitle || BOOK_SUBTITLE}</CText>
                 <Pressable accessibilityRole="button" onPress={toVip} testID={`quenda-book-vip-${p.pid}`}>
-                  <LinearGradient colors={['#FFF6E0', '#FFE9B8']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.gift}>
+                  <LinearGradient colors={[Palette.amberGrey96, Palette.amber93]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.gift}>
                     <View style={s.giftRow}>
                       <CText style={s.giftHead}>买即送</CText>
                       <Image source={BOOK_PICTURES['beeCoin/img_bee_coin.png']} style={s.coin} />
@@ -105,7 +106,7 @@ export default function QuendaBookPage() {
             onPress={needLogin(() => setSheet('confirmAddr'))}
             testID="quenda-book-buy"
           >
-            <LinearGradient colors={choice ? ['#FFB24D', '#FF7A00'] : ['#ddd', '#ccc']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.buy}>
+            <LinearGradient colors={choice ? [Palette.orange78, Palette.orange66c86] : [Palette.grey88, Palette.grey82]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.buy}>
               <CText style={s.buyText}>{`立即购买 ¥${choice?.price ?? ''}`}</CText>
             </LinearGradient>
           </Pressable>
@@ -135,31 +136,31 @@ export default function QuendaBookPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   content: { alignItems: 'center', paddingBottom: 10 + PAD_BOTTOM_HEIGHT },
   column: { width: WIDTH },
   loading: { height: 90, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', paddingVertical: 20 },
-  emptyText: { fontSize: 14, color: '#999' },
-  refresh: { marginTop: 8, fontSize: 14, color: '#FF8A00' },
-  product: { margin: 12, padding: 12, backgroundColor: '#fff', borderRadius: 10 },
+  emptyText: { fontSize: 14, color: Colors.textMuted },
+  refresh: { marginTop: 8, fontSize: 14, color: Colors.warning },
+  product: { margin: 12, padding: 12, backgroundColor: Colors.white, borderRadius: 10 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  yen: { fontSize: 18, fontWeight: 'bold', color: '#FF5D51' },
-  price: { fontSize: 30, fontWeight: 'bold', color: '#FF5D51', marginLeft: 2 },
-  title: { marginTop: 6, fontSize: 17, fontWeight: 'bold', color: '#333' },
-  sub: { marginTop: 4, fontSize: 13, color: '#999' },
+  yen: { fontSize: 18, fontWeight: 'bold', color: Colors.danger },
+  price: { fontSize: 30, fontWeight: 'bold', color: Colors.danger, marginLeft: 2 },
+  title: { marginTop: 6, fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary },
+  sub: { marginTop: 4, fontSize: 13, color: Colors.textMuted },
   gift: { marginTop: 10, borderRadius: 8, padding: 10 },
   giftRow: { flexDirection: 'row', alignItems: 'center' },
-  giftHead: { fontSize: 14, fontWeight: 'bold', color: '#8B5A00' },
+  giftHead: { fontSize: 14, fontWeight: 'bold', color: Palette.orange42 },
   coin: { width: 20, height: 20, marginLeft: 4 },
   flex: { flex: 1 },
-  giftLink: { fontSize: 13, color: '#B8860B', marginRight: 2 },
-  giftInfo: { marginTop: 6, fontSize: 12, color: '#8B5A00' },
+  giftLink: { fontSize: 13, color: Palette.amber59, marginRight: 2 },
+  giftInfo: { marginTop: 6, fontSize: 12, color: Palette.orange42 },
   detailTitle: { width: 186, height: 49, alignSelf: 'center', marginTop: 12 },
-  details: { margin: 12, borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
+  details: { margin: 12, borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.white },
   spacer: { height: 60 },
   header: { left: 0, right: 0 },
   buyBox: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  buy: { width: maxWidth, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderColor: '#E06A00' },
-  buyText: { fontSize: 17, fontWeight: 'bold', color: '#fff' },
+  buy: { width: maxWidth, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderColor: Palette.orange58c78 },
+  buyText: { fontSize: 17, fontWeight: 'bold', color: Colors.white },
 });

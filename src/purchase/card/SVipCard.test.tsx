@@ -6,6 +6,7 @@ import { UserActionTypes } from '../../state/user/actionTypes';
 import { makeStore } from '../../state/store';
 import { PURCHASE_PICTURES } from '../pictures';
 import { expiryDate, SVipCard } from './SVipCard';
+import { Palette } from '../../app/ui/tokens';
 
 const mockLogin = jest.fn();
 const mockCheck = jest.fn();
@@ -41,7 +42,7 @@ test('a guest sees the placeholder, the login link on the grey band and no badge
   expect(screen.getByText('游客')).toBeTruthy();
   expect(screen.queryByText('小明')).toBeNull();
   expect(screen.queryByTestId('normal-badge')).toBeNull();
-  expect(screen.getByTestId('svip-card-guest').props.colors).toEqual(['#F2F2ED', '#E5E4DE', '#E0DFDD', '#ACB1B5', '#9EA4A8'].map((c) => processColor(c)));
+  expect(screen.getByTestId('svip-card-guest').props.colors).toEqual(['#F2F2ED', '#E5E4DE', Palette.grey88, '#ACB1B5', '#9EA4A8'].map((c) => processColor(c)));
   fireEvent.press(screen.getByText('点击登录'));
   await waitFor(() => expect(mockLogin).toHaveBeenCalledTimes(1));
 });

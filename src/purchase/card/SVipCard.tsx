@@ -7,6 +7,7 @@ import { Avatar } from '../../app/ui/Avatar';
 import { useSVipVersion } from '../../app/ui/userDisplay';
 import { NormalBadge } from '../../app/ui/NormalBadge';
 import { PURCHASE_PICTURES } from '../pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface SVipCardProps {
   avatar?: string | null;
@@ -40,8 +41,8 @@ export function expiryDate(value: unknown): string {
   return Number.isNaN(d.getTime()) ? '' : ymd(d);
 }
 
-const MEMBER_BAND = ['#FFFEF5', '#FFF1AD', '#FDD57D', '#FDC26E', '#FDAE80'] as const;
-const GUEST_BAND = ['#F2F2ED', '#E5E4DE', '#E0DFDD', '#ACB1B5', '#9EA4A8'] as const;
+const MEMBER_BAND = [Palette.yellowGrey99c5, Palette.amber95c35, Palette.amber87c49, Palette.orange82c51, Palette.orange78c43] as const;
+const GUEST_BAND = [Palette.grey95c3, Palette.grey91c3, Palette.grey88, Palette.grey72c3, Palette.grey67] as const;
 const AVATAR = IS_PAD ? 75 : 50;
 
 // The login screen comes with the first tap, not with the card.
@@ -146,20 +147,20 @@ const s = StyleSheet.create({
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
-    backgroundColor: '#C8C8C8',
+    backgroundColor: Palette.grey82,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  guestText: { color: '#fff', fontSize: IS_PAD ? 16 : 13 },
+  guestText: { color: Colors.white, fontSize: IS_PAD ? 16 : 13 },
   column: { marginLeft: 6, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontWeight: 'bold', fontSize: IS_PAD ? 21 : 16, maxWidth: IS_PAD ? 220 : 120 },
-  memberName: { color: '#772E02' },
-  login: { color: '#393939', textDecorationLine: 'underline' },
+  memberName: { color: Palette.orange29 },
+  login: { color: Palette.grey24, textDecorationLine: 'underline' },
   badge: { marginLeft: 6 },
-  expiry: { marginTop: 4, fontSize: IS_PAD ? 14 : 12, color: '#9A5B1E' },
+  expiry: { marginTop: 4, fontSize: IS_PAD ? 14 : 12, color: Palette.orange45 },
   actions: { flexDirection: 'row', marginTop: 6, gap: 12 },
-  action: { fontSize: IS_PAD ? 14 : 12, color: '#772E02', textDecorationLine: 'underline' },
+  action: { fontSize: IS_PAD ? 14 : 12, color: Palette.orange29, textDecorationLine: 'underline' },
 });

@@ -6,6 +6,7 @@ import { CText } from '../../app/ui';
 import { PURCHASE_PICTURES } from '../pictures';
 import { AnimatedNumber } from '../spike/AnimatedNumber';
 import { fenToYuan, type PayProduct } from '../types';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ProductCardProps {
   item: PayProduct;
@@ -64,7 +65,7 @@ function Price({ roll, style }: { roll: ReturnType<typeof usePriceRoll>; style: 
 function Frame({ chosen, style, children }: { chosen: boolean; style?: object; children: React.ReactNode }) {
   return (
     <LinearGradient
-      colors={chosen ? ['#FFB45C', '#FF7A2F'] : ['#E5E5E5', '#E5E5E5']}
+      colors={chosen ? [Palette.orange78c58, Palette.orange66] : [Palette.grey91, Palette.grey91]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[s.frame, style]}
@@ -159,40 +160,40 @@ const s = StyleSheet.create({
   single: { marginHorizontal: 16, marginTop: 12 },
   frame: { borderRadius: 10, padding: 2 },
   squareCorner: { borderTopLeftRadius: 0 },
-  face: { borderRadius: 8, borderTopLeftRadius: 0, backgroundColor: '#fff', alignItems: 'center', paddingVertical: 12 },
-  faceChosen: { backgroundColor: '#FFF8EC' },
+  face: { borderRadius: 8, borderTopLeftRadius: 0, backgroundColor: Colors.white, alignItems: 'center', paddingVertical: 12 },
+  faceChosen: { backgroundColor: Palette.orangeGrey98 },
   singleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 16 },
   half: { flex: 1, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#666' },
-  titleChosen: { color: '#3B2A1A' },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textSecondary },
+  titleChosen: { color: Palette.orange18 },
   smallGap: { fontSize: 12 },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
   yuan: { fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
   digits: { fontSize: 30, lineHeight: 38, fontWeight: 'bold' },
-  red: { color: '#F2453D' },
-  brown: { color: '#5C3A1E' },
-  strike: { color: '#999', textDecorationLine: 'line-through', minHeight: 16 },
+  red: { color: Palette.red56 },
+  brown: { color: Palette.orange28c26 },
+  strike: { color: Colors.textMuted, textDecorationLine: 'line-through', minHeight: 16 },
   font14: { fontSize: 14 },
   font12: { fontSize: 12 },
-  prPill: { marginTop: 6, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: '#FFF4CC' },
-  prPillChosen: { backgroundColor: '#FFD84D' },
-  prText: { fontSize: 12, fontWeight: 'bold', color: '#B58A5A' },
-  prTextChosen: { color: '#6B3A00' },
-  tab: { position: 'absolute', top: -12, height: TAB_H, paddingHorizontal: 8, justifyContent: 'center', backgroundColor: '#FF7A2F', borderTopLeftRadius: 8, borderBottomRightRadius: 8 },
+  prPill: { marginTop: 6, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: Palette.amber95 },
+  prPillChosen: { backgroundColor: Palette.amber87 },
+  prText: { fontSize: 12, fontWeight: 'bold', color: Palette.orange61c34 },
+  prTextChosen: { color: Palette.orange30 },
+  tab: { position: 'absolute', top: -12, height: TAB_H, paddingHorizontal: 8, justifyContent: 'center', backgroundColor: Palette.orange66, borderTopLeftRadius: 8, borderBottomRightRadius: 8 },
   tabLeft: { left: 0 },
-  tabRight: { position: 'absolute', top: -10, right: 0, height: 18, paddingHorizontal: 6, justifyContent: 'center', backgroundColor: '#F2453D', borderRadius: 4 },
-  tabText: { fontSize: 11, color: '#fff' },
+  tabRight: { position: 'absolute', top: -10, right: 0, height: 18, paddingHorizontal: 6, justifyContent: 'center', backgroundColor: Palette.red56, borderRadius: 4 },
+  tabText: { fontSize: 11, color: Colors.white },
   desc: {
     marginHorizontal: IS_PAD ? 20 : 16,
     marginTop: 12,
     padding: 10,
-    backgroundColor: '#FFF8EC',
+    backgroundColor: Palette.orangeGrey98,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#F3D9A4',
+    borderColor: Palette.amber88,
     borderRadius: 4,
   },
   arrow: { position: 'absolute', top: -12, left: 24, width: 24, height: 12 },
-  descTitle: { fontSize: 12, fontWeight: 'bold', lineHeight: 18, color: '#5C3A1E' },
-  descContent: { fontSize: 12, lineHeight: 18, color: '#5C3A1E', marginTop: 8 },
+  descTitle: { fontSize: 12, fontWeight: 'bold', lineHeight: 18, color: Palette.orange28c26 },
+  descContent: { fontSize: 12, lineHeight: 18, color: Palette.orange28c26, marginTop: 8 },
 });

@@ -4,6 +4,7 @@ import { navigate } from '../../app/navigation/navigationService';
 import { showToast } from '../../ground/toast';
 import { useAppSelector } from '../../state/store';
 import { buildAppLiveUrl } from '../buildAppLiveUrl';
+import { Colors } from '../../app/ui/tokens';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const record = (v: unknown): Record<string, unknown> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null);
@@ -75,6 +76,6 @@ export function LiveBannerVip() {
 }
 
 const s = StyleSheet.create({
-  place: { backgroundColor: '#fff', paddingHorizontal: 16, paddingBottom: 12 },
+  place: { backgroundColor: Colors.white, paddingHorizontal: 16, paddingBottom: 12 },
   picture: { width: '100%', borderRadius: 8 },
 });

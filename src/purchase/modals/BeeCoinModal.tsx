@@ -7,6 +7,7 @@ import { ModalShell } from '../../app/modals';
 import { SETTINGS } from '../../ground/settings';
 import { CText } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface BeeCoinModalProps {
   isVisible?: boolean;
@@ -25,8 +26,8 @@ export const BEE_COIN_PICTURE = '/app/vip/svipDesc/20220725/img_beecoin_modal.pn
 function CircledCross() {
   return (
     <Svg width={30} height={30} viewBox="0 0 30 30">
-      <Circle cx={15} cy={15} r={13} stroke="#fff" strokeWidth={2} fill="none" />
-      <Path d="M10 10 L20 20 M20 10 L10 20" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={15} cy={15} r={13} stroke={Colors.white} strokeWidth={2} fill="none" />
+      <Path d="M10 10 L20 20 M20 10 L10 20" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -53,7 +54,7 @@ export function BeeCoinModal({ isVisible = false, hideModal = noop, onPurchase =
             <CircledCross />
           </TouchableOpacity>
           <TouchableOpacity onPress={onPurchase} style={s.buyPlace} accessibilityRole="button" testID="bee-coin-buy">
-            <LinearGradient colors={['#FFE36E', '#FFC21C']} style={s.buy}>
+            <LinearGradient colors={[Palette.amber91c57, Palette.amber82]} style={s.buy}>
               <CText style={s.buyText}>立即购买</CText>
             </LinearGradient>
           </TouchableOpacity>
@@ -72,6 +73,6 @@ const s = StyleSheet.create({
   cross: { position: 'absolute', top: 10, right: 10 },
   buyPlace: { position: 'absolute', left: W * 0.15, right: W * 0.15, bottom: 22 },
   buy: { height: BUTTON_H, borderRadius: BUTTON_H / 2, alignItems: 'center', justifyContent: 'center' },
-  buyText: { fontSize: IS_PAD ? 24 : 17, fontWeight: 'bold', color: '#A14A00' },
-  giveUp: { marginTop: 20, fontSize: 15, color: '#fff' },
+  buyText: { fontSize: IS_PAD ? 24 : 17, fontWeight: 'bold', color: Palette.orange42c61 },
+  giveUp: { marginTop: 20, fontSize: 15, color: Colors.white },
 });

@@ -7,6 +7,7 @@ import { showToast } from '../../ground/toast';
 import { CText, LongYellowEllipseButton } from '../../app/ui';
 import { SelectDropdown } from '../../print_book';
 import { fetchAddr, submitAddr } from '../../purchase_core/addrApi';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ConfirmAddrModalProps {
   isVisible: boolean;
@@ -132,16 +133,16 @@ export function ConfirmAddrModal({ isVisible, hideModal, showAddrModal, onPurcha
 }
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, paddingBottom: 28 },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#333', marginBottom: 12 },
-  addr: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, paddingBottom: 28 },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: Colors.textPrimary, marginBottom: 12 },
+  addr: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey94 },
   lines: { flex: 1 },
-  name: { fontSize: 15, color: '#333', fontWeight: 'bold' },
-  street: { marginTop: 4, fontSize: 13, color: '#666' },
-  none: { fontSize: 15, color: '#999' },
-  change: { fontSize: 13, color: '#FF9F1C' },
-  label: { marginTop: 14, marginBottom: 8, fontSize: 14, color: '#333' },
-  gradeButton: { width: '100%', height: 50, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', borderRadius: 8 },
+  name: { fontSize: 15, color: Colors.textPrimary, fontWeight: 'bold' },
+  street: { marginTop: 4, fontSize: 13, color: Colors.textSecondary },
+  none: { fontSize: 15, color: Colors.textMuted },
+  change: { fontSize: 13, color: Palette.orange74 },
+  label: { marginTop: 14, marginBottom: 8, fontSize: 14, color: Colors.textPrimary },
+  gradeButton: { width: '100%', height: 50, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey82, borderRadius: 8 },
   gradeText: { textAlign: 'left', fontSize: IS_PAD ? 18 : 14 },
   ok: { marginTop: 18, alignItems: 'center' },
 });

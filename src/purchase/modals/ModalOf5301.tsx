@@ -4,6 +4,7 @@ import { ModalShell } from '../../app/modals';
 import { maxWidth3 } from '../../app/layout';
 import { CText } from '../../app/ui';
 import { VIP_PAGE_PICTURES } from '../vipPictures';
+import { Palette } from '../../app/ui/tokens';
 
 export interface ModalOf5301Props {
   isVisible?: boolean;
@@ -41,5 +42,5 @@ const s = StyleSheet.create({
   confirm: { position: 'absolute', top: W * 0.66, left: (W - BUTTON_W) / 2 },
   confirmPicture: { width: BUTTON_W, height: BUTTON_W / 4.5 },
   declinePlace: { position: 'absolute', top: W * 0.84, left: 0, right: 0, alignItems: 'center' },
-  decline: { fontSize: 13, color: '#8B5A2B', textDecorationLine: 'underline' },
+  decline: { fontSize: 13, color: Palette.orange43c38, textDecorationLine: 'underline' },
 });

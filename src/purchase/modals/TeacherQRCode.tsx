@@ -8,6 +8,7 @@ import { useAppSelector } from '../../state/store';
 import { VIP_PAGE_PICTURES } from '../vipPictures';
 import { ContactQR } from './ContactQR';
 import { contactQrLink } from './contactLink';
+import { Colors } from '../../app/ui/tokens';
 
 const W = (IS_PAD ? PAD_PURCHASE_SECTION_WIDTH : VIEWPORT_WIDTH) - 32;
 
@@ -40,7 +41,7 @@ export function TeacherQRCode({ visible = false }: { visible?: boolean }) {
 }
 
 const s = StyleSheet.create({
-  place: { paddingHorizontal: 16, backgroundColor: '#fff' },
+  place: { paddingHorizontal: 16, backgroundColor: Colors.white },
   picture: { width: W, height: W * 0.4 },
   code: { position: 'absolute', top: W * 0.056, right: W * 0.077 },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CText } from '../../app/ui';
 import { AliPayLogo, WxPayLogo } from '../../purchase_core';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PadPurchaseButtonProps {
   wxEnable?: boolean;
@@ -18,7 +19,7 @@ function PayPill({ label, colors, logo, onPress, isLoading, testID }: { label: s
   return (
     <Pressable style={s.cell} onPress={onPress} disabled={isLoading} accessibilityRole="button" accessibilityState={{ busy: isLoading }} testID={testID}>
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
-        {isLoading ? <ActivityIndicator size="small" color="#fff" testID={`${testID}-spinner`} /> : <CText style={s.label}>{label}</CText>}
+        {isLoading ? <ActivityIndicator size="small" color={Colors.white} testID={`${testID}-spinner`} /> : <CText style={s.label}>{label}</CText>}
       </LinearGradient>
       <View style={s.logo} pointerEvents="none">
         {logo}
@@ -32,10 +33,10 @@ export function PadPurchaseButton({ wxEnable = false, aliEnable = false, onWxPre
   return (
     <View style={s.row} testID="pad-purchase-button">
       {wxEnable ? (
-        <PayPill label="打开微信支付" colors={['#3DD36A', '#1AAD19']} logo={<WxLogoBadge />} onPress={onWxPress} isLoading={isLoading} testID="pad-pay-wx" />
+        <PayPill label="打开微信支付" colors={[Palette.green75, Palette.green62c85]} logo={<WxLogoBadge />} onPress={onWxPress} isLoading={isLoading} testID="pad-pay-wx" />
       ) : null}
       {aliEnable ? (
-        <PayPill label="打开支付宝支付" colors={['#4FA5FF', '#1677FF']} logo={<AliLogoBadge />} onPress={onAliPress} isLoading={isLoading} testID="pad-pay-ali" />
+        <PayPill label="打开支付宝支付" colors={[Palette.sky66, Palette.blue52]} logo={<AliLogoBadge />} onPress={onAliPress} isLoading={isLoading} testID="pad-pay-ali" />
       ) : null}
     </View>
   );
@@ -56,7 +57,7 @@ const s = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 16, paddingTop: 12 },
   cell: { flex: 1 },
   pill: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, color: '#fff', fontWeight: 'bold' },
+  label: { fontSize: 16, color: Colors.white, fontWeight: 'bold' },
   logo: { position: 'absolute', top: -12, left: 0, right: 0, alignItems: 'center' },
-  badge: { width: 40, height: 24, borderRadius: 12, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 40, height: 24, borderRadius: 12, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
 });

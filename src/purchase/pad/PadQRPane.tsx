@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { CText } from '../../app/ui';
 import { AliQRCode, WxPayLogo } from '../../purchase_core';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const PAD_CODE_SIDE = 160;
 
@@ -28,7 +29,7 @@ function Failed({ text, onRefresh, testID }: { text: string; onRefresh: () => vo
 function Loading({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={s.state} testID={testID}>
-      <ActivityIndicator size="small" color="#999" />
+      <ActivityIndicator size="small" color={Colors.textMuted} />
       <CText style={s.stateText}>{text}</CText>
     </View>
   );
@@ -72,12 +73,12 @@ export function PadQRPane({ loading, wxQRCode, aliQRCode, onRefresh }: PadQRPane
 }
 
 const s = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 12 },
+  row: { flexDirection: 'row', backgroundColor: Colors.white, paddingVertical: 12 },
   half: { flex: 1, alignItems: 'center', minHeight: PAD_CODE_SIDE + 30 },
-  box: { width: PAD_CODE_SIDE, height: PAD_CODE_SIDE, padding: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', borderRadius: 8, borderWidth: 1, borderColor: '#EEE' },
+  box: { width: PAD_CODE_SIDE, height: PAD_CODE_SIDE, padding: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, borderRadius: 8, borderWidth: 1, borderColor: Palette.grey94 },
   centre: { position: 'absolute' },
-  caption: { marginTop: 8, fontSize: 14, color: '#333' },
+  caption: { marginTop: 8, fontSize: 14, color: Colors.textPrimary },
   state: { width: PAD_CODE_SIDE, height: PAD_CODE_SIDE, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  stateText: { fontSize: 14, color: '#999' },
-  refresh: { fontSize: 14, color: '#FF9F1C', textDecorationLine: 'underline' },
+  stateText: { fontSize: 14, color: Colors.textMuted },
+  refresh: { fontSize: 14, color: Palette.orange74, textDecorationLine: 'underline' },
 });

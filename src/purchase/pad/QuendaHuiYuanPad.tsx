@@ -15,6 +15,7 @@ import { DescPager, type DescPagerHandle } from './DescPager';
 import { ReviewAIPlusPadLeftPage } from './tutor/ReviewAIPlusPadLeftPage';
 import { ReviewAIPlusPadRightPage } from './tutor/ReviewAIPlusPadRightPage';
 import { VipPurchasePadLeftPage } from './VipPurchasePadLeftPage';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const TABS = [VipTab, AicTchTab] as const;
 
@@ -104,13 +105,13 @@ export default function QuendaHuiYuanPad() {
 }
 
 const s = StyleSheet.create({
-  screen: { flex: 1, flexDirection: 'row', backgroundColor: '#EEF1F8' },
+  screen: { flex: 1, flexDirection: 'row', backgroundColor: Palette.grey95c4_2 },
   column: { width: PAD_PURCHASE_SECTION_WIDTH, overflow: 'hidden' },
-  gap: { width: 20, backgroundColor: '#EEF1F8' },
-  panel: { flex: 1, backgroundColor: '#fff' },
+  gap: { width: 20, backgroundColor: Palette.grey95c4_2 },
+  panel: { flex: 1, backgroundColor: Colors.white },
   tabRow: { position: 'absolute', top: 8, left: 0, width: PAD_PURCHASE_SECTION_WIDTH, height: 80, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   tab: { alignItems: 'center', paddingHorizontal: 8 },
-  bar: { marginTop: 10, width: 30, height: 4, borderRadius: 2, backgroundColor: 'transparent' },
-  barOn: { backgroundColor: '#FDD040' },
+  bar: { marginTop: 10, width: 30, height: 4, borderRadius: 2, backgroundColor: Colors.transparent },
+  barOn: { backgroundColor: Palette.amber85 },
   back: { position: 'absolute', left: 20, top: 20 },
 });

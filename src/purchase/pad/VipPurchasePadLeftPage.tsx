@@ -19,6 +19,7 @@ import { LiveBannerVip } from '../live/LiveBannerVip';
 import { TeacherQRCode } from '../modals/TeacherQRCode';
 import { NormalPrivilegesView } from '../privileges/NormalPrivilegesView';
 import { TUTOR_PICTURES } from '../tutor/pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const NOTICE_GAP = '      ';
 export const RATING_CHIPS = ['Quenda会员超值', '内容不断更新', '个性特权', '多方面写作指导', '看-写-听get'] as const;
@@ -75,7 +76,7 @@ export function VipPurchasePadLeftPage({ salesMonthly = 0 }: VipPurchasePadLeftP
 
   return (
     <View style={s.root} testID="vip-pad-left">
-      <LinearGradient colors={['#3A2619', '#1F110B']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.band}>
+      <LinearGradient colors={[Palette.orange17, Palette.orangeGrey6]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.band}>
         <Image source={TUTOR_PICTURES['vip/img_vip_purchase_header.png']} style={s.header} resizeMode="contain" />
       </LinearGradient>
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={s.content} testID="vip-pad-left-scroll">
@@ -140,27 +141,27 @@ function MenuRow({ label, onPress, testID }: { label: string; onPress: () => voi
   return (
     <Pressable style={s.menuRow} onPress={onPress} accessibilityRole="button" testID={testID}>
       <CText style={s.menuLabel}>{label}</CText>
-      <Icon type="antdesign" name="right" size={16} color="#999" />
+      <Icon type="antdesign" name="right" size={16} color={Colors.textMuted} />
     </Pressable>
   );
 }
 
 const s = StyleSheet.create({
-  root: { width: PAD_PURCHASE_SECTION_WIDTH, flex: 1, paddingTop: 80, backgroundColor: '#fff' },
+  root: { width: PAD_PURCHASE_SECTION_WIDTH, flex: 1, paddingTop: 80, backgroundColor: Colors.white },
   band: { position: 'absolute', left: 0, right: 0, top: 0, height: 200, overflow: 'hidden', alignItems: 'center' },
   header: { width: PAD_PURCHASE_SECTION_WIDTH, height: (PAD_PURCHASE_SECTION_WIDTH * 488) / 750 },
   content: { paddingTop: 20, paddingBottom: 40 + PAD_BOTTOM_HEIGHT },
-  sales: { backgroundColor: '#FFF0EE' },
-  salesBand: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF0EE' },
-  salesText: { fontSize: 15, color: '#E5483B' },
+  sales: { backgroundColor: Palette.redGrey96 },
+  salesBand: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.redGrey96 },
+  salesText: { fontSize: 15, color: Palette.red54 },
   salesRight: { position: 'absolute', right: 0, top: 0, bottom: 0, width: SALES_RIGHT, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 16 },
-  salesMonthly: { fontSize: 15, color: '#E5483B', fontWeight: 'bold' },
-  white: { backgroundColor: '#fff' },
+  salesMonthly: { fontSize: 15, color: Palette.red54, fontWeight: 'bold' },
+  white: { backgroundColor: Colors.white },
   ratings: { marginTop: 30 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, gap: 10, marginBottom: 10 },
-  chip: { paddingHorizontal: 12, height: 30, borderRadius: 15, backgroundColor: '#FFF5E6', justifyContent: 'center' },
-  chipText: { fontSize: 14, color: '#B0752E' },
-  menu: { marginTop: 20, borderTopWidth: 4, borderTopColor: '#F4F4F4', backgroundColor: '#fff' },
+  chip: { paddingHorizontal: 12, height: 30, borderRadius: 15, backgroundColor: Palette.orangeGrey97c8, justifyContent: 'center' },
+  chipText: { fontSize: 14, color: Palette.orange54c50 },
+  menu: { marginTop: 20, borderTopWidth: 4, borderTopColor: Palette.grey97, backgroundColor: Colors.white },
   menuRow: { height: 56, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  menuLabel: { fontSize: 16, color: '#333' },
+  menuLabel: { fontSize: 16, color: Colors.textPrimary },
 });

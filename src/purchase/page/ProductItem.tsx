@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { fenToYuan, type PayProduct } from '../types';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ProductItemProps {
   item: PayProduct;
@@ -39,14 +40,14 @@ export function ProductItem({ item, isSelected, onPress }: ProductItemProps) {
 
 const s = StyleSheet.create({
   item: { width: ITEM_W, paddingTop: 12 },
-  face: { borderRadius: 10, borderTopLeftRadius: 0, borderWidth: 2, borderColor: '#E5E5E5', backgroundColor: '#fff', alignItems: 'center', paddingVertical: 14 },
-  faceChosen: { borderColor: '#FF7A2F', backgroundColor: '#FFF8EC' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#666' },
-  titleChosen: { color: '#3B2A1A' },
+  face: { borderRadius: 10, borderTopLeftRadius: 0, borderWidth: 2, borderColor: Colors.border, backgroundColor: Colors.white, alignItems: 'center', paddingVertical: 14 },
+  faceChosen: { borderColor: Palette.orange66, backgroundColor: Palette.orangeGrey98 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textSecondary },
+  titleChosen: { color: Palette.orange18 },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
-  yuan: { fontSize: 16, fontWeight: 'bold', color: '#F2453D', marginBottom: 4 },
-  digits: { fontSize: 30, lineHeight: 38, fontWeight: 'bold', color: '#F2453D' },
-  strike: { fontSize: 12, color: '#999', textDecorationLine: 'line-through', minHeight: 16 },
-  tab: { position: 'absolute', top: 0, left: 0, height: 22, paddingHorizontal: 8, justifyContent: 'center', backgroundColor: '#FF7A2F', borderTopLeftRadius: 8, borderBottomRightRadius: 8 },
-  tabText: { fontSize: 11, color: '#fff' },
+  yuan: { fontSize: 16, fontWeight: 'bold', color: Palette.red56, marginBottom: 4 },
+  digits: { fontSize: 30, lineHeight: 38, fontWeight: 'bold', color: Palette.red56 },
+  strike: { fontSize: 12, color: Colors.textMuted, textDecorationLine: 'line-through', minHeight: 16 },
+  tab: { position: 'absolute', top: 0, left: 0, height: 22, paddingHorizontal: 8, justifyContent: 'center', backgroundColor: Palette.orange66, borderTopLeftRadius: 8, borderBottomRightRadius: 8 },
+  tabText: { fontSize: 11, color: Colors.white },
 });

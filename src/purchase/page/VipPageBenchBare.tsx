@@ -5,6 +5,7 @@ import { getSVipPrivilegesData, otherPrivilegeData } from '../../app/constants/p
 import { PURCHASE_PICTURES } from '../pictures';
 import { VIP_PAGE_PICTURES } from '../vipPictures';
 import { VIP_PHONE_PAGE_PICTURES } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const PRODUCTS = [
   ['12个月', '¥99', '¥198'],
@@ -66,26 +67,26 @@ export default function VipPageBenchBare() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  card: { height: 160, backgroundColor: '#FDD57D', padding: 16 },
+  page: { flex: 1, backgroundColor: Colors.white },
+  card: { height: 160, backgroundColor: Palette.amber87c49, padding: 16 },
   cover: { position: 'absolute', right: 0, top: 0, width: 160, height: 100 },
   name: { fontSize: 16, fontWeight: 'bold' },
-  line: { position: 'absolute', bottom: 8, left: 16, right: 16, fontSize: 12, color: '#F25C2A' },
+  line: { position: 'absolute', bottom: 8, left: 16, right: 16, fontSize: 12, color: Palette.orange59 },
   dec: { width: 288, height: 44, alignSelf: 'center', marginTop: 16 },
   row: { flexDirection: 'row', padding: 16 },
-  product: { width: Math.floor((VIEWPORT_WIDTH - 60) / 2), marginRight: 12, padding: 14, borderWidth: 2, borderColor: '#E5E5E5', borderRadius: 10, alignItems: 'center' },
+  product: { width: Math.floor((VIEWPORT_WIDTH - 60) / 2), marginRight: 12, padding: 14, borderWidth: 2, borderColor: Colors.border, borderRadius: 10, alignItems: 'center' },
   label: { fontSize: 16, fontWeight: 'bold' },
-  price: { fontSize: 30, color: '#F2453D' },
-  list: { fontSize: 12, color: '#999', textDecorationLine: 'line-through' },
+  price: { fontSize: 30, color: Palette.red56 },
+  list: { fontSize: 12, color: Colors.textMuted, textDecorationLine: 'line-through' },
   ways: { fontSize: 14, padding: 16 },
-  buy: { height: 50, marginHorizontal: 25, borderRadius: 25, backgroundColor: '#F6C971', alignItems: 'center', justifyContent: 'center' },
+  buy: { height: 50, marginHorizontal: 25, borderRadius: 25, backgroundColor: Palette.orange83, alignItems: 'center', justifyContent: 'center' },
   buyText: { fontSize: 18, fontWeight: 'bold' },
   title: { width: 343, height: 40, alignSelf: 'center', marginTop: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 16 },
   tile: { width: (VIEWPORT_WIDTH - 32) / 4, alignItems: 'center', marginBottom: 12 },
   tileImage: { width: 36, height: 36 },
-  tileText: { fontSize: 12, color: '#8B5A2B' },
+  tileText: { fontSize: 12, color: Palette.orange43c38 },
   cmtTitle: { width: 188, height: 39, alignSelf: 'center' },
-  comment: { fontSize: 12, padding: 10, color: '#555' },
-  menu: { borderTopWidth: 10, borderTopColor: '#F5F5F5' },
+  comment: { fontSize: 12, padding: 10, color: Palette.grey36 },
+  menu: { borderTopWidth: 10, borderTopColor: Palette.grey97 },
 });

@@ -26,6 +26,7 @@ import { VIP_PHONE_PAGE_PICTURES } from './pictures';
 import { ProductItem } from './ProductItem';
 import { useVipPurchase, type VipShelfProduct } from './useVipPurchase';
 import { AGREEMENT_TITLE, FAILED_MODAL_TYPE, PAY_AGREEMENT_PATH, salesMonthlyText, vipPageInputs, type VipPageParams } from './vipSettings';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export type { VipPageParams } from './vipSettings';
 
@@ -97,7 +98,7 @@ export function VipPurchasePhonePage({ purchaseDeps, now, active = true, ...para
 
   const renderLoading = () => (
     <View style={s.row90} testID="vip-shelf-loading">
-      <ActivityIndicator size="large" color="#999" />
+      <ActivityIndicator size="large" color={Colors.textMuted} />
     </View>
   );
 
@@ -151,7 +152,7 @@ export function VipPurchasePhonePage({ purchaseDeps, now, active = true, ...para
         <PurchaseSelect
           choosePayWay={vip.payWay}
           showLabel={false}
-          activeColor="#EF8044"
+          activeColor={Palette.orange65c63}
           aliOnPress={() => vip.onChoosePayWay(0)}
           wxOnPress={() => vip.onChoosePayWay(1)}
           qrCodeOnPress={() => vip.onChoosePayWay(2)}
@@ -187,7 +188,7 @@ export function VipPurchasePhonePage({ purchaseDeps, now, active = true, ...para
   const menuRow = (text: string, onPress: () => void, testID: string) => (
     <Pressable style={s.menuRow} onPress={onPress} accessibilityRole="button" testID={testID}>
       <CText style={s.menuText}>{text}</CText>
-      <Icon type="antdesign" name="right" size={14} color="#999" />
+      <Icon type="antdesign" name="right" size={14} color={Colors.textMuted} />
     </Pressable>
   );
 
@@ -316,17 +317,17 @@ const s = StyleSheet.create({
     height: 20,
     overflow: 'hidden',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.55)',
+    backgroundColor: Palette.whiteA55,
   },
-  marqueeLine: { backgroundColor: 'transparent' },
-  marqueeText: { color: '#F25C2A', fontSize: 12 },
-  sales: { position: 'absolute', right: 8, width: 88, textAlign: 'right', color: '#F25C2A', fontSize: 12, fontWeight: 'bold' },
-  decBand: { backgroundColor: '#fff', alignItems: 'center', paddingTop: 16 },
+  marqueeLine: { backgroundColor: Colors.transparent },
+  marqueeText: { color: Palette.orange59, fontSize: 12 },
+  sales: { position: 'absolute', right: 8, width: 88, textAlign: 'right', color: Palette.orange59, fontSize: 12, fontWeight: 'bold' },
+  decBand: { backgroundColor: Colors.white, alignItems: 'center', paddingTop: 16 },
   dec: { width: 288, height: 44 },
-  white: { backgroundColor: '#fff' },
+  white: { backgroundColor: Colors.white },
   row90: { height: 90, width: VIEWPORT_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#999' },
-  reload: { fontSize: 14, color: '#1DB8C8', marginTop: 6 },
+  emptyText: { fontSize: 14, color: Colors.textMuted },
+  reload: { fontSize: 14, color: Palette.teal68c36, marginTop: 6 },
   shelf: { paddingHorizontal: 16, paddingVertical: 12 },
   gap: { width: 12 },
   btnWrap: { alignItems: 'center', paddingVertical: 12 },
@@ -334,15 +335,15 @@ const s = StyleSheet.create({
   btn: { width: BUTTON_W, height: 50 },
   btnLabel: { fontSize: 18, fontWeight: 'bold' },
   agreement: { alignSelf: 'flex-end', marginRight: 25, marginTop: 8 },
-  agreementText: { fontSize: 12, color: '#999', textDecorationLine: 'underline' },
+  agreementText: { fontSize: 12, color: Colors.textMuted, textDecorationLine: 'underline' },
   floating: { position: 'absolute', left: 0, right: 0, bottom: REST, height: 50, justifyContent: 'center' },
-  anniv: { alignItems: 'center', backgroundColor: '#fff', paddingVertical: 8 },
+  anniv: { alignItems: 'center', backgroundColor: Colors.white, paddingVertical: 8 },
   annivPicture: { width: maxWidth3, height: maxWidth3 * 0.2667 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingBottom: 8 },
-  chip: { marginRight: 8, marginBottom: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#FFF1E6' },
-  chipText: { fontSize: 12, color: '#B5652B' },
-  menu: { borderTopWidth: 10, borderTopColor: '#F5F5F5', backgroundColor: '#fff' },
+  chip: { marginRight: 8, marginBottom: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: Palette.orangeGrey96c8_2 },
+  chipText: { fontSize: 12, color: Palette.orange51c53 },
+  menu: { borderTopWidth: 10, borderTopColor: Palette.grey97, backgroundColor: Colors.white },
   menuRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 16 },
-  menuText: { fontSize: 15, color: '#333' },
-  qrPanel: { backgroundColor: '#fff', marginTop: PAD_TOP_HEIGHT_MODAL, borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: VIEWPORT_HEIGHT - PAD_TOP_HEIGHT_MODAL },
+  menuText: { fontSize: 15, color: Colors.textPrimary },
+  qrPanel: { backgroundColor: Colors.white, marginTop: PAD_TOP_HEIGHT_MODAL, borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: VIEWPORT_HEIGHT - PAD_TOP_HEIGHT_MODAL },
 });

@@ -16,6 +16,7 @@ import { TUTOR_PICTURES } from '../tutor/pictures';
 import { pageSource, readScreenParams, type ScreenRouteParams } from './screenParams';
 import { AicTchTab, VipTab } from './TabLabels';
 import { TwoPager, type TwoPagerHandle } from '../../app/ui/TwoPager';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -63,7 +64,7 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
   return (
     <View style={[s.page, tab === 0 ? s.pageVip : s.pageTutor]} testID="vip-screen-phone">
       {tab === 0 ? (
-        <LinearGradient colors={['#2F1E15', '#1F110B']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.back, { height: VIEWPORT_WIDTH }]} testID="vip-screen-back-0">
+        <LinearGradient colors={[Palette.orangeGrey13, Palette.orangeGrey6]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.back, { height: VIEWPORT_WIDTH }]} testID="vip-screen-back-0">
           <Image source={TUTOR_PICTURES['vip/img_vip_purchase_header.png']} style={{ width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.651 }} />
         </LinearGradient>
       ) : (
@@ -76,7 +77,7 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
       <HeaderWithBackArrow
         style={s.header}
         barStyle="light-content"
-        leftProps={{ color: '#FFFFFF' }}
+        leftProps={{ color: Colors.white }}
         centerComponent={<View style={s.tabs}>{[label(0), label(1)]}</View>}
         rightComponent={
           tab === 0 ? (
@@ -110,13 +111,13 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
 
 const s = StyleSheet.create({
   page: { flex: 1 },
-  pageVip: { backgroundColor: '#1F110B' },
-  pageTutor: { backgroundColor: '#EAF3FF' },
+  pageVip: { backgroundColor: Palette.orangeGrey6 },
+  pageTutor: { backgroundColor: Palette.blueGrey96 },
   back: { position: 'absolute', left: 0, top: 0, width: VIEWPORT_WIDTH },
-  header: { backgroundColor: 'transparent' },
+  header: { backgroundColor: Colors.transparent },
   tabs: { flexDirection: 'row', alignItems: 'center' },
   tab: { alignItems: 'center', paddingTop: 4 },
-  bar: { marginTop: 4, width: 30, height: 4, borderRadius: 2, backgroundColor: 'transparent' },
-  barOn: { backgroundColor: '#FDD040' },
-  complaint: { fontSize: 14, color: '#F7D180', paddingHorizontal: 4 },
+  bar: { marginTop: 4, width: 30, height: 4, borderRadius: 2, backgroundColor: Colors.transparent },
+  barOn: { backgroundColor: Palette.amber85 },
+  complaint: { fontSize: 14, color: Palette.orange87, paddingHorizontal: 4 },
 });

@@ -6,6 +6,7 @@ import { useSVipVersion } from '../../app/ui/userDisplay';
 import { VIP_PAGE_PICTURES } from '../vipPictures';
 import { PrivilegeItem, type PrivilegeRecord } from './PrivilegeItem';
 import { Section4 } from './Section4';
+import { Colors } from '../../app/ui/tokens';
 
 const WIDTH = IS_PAD ? PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB - 20 : VIEWPORT_WIDTH;
 const PER_ROW = IS_PAD ? 5 : 4;
@@ -37,6 +38,6 @@ export function NormalPrivilegesView() {
 }
 
 const s = StyleSheet.create({
-  root: { backgroundColor: '#fff', paddingTop: 16 },
+  root: { backgroundColor: Colors.white, paddingTop: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 import { LinearGradient } from 'expo-linear-gradient';
 import { navigate } from '../../app/navigation/navigationService';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PrivilegeRecord {
   image: ImageSourcePropType;
@@ -28,7 +29,7 @@ export function PrivilegeItem({ item, index, disabled }: PrivilegeItemProps) {
       accessibilityState={{ disabled: !!disabled }}
       testID={`privilege-${index}`}
     >
-      <LinearGradient colors={['#FFF8E6', '#FFEFC8']} style={s.box}>
+      <LinearGradient colors={[Palette.amberGrey98c9, Palette.amber95]} style={s.box}>
         <Image source={item.image} style={s.image} />
       </LinearGradient>
       <CText style={s.label}>{item.label}</CText>
@@ -41,6 +42,6 @@ const s = StyleSheet.create({
   tile: { alignItems: 'center', paddingVertical: 8 },
   box: { width: 48, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   image: { width: 36, height: 36 },
-  label: { marginTop: 6, fontSize: 12, color: '#7A4B1C' },
-  sub: { marginTop: 2, fontSize: 10, color: '#999' },
+  label: { marginTop: 6, fontSize: 12, color: Palette.orange36c38 },
+  sub: { marginTop: 2, fontSize: 10, color: Colors.textMuted },
 });

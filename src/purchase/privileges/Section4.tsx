@@ -7,6 +7,7 @@ import { ReviewAIStarRating } from '../../app/ui/ReviewAIStarRating';
 import { Avatar } from '../../app/ui/Avatar';
 import { commentApi } from '../../state/api/commentApi';
 import { VIP_PAGE_PICTURES } from '../vipPictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface RatingComment {
   user_id?: string;
@@ -129,17 +130,17 @@ export function Section4() {
 }
 
 const s = StyleSheet.create({
-  section: { backgroundColor: '#FFE9D6', padding: 16, paddingTop: 16 + TITLE.height / 2 },
-  box: { backgroundColor: '#fff', borderRadius: 12, borderWidth: 1, borderColor: '#D99A5B', paddingTop: TITLE_FREE, paddingBottom: 4, overflow: 'hidden' },
+  section: { backgroundColor: Palette.orangeGrey94c13, padding: 16, paddingTop: 16 + TITLE.height / 2 },
+  box: { backgroundColor: Colors.white, borderRadius: 12, borderWidth: 1, borderColor: Palette.orange68c45, paddingTop: TITLE_FREE, paddingBottom: 4, overflow: 'hidden' },
   clip: { width: VIEWPORT_WIDTH, overflow: 'hidden' },
   band: { flexDirection: 'row', paddingLeft: GAP },
   column: { marginRight: GAP },
-  card: { width: CARD_W, height: CARD_H, backgroundColor: '#F5F5F5', borderRadius: 8, marginBottom: GAP, padding: 10 },
+  card: { width: CARD_W, height: CARD_H, backgroundColor: Colors.bgPage, borderRadius: 8, marginBottom: GAP, padding: 10 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   who: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 6 },
   names: { marginLeft: 6, flex: 1 },
-  nick: { fontSize: IS_PAD ? 15 : 12, color: '#333' },
-  date: { fontSize: IS_PAD ? 12 : 10, color: '#999' },
-  content: { marginTop: 8, fontSize: IS_PAD ? 15 : 12, lineHeight: IS_PAD ? 22 : 17, color: '#555' },
+  nick: { fontSize: IS_PAD ? 15 : 12, color: Colors.textPrimary },
+  date: { fontSize: IS_PAD ? 12 : 10, color: Colors.textMuted },
+  content: { marginTop: 8, fontSize: IS_PAD ? 15 : 12, lineHeight: IS_PAD ? 22 : 17, color: Palette.grey36 },
   title: { position: 'absolute', top: 16, alignSelf: 'center' },
 });

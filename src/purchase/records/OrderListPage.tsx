@@ -4,6 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { orderApi } from '../../state/api/orderApi';
 import { fenToYuan } from '../types';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** One order of the buyer's records, as the list answers it. */
 export interface PurchaseRecord {
@@ -107,24 +108,24 @@ export default function OrderListPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  tabs: { flexDirection: 'row', backgroundColor: '#F5F5F5', paddingHorizontal: 16, paddingTop: 8 },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
+  tabs: { flexDirection: 'row', backgroundColor: Colors.bgPage, paddingHorizontal: 16, paddingTop: 8 },
   tab: { alignItems: 'center', paddingVertical: 6 },
-  tabText: { fontSize: 15, fontWeight: 'bold', color: '#333' },
-  tabBar: { marginTop: 4, width: 20, height: 3, borderRadius: 2, backgroundColor: '#1CCCCC' },
+  tabText: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
+  tabBar: { marginTop: 4, width: 20, height: 3, borderRadius: 2, backgroundColor: Colors.brandVivid },
   list: { paddingHorizontal: 12, paddingBottom: 20 },
-  card: { backgroundColor: '#fff', borderRadius: 8, marginTop: 10, paddingHorizontal: 12 },
+  card: { backgroundColor: Colors.white, borderRadius: 8, marginTop: 10, paddingHorizontal: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  name: { flex: 1, fontSize: 15, color: '#333', marginRight: 8 },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  name: { flex: 1, fontSize: 15, color: Colors.textPrimary, marginRight: 8 },
   label: { fontSize: 12 },
-  red: { color: '#F2453D' },
-  teal: { color: '#1CCCCC' },
-  time: { fontSize: 12, color: '#999' },
+  red: { color: Palette.red56 },
+  teal: { color: Colors.brandVivid },
+  time: { fontSize: 12, color: Colors.textMuted },
   sum: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: 12, color: '#666', marginRight: 8 },
-  total: { fontSize: 13, color: '#333' },
-  amount: { fontSize: 15, fontWeight: 'bold', color: '#333' },
+  count: { fontSize: 12, color: Colors.textSecondary, marginRight: 8 },
+  total: { fontSize: 13, color: Colors.textPrimary },
+  amount: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
   tracking: { alignSelf: 'flex-end', paddingBottom: 10 },
-  trackingText: { fontSize: 12, color: '#3A7BE0' },
+  trackingText: { fontSize: 12, color: Palette.blue52c59 },
 });

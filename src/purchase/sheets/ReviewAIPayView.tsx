@@ -4,6 +4,7 @@ import { IS_IOS, IS_PAD } from '../../ground/device';
 import { CText, LongYellowEllipseButton } from '../../app/ui';
 import { AliPayLogo, PurchaseWayChooseButton, QrPayLogo, WxPayLogo } from '../../purchase_core';
 import { REVIEW_AI_PACK } from './sheetSettings';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ReviewAIPayViewProps {
   /** Fen. */
@@ -33,10 +34,10 @@ export function ReviewAIPayView({ price, choosePayWay, wxOnPress, aliOnPress, qr
         label={reviewAIPayLabel(price)}
         isLoading={isPaying}
         onPress={onPurchase}
-        topLeftColor="#FFB24D"
-        topRightColor="#FFB24D"
-        bottomLeftColor="#FF8A00"
-        bottomRightColor="#FF8A00"
+        topLeftColor={Palette.orange78}
+        topRightColor={Palette.orange78}
+        bottomLeftColor={Colors.warning}
+        bottomRightColor={Colors.warning}
         testID="pay-button"
       />
     </View>
@@ -45,6 +46,6 @@ export function ReviewAIPayView({ price, choosePayWay, wxOnPress, aliOnPress, qr
 
 const s = StyleSheet.create({
   box: { paddingHorizontal: 16, alignItems: 'stretch' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginBottom: 12 },
   pay: { alignSelf: 'center', width: '100%', maxWidth: IS_PAD ? 420 : 280, marginTop: 20 },
 });

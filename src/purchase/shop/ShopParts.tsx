@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { CText, HeaderWithBackArrow, Icon } from '../../app/ui';
 import { vipApi } from '../../state/api/vipApi';
 import { PAY_AGREEMENT_URL } from './shopRules';
+import { Colors } from '../../app/ui/tokens';
 
 /**
  * The products of one shelf, fetched on mount and by `fetchProductList` (the
@@ -80,16 +81,16 @@ export function PurchaseNoticeRow({ navigation, testID }: { navigation: Nav; tes
   return (
     <Pressable accessibilityRole="button" style={s.menu} onPress={() => navigation.navigate('ActCommonH5', { title: '购买服务协议', url: PAY_AGREEMENT_URL })} testID={testID}>
       <CText style={s.menuText}>购买须知</CText>
-      <Icon name="right" size={14} color="#999" />
+      <Icon name="right" size={14} color={Colors.textMuted} />
     </Pressable>
   );
 }
 
 const s = StyleSheet.create({
   header: { position: 'absolute', top: 0 },
-  headerBack: { backgroundColor: '#fff' },
-  headerClear: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  headerTitle: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  menu: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 12, padding: 14, backgroundColor: '#fff', borderRadius: 10 },
-  menuText: { fontSize: 15, color: '#333' },
+  headerBack: { backgroundColor: Colors.white },
+  headerClear: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
+  headerTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary },
+  menu: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 12, padding: 14, backgroundColor: Colors.white, borderRadius: 10 },
+  menuText: { fontSize: 15, color: Colors.textPrimary },
 });

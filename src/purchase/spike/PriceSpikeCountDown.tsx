@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { formatTime } from '../formatTime';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PriceSpikeCountDownProps {
   /** Seconds to count down from; below 0 shows nothing and starts nothing. */
@@ -52,7 +53,7 @@ export function PriceSpikeCountDown({ initCount = -1, onCountDownEnd, style }: P
   if (remaining <= 0) return null;
   return (
     <LinearGradient
-      colors={['#FF9A3C', '#FF5A1F']}
+      colors={[Palette.orange73c70, Palette.orange60]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[s.pill, style]}
@@ -71,10 +72,10 @@ const s = StyleSheet.create({
     height: PILL_H,
     borderRadius: PILL_H / 2,
     borderWidth: 1,
-    borderColor: '#FF7A2F',
+    borderColor: Palette.orange66,
     paddingHorizontal: 10,
     justifyContent: 'center',
     zIndex: 2,
   },
-  text: { color: '#fff', fontSize: IS_PAD ? 14 : 11 },
+  text: { color: Colors.white, fontSize: IS_PAD ? 14 : 11 },
 });

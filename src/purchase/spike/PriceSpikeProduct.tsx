@@ -8,6 +8,7 @@ import { fenToYuan, type PayProduct } from '../types';
 import { AnimatedNumber } from './AnimatedNumber';
 import { PriceSpikeCountDown } from './PriceSpikeCountDown';
 import { PriceSpikeCountNum, readSpikeState, storeSpikeEnd, storeSpikeStart } from './offer';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PriceSpikeProductProps {
   item: PayProduct;
@@ -141,7 +142,7 @@ function StrikeLine({ card }: { card: Card }) {
 function Frame({ chosen, children, style }: { chosen: boolean; children: React.ReactNode; style?: object }) {
   return (
     <LinearGradient
-      colors={chosen ? ['#FFB45C', '#FF7A2F'] : ['#E5E5E5', '#E5E5E5']}
+      colors={chosen ? [Palette.orange78c58, Palette.orange66] : [Palette.grey91, Palette.grey91]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[s.frame, style]}
@@ -192,15 +193,15 @@ export function SinglePriceSpikeProduct(props: PriceSpikeProductProps) {
 const s = StyleSheet.create({
   frame: { borderRadius: 10, padding: 2 },
   listFrame: { height: IS_PAD ? 150 : 130 },
-  face: { flex: 1, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  faceChosen: { backgroundColor: '#FFF8EC' },
-  label: { fontSize: 16, fontWeight: 'bold', color: '#666' },
-  labelChosen: { color: '#3B2A1A' },
+  face: { flex: 1, borderRadius: 8, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  faceChosen: { backgroundColor: Palette.orangeGrey98 },
+  label: { fontSize: 16, fontWeight: 'bold', color: Colors.textSecondary },
+  labelChosen: { color: Palette.orange18 },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', marginTop: 6 },
-  yuan: { fontSize: 16, fontWeight: 'bold', color: '#F2453D', marginBottom: 4 },
-  digits: { fontSize: 30, lineHeight: 38, fontWeight: 'bold', color: '#F2453D' },
+  yuan: { fontSize: 16, fontWeight: 'bold', color: Palette.red56, marginBottom: 4 },
+  digits: { fontSize: 30, lineHeight: 38, fontWeight: 'bold', color: Palette.red56 },
   digitsBig: { fontSize: 30 },
-  strike: { fontSize: 12, lineHeight: 16, color: '#999', textDecorationLine: 'line-through', minHeight: 16 },
+  strike: { fontSize: 12, lineHeight: 16, color: Colors.textMuted, textDecorationLine: 'line-through', minHeight: 16 },
   single: { marginHorizontal: 16, marginTop: 12 },
   singleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 16 },
   singleLabel: { flex: 1 },

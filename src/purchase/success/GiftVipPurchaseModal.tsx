@@ -3,6 +3,7 @@ import { BackHandler, Dimensions, Image, Pressable, StyleSheet, View } from 'rea
 import { maxWidth2 } from '../../app/layout';
 import { CText } from '../../app/ui';
 import { SUCCESS_PICTURES } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface GiftVipPurchaseModalProps {
   isVisible?: boolean;
@@ -43,7 +44,7 @@ const s = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 100,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Palette.blackA60,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -54,10 +55,10 @@ const s = StyleSheet.create({
     padding: 12,
     paddingTop: 52,
     borderRadius: 16,
-    backgroundColor: '#FFF6DC',
+    backgroundColor: Palette.amberGrey98,
   },
-  inner: { borderRadius: 12, backgroundColor: '#FFFFFF', paddingVertical: 24, paddingHorizontal: 18, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginBottom: 12 },
-  text: { fontSize: 14, lineHeight: 22, color: '#5E5E5E', textAlign: 'center' },
+  inner: { borderRadius: 12, backgroundColor: Colors.white, paddingVertical: 24, paddingHorizontal: 18, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 12 },
+  text: { fontSize: 14, lineHeight: 22, color: Palette.grey40, textAlign: 'center' },
   icon: { position: 'absolute', top: -40, left: '50%', marginLeft: -40, width: 80, height: 80 },
 });

@@ -7,6 +7,7 @@ import { ModalShell } from '../../app/modals';
 import { CText } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { SUCCESS_PICTURES, type SuccessPictureName } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ScanQrSuccessModalProps {
   isVisible?: boolean;
@@ -35,14 +36,14 @@ function ScanQrSuccessDialog({ isVisible = false, title = '', qrtype = '', hideM
     void tryScanQrInWechat({ user, type: qrtype });
   };
   return (
-    <ModalShell isVisible={isVisible} onBackdropPress={hideModal} onBackButtonPress={hideModal} statusBarColor="rgba(0,0,0,0.7)" testID={art.testID}>
+    <ModalShell isVisible={isVisible} onBackdropPress={hideModal} onBackButtonPress={hideModal} statusBarColor={Colors.backdropDark} testID={art.testID}>
       <View style={s.card}>
         <Image source={SUCCESS_PICTURES['modals/purchase/purchase_success_modal_header.png']} style={s.header} />
         {title ? <CText style={s.title}>{title}</CText> : null}
         <View style={s.panel}>
           <Image source={SUCCESS_PICTURES[art.text]} style={s.text} />
           <View style={s.frame} accessibilityLabel={link} testID={`${art.testID}-qr`}>
-            <QRCode value={link} size={136} logo={LOGO} logoSize={32} logoBackgroundColor="transparent" />
+            <QRCode value={link} size={136} logo={LOGO} logoSize={32} logoBackgroundColor={Colors.transparent} />
           </View>
           <Image source={SUCCESS_PICTURES['modals/purchase/purchase_success_modal_pin.png']} style={s.pin} />
         </View>
@@ -83,22 +84,22 @@ const s = StyleSheet.create({
     paddingTop: 48,
     paddingBottom: 20,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
   },
   header: { position: 'absolute', top: -40, left: (320 - HEADER_W) / 2, width: HEADER_W, height: HEADER_W * (160 / 492) },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 12, textAlign: 'center', paddingHorizontal: 16 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 12, textAlign: 'center', paddingHorizontal: 16 },
   panel: {
     width: 260,
     paddingVertical: 14,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#E9A94B',
+    borderColor: Palette.orange74c58_3,
     borderRadius: 12,
     alignItems: 'center',
   },
   text: { width: 150, height: 30, marginBottom: 10 },
-  frame: { padding: 6, borderWidth: 1, borderColor: '#F0D9A8', borderRadius: 6, backgroundColor: '#FFFFFF' },
+  frame: { padding: 6, borderWidth: 1, borderColor: Palette.amber88, borderRadius: 6, backgroundColor: Colors.white },
   pin: { position: 'absolute', top: -14, left: -14, width: 42, height: 42 },
   button: { width: 120, height: 36, marginTop: 16 },
 });

@@ -5,6 +5,7 @@ import { ModalShell } from '../../app/modals';
 import { CText, Icon } from '../../app/ui';
 import { useSVipVersion } from '../../app/ui/userDisplay';
 import { SUCCESS_PICTURES } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface VipPurchaseSuccessModalProps {
   isVisible?: boolean;
@@ -25,7 +26,7 @@ export function VipPurchaseSuccessModal({ isVisible = false, hideModal = noop }:
       isVisible={isVisible}
       onBackdropPress={hideModal}
       onBackButtonPress={hideModal}
-      statusBarColor="rgba(0,0,0,0.7)"
+      statusBarColor={Colors.backdropDark}
       testID="vip-purchase-success"
     >
       <View style={s.box}>
@@ -36,7 +37,7 @@ export function VipPurchaseSuccessModal({ isVisible = false, hideModal = noop }:
           <CText style={s.line}>现在就去看看吧！</CText>
         </View>
         <Pressable onPress={hideModal} style={s.close} accessibilityRole="button" accessibilityLabel="关闭" testID="vip-purchase-success-close">
-          <Icon name="close" size={26} color="#FFFFFF" />
+          <Icon name="close" size={26} color={Colors.white} />
         </Pressable>
       </View>
     </ModalShell>
@@ -54,19 +55,19 @@ const s = StyleSheet.create({
     paddingTop: 40,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: '#E9C17A',
-    backgroundColor: '#FFFFFF',
+    borderColor: Palette.orange80c41,
+    backgroundColor: Colors.white,
     alignItems: 'center',
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#8B5A2B', marginBottom: 14 },
-  line: { fontSize: 15, color: '#5E5E5E', marginBottom: 6 },
+  title: { fontSize: 22, fontWeight: 'bold', color: Palette.orange43c38, marginBottom: 14 },
+  line: { fontSize: 15, color: Palette.grey40, marginBottom: 6 },
   close: {
     marginTop: 40,
     width: 44,
     height: 44,
     borderRadius: 22,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

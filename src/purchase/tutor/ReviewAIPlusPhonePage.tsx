@@ -21,6 +21,7 @@ import { TUTOR_PICTURES } from './pictures';
 import { TutorBindPhoneModal, TutorGroupModal, TutorQrSheet } from './TutorModals';
 import { tutorChoice, tutorSettings } from './tutorSettings';
 import { TutorShelfCards, useTutorShelf } from './useTutorShelf';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ReviewAIPlusPhonePageProps {
   source?: string;
@@ -108,7 +109,7 @@ export function ReviewAIPlusPhonePage({ source = 'default', onPurchaseSuccess, p
           <View testID="tutor-purchase-section">
             {loading ? (
               <View style={s.loading} testID="tutor-loading">
-                <ActivityIndicator size="large" color="#999" />
+                <ActivityIndicator size="large" color={Colors.textMuted} />
               </View>
             ) : (
               <>
@@ -117,8 +118,8 @@ export function ReviewAIPlusPhonePage({ source = 'default', onPurchaseSuccess, p
                   <PurchaseSelect
                     showLabel={false}
                     choosePayWay={state.payWay}
-                    activeColor="#EF8044"
-                    inActiveColor="#B2B2B2"
+                    activeColor={Palette.orange65c63}
+                    inActiveColor={Palette.grey72}
                     wxOnPress={() => sequence.onChoosePayWay(1)}
                     aliOnPress={() => sequence.onChoosePayWay(0)}
                     qrCodeOnPress={() => sequence.onChoosePayWay(2)}
@@ -126,7 +127,7 @@ export function ReviewAIPlusPhonePage({ source = 'default', onPurchaseSuccess, p
                 )}
                 <Pressable style={s.payButton} onPress={onPay} accessibilityRole="button" testID="tutor-pay">
                   {state.isPaying ? (
-                    <ActivityIndicator size="small" color="#fff" testID="tutor-pay-spinner" />
+                    <ActivityIndicator size="small" color={Colors.white} testID="tutor-pay-spinner" />
                   ) : (
                     <CText style={s.payLabel}>{`¥${amount}${airRole === 0 ? '立即聘请' : '立即续费'}`}</CText>
                   )}
@@ -174,7 +175,7 @@ const s = StyleSheet.create({
   page: { flex: 1 },
   content: { alignItems: 'center' },
   column: { width: CONTENT_W },
-  block: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, marginTop: 12, overflow: 'hidden' },
+  block: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, marginTop: 12, overflow: 'hidden' },
   loading: { height: 90, alignItems: 'center', justifyContent: 'center' },
   products: { marginTop: 24, marginBottom: 12 },
   payButton: {
@@ -182,16 +183,16 @@ const s = StyleSheet.create({
     width: maxWidth3,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FF7A1A',
+    backgroundColor: Palette.orange66c83,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 16,
   },
-  payLabel: { fontSize: 17, fontWeight: 'bold', color: '#FFFFFF' },
+  payLabel: { fontSize: 17, fontWeight: 'bold', color: Colors.white },
   groupLink: { alignSelf: 'center', paddingVertical: 10, marginBottom: 32 },
-  groupText: { fontSize: 13, color: '#5B8DEF' },
+  groupText: { fontSize: 13, color: Palette.blue59c56 },
   titleRow: { marginTop: 18, marginBottom: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dec: { width: 24, height: 24 },
   mirror: { transform: [{ scaleX: -1 }] },
-  title: { marginHorizontal: 8, fontSize: IS_PAD ? 22 : 18, fontWeight: 'bold', color: '#1F3B73' },
+  title: { marginHorizontal: 8, fontSize: IS_PAD ? 22 : 18, fontWeight: 'bold', color: Palette.blue26c37 },
 });

@@ -10,6 +10,7 @@ import { SETTINGS } from '../../ground/settings';
 import { CText, HeaderWithBackArrow, NormalStatusBar, ResponsiveImage } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { OpenAITeacherAudio } from './OpenAITeacherAudio';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const CONTENT_W = IS_PAD ? Math.min(VIEWPORT_WIDTH, 720) : VIEWPORT_WIDTH;
 export const KMVTR_INTRO_PICTURES: readonly string[] = [1, 2, 3, 4, 5].map((n) => `${SETTINGS.imageHost}/app/review-ai/purchase/kmvtr/kmvtr_app_intro_${n}.png`);
@@ -30,7 +31,7 @@ export default function ReviewAIPlusPurchasePage() {
       <HeaderWithBackArrow style={s.header} testID="kmvtr-header" />
       {airRole === 0 ? <OpenAITeacherAudio /> : null}
       {loading ? (
-        <ActivityIndicator size="small" color="#999" style={s.loading} />
+        <ActivityIndicator size="small" color={Colors.textMuted} style={s.loading} />
       ) : (
         <ScrollView bounces={false} contentContainerStyle={[s.content, { paddingBottom: PAD_BOTTOM_HEIGHT + 140 }]}>
           <View style={{ width: CONTENT_W }}>
@@ -56,12 +57,12 @@ export default function ReviewAIPlusPurchasePage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#A7F3FF' },
-  header: { backgroundColor: '#A7F3FF' },
+  page: { flex: 1, backgroundColor: Palette.cyan91 },
+  header: { backgroundColor: Palette.cyan91 },
   loading: { flex: 1, alignSelf: 'center' },
   content: { alignItems: 'center' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 12, alignItems: 'center', backgroundColor: '#FFFFFF' },
-  button: { height: 44, borderRadius: 22, backgroundColor: '#7EF4E3', alignItems: 'center', justifyContent: 'center' },
-  inner: { position: 'absolute', left: 2, right: 2, top: 2, bottom: 2, borderRadius: 20, borderWidth: 1, borderColor: '#FFFFFF' },
-  label: { fontSize: 16, fontWeight: 'bold', color: '#1F4D48' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 12, alignItems: 'center', backgroundColor: Colors.white },
+  button: { height: 44, borderRadius: 22, backgroundColor: Palette.mint89, alignItems: 'center', justifyContent: 'center' },
+  inner: { position: 'absolute', left: 2, right: 2, top: 2, bottom: 2, borderRadius: 20, borderWidth: 1, borderColor: Colors.white },
+  label: { fontSize: 16, fontWeight: 'bold', color: Palette.teal30 },
 });

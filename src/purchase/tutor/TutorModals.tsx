@@ -9,6 +9,7 @@ import { PayCodesSheet } from '../../purchase_core/PayCodesSheet';
 import { FEEDBACK_GROUP_QR, GeneralQRModal } from '../../settings/qrModals';
 import { ModalTitle } from '../ModalTitle';
 import { TUTOR_PICTURES } from './pictures';
+import { Colors } from '../../app/ui/tokens';
 
 export interface TutorQrSheetProps {
   isVisible: boolean;
@@ -24,7 +25,7 @@ export function TutorQrSheet({ isVisible, avatar, nick, wxQRCode, aliQRCode, onC
   return (
     <PayCodesSheet
       isVisible={isVisible}
-      backdropColor="rgba(0,0,0,0.7)"
+      backdropColor={Colors.backdropDark}
       testID="tutor-qr-sheet"
       idPrefix="tutor-qr"
       wxQRCode={wxQRCode}
@@ -58,8 +59,8 @@ export function TutorGroupModal({ isVisible, hideModal }: { isVisible: boolean; 
 }
 
 const s = StyleSheet.create({
-  bindCard: { alignSelf: 'center', backgroundColor: '#fff', borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
-  bindText: { fontSize: 15, color: '#333', textAlign: 'center', marginVertical: 20, marginHorizontal: 16 },
-  bindButton: { width: 220, height: 44, borderRadius: 22, backgroundColor: '#FF8A00', alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
-  bindLabel: { fontSize: 16, color: '#fff', fontWeight: 'bold' },
+  bindCard: { alignSelf: 'center', backgroundColor: Colors.white, borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
+  bindText: { fontSize: 15, color: Colors.textPrimary, textAlign: 'center', marginVertical: 20, marginHorizontal: 16 },
+  bindButton: { width: 220, height: 44, borderRadius: 22, backgroundColor: Colors.warning, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  bindLabel: { fontSize: 16, color: Colors.white, fontWeight: 'bold' },
 });

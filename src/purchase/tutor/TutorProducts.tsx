@@ -11,6 +11,7 @@ import { useAppSelector } from '../../state/store';
 import { TUTOR_PICTURES } from './pictures';
 import { SubTitleSvg } from './SubTitleSvg';
 import { yuanOf } from './tutorSettings';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export type TutorProduct = PurchaseProduct & { subTitle?: string; desc?: string; topLeftLabel?: string };
 type Choose = (product: TutorProduct, index: number) => void;
@@ -33,10 +34,10 @@ function CornerLabel({ text }: { text?: string }) {
 
 function CardFace({ item, selected, wide = false }: { item: TutorProduct; selected: boolean; wide?: boolean }) {
   const airEnable = useAppSelector((st) => st.conf.airEnable === true);
-  const tint = selected ? 'rgba(128,198,255,0.25)' : 'rgba(200,200,200,0.25)';
+  const tint = selected ? Palette.sky77A25 : Palette.grey81A25;
   return (
     <LinearGradient
-      colors={selected ? ['#DCEAFF', '#D3EEFF'] : ['#F6F7F8', '#F6F7F8']}
+      colors={selected ? [Palette.blueGrey92, Palette.skyGrey93] : [Palette.grey97, Palette.grey97]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[s.face, { padding: PAD_IN }, selected ? s.faceOn : s.faceOff, wide ? s.faceWide : null]}
@@ -114,27 +115,27 @@ const s = StyleSheet.create({
   one: { alignSelf: 'stretch', marginHorizontal: GAP / 2 },
   face: { flex: 1, borderRadius: 12, borderWidth: 2, overflow: 'hidden', minHeight: IS_PAD ? 200 : 150 },
   faceWide: { minHeight: IS_PAD ? 160 : 120 },
-  faceOn: { borderColor: '#80C6FF' },
-  faceOff: { borderColor: '#E8E8E8' },
+  faceOn: { borderColor: Palette.sky77 },
+  faceOff: { borderColor: Colors.border },
   circle: { position: 'absolute', borderRadius: 100 },
   circleBig: { width: 70, height: 70, left: -24, bottom: -24 },
   circleSmall: { width: 36, height: 36, left: 30, bottom: -12 },
   title: { width: IS_PAD ? 152 : 111, maxWidth: '100%', height: IS_PAD ? 24 : 17, marginBottom: 16 },
-  desc: { marginTop: 6, marginBottom: 33, fontSize: IS_PAD ? 15 : 12, color: '#5B6B86' },
+  desc: { marginTop: 6, marginBottom: 33, fontSize: IS_PAD ? 15 : 12, color: Palette.blue45 },
   priceRow: { marginTop: 'auto', flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
-  yen: { fontSize: IS_PAD ? 20 : 14, fontWeight: 'bold', color: '#003E6C', marginBottom: IS_PAD ? 8 : 5 },
-  price: { fontSize: IS_PAD ? 48 : 32, fontWeight: 'bold', color: '#003E6C' },
+  yen: { fontSize: IS_PAD ? 20 : 14, fontWeight: 'bold', color: Palette.sky25, marginBottom: IS_PAD ? 8 : 5 },
+  price: { fontSize: IS_PAD ? 48 : 32, fontWeight: 'bold', color: Palette.sky25 },
   corner: { position: 'absolute', left: 0, top: -8, flexDirection: 'row', alignItems: 'flex-end' },
   cornerTab: {
     height: 24,
     paddingHorizontal: 8,
     justifyContent: 'center',
-    backgroundColor: '#367BFF',
-    borderColor: '#003E6C',
+    backgroundColor: Palette.blue54,
+    borderColor: Palette.sky25,
     borderWidth: 1,
     borderTopLeftRadius: 12,
     borderBottomRightRadius: 12,
   },
-  cornerText: { fontSize: 13, color: '#FFFFFF' },
-  cornerTriangle: { width: 10, height: 10, borderRightWidth: 10, borderTopWidth: 10, borderTopColor: '#003E6C', marginLeft: -1 },
+  cornerText: { fontSize: 13, color: Colors.white },
+  cornerTriangle: { width: 10, height: 10, borderRightWidth: 10, borderTopWidth: 10, borderTopColor: Palette.sky25, marginLeft: -1 },
 });

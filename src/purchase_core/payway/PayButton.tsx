@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { GoldenLinearGradientEllipseButton } from '../../app/ui';
+import { Palette } from '../../app/ui/tokens';
 
 /** The pay button's width on a window `width` wide. */
 export const payButtonWidthOf = (width: number): number => (width > 660 ? 628 : width - 32);
@@ -47,8 +48,8 @@ export interface PayButtonProps extends PayButtonLabelInput {
 export function PayButton({
   onPress,
   isLoading = false,
-  leftColor = '#453940',
-  rightColor = '#5A4F5E',
+  leftColor = Palette.magentaGrey25,
+  rightColor = Palette.purpleGrey35,
   style,
   bgStyle,
   labelStyle,
@@ -74,5 +75,5 @@ export function PayButton({
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  label: { color: '#F8E2B6' },
+  label: { color: Palette.amber91 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { IS_IOS } from '../../ground/device';
 import { CText, FontStyles, PurchaseWayChooseButton } from '../../app/ui';
+import { Palette } from '../../app/ui/tokens';
 
 export interface PurchaseSelectProps {
   showLabel?: boolean;
@@ -38,7 +39,7 @@ export function PurchaseSelect({
   choosePayWay = 0,
   payWayLabelStyle,
   activeColor,
-  inActiveColor = '#DEDEDE',
+  inActiveColor = Palette.grey88,
   ...rest
 }: PurchaseSelectProps) {
   return (

@@ -8,6 +8,7 @@ import { CText } from '../../app/ui';
 import type { ReciteQuestion } from '../recite/puzzle';
 import { SentenceStar } from '../stats/SentenceStar';
 import { ResultModalTimer, type TimerHandle } from '../timers';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 function Diamond() {
   return <View style={s.diamond} />;
@@ -27,8 +28,8 @@ export function ResultModal({ isVisible, isRight, gotoNext, lackOfTime = false, 
     <ModalShell isVisible={isVisible} testID="result-modal">
       <View style={s.card}>
         <Svg width={72} height={72} viewBox="0 0 72 72">
-          <Circle cx={36} cy={36} r={34} fill={isRight ? '#3CC27A' : '#F25C54'} />
-          <Path d={isRight ? 'M20 37 L31 48 L53 25' : 'M24 24 L48 48 M48 24 L24 48'} stroke="#FFFFFF" strokeWidth={7} fill="none" strokeLinecap="round" />
+          <Circle cx={36} cy={36} r={34} fill={isRight ? Palette.green70 : Palette.red59c67} />
+          <Path d={isRight ? 'M20 37 L31 48 L53 25' : 'M24 24 L48 48 M48 24 L24 48'} stroke={Colors.white} strokeWidth={7} fill="none" strokeLinecap="round" />
         </Svg>
         <CText style={s.resultText} testID={isRight ? 'result-right' : 'result-wrong'}>
           {isRight ? '回答正确' : '回答错误'}
@@ -109,27 +110,27 @@ export function ConfirmGoBackModal({ modalVisible = false, hideModal, submit }: 
 }
 
 const s = StyleSheet.create({
-  card: { width: Math.min(maxWidth2, IS_PAD ? 440 : 320), backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, alignItems: 'center' },
-  resultText: { marginTop: 10, fontSize: 20, fontWeight: 'bold', color: '#333333' },
+  card: { width: Math.min(maxWidth2, IS_PAD ? 440 : 320), backgroundColor: Colors.white, borderRadius: 16, padding: 20, alignItems: 'center' },
+  resultText: { marginTop: 10, fontSize: 20, fontWeight: 'bold', color: Colors.textPrimary },
   starRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  starText: { marginLeft: 6, color: '#A0692A' },
-  over: { marginTop: 16, color: '#999999' },
-  next: { marginTop: 16, width: 180, height: 44, borderRadius: 22, backgroundColor: '#FF9A2E', alignItems: 'center', justifyContent: 'center' },
-  nextText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
-  sheet: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, paddingBottom: 40, minHeight: 220 },
+  starText: { marginLeft: 6, color: Palette.orange49 },
+  over: { marginTop: 16, color: Colors.textMuted },
+  next: { marginTop: 16, width: 180, height: 44, borderRadius: 22, backgroundColor: Palette.orange73c74, alignItems: 'center', justifyContent: 'center' },
+  nextText: { color: Colors.white, fontSize: 17, fontWeight: 'bold' },
+  sheet: { alignSelf: 'stretch', backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, paddingBottom: 40, minHeight: 220 },
   sheetTimer: { alignSelf: 'flex-end' },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  headingText: { marginHorizontal: 8, fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  diamond: { width: 6, height: 6, backgroundColor: '#FF9A2E', transform: [{ rotate: '45deg' }] },
-  source: { marginTop: 10, textAlign: 'center', color: '#888888' },
-  answer: { marginTop: 10, textAlign: 'center', fontSize: IS_PAD ? 22 : 18, lineHeight: IS_PAD ? 34 : 28, color: '#333333' },
-  confirmTitle: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginBottom: 12 },
-  line: { fontSize: 14, color: '#666666', lineHeight: 22 },
+  headingText: { marginHorizontal: 8, fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
+  diamond: { width: 6, height: 6, backgroundColor: Palette.orange73c74, transform: [{ rotate: '45deg' }] },
+  source: { marginTop: 10, textAlign: 'center', color: Palette.grey56 },
+  answer: { marginTop: 10, textAlign: 'center', fontSize: IS_PAD ? 22 : 18, lineHeight: IS_PAD ? 34 : 28, color: Colors.textPrimary },
+  confirmTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 12 },
+  line: { fontSize: 14, color: Colors.textSecondary, lineHeight: 22 },
   // Across the card: the two buttons share its width instead of shrinking to their labels.
   confirmRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20 },
   confirmButton: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
-  grey: { backgroundColor: '#EEEEEE' },
-  greyText: { color: '#666666', fontSize: 16 },
-  hot: { backgroundColor: '#FF9A2E' },
-  hotText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  grey: { backgroundColor: Colors.bgSubtle },
+  greyText: { color: Colors.textSecondary, fontSize: 16 },
+  hot: { backgroundColor: Palette.orange73c74 },
+  hotText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { QuestionArea } from './QuestionArea';
 import type { PronounceQuestion } from './widgets';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Params = { word?: string; pinyin?: string | string[]; audio_url?: string };
 
@@ -36,6 +37,6 @@ export default function DevPronounceAreaPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFDF6' },
-  log: { textAlign: 'center', color: '#999', fontSize: 12, marginTop: 8 },
+  page: { flex: 1, backgroundColor: Palette.grey99 },
+  log: { textAlign: 'center', color: Colors.textMuted, fontSize: 12, marginTop: 8 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { IseScoreArea } from './IseScoreArea';
+import { Palette } from '../../app/ui/tokens';
 
 const XML = `<xml_result><read_word><rec_paper><read_word total_score="72.5"><sentence>
 <word symbol="lv4"><syll symbol="lv4"><phone is_yun="0" perr_msg="0" perr_level_msg="1" content="l"/><phone is_yun="1" perr_msg="2" perr_level_msg="3" mono_tone="TONE2" content="v"/></syll></word>
@@ -14,8 +15,8 @@ const colour = (text: string) => {
 it('shows the total, a wrong tone and a low confidence in red, a right initial and high confidence in grey', () => {
   render(<IseScoreArea data={XML} />);
   expect(screen.getByTestId('ise-total')).toHaveTextContent('总分：72.5');
-  expect(colour('声母正确')).toBe('#888888');
-  expect(colour('置信:高')).toBe('#888888');
+  expect(colour('声母正确')).toBe(Palette.grey56);
+  expect(colour('置信:高')).toBe(Palette.grey56);
   expect(colour('调型错误')).toBe('#E8463B');
   expect(colour('置信:低')).toBe('#E8463B');
   expect(colour('TONE2')).toBe('#E8463B');

@@ -3,9 +3,10 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getPerrMessagesOfSentence, getTotalScoreOfSentence, RELIABILITY, SHENG_MSG, YUN_MSG, type IseEntry } from './iseResult';
+import { Colors, Palette } from '../../app/ui/tokens';
 
-const RED = '#E8463B';
-const GREY = '#888888';
+const RED = Palette.red54;
+const GREY = Palette.grey56;
 
 const textOf = (table: Record<string, string>, code: string | null | undefined) => (code != null && table[code]) || '';
 
@@ -62,9 +63,9 @@ export function IseScoreArea({ data }: { data?: string | null }) {
 
 const s = StyleSheet.create({
   area: { paddingVertical: 12 },
-  total: { fontSize: 16, fontWeight: '600', color: '#333', textAlign: 'center', marginBottom: 8 },
+  total: { fontSize: 16, fontWeight: '600', color: Colors.textPrimary, textAlign: 'center', marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   column: { width: 60, alignItems: 'center' },
-  symbol: { fontSize: 15, fontWeight: '600', color: '#333', marginBottom: 4 },
+  symbol: { fontSize: 15, fontWeight: '600', color: Colors.textPrimary, marginBottom: 4 },
   line: { fontSize: 11, textAlign: 'center', marginVertical: 1 },
 });

@@ -8,6 +8,7 @@ import { RightAudio, WrongAudio } from '../feedback/sounds';
 import { checkIseResult, getTotalSecond, getWordsArray } from './judge';
 import { cancelRecording, startRecording, stopRecording } from './recording';
 import { AnswersArea, AudioOfMine, AudioOfWord, RecordAnimation, type PronounceQuestion } from './widgets';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface QuestionAreaProps {
   question?: PronounceQuestion | null;
@@ -167,13 +168,13 @@ export function QuestionArea({ question, isLoading, visibleModal, lackOfTime, ad
 
 const s = StyleSheet.create({
   area: { alignItems: 'center', paddingVertical: 16 },
-  note: { marginTop: 10, fontSize: 14, color: '#666' },
+  note: { marginTop: 10, fontSize: 14, color: Colors.textSecondary },
   verdict: { alignItems: 'center', marginTop: 10 },
   verdictText: { fontSize: 18, fontWeight: '600' },
-  right: { color: '#2E9E4F' },
-  wrong: { color: '#E8463B' },
-  record: { marginTop: 16, paddingHorizontal: 36, paddingVertical: 12, borderRadius: 24, backgroundColor: '#FFC933' },
-  next: { marginTop: 12, paddingHorizontal: 36, paddingVertical: 12, borderRadius: 24, backgroundColor: '#FFC933' },
-  recordText: { fontSize: 16, fontWeight: '600', color: '#5A3A00' },
+  right: { color: Palette.green58 },
+  wrong: { color: Palette.red54 },
+  record: { marginTop: 16, paddingHorizontal: 36, paddingVertical: 12, borderRadius: 24, backgroundColor: Palette.amber84c76 },
+  next: { marginTop: 12, paddingHorizontal: 36, paddingVertical: 12, borderRadius: 24, backgroundColor: Palette.amber84c76 },
+  recordText: { fontSize: 16, fontWeight: '600', color: Palette.orange27c38 },
   players: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
 });

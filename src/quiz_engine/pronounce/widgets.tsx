@@ -9,12 +9,13 @@ import { IS_PAD } from '../../ground/device';
 import { startPlayback } from '../../ground/platform/playback';
 import { writeBase64File } from '../../app/share/files';
 import { getTotalSecond, type WordCell } from './judge';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const CELL = IS_PAD ? 63 : 42;
 const RULING_WIDTH = IS_PAD ? 390 : 260;
-const ORANGE = '#F5A623';
-const RED = '#E8463B';
-const DARK_GREY = '#333333';
+const ORANGE = Palette.orange74c74_2;
+const RED = Palette.red54;
+const DARK_GREY = Palette.grey21;
 
 export interface PronounceQuestion {
   word?: string;
@@ -39,7 +40,7 @@ function BgLine({ turned }: { turned?: boolean }) {
   return <View style={[s.bgLine, turned && s.bgLineTurned]} />;
 }
 
-export function WordItem({ bgColor1 = ORANGE, bgColor2 = '#FFFFFF', word, hideDashLine = false }: { bgColor1?: string; bgColor2?: string; word?: string; hideDashLine?: boolean }) {
+export function WordItem({ bgColor1 = ORANGE, bgColor2 = Colors.white, word, hideDashLine = false }: { bgColor1?: string; bgColor2?: string; word?: string; hideDashLine?: boolean }) {
   return (
     <View style={[s.cellEdge, { backgroundColor: bgColor1 }]}>
       <View style={[s.cell, { borderColor: bgColor1, backgroundColor: bgColor2 }]}>
@@ -81,7 +82,7 @@ export function AnimatedProgress({ label, count = 3 }: { label: string; count?: 
   );
 }
 
-const WAVE_COLOURS = ['#FFD400', '#E9D811', '#D3DC22', '#BDE033', '#A7E444', '#91E855', '#7BEC66', '#65E077', '#4FD488', '#39D8A6', '#23DCC8', '#00E5FF'];
+const WAVE_COLOURS = [Palette.amber86c84, Palette.yellow85c84, Palette.yellow85, Palette.lime84c81, Palette.lime84, Palette.green84, Palette.green85, Palette.green80, Palette.green76, Palette.mint78, Palette.teal79c47, Palette.teal84c42];
 const WAVE_STEP_MS = 150;
 const WAVE_TOP = 10;
 const WAVE_HEIGHT = 40;
@@ -221,7 +222,7 @@ function useOnePlay(uri: string | null) {
 function PlayButton({ label, onPress, disabled, testID }: { label: string; onPress: () => void; disabled?: boolean; testID: string }) {
   return (
     <Pressable style={[s.play, disabled && s.playDisabled]} onPress={onPress} disabled={disabled} testID={testID} accessibilityRole="button" accessibilityState={{ disabled: !!disabled }}>
-      <LineIcon d={SPEAKER_PATH} size={16} color="#8A5A00" testID={`${testID}-icon`} />
+      <LineIcon d={SPEAKER_PATH} size={16} color={Palette.orange42} testID={`${testID}-icon`} />
       <Text style={s.playText}>{label}</Text>
     </Pressable>
   );
@@ -263,17 +264,17 @@ const s = StyleSheet.create({
   cellEdge: { width: CELL + 3, height: CELL + 3, margin: 4, borderRadius: 4 },
   cell: { width: CELL, height: CELL, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   cellText: { fontSize: IS_PAD ? 36 : 24, color: DARK_GREY, fontWeight: '600' },
-  bgLine: { position: 'absolute', width: 0, height: CELL, borderLeftWidth: 1, borderStyle: 'dashed', borderColor: '#F3C987' },
+  bgLine: { position: 'absolute', width: 0, height: CELL, borderLeftWidth: 1, borderStyle: 'dashed', borderColor: Palette.orange83c39 },
   bgLineTurned: { transform: [{ rotate: '90deg' }] },
   progress: { alignItems: 'center', marginTop: 12 },
-  progressText: { fontSize: 14, color: '#666' },
-  progressTrack: { width: 100, height: 4, borderRadius: 2, backgroundColor: '#EEE', marginTop: 6, overflow: 'hidden' },
+  progressText: { fontSize: 14, color: Colors.textSecondary },
+  progressTrack: { width: 100, height: 4, borderRadius: 2, backgroundColor: Colors.bgSubtle, marginTop: 6, overflow: 'hidden' },
   progressBar: { height: 4, backgroundColor: ORANGE },
   wave: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: WAVE_HEIGHT, marginVertical: 8 },
   waveBar: { width: 4, marginHorizontal: 2, borderRadius: 2 },
   answers: { alignItems: 'center' },
   ruling: { width: RULING_WIDTH, height: 40, justifyContent: 'center', marginBottom: 8 },
-  rule: { position: 'absolute', left: 0, right: 0, borderColor: '#9AC8E8' },
+  rule: { position: 'absolute', left: 0, right: 0, borderColor: Palette.sky78c22 },
   ruleTop: { top: 0, borderTopWidth: 1 },
   ruleBottom: { bottom: 0, borderTopWidth: 1 },
   ruleDash: { borderTopWidth: 1, borderStyle: 'dashed' },
@@ -281,7 +282,7 @@ const s = StyleSheet.create({
   syllable: { minWidth: CELL, marginHorizontal: 4, textAlign: 'center', fontSize: IS_PAD ? 24 : 18 },
   waiting: { alignItems: 'center' },
   cells: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  play: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: '#FFF4DC', margin: 6 },
+  play: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: Palette.amberGrey96, margin: 6 },
   playDisabled: { opacity: 0.5 },
-  playText: { fontSize: 14, color: '#8A5A00', marginLeft: 4 },
+  playText: { fontSize: 14, color: Palette.orange42, marginLeft: 4 },
 });

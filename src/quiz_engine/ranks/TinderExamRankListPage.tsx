@@ -8,6 +8,7 @@ import { useAppSelector } from '../../state/store';
 import { ExamsTypeDict, type QuizRankEntry } from '../api/gameApi';
 import { CountDownNotice, ERROR_BOOK_HEADER_SIDE, ErrorBookEntrance, ExamStartButton, RankListTitle, TinderExamRankDescModal } from './controls';
 import { RankRow, coinsOf, entryAvatar, ownAvatar, ownName, rankLoader, type Own } from './rows';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Row = QuizRankEntry & { id?: string };
@@ -87,10 +88,10 @@ export default function TinderExamRankListPage() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFE07A' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  root: { flex: 1, backgroundColor: Colors.white },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Palette.amber90c54 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   titlePic: { width: 240, height: 42, alignItems: 'center', justifyContent: 'center' },
-  titlePicText: { fontSize: 24, fontWeight: 'bold', color: '#8A4B00' },
+  titlePicText: { fontSize: 24, fontWeight: 'bold', color: Palette.orange39 },
   scroll: { flex: 1 },
 });

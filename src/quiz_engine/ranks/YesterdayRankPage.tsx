@@ -4,6 +4,7 @@ import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import type { QuizRankEntry } from '../api/gameApi';
 import { RankRow, coinsOf, entryAvatar, ownAvatar, ownName, rankLoader } from './rows';
+import { Colors } from '../../app/ui/tokens';
 
 type Row = QuizRankEntry & { id?: string };
 
@@ -66,6 +67,6 @@ export default function TinderYesterdayRankPage() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  line: { textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: '#666666', marginVertical: 10 },
+  root: { flex: 1, backgroundColor: Colors.white },
+  line: { textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: Colors.textSecondary, marginVertical: 10 },
 });

@@ -10,6 +10,7 @@ import { showToast } from '../../ground/toast';
 import { CText, ResponsiveImage } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ExamStartButtonProps {
   type: string;
@@ -41,8 +42,8 @@ export function ErrorBookEntrance({ type }: { type: string }) {
   return (
     <Pressable onPress={() => navigate('ErrorBookIndex', { type })} style={s.errorBook} accessibilityRole="button" testID="error-book-entrance">
       <Svg width={26} height={26} viewBox="0 0 26 26">
-        <Rect x={5} y={3} width={16} height={20} rx={2} fill="#FFFFFF" stroke="#FF7A2E" strokeWidth={1.6} />
-        <Path d="M9 9 L17 17 M17 9 L9 17" stroke="#F25C54" strokeWidth={2} />
+        <Rect x={5} y={3} width={16} height={20} rx={2} fill={Colors.white} stroke={Palette.orange66} strokeWidth={1.6} />
+        <Path d="M9 9 L17 17 M17 9 L9 17" stroke={Palette.red59c67} strokeWidth={2} />
       </Svg>
       <CText style={s.errorBookText}>错题本</CText>
     </Pressable>
@@ -94,8 +95,8 @@ export function TinderExamRankDescModal({ isVisible = false, hideModal = () => u
       </View>
       <Pressable onPress={hideModal} accessibilityRole="button" accessibilityLabel="关闭" style={s.close} testID="rank-desc-close">
         <Svg width={36} height={36} viewBox="0 0 36 36">
-          <Circle cx={18} cy={18} r={16} fill="none" stroke="#FFFFFF" strokeWidth={2} />
-          <Path d="M12 12 L24 24 M24 12 L12 24" stroke="#FFFFFF" strokeWidth={2} />
+          <Circle cx={18} cy={18} r={16} fill="none" stroke={Colors.white} strokeWidth={2} />
+          <Path d="M12 12 L24 24 M24 12 L12 24" stroke={Colors.white} strokeWidth={2} />
         </Svg>
       </Pressable>
     </ModalShell>
@@ -127,27 +128,27 @@ export function RankListTitle({ onYesterday, onRewards }: { onYesterday: () => v
 
 const t = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 24 },
-  title: { fontSize: IS_PAD ? 24 : 18, fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: IS_PAD ? 24 : 18, fontWeight: 'bold', color: Colors.textPrimary },
   ornament: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  diamond: { width: IS_PAD ? 9 : 6, height: IS_PAD ? 9 : 6, backgroundColor: '#FFB300', transform: [{ rotate: '45deg' }] },
-  fade: { width: IS_PAD ? 54 : 36, height: IS_PAD ? 3 : 2, marginLeft: 4, backgroundColor: '#FFE07A' },
+  diamond: { width: IS_PAD ? 9 : 6, height: IS_PAD ? 9 : 6, backgroundColor: Palette.amber78, transform: [{ rotate: '45deg' }] },
+  fade: { width: IS_PAD ? 54 : 36, height: IS_PAD ? 3 : 2, marginLeft: 4, backgroundColor: Palette.amber90c54 },
   smallButtons: { flexDirection: 'row' },
-  small: { marginLeft: 8, paddingHorizontal: 10, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#FFB300', justifyContent: 'center' },
-  smallText: { fontSize: 13, color: '#E08A00' },
+  small: { marginLeft: 8, paddingHorizontal: 10, height: 28, borderRadius: 14, borderWidth: 1, borderColor: Palette.amber78, justifyContent: 'center' },
+  smallText: { fontSize: 13, color: Palette.orange65 },
 });
 
 const s = StyleSheet.create({
-  startBase: { alignSelf: 'center', marginTop: 32, width: maxWidth, height: 48, borderRadius: 24, backgroundColor: '#E08A00' },
-  start: { height: 44, borderRadius: 22, backgroundColor: '#FFB300', alignItems: 'center', justifyContent: 'center' },
-  startText: { fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },
-  errorBook: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 32, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.85)' },
-  errorBookText: { marginLeft: 4, fontWeight: 'bold', color: '#FF7A2E' },
-  notice: { textAlign: 'center', color: '#888888', fontSize: 13, marginVertical: 6 },
-  bold: { fontWeight: 'bold', color: '#FF7A00' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, maxHeight: 520 },
-  cardTitle: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#333333', marginBottom: 10 },
+  startBase: { alignSelf: 'center', marginTop: 32, width: maxWidth, height: 48, borderRadius: 24, backgroundColor: Palette.orange65 },
+  start: { height: 44, borderRadius: 22, backgroundColor: Palette.amber78, alignItems: 'center', justifyContent: 'center' },
+  startText: { fontSize: 18, fontWeight: 'bold', color: Colors.white },
+  errorBook: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 32, borderRadius: 16, backgroundColor: Palette.whiteA85 },
+  errorBookText: { marginLeft: 4, fontWeight: 'bold', color: Palette.orange66 },
+  notice: { textAlign: 'center', color: Palette.grey56, fontSize: 13, marginVertical: 6 },
+  bold: { fontWeight: 'bold', color: Palette.orange66c86 },
+  card: { backgroundColor: Colors.white, borderRadius: 16, padding: 16, maxHeight: 520 },
+  cardTitle: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 10 },
   cardScroll: { flexGrow: 0 },
-  cardText: { fontSize: 14, lineHeight: 22, color: '#555555', marginTop: 8 },
-  cardHeading: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginTop: 12 },
+  cardText: { fontSize: 14, lineHeight: 22, color: Palette.grey36, marginTop: 8 },
+  cardHeading: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 12 },
   close: { alignSelf: 'center', marginTop: 16 },
 });

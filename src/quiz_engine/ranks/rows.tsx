@@ -8,6 +8,7 @@ import { CText, Icon, getNameByLength } from '../../app/ui';
 import { RankIcon } from '../../clubs';
 import type { UserRecord } from '../../state/user';
 import { gameApi, type QuizRankEntry } from '../api/gameApi';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export type RankListRow = QuizRankEntry & { id?: string };
 
@@ -47,8 +48,8 @@ export function CoinMark({ count }: { count: number }) {
   return (
     <View style={s.coins} testID="rank-coins">
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Circle cx={12} cy={12} r={10} fill="#FFC93C" stroke="#F0A500" strokeWidth={1.5} />
-        <SvgText x={12} y={16} fontSize={11} fontWeight="bold" fill="#B36B00" textAnchor="middle">
+        <Circle cx={12} cy={12} r={10} fill={Palette.amber84c76} stroke={Palette.amber73c79} strokeWidth={1.5} />
+        <SvgText x={12} y={16} fontSize={11} fontWeight="bold" fill={Palette.orange52c63} textAnchor="middle">
           芯
         </SvgText>
       </Svg>
@@ -60,8 +61,8 @@ export function CoinMark({ count }: { count: number }) {
 function Tick() {
   return (
     <Svg width={14} height={14} viewBox="0 0 14 14">
-      <Circle cx={7} cy={7} r={7} fill="#3CC27A" />
-      <Path d="M3.5 7 L6 9.5 L10.5 4.5" stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
+      <Circle cx={7} cy={7} r={7} fill={Palette.green70} />
+      <Path d="M3.5 7 L6 9.5 L10.5 4.5" stroke={Colors.white} strokeWidth={1.8} fill="none" />
     </Svg>
   );
 }
@@ -89,7 +90,7 @@ export function RankRow({ place, avatar, name, countText, coins, uuid, mine = fa
           {getNameByLength(name)}
         </CText>
         <View style={s.countRow}>
-          {countMark === 'tick' ? <Tick /> : <Icon name="arrowup" size={14} color="#3CC27A" style={s.rise} testID={testID ? `${testID}-rise` : undefined} />}
+          {countMark === 'tick' ? <Tick /> : <Icon name="arrowup" size={14} color={Palette.green70} style={s.rise} testID={testID ? `${testID}-rise` : undefined} />}
           <CText style={s.count}>{countText}</CText>
         </View>
       </View>
@@ -103,14 +104,14 @@ export const entryAvatar = (e: QuizRankEntry): ImageSourcePropType => (e.avatar 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
   // The card's inset comes out of the row's padding, so its place, avatar and name stand in the list's columns.
-  mine: { marginHorizontal: 6, paddingHorizontal: 10, marginVertical: 6, borderRadius: 12, backgroundColor: '#E3F8F7' },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, borderWidth: 1, borderColor: '#DDDDDD' },
+  mine: { marginHorizontal: 6, paddingHorizontal: 10, marginVertical: 6, borderRadius: 12, backgroundColor: Palette.tealGrey96 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, borderWidth: 1, borderColor: Palette.grey88 },
   body: { flex: 1, marginLeft: IS_PAD ? 10 : 4 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  name: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   // As wide as the typed arrow it replaced, so the count keeps its place.
   rise: { marginHorizontal: -2 },
-  count: { marginLeft: 4, fontSize: 12, fontWeight: '500', color: '#888888' },
+  count: { marginLeft: 4, fontSize: 12, fontWeight: '500', color: Palette.grey56 },
   coins: { flexDirection: 'row', alignItems: 'center' },
-  coinText: { marginLeft: 4, fontSize: 14, fontWeight: 'bold', color: '#FF7A00' },
+  coinText: { marginLeft: 4, fontSize: 14, fontWeight: 'bold', color: Palette.orange66c86 },
 });

@@ -26,6 +26,7 @@ import {
   type ReciteQuestion,
   type SortState,
 } from './puzzle';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const INCOMPLETE_TEXT = '你还没有完成当前题目';
 
@@ -110,7 +111,7 @@ export function AnswersArea({ data, handlePressAnswer, lackOfTime = false, isLoa
 }
 
 export function SubmitButton({ isLoading = false }: { isLoading?: boolean }) {
-  return <View style={s.submit}>{isLoading ? <ActivityIndicator color="#FFFFFF" /> : <CText style={s.submitText}>提交</CText>}</View>;
+  return <View style={s.submit}>{isLoading ? <ActivityIndicator color={Colors.white} /> : <CText style={s.submitText}>提交</CText>}</View>;
 }
 
 function Submit({ onPress, isLoading, lackOfTime }: { onPress: () => void; isLoading: boolean; lackOfTime: boolean }) {
@@ -126,11 +127,11 @@ function Mascot() {
   const [w, h] = IS_PAD ? [141, 168] : [94, 112];
   return (
     <Svg width={w} height={h} viewBox="0 0 94 112">
-      <Ellipse cx={47} cy={72} rx={36} ry={36} fill="#FFD34D" />
-      <Circle cx={47} cy={36} r={26} fill="#FFE9A3" />
-      <Circle cx={38} cy={34} r={3.5} fill="#333333" />
-      <Circle cx={56} cy={34} r={3.5} fill="#333333" />
-      <Path d="M40 45 Q47 51 54 45" stroke="#333333" strokeWidth={2.5} fill="none" />
+      <Ellipse cx={47} cy={72} rx={36} ry={36} fill={Palette.amber85} />
+      <Circle cx={47} cy={36} r={26} fill={Palette.amber92c36} />
+      <Circle cx={38} cy={34} r={3.5} fill={Palette.grey21} />
+      <Circle cx={56} cy={34} r={3.5} fill={Palette.grey21} />
+      <Path d="M40 45 Q47 51 54 45" stroke={Palette.grey21} strokeWidth={2.5} fill="none" />
     </Svg>
   );
 }
@@ -283,20 +284,20 @@ export function ExamArea({ data, isLoading = false, showResultModal, lackOfTime 
 const s = StyleSheet.create({
   area: { paddingHorizontal: 16, paddingBottom: 100 },
   head: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
-  bubble: { flex: 1, maxHeight: IS_PAD ? 112 : 88, marginLeft: 8, marginBottom: 20, padding: 10, borderRadius: 12, backgroundColor: '#FFF7D2' },
-  bubbleText: { fontSize: IS_PAD ? 18 : 14, color: '#7A5A00', lineHeight: IS_PAD ? 28 : 22 },
-  paper: { minHeight: 170, marginVertical: 12, borderRadius: 12, backgroundColor: '#FFFDF5', paddingTop: 8, overflow: 'hidden' },
-  rule: { position: 'absolute', left: 10, right: 10, height: 1, backgroundColor: '#F1E3B5' },
+  bubble: { flex: 1, maxHeight: IS_PAD ? 112 : 88, marginLeft: 8, marginBottom: 20, padding: 10, borderRadius: 12, backgroundColor: Palette.amber97c19 },
+  bubbleText: { fontSize: IS_PAD ? 18 : 14, color: Palette.amber40, lineHeight: IS_PAD ? 28 : 22 },
+  paper: { minHeight: 170, marginVertical: 12, borderRadius: 12, backgroundColor: Palette.grey99, paddingTop: 8, overflow: 'hidden' },
+  rule: { position: 'absolute', left: 10, right: 10, height: 1, backgroundColor: Palette.amber90c24 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  optionBase: { height: 42, margin: 5, borderRadius: 10, backgroundColor: '#E5A82E' },
-  option: { height: 40, minWidth: 44, paddingHorizontal: 12, borderRadius: 10, backgroundColor: '#FFD34D', alignItems: 'center', justifyContent: 'center' },
-  optionUsed: { backgroundColor: '#DDDDDD' },
-  optionText: { fontSize: IS_PAD ? 24 : 18, color: '#333333' },
+  optionBase: { height: 42, margin: 5, borderRadius: 10, backgroundColor: Palette.amber73c68 },
+  option: { height: 40, minWidth: 44, paddingHorizontal: 12, borderRadius: 10, backgroundColor: Palette.amber85, alignItems: 'center', justifyContent: 'center' },
+  optionUsed: { backgroundColor: Palette.grey88 },
+  optionText: { fontSize: IS_PAD ? 24 : 18, color: Colors.textPrimary },
   clozeText: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10 },
-  clozeWord: { fontSize: IS_PAD ? 24 : 18, color: '#333333', marginVertical: 6 },
-  blank: { height: 40, minWidth: 40, marginHorizontal: 3, marginVertical: 4, paddingHorizontal: 6, borderBottomWidth: 2, borderColor: '#E5A82E', alignItems: 'center', justifyContent: 'center' },
-  blankFocused: { backgroundColor: '#FFF1C2' },
+  clozeWord: { fontSize: IS_PAD ? 24 : 18, color: Colors.textPrimary, marginVertical: 6 },
+  blank: { height: 40, minWidth: 40, marginHorizontal: 3, marginVertical: 4, paddingHorizontal: 6, borderBottomWidth: 2, borderColor: Palette.amber73c68, alignItems: 'center', justifyContent: 'center' },
+  blankFocused: { backgroundColor: Palette.amber96c24 },
   submitWrap: { alignSelf: 'center', marginTop: 16 },
-  submit: { width: IS_PAD ? 300 : maxWidth, height: 44, borderRadius: 22, backgroundColor: '#FF9A2E', alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  submit: { width: IS_PAD ? 300 : maxWidth, height: 44, borderRadius: 22, backgroundColor: Palette.orange73c74, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
 });

@@ -11,6 +11,7 @@ import { StatisticsModal, type AnsweredRecord } from '../stats/StatisticsModal';
 import { ExamTimer } from '../timers';
 import { ExamArea } from './ExamArea';
 import type { ReciteQuestion } from './puzzle';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const RUN_SECONDS = 480;
 export const FIRST_LOAD_GUARD_MS = 2000;
@@ -28,7 +29,7 @@ export function ViewAnswerButton({ disabled = false, onClick, showLoading = fals
   return (
     <Pressable onPress={onClick} disabled={disabled} style={s.viewAnswer} accessibilityRole="button" testID="view-answer-button">
       {showLoading ? (
-        <ActivityIndicator color="#FFFFFF" />
+        <ActivityIndicator color={Colors.white} />
       ) : (
         <>
           <CText style={s.viewAnswerText}>查看</CText>
@@ -198,15 +199,15 @@ export default function TinderExamPage() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Colors.white },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
-  statusText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: '#333333' },
+  statusText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Colors.textPrimary },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 40 },
   retry: { alignItems: 'center', paddingTop: 80 },
-  retryText: { color: '#999999', fontSize: 16 },
-  retryButton: { marginTop: 16, paddingHorizontal: 28, height: 40, borderRadius: 20, backgroundColor: '#FF9A2E', justifyContent: 'center' },
-  retryButtonText: { color: '#FFFFFF', fontSize: 16 },
-  viewAnswer: { position: 'absolute', right: 0, bottom: 60, width: 56, height: 64, borderTopLeftRadius: 28, borderBottomLeftRadius: 28, backgroundColor: '#FF9A2E', alignItems: 'center', justifyContent: 'center' },
-  viewAnswerText: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  retryText: { color: Colors.textMuted, fontSize: 16 },
+  retryButton: { marginTop: 16, paddingHorizontal: 28, height: 40, borderRadius: 20, backgroundColor: Palette.orange73c74, justifyContent: 'center' },
+  retryButtonText: { color: Colors.white, fontSize: 16 },
+  viewAnswer: { position: 'absolute', right: 0, bottom: 60, width: 56, height: 64, borderTopLeftRadius: 28, borderBottomLeftRadius: 28, backgroundColor: Palette.orange73c74, alignItems: 'center', justifyContent: 'center' },
+  viewAnswerText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
 });

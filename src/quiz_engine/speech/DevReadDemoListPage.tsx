@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { HeaderWithBackArrow } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 // [word, a field the page does not use, syllables with tone marks]
 export const READ_DEMO_WORDS: [string, string, string[]][] = [
@@ -41,10 +42,10 @@ export default function DevReadDemoListPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  panel: { flex: 1, margin: 12, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#EEE' },
-  ordinal: { width: 32, color: '#999' },
-  word: { width: 80, fontSize: 16, color: '#333' },
-  pinyin: { fontSize: 14, color: '#666' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
+  panel: { flex: 1, margin: 12, borderRadius: 10, backgroundColor: Colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey94 },
+  ordinal: { width: 32, color: Colors.textMuted },
+  word: { width: 80, fontSize: 16, color: Colors.textPrimary },
+  pinyin: { fontSize: 14, color: Colors.textSecondary },
 });

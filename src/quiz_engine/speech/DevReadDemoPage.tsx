@@ -12,6 +12,7 @@ import { IseScoreArea } from '../pronounce/IseScoreArea';
 import { getTotalSecond, getWordsArray } from '../pronounce/judge';
 import { AnswersArea, AudioOfWord, RecordAnimation } from '../pronounce/widgets';
 import { IseClient } from './iseClient';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export { getTotalSecond, getWordsArray };
 
@@ -123,11 +124,11 @@ export default function DevReadDemoPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFDF6' },
-  line: { textAlign: 'center', marginTop: 10, color: '#666' },
-  failed: { textAlign: 'center', marginTop: 10, color: '#E8463B' },
+  page: { flex: 1, backgroundColor: Palette.grey99 },
+  line: { textAlign: 'center', marginTop: 10, color: Colors.textSecondary },
+  failed: { textAlign: 'center', marginTop: 10, color: Palette.red54 },
   actions: { alignItems: 'center', marginTop: 16 },
-  button: { paddingHorizontal: 36, paddingVertical: 12, borderRadius: 24, backgroundColor: '#FFC933' },
+  button: { paddingHorizontal: 36, paddingVertical: 12, borderRadius: 24, backgroundColor: Palette.amber84c76 },
   disabled: { opacity: 0.5 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#5A3A00' },
+  buttonText: { fontSize: 16, fontWeight: '600', color: Palette.orange27c38 },
 });

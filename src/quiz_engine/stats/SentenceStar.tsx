@@ -7,6 +7,7 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { addLine, delLine, delLineLocal } from '../../state/repo';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { ReciteQuestion } from '../recite/puzzle';
+import { Palette } from '../../app/ui/tokens';
 
 const STAR = 'M12 2.5 L14.9 8.6 L21.5 9.4 L16.6 13.9 L17.9 20.5 L12 17.2 L6.1 20.5 L7.4 13.9 L2.5 9.4 L9.1 8.6 Z';
 
@@ -44,7 +45,7 @@ export function SentenceStar({ record, testID }: { record: ReciteQuestion; testI
   return (
     <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityState={{ checked: saved }} testID={testID}>
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d={STAR} fill={saved ? '#FFC700' : 'none'} stroke="#FFB300" strokeWidth={1.6} />
+        <Path d={STAR} fill={saved ? Palette.amber83 : 'none'} stroke={Palette.amber78} strokeWidth={1.6} />
       </Svg>
     </Pressable>
   );

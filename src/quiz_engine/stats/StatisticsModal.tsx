@@ -7,6 +7,7 @@ import { BackButton, CText } from '../../app/ui';
 import type { ReciteQuestion } from '../recite/puzzle';
 import { AddToErrorBookButton, ReExamButton } from './buttons';
 import { SentenceStar } from './SentenceStar';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export type AnsweredRecord = ReciteQuestion & { isRight?: boolean };
 
@@ -24,10 +25,10 @@ export const wrongOf = (data: AnsweredRecord[]) => data.filter((r) => r.isRight 
 function ScoreItem({ index, isRight, width }: { index: number; isRight: boolean; width: number }) {
   return (
     <View style={[s.cell, { width }]}>
-      <View style={[s.square, { backgroundColor: isRight ? '#3CC27A' : '#F25C54' }]} testID={`score-item-${index}-${isRight ? 'right' : 'wrong'}`}>
+      <View style={[s.square, { backgroundColor: isRight ? Palette.green70 : Palette.red59c67 }]} testID={`score-item-${index}-${isRight ? 'right' : 'wrong'}`}>
         <CText style={s.squareText}>{String(index + 1)}</CText>
         <Svg width={9} height={9} viewBox="0 0 10 10" style={s.mark}>
-          <Path d={isRight ? 'M1 5 L4 8 L9 2' : 'M2 2 L8 8 M8 2 L2 8'} stroke="#FFFFFF" strokeWidth={2} fill="none" />
+          <Path d={isRight ? 'M1 5 L4 8 L9 2' : 'M2 2 L8 8 M8 2 L2 8'} stroke={Colors.white} strokeWidth={2} fill="none" />
         </Svg>
       </View>
     </View>
@@ -77,30 +78,30 @@ export function StatisticsModal({ isVisible = false, data, score = 0, showRankLi
           <AddToErrorBookButton type={type} wrongArray={wrong} />
           <ReExamButton onPress={showRankList} />
         </View>
-        <BackButton onPressBack={showRankList} leftColor="#FFFFFF" style={[s.back, { top: insets.top + 20, left: IS_PAD ? 15 : 10 }]} testID="statistics-back" />
+        <BackButton onPressBack={showRankList} leftColor={Colors.white} style={[s.back, { top: insets.top + 20, left: IS_PAD ? 15 : 10 }]} testID="statistics-back" />
       </View>
     </Modal>
   );
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFC83D', alignItems: 'center' },
+  root: { flex: 1, backgroundColor: Palette.amber84c76, alignItems: 'center' },
   column: { alignItems: 'stretch', paddingBottom: 10 },
   titlePic: { alignSelf: 'center', width: 240, height: 66, alignItems: 'center', justifyContent: 'center' },
-  titleText: { fontSize: 30, fontWeight: 'bold', color: '#FFFFFF' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16 },
+  titleText: { fontSize: 30, fontWeight: 'bold', color: Colors.white },
+  card: { backgroundColor: Colors.white, borderRadius: 16, padding: 16 },
   wrongCard: { marginTop: 10, minHeight: 60 },
-  caption: { textAlign: 'center', color: '#A0692A', fontSize: 15 },
-  summary: { textAlign: 'center', marginVertical: 10, fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  caption: { textAlign: 'center', color: Palette.orange49, fontSize: 15 },
+  summary: { textAlign: 'center', marginVertical: 10, fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   squares: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', marginBottom: 10 },
   square: { width: 30, height: 30, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  squareText: { color: '#FFFFFF', fontWeight: 'bold' },
+  squareText: { color: Colors.white, fontWeight: 'bold' },
   mark: { position: 'absolute', right: 1, bottom: 1 },
   tinderItem: { marginBottom: 12 },
   tinderHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  tinderTitle: { fontSize: 15, fontWeight: 'bold', color: '#F25C54' },
-  sentence: { marginTop: 4, fontSize: 16, color: '#333333', lineHeight: 24 },
+  tinderTitle: { fontSize: 15, fontWeight: 'bold', color: Palette.red59c67 },
+  sentence: { marginTop: 4, fontSize: 16, color: Colors.textPrimary, lineHeight: 24 },
   buttons: { marginTop: 40, flexDirection: 'row', justifyContent: 'space-evenly' },
   back: { position: 'absolute' },
 });

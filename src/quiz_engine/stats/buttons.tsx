@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { gameApi } from '../api/gameApi';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** How long the button stays busy after the upload's reply. */
 export const UPLOAD_HOLD_MS = 3000;
@@ -11,7 +12,7 @@ export const UPLOAD_HOLD_MS = 3000;
 function Pill({ onPress, disabled, children, testID }: { onPress?: () => void; disabled?: boolean; children: React.ReactNode; testID?: string }) {
   return (
     <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityState={{ disabled }} testID={testID}>
-      <LinearGradient colors={['#FFB547', '#FF7A2E']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
+      <LinearGradient colors={[Palette.orange78, Palette.orange66]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
         {children}
       </LinearGradient>
     </Pressable>
@@ -71,12 +72,12 @@ export function AddToErrorBookButton({ type, wrongArray }: AddToErrorBookButtonP
   if (!shown) return null;
   return (
     <Pill onPress={saveToErrorBook} disabled={uploading || uploaded} testID="add-to-error-book">
-      {uploading ? <ActivityIndicator color="#FFFFFF" /> : <CText style={s.label}>{uploaded ? '已加入' : '加入错题本'}</CText>}
+      {uploading ? <ActivityIndicator color={Colors.white} /> : <CText style={s.label}>{uploaded ? '已加入' : '加入错题本'}</CText>}
     </Pill>
   );
 }
 
 const s = StyleSheet.create({
   pill: { minWidth: 140, height: 44, borderRadius: 22, paddingHorizontal: 18, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },
+  label: { fontSize: 18, fontWeight: 'bold', color: Colors.white },
 });

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import Svg, { Line } from 'react-native-svg';
 import { IS_PAD } from '../../ground/device';
 import { CText, FontStyles, Shadow_6 } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const CELL_SIDE = IS_PAD ? 63 : 42;
 const EDGE = IS_PAD ? 3 : 2;
@@ -58,10 +59,10 @@ export interface RaisedWordCellProps extends WordItemProps {
 /** A practice cell on a plate that can stand out as an edge; an empty slot can shake. */
 export function RaisedWordCell({
   word,
-  bgColor1 = '#FDAA0D',
-  bgColor2 = '#FFFFFF',
-  wordColor = '#272C37',
-  lineColor = '#FDAA0D20',
+  bgColor1 = Palette.orange76,
+  bgColor2 = Colors.white,
+  wordColor = Palette.blueGrey18,
+  lineColor = Palette.orange76A13,
   hideDashLine = false,
   boxStyle,
   showEmptyZoom = false,
@@ -115,11 +116,11 @@ export interface FourLineWordItemProps {
 }
 
 /** The square practice cell with four guide lines, a card shadow and an active state. */
-export function FourLineWordItem({ word, isActive = false, bgColor2 = '#FFFFFF', borderColor = '#D3D9DA', hideDashLine = false }: FourLineWordItemProps) {
+export function FourLineWordItem({ word, isActive = false, bgColor2 = Colors.white, borderColor = Palette.grey86c2, hideDashLine = false }: FourLineWordItemProps) {
   return (
     <View style={s.fourBox} testID="word-cell-4">
       <View style={[s.cell, Shadow_6, { backgroundColor: bgColor2, borderColor }]}>
-        {hideDashLine ? null : <GuideLines angles={[0, 45, 90, 135]} color={isActive ? '#FDAA0D20' : '#D3D9DA80'} width={0.5} />}
+        {hideDashLine ? null : <GuideLines angles={[0, 45, 90, 135]} color={isActive ? Palette.orange76A13 : Palette.grey86A50} width={0.5} />}
         <CText style={[FontStyles.font18, isActive ? s.activeWord : s.word]}>{word ?? ''}</CText>
       </View>
     </View>
@@ -138,6 +139,6 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  word: { color: '#272C37', fontWeight: 'normal' },
-  activeWord: { color: '#FC9702', fontWeight: 'bold' },
+  word: { color: Colors.textTitle, fontWeight: 'normal' },
+  activeWord: { color: Palette.orange71, fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import { CText, FontStyles, HeaderWithBackArrow, InfListView } from '../../app/u
 import { gameApi } from '../../quiz_engine';
 import { getRightAnswerIndex } from '../questions/reading/answer';
 import { GuwenCard, IdiomCard, MultiReadCard, PoemCard, RtwCard, WordReadingsCard } from '../stats/cards';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Entry = { id?: string | number; uuid?: string; payload?: Record<string, unknown> };
 
@@ -92,10 +93,10 @@ export function ErrorBookIndexPage() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: '#F5F5F5', paddingTop: 10 },
+  root: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1, backgroundColor: Colors.bgPage, paddingTop: 10 },
   content: { paddingHorizontal: 11, paddingBottom: 20 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, marginBottom: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 12, marginBottom: 10 },
   gridCell: { marginHorizontal: 5, alignItems: 'center', padding: 6 },
-  grey: { color: '#888888', marginTop: 4 },
+  grey: { color: Palette.grey56, marginTop: 4 },
 });

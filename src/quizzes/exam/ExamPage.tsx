@@ -38,6 +38,7 @@ import {
 import { StatisticsModal, type RunRecord } from '../stats/StatisticsView';
 import { FAMILIES, type FamilyKey } from '../families';
 import { QUESTION_SOURCES, newRun, report, type RunBook } from './run';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 // The speech judging carries a pinyin dictionary: only the pronunciation run loads it.
 const PronounceQuestionArea = lazyNamed(() => import('../../quiz_engine/pronounce'), (m) => m.QuestionArea);
@@ -383,15 +384,15 @@ export function ExamPage({ family: key }: { family: FamilyKey }) {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#FFF7E3' },
-  bandText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: '#333333' },
+  root: { flex: 1, backgroundColor: Colors.white },
+  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Palette.amberGrey98c9 },
+  bandText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Colors.textPrimary },
   clock: { flexDirection: 'row', alignItems: 'center' },
-  clockText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: '#FF7A00' },
+  clockText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Palette.orange66c86 },
   body: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: 40 },
   retry: { alignItems: 'center', paddingTop: 80 },
-  retryText: { color: '#999999', fontSize: 16 },
-  retryButton: { marginTop: 16, paddingHorizontal: 28, height: 40, borderRadius: 20, backgroundColor: '#FF9A2E', justifyContent: 'center' },
-  retryButtonText: { color: '#FFFFFF', fontSize: 16 },
+  retryText: { color: Colors.textMuted, fontSize: 16 },
+  retryButton: { marginTop: 16, paddingHorizontal: 28, height: 40, borderRadius: 20, backgroundColor: Palette.orange73c74, justifyContent: 'center' },
+  retryButtonText: { color: Colors.white, fontSize: 16 },
 });

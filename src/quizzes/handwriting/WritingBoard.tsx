@@ -10,6 +10,7 @@ import { showToast } from '../../ground/toast';
 import { CText, FontStyles } from '../../app/ui';
 import { acceptMove, extendStroke, findTargetWord, startStroke } from './strokes';
 import { resizeToPngBase64 } from './resize';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The square box's side, fixed at start from the window. */
 export const BOARD_SIDE: number = Math.max(
@@ -46,8 +47,8 @@ interface ButtonProps {
 function renderButton({ disabled = false, onPress, label = '', showLoading = false, testID }: ButtonProps) {
   return (
     <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityState={{ disabled, busy: showLoading }} testID={testID} style={s.tabWrap}>
-      <LinearGradient colors={['#FFE575', '#FFBD5C']} style={s.tab}>
-        {showLoading ? <ActivityIndicator size="small" color="#691D0C" /> : <CText style={[FontStyles.font14, s.tabText]}>{label}</CText>}
+      <LinearGradient colors={[Palette.amber91c57, Palette.orange82c58]} style={s.tab}>
+        {showLoading ? <ActivityIndicator size="small" color={Palette.red23} /> : <CText style={[FontStyles.font14, s.tabText]}>{label}</CText>}
       </LinearGradient>
       <View style={s.tabBase} />
     </Pressable>
@@ -78,8 +79,8 @@ const Controls = memo(function Controls({ busy, showViewAnswer, onRecognise, onC
 const Guides = memo(function Guides() {
   return (
     <Svg width={BOARD_SIDE} height={BOARD_SIDE} style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Line x1={BOARD_SIDE / 2} y1={0} x2={BOARD_SIDE / 2} y2={BOARD_SIDE} stroke="#FDAA0D40" strokeDasharray={[6, 4]} />
-      <Line x1={0} y1={BOARD_SIDE / 2} x2={BOARD_SIDE} y2={BOARD_SIDE / 2} stroke="#FDAA0D40" strokeDasharray={[6, 4]} />
+      <Line x1={BOARD_SIDE / 2} y1={0} x2={BOARD_SIDE / 2} y2={BOARD_SIDE} stroke={Palette.orange76A25} strokeDasharray={[6, 4]} />
+      <Line x1={0} y1={BOARD_SIDE / 2} x2={BOARD_SIDE} y2={BOARD_SIDE / 2} stroke={Palette.orange76A25} strokeDasharray={[6, 4]} />
     </Svg>
   );
 });
@@ -186,7 +187,7 @@ export function WritingBoard({ targetWord, sendWord, showAnswer, showViewAnswer 
       <View style={s.box}>
         <View ref={shotRef} collapsable={false} style={s.paper}>
           <Svg width={BOARD_SIDE} height={BOARD_SIDE} pointerEvents="none">
-            {path ? <Path d={path} stroke="#272C37" strokeWidth={IS_PAD ? 8 : 6} strokeLinecap="round" strokeLinejoin="round" fill="none" /> : null}
+            {path ? <Path d={path} stroke={Palette.blueGrey18} strokeWidth={IS_PAD ? 8 : 6} strokeLinecap="round" strokeLinejoin="round" fill="none" /> : null}
           </Svg>
         </View>
         <Guides />
@@ -209,11 +210,11 @@ export function WritingBoard({ targetWord, sendWord, showAnswer, showViewAnswer 
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', marginTop: 12 },
-  box: { width: BOARD_SIDE + 4, height: BOARD_SIDE + 4, borderWidth: 2, borderColor: '#FDAA0D', borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  paper: { width: BOARD_SIDE, height: BOARD_SIDE, backgroundColor: '#FFFFFF' },
+  box: { width: BOARD_SIDE + 4, height: BOARD_SIDE + 4, borderWidth: 2, borderColor: Palette.orange76, borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.white },
+  paper: { width: BOARD_SIDE, height: BOARD_SIDE, backgroundColor: Colors.white },
   controls: { marginTop: 12, marginLeft: 4 },
   tabWrap: { marginBottom: 10 },
   tab: { borderTopLeftRadius: 12, borderBottomLeftRadius: 12, paddingVertical: 8, paddingHorizontal: IS_PAD ? 14 : 10, minWidth: IS_PAD ? 72 : 52, alignItems: 'center' },
-  tabText: { color: '#691D0C' },
-  tabBase: { height: 2, backgroundColor: '#F08A24', borderBottomLeftRadius: 2 },
+  tabText: { color: Palette.red23 },
+  tabBase: { height: 2, backgroundColor: Palette.orange67, borderBottomLeftRadius: 2 },
 });

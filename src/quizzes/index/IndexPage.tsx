@@ -21,6 +21,7 @@ import { coinApi } from '../../state/api/coinApi';
 import { useAppSelector } from '../../state/store';
 import { FAMILIES, type FamilyKey } from '../families';
 import { QUIZ_PICTURES } from '../pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const RECORD_AUDIO = 'android.permission.RECORD_AUDIO';
 export const GRADES: readonly { label: string; value: number }[] = ['一', '二', '三', '四', '五', '六', '七', '八', '九'].map((n, i) => ({ label: `${n}年级`, value: i + 1 }));
@@ -50,8 +51,8 @@ export async function mayRecord(): Promise<boolean> {
 function MicIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill="#58E3D5" />
-      <SvgText x={12} y={16} fontSize={11} fill="#FFFFFF" textAnchor="middle">
+      <Circle cx={12} cy={12} r={11} fill={Palette.teal83c41} />
+      <SvgText x={12} y={16} fontSize={11} fill={Colors.white} textAnchor="middle">
         麦
       </SvgText>
     </Svg>
@@ -63,7 +64,7 @@ const FREE_COIN_GAP = 16;
 const BAND_PICTURE = QUIZ_PICTURES[IS_PAD ? 'index_band_pad.png' : 'index_band.png'];
 // The title pictures' boxes where they are not 234 by 39.
 const TITLE_BOX: Partial<Record<FamilyKey, [number, number]>> = { reading: [240, 42], misspell: [236, 42] };
-const BACK_ON_BAND = { color: '#FFFFFF' };
+const BACK_ON_BAND = { color: Colors.white };
 
 /** The free-coin card: shown only while the coin service says the ticket is there. */
 function FreeCoinCard() {
@@ -296,32 +297,32 @@ export function IndexPage({ family: key }: { family: FamilyKey }) {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Colors.white },
   band: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   bandRound: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   startRow: { marginHorizontal: 16 },
   startStrip: { height: 56, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, justifyContent: 'center' },
   stripClip: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden' },
   stripPicture: { position: 'absolute', left: 0 },
-  bubble: { marginTop: FREE_COIN_GAP, marginHorizontal: 16, borderRadius: 12, backgroundColor: '#FFF4D6', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  caret: { position: 'absolute', top: -6, right: 40, width: 12, height: 12, backgroundColor: '#FFF4D6', transform: [{ rotate: '45deg' }] },
+  bubble: { marginTop: FREE_COIN_GAP, marginHorizontal: 16, borderRadius: 12, backgroundColor: Palette.amber96, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  caret: { position: 'absolute', top: -6, right: 40, width: 12, height: 12, backgroundColor: Palette.amber96, transform: [{ rotate: '45deg' }] },
   bubbleLead: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   bubbleCoin: { width: 24, height: 24, marginRight: 6 },
-  bubbleText: { fontSize: 15, color: '#8A4B00' },
-  pick: { paddingHorizontal: 14, height: 32, borderRadius: 16, backgroundColor: '#FF9A2E', justifyContent: 'center' },
-  pickText: { color: '#FFFFFF', fontWeight: 'bold' },
+  bubbleText: { fontSize: 15, color: Palette.orange39 },
+  pick: { paddingHorizontal: 14, height: 32, borderRadius: 16, backgroundColor: Palette.orange73c74, justifyContent: 'center' },
+  pickText: { color: Colors.white, fontWeight: 'bold' },
   scroll: { flex: 1 },
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  gradeCard: { width: IS_PAD ? 440 : 300, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, alignItems: 'center' },
-  gradeTitle: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  shade: { flex: 1, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  gradeCard: { width: IS_PAD ? 440 : 300, backgroundColor: Colors.white, borderRadius: 16, padding: 20, alignItems: 'center' },
+  gradeTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
-  chip: { margin: 6, paddingHorizontal: 12, height: 32, borderRadius: 16, borderWidth: 1, borderColor: '#FFB300', justifyContent: 'center' },
-  chipOn: { backgroundColor: '#FFB300' },
-  chipText: { color: '#E08A00' },
-  chipMark: { position: 'absolute', right: 4, top: 4, width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' },
-  chipTextOn: { color: '#FFFFFF', fontWeight: 'bold' },
-  confirm: { marginTop: 16, width: 200, height: 42, borderRadius: 21, backgroundColor: '#FF9A2E', alignItems: 'center', justifyContent: 'center' },
-  confirmOff: { backgroundColor: '#DDDDDD' },
-  confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  chip: { margin: 6, paddingHorizontal: 12, height: 32, borderRadius: 16, borderWidth: 1, borderColor: Palette.amber78, justifyContent: 'center' },
+  chipOn: { backgroundColor: Palette.amber78 },
+  chipText: { color: Palette.orange65 },
+  chipMark: { position: 'absolute', right: 4, top: 4, width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.white },
+  chipTextOn: { color: Colors.white, fontWeight: 'bold' },
+  confirm: { marginTop: 16, width: 200, height: 42, borderRadius: 21, backgroundColor: Palette.orange73c74, alignItems: 'center', justifyContent: 'center' },
+  confirmOff: { backgroundColor: Palette.grey88 },
+  confirmText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -8,6 +8,7 @@ import { HeaderWithBackArrow } from '../../app/ui';
 import { SHELF_PICTURES } from '../../assets/images/shelves';
 import { ExamItem } from '../../home';
 import { useAppSelector } from '../../state/store';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ExamEntry {
   title: string;
@@ -23,15 +24,15 @@ export interface ExamEntry {
 const P = SHELF_PICTURES;
 
 export const EXAM_ENTRIES: readonly ExamEntry[] = [
-  { title: '天天背素材', route: 'TinderExamRankList', icon: P['exam/icon_tinder.png'], themeColor1: '#EFC630', themeColor2: '#FFF7D2' },
-  { title: '每日练成语', route: 'IdiomsIndex', icon: P['exam/icon_idioms.png'], themeColor1: '#768AFD', themeColor2: '#E3EBFF' },
-  { title: '一写就错', route: 'WrittenTyposIndex', icon: P['exam/icon_typos.png'], themeColor1: '#73D0FF', themeColor2: '#DBF4FF' },
-  { title: '小古文填字', route: 'AncientArticleIndex', icon: P['exam/icon_guwen.png'], themeColor1: '#73D0FF', themeColor2: '#DBF4FF', isNew: true },
-  { title: '同步古诗词', route: 'PoemsIndex', icon: P['exam/icon_poems.png'], themeColor1: '#E07F5F', themeColor2: '#FFE6DB', switch: 'examPoemEnable' },
-  { title: '同步生字速记', route: 'ReciteSyncWordsIndex', icon: P['exam/icon_words.png'], themeColor1: '#FAE05B', themeColor2: '#FFF6C6' },
-  { title: '新课标阅读题', route: 'ReadingIndex', icon: P['exam/icon_reading.png'], themeColor1: '#6CDA6F', themeColor2: '#DBFFDF' },
-  { title: '一读就错', route: 'PronunciationIndex', icon: P['exam/icon_pronun.png'], themeColor1: '#58E3D5', themeColor2: '#D9FFFB', switch: 'examMispronunEnable3' },
-  { title: '多音字', route: 'MultiReadIndex', icon: P['exam/icon_multiread.png'], themeColor1: '#945FE2', themeColor2: '#ECEAFF' },
+  { title: '天天背素材', route: 'TinderExamRankList', icon: P['exam/icon_tinder.png'], themeColor1: Palette.amber81c74, themeColor2: Palette.amber97c19 },
+  { title: '每日练成语', route: 'IdiomsIndex', icon: P['exam/icon_idioms.png'], themeColor1: Palette.blue61, themeColor2: Palette.blueGrey93 },
+  { title: '一写就错', route: 'WrittenTyposIndex', icon: P['exam/icon_typos.png'], themeColor1: Palette.sky80, themeColor2: Palette.cyanGrey95 },
+  { title: '小古文填字', route: 'AncientArticleIndex', icon: P['exam/icon_guwen.png'], themeColor1: Palette.sky80, themeColor2: Palette.cyanGrey95, isNew: true },
+  { title: '同步古诗词', route: 'PoemsIndex', icon: P['exam/icon_poems.png'], themeColor1: Palette.orange63c48, themeColor2: Palette.orangeGrey93, switch: 'examPoemEnable' },
+  { title: '同步生字速记', route: 'ReciteSyncWordsIndex', icon: P['exam/icon_words.png'], themeColor1: Palette.amber89, themeColor2: Palette.amber96c24 },
+  { title: '新课标阅读题', route: 'ReadingIndex', icon: P['exam/icon_reading.png'], themeColor1: Palette.green79, themeColor2: Palette.green97 },
+  { title: '一读就错', route: 'PronunciationIndex', icon: P['exam/icon_pronun.png'], themeColor1: Palette.teal83c41, themeColor2: Palette.tealGrey97c13, switch: 'examMispronunEnable3' },
+  { title: '多音字', route: 'MultiReadIndex', icon: P['exam/icon_multiread.png'], themeColor1: Palette.violet52, themeColor2: Palette.indigoGrey93 },
 ];
 
 /**
@@ -80,8 +81,8 @@ export function ExamListPage() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  root: { flex: 1, backgroundColor: Colors.white },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   // The tiles keep their own side margins (5 each side on phones, 12 at the right on
   // pads): the padding leaves 16 (phone) or 20 (pad) between a tile's box and the edge.
   grid: { paddingLeft: IS_PAD ? 20 : 11, paddingRight: IS_PAD ? 8 : 11, paddingTop: 12 },

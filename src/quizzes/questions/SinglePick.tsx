@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle
 import { CText } from '../../app/ui';
 import { renderAnswerTopRightIcon } from './badges';
 import { QuestionPanel, VerdictSound, type Verdict } from './parts';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface SinglePickProps {
   /** A new question object starts a new pick. */
@@ -70,8 +71,8 @@ export function SinglePick({ data, texts, right, isLoading = false, lackOfTime =
 const s = StyleSheet.create({
   root: { flex: 1 },
   scroll: { paddingBottom: 24 },
-  option: { paddingVertical: 14, borderRadius: 12, borderWidth: 1, borderColor: '#E6E6E6', backgroundColor: '#FFFFFF' },
-  right: { borderColor: '#35C27A', backgroundColor: '#EFFAF4' },
-  wrong: { borderColor: '#F5574A', backgroundColor: '#FEF0EF' },
-  optionText: { color: '#272C37' },
+  option: { paddingVertical: 14, borderRadius: 12, borderWidth: 1, borderColor: Colors.border, backgroundColor: Colors.white },
+  right: { borderColor: Palette.green70, backgroundColor: Palette.mintGrey96 },
+  wrong: { borderColor: Palette.red59c72, backgroundColor: Palette.redGrey96 },
+  optionText: { color: Colors.textTitle },
 });

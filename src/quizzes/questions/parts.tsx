@@ -5,9 +5,10 @@ import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 import { IS_PAD } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { RightAudio, SubmitButton, WrongAudio } from '../../quiz_engine/frame';
+import { Colors, Palette } from '../../app/ui/tokens';
 
-export const QUIZ_CREAM = '#FFF6E3';
-export const QUIZ_ORANGE = '#FDAA0D';
+export const QUIZ_CREAM = Palette.amberGrey98c9;
+export const QUIZ_ORANGE = Palette.orange76;
 export const INCOMPLETE_TEXT = '你还没有完成当前题目';
 export const MASCOT_SIZE = IS_PAD ? { width: 141, height: 168 } : { width: 94, height: 112 };
 const BUBBLE_MAX = IS_PAD ? 112 : 88;
@@ -19,12 +20,12 @@ export type Verdict = -1 | 0 | 1;
 export function QuizMascot() {
   return (
     <Svg {...MASCOT_SIZE} viewBox="0 0 94 112" testID="quiz-mascot">
-      <Ellipse cx={47} cy={76} rx={34} ry={32} fill="#FFC542" />
-      <Circle cx={47} cy={38} r={27} fill="#FFE7A8" />
-      <Circle cx={38} cy={36} r={3.5} fill="#3A2A1A" />
-      <Circle cx={56} cy={36} r={3.5} fill="#3A2A1A" />
-      <Path d="M39 47 Q47 54 55 47" stroke="#3A2A1A" strokeWidth={2.5} fill="none" />
-      <Path d="M47 4 L53 14 L41 14 Z" fill="#F07C2B" />
+      <Ellipse cx={47} cy={76} rx={34} ry={32} fill={Palette.amber83c72} />
+      <Circle cx={47} cy={38} r={27} fill={Palette.amber92c36} />
+      <Circle cx={38} cy={36} r={3.5} fill={Palette.orange18} />
+      <Circle cx={56} cy={36} r={3.5} fill={Palette.orange18} />
+      <Path d="M39 47 Q47 54 55 47" stroke={Palette.orange18} strokeWidth={2.5} fill="none" />
+      <Path d="M47 4 L53 14 L41 14 Z" fill={Palette.orange64c70} />
     </Svg>
   );
 }
@@ -88,11 +89,11 @@ const s = StyleSheet.create({
     borderTopWidth: 8,
     borderBottomWidth: 8,
     borderRightWidth: 10,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderRightColor: '#FFFFFF',
+    borderTopColor: Colors.transparent,
+    borderBottomColor: Colors.transparent,
+    borderRightColor: Colors.white,
   },
-  bubble: { flex: 1, maxHeight: BUBBLE_MAX, backgroundColor: '#FFFFFF', borderRadius: 12 },
+  bubble: { flex: 1, maxHeight: BUBBLE_MAX, backgroundColor: Colors.white, borderRadius: 12 },
   bubbleInner: { padding: 10 },
   submit: { alignSelf: 'center', marginTop: 18, marginBottom: 20 + PAD_TOP_HEIGHT },
 });

@@ -14,15 +14,16 @@ import { WordItem, FourLineWordItem } from '../cells';
 import { getRightAnswerIndex } from '../questions/reading/answer';
 import type { GuwenQuestionRecord, IdiomQuestion, MisspellQuestion, MultiReadQuestion, PoemQuestion, ReadingQuestion, ReciteWord } from '../questions/types';
 import { IdiomStar } from '../stats/IdiomStar';
+import { Colors, Palette } from '../../app/ui/tokens';
 
-export const HIGHLIGHT = '#FDAA0D';
-export const POEM_LINE = '#FC9702';
-export const TEXT = '#272C37';
+export const HIGHLIGHT = Palette.orange76;
+export const POEM_LINE = Palette.orange71;
+export const TEXT = Palette.blueGrey18;
 export const ANSWER_SECONDS = 5;
 
 function Banner({ isRight }: { isRight: boolean }) {
   return (
-    <View style={[s.banner, { backgroundColor: isRight ? '#7DBE55' : '#F77878' }]} testID={isRight ? 'result-right' : 'result-wrong'}>
+    <View style={[s.banner, { backgroundColor: isRight ? Palette.green71 : Palette.red65 }]} testID={isRight ? 'result-right' : 'result-wrong'}>
       <CText style={s.bannerText}>{isRight ? '回答正确' : '回答错误'}</CText>
     </View>
   );
@@ -30,7 +31,7 @@ function Banner({ isRight }: { isRight: boolean }) {
 
 function Frame({ isVisible, testID, children, timer }: { isVisible: boolean; testID: string; children: ReactNode; timer?: ReactNode }) {
   return (
-    <ModalShell isVisible={isVisible} position="bottom" animation="slide" statusBarColor="rgba(0,0,0,0.7)" testID={testID}>
+    <ModalShell isVisible={isVisible} position="bottom" animation="slide" statusBarColor={Colors.backdropDark} testID={testID}>
       <View style={s.sheet}>
         {timer ? <View style={s.timer}>{timer}</View> : null}
         {children}
@@ -42,7 +43,7 @@ function Frame({ isVisible, testID, children, timer }: { isVisible: boolean; tes
 function Heading() {
   return (
     <View style={s.headingTab}>
-      <LinearGradient colors={['#FFD75E', '#FFFFFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.headingGradient}>
+      <LinearGradient colors={[Palette.amber87c63, Colors.white]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.headingGradient}>
         <CText style={s.headingText}>正确答案</CText>
       </LinearGradient>
     </View>
@@ -82,7 +83,7 @@ function NextButton({ ready, lackOfTime, onPress }: { ready: boolean; lackOfTime
   const disabled = !ready || lackOfTime;
   return (
     <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityState={{ disabled }} testID="result-next" style={[s.next, disabled && s.nextOff]}>
-      {ready ? <CText style={s.nextText}>下一题</CText> : <ActivityIndicator color="#FFFFFF" />}
+      {ready ? <CText style={s.nextText}>下一题</CText> : <ActivityIndicator color={Colors.white} />}
     </Pressable>
   );
 }
@@ -312,26 +313,26 @@ export function RtwViewAnswerModal({ isVisible = false, hideModal, data }: Answe
 }
 
 const s = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, paddingBottom: 40, minHeight: 240, alignItems: 'center' },
+  sheet: { alignSelf: 'stretch', backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, paddingBottom: 40, minHeight: 240, alignItems: 'center' },
   timer: { position: 'absolute', right: 16, top: 16 },
   banner: { width: 205, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  bannerText: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  bannerText: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
   headingTab: { alignSelf: 'flex-start', marginTop: 16, marginLeft: -20 },
   headingGradient: { paddingHorizontal: 16, paddingVertical: 4, borderTopRightRadius: 14, borderBottomRightRadius: 14 },
   headingText: { fontSize: 16, fontWeight: 'bold', color: TEXT },
   centredHeading: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   diamond: { width: IS_PAD ? 18 : 12, height: IS_PAD ? 18 : 12, transform: [{ rotate: '45deg' }, { scale: 0.5 }], backgroundColor: HIGHLIGHT },
-  fade: { width: IS_PAD ? 54 : 36, height: IS_PAD ? 2 : 1, backgroundColor: '#FFD27A', marginHorizontal: 4 },
+  fade: { width: IS_PAD ? 54 : 36, height: IS_PAD ? 2 : 1, backgroundColor: Palette.orange87, marginHorizontal: 4 },
   body: { marginTop: 10, fontSize: IS_PAD ? 20 : 16, lineHeight: IS_PAD ? 32 : 26, color: TEXT, textAlign: 'center' },
   answer: { marginTop: 8, fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: HIGHLIGHT, textAlign: 'center' },
-  source: { marginTop: 10, fontSize: 14, fontWeight: 'bold', color: '#8A5A2B', textAlign: 'center' },
+  source: { marginTop: 10, fontSize: 14, fontWeight: 'bold', color: Palette.orange43c38, textAlign: 'center' },
   idiomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   idiomTitle: { fontSize: IS_PAD ? 26 : 20, fontWeight: 'bold', color: TEXT, marginRight: 8 },
   cells: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 10 },
   cellColumn: { alignItems: 'center', marginHorizontal: 3 },
   reading: { fontSize: 16, color: TEXT, minHeight: 22 },
   tight: { marginLeft: 1, marginRight: 1 },
-  next: { marginTop: 20, width: maxWidth, height: 44, borderRadius: 22, backgroundColor: '#FF9A2E', alignItems: 'center', justifyContent: 'center' },
+  next: { marginTop: 20, width: maxWidth, height: 44, borderRadius: 22, backgroundColor: Palette.orange73c74, alignItems: 'center', justifyContent: 'center' },
   nextOff: { opacity: 0.5 },
-  nextText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  nextText: { color: Colors.white, fontSize: 17, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { showToast } from '../../ground/toast';
 import { addIdiom, delIdiom, delIdiomLocal } from '../../state/repo/actions';
 import { useAppSelector } from '../../state/store';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const goLogin = (): void => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 
@@ -65,8 +66,8 @@ export function IdiomStar({ idiom, testID }: { idiom: StarIdiom; testID?: string
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path
           d="M12 2.5 L14.9 8.6 L21.5 9.4 L16.6 13.9 L17.9 20.5 L12 17.2 L6.1 20.5 L7.4 13.9 L2.5 9.4 L9.1 8.6 Z"
-          fill={saved ? '#FDAA0D' : 'none'}
-          stroke="#FDAA0D"
+          fill={saved ? Palette.orange76 : 'none'}
+          stroke={Palette.orange76}
           strokeWidth={1.6}
           strokeLinejoin="round"
         />
@@ -76,5 +77,5 @@ export function IdiomStar({ idiom, testID }: { idiom: StarIdiom; testID?: string
 }
 
 const s = StyleSheet.create({
-  circle: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 32, height: 32, borderRadius: 16, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,6 +15,7 @@ import type { ReadingQuestion } from '../questions';
 import { rightOptionText } from '../sheets';
 import { GuwenCard, IdiomCard, MultiReadCard, PoemCard, RtwCard, WordReadingsCard } from './cards';
 import { IdiomStar } from './IdiomStar';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export type RunRecord = Record<string, unknown> & { isRight?: boolean };
 
@@ -24,10 +25,10 @@ export const wrongOf = (data: RunRecord[]): RunRecord[] => data.filter((r) => r.
 function ScoreItem({ index, isRight, width }: { index: number; isRight: boolean; width?: number }) {
   return (
     <View style={[s.cell, width ? { width } : s.readingCell]}>
-      <View style={[s.square, { backgroundColor: isRight ? '#7DBE55' : '#F77878' }]} testID={`score-item-${index}-${isRight ? 'right' : 'wrong'}`}>
+      <View style={[s.square, { backgroundColor: isRight ? Palette.green71 : Palette.red65 }]} testID={`score-item-${index}-${isRight ? 'right' : 'wrong'}`}>
         <CText style={s.squareText}>{String(index + 1)}</CText>
         <Svg width={14} height={14} viewBox="0 0 14 14" style={s.badge}>
-          <Path d={isRight ? 'M3 7 L6 10 L11 4' : 'M4 4 L10 10 M10 4 L4 10'} stroke="#FFFFFF" strokeWidth={2} fill="none" />
+          <Path d={isRight ? 'M3 7 L6 10 L11 4' : 'M4 4 L10 10 M10 4 L4 10'} stroke={Colors.white} strokeWidth={2} fill="none" />
         </Svg>
       </View>
     </View>
@@ -63,7 +64,7 @@ const BODIES: Record<FamilyKey, (r: RunRecord) => ReactNode> = {
   mispronun: (r) => <WordReadingsCard record={r} flat />,
   rtw: (r) => <RtwCard record={r} />,
   guwen: (r) => <GuwenCard record={r} />,
-  multiread: (r) => <MultiReadCard record={r} bgColor2="#F8F8F8" />,
+  multiread: (r) => <MultiReadCard record={r} bgColor2={Colors.bgPage} />,
 };
 
 function CardAction({ family, record, index }: { family: FamilyKey; record: RunRecord; index: number }) {
@@ -129,7 +130,7 @@ function StatisticsBody({ family, data, wrongArray, score = 0, onLeave }: Statis
         <AddToErrorBookButton type={FAMILIES[family].type} wrongArray={wrongArray} />
         <ReExamButton onPress={onLeave} />
       </View>
-      <BackButton onPressBack={onLeave} leftColor="#FFFFFF" style={[s.back, { top: insets.top + 20, left: IS_PAD ? 15 : 10 }]} testID="statistics-back" />
+      <BackButton onPressBack={onLeave} leftColor={Colors.white} style={[s.back, { top: insets.top + 20, left: IS_PAD ? 15 : 10 }]} testID="statistics-back" />
     </View>
   );
 }
@@ -173,31 +174,31 @@ export function ReadingExamStatisticsView({ params, navigation }: { params?: { s
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFC860', alignItems: 'center' },
+  root: { flex: 1, backgroundColor: Palette.orange83c60, alignItems: 'center' },
   column: { alignItems: 'stretch', paddingBottom: 10 },
   titlePic: { alignSelf: 'center', width: IS_PAD ? 360 : 240, height: IS_PAD ? 63 : 42, alignItems: 'center', justifyContent: 'center' },
-  titleText: { fontSize: IS_PAD ? 34 : 26, fontWeight: 'bold', color: '#FFFFFF' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16 },
+  titleText: { fontSize: IS_PAD ? 34 : 26, fontWeight: 'bold', color: Colors.white },
+  card: { backgroundColor: Colors.white, borderRadius: 16, padding: 16 },
   wrongCard: { marginTop: 10, minHeight: 60 },
-  caption: { textAlign: 'center', color: '#A0692A', fontSize: 15 },
-  summary: { textAlign: 'center', marginVertical: 10, fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  number: { color: '#FDB213' },
+  caption: { textAlign: 'center', color: Palette.orange49, fontSize: 15 },
+  summary: { textAlign: 'center', marginVertical: 10, fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  number: { color: Palette.amber78 },
   squares: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', marginBottom: 10 },
   readingCell: { marginHorizontal: 10 },
   square: { width: 30, height: 30, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  squareText: { color: '#FFFFFF', fontWeight: 'bold' },
+  squareText: { color: Colors.white, fontWeight: 'bold' },
   badge: { position: 'absolute', right: -4, bottom: -4 },
   desc: { position: 'absolute', top: -30, width: 12, height: 50, alignItems: 'center' },
-  ring: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#FFB547' },
-  bar: { width: 6, height: 26, backgroundColor: '#FFD27A' },
+  ring: { width: 12, height: 12, borderRadius: 6, backgroundColor: Palette.orange78 },
+  bar: { width: 6, height: 26, backgroundColor: Palette.orange87 },
   item: { marginBottom: 14 },
   itemHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
-  itemTitle: { fontSize: 15, fontWeight: 'bold', color: '#FF8A00' },
-  cardTitle: { fontSize: 16, color: '#272C37' },
-  grey: { fontSize: 14, color: '#888888', marginTop: 4 },
-  again: { borderWidth: 1, borderColor: '#FF8A00', borderRadius: 14, paddingHorizontal: 10, height: 28, justifyContent: 'center' },
-  againText: { color: '#FF8A00', fontSize: 13 },
+  itemTitle: { fontSize: 15, fontWeight: 'bold', color: Colors.warning },
+  cardTitle: { fontSize: 16, color: Colors.textTitle },
+  grey: { fontSize: 14, color: Palette.grey56, marginTop: 4 },
+  again: { borderWidth: 1, borderColor: Colors.warning, borderRadius: 14, paddingHorizontal: 10, height: 28, justifyContent: 'center' },
+  againText: { color: Colors.warning, fontSize: 13 },
   buttons: { marginTop: 20, flexDirection: 'row', justifyContent: 'space-evenly' },
   back: { position: 'absolute' },
 });

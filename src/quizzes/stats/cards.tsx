@@ -6,11 +6,12 @@ import { CText, FontStyles } from '../../app/ui';
 import { WordItem } from '../cells';
 import { MultiReadWord } from '../sheets';
 import type { GuwenQuestionRecord, IdiomQuestion, MisspellQuestion, MultiReadQuestion, PoemQuestion, ReciteWord } from '../questions';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Rec = Record<string, unknown>;
 
 /** The grey cell set of the book and the statistics. */
-export const GREY_CELL = { bgColor1: '#D3D9DA', bgColor2: '#F8F8F8', wordColor: '#272C37', lineColor: '#D3D9DA' } as const;
+export const GREY_CELL = { bgColor1: Palette.grey86c2, bgColor2: Colors.bgPage, wordColor: Palette.blueGrey18, lineColor: Palette.grey86c2 } as const;
 
 export function IdiomCard({ record }: { record: Rec }) {
   const idiom = (record as Partial<IdiomQuestion>).idiom;
@@ -76,11 +77,11 @@ export function MultiReadCard({ record, bgColor2 }: { record: Rec; bgColor2?: st
 }
 
 const s = StyleSheet.create({
-  big: { fontSize: 18, fontWeight: 'bold', color: '#272C37' },
-  grey: { ...FontStyles.content14, color: '#888888', marginTop: 4 },
+  big: { fontSize: 18, fontWeight: 'bold', color: Colors.textTitle },
+  grey: { ...FontStyles.content14, color: Palette.grey56, marginTop: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   column: { alignItems: 'center' },
-  reading: { color: '#272C37', minHeight: 22 },
+  reading: { color: Colors.textTitle, minHeight: 22 },
   tight: { marginLeft: 1, marginRight: 1 },
   flat: { marginLeft: 1, marginRight: 1, paddingRight: 0, paddingBottom: 0 },
 });

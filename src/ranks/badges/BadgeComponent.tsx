@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DEFAULT_BADGE } from '../../app/constants/badges';
 import { CText, Greyscale, Icon } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface BadgeComponentProps {
   badgeActive?: boolean;
@@ -72,7 +73,7 @@ export function BadgeComponent({
           <View style={[s.lockRow, { top: size * 0.6 }]} pointerEvents="none">
             <View style={[s.lockChip, lockTextViewStyle]}>
               <View style={lockImageStyle}>
-                <Icon name="lock" size={10} color="#9B9B9B" />
+                <Icon name="lock" size={10} color={Colors.textMuted} />
               </View>
               <CText style={[s.lockText, lockTextStyle]}>未解锁</CText>
             </View>
@@ -90,16 +91,16 @@ export function BadgeComponent({
 
 const s = StyleSheet.create({
   box: { margin: 4, alignItems: 'center' },
-  veil: { backgroundColor: 'rgba(255,255,255,0.7)' },
+  veil: { backgroundColor: Palette.whiteA70 },
   lockRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   lockChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     paddingHorizontal: 6,
   },
   // Short enough to end above the ribbon that carries the badge's name on the picture.
-  lockText: { fontSize: 10, lineHeight: 12, color: '#9B9B9B', marginLeft: 2 },
-  name: { marginTop: 4, fontSize: 12, color: '#333333' },
+  lockText: { fontSize: 10, lineHeight: 12, color: Colors.textMuted, marginLeft: 2 },
+  name: { marginTop: 4, fontSize: 12, color: Colors.textPrimary },
 });

@@ -16,6 +16,7 @@ import { BadgeComponent } from './BadgeComponent';
 import { runBadgeShare, type BadgeShareAction } from './badgeShare';
 import { LevelButton } from './LevelButton';
 import { homeBadgeKey, SetShowBadgeButton } from './SetShowBadgeButton';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 interface Params {
   isSelf?: unknown;
@@ -234,24 +235,24 @@ export default function BadgeDetailPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   slide: { alignItems: 'center', paddingVertical: 24 },
   // A row that fits stands centred under the pictures; a longer one scrolls from the left.
   levels: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   texts: { paddingHorizontal: 24, paddingTop: 8, alignItems: 'center' },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginBottom: 10 },
-  desc: { fontSize: 14, color: '#666666', textAlign: 'center', lineHeight: 22, marginBottom: 6 },
-  link: { color: '#3C8CFF', textDecorationLine: 'underline' },
-  count: { fontSize: 13, color: '#2BB3B0', marginTop: 6 },
+  name: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 10 },
+  desc: { fontSize: 14, color: Colors.textSecondary, textAlign: 'center', lineHeight: 22, marginBottom: 6 },
+  link: { color: Palette.blue59, textDecorationLine: 'underline' },
+  count: { fontSize: 13, color: Palette.teal67, marginTop: 6 },
   actions: { marginTop: 24, paddingHorizontal: 40, gap: 12 },
-  shareButton: { alignSelf: 'center', minWidth: 200, alignItems: 'center', paddingVertical: 10, borderRadius: 22, backgroundColor: '#FBD64E' },
-  shareText: { fontSize: 16, fontWeight: 'bold', color: '#673E30' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16, paddingBottom: 16 + PAD_BOTTOM_HEIGHT },
-  card: { alignSelf: 'center', alignItems: 'center', width: 260, paddingVertical: 16, borderRadius: 12, backgroundColor: '#F4F7FF', marginBottom: 16 },
-  cardName: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginTop: 6 },
-  cardNick: { fontSize: 12, color: '#666666', marginTop: 4 },
-  cardBrand: { fontSize: 11, color: '#9B9B9B', marginTop: 8 },
+  shareButton: { alignSelf: 'center', minWidth: 200, alignItems: 'center', paddingVertical: 10, borderRadius: 22, backgroundColor: Palette.amber87 },
+  shareText: { fontSize: 16, fontWeight: 'bold', color: Palette.orange31 },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16, paddingBottom: 16 + PAD_BOTTOM_HEIGHT },
+  card: { alignSelf: 'center', alignItems: 'center', width: 260, paddingVertical: 16, borderRadius: 12, backgroundColor: Palette.grey98c4, marginBottom: 16 },
+  cardName: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 6 },
+  cardNick: { fontSize: 12, color: Colors.textSecondary, marginTop: 4 },
+  cardBrand: { fontSize: 11, color: Colors.textMuted, marginTop: 8 },
   shareRow: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap' },
-  cancel: { marginTop: 12, marginHorizontal: 20, paddingVertical: 11, borderRadius: 22, backgroundColor: '#F1F1F1', alignItems: 'center' },
-  cancelText: { color: '#7E7E7E', fontSize: 16 },
+  cancel: { marginTop: 12, marginHorizontal: 20, paddingVertical: 11, borderRadius: 22, backgroundColor: Colors.bgSubtle, alignItems: 'center' },
+  cancelText: { color: Palette.grey53, fontSize: 16 },
 });

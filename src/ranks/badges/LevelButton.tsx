@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface LevelButtonProps {
   level: number;
@@ -11,9 +12,9 @@ export interface LevelButtonProps {
 }
 
 const DOT = 10;
-export const TEAL = '#59CFCC';
-export const PALE_TEAL = '#B7ECEA';
-export const GREY = '#D8D8D8';
+export const TEAL = Colors.brand;
+export const PALE_TEAL = Palette.teal90c18;
+export const GREY = Palette.grey88;
 
 /** The look of one level of the row, apart from drawing it. */
 export function levelButtonLook({ level, showLevel, badgeLevel, isLast = false }: Omit<LevelButtonProps, 'onSelect'>) {
@@ -37,7 +38,7 @@ export function LevelButton(props: LevelButtonProps) {
         <View style={s.dotBox}>
           <View style={{ width: look.dot, height: look.dot, borderRadius: look.dot / 2, backgroundColor: look.dotColor }} />
         </View>
-        <CText style={{ fontSize: look.labelSize, fontWeight: look.bold ? 'bold' : 'normal', color: '#333333' }}>{`${props.level}级`}</CText>
+        <CText style={{ fontSize: look.labelSize, fontWeight: look.bold ? 'bold' : 'normal', color: Colors.textPrimary }}>{`${props.level}级`}</CText>
       </Pressable>
       {look.line ? <View style={[s.line, { backgroundColor: look.line }]} /> : null}
     </View>

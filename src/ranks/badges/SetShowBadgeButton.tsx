@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { CText, LongYellowEllipseButton } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The device's copy of the worn badge type. */
 export const homeBadgeKey = (uuid: string) => `${uuid}-home-badge`;
@@ -83,10 +84,10 @@ export function SetShowBadgeButton({ userId, homeBadge, currentBadge, updateVipC
     <LongYellowEllipseButton
       label="佩戴"
       onPress={wear}
-      topLeftColor="#59CFCC"
-      topRightColor="#59CFCC"
-      bottomLeftColor="#2BB3B0"
-      bottomRightColor="#2BB3B0"
+      topLeftColor={Colors.brand}
+      topRightColor={Colors.brand}
+      bottomLeftColor={Palette.teal67}
+      bottomRightColor={Palette.teal67}
       labelStyle={s.wearText}
       testID="badge-wear"
     />
@@ -101,9 +102,9 @@ const s = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#59CFCC',
-    backgroundColor: '#E6F8F7',
+    borderColor: Colors.brand,
+    backgroundColor: Palette.tealGrey96c6,
   },
-  offText: { fontSize: 16, color: '#2BB3B0', fontWeight: 'bold' },
-  wearText: { color: '#FFFFFF' },
+  offText: { fontSize: 16, color: Palette.teal67, fontWeight: 'bold' },
+  wearText: { color: Colors.white },
 });

@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user';
 import { BadgeComponent } from './BadgeComponent';
 import { buildWall, emptyWall, tileOf, wallEntries, type WallState } from './wall';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 interface Params {
   userId?: unknown;
@@ -115,7 +116,7 @@ export default function UserBadgesPage() {
       <HeaderWithBackArrow
         title="我的勋章墙"
         centerStyle={s.title}
-        leftProps={{ color: '#FFFFFF' }}
+        leftProps={{ color: Colors.white }}
         style={s.header}
         barStyle="light-content"
         onPressBack={() => navigation.goBack()}
@@ -158,25 +159,25 @@ export default function UserBadgesPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  topBg: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#4F6BD8' },
-  header: { backgroundColor: 'transparent' },
-  title: { color: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  topBg: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Palette.blue48c64 },
+  header: { backgroundColor: Colors.transparent },
+  title: { color: Colors.white },
   list: { flex: 1 },
   top: { alignItems: 'center', paddingTop: 8, paddingBottom: 20 },
-  avatar: { width: 64, height: 64, borderRadius: 32, borderWidth: 2, borderColor: '#FFFFFF' },
-  summary: { marginTop: 10, fontSize: 14, color: '#FFFFFF' },
-  hl: { fontSize: 18, fontWeight: 'bold', color: '#FFD75E' },
-  row: { justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  avatar: { width: 64, height: 64, borderRadius: 32, borderWidth: 2, borderColor: Colors.white },
+  summary: { marginTop: 10, fontSize: 14, color: Colors.white },
+  hl: { fontSize: 18, fontWeight: 'bold', color: Palette.amber87c63 },
+  row: { justifyContent: 'center', backgroundColor: Colors.white },
   loginBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFF7E0',
+    backgroundColor: Palette.amberGrey98,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  loginText: { fontSize: 13, color: '#8A6A00' },
-  loginButton: { borderWidth: 1, borderColor: '#F5AF04', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 3 },
-  loginButtonText: { fontSize: 13, color: '#F5AF04' },
+  loginText: { fontSize: 13, color: Palette.amber47 },
+  loginButton: { borderWidth: 1, borderColor: Palette.amber76, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 3 },
+  loginButtonText: { fontSize: 13, color: Palette.amber76 },
 });

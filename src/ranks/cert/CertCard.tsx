@@ -6,6 +6,7 @@ import { CText } from '../../app/ui';
 import { RANK_PAGES_PICTURES as P } from '../../assets/images/rankPages';
 import { IS_PAD } from '../../ground/device';
 import { CERT_ASPECT, certCardWidth } from './certRules';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface CertCardProps {
   userName?: string | null;
@@ -62,12 +63,12 @@ export const CertCard = forwardRef<View, CertCardProps>(function CertCard({ user
 const s = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', paddingVertical: 20 },
   body: { justifyContent: 'center' },
-  text: { color: '#fff' },
+  text: { color: Colors.white },
   bold: { fontWeight: 'bold' },
-  title: { color: '#fbff87' },
+  title: { color: Palette.yellow98 },
   right: { textAlign: 'right' },
   footer: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   sign: { marginLeft: 5 },
-  small: { color: '#fff', fontSize: 11 },
+  small: { color: Colors.white, fontSize: 11 },
   stamp: { position: 'absolute', right: 5, bottom: 5 },
 });

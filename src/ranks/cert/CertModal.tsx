@@ -5,6 +5,7 @@ import { ShareImageRow } from '../../app/share';
 import { CertCard } from './CertCard';
 import { certDateText, getCertTitle, getCertTitleImage } from './certRules';
 import { genShareImage } from './genShareImage';
+import { Colors } from '../../app/ui/tokens';
 
 export interface CertModalProps {
   visible: boolean;
@@ -51,7 +52,7 @@ export function CertModal({ visible, rank, issueSeq, userName, avatar, getShareP
 }
 
 const s = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'flex-end' },
+  mask: { flex: 1, backgroundColor: Colors.backdropDark, justifyContent: 'flex-end' },
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   iosTop: { paddingTop: 40 },
 });

@@ -6,6 +6,7 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { CertCard } from './CertCard';
 import { certDateText, getCertTitle, getCertTitleImage } from './certRules';
 import { genShareImage } from './genShareImage';
+import { Colors } from '../../app/ui/tokens';
 
 export interface CertPageParams {
   user_icon?: string | null;
@@ -39,7 +40,7 @@ export function CertPage({ route }: { route?: { params?: CertPageParams } }) {
 export default CertPage;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   scroll: { alignItems: 'center', paddingVertical: 20 },
   row: { alignSelf: 'stretch', marginTop: 20 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { AwardBadge, FamilyBadgeOfUserProfile, FamilyBadgeWithoutChief, _FamilyBadge, championCardWidth } from './FamilyBadges';
+import { Palette } from '../../app/ui/tokens';
 
 // Counts the modal shells built.
 jest.mock('../../app/modals/ModalShell', () => {
@@ -45,7 +46,7 @@ describe('club marks', () => {
   });
 
   test('a vice chief’s pill is pale amber whatever colours are passed', () => {
-    render(<_FamilyBadge family_id="f1" family_name="小荷" is_vice_chief leftColor="#000000" rightColor="#111111" />);
+    render(<_FamilyBadge family_id="f1" family_name="小荷" is_vice_chief leftColor="#000000" rightColor={Palette.grey5} />);
     expect(screen.getByTestId('family-badge')).toHaveStyle({ backgroundColor: '#FFEBCB' });
   });
 

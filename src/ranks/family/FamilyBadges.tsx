@@ -9,15 +9,16 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { BADGE_PICTURES } from './pictures';
 import { RowTap } from '../RowTap';
+import { Colors, Palette } from '../../app/ui/tokens';
 
-const TEAL = ['#2FC7C9', '#1AA6B7'] as const;
-const AMBER = ['#FFB648', '#F08A1C'] as const;
-const PALE_TEAL = '#D9F6F4';
-const PALE_AMBER = '#FFEBCB';
+const TEAL = [Palette.teal73c39, Palette.teal62] as const;
+const AMBER = [Palette.orange80c64, Palette.orange67] as const;
+const PALE_TEAL = Palette.tealGrey95;
+const PALE_AMBER = Palette.orange94;
 
 /** Stretched into 30 x 18 (chief) and 36 x 18 (vice chief) beside the pill's left end. */
-export const familyChiefSvgIcon = `<svg viewBox="0 0 30 18"><path d="M2 0h26a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2V2a2 2 0 0 1 2-2z" fill="#1AA6B7"/></svg>`;
-export const familyViceChiefSvgIcon = `<svg viewBox="0 0 36 18"><path d="M2 0h32a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2V2a2 2 0 0 1 2-2z" fill="#F08A1C"/></svg>`;
+export const familyChiefSvgIcon = `<svg viewBox="0 0 30 18"><path d="M2 0h26a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2V2a2 2 0 0 1 2-2z" fill="${Palette.teal62}"/></svg>`;
+export const familyViceChiefSvgIcon = `<svg viewBox="0 0 36 18"><path d="M2 0h32a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2V2a2 2 0 0 1 2-2z" fill="${Palette.orange67}"/></svg>`;
 
 function RoleVectorTag({ vice }: { vice: boolean }) {
   const w = vice ? 36 : 30;
@@ -58,7 +59,7 @@ export function CrownBadge({ label, style }: { label?: string | number; style?: 
 }
 
 /** The champion card's ground: a warm gradient with a pale frame. */
-export const bgXml = `<svg viewBox="0 0 100 115"><rect width="100" height="115" rx="6" fill="#FFF6E3"/></svg>`;
+export const bgXml = `<svg viewBox="0 0 100 115"><rect width="100" height="115" rx="6" fill="${Palette.amberGrey98c9}"/></svg>`;
 
 export interface ChampionFamilyProps {
   familyName?: string;
@@ -82,12 +83,12 @@ export function ChampionFamily({ familyName = '', issue = '', isVisible = false,
           <Svg width={w} height={h} viewBox="0 0 100 115" preserveAspectRatio="none" style={StyleSheet.absoluteFill}>
             <Defs>
               <SvgGradient id="cg" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor="#FFE7B0" />
-                <Stop offset="1" stopColor="#FFF8EA" />
+                <Stop offset="0" stopColor={Palette.amber92c29} />
+                <Stop offset="1" stopColor={Palette.orangeGrey98} />
               </SvgGradient>
             </Defs>
             <Rect x={0} y={0} width={100} height={115} rx={6} fill="url(#cg)" />
-            <Path d="M4 4h92v107H4z" fill="none" stroke="#F2C26B" strokeWidth={0.8} />
+            <Path d="M4 4h92v107H4z" fill="none" stroke={Palette.orange81} strokeWidth={0.8} />
           </Svg>
           <View style={s.champBody}>
             <CText style={s.champTitle}>
@@ -152,7 +153,7 @@ export function AwardBadge({ awardFamilyName = '', actIssuePendingSeq, awardIcon
   );
 }
 
-const CHIP_COLORS = ['#FFF4C9', '#FFE08A'] as const;
+const CHIP_COLORS = [Palette.amber96c24, Palette.amber90] as const;
 // A browser draws the chip's gradient as the press area's own ground: lists show this chip in
 // many rows, and the gradient box, the press area and the trophy's box cost a row each.
 const CHIP_GROUND = Platform.OS === 'web' ? ({ backgroundImage: `linear-gradient(180deg, ${CHIP_COLORS.join(', ')})` } as ViewStyle) : null;
@@ -351,8 +352,8 @@ export function FamilyBadgeOfUserProfile({
   textStyle,
   trophyStyle,
   colors,
-  leftColor = colors?.[0] ?? '#4DCEDC',
-  rightColor = colors?.[1] ?? '#59CFCC',
+  leftColor = colors?.[0] ?? Palette.teal77c35,
+  rightColor = colors?.[1] ?? Colors.brand,
   fontSize,
   padding,
 }: FamilyBadgeOfUserProfileProps) {
@@ -381,7 +382,7 @@ export function FamilyBadgeOfUserProfile({
           </View>
         ) : (
           <AxisGradient colors={[leftColor, rightColor]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.profilePill, pad, bgStyle]}>
-            <CText style={[s.profileName, size, { color: '#FFFFFF' }, textStyle]} numberOfLines={1}>
+            <CText style={[s.profileName, size, { color: Colors.white }, textStyle]} numberOfLines={1}>
               {family_name}
             </CText>
           </AxisGradient>
@@ -394,34 +395,34 @@ export function FamilyBadgeOfUserProfile({
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   roleTag: { width: 46, height: 22, borderRadius: 4, padding: 1.5 },
-  roleTagInner: { flex: 1, borderRadius: 3, borderWidth: 1, borderColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
-  roleTagText: { color: '#FFFFFF', fontSize: 12 },
+  roleTagInner: { flex: 1, borderRadius: 3, borderWidth: 1, borderColor: Palette.whiteA70, alignItems: 'center', justifyContent: 'center' },
+  roleTagText: { color: Colors.white, fontSize: 12 },
   award: { width: 9, height: 9 },
   crown: { width: 24, height: 18, alignItems: 'center', justifyContent: 'flex-end' },
-  crownLabel: { fontSize: 8, fontWeight: 'bold', color: '#8A4B00' },
+  crownLabel: { fontSize: 8, fontWeight: 'bold', color: Palette.orange39 },
   vectorTag: { height: 18, alignItems: 'center', justifyContent: 'center' },
-  vectorTagText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+  vectorTagText: { color: Colors.white, fontSize: 10, fontWeight: 'bold' },
   vectorTagAt: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  plainPill: { flexDirection: 'row', alignItems: 'center', height: 18, borderRadius: 8, backgroundColor: '#E4F8F7', paddingRight: 6 },
+  plainPill: { flexDirection: 'row', alignItems: 'center', height: 18, borderRadius: 8, backgroundColor: Palette.tealGrey96c6, paddingRight: 6 },
   squareLeft: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
-  zuBox: { height: 18, paddingHorizontal: 3, borderRadius: 8, backgroundColor: '#59CFCC', justifyContent: 'center' },
-  zuText: { color: '#FFFFFF', fontSize: 10 },
-  plainName: { marginLeft: 4, fontSize: IS_PAD ? 15 : 12, color: '#1AA6B7' },
-  trophyChip: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#E7B43A', alignItems: 'center', justifyContent: 'center', marginRight: 3 },
+  zuBox: { height: 18, paddingHorizontal: 3, borderRadius: 8, backgroundColor: Colors.brand, justifyContent: 'center' },
+  zuText: { color: Colors.white, fontSize: 10 },
+  plainName: { marginLeft: 4, fontSize: IS_PAD ? 15 : 12, color: Palette.teal62 },
+  trophyChip: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: Palette.amber76c66, alignItems: 'center', justifyContent: 'center', marginRight: 3 },
   innerPill: { flexDirection: 'row', alignItems: 'center', borderRadius: 9, paddingHorizontal: 6, height: 18 },
   innerRole: { fontSize: IS_PAD ? 12 : 10, fontWeight: 'bold', marginRight: 3 },
-  innerName: { fontSize: 10, color: '#333333' },
+  innerName: { fontSize: 10, color: Colors.textPrimary },
   // innerPill's box around a name alone, the text centred in its line.
   namePill: { height: 18, lineHeight: 18, borderRadius: 9, paddingHorizontal: 6, overflow: 'hidden' },
   profilePill: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
   profileRole: { borderRadius: 8, paddingHorizontal: 4, marginRight: 4 },
-  profileRoleText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+  profileRoleText: { color: Colors.white, fontSize: 10, fontWeight: 'bold' },
   profileName: { fontSize: IS_PAD ? 15 : 10, fontWeight: 'bold' },
   champBody: { flex: 1, alignItems: 'center', justifyContent: 'space-around', paddingVertical: 24, paddingHorizontal: 16 },
-  champTitle: { fontSize: 23, fontWeight: 'bold', color: '#8A4B00', textAlign: 'center' },
-  champSub: { fontSize: 18, color: '#8A4B00', marginHorizontal: 6 },
-  champBox: { borderWidth: 2, borderColor: '#F2C26B', borderRadius: 8, padding: 4 },
-  champBoxInner: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderStyle: 'dashed', borderColor: '#F2C26B', borderRadius: 6, padding: 8 },
+  champTitle: { fontSize: 23, fontWeight: 'bold', color: Palette.orange39, textAlign: 'center' },
+  champSub: { fontSize: 18, color: Palette.orange39, marginHorizontal: 6 },
+  champBox: { borderWidth: 2, borderColor: Palette.orange81, borderRadius: 8, padding: 4 },
+  champBoxInner: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderStyle: 'dashed', borderColor: Palette.orange81, borderRadius: 6, padding: 8 },
   champButton: { width: 153, height: 40, alignItems: 'center', justifyContent: 'center' },
-  champButtonText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
+  champButtonText: { fontSize: 16, fontWeight: 'bold', color: Colors.white },
 });

@@ -4,6 +4,7 @@ import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { contribApi } from '../../state/api/contribApi';
 import { asBody } from '../../state/types';
 import { RankUserInfoVertical } from '../list/pieces';
+import { Colors } from '../../app/ui/tokens';
 
 export interface RankHistoryItem {
   issue_id: string;
@@ -57,9 +58,9 @@ export function RankHistoryPage({ navigation }: { navigation: Nav }) {
 export default RankHistoryPage;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   content: { paddingVertical: 8 },
-  card: { marginHorizontal: 15, marginVertical: 6, padding: 15, borderRadius: 10, backgroundColor: '#fff' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  card: { marginHorizontal: 15, marginVertical: 6, padding: 15, borderRadius: 10, backgroundColor: Colors.white },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   tops: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
 });

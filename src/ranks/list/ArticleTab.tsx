@@ -23,9 +23,10 @@ import {
   type IssueRankEntry,
   type RankRow,
 } from './rankListLogic';
+import { Palette } from '../../app/ui/tokens';
 
 // One object for every row, so the memoised rows are not drawn again for a new style.
-const ROW_STYLE = { borderColor: '#f1f1f1' };
+const ROW_STYLE = { borderColor: Palette.grey94 };
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 

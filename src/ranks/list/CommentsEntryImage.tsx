@@ -7,6 +7,7 @@ import { LocalStore } from '../../ground/localStore';
 import { CText } from '../../app/ui';
 import { fetchCommentsMeta } from '../../state/ug/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const CMT_TIPS = [
   '大家都在这里，快来评论点赞吧^.^',
@@ -88,19 +89,19 @@ export function CommentsEntryImage({ introTip, onClickIcon, targetId, showTip = 
 function CommentsPicture() {
   return (
     <Svg width={60} height={60} viewBox="0 0 60 60" testID="rank-comment-picture">
-      <Circle cx={30} cy={30} r={29} fill="#1CCCCC" />
-      <Circle cx={30} cy={30} r={26} fill="none" stroke="#FFFFFF" strokeOpacity={0.35} strokeWidth={2} />
-      <Path d="M17 18 H43 Q47 18 47 22 V36 Q47 40 43 40 H29 L22 46 V40 H17 Q13 40 13 36 V22 Q13 18 17 18 Z" fill="#FFFFFF" />
-      <Circle cx={22.5} cy={29} r={2.6} fill="#1CCCCC" />
-      <Circle cx={30} cy={29} r={2.6} fill="#1CCCCC" />
-      <Circle cx={37.5} cy={29} r={2.6} fill="#1CCCCC" />
+      <Circle cx={30} cy={30} r={29} fill={Colors.brandVivid} />
+      <Circle cx={30} cy={30} r={26} fill="none" stroke={Colors.white} strokeOpacity={0.35} strokeWidth={2} />
+      <Path d="M17 18 H43 Q47 18 47 22 V36 Q47 40 43 40 H29 L22 46 V40 H17 Q13 40 13 36 V22 Q13 18 17 18 Z" fill={Colors.white} />
+      <Circle cx={22.5} cy={29} r={2.6} fill={Colors.brandVivid} />
+      <Circle cx={30} cy={29} r={2.6} fill={Colors.brandVivid} />
+      <Circle cx={37.5} cy={29} r={2.6} fill={Colors.brandVivid} />
     </Svg>
   );
 }
 
 const s = StyleSheet.create({
   box: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-  bubble: { backgroundColor: 'rgba(0,0,0,0.6)', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginRight: 6 },
+  bubble: { backgroundColor: Palette.blackA60, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginRight: 6 },
   tip: { paddingVertical: 8 },
-  bubbleText: { color: '#fff', fontSize: 13 },
+  bubbleText: { color: Colors.white, fontSize: 13 },
 });

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui';
 import type { IssueTab } from './rankListLogic';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** How many of the newest issues the picker offers directly; the rest through "全部期数". */
 export const PICKER_ISSUES = 8;
@@ -90,18 +91,18 @@ export function ConditionPicker({ visible, tab, issueSeq, newestSeq, grade_m, sc
 }
 
 const s = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, paddingBottom: 28 },
-  head: { fontSize: 15, fontWeight: 'bold', color: '#394041', marginTop: 8, marginBottom: 8 },
+  dim: { flex: 1, backgroundColor: Palette.blackA45, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, paddingBottom: 28 },
+  head: { fontSize: 15, fontWeight: 'bold', color: Palette.grey27, marginTop: 8, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: '#F3F5F6', marginRight: 8, marginBottom: 8 },
-  chipOn: { backgroundColor: '#26DFF0' },
-  chipText: { fontSize: 14, color: '#616869' },
-  chipTextOn: { color: '#fff', fontWeight: 'bold' },
+  chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: Colors.bgPage, marginRight: 8, marginBottom: 8 },
+  chipOn: { backgroundColor: Palette.teal82 },
+  chipText: { fontSize: 14, color: Palette.grey43c3 },
+  chipTextOn: { color: Colors.white, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', marginTop: 16 },
   btn: { flex: 1, paddingVertical: 10, borderRadius: 20, alignItems: 'center' },
-  cancel: { backgroundColor: '#F3F5F6', marginRight: 10 },
-  ok: { backgroundColor: '#26DFF0' },
-  cancelText: { fontSize: 15, color: '#616869' },
-  okText: { fontSize: 15, color: '#fff', fontWeight: 'bold' },
+  cancel: { backgroundColor: Colors.bgPage, marginRight: 10 },
+  ok: { backgroundColor: Palette.teal82 },
+  cancelText: { fontSize: 15, color: Palette.grey43c3 },
+  okText: { fontSize: 15, color: Colors.white, fontWeight: 'bold' },
 });

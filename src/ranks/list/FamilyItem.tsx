@@ -7,6 +7,7 @@ import { CText } from '../../app/ui';
 import { LikeIcon } from '../../app/ui/LikeIcon';
 import { RANK_LIST_PICTURES as P } from './pictures';
 import type { FamilyEntry } from './rankListLogic';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const PLACE_MEDALS = [P['medal_1.png'], P['medal_2.png'], P['medal_3.png']];
 
@@ -58,20 +59,20 @@ export function FamilyItem({ item, style, isSectionLast = false, handleGoFamilyC
 }
 
 const s = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12, backgroundColor: '#fff' },
-  mine: { backgroundColor: '#F2FCFD' },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#f1f1f1' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12, backgroundColor: Colors.white },
+  mine: { backgroundColor: Palette.grey98 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   place: { width: 36, alignItems: 'center' },
-  placeText: { fontSize: IS_PAD ? 15 : 14, color: '#9a9a9a', fontWeight: 'bold' },
-  mineTag: { fontSize: 12, color: '#26B7C4', fontWeight: 'bold' },
+  placeText: { fontSize: IS_PAD ? 15 : 14, color: Colors.textMuted, fontWeight: 'bold' },
+  mineTag: { fontSize: 12, color: Palette.teal68c36, fontWeight: 'bold' },
   medal: { width: 21, height: 24 },
   logo: { width: 48, height: 48, borderRadius: 24, marginLeft: 6 },
   texts: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: IS_PAD ? 18 : 16, fontWeight: 'bold', color: '#394041', flexShrink: 1 },
+  name: { fontSize: IS_PAD ? 18 : 16, fontWeight: 'bold', color: Palette.grey27, flexShrink: 1 },
   trophy: { width: 18, height: 18, marginLeft: 4 },
-  level: { alignSelf: 'flex-start', marginTop: 4, paddingHorizontal: 6, borderRadius: 8, backgroundColor: '#DFFFFE' },
-  levelText: { fontSize: 11, color: '#26B7C4' },
+  level: { alignSelf: 'flex-start', marginTop: 4, paddingHorizontal: 6, borderRadius: 8, backgroundColor: Palette.tealGrey98 },
+  levelText: { fontSize: 11, color: Palette.teal68c36 },
   likes: { flexDirection: 'row', alignItems: 'center' },
-  likeText: { fontSize: IS_PAD ? 16 : 14, fontWeight: 'bold', color: '#394041', marginLeft: 4 },
+  likeText: { fontSize: IS_PAD ? 16 : 14, fontWeight: 'bold', color: Palette.grey27, marginLeft: 4 },
 });

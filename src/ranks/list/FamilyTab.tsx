@@ -9,9 +9,10 @@ import { FamilyItem } from './FamilyItem';
 import { ListMessageView, LoadingView } from './pieces';
 import { RANK_LIST_PICTURES as P } from './pictures';
 import { buildFamilyRows, getIssueIdBySeq, isFamilySectionLast, listViewOf, type FamilyEntry } from './rankListLogic';
+import { Palette } from '../../app/ui/tokens';
 
 // One object for every row, so the memoised rows are not drawn again for a new style.
-const ROW_STYLE = { borderColor: '#f1f1f1' };
+const ROW_STYLE = { borderColor: Palette.grey94 };
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -73,7 +74,7 @@ export function FamilyTab({ seq, isRefreshing, onRefresh, navigation }: FamilyTa
 }
 
 const s = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, backgroundColor: '#F2FCFD' },
-  bannerText: { fontSize: 14, color: '#26B7C4', textDecorationLine: 'underline' },
+  banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, backgroundColor: Palette.grey98 },
+  bannerText: { fontSize: 14, color: Palette.teal68c36, textDecorationLine: 'underline' },
   arrow: { width: 16, height: 16, marginLeft: 6 },
 });

@@ -8,6 +8,7 @@ import { ContribArticleColumn } from '../../reader';
 import { useAppSelector } from '../../state/store';
 import { RankListPadProvider, mapRow2, useRankPadState, type RankPadValue } from './padContext';
 import { RankListContainer } from './RankListScreen';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -33,7 +34,7 @@ export function RankListForPad() {
         <View style={s.left}>
           <RankListContainer />
         </View>
-        <View style={{ width: pad.splitWidth, backgroundColor: '#EFF8FC' }} />
+        <View style={{ width: pad.splitWidth, backgroundColor: Palette.grey98c3 }} />
         {youthMode ? null : (
           <View style={{ width: pad.row2Width }} testID="rank-pad-right">
             <Suspense fallback={null}>
@@ -47,7 +48,7 @@ export function RankListForPad() {
 }
 
 const s = StyleSheet.create({
-  frame: { flex: 1, flexDirection: 'row', backgroundColor: '#fff' },
+  frame: { flex: 1, flexDirection: 'row', backgroundColor: Colors.white },
   left: { flex: 1, marginLeft: 30 },
   failed: { flex: 1, justifyContent: 'center' },
 });

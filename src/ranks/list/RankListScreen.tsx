@@ -37,6 +37,7 @@ import {
   type IssueTab,
 } from './rankListLogic';
 import { SchoolList } from './SchoolTab';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const CertModal = lazyNamed(() => import('../cert'), (m) => m.CertModal);
 
@@ -49,7 +50,7 @@ export const CACHED_SWITCH_MS = 500;
 const YOUNG_COMMENT_FLAG = 'young-mode-comment-disabled';
 
 const TIPS: Partial<Record<IssueTab, { content: string; borderColor?: string; bgColor?: string }>> = {
-  personal: { content: '优秀作文有机会获得专家点评', borderColor: '#FFC203', bgColor: '#FFF4E3' },
+  personal: { content: '优秀作文有机会获得专家点评', borderColor: Palette.amber82, bgColor: Palette.orangeGrey96c11 },
   family: { content: '与文学社成员一起角逐PK!' },
 };
 
@@ -277,7 +278,7 @@ export function RankListContainer() {
               </CText>
               {on ? <Image source={P['tab_dec_right.png']} style={s.dec} /> : null}
             </View>
-            <View style={[s.bar, { backgroundColor: on ? '#26DFF0' : 'transparent' }]} />
+            <View style={[s.bar, { backgroundColor: on ? Palette.teal82 : Colors.transparent }]} />
           </Pressable>
         )}
       />
@@ -331,23 +332,23 @@ export function RankListContainer() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 14 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#394041' },
-  contrib: { position: 'absolute', right: 14, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: '#26DFF0' },
-  contribText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  title: { fontSize: 18, fontWeight: 'bold', color: Palette.grey27 },
+  contrib: { position: 'absolute', right: 14, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: Palette.teal82 },
+  contribText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   // Each tab takes its label's width and a share of what is left: the active one, with its marks, is the widest.
   tab: { flexGrow: 1, flexShrink: 0, alignItems: 'center' },
   tabLine: { flexDirection: 'row', alignItems: 'center', height: 28 },
   tabText: { fontWeight: 'bold' },
-  tabOn: { fontSize: 18, color: '#394041' },
-  tabOff: { fontSize: 15, color: '#616869' },
+  tabOn: { fontSize: 18, color: Palette.grey27 },
+  tabOff: { fontSize: 15, color: Palette.grey43c3 },
   dec: { width: 18, height: 25, marginHorizontal: 2 },
   bar: { width: 30, height: 3, borderRadius: 4, marginTop: 3 },
   banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 6 },
   bannerPad: { paddingVertical: 12 },
   filter: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#394041', marginLeft: 4 },
+  label: { color: Palette.grey27, marginLeft: 4 },
   body: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import { schoolApi } from '../schoolApi';
 import { PLACE_MEDALS } from './FamilyItem';
 import { RANK_LIST_PICTURES as P } from './pictures';
 import { getIssueIdBySeq, schoolListShown } from './rankListLogic';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -166,24 +167,24 @@ export function SchoolList({ seq, scope = 'city', navigation }: SchoolListProps)
 
 const s = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  grey: { color: '#9a9a9a', fontSize: 14, marginTop: 12 },
+  grey: { color: Colors.textMuted, fontSize: 14, marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#f1f1f1' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   place: { width: 36, alignItems: 'center' },
-  placeText: { color: '#9a9a9a', fontWeight: 'bold' },
+  placeText: { color: Colors.textMuted, fontWeight: 'bold' },
   medal: { width: 21, height: 24 },
   tile: { width: 50, height: 50, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  tileText: { fontSize: 24, fontWeight: 'bold', color: '#fff' },
+  tileText: { fontSize: 24, fontWeight: 'bold', color: Colors.white },
   texts: { flex: 1, marginLeft: 6 },
-  name: { fontWeight: 'bold', color: '#394041' },
+  name: { fontWeight: 'bold', color: Palette.grey27 },
   counts: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   icon: { width: 14, height: 14, marginRight: 3 },
-  count: { color: '#616869' },
-  none: { fontSize: 13, color: '#9a9a9a' },
+  count: { color: Palette.grey43c3 },
+  none: { fontSize: 13, color: Colors.textMuted },
   likes: { flexDirection: 'row', alignItems: 'center' },
-  likeText: { fontSize: IS_PAD ? 16 : 14, fontWeight: 'bold', color: '#394041', marginLeft: 4 },
-  banner: { paddingVertical: 12, alignItems: 'center', backgroundColor: '#F2FCFD' },
-  bannerText: { fontSize: 14, color: '#616869' },
-  accent: { color: '#26B7C4', fontWeight: 'bold' },
-  mineBox: { backgroundColor: '#FFF8E6' },
+  likeText: { fontSize: IS_PAD ? 16 : 14, fontWeight: 'bold', color: Palette.grey27, marginLeft: 4 },
+  banner: { paddingVertical: 12, alignItems: 'center', backgroundColor: Palette.grey98 },
+  bannerText: { fontSize: 14, color: Palette.grey43c3 },
+  accent: { color: Palette.teal68c36, fontWeight: 'bold' },
+  mineBox: { backgroundColor: Palette.amberGrey98c9 },
 });

@@ -11,6 +11,7 @@ import { RowPicture } from '../../app/ui/rowParts';
 import { useAppSelector } from '../../state/store';
 import { AvatarPicture } from './AvatarPicture';
 import { RANK_LIST_PICTURES as P } from './pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export function LoadingView() {
   return (
@@ -34,7 +35,7 @@ export function ListMessageView({ kind, onRefresh, picture = { width: 300, heigh
   );
 }
 
-const DOT_COLORS = ['#88b8e9', '#c94caa', '#ffed8a', '#88b8e9', '#c94caa', '#ffed8a'];
+const DOT_COLORS = [Palette.sky73, Palette.magenta52, Palette.amber92, Palette.sky73, Palette.magenta52, Palette.amber92];
 
 export function SEP_UNIT({ direction = 'horizontal' }: { direction?: 'horizontal' | 'vertical' }) {
   return (
@@ -56,7 +57,7 @@ export function SECTION_SEP() {
   );
 }
 
-const HAT_BORDERS = ['#2c3547', '#22a5d4', '#e062a1'];
+const HAT_BORDERS = [Palette.blueGrey22, Palette.cyan63, Palette.pink59];
 const AVATAR = { width: 50, height: 50, borderRadius: 25 };
 // The top three's frames take their hat's colour.
 const AVATAR_FRAMES = StyleSheet.create(Object.fromEntries(HAT_BORDERS.map((c, i) => [i, { ...AVATAR, borderWidth: 1.5, borderColor: c }])) as Record<number, ImageStyle>);
@@ -88,12 +89,12 @@ export function RankAvatarView({ inBh = false, avatar, rank, superYouth }: RankA
   );
 }
 
-const TITLE_COLORS = ['#FFCB1D', '#22A5D4', '#E065A2'];
+const TITLE_COLORS = [Palette.amber84, Palette.cyan63, Palette.pink59];
 
 export function RankUserInfoVertical({ rank, avatar, nick }: { rank: number; avatar?: string | null; nick?: string | null }) {
   return (
     <View style={{ alignItems: 'center' }}>
-      <CText style={[s.rankTitle, { color: TITLE_COLORS[rank] ?? '#616869' }]}>{RANK_TITLE[rank] ?? ''}</CText>
+      <CText style={[s.rankTitle, { color: TITLE_COLORS[rank] ?? Palette.grey43c3 }]}>{RANK_TITLE[rank] ?? ''}</CText>
       <RankAvatar avatar={avatar} rank={rank} />
       <CText style={{ fontSize: 12 }} numberOfLines={1}>
         {nick ?? ''}
@@ -102,7 +103,7 @@ export function RankUserInfoVertical({ rank, avatar, nick }: { rank: number; ava
   );
 }
 
-export function TipsComp({ content, borderColor = '#93E9E7', bgColor = '#DFFFFE' }: { content?: string; borderColor?: string; bgColor?: string }) {
+export function TipsComp({ content, borderColor = Palette.teal87c27, bgColor = Palette.tealGrey98 }: { content?: string; borderColor?: string; bgColor?: string }) {
   if (!content) return null;
   return (
     <View testID="rank-tip-tag">
@@ -114,7 +115,7 @@ export function TipsComp({ content, borderColor = '#93E9E7', bgColor = '#DFFFFE'
           fill={bgColor}
           fillOpacity={0.705}
         />
-        <SvgText x={172} y={32} fontSize={24} fill="#616869" textAnchor="middle">
+        <SvgText x={172} y={32} fontSize={24} fill={Palette.grey43c3} textAnchor="middle">
           {content}
         </SvgText>
       </Svg>
@@ -153,24 +154,24 @@ export function ShowBadgeTutorialModal({ visible = false, onClose, onGo }: { vis
 
 const s = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  loadingText: { fontSize: 16, color: '#616869', marginTop: 8 },
-  grey: { color: '#9a9a9a', fontSize: 14, marginTop: 12 },
-  refresh: { marginTop: 16, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18, backgroundColor: '#26DFF0' },
-  refreshText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
-  dot: { width: 4, height: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#333', borderRadius: 2, marginHorizontal: 1.5, marginVertical: 1.5 },
-  sep: { height: 20, backgroundColor: '#f1f1f1', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  loadingText: { fontSize: 16, color: Palette.grey43c3, marginTop: 8 },
+  grey: { color: Colors.textMuted, fontSize: 14, marginTop: 12 },
+  refresh: { marginTop: 16, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18, backgroundColor: Palette.teal82 },
+  refreshText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
+  dot: { width: 4, height: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey21, borderRadius: 2, marginHorizontal: 1.5, marginVertical: 1.5 },
+  sep: { height: 20, backgroundColor: Colors.bgSubtle, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   avatarBox: { width: 50, alignItems: 'center' },
-  avatarPlain: { ...AVATAR, borderWidth: 1, borderColor: '#abe4e2' },
+  avatarPlain: { ...AVATAR, borderWidth: 1, borderColor: Palette.teal87c21 },
   hat: { width: 79, height: 70, marginHorizontal: -14.5 },
   rankTitle: { fontSize: 12, fontWeight: 'bold', marginBottom: 4 },
   hidden: { position: 'absolute', opacity: 0, fontSize: 1 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 16, alignItems: 'center', paddingBottom: 24 },
+  dim: { flex: 1, backgroundColor: Palette.blackA60, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: Colors.white, borderRadius: 16, alignItems: 'center', paddingBottom: 24 },
   cardBg: { position: 'absolute', top: 0, left: 0, right: 0, height: 120, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   light: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  modalTitle: { fontWeight: 'bold', color: '#394041' },
-  highlight: { color: '#FF9D3C' },
-  modalText: { color: '#616869', marginTop: 10 },
-  goBtn: { marginTop: 20, paddingHorizontal: 40, paddingVertical: 10, borderRadius: 22, backgroundColor: '#26DFF0' },
-  goText: { color: '#fff', fontWeight: 'bold' },
+  modalTitle: { fontWeight: 'bold', color: Palette.grey27 },
+  highlight: { color: Palette.orange73c70 },
+  modalText: { color: Palette.grey43c3, marginTop: 10 },
+  goBtn: { marginTop: 20, paddingHorizontal: 40, paddingVertical: 10, borderRadius: 22, backgroundColor: Palette.teal82 },
+  goText: { color: Colors.white, fontWeight: 'bold' },
 });

@@ -15,6 +15,7 @@ import { RankAvatarView, Swing } from './pieces';
 import { RANK_LIST_PICTURES as P } from './pictures';
 import { RowBox, RowLabel, RowPicture } from '../../app/ui/rowParts';
 import type { IssueRankEntry } from './rankListLogic';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
@@ -132,7 +133,7 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
   );
   if (data.reviewer !== 'gqr') return body;
   return (
-    <LinearGradient colors={['#FCEEC0', '#FFE8C3']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.gqr} testID={`rank-gqr-${sid}`}>
+    <LinearGradient colors={[Palette.amber96c24, Palette.orange93]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.gqr} testID={`rank-gqr-${sid}`}>
       <View style={s.gqrHead}>
         <Image source={P['icon-star.png']} style={s.star} />
         <CText style={s.gqrTitle}>大咖点评</CText>
@@ -201,16 +202,16 @@ export function MyArticles({ articles, avatar, isActive, onClickArticle, onClick
 
 const s = StyleSheet.create({
   // Bottom-aligned, each part 50 high: place, texts and like face the avatar, whatever hat stands above it.
-  row: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 14, paddingHorizontal: 12, backgroundColor: 'transparent' },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#f1f1f1' },
-  place: { width: 32, lineHeight: 50, fontSize: IS_PAD ? 16 : 14, color: '#9a9a9a', fontWeight: 'bold', textAlign: 'center' },
-  placeTop: { color: '#394041' },
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 14, paddingHorizontal: 12, backgroundColor: Colors.transparent },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
+  place: { width: 32, lineHeight: 50, fontSize: IS_PAD ? 16 : 14, color: Colors.textMuted, fontWeight: 'bold', textAlign: 'center' },
+  placeTop: { color: Palette.grey27 },
   main: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingTop: 8 },
   texts: { flex: 1, marginLeft: 10 },
   rowTexts: { minHeight: 50, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  nick: { fontSize: IS_PAD ? 15 : 13, color: '#616869', maxWidth: 140 },
-  title: { fontSize: IS_PAD ? 17 : 15, color: '#394041', fontWeight: 'bold', flexShrink: 1, marginTop: 4 },
+  nick: { fontSize: IS_PAD ? 15 : 13, color: Palette.grey43c3, maxWidth: 140 },
+  title: { fontSize: IS_PAD ? 17 : 15, color: Palette.grey27, fontWeight: 'bold', flexShrink: 1, marginTop: 4 },
   // The "精" mark of ArticleRefinedBadge, set in the title's line.
   refined: {
     display: 'inline-block' as 'flex',
@@ -221,8 +222,8 @@ const s = StyleSheet.create({
     marginLeft: 6,
     paddingHorizontal: IS_PAD ? 6 : 4,
     borderRadius: 4,
-    backgroundColor: '#FF9D19',
-    color: '#fff',
+    backgroundColor: Palette.orange74,
+    color: Colors.white,
     fontSize: IS_PAD ? 15 : 10,
     lineHeight: IS_PAD ? 22 : 15,
     fontWeight: 'bold',
@@ -230,19 +231,19 @@ const s = StyleSheet.create({
   trophy: { width: 18, height: 18, marginLeft: 4 },
   fire: { width: 18, height: 18, marginLeft: 4 },
   like: { height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  likeCount: { fontSize: 12, color: '#616869', marginTop: 2 },
+  likeCount: { fontSize: 12, color: Palette.grey43c3, marginTop: 2 },
   // The glyph drawn in the count's own box keeps its gap inside it.
   likeCountUnder: { marginTop: 0 },
   gqr: { borderRadius: 12, marginHorizontal: 8, marginVertical: 6, paddingTop: 8 },
   gqrHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gqrTitle: { fontSize: 20, fontWeight: 'bold', color: '#8A5A00', marginHorizontal: 6 },
+  gqrTitle: { fontSize: 20, fontWeight: 'bold', color: Palette.orange42, marginHorizontal: 6 },
   star: { width: 20, height: 20 },
-  mine: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#F2FCFD' },
+  mine: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: Palette.grey98 },
   mineLabel: { width: 36, alignItems: 'center' },
-  mineLabelText: { fontSize: 14, fontWeight: 'bold', color: '#394041' },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 10, padding: 10 },
+  mineLabelText: { fontSize: 14, fontWeight: 'bold', color: Palette.grey27 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 10, padding: 10 },
   cardOne: { flex: 1 },
-  myPlace: { fontSize: 16, fontWeight: 'bold', color: '#9a9a9a', marginRight: 8 },
+  myPlace: { fontSize: 16, fontWeight: 'bold', color: Colors.textMuted, marginRight: 8 },
   myAvatar: { width: 48, height: 48, borderRadius: 24 },
-  myLikes: { fontSize: 12, color: '#9a9a9a', marginTop: 4 },
+  myLikes: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
 });

@@ -4,18 +4,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AvatarPicture } from './AvatarPicture.web';
 import { RowLikeIcon } from './RowLikeIcon.web';
 import { _FamilyBadge } from '../family/FamilyBadges';
+import { Palette } from '../../app/ui/tokens';
 
 // The browser's pieces of a rank row, rendered here through the native renderer.
 const imgs = () => screen.UNSAFE_queryAllByType('img' as never);
 
 describe('the avatar picture', () => {
   test('an address is one picture carrying its size and frame', () => {
-    render(<AvatarPicture source={{ uri: 'https://x/a.png' }} style={{ width: 50, height: 50, borderRadius: 25, borderWidth: 1.5, borderColor: '#2c3547' }} testID="pic" />);
+    render(<AvatarPicture source={{ uri: 'https://x/a.png' }} style={{ width: 50, height: 50, borderRadius: 25, borderWidth: 1.5, borderColor: Palette.blueGrey22 }} testID="pic" />);
     expect(imgs()).toHaveLength(1);
     const img = imgs()[0] as unknown as { props: Record<string, any> };
     expect(img.props.src).toBe('https://x/a.png');
     expect(img.props['data-testid']).toBe('pic');
-    expect(img.props.style).toMatchObject({ width: 50, height: 50, borderRadius: 25, border: '1.5px solid #2c3547', boxSizing: 'border-box', objectFit: 'cover' });
+    expect(img.props.style).toMatchObject({ width: 50, height: 50, borderRadius: 25, border: `1.5px solid ${Palette.blueGrey22}`, boxSizing: 'border-box', objectFit: 'cover' });
   });
 
   test('without an address it is the list picture, in its box', () => {
@@ -26,8 +27,8 @@ describe('the avatar picture', () => {
 });
 
 test.each([
-  [false, 'fill="#FFFFFF"', 'fill="#FFAD25"/>'],
-  [true, 'fill="#FFAD25"', 'stroke="#FFEBBA"'],
+  [false, 'fill="#FFFFFF"', `fill="${Palette.orange78c74}"/>`],
+  [true, `fill="${Palette.orange78c74}"`, `stroke="${Palette.amber93}"`],
 ])('the like glyph, liked %s, is one box drawn with the glyph', (isLiked, fill, mark) => {
   const { toJSON } = render(<RowLikeIcon isLiked={isLiked} />);
   const tree = toJSON() as { type: string; children: unknown; props: { style: unknown } };

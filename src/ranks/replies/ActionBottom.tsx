@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ActionBottomItem {
   label: string;
@@ -44,11 +45,11 @@ export function ActionBottom({ isVisible, items, onDismiss }: ActionBottomProps)
 }
 
 const s = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff', paddingBottom: PAD_BOTTOM_HEIGHT },
+  backdrop: { flex: 1, backgroundColor: Palette.blackA40 },
+  sheet: { backgroundColor: Colors.white, paddingBottom: PAD_BOTTOM_HEIGHT },
   row: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5' },
-  warn: { fontSize: 16, color: '#FF5A5A' },
-  gap: { height: 8, backgroundColor: '#f5f5f5' },
-  cancel: { fontSize: 16, color: '#333' },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
+  warn: { fontSize: 16, color: Palette.red61c72 },
+  gap: { height: 8, backgroundColor: Colors.bgPage },
+  cancel: { fontSize: 16, color: Colors.textPrimary },
 });

@@ -16,6 +16,7 @@ import { ugActions } from '../../state/ug/actions';
 import { userActions } from '../../state/user/actions';
 import { ActionBottom } from './ActionBottom';
 import { isChiefOfThread, nonTextLabel, replyAttachmentFields, replyFooter, uniqueByUuid } from './replyLogic';
+import { Colors } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; push?: (name: string, params?: Record<string, unknown>) => void };
 
@@ -417,11 +418,11 @@ export function RepliesPage({ navigation, route }: RepliesPageProps) {
 export default RepliesPage;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  band: { backgroundColor: '#F7F8FA' },
-  total: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 15, fontWeight: 'bold', color: '#333' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  band: { backgroundColor: Colors.bgPage },
+  total: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
   gap: { height: 30 },
-  footer: { textAlign: 'center', paddingVertical: 15, fontSize: 13, color: '#999' },
+  footer: { textAlign: 'center', paddingVertical: 15, fontSize: 13, color: Colors.textMuted },
   spinner: { marginTop: 60 },
-  empty: { textAlign: 'center', marginTop: 60, fontSize: 14, color: '#999' },
+  empty: { textAlign: 'center', marginTop: 60, fontSize: 14, color: Colors.textMuted },
 });

@@ -8,6 +8,7 @@ import { useAppDispatch } from '../../state/store';
 import { asBody } from '../../state/types';
 import { userActions } from '../../state/user/actions';
 import { RecUserFeedItem, type RecUser } from '../RecUserFeedItem';
+import { Colors } from '../../app/ui/tokens';
 
 type Nav = { push?: (name: string, params?: Record<string, unknown>) => void; navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -71,7 +72,7 @@ export function RecUsersPage({ navigation, inPage = false }: RecUsersPageProps) 
 export default RecUsersPage;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   header: { borderBottomWidth: 0 },
   columns: { justifyContent: 'space-evenly' },
 });

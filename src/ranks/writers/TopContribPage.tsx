@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { asBody } from '../../state/types';
 import { userActions } from '../../state/user/actions';
 import { issueSeqOf, podiumOrder, topContribGradeM, type TopUser } from './topContrib';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -24,9 +25,9 @@ const RULES = [
 const MOTTO = '每一个坚持创作的你，都应该得到千万人的认可，来和Quendino一起见证，Quenda作文最闪耀的那颗星!';
 // By place from 0: top edge, avatar size, bottom space.
 const PODIUM = [
-  { edge: '#ffcd45', avatar: 48, bottom: 15 },
-  { edge: '#c2d9f0', avatar: 42, bottom: 8 },
-  { edge: '#e88f83', avatar: 40, bottom: 4 },
+  { edge: Palette.amber85c71, avatar: 48, bottom: 15 },
+  { edge: Palette.sky86, avatar: 42, bottom: 8 },
+  { edge: Palette.red68c38, avatar: 40, bottom: 4 },
 ];
 const PLACE_PICTURES = [P['top-contrib-1.png'], P['top-contrib-2.png'], P['top-contrib-3.png']];
 
@@ -89,7 +90,7 @@ export function TopContribPage({ navigation }: { navigation: Nav }) {
       <LoadingBox isVisible={isLoading} caption="刷新中" />
       {topUsers.length >= 5 ? (
         <ScrollView testID="top-contrib-page">
-          <LinearGradient colors={['#ADA9E9', '#6889D6']} start={{ x: 1, y: 0 }} end={{ x: 0, y: 1 }} style={s.band}>
+          <LinearGradient colors={[Palette.indigo72c35, Palette.blue58]} start={{ x: 1, y: 0 }} end={{ x: 0, y: 1 }} style={s.band}>
             <View style={s.bannerFrame}>
               <Image source={P['top-contrib-banner.png']} style={{ width: W, height: (W * 420) / 1028 }} />
               {issueSeq !== null ? (
@@ -157,26 +158,26 @@ export function TopContribPage({ navigation }: { navigation: Nav }) {
 export default TopContribPage;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   band: { alignItems: 'center', paddingVertical: 15 },
-  bannerFrame: { borderWidth: 3, borderColor: '#fff', borderRadius: 6 },
-  tag: { position: 'absolute', left: 8, top: 8, paddingHorizontal: 8, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.35)', color: '#fff', fontSize: 12 },
-  motto: { flexDirection: 'row', alignItems: 'center', margin: 15, padding: 10, borderWidth: 1, borderStyle: 'dotted', borderColor: '#fff' },
-  mottoText: { flex: 1, marginHorizontal: 6, color: '#fff', fontSize: 12, lineHeight: 18 },
+  bannerFrame: { borderWidth: 3, borderColor: Colors.white, borderRadius: 6 },
+  tag: { position: 'absolute', left: 8, top: 8, paddingHorizontal: 8, borderRadius: 10, backgroundColor: Palette.blackA35, color: Colors.white, fontSize: 12 },
+  motto: { flexDirection: 'row', alignItems: 'center', margin: 15, padding: 10, borderWidth: 1, borderStyle: 'dotted', borderColor: Colors.white },
+  mottoText: { flex: 1, marginHorizontal: 6, color: Colors.white, fontSize: 12, lineHeight: 18 },
   diamond: { width: 12, height: 12 },
   podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
   placePic: { width: 48, height: 30 },
-  step: { alignItems: 'center', backgroundColor: '#fff', borderTopWidth: 4, borderRadius: 6, paddingTop: 10 },
-  name: { fontSize: 14, color: '#333', marginTop: 4, maxWidth: 120 },
+  step: { alignItems: 'center', backgroundColor: Colors.white, borderTopWidth: 4, borderRadius: 6, paddingTop: 10 },
+  name: { fontSize: 14, color: Colors.textPrimary, marginTop: 4, maxWidth: 120 },
   refined: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  count: { fontSize: 12, color: '#999', marginLeft: 4 },
-  line: { alignSelf: 'center', height: 1, backgroundColor: '#eee', shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 3 },
+  count: { fontSize: 12, color: Colors.textMuted, marginLeft: 4 },
+  line: { alignSelf: 'center', height: 1, backgroundColor: Colors.bgSubtle, shadowColor: Colors.black, shadowOpacity: 0.1, shadowRadius: 3 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  place: { width: 30, fontSize: 16, color: '#999', textAlign: 'center' },
+  place: { width: 30, fontSize: 16, color: Colors.textMuted, textAlign: 'center' },
   who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowAvatar: { width: 42, height: 42, borderRadius: 21, marginHorizontal: 10 },
   rowText: { flex: 1 },
   rules: { padding: 15 },
-  rulesTitle: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
-  rule: { fontSize: 13, color: '#666', lineHeight: 20, marginBottom: 6 },
+  rulesTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 8 },
+  rule: { fontSize: 13, color: Colors.textSecondary, lineHeight: 20, marginBottom: 6 },
 });

@@ -12,6 +12,7 @@ import * as actions from '../readerActions';
 import { AfterText, Later } from '../readerExtrasLoader';
 import type { ReaderRecord } from '../record';
 import type { ReaderPage } from './useReaderPage';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The share sheet: the contest entry's own while its issue is open, else the article's. */
 function ShareOverlay({ page, a }: { page: ReaderPage; a: ReaderRecord }) {
@@ -132,8 +133,8 @@ export function ReaderOverlays({ page }: { page: ReaderPage }) {
 
 const s = StyleSheet.create({
   overlays: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 30 },
-  deleteText: { fontSize: 16, lineHeight: 24, color: '#393939', textAlign: 'center' },
-  gqrCard: { width: 280, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
-  gqrTitle: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 10 },
-  gqrText: { fontSize: 14, lineHeight: 22, color: '#555' },
+  deleteText: { fontSize: 16, lineHeight: 24, color: Palette.grey24, textAlign: 'center' },
+  gqrCard: { width: 280, backgroundColor: Colors.white, borderRadius: 12, padding: 20 },
+  gqrTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginBottom: 10 },
+  gqrText: { fontSize: 14, lineHeight: 22, color: Palette.grey36 },
 });

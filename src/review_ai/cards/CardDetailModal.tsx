@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { maxWidth2 } from '../../app/layout';
 import { FontStyles } from '../../app/ui/styles';
 import type { ReviewAiSegment } from '../record';
+import { Colors } from '../../app/ui/tokens';
 
 /** The detail of a well-used idiom: the idiom, what it means, more about it and an example sentence. */
 export function CardDetailModal({ isVisible, currentIdiom, hideModal }: { isVisible: boolean; currentIdiom: ReviewAiSegment | null; hideModal: () => void }) {
@@ -36,11 +37,11 @@ export function CardDetailModal({ isVisible, currentIdiom, hideModal }: { isVisi
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: maxWidth2, maxHeight: '70%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
+  backdrop: { flex: 1, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  box: { width: maxWidth2, maxHeight: '70%', backgroundColor: Colors.white, borderRadius: 12, padding: 20 },
   title: { textAlign: 'center', marginBottom: 12 },
   scroll: { flexGrow: 0 },
   row: { marginBottom: 8 },
-  bold: { fontWeight: 'bold', color: '#272C37' },
-  close: { textAlign: 'center', color: '#1CCCCC', marginTop: 12 },
+  bold: { fontWeight: 'bold', color: Colors.textTitle },
+  close: { textAlign: 'center', color: Colors.brandVivid, marginTop: 12 },
 });

@@ -6,6 +6,7 @@ import { FontStyles } from '../../app/ui/styles';
 import { AI_DETAILS_PICTURES as PICS } from '../../assets/images/reviewAI/details';
 import { IDIOM_STORIES } from '../choices';
 import type { CardMedia } from '../record';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface CardTheme {
   background: string;
@@ -16,10 +17,10 @@ export interface CardTheme {
 }
 
 export const CARD_THEMES: readonly CardTheme[] = [
-  { background: '#E9FAFF80', border: '#22D3FF', corner: '#22D3FF', tab: '#8AE7FF80', picture: PICS['title_decoration_1.png'] },
-  { background: '#E5E9FF80', border: '#697FFF', corner: '#697FFF', tab: '#C2CCFE80', picture: PICS['title_decoration_2.png'] },
-  { background: '#FFF1E980', border: '#FF7B66', corner: '#FF836F', tab: '#FFCDC780', picture: PICS['title_decoration_3.png'] },
-  { background: '#FFFAE580', border: '#FFCA00', corner: '#FFCA00', tab: '#FFF3C380', picture: PICS['title_decoration_4.png'] },
+  { background: Palette.cyanGrey97A50, border: Palette.cyan79, corner: Palette.cyan79, tab: Palette.cyan87A50, picture: PICS['title_decoration_1.png'] },
+  { background: Palette.blueGrey93A50, border: Palette.blue57, corner: Palette.blue57, tab: Palette.blue83A50, picture: PICS['title_decoration_2.png'] },
+  { background: Palette.orangeGrey96A50, border: Palette.red67c60, corner: Palette.red68c56, tab: Palette.red87A50, picture: PICS['title_decoration_3.png'] },
+  { background: Palette.amberGrey98A50, border: Palette.amber84, corner: Palette.amber84, tab: Palette.amber96A50, picture: PICS['title_decoration_4.png'] },
 ];
 export const themeOf = (i: number | undefined): CardTheme => CARD_THEMES[i ?? 0] ?? CARD_THEMES[0];
 
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
   bubble: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: Colors.backdropDark,
     paddingHorizontal: 14,
     paddingVertical: 8,
     marginLeft: 40,
@@ -206,25 +207,25 @@ const styles = StyleSheet.create({
   },
   mascot: { position: 'absolute', width: 80, height: 80, left: 0, top: -10 },
   mascotPicture: { width: 80, height: 80 },
-  white: { color: '#FFFFFF' },
+  white: { color: Colors.white },
   gotIt: { marginLeft: 10 },
   underline: { textDecorationLine: 'underline' },
-  grey: { color: '#999999', marginLeft: 4 },
+  grey: { color: Colors.textMuted, marginLeft: 4 },
   labelRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  labelText: { fontWeight: 'bold', fontSize: IS_PAD ? 18 : 14, color: '#272C37', paddingHorizontal: 8, paddingVertical: 2 },
+  labelText: { fontWeight: 'bold', fontSize: IS_PAD ? 18 : 14, color: Colors.textTitle, paddingHorizontal: 8, paddingVertical: 2 },
   labelPic: { width: IS_PAD ? 36 : 24, height: IS_PAD ? 42 : 28, marginLeft: -4 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   labelHolder: { position: 'absolute', top: -(IS_PAD ? 20 : 14), left: 8, right: 8 },
   approve: { flexDirection: 'row', alignItems: 'center', paddingBottom: 4 },
   approveIcon: { width: 16, height: 16 },
   outer: { borderWidth: 1, borderRadius: 6, padding: 4 },
-  inner: { backgroundColor: '#FFFFFF', borderWidth: 1, borderRadius: 4, paddingTop: LABEL_SPACE, paddingHorizontal: 12, paddingBottom: 12 },
+  inner: { backgroundColor: Colors.white, borderWidth: 1, borderRadius: 4, paddingTop: LABEL_SPACE, paddingHorizontal: 12, paddingBottom: 12 },
   media: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   videoIcon: { width: 28, height: 25 },
   audioIcon: { width: audioSize, height: audioSize },
-  mediaTitle: { flex: 1, marginHorizontal: 8, fontSize: IS_PAD ? 16 : 14, color: '#272C37' },
-  listen: { fontWeight: 'bold', textDecorationLine: 'underline', color: '#1CCCCC', fontSize: IS_PAD ? 18 : 14 },
+  mediaTitle: { flex: 1, marginHorizontal: 8, fontSize: IS_PAD ? 16 : 14, color: Colors.textTitle },
+  listen: { fontWeight: 'bold', textDecorationLine: 'underline', color: Colors.brandVivid, fontSize: IS_PAD ? 18 : 14 },
   play: { width: 100, height: 40 },
   idiom: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 8 },
-  link: { color: '#1CCCCC', marginLeft: 4 },
+  link: { color: Colors.brandVivid, marginLeft: 4 },
 });

@@ -12,6 +12,7 @@ import { reviewAiApi } from '../reviewAiApi';
 import { CARD_TEXT, CardShell, IdiomsEntrance, Label, MediaItem } from './CardParts';
 import { formatContent } from './cardText';
 import { FILL_PICTURE } from '../../app/ui/styles';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const CardDetailModal = lazyNamed(() => import('./CardDetailModal'), (m) => m.CardDetailModal);
 
@@ -229,9 +230,9 @@ export function ParagraphCommentCard({ item }: { item?: { content?: string } | n
 const tile1 = IS_PAD ? 48 : 32;
 const tile2 = IS_PAD ? 63 : 42;
 const styles = StyleSheet.create({
-  text: { color: '#666666' },
+  text: { color: Colors.textSecondary },
   explain: { marginBottom: 24 },
-  red: { color: '#FF6674' },
+  red: { color: Palette.red63c64 },
   more: { textDecorationLine: 'underline', textAlign: 'center', marginTop: 8 },
   typoRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   tiles: { flexDirection: 'row', alignItems: 'center' },

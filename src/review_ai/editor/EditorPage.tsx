@@ -16,6 +16,7 @@ import { animatedPadPath } from '../padPath';
 import { reviewAiApi, type ReviewAiPayWay } from '../reviewAiApi';
 import { BACK_RESAVE_MS, DRAFT_SAVE_MS, EDITOR_TEXTS, LIMIT_TOAST_MS, appendRecognised, buildSubmission, failureOf, startingTexts, submitRefusal, wayRefusal } from './editorLogic';
 import { MsgModal3 } from './MsgModals';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const ModalOCR = lazyNamed(() => import('../../editor/ModalOCR'), (m) => m.default);
 const OcrTutorialModal = lazyNamed(() => import('../../purchase/OcrTutorialModal'), (m) => m.OcrTutorialModal);
@@ -326,7 +327,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
   const count = texts?.content ? lengthOfArticle(texts.content) : 0;
   const saveLabel = (
     <Pressable accessibilityRole="button" onPress={() => void saveDraft()} style={s.save} testID="review-ai-editor-save">
-      <CText style={[s.saveText, { color: hasAutoSave ? '#999' : '#1CCCCC' }]}>{hasAutoSave ? '已保存' : '保存'}</CText>
+      <CText style={[s.saveText, { color: hasAutoSave ? Colors.textMuted : Colors.brandVivid }]}>{hasAutoSave ? '已保存' : '保存'}</CText>
     </Pressable>
   );
   const right = (
@@ -358,15 +359,15 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
       )}
       <View style={s.bottom}>
         <View style={s.counter} testID="review-ai-editor-counter">
-          <CText style={[s.counterText, { color: count > Y3_LENGTH_LIMIT ? '#FF5D51' : '#7e7e7e' }]}>{`${count}/${Y3_LENGTH_LIMIT}字`}</CText>
+          <CText style={[s.counterText, { color: count > Y3_LENGTH_LIMIT ? Colors.danger : Palette.grey53 }]}>{`${count}/${Y3_LENGTH_LIMIT}字`}</CText>
         </View>
         {isKeyboardShow ? (
           <Pressable accessibilityRole="button" accessibilityLabel="拍照识别" onPress={onClickOcr} style={s.ocrSmall} testID="review-ai-editor-ocr">
-            <Icon name="camerao" size={22} color="#1CCCCC" />
+            <Icon name="camerao" size={22} color={Colors.brandVivid} />
           </Pressable>
         ) : (
           <Pressable accessibilityRole="button" onPress={onClickOcr} style={s.ocrWide} testID="review-ai-editor-ocr">
-            <Icon name="camerao" size={20} color="#fff" />
+            <Icon name="camerao" size={20} color={Colors.white} />
             <CText style={s.ocrText}>拍照识别作文</CText>
           </Pressable>
         )}
@@ -417,15 +418,15 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
 }
 
 const s = StyleSheet.create({
-  submit: { height: 30, paddingHorizontal: 16, borderRadius: 15, backgroundColor: '#1CCCCC', alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  submit: { height: 30, paddingHorizontal: 16, borderRadius: 15, backgroundColor: Colors.brandVivid, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   save: { paddingHorizontal: 6 },
   saveText: { fontSize: 14 },
   body: { flex: 1 },
   bottom: { paddingHorizontal: 16, paddingBottom: 12 },
-  counter: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: '#F6F7F8', marginBottom: 8 },
-  counterText: { fontSize: 12, color: '#7e7e7e' },
+  counter: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: Colors.bgPage, marginBottom: 8 },
+  counterText: { fontSize: 12, color: Palette.grey53 },
   ocrSmall: { position: 'absolute', right: 16, bottom: 12, padding: 6 },
-  ocrWide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', height: 44, paddingHorizontal: 40, borderRadius: 22, backgroundColor: '#1CCCCC' },
-  ocrText: { color: '#fff', fontSize: 16, marginLeft: 6 },
+  ocrWide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', height: 44, paddingHorizontal: 40, borderRadius: 22, backgroundColor: Colors.brandVivid },
+  ocrText: { color: Colors.white, fontSize: 16, marginLeft: 6 },
 });

@@ -8,6 +8,7 @@ import { maxWidth2 } from '../../app/layout';
 import { ModalShell } from '../../app/modals';
 import { CText, FontStyles } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const CUSTOMER_SERVICE_DELAY_MS = 500;
 
@@ -15,10 +16,10 @@ const CUSTOMER_SERVICE_DELAY_MS = 500;
 function Mascot({ size, startled = false }: { size: number; startled?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={22} fill="#FFD84D" stroke="#F2B600" strokeWidth={2} />
-      <Circle cx={17} cy={20} r={startled ? 3.5 : 2.5} fill="#333" />
-      <Circle cx={31} cy={20} r={startled ? 3.5 : 2.5} fill="#333" />
-      {startled ? <Circle cx={24} cy={33} r={4} fill="#333" /> : <Path d="M15 29 Q24 37 33 29" stroke="#333" strokeWidth={2.5} fill="none" strokeLinecap="round" />}
+      <Circle cx={24} cy={24} r={22} fill={Palette.amber87} stroke={Palette.amber78c81} strokeWidth={2} />
+      <Circle cx={17} cy={20} r={startled ? 3.5 : 2.5} fill={Palette.grey21} />
+      <Circle cx={31} cy={20} r={startled ? 3.5 : 2.5} fill={Palette.grey21} />
+      {startled ? <Circle cx={24} cy={33} r={4} fill={Palette.grey21} /> : <Path d="M15 29 Q24 37 33 29" stroke={Palette.grey21} strokeWidth={2.5} fill="none" strokeLinecap="round" />}
     </Svg>
   );
 }
@@ -104,13 +105,13 @@ export function MsgModal3({ isVisible = false, content, hideModal }: MsgModal3Pr
 
 const s = StyleSheet.create({
   center: { alignItems: 'center' },
-  frame: { alignSelf: 'center', padding: 16, borderRadius: 16, borderWidth: 4, borderColor: '#FFD84D', backgroundColor: '#FFF9E0' },
-  tab: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 10, backgroundColor: '#fff', marginBottom: 10 },
-  box: { padding: 12, borderRadius: 10, backgroundColor: '#fff' },
+  frame: { alignSelf: 'center', padding: 16, borderRadius: 16, borderWidth: 4, borderColor: Palette.amber87, backgroundColor: Palette.amberGrey98 },
+  tab: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 10, backgroundColor: Colors.white, marginBottom: 10 },
+  box: { padding: 12, borderRadius: 10, backgroundColor: Colors.white },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   button: { minWidth: 110, height: 38, marginHorizontal: 8, borderRadius: 19, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  orange: { backgroundColor: '#FF8A00' },
-  teal: { backgroundColor: '#1CCCCC' },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  orange: { backgroundColor: Colors.warning },
+  teal: { backgroundColor: Colors.brandVivid },
+  buttonText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
   cornerMascot: { position: 'absolute', right: -10 },
 });

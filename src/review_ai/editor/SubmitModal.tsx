@@ -8,6 +8,7 @@ import { CText, FontStyles, Icon } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import type { ReviewAiPayWay } from '../reviewAiApi';
 import { initialWay } from './editorLogic';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const GRADE_OPTIONS: readonly { value: number; label: string }[] = [
   { value: 1, label: '一年级' },
@@ -29,8 +30,8 @@ export const gradeOptions = () => (REVIEW_3Y_HIGH_ENABLE ? GRADE_OPTIONS : GRADE
 /** The kinds of composition the pupil may name; none chosen sends "". */
 export const SUBJECT_OPTIONS = ['写人', '记事', '写景', '状物', '想象', '其他'] as const;
 
-const TEAL = '#1CCCCC';
-const ORANGE = '#FF8A00';
+const TEAL = Colors.brandVivid;
+const ORANGE = Colors.warning;
 
 export interface SubmitModalProps {
   isVisible: boolean;
@@ -151,7 +152,7 @@ export function SubmitModal(props: SubmitModalProps) {
         <View style={s.head}>
           <CText style={FontStyles.title16}>提交AI批改</CText>
           <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={hideModal} style={s.close} testID="review-ai-submit-close">
-            <Icon name="close" size={18} color="#999" />
+            <Icon name="close" size={18} color={Colors.textMuted} />
           </Pressable>
         </View>
         <ScrollView>
@@ -171,7 +172,7 @@ export function SubmitModal(props: SubmitModalProps) {
           {plusMode ? plusWay : normalWays}
           <Pressable accessibilityRole="button" onPress={showPurchaseModal} style={s.polish} testID="review-ai-polish-package">
             <CText style={s.polishText}>购买AI润色套餐</CText>
-            <Icon name="right" size={12} color="#999" />
+            <Icon name="right" size={12} color={Colors.textMuted} />
           </Pressable>
         </ScrollView>
         <Pressable accessibilityRole="button" onPress={() => submitDraft(way)} style={s.confirm} testID="review-ai-submit-confirm">
@@ -204,32 +205,32 @@ function GrantLine({ label, count, testID }: { label: string; count: number; tes
 }
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingTop: 12 },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingTop: 12 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 36 },
   close: { position: 'absolute', right: 0, padding: 6 },
   section: { marginTop: 14, marginBottom: 8 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
-  pill: { minWidth: 72, paddingHorizontal: 12, height: 32, borderRadius: 16, backgroundColor: '#F5F6F7', alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
+  pill: { minWidth: 72, paddingHorizontal: 12, height: 32, borderRadius: 16, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
   pillOn: { backgroundColor: ORANGE },
-  pillText: { fontSize: 14, color: '#999' },
-  pillTextOn: { color: '#fff' },
-  way: { padding: 12, borderRadius: 12, borderWidth: 1.5, borderColor: 'transparent', backgroundColor: '#F5FAFB', marginVertical: 5 },
+  pillText: { fontSize: 14, color: Colors.textMuted },
+  pillTextOn: { color: Colors.white },
+  way: { padding: 12, borderRadius: 12, borderWidth: 1.5, borderColor: Colors.transparent, backgroundColor: Palette.grey99c2, marginVertical: 5 },
   wayOn: { borderColor: TEAL },
-  wayLine: { marginTop: 4, fontSize: 13, color: '#666' },
+  wayLine: { marginTop: 4, fontSize: 13, color: Colors.textSecondary },
   sideBySide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, borderRadius: 12, backgroundColor: '#FFF6D9', marginVertical: 5 },
+  banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, borderRadius: 12, backgroundColor: Palette.amber97, marginVertical: 5 },
   bannerLeft: { flexDirection: 'row', alignItems: 'center' },
-  plusBadge: { paddingHorizontal: 6, height: 22, borderRadius: 6, backgroundColor: '#272C37', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  plusBadgeText: { color: '#FFD84D', fontSize: 12, fontWeight: 'bold' },
+  plusBadge: { paddingHorizontal: 6, height: 22, borderRadius: 6, backgroundColor: Palette.blueGrey18, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  plusBadgeText: { color: Palette.amber87, fontSize: 12, fontWeight: 'bold' },
   hire: { height: 30, paddingHorizontal: 14, borderRadius: 15, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' },
-  hireText: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
+  hireText: { color: Colors.white, fontSize: 13, fontWeight: 'bold' },
   grant: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   grantOk: { flexDirection: 'row', alignItems: 'center' },
-  grantText: { fontSize: 13, color: '#666' },
+  grantText: { fontSize: 13, color: Colors.textSecondary },
   // A darker orange than the accents: the line is read, so it keeps 4.5:1 on the row's pale ground.
-  spent: { marginTop: 8, fontSize: 13, color: '#B45309' },
+  spent: { marginTop: 8, fontSize: 13, color: Palette.orange47c65 },
   polish: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 8 },
-  polishText: { fontSize: 13, color: '#999', marginRight: 2 },
+  polishText: { fontSize: 13, color: Colors.textMuted, marginRight: 2 },
   confirm: { marginTop: 10, height: 44, borderRadius: 22, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  confirmText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -17,6 +17,7 @@ import { EmptyRecords, FailedRecords, QuotaLine, Ratings } from './blocks';
 import { ChooseAiExampleModal, Entrance, UserInfo, UserInfoPlus } from './parts';
 import { HomeBackground, HomeHeader } from './ReviewAiIndexPage';
 import { useReviewAiHome, type ReviewAiHome } from './useReviewAiHome';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const LEFT_WIDTH = 380;
 // The list scrolls inside its column.
@@ -64,7 +65,7 @@ export function PadPage({ home }: { home: ReviewAiHome }) {
             )
           }
           refreshVisible={false}
-          loadingBgColor="transparent"
+          loadingBgColor={Colors.transparent}
           flatListProps={FILL}
         />
       </View>
@@ -80,7 +81,7 @@ function PadPlusTitle({ home, inList = false }: { home: ReviewAiHome; inList?: b
       </Pressable>
       <Pressable accessibilityRole="button" onPress={home.refresh} style={s.plusRefresh} testID="review-ai-pad-plus-refresh">
         <CText style={s.plusCount}>{`${home.count}篇`}</CText>
-        {home.refreshing ? <ActivityIndicator size="small" color="#fff" /> : <Image source={AI_HOME_PICTURES['icon_refresh.png']} style={s.refreshIcon} />}
+        {home.refreshing ? <ActivityIndicator size="small" color={Colors.white} /> : <Image source={AI_HOME_PICTURES['icon_refresh.png']} style={s.refreshIcon} />}
       </Pressable>
     </View>
   );
@@ -115,8 +116,8 @@ export function PadPlusPage({ home }: { home: ReviewAiHome }) {
           }
           autoLoadVisible={false}
           refreshVisible={false}
-          loadMoreTextColor="#FFFFFF"
-          loadingBgColor="transparent"
+          loadMoreTextColor={Colors.white}
+          loadingBgColor={Colors.transparent}
           flatListProps={FILL}
         />
       </View>
@@ -131,7 +132,7 @@ export function ReviewAiPadIndex() {
     <View style={[s.page, home.plusMode ? s.plusPage : null]} testID="review-ai-index">
       {!home.loading ? (
         home.plusMode ? (
-          <LinearGradient colors={['#2B1E7A', '#4C3BC9']} style={StyleSheet.absoluteFill}>
+          <LinearGradient colors={[Palette.indigo19, Palette.indigo36]} style={StyleSheet.absoluteFill}>
             <HomeBackground plusMode width={VIEWPORT_WIDTH} height={VIEWPORT_WIDTH * 0.4} />
           </LinearGradient>
         ) : (
@@ -145,7 +146,7 @@ export function ReviewAiPadIndex() {
       <HomeHeader home={home} />
       {home.loading ? (
         <View style={s.spinner}>
-          <ActivityIndicator size="small" color="#fff" testID="review-ai-loading" />
+          <ActivityIndicator size="small" color={Colors.white} testID="review-ai-loading" />
         </View>
       ) : home.plusMode ? (
         <PadPlusPage home={home} />
@@ -160,22 +161,22 @@ export function ReviewAiPadIndex() {
 export default ReviewAiPadIndex;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E8F7FF' },
-  plusPage: { backgroundColor: '#2B1E7A' },
+  page: { flex: 1, backgroundColor: Palette.skyGrey96 },
+  plusPage: { backgroundColor: Palette.indigo19 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   columns: { flex: 1, flexDirection: 'row', paddingBottom: PAD_BOTTOM_HEIGHT },
   left: { width: LEFT_WIDTH, flexGrow: 0 },
   leftContent: { paddingBottom: 24 },
   right: { flex: 1, marginRight: 16, marginLeft: 8 },
-  standardRight: { backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: 16, overflow: 'hidden' },
+  standardRight: { backgroundColor: Palette.whiteA90, borderRadius: 16, overflow: 'hidden' },
   listTop: { paddingTop: 16, paddingBottom: 4 },
   roundBox: { marginHorizontal: 16, borderRadius: 14, overflow: 'hidden' },
   plusTitlePicture: { width: 270, height: 60, alignSelf: 'center', marginTop: 4 },
   commentsTitle: { width: 192, height: 40, alignSelf: 'center', marginTop: 16 },
   plusTitle: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 },
-  exampleTab: { height: 36, paddingHorizontal: 18, justifyContent: 'center', backgroundColor: '#FFB13B', borderTopRightRadius: 18, borderBottomRightRadius: 18 },
-  exampleTabText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  exampleTab: { height: 36, paddingHorizontal: 18, justifyContent: 'center', backgroundColor: Palette.orange78c74, borderTopRightRadius: 18, borderBottomRightRadius: 18 },
+  exampleTabText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
   plusRefresh: { flexDirection: 'row', alignItems: 'center' },
-  plusCount: { color: '#fff', fontSize: 18, marginRight: 8 },
+  plusCount: { color: Colors.white, fontSize: 18, marginRight: 8 },
   refreshIcon: { width: 22, height: 22 },
 });

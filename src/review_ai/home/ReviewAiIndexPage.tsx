@@ -13,6 +13,7 @@ import { PhoneArticleItem } from '../lists/items';
 import { EmptyRecords, FailedRecords, PhoneRecordsTitle, QuotaLine, Ratings } from './blocks';
 import { ChooseAiExampleModal, DesignSwitch, Entrance, UserInfo, UserInfoPlus } from './parts';
 import { useReviewAiHome, type ReviewAiHome } from './useReviewAiHome';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const PlusBackground = lazyNamed(() => import('../../review_ai_report'), (m) => m.PlusBackground);
 
@@ -23,7 +24,7 @@ export function HomeBackground({ plusMode, width = VIEWPORT_WIDTH, height = BG_H
     <View style={[s.bg, { width, height }]} pointerEvents="none">
       {plusMode ? (
         // A deep ground under the pale animation keeps the white header readable.
-        <LinearGradient colors={['#3A2BB8', '#5B7CFA']} style={{ width, height }}>
+        <LinearGradient colors={[Palette.indigo30, Palette.blue54c68]} style={{ width, height }}>
           <React.Suspense fallback={null}>
             <PlusBackground width={width} height={height} />
           </React.Suspense>
@@ -42,7 +43,7 @@ export function HomeHeader({ home }: { home: ReviewAiHome }) {
       title={name}
       style={s.header}
       centerStyle={s.headerTitle}
-      leftProps={{ color: '#FFFFFF' }}
+      leftProps={{ color: Colors.white }}
       barStyle="light-content"
       rightComponent={home.switchHidden ? null : <DesignSwitch plusMode={home.plusMode} onPress={home.switchDesign} />}
     />
@@ -102,7 +103,7 @@ export function ReviewAiIndexPage() {
       <HomeHeader home={home} />
       {home.loading ? (
         <View style={s.spinner}>
-          <ActivityIndicator size="small" color="#fff" testID="review-ai-loading" />
+          <ActivityIndicator size="small" color={Colors.white} testID="review-ai-loading" />
         </View>
       ) : (
         <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={s.body}>
@@ -119,11 +120,11 @@ export function ReviewAiIndexPage() {
 export default ReviewAiIndexPage;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F7FB' },
+  page: { flex: 1, backgroundColor: Palette.grey95 },
   bg: { position: 'absolute', top: 0, left: 0 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  headerTitle: { color: '#FFFFFF' },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
+  headerTitle: { color: Colors.white },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  records: { marginTop: 16, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 8, overflow: 'hidden' },
+  records: { marginTop: 16, backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 8, overflow: 'hidden' },
 });

@@ -10,6 +10,7 @@ import { AI_HOME_PICTURES } from '../../assets/images/reviewAI/home';
 import { CommentsReviewRating } from '../../correction';
 import { RefreshTitle } from '../../app/ui/RefreshTitle';
 import { useAppSelector } from '../../state/store';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const RATING_TARGET = 'rating-ai';
 export const LOAD_FAILED_TEXT = '网络异常，内容加载失败。';
@@ -51,7 +52,7 @@ export function PhoneRecordsTitle({ count, refreshing, refresh, openExamples }: 
         ) : null}
       </View>
       <Pressable accessibilityRole="button" onPress={refresh} style={s.titleRight} testID="review-ai-records-refresh">
-        {refreshing ? <ActivityIndicator size="small" color="#59CFCC" /> : <Icon name="reload1" size={18} color="rgba(94, 94, 94, 1)" />}
+        {refreshing ? <ActivityIndicator size="small" color={Colors.brand} /> : <Icon name="reload1" size={18} color={Palette.grey40} />}
         <CText style={s.count}>{`${count}篇`}</CText>
       </Pressable>
     </View>
@@ -96,21 +97,21 @@ export function Ratings({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const s = StyleSheet.create({
-  quota: { textAlign: 'center', fontSize: IS_PAD ? 16 : 12, color: '#9AA3AF', marginTop: 12 },
-  light: { color: 'rgba(255,255,255,0.85)' },
-  blue: { color: '#1E90FF', fontWeight: 'bold' },
+  quota: { textAlign: 'center', fontSize: IS_PAD ? 16 : 12, color: Palette.blueGrey67, marginTop: 12 },
+  light: { color: Palette.whiteA85 },
+  blue: { color: Palette.sky59, fontWeight: 'bold' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 12, marginBottom: 4 },
   titleLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   titleIcon: { width: 20, height: 20, marginRight: 6 },
-  title: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: '#272C37' },
+  title: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Colors.textTitle },
   examples: { width: 54, height: 21, marginLeft: 8 },
   titleRight: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: 12, color: '#434343', marginLeft: 4 },
+  count: { fontSize: 12, color: Palette.grey28, marginLeft: 4 },
   emptyBlock: { paddingBottom: PAD_BOTTOM_HEIGHT + 24, paddingTop: 12 },
   emptyCenter: { alignItems: 'center', marginTop: 20 },
   emptyPicture: { width: 120, height: 120 },
-  emptyText: { marginTop: 10, fontSize: IS_PAD ? 18 : 14, color: '#9AA3AF' },
-  reload: { marginTop: 12, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 18, backgroundColor: '#59CFCC' },
-  reloadText: { color: '#fff', fontSize: 14 },
-  ratings: { backgroundColor: '#fff', marginTop: 12, paddingVertical: 12 },
+  emptyText: { marginTop: 10, fontSize: IS_PAD ? 18 : 14, color: Palette.blueGrey67 },
+  reload: { marginTop: 12, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 18, backgroundColor: Colors.brand },
+  reloadText: { color: Colors.white, fontSize: 14 },
+  ratings: { backgroundColor: Colors.white, marginTop: 12, paddingVertical: 12 },
 });

@@ -13,12 +13,13 @@ import { getDateStr } from '../../schools';
 import type { ReviewAiListEntry } from '../reviewAiApi';
 import { ExampleIconSvg, PlusIconSvg } from '../marks';
 import { entryDate, isSpeedEntry, oneLine, routeOfEntry, showsDueLine } from './loader';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
-const CYAN = '#22C8E5';
-const GREEN = '#10D59C';
-const YELLOW_GREEN = '#B7E84A';
+const CYAN = Palette.cyan74c39;
+const GREEN = Palette.mint76;
+const YELLOW_GREEN = Palette.lime86;
 
 type Variant = 'phone' | 'phoneSpeed' | 'feed' | 'padPlus' | 'padPlusSpeed';
 
@@ -32,10 +33,10 @@ interface Look {
 }
 
 const LOOKS: Record<Variant, Look> = {
-  phone: { tag: 'deep_tag_ic.png', scoreAlways: true, digit: IS_PAD ? 18 : 12, lines: 2, due: '#FF8A00', marks: true },
+  phone: { tag: 'deep_tag_ic.png', scoreAlways: true, digit: IS_PAD ? 18 : 12, lines: 2, due: Colors.warning, marks: true },
   phoneSpeed: { tag: 'speed_tag_ic.png', scoreAlways: false, digit: IS_PAD ? 18 : 12, lines: 2, due: null, marks: false },
   feed: { tag: null, scoreAlways: true, digit: 18, lines: 1, due: null, marks: true },
-  padPlus: { tag: 'deep_tag_ic.png', scoreAlways: true, digit: 18, lines: 1, due: '#8A96A8', marks: true },
+  padPlus: { tag: 'deep_tag_ic.png', scoreAlways: true, digit: 18, lines: 1, due: Palette.blueGrey61, marks: true },
   padPlusSpeed: { tag: 'speed_tag_ic.png', scoreAlways: false, digit: 18, lines: 1, due: null, marks: false },
 };
 
@@ -151,7 +152,7 @@ function PadPlusFrame({ item, variant, onPress }: { item: ReviewAiListEntry; var
     <View style={s.padPlusWrap}>
       {LOOKS[variant].marks ? <Marks item={item} /> : null}
       <Pressable accessibilityRole="button" onPress={onPress} testID={`record-${item.id}`} style={[s.padPlusOuter, { borderColor: color }]}>
-        <LinearGradient colors={speed ? ['#F6FFE0', '#FFFFFF'] : ['#E3FAFF', '#FFFFFF']} style={s.padPlusInner}>
+        <LinearGradient colors={speed ? [Palette.lime99, Colors.white] : [Palette.cyanGrey96, Colors.white]} style={s.padPlusInner}>
           <CardBody item={item} variant={variant} />
         </LinearGradient>
         <CornerBars color={color} size={22} />
@@ -173,22 +174,22 @@ export function PadPlusArticleItem({ item }: { item: ReviewAiListEntry }) {
 const s = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   tag: { width: 44, height: 19, marginRight: 6 },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#272C37' },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Colors.textTitle },
   titlePad: { fontSize: 20 },
   score: { marginLeft: 8 },
-  preview: { marginTop: 6, fontSize: 13, lineHeight: 20, color: '#666666' },
+  preview: { marginTop: 6, fontSize: 13, lineHeight: 20, color: Colors.textSecondary },
   previewPad: { fontSize: 16, lineHeight: 24 },
   bottom: { flexDirection: 'row', marginTop: 6 },
-  meta: { fontSize: 12, color: '#9AA3AF' },
+  meta: { fontSize: 12, color: Palette.blueGrey67 },
   metaGap: { marginLeft: 10 },
   due: { marginTop: 4, fontSize: 12 },
   marks: { position: 'absolute', top: -6, left: 6, flexDirection: 'row', gap: 4, zIndex: 2 },
   corner: { position: 'absolute', borderRadius: 2 },
   phoneWrap: { marginHorizontal: 16, marginVertical: 8 },
-  phoneOuter: { borderWidth: 1, borderRadius: 10, padding: 2, backgroundColor: '#fff' },
+  phoneOuter: { borderWidth: 1, borderRadius: 10, padding: 2, backgroundColor: Colors.white },
   phoneInner: { borderWidth: 1, borderRadius: 8, padding: 12 },
   feedWrap: { marginHorizontal: 24, marginVertical: 8 },
-  feed: { borderRadius: 12, padding: 16, backgroundColor: '#F0F8FF' },
+  feed: { borderRadius: 12, padding: 16, backgroundColor: Palette.grey95c4 },
   padPlusWrap: { marginHorizontal: 24, marginVertical: 10 },
   padPlusOuter: { borderWidth: 3, borderRadius: 14, overflow: 'visible' },
   padPlusInner: { borderRadius: 11, padding: 16 },

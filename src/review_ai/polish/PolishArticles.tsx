@@ -7,6 +7,7 @@ import { useAppSelector } from '../../state/store';
 import type { PolishRecord } from '../record';
 import { reviewAiApi } from '../reviewAiApi';
 import { DecorationSVG4, PolishBySentence } from './PolishBySentence';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const REJECT_TITLE = 'Dino要静一静…';
 export const REJECT_MSG = '你提交的作文存在一些问题，建议再去修改一下，合格后才能给你润色哦！';
@@ -117,11 +118,11 @@ const styles = StyleSheet.create({
   notice: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 40 },
   noticePic: { width: IS_PAD ? 120 : 80, height: IS_PAD ? 120 : 80, marginBottom: 12 },
   noticeMsg: { marginTop: 8, marginBottom: 8 },
-  box: { margin: 16, padding: 14, borderRadius: 8, borderWidth: 1, borderColor: '#00DDF4', backgroundColor: '#FFFFFF' },
+  box: { margin: 16, padding: 14, borderRadius: 8, borderWidth: 1, borderColor: Palette.teal81, backgroundColor: Colors.white },
   boxTitle: { marginBottom: 8 },
   gap: { marginTop: 10 },
-  origin: { color: '#999999', textDecorationLine: 'line-through' },
-  opt: { color: '#272C37' },
+  origin: { color: Colors.textMuted, textDecorationLine: 'line-through' },
+  opt: { color: Colors.textTitle },
   due: { marginVertical: 12 },
-  hint: { textAlign: 'center', color: '#778BA0', marginVertical: 10 },
+  hint: { textAlign: 'center', color: Palette.skyGrey57, marginVertical: 10 },
 });

@@ -9,6 +9,7 @@ import { GridWords } from '../GridWords';
 import { RowNum, WordHeight, WordWidth } from '../grid';
 import { reviewAiApi } from '../reviewAiApi';
 import { buildPolishRows, polishedFullText, type PolishCell, type PolishSlot } from './polishGrid';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const BUSY_TEXT = '正在润色句子，请稍后';
 const ELLIPSIS = ['.', '..', '...'];
@@ -262,14 +263,14 @@ export function DecorationSVG2() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       {(['tl', 'tr', 'bl', 'br'] as const).map((c) => (
-        <Bevel key={c} corner={c} color="#00DDF4" gapColor="#fff" share={0.75} />
+        <Bevel key={c} corner={c} color={Palette.teal81} gapColor={Colors.white} share={0.75} />
       ))}
     </View>
   );
 }
 
 /** Bevelled corners for the two top corners. */
-export function DecorationSVG4({ color = '#00DDF4', gapColor = '#fff' }: { color?: string; gapColor?: string }) {
+export function DecorationSVG4({ color = Palette.teal81, gapColor = Colors.white }: { color?: string; gapColor?: string }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Bevel corner="tl" color={color} gapColor={gapColor} share={2 / 3} />
@@ -294,7 +295,7 @@ function Bevel({ corner, color, gapColor, share }: { corner: 'tl' | 'tr' | 'bl' 
   };
   return (
     <View style={[pos, { width: size, height: size }]}>
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: 'transparent' }]} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.transparent }]} />
       <View style={[{ position: 'absolute', [top ? 'top' : 'bottom']: 0, [left ? 'left' : 'right']: 0 }, tri]} />
       <View
         style={{
@@ -316,18 +317,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   rows: { zIndex: 2 },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  cell: { width: WordWidth, height: WordHeight, borderWidth: 0.5, borderColor: '#D9D9D9', alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
-  lit: { backgroundColor: 'rgba(60, 221, 245, 0.15)' },
-  char: { color: '#393939' },
+  cell: { width: WordWidth, height: WordHeight, borderWidth: 0.5, borderColor: Palette.grey88, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  lit: { backgroundColor: Palette.teal81A15 },
+  char: { color: Palette.grey24 },
   pen: { width: 20, height: 20 },
-  cardOuter: { marginHorizontal: 16, marginVertical: 6, borderWidth: 1, borderColor: '#BDF4FF', borderRadius: 6, padding: 3, backgroundColor: '#EAFCFF' },
-  cardInner: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#7FE8F8', borderRadius: 4, padding: 10 },
+  cardOuter: { marginHorizontal: 16, marginVertical: 6, borderWidth: 1, borderColor: Palette.cyan93c19, borderRadius: 6, padding: 3, backgroundColor: Palette.cyanGrey98 },
+  cardInner: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Palette.teal88, borderRadius: 4, padding: 10 },
   cardLoading: { height: 64, justifyContent: 'center' },
   loadingRow: { flexDirection: 'row', alignItems: 'center' },
   polishBtn: { position: 'absolute', alignSelf: 'center', width: buttonW, height: buttonH, zIndex: 5 },
   polishPic: { width: buttonW, height: buttonH },
   fullBtn: { alignSelf: 'center', marginTop: 30 },
   bigPic: { width: 300, height: 60 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   backBtn: { alignSelf: 'center', marginTop: 30, marginBottom: 20 + PAD_BOTTOM_HEIGHT },
 });

@@ -11,12 +11,13 @@ import { PARENTS_DISABLED_TEXT, isDisabledByParents } from '../../app/youngModeK
 import { CText } from '../../app/ui';
 import { AI_SPEED_PICTURES } from '../../assets/images/reviewAI/speed';
 import { SafeMarkdown } from '../../app/ui/SafeMarkdown';
+import { Colors, Palette } from '../../app/ui/tokens';
 
-export function CopySvgIcon({ color = '#10D59C', size = 16 }: { color?: string; size?: number }) {
+export function CopySvgIcon({ color = Palette.mint76, size = 16 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Rect x={1.5} y={1.5} width={9} height={9} rx={2} stroke={color} strokeWidth={1.2} fill="#fff" />
-      <Rect x={5.5} y={5.5} width={9} height={9} rx={2} stroke={color} strokeWidth={1.2} fill="#fff" />
+      <Rect x={1.5} y={1.5} width={9} height={9} rx={2} stroke={color} strokeWidth={1.2} fill={Colors.white} />
+      <Rect x={5.5} y={5.5} width={9} height={9} rx={2} stroke={color} strokeWidth={1.2} fill={Colors.white} />
       <Path d="M10 8v5M7.5 10.5h5" stroke={color} strokeWidth={1.2} strokeLinecap="round" />
     </Svg>
   );
@@ -43,9 +44,9 @@ export function ReportCollapseView({
   title,
   content,
   onCopy,
-  colors = ['#FFF3C7', '#F0FFE1'],
+  colors = [Palette.amber96c24, Palette.green98],
   gradientProps = {},
-  themeColor = 'rgba(255, 165, 7, 1)',
+  themeColor = Palette.orange75,
   withCopy = true,
   withCollapse = false,
   testID = 'report-collapse-view',
@@ -101,7 +102,7 @@ export function ReportCollapseView({
     <LinearGradient colors={colors as [string, string, ...string[]]} {...gradientProps} style={s.section} testID={testID}>
       <View style={s.header}>
         <View style={s.titleWrap}>
-          <LinearGradient colors={['rgba(255,255,255,0)', themeColor]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={s.titleDeco} />
+          <LinearGradient colors={[Palette.whiteA0, themeColor]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={s.titleDeco} />
           <CText style={s.title}>{title}</CText>
         </View>
         {withCopy ? (
@@ -115,7 +116,7 @@ export function ReportCollapseView({
         <Animated.View style={[s.clip, { height }]} testID={`${testID}-clip`}>
           {body}
           <Pressable accessibilityRole="button" onPress={() => setExpanded((v) => !v)} style={s.overlay} testID={`${testID}-toggle`}>
-            <LinearGradient colors={['rgba(255,255,255,0)', '#FFFFFF']} style={StyleSheet.absoluteFill} pointerEvents="none" />
+            <LinearGradient colors={[Palette.whiteA0, Colors.white]} style={StyleSheet.absoluteFill} pointerEvents="none" />
             <CText style={s.toggleText}>{expanded ? '收起内容' : '完整内容'}</CText>
             <Animated.View style={{ transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }] }}>
               <Image source={AI_SPEED_PICTURES['icon_collapse_arrow.png']} style={s.arrow} />
@@ -130,10 +131,10 @@ export function ReportCollapseView({
 }
 
 const markdownStyles = {
-  body: { fontSize: IS_PAD ? 20 : 15, lineHeight: IS_PAD ? 32 : 24, color: '#333333' },
-  heading2: { fontSize: IS_PAD ? 24 : 18, fontWeight: 'bold' as const, marginTop: 8, marginBottom: 4, color: '#272C37' },
-  heading3: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold' as const, marginTop: 6, color: '#272C37' },
-  link: { color: '#1E90FF', textDecorationLine: 'underline' as const },
+  body: { fontSize: IS_PAD ? 20 : 15, lineHeight: IS_PAD ? 32 : 24, color: Colors.textPrimary },
+  heading2: { fontSize: IS_PAD ? 24 : 18, fontWeight: 'bold' as const, marginTop: 8, marginBottom: 4, color: Colors.textTitle },
+  heading3: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold' as const, marginTop: 6, color: Colors.textTitle },
+  link: { color: Palette.sky59, textDecorationLine: 'underline' as const },
 };
 
 const s = StyleSheet.create({
@@ -141,12 +142,12 @@ const s = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   titleWrap: { justifyContent: 'flex-end' },
   titleDeco: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 8, borderRadius: 4 },
-  title: { fontSize: IS_PAD ? 22 : 17, fontWeight: 'bold', color: '#272C37', paddingHorizontal: 2 },
+  title: { fontSize: IS_PAD ? 22 : 17, fontWeight: 'bold', color: Colors.textTitle, paddingHorizontal: 2 },
   copy: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 6 },
   copyText: { fontSize: IS_PAD ? 16 : 13, marginLeft: 4 },
   clip: { overflow: 'hidden' },
   collapsibleBody: { paddingBottom: 40 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', paddingBottom: 8 },
-  toggleText: { color: '#10D59C', fontWeight: 'bold', fontSize: IS_PAD ? 18 : 14, marginRight: 4 },
+  toggleText: { color: Palette.mint76, fontWeight: 'bold', fontSize: IS_PAD ? 18 : 14, marginRight: 4 },
   arrow: { width: 14, height: 14 },
 });

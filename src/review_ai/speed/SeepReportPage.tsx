@@ -16,6 +16,7 @@ import { reviewAiApi, type ReviewAiSubmission } from '../reviewAiApi';
 import { exampleFor } from './examples';
 import { ReportCollapseView } from './ReportCollapseView';
 import { runSpeedReview, throttleLatest, type SpeedFailure } from './speedReview';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const SPEED_ERROR_TEXT = '出错了，请稍后再试';
 export const REDRAW_MS = 200;
@@ -145,8 +146,8 @@ export function SeepReportPage({ params }: { params: SpeedReportParams }) {
             <ReportCollapseView
               title="批改结果"
               content={result}
-              colors={['#E3FFF2', '#F4FFF9']}
-              themeColor="rgba(16, 213, 156, 1)"
+              colors={[Palette.mintGrey98, Palette.grey99c4]}
+              themeColor={Palette.mint76}
               testID="speed-result"
             />
           )}
@@ -175,18 +176,18 @@ export default function SeepAiReviewReportScreen() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2FBF7' },
+  page: { flex: 1, backgroundColor: Palette.grey99c4 },
   phoneBg: { position: 'absolute', top: 0, left: 0, width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.64 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   working: { alignItems: 'center', marginTop: 100 },
   workingPicture: { width: 124, height: 124 },
-  workingText: { marginTop: 8, color: '#666', fontSize: IS_PAD ? 18 : 14 },
+  workingText: { marginTop: 8, color: Colors.textSecondary, fontSize: IS_PAD ? 18 : 14 },
   error: { alignItems: 'center', marginTop: 80 },
   errorPicture: { width: 200, height: 160 },
-  errorText: { marginTop: 12, color: '#666', fontSize: IS_PAD ? 18 : 14, textAlign: 'center', paddingHorizontal: 24 },
+  errorText: { marginTop: 12, color: Colors.textSecondary, fontSize: IS_PAD ? 18 : 14, textAlign: 'center', paddingHorizontal: 24 },
   main: { flex: 1 },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: IS_PAD ? 36 : 24, color: '#272C37', paddingHorizontal: 24, marginTop: 8 },
-  tags: { textAlign: 'center', color: '#9AA3AF', fontSize: IS_PAD ? 16 : 12, marginTop: 6 },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: IS_PAD ? 36 : 24, color: Colors.textTitle, paddingHorizontal: 24, marginTop: 8 },
+  tags: { textAlign: 'center', color: Palette.blueGrey67, fontSize: IS_PAD ? 16 : 12, marginTop: 6 },
   scroll: { flex: 1, marginTop: 8 },
   spacer: { height: 60 },
 });

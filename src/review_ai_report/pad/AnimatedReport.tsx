@@ -11,6 +11,7 @@ import { AI_REPORT_PICTURES } from '../../assets/images/reviewAI/report';
 import { AnimatedCard, CardPressAreas, SvgCard } from './cards';
 import { PageLayer, CardDetailModal } from './SvgArticleView';
 import { animatedMeasures, formatAnimatedContent, type LayoutCard, type PadMeasures } from './layout';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface AnimatedSvgArticleViewProps {
   title?: string;
@@ -113,7 +114,7 @@ export function QuendaAnimatedReportPad({ article, showAllReport, hideProgressMo
   const rc = contentOf(article);
   const paragraphs = useMemo(() => markedArticle(rc), [rc]);
   return (
-    <LinearGradient colors={['#2B1A6B', '#1B3FA8']} style={s.fill}>
+    <LinearGradient colors={[Palette.indigo17, Palette.blue31]} style={s.fill}>
       <AnimatedSvgArticleView
         title={typeof article.title === 'string' ? article.title : ''}
         score={typeof rc?.score === 'number' ? rc.score : 0}
@@ -128,7 +129,7 @@ export function QuendaAnimatedReportPad({ article, showAllReport, hideProgressMo
 const s = StyleSheet.create({
   fill: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, gap: 16 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', maxWidth: '60%' },
+  title: { color: Colors.white, fontSize: 24, fontWeight: 'bold', maxWidth: '60%' },
   content: { paddingBottom: 120 },
   layer: { position: 'absolute', top: 0 },
   button: { position: 'absolute', right: 30, bottom: 30 },

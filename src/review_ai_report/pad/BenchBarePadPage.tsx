@@ -5,6 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { reviewAiApi } from '../../review_ai';
 import { useLoginSettled } from '../../state/login';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const CELL = 36;
 const PITCH = 40;
@@ -29,7 +30,7 @@ export default function BenchBarePadPage() {
       {count ? (
         <Svg width={VIEWPORT_WIDTH} height={rows * PITCH + 20} testID="bare-pad-picture">
           {Array.from({ length: count }, (_, i) => (
-            <Rect key={i} x={20 + (i % perRow) * CELL} y={20 + Math.floor(i / perRow) * PITCH} width={CELL} height={CELL} fill="#FFFFFF" stroke="#E3E6EB" strokeWidth={1} />
+            <Rect key={i} x={20 + (i % perRow) * CELL} y={20 + Math.floor(i / perRow) * PITCH} width={CELL} height={CELL} fill={Colors.white} stroke={Palette.grey91c2} strokeWidth={1} />
           ))}
         </Svg>
       ) : null}

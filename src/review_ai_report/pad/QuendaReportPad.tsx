@@ -37,6 +37,7 @@ import { SvgArticleView } from './SvgArticleView';
 import { pageMeasures } from './layout';
 import { useUnitCourse } from '../reportHooks';
 import { CopyBtn, PadLeftTab, TAB_W } from './pieces';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const DETAILS_TAB = 1;
 
@@ -261,7 +262,7 @@ const PAGE_WIDTH = VIEWPORT_WIDTH - (TAB_W + 16 + 16) - (30 + 2 + 20) * 2 - 20 *
 
 const s = StyleSheet.create({
   fill: { flex: 1 },
-  white: { color: '#FFFFFF' },
+  white: { color: Colors.white },
   row: { flex: 1, flexDirection: 'row' },
   left: { width: TAB_W + 16, justifyContent: 'center', marginLeft: 16 },
   leftTab: { marginVertical: 23 },
@@ -272,12 +273,12 @@ const s = StyleSheet.create({
     marginTop: 40,
     borderRadius: 18,
     borderWidth: 2,
-    borderColor: '#1DFFED',
-    backgroundColor: 'rgba(29, 255, 237, 0.12)',
+    borderColor: Palette.teal91,
+    backgroundColor: Palette.teal91A12,
     padding: 20,
     paddingTop: 44,
   },
-  panel: { flex: 1, borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  panel: { flex: 1, borderRadius: 12, backgroundColor: Colors.white, overflow: 'hidden' },
   plate: { position: 'absolute', top: -9 - 26, alignSelf: 'center', minWidth: 252, height: 52, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
   plateHalf: { position: 'absolute', top: 0, width: 126, height: 52, overflow: 'hidden' },
   plateLeft: { left: 0 },
@@ -286,7 +287,7 @@ const s = StyleSheet.create({
   plateMiddle: { position: 'absolute', left: 120, right: 120, top: 0, height: 52, overflow: 'hidden' },
   plateMiddlePic: { position: 'absolute', top: 0, left: '-20%', width: '140%', height: 52 },
   platePic: { width: 252, height: 52 },
-  plateText: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', maxWidth: 600 },
+  plateText: { color: Colors.white, fontSize: 24, fontWeight: 'bold', maxWidth: 600 },
   // Inside the white page, clear of its right edge: the frame's margin, border and padding, then 12.
   tts: { position: 'absolute', right: 30 + 2 + 20 + 12, top: 100 },
   pageContent: { padding: 20, paddingBottom: 40 },

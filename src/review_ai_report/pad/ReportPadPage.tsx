@@ -23,6 +23,7 @@ import { ReportErrorView, VarnelReport } from '../VarnelReport';
 // The analysis animation's player loads only when a submission shows it.
 import { ProgressLottie } from '../progressEntry';
 import { MsgModal3 } from '../../review_ai';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const QuendaReportPad = lazyWithPreload(() => import('./QuendaReportPad'), (m) => m.QuendaReportPad);
 const QuendaAnimatedReportPad = lazyNamed(() => import('./AnimatedReport'), (m) => m.QuendaAnimatedReportPad);
@@ -106,7 +107,7 @@ const isSpeedRecord = (r: ReviewAiRecord) => typeof r.review_content === 'string
 function Pill({ label, onPress, busy, testID }: { label: string; onPress: () => void; busy?: boolean; testID: string }) {
   return (
     <Pressable style={s.pill} onPress={onPress} accessibilityRole="button" testID={testID}>
-      {busy ? <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-busy`} /> : <Text style={[FontStyles.font14, s.white]}>{label}</Text>}
+      {busy ? <ActivityIndicator size="small" color={Colors.white} testID={`${testID}-busy`} /> : <Text style={[FontStyles.font14, s.white]}>{label}</Text>}
     </Pressable>
   );
 }
@@ -318,7 +319,7 @@ export function ReportPadPage({ params }: { params: PadReportParams }) {
 
   const showButtons = phase === 2 && !!record && !!rc && !isExample && !!title && !loading;
   return (
-    <LinearGradient colors={['#0B1B5C', '#17348F']} style={s.page} testID="review-ai-report">
+    <LinearGradient colors={[Palette.blue13c46, Palette.blue26]} style={s.page} testID="review-ai-report">
       <View style={s.header}>
         <AIPadBackButton onClick={goBack} testID="header-back" />
         <View style={s.fill} />
@@ -352,18 +353,18 @@ export default function ReportPadScreen() {
 const s = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  white: { color: '#FFFFFF' },
+  white: { color: Colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingTop: 16, paddingBottom: 4 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   pill: {
     minWidth: 88, height: 36, borderRadius: 18, paddingHorizontal: 14, marginLeft: 12,
-    backgroundColor: 'rgba(255,255,255,0.2)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: Palette.whiteA20, borderWidth: 1, borderColor: Palette.whiteA70,
     alignItems: 'center', justifyContent: 'center',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { alignItems: 'center' },
   loadingPic: { width: 130, height: 188 },
-  refresh: { marginTop: 16, paddingHorizontal: 32, paddingVertical: 10, borderRadius: 20, backgroundColor: '#FFFFFF' },
-  refreshText: { color: '#17348F' },
+  refresh: { marginTop: 16, paddingHorizontal: 32, paddingVertical: 10, borderRadius: 20, backgroundColor: Colors.white },
+  refreshText: { color: Palette.blue26 },
   errorPanel: { flex: 1, margin: 30, borderRadius: 20, overflow: 'hidden' },
 });

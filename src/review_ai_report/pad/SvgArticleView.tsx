@@ -9,6 +9,7 @@ import { markedArticle, contentOf, type ReviewAiRecord } from '../../review_ai';
 import { CardPressAreas, SvgCard, cardHeading } from './cards';
 import { top } from './geometry';
 import { CARD_PITCH, LeftPadding, LineSpace, TitleHeight, WordHeight, WordWidth, formatContent, stillMeasures, type ArticleLayout, type LayoutCard, type PadMeasures } from './layout';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const PITCH = WordHeight + LineSpace;
 
@@ -48,14 +49,14 @@ export const PageLayer = memo(function PageLayer({ layout, title, articleWidth }
   }, [layout]);
   return (
     <G>
-      <Rect x={0} y={0} width={articleWidth + 40} height={layout.height} rx={12} fill="#E6F7FF" stroke="#1CCCCC" strokeWidth={2} />
-      <Rect x={20} y={20} width={articleWidth} height={Math.max(0, layout.height - 40)} rx={20} fill="#FFFFFF" />
-      <SvgText x={(articleWidth + 40) / 2} y={50} fontSize={22} fontWeight="bold" fill="#333333" textAnchor="middle">
+      <Rect x={0} y={0} width={articleWidth + 40} height={layout.height} rx={12} fill={Palette.skyGrey96} stroke={Colors.brandVivid} strokeWidth={2} />
+      <Rect x={20} y={20} width={articleWidth} height={Math.max(0, layout.height - 40)} rx={20} fill={Colors.white} />
+      <SvgText x={(articleWidth + 40) / 2} y={50} fontSize={22} fontWeight="bold" fill={Palette.grey21} textAnchor="middle">
         {title}
       </SvgText>
-      {cells ? <Path d={cells} fill="#FFFFFF" stroke="#E3E6EB" strokeWidth={1} /> : null}
+      {cells ? <Path d={cells} fill={Colors.white} stroke={Palette.grey91c2} strokeWidth={1} /> : null}
       {rows.map((r, i) => (
-        <SvgText key={i} x={r.xs.length === 1 ? r.xs[0] : r.xs} y={r.y} fontSize={20} fill="#000000">
+        <SvgText key={i} x={r.xs.length === 1 ? r.xs[0] : r.xs} y={r.y} fontSize={20} fill={Colors.black}>
           {r.text}
         </SvgText>
       ))}
@@ -70,7 +71,7 @@ export function CardDetailModal({ isVisible = false, card, hideModal }: { isVisi
       <Pressable style={s.backdrop} onPress={hideModal} testID="pad-card-detail-backdrop">
         {card ? (
           <Pressable style={s.boxFrame} onPress={() => undefined} testID="pad-card-detail">
-            <LinearGradient colors={['#3D8BFF', '#1A3FB8']} style={s.box}>
+            <LinearGradient colors={[Palette.blue59, Palette.blue32]} style={s.box}>
               <Text style={s.head}>{cardHeading(card)}</Text>
               <Text style={s.body}>{card.explain}</Text>
             </LinearGradient>
@@ -137,18 +138,18 @@ export function SvgArticleView({ article, width = VIEWPORT_WIDTH, measures, draw
 
 const s = StyleSheet.create({
   layer: { position: 'absolute', top: 0 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end', backgroundColor: 'transparent' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end', backgroundColor: Colors.transparent },
   boxFrame: { width: 320, marginRight: 20, marginBottom: 20 },
   box: {
     width: 320,
     borderWidth: 2,
-    borderColor: '#1CCCCC',
+    borderColor: Colors.brandVivid,
     borderRadius: 20,
     borderTopLeftRadius: 0,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 60,
   },
-  head: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  body: { color: '#FFFFFF', fontSize: 16, marginTop: 12, lineHeight: 24 },
+  head: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+  body: { color: Colors.white, fontSize: 16, marginTop: 12, lineHeight: 24 },
 });

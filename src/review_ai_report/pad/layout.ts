@@ -5,6 +5,7 @@
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { MARK_LOOKS, type UnderlineType } from '../../review_ai/choices';
 import { getShowText as baseShowText, MARK_TITLES, type ReviewAiParagraph, type ReviewAiSegment } from '../../review_ai';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const WordWidth = 36;
 export const WordHeight = 36;
@@ -15,8 +16,8 @@ export const DecLeftPadding = 48;
 export const LeftTabWidth = 182;
 /** Every step of the animated picture. */
 export const AnimationDuration = 200;
-export const DEFAULT_COLOR = '#1CCCCC';
-export const COMMENT_COLOR = '#697FFF';
+export const DEFAULT_COLOR = Colors.brandVivid;
+export const COMMENT_COLOR = Palette.blue57;
 /** Vertical room of one card. */
 export const CARD_PITCH = 100;
 export const FIRST_CARD_Y = 70;

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { FontStyles } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const TAB_W = 136;
 const TAB_H = 52;
@@ -10,8 +11,8 @@ const TAB_H = 52;
 export function TabNormalSvg({ label }: { label: string }) {
   return (
     <Svg width={TAB_W} height={TAB_H}>
-      <Path d={`M12 0H${TAB_W - 12}Q${TAB_W} 0 ${TAB_W} 12V${TAB_H - 12}Q${TAB_W} ${TAB_H} ${TAB_W - 12} ${TAB_H}H12Q0 ${TAB_H} 0 ${TAB_H - 12}V12Q0 0 12 0Z`} fill="#FFFFFF" fillOpacity={0.16} stroke="#8AE7FF" strokeWidth={1} />
-      <SvgText x={TAB_W / 2} y={TAB_H / 2 + 7} fontSize={20} fill="#FFFFFF" textAnchor="middle">
+      <Path d={`M12 0H${TAB_W - 12}Q${TAB_W} 0 ${TAB_W} 12V${TAB_H - 12}Q${TAB_W} ${TAB_H} ${TAB_W - 12} ${TAB_H}H12Q0 ${TAB_H} 0 ${TAB_H - 12}V12Q0 0 12 0Z`} fill={Colors.white} fillOpacity={0.16} stroke={Palette.cyan87} strokeWidth={1} />
+      <SvgText x={TAB_W / 2} y={TAB_H / 2 + 7} fontSize={20} fill={Colors.white} textAnchor="middle">
         {label}
       </SvgText>
     </Svg>
@@ -21,8 +22,8 @@ export function TabNormalSvg({ label }: { label: string }) {
 export function TabActiveSvg({ label }: { label: string }) {
   return (
     <Svg width={TAB_W + 16} height={TAB_H}>
-      <Path d={`M12 0H${TAB_W - 12}Q${TAB_W} 0 ${TAB_W} 12V${TAB_H / 2 - 8}L${TAB_W + 14} ${TAB_H / 2}L${TAB_W} ${TAB_H / 2 + 8}V${TAB_H - 12}Q${TAB_W} ${TAB_H} ${TAB_W - 12} ${TAB_H}H12Q0 ${TAB_H} 0 ${TAB_H - 12}V12Q0 0 12 0Z`} fill="#1DFFED" />
-      <SvgText x={TAB_W / 2} y={TAB_H / 2 + 7} fontSize={20} fontWeight="bold" fill="#142786" textAnchor="middle">
+      <Path d={`M12 0H${TAB_W - 12}Q${TAB_W} 0 ${TAB_W} 12V${TAB_H / 2 - 8}L${TAB_W + 14} ${TAB_H / 2}L${TAB_W} ${TAB_H / 2 + 8}V${TAB_H - 12}Q${TAB_W} ${TAB_H} ${TAB_W - 12} ${TAB_H}H12Q0 ${TAB_H} 0 ${TAB_H - 12}V12Q0 0 12 0Z`} fill={Palette.teal91} />
+      <SvgText x={TAB_W / 2} y={TAB_H / 2 + 7} fontSize={20} fontWeight="bold" fill={Palette.blue21} textAnchor="middle">
         {label}
       </SvgText>
     </Svg>
@@ -42,6 +43,6 @@ export function CopyBtn({ label, onClick }: { label: string; onClick?: () => voi
 }
 
 const s = StyleSheet.create({
-  white: { color: '#FFFFFF' },
-  copyBtn: { padding: 10, borderRadius: 20, backgroundColor: '#59cfcc', alignSelf: 'flex-start' },
+  white: { color: Colors.white },
+  copyBtn: { padding: 10, borderRadius: 20, backgroundColor: Colors.brand, alignSelf: 'flex-start' },
 });

@@ -9,10 +9,11 @@ import { maxWidth } from '../../app/layout';
 import { FontStyles } from '../../app/ui';
 import '../lottieSetup';
 import SUBMIT_LOADING from '../lottie/submitLoading.json';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const DIMENSION_NAMES = ['文体', '语言', '情感', '思想', '丰富度', '深刻度', '审题', '文采', '内容', '结构', '创意', '中心'] as const;
 export const DIMENSION_MS = 2000;
-const LOADER_COLOR = '#F00000';
+const LOADER_COLOR = Palette.red50;
 const COLOR_FILTERS = [
   { keypath: 'button', color: LOADER_COLOR },
   { keypath: 'Sending Loader', color: LOADER_COLOR },
@@ -59,7 +60,7 @@ export function ProgressLottie({ content = '' }: { content?: string }) {
         {content ? (
           <Text style={[FontStyles.title16, s.centre, s.dark]}>{content}</Text>
         ) : (
-          <CycleLine color="#333" />
+          <CycleLine color={Colors.textPrimary} />
         )}
         {/* The cycle keeps running under a fixed text. */}
         {content ? <HiddenCycle /> : null}
@@ -77,7 +78,7 @@ function HiddenCycle() {
 export function ProgressTitle() {
   return (
     <View style={s.title} testID="progress-title">
-      <CycleLine color="#FFFFFF" />
+      <CycleLine color={Colors.white} />
     </View>
   );
 }
@@ -85,7 +86,7 @@ export function ProgressTitle() {
 const s = StyleSheet.create({
   lineBox: { position: 'absolute', left: 0 },
   centre: { textAlign: 'center' },
-  dark: { color: '#333' },
+  dark: { color: Colors.textPrimary },
   bold: { fontWeight: 'bold' },
   title: { marginTop: 10, alignItems: 'center' },
 });

@@ -28,6 +28,7 @@ import {
   type AxisLabelProps,
 } from './labels';
 import { useGrowth } from './useGrowth';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface RadarProps {
   scoreData?: readonly ScoreItem[] | null;
@@ -49,7 +50,7 @@ function Frame({ w, h, children, testID }: { w: number; h: number; children: Rea
 function Rings({ cx, cy, r, stroke, even, odd }: { cx: number; cy: number; r: number; stroke: string; even: string; odd: string }) {
   return (
     <>
-      <Circle cx={cx} cy={cy} r={r} fill="#F0F0F0" stroke="rgba(0,0,0,0.2)" strokeWidth={0.5} />
+      <Circle cx={cx} cy={cy} r={r} fill={Palette.grey94} stroke={Palette.blackA20} strokeWidth={0.5} />
       {[3, 2, 1, 0].map((j) => (
         <Circle key={j} cx={cx} cy={cy} r={((j + 1) / 4) * r} fill={j % 2 === 0 ? even : odd} stroke={stroke} strokeWidth={1} />
       ))}
@@ -58,7 +59,7 @@ function Rings({ cx, cy, r, stroke, even, odd }: { cx: number; cy: number; r: nu
 }
 
 const NO_ITEMS: readonly ScoreItem[] = [];
-const AXIS = { stroke: 'rgba(0,0,0,0.2)', strokeWidth: 0.5 };
+const AXIS = { stroke: Palette.blackA20, strokeWidth: 0.5 };
 
 /** The polygon's growth: the outline at the current progress and the marker opacity. */
 function useGrown(final: Point[], cx: number, cy: number) {
@@ -87,12 +88,12 @@ function FourFive({ n, scoreData, maxScore, size, ready = true }: { n: 4 | 5; sc
     <Frame w={w} h={w} testID={`radar-${n}`}>
       <Defs>
         <RadialGradient id={gradId} cx={cx} cy={cy} r={r} fx={cx} fy={cy} gradientUnits="userSpaceOnUse">
-          <Stop offset="0" stopColor="#F6FF5A" stopOpacity={0.2} />
-          <Stop offset="0.7" stopColor="#FFC834" stopOpacity={0.9} />
-          <Stop offset="1" stopColor="#FFC834" stopOpacity={0.9} />
+          <Stop offset="0" stopColor={Palette.yellow97} stopOpacity={0.2} />
+          <Stop offset="0.7" stopColor={Palette.amber84c76} stopOpacity={0.9} />
+          <Stop offset="1" stopColor={Palette.amber84c76} stopOpacity={0.9} />
         </RadialGradient>
       </Defs>
-      <Rings cx={cx} cy={cy} r={r} stroke="#EBF0F8" even="#F6F7F8" odd="#FFF" />
+      <Rings cx={cx} cy={cy} r={r} stroke={Palette.grey95c4_2} even={Palette.grey97} odd={Colors.white} />
       {n === 4 ? (
         <>
           <AxisLine cx={cx} cy={cy} r={r} a={45} b={225} />
@@ -109,12 +110,12 @@ function FourFive({ n, scoreData, maxScore, size, ready = true }: { n: 4 | 5; sc
         const L = i === 1 || i === 2 ? LeftLabel : RightLabel;
         return <L key={i} x={x} y={y} label={item.name ?? ''} index={i} color={ORANGE} />;
       })}
-      <Polygon points={pointsAttr(ready ? offsetNow : collapsed(n, cx + 6, cy - 6))} fill={n === 4 ? '#FDAA0D0C' : '#0000000C'} fillOpacity={0.9} stroke="none" />
-      <Polygon testID="radar-polygon" points={pointsAttr(ready ? now : final)} stroke="#FDAA0D" strokeWidth={1.2} fill={`url(#${gradId})`} fillOpacity={0.9} />
+      <Polygon points={pointsAttr(ready ? offsetNow : collapsed(n, cx + 6, cy - 6))} fill={n === 4 ? Palette.orange76A5 : Palette.blackA4} fillOpacity={0.9} stroke="none" />
+      <Polygon testID="radar-polygon" points={pointsAttr(ready ? now : final)} stroke={Palette.orange76} strokeWidth={1.2} fill={`url(#${gradId})`} fillOpacity={0.9} />
       {scoreData.map((item, i) => {
         if (!item.name) return null;
         const [x, y] = calculateEdgePoint(cx, cy, r, angles[i], ratioOf(item.score, maxScore));
-        return <Circle key={i} testID="radar-marker" cx={x} cy={y} r={2.5} stroke="#691D0C" strokeWidth={1} fill="none" opacity={opacity} />;
+        return <Circle key={i} testID="radar-marker" cx={x} cy={y} r={2.5} stroke={Palette.red23} strokeWidth={1} fill="none" opacity={opacity} />;
       })}
     </Frame>
   );
@@ -159,19 +160,19 @@ export function AnimatedRadar6({ scoreData, size = RADAR_SIZE }: RadarProps) {
   if (!items.length) return null;
   return (
     <Frame w={w} h={w} testID="radar-6">
-      <Rings cx={cx} cy={cy} r={r} stroke="#BCDEDE" even="#fff" odd="#F5FCFC" />
+      <Rings cx={cx} cy={cy} r={r} stroke={Palette.tealGrey86} even={Colors.white} odd={Palette.grey99c2} />
       <AxisLine cx={cx} cy={cy} r={r} a={60} b={240} />
       <AxisLine cx={cx} cy={cy} r={r} a={120} b={300} />
       <AxisLine cx={cx} cy={cy} r={r} a={180} b={360} />
       {items.map((item, i) => {
         const [x, y] = calculateEdgePoint(cx, cy, r, angles[i], 1.1);
         return (
-          <SvgText key={i} x={x} y={y} fill="#393939" fontSize={IS_PAD ? 16 : 12} textAnchor={i >= 1 && i <= 3 ? 'end' : 'start'}>
+          <SvgText key={i} x={x} y={y} fill={Palette.grey24} fontSize={IS_PAD ? 16 : 12} textAnchor={i >= 1 && i <= 3 ? 'end' : 'start'}>
             {item.name ?? ''}
           </SvgText>
         );
       })}
-      <Polygon testID="radar-polygon" points={pointsAttr(now.length ? now : collapsed(items.length, cx, cy))} stroke="#1CCCCC" strokeWidth={1.2} fill="#1CCCCC4B" fillOpacity={0.9} />
+      <Polygon testID="radar-polygon" points={pointsAttr(now.length ? now : collapsed(items.length, cx, cy))} stroke={Colors.brandVivid} strokeWidth={1.2} fill={Palette.teal75A29} fillOpacity={0.9} />
     </Frame>
   );
 }
@@ -199,13 +200,13 @@ export const AnimatedRadar8 = memo(function AnimatedRadar8({ scoreData, maxScore
         <Polygon
           key={j}
           points={pointsAttr(computeHexagonPoints(cx, cy, r, j / 4))}
-          fill={j % 2 === 0 ? '#F2FDFF' : '#FFFFFF'}
-          stroke="#C4F3FF"
+          fill={j % 2 === 0 ? Palette.grey98 : Colors.white}
+          stroke={Palette.cyan93}
           strokeWidth={1}
         />
       ))}
       {ends.map(([x, y], i) => (
-        <Line key={i} x1={cx} y1={cy} x2={x} y2={y} stroke="#C4F3FF" strokeWidth={0.5} />
+        <Line key={i} x1={cx} y1={cy} x2={x} y2={y} stroke={Palette.cyan93} strokeWidth={0.5} />
       ))}
       {items?.map((item, i) => {
         const deg = ANGLES[8][i];
@@ -215,11 +216,11 @@ export const AnimatedRadar8 = memo(function AnimatedRadar8({ scoreData, maxScore
       })}
       {items ? (
         <G>
-          <Polygon points={pointsAttr(offsetNow)} fill="#06DDF40C" fillOpacity={0.9} stroke="none" />
-          <Polygon testID="radar-polygon" points={pointsAttr(now)} stroke="#06DDF4" strokeWidth={1.2} fill="#06DDF44B" fillOpacity={0.9} />
+          <Polygon points={pointsAttr(offsetNow)} fill={Palette.teal81A5} fillOpacity={0.9} stroke="none" />
+          <Polygon testID="radar-polygon" points={pointsAttr(now)} stroke={Palette.teal81} strokeWidth={1.2} fill={Palette.teal81A29} fillOpacity={0.9} />
           {items.map((item, i) => {
             const [x, y] = calculateEdgePoint(cx, cy, r, ANGLES[8][i], ratioOf(item.score, maxScore));
-            return <Circle key={i} testID="radar-marker" cx={x} cy={y} r={2.5} stroke="#06A5B8" strokeWidth={1} fill="#FFFFFF" opacity={opacity} />;
+            return <Circle key={i} testID="radar-marker" cx={x} cy={y} r={2.5} stroke={Palette.teal62} strokeWidth={1} fill={Colors.white} opacity={opacity} />;
           })}
         </G>
       ) : null}

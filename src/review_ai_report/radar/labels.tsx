@@ -1,6 +1,7 @@
 import React from 'react';
 import { G, Path, Text as SvgText } from 'react-native-svg';
 import { IS_PAD } from '../../ground/device';
+import { Palette } from '../../app/ui/tokens';
 
 export interface AxisLabelProps {
   x: number;
@@ -13,8 +14,8 @@ export interface AxisLabelProps {
 type Dir = 'up' | 'left' | 'down' | 'right';
 type Family = 'orange' | 'cyan';
 
-export const ORANGE = '#FDAA0D';
-export const CYAN = '#06DDF4';
+export const ORANGE = Palette.orange76;
+export const CYAN = Palette.teal81;
 const TEXT_SIZE = IS_PAD ? 16 : 12;
 
 // A rounded triangle 5 long and about 6 wide, its base on the label point, pointing right.
@@ -45,7 +46,7 @@ function makeLabel(dir: Dir, family: Family) {
       <G x={x} y={y} testID={`radar-label-${index ?? 0}`}>
         <Path d={TRIANGLE} fill={fill} rotation={ROTATE[dir]} />
         <Path d={TRIANGLE} fill={fill} opacity={0.2} rotation={ROTATE[dir]} x={sx} y={sy} />
-        <SvgText x={t.dx} y={t.dy} fill="#393939" fontSize={TEXT_SIZE} textAnchor={t.anchor}>
+        <SvgText x={t.dx} y={t.dy} fill={Palette.grey24} fontSize={TEXT_SIZE} textAnchor={t.anchor}>
           {label}
         </SvgText>
       </G>

@@ -2,6 +2,7 @@ import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { Comments } from '../../comments';
+import { Colors } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -48,6 +49,6 @@ export default function SchoolCommentsPage({ route, navigation }: { route: { par
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
 });

@@ -16,6 +16,7 @@ import { TagButton } from '../tags/TagButton';
 import { RowLabel } from '../../app/ui/rowParts';
 import { MemberAvatar } from './memberParts';
 import { DISCUSSION_MEMBERS, HEAT_MEMBERS, loadMembersPage, memberCountOf, type SchoolMember, type SchoolMeta } from './schoolHome';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
 
@@ -87,10 +88,10 @@ export function CommentsEntrance({ id, locked = true, navigation }: { id: string
         disabled={locked}
         onPress={() => navigation.navigate('SchoolComments', { id })}
         style={s.entranceFace}
-        topLeftColor="#36C9BF"
-        topRightColor="#36C9BF"
-        bottomLeftColor="#1E9E96"
-        bottomRightColor="#1E9E96"
+        topLeftColor={Palette.teal74c40}
+        topRightColor={Palette.teal74c40}
+        bottomLeftColor={Palette.teal59c35}
+        bottomRightColor={Palette.teal59c35}
         innerView={
           <View style={s.entranceInner}>
             <CText style={s.entranceLabel}>学校讨论区</CText>
@@ -223,40 +224,40 @@ export default function SchoolHomePage({ route, navigation }: { route: { params?
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7F8' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   flex: { flex: 1 },
   topBg: { position: 'absolute', top: 0, left: 0, width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.5333 },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   info: { paddingHorizontal: 16, paddingTop: 8 },
   infoRow: { flexDirection: 'row', alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   heat: { width: 20, height: 20, marginLeft: 4 },
-  count: { fontSize: IS_PAD ? 16 : 13, color: '#555', marginTop: 4 },
+  count: { fontSize: IS_PAD ? 16 : 13, color: Palette.grey36, marginTop: 4 },
   inviteBtn: { width: IS_PAD ? 128 : 85, height: IS_PAD ? 45 : 31, alignItems: 'center', justifyContent: 'center' },
-  inviteLabel: { color: '#fff' },
+  inviteLabel: { color: Colors.white },
   longInvite: { width: 260, height: 44 },
-  banner: { marginTop: 12, marginBottom: 12, backgroundColor: '#FFF1D9', borderRadius: 8, paddingVertical: 8, paddingHorizontal: 12 },
-  bannerCaret: { position: 'absolute', top: -4, right: IS_PAD ? 60 : 38, backgroundColor: '#FFF1D9' },
-  bannerText: { fontSize: IS_PAD ? 16 : 13, color: '#C97A1E' },
+  banner: { marginTop: 12, marginBottom: 12, backgroundColor: Palette.orange95, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 12 },
+  bannerCaret: { position: 'absolute', top: -4, right: IS_PAD ? 60 : 38, backgroundColor: Palette.orange95 },
+  bannerText: { fontSize: IS_PAD ? 16 : 13, color: Palette.orange58c63 },
   gap: { height: 12 },
-  panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 12 },
+  panel: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 12 },
   member: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: Palette.grey94,
     // The pointer and the quick tap a browser gives a press area.
     ...(Platform.OS === 'web' ? ({ cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle) : null),
   },
   memberName: { ...FontStyles.title14, flex: 1, marginLeft: 12 },
-  self: { fontSize: 13, color: '#999' },
+  self: { fontSize: 13, color: Colors.textMuted },
   gone: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  goneText: { fontSize: 14, color: '#999' },
+  goneText: { fontSize: 14, color: Colors.textMuted },
   entrance: { position: 'absolute', left: 0, right: 0, bottom: PAD_BOTTOM_HEIGHT + 40, alignItems: 'center' },
   entranceFace: { width: 160 },
   entranceInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  entranceLabel: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  entranceLabel: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
   lock: { width: 14, height: 14, marginLeft: 4 },
 });

@@ -5,6 +5,7 @@ import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { RowImage } from '../../app/ui/RowImage';
 import { RowBox } from '../../app/ui/rowParts.web';
 import type { MemberAvatarProps } from './memberParts';
+import { Colors } from '../../app/ui/tokens';
 
 export type { MemberAvatarProps } from './memberParts';
 
@@ -20,7 +21,7 @@ export function avatarFrame(width: number, scale: number): Look {
   let look = frames.get(key);
   if (!look) {
     look = StyleSheet.create<Look>({
-      frame: { width, height: width, borderRadius: 50, overflow: 'hidden', borderWidth: 1, borderColor: '#e1e1e1', transform: [{ scale }] },
+      frame: { width, height: width, borderRadius: 50, overflow: 'hidden', borderWidth: 1, borderColor: Colors.border, transform: [{ scale }] },
       picture: { width, height: width },
     });
     frames.set(key, look);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { MeetClassmates } from './MeetClassmates';
+import { Palette } from '../../app/ui/tokens';
 
 /** The "认识同学" tab for the user's own school on a screen of its own. */
 export default function InviteToTagPage() {
@@ -15,4 +16,4 @@ export default function InviteToTagPage() {
   );
 }
 
-const s = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFA65A' } });
+const s = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.orange76c58 } });

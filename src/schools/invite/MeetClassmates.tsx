@@ -15,6 +15,7 @@ import { usePresetTags } from '../tags/InviteToTagModal';
 import { TagGrid } from '../tags/TagGrid';
 import { toggleTag } from '../tags/tagGrid';
 import { DecorationSVG7 } from './pieces';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The "认识同学" tab: pick up to three impressions and share them to whoever joins the school. */
 export function MeetClassmates({ schoolName }: { schoolName: string }) {
@@ -42,7 +43,7 @@ export function MeetClassmates({ schoolName }: { schoolName: string }) {
     return undefined;
   };
 
-  if (loading) return <ActivityIndicator style={s.spinner} color="#C95D01" testID="meet-loading" />;
+  if (loading) return <ActivityIndicator style={s.spinner} color={Palette.orange52} testID="meet-loading" />;
   return (
     <ScrollView bounces={false} contentContainerStyle={s.content} testID="meet-classmates">
       <CText style={s.ask}>在你心中，ta是个怎么样的人呢？</CText>
@@ -59,7 +60,7 @@ export function MeetClassmates({ schoolName }: { schoolName: string }) {
         </View>
       </View>
       <Pressable onPress={() => void shareToClassmate()} style={s.buttonBase} testID="meet-share">
-        <LinearGradient colors={['#FF9A3C', '#F04B3C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
+        <LinearGradient colors={[Palette.orange73c70, Palette.red56]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
           <CText style={s.buttonText}>快让同学看看</CText>
         </LinearGradient>
       </Pressable>
@@ -70,14 +71,14 @@ export function MeetClassmates({ schoolName }: { schoolName: string }) {
 const s = StyleSheet.create({
   spinner: { marginTop: 40 },
   content: { alignItems: 'center', paddingTop: 16, paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
-  ask: { fontSize: IS_PAD ? 18 : 15, color: '#8A4A12', marginBottom: 16 },
+  ask: { fontSize: IS_PAD ? 18 : 15, color: Palette.orange39c48, marginBottom: 16 },
   stack: { alignSelf: 'stretch', marginHorizontal: 20 },
-  under: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#E07A2E', borderRadius: 16 },
-  card: { backgroundColor: '#fff', borderRadius: 16, padding: 10 },
-  frame: { borderWidth: 1.5, borderColor: '#F5B36B', borderRadius: 8, paddingVertical: 14, paddingHorizontal: 6 },
-  label: { textAlign: 'center', color: '#C95D01', marginBottom: 8 },
-  line: { fontSize: 13, color: '#999999', textAlign: 'center', marginTop: 4 },
-  buttonBase: { marginTop: 24, borderRadius: 24, backgroundColor: '#A8321F', paddingBottom: 4 },
+  under: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.orange62c66, borderRadius: 16 },
+  card: { backgroundColor: Colors.white, borderRadius: 16, padding: 10 },
+  frame: { borderWidth: 1.5, borderColor: Palette.orange78c49, borderRadius: 8, paddingVertical: 14, paddingHorizontal: 6 },
+  label: { textAlign: 'center', color: Palette.orange52, marginBottom: 8 },
+  line: { fontSize: 13, color: Colors.textMuted, textAlign: 'center', marginTop: 4 },
+  buttonBase: { marginTop: 24, borderRadius: 24, backgroundColor: Palette.red39, paddingBottom: 4 },
   button: { width: 240, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  buttonText: { color: Colors.white, fontSize: 17, fontWeight: 'bold' },
 });

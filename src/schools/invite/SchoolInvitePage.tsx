@@ -15,6 +15,7 @@ import { SCHOOL_INVITE_WEB_PATH, schoolInviteQuery } from '../shareLinks';
 import { heatProgress, recordTime } from './inviteParts';
 import { MeetClassmates } from './MeetClassmates';
 import { Dec, TabBar } from './pieces';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
 
@@ -184,29 +185,29 @@ export default function SchoolInvitePage({ route, navigation }: { route: { param
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFA65A', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Palette.orange76c58, alignItems: 'center' },
   flex: { flex: 1 },
   top: { position: 'absolute', top: 0, width: W, height: H, alignSelf: 'center' },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0, alignSelf: 'stretch' },
+  header: { backgroundColor: Colors.transparent, borderBottomWidth: 0, alignSelf: 'stretch' },
   body: { flex: 1, width: W },
   pager: { flex: 1 },
-  listContent: { backgroundColor: '#fff', borderRadius: 12, paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
-  progressCard: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
+  listContent: { backgroundColor: Colors.white, borderRadius: 12, paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
+  progressCard: { backgroundColor: Colors.white, borderRadius: 12, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  total: { fontSize: 14, color: '#666' },
-  panel: { backgroundColor: '#FFF6EC', borderRadius: 8, padding: 12, marginTop: 12, alignItems: 'center' },
+  total: { fontSize: 14, color: Colors.textSecondary },
+  panel: { backgroundColor: Palette.orangeGrey97, borderRadius: 8, padding: 12, marginTop: 12, alignItems: 'center' },
   barBox: { width: BAR, height: 40, justifyContent: 'flex-end', marginBottom: 8 },
-  bar: { width: BAR, height: 14, borderRadius: 7, borderWidth: 1.5, borderColor: '#3D9A5B', backgroundColor: '#1F5C3A', overflow: 'hidden' },
-  barFill: { height: '100%', backgroundColor: '#FF7F6B' },
+  bar: { width: BAR, height: 14, borderRadius: 7, borderWidth: 1.5, borderColor: Palette.green57, backgroundColor: Palette.green35, overflow: 'hidden' },
+  barFill: { height: '100%', backgroundColor: Palette.red68c56 },
   flag: { position: 'absolute', top: 0, width: 20, height: 32 },
-  orange: { color: '#FF8A00' },
+  orange: { color: Colors.warning },
   center: { alignItems: 'center', marginTop: 16 },
-  historyHead: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
-  record: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEE', backgroundColor: '#fff' },
+  historyHead: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
+  record: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94, backgroundColor: Colors.white },
   recordMid: { flex: 1, marginLeft: 12 },
-  time: { fontSize: 12, color: '#999', marginTop: 4 },
-  school: { fontSize: 13, color: '#666' },
-  emptyArea: { backgroundColor: '#fff', borderBottomLeftRadius: 12, borderBottomRightRadius: 12, alignItems: 'center', paddingVertical: 30 },
+  time: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
+  school: { fontSize: 13, color: Colors.textSecondary },
+  emptyArea: { backgroundColor: Colors.white, borderBottomLeftRadius: 12, borderBottomRightRadius: 12, alignItems: 'center', paddingVertical: 30 },
   emptyPic: { width: 80, height: 80 },
-  emptyText: { fontSize: 14, color: '#999', marginTop: 8 },
+  emptyText: { fontSize: 14, color: Colors.textMuted, marginTop: 8 },
 });

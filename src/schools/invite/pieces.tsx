@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface TabBarProps {
   tabs: string[];
@@ -14,7 +15,7 @@ export interface TabBarProps {
 }
 
 /** Equal tabs; the active one a white box with a thick lower border and a bold label. */
-export function TabBar({ tabs, activeTab = 0, goToPage, labelColor = '#FFFFFF', activeLabelColor = '#C95D01', style, tabStyle }: TabBarProps) {
+export function TabBar({ tabs, activeTab = 0, goToPage, labelColor = Colors.white, activeLabelColor = Palette.orange52, style, tabStyle }: TabBarProps) {
   return (
     <View style={[s.bar, style]} testID="school-invite-tabs">
       {tabs.map((label, i) => {
@@ -40,8 +41,8 @@ export function TabBar({ tabs, activeTab = 0, goToPage, labelColor = '#FFFFFF', 
 const corner = (rotate: number, place: ViewStyle) => (
   <View key={rotate} style={[s.corner, place, { transform: [{ rotate: `${rotate}deg` }] }]}>
     <Svg width={14} height={14} viewBox="0 0 14 14">
-      <Path d="M0 0 H14 A14 14 0 0 0 0 14 Z" fill="#FFFFFF" />
-      <Circle cx={14} cy={14} r={13} stroke="#F5B36B" strokeWidth={1.5} fill="none" />
+      <Path d="M0 0 H14 A14 14 0 0 0 0 14 Z" fill={Colors.white} />
+      <Circle cx={14} cy={14} r={13} stroke={Palette.orange78c49} strokeWidth={1.5} fill="none" />
     </Svg>
   </View>
 );
@@ -62,7 +63,7 @@ export function DecorationSVG7() {
 export function Dec2() {
   return (
     <Svg width={10} height={26} viewBox="0 0 10 26">
-      <Path d="M5 1 V25" stroke="#E0A15A" strokeWidth={4} strokeLinecap="round" />
+      <Path d="M5 1 V25" stroke={Palette.orange71c48} strokeWidth={4} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -90,12 +91,12 @@ export function Dec() {
 const s = StyleSheet.create({
   bar: { flexDirection: 'row', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  tabOn: { backgroundColor: '#FFFFFF', borderBottomWidth: 3 },
+  tabOn: { backgroundColor: Colors.white, borderBottomWidth: 3 },
   label: { fontSize: 16 },
   corner: { position: 'absolute', width: 14, height: 14 },
   dec: { height: 26, justifyContent: 'center' },
-  decBandWhite: { position: 'absolute', top: 0, left: 0, right: 0, height: 13, backgroundColor: 'transparent' },
-  decBandPage: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 13, backgroundColor: 'transparent' },
+  decBandWhite: { position: 'absolute', top: 0, left: 0, right: 0, height: 13, backgroundColor: Colors.transparent },
+  decBandPage: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 13, backgroundColor: Colors.transparent },
   rings: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 30 },
   ringPair: { flexDirection: 'row', width: 40, justifyContent: 'space-between' },
 });

@@ -4,6 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { useInviteUser } from './parts';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -34,12 +35,12 @@ export default function InviteCodePage({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#50AC73' },
-  card: { margin: 20, backgroundColor: '#fff', borderRadius: 12, padding: 24, alignItems: 'center' },
-  hint: { fontSize: 14, color: '#999' },
-  code: { fontSize: 32, fontWeight: 'bold', color: '#353535', letterSpacing: 4, marginVertical: 16 },
-  copy: { backgroundColor: '#FF7A2E', borderRadius: 22, height: 44, width: 220, alignItems: 'center', justifyContent: 'center' },
-  copyText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  poster: { marginTop: 14, borderRadius: 22, height: 44, width: 220, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#FF7A2E' },
-  posterText: { color: '#FF7A2E', fontSize: 16 },
+  page: { flex: 1, backgroundColor: Palette.green64 },
+  card: { margin: 20, backgroundColor: Colors.white, borderRadius: 12, padding: 24, alignItems: 'center' },
+  hint: { fontSize: 14, color: Colors.textMuted },
+  code: { fontSize: 32, fontWeight: 'bold', color: Colors.textPrimary, letterSpacing: 4, marginVertical: 16 },
+  copy: { backgroundColor: Palette.orange66, borderRadius: 22, height: 44, width: 220, alignItems: 'center', justifyContent: 'center' },
+  copyText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+  poster: { marginTop: 14, borderRadius: 22, height: 44, width: 220, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: Palette.orange66 },
+  posterText: { color: Palette.orange66, fontSize: 16 },
 });

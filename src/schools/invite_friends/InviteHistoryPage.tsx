@@ -6,6 +6,7 @@ import { Avatar } from '../../app/ui/Avatar';
 import { getDisplayName } from '../../app/ui/userDisplay';
 import { userApi } from '../../state/api/userApi';
 import { SCHOOL_PICTURES } from '../pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
 
@@ -65,13 +66,13 @@ export default function InviteHistoryPage({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', height: 64, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEE' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', height: 64, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   first: { width: 80, alignItems: 'center' },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   last: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  date: { fontSize: 13, color: '#999' },
+  date: { fontSize: 13, color: Colors.textMuted },
   empty: { alignItems: 'center', paddingTop: 40 },
   emptyPic: { width: 80, height: 80 },
-  emptyText: { fontSize: 14, color: '#999', marginTop: 8 },
+  emptyText: { fontSize: 14, color: Colors.textMuted, marginTop: 8 },
 });

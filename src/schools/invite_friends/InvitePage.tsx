@@ -10,6 +10,7 @@ import { reachedLevel } from './ladder';
 import { AwardView, ColumnTitles, InviteMarquee, ModalRules, OwnRow, Pill, RankRow, UserInfo, inviteFriends, useInviteUser, type RankEntry } from './parts';
 import { useInvitePage } from './useInvitePage';
 import { FILL_PICTURE } from '../../app/ui/styles';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
 
@@ -20,12 +21,12 @@ function InviteButtons({ navigation, width }: { navigation: Nav; width: number }
   return (
     <View style={s.buttons}>
       <Pressable onPress={() => navigation.navigate('InviteCode')} testID="invite-code-btn">
-        <LinearGradient colors={['#5BB8FF', '#3B8CF0']} style={[s.button, { width }]}>
+        <LinearGradient colors={[Palette.sky71, Palette.sky58]} style={[s.button, { width }]}>
           <CText style={s.buttonText}>给同学发邀请码</CText>
         </LinearGradient>
       </Pressable>
       <Pressable onPress={direct} testID="invite-direct-btn">
-        <LinearGradient colors={['#FFB24A', '#FF7A2E']} style={[s.button, { width }]}>
+        <LinearGradient colors={[Palette.orange78, Palette.orange66]} style={[s.button, { width }]}>
           <CText style={s.buttonText}>直接邀请同学</CText>
         </LinearGradient>
       </Pressable>
@@ -125,19 +126,19 @@ export function InvitePadPage({ navigation }: { navigation: Nav }) {
 export default IS_PAD ? InvitePadPage : InvitePage;
 
 const s = StyleSheet.create({
-  phone: { flex: 1, backgroundColor: '#50AC73' },
-  pad: { flex: 1, flexDirection: 'row', backgroundColor: '#50AC73' },
-  card: { backgroundColor: '#fff', borderRadius: 12, marginHorizontal: 12, marginTop: 12, padding: 12 },
+  phone: { flex: 1, backgroundColor: Palette.green64 },
+  pad: { flex: 1, flexDirection: 'row', backgroundColor: Palette.green64 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: 12, marginTop: 12, padding: 12 },
   rankHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
-  rankTitle: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: '#C95D01' },
+  rankTitle: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Palette.orange52 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 16 },
   button: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold' },
+  buttonText: { color: Colors.white, fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold' },
   padBack: { position: 'absolute', top: 20, left: 16 },
-  padRules: { position: 'absolute', top: 20, right: 16, backgroundColor: '#1E5E38', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
-  padRulesText: { color: '#fff', fontSize: 16 },
+  padRules: { position: 'absolute', top: 20, right: 16, backgroundColor: Palette.green35, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
+  padRulesText: { color: Colors.white, fontSize: 16 },
   padMarquee: { height: 28 },
-  padCard: { flex: 1, backgroundColor: '#fff', marginHorizontal: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: 16 },
-  padRight: { width: 420, backgroundColor: '#fff', borderTopLeftRadius: 16, borderBottomLeftRadius: 16, marginVertical: 16 },
-  padTotal: { color: '#FF7A2E', textDecorationLine: 'underline', fontSize: 18 },
+  padCard: { flex: 1, backgroundColor: Colors.white, marginHorizontal: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: 16 },
+  padRight: { width: 420, backgroundColor: Colors.white, borderTopLeftRadius: 16, borderBottomLeftRadius: 16, marginVertical: 16 },
+  padTotal: { color: Palette.orange66, textDecorationLine: 'underline', fontSize: 18 },
 });

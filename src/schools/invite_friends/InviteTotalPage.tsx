@@ -10,12 +10,13 @@ import { commentApi } from '../../state/api/commentApi';
 import { getDaysSince } from '../dates';
 import { Sort } from '../Sort';
 import { Pill, inviteFriends, useInviteUser, useSignedIn, type RankEntry } from './parts';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
 
 function Row({ place, entry, mine, grey, navigation, testID }: { place: number | string; entry: RankEntry; mine: boolean; grey: boolean; navigation: Nav; testID: string }) {
   return (
-    <Pressable onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: entry.uuid })} style={[s.row, { backgroundColor: grey ? '#F9F9F9' : '#fff' }]} testID={testID}>
+    <Pressable onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: entry.uuid })} style={[s.row, { backgroundColor: grey ? Colors.bgPage : Colors.white }]} testID={testID}>
       <View style={s.place}>
         <Sort index={place} />
         {mine ? (
@@ -81,7 +82,7 @@ export default function InviteTotalPage({ navigation }: { navigation: Nav }) {
   return (
     <View style={s.page} testID="screen-InviteTotal">
       <HeaderWithBackArrow title="邀请好友" />
-      <LinearGradient colors={['#FFF4E6', '#FFFFFF']} style={[s.strip, { width }]}>
+      <LinearGradient colors={[Palette.orangeGrey97c8, Colors.white]} style={[s.strip, { width }]}>
         <Image source={me.avatar ? { uri: me.avatar } : AVATAR_DEFAULT} style={s.avatar} />
         <View style={s.flex}>
           <CText style={FontStyles.title16}>{getDisplayName(me as Record<string, unknown>)}</CText>
@@ -101,7 +102,7 @@ export default function InviteTotalPage({ navigation }: { navigation: Nav }) {
       </View>
       <View style={[s.bottom, Shadow_6, { paddingBottom: PAD_BOTTOM_HEIGHT + 10 }]}>
         <Pressable onPress={invite} testID="invite-now-btn">
-          <LinearGradient colors={['#FFB24A', '#FF7A2E']} style={s.button}>
+          <LinearGradient colors={[Palette.orange78, Palette.orange66]} style={s.button}>
             <CText style={s.buttonText}>立即邀请同学</CText>
           </LinearGradient>
         </Pressable>
@@ -111,25 +112,25 @@ export default function InviteTotalPage({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Colors.bgPage, alignItems: 'center' },
   flex: { flex: 1 },
   strip: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
-  small: { fontSize: 12, color: '#999', marginTop: 4 },
-  red: { color: '#FF4E41' },
-  card: { flex: 1, backgroundColor: '#fff' },
-  ribbon: { alignSelf: 'center', backgroundColor: '#FF7A2E', borderRadius: 14, paddingHorizontal: 16, paddingVertical: 4, marginVertical: 10 },
-  ribbonText: { color: '#fff', fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold' },
+  small: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
+  red: { color: Palette.red59c80 },
+  card: { flex: 1, backgroundColor: Colors.white },
+  ribbon: { alignSelf: 'center', backgroundColor: Palette.orange66, borderRadius: 14, paddingHorizontal: 16, paddingVertical: 4, marginVertical: 10 },
+  ribbonText: { color: Colors.white, fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold' },
   titles: { flexDirection: 'row', alignItems: 'center', height: 36, paddingHorizontal: 12 },
-  titleText: { fontSize: IS_PAD ? 18 : 13, color: '#999', textAlign: 'center' },
+  titleText: { fontSize: IS_PAD ? 18 : 13, color: Colors.textMuted, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 12 },
   place: { width: 60, alignItems: 'center' },
   user: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: IS_PAD ? 18 : 14, color: '#353535' },
+  name: { flex: 1, fontSize: IS_PAD ? 18 : 14, color: Colors.textPrimary },
   count: { width: 90, textAlign: 'center', fontSize: IS_PAD ? 18 : 14 },
-  meTag: { position: 'absolute', top: -8, right: 8, backgroundColor: '#FF4E41', borderRadius: 6, paddingHorizontal: 4 },
-  meText: { color: '#fff', fontSize: 10 },
-  bottom: { alignSelf: 'stretch', backgroundColor: '#fff', alignItems: 'center', paddingTop: 10 },
+  meTag: { position: 'absolute', top: -8, right: 8, backgroundColor: Palette.red59c80, borderRadius: 6, paddingHorizontal: 4 },
+  meText: { color: Colors.white, fontSize: 10 },
+  bottom: { alignSelf: 'stretch', backgroundColor: Colors.white, alignItems: 'center', paddingTop: 10 },
   button: { width: 280, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  buttonText: { color: Colors.white, fontSize: 17, fontWeight: 'bold' },
 });

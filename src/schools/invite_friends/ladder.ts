@@ -1,4 +1,5 @@
 import { SCHOOL_PICTURES } from '../pictures';
+import { Palette } from '../../app/ui/tokens';
 
 /** The steps of the badge "一呼百应": the level reached and the invitees needed in total. */
 export const LEVEL_ARRAY = [
@@ -26,9 +27,9 @@ export function reachedLevel(total: number): number {
   return level;
 }
 
-export const RED = '#FF4E41';
-export const BEIGE = '#F3D9B1';
-export const LIGHT_BEIGE = '#FAEBD4';
+export const RED = Palette.red59c80;
+export const BEIGE = Palette.orange88c23;
+export const LIGHT_BEIGE = Palette.orangeGrey94;
 
 /** A step's pill colour and the colour of the connector after it (none after the last). */
 export function stepColors(reached: number, index: number): { pill: string; connector: string | null } {

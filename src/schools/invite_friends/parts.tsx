@@ -16,6 +16,7 @@ import { INVITE_WEB_PATH, inviteShareQuery } from '../shareLinks';
 import { Sort } from '../Sort';
 import { Username } from '../../app/ui/Username';
 import { GoalOfBadge, LEVEL_ARRAY, RED, BEIGE, earningsText, stepColors } from './ladder';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
 
@@ -88,7 +89,7 @@ export function ModalRules({ visible = false, onClose }: { visible?: boolean; on
     if (visible) Image.getSize(rankPic, (pw, ph) => ph > 0 && setRatio(pw / ph), () => undefined);
   }, [visible, rankPic]);
   return (
-    <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} statusBarColor="rgba(0,0,0,0.7)" testID="invite-rules">
+    <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} statusBarColor={Colors.backdropDark} testID="invite-rules">
       <ImageBackground source={SCHOOL_PICTURES['act/pop_complete_bg.png']} style={{ width: w, height: h, padding: 20 }} imageStyle={{ borderRadius: 12 }}>
         <CText style={[FontStyles.title18, s.rulesTitle]}>活动规则</CText>
         <ScrollView showsVerticalScrollIndicator={false}>
@@ -145,7 +146,7 @@ export function UserInfo({ myCount, totalCount, navigation }: { myCount?: number
 export function Pill({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
     <Pressable onPress={onPress} testID={testID}>
-      <LinearGradient colors={['#FFB24A', '#FF7A2E']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
+      <LinearGradient colors={[Palette.orange78, Palette.orange66]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
         <CText style={s.pillText}>{label}</CText>
       </LinearGradient>
     </Pressable>
@@ -176,7 +177,7 @@ export function RankRow({
   return (
     <Pressable
       onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: entry.uuid })}
-      style={[s.rankRow, { backgroundColor: grey ? '#F9F9F9' : '#FFFFFF' }]}
+      style={[s.rankRow, { backgroundColor: grey ? Colors.bgPage : Colors.white }]}
       testID={testID ?? `rank-row-${index}`}
     >
       <View style={s.placeCell}>
@@ -330,38 +331,38 @@ const s = StyleSheet.create({
   rulesTitle: { textAlign: 'center', marginBottom: 10 },
   item: { marginBottom: 6 },
   sectionEnd: { marginBottom: 16 },
-  marqueeBand: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden', backgroundColor: '#16483660' },
-  clear: { backgroundColor: 'transparent' },
-  white: { color: '#FFFFFF' },
+  marqueeBand: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden', backgroundColor: Palette.mint27A38 },
+  clear: { backgroundColor: Colors.transparent },
+  white: { color: Colors.white },
   userInfo: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
-  small: { fontSize: 12, color: '#999', marginTop: 4 },
+  small: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
   red: { color: RED },
   pill: { height: 26, borderRadius: 13, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  pillText: { color: '#fff', fontSize: 13 },
+  pillText: { color: Colors.white, fontSize: 13 },
   rankRow: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 12 },
   placeCell: { width: 60, alignItems: 'center' },
   userCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  countCell: { width: IS_PAD ? 90 : 60, textAlign: 'center', fontSize: IS_PAD ? 18 : 14, color: '#353535' },
+  countCell: { width: IS_PAD ? 90 : 60, textAlign: 'center', fontSize: IS_PAD ? 18 : 14, color: Colors.textPrimary },
   rewardCell: { width: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: IS_PAD ? 18 : 14, color: '#353535', fontWeight: 'normal' },
+  name: { fontSize: IS_PAD ? 18 : 14, color: Colors.textPrimary, fontWeight: 'normal' },
   meTag: { position: 'absolute', top: -8, right: 8, backgroundColor: RED, borderRadius: 6, paddingHorizontal: 4 },
-  meText: { color: '#fff', fontSize: 10 },
+  meText: { color: Colors.white, fontSize: 10 },
   coin: { width: 24, height: 24, marginRight: 2 },
-  rewardText: { fontSize: IS_PAD ? 18 : 14, color: '#FF8A00' },
+  rewardText: { fontSize: IS_PAD ? 18 : 14, color: Colors.warning },
   titles: { flexDirection: 'row', alignItems: 'center', height: 36, paddingHorizontal: 12 },
-  titleText: { fontSize: IS_PAD ? 18 : 13, color: '#999', textAlign: 'center' },
+  titleText: { fontSize: IS_PAD ? 18 : 13, color: Colors.textMuted, textAlign: 'center' },
   steps: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   stepCell: { alignItems: 'flex-start' },
   bubbleSlot: { height: 34, justifyContent: 'flex-end' },
   bubbleWrap: { alignItems: 'flex-start' },
   bubble: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  bubbleText: { color: '#fff', fontSize: IS_PAD ? 14 : 10 },
-  triangle: { marginLeft: 12, width: 0, height: 0, borderLeftWidth: 5, borderRightWidth: 5, borderTopWidth: 6, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
+  bubbleText: { color: Colors.white, fontSize: IS_PAD ? 14 : 10 },
+  triangle: { marginLeft: 12, width: 0, height: 0, borderLeftWidth: 5, borderRightWidth: 5, borderTopWidth: 6, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent },
   stepLine: { flexDirection: 'row', alignItems: 'center' },
   halo: { borderRadius: 16 },
   stepPill: { minWidth: IS_PAD ? 40 : 28, height: IS_PAD ? 24 : 18, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  stepText: { color: '#fff', fontSize: IS_PAD ? 18 : 11 },
+  stepText: { color: Colors.white, fontSize: IS_PAD ? 18 : 11 },
   connector: { width: IS_PAD ? 16 : 8, height: 3 },
-  label: { color: '#AF865D', textAlign: 'center', marginTop: 10, fontSize: IS_PAD ? 18 : 13 },
+  label: { color: Palette.orange59c30, textAlign: 'center', marginTop: 10, fontSize: IS_PAD ? 18 : 13 },
 });

@@ -18,6 +18,7 @@ import { MEET_CARD_COVER, MEET_CARD_TITLE, MEET_MINI_PAGE, MEET_WEB_PATH, meetLi
 import type { TagMode, TagPerson } from './TagButton';
 import { TagGrid } from './TagGrid';
 import { personId, toggleTag } from './tagGrid';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const top = { position: 'top' as const };
 const msgOf = (r: { msg?: unknown } | undefined, fallback: string) => (typeof r?.msg === 'string' && r.msg ? r.msg : fallback);
@@ -107,7 +108,7 @@ export function InviteToTagModal({ focusedUser = null, isVisible = false, hideMo
   return (
     <ModalShell isVisible={isVisible} position="bottom" onBackdropPress={hideModal} onBackButtonPress={hideModal} testID="invite-tag-modal">
       {loading ? (
-        <ActivityIndicator color="#fff" testID="invite-tag-loading" />
+        <ActivityIndicator color={Colors.white} testID="invite-tag-loading" />
       ) : (
         <View style={s.wrap}>
           <View style={s.heads}>
@@ -115,7 +116,7 @@ export function InviteToTagModal({ focusedUser = null, isVisible = false, hideMo
             <Image source={SCHOOL_PICTURES['school/tags/img_tag_title_1.png']} style={s.title} />
             <Image source={SCHOOL_PICTURES['school/tags/icon_decoration_1.png']} style={s.decoration} />
           </View>
-          <LinearGradient colors={['#DDF1FF', '#FFFFFF']} style={s.card}>
+          <LinearGradient colors={[Palette.skyGrey94, Colors.white]} style={s.card}>
             <View style={s.stack}>
               <View style={[s.under, { transform: [{ rotate: IS_PAD ? '2deg' : '5deg' }] }]} />
               <View style={s.grid}>
@@ -129,7 +130,7 @@ export function InviteToTagModal({ focusedUser = null, isVisible = false, hideMo
               </>
             ) : null}
             <Pressable onPress={onMain} disabled={disabled} style={s.button} testID="invite-tag-confirm">
-              {disabled ? <ActivityIndicator color="#fff" /> : <CText style={s.buttonText}>{tagModalMode === 'tag' ? '确认' : '分享给同学，去认证'}</CText>}
+              {disabled ? <ActivityIndicator color={Colors.white} /> : <CText style={s.buttonText}>{tagModalMode === 'tag' ? '确认' : '分享给同学，去认证'}</CText>}
             </Pressable>
           </LinearGradient>
         </View>
@@ -146,9 +147,9 @@ const s = StyleSheet.create({
   decoration: { width: 20, height: 7, marginBottom: 10 },
   card: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingTop: 24, paddingBottom: 20 + PAD_BOTTOM_HEIGHT },
   stack: { marginBottom: 12 },
-  under: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#C7E6FB', borderRadius: 12 },
-  grid: { backgroundColor: '#fff', borderRadius: 12, paddingVertical: 10 },
-  line: { fontSize: 13, color: '#999999', textAlign: 'center', marginTop: 4 },
-  button: { marginTop: 16, height: 44, borderRadius: 22, backgroundColor: '#36C9BF', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  under: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.sky90, borderRadius: 12 },
+  grid: { backgroundColor: Colors.white, borderRadius: 12, paddingVertical: 10 },
+  line: { fontSize: 13, color: Colors.textMuted, textAlign: 'center', marginTop: 4 },
+  button: { marginTop: 16, height: 44, borderRadius: 22, backgroundColor: Palette.teal74c40, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: Colors.white, fontSize: 15, fontWeight: '600' },
 });

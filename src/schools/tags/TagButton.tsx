@@ -5,6 +5,7 @@ import { showToast } from '../../ground/toast';
 import { RowImage } from '../../app/ui';
 import { SCHOOL_PICTURES } from '../pictures';
 import { personId } from './tagGrid';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export type TagMode = 'share' | 'tag';
 
@@ -48,9 +49,9 @@ export function TagButton({ item, showTagModal = () => undefined }: { item: TagP
 
 const s = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 28, borderRadius: 14 },
-  known: { backgroundColor: '#FFF4D6' },
-  knownText: { fontSize: 13, color: '#9A6A2E' },
-  stranger: { backgroundColor: '#EAF6FF', borderWidth: 0.5, borderColor: '#8CC8F2' },
-  strangerText: { fontSize: 13, color: '#333333' },
+  known: { backgroundColor: Palette.amber96 },
+  knownText: { fontSize: 13, color: Palette.orange49c42 },
+  stranger: { backgroundColor: Palette.skyGrey96c6, borderWidth: 0.5, borderColor: Palette.sky78 },
+  strangerText: { fontSize: 13, color: Colors.textPrimary },
   icon: { width: 26, height: 22, marginRight: 2 },
 });

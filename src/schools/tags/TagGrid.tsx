@@ -4,8 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
 import { CText, FontStyles } from '../../app/ui';
 import { tagRows } from './tagGrid';
+import { Colors, Palette } from '../../app/ui/tokens';
 
-const GOLD = ['#FFD330', '#FFBC19', '#FFAD00'] as const;
+const GOLD = [Palette.amber86, Palette.amber81c75, Palette.orange76] as const;
 
 /** The preset tags in rows of three; filler cells keep the columns and take no taps. */
 export function TagGrid({ tags, picked, onTag }: { tags: readonly string[]; picked: readonly string[]; onTag: (tag: string) => void }) {
@@ -37,8 +38,8 @@ export function TagGrid({ tags, picked, onTag }: { tags: readonly string[]; pick
 const s = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 6 },
   cell: { width: IS_PAD ? 135 : 90, height: IS_PAD ? 40 : 32, borderRadius: 20, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  off: { borderStyle: 'dashed', borderColor: '#D4D4D4', backgroundColor: '#F5F5F5' },
-  on: { borderColor: '#FF9500' },
-  offText: { color: '#999999' },
-  onText: { color: '#FFFFFF', fontWeight: 'bold' },
+  off: { borderStyle: 'dashed', borderColor: Palette.grey84, backgroundColor: Colors.bgPage },
+  on: { borderColor: Palette.orange71c83 },
+  offText: { color: Colors.textMuted },
+  onText: { color: Colors.white, fontWeight: 'bold' },
 });

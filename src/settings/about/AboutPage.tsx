@@ -10,6 +10,7 @@ import { openAgreementDoc } from '../../login';
 import { useAppSelector } from '../../state/store';
 import { GeneralQRModal } from './GeneralQRModal';
 import { MASCOT_WECHAT_QR } from './qrCards';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 /** Counted taps within 1000 ms of each other add up; this many show the build facts. */
 export const ID_COUNT_RESET_MS = 1000;
@@ -21,7 +22,7 @@ function Row({ label, value, onPress, testID }: { label: string; value?: string;
       <CText style={s.label}>{label}</CText>
       <View style={s.right}>
         {value ? <CText style={s.value}>{value}</CText> : null}
-        {onPress ? <Icon name="right" size={14} color="#bbb" /> : null}
+        {onPress ? <Icon name="right" size={14} color={Colors.textFaint} /> : null}
       </View>
     </TouchableOpacity>
   );
@@ -32,8 +33,8 @@ const SpaceHolder = () => <View style={s.gap} />;
 function Logo() {
   return (
     <Svg width={72} height={72} viewBox="0 0 72 72">
-      <Rect x={0} y={0} width={72} height={72} rx={16} fill="#3CC3B5" />
-      <SvgText x={36} y={48} fontSize={36} fontWeight="bold" fill="#fff" textAnchor="middle">
+      <Rect x={0} y={0} width={72} height={72} rx={16} fill={Palette.teal72} />
+      <SvgText x={36} y={48} fontSize={36} fontWeight="bold" fill={Colors.white} textAnchor="middle">
         Q
       </SvgText>
     </Svg>
@@ -102,12 +103,12 @@ export default function AboutPage() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: Colors.bgPage },
   logo: { alignItems: 'center', paddingVertical: 28 },
-  appName: { marginTop: 10, fontSize: 16, fontWeight: 'bold', color: '#333' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 52, paddingHorizontal: 16, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
-  label: { fontSize: 15, color: '#333' },
+  appName: { marginTop: 10, fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 52, paddingHorizontal: 16, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey94 },
+  label: { fontSize: 15, color: Colors.textPrimary },
   right: { flexDirection: 'row', alignItems: 'center' },
-  value: { fontSize: 14, color: '#999', marginRight: 6 },
+  value: { fontSize: 14, color: Colors.textMuted, marginRight: 6 },
   gap: { height: 8 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui';
 import { QrCardModal, QrPictureView, type QrPicture } from './qrCards';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface GeneralQRModalProps {
   title: string;
@@ -32,9 +33,9 @@ export function GeneralQRModal({ title, qrImage, qrLabel = '', isVisible, hideMo
 }
 
 const s = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: 'bold', lineHeight: 28, textAlign: 'center', color: '#333' },
-  box: { marginTop: 14, alignSelf: 'stretch', alignItems: 'center', borderRadius: 8, borderWidth: 1, borderColor: '#FFB35C', paddingVertical: 16 },
-  label: { marginTop: 8, fontSize: 16, color: '#333' },
-  divider: { alignSelf: 'stretch', height: 5, backgroundColor: '#F2F2F2', marginVertical: 12 },
-  foot: { fontSize: 14, lineHeight: 26, textAlign: 'center', color: '#666' },
+  title: { fontSize: 16, fontWeight: 'bold', lineHeight: 28, textAlign: 'center', color: Colors.textPrimary },
+  box: { marginTop: 14, alignSelf: 'stretch', alignItems: 'center', borderRadius: 8, borderWidth: 1, borderColor: Palette.orange78c58, paddingVertical: 16 },
+  label: { marginTop: 8, fontSize: 16, color: Colors.textPrimary },
+  divider: { alignSelf: 'stretch', height: 5, backgroundColor: Colors.bgSubtle, marginVertical: 12 },
+  foot: { fontSize: 14, lineHeight: 26, textAlign: 'center', color: Colors.textSecondary },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 import { CText } from '../../app/ui';
 import { FEEDBACK_GROUP_QR, QrCardModal, QrPictureView } from './qrCards';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 const WELFARE = [
   '优先反馈意见&建议，你的意见我们用心听',
@@ -14,8 +15,8 @@ const WELFARE = [
 function Num({ n }: { n: number }) {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18">
-      <Circle cx={9} cy={9} r={9} fill="#FF9F1C" />
-      <SvgText x={9} y={13} fontSize={11} fontWeight="bold" fill="#fff" textAnchor="middle">
+      <Circle cx={9} cy={9} r={9} fill={Palette.orange74} />
+      <SvgText x={9} y={13} fontSize={11} fontWeight="bold" fill={Colors.white} textAnchor="middle">
         {String(n)}
       </SvgText>
     </Svg>
@@ -54,13 +55,13 @@ export function PurchaseFailedModal({ isVisible, hideModal }: { isVisible: boole
 }
 
 const s = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', lineHeight: 42, color: '#333' },
-  box: { alignSelf: 'stretch', alignItems: 'center', borderRadius: 8, borderWidth: 1, borderColor: '#FFB35C', paddingTop: 12, overflow: 'hidden' },
-  intro: { fontSize: 13, color: '#333', marginBottom: 8 },
-  scan: { fontSize: 12, color: '#666', marginTop: 6, marginBottom: 22 },
-  welfare: { alignSelf: 'stretch', backgroundColor: '#FFF4E5', paddingTop: 24, paddingBottom: 10, paddingHorizontal: 14 },
-  tab: { position: 'absolute', top: 0, alignSelf: 'center', backgroundColor: '#FF9F1C', borderBottomLeftRadius: 10, borderBottomRightRadius: 10, paddingHorizontal: 14, paddingVertical: 2 },
-  tabText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', lineHeight: 42, color: Colors.textPrimary },
+  box: { alignSelf: 'stretch', alignItems: 'center', borderRadius: 8, borderWidth: 1, borderColor: Palette.orange78c58, paddingTop: 12, overflow: 'hidden' },
+  intro: { fontSize: 13, color: Colors.textPrimary, marginBottom: 8 },
+  scan: { fontSize: 12, color: Colors.textSecondary, marginTop: 6, marginBottom: 22 },
+  welfare: { alignSelf: 'stretch', backgroundColor: Palette.orangeGrey97c8, paddingTop: 24, paddingBottom: 10, paddingHorizontal: 14 },
+  tab: { position: 'absolute', top: 0, alignSelf: 'center', backgroundColor: Palette.orange74, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, paddingHorizontal: 14, paddingVertical: 2 },
+  tabText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  lineText: { marginLeft: 6, fontSize: 13, lineHeight: 30, color: '#333', flexShrink: 1 },
+  lineText: { marginLeft: 6, fontSize: 13, lineHeight: 30, color: Colors.textPrimary, flexShrink: 1 },
 });

@@ -8,6 +8,7 @@ import { useAppViewport } from '../../ground/device';
 import { MOBILE_WEB_URL } from '../../app/miniProgram';
 import { ModalShell } from '../../app/modals';
 import { Icon } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const cardWidth = (windowWidth: number) => (windowWidth > 660 ? 620 : windowWidth - 40);
 
@@ -33,8 +34,8 @@ function Corner({ flip }: { flip?: boolean }) {
   return (
     <View style={[s.corner, flip ? s.cornerBottom : s.cornerTop]} pointerEvents="none">
       <Svg width={60} height={60} viewBox="0 0 60 60">
-        <Circle cx={flip ? 50 : 10} cy={flip ? 50 : 10} r={26} fill="#FFE7C2" />
-        <Path d={flip ? 'M60 30 Q40 40 30 60' : 'M0 30 Q20 20 30 0'} stroke="#FFC46B" strokeWidth={3} fill="none" />
+        <Circle cx={flip ? 50 : 10} cy={flip ? 50 : 10} r={26} fill={Palette.orange93} />
+        <Path d={flip ? 'M60 30 Q40 40 30 60' : 'M0 30 Q20 20 30 0'} stroke={Palette.orange82c51} strokeWidth={3} fill="none" />
       </Svg>
     </View>
   );
@@ -45,20 +46,20 @@ export function QrCardModal({ isVisible, children, onClose, closeInCard, testID 
   const { viewportWidth } = useAppViewport();
   const width = cardWidth(viewportWidth);
   return (
-    <ModalShell isVisible={isVisible} statusBarColor="rgba(0,0,0,0.7)" testID={testID}>
+    <ModalShell isVisible={isVisible} statusBarColor={Colors.backdropDark} testID={testID}>
       <View style={[s.card, { width }]} testID={testID ? `${testID}-card` : undefined}>
         <Corner />
         <Corner flip />
         {closeInCard ? (
           <TouchableOpacity onPress={onClose} style={s.cardClose} accessibilityRole="button" accessibilityLabel="关闭" testID={testID ? `${testID}-close` : undefined}>
-            <Icon name="close" size={16} color="#999" />
+            <Icon name="close" size={16} color={Colors.textMuted} />
           </TouchableOpacity>
         ) : null}
         {children}
       </View>
       {closeInCard ? null : (
         <TouchableOpacity onPress={onClose} style={s.screenClose} accessibilityRole="button" accessibilityLabel="关闭" testID={testID ? `${testID}-close` : undefined}>
-          <Icon name="close" size={18} color="#fff" />
+          <Icon name="close" size={18} color={Colors.white} />
         </TouchableOpacity>
       )}
     </ModalShell>
@@ -66,10 +67,10 @@ export function QrCardModal({ isVisible, children, onClose, closeInCard, testID 
 }
 
 const s = StyleSheet.create({
-  card: { alignSelf: 'center', backgroundColor: '#fff', borderRadius: 8, paddingVertical: 24, paddingHorizontal: 20, alignItems: 'center', overflow: 'hidden' },
+  card: { alignSelf: 'center', backgroundColor: Colors.white, borderRadius: 8, paddingVertical: 24, paddingHorizontal: 20, alignItems: 'center', overflow: 'hidden' },
   corner: { position: 'absolute', width: 60, height: 60 },
   cornerTop: { left: 0, top: 0 },
   cornerBottom: { right: 0, bottom: 0 },
   cardClose: { position: 'absolute', right: 12, top: 12, width: 24, height: 24, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
-  screenClose: { position: 'absolute', top: 72, right: 20, width: 34, height: 34, borderRadius: 17, borderWidth: 1, borderColor: '#ccc', alignItems: 'center', justifyContent: 'center' },
+  screenClose: { position: 'absolute', top: 72, right: 20, width: 34, height: 34, borderRadius: 17, borderWidth: 1, borderColor: Palette.grey82, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { CText, FontStyles, Icon } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { AppIconSwitcher, androidApiLevel, iconPlatform } from '../../ground/platform/appIcon';
 import { SETTINGS_PICTURES } from '../pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const APP_ICONS = [
   { key: 'Default', label: '默认', icon: SETTINGS_PICTURES['appIcon/Default.png'] },
@@ -78,10 +79,10 @@ export function SetAppIcon() {
               testID={`app-icon-${e.key}`}
             >
               {current ? (
-                <LinearGradient colors={['#FFE066', '#FF9A2E']} style={s.frame} testID={`app-icon-on-${e.key}`}>
+                <LinearGradient colors={[Palette.amber90c63, Palette.orange73c74]} style={s.frame} testID={`app-icon-on-${e.key}`}>
                   {tile}
                   <View style={s.check}>
-                    <Icon name="check" size={15} color="#FFFFFF" />
+                    <Icon name="check" size={15} color={Colors.white} />
                   </View>
                 </LinearGradient>
               ) : (
@@ -119,16 +120,16 @@ const s = StyleSheet.create({
   section: { paddingVertical: 16 },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 12 },
   headIcon: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  sub: { fontSize: 12, color: '#999999', marginTop: 2 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  sub: { fontSize: 12, color: Colors.textMuted, marginTop: 2 },
   row: { paddingHorizontal: 16, paddingTop: 12 },
   tile: { alignItems: 'center', marginRight: 16 },
   frame: { width: 80, height: 80, borderRadius: 16, padding: 3 },
-  frameOff: { borderWidth: 2, borderColor: '#E5E5E5', padding: 1 },
-  tileFace: { flex: 1, borderRadius: 13, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  tileFaceOn: { backgroundColor: '#FFF8E6' },
+  frameOff: { borderWidth: 2, borderColor: Colors.border, padding: 1 },
+  tileFace: { flex: 1, borderRadius: 13, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  tileFaceOn: { backgroundColor: Palette.amberGrey98c9 },
   icon: { width: 60, height: 60, borderRadius: 12 },
-  check: { position: 'absolute', right: -4, bottom: -4, width: 22, height: 22, borderRadius: 11, backgroundColor: '#FF9A2E', alignItems: 'center', justifyContent: 'center' },
+  check: { position: 'absolute', right: -4, bottom: -4, width: 22, height: 22, borderRadius: 11, backgroundColor: Palette.orange73c74, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', left: -8, top: -12, width: 32, height: 21 },
-  label: { marginTop: 6, color: '#333333' },
+  label: { marginTop: 6, color: Colors.textPrimary },
 });

@@ -9,6 +9,7 @@ import { waitFor } from '../../state/testing/recorder';
 import { UserActionTypes } from '../../state/user/actionTypes';
 import { useStoreServer } from '../../testing/storeServer';
 import DecorationSettingPage from './DecorationSettingPage';
+import { Palette } from '../../app/ui/tokens';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -126,7 +127,7 @@ test('signed out, a tap opens the login and changes nothing', async () => {
 });
 
 test.each([
-  ['no colour, no nick, a limited pendant', { nickColor: '', avatarDecor: 'album_author_1' }, {}, '#323232', '小笔杆', false],
+  ['no colour, no nick, a limited pendant', { nickColor: '', avatarDecor: 'album_author_1' }, {}, Palette.grey21, '小笔杆', false],
   ['a colour, a nick, a member pendant', { nickColor: 'rose_pink', avatarDecor: 'garland' }, { nick: '语桐' }, '#EC6894', '语桐', true],
 ])('the skin preview with %s', async (_n, conf, user, color, name, pendant) => {
   const store = await mount('u1001');

@@ -25,6 +25,7 @@ import { SETTINGS_PICTURES } from '../pictures';
 import { TabPager } from '../TabPager';
 import { PreviewArticleBg, PreviewCmtSkin, bgPicture } from './Previews';
 import { FILL_PICTURE } from '../../app/ui/styles';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Kind = 'articleBg' | 'avatarDecor' | 'nickColor' | 'cmtSkin';
 type Current = Record<Kind, string>;
@@ -282,29 +283,29 @@ const FRAME = IS_PAD ? 105 : 75;
 const AVATAR = IS_PAD ? 67 : 48;
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1, backgroundColor: Colors.white },
   pageContent: { paddingBottom: 40 },
   section: { paddingVertical: 16 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 12 },
   sectionIcon: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   row: { paddingHorizontal: 16 },
   tile: { alignItems: 'center', marginRight: 14 },
-  frame: { borderWidth: 2, borderColor: 'transparent', borderRadius: 6, overflow: 'hidden' },
-  frameOn: { borderColor: '#FF9A2E' },
+  frame: { borderWidth: 2, borderColor: Colors.transparent, borderRadius: 6, overflow: 'hidden' },
+  frameOn: { borderColor: Palette.orange73c74 },
   bgPic: { width: 150, height: 64 },
   skinPic: { width: 100, height: 42 },
   eye: { position: 'absolute', top: 2, right: 2, width: 16, height: 16 },
-  tileLabel: { fontSize: 12, color: '#333333', marginTop: 4 },
-  button: { marginTop: 6, paddingHorizontal: 16, height: 26, borderRadius: 13, borderWidth: 1, borderColor: '#3CC3B5', justifyContent: 'center' },
-  buttonOn: { borderColor: '#BBBBBB' },
-  buttonLabel: { fontSize: 12, color: '#3CC3B5' },
-  buttonLabelOn: { color: '#999999' },
-  action: { fontSize: 12, color: '#3CC3B5', marginTop: 4 },
-  actionOn: { color: '#999999' },
+  tileLabel: { fontSize: 12, color: Colors.textPrimary, marginTop: 4 },
+  button: { marginTop: 6, paddingHorizontal: 16, height: 26, borderRadius: 13, borderWidth: 1, borderColor: Palette.teal72, justifyContent: 'center' },
+  buttonOn: { borderColor: Palette.grey76 },
+  buttonLabel: { fontSize: 12, color: Palette.teal72 },
+  buttonLabelOn: { color: Colors.textMuted },
+  action: { fontSize: 12, color: Palette.teal72, marginTop: 4 },
+  actionOn: { color: Colors.textMuted },
   pill: { paddingHorizontal: 12, height: 26, borderRadius: 13, justifyContent: 'center' },
-  pillLabel: { fontSize: 11, color: '#FFFFFF' },
-  pendantFrame: { width: FRAME, height: FRAME, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: 'transparent', borderRadius: 8 },
+  pillLabel: { fontSize: 11, color: Colors.white },
+  pendantFrame: { width: FRAME, height: FRAME, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: Colors.transparent, borderRadius: 8 },
   pendantAvatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
 });

@@ -8,6 +8,7 @@ import { maxWidth2 } from '../../app/layout';
 import { CText } from '../../app/ui';
 import type { ArticleBg } from '../../reader';
 import { SETTINGS_PICTURES } from '../pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const bgPicture = (bg: ArticleBg): ImageSourcePropType => (SETTINGS_PICTURES as Record<string, ImageSourcePropType>)[bg.img];
 
@@ -62,7 +63,7 @@ function ThumbUp() {
       <Path
         d="M7 11v8a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1v-7a1 1 0 0 1 1-1za4 4 0 0 0 4-4V6a2 2 0 0 1 4 0v5h3a2 2 0 0 1 2 2l-1 5a2 3 0 0 1-2 2h-7a3 3 0 0 1-3-3"
         fill="none"
-        stroke="#999999"
+        stroke={Palette.grey63}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -82,7 +83,7 @@ export function PreviewCmtSkin({ data, nameColorChoose, displayName, avatar, ava
           {pendant ? <Image source={pendant.image} style={s.pendant} resizeMode="contain" testID="preview-pendant" /> : null}
         </View>
         <View style={s.main}>
-          <CText numberOfLines={1} style={[s.nick, { color: nameColorChoose || '#323232' }]} testID="preview-nick">
+          <CText numberOfLines={1} style={[s.nick, { color: nameColorChoose || Colors.textPrimary }]} testID="preview-nick">
             {displayName || '小笔杆'}
           </CText>
           <CText style={s.comment}>海内存知己，天涯若比邻。</CText>
@@ -107,21 +108,21 @@ const s = StyleSheet.create({
   center: { alignItems: 'center' },
   card: { borderWidth: 1, borderRadius: 4, overflow: 'hidden' },
   overlay: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  author: { fontSize: 14, fontWeight: 'bold', color: '#555555', marginTop: 4 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  author: { fontSize: 14, fontWeight: 'bold', color: Palette.grey36, marginTop: 4 },
   body: { padding: 12 },
-  text: { fontSize: 13, lineHeight: 20, color: '#333333' },
-  button: { marginTop: 20, paddingHorizontal: 40, height: 40, borderRadius: 20, backgroundColor: '#3CC3B5', justifyContent: 'center' },
-  buttonLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
-  panel: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, overflow: 'hidden' },
+  text: { fontSize: 13, lineHeight: 20, color: Colors.textPrimary },
+  button: { marginTop: 20, paddingHorizontal: 40, height: 40, borderRadius: 20, backgroundColor: Palette.teal72, justifyContent: 'center' },
+  buttonLabel: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
+  panel: { flexDirection: 'row', backgroundColor: Colors.white, borderRadius: 8, padding: 12, overflow: 'hidden' },
   avatarBox: { width: 63, height: 63, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   pendant: { position: 'absolute', width: 63, height: 63 },
   main: { flex: 1, paddingLeft: 6 },
   nick: { fontSize: 14, fontWeight: 'bold', maxWidth: '70%' },
-  comment: { fontSize: 13, lineHeight: 20, color: '#333333', marginTop: 6 },
+  comment: { fontSize: 13, lineHeight: 20, color: Colors.textPrimary, marginTop: 6 },
   meta: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
-  metaText: { fontSize: 11, color: '#999999', marginLeft: 10 },
+  metaText: { fontSize: 11, color: Colors.textMuted, marginLeft: 10 },
   likes: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   skin: { position: 'absolute', top: 0, right: 0, width: 90, height: 36 },
 });

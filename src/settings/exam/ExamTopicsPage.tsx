@@ -5,9 +5,10 @@ import { IS_PAD, PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { SETTINGS_PICTURES } from '../pictures';
 import { EXAM_TOPICS_2020 } from './examTopics';
+import { Colors, Palette } from '../../app/ui/tokens';
 
-const GOLD = '#D9A441';
-const GOLD_DARK = '#A8761F';
+const GOLD = Palette.orange71c58;
+const GOLD_DARK = Palette.orange53c53;
 
 /** The 2020 exam essay topics, one ribboned card each. */
 export default function Page() {
@@ -34,15 +35,15 @@ export default function Page() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFF9EE' },
+  root: { flex: 1, backgroundColor: Palette.orangeGrey98 },
   content: { padding: 15 },
-  card: { marginTop: 35, backgroundColor: '#FFFFFF', borderWidth: 2, borderColor: GOLD, borderRadius: 6, paddingTop: 30, paddingHorizontal: 14, paddingBottom: 16 },
+  card: { marginTop: 35, backgroundColor: Colors.white, borderWidth: 2, borderColor: GOLD, borderRadius: 6, paddingTop: 30, paddingHorizontal: 14, paddingBottom: 16 },
   ribbonRow: { position: 'absolute', top: -20, left: 0, right: 0, alignItems: 'center' },
   ribbon: { minWidth: 180, height: 40, backgroundColor: GOLD, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   tab: { position: 'absolute', top: 6, width: 12, height: 28, backgroundColor: GOLD_DARK },
   tabLeft: { left: -8, borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
   tabRight: { right: -8, borderTopRightRadius: 3, borderBottomRightRadius: 3 },
   head: { position: 'absolute', top: -12, width: 60, height: 67 / 3 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
-  text: { fontSize: 13, color: '#333333', lineHeight: 20 },
+  title: { color: Colors.white, fontSize: 18, fontWeight: '600' },
+  text: { fontSize: 13, color: Colors.textPrimary, lineHeight: 20 },
 });

@@ -9,6 +9,7 @@ import { articleApi } from '../../state/api/articleApi';
 import { useAppSelector } from '../../state/store';
 import { doClaims } from '../settingsApi';
 import { TypeOfComplaintsModal } from './TypeOfComplaintsModal';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 const UNSET = '请选择';
@@ -92,10 +93,10 @@ export default function ClaimsIndexPage() {
         <CText style={s.caption}>投诉类型</CText>
         <Pressable onPress={() => setSheet(true)} style={s.field} testID="claims-type">
           <CText style={type === UNSET ? s.placeholder : s.value}>{type}</CText>
-          <Icon name="right" size={20} color="#BBBBBB" style={s.chevron} />
+          <Icon name="right" size={20} color={Colors.textFaint} style={s.chevron} />
         </Pressable>
         <CText style={s.caption}>联系电话</CText>
-        <TextInput value={contact} onChangeText={setContact} keyboardType="phone-pad" maxLength={20} placeholder="请输入手机号码" placeholderTextColor="#BBBBBB" style={s.input} testID="claims-contact" />
+        <TextInput value={contact} onChangeText={setContact} keyboardType="phone-pad" maxLength={20} placeholder="请输入手机号码" placeholderTextColor={Colors.textFaint} style={s.input} testID="claims-contact" />
         <CText style={s.caption}>反馈详情</CText>
         <TextInput
           value={info}
@@ -104,7 +105,7 @@ export default function ClaimsIndexPage() {
           textAlignVertical="top"
           maxLength={1000}
           placeholder="请详细描述你遇到的问题或建议"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={Colors.textFaint}
           style={[s.input, s.area]}
           testID="claims-info"
         />
@@ -114,13 +115,13 @@ export default function ClaimsIndexPage() {
             <View key={`${uri}-${i}`} style={s.photo} testID={`claims-photo-${i}`}>
               <Image source={{ uri }} style={s.photoImg} />
               <Pressable onPress={() => setImages((old) => old.filter((_, k) => k !== i))} style={s.remove} testID={`claims-photo-remove-${i}`} accessibilityLabel="删除">
-                <Icon name="close" size={14} color="#FFFFFF" />
+                <Icon name="close" size={14} color={Colors.white} />
               </Pressable>
             </View>
           ))}
           {images.length < MAX_PHOTOS ? (
             <Pressable onPress={() => void addEvidence()} style={[s.photo, s.add]} testID="claims-add-photo" accessibilityLabel="添加图片">
-              <Icon name="camerao" size={28} color="#AAAAAA" testID="claims-add-photo-icon" />
+              <Icon name="camerao" size={28} color={Palette.grey70} testID="claims-add-photo-icon" />
             </Pressable>
           ) : null}
         </View>
@@ -141,22 +142,22 @@ export default function ClaimsIndexPage() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F7F7F7' },
+  root: { flex: 1, backgroundColor: Colors.bgPage },
   content: { padding: 16, paddingBottom: 40 },
-  caption: { fontSize: 14, fontWeight: 'bold', color: '#333333', marginTop: 16, marginBottom: 8 },
-  field: { height: 44, borderRadius: 6, backgroundColor: '#FFFFFF', paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  placeholder: { fontSize: 14, color: '#BBBBBB' },
-  value: { fontSize: 14, color: '#333333' },
+  caption: { fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 16, marginBottom: 8 },
+  field: { height: 44, borderRadius: 6, backgroundColor: Colors.white, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  placeholder: { fontSize: 14, color: Colors.textFaint },
+  value: { fontSize: 14, color: Colors.textPrimary },
   // The chevron's box trimmed to its ink (a third of its size each side), where the typed one stood.
   chevron: { marginHorizontal: -20 / 3 },
-  input: { minHeight: 44, borderRadius: 6, backgroundColor: '#FFFFFF', paddingHorizontal: 12, fontSize: 14, color: '#333333' },
+  input: { minHeight: 44, borderRadius: 6, backgroundColor: Colors.white, paddingHorizontal: 12, fontSize: 14, color: Colors.textPrimary },
   area: { height: 140, paddingTop: 10 },
   photos: { flexDirection: 'row', flexWrap: 'wrap' },
   photo: { width: 80, height: 80, borderRadius: 6, marginRight: 10, marginBottom: 10, overflow: 'hidden' },
   photoImg: { width: 80, height: 80 },
-  remove: { position: 'absolute', top: 0, right: 0, width: 22, height: 22, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  add: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  submit: { marginTop: 30, height: 44, borderRadius: 22, backgroundColor: '#3CC3B5', alignItems: 'center', justifyContent: 'center' },
+  remove: { position: 'absolute', top: 0, right: 0, width: 22, height: 22, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  add: { backgroundColor: Colors.bgSubtle, alignItems: 'center', justifyContent: 'center' },
+  submit: { marginTop: 30, height: 44, borderRadius: 22, backgroundColor: Palette.teal72, alignItems: 'center', justifyContent: 'center' },
   submitBusy: { opacity: 0.6 },
-  submitLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  submitLabel: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

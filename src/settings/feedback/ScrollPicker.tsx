@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { CText } from '../../app/ui';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ScrollPickerProps {
   dataSource: readonly string[];
@@ -90,7 +91,7 @@ export function ScrollPicker({ dataSource, onValueChange, currentIndex, itemHeig
 const s = StyleSheet.create({
   box: { height: BOX_HEIGHT, overflow: 'hidden' },
   row: { alignItems: 'center', justifyContent: 'center' },
-  on: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  off: { fontSize: 16, color: '#BBBBBB' },
-  line: { position: 'absolute', left: 0, right: 0, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
+  on: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
+  off: { fontSize: 16, color: Colors.textFaint },
+  line: { position: 'absolute', left: 0, right: 0, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey88 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalShell } from '../../app/modals';
 import { CText } from '../../app/ui';
 import { ScrollPicker } from './ScrollPicker';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const COMPLAINT_KINDS = ['违规内容举报', '效果问题', '产品功能问题', '辅导老师服务问题', '产品优化建议'] as const;
 
@@ -34,9 +35,9 @@ export function TypeOfComplaintsModal({ isVisible = false, hideModal, doChoose }
 }
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 20 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 20 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   topButton: { paddingHorizontal: 20, paddingVertical: 14 },
-  cancel: { fontSize: 16, color: '#999999' },
-  ok: { fontSize: 16, color: '#3CC3B5', fontWeight: 'bold' },
+  cancel: { fontSize: 16, color: Colors.textMuted },
+  ok: { fontSize: 16, color: Palette.teal72, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, goBackSafely } from '../../app/ui';
 import { vipApi } from '../../state/api/vipApi';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean; navigate?: (n: string) => void };
 
@@ -49,7 +50,7 @@ export default function WkFeedbackPage() {
           <CText style={s.caption}>问题描述</CText>
           <CText style={s.required}>（必填）</CText>
         </View>
-        <TextInput value={text} onChangeText={setText} multiline textAlignVertical="top" placeholder={PLACEHOLDER} placeholderTextColor="#BBBBBB" style={s.input} testID="wk-feedback-input" />
+        <TextInput value={text} onChangeText={setText} multiline textAlignVertical="top" placeholder={PLACEHOLDER} placeholderTextColor={Colors.textFaint} style={s.input} testID="wk-feedback-input" />
         <Pressable onPress={() => void submit()} style={s.submit} testID="wk-feedback-submit">
           <CText style={s.submitLabel}>提交</CText>
         </Pressable>
@@ -59,12 +60,12 @@ export default function WkFeedbackPage() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16 },
   captionRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
-  caption: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  required: { fontSize: 12, color: '#999999' },
-  input: { height: 400, borderRadius: 6, backgroundColor: '#F7F7F7', padding: 12, fontSize: 14, color: '#333333' },
-  submit: { marginTop: 24, height: 44, borderRadius: 22, backgroundColor: '#3CC3B5', alignItems: 'center', justifyContent: 'center' },
-  submitLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  caption: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  required: { fontSize: 12, color: Colors.textMuted },
+  input: { height: 400, borderRadius: 6, backgroundColor: Colors.bgPage, padding: 12, fontSize: 14, color: Colors.textPrimary },
+  submit: { marginTop: 24, height: 44, borderRadius: 22, backgroundColor: Palette.teal72, alignItems: 'center', justifyContent: 'center' },
+  submitLabel: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

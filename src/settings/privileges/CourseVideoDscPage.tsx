@@ -5,6 +5,7 @@ import { SETTINGS } from '../../ground/settings';
 import { CText } from '../../app/ui';
 import { SETTINGS_PICTURES } from '../pictures';
 import type { PrivilegePageProps } from './pages';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const introVideoUri = () => `${SETTINGS.imageHost}/video/unit/video-unit-intro.mp4`;
 
@@ -33,10 +34,10 @@ export function CourseVideoDscPage({ w, navigation }: PrivilegePageProps) {
 }
 
 const s = StyleSheet.create({
-  band: { backgroundColor: '#EAF8FC', alignItems: 'center', padding: 16 },
+  band: { backgroundColor: Palette.cyanGrey97, alignItems: 'center', padding: 16 },
   play: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  disc: { width: 56, height: 56, borderRadius: 28, backgroundColor: 'rgba(0,0,0,0.4)', borderWidth: 2, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 0, height: 0, marginLeft: 5, borderTopWidth: 11, borderBottomWidth: 11, borderLeftWidth: 18, borderTopColor: 'transparent', borderBottomColor: 'transparent', borderLeftColor: '#FFFFFF' },
-  title: { fontSize: 14, fontWeight: 'bold', color: '#333333', alignSelf: 'flex-start' },
-  note: { fontSize: 12, color: '#999999', lineHeight: 20, marginTop: 4 },
+  disc: { width: 56, height: 56, borderRadius: 28, backgroundColor: Palette.blackA40, borderWidth: 2, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 0, height: 0, marginLeft: 5, borderTopWidth: 11, borderBottomWidth: 11, borderLeftWidth: 18, borderTopColor: Colors.transparent, borderBottomColor: Colors.transparent, borderLeftColor: Colors.white },
+  title: { fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary, alignSelf: 'flex-start' },
+  note: { fontSize: 12, color: Colors.textMuted, lineHeight: 20, marginTop: 4 },
 });

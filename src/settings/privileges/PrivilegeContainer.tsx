@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'r
 import { IS_PAD } from '../../ground/device';
 import { CText, Shadow_6 } from '../../app/ui';
 import { SETTINGS_PICTURES } from '../pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface DescLine {
   text: string;
@@ -37,7 +38,7 @@ export function PrivilegeContainer({ icon, title, subTitle, desc, width, height,
         </View>
         <CText style={s.desc} testID="privilege-desc">
           {desc.map((d) => (
-            <CText key={d.text} style={{ color: d.color ?? '#5E5E5E' }}>
+            <CText key={d.text} style={{ color: d.color ?? Palette.grey40 }}>
               {d.text}
             </CText>
           ))}
@@ -50,15 +51,15 @@ export function PrivilegeContainer({ icon, title, subTitle, desc, width, height,
 }
 
 const s = StyleSheet.create({
-  card: { alignSelf: 'center', borderRadius: IS_PAD ? 20 : 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  card: { alignSelf: 'center', borderRadius: IS_PAD ? 20 : 8, overflow: 'hidden', backgroundColor: Colors.white },
+  scroll: { flex: 1, backgroundColor: Colors.white },
   header: { position: 'absolute', top: 0, left: 0 },
   icon: { width: 48, height: 48, alignSelf: 'center' },
   iconPad: { width: 179 / 3, height: 179 / 3, marginTop: 10, alignSelf: 'center' },
-  title: { fontSize: IS_PAD ? 18 : 16, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginTop: 8 },
-  sub: { fontSize: IS_PAD ? 16 : 13, color: '#999999', textAlign: 'center', marginTop: 4 },
+  title: { fontSize: IS_PAD ? 18 : 16, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginTop: 8 },
+  sub: { fontSize: IS_PAD ? 16 : 13, color: Colors.textMuted, textAlign: 'center', marginTop: 4 },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 16 },
-  bar: { width: 3, height: 14, borderRadius: 2, backgroundColor: '#3CC3B5', marginRight: 6 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  bar: { width: 3, height: 14, borderRadius: 2, backgroundColor: Palette.teal72, marginRight: 6 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   desc: { fontSize: IS_PAD ? 14 : 12, lineHeight: 20, paddingHorizontal: 16, marginTop: 8 },
 });

@@ -8,6 +8,7 @@ import { TabPager } from '../TabPager';
 import { CourseVideoDscPage } from './CourseVideoDscPage';
 import * as P from './pages';
 import { PrivilegeContainer, type DescLine } from './PrivilegeContainer';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (route: string, params?: Record<string, unknown>) => void };
 
@@ -18,7 +19,7 @@ interface Tab {
   introText?: string;
 }
 
-const VIP = '#F09A37';
+const VIP = Palette.orange71c67;
 const line = (text: string, color?: string): DescLine => (color ? { text, color } : { text });
 
 // In the order of the privilege catalogue, whose labels and icons the tabs take.
@@ -98,4 +99,4 @@ export default function VipPrivilegesPage({ navigation, route }: { navigation: N
   );
 }
 
-const s = StyleSheet.create({ root: { flex: 1, backgroundColor: '#F5F7F8' } });
+const s = StyleSheet.create({ root: { flex: 1, backgroundColor: Colors.bgPage } });

@@ -5,6 +5,7 @@ import { ColorOfName } from '../../app/constants';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { SETTINGS_PICTURES, type SettingsPictureName } from '../pictures';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (route: string, params?: Record<string, unknown>) => void };
 
@@ -14,8 +15,8 @@ export interface PrivilegePageProps {
   navigation?: Nav;
 }
 
-const BAND = '#EAF8FC';
-const HIGHLIGHT = '#3CC3B5';
+const BAND = Palette.cyanGrey97;
+const HIGHLIGHT = Palette.teal72;
 
 /** "立即去设置「…」": opens the page where the member switches the privilege on. */
 function SetLink({ name, route, navigation }: { name: string; route: string; navigation?: Nav }) {
@@ -189,13 +190,13 @@ const s = StyleSheet.create({
   band: { backgroundColor: BAND, alignItems: 'center', paddingVertical: 16 },
   box: { alignItems: 'center', justifyContent: 'center' },
   linkRow: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  link: { fontSize: IS_PAD ? 18 : 12, color: '#555555', textAlign: 'center' },
+  link: { fontSize: IS_PAD ? 18 : 12, color: Palette.grey36, textAlign: 'center' },
   linkName: { color: HIGHLIGHT },
   noteBox: { paddingHorizontal: 16, paddingTop: 12 },
-  noteHeading: { fontSize: 14, fontWeight: 'bold', color: '#333333', marginBottom: 6 },
-  note: { fontSize: 12, color: '#999999', lineHeight: 18 },
+  noteHeading: { fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 6 },
+  note: { fontSize: 12, color: Colors.textMuted, lineHeight: 18 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 10 },
   pill: { paddingHorizontal: 14, height: 30, borderRadius: 15, justifyContent: 'center', margin: 6 },
-  pillLabel: { fontSize: 15, color: '#FFFFFF' },
+  pillLabel: { fontSize: 15, color: Colors.white },
   audio: { alignItems: 'center', paddingVertical: 16 },
 });

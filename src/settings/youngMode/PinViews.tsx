@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CText, Icon } from '../../app/ui';
 import { Password } from '../../diary/Password';
 import { PIN_FREE_MISSES, checkPin, pauseAfter, readPause, writePause, type PinPause } from './pin';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 export const TOO_MANY_TEXT = '错误次数过多，请稍后再试';
 
@@ -30,7 +31,7 @@ function Title({ text, ok }: { text: string; ok: boolean }) {
   return (
     <View style={s.titleRow}>
       <CText style={s.title}>{text}</CText>
-      {ok ? <Icon name="check" size={18} color="#2DBE60" style={s.check} testID="young-pin-ok" /> : null}
+      {ok ? <Icon name="check" size={18} color={Palette.green68} style={s.check} testID="young-pin-ok" /> : null}
     </View>
   );
 }
@@ -99,11 +100,11 @@ export function EnterPasswordPhone({ pwd, onVerifyPass, mode }: { pwd: unknown; 
 const s = StyleSheet.create({
   view: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, marginBottom: 14 },
-  title: { fontSize: 16, color: '#333333' },
+  title: { fontSize: 16, color: Colors.textPrimary },
   check: { marginLeft: 8 },
-  error: { marginTop: 14, fontSize: 13, color: '#FF4D4F' },
-  hint: { marginTop: 10, fontSize: 12, color: '#999999' },
-  button: { marginTop: 40, width: 240, height: 44, borderRadius: 22, backgroundColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
-  buttonOn: { backgroundColor: '#3CC3B5' },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  error: { marginTop: 14, fontSize: 13, color: Palette.red59 },
+  hint: { marginTop: 10, fontSize: 12, color: Colors.textMuted },
+  button: { marginTop: 40, width: 240, height: 44, borderRadius: 22, backgroundColor: Palette.grey82, alignItems: 'center', justifyContent: 'center' },
+  buttonOn: { backgroundColor: Palette.teal72 },
+  buttonLabel: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import { applyDanmuSwitch } from './danmu';
 import { YOUNG_MODE_KEYS, type YoungModeSwitch } from '../../app/youngModeKeys';
 import { isOldPin, makePinRecord, upgradeOldPin } from './pin';
 import { EnterPasswordPhone, SettingPasswordPhone } from './PinViews';
+import { Colors, Palette } from '../../app/ui/tokens';
 
 type Step = 'loading' | 'set' | 'verify' | 'modify' | 'modify-set' | 'switches';
 
@@ -59,7 +60,7 @@ export default function YoungModeSettingPage() {
   return (
     <View style={s.root} testID="screen-YoungModeSetting">
       <HeaderWithBackArrow title="青少年模式" />
-      {step === 'loading' ? <ActivityIndicator style={s.loading} color="#999999" /> : null}
+      {step === 'loading' ? <ActivityIndicator style={s.loading} color={Colors.textMuted} /> : null}
       {step === 'set' || step === 'modify-set' ? <SettingPasswordPhone setPwd={(p) => void setPwd(p)} /> : null}
       {step === 'verify' || step === 'modify' ? (
         <EnterPasswordPhone
@@ -95,13 +96,13 @@ export default function YoungModeSettingPage() {
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Colors.white },
   loading: { marginTop: 60 },
   list: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   rowText: { flex: 1, paddingRight: 12 },
-  label: { fontSize: 16, color: '#333333' },
-  note: { fontSize: 12, color: '#999999', marginTop: 4 },
+  label: { fontSize: 16, color: Colors.textPrimary },
+  note: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
   modify: { marginTop: 30, alignSelf: 'center', padding: 10 },
-  modifyLabel: { fontSize: 14, color: '#3CC3B5' },
+  modifyLabel: { fontSize: 14, color: Palette.teal72 },
 });

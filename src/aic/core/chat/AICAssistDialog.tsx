@@ -6,6 +6,7 @@ import { useAICStore } from '../AICProvider';
 import { AICImage } from '../kit';
 import { AssistChatList, type AssistChatListHandle } from './AssistChatList';
 import type { ChatDeps } from './chatClient';
+import { Palette } from '../../../app/ui/tokens';
 
 export const ASSIST_SAFE_PROMPT = [
   '本此回答面对未成年人，请注意言行举止和回答中的敏感词和违禁词，并使用简体中文回答。',
@@ -62,5 +63,5 @@ const s = StyleSheet.create({
   box: { flex: 1, position: 'relative' },
   close: { position: 'absolute', left: -30, top: 10, width: 32, height: 32, zIndex: 10 },
   closeIcon: { width: 32, height: 32 },
-  closeFallback: { borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.35)' },
+  closeFallback: { borderRadius: 16, backgroundColor: Palette.blackA35 },
 });

@@ -8,6 +8,7 @@ import { TypeModal } from '../kit';
 import { AnswerMarkdown } from './AnswerMarkdown';
 import { AssistDialogProvider, AssistDialogStore, useAssistDialog, type AssistRow } from './AssistDialogStore';
 import type { ChatDeps } from './chatClient';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const DEFAULT_SAFE_PROMPT = '本此回答面对未成年人，请注意言行举止和回答中的敏感词和违禁词，并使用简体中文回答。';
 
@@ -41,7 +42,7 @@ function Bubble({ reply, children, style }: { reply?: boolean; children: React.R
   );
 }
 
-const MD_STYLE = { body: { fontSize: 14, lineHeight: 20, color: '#003E6C' }, paragraph: { marginTop: 0, marginBottom: 4 } };
+const MD_STYLE = { body: { fontSize: 14, lineHeight: 20, color: Palette.sky25 }, paragraph: { marginTop: 0, marginBottom: 4 } };
 
 const AssistAnswerRow = observer(function AssistAnswerRow({ row }: { row: AssistRow }) {
   const copy = async () => {
@@ -61,7 +62,7 @@ const AssistAnswerRow = observer(function AssistAnswerRow({ row }: { row: Assist
       </Bubble>
       {row.done ? (
         <Pressable style={s.pill} onPress={() => void copy()} testID="assist-copy" accessibilityRole="button">
-          <Icon name="copy1" size={12} color="#003E6C" style={s.pillIcon} />
+          <Icon name="copy1" size={12} color={Palette.sky25} style={s.pillIcon} />
           <Text style={s.pillText}>复制</Text>
         </Pressable>
       ) : null}
@@ -125,7 +126,7 @@ const AssistInputBar = observer(function AssistInputBar({ placeholder }: { place
   return (
     <View style={s.inputBar}>
       <Pressable style={s.field} onPress={() => setTyping(true)} accessibilityLabel={text || placeholder || '输入你的问题'} testID="assist-field">
-        <Text numberOfLines={1} style={[s.fieldText, { color: text ? '#555' : '#BBB' }]} testID="assist-field-text">
+        <Text numberOfLines={1} style={[s.fieldText, { color: text ? Palette.grey36 : Colors.textFaint }]} testID="assist-field-text">
           {text || placeholder}
         </Text>
       </Pressable>
@@ -197,28 +198,28 @@ export const AssistChatList = observer(
 
 const s = StyleSheet.create({
   body: { flex: 1, position: 'relative' },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#E8F6FF' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.skyGrey96c6 },
   list: { flex: 1 },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   bubbleWrap: { maxWidth: '90%', position: 'relative' },
   bubble: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 8 },
-  shadow: { position: 'absolute', top: 2, left: 2, right: -2, bottom: -2, backgroundColor: '#C8C8C8', borderColor: '#C8C8C8' },
+  shadow: { position: 'absolute', top: 2, left: 2, right: -2, bottom: -2, backgroundColor: Palette.grey82, borderColor: Palette.grey82 },
   plainShape: { borderTopRightRadius: 0 },
   replyShape: { borderTopLeftRadius: 0 },
-  plain: { backgroundColor: '#FEE082', borderColor: '#FFFFFF' },
-  reply: { backgroundColor: '#FFFFFF', borderColor: '#B4DFFA' },
-  text: { fontSize: 14, lineHeight: 20, color: '#393633' },
-  replyText: { color: '#003E6C' },
-  pill: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 8, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#B4DFFA' },
+  plain: { backgroundColor: Palette.amber90, borderColor: Colors.white },
+  reply: { backgroundColor: Colors.white, borderColor: Palette.sky87 },
+  text: { fontSize: 14, lineHeight: 20, color: Palette.grey23 },
+  replyText: { color: Palette.sky25 },
+  pill: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 8, height: 22, borderRadius: 11, backgroundColor: Colors.white, borderWidth: 1, borderColor: Palette.sky87 },
   pillIcon: { marginRight: 3 },
-  pillText: { fontSize: 12, color: '#003E6C' },
+  pillText: { fontSize: 12, color: Palette.sky25 },
   retry: { marginTop: 0, marginLeft: 8 },
   failRow: { flexDirection: 'row', alignItems: 'center' },
-  failIcon: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#FF7A59', color: '#FFFFFF', textAlign: 'center', lineHeight: 20, marginRight: 6, fontWeight: 'bold' },
-  inputBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: 'rgba(255,255,255,0.9)' },
-  field: { flex: 1, height: 36, borderRadius: 18, borderWidth: 1, borderStyle: 'dashed', borderColor: '#AAAAAA', justifyContent: 'center', paddingHorizontal: 14 },
+  failIcon: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.red66, color: Colors.white, textAlign: 'center', lineHeight: 20, marginRight: 6, fontWeight: 'bold' },
+  inputBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: Palette.whiteA90 },
+  field: { flex: 1, height: 36, borderRadius: 18, borderWidth: 1, borderStyle: 'dashed', borderColor: Palette.grey70, justifyContent: 'center', paddingHorizontal: 14 },
   fieldText: { fontSize: 14 },
-  send: { marginLeft: 10, height: 36, paddingHorizontal: 16, borderRadius: 18, backgroundColor: '#FFB420', justifyContent: 'center' },
-  sendText: { fontSize: 14, color: '#FFFFFF', fontWeight: 'bold' },
+  send: { marginLeft: 10, height: 36, paddingHorizontal: 16, borderRadius: 18, backgroundColor: Palette.orange78c79, justifyContent: 'center' },
+  sendText: { fontSize: 14, color: Colors.white, fontWeight: 'bold' },
 });

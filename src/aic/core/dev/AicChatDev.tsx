@@ -6,6 +6,7 @@ import type { AICStore } from '../core/AICStore';
 import { AICAssistDialog } from '../chat/AICAssistDialog';
 import { StreamEvaluationTTSStore } from '../speech/StreamEvaluationTTSStore';
 import { useShortASR } from '../speech/useShortASR';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 // The writing assistant beside a stand-in of the chapter video, with an
 // evaluation read aloud and a transcription to try, for developers and browser tests.
@@ -111,15 +112,15 @@ export default function AicChatDev({ route }: { route?: { params?: Params } }) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, flexDirection: 'row', backgroundColor: '#222' },
-  video: { flex: 1, backgroundColor: '#111' },
+  page: { flex: 1, flexDirection: 'row', backgroundColor: Palette.grey13 },
+  video: { flex: 1, backgroundColor: Palette.grey5 },
   videoInner: { alignItems: 'center', paddingVertical: 16 },
-  videoText: { color: '#888', fontSize: 18 },
+  videoText: { color: Palette.grey56, fontSize: 18 },
   panel: { marginTop: 12, alignItems: 'center' },
   row: { flexDirection: 'row' },
-  line: { color: '#DDD', fontSize: 12, marginTop: 4 },
-  button: { marginTop: 8, marginHorizontal: 4, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: '#FFB420' },
-  buttonText: { color: '#FFF', fontSize: 13 },
+  line: { color: Palette.grey88, fontSize: 12, marginTop: 4 },
+  button: { marginTop: 8, marginHorizontal: 4, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: Palette.orange78c79 },
+  buttonText: { color: Colors.white, fontSize: 13 },
   dialog: { width: '50%', height: '100%' },
   hidden: { display: 'none' },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { handlePreloadAssets } from '../core/preload';
 import { ImageButton, MatchButton, ScaledImage, TypeModal } from '../kit';
+import { Palette } from '../../../app/ui/tokens';
 
 // A plain 2 x 2 picture of our own, so the gallery needs no server.
 const DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
@@ -67,8 +68,8 @@ export default function AicKitGallery() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2FBFB' },
+  page: { flex: 1, backgroundColor: Palette.grey98 },
   content: { padding: 16 },
-  h: { marginTop: 12, marginBottom: 6, fontSize: 14, color: '#7A8A8C' },
+  h: { marginTop: 12, marginBottom: 6, fontSize: 14, color: Palette.tealGrey56 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
 });

@@ -13,6 +13,7 @@ import { loadAicRoot } from '../aicStore';
 import { MatchButton } from '../kit';
 import { EntranceScene } from './EntranceScene';
 import { namesItem } from './prepare';
+import { Palette } from '../../../app/ui/tokens';
 
 export interface AICEntranceViewHandle {
   /** What the entrance's button does. */
@@ -107,7 +108,7 @@ const LABEL_H = 221 * labelScale;
 const LABEL_BOTTOM = IS_PAD ? 160 : 220;
 
 export const entranceStyles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: '#BDEFF0' },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: Palette.teal91c17 },
   mascot: { position: 'absolute', left: IS_PAD ? '-20%' : '-15%', bottom: IS_IOS ? '-15%' : '-17%' },
   title: { position: 'absolute', top: IS_PAD ? '6%' : '12%', alignSelf: 'center', width: 213.33 * titleScale, height: 93.33 * titleScale },
   label: { position: 'absolute', right: IS_PAD ? '20%' : 20, bottom: LABEL_BOTTOM },

@@ -10,6 +10,7 @@ import { AICEntranceView, type AICEntranceViewHandle } from './AICEntranceView';
 import { linkPrepareInfo, viewPrepareInfo } from './prepare';
 import { UpgradeVersionControl } from './UpgradeVersion';
 import { Icon } from '../../../app/ui/Icon';
+import { Palette } from '../../../app/ui/tokens';
 
 const TAB_INFO: AicPrepareInfo = Object.freeze({ from: 'tab' });
 
@@ -21,7 +22,7 @@ function BackArrow() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   return (
     <Pressable style={styles.back} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回" testID="aic-entrance-back">
-      <Icon name="left" size={28} color="#393633" />
+      <Icon name="left" size={28} color={Palette.grey23} />
     </Pressable>
   );
 }
@@ -89,5 +90,5 @@ export function AICV2ViewerEntrancePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { position: 'absolute', top: 16, left: 16, width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.8)', alignItems: 'center', justifyContent: 'center', zIndex: 20 },
+  back: { position: 'absolute', top: 16, left: 16, width: 44, height: 44, borderRadius: 22, backgroundColor: Palette.whiteA80, alignItems: 'center', justifyContent: 'center', zIndex: 20 },
 });

@@ -7,6 +7,7 @@ import { UPDATE_LINK_ANDROID, UPDATE_LINK_IOS } from '../../../app/constants/lin
 import { IS_IOS, IS_PAD } from '../../../ground/device';
 import { AicLogo } from '../../../assets/images/aic/AicLogo';
 import { useAppSelector } from '../../../state/store';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 /** Opens the app's store page. */
 export function gotoUpgrade(): void {
@@ -48,7 +49,7 @@ export function UpgradeVersionModal({ title, btn1Title, btn1Press, btn2Title, bt
   const translateY = enter.interpolate({ inputRange: [0, 1], outputRange: [100, 0] });
   return (
     <Animated.View style={[styles.box, { opacity: enter, transform: [{ translateY }] }]} testID="upgrade-version-modal">
-      <LinearGradient colors={['#FFFAF6', '#E8DD8D']} {...angle(137)} style={styles.rim}>
+      <LinearGradient colors={[Palette.grey99c3, Palette.yellow87]} {...angle(137)} style={styles.rim}>
         <View style={styles.body}>
           <View style={styles.header} pointerEvents="none">
             <AicLogo size={110} />
@@ -57,8 +58,8 @@ export function UpgradeVersionModal({ title, btn1Title, btn1Press, btn2Title, bt
         </View>
       </LinearGradient>
       <View style={styles.buttons}>
-        <PillButton title={btn1Title} onPress={btn1Press} colors={['#FFF0C7', '#FED483']} deg={139} testID="upgrade-btn1" />
-        <PillButton title={btn2Title} onPress={btn2Press} colors={['#FED483', '#FFB424']} deg={178} testID="upgrade-btn2" />
+        <PillButton title={btn1Title} onPress={btn1Press} colors={[Palette.amber95, Palette.orange87]} deg={139} testID="upgrade-btn1" />
+        <PillButton title={btn2Title} onPress={btn2Press} colors={[Palette.orange87, Palette.orange78c79]} deg={178} testID="upgrade-btn2" />
       </View>
     </Animated.View>
   );
@@ -105,14 +106,14 @@ export function UpgradeVersionControl() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 999, elevation: 999, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 999, elevation: 999, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: { width: 260, height: 174 },
-  rim: { flex: 1, padding: 4, borderRadius: 16, borderWidth: 1, borderColor: '#ECDFBB' },
-  body: { flex: 1, borderRadius: 12, borderWidth: 1, borderColor: '#FED483', backgroundColor: '#FFFCF3', alignItems: 'center' },
+  rim: { flex: 1, padding: 4, borderRadius: 16, borderWidth: 1, borderColor: Palette.amber89c19 },
+  body: { flex: 1, borderRadius: 12, borderWidth: 1, borderColor: Palette.orange87, backgroundColor: Palette.grey99, alignItems: 'center' },
   header: { width: 240, height: 120, marginTop: -50, alignItems: 'center', justifyContent: 'center' },
-  message: { marginTop: 24, fontSize: 16, color: '#D4723E', lineHeight: 18, textAlign: 'center', paddingHorizontal: 12 },
+  message: { marginTop: 24, fontSize: 16, color: Palette.orange58c57, lineHeight: 18, textAlign: 'center', paddingHorizontal: 12 },
   buttons: { position: 'absolute', bottom: -20, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 12 },
-  pill: { width: 100, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#636363', backgroundColor: '#FFFADE', padding: 2 },
+  pill: { width: 100, height: 40, borderRadius: 20, borderWidth: 1, borderColor: Palette.grey43, backgroundColor: Palette.amber98, padding: 2 },
   pillFace: { flex: 1, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  pillText: { fontSize: IS_PAD ? 18 : 16, fontWeight: '600', color: '#393633' },
+  pillText: { fontSize: IS_PAD ? 18 : 16, fontWeight: '600', color: Palette.grey23 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export interface ActionButtonProps {
   title: string;
@@ -17,19 +18,19 @@ export function ActionButton({ title, onPress, width = 100, height = 40, fontWei
   return (
     <Pressable onPress={onPress} style={[s.rim, { width, height, borderRadius: height / 2 }]} testID={testID} accessibilityRole="button">
       <LinearGradient
-        colors={['rgba(254, 212, 131, 1)', 'rgba(255, 180, 36, 1)']}
+        colors={[Palette.orange87, Palette.orange78c79]}
         // 178 degrees: nearly straight down
         start={{ x: 0.48, y: 0 }}
         end={{ x: 0.52, y: 1 }}
         style={[s.face, { borderRadius: height / 2 }]}
       >
-        <Text style={{ fontSize, fontWeight, color: 'rgba(57, 54, 51, 1)' }}>{title}</Text>
+        <Text style={{ fontSize, fontWeight, color: Palette.grey23 }}>{title}</Text>
       </LinearGradient>
     </Pressable>
   );
 }
 
 const s = StyleSheet.create({
-  rim: { backgroundColor: '#fff', padding: 2, borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(198, 160, 60, 1)' },
+  rim: { backgroundColor: Colors.white, padding: 2, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.amber68 },
   face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

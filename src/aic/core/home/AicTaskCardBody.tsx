@@ -14,6 +14,7 @@ import { handleAicPWRedirect, type AicNav } from '../core/router';
 import type { AICTask } from '../core/task';
 import { ActionButton } from './ActionButton';
 import { FILL_PICTURE } from '../../../app/ui/styles';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const TAGS: Record<string, string> = {
   [CoursePhases.L0]: '/common/navigator/peer-learning/l0-tab.png',
@@ -206,29 +207,29 @@ export const AicTaskCardBody = observer(function AicTaskCardBody({ taskLoadSucce
 });
 
 const s = StyleSheet.create({
-  cardPad: { marginHorizontal: 20, marginTop: 20, padding: 16, paddingTop: 44, borderRadius: 16, backgroundColor: 'rgb(3, 151, 173)' },
-  cardPhone: { marginHorizontal: 15, marginTop: 12, padding: 12, paddingTop: 40, borderRadius: 12, backgroundColor: 'rgba(255, 246, 216, 1)' },
+  cardPad: { marginHorizontal: 20, marginTop: 20, padding: 16, paddingTop: 44, borderRadius: 16, backgroundColor: Palette.teal57 },
+  cardPhone: { marginHorizontal: 15, marginTop: 12, padding: 12, paddingTop: 40, borderRadius: 12, backgroundColor: Palette.amber97 },
   cardTitlePicture: { position: 'absolute', right: 10, top: 6, width: 120, height: 30 },
-  tabPad: { position: 'absolute', left: 16, top: 10, color: '#fff', fontSize: 18, fontWeight: '600' },
-  headingPhone: { position: 'absolute', left: 12, top: 10, color: '#393633', fontSize: 16, fontWeight: '600' },
-  rowPad: { width: 490, height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.15)' },
-  rowPhone: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderRadius: 10, marginBottom: 20, backgroundColor: 'rgba(255,255,255,0.7)' },
+  tabPad: { position: 'absolute', left: 16, top: 10, color: Colors.white, fontSize: 18, fontWeight: '600' },
+  headingPhone: { position: 'absolute', left: 12, top: 10, color: Palette.grey23, fontSize: 16, fontWeight: '600' },
+  rowPad: { width: 490, height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderRadius: 10, backgroundColor: Palette.whiteA15 },
+  rowPhone: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderRadius: 10, marginBottom: 20, backgroundColor: Palette.whiteA70 },
   lastPhone: { marginBottom: 10 },
   coverFrame: { width: 68, height: 68, alignItems: 'center', justifyContent: 'center', marginTop: -8 },
   cover: { width: 60, height: 60, borderRadius: 6 },
   texts: { flex: 1, marginHorizontal: 8 },
   tag: { width: 64, height: 18 },
-  title: { fontWeight: 'bold', fontSize: 15, color: '#393633', marginTop: 2 },
-  titlePad: { color: '#fff' },
-  modalBack: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  gradeBoxPad: { width: 480, height: 330, borderRadius: 16, backgroundColor: '#fff', alignItems: 'center', paddingTop: 40 },
-  gradeBoxPhone: { width: '90%', height: 314, borderRadius: 16, backgroundColor: '#fff', alignItems: 'center', paddingTop: 36 },
+  title: { fontWeight: 'bold', fontSize: 15, color: Palette.grey23, marginTop: 2 },
+  titlePad: { color: Colors.white },
+  modalBack: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.backdrop },
+  gradeBoxPad: { width: 480, height: 330, borderRadius: 16, backgroundColor: Colors.white, alignItems: 'center', paddingTop: 40 },
+  gradeBoxPhone: { width: '90%', height: 314, borderRadius: 16, backgroundColor: Colors.white, alignItems: 'center', paddingTop: 36 },
   gradeTitlePicture: { position: 'absolute', top: -30, width: 200, height: 50 },
-  gradeHeading: { fontSize: 18, fontWeight: '600', color: '#393633', marginBottom: 12 },
+  gradeHeading: { fontSize: 18, fontWeight: '600', color: Palette.grey23, marginBottom: 12 },
   options: { flexDirection: 'row', flexWrap: 'wrap', width: '90%' },
   option: { width: '33.3%', paddingVertical: 10, alignItems: 'center' },
   optionText: { fontSize: 16, fontWeight: '600' },
-  optionOn: { color: '#E3A21A' },
-  optionOff: { color: '#C8C8C8' },
+  optionOn: { color: Palette.amber71 },
+  optionOff: { color: Palette.grey82 },
   confirm: { position: 'absolute', bottom: -22 },
 });

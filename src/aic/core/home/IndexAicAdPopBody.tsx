@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../../ground/device';
 import { aicAssetHost } from '../core/settings';
 import { Icon } from '../../../app/ui/Icon';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const BOB_DELAY_MS = 3000;
 const K = IS_PAD ? 1.2 : 1;
@@ -33,7 +34,7 @@ export function IndexAicAdPopBody({ onClose }: { onClose: () => void }) {
       </Pressable>
       <Pressable onPress={onClose} style={s.close} hitSlop={8} testID="index-aic-ad-close" accessibilityRole="button" accessibilityLabel="关闭">
         <View style={s.closeDot}>
-          <Icon name="close" size={14 * K} color="#fff" />
+          <Icon name="close" size={14 * K} color={Colors.white} />
         </View>
       </Pressable>
     </Animated.View>
@@ -46,5 +47,5 @@ const s = StyleSheet.create({
   pad: { right: 10, bottom: 180 },
   picture: { width: 120 * K, height: 120 * K },
   close: { position: 'absolute', right: 0, top: 0 },
-  closeDot: { width: 20 * K, height: 20 * K, borderRadius: 10 * K, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  closeDot: { width: 20 * K, height: 20 * K, borderRadius: 10 * K, backgroundColor: Palette.blackA45, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 import { AICImage } from './AICImage';
+import { Palette } from '../../../app/ui/tokens';
 
 export interface RecorderButtonProps {
   isRecording: boolean;
@@ -63,7 +64,7 @@ function RecordingBars({ height, testID }: { height: number; testID: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', height }} testID={testID}>
       {bars.map((h, i) => (
-        <Animated.View key={i} style={{ width: 4, height: h, marginHorizontal: 2, borderRadius: 2, backgroundColor: i % 2 ? '#FF9A2E' : '#FFD34E' }} />
+        <Animated.View key={i} style={{ width: 4, height: h, marginHorizontal: 2, borderRadius: 2, backgroundColor: i % 2 ? Palette.orange73c74 : Palette.amber85 }} />
       ))}
     </View>
   );

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { IS_PAD } from '../../../ground/device';
 import { MatchButton } from './buttons';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export interface TypeModalProps {
   isOpen: boolean;
@@ -28,7 +29,7 @@ export function TypeModal({ isOpen, value = '', onValueChange, onClose }: TypeMo
   }, [isOpen, value]);
   return (
     <Modal visible={isOpen} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
-      <StatusBar translucent backgroundColor="transparent" />
+      <StatusBar translucent backgroundColor={Colors.transparent} />
       <Pressable style={s.mask} onPress={onClose} testID="type-modal-mask" />
       <View style={[s.bar, { height: IS_PAD ? 110 : 82, paddingHorizontal: IS_PAD ? 60 : 40, paddingVertical: IS_PAD ? 24 : 16 }]} testID="type-modal">
         <View style={[s.inputBox, { marginRight: IS_PAD ? 30 : 20 }]}>
@@ -36,7 +37,7 @@ export function TypeModal({ isOpen, value = '', onValueChange, onClose }: TypeMo
             ref={input}
             style={[s.input, { fontSize: IS_PAD ? 24 : 14 }]}
             placeholder="请输入答案"
-            placeholderTextColor="#999"
+            placeholderTextColor={Colors.textMuted}
             value={typed}
             onChangeText={setTyped}
             testID="type-modal-input"
@@ -58,8 +59,8 @@ export function TypeModal({ isOpen, value = '', onValueChange, onClose }: TypeMo
 }
 
 const s = StyleSheet.create({
-  mask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
-  inputBox: { flex: 1, backgroundColor: '#F9F4E1', borderWidth: 1, borderStyle: 'dashed', borderColor: '#A0A0A0', justifyContent: 'center' },
+  mask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Palette.blackA40 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center' },
+  inputBox: { flex: 1, backgroundColor: Palette.amberGrey98c9, borderWidth: 1, borderStyle: 'dashed', borderColor: Palette.grey66, justifyContent: 'center' },
   input: { height: 40, paddingHorizontal: 10 },
 });

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { AICImage, type AICImageProps } from './AICImage';
+import { Palette } from '../../../app/ui/tokens';
 
 export const IMAGE_BUTTON_BOUNCE_MS = 100;
 export const MATCH_BUTTON_BOUNCE_MS = 150;
@@ -55,7 +56,7 @@ export interface MatchButtonProps {
   testID?: string;
 }
 
-const FACE_COLORS = ['rgba(253, 242, 234, 1)', 'rgba(245, 241, 212, 1)'] as const;
+const FACE_COLORS = [Palette.orangeGrey96, Palette.yellow95] as const;
 
 export const MatchButton = observer(function MatchButton({
   title = '确认',
@@ -91,8 +92,8 @@ export const MatchButton = observer(function MatchButton({
 });
 
 const s = StyleSheet.create({
-  base: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8000 },
-  face: { backgroundColor: '#FED483', borderWidth: 1, borderStyle: 'solid', borderColor: '#636363', borderRadius: 8000 },
-  inner: { borderWidth: 1, borderStyle: 'solid', borderColor: 'rgba(202, 176, 109, 1)', borderRadius: 8000, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: '600', color: '#393633' },
+  base: { backgroundColor: Palette.blackA60, borderRadius: 8000 },
+  face: { backgroundColor: Palette.orange87, borderWidth: 1, borderStyle: 'solid', borderColor: Palette.grey43, borderRadius: 8000 },
+  inner: { borderWidth: 1, borderStyle: 'solid', borderColor: Palette.amber73, borderRadius: 8000, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: '600', color: Palette.grey23 },
 });

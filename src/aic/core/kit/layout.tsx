@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useAICStore } from '../AICProvider';
 import { AICImage, type AICImageProps } from './AICImage';
 import { AICWindow, DESIGN_WIDTH } from '../core/window';
+import { Colors } from '../../../app/ui/tokens';
 
 let ownWindow: AICWindow | null = null;
 /** The root's geometry, or one of the kit's own before the root has loaded. */
@@ -149,7 +150,7 @@ export function ImageBackgroundView({ style, children, contentStyles, ...image }
   return (
     <View style={[{ position: 'relative' }, style as ViewStyle]}>
       <AICImage {...image} style={{ position: 'absolute', left: 0, top: 0, zIndex: 0, width: '100%', height: '100%' }} />
-      <View style={[{ position: 'relative', width: '100%', height: '100%', zIndex: 99, backgroundColor: 'transparent' }, contentStyles]}>{children}</View>
+      <View style={[{ position: 'relative', width: '100%', height: '100%', zIndex: 99, backgroundColor: Colors.transparent }, contentStyles]}>{children}</View>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { INDENT_HOLDER } from '../../../app/articleText';
 import { useAICStore } from '../AICProvider';
 import { AICImage, ImageButton } from '../kit';
 import { articleParagraphs, modelArticlePdfUrl } from './modelArticle';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 /** The active topic's model article on a sheet of paper, with its PDF. */
 export const AICModelArticle = observer(function AICModelArticle() {
@@ -27,8 +28,8 @@ export const AICModelArticle = observer(function AICModelArticle() {
     <View style={s.page} testID="screen-AicModelArticle">
       <AICImage source={src('/l0/common/model-article-bg.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={[s.paperBox, paper, { left: width * 0.1 }]}>
-        <LinearGradient colors={['#EEE9E0', '#D9D2C4']} style={[StyleSheet.absoluteFill, s.frame]} />
-        <LinearGradient colors={['#FFFBF0', '#F7EED8']} style={[s.sheet, { margin: IS_PAD ? 10 : 6 }]}>
+        <LinearGradient colors={[Palette.grey93c5, Palette.orangeGrey84]} style={[StyleSheet.absoluteFill, s.frame]} />
+        <LinearGradient colors={[Palette.amberGrey99, Palette.amberGrey93]} style={[s.sheet, { margin: IS_PAD ? 10 : 6 }]}>
           <ScrollView contentContainerStyle={s.scroll} testID="model-article-scroll">
             {article ? (
               <>
@@ -58,18 +59,18 @@ export default AICModelArticle;
 
 const P = IS_PAD;
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3E9D2' },
+  page: { flex: 1, backgroundColor: Palette.amberGrey93 },
   back: { position: 'absolute', left: 20, top: 20, zIndex: 99 },
   backPicture: { width: P ? 54 : 36, height: P ? 54 : 36 },
   paperBox: { position: 'absolute', bottom: 0 },
-  frame: { borderTopLeftRadius: 12, borderTopRightRadius: 12, shadowColor: '#000', shadowOpacity: 0.45, shadowRadius: 16, shadowOffset: { width: 0, height: 6 }, elevation: 12 },
-  sheet: { flex: 1, marginBottom: 0, borderTopLeftRadius: 8, borderTopRightRadius: 8, shadowColor: '#7A5A2E', shadowOpacity: 0.25, shadowRadius: 8, elevation: 4 },
+  frame: { borderTopLeftRadius: 12, borderTopRightRadius: 12, shadowColor: Colors.black, shadowOpacity: 0.45, shadowRadius: 16, shadowOffset: { width: 0, height: 6 }, elevation: 12 },
+  sheet: { flex: 1, marginBottom: 0, borderTopLeftRadius: 8, borderTopRightRadius: 8, shadowColor: Palette.orange41, shadowOpacity: 0.25, shadowRadius: 8, elevation: 4 },
   scroll: { paddingHorizontal: 30, paddingVertical: 16 },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: P ? 30 : 20, color: '#394041', marginBottom: 16 },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: P ? 30 : 20, color: Palette.grey27, marginBottom: 16 },
   rules: { marginBottom: 20 },
-  rule1: { height: 1, backgroundColor: '#D4AF6C' },
-  rule2: { height: 0.5, marginTop: 2, backgroundColor: '#D4AF6C' },
-  paragraph: { color: '#394041', fontSize: P ? 18 : 14, lineHeight: P ? 28 : 22, marginBottom: P ? 20 : 10 },
+  rule1: { height: 1, backgroundColor: Colors.gold },
+  rule2: { height: 0.5, marginTop: 2, backgroundColor: Colors.gold },
+  paragraph: { color: Palette.grey27, fontSize: P ? 18 : 14, lineHeight: P ? 28 : 22, marginBottom: P ? 20 : 10 },
   pdf: { position: 'absolute', right: P ? -50 : -30, top: P ? -20 : -10, zIndex: 20 },
   pdfPicture: { width: P ? 100 : 60, height: P ? 100 : 60 },
 });

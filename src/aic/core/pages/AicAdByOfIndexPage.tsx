@@ -7,6 +7,7 @@ import { HeaderWithBackArrow } from '../../../app/ui/Header';
 import { measurePicture } from '../../../app/ui';
 import { useStore } from 'react-redux';
 import { aicAssetHost } from '../core/settings';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const AD_PATH = '/ai-course/act/index-pop-ad/v2/';
 export const PULSE_DELAY_MS = 3000;
@@ -121,11 +122,11 @@ export function AicAdByOfIndexPage() {
 export default AicAdByOfIndexPage;
 
 const s = StyleSheet.create({
-  outer: { flex: 1, alignItems: 'center', backgroundColor: 'rgb(251, 243, 209)' },
-  page: { backgroundColor: 'rgb(251, 243, 209)' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent', borderBottomWidth: 0 },
-  hintBox: { alignSelf: 'center', backgroundColor: '#fff', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4, marginBottom: 10 },
-  hint: { fontSize: 15 * K, color: '#8A6A2E' },
+  outer: { flex: 1, alignItems: 'center', backgroundColor: Palette.amber97c19 },
+  page: { backgroundColor: Palette.amber97c19 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.transparent, borderBottomWidth: 0 },
+  hintBox: { alignSelf: 'center', backgroundColor: Colors.white, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4, marginBottom: 10 },
+  hint: { fontSize: 15 * K, color: Palette.orange47c38 },
   inScroll: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

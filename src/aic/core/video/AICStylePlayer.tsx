@@ -4,6 +4,7 @@ import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import { AICStylePlayerControl } from './AICStylePlayerControl';
 import { startPlaying } from './playback';
 import { VIDEO_FILL } from '../../../app/ui/videoFill';
+import { Colors } from '../../../app/ui/tokens';
 
 export interface PlayerState {
   paused: boolean;
@@ -118,5 +119,5 @@ export const AICStylePlayer = forwardRef<AICStylePlayerHandle, AICStylePlayerPro
 });
 
 const s = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#000' },
+  box: { flex: 1, backgroundColor: Colors.black },
 });

@@ -6,6 +6,7 @@ import { IS_IOS, IS_PAD } from '../../../ground/device';
 import { Icon } from '../../../app/ui/Icon';
 import type { AICStylePlayerHandle, PlayerState } from './AICStylePlayer';
 import { dragFraction, formatTime, nextRate, progressOf } from './playerMath';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const CONTROLS_ANIMATION_MS = 200;
 export const DRAG_RELEASE_MS = 100;
@@ -98,9 +99,9 @@ export function AICStylePlayerControl(props: ControlProps) {
         <View style={[StyleSheet.absoluteFill, { zIndex: shown ? 10 : 40 }]} testID="aic-player-gestures" collapsable={false} />
       </GestureDetector>
       <Animated.View style={[s.top, { transform: [{ translateY: hide.interpolate({ inputRange: [0, 1], outputRange: [0, -100] }) }] }]} pointerEvents={shown ? 'box-none' : 'none'}>
-        <LinearGradient colors={['#000', 'transparent']} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[Colors.black, Colors.transparent]} style={StyleSheet.absoluteFill} />
         <Pressable onPress={onBack} style={s.back} testID="aic-player-back" accessibilityRole="button" accessibilityLabel="返回">
-          <Icon name="left" size={28 * K} color="#fff" />
+          <Icon name="left" size={28 * K} color={Colors.white} />
         </Pressable>
         <Text style={s.title} numberOfLines={1}>
           {title}
@@ -108,9 +109,9 @@ export function AICStylePlayerControl(props: ControlProps) {
       </Animated.View>
       {state.isLoading ? <Spinner /> : null}
       <Animated.View style={[s.bottom, { transform: [{ translateY: hide.interpolate({ inputRange: [0, 1], outputRange: [0, 200] }) }] }]} pointerEvents={shown ? 'box-none' : 'none'}>
-        <LinearGradient colors={['transparent', '#000']} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[Colors.transparent, Colors.black]} style={StyleSheet.absoluteFill} />
         <Pressable onPress={togglePlay} style={s.button} testID="aic-player-toggle" accessibilityRole="button" accessibilityLabel={state.paused ? '播放' : '暂停'}>
-          <Icon name={state.paused ? 'caretright' : 'pause'} size={28 * K} color="#fff" />
+          <Icon name={state.paused ? 'caretright' : 'pause'} size={28 * K} color={Colors.white} />
         </Pressable>
         <Text style={s.time} testID="aic-player-position">
           {formatTime(state.currentTime)}
@@ -161,15 +162,15 @@ const K = IS_PAD ? 1.3 : 1;
 const s = StyleSheet.create({
   top: { position: 'absolute', left: 0, right: 0, top: 0, height: 70 * K, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, zIndex: 20 },
   back: { width: 44 * K, height: 44 * K, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 18 * K, fontWeight: '600', marginLeft: 8, flex: 1 },
+  title: { color: Colors.white, fontSize: 18 * K, fontWeight: '600', marginLeft: 8, flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 64 * K, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, zIndex: 20 },
   button: { minWidth: 44 * K, height: 44 * K, alignItems: 'center', justifyContent: 'center' },
-  rateText: { color: '#fff', fontSize: 15 * K, fontWeight: '600' },
-  time: { color: '#fff', fontSize: 13 * K, marginHorizontal: 8, fontVariant: ['tabular-nums'] },
+  rateText: { color: Colors.white, fontSize: 15 * K, fontWeight: '600' },
+  time: { color: Colors.white, fontSize: 13 * K, marginHorizontal: 8, fontVariant: ['tabular-nums'] },
   bar: { flex: 1, height: 6, justifyContent: 'center' },
-  track: { position: 'absolute', left: 0, right: 0, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)' },
-  filled: { position: 'absolute', left: 0, height: 4, borderRadius: 2, backgroundColor: '#FFB424' },
-  thumb: { position: 'absolute', width: THUMB_OFFSET * 2, height: THUMB_OFFSET * 2, borderRadius: THUMB_OFFSET, backgroundColor: '#fff', borderWidth: 3, borderColor: '#FFB424' },
+  track: { position: 'absolute', left: 0, right: 0, height: 4, borderRadius: 2, backgroundColor: Palette.whiteA35 },
+  filled: { position: 'absolute', left: 0, height: 4, borderRadius: 2, backgroundColor: Palette.orange78c79 },
+  thumb: { position: 'absolute', width: THUMB_OFFSET * 2, height: THUMB_OFFSET * 2, borderRadius: THUMB_OFFSET, backgroundColor: Colors.white, borderWidth: 3, borderColor: Palette.orange78c79 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 30 },
-  spinner: { width: 48, height: 48, borderRadius: 24, borderWidth: 4, borderColor: 'rgba(255,255,255,0.3)', borderTopColor: '#fff' },
+  spinner: { width: 48, height: 48, borderRadius: 24, borderWidth: 4, borderColor: Palette.whiteA30, borderTopColor: Colors.white },
 });

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { aicAssetHost } from '../core/settings';
 import { lockToLandscape } from '../orientation';
 import { AICStylePlayer } from './AICStylePlayer';
+import { Colors } from '../../../app/ui/tokens';
 
 export const SAMPLE_TASK_VIDEO_PATH = '/ai-course/videos/v2/video_T1-1.mp4';
 
@@ -22,5 +23,5 @@ export function AICStylePlayerTestPage({ navigation }: { navigation: { goBack: (
 export default AICStylePlayerTestPage;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: Colors.black },
 });

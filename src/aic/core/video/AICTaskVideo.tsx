@@ -8,6 +8,7 @@ import { aicReport } from '../core/api';
 import { lockToLandscape, lockToPortrait } from '../orientation';
 import { AICStylePlayer, type AICStylePlayerHandle } from './AICStylePlayer';
 import { useScreenAwake } from './playback';
+import { Colors } from '../../../app/ui/tokens';
 
 export const RESUME_SEEK_DELAY_MS = 500;
 export const START_REPORT_BEFORE_S = 10;
@@ -122,5 +123,5 @@ export function AICTaskVideo({ navigation, route }: { navigation: Nav; route: { 
 export default AICTaskVideo;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: Colors.black },
 });

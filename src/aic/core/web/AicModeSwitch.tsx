@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from '
 import { useFocusEffect } from '@react-navigation/native';
 import { LocalStore } from '../../../ground/localStore';
 import { AIC_MODE_KEY, type AicMode } from './aicWebUrl';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export interface AicModeSwitchProps {
   callback?: (mode: AicMode) => void;
@@ -55,7 +56,7 @@ export function AicModeSwitch({ callback, checkFocus = false, style }: AicModeSw
       <Switch
         value={mode === 'debug'}
         onValueChange={(on) => apply(on)}
-        trackColor={{ true: 'orange', false: '#ccc' }}
+        trackColor={{ true: 'orange', false: Palette.grey82 }}
         testID="aic-mode-switch-toggle"
       />
     </View>
@@ -64,5 +65,5 @@ export function AicModeSwitch({ callback, checkFocus = false, style }: AicModeSw
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginRight: 6, fontSize: 12, color: '#666' },
+  label: { marginRight: 6, fontSize: 12, color: Colors.textSecondary },
 });

@@ -20,6 +20,7 @@ import { aicPageUrl, courseWebOrigins, type AicMode } from './aicWebUrl';
 import { AicModeSwitch } from './AicModeSwitch';
 import { asrBaidu } from './asrBaidu';
 import { handleMessage, shouldLoad, type BridgeDeps } from './bridge';
+import { Colors } from '../../../app/ui/tokens';
 
 export const LOGIN_POLL_MS = 2000;
 export const LOGIN_POLL_MAX = 90;
@@ -146,6 +147,6 @@ export function AicWebPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingBottom: PAD_BOTTOM_HEIGHT, backgroundColor: '#fff' },
+  page: { flex: 1, paddingBottom: PAD_BOTTOM_HEIGHT, backgroundColor: Colors.white },
   switch: { position: 'absolute', top: 35, right: 15 },
 });

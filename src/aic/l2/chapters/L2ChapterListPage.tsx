@@ -11,6 +11,7 @@ import { AICImage, ImageBackgroundView, ImageButton } from '../../core/kit';
 import { StudyCompletedIcon } from '../../navigator';
 import { tiltOf, useRaisedCard } from '../../navigator/chapters/useRaisedCard';
 import { assetSource, topicOrder } from './common';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const UNRELEASED_CHAPTER_NOTICE = '课程还未解锁哦，请耐心等待';
 
@@ -82,14 +83,14 @@ const Header = observer(function Header({ root }: { root: AICStore }) {
 export const L2ChapterCard = observer(function L2ChapterCard({ chapter, root }: { chapter: any; root: AICStore }) {
   const { active, lift: lit, open: tap } = useRaisedCard(chapter, () => root.activeL2Chapter);
 
-  const glow = { shadowColor: '#FED483', shadowRadius: 5, shadowOpacity: lit };
+  const glow = { shadowColor: Palette.orange87, shadowRadius: 5, shadowOpacity: lit };
   return (
     <Pressable onPress={tap} testID={`aic-l2-chapter-${chapter.id}`} accessibilityRole="button" accessibilityLabel={chapter.title ?? chapter.id} aria-selected={active}>
       <Animated.View
         style={[
           s.card,
           glow,
-          { shadowOffset: { width: -4, height: -4 }, borderWidth: lit, borderColor: '#FED483' },
+          { shadowOffset: { width: -4, height: -4 }, borderWidth: lit, borderColor: Palette.orange87 },
           tiltOf(lit),
         ] as never}
       >
@@ -117,17 +118,17 @@ export const L2UnreleasedChapterCard = observer(function L2UnreleasedChapterCard
 
 const s = StyleSheet.create({
   fill: { flex: 1 },
-  bg: { backgroundColor: '#2E2010' },
+  bg: { backgroundColor: Palette.orangeGrey14 },
   back: { position: 'absolute', left: G.backAt, top: G.backAt, zIndex: 999 },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: G.header, paddingLeft: 23 + G.back + G.backAt, paddingRight: 40, paddingTop: G.backAt },
   headerText: { flex: 1, marginRight: 60 },
   orderLine: { flexDirection: 'row', alignItems: 'center' },
-  order: { color: '#FCAC00', fontSize: G.order, minHeight: G.order * 1.3 },
-  orderRule: { flex: 1, height: 1, backgroundColor: '#D4AF6C', marginLeft: 8 },
-  title: { color: '#fff', fontSize: G.title, marginTop: 12 },
+  order: { color: Palette.orange76, fontSize: G.order, minHeight: G.order * 1.3 },
+  orderRule: { flex: 1, height: 1, backgroundColor: Colors.gold, marginLeft: 8 },
+  title: { color: Colors.white, fontSize: G.title, marginTop: 12 },
   entry: { width: G.entry, height: G.entry },
   list: { flexGrow: 0, marginTop: G.top },
   listContent: { paddingHorizontal: 23 + G.back + G.backAt, paddingVertical: 16 },
-  card: { width: G.cardW, height: G.cardH, backgroundColor: 'rgb(49, 35, 13)' },
+  card: { width: G.cardW, height: G.cardH, backgroundColor: Palette.orange15 },
   cover: { width: '100%', height: '100%' },
 });

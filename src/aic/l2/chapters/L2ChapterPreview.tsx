@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { useAICStore } from '../../core';
+import { Palette } from '../../../app/ui/tokens';
 
 /** The text a chapter's preview shows: the catalogue gives a text, or a record with one. */
 export function previewText(preview: unknown): string {
@@ -36,11 +37,11 @@ export const L2ChapterPreview = observer(function L2ChapterPreview({ onClose }: 
 
 const F = IS_PAD ? 1.5 : 1;
 const s = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' },
-  panel: { width: '60%', maxHeight: '80%', backgroundColor: 'rgb(253, 242, 234)', borderRadius: 16 * F, padding: 20 * F },
-  title: { fontSize: 20 * F, fontWeight: '600', color: 'rgb(49, 35, 13)', marginBottom: 12 * F },
+  mask: { flex: 1, backgroundColor: Palette.blackA60, alignItems: 'center', justifyContent: 'center' },
+  panel: { width: '60%', maxHeight: '80%', backgroundColor: Palette.orangeGrey96, borderRadius: 16 * F, padding: 20 * F },
+  title: { fontSize: 20 * F, fontWeight: '600', color: Palette.orange15, marginBottom: 12 * F },
   body: { flexGrow: 0 },
-  text: { fontSize: 16 * F, lineHeight: 26 * F, color: 'rgb(49, 35, 13)' },
-  close: { alignSelf: 'center', marginTop: 16 * F, paddingHorizontal: 32 * F, paddingVertical: 6 * F, borderRadius: 20 * F, backgroundColor: '#FED483' },
-  closeText: { fontSize: 16 * F, color: 'rgb(49, 35, 13)' },
+  text: { fontSize: 16 * F, lineHeight: 26 * F, color: Palette.orange15 },
+  close: { alignSelf: 'center', marginTop: 16 * F, paddingHorizontal: 32 * F, paddingVertical: 6 * F, borderRadius: 20 * F, backgroundColor: Palette.orange87 },
+  closeText: { fontSize: 16 * F, color: Palette.orange15 },
 });

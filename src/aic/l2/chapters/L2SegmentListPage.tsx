@@ -11,10 +11,11 @@ import { AICImage, ImageButton } from '../../core/kit';
 import { StudyCompletedIcon } from '../../navigator';
 import { assetSource } from './common';
 import { L2ChapterPreview } from './L2ChapterPreview';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const useNative = Platform.OS !== 'web';
 const G = IS_PAD ? { back: 54, entry: 87, order: 27, title: 33, square: 200, caption: 32 } : { back: 36, entry: 58, order: 18, title: 22, square: 160, caption: 24 };
-const GOLD = 'rgba(254, 212, 131, 1)';
+const GOLD = Palette.orange87;
 /** One pulse of the current segment's ring. */
 export const PULSE_MS = 1000;
 
@@ -37,7 +38,7 @@ export const L2SegmentListPage = observer(function L2SegmentListPage() {
   const done = !!chapter?.isSegmentsCompleted;
   return (
     <View style={s.fill} testID="screen-AicL2SegmentList">
-      {chapter?.cover ? <AICImage source={{ uri: chapter.cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : <View style={[StyleSheet.absoluteFill, { backgroundColor: '#2E2010' }]} />}
+      {chapter?.cover ? <AICImage source={{ uri: chapter.cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.orangeGrey14 }]} />}
       <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={s.header}>
         <ImageButton source={assetSource(root, '/common/icons/back-icon.png')} style={{ width: G.back, height: G.back }} onPress={() => navigation.goBack()} testID="aic-l2-segments-back" accessibilityLabel="返回" />
@@ -110,8 +111,8 @@ export const L2SegmentCard = observer(function L2SegmentCard({ segment, root: _r
         <Animated.View style={[s.square, { transform: [{ scale }] }]}>
           {current ? (
             <>
-              <Animated.View style={[s.frame, { shadowColor: '#FED483', shadowRadius: 3, shadowOffset: { width: -3, height: -3 }, shadowOpacity: outer }] as never} />
-              <Animated.View style={[s.frame, { shadowColor: '#FED483', shadowRadius: 3, shadowOffset: { width: 3, height: 3 }, shadowOpacity: inner }] as never} />
+              <Animated.View style={[s.frame, { shadowColor: Palette.orange87, shadowRadius: 3, shadowOffset: { width: -3, height: -3 }, shadowOpacity: outer }] as never} />
+              <Animated.View style={[s.frame, { shadowColor: Palette.orange87, shadowRadius: 3, shadowOffset: { width: 3, height: 3 }, shadowOpacity: inner }] as never} />
             </>
           ) : null}
           <AICImage source={segment.cover ? { uri: segment.cover } : undefined} style={s.cover} resizeMode="cover" />
@@ -121,7 +122,7 @@ export const L2SegmentCard = observer(function L2SegmentCard({ segment, root: _r
       <Text style={s.caption}>{segment.title ?? ''}</Text>
       <View style={s.dotSlot}>
         {current ? <Pulse /> : null}
-        <View style={[s.dot, { backgroundColor: current ? 'rgba(0, 0, 0, 1)' : 'rgb(62, 51, 47)' }]} testID={current ? 'aic-l2-segment-current-dot' : undefined} />
+        <View style={[s.dot, { backgroundColor: current ? Colors.black : Palette.orangeGrey22 }]} testID={current ? 'aic-l2-segment-current-dot' : undefined} />
       </View>
     </View>
   );
@@ -147,21 +148,21 @@ function Pulse() {
 }
 
 const s = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000' },
+  fill: { flex: 1, backgroundColor: Colors.black },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 20, paddingLeft: 20, paddingRight: 40 },
   headerText: { flex: 1, marginLeft: 23, marginRight: 60 },
   orderLine: { flexDirection: 'row', alignItems: 'center' },
-  topic: { color: 'rgba(252, 172, 0, 1)', fontSize: G.order },
-  rule: { flex: 1, height: 0.5, backgroundColor: 'rgba(252, 172, 0, 1)', marginLeft: 8 },
-  title: { color: '#fff', fontSize: G.title, fontWeight: '600', marginTop: 12 },
+  topic: { color: Palette.orange76, fontSize: G.order },
+  rule: { flex: 1, height: 0.5, backgroundColor: Palette.orange76, marginLeft: 8 },
+  title: { color: Colors.white, fontSize: G.title, fontWeight: '600', marginTop: 12 },
   entry: { width: G.entry, height: G.entry },
-  row: { flex: 1, marginBottom: 40, borderBottomWidth: 0.5, borderBottomColor: 'rgba(212, 175, 108, 1)' },
+  row: { flex: 1, marginBottom: 40, borderBottomWidth: 0.5, borderBottomColor: Colors.gold },
   rowContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingTop: 20 },
   item: { alignItems: 'center', paddingBottom: 5 },
-  square: { width: G.square, height: G.square, backgroundColor: '#fff' },
-  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgb(49, 35, 13)' },
+  square: { width: G.square, height: G.square, backgroundColor: Colors.white },
+  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.orange15 },
   cover: { width: '100%', height: '100%' },
-  caption: { color: '#fff', fontSize: G.caption, fontWeight: '600', marginTop: 18 },
+  caption: { color: Colors.white, fontSize: G.caption, fontWeight: '600', marginTop: 18 },
   dotSlot: { marginTop: 18, width: 10, height: 10, alignItems: 'center', justifyContent: 'center', marginBottom: -5 },
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 0.5, borderColor: GOLD },
   ring: { position: 'absolute', width: 10, height: 10, borderRadius: 5, borderWidth: 0.5, borderColor: GOLD },

@@ -4,6 +4,7 @@ import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/
 import { AICProvider, loadAicRoot, useAICStore, type AICStore } from '../../core';
 import { roleMembers } from '../../player/store';
 import { MatchClassView } from './MatchClassView';
+import { Palette } from '../../../app/ui/tokens';
 
 // The benchmark's class match: from "确认" to "匹配成功" (exit, centre and slot
 // values, the turning rays, five matched cards), or the same six pictures
@@ -70,7 +71,7 @@ function Bare() {
         const uri = root?.loader?.resolve(m.pic);
         return (
           <Animated.View key={m.type} style={{ position: 'absolute', top: 130, left: 40 + i * 112, transform: [{ translateY: v.interpolate({ inputRange: [0, 1], outputRange: [0, i % 2 ? 80 : -80] }) }] }}>
-            {uri ? <Image source={{ uri }} style={{ width: 92, height: 124 }} /> : <View style={{ width: 92, height: 124, backgroundColor: '#888' }} />}
+            {uri ? <Image source={{ uri }} style={{ width: 92, height: 124 }} /> : <View style={{ width: 92, height: 124, backgroundColor: Palette.grey56 }} />}
           </Animated.View>
         );
       })}
@@ -93,10 +94,10 @@ export default function MatchClassBench() {
   useEffect(() => {
     void loadAicRoot().then((r) => setRoot(r as AICStore));
   }, []);
-  if (!root) return <View style={{ flex: 1, backgroundColor: '#222' }} testID="dev-aic-match-bench" />;
+  if (!root) return <View style={{ flex: 1, backgroundColor: Palette.grey13 }} testID="dev-aic-match-bench" />;
   return (
     <AICProvider store={{ root } as never}>
-      <View style={{ flex: 1, backgroundColor: '#222' }} testID="dev-aic-match-bench">
+      <View style={{ flex: 1, backgroundColor: Palette.grey13 }} testID="dev-aic-match-bench">
         {mode === 'bare' ? <Bare /> : <MatchClassView bg="/l1/common/bgs/chapter-bg.png" members={roleMembers} />}
       </View>
     </AICProvider>

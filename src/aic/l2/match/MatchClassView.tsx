@@ -6,6 +6,7 @@ import { IS_PAD } from '../../../ground/device';
 import { useAICStore } from '../../core';
 import { AICImage, MatchButton, URL_REG } from '../../core/kit';
 import { MatchClassProvider, MatchClassStore, useMatchClassStore, type MatchedRole, type MatchMemberStore, type MatchRole } from './MatchClassStore';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const useNative = Platform.OS !== 'web';
 
@@ -38,7 +39,7 @@ export const MatchClassView = observer(function MatchClassView({ bg, members, on
   return (
     <MatchClassProvider store={store}>
       <View style={StyleSheet.absoluteFill} testID="l2-match">
-        {uri ? <AICImage source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="l2-match-bg" /> : <View style={[StyleSheet.absoluteFill, { backgroundColor: '#222' }]} />}
+        {uri ? <AICImage source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="l2-match-bg" /> : <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.grey13 }]} />}
         <BlurView intensity={100} tint="dark" style={StyleSheet.absoluteFill} />
         <Header />
         {store.members.map((m) => (
@@ -228,10 +229,10 @@ function Matching({ active }: { active: boolean }) {
 
 const s = StyleSheet.create({
   header: { position: 'absolute', top: P.top, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', zIndex: 5 },
-  rule: { width: P.rule, height: 1, backgroundColor: 'rgba(212, 175, 108, 0.6)', marginHorizontal: 12 },
-  title: { fontSize: P.title, fontWeight: '600', color: '#fff' },
+  rule: { width: P.rule, height: 1, backgroundColor: Palette.orange73A60, marginHorizontal: 12 },
+  title: { fontSize: P.title, fontWeight: '600', color: Colors.white },
   card: { position: 'absolute', left: 0, top: 0 },
   strip: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
-  stripText: { fontSize: 16, fontWeight: '600', color: '#fff' },
+  stripText: { fontSize: 16, fontWeight: '600', color: Colors.white },
   button: { position: 'absolute', bottom: P.bottom, left: 0, right: 0, alignItems: 'center', zIndex: 10 },
 });

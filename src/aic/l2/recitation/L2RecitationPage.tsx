@@ -13,6 +13,7 @@ import { useRecitationTabCard } from '../../lessons/recitation/useRecitationTabC
 import { assetSource } from '../chapters/common';
 import { L2RecitationProvider, L2RecitationStore, useL2Recitation, type L2RecitationQuestion, type L2RecitationQuestionStore, type RecitationNav, type RecitationPart } from './L2RecitationStore';
 import { l2RecitationASRStyles, l2RecitationChooseStyles, l2RecitationSize, l2RecitationStyles as s, G } from './l2RecitationStyles';
+import { Palette } from '../../../app/ui/tokens';
 
 /** Recording stops by itself this long after it started. */
 export const RECITATION_AUTO_STOP_MS = 30000;
@@ -311,7 +312,7 @@ const AnswerArea = observer(function AnswerArea({ q }: { q: L2RecitationQuestion
     return (
       <View>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text style={[s.answer, { color: right ? 'rgba(78, 102, 144, 1)' : 'rgba(247, 82, 81, 1)' }]} testID="l2-recitation-answer">
+          <Text style={[s.answer, { color: right ? Palette.blue43 : Palette.red59 }]} testID="l2-recitation-answer">
             {String(cur.answer ?? '')}
           </Text>
           <Mark right={right} />

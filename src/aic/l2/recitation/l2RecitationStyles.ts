@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { IS_PAD } from '../../../ground/device';
 import { getWindow } from '../../core/core/window';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const G = IS_PAD
   ? { bookW: 999, bookH: 630, title: 36, cardW: 232.5, cardH: 255, icon: 84, btnW: 150, btnH: 42, back: 54, text: 22 }
@@ -15,42 +16,42 @@ const landscape = () => {
 export const l2RecitationSize = { height: landscape().height, bookHeight: Math.min(G.bookH, landscape().height - 24) };
 
 export const l2RecitationStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#3B2A14' },
+  page: { flex: 1, backgroundColor: Palette.orange19 },
   back: { position: 'absolute', left: 20, top: 20, zIndex: 999 },
   tbEntrance: { position: 'absolute', right: 22, top: 16, zIndex: 999 },
   book: { position: 'absolute', alignSelf: 'center', width: G.bookW, maxWidth: '86%', height: l2RecitationSize.bookHeight, alignItems: 'center', paddingTop: G.text * 1.6 },
-  bookTitle: { fontSize: G.title, color: '#5A3A12', fontWeight: 'bold' },
-  divider: { height: 1, width: '70%', backgroundColor: '#D4AF6C', marginVertical: 8 },
+  bookTitle: { fontSize: G.title, color: Palette.orange27, fontWeight: 'bold' },
+  divider: { height: 1, width: '70%', backgroundColor: Colors.gold, marginVertical: 8 },
   cards: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingHorizontal: 24 },
-  card: { width: G.cardW, height: G.cardH, padding: 6, backgroundColor: '#FFF6DF', borderWidth: 2, borderColor: '#D4AF6C', borderRadius: 12 },
-  cardDone: { backgroundColor: '#fff', borderColor: '#9DB7D5' },
-  cardInner: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: '#FFF1CC' },
-  cardInnerDone: { backgroundColor: 'rgba(221, 236, 255, 1)' },
+  card: { width: G.cardW, height: G.cardH, padding: 6, backgroundColor: Palette.amberGrey96, borderWidth: 2, borderColor: Colors.gold, borderRadius: 12 },
+  cardDone: { backgroundColor: Colors.white, borderColor: Palette.sky73c18 },
+  cardInner: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: Palette.amber95 },
+  cardInnerDone: { backgroundColor: Palette.blueGrey92 },
   pin: { position: 'absolute', right: 4, top: 4, width: 20, height: 20, zIndex: 2 },
-  cardTitle: { fontSize: G.text, color: '#5A3A12', marginVertical: 6, fontWeight: 'bold' },
-  label: { fontSize: G.text * 0.8, color: '#5A3A12' },
-  btn: { width: G.btnW, height: G.btnH, borderRadius: G.btnH / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(253, 242, 234, 1)', borderWidth: 1, borderColor: '#D4AF6C', marginTop: 8 },
-  btnDone: { backgroundColor: '#F5C542' },
-  btnText: { fontSize: G.text * 0.8, color: '#8E5915', fontWeight: 'bold' },
-  question: { position: 'absolute', alignSelf: 'center', top: '12%', width: G.bookW, maxWidth: '80%', bottom: '8%', padding: 16, borderRadius: 16, backgroundColor: 'rgba(255, 250, 238, 0.95)' },
+  cardTitle: { fontSize: G.text, color: Palette.orange27, marginVertical: 6, fontWeight: 'bold' },
+  label: { fontSize: G.text * 0.8, color: Palette.orange27 },
+  btn: { width: G.btnW, height: G.btnH, borderRadius: G.btnH / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.orangeGrey96, borderWidth: 1, borderColor: Colors.gold, marginTop: 8 },
+  btnDone: { backgroundColor: Palette.amber82c69 },
+  btnText: { fontSize: G.text * 0.8, color: Palette.orange43, fontWeight: 'bold' },
+  question: { position: 'absolute', alignSelf: 'center', top: '12%', width: G.bookW, maxWidth: '80%', bottom: '8%', padding: 16, borderRadius: 16, backgroundColor: Palette.amberGrey98A95 },
   qHead: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  noBadge: { minWidth: G.text * 1.6, height: G.text * 1.6, borderRadius: G.text * 0.8, backgroundColor: '#FF8A00', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  no: { fontSize: G.text, color: '#fff', fontWeight: 'bold' },
-  qTitle: { fontSize: G.text, color: '#5A3A12', flexShrink: 1 },
+  noBadge: { minWidth: G.text * 1.6, height: G.text * 1.6, borderRadius: G.text * 0.8, backgroundColor: Colors.warning, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  no: { fontSize: G.text, color: Colors.white, fontWeight: 'bold' },
+  qTitle: { fontSize: G.text, color: Palette.orange27, flexShrink: 1 },
   passage: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', flex: 1 },
-  blank: { width: G.text * 5, borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#8E5915', marginHorizontal: 4, height: G.text },
-  answer: { fontSize: G.text, color: '#5A3A12' },
+  blank: { width: G.text * 5, borderBottomWidth: 1, borderStyle: 'dashed', borderColor: Palette.orange43, marginHorizontal: 4, height: G.text },
+  answer: { fontSize: G.text, color: Palette.orange27 },
 });
 
 export const l2RecitationChooseStyles = StyleSheet.create({
-  option: { flexDirection: 'row', alignItems: 'center', padding: 8, marginTop: 8, borderRadius: 10, borderWidth: 1, borderColor: '#D4AF6C', backgroundColor: '#FFF6DF' },
-  right: { backgroundColor: '#FFCE71', borderColor: '#555' },
-  wrong: { backgroundColor: 'rgb(255, 195, 217)', borderColor: '#555' },
-  optionText: { fontSize: G.text, color: '#5A3A12', flex: 1 },
+  option: { flexDirection: 'row', alignItems: 'center', padding: 8, marginTop: 8, borderRadius: 10, borderWidth: 1, borderColor: Colors.gold, backgroundColor: Palette.amberGrey96 },
+  right: { backgroundColor: Palette.orange85, borderColor: Palette.grey36 },
+  wrong: { backgroundColor: Palette.pink85, borderColor: Palette.grey36 },
+  optionText: { fontSize: G.text, color: Palette.orange27, flex: 1 },
 });
 
 export const l2RecitationASRStyles = StyleSheet.create({
-  answerLine: { borderBottomWidth: 1, borderColor: '#D4AF6C', paddingVertical: 4, marginTop: 8 },
+  answerLine: { borderBottomWidth: 1, borderColor: Colors.gold, paddingVertical: 4, marginTop: 8 },
   tip: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   tool: { width: G.text * 1.5, height: G.text * 1.5 },

@@ -16,12 +16,13 @@ import { L2FinalRankModal, L2NonRankFinalModal } from './rank/L2FinalModals';
 import { L2VideoStore, L2VIdeoStoreProvider, useL2VideoStore } from './store';
 import { L2ClassMatchPane, type ClassMatchResult } from './views/L2ClassMatchPane';
 import { L2VideoPane } from './views/L2VideoPane';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const useNative = Platform.OS !== 'web';
 const K = IS_PAD ? 1.3 : 1;
 export const PANE_OFFSET = 1299;
 export const CLOSE_AFTER_REPEAT_MS = 100;
-export const WARM_FACE: [string, string] = ['rgba(254, 212, 131, 1)', 'rgba(255, 180, 36, 1)'];
+export const WARM_FACE: [string, string] = [Palette.orange87, Palette.orange78c79];
 export const LAST_SEGMENT_LABEL = '你已完成本次动画课学习，快去完成本节的课后练习吧！';
 
 /** A pane that slides down into place while open and up out of sight while closed; in front while shown. */
@@ -68,8 +69,8 @@ export const L2SegmentNavPane = observer(function L2SegmentNavPane() {
   return (
     <View style={StyleSheet.absoluteFill} testID="l2-nav-pane">
       {segment?.poster ? <AICImage source={{ uri: segment.poster }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-      <LinearGradient colors={['#000', 'transparent']} style={s.topShade} pointerEvents="none" />
-      <LinearGradient colors={['transparent', '#000']} locations={[0.6, 1]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={s.rightShade} pointerEvents="none" />
+      <LinearGradient colors={[Colors.black, Colors.transparent]} style={s.topShade} pointerEvents="none" />
+      <LinearGradient colors={[Colors.transparent, Colors.black]} locations={[0.6, 1]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={s.rightShade} pointerEvents="none" />
       <Text style={s.title} numberOfLines={1} testID="l2-nav-title">{`${root.activeL2Chapter?.title ?? ''} /  ${segment?.title ?? ''}`}</Text>
       <View style={s.center} pointerEvents="box-none">
         {choice ? (
@@ -200,17 +201,17 @@ export const L2SegmentVideoPage = observer(function L2SegmentVideoPage() {
 export default L2SegmentVideoPage;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
-  body: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colors.black },
+  body: { flex: 1, backgroundColor: Colors.black, overflow: 'hidden' },
   back: { position: 'absolute', left: 20, top: 20, zIndex: 50 },
   topShade: { position: 'absolute', left: 0, right: 0, top: 0, height: '30%' },
   rightShade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '50%' },
-  title: { position: 'absolute', left: IS_PAD ? 86 : 70, top: IS_PAD ? 28 : 26, right: 20, color: '#fff', fontSize: IS_PAD ? 27 : 18, lineHeight: IS_PAD ? 36 : 24 },
+  title: { position: 'absolute', left: IS_PAD ? 86 : 70, top: IS_PAD ? 28 : 26, right: 20, color: Colors.white, fontSize: IS_PAD ? 27 : 18, lineHeight: IS_PAD ? 36 : 24 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  hello: { color: '#fff', fontSize: IS_PAD ? 24 : 16, lineHeight: IS_PAD ? 30 : 20, textAlign: 'center' },
-  helloShadow: { position: 'absolute', left: 2, top: 2, color: '#000' },
+  hello: { color: Colors.white, fontSize: IS_PAD ? 24 : 16, lineHeight: IS_PAD ? 30 : 20, textAlign: 'center' },
+  helloShadow: { position: 'absolute', left: 2, top: 2, color: Colors.black },
   choice: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   quickEnd: { position: 'absolute', right: 20, bottom: 60, zIndex: 300 },
-  review: { position: 'absolute', left: 50, top: 100, zIndex: 5000, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: 'rgba(255, 255, 255, 0.85)' },
-  reviewText: { fontSize: 14 * K, color: '#333' },
+  review: { position: 'absolute', left: 50, top: 100, zIndex: 5000, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: Palette.whiteA85 },
+  reviewText: { fontSize: 14 * K, color: Colors.textPrimary },
 });

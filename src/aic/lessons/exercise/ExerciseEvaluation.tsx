@@ -8,6 +8,7 @@ import { useAICStore } from '../../core';
 import { AICImage, ImageButton } from '../../core/kit';
 import { TreasureBoxWithAmount } from '../../navigator';
 import { ExerciseEvaluationState } from './evaluationPlayback';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const useNative = Platform.OS !== 'web';
 
@@ -38,21 +39,21 @@ const K = IS_PAD ? 1.5 : 1;
 
 export const EvaluationStyles = StyleSheet.create({
   tip: { flexDirection: 'row', alignItems: 'center' },
-  badge: { position: 'absolute', right: 0, top: -26 * K, backgroundColor: '#FFD6DE', borderRadius: 4 * K, padding: 3 * K, zIndex: 2 },
+  badge: { position: 'absolute', right: 0, top: -26 * K, backgroundColor: Palette.red89, borderRadius: 4 * K, padding: 3 * K, zIndex: 2 },
   qdn: { width: 60 * K, height: 60 * K },
   bubble: { width: IS_PAD ? 270 : 180, height: IS_PAD ? 60 : 40, borderRadius: (IS_PAD ? 60 : 40) / 2, alignItems: 'center', justifyContent: 'center', marginLeft: 8 * K },
-  bubbleOn: { backgroundColor: '#FED483', borderWidth: 1, borderColor: '#C9952E' },
-  bubbleOff: { backgroundColor: '#D8D8D8', borderWidth: 1, borderColor: '#A8A8A8' },
+  bubbleOn: { backgroundColor: Palette.orange87, borderWidth: 1, borderColor: Palette.orange65c59 },
+  bubbleOff: { backgroundColor: Palette.grey88, borderWidth: 1, borderColor: Palette.grey70 },
   bubbleArrow: { position: 'absolute', left: -6 * K, top: '50%', marginTop: -6 * K, width: 12 * K, height: 12 * K, transform: [{ rotate: '45deg' }] },
-  bubbleText: { fontSize: 15 * K, fontWeight: '600', color: '#5B3A12' },
+  bubbleText: { fontSize: 15 * K, fontWeight: '600', color: Palette.orange27 },
   overlay: { ...FILL, alignItems: 'center', justifyContent: 'flex-end' },
-  mask: { ...FILL, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  mask: { ...FILL, backgroundColor: Colors.backdrop },
   role: { position: 'absolute', left: 20 * K, bottom: 0, width: 150 * K, height: 180 * K },
   close: { position: 'absolute', right: 24 * K, top: 20 * K, zIndex: 3 },
   closeIcon: { width: 36 * K, height: 36 * K },
   bottom: { width: '60%', alignItems: 'center', marginBottom: 30 * K },
   divider: { width: '100%', height: 8 * K, marginBottom: 12 * K },
-  subtitle: { color: '#fff', fontSize: 18 * K, textAlign: 'center', lineHeight: 28 * K },
+  subtitle: { color: Colors.white, fontSize: 18 * K, textAlign: 'center', lineHeight: 28 * K },
   soundIcon: { width: 30 * K, height: 30 * K },
 });
 

@@ -11,6 +11,7 @@ import { ExerciseNoteEvaluations, ExerciseTypes } from './constants';
 import { ExerciseEvaluationProvider, ExerciseEvaluationTip, ExerciseSubtitleModal } from './ExerciseEvaluation';
 import { ExerciseProvider, ExerciseStore, LISTENER_NAMES, type ExerciseImage, type ExerciseInfo, type ExerciseProps } from './ExerciseStore';
 import { exerciseStyles, type ExerciseStyles } from './exerciseStyles';
+import { Colors } from '../../../app/ui/tokens';
 
 const useNative = Platform.OS !== 'web';
 
@@ -171,7 +172,7 @@ export const ExerciseImageItem = observer(function ExerciseImageItem({
         <>
           <AICImage source={{ uri }} style={styles.itemImage} resizeMode="contain" />
           <Pressable onPress={remove} style={styles.remove} testID="exercise-image-remove" accessibilityRole="button" accessibilityLabel="删除图片">
-            <Icon name="close" size={IS_PAD ? 21 : 16} color="#fff" />
+            <Icon name="close" size={IS_PAD ? 21 : 16} color={Colors.white} />
           </Pressable>
         </>
       )}

@@ -10,13 +10,14 @@ import { AICImage, ImageButton } from '../../core/kit';
 import { StreamEvaluationView, type EvaluationPanelHandle } from '../../player/views/EvaluationQuestion';
 import { baseRecordQuestionStyles as rs, RecordBody } from '../../player/views/RecordQuestion';
 import { EMPTY_ANSWER_TOAST, ownAnswer, recordMessage, recordPrompt } from './questions';
+import { Colors } from '../../../app/ui/tokens';
 
 const P = IS_PAD;
 const s = StyleSheet.create({
   back: { position: 'absolute', left: 20, top: 20, zIndex: 1300 },
   backIcon: { width: P ? 54 : 36, height: P ? 54 : 36 },
   endControls: { flexDirection: 'row', alignItems: 'center' },
-  endButton: { color: '#fff', fontSize: P ? 24 : 16, textDecorationLine: 'underline', marginHorizontal: P ? 30 : 20 },
+  endButton: { color: Colors.white, fontSize: P ? 24 : 16, textDecorationLine: 'underline', marginHorizontal: P ? 30 : 20 },
 });
 
 const weekFolder = (id: string) => id.split('-').slice(0, 2).join('-');
@@ -78,7 +79,7 @@ export const L0LessonExercisePage = observer(function L0LessonExercisePage() {
     </View>
   );
   return (
-    <View style={{ flex: 1, backgroundColor: '#000' }} testID="screen-AicV2LessonExercise">
+    <View style={{ flex: 1, backgroundColor: Colors.black }} testID="screen-AicV2LessonExercise">
       <AICImage source={{ uri: resolve('/common/player/recorder/recorder-bg.png') }} style={rs.bg} resizeMode="cover" />
       <ImageButton source={{ uri: resolve('/common/icons/back-icon.png') }} style={s.backIcon} containerStyle={s.back} onPress={() => root?.router.goBack()} testID="l0-exercise-back" accessibilityLabel="返回" />
       <View style={[rs.layer, { zIndex: evaluationIsOpen ? 2 : 1, opacity: evaluationIsOpen ? 1 : 0 }]} pointerEvents={evaluationIsOpen ? 'auto' : 'none'} testID="l0-exercise-evaluation-layer">

@@ -12,6 +12,7 @@ import { AICImage, ImageButton } from '../../core/kit';
 import { ActionButton, LIGHT_FACE, ORANGE_FACE } from '../../player/screens/ActionButton';
 import { quickSwitcherStyles as s, useOnceAtATime } from '../../player/screens/QuickSwitcherSimple';
 import { useIsViewMode } from '../../player/screens/useIsViewMode';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const P = IS_PAD ? 1.5 : 1;
 const e = StyleSheet.create({
@@ -48,8 +49,8 @@ export const L0LessonNavPage = observer(function L0LessonNavPage() {
     <View style={s.container} testID="screen-AicV2LessonNav">
       <View style={s.bg}>
         {lesson?.poster ? <AICImage source={{ uri: lesson.poster }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-        <LinearGradient colors={['#000', 'transparent']} style={s.topShade} pointerEvents="none" />
-        <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.6)']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={s.rightShade} pointerEvents="none" />
+        <LinearGradient colors={[Colors.black, Colors.transparent]} style={s.topShade} pointerEvents="none" />
+        <LinearGradient colors={[Colors.transparent, Palette.blackA60]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={s.rightShade} pointerEvents="none" />
       </View>
       <ImageButton source={{ uri: resolve('/common/icons/back-icon.png') }} style={s.backIcon} containerStyle={s.back} onPress={() => root.router.goBack()} testID="l0-nav-back" accessibilityLabel="返回" />
       <Text style={s.title} numberOfLines={1}>

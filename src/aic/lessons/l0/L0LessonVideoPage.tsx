@@ -15,18 +15,19 @@ import { PlayerProvider } from '../../player/store';
 import { BaseQuestionQueue } from '../../player/views';
 import { LessonProvider, useLessonStore } from './LessonContext';
 import { LessonStore, REPEAT_PLAY_DELAY_MS } from './LessonStore';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const K = IS_PAD ? 1.3 : 1;
 export const ERROR_TIP_FLASH_MS = 300;
 
 export const LessonStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000' },
+  container: { flex: 1, backgroundColor: Colors.black },
   qdn: { position: 'absolute', left: 0, bottom: 0, width: IS_PAD ? 210 : 134, height: IS_PAD ? 450 : 240 },
   tip: { position: 'absolute', left: IS_PAD ? 190 : 120, bottom: IS_PAD ? 260 : 140, height: IS_PAD ? 160 : 100 },
-  tipText: { color: '#fff', fontSize: 14 * K, lineHeight: 20 * K },
-  dot: { position: 'absolute', top: IS_PAD ? -1.5 : -1, width: IS_PAD ? 8 : 6, height: IS_PAD ? 8 : 6, borderRadius: 999, backgroundColor: '#fff' },
-  callout: { position: 'absolute', left: -15 * K, top: -34 * K, width: 36 * K, height: 24 * K, borderRadius: 6 * K, backgroundColor: '#FFF6C8', alignItems: 'center', justifyContent: 'center' },
-  calloutText: { fontSize: 11 * K, color: '#6B3E12', fontWeight: '600' },
+  tipText: { color: Colors.white, fontSize: 14 * K, lineHeight: 20 * K },
+  dot: { position: 'absolute', top: IS_PAD ? -1.5 : -1, width: IS_PAD ? 8 : 6, height: IS_PAD ? 8 : 6, borderRadius: 999, backgroundColor: Colors.white },
+  callout: { position: 'absolute', left: -15 * K, top: -34 * K, width: 36 * K, height: 24 * K, borderRadius: 6 * K, backgroundColor: Palette.amber96c24, alignItems: 'center', justifyContent: 'center' },
+  calloutText: { fontSize: 11 * K, color: Palette.orange31c37, fontWeight: '600' },
 });
 
 const msOf = (d: unknown): number => (typeof d === 'number' ? d : ((d as { ms?: number } | null)?.ms ?? 0));

@@ -11,6 +11,7 @@ import { useAICStore } from '../../core';
 import { chatWithDeepSeek, readChatStream } from '../../core';
 import { AICImage, ImageButton, MatchButton, TypeModal } from '../../core/kit';
 import { buildBlanks, changeBlank, paraphraseParts, paraphraseText, PARAPHRASE_SYSTEM_PROMPT, type Blank } from './paraphrase';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const MATERIAL_EVALUATION_FAILED = '评价失败，请重试';
 const P = IS_PAD;
@@ -21,22 +22,22 @@ type Tab = 'material' | 'paraphrase';
 const TAB_NAMES: Record<Tab, string> = { material: '素材', paraphrase: '仿写' };
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7EBD2' },
+  page: { flex: 1, backgroundColor: Palette.amberGrey93 },
   back: { position: 'absolute', left: 20, top: 20, zIndex: 20 },
   backIcon: { width: P ? 54 : 36, height: P ? 54 : 36 },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginTop: P ? 24 : 14 },
   tab: { width: P ? 150 : 100, height: P ? 54 : 36, marginHorizontal: 10 },
-  rule: { height: 1, backgroundColor: '#D8B25A', marginHorizontal: '10%', marginTop: 4 },
+  rule: { height: 1, backgroundColor: Palette.amber75, marginHorizontal: '10%', marginTop: 4 },
   // The card picture is drawn with "contain": shaped like it (600 by 480), the text and the key stay on it.
   card: { flex: 1, alignSelf: 'center', aspectRatio: CARD_RATIO, maxWidth: '80%', marginTop: P ? 16 : 8, marginBottom: P ? 20 : 10 },
   cardInner: { flex: 1, paddingHorizontal: P ? 60 : 36, paddingVertical: P ? 40 : 24 },
-  text: { fontSize: P ? 22 : 15, lineHeight: P ? 36 : 26, color: '#4A3115' },
-  key: { position: 'absolute', right: P ? 30 : 18, top: P ? 12 : 6, fontSize: P ? 30 : 20, fontWeight: '800', color: '#fff', textShadowColor: '#D0312D', textShadowRadius: 3, textShadowOffset: { width: 1, height: 1 } },
-  filled: { color: '#2F6FE4', textDecorationLine: 'underline', textDecorationStyle: 'dotted' },
+  text: { fontSize: P ? 22 : 15, lineHeight: P ? 36 : 26, color: Palette.orange23 },
+  key: { position: 'absolute', right: P ? 30 : 18, top: P ? 12 : 6, fontSize: P ? 30 : 20, fontWeight: '800', color: Colors.white, textShadowColor: Palette.red47, textShadowRadius: 3, textShadowOffset: { width: 1, height: 1 } },
+  filled: { color: Palette.blue49, textDecorationLine: 'underline', textDecorationStyle: 'dotted' },
   slot: { minWidth: 80, height: 24, alignItems: 'center', justifyContent: 'center', marginHorizontal: 2 },
   editIcon: { width: 16, height: 16 },
-  evaluation: { marginTop: 12, maxHeight: P ? 200 : 110, borderRadius: 10, backgroundColor: 'rgba(255, 255, 255, 0.7)', padding: 10 },
-  busy: { color: '#8A6A3A', fontSize: P ? 18 : 13 },
+  evaluation: { marginTop: 12, maxHeight: P ? 200 : 110, borderRadius: 10, backgroundColor: Palette.whiteA70, padding: 10 },
+  busy: { color: Palette.orange47, fontSize: P ? 18 : 13 },
   actions: { alignItems: 'center', marginTop: 10 },
 });
 
@@ -81,7 +82,7 @@ export function Slot({ _slot, onSlotPress, txtStyle }: { _slot: Blank; onSlotPre
       <AICImage source={{ uri: root?.loader?.resolve('/common/icons/edit-ic.png') ?? undefined }} style={s.editIcon} resizeMode="contain" />
       <Svg width={width} height={2} style={{ position: 'absolute', bottom: 0, left: 0 }} testID="l0-slot-dash">
         {Array.from({ length: dashes }, (_, i) => (
-          <Line key={i} x1={i * DASH * 2} y1={1} x2={i * DASH * 2 + DASH} y2={1} stroke="#8A6A3A" strokeWidth={1.5} />
+          <Line key={i} x1={i * DASH * 2} y1={1} x2={i * DASH * 2 + DASH} y2={1} stroke={Palette.orange47} strokeWidth={1.5} />
         ))}
       </Svg>
     </Pressable>

@@ -11,6 +11,7 @@ import { TreasureBoxEntrance } from '../../navigator';
 import { IS_PAD } from '../../../ground/device';
 import { RecitationProvider, RecitationStore, useRecitation, type RecitationOption, type RecitationQuestion, type RecitationQuestionStore, type RecitationView } from './RecitationStore';
 import { useRecitationTabCard } from './useRecitationTabCard';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const RECITATION_AUTO_STOP_MS = 30000;
 export { RECITATION_TAB_DELAY_MS } from './useRecitationTabCard';
@@ -22,7 +23,7 @@ const G = IS_PAD
 /** The page's layout for the window's geometry. */
 export function createTopicRecitationStyle({ window }: { window: { isPad: boolean; size: { width: number; height: number } } }) {
   return StyleSheet.create({
-    page: { width: window.size.width || '100%', height: window.size.height || '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#3B2A14' } as never,
+    page: { width: window.size.width || '100%', height: window.size.height || '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.orange19 } as never,
     book: { width: G.bookW, height: G.bookH },
     inner: IS_PAD ? { position: 'absolute', left: '6%', top: '9%', width: '88%', height: '82%' } : { position: 'absolute', left: 43, top: 34, width: 580, height: 280 },
   });
@@ -98,7 +99,7 @@ export const RecitationBook = observer(function RecitationBook({ children }: { c
   return (
     <View style={st.book}>
       <AICImage source={pic(IS_PAD ? '/l1/common/recitation/bgs/content-bg--pad.png' : '/l1/common/recitation/bgs/content-bg.png')} style={StyleSheet.absoluteFill} resizeMode="contain" />
-      <View style={[st.inner as never, { backgroundColor: 'rgba(255, 250, 238, 0.92)', borderRadius: 12, padding: 8 }]}>{children}</View>
+      <View style={[st.inner as never, { backgroundColor: Palette.amberGrey98A92, borderRadius: 12, padding: 8 }]}>{children}</View>
     </View>
   );
 });
@@ -107,8 +108,8 @@ export const RecitationTabView = observer(function RecitationTabView() {
   const store = useRecitation()!;
   return (
     <View style={{ flex: 1, alignItems: 'center' }} testID="recitation-tabs">
-      <Text style={{ fontSize: G.title, color: '#5A3A12', fontWeight: 'bold' }}>巩固背诵</Text>
-      <View style={{ height: 1, alignSelf: 'stretch', backgroundColor: '#D4AF6C', marginVertical: 6 }} />
+      <Text style={{ fontSize: G.title, color: Palette.orange27, fontWeight: 'bold' }}>巩固背诵</Text>
+      <View style={{ height: 1, alignSelf: 'stretch', backgroundColor: Colors.gold, marginVertical: 6 }} />
       <View style={{ flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' }}>
         {store.tabs.map((t) => (
           <RecitationTab key={t.key} tab={t} />
@@ -218,7 +219,7 @@ export const RecitationChooseQuestion = observer(function RecitationChooseQuesti
 export function RecitationChooseOption({ option, revealed, onPress }: { option: RecitationOption; revealed: boolean; onPress: () => void }) {
   const right = option.status === QuestionStatus.Right;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID="recitation-option" style={[s.option, revealed ? { backgroundColor: right ? '#FFCE71' : 'rgb(255, 195, 217)', borderColor: '#555' } : null]}>
+    <Pressable onPress={onPress} accessibilityRole="button" testID="recitation-option" style={[s.option, revealed ? { backgroundColor: right ? Palette.orange85 : Palette.pink85, borderColor: Palette.grey36 } : null]}>
       <Text style={s.optionText}>{option.content}</Text>
       {revealed ? <Mark right={right} /> : null}
     </Pressable>
@@ -230,7 +231,7 @@ const Passage = observer(function Passage({ cur }: { cur: RecitationQuestion }) 
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', flex: 1 }}>
       {cur.options.map((o, i) =>
-        o.type === 'option' ? <View key={o.content + i} style={{ width: G.text * 5, borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#8E5915', marginHorizontal: 4 }} /> : <Text key={o.content + i} style={s.qTitle}>{o.content}</Text>,
+        o.type === 'option' ? <View key={o.content + i} style={{ width: G.text * 5, borderBottomWidth: 1, borderStyle: 'dashed', borderColor: Palette.orange43, marginHorizontal: 4 }} /> : <Text key={o.content + i} style={s.qTitle}>{o.content}</Text>,
       )}
     </View>
   );
@@ -243,7 +244,7 @@ const AnswerLine = observer(function AnswerLine({ q, onOpen }: { q: RecitationQu
     return (
       <View>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text style={[s.answer, { color: right ? 'rgba(78, 102, 144, 1)' : 'rgba(247, 82, 81, 1)' }]} testID="recitation-answer">
+          <Text style={[s.answer, { color: right ? Palette.blue43 : Palette.red59 }]} testID="recitation-answer">
             {String(cur.answer ?? '')}
           </Text>
           <Mark right={right} />
@@ -340,17 +341,17 @@ export const RecitationTypeModal = observer(function RecitationTypeModal() {
 });
 
 const s = StyleSheet.create({
-  label: { fontSize: G.text * 0.8, color: '#5A3A12' },
-  card: { width: G.cardW, height: G.cardH, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF6DF', borderWidth: 2, borderColor: '#D4AF6C', borderRadius: 12 },
-  cardDone: { backgroundColor: '#fff', borderColor: '#555' },
-  cardTitle: { fontSize: G.text, color: '#5A3A12', marginVertical: 6 },
-  btn: { width: G.btnW, height: G.btnH, borderRadius: G.btnH / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(253, 242, 234, 1)', borderWidth: 1, borderColor: '#D4AF6C', marginTop: 8 },
-  btnDone: { backgroundColor: '#F5C542' },
-  btnText: { fontSize: G.text * 0.8, color: '#8E5915', fontWeight: 'bold' },
-  no: { fontSize: G.text, color: '#FF8A00', fontWeight: 'bold', marginRight: 6 },
-  qTitle: { fontSize: G.text, color: '#5A3A12' },
-  option: { flexDirection: 'row', alignItems: 'center', padding: 8, marginTop: 8, borderRadius: 10, borderWidth: 1, borderColor: '#D4AF6C', backgroundColor: '#FFF6DF' },
-  optionText: { fontSize: G.text, color: '#5A3A12', flex: 1 },
-  answerLine: { borderBottomWidth: 1, borderColor: '#D4AF6C', paddingVertical: 4 },
-  answer: { fontSize: G.text, color: '#5A3A12' },
+  label: { fontSize: G.text * 0.8, color: Palette.orange27 },
+  card: { width: G.cardW, height: G.cardH, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.amberGrey96, borderWidth: 2, borderColor: Colors.gold, borderRadius: 12 },
+  cardDone: { backgroundColor: Colors.white, borderColor: Palette.grey36 },
+  cardTitle: { fontSize: G.text, color: Palette.orange27, marginVertical: 6 },
+  btn: { width: G.btnW, height: G.btnH, borderRadius: G.btnH / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.orangeGrey96, borderWidth: 1, borderColor: Colors.gold, marginTop: 8 },
+  btnDone: { backgroundColor: Palette.amber82c69 },
+  btnText: { fontSize: G.text * 0.8, color: Palette.orange43, fontWeight: 'bold' },
+  no: { fontSize: G.text, color: Colors.warning, fontWeight: 'bold', marginRight: 6 },
+  qTitle: { fontSize: G.text, color: Palette.orange27 },
+  option: { flexDirection: 'row', alignItems: 'center', padding: 8, marginTop: 8, borderRadius: 10, borderWidth: 1, borderColor: Colors.gold, backgroundColor: Palette.amberGrey96 },
+  optionText: { fontSize: G.text, color: Palette.orange27, flex: 1 },
+  answerLine: { borderBottomWidth: 1, borderColor: Colors.gold, paddingVertical: 4 },
+  answer: { fontSize: G.text, color: Palette.orange27 },
 });

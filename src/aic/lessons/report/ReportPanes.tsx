@@ -7,8 +7,9 @@ import { IS_PAD } from '../../../ground/device';
 import { L1_WRITING_TOOL_TREASURE_BOX_AWARD, ObtainBxBadge, TreasureBoxWithAmount } from '../../navigator';
 import type { ChapterStudyRow as Row, RecitationRow, WritingToolItem } from './TopicReportStore';
 import { ReportPointStyles as p, ReportRecitationStyles as r, ReportVideoStyles as v } from './reportStyles';
+import { Palette } from '../../../app/ui/tokens';
 
-const PINK = 'rgba(255, 114, 140, 1)';
+const PINK = Palette.red65c58;
 const BOX_SIZE = IS_PAD ? 'md' : 'sm';
 
 function usePic() {

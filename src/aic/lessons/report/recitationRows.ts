@@ -1,6 +1,7 @@
 import { L1_RECITATION_TREASURE_BOX_AWARD } from '../../core/treasureBox';
 import { RecitationQuestionTypes } from '../../core/questionConstants';
 import { percent } from './reportValues';
+import { Palette } from '../../../app/ui/tokens';
 
 // The recitation rows of a topic report, the same for the L1 and the L2 course.
 
@@ -22,9 +23,9 @@ export interface RecitationRow {
 }
 
 const RECITATION_ROWS = [
-  { awardType: 'choose', title: '我会选', color: 'rgba(255, 160, 21, 1)', icon: '/l1/common/recitation/titles/choose-title.png', type: RecitationQuestionTypes.RecitationChooseQuestion },
-  { awardType: 'type', title: '我会填', color: 'rgba(111, 183, 173, 1)', icon: '/l1/common/recitation/titles/type-title.png', type: RecitationQuestionTypes.RecitationTypeQuestion },
-  { awardType: 'asr', title: '我会背', color: 'rgba(255, 114, 77, 1)', icon: '/l1/common/recitation/titles/asr-title.png', type: RecitationQuestionTypes.RecitationASRQuestion },
+  { awardType: 'choose', title: '我会选', color: Palette.orange74, icon: '/l1/common/recitation/titles/choose-title.png', type: RecitationQuestionTypes.RecitationChooseQuestion },
+  { awardType: 'type', title: '我会填', color: Palette.mint70, icon: '/l1/common/recitation/titles/type-title.png', type: RecitationQuestionTypes.RecitationTypeQuestion },
+  { awardType: 'asr', title: '我会背', color: Palette.orange65c69, icon: '/l1/common/recitation/titles/asr-title.png', type: RecitationQuestionTypes.RecitationASRQuestion },
 ] as const;
 
 /** One row a kind: its questions in the recitation record, the right ones by the boxes paid under "recitation_<id>". */

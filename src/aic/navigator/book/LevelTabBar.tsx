@@ -8,6 +8,7 @@ import { CoursePhases } from '../../core/core/constants';
 import { useTopicsStore } from '../store/TopicsProvider';
 import { topicsNavConfig, type FlipController, type LevelTab } from '../store/TopicsStore';
 import { topicsStyles as ts } from './topicsStyles';
+import { Palette } from '../../../app/ui/tokens';
 
 const LABELS: Record<string, string> = { 'peer-learning': '伴学', 'practice-writing': '练笔', l0: 'L0', l1: 'L1', l2: 'L2' };
 
@@ -49,7 +50,7 @@ export const LevelTabButton = observer(function LevelTabButton({ tab, flipRef }:
         <AICImage source={pic ? { uri: pic } : undefined} style={ts.levelPic} resizeMode="contain" />
         {pic ? null : <Text style={[ts.levelLabel, current ? ts.levelLabelCurrent : ts.levelLabelIdle]}>{LABELS[tab.key] ?? tab.key}</Text>}
       </Pressable>
-      {dot ? <LinearGradient colors={['#FF6B6B', '#E0161B']} style={ts.redDot} pointerEvents="none" testID="aic-level-tab-dot" /> : null}
+      {dot ? <LinearGradient colors={[Palette.red65c61, Palette.red48]} style={ts.redDot} pointerEvents="none" testID="aic-level-tab-dot" /> : null}
     </Animated.View>
   );
 });

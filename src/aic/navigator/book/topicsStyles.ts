@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { IS_PAD } from '../../../ground/device';
 import { topicsNavConfig } from '../store/TopicsStore';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const k = topicsNavConfig.scale;
 const P = IS_PAD ? 1.5 : 1;
@@ -10,11 +11,11 @@ const text = (size: number) => Math.max(12, size * k);
 
 /** The navigator book's sheet: sizes in design units times the book's scale. */
 export const topicsStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#6B4A2B', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: Palette.orange34c26, overflow: 'hidden' },
   center: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   bookRow: { flexDirection: upright ? 'column' : 'row', alignItems: 'center' },
   book: { position: 'relative' },
-  page: { position: 'absolute', top: 0, overflow: 'hidden', backgroundColor: '#FFF8E6', borderColor: '#E8D5A8', borderWidth: 1 },
+  page: { position: 'absolute', top: 0, overflow: 'hidden', backgroundColor: Palette.amberGrey98c9, borderColor: Palette.amber86c26, borderWidth: 1 },
   leftPage: { borderTopLeftRadius: 8 * k, borderBottomLeftRadius: 8 * k },
   rightPage: { borderTopRightRadius: 8 * k, borderBottomRightRadius: 8 * k },
   flippingPage: { backfaceVisibility: 'hidden' },
@@ -23,10 +24,10 @@ export const topicsStyles = StyleSheet.create({
   levelContainer: upright ? { flexDirection: 'row', marginBottom: 16, justifyContent: 'center' } : { marginRight: 10 * k, justifyContent: 'center' },
   levelWrapper: upright ? { marginHorizontal: 4, position: 'relative' } : { marginVertical: 4 * k, position: 'relative' },
   levelPic: upright ? { width: 64, height: 44 } : { width: 64 * k, height: 44 * k },
-  levelLabel: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, textAlign: 'center', textAlignVertical: 'center', lineHeight: upright ? 44 : 44 * k, fontSize: upright ? 13 : text(13), fontWeight: '600', color: '#5B3A1E' },
+  levelLabel: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, textAlign: 'center', textAlignVertical: 'center', lineHeight: upright ? 44 : 44 * k, fontSize: upright ? 13 : text(13), fontWeight: '600', color: Palette.orange28c26 },
   // without the tab pictures: a plain label, bright while current
-  levelLabelCurrent: { backgroundColor: '#FFD36B', borderRadius: 8 * k, overflow: 'hidden' },
-  levelLabelIdle: { backgroundColor: '#F3E2BC', borderRadius: 8 * k, overflow: 'hidden', color: '#6E5128' },
+  levelLabelCurrent: { backgroundColor: Palette.amber86c58, borderRadius: 8 * k, overflow: 'hidden' },
+  levelLabelIdle: { backgroundColor: Palette.amber90c21, borderRadius: 8 * k, overflow: 'hidden', color: Palette.orange37 },
   navBtnWrapper: { position: 'absolute', right: 8 * k, bottom: -18 * k, flexDirection: 'row', zIndex: 300 },
   navBtnImage: { width: 36 * k, height: 36 * k, marginLeft: 8 * k },
   catalogueBtnWrapper: { position: 'absolute', right: 8 * k, bottom: -18 * k, zIndex: 300 },
@@ -42,11 +43,11 @@ export const topicsStyles = StyleSheet.create({
   topicTitlePic: { width: '100%', height: 40 * k },
   pageLevelSubtitle: { width: '100%', height: 26 * k },
   pageNoWrapper: { alignItems: 'center', marginTop: 2 * k },
-  pageNoText: { fontSize: text(10), color: '#6E5128', textAlign: 'center' },
+  pageNoText: { fontSize: text(10), color: Palette.orange37, textAlign: 'center' },
   topicContainer: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'center', justifyContent: 'space-between', marginTop: 6 * k },
   topicWrapper: { width: '47%', aspectRatio: 1.33, marginBottom: 8 * k, position: 'relative' },
   topicWrapperGap: { marginLeft: '3%' },
-  topicPic: { width: '100%', height: '100%', borderRadius: 6 * k, backgroundColor: '#F3E2BC' },
+  topicPic: { width: '100%', height: '100%', borderRadius: 6 * k, backgroundColor: Palette.amber90c21 },
   // the topic's name across the foot of its cover
   topicTitle: {
     position: 'absolute',
@@ -57,8 +58,8 @@ export const topicsStyles = StyleSheet.create({
     paddingVertical: 2,
     borderBottomLeftRadius: 6 * k,
     borderBottomRightRadius: 6 * k,
-    backgroundColor: 'rgba(49, 35, 13, 0.82)',
-    color: '#fff',
+    backgroundColor: Palette.orange15A82,
+    color: Colors.white,
     fontSize: text(10),
     textAlign: 'center',
   },
@@ -70,7 +71,7 @@ export const topicsStyles = StyleSheet.create({
   l2PageWrapperRight: { paddingLeft: 14 * k, paddingRight: 22 * k },
   l2TopicContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   l2TopicWrapper: { width: '86%', aspectRatio: 1.2, position: 'relative' },
-  l2TopicImage: { width: '100%', height: '100%', borderRadius: 6 * k, backgroundColor: '#F3E2BC' },
+  l2TopicImage: { width: '100%', height: '100%', borderRadius: 6 * k, backgroundColor: Palette.amber90c21 },
   l2PageLevelSubtitle: { width: '100%', height: 30 * k },
   l2StudyingIcon: { top: -16 * k, right: -16 * k },
   // L0, practice-writing and peer-learning pages
@@ -78,8 +79,8 @@ export const topicsStyles = StyleSheet.create({
   lessonPageContainerLeft: { paddingLeft: 20 * k, paddingRight: 12 * k },
   lessonPageContainerRight: { paddingLeft: 12 * k, paddingRight: 20 * k },
   lessonTile: { width: '100%', height: 78 * k, marginVertical: 4 * k, position: 'relative' },
-  lessonCover: { width: '100%', height: '100%', borderRadius: 6 * k, backgroundColor: '#F3E2BC' },
-  lessonTitle: { position: 'absolute', left: 8 * k, bottom: 6 * k, fontSize: text(12), color: '#5B3A1E', fontWeight: '600' },
+  lessonCover: { width: '100%', height: '100%', borderRadius: 6 * k, backgroundColor: Palette.amber90c21 },
+  lessonTitle: { position: 'absolute', left: 8 * k, bottom: 6 * k, fontSize: text(12), color: Palette.orange28c26, fontWeight: '600' },
   redDot: { position: 'absolute', left: -5 * P, top: -5 * P, width: 10 * P, height: 10 * P, borderRadius: 5 * P, zIndex: 3 },
 });
 

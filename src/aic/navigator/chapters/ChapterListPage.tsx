@@ -12,6 +12,7 @@ import { assetSource } from '../tb/assets';
 import { ChaptersProvider, ChaptersStore } from './ChaptersStore';
 import { StudyCompletedIcon } from './StudyCompletedIcon';
 import { tiltOf, useRaisedCard } from './useRaisedCard';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const CHAPTER_LOCKED_NOTICE = '学完之前的小节才能解锁哦！';
 
@@ -96,14 +97,14 @@ export const ChapterCard = observer(function ChapterCard({ chapter, root }: { ch
     open();
   };
 
-  const shadow = { shadowColor: '#FED483', shadowRadius: 5, elevation: 5, shadowOpacity: r };
+  const shadow = { shadowColor: Palette.orange87, shadowRadius: 5, elevation: 5, shadowOpacity: r };
   return (
     <Pressable onPress={enter} testID={`aic-chapter-${chapter.id}`} accessibilityRole="button" accessibilityLabel={chapter.title ?? chapter.id} accessibilityState={{ selected: active }} aria-selected={active}>
       <Animated.View
         style={[
           s.card,
           shadow,
-          { shadowOffset: { width: -4, height: -4 }, borderWidth: r, borderColor: '#FED483', borderStyle: 'solid' },
+          { shadowOffset: { width: -4, height: -4 }, borderWidth: r, borderColor: Palette.orange87, borderStyle: 'solid' },
           tiltOf(r),
         ] as never}
       >
@@ -126,21 +127,21 @@ export const ChapterCard = observer(function ChapterCard({ chapter, root }: { ch
 
 const s = StyleSheet.create({
   fill: { flex: 1 },
-  bg: { backgroundColor: '#2E2010' },
+  bg: { backgroundColor: Palette.orangeGrey14 },
   back: { position: 'absolute', left: G.backAt, top: G.backAt, zIndex: 999 },
   // A narrow window puts the entrances under the words rather than squeezing the title.
   header: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, alignItems: 'center', marginTop: G.header, paddingLeft: 23 + G.back + G.backAt, paddingRight: G.inset, paddingTop: G.backAt },
   // The header's words stand on a dark ground of their own: the page's picture behind them is pale.
-  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 240, marginRight: IS_PAD ? 60 : 24, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, backgroundColor: 'rgba(46, 32, 16, 0.85)' },
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 240, marginRight: IS_PAD ? 60 : 24, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, backgroundColor: Palette.orangeGrey14A85 },
   orderLine: { flexDirection: 'row', alignItems: 'center' },
-  order: { color: '#FCAC00', fontSize: G.order, minHeight: G.order * 1.3 },
-  orderRule: { flex: 1, height: 1, backgroundColor: '#D4AF6C', marginLeft: 8 },
-  title: { color: '#fff', fontSize: G.title, marginTop: 8 },
+  order: { color: Palette.orange76, fontSize: G.order, minHeight: G.order * 1.3 },
+  orderRule: { flex: 1, height: 1, backgroundColor: Colors.gold, marginLeft: 8 },
+  title: { color: Colors.white, fontSize: G.title, marginTop: 8 },
   entry: { width: G.entry, height: G.entry },
   list: { flexGrow: 0, marginTop: G.top },
   listContent: { paddingLeft: G.inset, paddingRight: `${3}%` as never, paddingTop: 12, paddingBottom: 12 },
-  card: { width: G.cardW, height: G.cardH, backgroundColor: 'rgb(49, 35, 13)', position: 'relative' },
+  card: { width: G.cardW, height: G.cardH, backgroundColor: Palette.orange15, position: 'relative' },
   cover: { width: '100%', height: '100%' },
-  cardTitle: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 6, backgroundColor: 'rgba(49, 35, 13, 0.85)', color: '#fff', fontSize: IS_PAD ? 22 : 16, fontWeight: '600', textAlign: 'center' },
-  lockLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.60)', alignItems: 'center', justifyContent: 'center' },
+  cardTitle: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 6, backgroundColor: Palette.orange15A85, color: Colors.white, fontSize: IS_PAD ? 22 : 16, fontWeight: '600', textAlign: 'center' },
+  lockLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Palette.blackA60, alignItems: 'center', justifyContent: 'center' },
 });

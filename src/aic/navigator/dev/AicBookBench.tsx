@@ -6,6 +6,7 @@ import { loadAicRoot, useAICStore, type AICStore } from '../../core';
 import TopicsNavigatorPage from '../book/TopicsNavigatorPage';
 import { leafTransform } from '../book/flip';
 import { FLIP_MS, topicsNavConfig } from '../store/TopicsStore';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 // The benchmark's pages: the L1 book once the courses have loaded, or a bare
 // leaf turned by the same transform for the same time.
@@ -66,8 +67,8 @@ function BareBook() {
 }
 
 const s = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#6B4A2B' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.orange34c26 },
   book: { width: 2 * W, height: H },
-  page: { position: 'absolute', top: 0, width: W, height: H, backgroundColor: '#FFF8E6', borderWidth: 1, borderColor: '#E8D5A8' },
-  button: { position: 'absolute', right: 10, bottom: 10, padding: 8, backgroundColor: '#fff' },
+  page: { position: 'absolute', top: 0, width: W, height: H, backgroundColor: Palette.amberGrey98c9, borderWidth: 1, borderColor: Palette.amber86c26 },
+  button: { position: 'absolute', right: 10, bottom: 10, padding: 8, backgroundColor: Colors.white },
 });

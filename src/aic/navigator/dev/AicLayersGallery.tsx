@@ -8,6 +8,7 @@ import { AICV2_TEST_TASK_KEY } from '../../core';
 import { loadAicRoot, type AICRoot } from '../../core/aicStore';
 import { aicAssetHost } from '../../core/core/settings';
 import { SAMPLE_TASK_VIDEO_PATH } from '../../core/video/AICStylePlayerTestPage';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 function Button({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
@@ -74,7 +75,7 @@ const AicLayersGallery = observer(function AicLayersGallery() {
         <View testID="layers-tb-lg">
           <TreasureBoxWithAmount amount={12} size="lg" />
         </View>
-        <ObtainBxBadge amount={5} color="#FF9A3C" />
+        <ObtainBxBadge amount={5} color={Palette.orange73c70} />
         <TreasureBoxEntrance />
       </View>
     </ScrollView>
@@ -84,9 +85,9 @@ const AicLayersGallery = observer(function AicLayersGallery() {
 export default AicLayersGallery;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF6D8' },
+  page: { flex: 1, backgroundColor: Palette.amber97 },
   content: { padding: 16, gap: 16 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignItems: 'center' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: '#2A9D8F' },
-  buttonText: { color: '#fff', fontSize: 14 },
+  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: Palette.teal59c35_2 },
+  buttonText: { color: Colors.white, fontSize: 14 },
 });

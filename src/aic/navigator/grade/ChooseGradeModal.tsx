@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { INDENT_HOLDER_ONE } from '../../../app/articleText';
 import { useAICStore } from '../../core';
 import { MatchButton } from '../../core/kit';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const NUMERALS = '一二三四五六';
 
@@ -29,7 +30,7 @@ export const ChooseGradeModal = observer(function ChooseGradeModal({ isOpen, onC
   const rows = [GRADE_OPTIONS.slice(0, 3), GRADE_OPTIONS.slice(3, 6), GRADE_OPTIONS.slice(6)];
   return (
     <Modal visible={isOpen} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose} supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}>
-      <StatusBar translucent backgroundColor="transparent" />
+      <StatusBar translucent backgroundColor={Colors.transparent} />
       <View style={s.cover}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="grade-backdrop" />
         <View style={s.box} testID="grade-modal">
@@ -44,12 +45,12 @@ export const ChooseGradeModal = observer(function ChooseGradeModal({ isOpen, onC
                   return (
                     <Pressable key={grade} onPress={() => setPicked(grade)} style={s.tileWrap} testID={`grade-${grade}`} accessibilityRole="radio" accessibilityState={{ selected: on, checked: on }} aria-checked={on}>
                       <LinearGradient
-                        colors={on ? ['rgba(255, 246, 196, 1)', 'rgba(255, 196, 120, 1)'] : ['#F4F4F4', '#F4F4F4']}
+                        colors={on ? [Palette.amber96c24, Palette.orange83c47] : [Palette.grey97, Palette.grey97]}
                         start={{ x: 0, y: 0 }}
                         end={{ x: 1, y: 1 }}
                         style={[s.tile, on ? s.tileOn : s.tileOff]}
                       >
-                        <Text style={[s.label, { color: on ? '#393633' : '#A0A0A0' }]}>{label}</Text>
+                        <Text style={[s.label, { color: on ? Palette.grey23 : Palette.grey66 }]}>{label}</Text>
                       </LinearGradient>
                     </Pressable>
                   );
@@ -76,16 +77,16 @@ export const ChooseGradeModal = observer(function ChooseGradeModal({ isOpen, onC
 });
 
 const s = StyleSheet.create({
-  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  box: { width: 426.4, height: 247, borderWidth: 6, borderColor: '#E8D5A6', borderRadius: 12, backgroundColor: '#FFFBEF' },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.backdrop },
+  box: { width: 426.4, height: 247, borderWidth: 6, borderColor: Palette.amber86c26, borderRadius: 12, backgroundColor: Palette.amberGrey99 },
   panel: { flex: 1, padding: 20 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#393633' },
-  line: { backgroundColor: '#D9B563', marginTop: 6 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Palette.grey23 },
+  line: { backgroundColor: Palette.amber75, marginTop: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   tileWrap: { width: '31%' },
   tile: { height: 36, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  tileOn: { backgroundColor: '#fff', borderColor: '#393633' },
-  tileOff: { borderColor: '#DADADA' },
+  tileOn: { backgroundColor: Colors.white, borderColor: Palette.grey23 },
+  tileOff: { borderColor: Palette.grey88 },
   label: { fontSize: 14 },
   confirm: { position: 'absolute', bottom: -26, left: 0, right: 0, alignItems: 'center' },
 });

@@ -6,6 +6,7 @@ import { IS_PAD } from '../../../ground/device';
 import { useAICStore, type AICStore } from '../../core';
 import { AICImage } from '../../core/kit';
 import { assetSource } from '../tb/assets';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export interface CourseHandout {
   id: string;
@@ -53,7 +54,7 @@ export function CourseHandoutModal({ data = [], isOpen, onClose }: { data?: Cour
     <Modal visible={isOpen} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
       <View style={s.layer} testID="aic-handouts">
         <Pressable style={s.backdrop} onPress={onClose} testID="aic-handouts-mask" />
-        <LinearGradient colors={['#FFE9B8', '#FFD58A']} style={s.box}>
+        <LinearGradient colors={[Palette.amber93, Palette.orange87]} style={s.box}>
           <ScrollView style={s.container} contentContainerStyle={s.content}>
             <Text style={s.title}>课程讲义</Text>
             <View style={s.rule2} />
@@ -79,7 +80,7 @@ export const CourseHandoutItem = observer(function CourseHandoutItem({ item, isE
         </Text>
       </View>
       <Pressable onPress={() => void openHandout(item.noteUrl, (m) => root?.notification.notify(m))} testID={`aic-handout-download-${item.id}`} accessibilityRole="button">
-        <LinearGradient colors={['#FFE066', '#FFC21A']} style={s.button}>
+        <LinearGradient colors={[Palette.amber90c63, Palette.amber82]} style={s.button}>
           <Text style={s.buttonText}>下载</Text>
         </LinearGradient>
       </Pressable>
@@ -89,18 +90,18 @@ export const CourseHandoutItem = observer(function CourseHandoutItem({ item, isE
 
 const s = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', left: 0, top: 0, right: 0, height: 1500, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  box: { width: 400 * K, height: 260 * K, padding: 4, borderWidth: 1, borderColor: '#FFF3D6', borderRadius: 10 * K },
-  container: { flex: 1, backgroundColor: '#FFFAEB', borderWidth: 1, borderColor: '#FCE6A4', borderRadius: 8 * K },
+  backdrop: { position: 'absolute', left: 0, top: 0, right: 0, height: 1500, backgroundColor: Colors.backdrop },
+  box: { width: 400 * K, height: 260 * K, padding: 4, borderWidth: 1, borderColor: Palette.amber96, borderRadius: 10 * K },
+  container: { flex: 1, backgroundColor: Palette.amberGrey99, borderWidth: 1, borderColor: Palette.amber92c36, borderRadius: 8 * K },
   content: { padding: IS_PAD ? 32 : 16 },
-  title: { fontSize: IS_PAD ? 24 : 16, fontWeight: 'bold', color: '#4A3213' },
-  rule2: { height: 2, backgroundColor: '#E8C77A', marginTop: 8 * K },
-  rule1: { height: 1, backgroundColor: '#E8C77A', marginTop: 2 },
+  title: { fontSize: IS_PAD ? 24 : 16, fontWeight: 'bold', color: Palette.orange23 },
+  rule2: { height: 2, backgroundColor: Palette.amber82c43, marginTop: 8 * K },
+  rule1: { height: 1, backgroundColor: Palette.amber82c43, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 * K },
-  dashed: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#E0C58C' },
+  dashed: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: Palette.amber81c32 },
   rowLeft: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   icon: { width: 32, height: 32, marginRight: 8 },
-  rowTitle: { flex: 1, fontSize: 14 * B, color: '#4A3213' },
+  rowTitle: { flex: 1, fontSize: 14 * B, color: Palette.orange23 },
   button: { width: 68 * B, height: 28 * B, borderRadius: 14 * B, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 13 * B, fontWeight: '600', color: '#4A3213' },
+  buttonText: { fontSize: 13 * B, fontWeight: '600', color: Palette.orange23 },
 });

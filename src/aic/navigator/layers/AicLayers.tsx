@@ -8,6 +8,7 @@ import { GetTreasureBoxModal, TreasureBoxWithAmount } from '..';
 import { useAICStore } from '../../core';
 import type { NotificationEntry } from '../../core/core/shared';
 import { AICImage } from '../../core/kit';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const TOOL_AWARD_CLOSE_MS = 5000;
 const FADE_MS = 300;
@@ -208,7 +209,7 @@ export const AICNotifyBody = observer(function AICNotifyBody() {
   if (root?.cache.data.peerLearning !== false) return null;
   return (
     <LinearGradient
-      colors={['#FF7272', '#FF2C2C']}
+      colors={[Palette.red65c61, Palette.red56c89]}
       // 213 degrees: from the upper right towards the lower left
       start={{ x: 0.77, y: 0.08 }}
       end={{ x: 0.23, y: 0.92 }}
@@ -221,23 +222,23 @@ export const AICNotifyBody = observer(function AICNotifyBody() {
 const s = StyleSheet.create({
   bannerRow: { position: 'absolute', top: 100, left: 0, right: 0, alignItems: 'center', zIndex: 999 },
   banner: { width: 400, height: 60, alignItems: 'center', justifyContent: 'center' },
-  bannerText: { fontSize: 16, fontWeight: '600', color: '#393633' },
+  bannerText: { fontSize: 16, fontWeight: '600', color: Palette.grey23 },
   overlay: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', zIndex: 999 },
   loadingGif: { width: 250, height: 250, marginBottom: -30 },
-  loadingText: { fontSize: 16, fontWeight: '600', color: '#fff' },
+  loadingText: { fontSize: 16, fontWeight: '600', color: Colors.white },
   evaluatingGif: { width: 150, height: 150 },
-  evaluatingText: { fontSize: 14, color: '#fff' },
+  evaluatingText: { fontSize: 14, color: Colors.white },
   card: { width: 367, height: 236, padding: 18, marginTop: -20 },
   topRow: { flexDirection: 'row', flex: 1 },
   frame: { width: 163, height: 150, marginLeft: -51, marginTop: -20, zIndex: 20, alignItems: 'center', justifyContent: 'center' },
   tool: { width: 128, height: 96 },
   toolText: { flex: 1 },
-  toolName: { fontSize: 20, fontWeight: '600', lineHeight: 40, color: '#393633' },
+  toolName: { fontSize: 20, fontWeight: '600', lineHeight: 40, color: Palette.grey23 },
   divider: { width: 214, height: 8 },
-  toolDescription: { fontSize: 14, color: '#616869', lineHeight: 20 },
+  toolDescription: { fontSize: 14, color: Palette.grey43c3, lineHeight: 20 },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
-  won: { fontSize: 14, fontWeight: '900', color: '#FF5F9B' },
-  line: { flex: 1, height: 1, backgroundColor: '#D4AF6C', marginHorizontal: 6 },
+  won: { fontSize: 14, fontWeight: '900', color: Palette.pink63 },
+  line: { flex: 1, height: 1, backgroundColor: Colors.gold, marginHorizontal: 6 },
   hl: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   dotPad: { position: 'absolute', zIndex: 120, width: 14, height: 14, borderRadius: 7, right: 0, top: 0 },
   dotPhone: { position: 'absolute', zIndex: 120, width: 10, height: 10, borderRadius: 5, right: 24, top: 6 },

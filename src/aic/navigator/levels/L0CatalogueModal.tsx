@@ -11,6 +11,7 @@ import type { FlipController, L0Week } from '../store/TopicsStore';
 import { assetSource } from '../tb/assets';
 import { ObtainBxBadge } from '../tb/ObtainBxBadge';
 import { BOOK_SCALE as k } from '../book/topicsStyles';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const ROW_HEIGHT = 64 * k;
 const HIDDEN = { opacity: 0, x: 1500 };
@@ -73,7 +74,7 @@ export const L0CatalogueModal = observer(function L0CatalogueModal({ flipRef, we
       <Pressable style={StyleSheet.absoluteFill} onPress={() => store.closeL0CatalogueModal()} testID="aic-l0-catalogue-mask">
         <BlurView intensity={4} tint="dark" style={StyleSheet.absoluteFill} />
       </Pressable>
-      <LinearGradient colors={['#FFF6DC', '#FBE6B0']} style={s.body}>
+      <LinearGradient colors={[Palette.amberGrey98, Palette.amber92c29]} style={s.body}>
         <L0CatalogueHeader totalLessonNum={weeks.length} studiedLessonNum={studied} />
         <ScrollView ref={list} style={s.list} showsVerticalScrollIndicator={false} testID="aic-l0-catalogue-list">
           {rows.map((r, i) => (
@@ -111,7 +112,7 @@ function WeekCellFrame({ look, title, testID, onPress, children }: { look: Look;
 
 function Pill({ completed }: { completed: boolean }) {
   return (
-    <LinearGradient colors={completed ? ['#F4EEDD', '#E9DFC5'] : ['#FFC247', '#FF9A1F']} style={s.pill}>
+    <LinearGradient colors={completed ? [Palette.amberGrey94, Palette.amberGrey89] : [Palette.amber83c66, Palette.orange74c74]} style={s.pill}>
       <Text style={[s.pillText, completed ? s.pillTextDone : null]}>{completed ? '去查看' : '去学习'}</Text>
     </LinearGradient>
   );
@@ -140,7 +141,7 @@ export const L0WeekCell = observer(function L0WeekCell({ week, flipRef }: { week
         <>
           {!week.isCompleted && week.remainingBXAmount > 0 ? (
             <View style={s.badge} testID={`aic-week-badge-${week.weekNo}`}>
-              <ObtainBxBadge amount={week.remainingBXAmount} color="#FF4C90" scale={0.8} />
+              <ObtainBxBadge amount={week.remainingBXAmount} color={Palette.pink60} scale={0.8} />
             </View>
           ) : null}
           <Pill completed={week.isCompleted} />
@@ -171,22 +172,22 @@ export const L0WeekZeroCell = observer(function L0WeekZeroCell({ lessons, flipRe
 const s = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 500, alignItems: 'center', justifyContent: 'center' },
   gone: { display: 'none' },
-  body: { width: 440 * k, height: 300 * k, borderRadius: 12 * k, borderWidth: 3, borderColor: '#E8C77A', padding: 14 * k },
+  body: { width: 440 * k, height: 300 * k, borderRadius: 12 * k, borderWidth: 3, borderColor: Palette.amber82c43, padding: 14 * k },
   header: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginBottom: 8 * k, paddingHorizontal: 4 * k },
-  headerTitle: { fontSize: 16 * k, fontWeight: 'bold', color: '#5B3A1E' },
-  headerCount: { fontSize: 12 * k, color: '#9C7A4A' },
+  headerTitle: { fontSize: 16 * k, fontWeight: 'bold', color: Palette.orange28c26 },
+  headerCount: { fontSize: 12 * k, color: Palette.orange53 },
   list: { flex: 1 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cell: { width: '49%', height: ROW_HEIGHT - 8 * k, borderRadius: 8 * k, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 * k },
-  locked: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  completed: { backgroundColor: '#FFF7E4' },
-  study: { backgroundColor: '#FFE08A', borderWidth: 2, borderColor: '#FFB300' },
-  cellTitle: { fontSize: 15 * k, fontWeight: 'bold', color: '#5B3A1E' },
-  cellTitleLocked: { color: '#9A9A9A' },
+  locked: { backgroundColor: Palette.blackA12 },
+  completed: { backgroundColor: Palette.amberGrey98c9 },
+  study: { backgroundColor: Palette.amber90, borderWidth: 2, borderColor: Palette.amber78 },
+  cellTitle: { fontSize: 15 * k, fontWeight: 'bold', color: Palette.orange28c26 },
+  cellTitleLocked: { color: Colors.textMuted },
   cellAction: { alignItems: 'flex-end', justifyContent: 'center' },
   pill: { borderRadius: 999, paddingHorizontal: 12 * k, paddingVertical: 4 * k },
-  pillText: { fontSize: 12 * k, color: '#3A2A10', fontWeight: '600' },
-  pillTextDone: { color: '#8A8A8A' },
+  pillText: { fontSize: 12 * k, color: Palette.orange18c20, fontWeight: '600' },
+  pillTextDone: { color: Palette.grey56 },
   lock: { width: 22 * k, height: 22 * k },
   badge: { position: 'absolute', right: -6 * k, bottom: 22 * k },
 });

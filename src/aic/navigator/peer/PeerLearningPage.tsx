@@ -16,6 +16,7 @@ import { ChooseGradeModal, GRADE_OPTIONS } from '../grade/ChooseGradeModal';
 import { useNavigatorBook, type NavigatorBook } from '../practice/bookSeam';
 import { assetSource } from '../tb/assets';
 import { DEFAULT_COPILOT_KEY, MINI_PROGRAM_DELAY_MS, PEER_QR_TYPE, PEER_TASK_DELAY_MS, peerQrUrl, qrEntranceEnabled } from './peerQr';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const K = IS_PAD ? 1.2 : 1;
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -139,7 +140,7 @@ export const PeerLearningTaskItem = observer(function PeerLearningTaskItem({ ite
   const book = useNavigatorBook();
   const { cover, title } = taskView(root, item);
   return (
-    <LinearGradient colors={['#FFFBEA', '#FFF1CF']} style={s.row} testID={`pl-task-${item.type}`}>
+    <LinearGradient colors={[Palette.yellowGrey99, Palette.amber95c18]} style={s.row} testID={`pl-task-${item.type}`}>
       <View style={s.coverFrame}>
         <AICImage source={assetSource(root, '/common/navigator/peer-learning/cover-bg.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         {cover ? <AICImage source={{ uri: cover }} style={s.cover} resizeMode="cover" /> : null}
@@ -158,8 +159,8 @@ export const PeerLearningTaskItem = observer(function PeerLearningTaskItem({ ite
 export function PeerLearningTaskButton({ isCompleted, onPress }: { isCompleted: boolean; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} testID="pl-task-button" accessibilityRole="button">
-      <LinearGradient colors={isCompleted ? ['#F6F3EA', '#E9E4D6'] : ['#FFD36B', '#FF9F2E']} style={s.pill}>
-        <Text style={[s.pillText, isCompleted ? { color: '#A0A0A0', fontWeight: 'bold' } : { color: '#393633' }]}>{isCompleted ? '已完成' : '去学习'}</Text>
+      <LinearGradient colors={isCompleted ? [Palette.grey96, Palette.amberGrey91] : [Palette.amber86c58, Palette.orange74c74]} style={s.pill}>
+        <Text style={[s.pillText, isCompleted ? { color: Palette.grey66, fontWeight: 'bold' } : { color: Palette.grey23 }]}>{isCompleted ? '已完成' : '去学习'}</Text>
       </LinearGradient>
     </Pressable>
   );
@@ -169,7 +170,7 @@ export const Wrapper = observer(function Wrapper({ style, containerStyle, childr
   const added = useAppSelector((st) => st.user.wechatcp === true);
   const side = (added ? 180 : 248) * K;
   return (
-    <LinearGradient colors={['#FFF8E1', '#E4E2B8']} style={[s.wrapper, { width: side, height: side }, style]}>
+    <LinearGradient colors={[Palette.amberGrey98, Palette.yellow89]} style={[s.wrapper, { width: side, height: side }, style]}>
       <View style={[s.wrapperPanel, { gap: added ? 0 : 10 }, containerStyle]}>{children}</View>
     </LinearGradient>
   );
@@ -205,7 +206,7 @@ export const PeerLearningQRcodeModal = observer(function PeerLearningQRcodeModal
               <View style={s.qrBox}>
                 <AICImage source={assetSource(root, '/common/navigator/bgs/peer-learning-qrcode-bg.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
                 <View testID="pl-qr-code" accessibilityLabel={peerQrUrl(user)}>
-                  <QRCode value={peerQrUrl(user)} size={IS_PAD ? 110 : 85} backgroundColor="transparent" />
+                  <QRCode value={peerQrUrl(user)} size={IS_PAD ? 110 : 85} backgroundColor={Colors.transparent} />
                 </View>
               </View>
               <Text style={[s.caption, { maxWidth: 230 }]}>{caption}</Text>
@@ -233,7 +234,7 @@ export const PeerLearningCustomerModal = observer(function PeerLearningCustomerM
     <View style={[StyleSheet.absoluteFill, s.cmContainer]} testID="pl-customer-modal">
       <Pressable style={StyleSheet.absoluteFill} onPress={() => book.closePeerLearningCustomerModal()} testID="pl-customer-mask">
         <BlurView intensity={4} tint="dark" style={StyleSheet.absoluteFill} />
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.5)' }]} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.backdrop }]} />
       </Pressable>
       <View style={s.cmBody}>
         <AICImage source={assetSource(root, '/common/tb/icons/treasure-box--unopen.png')} style={{ width: 120 * K, height: 120 * K }} resizeMode="contain" />
@@ -255,30 +256,30 @@ const s = StyleSheet.create({
   frame: { flex: 1, paddingVertical: 16 },
   inner: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 16 },
-  headTitle: { fontSize: 16 * K, fontWeight: 'bold', color: '#5C3B12' },
-  gradePill: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 100, borderWidth: 1, borderColor: '#E4B86A', backgroundColor: '#FFF7E2' },
-  gradeText: { fontSize: 12 * K, color: '#8E5915' },
+  headTitle: { fontSize: 16 * K, fontWeight: 'bold', color: Palette.orange27 },
+  gradePill: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 100, borderWidth: 1, borderColor: Palette.orange77, backgroundColor: Palette.amberGrey98 },
+  gradeText: { fontSize: 12 * K, color: Palette.orange43 },
   list: { paddingHorizontal: 20, paddingTop: 12, gap: 10 },
   emptyTip: { width: '100%', height: 120 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 6, borderWidth: 1, borderColor: '#EADBB8', borderRadius: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 6, borderWidth: 1, borderColor: Palette.amber89c19, borderRadius: 8 },
   coverFrame: { width: 66, height: 66, alignItems: 'center', justifyContent: 'center' },
   cover: { width: 54, height: 54 },
   rowText: { flex: 1, marginLeft: 6 },
   kind: { width: 64, height: 18, marginLeft: -4.5 },
-  taskTitle: { fontSize: 14, color: '#393633', marginTop: 2 },
+  taskTitle: { fontSize: 14, color: Palette.grey23, marginTop: 2 },
   pill: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 100 },
   pillText: { fontSize: 13 },
   qrEntrance: { position: 'absolute', right: -10, bottom: 0 },
-  modal: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  wrapper: { borderWidth: 2, borderColor: '#E8D5A6', borderRadius: 12, padding: 4 },
-  wrapperPanel: { flex: 1, borderRadius: 8, backgroundColor: '#FFFDF3', alignItems: 'center', justifyContent: 'center' },
+  modal: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.backdrop },
+  wrapper: { borderWidth: 2, borderColor: Palette.amber86c26, borderRadius: 12, padding: 4 },
+  wrapperPanel: { flex: 1, borderRadius: 8, backgroundColor: Palette.yellowGrey99c5, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 60, height: 60 },
   qrBox: { padding: 12, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 14, fontWeight: 'bold', color: '#393633', textAlign: 'center' },
+  caption: { fontSize: 14, fontWeight: 'bold', color: Palette.grey23, textAlign: 'center' },
   addButton: { position: 'absolute', bottom: -20, left: 0, right: 0, alignItems: 'center' },
-  addPill: { width: 100, height: 40, borderRadius: 20, backgroundColor: '#FED483', borderWidth: 1, borderColor: '#636363', alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: 16, fontWeight: '600', color: '#393633' },
+  addPill: { width: 100, height: 40, borderRadius: 20, backgroundColor: Palette.orange87, borderWidth: 1, borderColor: Palette.grey43, alignItems: 'center', justifyContent: 'center' },
+  addText: { fontSize: 16, fontWeight: '600', color: Palette.grey23 },
   cmContainer: { zIndex: 1000, alignItems: 'center', justifyContent: 'center' },
-  cmBody: { width: 300 * K, paddingVertical: 20, borderRadius: 16, borderWidth: 4, borderColor: '#E8D5A6', backgroundColor: '#FFF6D8', alignItems: 'center', gap: 12 },
-  cmText: { fontSize: 16 * K, color: '#393633', textAlign: 'center', lineHeight: 24 * K },
+  cmBody: { width: 300 * K, paddingVertical: 20, borderRadius: 16, borderWidth: 4, borderColor: Palette.amber86c26, backgroundColor: Palette.amber97, alignItems: 'center', gap: 12 },
+  cmText: { fontSize: 16 * K, color: Palette.grey23, textAlign: 'center', lineHeight: 24 * K },
 });

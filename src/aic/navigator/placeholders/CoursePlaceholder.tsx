@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { TitledScreen } from '../../../app/TitledScreen';
 import { HeaderWithBackArrow } from '../../../app/ui/Header';
 import { useAICStore } from '../../core';
+import { Colors } from '../../../app/ui/tokens';
 
 const TITLES: Record<string, string> = {
   AicL2ChapterList: 'L2 章节',
@@ -29,4 +30,4 @@ export default function CoursePlaceholder() {
   );
 }
 
-const s = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const s = StyleSheet.create({ fill: { flex: 1, backgroundColor: Colors.white } });

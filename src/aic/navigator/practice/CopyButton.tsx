@@ -6,6 +6,7 @@ import { IS_PAD } from '../../../ground/device';
 import { useAICStore } from '../../core';
 import { AICImage } from '../../core/kit';
 import { assetSource } from '../tb/assets';
+import { Palette } from '../../../app/ui/tokens';
 
 export const COPY_DONE_TEXT = '复制成功';
 
@@ -30,6 +31,6 @@ export const CopyButton = observer(function CopyButton({ copyText, testID = 'cop
 });
 
 const s = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 100, borderWidth: 1, borderColor: '#E4B86A', backgroundColor: '#FFF7E2' },
-  label: { color: '#8E5915' },
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 100, borderWidth: 1, borderColor: Palette.orange77, backgroundColor: Palette.amberGrey98 },
+  label: { color: Palette.orange43 },
 });

@@ -7,6 +7,7 @@ import { AICImage } from '../../core/kit';
 import { dayKeyOf } from '../../core/core/clock';
 import { assetSource } from '../tb/assets';
 import type { DayMark } from './PracticeWritingStore';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export interface DayPress {
   date: Date;
@@ -85,11 +86,11 @@ export const PracticeCalendar = observer(function PracticeCalendar({ date, min, 
     const isBlock = day.getTime() > maxDay || day.getTime() < minDay;
     const done = mark?.done === true;
     const state = isBlock ? 'blocked' : done ? 'done' : 'open';
-    const colors: [string, string] = isBlock ? ['#EDEDED', '#EDEDED'] : done ? ['#FFF8E6', '#F6E9C8'] : ['#FFF3B8', '#FFB347'];
+    const colors: [string, string] = isBlock ? [Palette.grey94, Palette.grey94] : done ? [Palette.amberGrey98c9, Palette.amber93c18] : [Palette.amber96c31, Palette.orange78];
     return (
       <Pressable key={key} onPress={() => onDayPress?.({ date: day, isBlock, data: mark })} testID={`calendar-day-${key}`} accessibilityLabel={`${key} ${state}`}>
         <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[s.cell, isBlock && s.cellBlocked]}>
-          <Text style={[s.num, { color: isBlock ? '#A8A8A8' : done ? '#6B4A1E' : '#C4570A' }]}>{i + 1}</Text>
+          <Text style={[s.num, { color: isBlock ? Palette.grey70 : done ? Palette.orange34 : Palette.orange50 }]}>{i + 1}</Text>
         </LinearGradient>
         {done ? <AICImage source={assetSource(root, '/common/icons/right-icon.png')} style={s.check} testID={`calendar-check-${key}`} resizeMode="contain" /> : null}
       </Pressable>
@@ -140,7 +141,7 @@ export interface PracticeWritingCalendarModalProps extends PracticeCalendarProps
 export function PracticeWritingCalendarModal({ isOpen, onClose, ...calendar }: PracticeWritingCalendarModalProps) {
   return (
     <Modal visible={isOpen} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose} supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}>
-      <StatusBar translucent backgroundColor="transparent" />
+      <StatusBar translucent backgroundColor={Colors.transparent} />
       <View style={s.modal}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="calendar-mask" />
         <PracticeCalendar {...calendar} />
@@ -150,20 +151,20 @@ export function PracticeWritingCalendarModal({ isOpen, onClose, ...calendar }: P
 }
 
 const s = StyleSheet.create({
-  modal: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  modal: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.backdrop },
   sheet: { width: 536, height: 325 },
   content: { position: 'absolute', left: '5%', right: '8%', top: '10%', bottom: '10%' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#6B4A1E' },
+  title: { fontSize: 20, fontWeight: 'bold', color: Palette.orange34 },
   arrows: { flexDirection: 'row' },
   arrow: { width: 24, height: 24 },
   arrowImg: { width: 24, height: 24 },
   off: { opacity: 0.5 },
-  line: { backgroundColor: '#D9B563', alignSelf: 'stretch', marginTop: 4 },
+  line: { backgroundColor: Palette.amber75, alignSelf: 'stretch', marginTop: 4 },
   body: { flex: 1, flexDirection: 'row', marginTop: 12, overflow: 'visible' },
   grid: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignContent: 'flex-start' },
-  cell: { width: 36, height: 36, borderRadius: 6, borderWidth: 1, borderColor: '#E4B86A', alignItems: 'center', justifyContent: 'center' },
-  cellBlocked: { borderColor: '#DADADA' },
+  cell: { width: 36, height: 36, borderRadius: 6, borderWidth: 1, borderColor: Palette.orange77, alignItems: 'center', justifyContent: 'center' },
+  cellBlocked: { borderColor: Palette.grey88 },
   num: { fontSize: 14, fontWeight: 'bold' },
   check: { position: 'absolute', right: -4, bottom: -4, width: 16, height: 16 },
   decoration: { width: 107 },

@@ -11,6 +11,7 @@ import { useNavigatorBook } from './bookSeam';
 import { CopyButton } from './CopyButton';
 import { PracticeWritingCalendarModal } from './PracticeCalendar';
 import type { PracticeWritingRecord } from './PracticeWritingStore';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const K = IS_PAD ? 1.2 : 1;
 const WEEKDAYS = '日一二三四五六';
@@ -35,7 +36,7 @@ export function PracticeWritingPage({ page }: PageProps) {
 
 /** Fades the scrolled text into the page at the bottom edge. */
 function BottomFade() {
-  return <LinearGradient pointerEvents="none" colors={['rgba(255, 251, 240, 0)', 'rgba(255, 251, 240, 1)']} style={s.fade} />;
+  return <LinearGradient pointerEvents="none" colors={[Palette.amberGrey99A0, Palette.amberGrey99]} style={s.fade} />;
 }
 
 export const PracticeWritingLeftPage = observer(function PracticeWritingLeftPage(_: PageProps) {
@@ -167,7 +168,7 @@ export const PracticeWritingOperation = observer(function PracticeWritingOperati
                       </Pressable>
                     )}
                   </View>
-                  <LinearGradient colors={['rgba(238, 146, 40, 1)', 'rgba(238, 146, 40, 0)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ height: 1, marginTop: 4 }} />
+                  <LinearGradient colors={[Palette.orange69c71_2, Palette.orange69A0]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ height: 1, marginTop: 4 }} />
                 </View>
               </View>
               <Text selectable style={[s.feedback, { fontSize: IS_PAD ? 16 : 12, lineHeight: IS_PAD ? 24 : 16 }]} testID="pw-feedback">
@@ -191,24 +192,24 @@ const s = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 20, paddingBottom: 10 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 10 },
   coverBox: { position: 'absolute', left: 10, top: 10, right: 10, bottom: 10 },
-  cover: { width: '100%', height: '100%', borderWidth: 1, borderColor: '#D9B563' },
-  captionBand: { position: 'absolute', left: 6, bottom: 6, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 2 },
-  caption: { color: '#fff', fontSize: 10 * K },
+  cover: { width: '100%', height: '100%', borderWidth: 1, borderColor: Palette.amber75 },
+  captionBand: { position: 'absolute', left: 6, bottom: 6, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: Palette.blackA60, borderRadius: 2 },
+  caption: { color: Colors.white, fontSize: 10 * K },
   decoration: { position: 'absolute', right: -12, top: -12, width: 34, height: 34 },
-  title: { marginTop: 10, fontWeight: 'bold', fontSize: 16 * K, color: '#5C3B12', textAlign: 'center' },
-  sentence: { color: '#5C3B12', alignSelf: 'stretch' },
-  textBox: { alignSelf: 'stretch', borderWidth: 1, borderStyle: 'dashed', borderColor: '#F19A3E', borderRadius: 6, padding: 6, backgroundColor: '#FFFDF6' },
-  piece: { color: '#393633', fontSize: 14 * K, paddingBottom: 18 },
-  placeholder: { color: '#A0A0A0', fontSize: 14 * K },
+  title: { marginTop: 10, fontWeight: 'bold', fontSize: 16 * K, color: Palette.orange27, textAlign: 'center' },
+  sentence: { color: Palette.orange27, alignSelf: 'stretch' },
+  textBox: { alignSelf: 'stretch', borderWidth: 1, borderStyle: 'dashed', borderColor: Palette.orange71c67, borderRadius: 6, padding: 6, backgroundColor: Palette.grey99 },
+  piece: { color: Palette.grey23, fontSize: 14 * K, paddingBottom: 18 },
+  placeholder: { color: Palette.grey66, fontSize: 14 * K },
   textCopy: { position: 'absolute', right: 4, bottom: 4 },
-  submit: { marginTop: 12, width: 120, height: 40, borderRadius: 20, backgroundColor: '#FED483', borderWidth: 1, borderColor: '#636363', alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: 16, fontWeight: '600', color: '#393633' },
-  youth: { marginTop: 14, textAlign: 'center', color: '#5C3B12', fontSize: 14 * K, lineHeight: 22 * K },
+  submit: { marginTop: 12, width: 120, height: 40, borderRadius: 20, backgroundColor: Palette.orange87, borderWidth: 1, borderColor: Palette.grey43, alignItems: 'center', justifyContent: 'center' },
+  submitText: { fontSize: 16, fontWeight: '600', color: Palette.grey23 },
+  youth: { marginTop: 14, textAlign: 'center', color: Palette.orange27, fontSize: 14 * K, lineHeight: 22 * K },
   evaluation: { alignSelf: 'stretch', marginTop: 14 },
   evalHeader: { flexDirection: 'row', alignItems: 'center' },
   evalTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  evalTitle: { fontWeight: 'bold', fontSize: 14 * K, color: '#5C3B12' },
-  urge: { paddingHorizontal: 10, paddingVertical: 2, borderRadius: 100, backgroundColor: '#FFE2B0', borderWidth: 1, borderColor: '#E4B86A' },
-  urgeText: { fontSize: 12, color: '#8E5915' },
-  feedback: { marginTop: 8, marginBottom: 8, color: '#393633' },
+  evalTitle: { fontWeight: 'bold', fontSize: 14 * K, color: Palette.orange27 },
+  urge: { paddingHorizontal: 10, paddingVertical: 2, borderRadius: 100, backgroundColor: Palette.orange91c28, borderWidth: 1, borderColor: Palette.orange77 },
+  urgeText: { fontSize: 12, color: Palette.orange43 },
+  feedback: { marginTop: 8, marginBottom: 8, color: Palette.grey23 },
 });

@@ -9,6 +9,7 @@ import { useAICStore } from '../../core';
 import { AICImage } from '../../core/kit';
 import { applySuperTreasureBox } from '../../core/core/api';
 import { assetSource } from '../tb/assets';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const SUPER_TB_GREETING = '恭喜你获得限时宝箱，点击打开即可获得豪华大礼';
 export const SUPER_TB_OPEN_WAIT_MS = 500;
@@ -42,8 +43,8 @@ function TitleRibbon() {
   const h = 32 * K;
   return (
     <Svg width={w} height={h} viewBox="0 0 256 32">
-      <Rect x={0} y={0} width={256} height={32} rx={16} fill="#F7C948" />
-      <SvgText x={128} y={22} fontSize={16} fontWeight="bold" fill="#7A3E00" textAnchor="middle">
+      <Rect x={0} y={0} width={256} height={32} rx={16} fill={Palette.amber82c69} />
+      <SvgText x={128} y={22} fontSize={16} fontWeight="bold" fill={Palette.orange33c49} textAnchor="middle">
         恭喜获得
       </SvgText>
     </Svg>
@@ -109,7 +110,7 @@ export const SuperTreasureBoxOpenModal = observer(function SuperTreasureBoxOpenM
   const offset = award.interpolate({ inputRange: [0, 1], outputRange: [10, 0] });
   return (
     <Modal visible={isOpen} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose} supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}>
-      <StatusBar translucent backgroundColor="transparent" />
+      <StatusBar translucent backgroundColor={Colors.transparent} />
       <View style={s.cover} testID="super-tb-modal">
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="super-tb-backdrop" />
         {showTitle ? (
@@ -124,7 +125,7 @@ export const SuperTreasureBoxOpenModal = observer(function SuperTreasureBoxOpenM
           </Animated.View>
           <Animated.View style={[s.award, { top: 80 * G, opacity: award, zIndex: showApplyButton ? 2 : 0, transform: [{ translateY: offset }, { scale }] }]} pointerEvents="none" testID="super-tb-award">
             <AICImage source={assetSource(root, '/common/tb/misc/get-title.png')} style={{ width: 256 * G, height: 32 * G }} resizeMode="contain" />
-            <LinearGradient colors={['rgba(183,122,0,0)', 'rgba(183,122,0,0.9)', 'rgba(183,122,0,0)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.band, { width: 600 * G, height: 160 * G }]}>
+            <LinearGradient colors={[Palette.amber56A0, Palette.amber56A90, Palette.amber56A0]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.band, { width: 600 * G, height: 160 * G }]}>
               <AICImage source={assetSource(root, '/common/tb/super-tb/super-tb-award-10000bx.png')} style={{ width: 120 * G, height: 120 * G }} resizeMode="contain" />
             </LinearGradient>
           </Animated.View>
@@ -135,7 +136,7 @@ export const SuperTreasureBoxOpenModal = observer(function SuperTreasureBoxOpenM
           ) : null}
           {loading ? (
             <View style={[StyleSheet.absoluteFill, s.loading]} testID="super-tb-loading">
-              <ActivityIndicator size="large" color="#000" />
+              <ActivityIndicator size="large" color={Colors.black} />
             </View>
           ) : null}
         </Pressable>
@@ -146,13 +147,13 @@ export const SuperTreasureBoxOpenModal = observer(function SuperTreasureBoxOpenM
 
 const s = StyleSheet.create({
   pop: { position: 'absolute', left: -130 * K, top: -20 * K, width: 198 * K, height: 51 * K, zIndex: 2 },
-  cover: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  cover: { flex: 1, alignItems: 'center', backgroundColor: Colors.backdropDark },
   greeting: { position: 'absolute', top: 20, alignItems: 'center', zIndex: 3 },
-  greetingText: { marginTop: 8, color: 'rgba(254, 249, 191, 1)' },
+  greetingText: { marginTop: 8, color: Palette.yellow97c29 },
   stage: { marginTop: 'auto', marginBottom: 'auto', alignItems: 'center', justifyContent: 'center' },
   box: { alignItems: 'center', justifyContent: 'center' },
   award: { position: 'absolute', alignItems: 'center' },
   band: { alignItems: 'center', justifyContent: 'center' },
   apply: { position: 'absolute', alignSelf: 'center', zIndex: 3 },
-  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.3)', zIndex: 5 },
+  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.whiteA30, zIndex: 5 },
 });

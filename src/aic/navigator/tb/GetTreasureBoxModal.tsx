@@ -8,6 +8,7 @@ import { AICImage, MatchButton } from '../../core/kit';
 import { TreasureBoxFrom } from '../../core/treasureBox';
 import { assetSource } from './assets';
 import { TreasureBoxWithAmount } from './TreasureBoxWithAmount';
+import { Palette } from '../../../app/ui/tokens';
 
 const K = IS_PAD ? 1.5 : 1;
 
@@ -62,8 +63,8 @@ export const GetTreasureBoxModal = observer(function GetTreasureBoxModal({ isOpe
 });
 
 const s = StyleSheet.create({
-  cover: { zIndex: 999, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
-  card: { width: 300 * K, paddingVertical: 18 * K, borderRadius: 16, backgroundColor: '#FFF6D8', alignItems: 'center' },
-  headline: { fontSize: 18 * K, fontWeight: '600', color: '#393633', marginTop: 6 },
+  cover: { zIndex: 999, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.blackA35 },
+  card: { width: 300 * K, paddingVertical: 18 * K, borderRadius: 16, backgroundColor: Palette.amber97, alignItems: 'center' },
+  headline: { fontSize: 18 * K, fontWeight: '600', color: Palette.grey23, marginTop: 6 },
   amount: { marginVertical: 12 * K },
 });

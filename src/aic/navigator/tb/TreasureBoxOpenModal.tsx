@@ -9,6 +9,7 @@ import { AICImage, MatchButton } from '../../core/kit';
 import { openTreasureBox as openBoxes } from '../../core/core/api';
 import { assetSource } from './assets';
 import { TreasureBoxNumber } from './TreasureBoxWithAmount';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const TB_TOAST_MS = 3000;
 export const TB_OPEN_DELAY_MS = 500;
@@ -41,7 +42,7 @@ export function flattenAwards(awards: readonly TreasureBoxAward[]): { key: strin
 
 const K = IS_PAD ? 1.5 : 1;
 // The gold pill is gold to its rim, so it reads apart from the plain one.
-const GOLD = { colors: ['#FFE07A', '#FFB424'] as const, rim: '#E8980F' };
+const GOLD = { colors: [Palette.amber90c54, Palette.orange78c79] as const, rim: Palette.orange68c76 };
 // Two pills side by side must fit the panel beside the box.
 const PANEL_BUTTON = { fontSize: IS_PAD ? 20 : 16, ph: 14 * K };
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -149,7 +150,7 @@ export const TreasureBoxOpenModal = observer(function TreasureBoxOpenModal({ isO
             <AICImage source={src('/common/tb/misc/bg.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
             <Text style={s.title}>领取宝箱</Text>
             <AICImage source={src('/common/tb/misc/divider.png')} style={s.divider} resizeMode="contain" />
-            <LinearGradient colors={['rgba(255,255,255,0.9)', 'rgba(255,255,255,0.3)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.won}>
+            <LinearGradient colors={[Palette.whiteA90, Palette.whiteA30]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.won}>
               <Text style={s.wonLabel}>已获得: </Text>
               <AICImage source={src('/common/tb/icons/icon-2.png')} style={{ width: 30 * K, height: 30 * K }} resizeMode="contain" />
               <View testID="tb-total" accessibilityLabel={String(total)}>
@@ -198,7 +199,7 @@ export const TreasureBoxOpenModal = observer(function TreasureBoxOpenModal({ isO
             {awards.length > 1 ? (
               <Animated.View style={[s.group, awardStyle]} testID="tb-award-group">
                 <AICImage source={src('/common/tb/misc/get-title.png')} style={{ width: 256 * K, height: 32 * K }} resizeMode="contain" />
-                <LinearGradient colors={['transparent', 'rgba(183,122,0,0.9)', 'transparent']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.band}>
+                <LinearGradient colors={[Colors.transparent, Palette.amber56A90, Colors.transparent]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.band}>
                   {flattened.map((g) => (
                     <View key={g.key} style={s.awardItem} testID={`tb-award-${g.key}`} accessibilityLabel={String(g.number)}>
                       {AWARD_PICTURES[g.key] ? <AICImage source={src(AWARD_PICTURES[g.key])} style={{ width: 60 * K, height: 60 * K }} resizeMode="contain" /> : null}
@@ -227,23 +228,23 @@ export const TreasureBoxOpenModal = observer(function TreasureBoxOpenModal({ isO
 
 const s = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, height: 1500, backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, height: 1500, backgroundColor: Palette.blackA60 },
   // The picture is not opaque everywhere: the cream ground keeps the screen behind from showing through.
-  panel: { width: 451.2 * K, height: 283.2 * K, alignItems: 'center', paddingTop: 14 * K, backgroundColor: '#FFFAEE' },
-  title: { fontSize: 20 * K, fontWeight: '600', color: '#393633' },
+  panel: { width: 451.2 * K, height: 283.2 * K, alignItems: 'center', paddingTop: 14 * K, backgroundColor: Palette.amberGrey99 },
+  title: { fontSize: 20 * K, fontWeight: '600', color: Palette.grey23 },
   divider: { width: 200 * K, height: 8 * K },
   won: { position: 'absolute', left: 16 * K, top: 14 * K, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 * K, borderRadius: 12 * K },
-  wonLabel: { fontSize: 13 * K, color: '#393633' },
+  wonLabel: { fontSize: 13 * K, color: Palette.grey23 },
   testButton: { position: 'absolute', right: 20 * K, top: 10 * K, padding: 4 },
-  testText: { fontSize: 12, color: '#888' },
+  testText: { fontSize: 12, color: Palette.grey56 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   closed: { width: 200 * K, height: 200 * K },
   waiting: { position: 'absolute', right: 0, bottom: 20 * K, alignItems: 'flex-end' },
   actions: { marginLeft: 10 * K },
-  hint: { maxWidth: 200 * K, fontSize: IS_PAD ? 20 : 16, fontWeight: '600', color: '#393633' },
+  hint: { maxWidth: 200 * K, fontSize: IS_PAD ? 20 : 16, fontWeight: '600', color: Palette.grey23 },
   loading: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  toast: { position: 'absolute', top: '45%', alignSelf: 'center', backgroundColor: 'rgba(0, 0, 0, 0.8)', borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8, zIndex: 99 },
-  toastText: { color: '#fff', fontSize: 16 },
+  toast: { position: 'absolute', top: '45%', alignSelf: 'center', backgroundColor: Palette.blackA80, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8, zIndex: 99 },
+  toastText: { color: Colors.white, fontSize: 16 },
   awardBody: { alignItems: 'center', justifyContent: 'center' },
   group: { position: 'absolute', alignItems: 'center', top: -60 * K },
   band: { width: 600 * K, height: 120 * K, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

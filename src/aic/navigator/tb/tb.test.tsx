@@ -9,6 +9,7 @@ import { ObtainBxBadge } from './ObtainBxBadge';
 import { TreasureBoxEntrance } from './TreasureBoxEntrance';
 import { TB_AWARD_DELAY_MS, TB_OPEN_DELAY_MS, TB_TOAST_MS, flattenAwards } from './TreasureBoxOpenModal';
 import { TreasureBoxWithAmount } from './TreasureBoxWithAmount';
+import { Palette } from '../../../app/ui/tokens';
 
 const { server, signIn } = useStoreServer();
 
@@ -36,7 +37,7 @@ test('a box with 12 shows x, 1 and 2; at "lg" its picture is 35.2 wide', async (
 });
 
 test('the badge tells the boxes still to win', () => {
-  render(<ObtainBxBadge amount={3} color="#f90" />);
+  render(<ObtainBxBadge amount={3} color={Palette.orange71} />);
   expect(screen.getByText('去完成可获得3个宝箱')).toBeTruthy();
 });
 

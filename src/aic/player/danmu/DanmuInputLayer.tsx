@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { MatchButton } from '../../core/kit';
 import type { DanmuStore } from './DanmuStore';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const DANMU_MAX_CHARS = 30;
 
@@ -37,7 +38,7 @@ export const DanmuInputLayer = observer(function DanmuInputLayer({ danmu, styles
             onChangeText={setText}
             maxLength={DANMU_MAX_CHARS}
             placeholder="快来发射弹幕"
-            placeholderTextColor="#fff"
+            placeholderTextColor={Colors.white}
             style={[s.input, styles?.input]}
             testID="danmu-input"
           />
@@ -51,8 +52,8 @@ export const DanmuInputLayer = observer(function DanmuInputLayer({ danmu, styles
 const k = IS_PAD ? 1.3 : 1;
 const s = StyleSheet.create({
   container: { ...StyleSheet.absoluteFill, zIndex: 60 },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: Palette.blackA40 },
   avoid: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  inputWrapper: { flexDirection: 'row', alignItems: 'center', gap: 12 * k, paddingHorizontal: 20 * k, paddingVertical: 10 * k, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  input: { flex: 1, height: 36 * k, borderRadius: 18 * k, paddingHorizontal: 14 * k, color: '#fff', fontSize: 15 * k, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  inputWrapper: { flexDirection: 'row', alignItems: 'center', gap: 12 * k, paddingHorizontal: 20 * k, paddingVertical: 10 * k, backgroundColor: Palette.blackA60 },
+  input: { flex: 1, height: 36 * k, borderRadius: 18 * k, paddingHorizontal: 14 * k, color: Colors.white, fontSize: 15 * k, backgroundColor: Palette.whiteA20 },
 });

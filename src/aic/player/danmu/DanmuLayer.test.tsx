@@ -6,6 +6,7 @@ import { sendDanmuByIdAndTime } from '../../core/core/api';
 import { DANMU_FLIGHT_MS, DanmuLayer, JOIN_PER_FRAME } from './DanmuLayer';
 import { DanmuInputLayer } from './DanmuInputLayer';
 import { DanmuStore } from './DanmuStore';
+import { Palette } from '../../../app/ui/tokens';
 
 jest.mock('../../core/core/api', () => ({ getDanmuByIdAndTime: jest.fn(), sendDanmuByIdAndTime: jest.fn(async () => ({ code: 0 })) }));
 
@@ -91,7 +92,7 @@ test('the input: a tap beside it closes it and plays on; "发送" sends what was
 
 test.each([
   ['a phone', 'ios', 4, null],
-  ['a browser', 'web', 1, '1px 1px 0 rgba(57, 54, 51, 1), -1px -1px 0 rgba(57, 54, 51, 1), 1px -1px 0 rgba(57, 54, 51, 1), 2px 2px 1px rgba(57, 54, 51, 1), 0px 0px 1px rgba(57, 54, 51, 1), 2px 0px 1px rgba(57, 54, 51, 1), 1px 1px 1px rgba(57, 54, 51, 1)'],
+  ['a browser', 'web', 1, `1px 1px 0 ${Palette.grey23}, -1px -1px 0 ${Palette.grey23}, 1px -1px 0 ${Palette.grey23}, 2px 2px 1px ${Palette.grey23}, 0px 0px 1px ${Palette.grey23}, 2px 0px 1px ${Palette.grey23}, 1px 1px 1px ${Palette.grey23}`],
 ] as const)('on %s a fetched comment draws its outline with %p text(s)', (_name, os, texts, shadow) => {
   jest.replaceProperty(Platform, 'OS', os);
   const player = setup();

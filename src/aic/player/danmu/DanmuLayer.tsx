@@ -7,6 +7,7 @@ import { AICImage } from '../../core/kit';
 import { getWindow } from '../../core/core/window';
 import type { Danmu, DanmuStore } from './DanmuStore';
 import { DanmuFlight } from './DanmuFlight';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 /** One flight across the video, from 100 px beyond the right edge to -1.3 window widths. */
 export const DANMU_FLIGHT_MS = IS_PAD ? 8000 : 5000;
@@ -63,7 +64,7 @@ export function DanmuItem({ danmu, player, onEnd }: { danmu: Danmu; player: Danm
   return <DanmuFlock danmus={[danmu]} player={player} onEnd={onEnd} />;
 }
 
-const OUTLINE_COLOR = 'rgba(57, 54, 51, 1)';
+const OUTLINE_COLOR = Palette.grey23;
 // three shifted copies under the text give fetched comments their outline; each
 // a little wider than the text, so that it never breaks its line
 const OUTLINE: [number, number][] = [
@@ -143,7 +144,7 @@ function useFlocks(danmus: readonly Danmu[]): [number, Danmu[]][] {
 }
 
 const size = IS_PAD ? 20 : 16;
-const TEXT = { color: '#fff', fontSize: size, fontWeight: '600' } as const;
+const TEXT = { color: Colors.white, fontSize: size, fontWeight: '600' } as const;
 const s = StyleSheet.create({
   // In a browser the comments' layout and paint stay inside the layer: what joins or leaves a
   // flight is not laid out against the player around it.
@@ -152,7 +153,7 @@ const s = StyleSheet.create({
   // width, each on one line, and not against a box of no width, one character a line.
   flock: { position: 'absolute', top: 0 },
   item: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  own: { backgroundColor: 'rgba(255, 135, 97, 1)', borderWidth: 2, borderColor: '#fff', paddingLeft: 30 },
+  own: { backgroundColor: Palette.orange69c59, borderWidth: 2, borderColor: Colors.white, paddingLeft: 30 },
   ownIcon: { position: 'absolute', left: 2, top: -12, width: 25, height: 25 },
   text: { ...TEXT, textShadowColor: OUTLINE_COLOR, textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 1 },
   webText: { ...TEXT, textShadow: WEB_OUTLINE } as TextStyle,

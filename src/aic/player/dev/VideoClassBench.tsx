@@ -11,6 +11,7 @@ import { Player } from '../player/Player';
 import { RankListSimple } from '../rank/RankListSimple';
 import { PlayerProvider, VideoStoreProvider } from '../screens/pageStores';
 import { VideoStore } from '../store';
+import { Colors } from '../../../app/ui/tokens';
 
 // The benchmark's chapter video: 30 s of the class video with twenty bullet
 // comments in every second and the corner rank, or the bare video element
@@ -110,7 +111,7 @@ function BareVideo() {
     void el.play().catch(() => undefined);
     countFrames(() => el.currentTime, BENCH_SECONDS);
   }, []);
-  return createElement('video', { id: 'bench-bare-video', src: videoUrl(), autoPlay: true, playsInline: true, style: { width: '100%', height: '100%', background: '#000' } });
+  return createElement('video', { id: 'bench-bare-video', src: videoUrl(), autoPlay: true, playsInline: true, style: { width: '100%', height: '100%', background: Colors.black } });
 }
 
 export default function VideoClassBench() {
@@ -118,7 +119,7 @@ export default function VideoClassBench() {
   if (Platform.OS !== 'web') return <Text>web only</Text>;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <View style={{ flex: 1, backgroundColor: '#000' }} testID="dev-aic-video-bench">
+      <View style={{ flex: 1, backgroundColor: Colors.black }} testID="dev-aic-video-bench">
         {mode === 'bare' ? <BareVideo /> : <ClassVideo />}
       </View>
     </GestureHandlerRootView>

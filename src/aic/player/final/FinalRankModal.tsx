@@ -7,6 +7,7 @@ import { useAICStore } from '../../core';
 import { AICImage, MatchButton } from '../../core/kit';
 import { useVideoStore, type MemberLike } from '../screens/pageStores';
 import { chineseNumeral } from './chineseNumeral';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const useNative = Platform.OS !== 'web';
 
@@ -122,9 +123,9 @@ export const NonRankFinalModal = observer(function NonRankFinalModal({ spring, o
         <Animated.View style={[st.card, { transform: [{ translateY: spring.transY }] }]}>
           <Picture path="/l1/common/rank/misc/non-rank-final-pic.png" style={[st.nonRankPic, finalModalStyles.nonRankPic]} />
           <View style={st.chapterRow}>
-            <LinearGradient colors={['transparent', '#E8C46A']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.bar} />
+            <LinearGradient colors={[Colors.transparent, Palette.amber81c49]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.bar} />
             <Text style={st.chapterText} testID="aic-final-chapter-no">{`第${chineseNumeral(index + 1)}小节`}</Text>
-            <LinearGradient colors={['#E8C46A', 'transparent']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.bar} />
+            <LinearGradient colors={[Palette.amber81c49, Colors.transparent]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.bar} />
           </View>
           <Pressable onPress={close} style={st.orange} testID="aic-final-exercise" accessibilityRole="button">
             <Text style={st.orangeText}>做课后练习</Text>
@@ -140,13 +141,13 @@ const st = StyleSheet.create({
   column: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   cards: { flexDirection: 'row', marginVertical: 16 },
   okRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  okText: { color: '#fff', fontSize: 14 },
+  okText: { color: Colors.white, fontSize: 14 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  card: { width: finalModalStyles.nonRankCard.width, paddingTop: finalModalStyles.nonRankCard.paddingTop, paddingBottom: 24, borderRadius: 20, backgroundColor: '#FFF6E5', alignItems: 'center' },
+  card: { width: finalModalStyles.nonRankCard.width, paddingTop: finalModalStyles.nonRankCard.paddingTop, paddingBottom: 24, borderRadius: 20, backgroundColor: Palette.orangeGrey97c8, alignItems: 'center' },
   nonRankPic: { position: 'absolute', top: -60 },
   chapterRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   bar: { width: 60, height: 3, borderRadius: 2 },
-  chapterText: { marginHorizontal: 12, fontSize: 20, fontWeight: '700', color: '#6B3E12' },
-  orange: { paddingHorizontal: 36, paddingVertical: 10, borderRadius: 999, backgroundColor: '#FF8C26' },
-  orangeText: { color: '#fff', fontSize: 18, fontWeight: '700' },
+  chapterText: { marginHorizontal: 12, fontSize: 20, fontWeight: '700', color: Palette.orange31c37 },
+  orange: { paddingHorizontal: 36, paddingVertical: 10, borderRadius: 999, backgroundColor: Palette.orange69c79 },
+  orangeText: { color: Colors.white, fontSize: 18, fontWeight: '700' },
 });

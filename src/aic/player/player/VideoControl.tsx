@@ -11,6 +11,7 @@ import { formatTime } from '../../core/video/playerMath';
 import { usePlayerStore, type PlayerLike } from '../screens/pageStores';
 import { DanmuInputSlot, DanmuLayerSlot } from './danmuSlots';
 import { controlStyles as s, THUMB_SHIFT } from './playerStyles';
+import { Colors } from '../../../app/ui/tokens';
 
 export interface DecorationState {
   paused: boolean;
@@ -131,7 +132,7 @@ const ControlBody = observer(function ControlBody({ store, title, renderTopRight
   return (
     <View style={s.container} pointerEvents="box-none" testID="aic-player-control">
       <Animated.View style={[s.topControlContainer, { transform: [{ translateY: slideTop }] }]} pointerEvents={open ? 'box-none' : 'none'}>
-        {assist ? null : <LinearGradient colors={['#000', 'transparent']} style={s.topControlGradient} pointerEvents="none" />}
+        {assist ? null : <LinearGradient colors={[Colors.black, Colors.transparent]} style={s.topControlGradient} pointerEvents="none" />}
         <View style={s.topControlBody} pointerEvents="box-none">
           <View style={s.topControlLeftWrapper}>
             <ImageButton source={{ uri: resolve('/common/icons/back-icon.png') }} style={s.backIcon} containerStyle={s.backIconWrapper} onPress={back} testID="aic-player-back" accessibilityLabel="返回" />
@@ -148,7 +149,7 @@ const ControlBody = observer(function ControlBody({ store, title, renderTopRight
         <View style={[s.gestureRect, { zIndex: open ? 40 : 10 }]} testID="aic-player-gestures" collapsable={false} />
       </GestureDetector>
       <Animated.View style={[s.bottomControlContainer, { transform: [{ translateY: slideBottom }] }]} pointerEvents={open ? 'box-none' : 'none'}>
-        {assist ? null : <LinearGradient colors={['transparent', '#000']} style={s.bottomControlGradient} pointerEvents="none" />}
+        {assist ? null : <LinearGradient colors={[Colors.transparent, Colors.black]} style={s.bottomControlGradient} pointerEvents="none" />}
         <View style={s.bottomControlBody}>
           <View style={s.bottomControlLeftWrapper}>
             {commentMode ? null : playButton}

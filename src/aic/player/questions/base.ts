@@ -4,6 +4,7 @@ import { QTypes, QuestionStatus, type QuestionStatusValue } from '../../core/que
 import { fieldsOf } from '../../core/core/base';
 import { Duration } from './duration';
 import { genId, shuffle } from './random';
+import { Palette } from '../../../app/ui/tokens';
 
 // The in-video question model shared by every course video: one option, one
 // question with its answer state and saved record, and the questions of one
@@ -33,12 +34,12 @@ export interface SavedQuestionRecord {
 }
 
 export const QuestionColors = {
-  Active: '#FFCE71',
-  Right: '#FFCE71',
-  Left: '#FFC3DA',
-  OptionBg: 'rgba(253, 248, 238, 1)',
-  OptionBorder: 'rgba(197, 196, 195, 1)',
-  OptionActiveBorder: 'rgba(99, 99, 99, 1)',
+  Active: Palette.orange85,
+  Right: Palette.orange85,
+  Left: Palette.pink85c25,
+  OptionBg: Palette.orangeGrey98,
+  OptionBorder: Palette.grey79,
+  OptionActiveBorder: Palette.grey43,
 } as const;
 
 const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../../ground/device';
+import { Palette } from '../../../app/ui/tokens';
 
 const K = IS_PAD ? 1.3 : 1;
 
@@ -26,12 +27,12 @@ export function ActionButton({ colors, title, onPress, testID }: ActionButtonPro
 }
 
 const s = StyleSheet.create({
-  outer: { width: 100 * K, height: 40 * K, borderRadius: 999, padding: 2 * K, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
-  inner: { flex: 1, borderRadius: 999, padding: 2 * K, backgroundColor: '#FED483', borderWidth: 1, borderColor: '#636363' },
-  face: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: 'rgba(202, 176, 109, 1)' },
-  title: { fontSize: 14 * K, fontWeight: '600', color: '#393633' },
+  outer: { width: 100 * K, height: 40 * K, borderRadius: 999, padding: 2 * K, backgroundColor: Palette.blackA55 },
+  inner: { flex: 1, borderRadius: 999, padding: 2 * K, backgroundColor: Palette.orange87, borderWidth: 1, borderColor: Palette.grey43 },
+  face: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: Palette.amber73 },
+  title: { fontSize: 14 * K, fontWeight: '600', color: Palette.grey23 },
 });
 
 /** The light face of the course buttons and the orange one. */
-export const LIGHT_FACE: [string, string] = ['rgba(253, 242, 234, 1)', 'rgba(245, 241, 212, 1)'];
-export const ORANGE_FACE: [string, string] = ['rgba(255, 196, 92, 1)', 'rgba(255, 140, 38, 1)'];
+export const LIGHT_FACE: [string, string] = [Palette.orangeGrey96, Palette.yellow95];
+export const ORANGE_FACE: [string, string] = [Palette.orange83c60, Palette.orange69c79];

@@ -7,6 +7,7 @@ import { useAICStore } from '../../core';
 import { AICImage, MatchButton } from '../../core/kit';
 import { randomInt } from '../questions/random';
 import { useVideoStore, type MatchLike, type MemberLike } from './pageStores';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const useNative = Platform.OS !== 'web';
 const K = IS_PAD ? 1.3 : 1;
@@ -56,7 +57,7 @@ export const Match = observer(function Match() {
       pointerEvents={shown ? 'box-none' : 'none'}
       testID="aic-match"
     >
-      {poster ? <AICImage source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : <View style={[StyleSheet.absoluteFill, { backgroundColor: '#222' }]} />}
+      {poster ? <AICImage source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.grey13 }]} />}
       <BlurView intensity={3 * 10} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={st.titleRow} pointerEvents="none">
         <View style={st.rule} />
@@ -256,10 +257,10 @@ function Ellipsis() {
 
 const st = StyleSheet.create({
   titleRow: { position: 'absolute', left: 0, right: 0, top: 24 * K, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', zIndex: 30 },
-  rule: { width: 40 * K, height: 2, backgroundColor: '#E8C46A', marginHorizontal: 12 * K },
-  title: { color: '#fff', fontSize: 22 * K, fontWeight: '700' },
+  rule: { width: 40 * K, height: 2, backgroundColor: Palette.amber81c49, marginHorizontal: 12 * K },
+  title: { color: Colors.white, fontSize: 22 * K, fontWeight: '700' },
   button: { position: 'absolute', left: 0, right: 0, bottom: memberMatchStyles.buttonBottom, alignItems: 'center', zIndex: 40 },
   plate: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   plateRow: { flexDirection: 'row', alignItems: 'center' },
-  plateText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  plateText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
 });

@@ -12,28 +12,29 @@ import { AICImage, ImageButton } from '../../core/kit';
 import { ActionButton, LIGHT_FACE, ORANGE_FACE } from './ActionButton';
 import { useVideoStore } from './pageStores';
 import { useIsViewMode } from './useIsViewMode';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const useNative = Platform.OS !== 'web';
 const P = IS_PAD ? 1.5 : 1;
 
 export const quickSwitcherStyles = StyleSheet.create({
   container: { ...StyleSheet.absoluteFill },
-  bg: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
+  bg: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black },
   topShade: { position: 'absolute', left: 0, right: 0, top: 0, height: '30%' },
   rightShade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '50%' },
   back: { position: 'absolute', left: 20, top: 20, zIndex: 20 },
   backIcon: { width: 36 * P, height: 36 * P },
-  title: { position: 'absolute', left: 20 + 36 * P + 12, top: 20, height: 36 * P, lineHeight: 36 * P, color: '#fff', fontSize: 20 * P, fontWeight: '700', zIndex: 20 },
+  title: { position: 'absolute', left: 20 + 36 * P + 12, top: 20, height: 36 * P, lineHeight: 36 * P, color: Colors.white, fontSize: 20 * P, fontWeight: '700', zIndex: 20 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
-  hello: { color: '#fff', fontSize: 22 * (IS_PAD ? 1.3 : 1), fontWeight: '700' },
-  hint: { color: '#fff', fontSize: 16 * (IS_PAD ? 1.3 : 1), marginTop: 8, marginBottom: 20 },
+  hello: { color: Colors.white, fontSize: 22 * (IS_PAD ? 1.3 : 1), fontWeight: '700' },
+  hint: { color: Colors.white, fontSize: 16 * (IS_PAD ? 1.3 : 1), marginTop: 8, marginBottom: 20 },
   choice: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 24 },
   play: { width: 60 * P, height: 60 * P },
   exercise: { position: 'absolute', right: 20, top: 0, zIndex: 90 },
   exerciseIcon: { width: 64 * P, height: 64 * P },
-  moderation: { position: 'absolute', left: 20, top: 20 + 36 * P + 16, zIndex: 95, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: 'rgba(255, 255, 255, 0.85)' },
-  moderationText: { fontSize: 14, color: '#333' },
+  moderation: { position: 'absolute', left: 20, top: 20 + 36 * P + 16, zIndex: 95, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: Palette.whiteA85 },
+  moderationText: { fontSize: 14, color: Colors.textPrimary },
 });
 const s = quickSwitcherStyles;
 
@@ -89,8 +90,8 @@ export const QuickSwitcherSimple = observer(function QuickSwitcherSimple() {
     <Animated.View style={[s.container, { opacity: fade, zIndex: open ? 60 : -999 }]} pointerEvents={open ? 'box-none' : 'none'} testID="aic-quick-switcher">
       <View style={s.bg}>
         {store.quickSwitch.bg ? <AICImage source={{ uri: store.quickSwitch.bg }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-        <LinearGradient colors={['#000', 'transparent']} style={s.topShade} pointerEvents="none" />
-        <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.6)']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={s.rightShade} pointerEvents="none" />
+        <LinearGradient colors={[Colors.black, Colors.transparent]} style={s.topShade} pointerEvents="none" />
+        <LinearGradient colors={[Colors.transparent, Palette.blackA60]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={s.rightShade} pointerEvents="none" />
       </View>
       <ImageButton source={{ uri: resolve('/common/icons/back-icon.png') }} style={s.backIcon} containerStyle={s.back} onPress={() => store.view.back()} testID="aic-quick-back" accessibilityLabel="返回" />
       <Text style={s.title} numberOfLines={1}>

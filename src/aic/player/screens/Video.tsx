@@ -16,6 +16,7 @@ import { ChapterQuestionQueue } from './ChapterQuestionQueue';
 import { PlayerProvider, useVideoStore, type PlayerLike, type QuestionLike, type VideoStoreLike } from './pageStores';
 import { useIsViewMode } from './useIsViewMode';
 import { videoCourseStyles } from './videoCourseStyles';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const useNative = Platform.OS !== 'web';
 const K = IS_PAD ? 1.3 : 1;
@@ -164,7 +165,7 @@ const s = StyleSheet.create({
   // kept mounted so the dialog keeps its conversation rules; hidden behind the player
   assistHidden: { zIndex: -1, opacity: 0 },
   quickEnd: { position: 'absolute', right: 20, bottom: 60, zIndex: 300 },
-  callout: { backgroundColor: '#FFF6C8', borderRadius: 6 * K, alignItems: 'center', justifyContent: 'center', height: 24 * K },
-  calloutText: { fontSize: 11 * K, color: '#6B3E12', fontWeight: '600' },
-  calloutTail: { position: 'absolute', bottom: -5 * K, width: 0, height: 0, borderLeftWidth: 5 * K, borderRightWidth: 5 * K, borderTopWidth: 6 * K, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderTopColor: '#FFF6C8' },
+  callout: { backgroundColor: Palette.amber96c24, borderRadius: 6 * K, alignItems: 'center', justifyContent: 'center', height: 24 * K },
+  calloutText: { fontSize: 11 * K, color: Palette.orange31c37, fontWeight: '600' },
+  calloutTail: { position: 'absolute', bottom: -5 * K, width: 0, height: 0, borderLeftWidth: 5 * K, borderRightWidth: 5 * K, borderTopWidth: 6 * K, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent, borderTopColor: Palette.amber96c24 },
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { useAICStore } from '../../core';
 import { AICImage, MatchButton } from '../../core/kit';
+import { Palette } from '../../../app/ui/tokens';
 
 export interface WatchCompletedModalProps {
   isOpen: boolean;
@@ -35,9 +36,9 @@ export const WatchCompletedModal = observer(function WatchCompletedModal({ isOpe
 });
 
 const s = StyleSheet.create({
-  shade: { ...StyleSheet.absoluteFill, zIndex: 2999, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: 360 * K, paddingVertical: 28 * K, paddingHorizontal: 20 * K, borderRadius: 20 * K, backgroundColor: '#FFF6E5', alignItems: 'center', overflow: 'hidden' },
-  title: { fontSize: 20 * K, fontWeight: '700', color: '#6B3E12', marginBottom: 8 * K },
-  text: { fontSize: 14 * K, color: '#8A6A2E', marginBottom: 20 * K },
+  shade: { ...StyleSheet.absoluteFill, zIndex: 2999, backgroundColor: Palette.blackA60, alignItems: 'center', justifyContent: 'center' },
+  card: { width: 360 * K, paddingVertical: 28 * K, paddingHorizontal: 20 * K, borderRadius: 20 * K, backgroundColor: Palette.orangeGrey97c8, alignItems: 'center', overflow: 'hidden' },
+  title: { fontSize: 20 * K, fontWeight: '700', color: Palette.orange31c37, marginBottom: 8 * K },
+  text: { fontSize: 14 * K, color: Palette.orange47c38, marginBottom: 20 * K },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

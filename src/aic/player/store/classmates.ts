@@ -12,6 +12,7 @@ import {
 import { QuestionStatus, type QuestionStatusValue } from '../../core/questionConstants';
 import { openAwardAndWait } from '../questions/race';
 import { genId, randomInt } from '../questions/random';
+import { Palette } from '../../../app/ui/tokens';
 
 // The six pen roles of a chapter class: the role match before the video,
 // the class rank during it, and the awards at its end.
@@ -37,12 +38,12 @@ const role = (type: string, nick: string, color: string, file: string, avatar = 
 });
 
 export const roleMembers: readonly RoleEntry[] = [
-  role('pencil', '小铅笔', 'rgba(233, 133, 99, 1)', 'pencil'),
-  role('pen', '小钢笔', 'rgba(78, 102, 144, 1)', 'pen'),
-  role('crayon-pen', '小蜡笔', 'rgba(111, 100, 185, 1)', 'crayon', 'crayon'),
-  role('brush-pen', '小毛笔', 'rgba(171, 123, 69, 1)', 'brush-pen'),
-  role('coloured-pen', '小彩笔', 'rgba(255, 169, 169, 1)', 'coloured-pen'),
-  role('ballpoint-pen', '小圆珠笔', 'rgba(77, 121, 115, 1)', 'ballpoint-pen'),
+  role('pencil', '小铅笔', Palette.orange66c50, 'pencil'),
+  role('pen', '小钢笔', Palette.blue43, 'pen'),
+  role('crayon-pen', '小蜡笔', Palette.indigo47, 'crayon', 'crayon'),
+  role('brush-pen', '小毛笔', Palette.orange55c39, 'brush-pen'),
+  role('coloured-pen', '小彩笔', Palette.red78, 'coloured-pen'),
+  role('ballpoint-pen', '小圆珠笔', Palette.mint48, 'ballpoint-pen'),
 ];
 
 const PAD_FACTOR = 1.3;

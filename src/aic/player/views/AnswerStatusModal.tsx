@@ -7,6 +7,7 @@ import { AICImage, MatchButton } from '../../core/kit';
 import { ScoreNumber } from '../rank/ScoreNumber';
 import { useAsset } from './kit/useAsset';
 import { useBaseQuestionQueue } from './QuestionQueueContext';
+import { Colors } from '../../../app/ui/tokens';
 
 export const STATUS_MODAL_SLIDE_MS = 350;
 export const SCORE_SHAKE_DELAY_MS = 300;
@@ -111,7 +112,7 @@ const s = StyleSheet.create({
   score: { width: 40 * k, height: 30 * k },
   scoreBox: { position: 'absolute', right: -24 * k, top: 10 * k },
   racerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 * k, marginTop: 10 * k },
-  racerText: { color: '#fff', fontSize: 16 * k, fontWeight: '700' },
+  racerText: { color: Colors.white, fontSize: 16 * k, fontWeight: '700' },
   avatar: { width: 32 * k, height: 32 * k, borderRadius: 16 * k },
   button: { marginTop: 14 * k },
 });

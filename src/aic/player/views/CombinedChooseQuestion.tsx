@@ -8,6 +8,7 @@ import { QuestionBadge } from './kit/QuestionBadge';
 import { QuestionHeader } from './kit/QuestionHeader';
 import { useBaseQuestionQueue } from './QuestionQueueContext';
 import type { ChooseOptionLike } from './types';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const COMBINED_PASSAGE_STEP = 99;
 export const TIP_FADE_MS = 300;
@@ -133,17 +134,17 @@ const k = IS_PAD ? 1.3 : 1;
 const s = StyleSheet.create({
   container: { flex: 1, width: '100%', alignItems: 'flex-start' },
   tips: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 * k },
-  tip: { position: 'relative', borderRadius: 999, borderWidth: 1, borderColor: '#FFCE71', paddingHorizontal: 10 * k, paddingVertical: 2 * k, overflow: 'hidden' },
-  tipFill: { ...StyleSheet.absoluteFill, backgroundColor: '#FFCE71' },
-  tipText: { color: '#fff', fontSize: 13 * k, fontWeight: '600' },
-  tipTextReached: { color: '#393633' },
-  tipLine: { width: 14 * k, height: 1, backgroundColor: '#fff' },
+  tip: { position: 'relative', borderRadius: 999, borderWidth: 1, borderColor: Palette.orange85, paddingHorizontal: 10 * k, paddingVertical: 2 * k, overflow: 'hidden' },
+  tipFill: { ...StyleSheet.absoluteFill, backgroundColor: Palette.orange85 },
+  tipText: { color: Colors.white, fontSize: 13 * k, fontWeight: '600' },
+  tipTextReached: { color: Palette.grey23 },
+  tipLine: { width: 14 * k, height: 1, backgroundColor: Colors.white },
   body: { width: '100%', marginBottom: 14 },
   optionsColumn: { alignItems: 'flex-start', gap: 10 },
   optionsRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 10 },
-  passageTitle: { color: '#fff', fontSize: 16 * k, fontWeight: '700', marginBottom: 10 * k },
-  paperFrame: { backgroundColor: '#fff', padding: 4 * k, borderRadius: 8 * k },
-  paper: { backgroundColor: 'rgba(253, 248, 238, 1)', borderRadius: 6 * k, padding: 14 * k },
-  passage: { color: '#393633', fontSize: 16 * k, lineHeight: 28 * k },
-  answer: { textDecorationLine: 'underline', textDecorationStyle: 'solid', textDecorationColor: '#FF8A3D', color: '#393633' },
+  passageTitle: { color: Colors.white, fontSize: 16 * k, fontWeight: '700', marginBottom: 10 * k },
+  paperFrame: { backgroundColor: Colors.white, padding: 4 * k, borderRadius: 8 * k },
+  paper: { backgroundColor: Palette.orangeGrey98, borderRadius: 6 * k, padding: 14 * k },
+  passage: { color: Palette.grey23, fontSize: 16 * k, lineHeight: 28 * k },
+  answer: { textDecorationLine: 'underline', textDecorationStyle: 'solid', textDecorationColor: Palette.orange69c71, color: Palette.grey23 },
 });

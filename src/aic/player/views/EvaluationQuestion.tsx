@@ -8,6 +8,7 @@ import { useAICStore } from '../../core';
 import { AICImage, ImageButton, MatchButton } from '../../core/kit';
 import { StreamEvaluationTTSStore } from '../../core/speech';
 import { useBaseQuestionQueue } from './QuestionQueueContext';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 // The mascot's evaluation panel: a streamed evaluation read aloud sentence by
 // sentence, or a ready text, with the spoken words as subtitle.
@@ -109,7 +110,7 @@ export const StreamEvaluationView = observer(
     return (
       <View style={StyleSheet.absoluteFill} testID="evaluation-panel">
         <BlurView intensity={10} tint="dark" style={StyleSheet.absoluteFill} />
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.45)' }]} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.blackA45 }]} />
         <AICImage source={{ uri: resolve('/l1/common/exercise/qdn/qdn-role.png') }} style={s.qdn} resizeMode="contain" />
         {withClose && !store.streaming ? (
           <ImageButton
@@ -194,14 +195,14 @@ export const streamEvaluationStyles = StyleSheet.create({
   qdn: { position: 'absolute', bottom: 0, left: P ? 30 : 0, width: P ? 330 : 206, height: P ? 499.5 : 285 },
   close: { position: 'absolute', right: P ? 70 : 40, top: P ? 50 : 24, zIndex: 10 },
   closeIcon: { width: P ? 60 : 40, height: P ? 60 : 40 },
-  preview: { position: 'absolute', top: P ? 60 : 30, left: '15%', width: '70%', maxHeight: P ? 150 : 78, borderRadius: 10, backgroundColor: 'rgba(120, 120, 120, 0.6)', padding: 10 },
-  previewText: { color: '#fff', fontSize: P ? 20 : 14, lineHeight: P ? 28 : 20 },
+  preview: { position: 'absolute', top: P ? 60 : 30, left: '15%', width: '70%', maxHeight: P ? 150 : 78, borderRadius: 10, backgroundColor: Palette.grey50A60, padding: 10 },
+  previewText: { color: Colors.white, fontSize: P ? 20 : 14, lineHeight: P ? 28 : 20 },
   bottom: { position: 'absolute', left: P ? 100 : 54, right: P ? 100 : 54, bottom: 0, minHeight: P ? 200 : 120, alignItems: 'center' },
   divider: { width: P ? 900 : 600, height: P ? 63 : 42, maxWidth: '100%', marginBottom: P ? 22 : 10 },
-  subtitle: { color: '#fff', fontSize: P ? 27 : 18, lineHeight: P ? 32 : 22, textAlign: 'center' },
-  replay: { color: '#fff', fontSize: P ? 24 : 16, textDecorationLine: 'underline' },
+  subtitle: { color: Colors.white, fontSize: P ? 27 : 18, lineHeight: P ? 32 : 22, textAlign: 'center' },
+  replay: { color: Colors.white, fontSize: P ? 24 : 16, textDecorationLine: 'underline' },
   failed: { position: 'absolute', left: 0, right: 0, top: '40%', alignItems: 'center', zIndex: 20 },
-  failedText: { color: '#fff', fontSize: P ? 24 : 18, marginBottom: 16 },
+  failedText: { color: Colors.white, fontSize: P ? 24 : 18, marginBottom: 16 },
   failedRow: { flexDirection: 'row' },
 });
 const s = streamEvaluationStyles;

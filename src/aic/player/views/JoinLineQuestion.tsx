@@ -13,6 +13,7 @@ import { QuestionHeader } from './kit/QuestionHeader';
 import { useAsset } from './kit/useAsset';
 import { useBaseQuestionQueue } from './QuestionQueueContext';
 import type { ViewOption, ViewQuestion } from './types';
+import { Colors } from '../../../app/ui/tokens';
 
 export const JOIN_LINE_MEASURE_MS = 100;
 export const LINE_FADE_MS = 300;
@@ -41,7 +42,7 @@ interface JoinLineQuestionLike extends ViewQuestion {
 
 /** White until the answer is assessed; then the key's colour, or right and wrong. */
 export function lineColor(q: { originalAnswerIsOpen: boolean }, o: { status: string; isRight: boolean }): string {
-  if (o.status === QuestionStatus.Unknown) return '#fff';
+  if (o.status === QuestionStatus.Unknown) return Colors.white;
   if (q.originalAnswerIsOpen) return QuestionColors.Right;
   return o.isRight ? QuestionColors.Right : QuestionColors.Left;
 }
@@ -98,7 +99,7 @@ export const JoinLineOption = observer(function JoinLineOption({ option, withSig
 export const JoinLineImageOption = observer(function JoinLineImageOption({ option, showResult, isRight }: { option: JoinLineOptionLike; showResult?: boolean; isRight?: boolean }) {
   const asset = useAsset();
   const ref = useOptionBox(option);
-  const border = showResult ? (isRight ? QuestionColors.Right : QuestionColors.Left) : option.isActive ? QuestionColors.Active : '#fff';
+  const border = showResult ? (isRight ? QuestionColors.Right : QuestionColors.Left) : option.isActive ? QuestionColors.Active : Colors.white;
   return (
     <View ref={ref} collapsable={false} style={s.imageItem}>
       <Pressable onPress={() => option.line()} style={[s.imageFrame, { borderColor: border }]} testID={`jl-image-${option.id}`} accessibilityRole="button">

@@ -5,6 +5,7 @@ import { IS_PAD } from '../../../ground/device';
 import { MatchButton } from '../../core/kit';
 import { useBaseQuestionQueue } from './QuestionQueueContext';
 import { useLeaveOnce } from './useLeaveOnce';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const MATERIAL_ENTER_MS = 450;
 export const MATERIAL_FALLBACK_TITLE = '请阅读以下片段';
@@ -53,15 +54,15 @@ export const BaseMaterialQuestion = observer(function BaseMaterialQuestion() {
 });
 
 const s = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, zIndex: 999, backgroundColor: '#000', alignItems: 'center', justifyContent: 'flex-end' },
-  card: { width: '90%', height: '90%', backgroundColor: 'rgba(253, 248, 238, 1)', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 24 * k, paddingTop: 14 * k },
-  titleRow: { position: 'relative', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', minHeight: 36 * k, borderBottomWidth: 1, borderBottomColor: '#D7B86A', paddingRight: 80 * k },
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: 999, backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'flex-end' },
+  card: { width: '90%', height: '90%', backgroundColor: Palette.orangeGrey98, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 24 * k, paddingTop: 14 * k },
+  titleRow: { position: 'relative', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', minHeight: 36 * k, borderBottomWidth: 1, borderBottomColor: Palette.amber76c43, paddingRight: 80 * k },
   titleRowCentred: { justifyContent: 'center', paddingLeft: 80 * k },
-  title: { fontSize: 18 * k, fontWeight: '700', color: '#393633' },
-  author: { position: 'absolute', right: 0, fontSize: 14 * k, color: '#7A6A55' },
+  title: { fontSize: 18 * k, fontWeight: '700', color: Palette.grey23 },
+  author: { position: 'absolute', right: 0, fontSize: 14 * k, color: Palette.orange46 },
   body: { flex: 1 },
   bodyContent: { paddingTop: 12 * k },
-  paragraph: { fontSize: 16 * k, lineHeight: 28 * k, color: '#393633', marginBottom: 10 },
+  paragraph: { fontSize: 16 * k, lineHeight: 28 * k, color: Palette.grey23, marginBottom: 10 },
   done: { alignItems: 'center', marginTop: 10 * k },
   tail: { height: '10%', minHeight: 30 },
 });

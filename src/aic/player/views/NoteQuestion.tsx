@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { MatchButton } from '../../core/kit';
 import { useBaseQuestionQueue } from './QuestionQueueContext';
 import { useLeaveOnce } from './useLeaveOnce';
+import { Colors } from '../../../app/ui/tokens';
 
 export const NOTE_ENTER_MS = 400;
 export const NOTE_SHAKE_MS = 500;
@@ -34,6 +35,6 @@ export const BaseNoteQuestion = observer(function BaseNoteQuestion() {
 });
 
 const s = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 999, backgroundColor: 'transparent' },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 999, backgroundColor: Colors.transparent },
   button: { position: 'absolute', right: 30, bottom: 30 },
 });

@@ -7,6 +7,7 @@ import { AICImage, ImageButton, MatchButton, TypeModal } from '../../core/kit';
 import { useShortASR } from '../../core/speech';
 import { StreamEvaluationView, type EvaluationPanelHandle } from './EvaluationQuestion';
 import { useBaseQuestionQueue } from './QuestionQueueContext';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 // The record question: the pupil answers aloud (or types), has the answer
 // evaluated and listens to the mascot. The body is shared with the lesson's
@@ -25,17 +26,17 @@ export const baseRecordQuestionStyles = StyleSheet.create({
   qdnRow: { flexDirection: 'row', alignItems: 'flex-start' },
   qdn: { width: P ? 120 : 80, height: P ? 150 : 100 },
   bubble: { width: P ? 360 : 240, height: P ? 150 : 100, padding: P ? 20 : 12 },
-  bubbleText: { fontSize: P ? 20 : 14, lineHeight: P ? 28 : 20, color: '#5A3A1A' },
+  bubbleText: { fontSize: P ? 20 : 14, lineHeight: P ? 28 : 20, color: Palette.orange28c27 },
   reqImage: { width: P ? 360 : 240, height: P ? 200 : 120, marginTop: 10 },
   answerArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  answerBox: { width: '90%', minHeight: P ? 160 : 100, maxHeight: P ? 260 : 150, borderRadius: 12, backgroundColor: 'rgba(255, 255, 255, 0.9)', padding: 12 },
-  answerText: { fontSize: P ? 20 : 14, lineHeight: P ? 28 : 20, color: '#333' },
-  placeholder: { color: '#999' },
-  recordButton: { marginTop: P ? 24 : 14, width: P ? 72 : 52, height: P ? 72 : 52, borderRadius: 999, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  answerBox: { width: '90%', minHeight: P ? 160 : 100, maxHeight: P ? 260 : 150, borderRadius: 12, backgroundColor: Palette.whiteA90, padding: 12 },
+  answerText: { fontSize: P ? 20 : 14, lineHeight: P ? 28 : 20, color: Colors.textPrimary },
+  placeholder: { color: Colors.textMuted },
+  recordButton: { marginTop: P ? 24 : 14, width: P ? 72 : 52, height: P ? 72 : 52, borderRadius: 999, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   mic: { width: P ? 40 : 28, height: P ? 40 : 28 },
   bars: { flexDirection: 'row', alignItems: 'center', height: 16 },
-  bar: { width: 4, marginHorizontal: 2, borderRadius: 2, backgroundColor: '#FF8A00' },
-  label: { marginTop: 6, fontSize: P ? 16 : 12, color: '#fff' },
+  bar: { width: 4, marginHorizontal: 2, borderRadius: 2, backgroundColor: Colors.warning },
+  label: { marginTop: 6, fontSize: P ? 16 : 12, color: Colors.white },
   evaluate: { marginTop: P ? 16 : 10 },
   skip: { position: 'absolute', right: 20, bottom: 20, zIndex: 1200 },
   skipIcon: { width: 88 * (P ? 1.5 : 1), height: 32 * (P ? 1.5 : 1) },

@@ -18,6 +18,7 @@ import { AnswerStatusModal } from './AnswerStatusModal';
 import { BaseQuestionQueue } from './BaseQuestionQueue';
 import { numberToUpperCaseLetter } from './kit/letters';
 import { QuestionColors } from './kit/colors';
+import { Colors } from '../../../app/ui/tokens';
 
 const { ChooseQuestionStore } = extendChooseQuestionStore();
 const { DragMatchQuestionStore } = extendDragMatchStore();
@@ -273,7 +274,7 @@ describe('join line', () => {
       winter.line();
       snow.line();
     });
-    expect([colorOf('a'), colorOf('b')]).toEqual([argb('#fff'), argb('#fff')]);
+    expect([colorOf('a'), colorOf('b')]).toEqual([argb(Colors.white), argb(Colors.white)]);
     expect(buttons()).toEqual(['question-submit']);
     act$(() => {
       for (const o of q.options) o.checkStatus();
@@ -325,13 +326,13 @@ test('join line with pictures: main pictures show the result border, partners on
   // the main text tile after a picture is "B"
   expect(within(screen.getByTestId('jl-main-1')).getByText('B')).toBeTruthy();
   act$(() => q.secondaryOptions.find((o: any) => o.id === 'a2').line());
-  expect([border('a'), border('a2')]).toEqual(['#fff', QuestionColors.Active]);
+  expect([border('a'), border('a2')]).toEqual([Colors.white, QuestionColors.Active]);
   act$(() => {
     q.mainOptions[0].line();
     for (const o of q.options) o.checkStatus();
     q.showResult();
   });
-  expect([border('a'), border('a2')]).toEqual([QuestionColors.Right, '#fff']);
+  expect([border('a'), border('a2')]).toEqual([QuestionColors.Right, Colors.white]);
 });
 
 describe('combined choice', () => {

@@ -4,9 +4,10 @@ import { IS_PAD } from '../../../ground/device';
 import { TabIcon, type TabIconName } from '../../../assets/images/tabs';
 import { TinderDot, UnreadNumber } from './marks';
 import { TabScale } from './TabScale';
+import { Palette } from '../../ui/tokens';
 
-const GREY = '#A8B4B6';
-const TEAL = '#42D9D5';
+const GREY = Palette.grey72c4;
+const TEAL = Palette.teal79;
 
 export interface AnimateTabProps {
   onPress?: (e: GestureResponderEvent) => void;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Palette } from '../../ui/tokens';
 
 export type DotType = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
@@ -16,5 +17,5 @@ export function Dot({ type = 'topRight', style }: { type?: DotType; style?: Styl
 }
 
 const styles = StyleSheet.create({
-  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: '#f75855' },
+  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.red59c67 },
 });

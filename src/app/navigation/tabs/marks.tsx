@@ -4,6 +4,7 @@ import { useAppSelector } from '../../../state/store';
 import { myTabMark } from '../tabRules';
 import { useCourseTaskPending } from '../../shell';
 import { Dot } from './Dot';
+import { Colors, Palette } from '../../ui/tokens';
 
 /** Dot of the rank-list tab. */
 export function TinderDot() {
@@ -41,12 +42,12 @@ const styles = StyleSheet.create({
     right: -16,
     height: 24,
     borderRadius: 24,
-    backgroundColor: '#f75855',
+    backgroundColor: Palette.red59c67,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,
   },
   round: { width: 24 },
   wide: { paddingHorizontal: 4 },
-  badgeText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  badgeText: { color: Colors.white, fontSize: 12, fontWeight: 'bold' },
 });

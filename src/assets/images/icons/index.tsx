@@ -2,6 +2,7 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ICON_PATHS, type IconPart, type VectorIconName } from './paths';
 import { Circle, Defs, Ellipse, G, Line, LinearGradient, Path, Polygon, Polyline, Rect, Stop, Svg } from './svgPrimitives';
+import { Colors } from '../../../ground/tokens';
 
 export { ICON_PATHS, type IconPart, type VectorIconName };
 
@@ -75,9 +76,9 @@ export function IconTile({ name, size, from, to, round = 0.3, style, testID }: I
         </LinearGradient>
       </Defs>
       <Rect x={2} y={2} width={96} height={96} rx={96 * round} fill={`url(#${id})`} />
-      <Rect x={18} y={9} width={64} height={16} rx={8} fill="#ffffff" opacity={0.22} />
+      <Rect x={18} y={9} width={64} height={16} rx={8} fill={Colors.white} opacity={0.22} />
       {/* A group, not a nested picture: in the browser a picture is a view, which an SVG cannot hold. */}
-      <G transform={`translate(${off} ${off}) scale(${(100 * k) / vw})`}>{shapes(icon.parts, '#ffffff')}</G>
+      <G transform={`translate(${off} ${off}) scale(${(100 * k) / vw})`}>{shapes(icon.parts, Colors.white)}</G>
     </Svg>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import Svg, { Circle, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import { Colors, Palette } from '../../../ground/tokens';
 
 /** The global modals' pictures by the names the modals use: the pipeline's drawings, and small vectors. */
 export interface PictureProps {
@@ -18,10 +19,10 @@ const drawn = (source: ImageSourcePropType) =>
 function BadgeModalBg({ width, height, testID }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 100 98" preserveAspectRatio="none" testID={testID}>
-      <Rect x={0} y={0} width={100} height={98} rx={6} fill="#FFF3C4" />
-      <Circle cx={50} cy={48} r={40} fill="#FFE28A" />
-      <Circle cx={50} cy={48} r={30} fill="#FFD24D" opacity={0.6} />
-      <Path d="M0 98 L0 80 Q50 64 100 80 L100 98 Z" fill="#fff" />
+      <Rect x={0} y={0} width={100} height={98} rx={6} fill={Palette.amber96c24} />
+      <Circle cx={50} cy={48} r={40} fill={Palette.amber90} />
+      <Circle cx={50} cy={48} r={30} fill={Palette.amber85} opacity={0.6} />
+      <Path d="M0 98 L0 80 Q50 64 100 80 L100 98 Z" fill={Colors.white} />
     </Svg>
   );
 }
@@ -29,9 +30,9 @@ function BadgeModalBg({ width, height, testID }: PictureProps) {
 function CoinStar({ width, height, testID }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 100 100" testID={testID}>
-      <Polygon points="50,4 62,36 96,38 69,59 79,93 50,74 21,93 31,59 4,38 38,36" fill="#FFC93C" stroke="#F5A300" strokeWidth={3} />
-      <Circle cx={50} cy={54} r={16} fill="#FFE27A" stroke="#E69500" strokeWidth={3} />
-      <SvgText x={50} y={60} fontSize={16} fontWeight="bold" fill="#B86E00" textAnchor="middle">
+      <Polygon points="50,4 62,36 96,38 69,59 79,93 50,74 21,93 31,59 4,38 38,36" fill={Palette.amber84c76} stroke={Palette.orange74c74_2} strokeWidth={3} />
+      <Circle cx={50} cy={54} r={16} fill={Palette.amber90c54} stroke={Palette.orange68c76} strokeWidth={3} />
+      <SvgText x={50} y={60} fontSize={16} fontWeight="bold" fill={Palette.orange52c63} textAnchor="middle">
         ¥
       </SvgText>
     </Svg>
@@ -43,7 +44,7 @@ function Burst({ width, height, testID }: PictureProps) {
     const a = (i * Math.PI) / 6;
     const x = 50 + 48 * Math.cos(a);
     const y = 50 + 48 * Math.sin(a);
-    return <Path key={i} d={`M50 50 L${x.toFixed(1)} ${y.toFixed(1)}`} stroke="#FFF4B8" strokeWidth={6} opacity={0.7} />;
+    return <Path key={i} d={`M50 50 L${x.toFixed(1)} ${y.toFixed(1)}`} stroke={Palette.amber96c31} strokeWidth={6} opacity={0.7} />;
   });
   return (
     <Svg width={width} height={height} viewBox="0 0 100 100" testID={testID}>
@@ -55,9 +56,9 @@ function Burst({ width, height, testID }: PictureProps) {
 function Clock({ width, height, testID }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 70 70" testID={testID}>
-      <Circle cx={35} cy={35} r={32} fill="#4A90E2" />
-      <Circle cx={35} cy={35} r={25} fill="#fff" />
-      <Path d="M35 18 L35 35 L47 42" stroke="#4A90E2" strokeWidth={4} strokeLinecap="round" fill="none" />
+      <Circle cx={35} cy={35} r={32} fill={Palette.sky59c48} />
+      <Circle cx={35} cy={35} r={25} fill={Colors.white} />
+      <Path d="M35 18 L35 35 L47 42" stroke={Palette.sky59c48} strokeWidth={4} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }
@@ -65,7 +66,7 @@ function Clock({ width, height, testID }: PictureProps) {
 function Quadrant({ width, height, testID }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 96 96" testID={testID}>
-      <Path d="M0 0 L96 0 A96 96 0 0 1 0 96 Z" fill="#FFF6CF" />
+      <Path d="M0 0 L96 0 A96 96 0 0 1 0 96 Z" fill={Palette.amber97c19} />
     </Svg>
   );
 }
@@ -73,7 +74,7 @@ function Quadrant({ width, height, testID }: PictureProps) {
 function Triangle({ width, height, testID }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 48 60" testID={testID}>
-      <Polygon points="48,0 48,60 0,60" fill="#FFF0A8" />
+      <Polygon points="48,0 48,60 0,60" fill={Palette.amber95c35} />
     </Svg>
   );
 }
@@ -81,9 +82,9 @@ function Triangle({ width, height, testID }: PictureProps) {
 function Camera({ width, height, testID }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID}>
-      <Rect x={2} y={6} width={20} height={14} rx={3} fill="#42D9D5" />
-      <Rect x={8} y={3} width={8} height={4} rx={1} fill="#42D9D5" />
-      <Circle cx={12} cy={13} r={4} fill="#fff" />
+      <Rect x={2} y={6} width={20} height={14} rx={3} fill={Palette.teal79} />
+      <Rect x={8} y={3} width={8} height={4} rx={1} fill={Palette.teal79} />
+      <Circle cx={12} cy={13} r={4} fill={Colors.white} />
     </Svg>
   );
 }
@@ -91,9 +92,9 @@ function Camera({ width, height, testID }: PictureProps) {
 function Media({ width, height, testID }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID}>
-      <Rect x={2} y={4} width={20} height={16} rx={3} fill="#42D9D5" />
-      <Path d="M4 18 L10 11 L14 15 L17 12 L20 18 Z" fill="#fff" />
-      <Circle cx={16} cy={8} r={2} fill="#fff" />
+      <Rect x={2} y={4} width={20} height={16} rx={3} fill={Palette.teal79} />
+      <Path d="M4 18 L10 11 L14 15 L17 12 L20 18 Z" fill={Colors.white} />
+      <Circle cx={16} cy={8} r={2} fill={Colors.white} />
     </Svg>
   );
 }
@@ -101,7 +102,7 @@ function Media({ width, height, testID }: PictureProps) {
 function Star({ width, height, testID }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20" testID={testID}>
-      <Polygon points="10,1 12.5,7 19,7.5 14,11.5 15.5,18 10,14.5 4.5,18 6,11.5 1,7.5 7.5,7" fill="#F5B800" />
+      <Polygon points="10,1 12.5,7 19,7.5 14,11.5 15.5,18 10,14.5 4.5,18 6,11.5 1,7.5 7.5,7" fill={Palette.amber78c81} />
     </Svg>
   );
 }

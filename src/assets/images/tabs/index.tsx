@@ -1,12 +1,13 @@
 import React from 'react';
 import { TabIcon, type TabIconName } from './TabIcons';
+import { Colors, Palette } from '../../../ground/tokens';
 
 export { TabIcon, type TabIconName };
 
 /** The pad tab pictures by name: selected ones white on the focused pill, normal ones teal. */
 const picture = (name: TabIconName, selected: boolean) =>
   function TabPicture({ size = 39 }: { size?: number }) {
-    return <TabIcon name={name} size={size} color={selected ? '#fff' : '#0AB1C4'} filled={selected} />;
+    return <TabIcon name={name} size={size} color={selected ? Colors.white : Palette.teal66} filled={selected} />;
   };
 
 export const PAD_TAB_PICTURES = {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from '../../../app/ui/tokens';
 
 export type LotteryItemType = 'normal' | 'highLight' | 'lotteryBtn';
 
@@ -44,5 +45,5 @@ export function LotteryItem({ url, index, type, width, height, lotteryPress }: L
 
 const s = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 10 },
+  shade: { position: 'absolute', backgroundColor: Colors.backdrop, borderRadius: 10 },
 });

@@ -7,6 +7,7 @@ import type { ApiResponse } from '../../../state/types';
 import { Lottery, type LotteryHandle } from './Lottery';
 import { LotteryItem } from './LotteryItem';
 import { cellOfPrize, type LotteryCell } from './lotteryData';
+import { Palette } from '../../../app/ui/tokens';
 
 const CELL_W = 84;
 const CELL_H = 67;
@@ -121,22 +122,22 @@ export function ReviewCenterLotteryModal({
 const GRID_W = 3 * (CELL_W + 2);
 
 const s = StyleSheet.create({
-  frame: { width: GRID_W + 32, paddingVertical: 16, borderRadius: 16, backgroundColor: '#FFF6E0', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#673E30', marginBottom: 12 },
+  frame: { width: GRID_W + 32, paddingVertical: 16, borderRadius: 16, backgroundColor: Palette.amberGrey96, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: Palette.orange31, marginBottom: 12 },
   grid: { width: GRID_W },
   result: {
     position: 'absolute', left: 0, right: 0, top: 0, bottom: 0,
     borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.96)',
+    backgroundColor: Palette.whiteA96,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
   },
   resultBg: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, width: '100%', height: '100%', borderRadius: 16, opacity: 0.6 },
   coin: { width: 64, height: 64, marginBottom: 8 },
-  resultTitle: { fontSize: 15, color: '#673E30' },
-  prizeName: { fontSize: 20, fontWeight: 'bold', color: '#E76F51', marginTop: 6 },
-  failText: { fontSize: 15, color: '#673E30', textAlign: 'center' },
-  close: { marginTop: 18, paddingHorizontal: 32, paddingVertical: 9, borderRadius: 20, backgroundColor: '#FFC31F' },
-  closeText: { fontSize: 15, color: '#673E30', fontWeight: 'bold' },
+  resultTitle: { fontSize: 15, color: Palette.orange31 },
+  prizeName: { fontSize: 20, fontWeight: 'bold', color: Palette.orange61c59, marginTop: 6 },
+  failText: { fontSize: 15, color: Palette.orange31, textAlign: 'center' },
+  close: { marginTop: 18, paddingHorizontal: 32, paddingVertical: 9, borderRadius: 20, backgroundColor: Palette.amber82 },
+  closeText: { fontSize: 15, color: Palette.orange31, fontWeight: 'bold' },
 });

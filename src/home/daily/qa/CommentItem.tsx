@@ -8,6 +8,7 @@ import { AlbumAuthorBadge, TOP_BADGE, UserAvatar, UserName, nameColorOf, type Co
 import { LikeIcon } from '../../../app/ui/LikeIcon';
 import { commentApi } from '../../../state/api/commentApi';
 import { LikeTinderComment } from './LikeTinderComment';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export type RefineAction = 'refine' | 'editor-pick' | 'derefine';
 
@@ -103,7 +104,7 @@ export function CommentItem(props: CommentItemProps) {
             beforeClick={props.beforeClick}
           />
           <AlbumAuthorBadge albumAuthor={c.album_author} beforeClick={props.beforeClick} />
-          {isSelf ? <TOP_BADGE label="我的" leftColor="#59CFCC" rightColor="#49D9D6" /> : null}
+          {isSelf ? <TOP_BADGE label="我的" leftColor={Colors.brand} rightColor={Palette.teal79} /> : null}
           {picked ? <TOP_BADGE label="精选" /> : null}
           <View style={s.grow} />
           {likeControl}
@@ -146,22 +147,22 @@ function MarkButton({ label, active, onPress, testID }: { label: string; active:
 }
 
 const s = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: Colors.white },
   body: { flex: 1, marginLeft: 10 },
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   grow: { flex: 1 },
   like: { flexDirection: 'row', alignItems: 'center', padding: 2 },
-  likeCount: { fontSize: 12, color: '#999999', marginLeft: 2 },
-  content: { marginTop: 6, fontSize: IS_PAD ? 17 : 15, lineHeight: IS_PAD ? 26 : 22, color: '#333333' },
+  likeCount: { fontSize: 12, color: Colors.textMuted, marginLeft: 2 },
+  content: { marginTop: 6, fontSize: IS_PAD ? 17 : 15, lineHeight: IS_PAD ? 26 : 22, color: Colors.textPrimary },
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  time: { fontSize: 11, color: '#AAAAAA', marginRight: 12 },
-  replyLink: { fontSize: 12, color: '#59c9c6' },
+  time: { fontSize: 11, color: Palette.grey70, marginRight: 12 },
+  replyLink: { fontSize: 12, color: Palette.teal75c33 },
   marks: { flexDirection: 'row' },
-  mark: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, borderWidth: 1, borderColor: '#CCCCCC' },
-  markOn: { borderColor: '#FFAD25', backgroundColor: '#FFAD25' },
-  markText: { fontSize: 12, color: '#999999' },
-  markTextOn: { color: '#FFFFFF' },
-  replies: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: '#F6F6F6' },
-  replyText: { fontSize: 13, color: '#555555', lineHeight: 20 },
-  replyNick: { color: '#59c9c6' },
+  mark: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey82 },
+  markOn: { borderColor: Palette.orange78c74, backgroundColor: Palette.orange78c74 },
+  markText: { fontSize: 12, color: Colors.textMuted },
+  markTextOn: { color: Colors.white },
+  replies: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: Colors.bgPage },
+  replyText: { fontSize: 13, color: Palette.grey36, lineHeight: 20 },
+  replyNick: { color: Palette.teal75c33 },
 });

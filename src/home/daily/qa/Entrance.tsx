@@ -8,6 +8,7 @@ import UMAnalyticsModule from '../../../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { ugActions } from '../../../state/ug';
 import { homeClock } from '../../clock';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export interface EntranceProps {
   targetId: string;
@@ -107,21 +108,21 @@ export function Entrance({ targetId, myComment, oneCmt = true, placeholder = '�
         multiline
         maxLength={MAX_ANSWER}
         placeholder={placeholder}
-        placeholderTextColor="#AAAAAA"
+        placeholderTextColor={Palette.grey70}
         value={text}
         onChangeText={setText}
         testID="qa-input"
       />
       <Pressable accessibilityRole="button" accessibilityLabel="发送" disabled={posting} onPress={send} style={s.send} testID="qa-send">
-        {posting ? <ActivityIndicator size="small" color="#FFAD25" /> : <Image source={QA_PICTURES['btn_send.png']} style={s.sendPicture} />}
+        {posting ? <ActivityIndicator size="small" color={Palette.orange78c74} /> : <Image source={QA_PICTURES['btn_send.png']} style={s.sendPicture} />}
       </Pressable>
     </View>
   );
 }
 
 const s = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  input: { flex: 1, minHeight: 40, maxHeight: 120, paddingHorizontal: 12, paddingVertical: 9, borderRadius: 8, backgroundColor: '#F5F5F5', fontSize: 15, color: '#333333' },
+  bar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
+  input: { flex: 1, minHeight: 40, maxHeight: 120, paddingHorizontal: 12, paddingVertical: 9, borderRadius: 8, backgroundColor: Colors.bgPage, fontSize: 15, color: Colors.textPrimary },
   send: { width: 72, height: 40, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
   sendPicture: { width: 72, height: 40 },
 });

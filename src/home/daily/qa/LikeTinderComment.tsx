@@ -6,6 +6,7 @@ import { LikeIcon } from '../../../app/ui/LikeIcon';
 import { gotoLoginGlobal } from '../../../app/loginService';
 import { commentApi } from '../../../state/api/commentApi';
 import { useAppSelector } from '../../../state/store';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export interface LikeTinderCommentProps {
   /** The comment's uuid. */
@@ -15,8 +16,8 @@ export interface LikeTinderCommentProps {
 }
 
 const LIKED_BEFORE = '已经点赞过了';
-const ON = '#FFAD25';
-const OFF = '#ccc';
+const ON = Palette.orange78c74;
+const OFF = Palette.grey82;
 
 /** The like of a daily question answer: once per pupil, no taking back. */
 export function LikeTinderComment({ id, count = 0, targetId }: LikeTinderCommentProps) {
@@ -72,13 +73,13 @@ export function LikeTinderComment({ id, count = 0, targetId }: LikeTinderComment
         isLiked={liked}
         size={20}
         color1Normal={OFF}
-        color2Normal="#FFFFFF"
+        color2Normal={Colors.white}
         color3Normal={OFF}
         color4Normal={OFF}
         color1Active={ON}
         color2Active={ON}
         color3Active={ON}
-        color4Active="#FFFFFF"
+        color4Active={Colors.white}
         testID={liked ? 'qa-like-on' : 'qa-like-off'}
       />
     </Pressable>

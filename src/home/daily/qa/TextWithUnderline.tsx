@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { questionText } from './cover';
+import { Colors } from '../../../app/ui/tokens';
 
 /** The question text, its paragraphs indented; an empty text keeps the last one shown. */
 export function TextWithUnderline({ text }: { text?: string }) {
@@ -16,5 +17,5 @@ export function TextWithUnderline({ text }: { text?: string }) {
 }
 
 const s = StyleSheet.create({
-  text: { fontSize: 16, lineHeight: 24, color: '#333333', paddingHorizontal: 4, paddingVertical: 8 },
+  text: { fontSize: 16, lineHeight: 24, color: Colors.textPrimary, paddingHorizontal: 4, paddingVertical: 8 },
 });

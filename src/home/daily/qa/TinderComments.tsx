@@ -13,6 +13,7 @@ import { CommentItem } from './CommentItem';
 import { Entrance } from './Entrance';
 import { TextWithUnderline } from './TextWithUnderline';
 import { TinderQAImage } from './TinderQAImage';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export interface TinderCommentsProps {
   targetId: string;
@@ -188,12 +189,12 @@ const s = StyleSheet.create({
   question: { paddingHorizontal: 24, paddingTop: 20, alignItems: 'stretch' },
   titleBox: { alignItems: 'center', marginTop: 18 },
   title: { textAlign: 'center' },
-  rule: { marginTop: 6, width: 120, height: 1, backgroundColor: '#E5D3A8' },
+  rule: { marginTop: 6, width: 120, height: 1, backgroundColor: Palette.amber86c26 },
   ruleShort: { marginTop: 3, width: 80 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 16, paddingBottom: 8 },
-  sectionTitle: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: '#333333' },
-  sectionNote: { fontSize: IS_PAD ? 14 : 12, color: '#999999' },
+  sectionTitle: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Colors.textPrimary },
+  sectionNote: { fontSize: IS_PAD ? 14 : 12, color: Colors.textMuted },
   adminLink: { paddingHorizontal: 15, paddingVertical: 6 },
-  adminLinkText: { fontSize: 14, color: '#3C8CE7' },
+  adminLinkText: { fontSize: 14, color: Palette.sky58 },
   empty: { height: 40 },
 });

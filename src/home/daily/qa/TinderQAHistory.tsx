@@ -4,6 +4,7 @@ import { IS_PAD } from '../../../ground/device';
 import { QA_PICTURES } from '../../../assets/images/qa';
 import { coverUrl } from './cover';
 import { DayStripPager, type DayStripState } from './dayStrip';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export interface TinderQAHistoryProps {
   changeDayKey: (dayKey: string) => void;
@@ -47,7 +48,7 @@ export function TinderQAHistory({ changeDayKey, dayKey }: TinderQAHistoryProps) 
       showsHorizontalScrollIndicator={false}
       onEndReachedThreshold={2}
       onEndReached={() => void pager.current?.load()}
-      ListFooterComponent={state.loading ? <ActivityIndicator style={s.spinner} size="small" color="#b1b1b1" /> : null}
+      ListFooterComponent={state.loading ? <ActivityIndicator style={s.spinner} size="small" color={Palette.grey72} /> : null}
       style={s.list}
       contentContainerStyle={s.strip}
       testID="qa-days"
@@ -99,10 +100,10 @@ const s = StyleSheet.create({
   list: { flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: 10, paddingVertical: 8 },
   spinner: { marginHorizontal: 12, alignSelf: 'center' },
-  entry: { marginHorizontal: 5, padding: 4, borderRadius: 6, borderWidth: 2, borderColor: 'transparent', backgroundColor: '#FFFFFF' },
+  entry: { marginHorizontal: 5, padding: 4, borderRadius: 6, borderWidth: 2, borderColor: Colors.transparent, backgroundColor: Colors.white },
   entrySelected: {
-    borderColor: '#FFD33D',
-    shadowColor: '#FFC000',
+    borderColor: Palette.amber86,
+    shadowColor: Palette.amber81,
     shadowOpacity: 0.5,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -110,5 +111,5 @@ const s = StyleSheet.create({
   },
   fill: { position: 'absolute', left: 0, top: 0, borderRadius: 3 },
   hidden: { opacity: 0 },
-  rule: { height: 3, marginTop: 4, borderRadius: 1.5, backgroundColor: '#E3E3E3' },
+  rule: { height: 3, marginTop: 4, borderRadius: 1.5, backgroundColor: Palette.grey91 },
 });

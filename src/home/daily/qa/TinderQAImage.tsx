@@ -4,6 +4,7 @@ import { ResponsiveImage, Shadow_6 } from '../../../app/ui';
 import { QA_PICTURES } from '../../../assets/images/qa';
 import { compactDayKey } from '../../clock';
 import { coverDateLabel, coverUrl } from './cover';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export interface TinderQAImageProps {
   width: number;
@@ -43,17 +44,17 @@ export function TinderQAImage({ width, dayKey, hasCover = false, showDate = fals
 }
 
 const s = StyleSheet.create({
-  outer: { padding: OUTER, backgroundColor: '#F6EBD3', borderWidth: 1, borderColor: '#D9C39A', borderRadius: 6, ...Shadow_6 },
-  inner: { padding: INNER, backgroundColor: '#FFFFFF', borderRadius: 4 },
+  outer: { padding: OUTER, backgroundColor: Palette.amberGrey93, borderWidth: 1, borderColor: Palette.orange80c24, borderRadius: 6, ...Shadow_6 },
+  inner: { padding: INNER, backgroundColor: Colors.white, borderRadius: 4 },
   date: {
     position: 'absolute',
     left: 15 + INNER,
     bottom: 15 + INNER,
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#333333',
+    color: Colors.textPrimary,
     // The white outline around the dark letters.
-    textShadowColor: '#FFFFFF',
+    textShadowColor: Colors.white,
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 2,
   },

@@ -10,6 +10,7 @@ import { showToast } from '../../../ground/toast';
 import { HeaderWithBackArrow } from '../../../app/ui';
 import { FontStyles } from '../../../app/ui/styles';
 import { GridWords, ManyToOneGrid } from '../../../review_ai/gridKit';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 type Params = { title?: string | null; showContent?: string | null; isOrigin?: boolean; isExample?: boolean };
 
@@ -56,11 +57,11 @@ export function ArticleContent({ route }: { route?: { params?: Params } }) {
 export default ArticleContent;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  copy: { color: '#5E5E5E', textDecorationLine: 'underline' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  copy: { color: Palette.grey40, textDecorationLine: 'underline' },
   column: { flex: 1, alignSelf: 'center' },
   scroll: { flex: 1, marginHorizontal: 16 },
   title: { marginVertical: 16, textAlign: 'center' },
-  pill: { alignSelf: 'flex-start', backgroundColor: '#EFF3F9', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginBottom: 12 },
-  pillText: { color: '#818B8D' },
+  pill: { alignSelf: 'flex-start', backgroundColor: Palette.grey95, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginBottom: 12 },
+  pillText: { color: Palette.grey57 },
 });

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ManyToOneGrid } from '../../../review_ai';
 import { review3YApi } from '../../../state/api/review3YApi';
 import { useLoginSettled } from '../../../state/login';
+import { Palette } from '../../../app/ui/tokens';
 
 const { RowNum, WordWidth } = ManyToOneGrid;
 
@@ -41,6 +42,6 @@ export default function ManyToOneBenchBarePage({ route }: { route?: { params?: {
 const s = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 4 },
-  cell: { width: WordWidth, height: WordWidth, borderWidth: 0.5, borderColor: '#D9D9D9', alignItems: 'center', justifyContent: 'center' },
+  cell: { width: WordWidth, height: WordWidth, borderWidth: 0.5, borderColor: Palette.grey88, alignItems: 'center', justifyContent: 'center' },
   end: { height: 1 },
 });

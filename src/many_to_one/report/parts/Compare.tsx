@@ -13,6 +13,7 @@ import { N_TO_1_REPORT_PICTURES } from '../../../assets/images/nTo1Report';
 import { generateCards, type CorrectCard } from '../../../correction/cardKit';
 import type { ManyToOneReport } from '../types';
 import { compareRows, revisedFullText, revisedTexts, type CompareRow } from './compare';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export type PartsNav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack?: () => void };
 /** Opens a route through the page's navigation, or the app's when none was handed in. */
@@ -24,9 +25,9 @@ export function Sort({ index }: { index?: number }) {
   const size = IS_PAD ? 30 : 20;
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" testID="compare-sort">
-      <Polygon points="50,0 0,50 50,100 100,50" fill="#393939" />
+      <Polygon points="50,0 0,50 50,100 100,50" fill={Palette.grey24} />
       {index !== undefined ? (
-        <SvgText x={50} y={65} fill="#FFFFFF" fontSize={50} fontWeight="bold" textAnchor="middle">
+        <SvgText x={50} y={65} fill={Colors.white} fontSize={50} fontWeight="bold" textAnchor="middle">
           {String(index)}
         </SvgText>
       ) : null}
@@ -41,7 +42,7 @@ export function Right({ card, content, option }: { card: CorrectCard; content: s
     <View style={s.cell}>
       {explained ? (
         <View style={s.explain} testID="compare-explain">
-          <Text style={[FontStyles.title14, { color: card.type === 'negative' ? '#FE5E70' : '#1CCCCC' }]}>{card.subTitle ?? ''}</Text>
+          <Text style={[FontStyles.title14, { color: card.type === 'negative' ? Palette.red63c64 : Colors.brandVivid }]}>{card.subTitle ?? ''}</Text>
           <Text style={[FontStyles.content14, s.text]}>{option?.text ?? ''}</Text>
         </View>
       ) : null}
@@ -200,18 +201,18 @@ export function CompareNoHeader({ articleId = null, data = null, scrollEnabled =
 
 const pad = IS_PAD ? 24 : 16;
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, marginBottom: 12 },
-  action: { color: '#1CCCCC', fontSize: IS_PAD ? 18 : 14, marginLeft: 16, textDecorationLine: 'underline' },
+  action: { color: Colors.brandVivid, fontSize: IS_PAD ? 18 : 14, marginLeft: 16, textDecorationLine: 'underline' },
   columns: { position: 'relative' },
-  leftBg: { position: 'absolute', left: 0, top: 44, bottom: 0, width: '50%', backgroundColor: '#F5F8FA', borderTopRightRadius: 20, borderBottomRightRadius: 20 },
+  leftBg: { position: 'absolute', left: 0, top: 44, bottom: 0, width: '50%', backgroundColor: Colors.bgPage, borderTopRightRadius: 20, borderBottomRightRadius: 20 },
   head: { flexDirection: 'row', height: 44, alignItems: 'center' },
   headCell: { flex: 1, alignItems: 'center' },
   headPic: { width: 75, height: 24 },
   row: { flexDirection: 'row', marginBottom: 24, paddingTop: 14 },
   cell: { flex: 1, paddingHorizontal: pad },
-  explain: { backgroundColor: '#FFF0EE', borderRadius: 8, padding: 8, marginBottom: 8 },
-  text: { color: '#393939' },
+  explain: { backgroundColor: Palette.redGrey96, borderRadius: 8, padding: 8, marginBottom: 8 },
+  text: { color: Palette.grey24 },
   sort: { position: 'absolute', top: -(IS_PAD ? 15 : 10), left: 0, right: 0, alignItems: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
   bottomBtn: { width: 147, height: 42 },

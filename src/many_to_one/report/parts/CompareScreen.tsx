@@ -7,6 +7,7 @@ import { review3YApi } from '../../../state/api/review3YApi';
 import type { ManyToOneReport } from '../types';
 import { CompareView, type PartsNav } from './Compare';
 import { revisedTexts } from './compare';
+import { Colors } from '../../../app/ui/tokens';
 
 type Params = { id?: string | number; isExample?: boolean };
 
@@ -46,7 +47,7 @@ export default function ManyToOneCorrectCompare({ route, navigation }: { route?:
         <View style={s.wait} testID="compare-failed" />
       ) : (
         <View style={s.wait}>
-          <ActivityIndicator color="#1CCCCC" testID="compare-loading" />
+          <ActivityIndicator color={Colors.brandVivid} testID="compare-loading" />
         </View>
       )}
     </View>
@@ -54,6 +55,6 @@ export default function ManyToOneCorrectCompare({ route, navigation }: { route?:
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   wait: { flex: 1, alignItems: 'center', paddingTop: 80 },
 });

@@ -15,12 +15,13 @@ import type { PartsNav } from './Compare';
 import { analysisText } from './deep';
 import { RatingForDeepAppraisal } from './DeepRating';
 import { TwiceDAContent, TwiceDAEnt } from './TwiceDA';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export function TitleComponent({ title }: { title: string }) {
   return (
     <View style={s.titleRow}>
-      <View style={[s.dot, { backgroundColor: '#FDAA0D' }]} />
-      <View style={[s.dot, { backgroundColor: '#1CCCCC', marginRight: 8 }]} />
+      <View style={[s.dot, { backgroundColor: Palette.orange76 }]} />
+      <View style={[s.dot, { backgroundColor: Colors.brandVivid, marginRight: 8 }]} />
       <Text style={s.title}>{title}</Text>
       <View style={s.titleBar} />
     </View>
@@ -34,7 +35,7 @@ export function CopyIdBtn({ reportId }: { reportId?: string | null }) {
   };
   return (
     <Pressable onPress={copy} accessibilityRole="button" style={s.copyWrap} testID="copy-report-id">
-      <LinearGradient colors={['#16EAEA', '#0DB6FE']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.copyBtn}>
+      <LinearGradient colors={[Palette.teal84c46, Palette.cyan70c48]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.copyBtn}>
         <Text style={s.copyText}>复制批改ID</Text>
       </LinearGradient>
     </Pressable>
@@ -125,17 +126,17 @@ export function DaInput({ articleId, memoDa, requestDa }: DaInputProps) {
           multiline
           maxLength={DA_MAX}
           placeholder={DA_PLACEHOLDER}
-          placeholderTextColor="#A8AFAF"
+          placeholderTextColor={Palette.grey71}
           testID="da-question"
         />
       </View>
       <View style={s.buttons}>
         <Pressable disabled={busy} onPress={() => void send(text, true)} style={[s.btn, s.btnOutline]} accessibilityRole="button" testID="da-submit">
-          {busy ? <ActivityIndicator color="#1CCCCC" /> : <Text style={s.btnOutlineText}>提交问题</Text>}
+          {busy ? <ActivityIndicator color={Colors.brandVivid} /> : <Text style={s.btnOutlineText}>提交问题</Text>}
         </Pressable>
         <Pressable disabled={busy} onPress={() => void send('', false)} accessibilityRole="button" testID="da-direct">
-          <LinearGradient colors={['#3FE0D0', '#1CCCCC']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.btn}>
-            {busy ? <ActivityIndicator color="#fff" /> : <Text style={s.btnText}>不了，直接分析</Text>}
+          <LinearGradient colors={[Palette.teal81c44, Colors.brandVivid]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.btn}>
+            {busy ? <ActivityIndicator color={Colors.white} /> : <Text style={s.btnText}>不了，直接分析</Text>}
           </LinearGradient>
         </Pressable>
       </View>
@@ -209,26 +210,26 @@ export function DeepAppraisal({
 
 const s = StyleSheet.create({
   scroll: { flexGrow: 1, paddingVertical: 20 },
-  card: { backgroundColor: '#fff', borderRadius: 12, marginHorizontal: 16, padding: 16 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: 16, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 3 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#393939' },
-  titleBar: { width: 18, height: 4, borderRadius: 2, backgroundColor: '#FDAA0D', marginLeft: 8 },
-  analysis: { fontSize: 16, lineHeight: 30, textAlign: 'justify', color: '#333333' },
+  title: { fontSize: 20, fontWeight: 'bold', color: Palette.grey24 },
+  titleBar: { width: 18, height: 4, borderRadius: 2, backgroundColor: Palette.orange76, marginLeft: 8 },
+  analysis: { fontSize: 16, lineHeight: 30, textAlign: 'justify', color: Colors.textPrimary },
   center: { alignItems: 'center', paddingVertical: 16 },
-  demoText: { fontSize: 18, color: '#7E828D', textAlign: 'center', marginVertical: 14 },
-  waitText: { fontSize: 14, color: '#7E828D', textAlign: 'center', marginTop: 10 },
+  demoText: { fontSize: 18, color: Palette.blueGrey54, textAlign: 'center', marginVertical: 14 },
+  waitText: { fontSize: 14, color: Palette.blueGrey54, textAlign: 'center', marginTop: 10 },
   copyWrap: { alignSelf: 'center' },
   copyBtn: { borderRadius: 20, paddingHorizontal: 28, height: 40, justifyContent: 'center' },
-  copyText: { color: '#fff', fontSize: 15 },
-  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: '#F2F4F5', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginBottom: 12 },
-  chipText: { fontSize: 13, color: '#666' },
-  box: { backgroundColor: '#F7F9FA', borderRadius: 10, padding: 12 },
-  intro: { color: '#393939' },
-  input: { minHeight: 100, marginTop: 10, padding: 10, backgroundColor: '#fff', borderRadius: 8, textAlignVertical: 'top', color: '#333' },
+  copyText: { color: Colors.white, fontSize: 15 },
+  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: Colors.bgPage, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginBottom: 12 },
+  chipText: { fontSize: 13, color: Colors.textSecondary },
+  box: { backgroundColor: Colors.bgPage, borderRadius: 10, padding: 12 },
+  intro: { color: Palette.grey24 },
+  input: { minHeight: 100, marginTop: 10, padding: 10, backgroundColor: Colors.white, borderRadius: 8, textAlignVertical: 'top', color: Colors.textPrimary },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   btn: { height: 40, minWidth: 130, borderRadius: 20, paddingHorizontal: 18, alignItems: 'center', justifyContent: 'center' },
-  btnOutline: { borderWidth: 1, borderColor: '#1CCCCC' },
-  btnOutlineText: { color: '#1CCCCC', fontSize: 15 },
-  btnText: { color: '#fff', fontSize: 15 },
+  btnOutline: { borderWidth: 1, borderColor: Colors.brandVivid },
+  btnOutlineText: { color: Colors.brandVivid, fontSize: 15 },
+  btnText: { color: Colors.white, fontSize: 15 },
 });

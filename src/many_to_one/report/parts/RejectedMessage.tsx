@@ -9,6 +9,7 @@ import { FontStyles } from '../../../app/ui/styles';
 import { review3YApi } from '../../../state/api/review3YApi';
 import type { ManyToOneReport } from '../types';
 import { openRoute, type PartsNav } from './Compare';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const DEFAULT_REJECT_LABEL = '小笔杆，你好！本篇作文批改已被驳回';
 
@@ -47,13 +48,13 @@ export function ButtonsOf99({ data, id, navigation, updateItemStatus }: ButtonsO
   return (
     <View style={s.buttons}>
       <Pressable onPress={rewrite} accessibilityRole="button" testID="reject-rewrite">
-        <LinearGradient colors={['#FFFFFF', '#FFEBBE']} style={s.btn}>
-          <Text style={[s.btnText, { color: '#814600' }]}>好的，我重新创作</Text>
+        <LinearGradient colors={[Colors.white, Palette.amber93]} style={s.btn}>
+          <Text style={[s.btnText, { color: Palette.orange36c50 }]}>好的，我重新创作</Text>
         </LinearGradient>
       </Pressable>
       <Pressable onPress={() => void correctAnyway()} disabled={busy} accessibilityRole="button" testID="reject-correct-anyway">
-        <LinearGradient colors={['#FFCB55', '#F28E3C']} style={s.btn}>
-          {busy ? <ActivityIndicator color="#fff" /> : <Text style={[s.btnText, { color: '#fff' }]}>仍旧批改</Text>}
+        <LinearGradient colors={[Palette.amber84c67, Palette.orange68]} style={s.btn}>
+          {busy ? <ActivityIndicator color={Colors.white} /> : <Text style={[s.btnText, { color: Colors.white }]}>仍旧批改</Text>}
         </LinearGradient>
       </Pressable>
     </View>
@@ -80,10 +81,10 @@ export function RejectedMessage({ data, id, navigation, updateItemStatus }: Reje
 }
 
 const s = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 12, margin: 16, padding: 16 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#393939', textAlign: 'center', marginBottom: 12 },
-  letter: { color: '#434343' },
+  card: { backgroundColor: Colors.white, borderRadius: 12, margin: 16, padding: 16 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: Palette.grey24, textAlign: 'center', marginBottom: 12 },
+  letter: { color: Palette.grey28 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
-  btn: { minWidth: 120, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#FFBE67', paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
+  btn: { minWidth: 120, height: 40, borderRadius: 20, borderWidth: 1, borderColor: Palette.orange81c56, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
   btnText: { fontSize: 15 },
 });

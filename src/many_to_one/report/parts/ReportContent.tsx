@@ -10,6 +10,7 @@ import { ManyToOneGrid } from '../../../review_ai/gridKit';
 import type { AdConf, GotoVideo, PlayAudio } from '../types';
 import { formatContent, withAdConf, type GridCell, type GridRow, type ReportCard } from './marks';
 import { waveMark } from './waveMark';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const { WordWidth, RowNum } = ManyToOneGrid;
 export const LinePadding = 16;
@@ -34,7 +35,7 @@ function mark(underlineType: GridCell['underlineType'], underlineColor: string, 
  * square one view; a marked one takes its tap on a text that covers the square.
  */
 function drawSquare(
-  { word = '', underline = false, underlineColor = '#1CCCCC', underlineType = 'wave', pType = null, cardSort = -1, isNumIcon = false, bgColor }: Partial<GridCell>,
+  { word = '', underline = false, underlineColor = Colors.brandVivid, underlineType = 'wave', pType = null, cardSort = -1, isNumIcon = false, bgColor }: Partial<GridCell>,
   tap: (sort: number) => void,
   key?: number,
 ) {
@@ -203,23 +204,23 @@ const square: ViewStyle = {
   width: WordWidth,
   height: WordWidth,
   borderWidth: 0.5,
-  borderColor: '#D9D9D9',
+  borderColor: Palette.grey88,
   marginBottom: 4,
   alignItems: 'center',
   justifyContent: 'center',
 };
 const { fontSize } = FontStyles.content16;
-const char = { fontSize, color: '#666666', fontWeight: 'normal', textAlign: 'center' } as const;
-const titleChar = { ...char, color: '#393939', fontWeight: 'bold' } as const;
+const char = { fontSize, color: Colors.textSecondary, fontWeight: 'normal', textAlign: 'center' } as const;
+const titleChar = { ...char, color: Palette.grey24, fontWeight: 'bold' } as const;
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, lineHeight: WordWidth - 1 } as const;
 const line = { position: 'absolute', left: -1, right: -1, height: 1.3 } as const;
-const discNumber = { color: '#FFF', textAlign: 'center', includeFontPadding: false } as const;
-const bar = { position: 'absolute', left: -1, right: -1, bottom: 0, backgroundColor: '#FFD36F', height: IS_PAD ? 12 : 6 } as const;
+const discNumber = { color: Colors.white, textAlign: 'center', includeFontPadding: false } as const;
+const bar = { position: 'absolute', left: -1, right: -1, bottom: 0, backgroundColor: Palette.amber86c58, height: IS_PAD ? 12 : 6 } as const;
 
 // Every square's look is one registered style: on the web a class name, with no
 // inline style to work out again for each of the grid's many squares.
 const s = StyleSheet.create({
-  disc: { backgroundColor: '#000', width: DISC, height: DISC, borderRadius: DISC / 2 },
+  disc: { backgroundColor: Colors.black, width: DISC, height: DISC, borderRadius: DISC / 2 },
   square,
   plainChar: { ...square, ...char, lineHeight: WordWidth - 3 },
   plainTitle: { ...square, ...titleChar, lineHeight: WordWidth - 3 },
@@ -235,11 +236,11 @@ const s = StyleSheet.create({
   discSquareBig: { ...square, ...discNumber, lineHeight: WordWidth - 1, zIndex: 0, fontSize: IS_PAD ? 18 : 12 },
   barBehind: { ...bar, zIndex: -1 },
   // Centred by the layout as a box in the square would be, whatever width its thin frame is drawn at.
-  discBehind: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, margin: 'auto', zIndex: -1, backgroundColor: '#000', width: DISC, height: DISC, borderRadius: DISC / 2 },
+  discBehind: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, margin: 'auto', zIndex: -1, backgroundColor: Colors.black, width: DISC, height: DISC, borderRadius: DISC / 2 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   cards: { paddingHorizontal: LinePadding },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: LinePadding, marginBottom: 10 },
-  switchLabel: { color: '#666666', marginRight: 8 },
+  switchLabel: { color: Colors.textSecondary, marginRight: 8 },
 });
 
 const byColor = new Map<string, { under: ViewStyle; strike: ViewStyle; square: ViewStyle; bg: ViewStyle }>();

@@ -9,6 +9,7 @@ import { Shadow_6 } from '../../../app/ui/styles';
 import { N_TO_1_REPORT_PICTURES } from '../../../assets/images/nTo1Report';
 import * as WX from '../../../ground/platform/WX';
 import { review3YApi } from '../../../state/api/review3YApi';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const noop = () => undefined;
 
@@ -123,11 +124,11 @@ export function ReportPdfRow({ id, title = '', hideModal, onShareError }: Report
 }
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 18 },
-  heading: { textAlign: 'center', fontSize: 16, color: '#333', marginBottom: 16 },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 18 },
+  heading: { textAlign: 'center', fontSize: 16, color: Colors.textPrimary, marginBottom: 16 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   target: { marginHorizontal: 60 },
   icon: { width: 42, height: 42 },
-  cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5', marginTop: 18, height: 50, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 16, color: '#7E7E7E' },
+  cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border, marginTop: 18, height: 50, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: 16, color: Palette.grey53 },
 });

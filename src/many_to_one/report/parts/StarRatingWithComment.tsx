@@ -7,6 +7,7 @@ import { maxWidth } from '../../../app/layout';
 import { Icon, LongGreenEllipseButton } from '../../../app/ui';
 import { FontStyles } from '../../../app/ui/styles';
 import { N_TO_1_REPORT_PICTURES } from '../../../assets/images/nTo1Report';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const STAR = 'M12 2l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 16.9 5.9 20.4l1.5-6.8L2.2 9l6.9-.7z';
 const noop = () => undefined;
@@ -24,7 +25,7 @@ export interface StarRatingProps {
 }
 
 /** Whole stars, no animation. */
-export function StarRating({ rating, maxStars = 5, starSize = 28, fullStarColor = '#ffcc00', emptyStarColor = '#ddd', disabled = false, onChange = noop, testID = 'stars' }: StarRatingProps) {
+export function StarRating({ rating, maxStars = 5, starSize = 28, fullStarColor = Palette.amber84, emptyStarColor = Palette.grey88, disabled = false, onChange = noop, testID = 'stars' }: StarRatingProps) {
   return (
     <View style={s.stars} testID={testID} accessibilityValue={{ now: rating, min: 0, max: maxStars }}>
       {Array.from({ length: maxStars }, (_, i) => (
@@ -82,7 +83,7 @@ export function StarRatingWithComment({
           maxLength={CMT_MAX}
           returnKeyType="done"
           placeholder={placeholder}
-          placeholderTextColor="#878787"
+          placeholderTextColor={Palette.grey56}
           onChangeText={setRatingCmt}
           testID={`${testID}-input`}
         />
@@ -90,14 +91,14 @@ export function StarRatingWithComment({
           <LongGreenEllipseButton
             label="确认提交"
             labelStyle={s.submitLabel}
-            bgColor={rating1 ? '#F6C157' : '#d9d9d9'}
+            bgColor={rating1 ? Palette.amber81c60 : Palette.grey88}
             style={s.submit}
             onPress={submitRating}
             testID={`${testID}-submit`}
           />
         ) : (
           <View style={s.done} testID={`${testID}-done`}>
-            <Icon name="checkcircle" size={16} color="#E4AB49" />
+            <Icon name="checkcircle" size={16} color={Palette.orange74c58} />
             <Text style={s.doneText}>点评完成</Text>
           </View>
         )}
@@ -110,23 +111,23 @@ const s = StyleSheet.create({
   wrap: { alignItems: 'center', marginVertical: 16 },
   card: {
     width: maxWidth,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 16,
     borderWidth: 1.5,
     borderBottomWidth: 4,
-    borderColor: '#E4AB49',
+    borderColor: Palette.orange74c58,
     alignItems: 'center',
     paddingTop: 36,
     paddingBottom: 18,
     paddingHorizontal: 16,
   },
-  tab: { position: 'absolute', top: -1, alignSelf: 'center', backgroundColor: '#E4AB49', paddingHorizontal: 18, paddingVertical: 4, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  tabText: { fontSize: 15, fontWeight: 'bold', color: '#fff' },
+  tab: { position: 'absolute', top: -1, alignSelf: 'center', backgroundColor: Palette.orange74c58, paddingHorizontal: 18, paddingVertical: 4, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  tabText: { fontSize: 15, fontWeight: 'bold', color: Colors.white },
   stars: { flexDirection: 'row', justifyContent: 'center' },
   star: { marginHorizontal: 4 },
-  input: { alignSelf: 'stretch', minHeight: 80, marginTop: 14, padding: 10, borderRadius: 8, backgroundColor: '#F7F7F7', textAlignVertical: 'top', color: '#333' },
+  input: { alignSelf: 'stretch', minHeight: 80, marginTop: 14, padding: 10, borderRadius: 8, backgroundColor: Colors.bgPage, textAlignVertical: 'top', color: Colors.textPrimary },
   submit: { width: undefined, paddingHorizontal: 28, marginTop: 16, height: 40 },
   submitLabel: { fontWeight: 'bold' },
   done: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  doneText: { color: '#E4AB49', marginLeft: 6, fontSize: 14 },
+  doneText: { color: Palette.orange74c58, marginLeft: 6, fontSize: 14 },
 });

@@ -11,6 +11,7 @@ import type { ManyToOneReport } from '../types';
 import { openRoute, type PartsNav } from './Compare';
 import { analysisText, showTwiceEntry } from './deep';
 import { RatingForDeepAppraisal } from './DeepRating';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export interface TwiceDAEntProps {
   createdAt?: number | null;
@@ -27,7 +28,7 @@ export function TwiceDAEnt({ createdAt, requestDa, correctId, subType = 4, navig
   if (!showTwiceEntry(subType, createdAt)) return null;
   const go = () => openRoute(navigation, 'CorrectEditorForDigression', { routeFrom: 'twiceDA', id: correctId, isTwice: true });
   return (
-    <LinearGradient colors={['#E1FBFF', '#F2FDFF']} style={s.ent} testID="twice-da-entry">
+    <LinearGradient colors={[Palette.tealGrey97, Palette.grey98]} style={s.ent} testID="twice-da-entry">
       <Image source={N_TO_1_REPORT_PICTURES.img_twice_title} style={s.entTitle} />
       <Image source={N_TO_1_REPORT_PICTURES.img_twice_deco_1} style={s.deco1} />
       <Image source={N_TO_1_REPORT_PICTURES.img_twice_deco_2} style={s.deco2} />
@@ -69,7 +70,7 @@ export function TwiceDAContent({ id, data = '', rating3, ratingCmt3, isExample =
     return (
       <Pressable key={key} onPress={() => setPart(key)} accessibilityRole="button" accessibilityState={{ selected: on }} testID={`twice-da-${key}`}>
         {on ? (
-          <LinearGradient colors={['#FFFFFF', '#FEFADD']} style={[s.switchBtn, s.switchBtnOn]}>
+          <LinearGradient colors={[Colors.white, Palette.amber98]} style={[s.switchBtn, s.switchBtnOn]}>
             {inner}
           </LinearGradient>
         ) : (
@@ -114,24 +115,24 @@ export function TwiceDAContent({ id, data = '', rating3, ratingCmt3, isExample =
 }
 
 const s = StyleSheet.create({
-  ent: { borderRadius: 12, borderWidth: 1, borderColor: '#85EFFF', padding: 14, paddingTop: 40, marginTop: 20 },
+  ent: { borderRadius: 12, borderWidth: 1, borderColor: Palette.teal88, padding: 14, paddingTop: 40, marginTop: 20 },
   entTitle: { position: 'absolute', left: 10, top: 8, width: 120, height: 28 },
   deco1: { position: 'absolute', right: 12, top: -20, width: 40, height: 40 },
   deco2: { position: 'absolute', right: 56, top: 6, width: 28, height: 28 },
-  entText: { color: '#272C37' },
+  entText: { color: Colors.textTitle },
   entFoot: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   sent: { width: 101, height: 37 },
-  go: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#00C8EC', borderRadius: 16, paddingHorizontal: 14, height: 32 },
-  goText: { color: '#fff', fontSize: 14, marginRight: 4 },
+  go: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.cyan74, borderRadius: 16, paddingHorizontal: 14, height: 32 },
+  goText: { color: Colors.white, fontSize: 14, marginRight: 4 },
   switchRow: { alignItems: 'center', marginBottom: 16 },
-  switchPill: { flexDirection: 'row', backgroundColor: '#F5F5F5', borderRadius: 20, padding: 3 },
-  switchBtn: { paddingHorizontal: 18, height: 34, justifyContent: 'center', borderRadius: 17, borderWidth: 1, borderColor: 'transparent' },
-  switchBtnOn: { borderColor: '#FDAA0D' },
+  switchPill: { flexDirection: 'row', backgroundColor: Colors.bgPage, borderRadius: 20, padding: 3 },
+  switchBtn: { paddingHorizontal: 18, height: 34, justifyContent: 'center', borderRadius: 17, borderWidth: 1, borderColor: Colors.transparent },
+  switchBtnOn: { borderColor: Palette.orange76 },
   switchText: { fontSize: 15 },
-  switchOn: { color: '#333333', fontWeight: 'bold' },
-  switchOff: { color: '#616869', fontWeight: 'normal' },
-  long: { ...FontStyles.content16, color: '#434343', textAlign: 'justify' },
-  originBar: { backgroundColor: '#F2F2F2', borderRadius: 4, paddingVertical: 6, paddingHorizontal: 10, marginVertical: 14 },
-  originLabel: { color: '#666', fontSize: 14 },
+  switchOn: { color: Colors.textPrimary, fontWeight: 'bold' },
+  switchOff: { color: Palette.grey43c3, fontWeight: 'normal' },
+  long: { ...FontStyles.content16, color: Palette.grey28, textAlign: 'justify' },
+  originBar: { backgroundColor: Colors.bgSubtle, borderRadius: 4, paddingVertical: 6, paddingHorizontal: 10, marginVertical: 14 },
+  originLabel: { color: Colors.textSecondary, fontSize: 14 },
   rewriteTitle: { textAlign: 'center', marginBottom: 8 },
 });

@@ -25,6 +25,7 @@
 import { generateCards, type CorrectCard, type CorrectParagraph } from '../../../correction/cardKit';
 import { ManyToOneGrid } from '../../../review_ai/gridKit';
 import type { AdConf } from '../types';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export type UnderlineType = 'wave' | 'underline' | 'delete' | 'boldUnderline';
 
@@ -65,10 +66,10 @@ export interface SentenceInput {
   bgColor?: string;
 }
 
-export const DEFAULT_LINE_COLOR = '#1CCCCC';
-export const MARK_RED = '#FF5D51';
-export const INSERT_RED = '#FF8177';
-export const TYPO_BG = '#FFF0EE';
+export const DEFAULT_LINE_COLOR = Colors.brandVivid;
+export const MARK_RED = Colors.danger;
+export const INSERT_RED = Palette.red68;
+export const TYPO_BG = Palette.redGrey96;
 const INDENT_CELLS = 2;
 
 export const emptyCell = (pType: string | null = null): GridCell => ({

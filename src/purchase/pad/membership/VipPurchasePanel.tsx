@@ -18,6 +18,7 @@ import { PadQRPane } from '../PadQRPane';
 import { SPIKE, WITH_DESC, type ShelfProduct } from './panelChoice';
 import { FAILED_MODAL_TYPE } from './panelSettings';
 import { useVipPanel, type VipPanelController } from './useVipPanel';
+import { Colors } from '../../../app/ui/tokens';
 
 export interface VipPurchasePanelProps {
   subjectId?: string;
@@ -38,7 +39,7 @@ export interface VipPurchasePanelProps {
 export const ANNIV_BANNER_PATH = '/app/vip/pad/anniv6th_banner.png';
 
 function Cards({ c }: { c: VipPanelController }) {
-  if (c.loading && c.products.length === 0) return <ActivityIndicator size="large" color="#999" style={s.cardsLoading} testID="vip-panel-products-loading" />;
+  if (c.loading && c.products.length === 0) return <ActivityIndicator size="large" color={Colors.textMuted} style={s.cardsLoading} testID="vip-panel-products-loading" />;
   if (c.products.length === 0) return <EmptyView refresh={() => void c.fetchProductList()} style={s.empty} />;
   if (c.products.length === 1) {
     const only = c.products[0];
@@ -88,7 +89,7 @@ function PayButtons({ c }: { c: VipPanelController }) {
   return (
     <View style={s.pair}>
       {c.loading ? (
-        <ActivityIndicator color="#999" testID="vip-panel-pay-loading" />
+        <ActivityIndicator color={Colors.textMuted} testID="vip-panel-pay-loading" />
       ) : (
         <PadPurchaseButton wxEnable aliEnable={!c.isIOS} isLoading={c.isLoading} onWxPress={() => c.onPressBuy(1)} onAliPress={() => c.onPressBuy(0)} />
       )}
@@ -149,7 +150,7 @@ export default VipPurchasePanel;
 const W = PAD_PURCHASE_SECTION_WIDTH;
 
 const s = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff' },
+  panel: { flex: 1, backgroundColor: Colors.white },
   title: { width: 288, height: 44, alignSelf: 'center', marginTop: 20 },
   section: { paddingHorizontal: 20, marginTop: 12 },
   cards: { minHeight: 157 },
@@ -162,9 +163,9 @@ const s = StyleSheet.create({
   singleButton: { marginTop: 20, alignItems: 'center' },
   orange: { width: 384, height: 44 },
   orangeInner: { width: 384, height: 44, borderRadius: 22 },
-  orangeLabel: { fontSize: 21, fontWeight: 'bold', color: '#fff' },
+  orangeLabel: { fontSize: 21, fontWeight: 'bold', color: Colors.white },
   note: { marginTop: 16, paddingHorizontal: 20, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  noteText: { fontSize: 13, color: '#999' },
-  noteLink: { color: '#666', textDecorationLine: 'underline' },
+  noteText: { fontSize: 13, color: Colors.textMuted },
+  noteLink: { color: Colors.textSecondary, textDecorationLine: 'underline' },
   banner: { width: W, height: W * 0.2667, marginTop: 16 },
 });

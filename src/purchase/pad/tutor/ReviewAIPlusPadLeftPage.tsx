@@ -11,6 +11,7 @@ import { UserInfo } from '../../../review_ai';
 import { useAppSelector } from '../../../state/store';
 import { TUTOR_PICTURES } from '../../tutor/pictures';
 import { TUTOR_DESC_PICTURES } from '../../tutor/ReviewAIPlusPhonePage';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const W = PAD_PURCHASE_SECTION_WIDTH;
 const PICTURE_W = W - 40;
@@ -22,7 +23,7 @@ export function ReviewAIPlusPadLeftPage() {
   return (
     <View style={s.root} testID="tutor-pad-left">
       <NormalStatusBar />
-      <LinearGradient colors={['#1B2B6B', '#0F1640']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.band}>
+      <LinearGradient colors={[Palette.blue20, Palette.blue9]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.band}>
         <Image source={TUTOR_PICTURES['review-ai/purchase/img_air_header.png']} style={s.header} resizeMode="contain" />
       </LinearGradient>
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={s.content} testID="tutor-pad-left-scroll">
@@ -47,14 +48,14 @@ export function ReviewAIPlusPadLeftPage() {
 }
 
 const s = StyleSheet.create({
-  root: { width: W, flex: 1, paddingTop: 80, backgroundColor: '#fff' },
+  root: { width: W, flex: 1, paddingTop: 80, backgroundColor: Colors.white },
   band: { position: 'absolute', left: 0, right: 0, top: 0, height: 230, overflow: 'hidden', alignItems: 'center' },
   header: { width: W, height: (W * 480) / 750 },
   content: { paddingTop: 20, paddingBottom: 40 + PAD_BOTTOM_HEIGHT },
-  white: { backgroundColor: '#fff', marginTop: 30 },
+  white: { backgroundColor: Colors.white, marginTop: 30 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   dec: { width: 24, height: 24 },
   mirror: { transform: [{ scaleX: -1 }] },
-  title: { marginHorizontal: 8, fontSize: 18, fontWeight: 'bold', color: '#1F3B73' },
+  title: { marginHorizontal: 8, fontSize: 18, fontWeight: 'bold', color: Palette.blue26c37 },
   pictures: { paddingHorizontal: 20 },
 });

@@ -19,6 +19,7 @@ import { TutorShelfCards, useTutorShelf } from '../../tutor/useTutorShelf';
 import { PadPurchaseButton } from '../PadPurchaseButton';
 import { PadQRPane } from '../PadQRPane';
 import { padTutorShelf, tutorPadSettings } from './tutorPadSettings';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export interface ReviewAIPlusPadRightPageProps {
   source?: string;
@@ -137,7 +138,7 @@ export function ReviewAIPlusPadRightPage({ source = 'default', onPurchaseSuccess
   };
 
   const renderProducts = () => {
-    if (loading) return <ActivityIndicator size="large" color="#999" style={s.loading} testID="tutor-pad-loading" />;
+    if (loading) return <ActivityIndicator size="large" color={Colors.textMuted} style={s.loading} testID="tutor-pad-loading" />;
     return <TutorShelfCards productList={productList} onChoose={setChosen} />;
   };
 
@@ -145,9 +146,9 @@ export function ReviewAIPlusPadRightPage({ source = 'default', onPurchaseSuccess
     if (appStore) {
       return (
         <Pressable onPress={onPurchaseIap} accessibilityRole="button" style={s.iapWrap} testID="tutor-pad-iap">
-          <LinearGradient colors={['#FFA14A', '#FF6A1A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.iap}>
+          <LinearGradient colors={[Palette.orange74c64, Palette.orange63]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.iap}>
             {state.isPaying ? (
-              <ActivityIndicator size="small" color="#fff" testID="tutor-pad-iap-spinner" />
+              <ActivityIndicator size="small" color={Colors.white} testID="tutor-pad-iap-spinner" />
             ) : (
               <CText style={s.iapLabel}>{`¥${choice?.amount ?? ''}${airRole === 0 ? '立即聘请' : '立即续费'}`}</CText>
             )}
@@ -159,7 +160,7 @@ export function ReviewAIPlusPadRightPage({ source = 'default', onPurchaseSuccess
       <>
         <View style={s.pay}>
           {loading || codesLoading ? (
-            <ActivityIndicator size="small" color="#999" testID="tutor-pad-pay-loading" />
+            <ActivityIndicator size="small" color={Colors.textMuted} testID="tutor-pad-pay-loading" />
           ) : (
             <PadPurchaseButton wxEnable aliEnable isLoading={state.isPaying} onWxPress={() => payWith(1)} onAliPress={() => payWith(0)} />
           )}
@@ -186,13 +187,13 @@ export function ReviewAIPlusPadRightPage({ source = 'default', onPurchaseSuccess
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Colors.white },
   content: { paddingTop: 40, paddingBottom: 40 + PAD_BOTTOM_HEIGHT, paddingHorizontal: 16 },
   products: { minHeight: 120 },
   loading: { height: 120 },
   pay: { marginTop: 30, minHeight: 60, justifyContent: 'center' },
-  codes: { marginTop: 20, backgroundColor: '#fff' },
+  codes: { marginTop: 20, backgroundColor: Colors.white },
   iapWrap: { marginTop: 30, marginHorizontal: 24, maxWidth: PAD_PURCHASE_SECTION_WIDTH },
   iap: { height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  iapLabel: { fontSize: 20, fontWeight: 'bold', color: '#fff' },
+  iapLabel: { fontSize: 20, fontWeight: 'bold', color: Colors.white },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { BOARD_SIDE, WritingBoard } from '../WritingBoard';
 import { extendStroke, startStroke } from '../strokes';
+import { Palette } from '../../../app/ui/tokens';
 
 // The benchmark's pad: the script draws strokes with the mouse between start() and
 // stop(); frames over 50 ms are counted. "bare" grows one SVG path by the same points.
@@ -59,7 +60,7 @@ function BarePath() {
       onResponderMove={(e) => grow(extendStroke(path.current, at(e)))}
     >
       <Svg width={BOARD_SIDE} height={BOARD_SIDE} pointerEvents="none">
-        {d ? <Path d={d} stroke="#272C37" strokeWidth={6} fill="none" /> : null}
+        {d ? <Path d={d} stroke={Palette.blueGrey18} strokeWidth={6} fill="none" /> : null}
       </Svg>
     </View>
   );

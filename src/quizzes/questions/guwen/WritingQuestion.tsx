@@ -12,6 +12,7 @@ import { useBlankLine } from '../useBlankLine';
 import { joinedLabels, type AnswerCell } from '../writing';
 import { AudioAnimation, AudioPlayerWithoutView, type AudioHandle } from './audio';
 import { formatQuestion, type FormattedQuestion } from './sentences';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export interface GuwenWordItemProps {
   isSelect?: boolean;
@@ -31,7 +32,7 @@ export function WordItem({ isSelect = false, bgColor1 = QUIZ_ORANGE, ...rest }: 
       bgColor1={bgColor1}
       angles={[0, 45, 90, 135]}
       radius={4}
-      plateColor="#FFE2A8"
+      plateColor={Palette.amber91c35}
       edge={{ right: 0, bottom: isSelect ? (IS_PAD ? 5 : 3) : 0 }}
     />
   );
@@ -76,8 +77,8 @@ function Headphones({ playing }: { playing: boolean }) {
   return (
     <View style={s.headphones}>
       <Svg width={20} height={20} viewBox="0 0 20 20">
-        <Path d="M3 12 V10 A7 7 0 0 1 17 10 V12" stroke="#8B4A1C" strokeWidth={2} fill="none" />
-        <Path d="M2 12 H6 V18 H2 Z M14 12 H18 V18 H14 Z" fill="#8B4A1C" />
+        <Path d="M3 12 V10 A7 7 0 0 1 17 10 V12" stroke={Palette.orange39c45} strokeWidth={2} fill="none" />
+        <Path d="M2 12 H6 V18 H2 Z M14 12 H18 V18 H14 Z" fill={Palette.orange39c45} />
       </Svg>
       {playing ? <AudioAnimation /> : null}
     </View>
@@ -152,9 +153,9 @@ export function GuwenWritingQuestion({ questionIndex = 0, isLoading = false, dat
 const s = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-end', marginTop: 12 },
   given: { height: CELL_SIDE, marginTop: 6, marginBottom: 4, justifyContent: 'center' },
-  givenText: { letterSpacing: 2, color: '#272C37' },
+  givenText: { letterSpacing: 2, color: Colors.textTitle },
   cellBox: { marginLeft: 1, marginRight: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#8B4A1C', fontWeight: 'bold', flexShrink: 1 },
+  title: { color: Palette.orange39c45, fontWeight: 'bold', flexShrink: 1 },
   headphones: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
 });

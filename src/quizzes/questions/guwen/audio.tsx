@@ -2,6 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { setAudioModeAsync, useAudioPlayer } from 'expo-audio';
 import { startPlayback } from '../../../ground/platform/playback';
+import { Palette } from '../../../app/ui/tokens';
 
 export interface AudioHandle {
   play: () => void;
@@ -97,5 +98,5 @@ export function AudioAnimation() {
 
 const s = StyleSheet.create({
   box: { width: 14, height: 10, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  bar: { width: 2, backgroundColor: '#FDAA0D', borderRadius: 1 },
+  bar: { width: 2, backgroundColor: Palette.orange76, borderRadius: 1 },
 });

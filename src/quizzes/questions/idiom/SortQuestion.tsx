@@ -8,6 +8,7 @@ import { CText, FontStyles } from '../../../app/ui';
 import { INCOMPLETE_TEXT, MascotBubble, QuestionPanel, SubmitArea, VerdictSound, type Verdict } from '../parts';
 import type { HostedQuestionProps, IdiomQuestion } from '../types';
 import { checkSort, newSort, pickTile, removeAnswer, type SortState, type Tile } from './sort';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const SIDE = IS_PAD ? 63 : 42;
 const EDGE = IS_PAD ? 3 : 2;
@@ -20,7 +21,7 @@ interface IdiomWordItemProps {
 }
 
 /** This quiz's raised tile: four dashed guide lines under the character. */
-export function WordItem({ word, bgColor1 = '#FDAA0D', bgColor2 = '#FFFFFF', hideDashLine = false }: IdiomWordItemProps) {
+export function WordItem({ word, bgColor1 = Palette.orange76, bgColor2 = Colors.white, hideDashLine = false }: IdiomWordItemProps) {
   const c = SIDE / 2;
   const d = c * Math.SQRT1_2;
   return (
@@ -34,7 +35,7 @@ export function WordItem({ word, bgColor1 = '#FDAA0D', bgColor2 = '#FFFFFF', hid
               [c - d, c - d, c + d, c + d],
               [c + d, c - d, c - d, c + d],
             ].map(([x1, y1, x2, y2], i) => (
-              <Line key={i} x1={x1} y1={y1} x2={x2} y2={y2} stroke="#FDAA0D20" strokeWidth={1} strokeDasharray={[6, 4]} />
+              <Line key={i} x1={x1} y1={y1} x2={x2} y2={y2} stroke={Palette.orange76A13} strokeWidth={1} strokeDasharray={[6, 4]} />
             ))}
           </Svg>
         )}
@@ -88,7 +89,7 @@ export function ExamOption({ item, index, isSelected, handlePressOption, isLoadi
   return (
     <Pressable disabled={disabled} onPress={() => handlePressOption(index, item)} accessibilityRole="button" accessibilityState={{ disabled, selected: isSelected }} testID={`idiom-tile-${index}`}>
       {isSelected ? (
-        <WordItem word={INDENT_HOLDER_ONE.repeat([...item.label].length)} bgColor1="#F0F0F0" bgColor2="#F0F0F0" hideDashLine />
+        <WordItem word={INDENT_HOLDER_ONE.repeat([...item.label].length)} bgColor1={Colors.bgSubtle} bgColor2={Colors.bgSubtle} hideDashLine />
       ) : (
         <WordItem word={item.label} />
       )}
@@ -168,5 +169,5 @@ const s = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
   plate: { margin: 6, marginBottom: 4, borderRadius: 8, paddingRight: EDGE, paddingBottom: EDGE },
   cell: { width: SIDE, height: SIDE, borderRadius: 8, borderWidth: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  word: { color: '#272C37' },
+  word: { color: Colors.textTitle },
 });

@@ -8,6 +8,7 @@ import { MascotBubble, QUIZ_ORANGE } from '../parts';
 import type { HostedQuestionProps, MisspellQuestion } from '../types';
 import { useBlankLine } from '../useBlankLine';
 import { blankCell, givenCell, searchBlankIndex, type AnswerCell } from '../writing';
+import { Colors } from '../../../app/ui/tokens';
 
 /** The word's cells: the characters at the masked positions are to be written. */
 export function misspellCells(q: MisspellQuestion): { cells: AnswerCell[]; focus: number } {
@@ -44,7 +45,7 @@ export function AnswersArea({ question, answers, questionContent, handlePressAns
         const disabled = !!cell.disabled || !!cell.isBlank || isLoading || lackOfTime;
         return (
           <Pressable key={i} style={s.column} disabled={disabled} onPress={() => handlePressAnswer(i, cell)} accessibilityRole="button" accessibilityState={{ disabled }} testID={`misspell-cell-${i}`}>
-            <CText style={[FontStyles.font16, { color: hidden.has(i) ? QUIZ_ORANGE : '#272C37' }]} testID={`misspell-reading-${i}`}>
+            <CText style={[FontStyles.font16, { color: hidden.has(i) ? QUIZ_ORANGE : Colors.textTitle }]} testID={`misspell-reading-${i}`}>
               {pinyin[i] ?? ''}
             </CText>
             <WordItem word={cell.label} bgColor1={QUIZ_ORANGE} boxStyle={s.cellBox} showEmptyZoom={showEmptyZoom && !!cell.isBlank && !cell.disabled} />

@@ -9,8 +9,9 @@ import type { HostedQuestionProps, PoemQuestion } from '../types';
 import { useBlankLine } from '../useBlankLine';
 import { joinedLabels, type AnswerCell } from '../writing';
 import { getWordsArray, splitPoem } from './blanks';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
-const FOCUS_COLOR = '#59cfcc';
+const FOCUS_COLOR = Colors.brand;
 
 export interface PoemWordItemProps {
   word?: string;
@@ -99,5 +100,5 @@ export function PoemWritingQuestion({ data, questionIndex = 0, isLoading = false
 const s = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
   cellBox: { marginLeft: 1, marginRight: 1 },
-  title: { color: '#8B4A1C', fontWeight: 'bold' },
+  title: { color: Palette.orange39c45, fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import { CText, FontStyles } from '../../../app/ui';
 import { WordItem } from '../../cells';
 import { MascotBubble, QuestionPanel, QUIZ_ORANGE } from '../parts';
 import type { ReciteWord } from '../types';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const PREVIEW_TEXT = '接下来要快速记忆下面 9组 生字，小笔杆赶快开始吧！';
 export const PREVIEW_LABEL = '后将自动开始答题';
@@ -110,11 +111,11 @@ const s = StyleSheet.create({
   second: { flex: 1, paddingTop: 16 },
   progress: { alignItems: 'center', marginBottom: 12 },
   seconds: { color: QUIZ_ORANGE, fontWeight: 'bold' },
-  barFrame: { width: BAR_WIDTH, height: 4, borderRadius: 2, backgroundColor: '#F3E6CC', marginTop: 6, overflow: 'hidden' },
+  barFrame: { width: BAR_WIDTH, height: 4, borderRadius: 2, backgroundColor: Palette.amber92c14, marginTop: 6, overflow: 'hidden' },
   bar: { height: 4, backgroundColor: QUIZ_ORANGE },
   grid: { paddingBottom: 20 + PAD_BOTTOM_HEIGHT },
   line: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
   item: { alignItems: 'center' },
-  pinyin: { color: '#272C37' },
+  pinyin: { color: Colors.textTitle },
   noEdge: { marginLeft: 1, marginRight: 1, paddingRight: 0, paddingBottom: 0 },
 });

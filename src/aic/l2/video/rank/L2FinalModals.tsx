@@ -7,6 +7,7 @@ import { IS_PAD } from '../../../../ground/device';
 import { useAICStore } from '../../../core';
 import { AICImage, MatchButton } from '../../../core/kit';
 import type { RankMemberStore, RankStore } from '../store';
+import { Colors, Palette } from '../../../../app/ui/tokens';
 
 export const RANK_AWARD_PICTURES = ['/l1/common/rank/awards/rank-bx-50.png', '/l1/common/rank/awards/rank-bx-30.png', '/l1/common/rank/awards/rank-bx-10.png'];
 
@@ -108,18 +109,18 @@ export const L2NonRankFinalModal = observer(function L2NonRankFinalModal({ isOpe
       <BlurView intensity={6} tint="dark" style={StyleSheet.absoluteFill} />
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} disabled={!onClose} testID="l2-final-non-rank-outside" />
       <View style={st.center} pointerEvents="box-none">
-        <LinearGradient colors={['#FFFAF6', '#E8DD8D']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={st.nonRankCard}>
+        <LinearGradient colors={[Palette.grey99c3, Palette.yellow87]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={st.nonRankCard}>
           <View style={st.panel}>
             <Picture path="/l1/common/rank/misc/non-rank-final-pic.png" style={st.nonRankPic} />
             <View style={st.titleRow}>
-              <LinearGradient colors={['transparent', 'rgba(254, 212, 131, 1)']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.line} />
+              <LinearGradient colors={[Colors.transparent, Palette.orange87]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.line} />
               <Text style={st.title} numberOfLines={1} ellipsizeMode="middle" testID="l2-final-non-rank-title">
                 {title}
               </Text>
-              <LinearGradient colors={['rgba(254, 212, 131, 1)', 'transparent']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.line} />
+              <LinearGradient colors={[Palette.orange87, Colors.transparent]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.line} />
             </View>
             <Pressable onPress={once(onConfirm)} style={st.buttonRim} testID="l2-final-non-rank-confirm" accessibilityRole="button">
-              <LinearGradient colors={['rgba(254, 212, 131, 1)', 'rgba(255, 180, 36, 1)']} start={{ x: 0.5, y: 0 }} end={{ x: 0.53, y: 1 }} style={st.buttonFace}>
+              <LinearGradient colors={[Palette.orange87, Palette.orange78c79]} start={{ x: 0.5, y: 0 }} end={{ x: 0.53, y: 1 }} style={st.buttonFace}>
                 <Text style={st.buttonText}>{confirmText}</Text>
               </LinearGradient>
             </Pressable>
@@ -136,15 +137,15 @@ const st = StyleSheet.create({
   cards: { flexDirection: 'row', marginVertical: 24, gap: 6 },
   card: { width: 94, height: 150 },
   okRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  okText: { color: '#fff', fontSize: 12, lineHeight: 16 },
+  okText: { color: Colors.white, fontSize: 12, lineHeight: 16 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  nonRankCard: { width: 288, height: 144, borderWidth: 1, borderColor: '#ECDFBB', borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  panel: { width: 280, height: 136, borderWidth: 1, borderColor: 'rgba(254, 212, 131, 1)', backgroundColor: 'rgba(255, 252, 243, 1)', borderRadius: 12, alignItems: 'center', justifyContent: 'flex-end' },
+  nonRankCard: { width: 288, height: 144, borderWidth: 1, borderColor: Palette.amber89c19, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  panel: { width: 280, height: 136, borderWidth: 1, borderColor: Palette.orange87, backgroundColor: Palette.grey99, borderRadius: 12, alignItems: 'center', justifyContent: 'flex-end' },
   nonRankPic: { position: 'absolute', top: -47, width: 160, height: 120 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, maxWidth: 260 },
   line: { width: 30, height: 1 },
-  title: { flexShrink: 1, marginHorizontal: 8, fontSize: 16, color: '#D4723E' },
-  buttonRim: { padding: 4, borderRadius: 999, backgroundColor: 'rgba(255, 250, 222, 1)', borderWidth: 1, borderColor: 'rgba(99, 99, 99, 1)', marginBottom: -(IS_PAD ? 20 : 10) - 16 },
-  buttonFace: { paddingHorizontal: 28, paddingVertical: 6, borderRadius: 999, borderWidth: 1, borderColor: 'rgba(202, 176, 109, 1)' },
-  buttonText: { fontSize: 18, fontWeight: '600', color: 'rgba(57, 54, 51, 1)' },
+  title: { flexShrink: 1, marginHorizontal: 8, fontSize: 16, color: Palette.orange58c57 },
+  buttonRim: { padding: 4, borderRadius: 999, backgroundColor: Palette.amber98, borderWidth: 1, borderColor: Palette.grey43, marginBottom: -(IS_PAD ? 20 : 10) - 16 },
+  buttonFace: { paddingHorizontal: 28, paddingVertical: 6, borderRadius: 999, borderWidth: 1, borderColor: Palette.amber73 },
+  buttonText: { fontSize: 18, fontWeight: '600', color: Palette.grey23 },
 });

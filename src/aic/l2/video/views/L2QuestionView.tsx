@@ -10,6 +10,7 @@ import { AnswerStatusModal, BaseQuestionQueue } from '../../../player/views';
 import { QuestionBack } from '../../../player/views/QuestionBack';
 import { L2RankListNormal } from '../rank/L2RankListNormal';
 import { useL2VideoStore } from '../store';
+import { Colors, Palette } from '../../../../app/ui/tokens';
 
 /** The open question over the paused video: the kind's view, the race status modal and the mascot's words. */
 export const L2QuestionView = observer(function L2QuestionView() {
@@ -59,7 +60,7 @@ const s = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: Palette.blackA60,
   },
-  text: { fontSize: IS_PAD ? 18 : 14, lineHeight: IS_PAD ? 28 : 18, fontWeight: '700', color: '#fff', textAlign: 'center' },
+  text: { fontSize: IS_PAD ? 18 : 14, lineHeight: IS_PAD ? 28 : 18, fontWeight: '700', color: Colors.white, textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import { PlayerProvider } from '../../../player/store';
 import { L2RankListSimple } from '../rank/L2RankListSimple';
 import { useL2VideoStore, type L2PlayerStore, type L2VideoStore } from '../store';
 import { L2QuestionView } from './L2QuestionView';
+import { Colors, Palette } from '../../../../app/ui/tokens';
 
 const K = IS_PAD ? 1.3 : 1;
 export const ASSIST_PLAYER_WIDTH = IS_PAD ? 60 : 50;
@@ -128,15 +129,15 @@ export const L2QuestionMarkers = observer(function L2QuestionMarkers({ duration 
 
 const DOT = IS_PAD ? 8 : 6;
 const s = StyleSheet.create({
-  row: { flexDirection: 'row', width: '100%', height: '100%', backgroundColor: '#000' },
+  row: { flexDirection: 'row', width: '100%', height: '100%', backgroundColor: Colors.black },
   playerColumn: { height: '100%', paddingHorizontal: 10 },
   corner: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   assist: { position: 'absolute', right: 0, top: 0, height: '100%', zIndex: 60 },
   // kept mounted so the dialog keeps its conversation; hidden behind the player
   assistHidden: { zIndex: -1, opacity: 0 },
-  dot: { position: 'absolute', top: -(IS_PAD ? 1.5 : 1), width: DOT, height: DOT, marginLeft: -DOT / 2, borderRadius: DOT / 2, backgroundColor: '#fff' },
+  dot: { position: 'absolute', top: -(IS_PAD ? 1.5 : 1), width: DOT, height: DOT, marginLeft: -DOT / 2, borderRadius: DOT / 2, backgroundColor: Colors.white },
   bubble: { position: 'absolute', left: DOT / 2 - 15 * K - 18 * K, top: -34 * K, width: 44 * K, height: 30 * K, alignItems: 'center' },
-  bubbleBox: { width: 44 * K, height: 26 * K, borderRadius: 4 * K, backgroundColor: 'rgba(255, 235, 173, 1)', borderWidth: 1, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  bubbleText: { fontSize: 12 * K, color: '#6B3E12' },
-  pointer: { width: 0, height: 0, borderLeftWidth: 4 * K, borderRightWidth: 4 * K, borderTopWidth: 4 * K, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderTopColor: 'rgba(255, 235, 173, 1)' },
+  bubbleBox: { width: 44 * K, height: 26 * K, borderRadius: 4 * K, backgroundColor: Palette.amber93c33, borderWidth: 1, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  bubbleText: { fontSize: 12 * K, color: Palette.orange31c37 },
+  pointer: { width: 0, height: 0, borderLeftWidth: 4 * K, borderRightWidth: 4 * K, borderTopWidth: 4 * K, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent, borderTopColor: Palette.amber93c33 },
 });

@@ -3,6 +3,7 @@ import { Animated, Pressable, Text, View, type StyleProp, type ViewStyle } from 
 import { numberToUpperCaseLetter } from './letters';
 import { OPTION_MARK_SIZE, questionOptionStyles as s } from './styles';
 import { Icon } from '../../../../app/ui/Icon';
+import { Colors } from '../../../../app/ui/tokens';
 
 export interface OptionViewProps {
   content: string;
@@ -52,7 +53,7 @@ export function OptionView({ content, onPress, isActive = false, showResult = fa
       <Text style={s.text}>{content}</Text>
       {result && withIcon ? (
         <Animated.View style={[s.icon, result === 'right' ? s.iconRight : s.iconLeft, { transform: [{ scale: pop }] }]} testID={`option-mark-${result}`}>
-          <Icon name={result === 'right' ? 'check' : 'close'} size={OPTION_MARK_SIZE} color="#fff" />
+          <Icon name={result === 'right' ? 'check' : 'close'} size={OPTION_MARK_SIZE} color={Colors.white} />
         </Animated.View>
       ) : null}
     </Pressable>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { IS_PAD } from '../../../../ground/device';
 import { QuestionColors } from './colors';
+import { Colors, Palette } from '../../../../app/ui/tokens';
 
 const p = (phone: number, pad: number) => (IS_PAD ? pad : phone);
 
@@ -28,9 +29,9 @@ export const commonQuestionStyles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: p(12, 18) },
   headerText: { flex: 1, paddingRight: p(10, 16) },
   // Dark on the light question box.
-  title: { color: '#3D2B12', fontSize: p(18, 24), fontWeight: '700', lineHeight: p(26, 34) },
-  content: { color: '#5C4A33', fontSize: p(15, 20), lineHeight: p(22, 30), marginTop: 4 },
-  imageFrame: { backgroundColor: '#fff', padding: p(4, 6), borderRadius: p(6, 8) },
+  title: { color: Palette.orange19, fontSize: p(18, 24), fontWeight: '700', lineHeight: p(26, 34) },
+  content: { color: Palette.orange33, fontSize: p(15, 20), lineHeight: p(22, 30), marginTop: 4 },
+  imageFrame: { backgroundColor: Colors.white, padding: p(4, 6), borderRadius: p(6, 8) },
   image: { width: p(150, 225), height: p(150, 225) },
 });
 
@@ -60,12 +61,12 @@ export const questionOptionStyles = StyleSheet.create({
     height: p(22, 30),
     borderRadius: p(11, 15),
     marginRight: p(8, 12),
-    backgroundColor: '#393633',
+    backgroundColor: Palette.grey23,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signText: { color: '#fff', fontSize: p(13, 18), fontWeight: '700' },
-  text: { color: '#393633', fontSize: p(15, 20), lineHeight: p(21, 28), flexShrink: 1 },
+  signText: { color: Colors.white, fontSize: p(13, 18), fontWeight: '700' },
+  text: { color: Palette.grey23, fontSize: p(15, 20), lineHeight: p(21, 28), flexShrink: 1 },
   icon: {
     position: 'absolute',
     right: p(-9, -12),
@@ -74,10 +75,10 @@ export const questionOptionStyles = StyleSheet.create({
     height: p(22, 30),
     borderRadius: p(11, 15),
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconRight: { backgroundColor: '#3DBE6A' },
-  iconLeft: { backgroundColor: '#F0567A' },
+  iconRight: { backgroundColor: Palette.green69 },
+  iconLeft: { backgroundColor: Palette.pink59c63 },
 });
