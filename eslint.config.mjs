@@ -7,6 +7,7 @@ import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import a11y from 'eslint-plugin-react-native-a11y';
 import { defineConfig } from 'eslint/config';
+import noColourLiteral from './eslint-rules/no-colour-literal.mjs';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -78,6 +79,14 @@ export default defineConfig(
       // Would give each of some 450 touchables a role: on the web a role changes what
       // the browser tests find by role, so it waits for its own change.
       'react-native-a11y/has-valid-accessibility-descriptors': 'off',
+    },
+  },
+  {
+    // A colour is written once, in the tokens, and read from there by role or palette name.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'no-colour-literal': noColourLiteral } } },
+    rules: {
+      'local/no-colour-literal': ['error', { allow: ['src/ground/tokens\\.ts$', 'src/ground/palette\\.ts$', '\\.test\\.[jt]sx?$', 'src/testing/contrast\\.ts$'] }],
     },
   },
   {
