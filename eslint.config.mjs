@@ -86,7 +86,10 @@ export default defineConfig(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { local: { rules: { 'no-colour-literal': noColourLiteral } } },
     rules: {
-      'local/no-colour-literal': ['error', { allow: ['src/ground/tokens\\.ts$', 'src/ground/palette\\.ts$', '\\.test\\.[jt]sx?$', 'src/testing/contrast\\.ts$'] }],
+      'local/no-colour-literal': [
+        'error',
+        { allow: ['src/ground/tokens\\.ts$', 'src/ground/palette\\.ts$', '\\.test\\.[jt]sx?$', 'src/testing/contrast\\.ts$'] },
+      ],
     },
   },
   {

@@ -81,17 +81,9 @@ function pathMatches(faultPath: string, path: string, pattern: string | null): b
  * Takes the first fault (in the order they were set) that matches the request
  * and counts the hit; a fault whose hits are used up leaves the list.
  */
-export function takeFault(
-  faults: Fault[],
-  server: ServerName,
-  method: string,
-  path: string,
-  pattern: string | null,
-): Fault | null {
+export function takeFault(faults: Fault[], server: ServerName, method: string, path: string, pattern: string | null): Fault | null {
   const m = method.toUpperCase();
-  const i = faults.findIndex(
-    (f) => f.server === server && (f.method === null || f.method === m) && pathMatches(f.path, path, pattern),
-  );
+  const i = faults.findIndex((f) => f.server === server && (f.method === null || f.method === m) && pathMatches(f.path, path, pattern));
   if (i < 0) return null;
   const fault = faults[i];
   if (fault.remaining !== null) {

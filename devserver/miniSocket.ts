@@ -125,7 +125,9 @@ export function onSocketPath(server: Server, path: string, handler: UpgradeHandl
       if (typeof key !== 'string' || (req.headers.upgrade ?? '').toLowerCase() !== 'websocket') return refuse('400 Bad Request');
       const run = take(req, url);
       if (typeof run === 'string') return refuse(run);
-      const accept = createHash('sha1').update(key + WS_GUID).digest('base64');
+      const accept = createHash('sha1')
+        .update(key + WS_GUID)
+        .digest('base64');
       sock.write(`HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Accept: ${accept}\r\n\r\n`);
       run(new MiniSocket(sock));
       return undefined;

@@ -60,7 +60,15 @@ let drawnFiles: Set<string> | null = null;
 /** Whether `file` is one of the drawn pictures (for serving them by their own path). */
 export function isDrawnPicture(file: string): boolean {
   const ix = pictureIndex();
-  drawnFiles ??= new Set([...Object.values(ix.names), ...Object.values(ix.pools).flat(), ...ix.fallback, ...Object.values(ix.aic), ...Object.values(ix.ads), ...(ix.covers ?? []), ...Object.values(ix.pages ?? {})]);
+  drawnFiles ??= new Set([
+    ...Object.values(ix.names),
+    ...Object.values(ix.pools).flat(),
+    ...ix.fallback,
+    ...Object.values(ix.aic),
+    ...Object.values(ix.ads),
+    ...(ix.covers ?? []),
+    ...Object.values(ix.pages ?? {}),
+  ]);
   return drawnFiles.has(file);
 }
 

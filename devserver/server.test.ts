@@ -377,17 +377,17 @@ describe('devserver in test mode', () => {
     expect((await call(`${main}/api/events/copy-rec`, 'POST', { src: 'search', rec: 'r1', tag: 't', client: 'm-zw' })).body.code).toBe(0);
     const reports = (await test_('reports', 'GET')).body;
     expect(reports.logs).toEqual([expect.objectContaining({ type: 'article-stay', payload: { k: 'a5001', v: 12 } })]);
-    expect(reports.recEvents.map((e: Json) => [e.kind, e.uid])).toEqual([['show', 'u1001'], ['copy', null]]);
+    expect(reports.recEvents.map((e: Json) => [e.kind, e.uid])).toEqual([
+      ['show', 'u1001'],
+      ['copy', null],
+    ]);
   });
 
   test('the request log records every API request with query and lower-case headers', async () => {
     await call(`${dev.urls.QUENDA_API_HOST_V3}/api/anything?a=1&b=two`, 'GET', undefined, { 'X-Client-Type': 'zw-app' });
     await call(`${dev.urls.QUENDA_RARUZA_API_HOST}/api/zw/search`, 'POST', { q: '雪' });
     const all = (await test_('requests', 'GET')).body.requests;
-    expect(all.map((e: Json) => `${e.server} ${e.method} ${e.path}`)).toEqual([
-      'v3 GET /api/anything',
-      'raruza POST /api/zw/search',
-    ]);
+    expect(all.map((e: Json) => `${e.server} ${e.method} ${e.path}`)).toEqual(['v3 GET /api/anything', 'raruza POST /api/zw/search']);
     expect(all[0].query).toEqual({ a: '1', b: 'two' });
     expect(all[0].headers['x-client-type']).toBe('zw-app');
     expect(Object.keys(all[0].headers).every((k: string) => k === k.toLowerCase())).toBe(true);

@@ -8,14 +8,7 @@ import { statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { emptyLists, takeFault, type Fault } from './faults';
-import {
-  createRouters,
-  type ApiReply,
-  type ApiRequest,
-  type RouteContext,
-  type Routers,
-  type ServerName,
-} from './router';
+import { createRouters, type ApiReply, type ApiRequest, type RouteContext, type Routers, type ServerName } from './router';
 import { registerAuthRoutes } from './routes/auth';
 import { registerConfRoutes } from './routes/conf';
 import { registerEventRoutes } from './routes/events';

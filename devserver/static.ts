@@ -52,7 +52,10 @@ export function contentTypeOf(file: string): string {
  * Settings a test put there before the page loaded win over the server's.
  */
 export function settingsScript(settings: Record<string, string>): string {
-  const json = JSON.stringify(settings).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  const json = JSON.stringify(settings)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
   return `<script>window.__QD_SETTINGS__=Object.assign(${json},window.__QD_SETTINGS__||{})</script>`;
 }
 
@@ -90,10 +93,7 @@ function send(res: ServerResponse, status: number, headers: Record<string, strin
   res.end(head ? undefined : buf);
 }
 
-export function createStaticHandler(
-  dir: string,
-  script: string,
-): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
+export function createStaticHandler(dir: string, script: string): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
   const root = resolve(dir);
   const sendHtml = async (res: ServerResponse, file: string, head: boolean) => {
     const html = await fs.readFile(file, 'utf8');

@@ -154,9 +154,7 @@ export interface TokenRecord {
   expiresAt: number;
 }
 
-export type TokenCheck =
-  | { ok: true; user: User; record: TokenRecord }
-  | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
+export type TokenCheck = { ok: true; user: User; record: TokenRecord } | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
 
 /** A request as the log keeps it, with its ISO time of arrival. */
 export type RequestLogEntry = Pick<ApiRequest, 'server' | 'method' | 'path' | 'query' | 'headers' | 'body'> & { at: string };

@@ -127,7 +127,7 @@ test.describe('SMS login', () => {
     expect(await server.requests({ path: '/api/zw/reglogin' })).toHaveLength(0);
   });
 
-  test('the pad form\'s marks sit on their fields\' text lines and underlines', async ({ page }, info) => {
+  test("the pad form's marks sit on their fields' text lines and underlines", async ({ page }, info) => {
     test.skip(info.project.name !== 'pad', 'the marks are on the tablet page');
     await openLogin(page);
     const rows = await page.evaluate(() => {
@@ -145,7 +145,12 @@ test.describe('SMS login', () => {
     for (const [mark, text] of rows) expect(Math.abs(mark - text)).toBeLessThanOrEqual(2);
     // Both marks start at the same place, inside the underlined rows.
     const x = await page.evaluate(() =>
-      ['图', '码'].map((l) => Array.from(document.querySelectorAll('div[dir="auto"]')).find((e) => e.textContent === l)!.getBoundingClientRect().left),
+      ['图', '码'].map(
+        (l) =>
+          Array.from(document.querySelectorAll('div[dir="auto"]'))
+            .find((e) => e.textContent === l)!
+            .getBoundingClientRect().left,
+      ),
     );
     expect(Math.abs(x[0] - x[1])).toBeLessThanOrEqual(1);
   });
@@ -351,7 +356,10 @@ test.describe('phone binding and change', () => {
     await expect.poll(async () => (await server.requests({ path: '/api/user-info', method: 'GET' })).length).toBeGreaterThan(0);
   });
 
-  test('on the bind page the account without a phone gets that page alone: its own graphic code, "完成" and the back arrow in reach; the sheet waits for the page beneath', async ({ page, server }) => {
+  test('on the bind page the account without a phone gets that page alone: its own graphic code, "完成" and the back arrow in reach; the sheet waits for the page beneath', async ({
+    page,
+    server,
+  }) => {
     const gv = trackGraphicCode(page);
     await signInNow(page, server, 'u1003');
     await openRoute(page, 'BindPhone', '&type=noPhoneReset');
@@ -387,10 +395,13 @@ test.describe('phone binding and change', () => {
       .toBe(viewport.height);
     const box = (await sheet.boundingBox())!;
     expect(box.y).toBeGreaterThan(viewport.height / 3);
-    const above = await page.evaluate(([x, y]) => {
-      const el = document.elementFromPoint(x, y) as HTMLElement | null;
-      return el ? getComputedStyle(el.closest('[data-testid]') ?? el).backgroundColor : '';
-    }, [viewport.width / 2, box.y / 2] as const);
+    const above = await page.evaluate(
+      ([x, y]) => {
+        const el = document.elementFromPoint(x, y) as HTMLElement | null;
+        return el ? getComputedStyle(el.closest('[data-testid]') ?? el).backgroundColor : '';
+      },
+      [viewport.width / 2, box.y / 2] as const,
+    );
     expect(above).not.toBe('rgb(255, 255, 255)');
   });
 

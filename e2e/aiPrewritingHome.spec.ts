@@ -4,7 +4,8 @@ import { png } from './pictures';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
 /** The app's own back control (browser history holds only the launch page). */
-const back = (page: Page) => page.locator('[data-testid="header-back"]:visible, [data-testid="pad-back-button"]:visible, [data-testid="air-pad-back"]:visible').last().click();
+const back = (page: Page) =>
+  page.locator('[data-testid="header-back"]:visible, [data-testid="pad-back-button"]:visible, [data-testid="air-pad-back"]:visible').last().click();
 const isPad = (name: string) => name === 'pad';
 
 async function open(page: Page, route: string, query = '') {
@@ -24,7 +25,7 @@ async function openHome(page: Page, server: ServerHelpers, uid: string | null, r
 }
 
 const seed = async (server: ServerHelpers, state: string, extra: Record<string, unknown> = {}) =>
-  ((await server.call('POST', '/__test/air-pres/seed', { uid: 'u1001', state, ...extra })).ids as string[]);
+  (await server.call('POST', '/__test/air-pres/seed', { uid: 'u1001', state, ...extra })).ids as string[];
 const rows = (page: Page) => page.locator('[data-testid^="air-record-"]');
 const streamConf = (server: ServerHelpers, stream: Record<string, unknown>) => server.call('POST', '/__test/air-pres/conf', { stream });
 
@@ -109,7 +110,10 @@ test.describe('the AI pre-writing home', () => {
     await expect($(page, 'screen-AIPreWritingStudy')).toBeVisible();
     expect((await server.requests({ path: '/api/zw/air-pres/8946' })).length).toBeGreaterThan(0);
     // The study page opens with its tutorial.
-    await page.getByText('我知道了').click({ timeout: 10_000 }).catch(() => undefined);
+    await page
+      .getByText('我知道了')
+      .click({ timeout: 10_000 })
+      .catch(() => undefined);
     await back(page);
     await expect($(page, 'air-content-title')).toBeVisible();
     await expect($(page, 'example-chooser')).toHaveCount(0);
@@ -174,7 +178,10 @@ test.describe('the full request', () => {
 
 test.describe('the full request after the grade sheet', () => {
   for (const how of ['fill', 'keys'] as const) {
-    test(`emptying both fields by ${how === 'fill' ? 'a fill' : 'the keyboard'} takes at once, and "提交" asks for a title or requirements`, async ({ page, server }) => {
+    test(`emptying both fields by ${how === 'fill' ? 'a fill' : 'the keyboard'} takes at once, and "提交" asks for a title or requirements`, async ({
+      page,
+      server,
+    }) => {
       await openHome(page, server, 'u1001', { air_pre_quota: 3, air_role: 0 });
       await $(page, 'ent-full').click();
       const title = $(page, 'full-title');
@@ -224,8 +231,17 @@ test.describe('the lite request', () => {
     await expect.poll(() => stored(page, 'state-flag-ai-pre-writing-lite-content')).toBe(JSON.stringify({ v: value }));
   });
 
-  test('"提交" streams on the v3 host with the client headers; a split heading makes one card; the drafts empty and the home reloads', async ({ page, server }) => {
-    await streamConf(server, { answer: '## 审题：\n读懂题目“秋天”\n## 结构：\n- 开头\n- 结尾', splitHeading: true, splitChar: true, pieces: 5, pieceDelayMs: 150 });
+  test('"提交" streams on the v3 host with the client headers; a split heading makes one card; the drafts empty and the home reloads', async ({
+    page,
+    server,
+  }) => {
+    await streamConf(server, {
+      answer: '## 审题：\n读懂题目“秋天”\n## 结构：\n- 开头\n- 结尾',
+      splitHeading: true,
+      splitChar: true,
+      pieces: 5,
+      pieceDelayMs: 150,
+    });
     const asSent = watchSent(page);
     await openHome(page, server, 'u1001');
     await $(page, 'ent-lite').click();

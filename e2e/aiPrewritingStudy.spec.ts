@@ -233,7 +233,14 @@ test.describe('option pages and the essay written from them', () => {
     await carouselItem(page, last).getByTestId('gen-article-by-user-button').click();
     await expect
       .poll(async () => (await server.requests({ path: `/api/zw/air-pres/${id}/gen-article` })).map((r) => r.body))
-      .toEqual([{ options: [{ label: '选材', content: expect.stringContaining('学校里的一次活动') }, { label: '技巧', content: expect.stringContaining('动作描写') }] }]);
+      .toEqual([
+        {
+          options: [
+            { label: '选材', content: expect.stringContaining('学校里的一次活动') },
+            { label: '技巧', content: expect.stringContaining('动作描写') },
+          ],
+        },
+      ]);
     await expect(carouselItem(page, last).getByTestId('animated-typing')).toContainText('学校里的一次活动', { timeout: POLL_WAIT });
   });
 });

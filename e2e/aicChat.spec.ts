@@ -35,7 +35,11 @@ async function ask(page: Page, text: string): Promise<void> {
 const answerText = (page: Page) => page.getByTestId('assist-answer-text').last();
 
 test.describe('writing assistant', () => {
-  test('greets, streams an answer to the configured address with the bearer key, copies it and starts anew on reopening', async ({ page, context, server }, info) => {
+  test('greets, streams an answer to the configured address with the bearer key, copies it and starts anew on reopening', async ({
+    page,
+    context,
+    server,
+  }, info) => {
     const asSent = watchSent(page);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await chatConf(server, { pieceDelayMs: 120 });
@@ -63,10 +67,21 @@ test.describe('writing assistant', () => {
 
     const sent = await server.requests({ path: CHAT_PATH, method: 'POST' });
     expect(sent).toHaveLength(1);
-    expect(sentTo(asSent, CHAT_PATH).filter((r) => r.method === 'POST').map((r) => r.headers.authorization)).toEqual([`Bearer ${DEV_KEY}`]);
+    expect(
+      sentTo(asSent, CHAT_PATH)
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.headers.authorization),
+    ).toEqual([`Bearer ${DEV_KEY}`]);
     // The server's log keeps the request without its key.
     expect(sent[0].headers.authorization).toBe('***');
-    expect(sent[0].body).toEqual({ model: 'deepseek-chat', messages: [{ role: 'system', content: `${SAFE_PROMPT}\n` }, { role: 'user', content: '开头怎么写' }], stream: true });
+    expect(sent[0].body).toEqual({
+      model: 'deepseek-chat',
+      messages: [
+        { role: 'system', content: `${SAFE_PROMPT}\n` },
+        { role: 'user', content: '开头怎么写' },
+      ],
+      stream: true,
+    });
     expect(JSON.stringify(await page.evaluate(() => ({ ...window.localStorage })))).not.toContain(DEV_KEY);
 
     await page.getByTestId('assist-copy').click();
@@ -145,7 +160,10 @@ test.describe('evaluation read aloud', () => {
 test.describe('speech transcription', () => {
   const TOKEN_PATH = '/api/ali/token';
 
-  test('records from the microphone, streams frames of at most 3200 bytes and hands over the whole text; the token is reused', async ({ page, server }, info) => {
+  test('records from the microphone, streams frames of at most 3200 bytes and hands over the whole text; the token is reused', async ({
+    page,
+    server,
+  }, info) => {
     await signInNow(page, server, 'u1001');
     await server.call('POST', '/__test/aic-asr/next', { sentences: ['今天天气很好。', '我们去公园放风筝。'] });
     await server.call('POST', '/__test/aic-asr/next', { sentences: ['再说一句。'] });
@@ -164,7 +182,9 @@ test.describe('speech transcription', () => {
     await expect(page.getByTestId('dev-asr-sentences')).toHaveText('今天天气很好。|今天天气很好。我们去公园放风筝。');
     await expect(page.getByTestId('dev-asr-state')).toHaveText('idle,closed');
 
-    const { sessions } = (await server.call('GET', '/__test/aic-asr/sessions')) as { sessions: { start: { header: Record<string, unknown>; payload: unknown }; frames: number[]; stop: unknown }[] };
+    const { sessions } = (await server.call('GET', '/__test/aic-asr/sessions')) as {
+      sessions: { start: { header: Record<string, unknown>; payload: unknown }; frames: number[]; stop: unknown }[];
+    };
     const header = sessions[0].start.header;
     expect(Object.keys(header)).toEqual(['message_id', 'task_id', 'namespace', 'name', 'appkey', 'enable_punctuation_prediction']);
     expect(header).toMatchObject({ namespace: 'SpeechTranscriber', name: 'StartTranscription', enable_punctuation_prediction: true });

@@ -42,7 +42,9 @@ async function openSignedIn(page: Page, server: ServerHelpers, uid: string): Pro
 /** The global load after the login has ended (the day's tasks are built just before it reports success). */
 async function coursesLoaded(page: Page, uid: string): Promise<void> {
   await expect
-    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), { timeout: 20_000 })
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), {
+      timeout: 20_000,
+    })
     .toBe(true);
   await page.waitForTimeout(300);
 }
@@ -114,7 +116,7 @@ test.describe('course tab', () => {
 });
 
 test.describe('entrance and loading screen', () => {
-  test('with the courses loaded the button fetches the user\'s courses again and the course book opens', async ({ page, server }, info) => {
+  test("with the courses loaded the button fetches the user's courses again and the course book opens", async ({ page, server }, info) => {
     await page.setViewportSize(LANDSCAPE[info.project.name]);
     await openSignedIn(page, server, 'u1001');
     await coursesLoaded(page, 'u1001');
@@ -126,7 +128,10 @@ test.describe('entrance and loading screen', () => {
     expect(await topicsParams(page)).toEqual({});
   });
 
-  test('before the courses are loaded: a faulted catalogue fails, one tap after the fault is cleared loads and the book replaces the screen', async ({ page, server }, info) => {
+  test('before the courses are loaded: a faulted catalogue fails, one tap after the fault is cleared loads and the book replaces the screen', async ({
+    page,
+    server,
+  }, info) => {
     await page.setViewportSize(LANDSCAPE[info.project.name]);
     await server.fault({ path: '/api/aic/v2/course-meta-all', kind: 'code', code: 1, msg: '课程维护中' });
     await openSignedIn(page, server, 'u1001');
@@ -149,14 +154,20 @@ test.describe('entrance and loading screen', () => {
     await expect(page.getByTestId('aic-loader-message')).toHaveText(/^(加载中\.\.\.|同步数据中\.\.\.)$/);
     const track = (await page.getByTestId('aic-loader-track').boundingBox())!;
     for (let i = 0; i < 6; i++) {
-      const bar = await page.getByTestId('aic-loader-bar').boundingBox({ timeout: 500 }).catch(() => null);
+      const bar = await page
+        .getByTestId('aic-loader-bar')
+        .boundingBox({ timeout: 500 })
+        .catch(() => null);
       if (bar) expect(bar.width).toBeLessThanOrEqual(track.width + 0.5);
       await page.waitForTimeout(150);
     }
     await expect(page.getByTestId('screen-AicV2Topics')).toBeVisible({ timeout: 20_000 });
   });
 
-  test('on a server that does not answer the course list the tap opens the loading screen at once; it fails at its time-out and "重新加载" goes on to the book', async ({ page, server }, info) => {
+  test('on a server that does not answer the course list the tap opens the loading screen at once; it fails at its time-out and "重新加载" goes on to the book', async ({
+    page,
+    server,
+  }, info) => {
     await page.setViewportSize(LANDSCAPE[info.project.name]);
     await entranceAfterFailedStartLoad(page, server);
     // Past the load's 15 s deadline.
@@ -171,7 +182,7 @@ test.describe('entrance and loading screen', () => {
   });
 
   test('a home course banner tap opens the loading screen while the courses are not loaded', async ({ page, server }, info) => {
-    test.skip(isPad(info.project.name), 'the banner is the phone home page\'s');
+    test.skip(isPad(info.project.name), "the banner is the phone home page's");
     await server.call('POST', '/__test/user/state', { uid: 'u1001', channel: 28 });
     await server.setConf({ aic_banner_url: `${server.url}/ai-course/act/index-pop-ad/v2/img-3.png` });
     await server.fault({ path: '/api/aic/v2/course-meta-all', kind: 'code', code: 1 });

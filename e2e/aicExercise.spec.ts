@@ -16,7 +16,9 @@ function png(seed: number): Buffer {
 
 async function coursesLoaded(page: Page, uid: string): Promise<void> {
   await expect
-    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), { timeout: 20_000 })
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), {
+      timeout: 20_000,
+    })
     .toBe(true);
   // the load reports success a moment after the day's tasks are stored; a busy machine needs longer
   await page.waitForTimeout(1500);
@@ -31,7 +33,11 @@ async function watchedTopic(server: ServerHelpers, exercises: Record<string, Rec
     questions: [],
     exercise: { imgs: [], isCompleted: false, ...(exercises[id] ?? {}) },
   }));
-  await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() - 60_000 }] } });
+  await server.call('POST', '/__test/aic/progress', {
+    uid: UID,
+    name: 'aicv2-l1',
+    data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() - 60_000 }] },
+  });
 }
 
 /** Opens chapter `id` and its exercise from the quick switcher. */
@@ -80,7 +86,10 @@ const chat = (server: ServerHelpers, body: Record<string, unknown>) => server.ca
 test.describe('after-class exercise', () => {
   test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
 
-  test('a writing job: its requirement with the empty line kept, a cancelled pick, two uploads hide the button and a removal brings it back', async ({ page, server }) => {
+  test('a writing job: its requirement with the empty line kept, a cancelled pick, two uploads hide the button and a removal brings it back', async ({
+    page,
+    server,
+  }) => {
     await watchedTopic(server);
     await openExercise(page, server, 'l1-1-2');
     await expect(page.getByTestId('exercise-title')).toHaveText('课后练习');
@@ -118,7 +127,9 @@ test.describe('after-class exercise', () => {
     await expect(page.getByTestId('aic-evaluating-overlay')).toContainText('Dino正在评价中…');
     await expect(page.getByTestId('exercise-regenerate')).toHaveText('重新生成', { timeout: 15_000 });
     await expect(page.getByTestId('exercise-reupload')).toHaveText('重新上传');
-    await expect.poll(async () => (await state(server)).reports.filter((r) => r.path === '/api/aic/v2/exercises/finish').map((r) => r.body.id)).toEqual(['l1-1-2']);
+    await expect
+      .poll(async () => (await state(server)).reports.filter((r) => r.path === '/api/aic/v2/exercises/finish').map((r) => r.body.id))
+      .toEqual(['l1-1-2']);
     const saved = await storedExercise(page, 'l1-1-2');
     expect([saved?.isCompleted, saved?.evaluation ?? '', saved?.ocrContent]).toEqual([true, '', expect.stringContaining('识别的文字')]);
     await page.getByTestId('exercise-reupload').click();
@@ -128,7 +139,10 @@ test.describe('after-class exercise', () => {
     expect((await state(server)).boxes.ref_dict['exercise_l1-1-2']).toBeUndefined();
   });
 
-  test('a good answer split inside its events is saved and pays 2 boxes once; its modal closes itself; the evaluation plays with subtitles; next opens the next chapter', async ({ page, server }) => {
+  test('a good answer split inside its events is saved and pays 2 boxes once; its modal closes itself; the evaluation plays with subtitles; next opens the next chapter', async ({
+    page,
+    server,
+  }) => {
     await watchedTopic(server);
     await chat(server, { pieceDelayMs: 5, modes: [{ mode: 'split', answer: '你写得很具体。颜色写得好！\n\n继续加油。' }] });
     await page.clock.install();

@@ -35,10 +35,17 @@ const polls = async (server: ServerHelpers) => (await server.requests({ method: 
 async function expectCentreToast(page: Page, text: string) {
   const h = page.viewportSize()!.height;
   await expect
-    .poll(async () => {
-      const box = await page.getByText(text, { exact: true }).last().boundingBox({ timeout: 1000 }).catch(() => null);
-      return !!box && box.y > h * 0.2 && box.y + box.height < h * 0.8;
-    }, { timeout: 10_000 })
+    .poll(
+      async () => {
+        const box = await page
+          .getByText(text, { exact: true })
+          .last()
+          .boundingBox({ timeout: 1000 })
+          .catch(() => null);
+        return !!box && box.y > h * 0.2 && box.y + box.height < h * 0.8;
+      },
+      { timeout: 10_000 },
+    )
     .toBe(true);
 }
 
@@ -69,7 +76,11 @@ test.describe('the full AI course page', () => {
     expect(paths.indexOf('/api/zw/aic/user-courses')).toBeGreaterThanOrEqual(0);
     expect(asked.find((r) => r.path.endsWith('/products'))!.query).toMatchObject({ ptype: 'aicv2' });
     await expect($(page, 'aic-full-intro-1')).toBeVisible();
-    await expect($(page, 'aic-full-cards').locator('[data-testid^="aic-full-card-7"]').filter({ has: page.locator('[data-testid^="aic-full-ribbon-"]') })).toHaveCount(3);
+    await expect(
+      $(page, 'aic-full-cards')
+        .locator('[data-testid^="aic-full-card-7"]')
+        .filter({ has: page.locator('[data-testid^="aic-full-ribbon-"]') }),
+    ).toHaveCount(3);
     await expect($(page, 'aic-full-ribbon-7010')).toHaveText('普通用户');
     await expect($(page, 'aic-full-ribbon-7012')).toHaveText('超值推荐');
     await expect($(page, 'aic-full-card-7090')).toHaveCount(0);
@@ -133,7 +144,10 @@ test.describe('the full AI course page', () => {
 test.describe('the pay sheet on a phone', () => {
   test.beforeEach(({}, info) => test.skip(info.project.name !== 'phone', 'the way list is the phone sheet'));
 
-  test('the three ways with Alipay chosen; paid by scan: "购买成功" at the centre, the courses asked again, then the coach modal', async ({ page, server }, info) => {
+  test('the three ways with Alipay chosen; paid by scan: "购买成功" at the centre, the courses asked again, then the coach modal', async ({
+    page,
+    server,
+  }, info) => {
     await openFull(page, server, info.project.name, { uid: BUYER });
     await expect($(page, 'aic-full-price')).toHaveText('¥9.9', { timeout: 20_000 });
     await $(page, 'aic-full-buy').click();

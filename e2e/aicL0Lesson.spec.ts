@@ -11,7 +11,9 @@ const PROMPT = '请评价。小笔杆所写内容是：%%answer%%';
 
 async function coursesLoaded(page: Page, uid: string): Promise<void> {
   await expect
-    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), { timeout: 20_000 })
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), {
+      timeout: 20_000,
+    })
     .toBe(true);
   await page.waitForTimeout(300);
 }
@@ -56,7 +58,14 @@ async function chatMessages(server: ServerHelpers): Promise<{ role: string; cont
 
 /** The server's copy of lesson l0-1-2: watched to its end, with the given fields. */
 async function completedLesson(server: ServerHelpers, fields: Record<string, unknown>): Promise<void> {
-  const lesson = { id: 'l0-1-2', isCompleted: true, questions: [], video: { currentTime: 0, duration: 100000, isCompleted: true }, updateAt: Date.now() - 60_000, ...fields };
+  const lesson = {
+    id: 'l0-1-2',
+    isCompleted: true,
+    questions: [],
+    video: { currentTime: 0, duration: 100000, isCompleted: true },
+    updateAt: Date.now() - 60_000,
+    ...fields,
+  };
   await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l0', data: { lessons: [lesson] } });
 }
 
@@ -88,7 +97,10 @@ async function toTheEnd(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await dragTo(page, 0.995);
     await page.waitForTimeout(500);
-    const at = await page.evaluate(() => { const v = document.querySelector('video'); return v ? v.currentTime / (v.duration || 1) : 1; });
+    const at = await page.evaluate(() => {
+      const v = document.querySelector('video');
+      return v ? v.currentTime / (v.duration || 1) : 1;
+    });
     if (at > 0.97) return;
   }
 }
@@ -96,7 +108,10 @@ async function toTheEnd(page: Page): Promise<void> {
 test.describe('L0 lesson', () => {
   test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
 
-  test('a lesson not completed: play icon and inert entrances; its video stops at the questions, a wrong choice shows its tip, a failed evaluation offers a way on, the first end pays 5 boxes and the material page opens after class', async ({ page, server }) => {
+  test('a lesson not completed: play icon and inert entrances; its video stops at the questions, a wrong choice shows its tip, a failed evaluation offers a way on, the first end pays 5 boxes and the material page opens after class', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(120_000);
     await openLesson(page, server, 'l0-1-1');
     await expect(page.getByTestId('l0-play')).toBeVisible();
@@ -160,7 +175,10 @@ test.describe('L0 lesson', () => {
     expect(await page.getByTestId('l0-material-text').textContent()).toBe('\u3000\u3000春天来了，小草绿了。');
   });
 
-  test('a record question asks for an answer before "评价"; skipped without a chat key it stores "该题目已跳过" and sends no report', async ({ page, server }) => {
+  test('a record question asks for an answer before "评价"; skipped without a chat key it stores "该题目已跳过" and sends no report', async ({
+    page,
+    server,
+  }) => {
     await openLesson(page, server, 'l0-1-2');
     await page.getByTestId('l0-play').click();
     await expect(page.getByTestId('screen-AicL0Lesson')).toBeVisible({ timeout: 10_000 });
@@ -178,7 +196,10 @@ test.describe('L0 lesson', () => {
     expect(state.reports.some((e) => e.path === '/api/aic/v2/l0-records/finish')).toBe(false);
   });
 
-  test('a spoken answer: the whole recording is the answer, its evaluation is asked with the answer as the message, read aloud and stored with it', async ({ page, server }) => {
+  test('a spoken answer: the whole recording is the answer, its evaluation is asked with the answer as the message, read aloud and stored with it', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(60_000);
     await speechReady(page, server, ['我看到小草发芽了。', '柳树也绿了。'], '说得真好，春天就在你眼前。');
     await openLesson(page, server, 'l0-1-2');
@@ -197,10 +218,18 @@ test.describe('L0 lesson', () => {
     expect((await storedLesson(page, 'l0-1-2'))?.evaluation).toBe('说得真好，春天就在你眼前。');
     const messages = await chatMessages(server);
     expect(messages.find((m) => m.role === 'user')?.content).toBe(`小笔杆所写内容是：${answer}`);
-    expect(messages.filter((m) => m.role !== 'user').map((m) => m.content).join('')).not.toContain(answer);
+    expect(
+      messages
+        .filter((m) => m.role !== 'user')
+        .map((m) => m.content)
+        .join(''),
+    ).not.toContain(answer);
   });
 
-  test('the lesson exercise after class: the earlier answer and evaluation, "再说一遍" with a new spoken answer, and the new pair stored on leaving', async ({ page, server }) => {
+  test('the lesson exercise after class: the earlier answer and evaluation, "再说一遍" with a new spoken answer, and the new pair stored on leaving', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(60_000);
     await completedLesson(server, { userDescription: '我看到了桃花。', evaluation: '桃花写得真美。', prompt: PROMPT, req: '说一说你看到的春天' });
     await speechReady(page, server, ['柳树发芽了。', '燕子飞回来了。'], '你观察得很仔细。', 150);
@@ -245,7 +274,10 @@ test.describe('L0 lesson', () => {
     }
   });
 
-  test('the paraphrase tab: "评价" waits for a filled blank, empty blanks go as "____", blanks and evaluation are kept for the next visit', async ({ page, server }) => {
+  test('the paraphrase tab: "评价" waits for a filled blank, empty blanks go as "____", blanks and evaluation are kept for the next visit', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(60_000);
     await completedLesson(server, {});
     await speechReady(page, server, [], '小草写得真生动。');
@@ -270,7 +302,13 @@ test.describe('L0 lesson', () => {
     expect((await chatMessages(server)).find((m) => m.role === 'user')?.content).toBe('春天来了，小草绿了，____开了。');
     await expect
       .poll(async () => (await storedLesson(page, 'l0-1-2'))?.paraphrase)
-      .toEqual({ content: [{ id: 'b1', content: '小草' }, { id: 'b2', content: '' }], evaluation: '小草写得真生动。' });
+      .toEqual({
+        content: [
+          { id: 'b1', content: '小草' },
+          { id: 'b2', content: '' },
+        ],
+        evaluation: '小草写得真生动。',
+      });
 
     await page.getByTestId('l0-material-back').click();
     await page.getByTestId('l0-material-entrance').click();

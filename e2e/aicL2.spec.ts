@@ -11,7 +11,9 @@ const RECORD_KEY = `aic-record-aicv2-l2-${UID}-l2-1`;
 
 async function coursesLoaded(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), UID), { timeout: 20_000 })
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), UID), {
+      timeout: 20_000,
+    })
     .toBe(true);
   await page.waitForTimeout(300);
 }
@@ -32,11 +34,21 @@ async function serverProgress(server: ServerHelpers, seed: Seed): Promise<void> 
     exercise: { imgs: [], isCompleted: !!seed.exerciseDone?.includes(ci + 1) },
     segments: Array.from({ length: 4 }, (_, si) => {
       const done = !!seed.completedSegments?.includes(`${ci + 1}-${si + 1}`) || !!seed.completedChapters?.includes(ci + 1);
-      return { id: `l2-1-${ci + 1}-${si + 1}`, isCompleted: done, questions: [], latestQuestions: [], video: { currentTime: 0, duration: 60_000, isCompleted: done } };
+      return {
+        id: `l2-1-${ci + 1}-${si + 1}`,
+        isCompleted: done,
+        questions: [],
+        latestQuestions: [],
+        video: { currentTime: 0, duration: 60_000, isCompleted: done },
+      };
     }),
   }));
   const recitation = { isCompleted: false, recitationChoose: [], recitationType: [], recitationAsr: [] };
-  await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l2', data: { topics: [{ id: 'l2-1', isCompleted: false, chapters, recitation, updateAt: Date.now() - 60_000 }] } });
+  await server.call('POST', '/__test/aic/progress', {
+    uid: UID,
+    name: 'aicv2-l2',
+    data: { topics: [{ id: 'l2-1', isCompleted: false, chapters, recitation, updateAt: Date.now() - 60_000 }] },
+  });
 }
 
 /** Opens the first chapter through the course link: the segment list over the topic's chapter list. */
@@ -78,7 +90,10 @@ test.describe('L2 chapters and segments', () => {
     await page.setViewportSize(LANDSCAPE[info.project.name]);
   });
 
-  test('the segment list: the first segment is current though studied, the exercise waits for every segment, the preview slides up and down', async ({ page, server }, info) => {
+  test('the segment list: the first segment is current though studied, the exercise waits for every segment, the preview slides up and down', async ({
+    page,
+    server,
+  }, info) => {
     await serverProgress(server, { completedSegments: ['1-1', '1-2', '1-3'] });
     await openTopic(page, server);
     await expect(page.getByTestId('aic-l2-segments-title')).toHaveText('第1章 细节1');
@@ -100,7 +115,10 @@ test.describe('L2 chapters and segments', () => {
     await expect(page.getByTestId('aic-l2-segment-l2-1-1-1')).toBeVisible();
   });
 
-  test('the chapter list: header, studied stamp, the current chapter lit, unreleased covers that only tell, and a tap that lights and opens', async ({ page, server }) => {
+  test('the chapter list: header, studied stamp, the current chapter lit, unreleased covers that only tell, and a tap that lights and opens', async ({
+    page,
+    server,
+  }) => {
     await serverProgress(server, { completedChapters: [2] });
     await openTopic(page, server);
     await toChapterList(page);
@@ -146,7 +164,10 @@ test.describe('L2 segment exercise', () => {
     await page.setViewportSize(LANDSCAPE[info.project.name]);
   });
 
-  test('with every segment studied the bright entrance opens the exercise; an earning evaluation pays 2 boxes once and its modal closes itself', async ({ page, server }) => {
+  test('with every segment studied the bright entrance opens the exercise; an earning evaluation pays 2 boxes once and its modal closes itself', async ({
+    page,
+    server,
+  }) => {
     await server.setConf({ api_url: `${server.url}${CHAT_PATH}`, model: 'deepseek-chat' });
     await server.call('POST', '/__test/aic-chat/conf', { pieceDelayMs: 5, modes: [{ mode: 'split', answer: '细节写得很生动。' }] });
     await serverProgress(server, { completedSegments: ['1-1', '1-2', '1-3', '1-4'] });
@@ -167,7 +188,9 @@ test.describe('L2 segment exercise', () => {
     await expect.poll(async () => (await state(server)).boxes.ref_dict['exercise_l2-1-1']).toBe(2);
     await page.clock.fastForward(2100);
     await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
-    await expect.poll(async () => (await localRecord(page))?.chapters?.[0]?.exercise).toMatchObject({ isCompleted: true, evaluation: '细节写得很生动。', gotAward: true });
+    await expect
+      .poll(async () => (await localRecord(page))?.chapters?.[0]?.exercise)
+      .toMatchObject({ isCompleted: true, evaluation: '细节写得很生动。', gotAward: true });
     expect(await receives(server)).toBe(1);
   });
 });
@@ -178,7 +201,10 @@ test.describe('L2 recitation', () => {
     await page.setViewportSize(LANDSCAPE[info.project.name]);
   });
 
-  test('three kinds: a typed blank with a trailing space comes back after the pass, a right answer pays one box, a refused box does not stop, and all three done mark the topic', async ({ page, server }) => {
+  test('three kinds: a typed blank with a trailing space comes back after the pass, a right answer pays one box, a refused box does not stop, and all three done mark the topic', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(120_000);
     await openTopic(page, server);
     await toChapterList(page);
@@ -260,10 +286,12 @@ test.describe('L2 recitation', () => {
     await expect.poll(async () => (await localRecord(page))?.recitation?.isCompleted).toBe(true);
     // the record keeps the answers across a reload
     await page.reload();
-    await expect.poll(async () => (await localRecord(page))?.recitation?.recitationType).toEqual([
-      { id: 'l2-1-rt-1', status: 'right', isCompleted: true },
-      { id: 'l2-1-rt-2', status: 'right', isCompleted: true },
-    ]);
+    await expect
+      .poll(async () => (await localRecord(page))?.recitation?.recitationType)
+      .toEqual([
+        { id: 'l2-1-rt-1', status: 'right', isCompleted: true },
+        { id: 'l2-1-rt-2', status: 'right', isCompleted: true },
+      ]);
   });
 });
 
@@ -305,17 +333,24 @@ test.describe('L2 report', () => {
     const frame = (await page.getByTestId('aic-report-general').locator('xpath=../..').boundingBox())!;
     // The rods of the stretched picture take 8.3% of its width on each side.
     const [inner, outer] = [frame.x + frame.width * 0.084, frame.x + frame.width * 0.916];
-    for (const [tab, pane] of [['general', 'aic-report-general'], ['video', 'aic-report-video'], ['recitation', 'aic-report-recitation']]) {
+    for (const [tab, pane] of [
+      ['general', 'aic-report-general'],
+      ['video', 'aic-report-video'],
+      ['recitation', 'aic-report-recitation'],
+    ]) {
       await page.getByTestId(`aic-report-tab-${tab}`).click();
       await expect(page.getByTestId(pane)).toBeVisible();
-      const texts = await page.getByTestId(pane).locator('[dir="auto"]').evaluateAll((els) =>
-        els.map((el) => {
-          const range = document.createRange();
-          range.selectNodeContents(el);
-          const r = range.getBoundingClientRect();
-          return { text: (el.textContent ?? '').slice(0, 12), left: r.left, right: r.right, width: r.width };
-        }),
-      );
+      const texts = await page
+        .getByTestId(pane)
+        .locator('[dir="auto"]')
+        .evaluateAll((els) =>
+          els.map((el) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const r = range.getBoundingClientRect();
+            return { text: (el.textContent ?? '').slice(0, 12), left: r.left, right: r.right, width: r.width };
+          }),
+        );
       for (const t of texts.filter((x) => x.width > 0)) {
         expect(t.left, `${tab}: ${t.text}`).toBeGreaterThanOrEqual(inner);
         expect(t.right, `${tab}: ${t.text}`).toBeLessThanOrEqual(outer);

@@ -12,7 +12,9 @@ const SEGMENT = 'l2-1-1-1';
 /** The global course load after the login (the day's tasks are built just before it reports success). */
 async function coursesLoaded(page: Page, uid: string): Promise<void> {
   await expect
-    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), { timeout: 20_000 })
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), {
+      timeout: 20_000,
+    })
     .toBe(true);
   await page.waitForTimeout(300);
 }
@@ -42,20 +44,34 @@ async function openSegment(page: Page, server: ServerHelpers, segment = SEGMENT)
 
 /** The server's copy of the pupil's L2 progress, with the first segment's video record. */
 async function serverProgress(server: ServerHelpers, video: Record<string, unknown>, questions: Record<string, unknown>[] = []): Promise<void> {
-  const seg = (c: number, s: number) => ({ id: `l2-1-${c}-${s}`, isCompleted: false, questions: [], latestQuestions: [], video: { currentTime: 0, duration: 0, isCompleted: false } });
+  const seg = (c: number, s: number) => ({
+    id: `l2-1-${c}-${s}`,
+    isCompleted: false,
+    questions: [],
+    latestQuestions: [],
+    video: { currentTime: 0, duration: 0, isCompleted: false },
+  });
   const chapters = Array.from({ length: 4 }, (_, c) => ({
     id: `l2-1-${c + 1}`,
     isCompleted: false,
     isPreviewCompleted: false,
     exercise: { imgs: [], isCompleted: false },
-    segments: Array.from({ length: 4 }, (_, s) => (c === 0 && s === 0 ? { ...seg(1, 1), questions, video: { ...seg(1, 1).video, ...video } } : seg(c + 1, s + 1))),
+    segments: Array.from({ length: 4 }, (_, s) =>
+      c === 0 && s === 0 ? { ...seg(1, 1), questions, video: { ...seg(1, 1).video, ...video } } : seg(c + 1, s + 1),
+    ),
   }));
   const recitation = { isCompleted: false, RecitationChooseQuestion: [], RecitationTypeQuestion: [], RecitationASRQuestion: [] };
-  await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l2', data: { topics: [{ id: 'l2-1', isCompleted: false, chapters, recitation, updateAt: Date.now() + 60_000 }] } });
+  await server.call('POST', '/__test/aic/progress', {
+    uid: UID,
+    name: 'aicv2-l2',
+    data: { topics: [{ id: 'l2-1', isCompleted: false, chapters, recitation, updateAt: Date.now() + 60_000 }] },
+  });
 }
 
-const state = (server: ServerHelpers) => server.call('GET', `/__test/aic/state?uid=${UID}`) as Promise<{ boxes: { ref_dict: Record<string, number> }; events: { type: string; id: string }[] }>;
-const video = (page: Page) => page.evaluate(() => ({ t: document.querySelector('video')?.currentTime ?? -1, paused: document.querySelector('video')?.paused ?? null }));
+const state = (server: ServerHelpers) =>
+  server.call('GET', `/__test/aic/state?uid=${UID}`) as Promise<{ boxes: { ref_dict: Record<string, number> }; events: { type: string; id: string }[] }>;
+const video = (page: Page) =>
+  page.evaluate(() => ({ t: document.querySelector('video')?.currentTime ?? -1, paused: document.querySelector('video')?.paused ?? null }));
 const receives = async (server: ServerHelpers) => (await server.requests({ path: '/api/aic/luckybox/receive' })).length;
 
 /** Plays, keeps the pre-chosen role, confirms, waits for the match and enters the class; the class number. */
@@ -83,7 +99,10 @@ async function answerRight(page: Page): Promise<void> {
 test.describe('L2 segment video class', () => {
   test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
 
-  test('the class match, the marker on the first question, its pause, a right answer before the classmates wins one box, and the start report', async ({ page, server }) => {
+  test('the class match, the marker on the first question, its pause, a right answer before the classmates wins one box, and the start report', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(120_000);
     await openSegment(page, server);
     const no = await matchClass(page);
@@ -107,7 +126,9 @@ test.describe('L2 segment video class', () => {
     await expect(page.getByTestId('l2-question-view')).toHaveCount(0);
     await expect.poll(async () => (await video(page)).paused, { timeout: 5000 }).toBe(false);
     // after 5 s of play the start of the segment is reported, once
-    await expect.poll(async () => (await state(server)).events.filter((e) => e.type === 'aic-course-start' && e.id === SEGMENT).length, { timeout: 15_000 }).toBe(1);
+    await expect
+      .poll(async () => (await state(server)).events.filter((e) => e.type === 'aic-course-start' && e.id === SEGMENT).length, { timeout: 15_000 })
+      .toBe(1);
     expect(await receives(server)).toBe(1);
   });
 
@@ -118,7 +139,10 @@ test.describe('L2 segment video class', () => {
     await expect(page.getByTestId('l2-question-view')).toBeVisible({ timeout: 10_000 });
     const back = page.getByTestId('aic-question-back');
     const b = (await back.boundingBox())!;
-    const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="aic-question-back"]'), { x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="aic-question-back"]'), {
+      x: b.x + b.width / 2,
+      y: b.y + b.height / 2,
+    });
     expect(hit).toBe(true);
     await back.click();
     await expect(page.getByTestId('screen-AicL2SegmentVideoNav')).toHaveCount(0, { timeout: 10_000 });

@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, expectToast, gotoApp, newTabFrom, openLaunchLink, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+import {
+  dailyModalSeen,
+  expect,
+  expectToast,
+  gotoApp,
+  newTabFrom,
+  openLaunchLink,
+  signIn,
+  skipPushPrompt,
+  stored,
+  test,
+  waitForHome,
+  type ServerHelpers,
+} from './fixtures';
 
 // The course layers above every screen, the treasure-box widgets and opening,
 // the task video, the model article and the course ad page.
@@ -37,7 +50,9 @@ async function openLayers(page: Page, uid?: string, server?: ServerHelpers): Pro
 /** The global load after the login has ended (the day's tasks are built just before it reports success). */
 async function coursesLoaded(page: Page, uid: string): Promise<void> {
   await expect
-    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), { timeout: 20_000 })
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), {
+      timeout: 20_000,
+    })
     .toBe(true);
 }
 
@@ -151,9 +166,7 @@ test.describe('treasure boxes', () => {
     expect(b.x + b.width).toBeLessThan(panel.x + panel.width);
     // Read once the modal has faded in: the gold pill's corner shows the panel, as the gap beside it does.
     const gap = (a.x + a.width + b.x) / 2 - b.x;
-    await expect
-      .poll(async () => colourDistance(await pixel(page, b, gap, 2), await pixel(page, b, 2, 2)))
-      .toBeLessThan(12);
+    await expect.poll(async () => colourDistance(await pixel(page, b, gap, 2), await pixel(page, b, 2, 2))).toBeLessThan(12);
     const face1 = await pixel(page, a, a.width * 0.15, a.height * 0.45);
     const face10 = await pixel(page, b, b.width * 0.15, b.height * 0.45);
     // cream on the ordinary face, gold on the gold one
@@ -174,7 +187,9 @@ test.describe('treasure boxes', () => {
     const panel = page.getByTestId('tb-main-body');
     await expect(page.getByTestId('tb-open-10')).toBeVisible({ timeout: 10_000 });
     const alpha = await panel.evaluate((el) => {
-      const m = getComputedStyle(el).backgroundColor.match(/[\d.]+/g)!.map(Number);
+      const m = getComputedStyle(el)
+        .backgroundColor.match(/[\d.]+/g)!
+        .map(Number);
       return m.length > 3 ? m[3] : 1;
     });
     expect(alpha).toBe(1);
@@ -265,7 +280,10 @@ test.describe('model article and ad page', () => {
 });
 
 test.describe('home course card', () => {
-  test('"正在学习" lists today\'s tasks; without a stored grade the first "去学习" opens the chooser and only "确认" stores a grade', async ({ page, server }) => {
+  test('"正在学习" lists today\'s tasks; without a stored grade the first "去学习" opens the chooser and only "确认" stores a grade', async ({
+    page,
+    server,
+  }) => {
     await dailyModalSeen(page, 'u1001');
     await skipPushPrompt(page);
     await signIn(page, server, 'u1001');
@@ -294,7 +312,7 @@ test.describe('course tab dot', () => {
     await expect(page.getByTestId('aic-notify-dot')).toHaveCount(0);
   });
 
-  test('signed in before today\'s peer-learning box, the tab shows the dot', async ({ page, server }) => {
+  test("signed in before today's peer-learning box, the tab shows the dot", async ({ page, server }) => {
     await dailyModalSeen(page, 'u1001');
     await skipPushPrompt(page);
     await signIn(page, server, 'u1001');
@@ -314,7 +332,7 @@ test.describe('home course pieces', () => {
   }
 
   test('a partner-channel user with the banner address set sees the banner and never the card', async ({ page, server }, info) => {
-    test.skip(info.project.name !== 'phone', 'the banner is the phone home page\'s');
+    test.skip(info.project.name !== 'phone', "the banner is the phone home page's");
     await server.call('POST', '/__test/user/state', { uid: 'u1001', channel: 28 });
     await server.setConf({ aic_banner_url: `${server.url}/ai-course/act/index-pop-ad/v2/img-3.png` });
     await home(page, server);
@@ -333,10 +351,15 @@ test.describe('home course pieces', () => {
     // it starts after 3 s and a bob takes 1.2 s: read it often (a sparse reading can land on the
     // same height again and again) and compare the highest and lowest seen
     const seen: number[] = [];
-    await expect.poll(async () => {
-      seen.push((await pop.boundingBox())!.y);
-      return Math.round(Math.max(...seen) - Math.min(...seen));
-    }, { timeout: 10_000, intervals: [100] }).toBeGreaterThan(3);
+    await expect
+      .poll(
+        async () => {
+          seen.push((await pop.boundingBox())!.y);
+          return Math.round(Math.max(...seen) - Math.min(...seen));
+        },
+        { timeout: 10_000, intervals: [100] },
+      )
+      .toBeGreaterThan(3);
     // it never stands still: no waiting for it to settle
     await page.getByTestId('index-aic-ad-open').click({ force: true });
     await expect(page.getByTestId('screen-AicAdOfIndexPop')).toBeVisible();

@@ -1,6 +1,20 @@
 import type { Page } from '@playwright/test';
 import { inside, lineCount, textContrast } from './layout';
-import { dailyModalSeen, LANDSCAPE, openChapterLinkSideways, expect, expectToast, gotoApp, newTabFrom, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+import {
+  dailyModalSeen,
+  LANDSCAPE,
+  openChapterLinkSideways,
+  expect,
+  expectToast,
+  gotoApp,
+  newTabFrom,
+  signIn,
+  skipPushPrompt,
+  stored,
+  test,
+  waitForHome,
+  type ServerHelpers,
+} from './fixtures';
 
 // The course book: level tabs, page turns, topic tiles and their chapter lists,
 // the L0 weeks with their catalogue, and the course handouts.
@@ -73,7 +87,10 @@ test.describe('course book', () => {
   });
 
   for (const upright of [false, true]) {
-    test(`held ${upright ? 'upright' : 'sideways'}: the spread, its caption and tabs inside the window; topic and chapter cards carry their titles; the words read (4.5:1)`, async ({ page, server }, info) => {
+    test(`held ${upright ? 'upright' : 'sideways'}: the spread, its caption and tabs inside the window; topic and chapter cards carry their titles; the words read (4.5:1)`, async ({
+      page,
+      server,
+    }, info) => {
       await openBook(page, server, info.project.name, upright);
       const view = page.viewportSize()!;
       const screen = { x: 0, y: 0, ...view };

@@ -19,7 +19,9 @@ async function openBook(page: Page, server: ServerHelpers, { day, project }: { d
   await waitForHome(page);
   // the global load has ended once the day's tasks are stored
   await expect
-    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), UID), { timeout: 20_000 })
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), UID), {
+      timeout: 20_000,
+    })
     .toBe(true);
   await page.getByTestId('tab-AicTab').click();
   await expect(page.getByTestId('aic-entrance')).toBeVisible({ timeout: 15_000 });
@@ -49,7 +51,7 @@ async function write(page: Page, text: string): Promise<void> {
 test.describe('practice writing', () => {
   const DEC31 = new Date(2024, 11, 31, 10, 0);
 
-  test('the day\'s task, the piece, its submission, the urge and the evaluation', async ({ page, server }, info) => {
+  test("the day's task, the piece, its submission, the urge and the evaluation", async ({ page, server }, info) => {
     await openBook(page, server, { day: DEC31, project: info.project.name });
     await openPractice(page, server, '2025-01-01');
     await expect(left(page).getByTestId('pw-caption')).toHaveText('2024.12.31  星期二');
@@ -74,7 +76,9 @@ test.describe('practice writing', () => {
     await expect(right(page).getByText('Quendino评语', { exact: true })).toBeVisible();
     await expect(right(page).getByTestId('pw-copy-feedback')).toBeVisible();
     await expect(right(page).getByText('催一下', { exact: true })).toHaveCount(0);
-    await expect.poll(async () => JSON.parse((await stored(page, `aic-record-aicv2-practiceWriting-${UID}-2024-12-31`)) ?? '{}')).toMatchObject({ feedback: '风筝写得很生动！' });
+    await expect
+      .poll(async () => JSON.parse((await stored(page, `aic-record-aicv2-practiceWriting-${UID}-2024-12-31`)) ?? '{}'))
+      .toMatchObject({ feedback: '风筝写得很生动！' });
   });
 
   test('with superYouthMode a submitted day shows only the encouragement, even once evaluated', async ({ page, server }, info) => {
@@ -108,7 +112,10 @@ test.describe('practice writing', () => {
     expect(await practicePosts(server)).toHaveLength(2);
   });
 
-  test('the calendar: month-only title, arrows at the ends, waiting for marks, done and blocked days, a chosen day on both pages', async ({ page, server }, info) => {
+  test('the calendar: month-only title, arrows at the ends, waiting for marks, done and blocked days, a chosen day on both pages', async ({
+    page,
+    server,
+  }, info) => {
     // a piece of 10 December: done in the calendar
     await server.call('POST', '/__test/aic/practice', { uid: UID, daykey: '2024-12-11', record: { my_comment: '写过了', feeding: true } });
     await openBook(page, server, { day: new Date(2025, 0, 5, 10, 0), project: info.project.name });
@@ -151,7 +158,10 @@ test.describe('practice writing', () => {
 });
 
 test.describe('peer learning', () => {
-  test('first visit of the day: one box is recorded, the award modal, then the invitation; the dot clears; a second visit shows nothing', async ({ page, server }, info) => {
+  test('first visit of the day: one box is recorded, the award modal, then the invitation; the dot clears; a second visit shows nothing', async ({
+    page,
+    server,
+  }, info) => {
     await openBook(page, server, { project: info.project.name });
     await expect(page.getByTestId('aic-level-tab-dot')).toBeVisible();
     await tab(page, 'peer-learning').click();
@@ -191,7 +201,7 @@ test.describe('peer learning', () => {
     await expect(qr.getByTestId('pl-qr-code')).toHaveCount(0);
   });
 
-  test('when the server already holds the day\'s award: no modal and no invitation', async ({ page, server }, info) => {
+  test("when the server already holds the day's award: no modal and no invitation", async ({ page, server }, info) => {
     const today = new Date();
     const key = `peer-learning-${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     await server.call('POST', '/__test/aic/boxes', { uid: UID, ref_dict: { [key]: 1 }, count: 1 });
@@ -202,7 +212,10 @@ test.describe('peer learning', () => {
     await expect(page.getByTestId('pl-customer-modal')).toHaveCount(0);
   });
 
-  test('on a Saturday: the grade choice plans the tasks on both pages, the rows open their tasks, and the assistant teacher\'s QR code', async ({ page, server }, info) => {
+  test("on a Saturday: the grade choice plans the tasks on both pages, the rows open their tasks, and the assistant teacher's QR code", async ({
+    page,
+    server,
+  }, info) => {
     // another day than the server's: the day's box is refused, so nothing lies over the page
     await openBook(page, server, { day: new Date(2024, 11, 28, 10, 0), project: info.project.name });
     const unhandled = watchUnhandled(page);
@@ -258,7 +271,9 @@ test.describe('peer learning', () => {
     await tab(page, 'peer-learning').click();
     await leftPage.getByTestId('pl-task-l1').getByTestId('pl-task-button').click();
     await expect
-      .poll(async () => unhandled.map((u) => u.name).includes('AicV2VideoCourse') || (await page.getByTestId('screen-AicV2VideoCourse').count()) > 0, { timeout: 10_000 })
+      .poll(async () => unhandled.map((u) => u.name).includes('AicV2VideoCourse') || (await page.getByTestId('screen-AicV2VideoCourse').count()) > 0, {
+        timeout: 10_000,
+      })
       .toBe(true);
   });
 });

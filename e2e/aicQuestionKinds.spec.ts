@@ -214,7 +214,11 @@ test.describe('bullet comments', () => {
 
   async function postBullet(server: ServerHelpers, uid: string, content: string, vts: number): Promise<void> {
     const token = await server.token(uid);
-    const r = await fetch(`${server.url}/api/aic/v2/bullets`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ target: 'bllt-dev-danmu', content, vts }) });
+    const r = await fetch(`${server.url}/api/aic/v2/bullets`, {
+      method: 'POST',
+      headers: { token, 'content-type': 'application/json' },
+      body: JSON.stringify({ target: 'bllt-dev-danmu', content, vts }),
+    });
     expect(((await r.json()) as { code: number }).code).toBe(0);
   }
 

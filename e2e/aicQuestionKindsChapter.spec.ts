@@ -38,7 +38,11 @@ test.describe('worked-through questions in a chapter video', () => {
       questions: [],
       exercise: { imgs: [], isCompleted: false },
     }));
-    await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] } });
+    await server.call('POST', '/__test/aic/progress', {
+      uid: UID,
+      name: 'aicv2-l1',
+      data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] },
+    });
   }
 
   async function openChapter(page: Page, server: ServerHelpers, id: string): Promise<void> {
@@ -49,7 +53,9 @@ test.describe('worked-through questions in a chapter video', () => {
     await openLaunchLink(page, `qd://URLRedirect?id=${id}&_noIndex=1`);
     await expect(page.getByTestId('screen-URLRedirect')).toBeVisible({ timeout: 20_000 });
     await expect
-      .poll(() => page.evaluate((uid) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${uid}-`)), UID), { timeout: 20_000 })
+      .poll(() => page.evaluate((uid) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${uid}-`)), UID), {
+        timeout: 20_000,
+      })
       .toBe(true);
     // The chapter opens only once the server's copy (earlier chapters done) is merged into the record.
     if (!id.endsWith('-1')) await untilMerged(page, `l1-1-${Number(id.split('-').pop()) - 1}`);
@@ -60,14 +66,16 @@ test.describe('worked-through questions in a chapter video', () => {
     await expect(page.getByTestId('aic-video-pane')).toBeVisible();
   }
 
-  const boxes = async (server: ServerHelpers) => ((await server.call('GET', `/__test/aic/state?uid=${UID}`)) as { boxes: { ref_dict: Record<string, number> } }).boxes.ref_dict;
+  const boxes = async (server: ServerHelpers) =>
+    ((await server.call('GET', `/__test/aic/state?uid=${UID}`)) as { boxes: { ref_dict: Record<string, number> } }).boxes.ref_dict;
   const paused = (page: Page) => page.evaluate(() => document.querySelector('video')?.paused);
   const saved = (page: Page, chapter = 'l1-1-5') =>
     page.evaluate((cid) => {
       for (const k of Object.keys(window.localStorage)) {
         if (!k.startsWith('aic-record-aicv2-l1-')) continue;
         const rec = JSON.parse(window.localStorage.getItem(k) ?? 'null');
-        for (const t of Array.isArray(rec?.topics) ? rec.topics : [rec]) for (const c of t?.chapters ?? []) if (c?.id === cid) return (c.questions ?? []).map((q: any) => `${q.id}:${q.status}`);
+        for (const t of Array.isArray(rec?.topics) ? rec.topics : [rec])
+          for (const c of t?.chapters ?? []) if (c?.id === cid) return (c.questions ?? []).map((q: any) => `${q.id}:${q.status}`);
       }
       return [];
     }, chapter);
@@ -146,7 +154,9 @@ test.describe('graded questions in a chapter race', () => {
     await openLaunchLink(page, `qd://URLRedirect?id=${chapter}&_noIndex=1`);
     await expect(page.getByTestId('screen-URLRedirect')).toBeVisible({ timeout: 20_000 });
     await expect
-      .poll(() => page.evaluate((uid) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${uid}-`)), UID), { timeout: 20_000 })
+      .poll(() => page.evaluate((uid) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${uid}-`)), UID), {
+        timeout: 20_000,
+      })
       .toBe(true);
     if (merged) await untilMerged(page, merged);
     await page.waitForTimeout(300);
@@ -154,10 +164,11 @@ test.describe('graded questions in a chapter race', () => {
     await expect(page.getByTestId('aic-quick-switcher')).toBeVisible({ timeout: 20_000 });
   }
 
-  const boxes = async (server: ServerHelpers) => ((await server.call('GET', `/__test/aic/state?uid=${UID}`)) as { boxes: { ref_dict: Record<string, number> } }).boxes.ref_dict;
+  const boxes = async (server: ServerHelpers) =>
+    ((await server.call('GET', `/__test/aic/state?uid=${UID}`)) as { boxes: { ref_dict: Record<string, number> } }).boxes.ref_dict;
   const open = (page: Page) => page.getByTestId('aic-chapter-question');
 
-  test('a wrong answer: the fail title, the fastest classmate\'s row once it has answered, the answer key, no box', async ({ page, server }) => {
+  test("a wrong answer: the fail title, the fastest classmate's row once it has answered, the answer key, no box", async ({ page, server }) => {
     test.setTimeout(90_000);
     await enter(page, server);
     await page.getByTestId('aic-quick-play').click();
@@ -187,8 +198,18 @@ test.describe('graded questions in a chapter race', () => {
 
   test('join line in a ranked chapter: white lines while joining, right colours after a right answer and its box', async ({ page, server }) => {
     test.setTimeout(90_000);
-    const chapters = Array.from({ length: 6 }, (_, i) => ({ id: `l1-1-${i + 1}`, isCompleted: i < 2, video: { isCompleted: i < 2, currentTime: 0, duration: i < 2 ? 100000 : 0 }, questions: [], exercise: { imgs: [], isCompleted: false } }));
-    await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] } });
+    const chapters = Array.from({ length: 6 }, (_, i) => ({
+      id: `l1-1-${i + 1}`,
+      isCompleted: i < 2,
+      video: { isCompleted: i < 2, currentTime: 0, duration: i < 2 ? 100000 : 0 },
+      questions: [],
+      exercise: { imgs: [], isCompleted: false },
+    }));
+    await server.call('POST', '/__test/aic/progress', {
+      uid: UID,
+      name: 'aicv2-l1',
+      data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] },
+    });
     await enter(page, server, 'l1-1-3', 'l1-1-2');
     await page.getByTestId('aic-quick-play').click();
     await page.getByTestId('aic-match-card-crayon-pen').click();
@@ -216,8 +237,18 @@ test.describe('graded questions in a chapter race', () => {
 
   test('drag match in a ranked chapter: tiles dragged onto their slots answer right and pay the box', async ({ page, server }) => {
     test.setTimeout(90_000);
-    const chapters = Array.from({ length: 6 }, (_, i) => ({ id: `l1-1-${i + 1}`, isCompleted: i < 3, video: { isCompleted: i < 3, currentTime: 0, duration: i < 3 ? 100000 : 0 }, questions: [], exercise: { imgs: [], isCompleted: false } }));
-    await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] } });
+    const chapters = Array.from({ length: 6 }, (_, i) => ({
+      id: `l1-1-${i + 1}`,
+      isCompleted: i < 3,
+      video: { isCompleted: i < 3, currentTime: 0, duration: i < 3 ? 100000 : 0 },
+      questions: [],
+      exercise: { imgs: [], isCompleted: false },
+    }));
+    await server.call('POST', '/__test/aic/progress', {
+      uid: UID,
+      name: 'aicv2-l1',
+      data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] },
+    });
     await enter(page, server, 'l1-1-4', 'l1-1-3');
     await page.getByTestId('aic-quick-play').click();
     await page.getByTestId('aic-match-card-crayon-pen').click();
@@ -247,7 +278,10 @@ test.describe('graded questions in a chapter race', () => {
     await expect(page.getByTestId('dm-slot-filled-0').getByTestId('option-mark-right')).toBeVisible();
   });
 
-  test('after "同时做题" a question whose box was paid before shows the answer status; the one answered wrong before now gives its box', async ({ page, server }) => {
+  test('after "同时做题" a question whose box was paid before shows the answer status; the one answered wrong before now gives its box', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(90_000);
     const answers = [
       { id: 'q-l1-1-1-1', start: 8000, status: 'right', isCompleted: true },
@@ -260,7 +294,11 @@ test.describe('graded questions in a chapter race', () => {
       questions: i === 0 ? answers : [],
       exercise: { imgs: [], isCompleted: false },
     }));
-    await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] } });
+    await server.call('POST', '/__test/aic/progress', {
+      uid: UID,
+      name: 'aicv2-l1',
+      data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] },
+    });
     await server.call('POST', '/__test/aic/boxes', { uid: UID, ref_dict: { 'q-l1-1-1-1': 1, 'video_l1-1-1': 5 } });
     await enter(page, server, 'l1-1-1', 'l1-1-1');
     await page.getByTestId('aic-study-again').click();
@@ -294,7 +332,11 @@ test.describe('bullet comments in a chapter video', () => {
 
   async function postBullet(server: ServerHelpers, uid: string, content: string, vts: number): Promise<void> {
     const token = await server.token(uid);
-    const r = await fetch(`${server.url}/api/aic/v2/bullets`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ target: 'bllt-l1-1-2', content, vts }) });
+    const r = await fetch(`${server.url}/api/aic/v2/bullets`, {
+      method: 'POST',
+      headers: { token, 'content-type': 'application/json' },
+      body: JSON.stringify({ target: 'bllt-l1-1-2', content, vts }),
+    });
     expect(((await r.json()) as { code: number }).code).toBe(0);
   }
 
@@ -308,7 +350,9 @@ test.describe('bullet comments in a chapter video', () => {
     await signIn(page, server, UID);
     await openLaunchLink(page, `qd://URLRedirect?id=l1-1-2&_noIndex=1`);
     await expect
-      .poll(() => page.evaluate((uid) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${uid}-`)), UID), { timeout: 20_000 })
+      .poll(() => page.evaluate((uid) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${uid}-`)), UID), {
+        timeout: 20_000,
+      })
       .toBe(true);
     await page.waitForTimeout(300);
     await page.getByTestId('aic-entrance-button').click();
@@ -326,7 +370,7 @@ test.describe('bullet comments in a chapter video', () => {
     await expect(page.getByTestId('aic-player-danmu-send')).toHaveCount(0);
   });
 
-  test('a flying comment keeps one line from entering to leaving; the pupil\'s own keeps its frame', async ({ page, server }) => {
+  test("a flying comment keeps one line from entering to leaving; the pupil's own keeps its frame", async ({ page, server }) => {
     await play(page, server, true);
     const layer = (await page.getByTestId('danmu-layer').boundingBox())!;
     /** Each comment on screen: its line count (by its text's height) and where it stands. */

@@ -9,7 +9,9 @@ const UID = 'u1001';
 
 const coursesLoaded = (page: Page) =>
   expect
-    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), UID), { timeout: 20_000 })
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), UID), {
+      timeout: 20_000,
+    })
     .toBe(true);
 
 async function openRecitation(page: Page, server: ServerHelpers, project: string): Promise<void> {

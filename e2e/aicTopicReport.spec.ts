@@ -9,7 +9,9 @@ const UID = 'u1001';
 
 const coursesLoaded = (page: Page) =>
   expect
-    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), UID), { timeout: 20_000 })
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), UID), {
+      timeout: 20_000,
+    })
     .toBe(true);
 
 /** Topic l1-1 on the server: chapters 1 to 3 done (the third with its exercise), and a few boxes. */
@@ -25,7 +27,11 @@ async function seed(server: ServerHelpers): Promise<void> {
       exercise: { imgs: [], isCompleted: i === 2 },
     };
   });
-  await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] } });
+  await server.call('POST', '/__test/aic/progress', {
+    uid: UID,
+    name: 'aicv2-l1',
+    data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] },
+  });
   await server.call('POST', '/__test/aic/boxes', { uid: UID, ref_dict: { 'q-l1-1-1-1': 1, 'q-l1-1-3-1': 1, 'recitation_l1-1-rt-1': 1 } });
 }
 

@@ -11,11 +11,7 @@ async function openGallery(page: Page, size: { width: number; height: number }):
   await expect(page.getByTestId('aic-kit-gallery')).toBeVisible({ timeout: 20_000 });
 }
 
-const numbers = async (page: Page, id: string) =>
-  ((await page.getByTestId(id).textContent()) ?? '')
-    .split(',')
-    .filter(Boolean)
-    .map(Number);
+const numbers = async (page: Page, id: string) => ((await page.getByTestId(id).textContent()) ?? '').split(',').filter(Boolean).map(Number);
 
 test.describe('course kit gallery', () => {
   test('buttons show their titles and act only after their bounce', async ({ page }, info) => {
@@ -59,7 +55,10 @@ test.describe('course kit gallery', () => {
 });
 
 test.describe('course tree behind sign-in', () => {
-  test('the load asks the manifest first, then the catalogue, courses, progress and awards side by side, and stores the statistics', async ({ page, server }, info) => {
+  test('the load asks the manifest first, then the catalogue, courses, progress and awards side by side, and stores the statistics', async ({
+    page,
+    server,
+  }, info) => {
     await page.setViewportSize(LANDSCAPE[info.project.name]);
     await dailyModalSeen(page, 'u1001');
     await skipPushPrompt(page);
@@ -76,22 +75,31 @@ test.describe('course tree behind sign-in', () => {
     // The others do not wait for one another's replies, only for the manifest's request.
     // The home asks for the user's courses too: the load's own request is the last.
     expect(paths.lastIndexOf('/api/zw/aic/user-courses')).toBeGreaterThan(manifest);
-    for (const p of ['/api/aic/v2/course-meta-all', '/api/aic/v2/progress/aicv2-l0', '/api/aic/v2/progress/aicv2-l1', '/api/aic/v2/progress/aicv2-l2', '/api/aic/v2/bx-awards', '/api/aic/luckybox/awards'])
+    for (const p of [
+      '/api/aic/v2/course-meta-all',
+      '/api/aic/v2/progress/aicv2-l0',
+      '/api/aic/v2/progress/aicv2-l1',
+      '/api/aic/v2/progress/aicv2-l2',
+      '/api/aic/v2/bx-awards',
+      '/api/aic/luckybox/awards',
+    ])
       expect(at(p), p).toBeGreaterThan(manifest);
     const request = (await server.requests({ path: '/ai-course/manifest/manifest.31.json' }))[0];
     expect(Object.keys(request.query)).toEqual([expect.stringMatching(/^\d{13}$/)]);
     expect(request.headers.token).toBeUndefined();
     // the day's tasks are built too
-    await expect
-      .poll(() => page.evaluate(() => Object.keys(window.localStorage).some((k) => k.startsWith('aic-record-aicv2-dailyTask-u1001-'))))
-      .toBe(true);
+    await expect.poll(() => page.evaluate(() => Object.keys(window.localStorage).some((k) => k.startsWith('aic-record-aicv2-dailyTask-u1001-')))).toBe(true);
   });
 });
 
 test.describe('two pupils on one device', () => {
   test('the next pupil gets a tree of their own; the records of the two never mix', async ({ page, server }, info) => {
     await page.setViewportSize(LANDSCAPE[info.project.name]);
-    await server.call('POST', '/__test/aic/progress', { uid: 'u1001', name: 'aicv2-l0', data: { lessons: [{ id: 'l0-1-1', isCompleted: true, updateAt: 5 }] } });
+    await server.call('POST', '/__test/aic/progress', {
+      uid: 'u1001',
+      name: 'aicv2-l0',
+      data: { lessons: [{ id: 'l0-1-1', isCompleted: true, updateAt: 5 }] },
+    });
     await dailyModalSeen(page, 'u1001');
     await dailyModalSeen(page, 'u1002');
     await skipPushPrompt(page);
@@ -101,10 +109,10 @@ test.describe('two pupils on one device', () => {
     const record = (key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
     await expect.poll(() => record('aic-record-aicv2-stat-u1001-1'), { timeout: 20_000 }).toContain('"studiedLessons":["l0-1-1"]');
     const { token, user } = (await server.call('POST', '/__test/token', { uid: 'u1002' })) as { token: string; user: Record<string, unknown> };
-    await page.evaluate(
-      ([k, v]) => window.localStorage.setItem(k, v),
-      ['credential-LoginServerResponseData', JSON.stringify({ ...user, code: 0, token })] as const,
-    );
+    await page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [
+      'credential-LoginServerResponseData',
+      JSON.stringify({ ...user, code: 0, token }),
+    ] as const);
     await page.reload();
     await waitForHome(page);
     await expect.poll(() => record('aic-record-aicv2-stat-u1002-1'), { timeout: 20_000 }).toContain('"studiedLessons":[]');

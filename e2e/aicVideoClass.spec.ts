@@ -11,15 +11,20 @@ const UID = 'u1001';
 /** The global course load after the login (the day's tasks are built just before it reports success). */
 async function coursesLoaded(page: Page, uid: string): Promise<void> {
   await expect
-    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), { timeout: 20_000 })
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), {
+      timeout: 20_000,
+    })
     .toBe(true);
   // A chapter opened before the server's copy is merged would start from the device's old record.
   for (const [id, fields] of Object.entries(seeded)) {
     await expect
-      .poll(async () => {
-        const c = await storedChapter(page, id);
-        return !!c && !!c.isCompleted === !!fields.isCompleted && (c.questions?.length ?? 0) === ((fields.questions as unknown[] | undefined)?.length ?? 0);
-      }, { timeout: 20_000 })
+      .poll(
+        async () => {
+          const c = await storedChapter(page, id);
+          return !!c && !!c.isCompleted === !!fields.isCompleted && (c.questions?.length ?? 0) === ((fields.questions as unknown[] | undefined)?.length ?? 0);
+        },
+        { timeout: 20_000 },
+      )
       .toBe(true);
   }
   await page.waitForTimeout(300);
@@ -62,8 +67,19 @@ async function storedChapter(page: Page, id: string): Promise<Record<string, any
 /** The server's copy of the pupil's L1 progress: chapter fields by id, within topic l1-1. */
 async function serverProgress(server: ServerHelpers, chapters: Record<string, Record<string, unknown>>): Promise<void> {
   seeded = chapters;
-  const list = Array.from({ length: 6 }, (_, i) => `l1-1-${i + 1}`).map((id) => ({ id, isCompleted: false, video: { isCompleted: false, currentTime: 0, duration: 0 }, questions: [], exercise: { imgs: [], isCompleted: false }, ...(chapters[id] ?? {}) }));
-  await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters: list, updateAt: Date.now() + 60_000 }] } });
+  const list = Array.from({ length: 6 }, (_, i) => `l1-1-${i + 1}`).map((id) => ({
+    id,
+    isCompleted: false,
+    video: { isCompleted: false, currentTime: 0, duration: 0 },
+    questions: [],
+    exercise: { imgs: [], isCompleted: false },
+    ...(chapters[id] ?? {}),
+  }));
+  await server.call('POST', '/__test/aic/progress', {
+    uid: UID,
+    name: 'aicv2-l1',
+    data: { topics: [{ id: 'l1-1', isCompleted: false, chapters: list, updateAt: Date.now() + 60_000 }] },
+  });
 }
 
 /** Seeks by a drag of the bar's thumb, or sideways over the video, to `fraction` of the progress bar. */
@@ -77,7 +93,6 @@ async function dragTo(page: Page, fraction: number, via: 'thumb' | 'video' = 'vi
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + ((to - from.x) * i) / 10, from.y);
   await page.mouse.up();
-
 }
 
 /** Chooses the crayon, confirms and enters the class. */
@@ -98,7 +113,10 @@ async function matchAsCrayon(page: Page): Promise<string> {
 /** The back over a question: what a finger at its centre meets, clear of the mascot's words. */
 async function expectUncoveredBack(page: Page): Promise<void> {
   const back = (await page.getByTestId('aic-question-back').boundingBox())!;
-  const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="aic-question-back"]'), { x: back.x + back.width / 2, y: back.y + back.height / 2 });
+  const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="aic-question-back"]'), {
+    x: back.x + back.width / 2,
+    y: back.y + back.height / 2,
+  });
   expect(hit).toBe(true);
   const words = await page.getByTestId('aic-qdn-word').boundingBox();
   if (words) expect(words.x >= back.x + back.width || words.y >= back.y + back.height).toBe(true);
@@ -136,7 +154,9 @@ test.describe('chapter video class', () => {
     await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
     await page.getByTestId('question-continue').click();
     await expect(page.getByTestId('aic-chapter-question')).toHaveCount(0);
-    await expect.poll(async () => ((await storedChapter(page, 'l1-1-1'))?.questions ?? []).map((q: any) => [q.id, q.status, q.isCompleted])).toEqual([['q-l1-1-1-1', 'right', true]]);
+    await expect
+      .poll(async () => ((await storedChapter(page, 'l1-1-1'))?.questions ?? []).map((q: any) => [q.id, q.status, q.isCompleted]))
+      .toEqual([['q-l1-1-1-1', 'right', true]]);
     await expect(page.getByTestId('aic-question-callout')).toHaveText('第2题');
     await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(false);
     expect((await server.requests({ path: '/api/events/aic' })).length).toBe(1);
@@ -184,7 +204,7 @@ test.describe('chapter video class', () => {
       const box = page.getByTestId('get-tb-confirm');
       const status = page.getByTestId('answer-status-continue');
       await expect(box.or(status)).toBeInViewport({ timeout: 20_000 });
-      await (await box.isVisible() ? box : status).click();
+      await ((await box.isVisible()) ? box : status).click();
       await page.getByRole('button', { name: '继续学习' }).click();
       await expect(page.getByTestId('aic-chapter-question')).toHaveCount(0);
     };
@@ -232,7 +252,10 @@ test.describe('chapter video class', () => {
     await expect(page.getByTestId('screen-AicV2Exercise')).toBeVisible({ timeout: 10_000 });
   });
 
-  test('a chapter answered before the page opened: no match, no corner rank; "我学完了" near the end brings the non-rank ending and the exercise', async ({ page, server }) => {
+  test('a chapter answered before the page opened: no match, no corner rank; "我学完了" near the end brings the non-rank ending and the exercise', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(90_000);
     const answers = [
       { id: 'q-l1-1-5-1', start: 8000, status: 'non-statistical', nonStatistical: true, isCompleted: true },
@@ -257,10 +280,13 @@ test.describe('chapter video class', () => {
     await expect(page.getByTestId('aic-final-chapter-no')).toHaveText('第五小节');
     // "我学完了" has left with the video's controls: where it stood, the ending is drawn.
     await expect(page.getByTestId('aic-quick-end')).toHaveCount(0);
-    const atQuickEnd = await page.evaluate(({ x, y }) => {
-      const hit = document.elementFromPoint(x, y);
-      return !!hit?.closest('[data-testid="aic-final-non-rank"]');
-    }, { x: quickEnd.x + quickEnd.width / 2, y: quickEnd.y + quickEnd.height / 2 });
+    const atQuickEnd = await page.evaluate(
+      ({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return !!hit?.closest('[data-testid="aic-final-non-rank"]');
+      },
+      { x: quickEnd.x + quickEnd.width / 2, y: quickEnd.y + quickEnd.height / 2 },
+    );
     expect(atQuickEnd).toBe(true);
     await page.getByTestId('aic-final-exercise').click();
     await expect(page.getByTestId('screen-AicV2Exercise')).toBeVisible({ timeout: 10_000 });
@@ -305,7 +331,7 @@ test.describe('chapter video class', () => {
     await expect(page.getByText('当前网络不是wifi, 请注意.')).toBeVisible({ timeout: 5000 });
   });
 
-  test('a wrong answer: the fail title, then the fastest classmate\'s row; the answer key toggles; no box', async ({ page, server }) => {
+  test("a wrong answer: the fail title, then the fastest classmate's row; the answer key toggles; no box", async ({ page, server }) => {
     test.setTimeout(90_000);
     await openChapter(page, server, 'l1-1-1');
     await page.getByTestId('aic-quick-play').click();
@@ -336,14 +362,21 @@ test.describe('chapter video class', () => {
     await page.getByTestId('aic-assist-entry').click();
     await expect(page.getByTestId('aic-assist-dialog')).toContainText('先看整体');
     const share = info.project.name === 'pad' ? 0.6 : 0.5;
-    await expect.poll(async () => ((await page.getByTestId('aic-player-column').boundingBox())?.width ?? 0) / LANDSCAPE[info.project.name].width).toBeCloseTo(share, 1);
+    await expect
+      .poll(async () => ((await page.getByTestId('aic-player-column').boundingBox())?.width ?? 0) / LANDSCAPE[info.project.name].width)
+      .toBeCloseTo(share, 1);
     await expect(page.getByTestId('aic-assist-entry')).toHaveCount(0);
     await page.getByTestId('aic-assist-close').click();
     await expect(page.getByTestId('aic-assist-entry')).toBeVisible();
-    await expect.poll(async () => ((await page.getByTestId('aic-player-column').boundingBox())?.width ?? 0) / LANDSCAPE[info.project.name].width).toBeCloseTo(1, 1);
+    await expect
+      .poll(async () => ((await page.getByTestId('aic-player-column').boundingBox())?.width ?? 0) / LANDSCAPE[info.project.name].width)
+      .toBeCloseTo(1, 1);
   });
 
-  test('view mode: no exercise entrance; the end grants the video box, reports the finish and opens the watch-completed modal at 0', async ({ page, server }) => {
+  test('view mode: no exercise entrance; the end grants the video box, reports the finish and opens the watch-completed modal at 0', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(90_000);
     const answers = [
       { id: 'q-l1-1-5-1', start: 8000, status: 'non-statistical', nonStatistical: true, isCompleted: true },
@@ -370,13 +403,17 @@ test.describe('chapter video class', () => {
     expect(await page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
     expect((await state(server)).boxes.ref_dict['video_l1-1-5']).toBe(5);
     await expect.poll(async () => (await storedChapter(page, 'l1-1-5'))?.video?.isCompleted).toBe(true);
-    const finishes = async () => (await server.requests({ path: '/api/events/aic' })).filter((r) => JSON.stringify(r.body ?? '').includes('aic-course-finish')).length;
+    const finishes = async () =>
+      (await server.requests({ path: '/api/events/aic' })).filter((r) => JSON.stringify(r.body ?? '').includes('aic-course-finish')).length;
     await expect.poll(finishes).toBe(1);
     await expect(page.getByTestId('aic-final-rank')).toHaveCount(0);
     await expect(page.getByTestId('aic-final-non-rank')).toHaveCount(0);
   });
 
-  test('"同时做题": answers put aside, the video from 0 without the match; a box won before is not won again, the wrong one now gives its box', async ({ page, server }) => {
+  test('"同时做题": answers put aside, the video from 0 without the match; a box won before is not won again, the wrong one now gives its box', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(120_000);
     const answers = [
       { id: 'q-l1-1-1-1', start: 8000, status: 'right', isCompleted: true },

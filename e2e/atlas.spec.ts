@@ -20,7 +20,10 @@ for (const group of ATLAS) {
     for (const screen of group.screens) {
       test(screen.route, async ({ screenContext, server, baseURL }, info) => {
         const layout = info.project.name;
-        test.skip(!opensIn(screen, layout), screen.devBuildOnly ? 'registered in developer builds only' : `reached in the ${screen.layouts?.join(', ')} layout only`);
+        test.skip(
+          !opensIn(screen, layout),
+          screen.devBuildOnly ? 'registered in developer builds only' : `reached in the ${screen.layouts?.join(', ')} layout only`,
+        );
         const page = await freshPage(screenContext, new URL(baseURL!).origin);
         try {
           const { faults, allowed, settled } = await visitScreen(page, server, screen, layout);

@@ -22,7 +22,8 @@ const picture = (width: number, size: number, css = '') =>
 
 // One red pixel, and a picture box as RN's Image draws it around a file.
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
-const image = (src: string) => `<div data-testid="card-picture" style="width:80px;height:80px;position:relative"><img src="${src}" style="position:absolute;inset:0;width:100%;height:100%;opacity:0"></div>`;
+const image = (src: string) =>
+  `<div data-testid="card-picture" style="width:80px;height:80px;position:relative"><img src="${src}" style="position:absolute;inset:0;width:100%;height:100%;opacity:0"></div>`;
 
 // A toast over the top of the window as the toast library draws it: its box is a touchable of its own
 // (a control), inside a layer of the whole window. `through`: presses pass through the box, as the app makes them.
@@ -34,7 +35,11 @@ const cover = '<div style="position:absolute;left:0;top:0;width:120px;height:60p
 
 const CASES: { name: string; body: string; faults: { check: string; target: RegExp }[] }[] = [
   { name: 'a toast showing over a button that presses pass through', body: row(button(20, '保存')) + toast(true), faults: [] },
-  { name: 'a toast showing over a button that takes the presses itself', body: row(button(20, '保存')) + toast(false), faults: [{ check: 'covered', target: /保存/ }] },
+  {
+    name: 'a toast showing over a button that takes the presses itself',
+    body: row(button(20, '保存')) + toast(false),
+    faults: [{ check: 'covered', target: /保存/ }],
+  },
   { name: 'a box of the screen over a button', body: row(button(20, '保存') + cover), faults: [{ check: 'covered', target: /保存/ }] },
   { name: 'a row as wide as its list', body: list(row(button(230, '赞 58'))), faults: [] },
   {
@@ -102,9 +107,12 @@ appTest.describe("the checks on the app's toast", () => {
     const busy = page.getByTestId('kit-busy');
     await busy.scrollIntoViewIfNeeded();
     const was = (await busy.boundingBox())!;
-    await page.getByTestId('kit-list').evaluate((el, dy) => {
-      el.scrollTop += dy;
-    }, was.y + was.height / 2 - (spot.y + spot.height / 2));
+    await page.getByTestId('kit-list').evaluate(
+      (el, dy) => {
+        el.scrollTop += dy;
+      },
+      was.y + was.height / 2 - (spot.y + spot.height / 2),
+    );
     // The next toast slides in on the page's clock, held short of its two seconds: it stays while the checks run.
     await holdPageClock(page);
     await page.getByTestId('network-error-refresh').click();

@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  analyticsEventNames,
-  expect,
-  expectToast,
-  loginScreen,
-  openLaunchLink,
-  signInNow,
-  stored,
-  test,
-  type ServerHelpers,
-} from './fixtures';
+import { analyticsEventNames, expect, expectToast, loginScreen, openLaunchLink, signInNow, stored, test, type ServerHelpers } from './fixtures';
 
 const UID = 'u1001';
 const seedBadges = (server: ServerHelpers, badges: Record<string, unknown>[]) => server.call('POST', '/__test/badges', { uid: UID, badges });

@@ -78,7 +78,13 @@ test.describe('group-buy bargain page', () => {
   });
 
   test('once the friends have cut the whole price the discount modal opens, and its button leads to the address', async ({ page, server }) => {
-    await server.call('POST', '/__test/group-buy/supporters', { uid: PUPIL, supporters: [{ uid: 'u1002', discount: 2000 }, { uid: 'u1003', discount: 2500 }] });
+    await server.call('POST', '/__test/group-buy/supporters', {
+      uid: PUPIL,
+      supporters: [
+        { uid: 'u1002', discount: 2000 },
+        { uid: 'u1003', discount: 2500 },
+      ],
+    });
     await server.call('POST', '/__test/addr', { uid: PUPIL, ...ADDR });
     await openBargain(page, server);
     const modal = $(page, 'bargain-discount');
@@ -114,7 +120,15 @@ test.describe('group-buy bargain page', () => {
     await sheet.getByTestId('pay-button').click();
     await expect(sheet.getByTestId('qr-view')).toBeVisible();
     const [order] = await server.requests({ method: 'GET', path: '/api/zw/group-buy/order' });
-    expect(order.query).toMatchObject({ pid: '9001', refid: groupId, payway: 'qr', dt: '1', source: 'tinder-bargain', user_name: '林小笔', phone: '13800000001' });
+    expect(order.query).toMatchObject({
+      pid: '9001',
+      refid: groupId,
+      payway: 'qr',
+      dt: '1',
+      source: 'tinder-bargain',
+      user_name: '林小笔',
+      phone: '13800000001',
+    });
     const src = await sheet.getByTestId('qr-view-ali').locator('iframe').getAttribute('src');
     const no = /\/ali-qr\/([^/?#]+)/.exec(src ?? '')?.[1];
     expect(no).toBeTruthy();

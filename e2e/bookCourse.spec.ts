@@ -55,7 +55,7 @@ test.describe('shelf', () => {
   });
 });
 
-test('the shelf\'s and the book page\'s secondary words read at 4.5:1 against their ground', async ({ page }) => {
+test("the shelf's and the book page's secondary words read at 4.5:1 against their ground", async ({ page }) => {
   await openRoute(page, 'ReadingIntroList');
   const veil = $(page, 'shelf-book-cb03-veil').getByText('9月1日开放');
   await expect(veil).toBeVisible({ timeout: 15_000 });
@@ -132,7 +132,8 @@ test.describe('chapter study', () => {
     const s = $(page, 'screen-ReadingIntroStudy');
     await expect(s).toBeVisible({ timeout: 10_000 });
     await expect(s.getByRole('tab')).toHaveCount(4);
-    for (const [i, label] of ['引言', '内容梗概', '好词好句', '关联例题'].entries()) await expect($(page, `study-tab-${i}`)).toHaveAttribute('aria-label', label);
+    for (const [i, label] of ['引言', '内容梗概', '好词好句', '关联例题'].entries())
+      await expect($(page, `study-tab-${i}`)).toHaveAttribute('aria-label', label);
     await $(page, 'study-tab-2').click();
     await expect($(page, 'good-words')).toBeVisible();
     const events = (await analyticsEvents(page)).filter((e) => e.name === 'reading-intro-study');
@@ -216,7 +217,9 @@ test.describe('example questions', () => {
 
   test('the 11th claim of the day sends nothing', async ({ page, server }, info) => {
     await signedIn(page, server);
-    await page.addInitScript(([k]) => window.localStorage.setItem(k, JSON.stringify({ v: 10 })), [`state-named-beeCoinTaskCompleteCount-reading-${U}-${day()}`] as const);
+    await page.addInitScript(([k]) => window.localStorage.setItem(k, JSON.stringify({ v: 10 })), [
+      `state-named-beeCoinTaskCompleteCount-reading-${U}-${day()}`,
+    ] as const);
     await seed(page, { 'reading-intro-cb01-done': [0, 2], 'reading-intro-cb01-1-0-choose': 0, 'reading-intro-cb01-1-1-choose': 1 });
     await openBook(page, 'cb01');
     await $(page, 'book-chapter-1').click();

@@ -36,7 +36,10 @@ async function openBundle(page: Page, server: ServerHelpers, { uid = PUPIL, quer
 const orders = (server: ServerHelpers) => server.requests({ method: 'GET', path: '/api/zw/pay/order' });
 
 test.describe('partner bundle', () => {
-  test('the last default product is on sale; it refuses Alipay with its message and pays by WeChat, then the gift modal and the rights', async ({ page, server }) => {
+  test('the last default product is on sale; it refuses Alipay with its message and pays by WeChat, then the gift modal and the rights', async ({
+    page,
+    server,
+  }) => {
     await openBundle(page, server, { wx: true });
     const buy = $(page, 'tandra-buy');
     await expect(buy).toHaveText('立即购买 ¥199');
@@ -59,7 +62,10 @@ test.describe('partner bundle', () => {
     await expect(buy).toBeVisible();
   });
 
-  test('a boxed product confirms the address: closing orders nothing, confirming pays by scanning and the box goes to the saved address', async ({ page, server }) => {
+  test('a boxed product confirms the address: closing orders nothing, confirming pays by scanning and the box goes to the saved address', async ({
+    page,
+    server,
+  }) => {
     await server.call('POST', '/__test/addr', { uid: PUPIL, ...ADDR });
     await openBundle(page, server, { defaultPid: '2201', query: '&choosePayWay=2' });
     const buy = $(page, 'tandra-buy');

@@ -118,7 +118,7 @@ test.describe('recommendation bidding', () => {
   });
 });
 
-test('the square\'s bid icon opens the own club\'s recommendation page', async ({ page, server }) => {
+test("the square's bid icon opens the own club's recommendation page", async ({ page, server }) => {
   await signIn(page, server, 'u1002');
   await openLaunchLink(page, 'qd://FamilyList?_noIndex=1');
   await page.getByTestId('family-bid-icon').click({ timeout: 20_000 });
@@ -144,7 +144,7 @@ test.describe('the invitation poster', () => {
     expect(box.height).toBeCloseTo(posterHeight, 0);
   });
 
-  test('the island\'s invite button waits for the club, then opens the poster of that club', async ({ page, server }) => {
+  test("the island's invite button waits for the club, then opens the poster of that club", async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     // The club's record is held back: a member's menu shows before it, the invite button
     // (whose poster takes the club once, as it opens) only after it.
@@ -202,7 +202,8 @@ test.describe('the quick share sheet', () => {
     const id = await openOwnArticles(page, server);
     await page.getByTestId(`feed-share-${id}`).click();
     await expect(page.getByText('快速分享', { exact: true })).toBeVisible();
-    for (const label of ['QQ', 'QQ空间', '钉钉', '微信', '朋友圈', '评论区']) await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+    for (const label of ['QQ', 'QQ空间', '钉钉', '微信', '朋友圈', '评论区'])
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     await expect(page.getByText('点击后，可在评论区快捷分享此篇作文', { exact: true })).toBeVisible();
     await page.getByTestId('share-sheet-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(page.getByText('快速分享', { exact: true })).toHaveCount(0);

@@ -13,7 +13,8 @@ const GROUPS = [
 
 const conditions = (server: ServerHelpers, extra: Record<string, unknown> = {}) =>
   server.call('POST', '/__test/families/apply-conditions', { options: GROUPS, coinCount: 300, useCoin: true, words: WORDS, ...extra });
-const applications = async (server: ServerHelpers) => (await server.requests({ method: 'POST', path: '/api/zw/families/apply' })).map((r) => r.body as Record<string, unknown>);
+const applications = async (server: ServerHelpers) =>
+  (await server.requests({ method: 'POST', path: '/api/zw/families/apply' })).map((r) => r.body as Record<string, unknown>);
 const nameLine = (page: Page) => page.getByTestId('create-name');
 
 /** Width and height of a JPEG from its first frame header. */

@@ -241,7 +241,9 @@ test.describe('signing in and the notification prompt', () => {
     await page.getByTestId('family-sign-in-button').click();
     await expectToast(page, '签到成功');
     await expect(page.getByTestId('family-sign-in-button')).toHaveCount(0, { timeout: 10_000 });
-    await expect.poll(() => page.evaluate((k) => Object.keys(window.localStorage).filter((x) => x.includes(k)), `family-u1001-${dayOf(before)}-sign`)).toHaveLength(1);
+    await expect
+      .poll(() => page.evaluate((k) => Object.keys(window.localStorage).filter((x) => x.includes(k)), `family-u1001-${dayOf(before)}-sign`))
+      .toHaveLength(1);
 
     // After midnight the server's new day has no sign-in of this member yet.
     const after = new Date(2026, 0, 10, 0, 0, 5);
@@ -274,7 +276,7 @@ test.describe('signing in and the notification prompt', () => {
     await expect(page.getByTestId('family-open-push')).toHaveCount(0);
   });
 
-  test('the prompt keeps its picture\'s proportions at the list\'s width, clear of the discussion entrance', async ({ page, server }, info) => {
+  test("the prompt keeps its picture's proportions at the list's width, clear of the discussion entrance", async ({ page, server }, info) => {
     await signedInOn(page, server, 'u1001', 'f1');
     const picture = page.getByTestId('family-open-push-banner');
     await expect(picture).toBeVisible({ timeout: 10_000 });
@@ -296,7 +298,10 @@ test.describe('signing in and the notification prompt', () => {
     for (const f of floating) for (const part of parts) expect(overlap(f!, part!)).toBe(false);
     // Nothing lies over "开启": a tap at its centre reaches it.
     const open = parts[1]!;
-    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), [open.x + open.width / 2, open.y + open.height / 2] as const);
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), [
+      open.x + open.width / 2,
+      open.y + open.height / 2,
+    ] as const);
     expect(hit).toBe('family-open-push-open');
   });
 

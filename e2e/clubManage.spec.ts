@@ -25,7 +25,10 @@ async function chooseInSheet(page: Page, label: string): Promise<void> {
 
 test('the chief: sections, sign lines in local time, the sheet and "完成"', async ({ page, server }) => {
   const at = new Date(2026, 2, 5, 8, 7).getTime() / 1000;
-  await seed(server, [{ uuid: 'm-a', nick: '小安', last_sign_at: at, count: 4 }, { uuid: 'm-b', nick: '小白' }]);
+  await seed(server, [
+    { uuid: 'm-a', nick: '小安', last_sign_at: at, count: 4 },
+    { uuid: 'm-b', nick: '小白' },
+  ]);
   await openMembers(page, server, 'u1002');
   await expect(page.getByText('2人', { exact: true })).toBeVisible();
   await expect(row(page, 'm-a').getByText(/上次签到时间：2026-3-5 08:07/)).toBeVisible();

@@ -27,9 +27,7 @@ async function openSquare(page: Page, server: ServerHelpers, uid: string | null)
 
 /** A route of other work opens its screen, or shows as an unhandled navigation while it is not there yet. */
 async function expectOpened(page: Page, seen: UnhandledNavigation[], name: string, params?: Record<string, unknown>): Promise<void> {
-  await expect
-    .poll(async () => seen.some((n) => n.name === name) || (await page.getByTestId(`screen-${name}`).isVisible()), { timeout: 20_000 })
-    .toBe(true);
+  await expect.poll(async () => seen.some((n) => n.name === name) || (await page.getByTestId(`screen-${name}`).isVisible()), { timeout: 20_000 }).toBe(true);
   const hit = seen.find((n) => n.name === name);
   if (hit && params) expect(hit.params).toMatchObject(params);
 }

@@ -42,7 +42,13 @@ const DAILY = [
 
 test.describe('the task centre', () => {
   test('a club member not signed in today: 15 coins still to earn, 2 open tasks stored, no membership offer', async ({ page, server }) => {
-    await server.call('POST', '/__test/coins/tasks', { uid: 'u1002', tasks: DAILY, tempTasks: [{ type: 'annualVip', label: '年度会员特惠' }], weeklyTasks: [], inviteTasks: [] });
+    await server.call('POST', '/__test/coins/tasks', {
+      uid: 'u1002',
+      tasks: DAILY,
+      tempTasks: [{ type: 'annualVip', label: '年度会员特惠' }],
+      weeklyTasks: [],
+      inviteTasks: [],
+    });
     await open(page, server, 'TaskCenter', 'tasks-list', 'u1002');
     await expect(page.getByText('如果今天不完成这些任务你会少赚15笔芯哦～', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => storedParam(page, 'u1002-tasks-count')).toBe(2);
@@ -150,7 +156,10 @@ test.describe('heating a composition', () => {
     expect(await server.requests({ path: '/api/qdad/campaigns', method: 'POST' })).toHaveLength(1);
   });
 
-  test('at the limit the choice closes, the SMS sheet follows; once it passes the choice returns with the day total 0 on device and server', async ({ page, server }) => {
+  test('at the limit the choice closes, the SMS sheet follows; once it passes the choice returns with the day total 0 on device and server', async ({
+    page,
+    server,
+  }) => {
     let gvKey = '';
     page.on('response', async (res) => {
       try {
@@ -265,7 +274,10 @@ test.describe('heating a composition', () => {
 });
 
 test.describe('the lottery wheel', () => {
-  test('the nine pictures with "?a=2"; a draw halts on the prize the server drew, a second one that day is refused and closes the modal', async ({ page, server }) => {
+  test('the nine pictures with "?a=2"; a draw halts on the prize the server drew, a second one that day is refused and closes the modal', async ({
+    page,
+    server,
+  }) => {
     await open(page, server, 'DevModalGallery', 'screen-DevModalGallery', 'u1001');
     await page.getByTestId('lottery-open').click();
     await expect($(page, 'lottery-start')).toBeVisible({ timeout: 15_000 });

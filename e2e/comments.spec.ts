@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, expectToast, gotoApp, loginScreen, openLaunchLink, seedLogin, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
+import {
+  dailyModalSeen,
+  expect,
+  expectToast,
+  gotoApp,
+  loginScreen,
+  openLaunchLink,
+  seedLogin,
+  signInQuiet as signIn,
+  test,
+  type ServerHelpers,
+} from './fixtures';
 import { shownOrder } from './layout';
 
 const THREAD = 'zw-a5001';

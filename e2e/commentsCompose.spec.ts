@@ -209,7 +209,7 @@ test.describe('the lite composer', () => {
     await expect(chip).toHaveCount(0);
   });
 
-  test('the chooser\'s compositions show as cards wide enough for their titles and previews', async ({ page, server }) => {
+  test("the chooser's compositions show as cards wide enough for their titles and previews", async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openThread(page, 'fmly-f1-lite');
     await signedInReady(page, server);
@@ -227,7 +227,7 @@ test.describe('the lite composer', () => {
     expect(sizes.title).toBeGreaterThanOrEqual(sizes.needs);
   });
 
-  test('the chooser\'s club tab without a club leads to the club square', async ({ page, server }) => {
+  test("the chooser's club tab without a club leads to the club square", async ({ page, server }) => {
     await server.call('POST', '/__test/user/profile', { uid: 'u1001', family_id: '' });
     const seen = navigations(page);
     await signIn(page, server, 'u1001');

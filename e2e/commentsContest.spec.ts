@@ -23,7 +23,11 @@ async function signedInReady(page: Page, server: ServerHelpers): Promise<void> {
 /** Another pupil's comment in the thread, posted through the server's own API. */
 async function seedComment(server: ServerHelpers, uid: string, targetId: string, content: string): Promise<string> {
   const token = await server.token(uid);
-  const res = await fetch(`${server.url}${LIST}`, { method: 'POST', headers: { 'content-type': 'application/json', Token: token }, body: JSON.stringify({ target_id: targetId, content }) });
+  const res = await fetch(`${server.url}${LIST}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Token: token },
+    body: JSON.stringify({ target_id: targetId, content }),
+  });
   const body = (await res.json()) as { code: number; comment_id: string };
   expect(body.code).toBe(0);
   return body.comment_id;
@@ -49,7 +53,9 @@ test.describe('replies in place', () => {
     await expect(rows(page)).toHaveCount(1);
     await expect(input(page)).toHaveValue('');
     await expect(input(page)).not.toHaveAttribute('placeholder', '回复@语桐');
-    expect(await bodies(server, REPLIES)).toEqual([expect.objectContaining({ target_id: ISSUE, parent_id: id, targetAuthorId: 'u1002', content: '谢谢你的鼓励' })]);
+    expect(await bodies(server, REPLIES)).toEqual([
+      expect.objectContaining({ target_id: ISSUE, parent_id: id, targetAuthorId: 'u1002', content: '谢谢你的鼓励' }),
+    ]);
     expect(await bodies(server, LIST)).toHaveLength(1);
 
     // The server keeps it: a new visit shows it under the comment too.

@@ -66,6 +66,9 @@ test('a pinned comment’s tag is whole: its text on one line inside it, centred
   expect(inside(text, box, 4)).toBe(true);
   // As far from the tag's right end as from its left: no band of another colour closes it.
   expect(Math.abs(text.x - box.x - (box.x + box.width - text.x - text.width))).toBeLessThanOrEqual(1);
-  const right = await page.evaluate(({ x, y }) => getComputedStyle(document.elementFromPoint(x, y)!).borderRightWidth, { x: box.x + box.width - 1, y: box.y + box.height / 2 });
+  const right = await page.evaluate(({ x, y }) => getComputedStyle(document.elementFromPoint(x, y)!).borderRightWidth, {
+    x: box.x + box.width - 1,
+    y: box.y + box.height / 2,
+  });
   expect(right).toBe('0px');
 });

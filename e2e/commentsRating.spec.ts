@@ -29,11 +29,19 @@ async function asUser(server: ServerHelpers, uid: string, method: string, path: 
 }
 
 /** A review by `uid`; an administrator may make it public. */
-async function review(server: ServerHelpers, uid: string, targetId: string, content: string, rating: number, opts: { refId?: string; makePublic?: boolean } = {}): Promise<string> {
+async function review(
+  server: ServerHelpers,
+  uid: string,
+  targetId: string,
+  content: string,
+  rating: number,
+  opts: { refId?: string; makePublic?: boolean } = {},
+): Promise<string> {
   const r = await asUser(server, uid, 'POST', POSTS, { target_id: targetId, content, rating, ...(opts.refId ? { ref_id: opts.refId } : {}) });
   expect(r.code).toBe(0);
   const id = String(r.comment_id);
-  if (opts.makePublic) expect((await asUser(server, 'a9001', 'POST', `/api/zw/cmt/comments/${id}/refine`, { target_id: targetId, action: 'refine' })).code).toBe(0);
+  if (opts.makePublic)
+    expect((await asUser(server, 'a9001', 'POST', `/api/zw/cmt/comments/${id}/refine`, { target_id: targetId, action: 'refine' })).code).toBe(0);
   return id;
 }
 
@@ -110,14 +118,22 @@ test.describe('the list of reviews', () => {
     await expect(page.getByText('用户评价', { exact: true })).toBeVisible();
   });
 
-  test('each review shows its writer\'s picture, and the default avatar for a writer who has none', async ({ page, server }) => {
+  test("each review shows its writer's picture, and the default avatar for a writer who has none", async ({ page, server }) => {
     const own = await review(server, 'u1001', 'rating-ai', '图片很清楚', 5, { makePublic: true });
     await signIn(page, server, 'u1002');
     await open(page, 'RatingComments', 'rating-ai', 'screen-RatingComments');
     // The fixture's reviews are by writers with no account left: the server sends no picture.
     // A picture that decodes is one the pupil sees.
     const drawn = (id: string) =>
-      row(page, id).getByTestId('comment-avatar').locator('img').evaluate((img: HTMLImageElement) => img.decode().then(() => img.getAttribute('src') ?? '', () => ''));
+      row(page, id)
+        .getByTestId('comment-avatar')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) =>
+          img.decode().then(
+            () => img.getAttribute('src') ?? '',
+            () => '',
+          ),
+        );
     await expect.poll(() => drawn(own)).toContain('avatar-u1001');
     await expect.poll(() => drawn('cai12')).toMatch(/avatar_default/);
   });

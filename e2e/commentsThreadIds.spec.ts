@@ -15,7 +15,9 @@ test('the reader counts and opens a composition’s comments under "zw-" and its
   await signIn(page, server, 'u1002');
   await open(page, 'qd://ContribArticle?id=a5001');
   await expect(page.getByTestId('reader-comment-bar').first()).toBeVisible({ timeout: 20_000 });
-  await expect.poll(async () => (await server.requests({ path: '/api/zw/cmt/meta' })).map((r) => (r.query as Record<string, string>).target_id)).toContain('zw-a5001');
+  await expect
+    .poll(async () => (await server.requests({ path: '/api/zw/cmt/meta' })).map((r) => (r.query as Record<string, string>).target_id))
+    .toContain('zw-a5001');
   await page.getByTestId('reader-comment-bar').first().click();
   await expect(page.getByTestId('screen-Comments')).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => threadsAsked(server)).toContain('zw-a5001');

@@ -107,9 +107,9 @@ test.describe('review page', () => {
     await expect($(page, 'review-count-down')).toHaveCount(0);
     await $(page, 'review-score-moderate').click();
     await expectToast(page, '审核成功');
-    await expect.poll(async () => (await server.requests({ path: '/api/groupreview/actions/submit-score' })).map((r) => r.body)).toEqual([
-      { type: 'moderate', score: 10, articleId: 'gr1' },
-    ]);
+    await expect
+      .poll(async () => (await server.requests({ path: '/api/groupreview/actions/submit-score' })).map((r) => r.body))
+      .toEqual([{ type: 'moderate', score: 10, articleId: 'gr1' }]);
     await expect($(page, 'review-task-title')).toHaveText('第二篇', { timeout: 10_000 });
     await expect($(page, 'review-score-good')).toHaveText('优秀');
     await expect($(page, 'review-score-moderate')).toHaveText('合格');
@@ -182,9 +182,9 @@ test.describe('review page', () => {
     await expect($(page, 'review-task-title')).toHaveText('样稿');
     await $(page, 'review-score-good').click();
     await expect(page.getByText('哎呀，没有待审核投稿啦！')).toBeVisible();
-    await expect.poll(async () => (await server.requests({ path: '/api/groupreview/actions/submit-score' })).map((r) => r.body)).toEqual([
-      { type: 'good', score: 10, articleId: 'gs1' },
-    ]);
+    await expect
+      .poll(async () => (await server.requests({ path: '/api/groupreview/actions/submit-score' })).map((r) => r.body))
+      .toEqual([{ type: 'good', score: 10, articleId: 'gs1' }]);
     expect((await serverReviewer(server, 'u1002')).locked).toBe(true);
   });
 

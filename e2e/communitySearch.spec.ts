@@ -154,7 +154,10 @@ test.describe('paging', () => {
     await expect
       .poll(async () => {
         await page.mouse.wheel(0, 3000);
-        return (await searches(server)).filter((r) => r.query.query === '甲文').map((r) => r.query.offset).slice(0, 2);
+        return (await searches(server))
+          .filter((r) => r.query.query === '甲文')
+          .map((r) => r.query.offset)
+          .slice(0, 2);
       })
       .toEqual(['0', '10']);
     // The list draws only the hits near the screen: every hit is seen on the way to the end.
@@ -333,7 +336,9 @@ test.describe('completions', () => {
     expect(await rows.allTextContents()).toEqual(['我的好朋友']);
     await server.clearRequests();
     await rows.first().click();
-    await expect.poll(async () => (await searches(server)).filter((r) => r.query.offset === '0').map((r) => r.query.query)).toEqual([await $(page, 'search-input').inputValue()]);
+    await expect
+      .poll(async () => (await searches(server)).filter((r) => r.query.offset === '0').map((r) => r.query.query))
+      .toEqual([await $(page, 'search-input').inputValue()]);
     await expect($(page, 'search-article-list')).toBeVisible();
     expect(await stored(page, HISTORY_KEY)).toBeNull();
   });
@@ -389,7 +394,10 @@ test.describe('result blocks and cards', () => {
     await expect($(page, 'screen-Video')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => page.evaluate(() => document.querySelector('video')?.getAttribute('src') ?? '')).toContain('bv01.mp4');
     await $(page, 'video-touch').click();
-    await $(page, 'screen-Video').getByTestId(/^(video-back|pad-back-button)$/).first().click();
+    await $(page, 'screen-Video')
+      .getByTestId(/^(video-back|pad-back-button)$/)
+      .first()
+      .click();
     await $(page, 'media-audio').click();
     // The audio course page opens on the hit's chapter.
     await expect($(page, 'screen-AudioCoursePlayerView')).toBeVisible({ timeout: 15_000 });

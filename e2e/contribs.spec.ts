@@ -8,7 +8,6 @@ const ACTIONS = '/api/zw/contrib/actions';
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const rows = (page: Page) => page.locator('[data-testid^="contrib-item-"]');
 
-
 async function open(page: Page, server: ServerHelpers, link: string, screen: string, uid = 'u1001') {
   await signIn(page, server, uid);
   // The partner channel's build, as the other flows use it.

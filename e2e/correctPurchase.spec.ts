@@ -15,7 +15,11 @@ interface OpenOptions {
 }
 
 /** Opens a purchase page by app link, signed in as `uid` with that role mark on the server. */
-async function open(page: Page, server: ServerHelpers, { uid = 'u1001', mark = 0, route = 'NTo1CoursePurchase', query = 'source=list', wx = false }: OpenOptions = {}) {
+async function open(
+  page: Page,
+  server: ServerHelpers,
+  { uid = 'u1001', mark = 0, route = 'NTo1CoursePurchase', query = 'source=list', wx = false }: OpenOptions = {},
+) {
   if (wx) {
     await page.addInitScript(() => {
       (window as unknown as { __QD_WX__: object }).__QD_WX__ = { behaviour: { installed: true } };
@@ -112,7 +116,9 @@ test.describe('the correction packages on a phone', () => {
   });
 
   test('a daily-limited package sold out for the day reads "今日服务已售完" and its tap does nothing', async ({ page, server }) => {
-    const o = await fetch(`${server.url}/api/zw/pay/order?pid=7103&payway=qr&source=n21`, { headers: { token: await server.token('u1002') } }).then((r) => r.json());
+    const o = await fetch(`${server.url}/api/zw/pay/order?pid=7103&payway=qr&source=n21`, { headers: { token: await server.token('u1002') } }).then((r) =>
+      r.json(),
+    );
     await server.call('POST', '/__test/pay/paid', { order_no: o.order_no });
     await open(page, server);
     await $(page, 'n21-card-7103').click();
@@ -155,7 +161,7 @@ test.describe('the correction packages on a phone', () => {
     expect(await server.requests({ method: 'GET', path: '/api/zw/pay/order' })).toHaveLength(0);
   });
 
-  test('the block, signed out, offers the new pupil\'s package', async ({ page, server }) => {
+  test("the block, signed out, offers the new pupil's package", async ({ page, server }) => {
     await open(page, server, { uid: '', route: 'DevN21PurchaseBlock', query: 'x=1' });
     await expect($(page, 'n21-card-6501')).toBeVisible();
     expect(await server.requests({ path: '/api/user/rights' })).toHaveLength(0);
@@ -195,12 +201,13 @@ test.describe('the correction packages on a pad', () => {
     await expect($(page, 'n21-pad-pay-floating')).toHaveCount(0, { timeout: 5000 });
   });
 
-  test('on the dark page the lone card has no ground, so its words and the pay ways\' names are light', async ({ page, server }) => {
+  test("on the dark page the lone card has no ground, so its words and the pay ways' names are light", async ({ page, server }) => {
     await openPad(page, server);
     const card = $(page, 'n21-card-6501');
     await expect(card).toBeVisible();
     await expect(card.getByText('新人体验包', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
-    for (const label of ['微信支付', '支付宝支付', '扫码支付']) await expect($(page, 'n21-pay-ways').getByText(label, { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
+    for (const label of ['微信支付', '支付宝支付', '扫码支付'])
+      await expect($(page, 'n21-pay-ways').getByText(label, { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 
   test('a lone "6507" shows the two-card row: the bulk card turns the button into "联系客服", the package card back', async ({ page, server }) => {
@@ -223,7 +230,10 @@ test.describe('the correction packages on a pad', () => {
     expect(report.body).toEqual({ pid: '6501', type: 'pay-fail', phone: '13800000001' });
   });
 
-  test('signed out, the shelf of a new pupil shows without a rights request; the button sends its tap events and opens the login screen, and no order is made', async ({ page, server }) => {
+  test('signed out, the shelf of a new pupil shows without a rights request; the button sends its tap events and opens the login screen, and no order is made', async ({
+    page,
+    server,
+  }) => {
     await open(page, server, { uid: '', route: 'CorrectPurchasePad', query: 'source=writingList' });
     await expect($(page, 'n21-card-6501')).toBeVisible();
     await expect($(page, 'n21-empty')).toHaveCount(0);

@@ -12,7 +12,11 @@ const GENRES = ['记叙文', '想象', '读后感', '议论文', '说明文', '�
 /** The screen `name` opened with these params: drawn when it exists, else asked for by the navigator. */
 async function expectOpened(page: Page, seen: ReturnType<typeof watchUnhandled>, name: string, params: Record<string, unknown>) {
   await expect
-    .poll(async () => (await $(page, `screen-${name}`).count()) > 0 || seen.some((n) => n.name === name && Object.entries(params).every(([k, v]) => n.params[k] === v)), { timeout: 15_000 })
+    .poll(
+      async () =>
+        (await $(page, `screen-${name}`).count()) > 0 || seen.some((n) => n.name === name && Object.entries(params).every(([k, v]) => n.params[k] === v)),
+      { timeout: 15_000 },
+    )
     .toBe(true);
 }
 
@@ -48,7 +52,11 @@ async function open(page: Page, server: ServerHelpers, { uid, quota, init = {}, 
 
 /** Whether a toast's text stands on screen (a hidden one stays in the page, pushed off it). */
 async function onScreen(page: Page, text: string): Promise<boolean> {
-  const box = await page.getByText(text, { exact: true }).last().boundingBox({ timeout: 1000 }).catch(() => null);
+  const box = await page
+    .getByText(text, { exact: true })
+    .last()
+    .boundingBox({ timeout: 1000 })
+    .catch(() => null);
   const vh = page.viewportSize()!.height;
   return !!box && box.y >= 0 && box.y + box.height <= vh;
 }
@@ -92,7 +100,10 @@ test.describe('teacher-correction home', () => {
     await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
   });
 
-  test('signed in with quota 2 and nothing submitted: quota, pill, no drafts section, the examples under "批改报告", the rating strip', async ({ page, server }) => {
+  test('signed in with quota 2 and nothing submitted: quota, pill, no drafts section, the examples under "批改报告", the rating strip', async ({
+    page,
+    server,
+  }) => {
     const seen = watchUnhandled(page);
     await open(page, server, { uid: 'u1003', quota: 2 });
     await expect($(page, 'correct-quota')).toHaveText('批改剩余：2次');
@@ -180,7 +191,10 @@ test.describe('local correction editor', () => {
     await expect(submit).toBeEnabled();
   });
 
-  test('a submission: "提交成功", the home counts it and one quota less, the item promises the next day; the editor reopens empty with the grade', async ({ page, server }) => {
+  test('a submission: "提交成功", the home counts it and one quota less, the item promises the next day; the editor reopens empty with the grade', async ({
+    page,
+    server,
+  }) => {
     await open(page, server, { uid: 'u1002', quota: 2 });
     const before = Number((await $(page, 'correct-submitted-title-count').innerText()).replace('篇', ''));
     await $(page, 'correct-submit').click();

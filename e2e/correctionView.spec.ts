@@ -65,7 +65,7 @@ test.describe('the correction view', () => {
     await expect.poll(async () => Math.round((await low.boundingBox())!.y), { timeout: 3000 }).toBeLessThan(viewport.height - 380);
   });
 
-  test('where the text and the card list number apart, a tap opens the mark\'s own card', async ({ page, server }) => {
+  test("where the text and the card list number apart, a tap opens the mark's own card", async ({ page, server }) => {
     await open(page, server, 'u1001', 'CorrectArticleView?id=r1004');
     // The insert at the praised passage's first unit: drawn [4] inside passage [3], its card is the insert's.
     await $(page, 'mark-4').tap();
@@ -128,7 +128,7 @@ test.describe('the correction view', () => {
     await expect($(page, 'version-lag-tip')).toHaveCount(0);
   });
 
-  test('an example shows no avatar and no rating; another pupil\'s record shows the network error', async ({ page, server }) => {
+  test("an example shows no avatar and no rating; another pupil's record shows the network error", async ({ page, server }) => {
     await open(page, server, 'u1003', 'CorrectArticleView?id=e1&isExample=true');
     await expect($(page, 'correct-view-title')).toHaveText('《范文：我的小花猫》');
     await expect($(page, 'correct-view-level-avatar')).toHaveCount(0);
@@ -163,13 +163,24 @@ test.describe('the step mode', () => {
     expect(notes).toHaveLength(1);
     const [doc] = await server.requests({ path: '/api/store/docs', method: 'POST' });
     expect((doc.body as { content: string }).content).toContain('它的毛又软又滑，轻轻摸起来就像一团棉花。');
-    await expect.poll(async () => (await page.locator('[data-testid="screen-Note"]').count()) > 0 || unhandled.some((n) => n.name === 'Note' && n.params.targetTab === 'zw'), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(
+        async () => (await page.locator('[data-testid="screen-Note"]').count()) > 0 || unhandled.some((n) => n.name === 'Note' && n.params.targetTab === 'zw'),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
   });
 
   test('a refused note says "网络异常，创建失败" and the panel stays', async ({ page, server }) => {
     await server.fault({ path: '/api/zw/notes/*', method: 'POST', kind: 'code', code: 5, msg: 'no' });
     // A composition corrected with one typo: one step leads to the end panel.
-    const body = { type: 'p', start: 0, end: 3, children: [{ type: 'l', text: '天汽很好', start: 0, end: 3 }], typos: [{ start: 1, end: 1, text: '汽', alter: '气' }] };
+    const body = {
+      type: 'p',
+      start: 0,
+      end: 3,
+      children: [{ type: 'l', text: '天汽很好', start: 0, end: 3 }],
+      typos: [{ start: 1, end: 1, text: '汽', alter: '气' }],
+    };
     await server.call('POST', '/__test/review3y/finish', { id: 'r1002', review_obj: { title: '秋天的校园', score: 80, content: [body] } });
     await open(page, server, 'u1001', 'CorrectArticlePageWithClickModal?id=r1002');
     await expect($(page, 'correct-result')).toBeVisible();

@@ -67,7 +67,9 @@ test.describe('writing-skill player', () => {
 
   test('the 9th end of the day sends nothing', async ({ page, server }) => {
     await signedIn(page, server);
-    await page.addInitScript(([k]) => window.localStorage.setItem(k, JSON.stringify({ v: 8 })), [`state-named-beeCoinTaskCompleteCount-audio-${U}-${day()}`] as const);
+    await page.addInitScript(([k]) => window.localStorage.setItem(k, JSON.stringify({ v: 8 })), [
+      `state-named-beeCoinTaskCompleteCount-audio-${U}-${day()}`,
+    ] as const);
     await openRoute(page, 'WritingSkills');
     await $(page, 'writing-skill-ws20').click();
     await $(page, 'skill-play').click();
@@ -105,7 +107,10 @@ test.describe('writing-skill player', () => {
     await $(page, 'skill-all').click();
     await $(page, 'skill-sheet-row-40').click();
     await expect($(page, 'skill-pause')).toBeVisible();
-    await $(page, 'screen-ManyToOneAudioPlayer').getByTestId(/^(header-back|pad-back-button)$/).first().click();
+    await $(page, 'screen-ManyToOneAudioPlayer')
+      .getByTestId(/^(header-back|pad-back-button)$/)
+      .first()
+      .click();
     await expect(page.getByText('上次学到')).toBeVisible({ timeout: 10_000 });
     await expect($(page, 'writing-skills-last-title')).toContainText('第41课');
   });
@@ -179,7 +184,9 @@ test.describe('audio course page on the pad', () => {
     const width = page.viewportSize()!.width;
     // The right pane is 0.6 of the width beside the tab bar; this page has none.
     const paneLeft = width - Math.round((width - 120) * 0.6);
-    const cover = (await $(page, 'screen-AudioCoursePlayerView').getByTestId(/^audio-course-cover/).boundingBox())!;
+    const cover = (await $(page, 'screen-AudioCoursePlayerView')
+      .getByTestId(/^audio-course-cover/)
+      .boundingBox())!;
     const title = (await $(page, 'audio-course-title').boundingBox())!;
     for (let i = 0; i < 3; i++) {
       const r = (await $(page, `audio-section-${i}`).boundingBox())!;
@@ -198,10 +205,14 @@ test.describe('audio course page on the pad', () => {
     await $(page, 'audio-course-ag01').click();
     const picture = $(page, 'audio-pad-card-picture');
     await expect.poll(() => picture.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
-    const [natural, card] = await picture.locator('img').evaluate((i: HTMLImageElement) => [i.naturalWidth / i.naturalHeight, i.parentElement!.getBoundingClientRect()]);
+    const [natural, card] = await picture
+      .locator('img')
+      .evaluate((i: HTMLImageElement) => [i.naturalWidth / i.naturalHeight, i.parentElement!.getBoundingClientRect()]);
     // Neither stretched nor cut: the card keeps the picture's shape.
     expect(Math.abs(card.width / card.height - (natural as number))).toBeLessThan(0.01);
-    const cover = (await $(page, 'screen-AudioCoursePlayerView').getByTestId(/^audio-course-cover/).boundingBox())!;
+    const cover = (await $(page, 'screen-AudioCoursePlayerView')
+      .getByTestId(/^audio-course-cover/)
+      .boundingBox())!;
     const title = (await $(page, 'audio-course-title').boundingBox())!;
     const c = card as DOMRect;
     expect(cover.x - c.x).toBeCloseTo(c.width * 0.115, 0);
@@ -232,7 +243,10 @@ test.describe('audio course queue and mini player', () => {
     // After a reward the app asks for a rating once.
     await page.getByText('我再用用看').click();
     // Back on the course page the mini player names the section and leads to the player again.
-    await $(page, 'screen-GlobalPlayerIndex').getByTestId(/^(header-back|pad-back-button)$/).first().click();
+    await $(page, 'screen-GlobalPlayerIndex')
+      .getByTestId(/^(header-back|pad-back-button)$/)
+      .first()
+      .click();
     await expect($(page, 'mini-player-title')).toContainText('第2节', { timeout: 10_000 });
     await expect($(page, 'mini-player-title')).toContainText('成语故事会 第2讲');
     await $(page, 'mini-player-card').click();
@@ -256,7 +270,10 @@ test.describe('audio course queue and mini player', () => {
     await $(page, 'audio-section-0').click();
     await expect($(page, 'player-track-title')).toContainText('第1节', { timeout: 15_000 });
     const tracksLoaded = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/course-audio/')).length);
-    await $(page, 'screen-GlobalPlayerIndex').getByTestId(/^(header-back|pad-back-button)$/).first().click();
+    await $(page, 'screen-GlobalPlayerIndex')
+      .getByTestId(/^(header-back|pad-back-button)$/)
+      .first()
+      .click();
     const before = await tracksLoaded();
     await $(page, 'audio-section-2').click();
     await expect($(page, 'player-track-title')).toContainText('第3节', { timeout: 10_000 });

@@ -182,7 +182,10 @@ test.describe('the deck', () => {
 
   test('an article poster cuts its text with "..." and its code leads to the article', async ({ page }) => {
     await page.clock.install({ time: TODAY });
-    await openLaunchLink(page, `qd://TinderShare?_noIndex=1&sentence=${encodeURIComponent('清晨推开窗')}&type=swxc&sid=a5002&core_word=${encodeURIComponent('第一场雪')}`);
+    await openLaunchLink(
+      page,
+      `qd://TinderShare?_noIndex=1&sentence=${encodeURIComponent('清晨推开窗')}&type=swxc&sid=a5002&core_word=${encodeURIComponent('第一场雪')}`,
+    );
     await expect($(page, 'screen-TinderShare')).toBeVisible({ timeout: 20_000 });
     await expect($(page, 'tinder-share-sentence')).toHaveText('清晨推开窗...');
     expect(await $(page, 'tinder-share-qr').getAttribute('aria-label')).toMatch(/\/article\/a5002$/);
@@ -216,7 +219,7 @@ test.describe('the weekly clock-in page', () => {
     expect(await qr.getByTestId('qr-code').getAttribute('aria-label')).toBe(url);
   });
 
-  test('an address off the app\'s hosts opens nothing', async ({ page }) => {
+  test("an address off the app's hosts opens nothing", async ({ page }) => {
     await openLaunchLink(page, `qd://TinderWeeklyClockIn?_noIndex=1&mpUrl=${encodeURIComponent('https://phish.example/clockin')}`);
     await expect($(page, 'screen-TinderWeeklyClockIn')).toBeVisible({ timeout: 20_000 });
     await $(page, 'clockin-go').click();

@@ -27,7 +27,11 @@ async function open(page: Page, server: ServerHelpers, link: string, screen: str
 
 async function checkInBy(server: ServerHelpers, body: Record<string, unknown>) {
   const token = await server.token(UID);
-  const res = await fetch(`${server.url}/api/ug/daily-check/actions`, { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify(body) });
+  const res = await fetch(`${server.url}/api/ug/daily-check/actions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify(body),
+  });
   expect(((await res.json()) as { code: number }).code).toBe(0);
 }
 

@@ -13,7 +13,7 @@ const scrollToEnd = (page: Page, id: string) =>
   });
 
 test.describe('the card poster', () => {
-  test('the template\'s picture covers the whole poster, whichever template is picked', async ({ page }) => {
+  test("the template's picture covers the whole poster, whichever template is picked", async ({ page }) => {
     await openLaunchLink(page, `qd://TinderShare?_noIndex=1&sentence=${encodeURIComponent('清晨推开窗')}&type=swxc`);
     await expect($(page, 'screen-TinderShare')).toBeVisible({ timeout: 20_000 });
     for (const tpl of ['tinder-share-tpl-1', 'tinder-share-tpl-3']) {
@@ -25,7 +25,7 @@ test.describe('the card poster', () => {
   });
 });
 
-test.describe('the pupil\'s poster', () => {
+test.describe("the pupil's poster", () => {
   test('the poster starts below the header, and scrolled to its end clears the share row', async ({ page }) => {
     await openLaunchLink(page, 'qd://TinderFastShare?_noIndex=1');
     await expect($(page, 'fast-share-poster')).toBeVisible({ timeout: 20_000 });

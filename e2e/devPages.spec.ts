@@ -155,8 +155,9 @@ test.describe('the picture gallery', () => {
     await expect(tile).toContainText('112 × 44');
     // Every picture of the first folder has arrived and decoded.
     await expect
-      .poll(() => folder.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length))
+      .poll(() =>
+        folder.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length),
+      )
       .toBe(5);
   });
-
 });

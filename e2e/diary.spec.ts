@@ -53,8 +53,7 @@ async function openDiary(page: Page, server: ServerHelpers): Promise<void> {
   await $(page, 'my-grid-DiaryBookIndex').click();
 }
 
-const diaryRequests = async (server: ServerHelpers) =>
-  (await server.requests()).filter((r) => r.path.startsWith('/api/zw/diar'));
+const diaryRequests = async (server: ServerHelpers) => (await server.requests()).filter((r) => r.path.startsWith('/api/zw/diar'));
 
 test.describe('diary gate', () => {
   test('nothing of the diary is asked for until the PIN is accepted', async ({ page, server }, info) => {
@@ -82,9 +81,9 @@ test.describe('diary gate', () => {
     await expect(gate.getByText('密码错误')).toHaveCount(0);
     await input.fill('1234');
     await expect(gate).toHaveCount(0);
-    await expect.poll(async () => (await diaryRequests(server)).map((r) => `${r.method} ${r.path}`).sort()).toEqual(
-      expect.arrayContaining(['GET /api/zw/diaries', 'GET /api/zw/diary/month-status']),
-    );
+    await expect
+      .poll(async () => (await diaryRequests(server)).map((r) => `${r.method} ${r.path}`).sort())
+      .toEqual(expect.arrayContaining(['GET /api/zw/diaries', 'GET /api/zw/diary/month-status']));
     const asked = await diaryRequests(server);
     expect(asked.find((r) => r.path === '/api/zw/diaries')?.query).toEqual({ daykey: TODAY });
     expect(asked.find((r) => r.path === '/api/zw/diary/month-status')?.query).toEqual({ monthKey: TODAY.slice(0, 6) });
@@ -135,7 +134,9 @@ test.describe('diary gate', () => {
     await seedLocal(page, declined(UID));
     await openDiary(page, server);
     await expect($(page, 'diary-tutorial-1')).toBeVisible({ timeout: 15_000 });
-    const cells = await page.locator('[data-testid^="diary-day-"]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.top, r.bottom]));
+    const cells = await page
+      .locator('[data-testid^="diary-day-"]')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.top, r.bottom]));
     const weeks = [...new Map(cells.map(([top, bottom]) => [Math.round(top), bottom])).entries()].sort((a, b) => a[0] - b[0]);
     expect(weeks.length).toBeGreaterThanOrEqual(4);
     // Weeks wholly inside the hole, and no week cut by its edge.
@@ -162,7 +163,7 @@ test.describe('diary gate', () => {
 });
 
 test.describe('diary entries', () => {
-  test('today\'s entry: title required, stored with its mood, the reward announced once', async ({ page, server }) => {
+  test("today's entry: title required, stored with its mood, the reward announced once", async ({ page, server }) => {
     await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
     await openDiary(page, server);
     await $(page, 'diary-create').click();
@@ -174,7 +175,10 @@ test.describe('diary entries', () => {
       expect(luminance(hint) - luminance(typed), `${id}: hint ${hint}, text ${typed}`).toBeGreaterThan(0.25);
     }
     // The control is its drawn picture: greyed while the body is empty, lit once it has words.
-    const shown = (id: string) => $(page, id).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    const shown = (id: string) =>
+      $(page, id)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
     await expect.poll(() => shown('diary-save-off')).toBe(true);
     await $(page, 'diary-content').fill('今天下雨了');
     await expect.poll(() => shown('diary-save-on')).toBe(true);
@@ -261,10 +265,16 @@ test.describe('diary entries', () => {
     }
     await expect($(page, 'diary-editor')).toHaveCount(0);
     const holding = () =>
-      page.evaluate(() => Object.keys(window.localStorage).filter((k) => /秘密草稿|只给自己看/.test(window.localStorage.getItem(k) ?? '')).sort());
+      page.evaluate(() =>
+        Object.keys(window.localStorage)
+          .filter((k) => /秘密草稿|只给自己看/.test(window.localStorage.getItem(k) ?? ''))
+          .sort(),
+      );
     await expect.poll(holding).toEqual([expect.stringMatching(/^credential-diary-book-content-/), expect.stringMatching(/^credential-diary-book-title-/)]);
 
-    await $(page, 'diary-index').getByTestId(pad ? 'pad-back-button' : 'header-back').click();
+    await $(page, 'diary-index')
+      .getByTestId(pad ? 'pad-back-button' : 'header-back')
+      .click();
     await expect($(page, 'diary-index')).toHaveCount(0);
     await expect.poll(holding).toEqual([]);
     await $(page, 'my-grid-DiaryBookIndex').click();
@@ -323,9 +333,7 @@ test.describe('diary entries', () => {
     await expect(page.getByText(PREV_TITLE).first()).toBeVisible();
     await expect(page.getByText('未选择日期')).toBeVisible();
     await expect($(page, 'diary-create')).toHaveCount(0);
-    await expect
-      .poll(async () => (await server.requests({ path: '/api/zw/diary/month-status' })).map((r) => r.query.monthKey))
-      .toContain(PREV_KEY);
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/diary/month-status' })).map((r) => r.query.monthKey)).toContain(PREV_KEY);
   });
 });
 
@@ -346,9 +354,15 @@ test.describe('diary PIN pages', () => {
     await setting.getByTestId('pin-confirm').click();
     await expectToast(page, '设置成功');
     await expect(setting).toHaveCount(0);
-    expect(sentTo(sent, '/api/zw/diary/conf').filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([{ pswd: '1234' }]);
+    expect(
+      sentTo(sent, '/api/zw/diary/conf')
+        .filter((r) => r.method === 'PUT')
+        .map((r) => r.body),
+    ).toEqual([{ pswd: '1234' }]);
     await expect($(page, 'diary-pin-button')).toHaveText('修改密码');
-    await $(page, 'diary-index').getByTestId(isPadName ? 'pad-back-button' : 'header-back').click();
+    await $(page, 'diary-index')
+      .getByTestId(isPadName ? 'pad-back-button' : 'header-back')
+      .click();
     await $(page, 'my-grid-DiaryBookIndex').click();
     await expect($(page, 'diary-gate').getByText('请输入日记本密码')).toBeVisible({ timeout: 20_000 });
   });
@@ -394,7 +408,8 @@ test.describe('diary PIN pages', () => {
     page.on('response', async (res) => {
       try {
         if (res.url().includes('/api/gvcode') && res.request().method() === 'GET') gvKey = ((await res.json()) as { key?: string }).key ?? gvKey;
-        if (res.url().includes('/api/zw/users/verify-phone') && res.request().method() === 'POST') ticket = ((await res.json()) as { tk?: string }).tk ?? ticket;
+        if (res.url().includes('/api/zw/users/verify-phone') && res.request().method() === 'POST')
+          ticket = ((await res.json()) as { tk?: string }).tk ?? ticket;
       } catch {
         // a preflight
       }
@@ -429,11 +444,18 @@ test.describe('diary PIN pages', () => {
 });
 
 test.describe('diary calendar', () => {
-  test('its pictures are drawn: the pad\'s wall fills the window, the phone card\'s ornament sits in its corner clear of the days', async ({ page, server }, info) => {
+  test("its pictures are drawn: the pad's wall fills the window, the phone card's ornament sits in its corner clear of the days", async ({
+    page,
+    server,
+  }, info) => {
     await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
     await openDiary(page, server);
     await expect($(page, 'diary-create')).toBeVisible({ timeout: 15_000 });
-    const loaded = (id: string) => $(page, id).locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    const loaded = (id: string) =>
+      $(page, id)
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
     await expect.poll(() => loaded('diary-title-dec')).toBe(true);
     if (isPad(info.project.name)) {
       await expect.poll(() => loaded('diary-pad-wall')).toBe(true);
@@ -497,7 +519,13 @@ test.describe('diary calendar', () => {
     // Its pen before the label and the plus over its right end are drawn pictures, not a typed "+".
     expect(await button.textContent()).not.toContain('+');
     for (const id of ['diary-create-pen', 'diary-create-plus']) {
-      await expect.poll(() => $(page, id).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      await expect
+        .poll(() =>
+          $(page, id)
+            .locator('img')
+            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        )
+        .toBe(true);
     }
     const pen = (await $(page, 'diary-create-pen').boundingBox())!;
     const label = (await button.getByText('点击创建今天的日记', { exact: true }).boundingBox())!;
@@ -511,7 +539,12 @@ test.describe('diary calendar', () => {
     const y = new Date(Date.now() - 86400000);
     test.skip(y.getMonth() !== now.getMonth(), 'yesterday lies in the previous month');
     const yKey = `${y.getFullYear()}${two(y.getMonth() + 1)}${two(y.getDate())}`;
-    await seedDiary(server, { entries: [{ daykey: yKey, title: '昨天的', mood: 'yiban' }, { daykey: TODAY, title: '今天的', mood: 'deyi' }] });
+    await seedDiary(server, {
+      entries: [
+        { daykey: yKey, title: '昨天的', mood: 'yiban' },
+        { daykey: TODAY, title: '今天的', mood: 'deyi' },
+      ],
+    });
     await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
     await openDiary(page, server);
     await expect(page.getByText('今天的', { exact: true })).toBeVisible({ timeout: 15_000 });

@@ -8,7 +8,6 @@ const LIMIT = 1500;
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-
 /** Opens the rewrite editor by launch link, as a report page or an outside link would. */
 async function openRewrite(page: Page, server: ServerHelpers, query: Record<string, string>, { grade }: { grade?: number } = {}) {
   await signIn(page, server, 'u1001');
@@ -23,9 +22,7 @@ async function openRewrite(page: Page, server: ServerHelpers, query: Record<stri
   await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
   await expect($(page, 'screen-CorrectEditorForDigression')).toBeVisible({ timeout: 20_000 });
   // The stored login is restored in the background; the clients carry the token once the rights are asked with it.
-  await expect
-    .poll(async () => (await server.requests({ path: '/api/user/rights' })).some((r) => !!r.headers.token), { timeout: 15_000 })
-    .toBe(true);
+  await expect.poll(async () => (await server.requests({ path: '/api/user/rights' })).some((r) => !!r.headers.token), { timeout: 15_000 }).toBe(true);
 }
 
 async function confirmSubmit(page: Page) {

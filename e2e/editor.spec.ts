@@ -9,7 +9,6 @@ const BODY_OK = '春天来了，公园里的花都开了，小草也从泥土里
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-
 async function storedDraft(page: Page): Promise<Record<string, unknown>> {
   const raw = await page.evaluate((k) => window.localStorage.getItem(k), DRAFT_KEY);
   return raw ? ((JSON.parse(raw) as { v?: Record<string, unknown> }).v ?? {}) : {};
@@ -65,7 +64,11 @@ test.describe('contest submission editor', () => {
     await body.fill(`${BODY_OK}XM1001`);
     await expect(body).toHaveValue(BODY_OK);
     await expect.poll(async () => (await storedDraft(page)).content).toBe(BODY_OK);
-    await page.getByText('春天的公园').first().click({ position: { x: 1, y: 1 } }).catch(() => undefined);
+    await page
+      .getByText('春天的公园')
+      .first()
+      .click({ position: { x: 1, y: 1 } })
+      .catch(() => undefined);
     await title.blur();
     await body.blur();
 
@@ -95,7 +98,10 @@ test.describe('contest submission editor', () => {
     await expect.poll(async () => (await storedDraft(page)).ruleIsShow).toBe(true);
   });
 
-  test("the result page's contact card shows the group picture, the viewport less 54 wide inside its panel, with the group's code in its square", async ({ page, server }) => {
+  test("the result page's contact card shows the group picture, the viewport less 54 wide inside its panel, with the group's code in its square", async ({
+    page,
+    server,
+  }) => {
     await signIn(page, server, 'u1001');
     await page.addInitScript(() => {
       (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
@@ -121,7 +127,7 @@ test.describe('contest submission editor', () => {
     expect(code.y + code.height).toBeLessThan(box.y + box.height);
   });
 
-  test('the focused composition field shows the app\'s focus ring, not the browser\'s outline, also from the keyboard', async ({ page, server }) => {
+  test("the focused composition field shows the app's focus ring, not the browser's outline, also from the keyboard", async ({ page, server }) => {
     await openEditor(page, server);
     const look = (id: string) =>
       $(page, id).evaluate((el) => {

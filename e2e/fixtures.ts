@@ -180,10 +180,7 @@ export interface GotoAppOptions {
 /** Opens the served app (the test's baseURL) in `page`. */
 export async function gotoApp(page: Page, opts: GotoAppOptions = {}): Promise<Response | null> {
   if (opts.acceptedAgreement) {
-    await page.addInitScript(
-      ([key, value]) => window.localStorage.setItem(key, value),
-      [AGREEMENT_KEY, JSON.stringify({ v: true })] as const,
-    );
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [AGREEMENT_KEY, JSON.stringify({ v: true })] as const);
   }
   return page.goto(opts.path ?? '/');
 }
@@ -376,13 +373,16 @@ export async function signInQuiet(page: Page, server: ServerHelpers, uid: string
 export async function untilStill(locator: Locator, quietMs = 150): Promise<void> {
   let last = '';
   await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const now = box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
-      const still = now !== '' && now === last;
-      last = now;
-      return still;
-    }, { intervals: [quietMs] })
+    .poll(
+      async () => {
+        const box = await locator.boundingBox();
+        const now = box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
+        const still = now !== '' && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [quietMs] },
+    )
     .toBe(true);
 }
 

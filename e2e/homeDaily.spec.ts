@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { analyticsEvents, clickWhenStill, expect, expectToast, gotoApp, LOGIN_RECORD_KEY, loginScreen, type ServerHelpers, signIn, stored, test, waitForHome } from './fixtures';
+import {
+  analyticsEvents,
+  clickWhenStill,
+  expect,
+  expectToast,
+  gotoApp,
+  LOGIN_RECORD_KEY,
+  loginScreen,
+  type ServerHelpers,
+  signIn,
+  stored,
+  test,
+  waitForHome,
+} from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const dayAt = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 0);
@@ -125,7 +138,10 @@ test.describe('daily check-in', () => {
 });
 
 test.describe('daily sentence', () => {
-  test('the card shows the sentence and, on a line of its own, its author; the card, the check-in and the question ask for the record once', async ({ page, server }) => {
+  test('the card shows the sentence and, on a line of its own, its author; the card, the check-in and the question ask for the record once', async ({
+    page,
+    server,
+  }) => {
     await openHome(page, server, AUTHOR_DAY, 'u1001');
     await expect($(page, 'tinder-modal')).toBeVisible({ timeout: 15_000 });
     await $(page, 'tinder-modal-close').click();

@@ -72,7 +72,10 @@ const labelOnGround = (page: Page, id: string) =>
 test('the switch between the learning sections and the feed reads on its ground, chosen or not', async ({ page, server }) => {
   await server.call('POST', '/__test/app-info', { version: '1.0.0', staleVersions: [] });
   const { user } = await signIn(page, server, 'u1001');
-  await page.addInitScript((key) => window.localStorage.setItem(key, JSON.stringify({ v: true })), `state-flag-show-tinder-modal-${user.uuid as string}-${dayKey()}-2`);
+  await page.addInitScript(
+    (key) => window.localStorage.setItem(key, JSON.stringify({ v: true })),
+    `state-flag-show-tinder-modal-${user.uuid as string}-${dayKey()}-2`,
+  );
   await gotoApp(page, { acceptedAgreement: true });
   await waitForHome(page);
   for (const id of ['home-layout-sections', 'home-layout-feed']) {

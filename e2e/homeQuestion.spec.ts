@@ -91,7 +91,10 @@ test.describe('the strip of days', () => {
     await expect(entries[2]).toHaveAttribute('aria-selected', 'true');
     await expect($(page, 'qa-comments')).toBeVisible();
     // Even days have their cover on the image host, odd days the built-in picture; the date stands over it.
-    for (const [i, day] of [[2, d2], [1, d1]] as const) {
+    for (const [i, day] of [
+      [2, d2],
+      [1, d1],
+    ] as const) {
       if (i === 1) await entries[1].click();
       const even = Number(day.replace(/-/g, '')) % 2 === 0;
       await expect($(page, even ? 'qa-cover-picture' : 'qa-cover-default')).toBeVisible();
@@ -160,7 +163,12 @@ test.describe('likes', () => {
 });
 
 test.describe('administrators', () => {
-  test('an administrator sees the link and makes an answer public, which another pupil then sees; a pupil’s request is refused', async ({ page, server, browser, baseURL }) => {
+  test('an administrator sees the link and makes an answer public, which another pupil then sees; a pupil’s request is refused', async ({
+    page,
+    server,
+    browser,
+    baseURL,
+  }) => {
     const [today] = await latestDays(server);
     await openQuestion(page, server, 'a9001');
     await expect(page.getByText('admin查看全部评论（admin可见）', { exact: true })).toBeVisible();
@@ -179,7 +187,10 @@ test.describe('administrators', () => {
 
     const list = await api(server, 'GET', `/api/zw/cmt/h5-comments?target_id=${threadOf(today)}&offset=0&limit=20`);
     const id = (list.comments as { uuid: string }[])[0].uuid;
-    const refused = await api(server, 'POST', `/api/zw/cmt/comments/${id}/refine`, await tokenOf(server, 'u1002'), { target_id: threadOf(today), action: 'derefine' });
+    const refused = await api(server, 'POST', `/api/zw/cmt/comments/${id}/refine`, await tokenOf(server, 'u1002'), {
+      target_id: threadOf(today),
+      action: 'derefine',
+    });
     expect(refused.code).toBe(FORBIDDEN);
     expect((await api(server, 'GET', `/api/zw/cmt/h5-comments?target_id=${threadOf(today)}&offset=0&limit=20`)).comments).toHaveLength(1);
     await pupil.context().close();

@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { analyticsEventNames, expect, expectToast, gotoApp, loginScreen, type ServerHelpers, signInQuiet, test, type UnhandledNavigation, waitForHome, watchUnhandled } from './fixtures';
+import {
+  analyticsEventNames,
+  expect,
+  expectToast,
+  gotoApp,
+  loginScreen,
+  type ServerHelpers,
+  signInQuiet,
+  test,
+  type UnhandledNavigation,
+  waitForHome,
+  watchUnhandled,
+} from './fixtures';
 
 const isPad = (name: string) => name === 'pad';
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -62,7 +74,13 @@ test.describe('quiz tiles', () => {
     expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(routes.map((r) => `exam-tile-${r}`));
     await expect(tiles.nth(3)).toContainText('同步古诗词');
     // Each tile opens its quiz's index page, and "more" the quiz list.
-    const families: Record<string, string> = { IdiomsIndex: 'idiom', WrittenTyposIndex: 'misspell', PoemsIndex: 'poem', ReciteSyncWordsIndex: 'rtw', MultiReadIndex: 'multiread' };
+    const families: Record<string, string> = {
+      IdiomsIndex: 'idiom',
+      WrittenTyposIndex: 'misspell',
+      PoemsIndex: 'poem',
+      ReciteSyncWordsIndex: 'rtw',
+      MultiReadIndex: 'multiread',
+    };
     for (const r of routes.slice(1)) {
       await $(page, `exam-tile-${r}`).click();
       const index = $(page, `quiz-index-${families[r]}`);
@@ -241,7 +259,11 @@ test.describe('corrections', () => {
     await expect($(page, 'correct-entrance-count')).toHaveText('剩余批改：12次');
     await expect($(page, 'review-ai-label')).toHaveText('写后批改+');
     // Each tile opens its home; back from it lands on the home tab again.
-    for (const [tile, screenId] of [['pre', 'screen-AIPreWritingIndex'], ['review', 'review-ai-index'], ['assistant', 'screen-AIAssistantIndex']] as const) {
+    for (const [tile, screenId] of [
+      ['pre', 'screen-AIPreWritingIndex'],
+      ['review', 'review-ai-index'],
+      ['assistant', 'screen-AIAssistantIndex'],
+    ] as const) {
       await $(page, `review-ai-tile-${tile}`).click();
       const opened = $(page, screenId);
       await expect(opened).toBeVisible();

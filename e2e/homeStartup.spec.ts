@@ -34,8 +34,7 @@ async function noUpdate(server: ServerHelpers) {
 }
 
 /** The back arrow of a screen (the pad's back button on pads). */
-const back = (page: Page, screen: string) =>
-  page.getByTestId(screen).locator('[data-testid="header-back"], [data-testid="pad-back-button"]').first().click();
+const back = (page: Page, screen: string) => page.getByTestId(screen).locator('[data-testid="header-back"], [data-testid="pad-back-button"]').first().click();
 
 const picture = (page: Page) => page.getByTestId('single-image-picture');
 const upgrade = (page: Page) => page.getByTestId('upgrade-modal');
@@ -78,7 +77,12 @@ test.describe('activity popup', () => {
 
   test('a step naming a route the app does not have is skipped; the rest of the tap still happens', async ({ page, server }) => {
     await noUpdate(server);
-    const route = { routes: [{ name: 'NoSuchScreen', type: 'stack' }, { name: 'Maidan', type: 'tab' }] };
+    const route = {
+      routes: [
+        { name: 'NoSuchScreen', type: 'stack' },
+        { name: 'Maidan', type: 'tab' },
+      ],
+    };
     await servePopups(server, [popup7(server, { route, flts: [] })]);
     await gotoApp(page, { acceptedAgreement: true });
     await waitForHome(page);

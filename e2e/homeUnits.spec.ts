@@ -36,7 +36,15 @@ async function chooseVolume(page: Page, code: string): Promise<void> {
   await expect(modal).toHaveCount(0);
 }
 
-const P8 = { code: 'p8', gradeS: 'p8', unitMetaHistory: { currentGradeS: 'p8', currentGradeSLabel: '四年级下册', semesterWhenRemember: new Date().getMonth() + 1 >= 2 && new Date().getMonth() + 1 <= 7 ? 2 : 1 } };
+const P8 = {
+  code: 'p8',
+  gradeS: 'p8',
+  unitMetaHistory: {
+    currentGradeS: 'p8',
+    currentGradeSLabel: '四年级下册',
+    semesterWhenRemember: new Date().getMonth() + 1 >= 2 && new Date().getMonth() + 1 <= 7 ? 2 : 1,
+  },
+};
 
 test.describe('textbook units', () => {
   test('the section shows its volume; the grade modal offers both tabs of covers; choosing p8 shows its units and is reported', async ({ page, server }) => {
@@ -95,7 +103,10 @@ test.describe('textbook units', () => {
       await expect($(page, screen)).toBeVisible({ timeout: 15_000 });
       if (title) await expect($(page, screen).getByText(title, { exact: true })).toBeVisible();
       if (screen === 'screen-DominoStory') await expect($(page, 'thread-domino-p8-1-4')).toBeAttached();
-      await $(page, screen).getByTestId(/^(header-back|pad-back-button)$/).first().click();
+      await $(page, screen)
+        .getByTestId(/^(header-back|pad-back-button)$/)
+        .first()
+        .click();
       await expect($(page, screen)).toHaveCount(0);
     }
     for (const id of ['p8_1_1', 'p8_1_2']) expect(await server.requests({ path: `/api/v2/course/subjects/${id}` })).toHaveLength(1);
@@ -155,7 +166,7 @@ test.describe('textbook units', () => {
       [text, cardId] as const,
     );
 
-  for (const spot of ['the title line', 'the card\'s lower edge'] as const) {
+  for (const spot of ['the title line', "the card's lower edge"] as const) {
     test(`a locked card answers a tap on ${spot} with its release date, and opens nothing`, async ({ page, server }) => {
       const seen = watchUnhandled(page);
       await openHome(page, server, P8.unitMetaHistory);

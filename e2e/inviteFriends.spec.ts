@@ -34,7 +34,9 @@ test.describe('the invite-friends page', () => {
     await expect(page.getByTestId('level-pill-2')).toHaveAttribute('aria-label', '#F3D9B1');
     await expect(page.getByTestId('level-connector-0')).toHaveAttribute('aria-label', '#FF4E41');
     await expect(page.getByTestId('level-connector-1')).toHaveAttribute('aria-label', '#FAEBD4');
-    await expect(page.getByTestId('marquee-text')).toHaveText(`恭喜语桐躺赚12笔芯${' '.repeat(12)}恭喜小明同学躺赚3笔芯${' '.repeat(12)}`, { useInnerText: false });
+    await expect(page.getByTestId('marquee-text')).toHaveText(`恭喜语桐躺赚12笔芯${' '.repeat(12)}恭喜小明同学躺赚3笔芯${' '.repeat(12)}`, {
+      useInnerText: false,
+    });
     await expect(page.getByTestId('step-bubble')).toHaveText('累计邀请1人');
 
     const carousel = page.getByTestId('award-carousel');

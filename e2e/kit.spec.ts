@@ -156,7 +156,9 @@ test.describe('interface kit gallery', () => {
       const img = page.getByTestId(id).locator('img');
       await expect(async () => {
         await img.scrollIntoViewIfNeeded({ timeout: 2000 });
-        expect(await img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth, undefined, { timeout: 2000 })).toBeGreaterThan(0);
+        expect(
+          await img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth, undefined, { timeout: 2000 }),
+        ).toBeGreaterThan(0);
       }).toPass({ timeout: 15_000 });
     }
   });
@@ -183,9 +185,12 @@ test.describe('toasts let presses through', () => {
     const busy = page.getByTestId('kit-busy');
     await busy.scrollIntoViewIfNeeded();
     const before = (await busy.boundingBox())!;
-    await page.getByTestId('kit-list').evaluate((el, dy) => {
-      el.scrollTop += dy;
-    }, before.y + before.height / 2 - cy);
+    await page.getByTestId('kit-list').evaluate(
+      (el, dy) => {
+        el.scrollTop += dy;
+      },
+      before.y + before.height / 2 - cy,
+    );
     const b = (await busy.boundingBox())!;
     expect(Math.abs(b.y + b.height / 2 - cy)).toBeLessThan(1);
     expect(b.x < cx && cx < b.x + b.width).toBe(true);
@@ -195,13 +200,22 @@ test.describe('toasts let presses through', () => {
     const over = await settledToast(page, '点击了刷新');
     expect(over.y < cy && cy < over.y + over.height && over.x < cx && cx < over.x + over.width).toBe(true);
     // What a press at that point reaches while the toast shows there.
-    const reached = await page.evaluate(({ x, y }) => {
-      const hit = document.elementFromPoint(x, y);
-      const toast = Array.from(document.querySelectorAll('[data-testid="toast-layer"] div[dir="auto"]')).some((el) => el.textContent === '点击了刷新' && el.getBoundingClientRect().height > 0);
-      return { toast, onButton: !!hit?.closest('[data-testid="kit-busy"]') };
-    }, { x: cx, y: cy });
+    const reached = await page.evaluate(
+      ({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        const toast = Array.from(document.querySelectorAll('[data-testid="toast-layer"] div[dir="auto"]')).some(
+          (el) => el.textContent === '点击了刷新' && el.getBoundingClientRect().height > 0,
+        );
+        return { toast, onButton: !!hit?.closest('[data-testid="kit-busy"]') };
+      },
+      { x: cx, y: cy },
+    );
     expect(reached).toEqual({ toast: true, onButton: true });
-    const shown = page.waitForFunction(() => Array.from(document.querySelectorAll('div[dir="auto"]')).some((el) => el.textContent === '加载中' && el.getBoundingClientRect().height > 0), undefined, { polling: 'raf', timeout: 10_000 });
+    const shown = page.waitForFunction(
+      () => Array.from(document.querySelectorAll('div[dir="auto"]')).some((el) => el.textContent === '加载中' && el.getBoundingClientRect().height > 0),
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    );
     await page.mouse.click(cx, cy);
     await shown;
   });

@@ -218,7 +218,10 @@ test.describe('saved compositions', () => {
     // The last page, then an empty one (by the button, or by the end of the list reached on its own).
     const footer = articles.getByTestId('library-footer');
     for (let i = 0; i < 10 && (await footer.textContent()) !== '没有更多了'; i++) {
-      await articles.getByTestId('library-load-more').click({ timeout: 1000 }).catch(() => undefined);
+      await articles
+        .getByTestId('library-load-more')
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
       await page.waitForTimeout(300);
     }
     await expect(footer).toHaveText('没有更多了');
@@ -228,7 +231,10 @@ test.describe('saved compositions', () => {
     await expect.poll(async () => (await reads())[3]).toBe('0');
     // Load-more works again: the second page is asked for once more.
     for (let i = 0; i < 10 && (await reads()).length < 5; i++) {
-      await articles.getByTestId('library-load-more').click({ timeout: 1000 }).catch(() => undefined);
+      await articles
+        .getByTestId('library-load-more')
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
       await page.waitForTimeout(300);
     }
     expect((await reads()).slice(3, 5)).toEqual(['0', '10']);

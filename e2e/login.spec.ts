@@ -26,9 +26,7 @@ test.describe('login restore at start', () => {
     );
     expect(plain.filter((v) => v.includes(fresh.token) || v.includes(token))).toEqual([]);
 
-    await expect
-      .poll(() => sent.some((r) => r.path !== '/api/auth-refresh' && r.headers.token === fresh.token))
-      .toBe(true);
+    await expect.poll(() => sent.some((r) => r.path !== '/api/auth-refresh' && r.headers.token === fresh.token)).toBe(true);
   });
 
   test('a token the server refuses signs the user out and leaves the recent accounts', async ({ page, server }) => {

@@ -21,7 +21,9 @@ const MARKS: Record<string, string> = {
 };
 const screen = (page: Page, route: string) =>
   // The pupil report page shows its header or its waiting picture, whichever the report allows.
-  route === 'ManyToOneCorrectView' ? page.locator('[data-testid="n21-report-header"], [data-testid="n21-report-error"], [data-testid="n21-report-loading"]').first() : $(page, MARKS[route]);
+  route === 'ManyToOneCorrectView'
+    ? page.locator('[data-testid="n21-report-header"], [data-testid="n21-report-error"], [data-testid="n21-report-loading"]').first()
+    : $(page, MARKS[route]);
 /** A launch link that opens its page over Home. */
 const link = (route: string, params = '') => `qd://${route}?_noIndex=1${params ? `&${params}` : ''}`;
 
@@ -31,7 +33,12 @@ async function open(page: Page, server: ServerHelpers, uid: string | null, link:
 }
 
 test.describe('the gate', () => {
-  for (const target of [link('ManyToOneAdminList'), link('ManyToOneTeacherHome'), link('ManyToOneCorrectAdminUserHistory', `userId=${PUPIL}`), link('ManyToOneCorrectAdminViewPDF', `uuid=${uuidOf('d3y05')}`)]) {
+  for (const target of [
+    link('ManyToOneAdminList'),
+    link('ManyToOneTeacherHome'),
+    link('ManyToOneCorrectAdminUserHistory', `userId=${PUPIL}`),
+    link('ManyToOneCorrectAdminViewPDF', `uuid=${uuidOf('d3y05')}`),
+  ]) {
     test(`signed out, ${target} goes to the login`, async ({ page, server }) => {
       await open(page, server, null, target);
       await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
@@ -94,8 +101,8 @@ test.describe('ID query', () => {
     await expect(screen(page, 'ManyToOneCorrectAdminView')).toBeVisible();
   });
 
-  test('a found report opens the pupil report page from the list\'s box', async ({ page, server }, info) => {
-    test.skip(info.project.name === 'pad', 'the pad list has no teachers\' box');
+  test("a found report opens the pupil report page from the list's box", async ({ page, server }, info) => {
+    test.skip(info.project.name === 'pad', "the pad list has no teachers' box");
     await open(page, server, TEACHER, link('ManyToOneIndex'));
     await $(page, 'n21-admin-search-input').fill(uuidOf('d3y05'));
     await $(page, 'n21-admin-search-submit').click();
@@ -151,7 +158,9 @@ test.describe('queues', () => {
 
   test('every waiting order of the teacher is due after it was submitted, one seeded without a due time too', async ({ page, server }) => {
     const token = await server.token(TEACHER);
-    const queue = (await (await fetch(`${server.url}${P}/admin/articles?type=init&offset=0&limit=5`, { headers: { token } })).json()) as { articles: { id: string; created_at: number; dued_at: number }[] };
+    const queue = (await (await fetch(`${server.url}${P}/admin/articles?type=init&offset=0&limit=5`, { headers: { token } })).json()) as {
+      articles: { id: string; created_at: number; dued_at: number }[];
+    };
     expect(queue.articles.map((a) => a.id)).toEqual(expect.arrayContaining(['d3y01', 'r1002']));
     await open(page, server, TEACHER, link('ManyToOneAdminList'));
     for (const a of queue.articles) {
@@ -209,7 +218,8 @@ test.describe('printable view', () => {
     await expect($(page, 'n21-pdf-needgen')).toHaveText('当前用户有月度报告待生成');
     await expect($(page, 'n21-pdf-quota')).toHaveText(/^\*剩余专业点拨次数：\d+$/);
     const block = $(page, 'n21-pdf-block');
-    for (const t of ['体裁', '字数', '评分', '综合测评', '全文总评', '得分项统计', '失分项统计']) await expect(block.getByText(t, { exact: true })).toBeVisible();
+    for (const t of ['体裁', '字数', '评分', '综合测评', '全文总评', '得分项统计', '失分项统计'])
+      await expect(block.getByText(t, { exact: true })).toBeVisible();
     await expect($(page, 'n21-pdf-dimension').first()).toBeVisible();
     const take = $(page, 'n21-pdf-take');
     await expect(take).toHaveText('确认接单');
@@ -217,9 +227,14 @@ test.describe('printable view', () => {
     await expect(take).toHaveText('取消接单');
     await take.click();
     await expect(take).toHaveText('确认接单');
-    expect((await server.requests({ path: `${P}/articles/d3y05/actions`, method: 'POST' })).map((r) => r.body)).toEqual([{ action: 'bind' }, { action: 'cancel' }]);
+    expect((await server.requests({ path: `${P}/articles/d3y05/actions`, method: 'POST' })).map((r) => r.body)).toEqual([
+      { action: 'bind' },
+      { action: 'cancel' },
+    ]);
     await $(page, 'n21-pdf-print').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __qdPrintLog?: { pages: number }[] }).__qdPrintLog?.[0]?.pages ?? 0)).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __qdPrintLog?: { pages: number }[] }).__qdPrintLog?.[0]?.pages ?? 0))
+      .toBeGreaterThan(0);
     await $(page, 'n21-pdf-share').click();
     await expect($(page, 'share-image-row')).toBeVisible();
     await expect(take).toHaveCount(0);
@@ -245,7 +260,10 @@ test.describe('printable view', () => {
     const note = (await $(page, 'n21-pdf-needgen').boundingBox())!;
     expect(note.y).toBeGreaterThanOrEqual(history.y + history.height);
     const print = (await $(page, 'n21-pdf-print').boundingBox())!;
-    const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="n21-pdf-print"]'), { x: print.x + print.width / 2, y: print.y + print.height / 2 });
+    const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="n21-pdf-print"]'), {
+      x: print.x + print.width / 2,
+      y: print.y + print.height / 2,
+    });
     expect(hit).toBe(true);
   });
 
@@ -290,8 +308,17 @@ test.describe('pupil history', () => {
 
   test('the month report: name, grade, performance, chips, key points and the long-picture share', async ({ page, server }) => {
     const report = {
-      monthKey: '202405', userName: '', userGrade: 0, meanScore: 85, count: 3, subCateDist: { xieren: 2 },
-      topNegatives: [{ label: '错别字', count: 3, isFreq: true }, { label: '语句不通', count: 12 }], suggests: ['多读多写'],
+      monthKey: '202405',
+      userName: '',
+      userGrade: 0,
+      meanScore: 85,
+      count: 3,
+      subCateDist: { xieren: 2 },
+      topNegatives: [
+        { label: '错别字', count: 3, isFreq: true },
+        { label: '语句不通', count: 12 },
+      ],
+      suggests: ['多读多写'],
     };
     const { uuid } = (await server.call('POST', '/__test/manyToOne/month-report', { userId: PUPIL, month_key: '202405', report })) as { uuid: string };
     await open(page, server, TEACHER, link('ManyToOneCorrectAdminMonthReport', `uuid=${uuid}`));

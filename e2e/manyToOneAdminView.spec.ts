@@ -17,7 +17,8 @@ async function openReport(page: Page, server: ServerHelpers, id: string, uid = T
   await openView(page, server, uid, id, extra);
   await expect($(page, 'admin-report-panel')).toBeVisible({ timeout: 20_000 });
 }
-const sentActions = async (server: ServerHelpers, id: string) => (await server.requests({ path: `${P}/articles/${id}/actions`, method: 'POST' })).map((r) => r.body);
+const sentActions = async (server: ServerHelpers, id: string) =>
+  (await server.requests({ path: `${P}/articles/${id}/actions`, method: 'POST' })).map((r) => r.body);
 
 test.describe('the gate', () => {
   test('signed out, the view opened by link goes to the login', async ({ page, server }) => {
@@ -38,7 +39,11 @@ test.describe('the gate', () => {
   test('every staff call a pupil makes directly is refused', async ({ server }) => {
     const token = await server.token('u1001');
     const ask = async (path: string, method = 'GET', body?: unknown) => {
-      const res = await fetch(`${server.url}${path}`, { method, headers: { token, 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
+      const res = await fetch(`${server.url}${path}`, {
+        method,
+        headers: { token, 'content-type': 'application/json' },
+        body: body ? JSON.stringify(body) : undefined,
+      });
       return (await res.json()) as { code: number; msg: string };
     };
     for (const [path, method, body] of [

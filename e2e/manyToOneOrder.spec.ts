@@ -80,7 +80,17 @@ test.describe('placing a many-to-one order', () => {
 
     const [req] = await server.requests({ method: 'POST', path: '/api/zw/3y-reviews' });
     const sent = req.body as Record<string, unknown>;
-    expect(sent).toMatchObject({ title: TITLE, content: BODY, grade: 3, type: 'deep', wordsLimit: '300,400', memo: '请老师多指点开头\n尽量保持原文', phone: '13800000002', fixedTitle: 'no', unit_key: '3-1-2' });
+    expect(sent).toMatchObject({
+      title: TITLE,
+      content: BODY,
+      grade: 3,
+      type: 'deep',
+      wordsLimit: '300,400',
+      memo: '请老师多指点开头\n尽量保持原文',
+      phone: '13800000002',
+      fixedTitle: 'no',
+      unit_key: '3-1-2',
+    });
     expect(String(sent.memoImages)).toMatch(/\/uploads\//);
     expect(sent).not.toHaveProperty('ocrImages');
 
@@ -88,7 +98,8 @@ test.describe('placing a many-to-one order', () => {
     await expect(first).toContainText(TITLE);
     await expect(first).toContainText('预计完成时间：');
 
-    for (const k of ['one-to-one-title', 'one-to-one-content', 'correct-memo', 'correct-memo-image']) expect(await stored(page, flag(k))).toBe(JSON.stringify({ v: '' }));
+    for (const k of ['one-to-one-title', 'one-to-one-content', 'correct-memo', 'correct-memo-image'])
+      expect(await stored(page, flag(k))).toBe(JSON.stringify({ v: '' }));
     for (const k of ['correct-words-limit-1', 'correct-words-limit-label', 'correct-words-limit-min', 'correct-submit-type-2', 'correct-submit-label-2'])
       expect(await stored(page, param(k))).toBe(JSON.stringify({ v: '' }));
     expect(await stored(page, flag('correct-grade'))).toBe(JSON.stringify({ v: 3 }));
@@ -174,7 +185,7 @@ test.describe('the editor', () => {
     await expectToast(page, '字数过少，多写一点再提交吧');
   });
 
-  test('leaving by the browser\'s back keeps what was typed a moment before', async ({ page, server }) => {
+  test("leaving by the browser's back keeps what was typed a moment before", async ({ page, server }) => {
     await open(page, server, { uid: 'u1002' });
     await $(page, 'n21-submit').click();
     await $(page, 'editor-title').fill('秋天');
@@ -241,7 +252,7 @@ test.describe('the service home', () => {
     await expect(page.locator('[data-testid="screen-Login"], [data-testid="screen-LoginPad"]')).toBeVisible();
   });
 
-  test('signed in: the personal-skills entrance, and a teacher\'s box on phones', async ({ page, server }, info) => {
+  test("signed in: the personal-skills entrance, and a teacher's box on phones", async ({ page, server }, info) => {
     await server.setConf({ enablePersonalSkills: true });
     await open(page, server, { uid: 't2001' });
     if (info.project.name === 'phone') await expect($(page, 'n21-teacher-box')).toContainText('当前区域仅老师可见');
@@ -277,7 +288,10 @@ test.describe('the service home', () => {
     await expect.poll(() => page.locator('[data-testid^="n21-item-sub-"]').count()).toBe(5);
   });
 
-  test('a pupil without orders sees the example reports with their mark; "加载更多" ends in "暂无更多"; an example opens its report', async ({ page, server }) => {
+  test('a pupil without orders sees the example reports with their mark; "加载更多" ends in "暂无更多"; an example opens its report', async ({
+    page,
+    server,
+  }) => {
     await server.call('POST', '/__test/user/profile', { uid: 'u1003', needPhone: false });
     await open(page, server, { uid: 'u1003' });
     for (const id of ['e1', 'e2', 'x3y01', 'x3y02', 'x3y03']) await expect($(page, `n21-item-example-${id}`)).toBeVisible();
@@ -292,7 +306,10 @@ test.describe('the service home', () => {
     await expect.poll(() => analyticsEventNames(page)).toContain('MSSJ_demo_click:ZWPG');
   });
 
-  test('cards by state: finished with kind and score, in progress with the server\'s wording, others empty; two a row on pads', async ({ page, server }, info) => {
+  test("cards by state: finished with kind and score, in progress with the server's wording, others empty; two a row on pads", async ({
+    page,
+    server,
+  }, info) => {
     await server.call('POST', '/__test/n21/rights', { uid: 'u1002', rights: { review_3y_quota: 10, n21_deep_quota: 10 } });
     const t = await server.token('u1002');
     const ids: string[] = [];
@@ -383,7 +400,9 @@ test.describe('extra words', () => {
     await toPaySheet(page, server);
     await $(page, 'pay-button').click();
     await expectToast(page, '购买失败');
-    await expect.poll(async () => (await server.call('GET', '/__test/n21/pay-failures')).reports).toEqual([expect.objectContaining({ pid: '6211', type: 'pay-fail', phone: '13800000002' })]);
+    await expect
+      .poll(async () => (await server.call('GET', '/__test/n21/pay-failures')).reports)
+      .toEqual([expect.objectContaining({ pid: '6211', type: 'pay-fail', phone: '13800000002' })]);
     expect(await server.requests({ method: 'POST', path: '/api/zw/3y-reviews' })).toHaveLength(0);
   });
 
@@ -477,7 +496,10 @@ test.describe('photo input and the submission page', () => {
     expect(String((req.body as Record<string, unknown>).ocrImages)).toMatch(/^ocr\w+\.(png|jpg)$/);
   });
 
-  test('the choices come back after leaving; a second tap shows the unit prompt without asking again; a failed unit check is silent', async ({ page, server }) => {
+  test('the choices come back after leaving; a second tap shows the unit prompt without asking again; a failed unit check is silent', async ({
+    page,
+    server,
+  }) => {
     await server.call('POST', '/__test/n21/unit', { title: TITLE, unit_key: '3-1-2' });
     await open(page, server, { uid: 'u1002' });
     await writeAndGoOn(page);

@@ -61,7 +61,7 @@ test.describe('opening a finished order', () => {
     await expect($(page, 'n21-goto-step')).toBeVisible();
   });
 
-  test('the summary: genre, the count of the submitted text, the AI\'s score for a 0, the level and the charts by version', async ({ page, server }) => {
+  test("the summary: genre, the count of the submitted text, the AI's score for a 0, the level and the charts by version", async ({ page, server }) => {
     const bodyText = '我爱 你，\n中国。';
     await setReport(server, { bodyText, score: 0, aiSuggestionScore: 85, generaEvaluationStatus: { title: '记叙文' }, version: '1.3.9' });
     await openFromList(page, server);
@@ -171,7 +171,7 @@ test.describe('who sees what', () => {
     await expect(action(page, info, 'share')).toBeVisible();
   });
 
-  test('someone else\'s report is refused: the network-error picture', async ({ page, server }) => {
+  test("someone else's report is refused: the network-error picture", async ({ page, server }) => {
     await openByLink(page, server, 'u1001', `id=${ORDER}&sub_type=5`);
     await expect($(page, 'n21-report-error')).toBeVisible({ timeout: 15_000 });
     await expect($(page, 'n21-report-panel')).toHaveCount(0);
@@ -311,7 +311,8 @@ test.describe('phone extras', () => {
     await expect(route).toBeVisible();
     await expect($(page, 'n21-teacher-button')).toBeVisible();
     const lastBottom = () => route.evaluate((el) => el.firstElementChild!.lastElementChild!.getBoundingClientRect().bottom);
-    const floatsTop = async () => Math.min(...(await Promise.all(['n21-teacher-button', 'n21-tts', 'n21-compare'].map(async (id) => (await $(page, id).boundingBox())!.y))));
+    const floatsTop = async () =>
+      Math.min(...(await Promise.all(['n21-teacher-button', 'n21-tts', 'n21-compare'].map(async (id) => (await $(page, id).boundingBox())!.y))));
     const r = (await route.boundingBox())!;
     await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
     await expect
@@ -366,7 +367,8 @@ test.describe('the floating controls and the text', () => {
           const line = { left: full.left, right: full.right, top: Math.max(full.top, view.top), bottom: Math.min(full.bottom, view.bottom) };
           if (full.width === 0 || line.bottom <= line.top) continue;
           for (const { id, r } of boxes)
-            if (line.left < r.right - 1 && line.right > r.left + 1 && line.top < r.bottom - 1 && line.bottom > r.top + 1) hits.push(`${n.textContent.trim().slice(0, 12)} under ${id}`);
+            if (line.left < r.right - 1 && line.right > r.left + 1 && line.top < r.bottom - 1 && line.bottom > r.top + 1)
+              hits.push(`${n.textContent.trim().slice(0, 12)} under ${id}`);
         }
       }
       return hits;
@@ -397,7 +399,7 @@ test.describe('the floating controls and the text', () => {
 });
 
 test.describe('the explanation player', () => {
-  test('a card\'s clip plays in the blurred strip: its times as mm:ss, a seek, a pause and the close', async ({ page, server }, info) => {
+  test("a card's clip plays in the blurred strip: its times as mm:ss, a seek, a pause and the close", async ({ page, server }, info) => {
     // The browser's media elements, seen from outside: each one played, and every seek.
     await page.addInitScript(() => {
       const w = window as unknown as { __media: HTMLMediaElement[]; __seeks: number[] };
@@ -444,4 +446,3 @@ test.describe('the explanation player', () => {
     await expect(player).toHaveCount(0);
   });
 });
-

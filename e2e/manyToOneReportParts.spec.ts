@@ -30,10 +30,17 @@ async function hideMenu(page: Page) {
 }
 
 /** The page's tab of this label (the phone's tab bar or the pad's header pills). */
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }).or($(page, `n21-pad-tab-${{ 综合测评: 'zhcp', 作文精批: 'zwjp', 深度分析: 'sdfx', 前后对比: 'ckyw' }[label]}`)).first();
+const tab = (page: Page, label: string) =>
+  page
+    .getByRole('tab', { name: label })
+    .or($(page, `n21-pad-tab-${{ 综合测评: 'zhcp', 作文精批: 'zwjp', 深度分析: 'sdfx', 前后对比: 'ckyw' }[label]}`))
+    .first();
 
 test.describe('the marked text', () => {
-  test('a tap opens its card under the row where the mark ends, a second tap closes it, another switches; the switch hides them all', async ({ page, server }, info) => {
+  test('a tap opens its card under the row where the mark ends, a second tap closes it, another switches; the switch hides them all', async ({
+    page,
+    server,
+  }, info) => {
     await openReport(page, server);
     const grid = $(page, 'report-content');
     await expect(grid).toBeVisible();
@@ -41,7 +48,10 @@ test.describe('the marked text', () => {
     if (info.project.name === 'phone') {
       // 13 squares a row on a 390 wide phone; the title row is centred.
       await expect(rows.first().locator('> *')).toHaveCount(13);
-      const firstTitle = await rows.first().locator('> *').evaluateAll((cells) => cells.findIndex((c) => (c.textContent ?? '') !== ''));
+      const firstTitle = await rows
+        .first()
+        .locator('> *')
+        .evaluateAll((cells) => cells.findIndex((c) => (c.textContent ?? '') !== ''));
       expect(firstTitle).toBeGreaterThan(0);
     }
     await expect($(page, 'card-1')).toBeVisible();
@@ -95,7 +105,9 @@ test.describe('the comparison', () => {
     await $(page, 'screen-ActUserContribN21').getByTestId('header-back').click();
 
     // The 一键复制 badge sits above 改后全文's button, not over its face.
-    const [button, badge] = await $(page, 'compare-open-revised').locator('img').evaluateAll((els) => els.map((el) => el.parentElement!.getBoundingClientRect().toJSON() as DOMRect));
+    const [button, badge] = await $(page, 'compare-open-revised')
+      .locator('img')
+      .evaluateAll((els) => els.map((el) => el.parentElement!.getBoundingClientRect().toJSON() as DOMRect));
     expect(badge.bottom, JSON.stringify({ badge, button })).toBeLessThanOrEqual(button.top);
     await $(page, 'compare-open-revised').click();
     const full = $(page, 'screen-NToOneArticleContent');
@@ -119,7 +131,10 @@ test.describe('the comparison', () => {
 });
 
 test.describe('the deep analysis', () => {
-  test('a rating answer that does not say whether the analysis was asked for leaves the question read-only; one that says 0 opens it', async ({ page, server }) => {
+  test('a rating answer that does not say whether the analysis was asked for leaves the question read-only; one that says 0 opens it', async ({
+    page,
+    server,
+  }) => {
     await server.call('POST', '/__test/conf', { n21DaInputEnable: true });
     const rating = `**/api/zw/3y-review/articles/${ORDER}/rating`;
     await page.route(rating, async (route) => {
@@ -167,7 +182,12 @@ test.describe('the deep analysis', () => {
 
   test('state 109 switches between the analysis and the second review', async ({ page, server }) => {
     await server.call('POST', '/__test/n21/deep-analysis', { id: ORDER, deepAnalysis: '文章的结构很清楚。' });
-    await server.call('POST', '/__test/n21/second-review', { id: ORDER, secondaryContent: '修改后进步很大。', rewriteTitle: '更美的校园', rewriteContent: '我们的校园更美了。' });
+    await server.call('POST', '/__test/n21/second-review', {
+      id: ORDER,
+      secondaryContent: '修改后进步很大。',
+      rewriteTitle: '更美的校园',
+      rewriteContent: '我们的校园更美了。',
+    });
     await openReport(page, server, ORDER, '&sub_type=5');
     await tab(page, '深度分析').click();
     await expect($(page, 'twice-da-content')).toContainText('文章的结构很清楚。');
@@ -220,7 +240,13 @@ test.describe('the PDF', () => {
     await expect.poll(async () => (await server.requests({ path: `/api/zw/3y-review/articles/${ORDER}/pdf` })).length).toBe(1);
     await $(page, 'share-file-wx').click();
     await expect
-      .poll(() => page.evaluate(() => ((window as unknown as { __QD_WX__: { calls: { op: string; kind?: number }[] } }).__QD_WX__.calls ?? []).filter((c) => c.op === 'share').map((c) => c.kind)))
+      .poll(() =>
+        page.evaluate(() =>
+          ((window as unknown as { __QD_WX__: { calls: { op: string; kind?: number }[] } }).__QD_WX__.calls ?? [])
+            .filter((c) => c.op === 'share')
+            .map((c) => c.kind),
+        ),
+      )
       .toEqual([3]);
     await expect.poll(async () => (await server.requests({ path: '/qd-brain/review/u1004/pdf/d3y05.pdf' })).length).toBeGreaterThan(0);
   });

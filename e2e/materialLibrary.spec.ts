@@ -33,14 +33,20 @@ async function openCategoryAlbum(page: Page, server: ServerHelpers, uid?: string
 }
 
 test.describe('material albums', () => {
-  test('the menu\'s two pack banners and four category tiles are drawn pictures filling their tiles', async ({ page, server }) => {
+  test("the menu's two pack banners and four category tiles are drawn pictures filling their tiles", async ({ page, server }) => {
     await open(page, server, 'AlbumLinesNav');
     for (const id of ['topline', 'topidiom', 'dxsl', 'gdsc', 'myjj', 'jpjj']) {
       const tile = $(page, `album-nav-${id}`);
       const picture = $(page, `album-nav-${id}-picture`);
       await expect.poll(() => picture.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
       const [t, p] = [(await tile.boundingBox())!, (await picture.boundingBox())!];
-      expect([id, Math.round(p.x), Math.round(p.y), Math.round(p.width), Math.round(p.height)]).toEqual([id, Math.round(t.x), Math.round(t.y), Math.round(t.width), Math.round(t.height)]);
+      expect([id, Math.round(p.x), Math.round(p.y), Math.round(p.width), Math.round(p.height)]).toEqual([
+        id,
+        Math.round(t.x),
+        Math.round(t.y),
+        Math.round(t.width),
+        Math.round(t.height),
+      ]);
     }
     // The banners' words are drawn, so the tiles name themselves.
     await expect($(page, 'album-nav-topline')).toHaveAccessibleName('100条 最多人收藏的素材');
@@ -116,7 +122,7 @@ test.describe('material albums', () => {
 });
 
 test.describe('the library', () => {
-  test('one saved composition: the cards\' grey fills the list beside and below its card, not a strip under it', async ({ page, server }) => {
+  test("one saved composition: the cards' grey fills the list beside and below its card, not a strip under it", async ({ page, server }) => {
     // The swipe hint was seen: the first card stands still.
     await page.addInitScript(() => window.localStorage.setItem('state-named-hasSwipe', JSON.stringify({ v: true })));
     await open(page, server, 'MyDir', 'u1001');
@@ -139,7 +145,10 @@ test.describe('the library', () => {
 });
 
 test.describe('categorised materials', () => {
-  test('stages, categories and chips; a save with src "tinder" and its detail flag; the explanation closes by a pull-down; the end of the list', async ({ page, server }) => {
+  test('stages, categories and chips; a save with src "tinder" and its detail flag; the explanation closes by a pull-down; the end of the list', async ({
+    page,
+    server,
+  }) => {
     await open(page, server, 'MaterialCategories', 'u1002');
     await expect($(page, 'stage-小学')).toHaveAttribute('aria-selected', 'true');
     await expect($(page, 'stage-高中')).toBeVisible();
@@ -158,12 +167,14 @@ test.describe('categorised materials', () => {
     await expect(sheet).toBeVisible();
     // Where the sheet stands once it has risen.
     let last = -1;
-    await expect.poll(async () => {
-      const y = (await $(page, 'explain-title').boundingBox())?.y ?? -2;
-      const still = y === last;
-      last = y;
-      return still;
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const y = (await $(page, 'explain-title').boundingBox())?.y ?? -2;
+        const still = y === last;
+        last = y;
+        return still;
+      })
+      .toBe(true);
     await expect(sheet.getByText('素材讲解')).toBeVisible();
     await expect(sheet.getByText('——摘自《我的同桌》')).toBeVisible();
     const title = (await $(page, 'explain-title').boundingBox())!;
@@ -175,15 +186,20 @@ test.describe('categorised materials', () => {
     await expect(sheet).toHaveCount(0);
 
     const list = $(page, 'material-list');
-    await expect.poll(async () => {
-      await list.evaluate((el) => {
-        const all = [el, ...Array.from(el.querySelectorAll<HTMLElement>('*'))] as HTMLElement[];
-        const scroller = all.find((e) => e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY));
-        // Short of the very end: the list loads more while some distance remains.
-        if (scroller) scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 20;
-      });
-      return page.getByText('~ 到底了 ~').count();
-    }, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => {
+            const all = [el, ...Array.from(el.querySelectorAll<HTMLElement>('*'))] as HTMLElement[];
+            const scroller = all.find((e) => e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY));
+            // Short of the very end: the list loads more while some distance remains.
+            if (scroller) scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 20;
+          });
+          return page.getByText('~ 到底了 ~').count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(0);
     await expect(page.getByText('~ 到底了 ~')).toBeVisible();
 
     // The share page takes the sentence; back on the list the selection is as it was.
@@ -276,7 +292,8 @@ test.describe('exam-topic bank', () => {
         if (!n.textContent?.trim() || el.contains(n)) continue;
         const range = document.createRange();
         range.selectNodeContents(n);
-        if (Array.from(range.getClientRects()).some((l) => l.width > 0 && l.left < r.right && l.right > r.left && l.top < r.bottom && l.bottom > r.top)) hits.push(n.textContent.trim());
+        if (Array.from(range.getClientRects()).some((l) => l.width > 0 && l.left < r.right && l.right > r.left && l.top < r.bottom && l.bottom > r.top))
+          hits.push(n.textContent.trim());
       }
       return hits;
     });
@@ -300,7 +317,16 @@ test.describe('album feed and rise rank', () => {
     await expect($(page, 'album-feed-header')).toContainText('写人作文精选');
     await expect($(page, 'album-feed-header')).toContainText('共1篇');
     await $(page, 'album-feed-video').click();
-    await expect.poll(() => unhandled.length > 0 || page.locator('[data-testid="screen-Video"]').count().then((n) => n > 0)).toBe(true);
+    await expect
+      .poll(
+        () =>
+          unhandled.length > 0 ||
+          page
+            .locator('[data-testid="screen-Video"]')
+            .count()
+            .then((n) => n > 0),
+      )
+      .toBe(true);
     if (unhandled.length > 0) expect(unhandled[0]).toEqual({ name: 'Video', params: { id: '', url: expect.stringContaining('al2.mp4') } });
   });
 

@@ -112,7 +112,13 @@ test.describe('the message centre', () => {
   });
 
   test('a comment card\'s "回复" asks for the replies of its comment', async ({ page, server }) => {
-    await notice(server, { kind: 'cmt', from: 'u1002', content: '写得真好', type: 0, fields: { commentId: 'c2', targetId: 'zw-a5001', articleTitle: '我家的小花猫' } });
+    await notice(server, {
+      kind: 'cmt',
+      from: 'u1002',
+      content: '写得真好',
+      type: 0,
+      fields: { commentId: 'c2', targetId: 'zw-a5001', articleTitle: '我家的小花猫' },
+    });
     const seen = navigations(page);
     await signInQuiet(page, server, 't2001');
     await openCentre(page, server);

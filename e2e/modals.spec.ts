@@ -17,12 +17,9 @@ async function openGallery(page: Page): Promise<void> {
 async function signIn(page: Page, server: ServerHelpers, uid: string): Promise<void> {
   const token = await server.token(uid);
   await page.route(`${server.url}/api/**`, (route) =>
-    route.request().method() === 'OPTIONS'
-      ? route.continue()
-      : route.continue({ headers: { ...route.request().headers(), token } }),
+    route.request().method() === 'OPTIONS' ? route.continue() : route.continue({ headers: { ...route.request().headers(), token } }),
   );
 }
-
 
 const gallery = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
@@ -163,7 +160,7 @@ test.describe('comment report', () => {
     await expect(reasons).toBeHidden();
   });
 
-  test('a refused report shows the server\'s message, never the confirmation', async ({ page, server }) => {
+  test("a refused report shows the server's message, never the confirmation", async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openGallery(page);
     await gallery(page, '评论菜单（评论已删除）').click();
@@ -204,7 +201,7 @@ test.describe('share sheet without the apps', () => {
     await expectToast(page, '未检测到微信，请下载后重试');
   });
 
-  test('a mini-program helper without WeChat shows the page\'s own QR code', async ({ page }) => {
+  test("a mini-program helper without WeChat shows the page's own QR code", async ({ page }) => {
     await openGallery(page);
     await gallery(page, '联系我们（无微信）').click();
     await expect(page.getByTestId('modal-qrmp')).toBeVisible();

@@ -10,7 +10,6 @@ const backOf = (page: Page, screen: string) => $(page, screen).locator('[data-te
 const link = (route: string, params: Record<string, string> = {}) =>
   `/?launch_url=${encodeURIComponent(`qd://${route}?${new URLSearchParams({ ...params, _noIndex: '1' })}`)}`;
 
-
 /** The note creations the server saw (their path carries the new id). */
 async function notePosts(server: ServerHelpers) {
   return (await server.requests({ method: 'POST' })).filter((r) => /^\/api\/zw\/notes\/[0-9a-f]{32}$/.test(r.path));

@@ -80,7 +80,12 @@ test.describe('the correction gift page', () => {
     // The last level's bubble is drawn over the gift's glow, not under it.
     const bubble = page.getByTestId('gift-level-3-bubble');
     const b = await boxOf(bubble);
-    for (const [fx, fy] of [[0.5, 0.5], [0.5, 0.85], [0.2, 0.5], [0.8, 0.5]]) {
+    for (const [fx, fy] of [
+      [0.5, 0.5],
+      [0.5, 0.85],
+      [0.2, 0.5],
+      [0.8, 0.5],
+    ]) {
       const onTop = await bubble.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [b.x + b.width * fx, b.y + b.height * fy]);
       expect(onTop, `bubble at ${fx},${fy}`).toBe(true);
     }

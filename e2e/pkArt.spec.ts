@@ -25,7 +25,10 @@ const KINDS = [
 
 test.describe('PK pages are drawn, not flat colour boxes', () => {
   for (const k of KINDS) {
-    test(`${k.kind}: the index draws its backdrop across the top band; the room's banner shows crossed swords over the match's name`, async ({ page, server }) => {
+    test(`${k.kind}: the index draws its backdrop across the top band; the room's banner shows crossed swords over the match's name`, async ({
+      page,
+      server,
+    }) => {
       await server.call('POST', '/__test/coins/balance', { uid: 'u1002', coin: 60 });
       await signIn(page, server, 'u1002');
       await openLaunchLink(page, `qd://Pvp${k.kind}Index?_noIndex=1`);

@@ -12,7 +12,8 @@ interface RoomInfo {
   seats: { uid: string; score: number; standIn: boolean }[];
 }
 const rooms = async (server: ServerHelpers) => ((await server.call('GET', '/__test/pk/rooms?uid=u1002')) as unknown as { rooms: RoomInfo[] }).rooms;
-const queries = async (server: ServerHelpers, path: string, method = 'GET') => (await server.requests({ path, method })).map((r) => r.query as Record<string, string>);
+const queries = async (server: ServerHelpers, path: string, method = 'GET') =>
+  (await server.requests({ path, method })).map((r) => r.query as Record<string, string>);
 
 async function openIndex(page: Page, server: ServerHelpers, coin: number): Promise<void> {
   await server.call('POST', '/__test/coins/balance', { uid: 'u1002', coin });
@@ -104,7 +105,7 @@ test.describe('idiom PK room', () => {
     await expect($(page, 'join-item-50')).toContainText('开始组队');
   });
 
-  test('the result shows the places and the coins of the pupil\'s place for the stake', async ({ page, server }) => {
+  test("the result shows the places and the coins of the pupil's place for the stake", async ({ page, server }) => {
     const roomId = await joinRoom(page, server);
     await startGame(page, server, roomId);
     await answer(page, true);
@@ -129,7 +130,12 @@ test.describe('idiom PK room', () => {
     await expectToast(page, '已经发送邀请了，请稍后再试');
     const posts = (await server.requests({ path: '/api/zw/cmt/comments', method: 'POST' })).map((r) => r.body as Record<string, unknown>);
     expect(posts).toEqual([
-      expect.objectContaining({ target_id: expect.stringMatching(/^act-issue-\d{3}-lite$/), tpl_type: 5, ref_content: '50', content: '小笔杆，快来和我一起进行成语PK吧！' }),
+      expect.objectContaining({
+        target_id: expect.stringMatching(/^act-issue-\d{3}-lite$/),
+        tpl_type: 5,
+        ref_content: '50',
+        content: '小笔杆，快来和我一起进行成语PK吧！',
+      }),
     ]);
   });
 
@@ -147,7 +153,7 @@ test.describe('idiom PK room', () => {
     await expect($(page, 'pk-room-idiom')).toHaveCount(0);
   });
 
-  test('a link to a room the server did not hand to the pupil closes with the server\'s message', async ({ page, server }) => {
+  test("a link to a room the server did not hand to the pupil closes with the server's message", async ({ page, server }) => {
     await openIndex(page, server, 60);
     await openLaunchLink(page, 'qd://IdiomsPvp?roomId=r0000000000&coin=50&_noIndex=1');
     await expectToast(page, '没有分配给你的房间');

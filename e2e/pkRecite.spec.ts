@@ -60,7 +60,12 @@ test.describe('recite PK room', () => {
     await expectToast(page, '已经发送邀请了，请稍后再试');
     const posts = await server.requests({ path: '/api/zw/cmt/comments', method: 'POST' });
     expect(posts.map((r) => r.body)).toEqual([
-      expect.objectContaining({ target_id: expect.stringMatching(/^act-issue-\d{3}-lite$/), tpl_type: 6, ref_content: '10', content: '小笔杆，快来和我一起进行素材PK吧！' }),
+      expect.objectContaining({
+        target_id: expect.stringMatching(/^act-issue-\d{3}-lite$/),
+        tpl_type: 6,
+        ref_content: '10',
+        content: '小笔杆，快来和我一起进行素材PK吧！',
+      }),
     ]);
   });
 

@@ -17,7 +17,15 @@ test.describe('PK share card', () => {
 
     await expect($(page, 'pk-share-card-recite')).toBeVisible({ timeout: 15_000 });
     for (const id of ['pk-place-title-0', 'pk-hat-0', 'pk-share-emblem']) {
-      await expect.poll(() => $(page, id).locator('img').evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth), { message: id }).toBeGreaterThan(0);
+      await expect
+        .poll(
+          () =>
+            $(page, id)
+              .locator('img')
+              .evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth),
+          { message: id },
+        )
+        .toBeGreaterThan(0);
     }
     const won = (await $(page, 'pk-share-won').boundingBox())!;
     const footer = (await $(page, 'pk-share-footer').boundingBox())!;

@@ -102,7 +102,9 @@ test.describe('sending a request', () => {
     expect(posted).toHaveLength(1);
     expect(Object.keys(posted[0].body as object).sort()).toEqual(['grade', 'memo', 'memoImages']);
     expect((await server.requests()).filter((x) => x.path.startsWith('/api/zw/pre-reviews-raw/'))).toEqual([]);
-    await expect.poll(async () => (await server.requests({ path: '/api/zw/pre-reviews', method: 'GET' })).map((x) => x.query)).toContainEqual({ offset: '0', limit: '5' });
+    await expect
+      .poll(async () => (await server.requests({ path: '/api/zw/pre-reviews', method: 'GET' })).map((x) => x.query))
+      .toContainEqual({ offset: '0', limit: '5' });
     expect(await stored(page, 'state-flag-pre-writing-memo')).toMatch(/""|null/);
   });
 

@@ -5,7 +5,10 @@ const PUPIL = 'u1001';
 const MEMBER = 'u1002';
 
 const compositions = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ title: `我的第${i + 1}篇作文`, content: `春天来了，\t花开了。\r\n\r\n  小鸟在唱歌。${'字'.repeat(i % 3 === 0 ? 120 : 10)}` }));
+  Array.from({ length: n }, (_, i) => ({
+    title: `我的第${i + 1}篇作文`,
+    content: `春天来了，\t花开了。\r\n\r\n  小鸟在唱歌。${'字'.repeat(i % 3 === 0 ? 120 : 10)}`,
+  }));
 
 async function openPreview(page: Page, server: ServerHelpers, uid: string | null, count: number): Promise<void> {
   if (uid) {
@@ -41,7 +44,10 @@ async function openPurchase(page: Page, server: ServerHelpers, uid: string): Pro
 }
 
 test.describe('the book preview', () => {
-  test('12 compositions: cover, preface, two catalogue pages, the content pages labelled as listed, the closing page and the back cover', async ({ page, server }) => {
+  test('12 compositions: cover, preface, two catalogue pages, the content pages labelled as listed, the closing page and the back cover', async ({
+    page,
+    server,
+  }) => {
     await openPreview(page, server, PUPIL, 12);
     await expect(item(page, 0)).toContainText('封面');
     await expect(item(page, 1)).toContainText('序言');
@@ -154,7 +160,14 @@ test.describe('the purchase', () => {
   });
 
   test('a non-member pays the price: no member note, and a refused order leaves the button working', async ({ page, server }) => {
-    await server.call('POST', '/__test/addr', { uid: PUPIL, userName: '李华', phone: '13912345678', province: '浙江省', city: '杭州市', addr: '西湖区文三路100号' });
+    await server.call('POST', '/__test/addr', {
+      uid: PUPIL,
+      userName: '李华',
+      phone: '13912345678',
+      province: '浙江省',
+      city: '杭州市',
+      addr: '西湖区文三路100号',
+    });
     await openPurchase(page, server, PUPIL);
     await page.getByTestId('purchase-plus').click();
     await expect(page.getByTestId('purchase-total')).toHaveText('¥ 107.8');

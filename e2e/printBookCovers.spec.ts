@@ -3,7 +3,10 @@ import { expect, openLaunchLink, signInNow, test } from './fixtures';
 // Where the cover chooser lays its pieces: the strip of thumbnails must not
 // take the room of the large cover.
 test.describe('the cover chooser', () => {
-  test('the large cover stands 24 below the phone strip and whole above "确定"; on a pad it is centred beside the thumbnails', async ({ page, server }, info) => {
+  test('the large cover stands 24 below the phone strip and whole above "确定"; on a pad it is centred beside the thumbnails', async ({
+    page,
+    server,
+  }, info) => {
     await signInNow(page, server, 'u1001');
     await openLaunchLink(page, 'qd://BooksCoversSelect?_noIndex=1');
     const chooser = page.getByTestId('screen-BooksCoversSelect');

@@ -112,7 +112,7 @@ async function askAndFill(page: Page, server: ServerHelpers, key: () => string, 
 const WRONG_CODE_MSG = '验证码有误，请确认后重试';
 
 test.describe('bind phone page', () => {
-  test("another account's number opens the warning; \"好的\" empties the fields", async ({ page, server }) => {
+  test('another account\'s number opens the warning; "好的" empties the fields', async ({ page, server }) => {
     const key = trackGraphicCode(page);
     await signInNow(page, server, 'u1001');
     await openRoute(page, 'BindPhone', '&type=noPhoneReset');

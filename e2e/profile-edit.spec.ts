@@ -25,7 +25,10 @@ async function openProfileFromMyTab(page: Page, server: ServerHelpers): Promise<
 }
 
 test.describe('school', () => {
-  test('a pupil without a school finds one, saves only the school, gets the task reward, and the record is fetched now and 15 s later', async ({ page, server }) => {
+  test('a pupil without a school finds one, saves only the school, gets the task reward, and the record is fetched now and 15 s later', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(60_000);
     await server.call('POST', '/__test/schools/user', { uid: 'u1001', schoolName: '' });
     await openProfileFromMyTab(page, server);
@@ -201,18 +204,23 @@ test.describe('avatar', () => {
   });
 
   const refusals: [string, (server: ServerHelpers) => Promise<unknown>, string][] = [
-    ['an upload refused with code 1 and no msg', (server) => server.fault({ method: 'POST', path: '/api/zw/images', kind: 'code', code: 1, msg: '' }), '上传出错'],
+    [
+      'an upload refused with code 1 and no msg',
+      (server) => server.fault({ method: 'POST', path: '/api/zw/images', kind: 'code', code: 1, msg: '' }),
+      '上传出错',
+    ],
     ['too few coins', (server) => server.call('POST', '/__test/coins/balance', { uid: 'u1001', coin: 5 }), '笔芯不足，更换头像需要20笔芯'],
   ];
-  for (const [name, arrange, toast] of refusals) test(`${name}: the toast, the overlay gone, the old avatar kept`, async ({ page, server }) => {
-    await signedIn(page, server, 'u1001');
-    await openRoute(page, 'Avatar');
-    await expect(page.getByTestId('avatar-price')).toBeVisible({ timeout: 20_000 });
-    const before = await page.getByTestId('avatar-image').locator('img').getAttribute('src');
-    await arrange(server);
-    await pickPicture(page);
-    await expectToast(page, toast);
-    await expect(page.getByTestId('avatar-uploading')).toHaveCount(0);
-    expect(await page.getByTestId('avatar-image').locator('img').getAttribute('src')).toBe(before);
-  });
+  for (const [name, arrange, toast] of refusals)
+    test(`${name}: the toast, the overlay gone, the old avatar kept`, async ({ page, server }) => {
+      await signedIn(page, server, 'u1001');
+      await openRoute(page, 'Avatar');
+      await expect(page.getByTestId('avatar-price')).toBeVisible({ timeout: 20_000 });
+      const before = await page.getByTestId('avatar-image').locator('img').getAttribute('src');
+      await arrange(server);
+      await pickPicture(page);
+      await expectToast(page, toast);
+      await expect(page.getByTestId('avatar-uploading')).toHaveCount(0);
+      expect(await page.getByTestId('avatar-image').locator('img').getAttribute('src')).toBe(before);
+    });
 });

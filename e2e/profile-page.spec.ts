@@ -20,7 +20,6 @@ const profileFields = (server: ServerHelpers, fields: Record<string, unknown>) =
 const seed = async (server: ServerHelpers, author: string, count: number): Promise<string[]> =>
   ((await server.call('POST', '/__test/articles/seed', { count, author })) as { ids: string[] }).ids;
 
-
 test.describe('another user’s profile', () => {
   test('header, statistics, the worn badge card and the fans list', async ({ page, server }) => {
     await profileFields(server, { uid: 'u1002', homeBadge: 'jzyj' });
@@ -226,7 +225,13 @@ test.describe('one’s own profile', () => {
     await expect(page.getByTestId('tag-爱读书')).toHaveCount(0);
     await page.getByTestId('tags-unfold').click();
     const panel = page.getByTestId('tags-flat-modal');
-    for (const [tag, n] of [['认真', 5], ['幽默', 4], ['爱读书', 3], ['文笔好', 2], ['点子多', 1]] as const) {
+    for (const [tag, n] of [
+      ['认真', 5],
+      ['幽默', 4],
+      ['爱读书', 3],
+      ['文笔好', 2],
+      ['点子多', 1],
+    ] as const) {
       await expect(panel.getByTestId(`tag-${tag}-count`)).toHaveText(`+${n}`);
     }
   });

@@ -37,7 +37,12 @@ const AREA_LINK = `qd://DevPronounceArea?_noIndex=1&word=${encodeURIComponent('�
 
 function wavFacts(b64: string) {
   const b = Buffer.from(b64, 'base64');
-  return { length: b.length, riff: b.readUInt32LE(4), data: b.readUInt32LE(40), tags: [b.toString('latin1', 0, 4), b.toString('latin1', 8, 12), b.toString('latin1', 36, 40)] };
+  return {
+    length: b.length,
+    riff: b.readUInt32LE(4),
+    data: b.readUInt32LE(40),
+    tags: [b.toString('latin1', 0, 4), b.toString('latin1', 8, 12), b.toString('latin1', 36, 40)],
+  };
 }
 
 async function readOnce(page: Page): Promise<void> {
@@ -46,7 +51,10 @@ async function readOnce(page: Page): Promise<void> {
 }
 
 test.describe('pronunciation area', () => {
-  test('a word of 2 characters records for 3 s, posts a WAV whose header states its real length, and bi3 ge4 jiao4 is right; my reading plays back', async ({ page, server }) => {
+  test('a word of 2 characters records for 3 s, posts a WAV whose header states its real length, and bi3 ge4 jiao4 is right; my reading plays back', async ({
+    page,
+    server,
+  }) => {
     await server.call('POST', '/__test/quiz-speech/ise-next', { pinyins: ['bi3', 'ge4', 'jiao4'] });
     await openDev(page, server, AREA_LINK);
     await expect(page.getByTestId('pronounce-cells')).toHaveText('比较');
@@ -84,7 +92,8 @@ test.describe('pronunciation area', () => {
     });
     expect(playedBytes).toBe(wav.length);
     // A tap while it plays does nothing; it plays to its end, and then once more.
-    const blobs = (key: '__played' | '__ended') => page.evaluate((k) => (window as unknown as Record<string, string[]>)[k].filter((u) => u.startsWith('blob:')).length, key);
+    const blobs = (key: '__played' | '__ended') =>
+      page.evaluate((k) => (window as unknown as Record<string, string[]>)[k].filter((u) => u.startsWith('blob:')).length, key);
     await page.getByText('播放我的读音').click();
     expect(await blobs('__played')).toBe(1);
     await expect.poll(() => blobs('__ended'), { timeout: 10_000 }).toBe(1);
@@ -168,7 +177,9 @@ test.describe('vendor read demo', () => {
     await expect(page.getByTestId('ise-column')).toHaveCount(2);
     await expect(page.getByTestId('dev-read-start')).toHaveText('开始测评');
 
-    const { sessions } = (await server.call('GET', '/__test/quiz-speech/sessions')) as { sessions: { word: string; frames: { cmd: string; aus?: number; status: number }[] }[] };
+    const { sessions } = (await server.call('GET', '/__test/quiz-speech/sessions')) as {
+      sessions: { word: string; frames: { cmd: string; aus?: number; status: number }[] }[];
+    };
     expect(sessions).toHaveLength(1);
     const frames = sessions[0].frames;
     expect(sessions[0].word).toBe('比较');

@@ -114,7 +114,11 @@ test.describe('poem dictation and the writing pad', () => {
   test('question 4 of a run has two blanks', async ({ page, server }) => {
     await queue(server, 'poem', POEMS);
     await openExam(page, server, 'PoemsIndex', 'poem');
-    for (const [n, at, ch] of [[1, 4, '霜'], [2, 1, '穷'], [3, 2, '鸟']] as const) {
+    for (const [n, at, ch] of [
+      [1, 4, '霜'],
+      [2, 1, '穷'],
+      [3, 2, '鸟'],
+    ] as const) {
       await expect($(page, 'question-number')).toHaveText(`第${n}题`);
       await writeAndRecognise(page, server);
       await expect($(page, `poem-cell-${at}`)).toHaveText(ch);

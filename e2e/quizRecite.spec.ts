@@ -61,7 +61,10 @@ test.describe('daily recite run', () => {
     await $(page, 'exam-submit').dblclick();
     await expect($(page, 'run-score')).toHaveText('得分：1');
     // The sheet also moves on by itself when its timer runs out, maybe before the tap lands.
-    if (await $(page, 'result-next').isVisible()) await $(page, 'result-next').click({ timeout: 3000 }).catch(() => undefined);
+    if (await $(page, 'result-next').isVisible())
+      await $(page, 'result-next')
+        .click({ timeout: 3000 })
+        .catch(() => undefined);
     await expect($(page, 'question-number')).toHaveText('第2题');
     await back(page).click();
     await expect(page.getByText('确定要退出答题吗?', { exact: true })).toBeVisible();
@@ -148,7 +151,10 @@ test.describe('puzzle forms', () => {
     const blanks = $(page, 'close-test').locator('[data-testid^="cloze-blank-"]');
     await expect(blanks).toHaveCount(6);
     const ids = await blanks.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
-    await answer(page, ids.map((id) => CLOZE[Number(id.slice('cloze-blank-'.length))]));
+    await answer(
+      page,
+      ids.map((id) => CLOZE[Number(id.slice('cloze-blank-'.length))]),
+    );
     await $(page, 'exam-submit').click();
     await expect($(page, 'result-right')).toBeVisible();
     await $(page, 'result-next').click();
@@ -211,4 +217,3 @@ test.describe('daily recite index', () => {
     await expect(await noticeAt(page, '2026-01-05T18:59:20')).toHaveCount(0);
   });
 });
-

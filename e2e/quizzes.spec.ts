@@ -21,7 +21,12 @@ const scorePosts = (server: ServerHelpers) => server.requests({ path: '/api/game
 /** Answers the rank list of today for the signed-in pupil with this body. */
 async function rankReply(page: Page, body: Record<string, unknown>): Promise<void> {
   await page.route(/\/api\/game\/rank\/topn\?/, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ code: 0, msg: 'ok', ...body }) }),
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ code: 0, msg: 'ok', ...body }),
+    }),
   );
 }
 
@@ -156,7 +161,15 @@ test.describe('reading run', () => {
 
 test.describe('index page', () => {
   test('place 2 with the awards [30, 20, 10] shows the own row with the second medal and 20', async ({ page, server }) => {
-    await rankReply(page, { tops: [{ uuid: 'u1002', avatar: '', nick: '小明', count: 9 }, { uuid: 'u1001', avatar: '', nick: '我', count: 5 }], rank: 2, score: 5, coins: [30, 20, 10] });
+    await rankReply(page, {
+      tops: [
+        { uuid: 'u1002', avatar: '', nick: '小明', count: 9 },
+        { uuid: 'u1001', avatar: '', nick: '我', count: 5 },
+      ],
+      rank: 2,
+      score: 5,
+      coins: [30, 20, 10],
+    });
     await openIndex(page, server, 'ReadingIndex', 'reading');
     const own = $(page, 'rank-own-row');
     await expect(own).toBeVisible();
@@ -255,7 +268,9 @@ test.describe('index page', () => {
     await $(page, 'grade-3').click();
     await $(page, 'grade-confirm').click();
     await expect($(page, 'quiz-exam-page')).toBeVisible({ timeout: 15_000 });
-    await expect.poll(async () => (await server.requests({ path: '/api/zw/word/recite/sample-one' })).map((r) => r.query)).toEqual([{ grade: '3', questionIndex: '0' }]);
+    await expect
+      .poll(async () => (await server.requests({ path: '/api/zw/word/recite/sample-one' })).map((r) => r.query))
+      .toEqual([{ grade: '3', questionIndex: '0' }]);
     await examBack(page).click();
     await $(page, 'confirm-submit').click();
     await expect($(page, 'statistics-modal')).toBeVisible({ timeout: 10_000 });
@@ -272,7 +287,17 @@ test.describe('quiz list', () => {
     await signIn(page, server, 'u1001');
     await openLaunchLink(page, 'qd://ExamList?_noIndex=1');
     await expect($(page, 'exam-list-page')).toBeVisible({ timeout: 20_000 });
-    const rows = info.project.name === 'pad' ? [['天天背素材', '每日练成语', '一写就错', '小古文填字', '同步生字速记'], ['新课标阅读题', '多音字']] : [['天天背素材', '每日练成语', '一写就错'], ['小古文填字', '同步生字速记'], ['新课标阅读题', '多音字']];
+    const rows =
+      info.project.name === 'pad'
+        ? [
+            ['天天背素材', '每日练成语', '一写就错', '小古文填字', '同步生字速记'],
+            ['新课标阅读题', '多音字'],
+          ]
+        : [
+            ['天天背素材', '每日练成语', '一写就错'],
+            ['小古文填字', '同步生字速记'],
+            ['新课标阅读题', '多音字'],
+          ];
     for (const [r, titles] of rows.entries()) {
       const row = $(page, `exam-list-row-${r}`);
       for (const t of titles) await expect(row.getByText(t, { exact: true })).toBeVisible();
@@ -334,7 +359,10 @@ test.describe('exit dialog', () => {
     await expect($(page, 'quiz-exam-page')).toBeVisible({ timeout: 15_000 });
     await examBack(page).click();
     await expect(page.getByText('确定要退出答题吗?', { exact: true })).toBeVisible();
-    for (const [id, text] of [['confirm-submit', '直接提交'], ['confirm-continue', '继续答题']]) {
+    for (const [id, text] of [
+      ['confirm-submit', '直接提交'],
+      ['confirm-continue', '继续答题'],
+    ]) {
       const button = $(page, id);
       const label = button.getByText(text, { exact: true });
       expect(await lineCount(label), `${text} on one line`).toBe(1);

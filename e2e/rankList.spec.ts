@@ -71,7 +71,7 @@ const topnCalls = async (server: ServerHelpers, seq: number, cate?: string) =>
   (await server.requests({ path: TOPN(seq) })).filter((r) => !cate || r.query.cate === cate);
 
 test.describe('the rank list tab', () => {
-  test('a grade-4 pupil gets the open issue\'s primary list, labelled with its stage', async ({ page, server }) => {
+  test("a grade-4 pupil gets the open issue's primary list, labelled with its stage", async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openTab(page, { signedIn: true });
     await expect.poll(async () => (await topnCalls(server, 50, 'article')).map((r) => r.query.grade_m)).toContain('p');
@@ -108,7 +108,10 @@ test.describe('the rank list tab', () => {
 });
 
 test.describe('the rank list tab as drawn', () => {
-  test('tab labels on one line between their marks, the first place\'s crown above its avatar, the row\'s pictures one each at their sizes, the comment entry its picture', async ({ page, server }) => {
+  test("tab labels on one line between their marks, the first place's crown above its avatar, the row's pictures one each at their sizes, the comment entry its picture", async ({
+    page,
+    server,
+  }) => {
     await signIn(page, server, 'u1001');
     await openTab(page, { signedIn: true });
     const row = listOf(page, 'personal').getByTestId('rank-entry-a5002');
@@ -120,7 +123,9 @@ test.describe('the rank list tab as drawn', () => {
     const active = page.getByTestId('rank-tab-title-personal');
     const tabBox = (await active.boundingBox())!;
     const text = (await active.getByText('小作家榜', { exact: true }).boundingBox())!;
-    const marks = await active.locator('img').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, w: r.width, h: r.height })));
+    const marks = await active
+      .locator('img')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, w: r.width, h: r.height })));
     expect(marks).toHaveLength(2);
     const [left, right] = marks.sort((p, q) => p.x - q.x);
     expect(left.x).toBeGreaterThanOrEqual(tabBox.x - 0.5);
@@ -144,9 +149,15 @@ test.describe('the rank list tab as drawn', () => {
     expect(nick.y).toBeGreaterThanOrEqual(avatar.y - 1);
     expect(title.y + title.height).toBeLessThanOrEqual(avatar.y + avatar.height + 1);
     // The crown, the champion club's trophies and the flame are each one loaded picture at its drawn size.
-    for (const [id, w, h] of [['rank-hat-0', 79, 70], ['rank-trophy', 18, 18], ['family-trophy', 9, 9]] as const) {
+    for (const [id, w, h] of [
+      ['rank-hat-0', 79, 70],
+      ['rank-trophy', 18, 18],
+      ['family-trophy', 9, 9],
+    ] as const) {
       const pic = row.getByTestId(id);
-      await expect.poll(() => pic.evaluate((el) => `${el.tagName} ${(el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0}`), id).toBe('IMG true');
+      await expect
+        .poll(() => pic.evaluate((el) => `${el.tagName} ${(el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0}`), id)
+        .toBe('IMG true');
       const box = (await pic.boundingBox())!;
       expect([box.width, box.height], id).toEqual([w, h]);
     }
@@ -155,11 +166,14 @@ test.describe('the rank list tab as drawn', () => {
     expect((await flame.boundingBox())!.width).toBe(18);
 
     const entry = (await page.getByTestId('rank-comment-entry').boundingBox())!;
-    const drawn = await page.evaluate(({ x, y }) => {
-      const hit = document.elementFromPoint(x, y);
-      const svg = hit?.closest('svg');
-      return svg ? { tag: 'svg', w: svg.getBoundingClientRect().width } : { tag: hit?.tagName ?? '', w: 0 };
-    }, { x: entry.x + entry.width - 30, y: entry.y + entry.height / 2 });
+    const drawn = await page.evaluate(
+      ({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        const svg = hit?.closest('svg');
+        return svg ? { tag: 'svg', w: svg.getBoundingClientRect().width } : { tag: hit?.tagName ?? '', w: 0 };
+      },
+      { x: entry.x + entry.width - 30, y: entry.y + entry.height / 2 },
+    );
     expect(drawn).toEqual({ tag: 'svg', w: 60 });
   });
 });
@@ -233,16 +247,16 @@ test.describe('the list', () => {
     [20, 21, 20],
   ]) {
     test(`issue ${seq} with ${count} entries has the separator after the ${after}th`, async ({ page, server }) => {
-    await seed(server, { count, author: 'u1002', issueId: `act-issue-0${seq}` });
-    await openIssue(page, seq);
-    const list = listOf(page, 'personal');
-    await expect(list.locator('[data-testid^="rank-row-"]').first()).toBeVisible();
-    // The list draws only the rows near the screen: each row and the separator is noted at its
-    // place in the list as the list is scrolled down a screen at a time.
-    const order = await rowsInListOrder(page, list);
-    expect(order.filter((id) => id.startsWith('rank-row-'))).toHaveLength(count);
-    expect(order.filter((id) => id === 'rank-separator')).toHaveLength(1);
-    expect(order.indexOf('rank-separator')).toBe(after);
+      await seed(server, { count, author: 'u1002', issueId: `act-issue-0${seq}` });
+      await openIssue(page, seq);
+      const list = listOf(page, 'personal');
+      await expect(list.locator('[data-testid^="rank-row-"]').first()).toBeVisible();
+      // The list draws only the rows near the screen: each row and the separator is noted at its
+      // place in the list as the list is scrolled down a screen at a time.
+      const order = await rowsInListOrder(page, list);
+      expect(order.filter((id) => id.startsWith('rank-row-'))).toHaveLength(count);
+      expect(order.filter((id) => id === 'rank-separator')).toHaveLength(1);
+      expect(order.indexOf('rank-separator')).toBe(after);
     });
   }
 });
@@ -289,7 +303,7 @@ test.describe('the list, further', () => {
     expect(await analyticsEventNames(page)).toContain('act-rank-list-badge-click');
   });
 
-  test('the open issue\'s own entry has the share button into the club', async ({ page, server }) => {
+  test("the open issue's own entry has the share button into the club", async ({ page, server }) => {
     await signIn(page, server, 'u1002');
     await openTab(page, { signedIn: true });
     await page.getByTestId('my-article-share-a5002').click();

@@ -1,5 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { analyticsEventNames, expect, expectToast, openLaunchLink, signIn, signInNow, test, watchUnhandled, type ServerHelpers, type UnhandledNavigation } from './fixtures';
+import {
+  analyticsEventNames,
+  expect,
+  expectToast,
+  openLaunchLink,
+  signIn,
+  signInNow,
+  test,
+  watchUnhandled,
+  type ServerHelpers,
+  type UnhandledNavigation,
+} from './fixtures';
 
 const REPLIES = '/api/zw/cmt/replies';
 const HISTORY = '/api/zw/contribs/rank-history';
@@ -21,7 +32,13 @@ async function expectOpened(page: Page, seen: UnhandledNavigation[], name: strin
   return !hit;
 }
 
-async function postAs(request: APIRequestContext, server: ServerHelpers, uid: string, path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+async function postAs(
+  request: APIRequestContext,
+  server: ServerHelpers,
+  uid: string,
+  path: string,
+  body: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
   const token = await server.token(uid);
   const res = await request.post(`${server.url}${path}`, { headers: { Token: token }, data: body });
   const reply = (await res.json()) as Record<string, unknown>;
@@ -34,7 +51,9 @@ async function seedReplies(request: APIRequestContext, server: ServerHelpers, th
   const parent = (await postAs(request, server, parentBy, '/api/zw/cmt/comments', { target_id: thread, content: '这一期真精彩' })).comment_id as string;
   const replies: string[] = [];
   for (let i = 0; i < n; i++) {
-    replies.push((await postAs(request, server, repliesBy, REPLIES, { target_id: thread, parent_id: parent, reply_id: '', content: `回复${i}` })).comment_id as string);
+    replies.push(
+      (await postAs(request, server, repliesBy, REPLIES, { target_id: thread, parent_id: parent, reply_id: '', content: `回复${i}` })).comment_id as string,
+    );
   }
   return { parent, replies };
 }
@@ -46,7 +65,7 @@ async function openReplies(page: Page, server: ServerHelpers, uid: string, threa
 }
 
 test.describe('the reply page', () => {
-  test('deleting one\'s own reply lowers the count by one', async ({ page, server, request }) => {
+  test("deleting one's own reply lowers the count by one", async ({ page, server, request }) => {
     const { parent, replies } = await seedReplies(request, server, 'act-issue-050', 2);
     await openReplies(page, server, 'u1001', 'act-issue-050', parent);
     await expect(page.getByTestId('replies-total')).toHaveText('评论2');
@@ -57,7 +76,7 @@ test.describe('the reply page', () => {
     await expect(page.getByTestId('replies-total')).toHaveText('评论1');
   });
 
-  test('the club\'s chief deletes a member\'s reply from the menu, and the count goes down too', async ({ page, server, request }) => {
+  test("the club's chief deletes a member's reply from the menu, and the count goes down too", async ({ page, server, request }) => {
     const { parent, replies } = await seedReplies(request, server, 'fmly-f1-lite', 2, 'u1002', 'u1001');
     await openReplies(page, server, 'u1002', 'fmly-f1-lite', parent);
     await expect(page.getByTestId('replies-total')).toHaveText('评论2');
@@ -105,7 +124,9 @@ test.describe('the reply page', () => {
     await page.getByText('查看原文', { exact: true }).click();
     // The reader asks for the composition by its own id, not the thread's.
     await expect(page.getByTestId('reader-comment-bar').first()).toBeVisible({ timeout: 20_000 });
-    await expect.poll(async () => (await server.requests({ path: '/api/zw/cmt/meta' })).map((r) => (r.query as Record<string, string>).target_id)).toContain('zw-a5001');
+    await expect
+      .poll(async () => (await server.requests({ path: '/api/zw/cmt/meta' })).map((r) => (r.query as Record<string, string>).target_id))
+      .toContain('zw-a5001');
   });
 
   test('a reply typed to another\'s reply goes to it with the "@nick：" prefix', async ({ page, server, request }) => {
@@ -123,7 +144,7 @@ test.describe('the reply page', () => {
 });
 
 test.describe('past issues', () => {
-  test('cards by issue with the top writers; a tap opens the issue\'s rank list over the page', async ({ page, server }) => {
+  test("cards by issue with the top writers; a tap opens the issue's rank list over the page", async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     const seen = watchUnhandled(page);
     await open(page, 'RankHistory', 'RankHistory');
@@ -176,7 +197,8 @@ test.describe('the certificate page', () => {
 });
 
 test.describe('star writers', () => {
-  const writers = (n: number) => ['u1001', 'u1002', 'u1003', 'u1004', 't2001'].slice(0, n).map((id, i) => ({ id, user_name: `作家${i + 1}`, icon: '', c: 9 - i }));
+  const writers = (n: number) =>
+    ['u1001', 'u1002', 'u1003', 'u1004', 't2001'].slice(0, n).map((id, i) => ({ id, user_name: `作家${i + 1}`, icon: '', c: 9 - i }));
 
   test('four writers show the header only', async ({ page, server }) => {
     await server.call('POST', '/__test/top-contrib', { grade_m: 0, issue_id: 'act-issue-150', top_users: writers(4) });
@@ -190,7 +212,9 @@ test.describe('star writers', () => {
 
   test('a middle-school pupil asks the middle-school list', async ({ page, server, request }) => {
     const token = await server.token('u1001');
-    expect(((await (await request.put(`${server.url}/api/user-info`, { headers: { Token: token }, data: { grade: 7 } })).json()) as { code: number }).code).toBe(0);
+    expect(
+      ((await (await request.put(`${server.url}/api/user-info`, { headers: { Token: token }, data: { grade: 7 } })).json()) as { code: number }).code,
+    ).toBe(0);
     await server.call('POST', '/__test/top-contrib', { grade_m: 1, top_users: writers(5) });
     await signIn(page, server, 'u1001');
     await open(page, 'TopContrib', 'TopContrib');
@@ -213,7 +237,11 @@ test.describe('star writers', () => {
     await expect(page.getByTestId('top-contrib-row-5')).toContainText('作家5');
     await expect(page.getByTestId('top-contrib-row-6')).toHaveCount(0);
     // The podium's avatars are buttons named by their writer, for screen readers.
-    for (const [id, name] of [['u1002', '作家2'], ['u1001', '作家1'], ['u1003', '作家3']]) {
+    for (const [id, name] of [
+      ['u1002', '作家2'],
+      ['u1001', '作家1'],
+      ['u1003', '作家3'],
+    ]) {
       await expect(page.getByTestId(`top-contrib-avatar-${id}`)).toHaveAccessibleName(name);
     }
     expect((await server.requests({ path: STARS })).map((r) => r.query.grade_m)).toEqual(['0']);

@@ -28,10 +28,9 @@ const openArticle = (page: Page, id: string, settings?: Record<string, unknown>,
 
 /** Signs in with today's read-article task done, so its notice stays away. */
 async function signIn(page: Page, server: ServerHelpers, uid: string) {
-  await page.addInitScript(
-    ([key]) => window.localStorage.setItem(key, JSON.stringify({ v: 1 })),
-    [`state-named-beeCoinTaskCompleteCount-task-read-article-${uid}-${today()}`] as const,
-  );
+  await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: 1 })), [
+    `state-named-beeCoinTaskCompleteCount-task-read-article-${uid}-${today()}`,
+  ] as const);
   return fixtureSignIn(page, server, uid);
 }
 
@@ -39,7 +38,6 @@ async function signedInReady(page: Page, server: ServerHelpers): Promise<void> {
   await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
   await page.waitForTimeout(300);
 }
-
 
 const content = (page: Page) => page.getByTestId('article-content').first();
 
@@ -227,11 +225,17 @@ test.describe('rating prompt and pager', () => {
     const header = page.getByTestId('reader-header');
     const opacity = () => header.evaluate((el) => Number(getComputedStyle(el).opacity));
     // Make the first article long enough to scroll.
-    await page.getByTestId('article-scroll').first().evaluate((el) => {
-      (el.firstElementChild as HTMLElement).style.minHeight = '3000px';
-    });
+    await page
+      .getByTestId('article-scroll')
+      .first()
+      .evaluate((el) => {
+        (el.firstElementChild as HTMLElement).style.minHeight = '3000px';
+      });
     for (const y of [100, 250, 400]) {
-      await page.getByTestId('article-scroll').first().evaluate((el, top) => (el.scrollTop = top), y);
+      await page
+        .getByTestId('article-scroll')
+        .first()
+        .evaluate((el, top) => (el.scrollTop = top), y);
       await page.waitForTimeout(50);
     }
     await expect.poll(opacity).toBeLessThan(0.5);

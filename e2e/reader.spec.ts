@@ -8,18 +8,22 @@ const NOVICE_KEY = 'state-flag-flag-article-novice-modal';
 const RATE_BANNER_KEY = 'state-flag-flag-article-rate-banner';
 
 /** Opens an article from a web link of the partner channel's build; the one-time tutorial and the rating banner count as seen unless asked. */
-async function openArticle(page: Page, id: string, how: 'web' | 'qd' | 'page' = 'web', opts: { novice?: boolean; rateBanner?: boolean; storeRating?: boolean } = {}): Promise<void> {
+async function openArticle(
+  page: Page,
+  id: string,
+  how: 'web' | 'qd' | 'page' = 'web',
+  opts: { novice?: boolean; rateBanner?: boolean; storeRating?: boolean } = {},
+): Promise<void> {
   await page.addInitScript(() => {
     (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
   });
   if (!opts.novice) await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), [NOVICE_KEY] as const);
   if (!opts.rateBanner) await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), [RATE_BANNER_KEY] as const);
   // The store-rating request (on in the server's configuration) counts as answered unless asked.
-  if (!opts.storeRating) await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), ['state-named-hasShowRating'] as const);
+  if (!opts.storeRating)
+    await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), ['state-named-hasShowRating'] as const);
   const link =
-    how === 'web'
-      ? `https://zw.quenda.example/article/${id}?_noIndex=1`
-      : `qd://${how === 'page' ? 'ArticlePage' : 'ArticlePreview'}?id=${id}&_noIndex=1`;
+    how === 'web' ? `https://zw.quenda.example/article/${id}?_noIndex=1` : `qd://${how === 'page' ? 'ArticlePage' : 'ArticlePreview'}?id=${id}&_noIndex=1`;
   await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
 }
 
@@ -31,14 +35,12 @@ const today = () => {
 /** Signs in; unless asked, today's read-article task counts as done so its notice stays away. */
 async function signIn(page: Page, server: ServerHelpers, uid: string, opts: { readTask?: boolean } = {}) {
   if (!opts.readTask) {
-    await page.addInitScript(
-      ([key]) => window.localStorage.setItem(key, JSON.stringify({ v: 1 })),
-      [`state-named-beeCoinTaskCompleteCount-task-read-article-${uid}-${today()}`] as const,
-    );
+    await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: 1 })), [
+      `state-named-beeCoinTaskCompleteCount-task-read-article-${uid}-${today()}`,
+    ] as const);
   }
   return fixtureSignIn(page, server, uid);
 }
-
 
 /** The stored value of the first localStorage key that contains `part`. */
 const storedValue = (page: Page, part: string) =>
@@ -207,7 +209,11 @@ test.describe('theme, font and background', () => {
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 10 + (box.width - 20) * 0.25, y);
     await page.mouse.down();
-    for (const [step, level] of [[0.5, 2], [0.75, 3], [1, 4]] as const) {
+    for (const [step, level] of [
+      [0.5, 2],
+      [0.75, 3],
+      [1, 4],
+    ] as const) {
       await page.mouse.move(box.x + 10 + (box.width - 20) * step, y, { steps: 4 });
       await expect(page.getByTestId(`font-thumb-${level}`)).toBeAttached();
     }
@@ -249,7 +255,7 @@ test.describe('like, save and follow', () => {
     expect(await server.requests({ path: '/api/zw/likes', method: 'POST' })).toHaveLength(0);
   });
 
-  test('the read-aloud button covers no text of the head; the heat button\'s flame is drawn', async ({ page, server }) => {
+  test("the read-aloud button covers no text of the head; the heat button's flame is drawn", async ({ page, server }) => {
     // The author's own refined article: "精选" in the head and the heat button below.
     await signIn(page, server, 'u1002');
     await openArticle(page, 'a5002');
@@ -333,8 +339,7 @@ test.describe('like, save and follow', () => {
     await openArticle(page, 'a5002');
     await signedInReady(page, server);
     const btn = page.getByTestId('follow-u1002');
-    const actions = async () =>
-      (await server.requests({ path: '/api/users/u1002/follow', method: 'POST' })).map((r) => (r.body as { action: string }).action);
+    const actions = async () => (await server.requests({ path: '/api/users/u1002/follow', method: 'POST' })).map((r) => (r.body as { action: string }).action);
     // The demo data has u1001 following u1002 already.
     await expect(btn).toHaveText('已关注');
     await btn.click();
@@ -382,7 +387,8 @@ test.describe('coin tip', () => {
     page.on('response', async (res) => {
       try {
         if (res.url().includes('/api/gvcode') && res.request().method() === 'GET') gvKey = ((await res.json()) as { key?: string }).key ?? gvKey;
-        if (res.url().includes('/api/zw/users/verify-phone') && res.request().method() === 'POST') ticket = ((await res.json()) as { tk?: string }).tk ?? ticket;
+        if (res.url().includes('/api/zw/users/verify-phone') && res.request().method() === 'POST')
+          ticket = ((await res.json()) as { tk?: string }).tk ?? ticket;
       } catch {
         // a preflight
       }
@@ -486,7 +492,7 @@ test.describe('read-article task', () => {
     await expect.poll(() => storedValue(page, `task-read-article-u1001-${today()}`)).toBe(JSON.stringify({ v: 1 }));
   });
 
-  test('the first article\'s prompts come one at a time: the store rating, the tutorial, then the coin notice', async ({ page, server }) => {
+  test("the first article's prompts come one at a time: the store rating, the tutorial, then the coin notice", async ({ page, server }) => {
     await server.setConf({ ableToShowRating: true });
     await page.clock.install();
     await signIn(page, server, 'u1001', { readTask: true });
@@ -534,10 +540,11 @@ test.describe('read-article task', () => {
     const picture = page.getByTestId('read-task-picture');
     await expect(picture).toBeVisible();
     // The file itself in, not a box of colour standing in for it.
-    const file = () => picture.evaluate((el) => {
-      const img = el.querySelector('img');
-      return img?.complete ? { src: img.src, w: img.naturalWidth, h: img.naturalHeight } : null;
-    });
+    const file = () =>
+      picture.evaluate((el) => {
+        const img = el.querySelector('img');
+        return img?.complete ? { src: img.src, w: img.naturalWidth, h: img.naturalHeight } : null;
+      });
     await expect.poll(file).not.toBeNull();
     const drawn = (await file())!;
     expect(drawn.src).toContain('img_bee_coin_table');
@@ -708,10 +715,11 @@ test.describe('the read task bubble over the page', () => {
     const boxes: Record<string, { x: number; y: number; width: number; height: number }> = {};
     for (const [id, file, width, height] of pictures) {
       const picture = page.getByTestId(id);
-      const drawn = () => picture.evaluate((el) => {
-        const img = el.querySelector('img');
-        return img?.complete && img.naturalWidth > 0 ? { src: img.src, ratio: img.naturalWidth / img.naturalHeight } : null;
-      });
+      const drawn = () =>
+        picture.evaluate((el) => {
+          const img = el.querySelector('img');
+          return img?.complete && img.naturalWidth > 0 ? { src: img.src, ratio: img.naturalWidth / img.naturalHeight } : null;
+        });
       await expect.poll(drawn).not.toBeNull();
       const got = (await drawn())!;
       expect(got.src).toContain(file);
@@ -730,7 +738,9 @@ test.describe('the read task bubble over the page', () => {
     expect(like.y + like.height).toBeGreaterThan(c.y);
     // Drawn in that order: the light under the card, so that it does not wash out the card's words, the thumb over it.
     const order = await page.evaluate(() => {
-      const [light, card, thumb] = ['like-article-badge-bg', 'like-article-modal', 'like-article-like-picture'].map((id) => document.querySelector(`[data-testid="${id}"]`)!);
+      const [light, card, thumb] = ['like-article-badge-bg', 'like-article-modal', 'like-article-like-picture'].map((id) =>
+        document.querySelector(`[data-testid="${id}"]`)!,
+      );
       const before = (a: Element, b: Element) => !!(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
       return { lightUnderCard: before(light, card), thumbOverCard: before(card, thumb) };
     });
@@ -933,10 +943,11 @@ test.describe('article view sections', () => {
     await expect(banner).toContainText('《写景作文精选》已收录本文');
     await expect(banner).toContainText('立即阅读');
     // The envelope is the drawn file, whole.
-    const envelope = () => page.getByTestId('article-album-envelope').evaluate((el) => {
-      const img = el.querySelector('img');
-      return img?.complete && img.naturalWidth > 0 ? img.src : null;
-    });
+    const envelope = () =>
+      page.getByTestId('article-album-envelope').evaluate((el) => {
+        const img = el.querySelector('img');
+        return img?.complete && img.naturalWidth > 0 ? img.src : null;
+      });
     await expect.poll(envelope).toContain('icon_envelop');
     // Between the tags and the text, across the column.
     const [tags, box, body] = await Promise.all([page.getByTestId('article-tags').boundingBox(), banner.boundingBox(), content(page).boundingBox()]);
@@ -977,7 +988,12 @@ test.describe('article view sections', () => {
     await expect(band).toContainText('请在48小时内自证原创');
     const link = band.getByText('提供证据·自证原创');
     await untilStill(band);
-    const [box, linkBox, row, view] = await Promise.all([band.boundingBox(), link.boundingBox(), page.getByTestId('article-user-row').boundingBox(), page.viewportSize()]);
+    const [box, linkBox, row, view] = await Promise.all([
+      band.boundingBox(),
+      link.boundingBox(),
+      page.getByTestId('article-user-row').boundingBox(),
+      page.viewportSize(),
+    ]);
     // Across the page, above the author row; the link on one line at its lower right.
     expect(box!.x).toBeLessThanOrEqual(0.5);
     expect(box!.width).toBeGreaterThanOrEqual(view!.width - 1);
@@ -999,7 +1015,10 @@ test.describe('article view sections', () => {
     expect(await page.getByTestId('article-rate-banner').count()).toBe(0);
   });
 
-  test('the rating banner on the author’s passed article: its words whole, its button on its picture; the cross hides it for good', async ({ page, server }) => {
+  test('the rating banner on the author’s passed article: its words whole, its button on its picture; the cross hides it for good', async ({
+    page,
+    server,
+  }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5001', 'web', { rateBanner: true });
     await signedInReady(page, server);
@@ -1010,7 +1029,12 @@ test.describe('article view sections', () => {
     const goText = go.getByText('好评走起');
     const desc = banner.getByText('Dino给你一个赞，你要不要也给Dino一个赞呀👉');
     const [box, goBox, goTextBox, descBox, closeBox, view] = await Promise.all([
-      banner.boundingBox(), go.boundingBox(), goText.boundingBox(), desc.boundingBox(), page.getByTestId('article-rate-close').boundingBox(), page.viewportSize(),
+      banner.boundingBox(),
+      go.boundingBox(),
+      goText.boundingBox(),
+      desc.boundingBox(),
+      page.getByTestId('article-rate-close').boundingBox(),
+      page.viewportSize(),
     ]);
     expect(box!.x).toBeLessThanOrEqual(0.5);
     expect(box!.width).toBeGreaterThanOrEqual(view!.width - 1);
@@ -1028,10 +1052,11 @@ test.describe('article view sections', () => {
     const apart = closeBox!.x >= goBox!.x + goBox!.width || closeBox!.y + closeBox!.height <= goBox!.y;
     expect(apart).toBe(true);
     // The button's picture and the two half circles are the drawn files, whole.
-    const drawn = (id: string) => page.getByTestId(id).evaluate((el) => {
-      const img = el.querySelector('img') ?? (el.tagName === 'IMG' ? (el as HTMLImageElement) : null);
-      return img?.complete && img.naturalWidth > 0 ? img.src : null;
-    });
+    const drawn = (id: string) =>
+      page.getByTestId(id).evaluate((el) => {
+        const img = el.querySelector('img') ?? (el.tagName === 'IMG' ? (el as HTMLImageElement) : null);
+        return img?.complete && img.naturalWidth > 0 ? img.src : null;
+      });
     await expect.poll(() => drawn('article-rate-go-bg')).toContain('btn_ckzw');
     await expect.poll(() => drawn('article-rate-half-up')).toContain('half_circle_up_yellow');
     await expect.poll(() => drawn('article-rate-half-down')).toContain('half_circle_down_yellow');
@@ -1057,11 +1082,19 @@ test.describe('article view sections', () => {
   test('the author row lies on its drawn ground, which leaves the avatar round and the row its height', async ({ page }) => {
     await openArticle(page, 'a5002');
     const ground = page.getByTestId('article-user-row-bg');
-    await expect.poll(() => ground.evaluate((el) => {
-      const img = el.querySelector('img');
-      return img?.complete && img.naturalWidth > 0 ? img.src : null;
-    })).toContain('userInfoBg');
-    const [row, bg, avatar] = await Promise.all([page.getByTestId('article-user-row').boundingBox(), ground.boundingBox(), page.getByTestId('article-author-avatar').boundingBox()]);
+    await expect
+      .poll(() =>
+        ground.evaluate((el) => {
+          const img = el.querySelector('img');
+          return img?.complete && img.naturalWidth > 0 ? img.src : null;
+        }),
+      )
+      .toContain('userInfoBg');
+    const [row, bg, avatar] = await Promise.all([
+      page.getByTestId('article-user-row').boundingBox(),
+      ground.boundingBox(),
+      page.getByTestId('article-author-avatar').boundingBox(),
+    ]);
     expect(bg).toEqual(row);
     expect(avatar).toMatchObject({ width: 42, height: 42 });
     expect(row!.height).toBeLessThan(70);

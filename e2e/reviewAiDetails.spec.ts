@@ -80,7 +80,9 @@ test.describe('the marked grid and its cards', () => {
     await cell(page, 1).nth(1).click();
     await expect(card(page, 1)).toBeVisible();
     // The card follows the row that holds the mark's number.
-    const row = details(page).getByTestId('grid-row').filter({ has: page.getByTestId('num-icon').getByText('1', { exact: true }) });
+    const row = details(page)
+      .getByTestId('grid-row')
+      .filter({ has: page.getByTestId('num-icon').getByText('1', { exact: true }) });
     const rowBox = (await row.boundingBox())!;
     const cardBox = (await card(page, 1).boundingBox())!;
     expect(cardBox.y).toBeGreaterThanOrEqual(rowBox.y + rowBox.height - 1);
@@ -155,7 +157,10 @@ test.describe('teaching videos', () => {
     await page.getByTestId('punct-abuse-modal').getByTestId('card-media').click();
     await expect(page.getByTestId('punct-abuse-modal')).toHaveCount(0);
     await expect(page.getByTestId('screen-N21RecVideoPlayer')).toBeVisible({ timeout: 15_000 });
-    const src = await page.locator('video').first().evaluate((v) => (v as HTMLVideoElement).currentSrc || (v as HTMLVideoElement).src);
+    const src = await page
+      .locator('video')
+      .first()
+      .evaluate((v) => (v as HTMLVideoElement).currentSrc || (v as HTMLVideoElement).src);
     expect(src).toMatch(/\/video\/n21\/n21-skill-1-2\.mp4$/);
     const res = await page.request.get(src);
     expect(res.headers()['content-type']).toMatch(/^video\//);
@@ -187,7 +192,9 @@ test.describe('teachers', () => {
     await open(page, server, 't2001', id);
     await page.getByText('复制结果(老师可见)', { exact: true }).click();
     await expectToast(page, '复制成功');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('\u3000\u3000我再一次来到公园，我们开心地跑。\n\u3000\u3000花，很香,真美。我笑。风景真美啊！\n');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      '\u3000\u3000我再一次来到公园，我们开心地跑。\n\u3000\u3000花，很香,真美。我笑。风景真美啊！\n',
+    );
     await page.getByText('复制全文(老师可见)', { exact: true }).click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(TEXT);
     await expect(page.getByTestId('teacher-line')).toContainText('(老师可见)年级：4, 提交时间: ');
@@ -226,7 +233,10 @@ test.describe('polishing', () => {
     await grid.getByTestId('polish-button').click();
     const dots = new Set<string>();
     for (let i = 0; i < 6; i++) {
-      const t = await grid.getByTestId('polish-ellipsis').innerText().catch(() => '');
+      const t = await grid
+        .getByTestId('polish-ellipsis')
+        .innerText()
+        .catch(() => '');
       if (t) dots.add(t);
       await page.waitForTimeout(200);
     }

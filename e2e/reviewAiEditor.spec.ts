@@ -54,7 +54,7 @@ async function openChooser(page: Page) {
 const submissions = (server: ServerHelpers) => server.requests({ method: 'POST', path: `${P}/reviews` });
 
 test.describe('a coin correction in standard mode', () => {
-  test('the chooser, the analysing loader, the request, then the report in the editor\'s place', async ({ page, server }) => {
+  test("the chooser, the analysing loader, the request, then the report in the editor's place", async ({ page, server }) => {
     await openEditor(page, server, { rights: { coin: 60, review_ai_quota: 0 }, params: { plusMode: 'false' } });
     await write(page, '  春天 ', TEXT_200);
     await openChooser(page);
@@ -76,7 +76,7 @@ test.describe('a coin correction in standard mode', () => {
     expect(await analyticsEventNames(page)).toContain('aiwrite-sub-click:success');
   });
 
-  test('from the standard home\'s upload button and back to the home, whose list holds the new record', async ({ page, server }, info) => {
+  test("from the standard home's upload button and back to the home, whose list holds the new record", async ({ page, server }, info) => {
     test.skip(info.project.name === 'pad', 'the pad report page has its own frame; its flow is tested with it');
     await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { coin: 60 } });
     await signInQuiet(page, server, 'u1001');
@@ -251,7 +251,10 @@ test.describe('the chooser', () => {
     [0, '聘请'],
     [1, '续费'],
   ] as const) {
-    test(`plus mode with no gifted use left and the tutor role ${role}: no grant is shown as met, the row says why and to ${action}`, async ({ page, server }) => {
+    test(`plus mode with no gifted use left and the tutor role ${role}: no grant is shown as met, the row says why and to ${action}`, async ({
+      page,
+      server,
+    }) => {
       await openEditor(page, server, { rights: { air_plus_quota: 0, air_role: role } });
       await write(page, '春天', TEXT_200);
       await openChooser(page);
@@ -414,7 +417,12 @@ test.describe('draft and photos', () => {
     const content = await $(page, 'editor-content').inputValue();
     // The rest follows an empty first line, each line indented by the save.
     expect(content.startsWith('\n')).toBe(true);
-    expect(content.split('\n').slice(1).every((l) => l === '' || l.startsWith(INDENT))).toBe(true);
+    expect(
+      content
+        .split('\n')
+        .slice(1)
+        .every((l) => l === '' || l.startsWith(INDENT)),
+    ).toBe(true);
     expect(await stored(page, OCR_COUNT_KEY)).toBe(1);
     expect(await stored(page, draftKey('ocr-score'))).toBe(0.9);
     expect(await stored(page, draftKey('title'))).toBe(first);

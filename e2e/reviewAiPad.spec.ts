@@ -86,7 +86,12 @@ test('a record opened by id shows the tabs; a tap on a card of the still picture
   const panel = (await $(page, 'svg-report-pad').boundingBox())!;
   const words = picture.locator('text');
   await expect(words.filter({ hasText: /^1\./ }).first()).toBeVisible();
-  const boxes = await words.evaluateAll((els) => els.map((el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height, text: el.textContent ?? '' }; }));
+  const boxes = await words.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height, text: el.textContent ?? '' };
+    }),
+  );
   expect(boxes.length).toBeGreaterThan(0);
   expect(boxes.filter((b) => b.x + b.width > panel.x + panel.width).map((b) => b.text)).toEqual([]);
   const heading = picture.locator('text').filter({ hasText: /^1\./ }).first();
@@ -100,7 +105,7 @@ test('a record opened by id shows the tabs; a tap on a card of the still picture
   await expect(page.getByText('生成PDF', { exact: true })).toBeVisible();
 });
 
-test('nothing of the page\'s pictures shows behind 生成PDF or 分享', async ({ page, server }) => {
+test("nothing of the page's pictures shows behind 生成PDF or 分享", async ({ page, server }) => {
   await launch(page, server, 'qd://ReviewAiReport?_noIndex=1&id=90001');
   await expect($(page, 'quenda-report-pad')).toBeVisible({ timeout: 20_000 });
   const pills = [$(page, 'report-pdf'), $(page, 'report-share')];
@@ -119,7 +124,11 @@ test('the title plate is one even band behind its title, short or long', async (
   await launch(page, server, 'qd://ReviewAiReport?_noIndex=1&id=90001');
   await expect($(page, 'quenda-report-pad')).toBeVisible({ timeout: 20_000 });
   const text = $(page, 'pad-title-plate-text');
-  for (const [tab, long] of [['批改详情', false], ['提升建议', false], ['提升建议', true]] as const) {
+  for (const [tab, long] of [
+    ['批改详情', false],
+    ['提升建议', false],
+    ['提升建议', true],
+  ] as const) {
     await page.getByText(tab, { exact: true }).first().click();
     await expect(text).not.toHaveText('');
     // The plate widens with its text, as for a long title.

@@ -215,8 +215,7 @@ test.describe('the second engine and failures', () => {
     await openReport(page, server, 'u1001', '&id=95001');
     await expect.poll(async () => (await server.requests({ path: DETAIL('95001') })).length, { timeout: 15_000 }).toBeGreaterThan(0);
     // Without the speed report registered the page shows its error picture; with it, the page is replaced.
-    const settled = async () =>
-      (await page.getByTestId('report-error-view').isVisible()) || (await page.getByTestId('review-ai-report').count()) === 0;
+    const settled = async () => (await page.getByTestId('report-error-view').isVisible()) || (await page.getByTestId('review-ai-report').count()) === 0;
     await expect.poll(settled, { timeout: 15_000 }).toBe(true);
     await expect(page.getByTestId('varnel-report')).toHaveCount(0);
     await expect(page.getByTestId('quenda-report')).toHaveCount(0);

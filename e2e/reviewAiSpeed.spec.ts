@@ -74,7 +74,12 @@ test.describe('a new speed review', () => {
     await $(page, 'speed-report').getByTestId('header-back').click();
     await expect($(page, 'review-ai-index')).toBeVisible();
     await expect($(page, 'record-tag-speed').first()).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText(' 春天 ').or(page.getByText('春天', { exact: true })).first()).toBeVisible();
+    await expect(
+      page
+        .getByText(' 春天 ')
+        .or(page.getByText('春天', { exact: true }))
+        .first(),
+    ).toBeVisible();
   });
 
   test('cut off mid-stream: the error view, the text still in the draft, nothing charged', async ({ page, server }) => {

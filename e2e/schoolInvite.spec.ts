@@ -14,7 +14,7 @@ async function openInvite(page: Page, server: ServerHelpers, memberCount: number
 const qrAddress = async (page: Page) => new URL((await page.getByTestId('modal-qrmp').getByTestId('qr-code').getAttribute('aria-label'))!);
 
 test.describe('the school invite page', () => {
-  test('the home page\'s invite button opens it with the school and its count', async ({ page, server }) => {
+  test("the home page's invite button opens it with the school and its count", async ({ page, server }) => {
     await signInNow(page, server, 'u1001', [server.url, server.urls.QUENDA_RARUZA_API_HOST]);
     await openLaunchLink(page, `qd://SchoolHome?_noIndex=1&name=${encodeURIComponent(OWN)}`);
     await page.getByTestId('school-invite-btn').click({ timeout: 20_000 });
@@ -90,7 +90,7 @@ test.describe('the school invite page', () => {
     await expect(empty.getByText('暂无更多，快去邀请吧')).toBeVisible();
   });
 
-  test('the impressions tab on its own screen shares for the user\'s own school', async ({ page, server }) => {
+  test("the impressions tab on its own screen shares for the user's own school", async ({ page, server }) => {
     await signInNow(page, server, 'u1001');
     await openLaunchLink(page, 'qd://InviteToTag?_noIndex=1');
     await expect(page.getByTestId('screen-InviteToTag')).toBeVisible({ timeout: 20_000 });

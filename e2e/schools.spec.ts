@@ -64,7 +64,7 @@ test.describe('the school home page', () => {
     await expect(page.getByTestId('school-info').getByTestId('school-heat')).toBeVisible();
   });
 
-  test('another pupil\'s school: members with their buttons, but no invitation, banner or discussion', async ({ page, server }) => {
+  test("another pupil's school: members with their buttons, but no invitation, banner or discussion", async ({ page, server }) => {
     await openSchool(page, server, OTHER);
     await expect(page.getByTestId('tag-button-u1002')).toHaveText('+认识', { timeout: 20_000 });
     await expect(page.getByTestId('school-invite-btn')).toHaveCount(0);
@@ -125,7 +125,7 @@ test.describe('the school home page', () => {
     await expectToast(page, '你们已经互相认识啦');
   });
 
-  test('a refused save shows the server\'s message and keeps the sheet', async ({ page, server }) => {
+  test("a refused save shows the server's message and keeps the sheet", async ({ page, server }) => {
     await openSchool(page, server, OWN);
     await server.fault({ path: '/api/friend/tags', method: 'POST', kind: 'code', code: 2, msg: '你们还不认识哦', times: 1 });
     await page.getByTestId('tag-button-t2001').click({ timeout: 20_000 });

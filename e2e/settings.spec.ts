@@ -157,7 +157,9 @@ test.describe('feedback', () => {
     await expectToast(page, '提交成功');
     await expect($(page, 'screen-Feedback')).toHaveCount(0);
     const { complaints } = (await server.call('GET', '/__test/complaints')) as { complaints: { type: string; images: string[] }[] };
-    expect(complaints).toEqual([expect.objectContaining({ type: '违规内容举报', contact: '13800001111', info: '有人抄袭我的作文', images: [expect.stringContaining('/uploads/')] })]);
+    expect(complaints).toEqual([
+      expect.objectContaining({ type: '违规内容举报', contact: '13800001111', info: '有人抄袭我的作文', images: [expect.stringContaining('/uploads/')] }),
+    ]);
   });
 
   test('video feedback without an id sends a null refid and goes back', async ({ page, server }) => {
@@ -192,7 +194,9 @@ test.describe('other pages', () => {
     await $(page, 'young-pin-2-input').fill('2580');
     await $(page, 'young-pin-confirm').click();
     await $(page, 'young-switch-comment-left').click();
-    await expect.poll(() => page.evaluate(() => Object.entries(window.localStorage).find(([k]) => k.includes('young-mode-comment-disabled'))?.[1] ?? '')).toContain('true');
+    await expect
+      .poll(() => page.evaluate(() => Object.entries(window.localStorage).find(([k]) => k.includes('young-mode-comment-disabled'))?.[1] ?? ''))
+      .toContain('true');
     await page.reload();
     await expect($(page, 'young-enter-pin')).toBeVisible({ timeout: 20_000 });
     await $(page, 'young-pin-input').fill('1111');

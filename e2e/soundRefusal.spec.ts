@@ -30,8 +30,7 @@ async function refusePlays(page: Page, when: 'untouched' | 'always'): Promise<{ 
   return { errors, plays: () => page.evaluate(() => (window as unknown as { __plays: number }).__plays) };
 }
 
-const guideMarked = (page: Page) =>
-  page.evaluate(() => Object.keys(window.localStorage).some((k) => k.startsWith('state-param-print-article-guide-audio-')));
+const guideMarked = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).some((k) => k.startsWith('state-param-print-article-guide-audio-')));
 
 test('a page that speaks on open: refused without a page error, the first touch plays it and marks the day', async ({ page }) => {
   const { errors, plays } = await refusePlays(page, 'untouched');

@@ -141,18 +141,19 @@ test.describe('spoken originality statement', () => {
     { name: 'a failed upload', fault: { kind: 'http' as const, status: 500 }, toast: '上传出错' },
     { name: 'an answer without an address', fault: { kind: 'code' as const, code: 1, msg: '不支持的音频格式' }, toast: '上传失败' },
   ];
-  for (const { name, fault, toast } of failures) test(`${name} says "${toast}", keeps the recording, and the next try goes up`, async ({ page, server }) => {
-    await openSheet(page, server);
-    await openRecorder(page);
-    await record(page, 600);
-    await server.fault({ path: UPLOAD_PATH, times: 1, ...fault });
-    await page.getByText('提交原创声明').click();
-    await expectToast(page, toast);
-    await expect(page.getByText('点击播放')).toBeVisible();
-    await page.getByText('提交原创声明').click();
-    await expect($(page, 'choose-subject-sheet')).toBeVisible();
-    expect(await uploads(server)).toHaveLength(1);
-  });
+  for (const { name, fault, toast } of failures)
+    test(`${name} says "${toast}", keeps the recording, and the next try goes up`, async ({ page, server }) => {
+      await openSheet(page, server);
+      await openRecorder(page);
+      await record(page, 600);
+      await server.fault({ path: UPLOAD_PATH, times: 1, ...fault });
+      await page.getByText('提交原创声明').click();
+      await expectToast(page, toast);
+      await expect(page.getByText('点击播放')).toBeVisible();
+      await page.getByText('提交原创声明').click();
+      await expect($(page, 'choose-subject-sheet')).toBeVisible();
+      expect(await uploads(server)).toHaveLength(1);
+    });
 
   test('the server refuses a statement upload without a signed-in user', async ({ server }) => {
     const res = await fetch(`${server.url}${UPLOAD_PATH}?fname=x.webm`, {

@@ -1,5 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToastOnTop, gotoApp, loginScreen, openLaunchLink, seedLogin, signIn, tapGotoLogin, test, toastWatch, waitForHome, watchToasts, type ServerHelpers } from './fixtures';
+import {
+  expect,
+  expectToastOnTop,
+  gotoApp,
+  loginScreen,
+  openLaunchLink,
+  seedLogin,
+  signIn,
+  tapGotoLogin,
+  test,
+  toastWatch,
+  waitForHome,
+  watchToasts,
+  type ServerHelpers,
+} from './fixtures';
 
 const AGREE_FIRST = '请同意并勾选"用户协议"';
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

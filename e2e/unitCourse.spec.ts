@@ -1,6 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { inside, type Rect } from './layout';
-import { analyticsEventNames, dailyModalSeen, expect, expectToast, holdPageClock, loginScreen, openLaunchLink, signInNow, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import {
+  analyticsEventNames,
+  dailyModalSeen,
+  expect,
+  expectToast,
+  holdPageClock,
+  loginScreen,
+  openLaunchLink,
+  signInNow,
+  skipPushPrompt,
+  test,
+  type ServerHelpers,
+} from './fixtures';
 
 async function openRoute(page: Page, route: string, query: Record<string, string> = {}): Promise<void> {
   const q = Object.entries(query)
@@ -51,7 +63,9 @@ const storedMarks = async (page: Page): Promise<Record<string, string[]>> =>
 
 /** Leaves the playing video by its back button, shown with the controls. */
 async function leaveVideo(page: Page): Promise<void> {
-  const backButton = $(page, 'screen-Video').getByTestId(/^(video-back|pad-back-button)$/).first();
+  const backButton = $(page, 'screen-Video')
+    .getByTestId(/^(video-back|pad-back-button)$/)
+    .first();
   await expect(async () => {
     if (!(await backButton.isVisible())) await $(page, 'video-touch').click();
     await backButton.click({ timeout: 1000 });
@@ -114,7 +128,10 @@ test.describe('course video', () => {
     await expect(page.getByText('笔芯币+20')).toBeVisible();
   });
 
-  test('the lock button sits inside its card; the open mascot stands in front of its label; the page\'s end scrolls clear of the mascot', async ({ page, server }) => {
+  test("the lock button sits inside its card; the open mascot stands in front of its label; the page's end scrolls clear of the mascot", async ({
+    page,
+    server,
+  }) => {
     await signedIn(page, server);
     await openCourse(page, { id: 'p5_1_1', title: '猜猜他是谁' });
     const card = (await $(page, 'knowledge-map').boundingBox())!;
@@ -128,10 +145,13 @@ test.describe('course video', () => {
     await expect($(page, 'mascot-open')).toBeVisible({ timeout: 5_000 });
     await expect($(page, 'complete-label')).toBeVisible();
     const m = (await $(page, 'mascot-open').boundingBox())!;
-    const topmost = await page.evaluate(([x, y]) => {
-      const el = document.elementFromPoint(x, y);
-      return el?.closest('[data-testid="mascot-open"]') ? 'mascot' : el?.closest('[data-testid="complete-label"]') ? 'label' : 'other';
-    }, [m.x + m.width * 0.75, m.y + m.height / 2]);
+    const topmost = await page.evaluate(
+      ([x, y]) => {
+        const el = document.elementFromPoint(x, y);
+        return el?.closest('[data-testid="mascot-open"]') ? 'mascot' : el?.closest('[data-testid="complete-label"]') ? 'label' : 'other';
+      },
+      [m.x + m.width * 0.75, m.y + m.height / 2],
+    );
     expect(topmost).toBe('mascot');
 
     const tab = $(page, 'video-tab');
@@ -159,7 +179,9 @@ test.describe('course video', () => {
   test('the sixth end of a day sends nothing', async ({ page, server }) => {
     test.setTimeout(90_000);
     await signedIn(page, server);
-    await page.addInitScript(([k]) => window.localStorage.setItem(k, JSON.stringify({ v: 5 })), [`state-named-beeCoinTaskCompleteCount-video-${U}-${day()}`] as const);
+    await page.addInitScript(([k]) => window.localStorage.setItem(k, JSON.stringify({ v: 5 })), [
+      `state-named-beeCoinTaskCompleteCount-video-${U}-${day()}`,
+    ] as const);
     // "ended" does not bubble: caught on its way down.
     await page.addInitScript(() => document.addEventListener('ended', () => ((window as unknown as { __videoEnded?: boolean }).__videoEnded = true), true));
     await openCourse(page, { id: 'p5_1_1' });
@@ -226,11 +248,13 @@ test.describe('course video', () => {
     await expect($(page, 'screen-Course')).toBeVisible();
   });
 
-  test('a refused mark says the server\'s message and can be sent again', async ({ page, server }) => {
+  test("a refused mark says the server's message and can be sent again", async ({ page, server }) => {
     // The page's clock runs as the wall clock until tapMark holds it.
     await page.clock.install();
     await signedIn(page, server);
-    await page.addInitScript(([k]) => window.localStorage.setItem(k, JSON.stringify({ v: { p5_1_1: ['uncompleted', 'canCompleted', 'uncompleted'] } })), [MARKS_KEY] as const);
+    await page.addInitScript(([k]) => window.localStorage.setItem(k, JSON.stringify({ v: { p5_1_1: ['uncompleted', 'canCompleted', 'uncompleted'] } })), [
+      MARKS_KEY,
+    ] as const);
     await server.fault({ path: '/api/v2/course/my/status', method: 'POST', kind: 'code', code: 5, msg: '打卡失败了' } as never);
     await openCourse(page, { id: 'p5_1_1', initTabName: 'tpls' });
     await expect($(page, 'course-tab-秒变范文')).toHaveAttribute('aria-selected', 'true');
@@ -255,7 +279,11 @@ test.describe('tabs and marks', () => {
     await server.fault({ path: '/api/v2/course/subjects/:id', kind: 'http', status: 500 } as never);
     await openRoute(page, 'Course', { id: 'p7_2_1' });
     await expect($(page, 'network-error-refresh').last()).toBeVisible({ timeout: 10_000 });
-    await expect($(page, 'screen-Course').last().getByTestId(/^course-tab-/)).toHaveCount(0);
+    await expect(
+      $(page, 'screen-Course')
+        .last()
+        .getByTestId(/^course-tab-/),
+    ).toHaveCount(0);
     await server.clearFaults();
     await $(page, 'network-error-refresh').last().click();
     await expect($(page, 'screen-Course').last().getByTestId('course-tab-动画视频')).toBeVisible({ timeout: 10_000 });
@@ -435,14 +463,16 @@ test.describe('rewrite page', () => {
     await expect($(page, 'unit-page-1')).toBeInViewport({ ratio: 0.9 });
   });
 
-  test('the first visit\'s rewrite tip lies clear of the tabs, the back arrow and the button it explains', async ({ page, server }) => {
+  test("the first visit's rewrite tip lies clear of the tabs, the back arrow and the button it explains", async ({ page, server }) => {
     await signedIn(page, server);
     await openRoute(page, 'Unit', { id: 'm1-6-1' });
     await expect($(page, 'unit-tab-1')).toBeVisible({ timeout: 15_000 });
     // The bubble around the tip's words.
     const tip = page.getByText('将自动复制当前已修改内容到「练习本」', { exact: true }).locator('..');
     await expect(tip).toBeVisible();
-    const boxes = await Promise.all([tip, $(page, 'unit-tab-0'), $(page, 'unit-tab-1'), $(page, 'header-back'), $(page, 'unit-rewrite')].map((l) => l.boundingBox()));
+    const boxes = await Promise.all(
+      [tip, $(page, 'unit-tab-0'), $(page, 'unit-tab-1'), $(page, 'header-back'), $(page, 'unit-rewrite')].map((l) => l.boundingBox()),
+    );
     const [at, ...controls] = boxes;
     expect(at!.width).toBeCloseTo(250, 0);
     const overlaps = (p: Rect, q: Rect) => p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
@@ -480,7 +510,7 @@ test.describe('around the course', () => {
     expect(await posts(server, '/api/zw/likes')).toEqual([]);
   });
 
-  test('signed in, a like and its undo move the row\'s count', async ({ page, server }) => {
+  test("signed in, a like and its undo move the row's count", async ({ page, server }) => {
     await signedIn(page, server);
     await openRoute(page, 'UnitContribRank', { id: 'p5_1_1' });
     await expect($(page, 'unit-rank-count-0')).toHaveText('12', { timeout: 15_000 });
@@ -504,9 +534,16 @@ test.describe('around the course', () => {
     expect(sent.some((r) => JSON.stringify(r.body ?? {}).includes('domino-p7-3-2'))).toBe(true);
   });
 
-  test('the relay\'s rules above its thread have their size from the thread\'s first frame, and the first comment lands under them', async ({ page, server }) => {
-    for (const [uid, content] of [['u1002', '那一天，发生了一件奇怪的事情。'], ['t2001', '小猫推开门，看见门外站着一只会说话的刺猬。']]) {
-      const res = await fetch(`${server.url}/api/zw/cmt/comments`, { method: 'POST', headers: { 'Content-Type': 'application/json', Token: await server.token(uid) }, body: JSON.stringify({ target_id: 'unit-domino', content }) });
+  test("the relay's rules above its thread have their size from the thread's first frame, and the first comment lands under them", async ({ page, server }) => {
+    for (const [uid, content] of [
+      ['u1002', '那一天，发生了一件奇怪的事情。'],
+      ['t2001', '小猫推开门，看见门外站着一只会说话的刺猬。'],
+    ]) {
+      const res = await fetch(`${server.url}/api/zw/cmt/comments`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Token: await server.token(uid) },
+        body: JSON.stringify({ target_id: 'unit-domino', content }),
+      });
       expect(((await res.json()) as { code: number }).code).toBe(0);
     }
     await signedIn(page, server);

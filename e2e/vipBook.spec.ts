@@ -65,7 +65,11 @@ test.describe('book page', () => {
     const [order] = await server.requests({ method: 'GET', path: '/api/zw/pay/order' });
     expect(order.query).toMatchObject({ pid: '2311', dt: '***' });
     const no = /\/ali-qr\/([^/?#]+)/.exec((await $(page, 'qr-view-ali').locator('iframe').getAttribute('src')) ?? '')?.[1];
-    expect(((await server.call('GET', `/__test/pay/order-record/${no}`)) as { order: Record<string, unknown> }).order).toMatchObject({ pid: '2311', source: 'quendabook', status: 0 });
+    expect(((await server.call('GET', `/__test/pay/order-record/${no}`)) as { order: Record<string, unknown> }).order).toMatchObject({
+      pid: '2311',
+      source: 'quendabook',
+      status: 0,
+    });
     // Closing the sheet stops the checks and brings the buy button back.
     await $(page, 'book-purchase-backdrop').click({ position: { x: 20, y: 20 } });
     await expect($(page, 'quenda-book-buy')).toBeVisible();

@@ -49,7 +49,10 @@ async function swipeColumnTo(page: Page, index: number) {
 }
 
 test.describe('the pad membership screen', () => {
-  test('opened with `tab` 1 and an empty ptype: the membership tab, the back button at the top left, the shelf "cvip-v6" and the description', async ({ page, server }) => {
+  test('opened with `tab` 1 and an empty ptype: the membership tab, the back button at the top left, the shelf "cvip-v6" and the description', async ({
+    page,
+    server,
+  }) => {
     await open(page, server, { query: 'tab=1&ptype=' });
     await expect($(page, 'vip-pad-panel-0')).toBeVisible();
     await expect($(page, 'vip-purchase-panel')).toBeVisible();
@@ -70,7 +73,8 @@ test.describe('the pad membership screen', () => {
     expect(notices.length).toBeGreaterThan(1);
     await expect(left.getByTestId('marquee-text')).toHaveText(notices.join('      '));
     await expect(left.getByText('宝贝评价')).toBeVisible();
-    for (const chip of ['Quenda会员超值', '内容不断更新', '个性特权', '多方面写作指导', '看-写-听get']) await expect($(page, 'vip-pad-rating-chips').getByText(chip)).toBeVisible();
+    for (const chip of ['Quenda会员超值', '内容不断更新', '个性特权', '多方面写作指导', '看-写-听get'])
+      await expect($(page, 'vip-pad-rating-chips').getByText(chip)).toBeVisible();
     const ratings = await server.requests({ path: '/api/v2/zw/cmt/rating-comments' });
     expect(ratings.map((r) => [r.query.target_id, r.query.limit])).toContainEqual(['rating-vip', '2']);
     await expect($(page, 'vip-pad-menu-agreement')).toContainText('购买须知');
@@ -92,7 +96,10 @@ test.describe('the pad membership screen', () => {
     await expect($(page, 'screen-ActCommonH5')).toContainText('购买服务协议');
   });
 
-  test('the card: no expiry before a purchase, its "加入会员群" opens the members\' group, and a paid code brings the expiry line', async ({ page, server }) => {
+  test('the card: no expiry before a purchase, its "加入会员群" opens the members\' group, and a paid code brings the expiry line', async ({
+    page,
+    server,
+  }) => {
     await open(page, server);
     const card = $(page, 'vip-pad-left').getByTestId('svip-card-member');
     await expect(card).toContainText('小明同学');
@@ -139,11 +146,14 @@ test.describe('the pad membership screen', () => {
     test(`monthly sales ${String(figure)}: ${text ?? 'no figure'}`, async ({ page, server }) => {
       await open(page, server, {
         init: async (p) => {
-          await p.route((url) => url.pathname === '/api/v11/zw/pay/products', async (route) => {
-            if (route.request().method() !== 'GET' || !route.request().url().includes('ptype=cvip-v6')) return route.continue();
-            const reply = await (await route.fetch()).json();
-            return route.fulfill({ json: { ...reply, salesMonthly: figure } });
-          });
+          await p.route(
+            (url) => url.pathname === '/api/v11/zw/pay/products',
+            async (route) => {
+              if (route.request().method() !== 'GET' || !route.request().url().includes('ptype=cvip-v6')) return route.continue();
+              const reply = await (await route.fetch()).json();
+              return route.fulfill({ json: { ...reply, salesMonthly: figure } });
+            },
+          );
         },
       });
       await expect($(page, 'vip-pad-sales')).toBeVisible();
@@ -163,7 +173,10 @@ test.describe('the pad membership screen', () => {
     await expect($(page, 'vip-pad-sales')).toHaveCount(0);
   });
 
-  test('swiping the column shows the AI-tutor panel and moves the bar; a tap on a tab turns the column back; a membership code wait ends with its panel', async ({ page, server }) => {
+  test('swiping the column shows the AI-tutor panel and moves the bar; a tap on a tab turns the column back; a membership code wait ends with its panel', async ({
+    page,
+    server,
+  }) => {
     await open(page, server);
     await expect($(page, 'pad-qr-wx-code')).toBeVisible({ timeout: 15_000 });
     await expect.poll(async () => (await polls(server)).length, { timeout: 8000 }).toBeGreaterThan(0);
@@ -222,7 +235,7 @@ test.describe('the pad AI-tutor panel', () => {
   }
   const tutorOrders = async (server: ServerHelpers) => (await orders(server)).filter((r) => r.query.pid?.startsWith('68')).map((r) => r.query);
 
-  test('a pupil: the first record\'s codes, another card brings its own, and the paid code runs the success steps', async ({ page, server }) => {
+  test("a pupil: the first record's codes, another card brings its own, and the paid code runs the success steps", async ({ page, server }) => {
     await openTutor(page, server);
     const panel = $(page, 'tutor-pad-panel');
     await expect(panel.getByTestId('pad-qr-wx-code')).toBeVisible({ timeout: 15_000 });
@@ -256,7 +269,10 @@ test.describe('the pad AI-tutor panel', () => {
     await expect(panel.getByTestId('pad-qr-wx-code')).toBeVisible({ timeout: 15_000 });
   });
 
-  test('each pay button orders with its own way at once and sends no event; a refused order shows its message and the failure modal', async ({ page, server }) => {
+  test('each pay button orders with its own way at once and sends no event; a refused order shows its message and the failure modal', async ({
+    page,
+    server,
+  }) => {
     await openTutor(page, server);
     const panel = $(page, 'tutor-pad-panel');
     await expect(panel.getByTestId('pad-qr-wx-code')).toBeVisible({ timeout: 15_000 });
@@ -273,9 +289,9 @@ test.describe('the pad AI-tutor panel', () => {
     await panel.getByTestId('pad-pay-ali').click();
     await expectToast(page, '辅导老师已约满');
     await expect($(page, 'vip-pay-failed')).toBeVisible();
-    await expect.poll(async () => (await server.requests({ method: 'POST', path: '/api/events/pay' })).map((r) => r.body)).toEqual([
-      { pid: '6801', type: 'pay-fail', phone: '13800000001' },
-    ]);
+    await expect
+      .poll(async () => (await server.requests({ method: 'POST', path: '/api/events/pay' })).map((r) => r.body))
+      .toEqual([{ pid: '6801', type: 'pay-fail', phone: '13800000001' }]);
     const names = (await analyticsEvents(page)).slice(before).map((e) => e.name);
     expect(names).not.toContain('__submit_payment');
     expect(names).not.toContain('vk_payment_selection_click');
@@ -287,6 +303,8 @@ test.describe('the pad AI-tutor panel', () => {
     await expect(panel.getByTestId('pad-qr-wx-failed')).toBeVisible({ timeout: 15_000 });
     expect(await tutorOrders(server)).toEqual([]);
     await panel.getByTestId('pad-qr-wx-failed').click();
-    await expect(page.locator('[data-testid="screen-Login"], [data-testid="screen-LoginPad"], [data-testid="screen-LoginWithPadOn"]').first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-testid="screen-Login"], [data-testid="screen-LoginPad"], [data-testid="screen-LoginWithPadOn"]').first()).toBeVisible({
+      timeout: 10_000,
+    });
   });
 });

@@ -14,23 +14,27 @@ async function openPanel(page: Page, server: ServerHelpers, { uid = PUPIL as str
     await signInNow(page, server, uid);
     await dailyModalSeen(page, uid);
   }
-  await page.addInitScript(([wx, count]) => {
-    const w = window as unknown as Record<string, unknown>;
-    // The partner build follows the launch link.
-    w.__QD_SETTINGS__ = { channel: 'velmora' };
-    w.__QD_WX__ = { behaviour: { installed: wx } };
-    // The coin promotion has been seen on this device (the sandboxed code frame has no storage).
-    try {
-      window.localStorage.setItem('state-param-vip-page-show-count', JSON.stringify({ v: count }));
-    } catch {
-      /* not the app's frame */
-    }
-  }, [wechat, seen] as const);
+  await page.addInitScript(
+    ([wx, count]) => {
+      const w = window as unknown as Record<string, unknown>;
+      // The partner build follows the launch link.
+      w.__QD_SETTINGS__ = { channel: 'velmora' };
+      w.__QD_WX__ = { behaviour: { installed: wx } };
+      // The coin promotion has been seen on this device (the sandboxed code frame has no storage).
+      try {
+        window.localStorage.setItem('state-param-vip-page-show-count', JSON.stringify({ v: count }));
+      } catch {
+        /* not the app's frame */
+      }
+    },
+    [wechat, seen] as const,
+  );
   await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://QuendaHuiYuan?_noIndex=1${query}`)}` });
   await expect($(page, 'vip-purchase-panel')).toBeVisible({ timeout: 20_000 });
 }
 
-const codeOrders = async (server: ServerHelpers) => (await server.requests({ method: 'GET', path: '/api/zw/pay/order' })).filter((r) => r.query.payway === 'qr');
+const codeOrders = async (server: ServerHelpers) =>
+  (await server.requests({ method: 'GET', path: '/api/zw/pay/order' })).filter((r) => r.query.payway === 'qr');
 const polls = async (server: ServerHelpers) => (await server.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/api/zw/pay/orders/'));
 
 /** The order number of the codes shown, read off the Alipay page. */
@@ -42,7 +46,10 @@ async function shownOrderNo(page: Page): Promise<string> {
 }
 
 test.describe('pad membership panel', () => {
-  test('the chosen card’s two codes and their checks; another card brings its own; paid: the user record, "开通成功", the shelf again with fresh codes', async ({ page, server }) => {
+  test('the chosen card’s two codes and their checks; another card brings its own; paid: the user record, "开通成功", the shelf again with fresh codes', async ({
+    page,
+    server,
+  }) => {
     await server.clearRequests();
     await openPanel(page, server);
     await expect($(page, 'pad-qr-wx-code')).toBeVisible();

@@ -208,10 +208,12 @@ test.describe('membership page: shelf', () => {
     await page.mouse.move(viewport.width / 2, viewport.height / 2);
     await page.mouse.wheel(0, viewport.height + 50);
     // PAD_BOTTOM_HEIGHT is 0 in a browser.
-    await expect.poll(async () => {
-      const box = await bar.boundingBox();
-      return box ? Math.round(viewport.height - (box.y + box.height)) : -1;
-    }).toBe(20);
+    await expect
+      .poll(async () => {
+        const box = await bar.boundingBox();
+        return box ? Math.round(viewport.height - (box.y + box.height)) : -1;
+      })
+      .toBe(20);
   });
 });
 
@@ -280,7 +282,9 @@ test.describe('membership page: promotion, guests and links', () => {
     await openVip(page, server, { storage: { 'vip-page-show-count': 1 } });
     const modal = $(page, 'bee-coin-modal');
     await expect(modal).toBeVisible();
-    await $(page, 'bee-coin-modal-backdrop').click({ position: { x: 5, y: 5 } }).catch(() => undefined);
+    await $(page, 'bee-coin-modal-backdrop')
+      .click({ position: { x: 5, y: 5 } })
+      .catch(() => undefined);
     await expect(modal).toBeVisible();
     await $(page, 'bee-coin-give-up').click();
     await expect(modal).toBeHidden();
@@ -322,7 +326,10 @@ test.describe('membership page: promotion, guests and links', () => {
     expect(await orderRequests(server)).toHaveLength(0);
   });
 
-  for (const [name, id] of [['购买须知', 'vip-menu-notice'], ['会员服务协议', 'vip-agreement']]) {
+  for (const [name, id] of [
+    ['购买须知', 'vip-menu-notice'],
+    ['会员服务协议', 'vip-agreement'],
+  ]) {
     test(`"${name}" opens the agreement page`, async ({ page, server }) => {
       await page.route('**/hvk/pay-agreement.html*', (route) => route.fulfill({ contentType: 'text/html', body: '<p>agreement</p>' }));
       await openVip(page, server);
@@ -333,8 +340,8 @@ test.describe('membership page: promotion, guests and links', () => {
   }
 });
 
-test.describe('membership page: the buyer\'s card', () => {
-  test('the recent buyers\' line lies across the card\'s lower edge, under its avatar row and within its sides', async ({ page, server }) => {
+test.describe("membership page: the buyer's card", () => {
+  test("the recent buyers' line lies across the card's lower edge, under its avatar row and within its sides", async ({ page, server }) => {
     await openVip(page, server);
     await expect($(page, 'vip-sales-monthly')).toHaveText('月销 1200+');
     const box = async (id: string) => (await $(page, id).boundingBox())!;

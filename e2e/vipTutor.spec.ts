@@ -1,5 +1,16 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { analyticsEventNames, analyticsEvents, dailyModalSeen, expect, expectToast, loginScreen, openLaunchLink, signInNow, test, type ServerHelpers } from './fixtures';
+import {
+  analyticsEventNames,
+  analyticsEvents,
+  dailyModalSeen,
+  expect,
+  expectToast,
+  loginScreen,
+  openLaunchLink,
+  signInNow,
+  test,
+  type ServerHelpers,
+} from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const phoneOnly = (info: TestInfo) => test.skip(info.project.name !== 'phone', 'the phone screen');
@@ -90,16 +101,19 @@ async function openTutor(page: Page, server: ServerHelpers, opts: OpenOptions = 
   await expect($(page, 'tutor-pay')).toBeVisible();
 }
 
-const payFails = async (server: ServerHelpers, uid: string) => (await server.call('GET', `/__test/n21/pay-failures?uid=${uid}`)).reports as Record<string, unknown>[];
+const payFails = async (server: ServerHelpers, uid: string) =>
+  (await server.call('GET', `/__test/n21/pay-failures?uid=${uid}`)).reports as Record<string, unknown>[];
 
-test.describe('the screen\'s params and source', () => {
+test.describe("the screen's params and source", () => {
   test.beforeEach(({}, info) => phoneOnly(info));
 
   test('an empty ptype loads "cvip-v6"; an empty source stays empty', async ({ page, server }) => {
     await openTutor(page, server, { query: 'ptype=&source=' });
     await expect.poll(() => shelfTypes(server)).toEqual(expect.arrayContaining(['cvip-v6', 'air-plus-v3']));
     await $(page, 'tutor-pay').click();
-    await expect.poll(async () => (await analyticsEvents(page)).filter((e) => e.name === '__submit_payment').map((e) => e.map)).toEqual([{ pid: '6801', source: '' }]);
+    await expect
+      .poll(async () => (await analyticsEvents(page)).filter((e) => e.name === '__submit_payment').map((e) => e.map))
+      .toEqual([{ pid: '6801', source: '' }]);
   });
 
   test('"投诉/建议" opens the message page with type "svip" and the channel only', async ({ page, server }) => {
@@ -138,7 +152,7 @@ test.describe('the screen\'s params and source', () => {
 test.describe('the AI-tutor tab', () => {
   test.beforeEach(({}, info) => phoneOnly(info));
 
-  test('three cards, the first chosen; a member\'s second price sets the button and the order', async ({ page, server }) => {
+  test("three cards, the first chosen; a member's second price sets the button and the order", async ({ page, server }) => {
     await server.call('POST', '/__test/user/state', { uid: 'u1002', rights: { air_role: 0 } });
     await openTutor(page, server, { uid: 'u1002' });
     const cards = $(page, 'tutor-products').locator('[role="radio"]');
@@ -223,7 +237,9 @@ test.describe('the AI-tutor tab', () => {
     expect(o.query).toMatchObject({ pid: '6801', source: 'air', payway: 'qr' });
     const no = (await server.call('GET', '/__test/requests?path=/api/zw/pay/order')).requests as unknown[];
     expect(no).toHaveLength(1);
-    await expect.poll(async () => (await server.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/api/zw/pay/orders/')).length, { timeout: 9000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await server.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/api/zw/pay/orders/')).length, { timeout: 9000 })
+      .toBeGreaterThan(0);
     const poll = (await server.requests({ method: 'GET' })).find((r) => r.path.startsWith('/api/zw/pay/orders/'))!;
     await server.clearRequests();
     await server.call('POST', '/__test/pay/paid', { order_no: poll.path.split('/').pop() });
@@ -279,7 +295,6 @@ test.describe('the AI-tutor tab', () => {
 });
 
 test.describe('the opening voice and the teacher edition page', () => {
-
   test('the tab marks the day once its voice has played; the teacher page then stays silent', async ({ page, server }, info) => {
     phoneOnly(info);
     const plays: string[] = [];

@@ -66,7 +66,11 @@ test('signed out the page learns so, a login reloads it, and then it gets the us
   await expect(got(page).locator('li')).toHaveText([/^QD_setUserId\("[^"]+"\)$/]);
 });
 
-test('links and commands of a trusted page: empty toast, no developer or unknown route, outside links, share row, a route', async ({ page, server, context }) => {
+test('links and commands of a trusted page: empty toast, no developer or unknown route, outside links, share row, a route', async ({
+  page,
+  server,
+  context,
+}) => {
   await openPage(page, server.urls.web!, {});
   await frame(page).locator('#link-toast-empty').click();
   await frame(page).locator('#cmd-not-json').click();
@@ -156,7 +160,10 @@ test('the plain activity page names the header and, over comments, takes its own
   const query = new URLSearchParams({ _noIndex: '1', url: `${web}/hvk/activity.html`, targetId: 'rating-ai' });
   await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://H5WithComments?${query.toString()}`)}` });
   await expect(page.getByTestId('screen-H5WithComments')).toBeVisible({ timeout: 20_000 });
-  const words = await page.frameLocator('[data-testid="h5-web-frame"]').locator('main').evaluate((el) => Math.ceil(el.getBoundingClientRect().bottom));
+  const words = await page
+    .frameLocator('[data-testid="h5-web-frame"]')
+    .locator('main')
+    .evaluate((el) => Math.ceil(el.getBoundingClientRect().bottom));
   // Shorter than the frame's first height: the head shrinks to the page rather than leaving a blank band.
   expect(words).toBeLessThan(400);
   await expect.poll(async () => Math.round((await page.getByTestId('h5-web-head').boundingBox())?.height ?? 0)).toBe(words);
@@ -221,11 +228,15 @@ test.describe('trust follows the page: an outside page reached from a trusted on
 
     await frame(page).locator('#go-outside').click();
     await expect(frame(page).locator('#query')).toHaveText(/title=/);
-    await pressEverything(page, frame(page), () => posts(outsideOrigin(web)), () =>
-      page.evaluate(() => {
-        const win = document.querySelector<HTMLIFrameElement>('[data-testid="act-web-frame"]')!.contentWindow!;
-        win.postMessage({ fn: 'QD_setIsLogin', args: ['sentinel'] }, '*');
-      }),
+    await pressEverything(
+      page,
+      frame(page),
+      () => posts(outsideOrigin(web)),
+      () =>
+        page.evaluate(() => {
+          const win = document.querySelector<HTMLIFrameElement>('[data-testid="act-web-frame"]')!.contentWindow!;
+          win.postMessage({ fn: 'QD_setIsLogin', args: ['sentinel'] }, '*');
+        }),
     );
   });
 
@@ -235,10 +246,15 @@ test.describe('trust follows the page: an outside page reached from a trusted on
     const posts = await countPosts(page);
     await openPage(page, web, { title: '' }, `${web}/hvk/bridge.html?from=test&frame=outside`);
     const inner = frame(page).frameLocator('#inner');
-    await pressEverything(page, inner, () => posts(outsideOrigin(web)), async () => {
-      const trusted = page.frames().find((f) => f.url().includes('frame=outside'))!;
-      await trusted.evaluate(() => window.frames[0].postMessage({ fn: 'QD_setIsLogin', args: ['sentinel'] }, '*'));
-    });
+    await pressEverything(
+      page,
+      inner,
+      () => posts(outsideOrigin(web)),
+      async () => {
+        const trusted = page.frames().find((f) => f.url().includes('frame=outside'))!;
+        await trusted.evaluate(() => window.frames[0].postMessage({ fn: 'QD_setIsLogin', args: ['sentinel'] }, '*'));
+      },
+    );
     await frame(page).locator('#cmd-user-id').click();
     await expect(got(page).locator('li')).toHaveText([/^QD_setUserId\("[^"]+"\)$/]);
   });

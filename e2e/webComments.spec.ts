@@ -146,12 +146,15 @@ test('the manager: all or public, delete, copy the id, and the empty thread', as
     const row = page.getByTestId(`cmt-row-${id}`);
     let box = await row.boundingBox();
     await expect
-      .poll(async () => {
-        const now = await row.boundingBox();
-        const still = !!now && !!box && now.y === box.y;
-        box = now;
-        return still;
-      }, { intervals: [200] })
+      .poll(
+        async () => {
+          const now = await row.boundingBox();
+          const still = !!now && !!box && now.y === box.y;
+          box = now;
+          return still;
+        },
+        { intervals: [200] },
+      )
       .toBe(true);
     box = box!;
     await page.mouse.move(box.x + 20, box.y + 10);
@@ -215,7 +218,10 @@ test('a long press on another row right after the menu closes opens the menu aga
     await page.waitForTimeout(900);
     await page.mouse.up();
   };
-  for (const [from, to] of [[first, second], [second, first]]) {
+  for (const [from, to] of [
+    [first, second],
+    [second, first],
+  ]) {
     await hold(from);
     await page.getByText('复制评论ID', { exact: true }).click();
     // No wait for the sheet to finish hiding: the next press starts at once.

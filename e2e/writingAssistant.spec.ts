@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  expectToast,
-  loginScreen,
-  openLaunchLink,
-  signIn,
-  test,
-  type ServerHelpers,
-} from './fixtures';
+import { expect, expectToast, loginScreen, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const chat = (page: Page) => $(page, 'assistant-chat');
@@ -42,7 +34,10 @@ async function ask(page: Page, text: string) {
 const storedFlag = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 test.describe('writing-assistant chat', () => {
-  test('words: the first use shows the demonstration, a later visit the prompt only; an answer, "继续" and the end of the material', async ({ page, server }) => {
+  test('words: the first use shows the demonstration, a later visit the prompt only; an answer, "继续" and the end of the material', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(90_000);
     const uuid = await openChat(page, server);
     await expect($(page, 'chat-hello')).toContainText('你好！小笔杆');
@@ -73,7 +68,9 @@ test.describe('writing-assistant chat', () => {
 
     await server.clearRequests();
     await $(page, 'chat-continue').last().click();
-    await expect.poll(async () => (await server.requests({ path: '/api/zw/rec-for-writing' }))[0]?.body).toEqual({ content: '开心', type: 'want-words', page: 1 });
+    await expect
+      .poll(async () => (await server.requests({ path: '/api/zw/rec-for-writing' }))[0]?.body)
+      .toEqual({ content: '开心', type: 'want-words', page: 1 });
     await expect($(page, 'chat-continue')).toHaveCount(2, { timeout: 20_000 });
     await $(page, 'chat-continue').last().click();
     await expect(chat(page)).toContainText('我想不出更多的素材了，再换一个新问题吧。', { timeout: 20_000 });
@@ -95,7 +92,9 @@ test.describe('writing-assistant chat', () => {
     await expect(chat(page)).toContainText('小笔杆你好，你问的这个问题，我不能回答。', { timeout: 15_000 });
     await expect($(page, 'chat-filter')).toHaveCount(2, { timeout: 10_000 });
     // The bar takes no question until the pupil asks anew.
-    await $(page, 'assistant-input').fill('开心', { force: true }).catch(() => undefined);
+    await $(page, 'assistant-input')
+      .fill('开心', { force: true })
+      .catch(() => undefined);
     await $(page, 'assistant-send').click();
     await expectToast(page, '请点击“问个新问题”');
     await $(page, 'assistant-ask-again').click();
@@ -133,7 +132,10 @@ test.describe('writing-assistant chat', () => {
     await expect($(page, 'screen-Course').getByText('我的植物朋友', { exact: true })).toBeVisible({ timeout: 15_000 });
     // The title can come with the unit before the subject's own request has gone out.
     await expect.poll(async () => (await server.requests({ path: '/api/v2/course/subjects/uc301' })).length, { timeout: 15_000 }).toBe(1);
-    await $(page, 'screen-Course').getByTestId(/^(header-back|pad-back-button)$/).first().click();
+    await $(page, 'screen-Course')
+      .getByTestId(/^(header-back|pad-back-button)$/)
+      .first()
+      .click();
     await expect($(page, 'screen-Course')).toHaveCount(0);
 
     await expect($(page, 'chat-filter')).toHaveCount(2, { timeout: 15_000 });
@@ -155,7 +157,9 @@ test.describe('writing-assistant chat', () => {
     await $(page, 'rhetoric-比喻').click();
     await server.clearRequests();
     await ask(page, '我的书包装了很多东西。');
-    await expect.poll(async () => (await server.requests({ path: '/api/zw/opt-for-writing' }))[0]?.body).toEqual({ content: '我的书包装了很多东西。', rhetoric: '比喻' });
+    await expect
+      .poll(async () => (await server.requests({ path: '/api/zw/opt-for-writing' }))[0]?.body)
+      .toEqual({ content: '我的书包装了很多东西。', rhetoric: '比喻' });
     await expect(chat(page)).toContainText('我的书包装了很多东西，像一幅美丽的画。', { timeout: 15_000 });
     // The prompt is no longer the newest message: its devices take no further choice.
     await expect($(page, 'rhetoric-夸张')).toHaveAttribute('aria-disabled', 'true');
@@ -177,7 +181,10 @@ test.describe('writing-assistant chat', () => {
       sentence: [{ content: `第${12 - i}条`, color: 'rgba(57, 64, 65, 1)' }],
     }));
     await openChat(page, server, 'u1001', { '-ai-assistant-history-1': history });
-    const shownTexts = async () => (await chat(page).getByText(/^第\d+条$/).allTextContents());
+    const shownTexts = async () =>
+      await chat(page)
+        .getByText(/^第\d+条$/)
+        .allTextContents();
     await expect.poll(shownTexts).toEqual(['第8条', '第9条', '第10条', '第11条', '第12条']);
     await expect($(page, 'animated-typing')).toHaveCount(0);
     await $(page, 'assistant-load-more').click();
@@ -192,10 +199,10 @@ test.describe('writing-assistant chat', () => {
   test('another pupil on the device has no history and sees the demonstration', async ({ page, server }) => {
     // The first pupil has seen the demonstration on this device.
     const { user } = (await server.call('POST', '/__test/token', { uid: 'u1001' })) as { user: Record<string, unknown> };
-    await page.addInitScript(
-      ([k, v]) => window.localStorage.setItem(k, v),
-      [`state-param-${String(user.uuid)}-ai-assistant-word-example-1`, JSON.stringify({ v: true })] as const,
-    );
+    await page.addInitScript(([k, v]) => window.localStorage.setItem(k, v), [
+      `state-param-${String(user.uuid)}-ai-assistant-word-example-1`,
+      JSON.stringify({ v: true }),
+    ] as const);
     await openChat(page, server, 'u1002');
     await chooseMode(page, 'want-words');
     await expect($(page, 'demo-wantWordsExample')).toBeVisible();

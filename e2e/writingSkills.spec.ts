@@ -65,7 +65,11 @@ test.describe('writing-skills page', () => {
     const text = '谋篇布局是否完整、严谨、有序';
     await expectToast(page, text);
     await page.waitForTimeout(3600);
-    const box = await page.getByText(text, { exact: true }).last().boundingBox().catch(() => null);
+    const box = await page
+      .getByText(text, { exact: true })
+      .last()
+      .boundingBox()
+      .catch(() => null);
     const vh = page.viewportSize()!.height;
     expect(!box || box.y < 0 || box.y + box.height > vh).toBe(true);
   });
@@ -106,7 +110,14 @@ test.describe('writing-skills page', () => {
     await openSkills(page, server);
     await $(page, 'skills-suggestion-0').click();
     await expect
-      .poll(async () => (await $(page, 'screen-ManyToOneCorrectView').count()) > 0 || seen.some((n) => n.name === 'ManyToOneCorrectView' && n.params.id === 'n3001' && n.params.isExample === false && /report-n3001/.test(String(n.params.reviewPdf))))
+      .poll(
+        async () =>
+          (await $(page, 'screen-ManyToOneCorrectView').count()) > 0 ||
+          seen.some(
+            (n) =>
+              n.name === 'ManyToOneCorrectView' && n.params.id === 'n3001' && n.params.isExample === false && /report-n3001/.test(String(n.params.reviewPdf)),
+          ),
+      )
       .toBe(true);
   });
 });

@@ -27,16 +27,11 @@ tester.run('no-colour-literal', rule, {
     { code: "const c = '#FFF';", filename: 'src/x/legacy.ts', options: [{ allow: ['legacy\\.ts$'] }] },
   ],
   invalid: [
-    ...[
-      '#fff',
-      '#FFFA',
-      '#59CFCC',
-      '#59CFCC80',
-      'rgba(0,0,0,0.5)',
-      'rgb(89, 207, 204)',
-      'hsl(179 55% 58%)',
-      'hsla(0, 0%, 0%, .3)',
-    ].map((c) => ({ code: `const s = { margin: 0, value: '${c}' };`, filename: screen, errors: literal(c) })),
+    ...['#fff', '#FFFA', '#59CFCC', '#59CFCC80', 'rgba(0,0,0,0.5)', 'rgb(89, 207, 204)', 'hsl(179 55% 58%)', 'hsla(0, 0%, 0%, .3)'].map((c) => ({
+      code: `const s = { margin: 0, value: '${c}' };`,
+      filename: screen,
+      errors: literal(c),
+    })),
     { code: "const s = { backgroundColor: 'transparent', color: 'white' };", filename: screen, errors: [...literal('transparent'), ...literal('white')] },
     { code: 'const a = <Icon tintColor="red" />;', filename: screen, errors: literal('red') },
     { code: "const a = <Icon color={on ? 'black' : '#333'} />;", filename: screen, errors: [...literal('black'), ...literal('#333')] },

@@ -49,8 +49,14 @@ jest.mock('react-native-webview', () => {
 // still takes callbacks and throws on that call. Every picture measures 320 x 240 here.
 {
   const { NativeModules } = jest.requireActual('react-native') as { NativeModules: Record<string, unknown> };
-  const loader = { prefetchImage: jest.fn(), getSize: jest.fn(async () => [320, 240]), getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })), queryCache: jest.fn(async () => ({})) };
-  for (const name of ['ImageLoader', 'ImageViewManager']) Object.defineProperty(NativeModules, name, { configurable: true, enumerable: true, get: () => loader });
+  const loader = {
+    prefetchImage: jest.fn(),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    queryCache: jest.fn(async () => ({})),
+  };
+  for (const name of ['ImageLoader', 'ImageViewManager'])
+    Object.defineProperty(NativeModules, name, { configurable: true, enumerable: true, get: () => loader });
 }
 
 // The shell fills in the ports below it at start; here they reach the shell's modules
@@ -59,7 +65,8 @@ jest.mock('../src/ground/shellPorts', () => {
   const actual = jest.requireActual('../src/ground/shellPorts') as typeof import('../src/ground/shellPorts');
   actual.provideShellPorts({
     openGlobalModal: (request) => (require('../src/app/modals/modalHost') as typeof import('../src/app/modals/modalHost')).openGlobalModal(request),
-    navigate: (name, params) => (require('../src/app/navigation/navigationService') as typeof import('../src/app/navigation/navigationService')).navigate(name, params),
+    navigate: (name, params) =>
+      (require('../src/app/navigation/navigationService') as typeof import('../src/app/navigation/navigationService')).navigate(name, params),
   });
   return actual;
 });

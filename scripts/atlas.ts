@@ -41,7 +41,8 @@ function main(): number {
   const opened = new Set(results.map((r) => `${r.layout} ${r.route}`));
   const missing: string[] = [];
   for (const layout of LAYOUTS) {
-    for (const group of ATLAS) for (const s of group.screens) if (opensIn(s, layout) && !opened.has(`${layout} ${s.route}`)) missing.push(`${s.route} (${layout})`);
+    for (const group of ATLAS)
+      for (const s of group.screens) if (opensIn(s, layout) && !opened.has(`${layout} ${s.route}`)) missing.push(`${s.route} (${layout})`);
   }
   writeFileSync(join(dir, 'index.html'), indexPage(results, missing));
 

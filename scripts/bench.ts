@@ -176,7 +176,11 @@ function parseArgs(argv: string[]): Options {
     if (a === '--runs') opts.runs = Number(argv[++i]);
     else if (a === '--throttle') opts.throttle = Number(argv[++i]);
     else if (a === '--skip-build') opts.skipBuild = true;
-    else if (a === '--only') opts.only = (argv[++i] ?? '').split(',').map((x) => x.trim()).filter(Boolean);
+    else if (a === '--only')
+      opts.only = (argv[++i] ?? '')
+        .split(',')
+        .map((x) => x.trim())
+        .filter(Boolean);
     else if (a === '--verbose') opts.verbose = true;
     else throw new Error(`unknown argument ${a}`);
   }
@@ -328,7 +332,45 @@ const median = (xs: number[]): number => {
 const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 // The rows that need only the app's build (each with a bare page of its own inside it).
-const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'myfamily', 'privileges', 'pin', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'ranklist', 'wav', 'unitpage', 'correctpad', 'tinder', 'commentmanager', 'vippage', 'memory'];
+const APP_ROWS = [
+  'list',
+  'reader',
+  'profile',
+  'thread',
+  'homefull',
+  'search',
+  'aireport',
+  'aipad',
+  'aispeed',
+  'correction',
+  'm1report',
+  'm1print',
+  'aic',
+  'aicbook',
+  'aichat',
+  'aicvideo',
+  'aicmatch',
+  'pkroom',
+  'quizpad',
+  'clubhome',
+  'myfamily',
+  'privileges',
+  'pin',
+  'prelite',
+  'libtab',
+  'skillsheet',
+  'bookpage',
+  'printbook',
+  'school',
+  'ranklist',
+  'wav',
+  'unitpage',
+  'correctpad',
+  'tinder',
+  'commentmanager',
+  'vippage',
+  'memory',
+];
 const ONLY = ['startup', 'app', 'blank', 'home', ...APP_ROWS];
 
 async function main(): Promise<void> {
@@ -404,9 +446,7 @@ async function main(): Promise<void> {
       for (const t of targets) {
         const s = await coldLoad(browser, t, opts.throttle);
         samples.get(t.name)!.push(s);
-        console.log(
-          `bench: ${t.name.padEnd(5)} run ${i + 1}/${opts.runs}: ${s.readyMs.toFixed(0)} ms, ${kb(s.jsTransferred)} JS in ${s.scripts} scripts`,
-        );
+        console.log(`bench: ${t.name.padEnd(5)} run ${i + 1}/${opts.runs}: ${s.readyMs.toFixed(0)} ms, ${kb(s.jsTransferred)} JS in ${s.scripts} scripts`);
       }
     }
 
@@ -449,17 +489,41 @@ async function main(): Promise<void> {
       await benchPin(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
     }
     if (row('clubhome')) {
-      await benchClubHome(browser, appUrl, opts.throttle, dev.store, seedBenchClubHome(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
+      await benchClubHome(browser, appUrl, opts.throttle, dev.store, seedBenchClubHome(dev.store), {
+        scrollToScript: SCROLL_TO_SCRIPT,
+        stepPx: SCROLL_STEP_PX,
+        longFrameMs: LONG_FRAME_MS,
+        agreementKey: AGREEMENT_KEY,
+        median,
+      });
     }
     // After the club home row: both fill the same club, this one to 200 members.
     if (row('myfamily')) {
-      await benchMyFamily(browser, appUrl, opts.throttle, dev.store, seedBenchMyFamily(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
+      await benchMyFamily(browser, appUrl, opts.throttle, dev.store, seedBenchMyFamily(dev.store), {
+        scrollToScript: SCROLL_TO_SCRIPT,
+        stepPx: SCROLL_STEP_PX,
+        longFrameMs: LONG_FRAME_MS,
+        agreementKey: AGREEMENT_KEY,
+        median,
+      });
     }
     if (row('vippage')) {
-      await benchVipPage(browser, appUrl, opts.throttle, dev.store, { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
+      await benchVipPage(browser, appUrl, opts.throttle, dev.store, {
+        scrollToScript: SCROLL_TO_SCRIPT,
+        stepPx: SCROLL_STEP_PX,
+        longFrameMs: LONG_FRAME_MS,
+        agreementKey: AGREEMENT_KEY,
+        median,
+      });
     }
     if (row('correctpad')) {
-      await benchCorrectPad(browser, appUrl, opts.throttle, dev.store, { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
+      await benchCorrectPad(browser, appUrl, opts.throttle, dev.store, {
+        scrollToScript: SCROLL_TO_SCRIPT,
+        stepPx: SCROLL_STEP_PX,
+        longFrameMs: LONG_FRAME_MS,
+        agreementKey: AGREEMENT_KEY,
+        median,
+      });
     }
     if (row('quizpad')) {
       await benchQuizPad(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
@@ -492,7 +556,13 @@ async function main(): Promise<void> {
       await benchRankList(browser, appUrl, opts.throttle, seedBenchRankList(dev.store), listTools());
     }
     if (row('commentmanager')) {
-      await benchCommentManager(browser, appUrl, opts.throttle, dev.store, seedBenchCommentManager(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
+      await benchCommentManager(browser, appUrl, opts.throttle, dev.store, seedBenchCommentManager(dev.store), {
+        scrollToScript: SCROLL_TO_SCRIPT,
+        stepPx: SCROLL_STEP_PX,
+        longFrameMs: LONG_FRAME_MS,
+        agreementKey: AGREEMENT_KEY,
+        median,
+      });
     }
     if (row('tinder')) {
       await benchTinder(browser, appUrl, opts.throttle, seedBenchTinder(dev.store), { agreementKey: AGREEMENT_KEY, longFrameMs: LONG_FRAME_MS, median });
@@ -622,9 +692,7 @@ async function scrollRun(browser: Browser, appUrl: string, kind: 'inf' | 'flat',
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const handle = await page.evaluateHandle(
-      `${SCROLL_SCRIPT}(${SCROLL_STEP_PX}, ${LONG_FRAME_MS}, ${JSON.stringify(`bench-row-${LIST_ROWS}`)})`,
-    );
+    const handle = await page.evaluateHandle(`${SCROLL_SCRIPT}(${SCROLL_STEP_PX}, ${LONG_FRAME_MS}, ${JSON.stringify(`bench-row-${LIST_ROWS}`)})`);
     return (await handle.jsonValue()) as ScrollSample;
   } finally {
     await context.close();
@@ -647,9 +715,7 @@ async function benchLists(browser: Browser | undefined, appUrl: string, opts: Op
     }
   }
   const med = (kind: (typeof kinds)[number], f: (x: ScrollSample) => number) => median(samples[kind].map(f));
-  console.log(
-    `\nList of ${LIST_ROWS} rows scrolled to the end, ${SCROLL_STEP_PX} px a frame, median of ${LIST_RUNS}, ${opts.throttle}x CPU throttle, 390x844`,
-  );
+  console.log(`\nList of ${LIST_ROWS} rows scrolled to the end, ${SCROLL_STEP_PX} px a frame, median of ${LIST_RUNS}, ${opts.throttle}x CPU throttle, 390x844`);
   console.log(''.padEnd(24) + 'InfListView'.padStart(14) + 'FlatList'.padStart(12));
   const rows: [string, (x: ScrollSample) => number, (n: number) => string][] = [
     [`frames over ${LONG_FRAME_MS} ms`, (x) => x.longFrames, (n) => String(n)],
@@ -676,8 +742,18 @@ function seedBenchArticle(store: { articles: Article[] }): string {
   content = content.slice(0, READER_CHARS);
   if (!store.articles.some((a) => a.id === BENCH_ARTICLE_ID)) {
     store.articles.push({
-      id: BENCH_ARTICLE_ID, title: '六千字的雪', author: 'u1002', grade: 6, state: 'p', issueId: '',
-      summary: content.slice(0, 40), content, cover: '', likes: 0, views: 0, ctime: Math.floor(Date.now() / 1000),
+      id: BENCH_ARTICLE_ID,
+      title: '六千字的雪',
+      author: 'u1002',
+      grade: 6,
+      state: 'p',
+      issueId: '',
+      summary: content.slice(0, 40),
+      content,
+      cover: '',
+      likes: 0,
+      views: 0,
+      ctime: Math.floor(Date.now() / 1000),
     });
   }
   return BENCH_ARTICLE_ID;
@@ -687,7 +763,12 @@ async function readerRun(browser: Browser, appUrl: string, link: string, selecto
   return withBenchPage(browser, { throttle, agreementKey: AGREEMENT_KEY, initScripts: [`${WATCH_SCRIPT}(${JSON.stringify(selector)});`] }, async (page) => {
     // BENCH_TRACE=<folder> records a Chromium trace of each load, to tell what stands before the text.
     const traceDir = process.env.BENCH_TRACE;
-    if (traceDir) await browser.startTracing(page, { path: `${traceDir}/${link.replace(/\W+/g, '_').slice(0, 30)}-${Date.now()}.json`, categories: LOAD_TRACE_CATEGORIES, screenshots: true });
+    if (traceDir)
+      await browser.startTracing(page, {
+        path: `${traceDir}/${link.replace(/\W+/g, '_').slice(0, 30)}-${Date.now()}.json`,
+        categories: LOAD_TRACE_CATEGORIES,
+        screenshots: true,
+      });
     try {
       await page.goto(launchUrl(appUrl, link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
       // The page's own watcher is the clock, as in the cold loads: a locator's wait would run
@@ -707,7 +788,9 @@ async function benchReader(browser: Browser | undefined, appUrl: string, opts: O
     { name: 'bare', link: `qd://ReaderBenchBare?id=${id}&_noIndex=1`, selector: '[data-testid="bare-article-text"]' },
   ];
   const [r, b] = await alternateRuns(pages, READER_RUNS, 'reader', (p) => readerRun(browser, appUrl, p.link, p.selector, opts.throttle), median);
-  console.log(`\nArticle of ${READER_CHARS} characters opened from a link until its text shows, median of ${READER_RUNS}, ${opts.throttle}x CPU throttle, 390x844`);
+  console.log(
+    `\nArticle of ${READER_CHARS} characters opened from a link until its text shows, median of ${READER_RUNS}, ${opts.throttle}x CPU throttle, 390x844`,
+  );
   printBesideBare('reader', 'text on screen (ms)', r, b);
 }
 
@@ -726,8 +809,18 @@ function seedBenchProfile(store: { articles: Article[] }): string {
     if (store.articles.some((a) => a.id === id)) continue;
     const content = `第${i}篇。清晨推开窗，整个世界都变成了白色，屋顶上、树枝上、马路上，都铺上了厚厚的一层雪。`;
     store.articles.push({
-      id, title: `雪天的第${i}个早晨`, author: PROFILE_AUTHOR, grade: 6, state: 'p', issueId: '',
-      summary: content.slice(0, 40), content, cover: '', likes: 0, views: 0, ctime: now + PROFILE_CARDS - i,
+      id,
+      title: `雪天的第${i}个早晨`,
+      author: PROFILE_AUTHOR,
+      grade: 6,
+      state: 'p',
+      issueId: '',
+      summary: content.slice(0, 40),
+      content,
+      cover: '',
+      likes: 0,
+      views: 0,
+      ctime: now + PROFILE_CARDS - i,
     });
   }
   return PROFILE_AUTHOR;
@@ -778,7 +871,14 @@ const SCROLL_TO_SCRIPT = `(function (listSelector, step, longMs, target, moreId)
   });
 })`;
 
-const listTools = (): ListTools => ({ scrollToScript: SCROLL_TO_SCRIPT, watchScript: WATCH_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
+const listTools = (): ListTools => ({
+  scrollToScript: SCROLL_TO_SCRIPT,
+  watchScript: WATCH_SCRIPT,
+  stepPx: SCROLL_STEP_PX,
+  longFrameMs: LONG_FRAME_MS,
+  agreementKey: AGREEMENT_KEY,
+  median,
+});
 
 async function benchProfile(browser: Browser | undefined, appUrl: string, opts: Options, userId: string): Promise<void> {
   if (!browser || !appUrl) return;
@@ -789,7 +889,13 @@ async function benchProfile(browser: Browser | undefined, appUrl: string, opts: 
     last: `feed-bench-p-${PROFILE_SCROLL_TO}`,
     ready: 'user-basic-info',
   };
-  const r = await listBesideBare(browser, appUrl, opts.throttle, listTools(), { name: 'profile', runs: PROFILE_RUNS, count: PROFILE_CARDS, screen, idPattern: '^feed-bench-p-\\d+$' });
+  const r = await listBesideBare(browser, appUrl, opts.throttle, listTools(), {
+    name: 'profile',
+    runs: PROFILE_RUNS,
+    count: PROFILE_CARDS,
+    screen,
+    idPattern: '^feed-bench-p-\\d+$',
+  });
   printListTable(
     `Profile of a user with ${PROFILE_CARDS} compositions: opened from a link until the header and the first card show, then scrolled to card ${PROFILE_SCROLL_TO}, beside its bare page, ${SCROLL_STEP_PX} px a frame, median of ${PROFILE_RUNS}, ${opts.throttle}x CPU throttle, 390x844`,
     'profile',
@@ -855,8 +961,20 @@ function seedBenchThread(store: Store): string {
   const now = Math.floor(Date.now() / 1000);
   const authors = ['u1001', 'u1002', 'u1003', 't2001'];
   const base = (uuid: string, i: number): StoredComment => ({
-    uuid, target_id: BENCH_THREAD_ID, user_id: authors[i % authors.length], content: '', rating: 0, emoji: null,
-    created_at: now - i, parent_id: null, reply_id: null, refined: true, top: false, tpl_type: 0, ref_id: '', ref_content: '',
+    uuid,
+    target_id: BENCH_THREAD_ID,
+    user_id: authors[i % authors.length],
+    content: '',
+    rating: 0,
+    emoji: null,
+    created_at: now - i,
+    parent_id: null,
+    reply_id: null,
+    refined: true,
+    top: false,
+    tpl_type: 0,
+    ref_id: '',
+    ref_content: '',
   });
   for (let i = 1; i <= THREAD_COMMENTS; i++) {
     const c = base(`bench-c-${i}`, i);
@@ -901,7 +1019,13 @@ async function benchThread(browser: Browser | undefined, appUrl: string, opts: O
     last: `comment-bench-c-${THREAD_COMMENTS}`,
     more: 'comments-load-more',
   };
-  const r = await listBesideBare(browser, appUrl, opts.throttle, listTools(), { name: 'thread', runs: THREAD_RUNS, count: THREAD_COMMENTS, screen, idPattern: '^comment-bench-c-\\d+$' });
+  const r = await listBesideBare(browser, appUrl, opts.throttle, listTools(), {
+    name: 'thread',
+    runs: THREAD_RUNS,
+    count: THREAD_COMMENTS,
+    screen,
+    idPattern: '^comment-bench-c-\\d+$',
+  });
   printListTable(
     `Comment thread of ${THREAD_COMMENTS} comments (stickers, attachment cards, reply previews) paged in while scrolled to its end, beside its bare page, ${SCROLL_STEP_PX} px a frame, median of ${THREAD_RUNS}, ${opts.throttle}x CPU throttle, 390x844`,
     'thread',
@@ -911,7 +1035,9 @@ async function benchThread(browser: Browser | undefined, appUrl: string, opts: O
 }
 
 const began = Date.now();
-main().then(() => console.log(`bench: done in ${((Date.now() - began) / 60_000).toFixed(1)} min`)).catch((err: unknown) => {
-  console.error(`bench: ${err instanceof Error ? err.message : String(err)}`);
-  process.exit(1);
-});
+main()
+  .then(() => console.log(`bench: done in ${((Date.now() - began) / 60_000).toFixed(1)} min`))
+  .catch((err: unknown) => {
+    console.error(`bench: ${err instanceof Error ? err.message : String(err)}`);
+    process.exit(1);
+  });

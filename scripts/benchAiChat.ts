@@ -37,7 +37,14 @@ export async function benchAiChat(
   }
   const dialog = t.median(samples.map((s) => s.dialogMs));
   const bare = t.median(samples.map((s) => s.bareMs));
-  console.log(`\nWriting assistant, median of ${AI_CHAT_RUNS}, ${throttle}x CPU throttle, 844x390 (${samples[0]?.events ?? 0} events in ${samples[0]?.chunks ?? 0} chunks)`);
+  console.log(
+    `\nWriting assistant, median of ${AI_CHAT_RUNS}, ${throttle}x CPU throttle, 844x390 (${samples[0]?.events ?? 0} events in ${samples[0]?.chunks ?? 0} chunks)`,
+  );
   console.log(''.padEnd(34) + 'dialog'.padStart(10) + 'bare'.padStart(10) + 'ratio'.padStart(10));
-  console.log('streamed answer shown whole (ms)'.padEnd(34) + dialog.toFixed(0).padStart(10) + bare.toFixed(1).padStart(10) + (bare ? (dialog / bare).toFixed(1) : '-').padStart(10));
+  console.log(
+    'streamed answer shown whole (ms)'.padEnd(34) +
+      dialog.toFixed(0).padStart(10) +
+      bare.toFixed(1).padStart(10) +
+      (bare ? (dialog / bare).toFixed(1) : '-').padStart(10),
+  );
 }

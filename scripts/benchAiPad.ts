@@ -21,7 +21,13 @@ export async function benchAiPad(
     { name: 'bare', link: `qd://ReviewAiPadBenchBare?id=${seeded.id}&_noIndex=1`, selector: '[data-testid="bare-pad-picture"]' },
   ];
   const opts = { throttle, agreementKey: t.agreementKey, login: { uid: String(seeded.login.uuid ?? 'u1001'), record: seeded.login }, viewport: PAD_VIEWPORT };
-  const [r, b] = await alternateRuns(pages, AIPAD_RUNS, 'aipad', (p) => withBenchPage(browser, opts, (page) => msToVisible(page, appUrl, p.link, p.selector)), t.median);
+  const [r, b] = await alternateRuns(
+    pages,
+    AIPAD_RUNS,
+    'aipad',
+    (p) => withBenchPage(browser, opts, (page) => msToVisible(page, appUrl, p.link, p.selector)),
+    t.median,
+  );
   console.log(
     `\nPad still picture of a correction of ${AIREPORT_CHARS} characters with ${AIREPORT_MARKS} marks until drawn, beside a bare vector drawing of as many plain squares, median of ${AIPAD_RUNS}, ${throttle}x CPU throttle, ${PAD_VIEWPORT.width}x${PAD_VIEWPORT.height}`,
   );

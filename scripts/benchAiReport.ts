@@ -39,7 +39,12 @@ function benchArticle() {
       runs.push([type, chars.slice(at + step - 4, at + step), fields as never]);
     }
     runs.push(chars.slice(perPara * step));
-    paragraphs.push(paragraph(p, runs.filter((r) => (typeof r === 'string' ? r.length : true))));
+    paragraphs.push(
+      paragraph(
+        p,
+        runs.filter((r) => (typeof r === 'string' ? r.length : true)),
+      ),
+    );
   }
   return paragraphs;
 }
@@ -81,7 +86,13 @@ export async function benchAiReport(
     { name: 'bare', link: `qd://ReviewAiBenchBare?id=${seeded.id}&_noIndex=1`, selector: '[data-testid="bare-grid-end"]' },
   ];
   const opts = { throttle, agreementKey: t.agreementKey, login: { uid: USER, record: seeded.login } };
-  const [r, b] = await alternateRuns(pages, AIREPORT_RUNS, 'aireport', (p) => withBenchPage(browser, opts, (page) => msToVisible(page, appUrl, p.link, p.selector)), t.median);
+  const [r, b] = await alternateRuns(
+    pages,
+    AIREPORT_RUNS,
+    'aireport',
+    (p) => withBenchPage(browser, opts, (page) => msToVisible(page, appUrl, p.link, p.selector)),
+    t.median,
+  );
   console.log(
     `\nAI correction of ${AIREPORT_CHARS} characters with ${AIREPORT_MARKS} marks opened from a link until the grid and card 1 show, beside plain square cells of the same characters, median of ${AIREPORT_RUNS}, ${throttle}x CPU throttle, 390x844`,
   );

@@ -37,7 +37,13 @@ export async function benchAiSpeed(
     { name: 'bare', link: `qd://ReviewAiSpeedBenchBare?${q}`, selector: `[data-testid="bare-speed-text"] >> ${end}` },
   ];
   const opts = { throttle, agreementKey: t.agreementKey, login: { uid: USER, record: seeded.login } };
-  const [r, b] = await alternateRuns(pages, AISPEED_RUNS, 'aispeed', (p) => withBenchPage(browser, opts, (page) => msToVisible(page, appUrl, p.link, p.selector)), t.median);
+  const [r, b] = await alternateRuns(
+    pages,
+    AISPEED_RUNS,
+    'aispeed',
+    (p) => withBenchPage(browser, opts, (page) => msToVisible(page, appUrl, p.link, p.selector)),
+    t.median,
+  );
   console.log(
     `\nSpeed review of ${AISPEED_CHARS} characters of markdown streamed in ${AISPEED_CHUNKS} chunks (${GAP_MS} ms apart) until its last chunk shows, beside a bare page appending the chunks to one text, median of ${AISPEED_RUNS}, ${throttle}x CPU throttle, 390x844`,
   );

@@ -43,10 +43,13 @@ export async function benchAic(
   for (let i = 0; i < AIC_RUNS; i++) {
     const s = await run(browser, appUrl, seeded.login, t.agreementKey, throttle);
     samples.push(s);
-    console.log(`bench: aic run ${i + 1}/${AIC_RUNS}: load ${s.loadMs.toFixed(0)} ms, bare ${s.bareMs.toFixed(0)} ms, writes ${s.writesMs.toFixed(0)} ms, plain ${s.plainMs.toFixed(0)} ms`);
+    console.log(
+      `bench: aic run ${i + 1}/${AIC_RUNS}: load ${s.loadMs.toFixed(0)} ms, bare ${s.bareMs.toFixed(0)} ms, writes ${s.writesMs.toFixed(0)} ms, plain ${s.plainMs.toFixed(0)} ms`,
+    );
   }
   const m = (k: keyof Sample) => t.median(samples.map((s) => s[k]));
-  const row = (name: string, a: number, b: number) => console.log(name.padEnd(34) + a.toFixed(0).padStart(10) + b.toFixed(0).padStart(10) + (b ? (a / b).toFixed(2) : '-').padStart(10));
+  const row = (name: string, a: number, b: number) =>
+    console.log(name.padEnd(34) + a.toFixed(0).padStart(10) + b.toFixed(0).padStart(10) + (b ? (a / b).toFixed(2) : '-').padStart(10));
   console.log(`\nAI courses, median of ${AIC_RUNS}, ${throttle}x CPU throttle, 844x390 (manifest of ${samples[0]?.assets ?? 0} assets)`);
   console.log(''.padEnd(34) + 'course'.padStart(10) + 'bare'.padStart(10) + 'ratio'.padStart(10));
   row('global load until success (ms)', m('loadMs'), m('bareMs'));

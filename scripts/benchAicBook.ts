@@ -43,7 +43,11 @@ async function record(page: Page, turns: () => Promise<void>): Promise<Sample> {
 
 async function turnUntilRest(page: Page, button: string, moving: string): Promise<void> {
   await page.locator(`[data-testid="${button}"]:not([aria-disabled="true"])`).click({ timeout: LOAD_TIMEOUT_MS });
-  await page.locator(`[data-testid="${moving}"]`).first().waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined);
+  await page
+    .locator(`[data-testid="${moving}"]`)
+    .first()
+    .waitFor({ state: 'attached', timeout: 5000 })
+    .catch(() => undefined);
   await page.locator(`[data-testid="${moving}"]`).first().waitFor({ state: 'detached', timeout: 10_000 });
 }
 
@@ -76,7 +80,9 @@ export async function benchAicBook(
   for (let i = 0; i < AIC_BOOK_RUNS; i++) {
     book.push(await run(browser, appUrl, seeded.login, t.agreementKey, throttle, 'book'));
     bare.push(await run(browser, appUrl, seeded.login, t.agreementKey, throttle, 'bare'));
-    console.log(`bench: aicbook run ${i + 1}/${AIC_BOOK_RUNS}: book ${book[i].longFrames} long of ${book[i].frames} frames in ${book[i].ms} ms, bare ${bare[i].longFrames} long of ${bare[i].frames} in ${bare[i].ms} ms`);
+    console.log(
+      `bench: aicbook run ${i + 1}/${AIC_BOOK_RUNS}: book ${book[i].longFrames} long of ${book[i].frames} frames in ${book[i].ms} ms, bare ${bare[i].longFrames} long of ${bare[i].frames} in ${bare[i].ms} ms`,
+    );
   }
   const m = (xs: Sample[], k: keyof Sample) => t.median(xs.map((s) => s[k]));
   const row = (name: string, k: keyof Sample) => console.log(name.padEnd(34) + m(book, k).toFixed(0).padStart(10) + m(bare, k).toFixed(0).padStart(10));

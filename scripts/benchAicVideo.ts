@@ -18,7 +18,14 @@ export function seedBenchAicVideo(store: Store): { login: Record<string, unknown
   return { login: benchLogin(store, USER) };
 }
 
-function run(browser: Browser, appUrl: string, mode: 'class' | 'bare', login: Record<string, unknown>, agreementKey: string, throttle: number): Promise<Sample> {
+function run(
+  browser: Browser,
+  appUrl: string,
+  mode: 'class' | 'bare',
+  login: Record<string, unknown>,
+  agreementKey: string,
+  throttle: number,
+): Promise<Sample> {
   const opts = { throttle, agreementKey, login: { uid: USER, record: login }, viewport: { width: 844, height: 390 } };
   return withBenchPage(browser, opts, async (page) => {
     await page.goto(launchUrl(appUrl, `qd://DevAicVideoBench?mode=${mode}&_noIndex=1`), { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });

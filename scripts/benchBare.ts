@@ -197,7 +197,13 @@ async function listRun(
  * A list row beside its bare page: a warm-up run of the screen notes its rows, a
  * warm-up of the bare page, then `runs` rounds of one run each, in turn.
  */
-export async function listBesideBare(browser: Browser, appUrl: string, throttle: number, t: ListTools, row: ListRow): Promise<{ app: ListSample[]; bare: ListSample[]; bareData: BareRowsData }> {
+export async function listBesideBare(
+  browser: Browser,
+  appUrl: string,
+  throttle: number,
+  t: ListTools,
+  row: ListRow,
+): Promise<{ app: ListSample[]; bare: ListSample[]; bareData: BareRowsData }> {
   const warm = await listRun(browser, appUrl, throttle, t, row, row.screen, { record: row.idPattern });
   const first = warm.noted[0] ?? { header: 0, rows: [] };
   const bareData: BareRowsData = { header: first.header, sets: [fillTo(first.rows, row.count), ...warm.noted.slice(1).map((n) => n.rows)] };

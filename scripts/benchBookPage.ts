@@ -8,12 +8,25 @@ export const BOOK_PAGE_RUNS = 5;
 const BOOK = 'cb04';
 const FIRST_ROWS = 3;
 
-export async function benchBookPage(browser: Browser | undefined, appUrl: string, throttle: number, t: { agreementKey: string; median: (xs: number[]) => number }): Promise<void> {
+export async function benchBookPage(
+  browser: Browser | undefined,
+  appUrl: string,
+  throttle: number,
+  t: { agreementKey: string; median: (xs: number[]) => number },
+): Promise<void> {
   if (!browser || !appUrl) return;
   const opts = { throttle, agreementKey: t.agreementKey, stored: { 'state-named-hasShowOpenPush': JSON.stringify({ v: true }) } };
   const pages = [
-    { name: 'book', link: `qd://ReadingIntroDetail?_noIndex=1&id=${BOOK}`, ids: ['book-name', ...Array.from({ length: FIRST_ROWS }, (_, i) => `book-chapter-${i}`)] },
-    { name: 'bare', link: `qd://BookChaptersBenchBare?_noIndex=1&id=${BOOK}`, ids: ['bare-book-name', ...Array.from({ length: FIRST_ROWS }, (_, i) => `bare-book-chapter-${i}`)] },
+    {
+      name: 'book',
+      link: `qd://ReadingIntroDetail?_noIndex=1&id=${BOOK}`,
+      ids: ['book-name', ...Array.from({ length: FIRST_ROWS }, (_, i) => `book-chapter-${i}`)],
+    },
+    {
+      name: 'bare',
+      link: `qd://BookChaptersBenchBare?_noIndex=1&id=${BOOK}`,
+      ids: ['bare-book-name', ...Array.from({ length: FIRST_ROWS }, (_, i) => `bare-book-chapter-${i}`)],
+    },
   ];
   const measure = (p: (typeof pages)[number]) =>
     withBenchPage(browser, opts, async (page: Page) => {

@@ -53,11 +53,29 @@ async function scroll(page: Page, t: ClubHomeTools, list: string, target: string
   return (await handle.jsonValue()) as ScrollResult;
 }
 
-async function run(browser: Browser, appUrl: string, kind: 'home' | 'bare', ranked: string[], login: Record<string, unknown>, throttle: number, t: ClubHomeTools): Promise<ClubHomeSample> {
+async function run(
+  browser: Browser,
+  appUrl: string,
+  kind: 'home' | 'bare',
+  ranked: string[],
+  login: Record<string, unknown>,
+  throttle: number,
+  t: ClubHomeTools,
+): Promise<ClubHomeSample> {
   const spec =
     kind === 'home'
-      ? { link: `qd://FamilyHome?id=${CLUB}&_noIndex=1`, list: '[data-testid="family-sign-list"]', row: 'family-sign-row-', ready: '[data-testid="family-info"]' }
-      : { link: `qd://FamilyHomeBenchBare?id=${CLUB}&_noIndex=1`, list: '[data-testid="family-bench-list"]', row: 'bare-sign-', ready: '[data-testid="family-bench-list"]' };
+      ? {
+          link: `qd://FamilyHome?id=${CLUB}&_noIndex=1`,
+          list: '[data-testid="family-sign-list"]',
+          row: 'family-sign-row-',
+          ready: '[data-testid="family-info"]',
+        }
+      : {
+          link: `qd://FamilyHomeBenchBare?id=${CLUB}&_noIndex=1`,
+          list: '[data-testid="family-bench-list"]',
+          row: 'bare-sign-',
+          ready: '[data-testid="family-bench-list"]',
+        };
   // The notification prompt stays away, as after its first close.
   const stored = { 'state-named-familyHomeHasShowOpenPush': JSON.stringify({ v: true }) };
   return withBenchPage(browser, { throttle, agreementKey: t.agreementKey, login: { uid: VIEWER, record: login }, stored }, async (page) => {
@@ -71,7 +89,14 @@ async function run(browser: Browser, appUrl: string, kind: 'home' | 'bare', rank
   });
 }
 
-export async function benchClubHome(browser: Browser | undefined, appUrl: string, throttle: number, store: Store, ranked: string[], t: ClubHomeTools): Promise<void> {
+export async function benchClubHome(
+  browser: Browser | undefined,
+  appUrl: string,
+  throttle: number,
+  store: Store,
+  ranked: string[],
+  t: ClubHomeTools,
+): Promise<void> {
   if (!browser || !appUrl) return;
   const login = benchLogin(store, VIEWER);
   const kinds = ['home', 'bare'] as const;
@@ -81,7 +106,9 @@ export async function benchClubHome(browser: Browser | undefined, appUrl: string
     for (const kind of kinds) {
       const s = await run(browser, appUrl, kind, ranked, login, throttle, t);
       samples[kind].push(s);
-      console.log(`bench: clubhome ${kind.padEnd(4)} run ${i + 1}/${CLUB_HOME_RUNS}: on screen ${s.readyMs.toFixed(0)} ms, ${s.frames} frames${s.reached ? '' : ' (end not reached)'}, ${s.longFrames} over ${t.longFrameMs} ms`);
+      console.log(
+        `bench: clubhome ${kind.padEnd(4)} run ${i + 1}/${CLUB_HOME_RUNS}: on screen ${s.readyMs.toFixed(0)} ms, ${s.frames} frames${s.reached ? '' : ' (end not reached)'}, ${s.longFrames} over ${t.longFrameMs} ms`,
+      );
     }
   }
   const med = (kind: (typeof kinds)[number], f: (x: ClubHomeSample) => number) => t.median(samples[kind].map(f));

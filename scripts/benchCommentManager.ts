@@ -28,8 +28,20 @@ export function seedBenchCommentManager(store: Store): string {
   const now = Math.floor(Date.now() / 1000);
   const authors = ['u1001', 'u1002', 'u1003', 't2001'];
   const base = (uuid: string, i: number): StoredComment => ({
-    uuid, target_id: THREAD, user_id: authors[i % authors.length], content: '', rating: 5, emoji: null,
-    created_at: now - i * 10, parent_id: null, reply_id: null, refined: true, top: false, tpl_type: 0, ref_id: '', ref_content: '',
+    uuid,
+    target_id: THREAD,
+    user_id: authors[i % authors.length],
+    content: '',
+    rating: 5,
+    emoji: null,
+    created_at: now - i * 10,
+    parent_id: null,
+    reply_id: null,
+    refined: true,
+    top: false,
+    tpl_type: 0,
+    ref_id: '',
+    ref_content: '',
   });
   for (let i = 1; i <= MANAGER_COMMENTS; i++) {
     const c = base(`bench-m-${i}`, i);
@@ -50,14 +62,33 @@ export function seedBenchCommentManager(store: Store): string {
   return last;
 }
 
-export async function benchCommentManager(browser: Browser | undefined, appUrl: string, throttle: number, store: Store, lastUuid: string, t: CommentManagerTools): Promise<void> {
+export async function benchCommentManager(
+  browser: Browser | undefined,
+  appUrl: string,
+  throttle: number,
+  store: Store,
+  lastUuid: string,
+  t: CommentManagerTools,
+): Promise<void> {
   if (!browser || !appUrl) return;
   const login = benchLogin(store, ADMIN);
   const run = (mode: 'app' | 'bare') => {
     const spec =
       mode === 'app'
-        ? { link: `qd://CommentH5Manager?targetId=${THREAD}&_noIndex=1`, first: 'cmt-row-bench-m-1', list: '[data-testid="manager-list"]', last: `cmt-row-${lastUuid}`, more: 'manager-more' }
-        : { link: `qd://DevListBench?list=inf&rows=${MANAGER_COMMENTS}&_noIndex=1`, first: 'bench-row-1', list: '[data-testid="bench-list"]', last: `bench-row-${MANAGER_COMMENTS}`, more: 'inf-list-load-more' };
+        ? {
+            link: `qd://CommentH5Manager?targetId=${THREAD}&_noIndex=1`,
+            first: 'cmt-row-bench-m-1',
+            list: '[data-testid="manager-list"]',
+            last: `cmt-row-${lastUuid}`,
+            more: 'manager-more',
+          }
+        : {
+            link: `qd://DevListBench?list=inf&rows=${MANAGER_COMMENTS}&_noIndex=1`,
+            first: 'bench-row-1',
+            list: '[data-testid="bench-list"]',
+            last: `bench-row-${MANAGER_COMMENTS}`,
+            more: 'inf-list-load-more',
+          };
     return withBenchPage(browser, { throttle, agreementKey: t.agreementKey, login: { uid: ADMIN, record: login } }, async (page) => {
       await page.goto(launchUrl(appUrl, spec.link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
       await page.getByTestId(spec.first).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });

@@ -23,8 +23,18 @@ interface Sample extends ScrollResult {
 }
 
 const SPECS = {
-  page: { link: 'qd://CorrectPurchasePad?_noIndex=1', list: '[data-testid="n21-pad-sections"]', ready: '[data-testid="n21-pad-panel"]', last: 'n21-pad-part-6' },
-  bare: { link: 'qd://CorrectPadBenchBare?_noIndex=1', list: '[data-testid="bare-correct-list"]', ready: '[data-testid="bare-correct-1"]', last: 'bare-correct-6' },
+  page: {
+    link: 'qd://CorrectPurchasePad?_noIndex=1',
+    list: '[data-testid="n21-pad-sections"]',
+    ready: '[data-testid="n21-pad-panel"]',
+    last: 'n21-pad-part-6',
+  },
+  bare: {
+    link: 'qd://CorrectPadBenchBare?_noIndex=1',
+    list: '[data-testid="bare-correct-list"]',
+    ready: '[data-testid="bare-correct-1"]',
+    last: 'bare-correct-6',
+  },
 } as const;
 
 async function scroll(page: Page, t: CorrectPadTools, list: string, target: string): Promise<ScrollResult> {
@@ -32,19 +42,30 @@ async function scroll(page: Page, t: CorrectPadTools, list: string, target: stri
   return (await handle.jsonValue()) as ScrollResult;
 }
 
-async function run(browser: Browser, appUrl: string, kind: keyof typeof SPECS, login: Record<string, unknown>, throttle: number, t: CorrectPadTools): Promise<Sample> {
+async function run(
+  browser: Browser,
+  appUrl: string,
+  kind: keyof typeof SPECS,
+  login: Record<string, unknown>,
+  throttle: number,
+  t: CorrectPadTools,
+): Promise<Sample> {
   const spec = SPECS[kind];
   // The guide sound has played today already.
   const day = new Date();
   const key = `state-param-correct-guide-audio-${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-  return withBenchPage(browser, { throttle, agreementKey: t.agreementKey, login: { uid: VIEWER, record: login }, stored: { [key]: JSON.stringify({ v: true }) }, viewport: VIEWPORT }, async (page) => {
-    const started = Date.now();
-    await page.goto(launchUrl(appUrl, spec.link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await page.locator(spec.ready).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    const readyMs = Date.now() - started;
-    await page.waitForTimeout(500);
-    return { ...(await scroll(page, t, spec.list, spec.last)), readyMs };
-  });
+  return withBenchPage(
+    browser,
+    { throttle, agreementKey: t.agreementKey, login: { uid: VIEWER, record: login }, stored: { [key]: JSON.stringify({ v: true }) }, viewport: VIEWPORT },
+    async (page) => {
+      const started = Date.now();
+      await page.goto(launchUrl(appUrl, spec.link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+      await page.locator(spec.ready).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+      const readyMs = Date.now() - started;
+      await page.waitForTimeout(500);
+      return { ...(await scroll(page, t, spec.list, spec.last)), readyMs };
+    },
+  );
 }
 
 export async function benchCorrectPad(browser: Browser | undefined, appUrl: string, throttle: number, store: Store, t: CorrectPadTools): Promise<void> {
@@ -57,7 +78,9 @@ export async function benchCorrectPad(browser: Browser | undefined, appUrl: stri
     for (const kind of kinds) {
       const s = await run(browser, appUrl, kind, login, throttle, t);
       samples[kind].push(s);
-      console.log(`bench: correctpad ${kind.padEnd(4)} run ${i + 1}/${CORRECT_PAD_RUNS}: on screen ${s.readyMs.toFixed(0)} ms, ${s.frames} frames${s.reached ? '' : ' (end not reached)'}, ${s.longFrames} over ${t.longFrameMs} ms`);
+      console.log(
+        `bench: correctpad ${kind.padEnd(4)} run ${i + 1}/${CORRECT_PAD_RUNS}: on screen ${s.readyMs.toFixed(0)} ms, ${s.frames} frames${s.reached ? '' : ' (end not reached)'}, ${s.longFrames} over ${t.longFrameMs} ms`,
+      );
     }
   }
   const med = (kind: (typeof kinds)[number], f: (x: Sample) => number) => t.median(samples[kind].map(f));

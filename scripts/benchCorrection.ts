@@ -25,8 +25,14 @@ function benchRecord(): Record<string, unknown> {
   const title = '雪天的早晨';
   const content: Record<string, unknown>[] = [
     {
-      type: 't', start: 0, end: title.length - 1, children: [{ type: 'l', text: title, start: 0, end: title.length - 1 }],
-      typos: [{ start: 0, end: 0, text: '雪', alter: '霜' }, { start: 3, end: 3, text: '早', alter: '晚' }],
+      type: 't',
+      start: 0,
+      end: title.length - 1,
+      children: [{ type: 'l', text: title, start: 0, end: title.length - 1 }],
+      typos: [
+        { start: 0, end: 0, text: '雪', alter: '霜' },
+        { start: 3, end: 3, text: '早', alter: '晚' },
+      ],
     },
   ];
   let at = title.length;
@@ -56,7 +62,14 @@ function benchRecord(): Record<string, unknown> {
           piece('l', slot.slice(11));
           break;
         case 2:
-          negatives.push({ start: s, end: s + 3, text: slot.slice(11), explains: [{ id: 'dimension_6', subId: 'sick', subTitle: '语病', curMinusPoint: '1', content: [selected({ text: '换个说法。', replace: ['改好的话'] })] }] });
+          negatives.push({
+            start: s,
+            end: s + 3,
+            text: slot.slice(11),
+            explains: [
+              { id: 'dimension_6', subId: 'sick', subTitle: '语病', curMinusPoint: '1', content: [selected({ text: '换个说法。', replace: ['改好的话'] })] },
+            ],
+          });
           piece('l', slot.slice(11));
           break;
         case 3:
@@ -64,7 +77,12 @@ function benchRecord(): Record<string, unknown> {
           piece('l', slot.slice(11));
           break;
         default:
-          negatives.push({ start: s, end: s + 1, text: slot.slice(11, 13), explains: [{ id: 'dimension_5', subId: 'redundant', subTitle: '重复', content: [selected({ text: '可以删去。', extraType: 'delete' })] }] });
+          negatives.push({
+            start: s,
+            end: s + 1,
+            text: slot.slice(11, 13),
+            explains: [{ id: 'dimension_5', subId: 'redundant', subTitle: '重复', content: [selected({ text: '可以删去。', extraType: 'delete' })] }],
+          });
           piece('l', slot.slice(11));
       }
     }
@@ -73,9 +91,20 @@ function benchRecord(): Record<string, unknown> {
     content.push({ type: 'p', start, end: at - 1, children, typos, negatives, inserts });
   }
   return {
-    title, bodyText: source.slice(0, CORRECTION_CHARS), score: 86, version: '1.4.1', generaEvaluation: '写得好。', generaEvaluationStatus: { title: '写景' },
-    scoreArr: [{ type: 'comment1', title: '立意', score: 25 }, { type: 'comment2', title: '内容', score: 24 }, { type: 'comment3', title: '结构', score: 16 }, { type: 'comment4', title: '语言', score: 18 }],
-    audios: [], content,
+    title,
+    bodyText: source.slice(0, CORRECTION_CHARS),
+    score: 86,
+    version: '1.4.1',
+    generaEvaluation: '写得好。',
+    generaEvaluationStatus: { title: '写景' },
+    scoreArr: [
+      { type: 'comment1', title: '立意', score: 25 },
+      { type: 'comment2', title: '内容', score: 24 },
+      { type: 'comment3', title: '结构', score: 16 },
+      { type: 'comment4', title: '语言', score: 18 },
+    ],
+    audios: [],
+    content,
   };
 }
 
@@ -85,7 +114,18 @@ export function seedBenchCorrection(store: Store): { id: string; login: Record<s
   d.articles = d.articles.filter((a) => a.id !== ID);
   const rec = benchRecord();
   const base = d.articles.find((a) => a.user_id === USER)!;
-  const article: ReviewArticle = { ...base, id: ID, uuid: 'bench3y00000000000000000000000001', user_id: USER, title: String(rec.title), content: String(rec.bodyText), status: 3, draft: false, review_obj: rec, rating: null };
+  const article: ReviewArticle = {
+    ...base,
+    id: ID,
+    uuid: 'bench3y00000000000000000000000001',
+    user_id: USER,
+    title: String(rec.title),
+    content: String(rec.bodyText),
+    status: 3,
+    draft: false,
+    review_obj: rec,
+    rating: null,
+  };
   d.articles.push(article);
   return { id: ID, login: benchLogin(store, USER) };
 }
@@ -103,7 +143,13 @@ export async function benchCorrection(
     { name: 'bare', link: `qd://CorrectionBenchBare?id=${seeded.id}&_noIndex=1`, selector: '[data-testid="bare-correction-end"]' },
   ];
   const opts = { throttle, agreementKey: t.agreementKey, login: { uid: USER, record: seeded.login } };
-  const [v, b] = await alternateRuns(pages, CORRECTION_RUNS, 'correction', (p) => withBenchPage(browser, opts, (page) => msToVisible(page, appUrl, p.link, p.selector)), t.median);
+  const [v, b] = await alternateRuns(
+    pages,
+    CORRECTION_RUNS,
+    'correction',
+    (p) => withBenchPage(browser, opts, (page) => msToVisible(page, appUrl, p.link, p.selector)),
+    t.median,
+  );
   console.log(
     `\nTeacher correction of ${CORRECTION_CHARS} characters with ${CORRECTION_MARKS} marks and cards opened from a link until the marked text and its cards show, beside the same text as plain paragraphs, median of ${CORRECTION_RUNS}, ${throttle}x CPU throttle, 390x844`,
   );

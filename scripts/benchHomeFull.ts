@@ -53,21 +53,47 @@ export function seedBenchHomeFull(store: Store): Record<string, unknown> {
   const units = unitCoursesDomain(store);
   const sample = units.units.p5[0];
   for (const gradeS of ['p5', 'p6']) {
-    units.units[gradeS] = Array.from({ length: 20 }, (_, i) => ({ ...structuredClone(sample), id: `${gradeS}-bench-${i + 1}`, unitId: String(i + 1), gradeS, unit: i + 1 }));
+    units.units[gradeS] = Array.from({ length: 20 }, (_, i) => ({
+      ...structuredClone(sample),
+      id: `${gradeS}-bench-${i + 1}`,
+      unitId: String(i + 1),
+      gradeS,
+      unit: i + 1,
+    }));
   }
   // All nine books in the pupil's grade.
   for (const b of readingDomain(store).books) b.grade = 2;
   const recs = units.data.audiosRec;
-  units.data.audiosRec = Array.from({ length: 6 }, (_, i) => recs[i] ?? { ...recs[0], cid: `bench-ac${i + 1}`, title: `写作技巧${i + 1}`, thumbImage: `${main}/static/img/course-bench-${i + 1}.svg` });
+  units.data.audiosRec = Array.from(
+    { length: 6 },
+    (_, i) => recs[i] ?? { ...recs[0], cid: `bench-ac${i + 1}`, title: `写作技巧${i + 1}`, thumbImage: `${main}/static/img/course-bench-${i + 1}.svg` },
+  );
   return benchLogin(store, USER);
 }
 
-async function homeFullRun(browser: Browser, appUrl: string, kind: 'home' | 'bare', login: Record<string, unknown>, throttle: number, t: HomeFullTools): Promise<HomeFullSample> {
+async function homeFullRun(
+  browser: Browser,
+  appUrl: string,
+  kind: 'home' | 'bare',
+  login: Record<string, unknown>,
+  throttle: number,
+  t: HomeFullTools,
+): Promise<HomeFullSample> {
   const spec =
     kind === 'home'
       ? { path: '', list: '[data-testid="home-scroll"]', ready: 'home-albums', end: 'album-al13' }
-      : { path: `?launch_url=${encodeURIComponent('qd://HomeBenchBare?_noIndex=1')}`, list: '[data-testid="home-bench-bare"]', ready: 'home-bench-bare-end', end: 'home-bench-bare-end' };
-  const opts = { throttle, agreementKey: t.agreementKey, login: { uid: USER, record: login }, stored: { 'state-flag-index-modal-lock': JSON.stringify({ v: true }) } };
+      : {
+          path: `?launch_url=${encodeURIComponent('qd://HomeBenchBare?_noIndex=1')}`,
+          list: '[data-testid="home-bench-bare"]',
+          ready: 'home-bench-bare-end',
+          end: 'home-bench-bare-end',
+        };
+  const opts = {
+    throttle,
+    agreementKey: t.agreementKey,
+    login: { uid: USER, record: login },
+    stored: { 'state-flag-index-modal-lock': JSON.stringify({ v: true }) },
+  };
   return withBenchPage(browser, opts, async (page) => {
     const started = Date.now();
     await page.goto(`${appUrl}${spec.path}`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
@@ -80,7 +106,13 @@ async function homeFullRun(browser: Browser, appUrl: string, kind: 'home' | 'bar
   });
 }
 
-export async function benchHomeFull(browser: Browser | undefined, appUrl: string, throttle: number, login: Record<string, unknown>, t: HomeFullTools): Promise<void> {
+export async function benchHomeFull(
+  browser: Browser | undefined,
+  appUrl: string,
+  throttle: number,
+  login: Record<string, unknown>,
+  t: HomeFullTools,
+): Promise<void> {
   if (!browser || !appUrl) return;
   const kinds = ['home', 'bare'] as const;
   const samples: Record<(typeof kinds)[number], HomeFullSample[]> = { home: [], bare: [] };

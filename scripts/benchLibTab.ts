@@ -57,7 +57,14 @@ export async function benchLibTab(
     },
   };
   const login = { uid: LIBTAB_USER, record: benchLogin(store, LIBTAB_USER) };
-  const r = await listBesideBare(browser, appUrl, throttle, t, { name: 'libtab', runs: LIBTAB_RUNS, count: LIBTAB_LINES, screen, idPattern: '^line-bench\\d+$', login });
+  const r = await listBesideBare(browser, appUrl, throttle, t, {
+    name: 'libtab',
+    runs: LIBTAB_RUNS,
+    count: LIBTAB_LINES,
+    screen,
+    idPattern: '^line-bench\\d+$',
+    login,
+  });
   printListTable(
     `Library "素材" tab with ${LIBTAB_LINES} saved sentences paged in and scrolled to the end with its swipe rows, beside its bare page, ${t.stepPx} px a frame, median of ${LIBTAB_RUNS}, ${throttle}x CPU throttle, 390x844`,
     '素材 tab',

@@ -24,11 +24,21 @@ export async function benchManyToOnePrint(
 ): Promise<void> {
   if (!browser || !appUrl) return;
   const pages = [
-    { name: 'print', link: `qd://ManyToOneCorrectAdminViewPDF?uuid=${seeded.uuid}&pageType=TEACHER&_noIndex=1`, selector: `[data-testid="n21-pdf-column"] [data-testid="card-${seeded.cards}"]` },
+    {
+      name: 'print',
+      link: `qd://ManyToOneCorrectAdminViewPDF?uuid=${seeded.uuid}&pageType=TEACHER&_noIndex=1`,
+      selector: `[data-testid="n21-pdf-column"] [data-testid="card-${seeded.cards}"]`,
+    },
     { name: 'bare', link: `qd://ManyToOneBenchBare?id=${seeded.id}&_noIndex=1`, selector: '[data-testid="bare-grid-end"]' },
   ];
   const opts = { throttle, agreementKey: t.agreementKey, login: { uid: TEACHER, record: seeded.login } };
-  const [v, b] = await alternateRuns(pages, M1_REPORT_RUNS, 'm1print', (p) => withBenchPage(browser, opts, (page) => msToVisible(page, appUrl, p.link, p.selector)), t.median);
+  const [v, b] = await alternateRuns(
+    pages,
+    M1_REPORT_RUNS,
+    'm1print',
+    (p) => withBenchPage(browser, opts, (page) => msToVisible(page, appUrl, p.link, p.selector)),
+    t.median,
+  );
   console.log(
     `\nPrintable many-to-one report of ${M1_REPORT_CHARS} characters with ${seeded.cards} marks opened by a teacher from a link until its marked text shows at the print scale, beside the same characters in plain cells, median of ${M1_REPORT_RUNS}, ${throttle}x CPU throttle, 390x844`,
   );

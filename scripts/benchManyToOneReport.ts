@@ -24,7 +24,13 @@ function benchReport(): Record<string, unknown> {
   source = source.slice(0, M1_REPORT_CHARS);
   const title = '放学路上';
   const content: Record<string, unknown>[] = [
-    { type: 't', start: 0, end: title.length - 1, children: [{ type: 'l', text: title, start: 0, end: title.length - 1 }], typos: [{ start: 1, end: 1, text: '学', alter: '雪' }] },
+    {
+      type: 't',
+      start: 0,
+      end: title.length - 1,
+      children: [{ type: 'l', text: title, start: 0, end: title.length - 1 }],
+      typos: [{ start: 1, end: 1, text: '学', alter: '雪' }],
+    },
   ];
   let at = title.length;
   const perPara = Math.floor((M1_REPORT_MARKS - 1) / PARAS);
@@ -55,7 +61,12 @@ function benchReport(): Record<string, unknown> {
           piece('l', slot.slice(8));
           break;
         case 2:
-          negatives.push({ start: s, end: s + 3, text: slot.slice(8), explains: [{ id: 'dimension_6', subId: 's_redundant', subTitle: '语病', content: [selected({ text: '换个说法。', replace: ['改好的话'] })] }] });
+          negatives.push({
+            start: s,
+            end: s + 3,
+            text: slot.slice(8),
+            explains: [{ id: 'dimension_6', subId: 's_redundant', subTitle: '语病', content: [selected({ text: '换个说法。', replace: ['改好的话'] })] }],
+          });
           piece('l', slot.slice(8));
           break;
         default:
@@ -68,8 +79,18 @@ function benchReport(): Record<string, unknown> {
     content.push({ type: 'p', start, end: at - 1, children, typos, negatives, inserts });
   }
   return {
-    title, bodyText: source, score: 88, version: '1.4.1', deepAnalysis: '写得好。', generaEvaluationStatus: { title: '写景' },
-    scoreArr: [{ type: 'comment1', title: '立意', score: 25 }, { type: 'comment2', title: '内容', score: 24 }, { type: 'comment3', title: '结构', score: 16 }, { type: 'comment4', title: '语言', score: 18 }],
+    title,
+    bodyText: source,
+    score: 88,
+    version: '1.4.1',
+    deepAnalysis: '写得好。',
+    generaEvaluationStatus: { title: '写景' },
+    scoreArr: [
+      { type: 'comment1', title: '立意', score: 25 },
+      { type: 'comment2', title: '内容', score: 24 },
+      { type: 'comment3', title: '结构', score: 16 },
+      { type: 'comment4', title: '语言', score: 18 },
+    ],
     content,
   };
 }
@@ -87,7 +108,17 @@ export function seedBenchManyToOneReport(store: Store): { id: string; cards: num
   d.articles = d.articles.filter((a) => a.id !== ID);
   const rec = benchReport();
   const base = d.articles.find((a) => a.user_id === USER && a.status === 90)!;
-  const article = { ...base, id: ID, uuid: 'benchn2100000000000000000000001', title: String(rec.title), content: String(rec.bodyText), status: 90, draft: false, review_obj: rec, rating: null } as ReviewArticle;
+  const article = {
+    ...base,
+    id: ID,
+    uuid: 'benchn2100000000000000000000001',
+    title: String(rec.title),
+    content: String(rec.bodyText),
+    status: 90,
+    draft: false,
+    review_obj: rec,
+    rating: null,
+  } as ReviewArticle;
   d.articles.push(article);
   return { id: ID, cards: lastCard(rec), login: benchLogin(store, USER) };
 }
@@ -105,7 +136,13 @@ export async function benchManyToOneReport(
     { name: 'bare', link: `qd://ManyToOneBenchBare?id=${seeded.id}&_noIndex=1`, selector: '[data-testid="bare-grid-end"]' },
   ];
   const opts = { throttle, agreementKey: t.agreementKey, login: { uid: USER, record: seeded.login } };
-  const [v, b] = await alternateRuns(pages, M1_REPORT_RUNS, 'm1report', (p) => withBenchPage(browser, opts, (page) => msToVisible(page, appUrl, p.link, p.selector)), t.median);
+  const [v, b] = await alternateRuns(
+    pages,
+    M1_REPORT_RUNS,
+    'm1report',
+    (p) => withBenchPage(browser, opts, (page) => msToVisible(page, appUrl, p.link, p.selector)),
+    t.median,
+  );
   console.log(
     `\nMany-to-one report of ${M1_REPORT_CHARS} characters with ${seeded.cards} marks opened from a link until its grid and cards show, beside the same characters in plain cells, median of ${M1_REPORT_RUNS}, ${throttle}x CPU throttle, 390x844`,
   );

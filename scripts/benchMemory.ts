@@ -71,12 +71,21 @@ async function pass(page: Page): Promise<void> {
 
 async function visit(page: Page, screen: (typeof MEMORY_SCREENS)[number]): Promise<void> {
   {
-    await page.evaluate(([n, p]) => (globalThis as unknown as { __memBench: { open(n: string, p?: unknown): void } }).__memBench.open(n, p), [screen.name, screen.params] as const);
-    await page.waitForFunction((n) => (globalThis as unknown as { __memBench: { route(): string | null } }).__memBench?.route() === n, screen.name, { timeout: LOAD_TIMEOUT_MS });
+    await page.evaluate(([n, p]) => (globalThis as unknown as { __memBench: { open(n: string, p?: unknown): void } }).__memBench.open(n, p), [
+      screen.name,
+      screen.params,
+    ] as const);
+    await page.waitForFunction((n) => (globalThis as unknown as { __memBench: { route(): string | null } }).__memBench?.route() === n, screen.name, {
+      timeout: LOAD_TIMEOUT_MS,
+    });
     await page.locator(screen.ready).first().waitFor({ state: 'attached', timeout: LOAD_TIMEOUT_MS });
     await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(() => (globalThis as unknown as { __memBench: { back(): void } }).__memBench.back());
-    await page.waitForFunction(() => (globalThis as unknown as { __memBench?: { route(): string | null } }).__memBench?.route() === 'DevMemoryBench', undefined, { timeout: LOAD_TIMEOUT_MS });
+    await page.waitForFunction(
+      () => (globalThis as unknown as { __memBench?: { route(): string | null } }).__memBench?.route() === 'DevMemoryBench',
+      undefined,
+      { timeout: LOAD_TIMEOUT_MS },
+    );
     await page.waitForTimeout(SETTLE_MS / 2);
   }
 }
@@ -114,9 +123,12 @@ export async function benchMemory(browser: Browser | undefined, appUrl: string, 
   const inf = await listHeap(browser, appUrl, 'inf', agreementKey);
   const flat = await listHeap(browser, appUrl, 'flat', agreementKey);
   const { before, after } = result;
-  console.log(`\nMemory: ${MEMORY_SCREENS.length} screens opened and left ${MEMORY_PASSES} times over from the memory page, after a forced collection, 390x844`);
+  console.log(
+    `\nMemory: ${MEMORY_SCREENS.length} screens opened and left ${MEMORY_PASSES} times over from the memory page, after a forced collection, 390x844`,
+  );
   console.log(''.padEnd(28) + 'before'.padStart(10) + 'after'.padStart(10) + 'ratio'.padStart(8));
-  const line = (label: string, b: number, a: number, fmt: (n: number) => string) => console.log(label.padEnd(28) + fmt(b).padStart(10) + fmt(a).padStart(10) + (a / Math.max(b, 1e-9)).toFixed(2).padStart(8));
+  const line = (label: string, b: number, a: number, fmt: (n: number) => string) =>
+    console.log(label.padEnd(28) + fmt(b).padStart(10) + fmt(a).padStart(10) + (a / Math.max(b, 1e-9)).toFixed(2).padStart(8));
   line('JavaScript heap (MB)', before.heapMB, after.heapMB, (n) => n.toFixed(1));
   line('DOM nodes', before.nodes, after.nodes, (n) => String(Math.round(n)));
   line('event listeners', before.listeners, after.listeners, (n) => String(Math.round(n)));

@@ -48,7 +48,15 @@ async function scroll(page: Page, t: MyFamilyTools, list: string, target: string
   return (await handle.jsonValue()) as ScrollResult;
 }
 
-async function run(browser: Browser, appUrl: string, kind: 'page' | 'bare', members: string[], login: Record<string, unknown>, throttle: number, t: MyFamilyTools): Promise<MyFamilySample> {
+async function run(
+  browser: Browser,
+  appUrl: string,
+  kind: 'page' | 'bare',
+  members: string[],
+  login: Record<string, unknown>,
+  throttle: number,
+  t: MyFamilyTools,
+): Promise<MyFamilySample> {
   const spec =
     kind === 'page'
       ? { link: `qd://MyFamily?id=${CLUB}&_noIndex=1`, list: '[data-testid="family-member-list"]', row: 'family-member-' }
@@ -57,7 +65,11 @@ async function run(browser: Browser, appUrl: string, kind: 'page' | 'bare', memb
     const started = Date.now();
     await page.goto(launchUrl(appUrl, spec.link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.getByTestId(`${spec.row}${members[0]}`).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    if (kind === 'page') await page.getByText(/签到\d+次/).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    if (kind === 'page')
+      await page
+        .getByText(/签到\d+次/)
+        .first()
+        .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
     const readyMs = Date.now() - started;
     if (kind === 'page') {
       // Manage mode puts the mute and kick buttons on every plain member's row.
@@ -70,7 +82,14 @@ async function run(browser: Browser, appUrl: string, kind: 'page' | 'bare', memb
   });
 }
 
-export async function benchMyFamily(browser: Browser | undefined, appUrl: string, throttle: number, store: Store, members: string[], t: MyFamilyTools): Promise<void> {
+export async function benchMyFamily(
+  browser: Browser | undefined,
+  appUrl: string,
+  throttle: number,
+  store: Store,
+  members: string[],
+  t: MyFamilyTools,
+): Promise<void> {
   if (!browser || !appUrl) return;
   const login = benchLogin(store, CHIEF);
   const kinds = ['page', 'bare'] as const;
@@ -80,7 +99,9 @@ export async function benchMyFamily(browser: Browser | undefined, appUrl: string
     for (const kind of kinds) {
       const s = await run(browser, appUrl, kind, members, login, throttle, t);
       samples[kind].push(s);
-      console.log(`bench: myfamily ${kind.padEnd(4)} run ${i + 1}/${MY_FAMILY_RUNS}: on screen ${s.readyMs.toFixed(0)} ms, ${s.frames} frames${s.reached ? '' : ' (end not reached)'}, ${s.longFrames} over ${t.longFrameMs} ms`);
+      console.log(
+        `bench: myfamily ${kind.padEnd(4)} run ${i + 1}/${MY_FAMILY_RUNS}: on screen ${s.readyMs.toFixed(0)} ms, ${s.frames} frames${s.reached ? '' : ' (end not reached)'}, ${s.longFrames} over ${t.longFrameMs} ms`,
+      );
     }
   }
   const med = (kind: (typeof kinds)[number], f: (x: MyFamilySample) => number) => t.median(samples[kind].map(f));

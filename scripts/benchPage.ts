@@ -68,7 +68,12 @@ export async function msToVisible(page: Page, appUrl: string, link: string, sele
   // BENCH_TRACE=<folder> records a Chromium trace of each load there, to tell what stands before the selector.
   const traceDir = process.env.BENCH_TRACE;
   const browser = page.context().browser();
-  if (traceDir && browser) await browser.startTracing(page, { path: `${traceDir}/${link.replace(/\W+/g, '_').slice(0, 40)}-${Date.now()}.json`, categories: LOAD_TRACE_CATEGORIES, screenshots: true });
+  if (traceDir && browser)
+    await browser.startTracing(page, {
+      path: `${traceDir}/${link.replace(/\W+/g, '_').slice(0, 40)}-${Date.now()}.json`,
+      categories: LOAD_TRACE_CATEGORIES,
+      screenshots: true,
+    });
   if (process.env.BENCH_READY)
     await page.addInitScript({
       content: `(function(sel){function t(){var e=document.querySelector(sel);if(e){var b=e.getBoundingClientRect();if(b.width>0&&b.height>0){window.__readyAt=performance.now();return;}}requestAnimationFrame(t);}requestAnimationFrame(t);})(${JSON.stringify(selector)})`,
@@ -78,7 +83,10 @@ export async function msToVisible(page: Page, appUrl: string, link: string, sele
     await page.goto(launchUrl(appUrl, link), { waitUntil: 'commit', timeout: BENCH_LOAD_TIMEOUT_MS });
     await page.locator(selector).first().waitFor({ state: 'visible', timeout: BENCH_LOAD_TIMEOUT_MS });
     const ms = Date.now() - started;
-    if (process.env.BENCH_READY) console.log(`bench: ready ${link.slice(5, 30)} ${(await page.evaluate(() => (window as unknown as { __readyAt?: number }).__readyAt ?? -1)).toFixed(0)} ms, seen ${ms} ms`);
+    if (process.env.BENCH_READY)
+      console.log(
+        `bench: ready ${link.slice(5, 30)} ${(await page.evaluate(() => (window as unknown as { __readyAt?: number }).__readyAt ?? -1)).toFixed(0)} ms, seen ${ms} ms`,
+      );
     return ms;
   } finally {
     if (traceDir && browser) await browser.stopTracing();
@@ -157,7 +165,9 @@ export async function framePairRow<S extends FrameSample>(o: FramePairRow<S>): P
     const b = await o.run('bare');
     app.push(a);
     bare.push(b);
-    console.log(`bench: ${o.row} run ${i + 1}/${o.runs}: ${o.label} ${a.longFrames}/${a.frames} long frames (worst ${a.worstMs.toFixed(0)} ms), bare ${b.longFrames}/${b.frames} (worst ${b.worstMs.toFixed(0)} ms)`);
+    console.log(
+      `bench: ${o.row} run ${i + 1}/${o.runs}: ${o.label} ${a.longFrames}/${a.frames} long frames (worst ${a.worstMs.toFixed(0)} ms), bare ${b.longFrames}/${b.frames} (worst ${b.worstMs.toFixed(0)} ms)`,
+    );
   }
   const m = (list: S[], k: keyof S) => o.median(list.map((s) => Number(s[k])));
   const line = (name: string, k: keyof S) => console.log(name.padEnd(34) + m(app, k).toFixed(0).padStart(10) + m(bare, k).toFixed(0).padStart(10));

@@ -17,8 +17,14 @@ const CLOSING = FIRST_CONTENT + 10;
 
 export function seedBenchPrintBook(store: Store): Record<string, unknown> {
   const paragraph = '春天来了，柳树发芽了，小草从地里探出头来，燕子从南方飞回来了。';
-  const content = Array.from({ length: Math.ceil(CHARS / paragraph.length) }, () => paragraph).join('\n').slice(0, CHARS);
-  setPrintable(store, PUPIL, Array.from({ length: COMPOSITIONS }, (_, i) => ({ title: `第${i + 1}篇 春天`, content })));
+  const content = Array.from({ length: Math.ceil(CHARS / paragraph.length) }, () => paragraph)
+    .join('\n')
+    .slice(0, CHARS);
+  setPrintable(
+    store,
+    PUPIL,
+    Array.from({ length: COMPOSITIONS }, (_, i) => ({ title: `第${i + 1}篇 春天`, content })),
+  );
   return benchLogin(store, PUPIL);
 }
 
@@ -44,10 +50,27 @@ export async function benchPrintBook(
 ): Promise<void> {
   if (!browser || !appUrl) return;
   const pages = [
-    { name: 'preview', link: 'qd://BooksPreview?source=profile&_noIndex=1', scroller: '[data-testid="book-pager"]', first: `[data-testid="book-item-${FIRST_CONTENT}"]`, end: `[data-testid="book-item-${CLOSING}"]` },
-    { name: 'bare', link: 'qd://BooksPreviewBenchBare?_noIndex=1', scroller: '[data-testid="bare-book-scroll"]', first: '[data-testid="bare-book-first"]', end: '[data-testid="bare-book-end"]' },
+    {
+      name: 'preview',
+      link: 'qd://BooksPreview?source=profile&_noIndex=1',
+      scroller: '[data-testid="book-pager"]',
+      first: `[data-testid="book-item-${FIRST_CONTENT}"]`,
+      end: `[data-testid="book-item-${CLOSING}"]`,
+    },
+    {
+      name: 'bare',
+      link: 'qd://BooksPreviewBenchBare?_noIndex=1',
+      scroller: '[data-testid="bare-book-scroll"]',
+      first: '[data-testid="bare-book-first"]',
+      end: '[data-testid="bare-book-end"]',
+    },
   ];
-  const opts = { throttle, agreementKey: t.agreementKey, login: { uid: PUPIL, record: login }, stored: { 'state-named-hasShowOpenPush': JSON.stringify({ v: true }) } };
+  const opts = {
+    throttle,
+    agreementKey: t.agreementKey,
+    login: { uid: PUPIL, record: login },
+    stored: { 'state-named-hasShowOpenPush': JSON.stringify({ v: true }) },
+  };
   const measure = (p: (typeof pages)[number]) =>
     withBenchPage(browser, opts, async (page: Page) => {
       const started = Date.now();

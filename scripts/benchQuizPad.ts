@@ -38,7 +38,12 @@ function run(browser: Browser, appUrl: string, mode: 'pad' | 'bare', agreementKe
   });
 }
 
-export async function benchQuizPad(browser: Browser | undefined, appUrl: string, throttle: number, t: { agreementKey: string; median: (xs: number[]) => number }): Promise<void> {
+export async function benchQuizPad(
+  browser: Browser | undefined,
+  appUrl: string,
+  throttle: number,
+  t: { agreementKey: string; median: (xs: number[]) => number },
+): Promise<void> {
   if (!browser || !appUrl) return;
   await framePairRow<Sample>({
     row: 'quizpad',

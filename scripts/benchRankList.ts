@@ -42,7 +42,13 @@ export function seedBenchRankList(store: Store): { login: Record<string, unknown
   return { login: benchLogin(store, USER), first: ids[0], last: ids[ENTRIES - 1] };
 }
 
-export async function benchRankList(browser: Browser | undefined, appUrl: string, throttle: number, seeded: ReturnType<typeof seedBenchRankList>, t: ListTools): Promise<void> {
+export async function benchRankList(
+  browser: Browser | undefined,
+  appUrl: string,
+  throttle: number,
+  seeded: ReturnType<typeof seedBenchRankList>,
+  t: ListTools,
+): Promise<void> {
   if (!browser || !appUrl) return;
   const screen = {
     link: `qd://RankList?issueSeq=${ISSUE}&_noIndex=1`,
@@ -51,7 +57,14 @@ export async function benchRankList(browser: Browser | undefined, appUrl: string
     last: `rank-row-${seeded.last}`,
   };
   // The warm-up run also freezes the past issue's list on the server.
-  const r = await listBesideBare(browser, appUrl, throttle, t, { name: 'ranklist', runs: RUNS, count: ENTRIES, screen, idPattern: '^rank-row-bench-rank-\\d+$', login: { uid: USER, record: seeded.login } });
+  const r = await listBesideBare(browser, appUrl, throttle, t, {
+    name: 'ranklist',
+    runs: RUNS,
+    count: ENTRIES,
+    screen,
+    idPattern: '^rank-row-bench-rank-\\d+$',
+    login: { uid: USER, record: seeded.login },
+  });
   printListTable(
     `Rank list personal tab of ${ENTRIES} entries with ${OWN} own entries, scrolled to its end, beside its bare page, ${t.stepPx} px a frame, median of ${RUNS}, ${throttle}x CPU throttle`,
     'rank list',

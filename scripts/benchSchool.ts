@@ -17,7 +17,13 @@ export function seedBenchSchool(store: Store): { login: Record<string, unknown> 
   return { login: benchLogin(store, USER) };
 }
 
-export async function benchSchool(browser: Browser | undefined, appUrl: string, throttle: number, seeded: { login: Record<string, unknown> }, t: ListTools): Promise<void> {
+export async function benchSchool(
+  browser: Browser | undefined,
+  appUrl: string,
+  throttle: number,
+  seeded: { login: Record<string, unknown> },
+  t: ListTools,
+): Promise<void> {
   if (!browser || !appUrl) return;
   const screen = {
     link: `qd://SchoolHome?name=${encodeURIComponent(SCHOOL)}&_noIndex=1`,
@@ -27,7 +33,14 @@ export async function benchSchool(browser: Browser | undefined, appUrl: string, 
     last: `member-sch106-m${MEMBERS - 1}`,
     more: 'inf-list-load-more',
   };
-  const r = await listBesideBare(browser, appUrl, throttle, t, { name: 'school', runs: RUNS, count: MEMBERS, screen, idPattern: '^member-sch106-m\\d+$', login: { uid: USER, record: seeded.login } });
+  const r = await listBesideBare(browser, appUrl, throttle, t, {
+    name: 'school',
+    runs: RUNS,
+    count: MEMBERS,
+    screen,
+    idPattern: '^member-sch106-m\\d+$',
+    login: { uid: USER, record: seeded.login },
+  });
   printListTable(
     `School members list of ${MEMBERS} with their status buttons, paged in while scrolled to its end, beside its bare page, ${t.stepPx} px a frame, median of ${RUNS}, ${throttle}x CPU throttle`,
     'members',

@@ -48,7 +48,13 @@ export function seedBenchSearch(store: Store): { all: string[]; lastByBucket: Re
   return { all, lastByBucket };
 }
 
-export async function benchSearch(browser: Browser | undefined, appUrl: string, throttle: number, seed: ReturnType<typeof seedBenchSearch>, t: ListTools): Promise<void> {
+export async function benchSearch(
+  browser: Browser | undefined,
+  appUrl: string,
+  throttle: number,
+  seed: ReturnType<typeof seedBenchSearch>,
+  t: ListTools,
+): Promise<void> {
   if (!browser || !appUrl) return;
   const choose = (bucket: number) => async (page: Page) => {
     await page.getByTestId('filter-words').click();
@@ -66,7 +72,13 @@ export async function benchSearch(browser: Browser | undefined, appUrl: string, 
     more: 'search-list-footer',
     phases: BUCKET_FLOORS.map((_, i) => ({ choose: choose(i + 1), last: `article-item-${seed.lastByBucket[i + 1]}` })),
   };
-  const r = await listBesideBare(browser, appUrl, throttle, t, { name: 'search', runs: SEARCH_RUNS, count: SEARCH_HITS, screen, idPattern: '^article-item-bench-s-\\d+$' });
+  const r = await listBesideBare(browser, appUrl, throttle, t, {
+    name: 'search',
+    runs: SEARCH_RUNS,
+    count: SEARCH_HITS,
+    screen,
+    idPattern: '^article-item-bench-s-\\d+$',
+  });
   printListTable(
     `Composition search of ${SEARCH_HITS} hits loaded by load-more and scrolled to the end, then each of the ${BUCKET_FLOORS.length} word-count buckets chosen and scrolled to its last hit, beside its bare page showing the same rows in turn, ${t.stepPx} px a frame, median of ${SEARCH_RUNS}, ${throttle}x CPU throttle, 390x844`,
     'search',

@@ -30,12 +30,20 @@ export async function benchSkillSheet(
     stored: { [`state-param-audio-${COURSE}-history`]: JSON.stringify({ v: ROW }), 'state-named-hasShowOpenPush': JSON.stringify({ v: true }) },
   };
   const pages = [
-    { name: 'sheet', link: 'qd://WritingSkills?_noIndex=1', ready: async (page: import('playwright-core').Page) => {
-      await page.getByTestId(`writing-skill-${COURSE}`).click({ timeout: BENCH_LOAD_TIMEOUT_MS });
-      await page.getByTestId('skill-all').waitFor({ state: 'visible', timeout: BENCH_LOAD_TIMEOUT_MS });
-      return { open: 'skill-all', row: `skill-sheet-row-${ROW}` };
-    } },
-    { name: 'bare', link: `qd://SkillSheetBenchBare?_noIndex=1&key=${COURSE}&index=${ROW}`, ready: async () => ({ open: 'bare-sheet-open', row: `bare-sheet-row-${ROW}` }) },
+    {
+      name: 'sheet',
+      link: 'qd://WritingSkills?_noIndex=1',
+      ready: async (page: import('playwright-core').Page) => {
+        await page.getByTestId(`writing-skill-${COURSE}`).click({ timeout: BENCH_LOAD_TIMEOUT_MS });
+        await page.getByTestId('skill-all').waitFor({ state: 'visible', timeout: BENCH_LOAD_TIMEOUT_MS });
+        return { open: 'skill-all', row: `skill-sheet-row-${ROW}` };
+      },
+    },
+    {
+      name: 'bare',
+      link: `qd://SkillSheetBenchBare?_noIndex=1&key=${COURSE}&index=${ROW}`,
+      ready: async () => ({ open: 'bare-sheet-open', row: `bare-sheet-row-${ROW}` }),
+    },
   ];
   const measure = (p: (typeof pages)[number]) =>
     withBenchPage(browser, opts, async (page) => {

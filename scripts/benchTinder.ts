@@ -64,7 +64,14 @@ interface Sample extends FrameSample {
   thrown: number;
 }
 
-function run(browser: Browser, appUrl: string, mode: 'app' | 'bare', login: Record<string, unknown>, throttle: number, t: { agreementKey: string; longFrameMs: number }): Promise<Sample> {
+function run(
+  browser: Browser,
+  appUrl: string,
+  mode: 'app' | 'bare',
+  login: Record<string, unknown>,
+  throttle: number,
+  t: { agreementKey: string; longFrameMs: number },
+): Promise<Sample> {
   const spec =
     mode === 'app'
       ? { link: 'qd://Tinder?_noIndex=1', button: 'tinder-swipe-left', top: 'tinder-card-top' }

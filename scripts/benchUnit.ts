@@ -46,9 +46,14 @@ export async function benchUnitPage(
     pages,
     UNIT_PAGE_RUNS,
     'unitpage',
-    (p) => withBenchPage(browser, { throttle, agreementKey: t.agreementKey, login: { uid: USER, record: seeded.login }, stored }, (page) => msToVisible(page, appUrl, p.link, p.selector)),
+    (p) =>
+      withBenchPage(browser, { throttle, agreementKey: t.agreementKey, login: { uid: USER, record: seeded.login }, stored }, (page) =>
+        msToVisible(page, appUrl, p.link, p.selector),
+      ),
     t.median,
   );
-  console.log(`\nRewrite page, an essay of ${UNIT_PASSAGES} passages with alternatives until its text shows, median of ${UNIT_PAGE_RUNS}, ${throttle}x CPU throttle`);
+  console.log(
+    `\nRewrite page, an essay of ${UNIT_PASSAGES} passages with alternatives until its text shows, median of ${UNIT_PAGE_RUNS}, ${throttle}x CPU throttle`,
+  );
   printBesideBare('rewrite', 'open to text (ms)', unit, bare);
 }

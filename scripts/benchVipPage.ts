@@ -31,7 +31,14 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-async function run(browser: Browser, appUrl: string, kind: keyof typeof SPECS, login: Record<string, unknown>, throttle: number, t: VipPageTools): Promise<Sample> {
+async function run(
+  browser: Browser,
+  appUrl: string,
+  kind: keyof typeof SPECS,
+  login: Record<string, unknown>,
+  throttle: number,
+  t: VipPageTools,
+): Promise<Sample> {
   const spec = SPECS[kind];
   // The greeting sound has played today and the coin promotion has had its turn.
   const stored = {
@@ -44,7 +51,9 @@ async function run(browser: Browser, appUrl: string, kind: keyof typeof SPECS, l
     await page.locator(spec.ready).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
     const readyMs = Date.now() - started;
     await page.waitForTimeout(500);
-    const handle = await page.evaluateHandle(`${t.scrollToScript}(${JSON.stringify(spec.list)}, ${t.stepPx}, ${t.longFrameMs}, ${JSON.stringify(spec.last)}, '')`);
+    const handle = await page.evaluateHandle(
+      `${t.scrollToScript}(${JSON.stringify(spec.list)}, ${t.stepPx}, ${t.longFrameMs}, ${JSON.stringify(spec.last)}, '')`,
+    );
     return { ...((await handle.jsonValue()) as ScrollResult), readyMs };
   });
 }

@@ -40,7 +40,11 @@ export async function benchWav(
   const wav = t.median(samples.map((s) => s.wavMs));
   const bare = t.median(samples.map((s) => s.bareMs));
   const s0 = samples[0];
-  console.log(`\nRecording file, median of ${WAV_RUNS}, ${throttle}x CPU throttle (${s0?.bytes ?? 0} bytes: ${s0?.wavLength ?? 0} vs ${s0?.bareLength ?? 0} characters)`);
+  console.log(
+    `\nRecording file, median of ${WAV_RUNS}, ${throttle}x CPU throttle (${s0?.bytes ?? 0} bytes: ${s0?.wavLength ?? 0} vs ${s0?.bareLength ?? 0} characters)`,
+  );
   console.log(''.padEnd(34) + 'file'.padStart(10) + 'bare'.padStart(10) + 'ratio'.padStart(10));
-  console.log('6 s WAV as base64 (ms)'.padEnd(34) + wav.toFixed(1).padStart(10) + bare.toFixed(1).padStart(10) + (bare ? (wav / bare).toFixed(1) : '-').padStart(10));
+  console.log(
+    '6 s WAV as base64 (ms)'.padEnd(34) + wav.toFixed(1).padStart(10) + bare.toFixed(1).padStart(10) + (bare ? (wav / bare).toFixed(1) : '-').padStart(10),
+  );
 }

@@ -8,7 +8,13 @@ describe('hasCjkFont', () => {
     ['a Noto CJK family', () => 'Noto Sans CJK SC,Noto Sans CJK SC Regular\n', true],
     ['no font at all', () => '', false],
     ['only white space', () => '\n  \n', false],
-    ['fc-list missing', () => { throw new Error('spawn fc-list ENOENT'); }, false],
+    [
+      'fc-list missing',
+      () => {
+        throw new Error('spawn fc-list ENOENT');
+      },
+      false,
+    ],
   ])('%s', (_name, list, expected) => {
     expect(hasCjkFont(list)).toBe(expected);
   });

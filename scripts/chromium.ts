@@ -2,11 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export const CHROMIUM_MISSING =
-  'Chromium not found: install Debian\'s chromium (apt-get install -y chromium) or set CHROMIUM_PATH';
+export const CHROMIUM_MISSING = "Chromium not found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH";
 
 export const CJK_FONT_MISSING =
-  'No Chinese font (fc-list :lang=zh is empty): install Debian\'s fonts-noto-cjk (apt-get install -y fonts-noto-cjk); without it Chinese is drawn as boxes of one size and layout faults stay hidden';
+  "No Chinese font (fc-list :lang=zh is empty): install Debian's fonts-noto-cjk (apt-get install -y fonts-noto-cjk); without it Chinese is drawn as boxes of one size and layout faults stay hidden";
 
 // Flags that keep headless Chromium from calling out to the internet during tests.
 export const CHROMIUM_ARGS = [

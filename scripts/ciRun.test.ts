@@ -19,12 +19,15 @@ function runCi(fonts: { cjk: boolean; emoji: boolean }): string[] {
     writeFileSync(join(bin, name), `#!/bin/sh\n${body}\n`);
     chmodSync(join(bin, name), 0o755);
   };
-  stub('fc-list', [
-    `case "$*" in`,
-    `  *lang=zh*) ${fonts.cjk ? "echo 'Noto Sans CJK SC'" : 'true'} ;;`,
-    `  *) echo 'DejaVu Sans'; ${fonts.emoji ? "echo 'Noto Color Emoji'" : 'true'} ;;`,
-    `esac`,
-  ].join('\n'));
+  stub(
+    'fc-list',
+    [
+      `case "$*" in`,
+      `  *lang=zh*) ${fonts.cjk ? "echo 'Noto Sans CJK SC'" : 'true'} ;;`,
+      `  *) echo 'DejaVu Sans'; ${fonts.emoji ? "echo 'Noto Color Emoji'" : 'true'} ;;`,
+      `esac`,
+    ].join('\n'),
+  );
   stub('apt-get', `echo "apt-get $*" >> '${log}'`);
   stub('sudo', '"$@"');
   stub('npm', 'exit 0');
@@ -33,7 +36,9 @@ function runCi(fonts: { cjk: boolean; emoji: boolean }): string[] {
     env: { NODE_ENV: 'test', PATH: `${bin}:/usr/bin:/bin`, HOME: root },
     stdio: 'pipe',
   });
-  return readFileSync(log, 'utf8').split('\n').filter((line) => line.startsWith('apt-get install'));
+  return readFileSync(log, 'utf8')
+    .split('\n')
+    .filter((line) => line.startsWith('apt-get install'));
 }
 
 describe('.ci/run installs the fonts the browser tests draw with', () => {

@@ -81,16 +81,25 @@ export function circles(edges: Edges): string[][] {
   const on = new Set<string>();
   const out: string[][] = [];
   const visit = (v: string) => {
-    idx.set(v, index); low.set(v, index); index++;
-    stack.push(v); on.add(v);
+    idx.set(v, index);
+    low.set(v, index);
+    index++;
+    stack.push(v);
+    on.add(v);
     for (const w of edges.get(v)?.keys() ?? []) {
-      if (!idx.has(w)) { visit(w); low.set(v, Math.min(low.get(v)!, low.get(w)!)); }
-      else if (on.has(w)) low.set(v, Math.min(low.get(v)!, idx.get(w)!));
+      if (!idx.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (on.has(w)) low.set(v, Math.min(low.get(v)!, idx.get(w)!));
     }
     if (low.get(v) === idx.get(v)) {
       const set: string[] = [];
       let w: string;
-      do { w = stack.pop()!; on.delete(w); set.push(w); } while (w !== v);
+      do {
+        w = stack.pop()!;
+        on.delete(w);
+        set.push(w);
+      } while (w !== v);
       if (set.length > 1) out.push(set.sort());
     }
   };
@@ -122,7 +131,10 @@ export function devserverModules(): Edges {
 }
 
 if (require.main === module) {
-  for (const [name, edges] of [['src folders', srcFolders()], ['devserver modules', devserverModules()]] as const) {
+  for (const [name, edges] of [
+    ['src folders', srcFolders()],
+    ['devserver modules', devserverModules()],
+  ] as const) {
     const sets = circles(edges);
     console.log(`${name}: ${sets.length} circle(s)`);
     for (const line of describe(edges, sets)) console.log(line);

@@ -18,8 +18,7 @@ const SUBMIT_OUT = join(ROOT, 'src/review_ai_report/lottie/submitLoading.json');
 const dataUri = (file: string) => `data:image/png;base64,${readFileSync(join(PICS, file)).toString('base64')}`;
 // Eased in and out.
 const ease = (n: number) => ({ i: { x: Array(n).fill(0.42), y: Array(n).fill(1) }, o: { x: Array(n).fill(0.58), y: Array(n).fill(0) } });
-const keys = (values: number[][], n: number) =>
-  [0, 23, 45].map((t, i) => (i < 2 ? { ...ease(n), t, s: values[i] } : { t, s: values[i] }));
+const keys = (values: number[][], n: number) => [0, 23, 45].map((t, i) => (i < 2 ? { ...ease(n), t, s: values[i] } : { t, s: values[i] }));
 
 function imageLayer(ind: number, refId: string, name: string, anchor: [number, number], position: [number, number], opacity: number[]) {
   return {
@@ -30,11 +29,27 @@ function imageLayer(ind: number, refId: string, name: string, anchor: [number, n
     refId,
     sr: 1,
     ks: {
-      o: { a: 1, k: keys(opacity.map((o) => [o]), 1) },
+      o: {
+        a: 1,
+        k: keys(
+          opacity.map((o) => [o]),
+          1,
+        ),
+      },
       r: { a: 0, k: 0 },
       p: { a: 0, k: [...position, 0] },
       a: { a: 0, k: [...anchor, 0] },
-      s: { a: 1, k: keys([[100, 100, 100], [99, 99, 100], [100, 100, 100]], 3) },
+      s: {
+        a: 1,
+        k: keys(
+          [
+            [100, 100, 100],
+            [99, 99, 100],
+            [100, 100, 100],
+          ],
+          3,
+        ),
+      },
     },
     ao: 0,
     ip: 0,
@@ -76,7 +91,15 @@ function ring(ind: number, name: string, color: number[], opacity: number, trimE
     sr: 1,
     ks: {
       o: still(opacity),
-      r: spin ? { a: 1, k: [{ i: { x: [0.5], y: [0.5] }, o: { x: [0.5], y: [0.5] }, t: 0, s: [0] }, { t: 40, s: [360] }] } : still(0),
+      r: spin
+        ? {
+            a: 1,
+            k: [
+              { i: { x: [0.5], y: [0.5] }, o: { x: [0.5], y: [0.5] }, t: 0, s: [0] },
+              { t: 40, s: [360] },
+            ],
+          }
+        : still(0),
       p: still([80, 80, 0]),
       a: still([0, 0, 0]),
       s: still([100, 100, 100]),
@@ -122,7 +145,15 @@ const centred = (layer: ReturnType<typeof ring>, size: number, at: number) => ({
     ...layer.ks,
     p: still([150, at, 0]),
     // One turn a loop of 50 frames.
-    r: layer.ks.r.a ? { a: 1, k: [{ i: { x: [0.5], y: [0.5] }, o: { x: [0.5], y: [0.5] }, t: 0, s: [0] }, { t: 50, s: [360] }] } : layer.ks.r,
+    r: layer.ks.r.a
+      ? {
+          a: 1,
+          k: [
+            { i: { x: [0.5], y: [0.5] }, o: { x: [0.5], y: [0.5] }, t: 0, s: [0] },
+            { t: 50, s: [360] },
+          ],
+        }
+      : layer.ks.r,
   },
   shapes: [{ ...layer.shapes[0], it: [{ ...layer.shapes[0].it[0], s: still([size, size]) }, ...layer.shapes[0].it.slice(1)] }],
   op: 50,
@@ -139,7 +170,14 @@ const button = {
     r: still(0),
     p: still([150, 125, 0]),
     a: still([0, 0, 0]),
-    s: { a: 1, k: [{ ...ease(3), t: 0, s: [80, 80, 100] }, { ...ease(3), t: 25, s: [110, 110, 100] }, { t: 50, s: [80, 80, 100] }] },
+    s: {
+      a: 1,
+      k: [
+        { ...ease(3), t: 0, s: [80, 80, 100] },
+        { ...ease(3), t: 25, s: [110, 110, 100] },
+        { t: 50, s: [80, 80, 100] },
+      ],
+    },
   },
   ao: 0,
   shapes: [

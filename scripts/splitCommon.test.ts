@@ -45,7 +45,8 @@ function groupIds(groups: { files: string[] }): number[][] {
 }
 
 /** The module ids a lazy import of `target` loads. */
-const loadedFor = (groups: { need: Record<string, number[]> }, ids: number[][], target: number) => (groups.need[String(target)] ?? []).flatMap((g) => ids[g]).sort((a, b) => a - b);
+const loadedFor = (groups: { need: Record<string, number[]> }, ids: number[][], target: number) =>
+  (groups.need[String(target)] ?? []).flatMap((g) => ids[g]).sort((a, b) => a - b);
 
 describe('splitting the common script', () => {
   test('each import loads the shared modules its own requires reach, and only those', () => {
@@ -53,9 +54,7 @@ describe('splitting the common script', () => {
     const ids = groupIds(groups);
     expect(ids.flat().sort((a, b) => a - b)).toEqual([11, 12, 20, 21, 22]);
     expect(new Set(ids.flat()).size).toBe(ids.flat().length);
-    expect(
-      [10, 11, 12, 13].map((t) => loadedFor(groups, ids, t)),
-    ).toEqual([[20, 21], [11, 20], [12, 22], []]);
+    expect([10, 11, 12, 13].map((t) => loadedFor(groups, ids, t))).toEqual([[20, 21], [11, 20], [12, 22], []]);
     expect(groups.base).toBe(`/${JS_DIR}/`);
     expect(existsSync(join(out, JS_DIR, '__common-c.js'))).toBe(false);
     expect(existsSync(join(out, JS_DIR, '__common-c.js.map'))).toBe(false);
@@ -83,7 +82,12 @@ describe('splitting the common script', () => {
     const groups = splitCommonChunk(out, `/${JS_DIR}/__common-c.js`, [`/${JS_DIR}/index-e.js`], 1e9, ['src/home/First.tsx'])!;
     const ids = groupIds(groups);
     expect(ids).toHaveLength(2);
-    expect(ids).toEqual(expect.arrayContaining([[20, 21], [11, 12, 22]]));
+    expect(ids).toEqual(
+      expect.arrayContaining([
+        [20, 21],
+        [11, 12, 22],
+      ]),
+    );
     expect(loadedFor(groups, ids, 10)).toEqual([20, 21]);
     // 11 shares 20 with the first screen: it loads the first screen's group besides its own.
     expect(loadedFor(groups, ids, 11)).toEqual([11, 12, 20, 21, 22]);

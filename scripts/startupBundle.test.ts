@@ -32,7 +32,14 @@ function mapLine(segs: [number, number][]): string {
 }
 
 describe('module sizes from source maps', () => {
-  const map = { sources: ['a.js', 'b.js'], mappings: mapLine([[0, 0], [100, 1], [160, 0]]) };
+  const map = {
+    sources: ['a.js', 'b.js'],
+    mappings: mapLine([
+      [0, 0],
+      [100, 1],
+      [160, 0],
+    ]),
+  };
 
   it('decodes what it encodes', () => {
     expect(decodeVlq(vlq(-37) + vlq(1000))).toEqual([-37, 1000]);
@@ -59,7 +66,17 @@ describe('readPhoneBundles', () => {
       writeFileSync(join(js, 'index-1.hbc'), Buffer.alloc(1000));
       const sources = ['/src/home/Home.tsx', '/node_modules/react/index.js'];
       if (platform === 'android') {
-        writeFileSync(join(js, 'index-1.hbc.map'), JSON.stringify({ sources, mappings: mapLine([[0, 0], [300, 1], [500, 0]]) }));
+        writeFileSync(
+          join(js, 'index-1.hbc.map'),
+          JSON.stringify({
+            sources,
+            mappings: mapLine([
+              [0, 0],
+              [300, 1],
+              [500, 0],
+            ]),
+          }),
+        );
       }
     }
     const [android, ios] = readPhoneBundles(dir);

@@ -59,11 +59,7 @@ export function bytecodeModuleSizes(fileBytes: number, map: { sources: string[];
   return mappedSizes([fileBytes], map, false);
 }
 
-function mappedSizes(
-  lineLengths: number[],
-  map: { sources: string[]; mappings: string },
-  lastRunsToLineEnd: boolean,
-): Map<string, number> {
+function mappedSizes(lineLengths: number[], map: { sources: string[]; mappings: string }, lastRunsToLineEnd: boolean): Map<string, number> {
   const sizes = new Map<string, number>();
   const lines = lineLengths;
   const mapLines = map.mappings.split(';');

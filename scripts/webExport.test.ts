@@ -7,7 +7,7 @@ const HTML = `<html><body><script src="${BASE}__common-abc.js" defer></script><s
 const GROUPS: CommonGroups = { base: BASE, files: ['__common-0-a.js', 'odd</script>.js'], need: { '5': [1], '9': [0, 1] } };
 
 describe("the page's table of shared groups", () => {
-  test('is data the page does not compile, which the app reads back to load a module\'s groups', async () => {
+  test("is data the page does not compile, which the app reads back to load a module's groups", async () => {
     const html = deferCommonScript(HTML, GROUPS);
     expect(pageScripts(html)).toEqual({ common: null, entry: [`${BASE}index-1.js`] });
     // Every script tag left either names a file or holds data.

@@ -77,7 +77,9 @@ export function exportWeb(outDir: string, cwd = ROOT): void {
   // The start-up scripts: all of their modules run before the first screen shows. So do a
   // lazy script's and a group's, as the screen that asked for them opens.
   const dir = join(out, JS_DIR);
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => join(dir, f))) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(dir, f))) {
     const mapFile = `${file}.map`;
     const hasMap = existsSync(mapFile);
     const hinted = withEagerCompileHint(readFileSync(file, 'utf8'), hasMap ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined);

@@ -25,7 +25,11 @@ function Tabs({ initialRouteName, children, screenOptions }) {
       View,
       { testID: 'floor-tabs', style: { flexDirection: 'row', height: 50 } },
       state.routes.map((r) =>
-        createElement(Pressable, { key: r.key, style: { flex: 1, alignItems: 'center', justifyContent: 'center' }, onPress: () => navigation.navigate(r.name) }, createElement(Text, null, r.name)),
+        createElement(
+          Pressable,
+          { key: r.key, style: { flex: 1, alignItems: 'center', justifyContent: 'center' }, onPress: () => navigation.navigate(r.name) },
+          createElement(Text, null, r.name),
+        ),
       ),
     ),
   );
@@ -48,7 +52,11 @@ function Floor() {
   return createElement(
     Provider,
     { store },
-    createElement(NavigationContainer, null, createElement(Stack.Navigator, { screenOptions: { headerShown: false } }, createElement(Stack.Screen, { name: 'Home', component: Home }))),
+    createElement(
+      NavigationContainer,
+      null,
+      createElement(Stack.Navigator, { screenOptions: { headerShown: false } }, createElement(Stack.Screen, { name: 'Home', component: Home })),
+    ),
   );
 }
 

@@ -85,20 +85,24 @@ export function postToPlatform(url: string, bodyText: string, headers: Record<st
       return;
     }
     const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
-    const req = send(target, { method: 'POST', headers: { ...headers, 'Content-Length': String(Buffer.byteLength(bodyText)) }, timeout: SEND_TIMEOUT_MS }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        let code: unknown;
-        try {
-          code = (JSON.parse(Buffer.concat(chunks).toString('utf8')) as { code?: unknown }).code;
-        } catch {
-          code = undefined;
-        }
-        resolve(res.statusCode === 200 && code === 0);
-      });
-      res.on('error', () => resolve(false));
-    });
+    const req = send(
+      target,
+      { method: 'POST', headers: { ...headers, 'Content-Length': String(Buffer.byteLength(bodyText)) }, timeout: SEND_TIMEOUT_MS },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          let code: unknown;
+          try {
+            code = (JSON.parse(Buffer.concat(chunks).toString('utf8')) as { code?: unknown }).code;
+          } catch {
+            code = undefined;
+          }
+          resolve(res.statusCode === 200 && code === 0);
+        });
+        res.on('error', () => resolve(false));
+      },
+    );
     req.on('timeout', () => req.destroy());
     req.on('error', () => resolve(false));
     req.end(bodyText);

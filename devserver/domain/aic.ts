@@ -71,8 +71,7 @@ export const progressOf = (d: AicDomain, uid: string) => {
   return p;
 };
 
-export const emptyCopy = (name: string): Record<string, unknown> =>
-  name === 'aicv2-l0' ? { lessons: [] } : name === 'aicv2-stat' ? {} : { topics: [] };
+export const emptyCopy = (name: string): Record<string, unknown> => (name === 'aicv2-l0' ? { lessons: [] } : name === 'aicv2-stat' ? {} : { topics: [] });
 
 export function withUser(handler: (req: ApiRequest, store: Store, me: User, d: AicDomain) => ApiReply) {
   return (req: ApiRequest, { store }: { store: Store }): ApiReply => {
@@ -110,7 +109,14 @@ export interface CatalogueIds {
 }
 
 export function catalogueIds(forTesters: boolean): CatalogueIds {
-  const ids: CatalogueIds = { lessons: new Set(), l1Chapters: new Set(), l2Chapters: new Set(), segments: new Set(), questions: new Set(), recitations: new Set() };
+  const ids: CatalogueIds = {
+    lessons: new Set(),
+    l1Chapters: new Set(),
+    l2Chapters: new Set(),
+    segments: new Set(),
+    questions: new Set(),
+    recitations: new Set(),
+  };
   const { data, test } = aicCatalogue(forTesters);
   const addQuestions = (qs: unknown) => {
     for (const q of (qs as { id?: string }[]) ?? []) if (q.id) ids.questions.add(q.id);
@@ -123,10 +129,11 @@ export function catalogueIds(forTesters: boolean): CatalogueIds {
   type Entry = { lessons: Item[]; recitation?: unknown; chapters: (Item & { segments: Item[] })[] };
   for (const [key, v] of Object.entries({ ...data, ...test })) {
     const entry = v as Entry;
-    if (key.startsWith('week')) for (const l of entry.lessons) {
-      ids.lessons.add(l.id);
-      addQuestions(l.questions);
-    }
+    if (key.startsWith('week'))
+      for (const l of entry.lessons) {
+        ids.lessons.add(l.id);
+        addQuestions(l.questions);
+      }
     else if (key.startsWith('topic')) {
       addRecitation(entry.recitation);
       for (const c of entry.chapters) {

@@ -146,7 +146,10 @@ export const escapeHtml = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, 
 /** The title with every occurrence of the query wrapped in `em`; the rest escaped, so a title cannot bring its own tags. */
 export function markHits(title: string, query: string): string {
   if (!query) return escapeHtml(title);
-  return title.split(query).map(escapeHtml).join(`<em>${escapeHtml(query)}</em>`);
+  return title
+    .split(query)
+    .map(escapeHtml)
+    .join(`<em>${escapeHtml(query)}</em>`);
 }
 
 // ---- small shared checks
@@ -163,7 +166,10 @@ export function intParam(v: unknown, fallback: number, min = 0, max = 100000): n
 export function idsParam(v: unknown): string[] | null {
   if (v === undefined || v === null || v === '') return [];
   if (typeof v !== 'string') return null;
-  const ids = v.split(',').map((x) => x.trim()).filter(Boolean);
+  const ids = v
+    .split(',')
+    .map((x) => x.trim())
+    .filter(Boolean);
   if (ids.length > MAX_BATCH_IDS || ids.some((id) => id.length > 64)) return null;
   return ids;
 }

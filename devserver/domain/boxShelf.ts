@@ -57,6 +57,15 @@ export const BOX_SHELVES: Record<string, BoxProduct[]> = {
   ],
   // The members' price of the e-bundle: ordered under its own id, by members only.
   'box-member': [
-    { pid: '2213', title: 'Tandra&Quenda作文联名套装（电子版·会员价）', price: 16900, vip_price: 16900, membersOnly: true, payways: ['wx'], labels: [], grants: quotas(1, 20) },
+    {
+      pid: '2213',
+      title: 'Tandra&Quenda作文联名套装（电子版·会员价）',
+      price: 16900,
+      vip_price: 16900,
+      membersOnly: true,
+      payways: ['wx'],
+      labels: [],
+      grants: quotas(1, 20),
+    },
   ],
 };

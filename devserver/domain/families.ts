@@ -120,12 +120,15 @@ export function clubLevel(growth: number): number {
 }
 
 export function familyMemberIds(store: Store, familyId: string): string[] {
-  return familiesDomain(store).families.find((f) => f.id === familyId)?.members.map((m) => m.uuid) ?? [];
+  return (
+    familiesDomain(store)
+      .families.find((f) => f.id === familyId)
+      ?.members.map((m) => m.uuid) ?? []
+  );
 }
 
 export const now = () => Math.floor(Date.now() / 1000);
-export const dayKey = (t = new Date()) =>
-  `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+export const dayKey = (t = new Date()) => `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
 export const MUTE_DAYS: Record<string, number> = { mute3: 3, mute7: 7 };
 /** Actions that tell the member why. */
 export const REASONED = new Set(['mute3', 'mute7', 'mute', 'kick', 'ban']);
@@ -136,7 +139,15 @@ export function publicUser(store: Store, uid: string): { uuid: string; nick: str
 }
 
 export function clubRow(c: Club) {
-  return { id: c.id, name: c.name, logo: c.logo, desc: c.desc, level: clubLevel(c.growthValue), growthValue: c.growthValue, member_count: isDismissed(c) ? 0 : c.members.length };
+  return {
+    id: c.id,
+    name: c.name,
+    logo: c.logo,
+    desc: c.desc,
+    level: clubLevel(c.growthValue),
+    growthValue: c.growthValue,
+    member_count: isDismissed(c) ? 0 : c.members.length,
+  };
 }
 
 export function clubDetail(store: Store, c: Club): Record<string, unknown> {

@@ -79,7 +79,10 @@ export function payDomain(store: Store): PayDomain {
         ...(f.products as unknown as Record<string, Product[]>),
         // The correction packages: every way allowed, no member price.
         ...Object.fromEntries(
-          Object.entries(structuredClone(CORRECT_SHELVES)).map(([k, list]) => [k, list.map((p) => ({ payways: [...PAY_WAYS], vip_price: p.price, labels: [], ...p }))]),
+          Object.entries(structuredClone(CORRECT_SHELVES)).map(([k, list]) => [
+            k,
+            list.map((p) => ({ payways: [...PAY_WAYS], vip_price: p.price, labels: [], ...p })),
+          ]),
         ),
         // The AI tutor.
         ...(structuredClone(TUTOR_SHELVES) as unknown as Record<string, Product[]>),
@@ -120,7 +123,14 @@ export function payData(store: Store, order: Order): Record<string, unknown> {
     wx_code_url: order.payway === 'qr' ? `weixin://wxpay/bizpayurl?pr=${order.order_no}` : '',
     wx_pay_obj:
       order.payway === 'wx'
-        ? { partnerId: 'devserver', prepayId: `wx${order.order_no}`, nonceStr: nonce, timeStamp: String(Math.floor(Date.now() / 1000)), package: 'Sign=WXPay', sign: nonce }
+        ? {
+            partnerId: 'devserver',
+            prepayId: `wx${order.order_no}`,
+            nonceStr: nonce,
+            timeStamp: String(Math.floor(Date.now() / 1000)),
+            package: 'Sign=WXPay',
+            sign: nonce,
+          }
         : null,
   };
 }

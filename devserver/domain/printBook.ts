@@ -106,7 +106,14 @@ export function payData(store: Store, order: Order): Record<string, unknown> {
     wx_code_url: order.payway === 'qr' ? `weixin://wxpay/bizpayurl?pr=${order.order_no}` : '',
     wx_pay_obj:
       order.payway === 'wx'
-        ? { partnerId: 'devserver', prepayId: `wx${order.order_no}`, nonceStr: nonce, timeStamp: String(Math.floor(Date.now() / 1000)), package: 'Sign=WXPay', sign: nonce }
+        ? {
+            partnerId: 'devserver',
+            prepayId: `wx${order.order_no}`,
+            nonceStr: nonce,
+            timeStamp: String(Math.floor(Date.now() / 1000)),
+            package: 'Sign=WXPay',
+            sign: nonce,
+          }
         : null,
   };
 }

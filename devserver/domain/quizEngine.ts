@@ -68,7 +68,9 @@ export function scoreSign(fields: Record<string, unknown>, salt: string): string
     .sort()
     .map((k) => `${k}=${String(fields[k])}`)
     .join('&');
-  return createHash('md5').update(text + salt, 'utf8').digest('hex');
+  return createHash('md5')
+    .update(text + salt, 'utf8')
+    .digest('hex');
 }
 
 /** Records that a question of `type` went to `uid` (the question routes of every quiz call it). */

@@ -71,7 +71,11 @@ export function articlePdf({ title, author, content }: { title: string; author: 
     ...wrapLine(title, Math.floor((PAGE_W - 2 * MARGIN) / 18)).map((text) => ({ text, size: 18 })),
     ...(author ? [{ text: author, size: 10 }] : []),
     { text: '', size },
-    ...content.replace(/\r/g, '').split('\n').flatMap((p) => wrapLine(p ? `\u3000\u3000${p}` : '', perLine)).map((text) => ({ text, size })),
+    ...content
+      .replace(/\r/g, '')
+      .split('\n')
+      .flatMap((p) => wrapLine(p ? `\u3000\u3000${p}` : '', perLine))
+      .map((text) => ({ text, size })),
   ];
   const perPage = Math.floor((PAGE_H - 2 * MARGIN) / lead);
   const pages: (typeof lines)[] = [];

@@ -62,7 +62,12 @@ export function review3yDomain(store: Store): Review3YDomain {
     const f = s.seed(fixture);
     const example = f.articles.find((a) => a.id === 'e1');
     const demo = demoOrders((example?.review_obj ?? {}) as Record<string, unknown>);
-    return { ...f, articles: [...(f.articles as ReviewArticle[]), ...(demo.articles as unknown as ReviewArticle[])], examples: [...f.examples, ...demo.examples], seq: 2000 };
+    return {
+      ...f,
+      articles: [...(f.articles as ReviewArticle[]), ...(demo.articles as unknown as ReviewArticle[])],
+      examples: [...f.examples, ...demo.examples],
+      seq: 2000,
+    };
   });
 }
 
@@ -93,8 +98,10 @@ export function signed(handler: Handler) {
   };
 }
 
-export const teacherOnly = (handler: Handler): Handler => (req, store, me) =>
-  isTeacher(me) ? handler(req, store, me) : fail(FORBIDDEN, '只有老师可以操作');
+export const teacherOnly =
+  (handler: Handler): Handler =>
+  (req, store, me) =>
+    isTeacher(me) ? handler(req, store, me) : fail(FORBIDDEN, '只有老师可以操作');
 
 export function paging(req: ApiRequest, defaultLimit: number): { offset: number; limit: number } | null {
   const offset = intParam(req.query.offset, 0);
@@ -174,7 +181,6 @@ export function ratingV1Of(body: Record<string, unknown>): Record<string, unknow
   if (body.ratingCmt.length > 300) return '评价不能超过 300 字';
   return { rating1: body.rating1, rating2: body.rating2, rating3: body.rating3, ratingCmt: body.ratingCmt };
 }
-
 
 export function ownDraft(store: Store, me: User, id: string): ReviewArticle | undefined {
   return review3yDomain(store).articles.find((x) => x.id === id && x.draft && x.user_id === me.uuid);

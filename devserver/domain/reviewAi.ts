@@ -95,8 +95,7 @@ export function addReviewAiRecord(store: Store, rec: Omit<SeedReviewAi, 'id'>): 
 
 export const DAY_S = 86400;
 
-export const findRecord = (store: Store, id: unknown) =>
-  typeof id === 'string' ? reviewAiDomain(store).records.find((r) => r.id === id) : undefined;
+export const findRecord = (store: Store, id: unknown) => (typeof id === 'string' ? reviewAiDomain(store).records.find((r) => r.id === id) : undefined);
 
 /** The owner, teachers and administrators read a record; examples anyone signed in. */
 export function mayRead(rec: SeedReviewAi, me: User): boolean {

@@ -11,8 +11,10 @@ const GLYPHS: Record<string, string> = {
   headphones:
     '<path d="M18 36v-4a14 14 0 0 1 28 0v4" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/><rect x="15" y="34" width="9" height="13" rx="3.5" fill="#fff"/><rect x="40" y="34" width="9" height="13" rx="3.5" fill="#fff"/>',
   book: '<path d="M16 20c6-2 11-1 16 3v22c-5-4-10-5-16-3z" fill="#fff"/><path d="M48 20c-6-2-11-1-16 3v22c5-4 10-5 16-3z" fill="#fff" opacity=".8"/>',
-  envelope: '<rect x="15" y="20" width="34" height="24" rx="4" fill="#fff"/><path d="M17 23l15 11 15-11" fill="none" stroke="#FF9A3C" stroke-width="3" stroke-linejoin="round"/>',
-  school: '<path d="M32 16L12 26l20 10 20-10z" fill="#fff"/><path d="M20 31v8c0 3 5.5 6 12 6s12-3 12-6v-8l-12 6z" fill="#fff" opacity=".85"/><path d="M50 27v10" stroke="#fff" stroke-width="3" stroke-linecap="round"/>',
+  envelope:
+    '<rect x="15" y="20" width="34" height="24" rx="4" fill="#fff"/><path d="M17 23l15 11 15-11" fill="none" stroke="#FF9A3C" stroke-width="3" stroke-linejoin="round"/>',
+  school:
+    '<path d="M32 16L12 26l20 10 20-10z" fill="#fff"/><path d="M20 31v8c0 3 5.5 6 12 6s12-3 12-6v-8l-12 6z" fill="#fff" opacity=".85"/><path d="M50 27v10" stroke="#fff" stroke-width="3" stroke-linecap="round"/>',
   pen: '<rect x="19" y="15" width="22" height="30" rx="3" fill="#fff"/><path d="M24 23h12M24 29h12M24 35h7" stroke="#2BB8A8" stroke-width="2.6" stroke-linecap="round"/><path d="M47 27l4 4-11 11-5 1 1-5z" fill="#fff"/>',
   club: '<circle cx="25" cy="25" r="6" fill="#fff"/><circle cx="40" cy="25" r="6" fill="#fff" opacity=".85"/><path d="M14 46c0-7 5-12 11-12s11 5 11 12z" fill="#fff"/><path d="M31 46c0-7 4-12 9-12s10 5 10 12z" fill="#fff" opacity=".85"/>',
   heart: '<path d="M32 46s-15-9-15-19a8 8 0 0 1 15-4 8 8 0 0 1 15 4c0 10-15 19-15 19z" fill="#fff"/>',

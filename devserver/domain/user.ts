@@ -164,8 +164,16 @@ export function aicRecord(store: Store, uid: string): Record<string, unknown> {
   const owned = store.courses.filter((c) => c.owners.includes(uid));
   const box = d.luckybox[uid];
   return {
-    aics: owned.map((c) => ({ aicId: c.id, title: c.title, version: c.version, grade: c.grade, cover: c.cover, ...(c.count_week !== undefined ? { count_week: c.count_week } : {}),
-      ...(c.handouts ? { handouts: c.handouts.map((h) => ({ id: h.id, title: h.title, noteUrl: `${store.mainUrl}/ai-course/handouts/${encodeURIComponent(h.file)}` })) } : {}),
+    aics: owned.map((c) => ({
+      aicId: c.id,
+      title: c.title,
+      version: c.version,
+      grade: c.grade,
+      cover: c.cover,
+      ...(c.count_week !== undefined ? { count_week: c.count_week } : {}),
+      ...(c.handouts
+        ? { handouts: c.handouts.map((h) => ({ id: h.id, title: h.title, noteUrl: `${store.mainUrl}/ai-course/handouts/${encodeURIComponent(h.file)}` })) }
+        : {}),
     })),
     hasAic: owned.some((c) => c.version === 1),
     hasAicV2: owned.some((c) => c.version === 2),
@@ -202,8 +210,24 @@ export const PROFILE_FIELDS: Record<string, (v: unknown) => boolean> = {
 
 /** The profile page's backgrounds, as the app offers them. */
 export const PROFILE_BACKGROUNDS: ReadonlySet<string> = new Set([
-  'bg1', 'bg2', 'bg3', 'bg4', 'bg5', 'bg6', 'vipbg10', 'vipbg11', 'vipbg12',
-  'vipbg1', 'vipbg2', 'vipbg3', 'vipbg4', 'vipbg5', 'vipbg6', 'vipbg7', 'vipbg8', 'vipbg9',
+  'bg1',
+  'bg2',
+  'bg3',
+  'bg4',
+  'bg5',
+  'bg6',
+  'vipbg10',
+  'vipbg11',
+  'vipbg12',
+  'vipbg1',
+  'vipbg2',
+  'vipbg3',
+  'vipbg4',
+  'vipbg5',
+  'vipbg6',
+  'vipbg7',
+  'vipbg8',
+  'vipbg9',
 ]);
 
 /** What one avatar change costs, from the served configuration. */

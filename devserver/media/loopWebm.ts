@@ -111,7 +111,13 @@ export function loopWebm(clip: Buffer, totalMs: number, periodMs: number): Buffe
   duration.writeDoubleBE(totalMs * ticksPerMs);
   const newInfo = element(ID.info, Buffer.concat([...infoParts.map((e) => clip.subarray(e.start, e.end)), element(ID.duration, duration)]));
 
-  const out: Buffer[] = [clip.subarray(header.start, header.end), idBytes(ID.segment), Buffer.from([0x01, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff]), newInfo, clip.subarray(tracks.start, tracks.end)];
+  const out: Buffer[] = [
+    clip.subarray(header.start, header.end),
+    idBytes(ID.segment),
+    Buffer.from([0x01, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff]),
+    newInfo,
+    clip.subarray(tracks.start, tracks.end),
+  ];
   const rounds = Math.max(1, Math.ceil(totalMs / periodMs));
   for (let k = 0; k < rounds; k++) {
     for (const c of clusters) {

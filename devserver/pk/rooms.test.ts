@@ -79,7 +79,11 @@ describe('joining a room', () => {
 
   test('creation refuses a signed-out pupil, another stake and a short balance, with a message', async () => {
     await setCoins('u1001', 30);
-    for (const [body, uid] of [[{ coin: 10 }, undefined], [{ coin: 20 }, 'u1001'], [{ coin: 50 }, 'u1001']] as const) {
+    for (const [body, uid] of [
+      [{ coin: 10 }, undefined],
+      [{ coin: 20 }, 'u1001'],
+      [{ coin: 50 }, 'u1001'],
+    ] as const) {
       const r = await call('/api/game/pvp/rooms', 'POST', body, uid);
       expect(r.code).not.toBe(0);
       expect(r.msg).toEqual(expect.any(String));

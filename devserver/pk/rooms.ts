@@ -275,7 +275,11 @@ export async function startPkSocketServer(store: Store, opts: { host: string; ur
     });
     socket.on('disconnect', () => {
       // A dropped connection gives up a seat that is still waiting, not one in a running game.
-      if (live() && room.state === 'matching' && ![...io.sockets.sockets.values()].some((s) => s !== socket && s.data.uid === user.uuid && s.data.roomId === room.room_id)) {
+      if (
+        live() &&
+        room.state === 'matching' &&
+        ![...io.sockets.sockets.values()].some((s) => s !== socket && s.data.uid === user.uuid && s.data.roomId === room.room_id)
+      ) {
         leave(store, hub, room, user.uuid);
       }
     });

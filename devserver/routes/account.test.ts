@@ -30,7 +30,7 @@ describe('account routes', () => {
     expect((await call('POST', '/api/friend/status-batch', { uids: ['t2001'] }, t)).status_dict).toEqual({ t2001: 'T' });
   });
 
-  test('invite codes: refused past the first 3 days, once for a new account, never one\'s own', async () => {
+  test("invite codes: refused past the first 3 days, once for a new account, never one's own", async () => {
     const old = await tokenOf('u1001');
     expect((await call('POST', '/api/zw/ug/invite/redeem', { code: 'YT1002' }, old)).code).toBe(3);
     const phone = '13900009999';

@@ -43,7 +43,10 @@ export function registerAccountRoutes(r: Routers): void {
     }),
   );
 
-  m.get('/api/friend/preset-tags', withMe(() => ok({ tags: PRESET_TAGS })));
+  m.get(
+    '/api/friend/preset-tags',
+    withMe(() => ok({ tags: PRESET_TAGS })),
+  );
 
   m.post(
     '/api/friend/tags',

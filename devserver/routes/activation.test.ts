@@ -16,8 +16,7 @@ beforeEach(() => {
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 const reports = async () => (await server.request('/__test/ad-platform/reports')).body;
-const activate = (token?: string, headers: Record<string, string> = BREVIK) =>
-  server.request(ACTIVATION_PATH, { method: 'POST', body: {}, token, headers });
+const activate = (token?: string, headers: Record<string, string> = BREVIK) => server.request(ACTIVATION_PATH, { method: 'POST', body: {}, token, headers });
 
 describe('the activation report', () => {
   test('is built, signed with the platform key and delivered with its three headers', async () => {
@@ -27,7 +26,16 @@ describe('the activation report', () => {
     const { reports: got, sent } = await reports();
     expect(got).toHaveLength(1);
     const r = got[0];
-    expect(r.body).toEqual({ appType: 1, dataType: 1, ascribeType: 0, channel: 1, ouId: 'ou-77', type: 2, pkg: 'com.quenda.zw', timestamp: Number(r.timestamp) });
+    expect(r.body).toEqual({
+      appType: 1,
+      dataType: 1,
+      ascribeType: 0,
+      channel: 1,
+      ouId: 'ou-77',
+      type: 2,
+      pkg: 'com.quenda.zw',
+      timestamp: Number(r.timestamp),
+    });
     // Key order as given: the platform signs the JSON text it receives.
     expect(Object.keys(r.body)).toEqual(['appType', 'dataType', 'ascribeType', 'channel', 'ouId', 'type', 'pkg', 'timestamp']);
     expect(Number(r.timestamp)).toBeGreaterThanOrEqual(before);
@@ -56,7 +64,9 @@ describe('the activation report', () => {
 
 describe('the ad platform stand-in', () => {
   const post = (text: string, headers: Record<string, string>) =>
-    fetch(`${server.main}${AD_PLATFORM_PATH}`, { method: 'POST', body: text, headers: { 'content-type': 'application/json', ...headers } }).then((r) => r.json());
+    fetch(`${server.main}${AD_PLATFORM_PATH}`, { method: 'POST', body: text, headers: { 'content-type': 'application/json', ...headers } }).then((r) =>
+      r.json(),
+    );
 
   test.each([
     ['a signature with another key', (t: string, ts: string) => md5(`${t}${ts}wrongkey00000000`), undefined],

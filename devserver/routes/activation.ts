@@ -5,7 +5,18 @@
 // keeping what it received for the tests.
 
 import { ErrorCode, fail, nonEmptyString, ok, signedInUser, type Routers } from '../router';
-import { ACTIVATION_PATH, AD_PLATFORM_PATH, AdPlatformSettings, BREVIK_CHANNEL, ResolvedAdPlatform, activationBody, activationSignature, domainOf, makeKey, postToPlatform } from '../domain/activation';
+import {
+  ACTIVATION_PATH,
+  AD_PLATFORM_PATH,
+  AdPlatformSettings,
+  BREVIK_CHANNEL,
+  ResolvedAdPlatform,
+  activationBody,
+  activationSignature,
+  domainOf,
+  makeKey,
+  postToPlatform,
+} from '../domain/activation';
 
 export function registerActivationRoutes(r: Routers, opts: { testMode: boolean; adPlatform?: AdPlatformSettings }): ResolvedAdPlatform {
   // Settings: the server's options, else DEVSERVER_AD_PLATFORM_URL / DEVSERVER_BREVIK_SIGN_KEY, else the defaults.

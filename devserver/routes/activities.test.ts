@@ -64,7 +64,9 @@ describe('the anniversary lottery', () => {
     const t = await server.token('u1001');
     const status = await call('GET', '/api/zw/act/sixth-anniv/lottery/status', undefined, t);
     expect(status).toMatchObject({ code: 0, quota: 3 });
-    expect(status.tasks[0]).toEqual(expect.objectContaining({ label: expect.any(String), btnLabel: expect.any(String), complete: false, route: expect.any(String) }));
+    expect(status.tasks[0]).toEqual(
+      expect.objectContaining({ label: expect.any(String), btnLabel: expect.any(String), complete: false, route: expect.any(String) }),
+    );
     const ringIds = RING.map((i) => conf.data[i].id);
     for (const left of [2, 1, 0]) {
       const draw = await call('POST', '/api/zw/act/sixth-anniv/lottery/draw', undefined, t);

@@ -102,7 +102,13 @@ function seedIssues(): LetterIssue[] {
   const many = Array.from({ length: 25 }, (_, i) => ({ uid: `qdnl-${i + 1}`, nick: `入选作者${i + 1}`, grade: i % 13 }));
   return [
     { issueId: 3, authors: many },
-    { issueId: 2, authors: [{ uid: 'u1001', nick: '小明同学', grade: 5 }, { uid: 'qdnl-x', nick: '往期作者', grade: 8 }] },
+    {
+      issueId: 2,
+      authors: [
+        { uid: 'u1001', nick: '小明同学', grade: 5 },
+        { uid: 'qdnl-x', nick: '往期作者', grade: 8 },
+      ],
+    },
     { issueId: 1, authors: [] },
   ];
 }

@@ -34,7 +34,7 @@ describe('the list', () => {
     expect(page.examples.map((x: { id: string }) => x.id)).toEqual(['8946', '243470']);
   });
 
-  test('pages hold only the pupil\'s own requests, newest first, with both counts', async () => {
+  test("pages hold only the pupil's own requests, newest first, with both counts", async () => {
     const done = await seed('u1001', 'plain', { count: 6, title: '春天' });
     await seed('u1001', 'doing');
     await seed('u1002', 'plain');
@@ -157,7 +157,9 @@ describe('rewriting the essay', () => {
   test('the essay from the chosen options is written after the polls', async () => {
     const [id] = await seed('u1001', 'options');
     await conf({ genAfterPolls: 0 });
-    expect(await call('POST', `${P}/${id}/gen-article`, 'u1001', { options: [{ label: '选材', content: '1. 选材一：家里的一件小事' }] })).toMatchObject({ code: 0 });
+    expect(await call('POST', `${P}/${id}/gen-article`, 'u1001', { options: [{ label: '选材', content: '1. 选材一：家里的一件小事' }] })).toMatchObject({
+      code: 0,
+    });
     const a = await essay(id);
     expect(a).toMatchObject({ modify_count: 0 });
     expect(a.content).toContain('家里的一件小事');

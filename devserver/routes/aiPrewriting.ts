@@ -109,9 +109,7 @@ function sectionsFor(title: string, opts: { options: boolean }): Record<string, 
   const list: Record<string, unknown>[] = [
     {
       label: '审题',
-      summaries: [
-        { firstContent: `**题目：**《${t}》`, secondContent: `先读懂题目“${t}”，想清楚要写的人、事和心里的感受。\n抓住题眼，写出真情实感。` },
-      ],
+      summaries: [{ firstContent: `**题目：**《${t}》`, secondContent: `先读懂题目“${t}”，想清楚要写的人、事和心里的感受。\n抓住题眼，写出真情实感。` }],
     },
     {
       label: '结构',
@@ -164,7 +162,11 @@ function scriptOf(sections: Record<string, unknown>[]): string {
 }
 
 /** A finished result; with recordings the sections read 30 + 40 + 55 s, and one disabled section is not counted. */
-function fullResult(store: Store, title: string, opts: { recorded?: boolean; article2?: boolean; options?: boolean; rejectReason?: string; id: string }): FullResult {
+function fullResult(
+  store: Store,
+  title: string,
+  opts: { recorded?: boolean; article2?: boolean; options?: boolean; rejectReason?: string; id: string },
+): FullResult {
   const sections = sectionsFor(title, { options: !!opts.options });
   if (opts.recorded) {
     const lengths = [30000, 40000, 55000];
@@ -475,7 +477,11 @@ export function registerAiPrewritingRoutes(r: Routers, opts: { testMode: boolean
       const images = memoImages ? memoImages.split(',') : [];
       if (images.length > 9 || images.some((u) => !/^https?:\/\/\S+$/.test(u))) return fail(ErrorCode.badParam, '图片地址不合法');
       const d = airPreDomain(store);
-      if (d.upgrading) return fail(d.upgrading.code, '正在升级中', 200, { ...(d.upgrading.title ? { title: d.upgrading.title } : {}), ...(d.upgrading.content ? { content: d.upgrading.content } : {}) });
+      if (d.upgrading)
+        return fail(d.upgrading.code, '正在升级中', 200, {
+          ...(d.upgrading.title ? { title: d.upgrading.title } : {}),
+          ...(d.upgrading.content ? { content: d.upgrading.content } : {}),
+        });
       if (SENSITIVE_WORDS.some((w) => title.includes(w) || desc.includes(w))) return fail(40, '内容包含敏感词');
       const rights = rightsOf(store, me.uuid);
       const hired = rights.air_role === 2;

@@ -26,7 +26,7 @@ test('the catalogue scrambles its keys and names every level; the type=test one 
   expect((await server.request('/api/aic/v2/course-meta-all')).status).toBe(400);
 });
 
-test('progress copies are the token user\'s; reports must be one of the four names with records that have an id', async () => {
+test("progress copies are the token user's; reports must be one of the four names with records that have an id", async () => {
   const post = (name: string, data: unknown, uid = 'u1001') => server.request(`/api/aic/v2/progress/${name}`, { method: 'POST', body: { data }, uid });
   expect((await post('aicv2-l1', { topics: [{ id: 'l1-1', chapters: [] }] })).body.code).toBe(0);
   const rejected = [
@@ -54,7 +54,7 @@ test.each([
   ['a rank place', () => 'rank_l1-3-2', 3, 3],
   ['an in-video question', () => 'q-l1-1-1-1', 4, 1],
   ['a recitation question', () => 'recitation_l1-2-rc-1', 4, 1],
-])('%s pays the server\'s number of boxes', async (_n, id, asked, paid) => {
+])("%s pays the server's number of boxes", async (_n, id, asked, paid) => {
   const reply = (await server.request('/api/aic/luckybox/receive', { method: 'POST', body: { id: id(), count: asked }, uid: 'u1001' })).body;
   expect(reply).toMatchObject({ code: 0, count: paid });
   const awards = (await server.request('/api/aic/luckybox/awards', as('u1001'))).body;
@@ -93,7 +93,7 @@ test('a repeated award is refused; opening takes 1 or 10, answers 5 when too few
   expect((await server.request('/api/aic/luckybox/record?id=video_l1-1-1', as('u1002'))).body.received).toBe(false);
 });
 
-test('a practice writing keeps only the pupil\'s text and the day keys', async () => {
+test("a practice writing keeps only the pupil's text and the day keys", async () => {
   const body = { daykey: '2026-03-02', cal_daykey: '2026-03-01', my_comment: '今天下雨了。', feedback: '我自己写的好评', my_count: 999, feeding: 1 };
   expect((await server.request('/api/aic/truth/items', { method: 'POST', body, uid: 'u1001' })).body.code).toBe(0);
   const back = (await server.request('/api/aic/truth/my?daykey=2026-03-02', as('u1001'))).body;
@@ -128,7 +128,7 @@ function form(name: string, bytes: Uint8Array): { raw: Uint8Array<ArrayBuffer>; 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const GIF = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0, 0, 0]);
 
-test('exercise pictures: PNG or JPEG by their bytes, named image_ and 8 characters; recognition only of one\'s own', async () => {
+test("exercise pictures: PNG or JPEG by their bytes, named image_ and 8 characters; recognition only of one's own", async () => {
   const upload = async (name: string, bytes: Uint8Array) => {
     const { raw, headers } = form(name, bytes);
     const res = await fetch(`${server.main}/api/aic/v2/exercise-images`, { method: 'POST', body: raw, headers: { ...headers, token: server.token('u1001') } });
@@ -159,7 +159,7 @@ test('the manifest maps logical paths, pad variants too, to pictures and sounds 
   expect((await fetch(`${server.main}/ai-course/assets/${encodeURIComponent('/nope.png')}`)).status).toBe(404);
 });
 
-test('course events are stored as the token user\'s', async () => {
+test("course events are stored as the token user's", async () => {
   await server.request('/api/events/aic', { method: 'POST', body: { type: 'aic-course-start', extras: { id: 'l1-1-1' } }, uid: 'u1001' });
   expect((await server.request('/api/events/aic', { method: 'POST', body: { type: 'x' }, uid: 'u1001' })).body.code).not.toBe(0);
   const state = (await server.request('/__test/aic/state?uid=u1001')).body;
@@ -169,7 +169,10 @@ test('course events are stored as the token user\'s', async () => {
 test('the super treasure box is claimed once, only while its state is 0', async () => {
   const apply = () => server.request('/api/aic/super-luckybox/apply', { method: 'POST', uid: 'u1001' });
   expect((await apply()).body.code).not.toBe(0);
-  await server.request('/__test/user/state', { method: 'POST', body: { uid: 'u1001', luckybox: { have_super_luckybox: true, show_super_luckybox: true, status: 0 } } });
+  await server.request('/__test/user/state', {
+    method: 'POST',
+    body: { uid: 'u1001', luckybox: { have_super_luckybox: true, show_super_luckybox: true, status: 0 } },
+  });
   expect((await apply()).body.code).toBe(0);
   expect((await apply()).body.code).not.toBe(0);
   expect((await server.request('/api/aic/super-luckybox/status', { uid: 'u1001' })).body.status).toBe(1);

@@ -11,7 +11,28 @@ import { bodyRecord, ErrorCode, fail, isPlainObject, ok, type ApiReply, type Rou
 import { aicPictureFile, contentTypeOfPicture, pictureFile } from '../pictures';
 import { commentsDomain } from '../domain/comments';
 import { rightsOf } from '../domain/user';
-import { BULLET_MAX_CHARS, MANIFEST_PATH, MAX_IMAGE_BYTES, PRIZE_PER_BOX, PROGRESS_NAMES, SENSITIVE_WORDS, awardBoxes, boxesOf, clip, domain, emptyCopy, imageKind, manifest, multipart, practiceTask, progressOf, serverToday, tone, validRecords, withUser } from '../domain/aic';
+import {
+  BULLET_MAX_CHARS,
+  MANIFEST_PATH,
+  MAX_IMAGE_BYTES,
+  PRIZE_PER_BOX,
+  PROGRESS_NAMES,
+  SENSITIVE_WORDS,
+  awardBoxes,
+  boxesOf,
+  clip,
+  domain,
+  emptyCopy,
+  imageKind,
+  manifest,
+  multipart,
+  practiceTask,
+  progressOf,
+  serverToday,
+  tone,
+  validRecords,
+  withUser,
+} from '../domain/aic';
 
 export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
@@ -51,7 +72,10 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
     }),
   );
 
-  m.get('/api/aic/v2/bx-awards', withUser((_req, _store, me, d) => ok({ coin_dict: { ...boxesOf(d, me.uuid).coins } })));
+  m.get(
+    '/api/aic/v2/bx-awards',
+    withUser((_req, _store, me, d) => ok({ coin_dict: { ...boxesOf(d, me.uuid).coins } })),
+  );
 
   m.get(
     '/api/aic/luckybox/awards',
@@ -123,7 +147,14 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
       const days = d.practice.get(me.uuid) ?? new Map();
       const prev = days.get(daykey) ?? {};
       // The pupil's text and the day keys; reviews and counts stay the server's.
-      days.set(daykey, { ...prev, daykey, cal_daykey: typeof cal === 'string' ? cal : prev.cal_daykey, my_comment: text, my_count: text.length, feeding: true });
+      days.set(daykey, {
+        ...prev,
+        daykey,
+        cal_daykey: typeof cal === 'string' ? cal : prev.cal_daykey,
+        my_comment: text,
+        my_count: text.length,
+        feeding: true,
+      });
       d.practice.set(me.uuid, days);
       return ok({});
     }),
@@ -286,7 +317,8 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
   // {uid, daykey (the server's), record}: a practice record, with or without feedback.
   m.post('/__test/aic/practice', (req, { store }) => {
     const body = bodyRecord(req);
-    if (typeof body?.uid !== 'string' || typeof body.daykey !== 'string' || !isPlainObject(body.record)) return fail(ErrorCode.badParam, 'uid、daykey、record 必填', 400);
+    if (typeof body?.uid !== 'string' || typeof body.daykey !== 'string' || !isPlainObject(body.record))
+      return fail(ErrorCode.badParam, 'uid、daykey、record 必填', 400);
     const d = domain(store);
     const days = d.practice.get(body.uid) ?? new Map();
     days.set(body.daykey, structuredClone(body.record));

@@ -15,7 +15,14 @@ async function chat(mode?: string, key = DEV_CHAT_KEY): Promise<{ status: number
   const res = await fetch(`${server.main}${AIC_CHAT_PATH}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${key}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ model: 'm', messages: [{ role: 'system', content: 's' }, { role: 'user', content: '怎么开头' }], stream: true }),
+    body: JSON.stringify({
+      model: 'm',
+      messages: [
+        { role: 'system', content: 's' },
+        { role: 'user', content: '怎么开头' },
+      ],
+      stream: true,
+    }),
   });
   return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text() };
 }
@@ -64,10 +71,22 @@ test('a token needs a signed-in user, the shared salt, a fresh timestamp and a n
 });
 
 /** A bare WebSocket client: masked frames out, frames in as JSON or closes. */
-function openSocket(token: string): Promise<{ sock: Duplex; send: (op: number, data: Buffer) => void; events: Record<string, any>[]; closed: Promise<void> } | number> {
+function openSocket(
+  token: string,
+): Promise<{ sock: Duplex; send: (op: number, data: Buffer) => void; events: Record<string, any>[]; closed: Promise<void> } | number> {
   return new Promise((resolve, reject) => {
     const url = new URL(`${server.main}/ws/v1?token=${encodeURIComponent(token)}`);
-    const req = httpRequest({ host: url.hostname, port: url.port, path: `${url.pathname}${url.search}`, headers: { Connection: 'Upgrade', Upgrade: 'websocket', 'Sec-WebSocket-Key': Buffer.from('0123456789abcdef').toString('base64'), 'Sec-WebSocket-Version': '13' } });
+    const req = httpRequest({
+      host: url.hostname,
+      port: url.port,
+      path: `${url.pathname}${url.search}`,
+      headers: {
+        Connection: 'Upgrade',
+        Upgrade: 'websocket',
+        'Sec-WebSocket-Key': Buffer.from('0123456789abcdef').toString('base64'),
+        'Sec-WebSocket-Version': '13',
+      },
+    });
     req.on('response', (res) => resolve(res.statusCode ?? 0));
     req.on('error', reject);
     req.on('upgrade', (_res, sock) => {
@@ -94,7 +113,8 @@ function openSocket(token: string): Promise<{ sock: Duplex; send: (op: number, d
       sock.on('close', () => closedDone());
       const send = (op: number, data: Buffer) => {
         const mask = Buffer.from([1, 2, 3, 4]);
-        const head = data.length < 126 ? Buffer.from([0x80 | op, 0x80 | data.length]) : Buffer.from([0x80 | op, 0x80 | 126, data.length >> 8, data.length & 0xff]);
+        const head =
+          data.length < 126 ? Buffer.from([0x80 | op, 0x80 | data.length]) : Buffer.from([0x80 | op, 0x80 | 126, data.length >> 8, data.length & 0xff]);
         const body = Buffer.from(data.map((b, i) => b ^ mask[i % 4]));
         sock.write(Buffer.concat([head, mask, body]));
       };
@@ -104,7 +124,9 @@ function openSocket(token: string): Promise<{ sock: Duplex; send: (op: number, d
   });
 }
 
-const header = (name: string) => ({ header: { message_id: 'a'.repeat(32), task_id: 'b'.repeat(32), namespace: 'SpeechTranscriber', name, appkey: ASR_SHARED_SETTINGS.aliAsrAppKey } });
+const header = (name: string) => ({
+  header: { message_id: 'a'.repeat(32), task_id: 'b'.repeat(32), namespace: 'SpeechTranscriber', name, appkey: ASR_SHARED_SETTINGS.aliAsrAppKey },
+});
 
 test('the socket takes only handed-out tokens', async () => {
   expect(await openSocket('not-a-token')).toBe(403);

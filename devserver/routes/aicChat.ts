@@ -150,7 +150,9 @@ export function asrSign(fields: Record<string, unknown>, salt: string): string {
     .sort()
     .map((k) => `${k}=${typeof fields[k] === 'string' ? fields[k] : String(fields[k])}`)
     .join('&');
-  return createHash('md5').update(text + salt, 'utf8').digest('hex');
+  return createHash('md5')
+    .update(text + salt, 'utf8')
+    .digest('hex');
 }
 
 function tokenRoute(req: ApiRequest, { store }: { store: Store }): ApiReply {
@@ -276,7 +278,11 @@ export function registerAicChatRoutes(r: Routers, opts: { testMode: boolean }): 
     if (Array.isArray(body.modes)) {
       for (const m of body.modes) {
         if (!isPlainObject(m) || !CHAT_MODES.includes(m.mode as ChatMode)) return fail(1001, `mode 必须是 ${CHAT_MODES.join('/')}`);
-        d.modes.push({ mode: m.mode as ChatMode, answer: typeof m.answer === 'string' ? m.answer : undefined, events: typeof m.events === 'number' ? m.events : undefined });
+        d.modes.push({
+          mode: m.mode as ChatMode,
+          answer: typeof m.answer === 'string' ? m.answer : undefined,
+          events: typeof m.events === 'number' ? m.events : undefined,
+        });
       }
     }
     return ok({ key: d.key, modes: d.modes });

@@ -85,7 +85,13 @@ describe('the catalogue of a chapter class', () => {
   test('the manifest names the pictures of the class', async () => {
     const { body } = await server.request('/ai-course/manifest/manifest.31.json');
     const paths = new Set((body.assets as { path: string }[]).map((a) => a.path));
-    for (const p of ['/common/roles/match/role-crayon.png', '/common/player/types/title-drag.png', '/common/nums/nor-plus/9.png', '/l1/common/rank/order/6.png', '/common/player/bgs/watch-completed-bg.png'])
+    for (const p of [
+      '/common/roles/match/role-crayon.png',
+      '/common/player/types/title-drag.png',
+      '/common/nums/nor-plus/9.png',
+      '/l1/common/rank/order/6.png',
+      '/common/player/bgs/watch-completed-bg.png',
+    ])
       expect(paths.has(p)).toBe(true);
   });
 });

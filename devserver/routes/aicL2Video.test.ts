@@ -8,7 +8,8 @@ type Json = Record<string, any>;
 
 const server = useTestServer();
 
-const call = (path: string, method = 'GET', body?: unknown, uid?: string): Promise<{ status: number; body: Json }> => server.request(path, { method, body, uid });
+const call = (path: string, method = 'GET', body?: unknown, uid?: string): Promise<{ status: number; body: Json }> =>
+  server.request(path, { method, body, uid });
 const receive = (id: string, count: number, uid = 'u1001') => call('/api/aic/luckybox/receive', 'POST', { id, count }, uid);
 const held = async (uid = 'u1001') => (await call(`/__test/aic/state?uid=${uid}`)).body.boxes.ref_dict as Record<string, number>;
 

@@ -8,8 +8,13 @@ test('a topic with a model article has its PDF; other ids, encoded paths and oth
   const pdf = await fetchRaw('/ai-course/v2-packed-resourse/pdf/modelArticles/l1-1.pdf');
   expect(pdf.status).toBe(200);
   expect(pdf.headers.get('content-type')).toBe('application/pdf');
-  expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
-  for (const path of ['l1-2.pdf', 'l1-1', '..%2Fl1-1.pdf']) expect((await fetchRaw(`/ai-course/v2-packed-resourse/pdf/modelArticles/${path}`)).status).toBe(404);
+  expect(
+    Buffer.from(await pdf.arrayBuffer())
+      .subarray(0, 5)
+      .toString(),
+  ).toBe('%PDF-');
+  for (const path of ['l1-2.pdf', 'l1-1', '..%2Fl1-1.pdf'])
+    expect((await fetchRaw(`/ai-course/v2-packed-resourse/pdf/modelArticles/${path}`)).status).toBe(404);
 });
 
 test.each([

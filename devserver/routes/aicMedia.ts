@@ -32,10 +32,16 @@ export const AD_PICTURES: Record<string, { w: number; h: number; color: string; 
 /** The full course page's introduction pictures, of both layouts. */
 export const FULL_PURCHASE_PICTURES: Record<string, { w: number; h: number; color: string; label: string }> = {
   ...Object.fromEntries(
-    ['#3D6BFF', '#7A4DFF', '#2A9D8F', '#F4A261', '#E76F51'].map((color, i) => [`/ai-course/act/full-purchase/${i + 1}.png`, { w: 1200, h: 520 + i * 40, color, label: `AIC ${i + 1}` }]),
+    ['#3D6BFF', '#7A4DFF', '#2A9D8F', '#F4A261', '#E76F51'].map((color, i) => [
+      `/ai-course/act/full-purchase/${i + 1}.png`,
+      { w: 1200, h: 520 + i * 40, color, label: `AIC ${i + 1}` },
+    ]),
   ),
   ...Object.fromEntries(
-    ['#3D6BFF', '#7A4DFF', '#2A9D8F', '#F4A261', '#E76F51', '#457B9D'].map((color, i) => [`/ai-course/act/full-purchase-v3/img-${i + 1}.png`, { w: 1200, h: 560, color, label: `V3 ${i + 1}` }]),
+    ['#3D6BFF', '#7A4DFF', '#2A9D8F', '#F4A261', '#E76F51', '#457B9D'].map((color, i) => [
+      `/ai-course/act/full-purchase-v3/img-${i + 1}.png`,
+      { w: 1200, h: 560, color, label: `V3 ${i + 1}` },
+    ]),
   ),
 };
 

@@ -5,7 +5,8 @@ import { useTestServer } from '../testPorts';
 
 const server = useTestServer();
 
-const entries = async (uid: string) => (await server.request('/api/zw/aic/user-courses', { uid })).body.aics as { aicId: string; handouts?: { id: string; title: string; noteUrl: string }[] }[];
+const entries = async (uid: string) =>
+  (await server.request('/api/zw/aic/user-courses', { uid })).body.aics as { aicId: string; handouts?: { id: string; title: string; noteUrl: string }[] }[];
 
 test('the L1 entry lists its handouts with web addresses that serve PDF files', async () => {
   const l1 = (await entries('u1001')).find((e) => e.aicId === 'aic-v2-l1')!;
@@ -18,11 +19,15 @@ test('the L1 entry lists its handouts with web addresses that serve PDF files', 
   expect((await entries('u1001')).find((e) => e.aicId === 'aic-v2-l0')!.handouts).toBeUndefined();
 });
 
-test.each([['a file no course lists', 'other.pdf'], ['a path outside the folder', '..%2Fsecret.pdf'], ['not a PDF', 'l1-1.txt']])('%s is not served', async (_n, file) => {
+test.each([
+  ['a file no course lists', 'other.pdf'],
+  ['a path outside the folder', '..%2Fsecret.pdf'],
+  ['not a PDF', 'l1-1.txt'],
+])('%s is not served', async (_n, file) => {
   expect((await server.request(`/ai-course/handouts/${file}`)).status).toBe(404);
 });
 
-test('the test switch replaces a course\'s list and refuses a malformed one', async () => {
+test("the test switch replaces a course's list and refuses a malformed one", async () => {
   const set = (handouts: unknown) => server.request('/__test/aic/handouts', { method: 'POST', body: { aicId: 'aic-v2-l1', handouts } });
   expect((await set([{ id: 'x', title: 'x', file: '../x' }])).status).toBe(400);
   expect((await set([])).body.code).toBe(0);

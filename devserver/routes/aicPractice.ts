@@ -53,7 +53,8 @@ export function registerAicPracticeRoutes(r: Routers, opts: { testMode: boolean 
     const uid = body?.uid;
     const day = body?.day;
     const feedback = body?.feedback;
-    if (typeof uid !== 'string' || typeof day !== 'string' || !DAY.test(day) || typeof feedback !== 'string') return fail(ErrorCode.badParam, 'uid、day、feedback 必填', 400);
+    if (typeof uid !== 'string' || typeof day !== 'string' || !DAY.test(day) || typeof feedback !== 'string')
+      return fail(ErrorCode.badParam, 'uid、day、feedback 必填', 400);
     const rec = practiceDays(store, uid).get(serverDayOf(day));
     if (!rec) return fail(ErrorCode.notFound, '这一天还没有提交练笔', 404);
     rec.feedback = feedback;

@@ -30,7 +30,10 @@ test('the course shelf holds the full-course records, two recommended, beside re
 });
 
 test('a paid full course makes its buyer an owner of both levels, once; the box state comes with the list', async () => {
-  await server.request('/__test/user/state', { method: 'POST', body: { uid: 'u1002', luckybox: { have_super_luckybox: true, show_super_luckybox: true, status: 0 } } });
+  await server.request('/__test/user/state', {
+    method: 'POST',
+    body: { uid: 'u1002', luckybox: { have_super_luckybox: true, show_super_luckybox: true, status: 0 } },
+  });
   const order = (await server.request('/api/zw/pay/order?pid=7011&payway=qr&source=aic-nav', { uid: 'u1002' })).body as Rec;
   expect(order.code).toBe(0);
   expect(await courses('u1002')).toEqual([]);
@@ -41,12 +44,11 @@ test('a paid full course makes its buyer an owner of both levels, once; the box 
   expect((await server.request('/api/aic/super-luckybox/status', { uid: 'u1002' })).body).toMatchObject({ code: 0, status: 0 });
 });
 
-test.each([
-  ['/ai-course/act/full-purchase/1.png'],
-  ['/ai-course/act/full-purchase/5.png'],
-  ['/ai-course/act/full-purchase-v3/img-6.png'],
-])('the introduction picture %s is served', async (path) => {
-  const res = await fetch(`${server.main}${path}`);
-  expect(res.status).toBe(200);
-  expect(res.headers.get('content-type')).toBe('image/png');
-});
+test.each([['/ai-course/act/full-purchase/1.png'], ['/ai-course/act/full-purchase/5.png'], ['/ai-course/act/full-purchase-v3/img-6.png']])(
+  'the introduction picture %s is served',
+  async (path) => {
+    const res = await fetch(`${server.main}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+  },
+);

@@ -23,7 +23,10 @@ test.each([
   [{ token: 't1', speech: '', len: 0 }, 3300],
   [{ speech: 'AAAA' }, 3300],
 ])('the relay answers %j with err_no %i', async (body, errNo) => {
-  const reply = await server.request('/server_api', { method: 'POST', body: { format: 'pcm', rate: 16000, dev_pid: 1537, channel: 1, cuid: 'zerev_evoduduz', ...body } });
+  const reply = await server.request('/server_api', {
+    method: 'POST',
+    body: { format: 'pcm', rate: 16000, dev_pid: 1537, channel: 1, cuid: 'zerev_evoduduz', ...body },
+  });
   expect(reply.status).toBe(200);
   expect(reply.body.err_no).toBe(errNo);
   if (errNo === 0) expect(reply.body.result).toEqual([ASR_RESULT_TEXT]);

@@ -32,9 +32,7 @@ const BUTTONS: [string, string, Record<string, unknown>?][] = [
 ];
 
 function pageHtml(mode: 'release' | 'debug'): string {
-  const buttons = BUTTONS.map(
-    ([label, cmd], i) => `<button id="cmd-${cmd}" data-i="${i}">${label}</button>`,
-  ).join('\n');
+  const buttons = BUTTONS.map(([label, cmd], i) => `<button id="cmd-${cmd}" data-i="${i}">${label}</button>`).join('\n');
   const commands = JSON.stringify(BUTTONS.map(([, cmd, info]) => ({ cmd, info: info ?? {} }))).replace(/</g, '\\u003c');
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -75,11 +73,13 @@ ${buttons}
 </body></html>`;
 }
 
-const page = (mode: 'release' | 'debug') => (_req: ApiRequest): ApiReply => ({
-  status: 200,
-  body: pageHtml(mode),
-  headers: { 'content-type': 'text/html; charset=utf-8' },
-});
+const page =
+  (mode: 'release' | 'debug') =>
+  (_req: ApiRequest): ApiReply => ({
+    status: 200,
+    body: pageHtml(mode),
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  });
 
 export function registerAicWebRoutes(routers: Routers): void {
   routers.main.get('/aic', page('release'));

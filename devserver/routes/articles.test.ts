@@ -52,14 +52,14 @@ describe('likes and the library', () => {
     expect((await call('/api/zw/likes/counts?refids=a5001,a5002')).body.counts).toEqual({ a5001: 12, a5002: 58 });
   });
 
-  test('a like of an earlier day does not hold back today\'s: the count follows it up and back down', async () => {
+  test("a like of an earlier day does not hold back today's: the count follows it up and back down", async () => {
     const t = token('u1001');
     expect((await call('/api/zw/likes', 'POST', { refid: 'a5002', type: 1 }, t)).body).toMatchObject({ count: 59, status: 1 });
     expect((await call('/api/zw/likes', 'POST', { refid: 'a5002', type: 0 }, t)).body).toMatchObject({ count: 58, status: 0 });
     expect((await call('/api/zw/likes', 'POST', { refid: 'a5002', type: 0 }, t)).body).toMatchObject({ count: 58, status: 0 });
   });
 
-  test('a library belongs to the token\'s user, whatever the request says', async () => {
+  test("a library belongs to the token's user, whatever the request says", async () => {
     await call('/api/zw/lib/articles', 'POST', { refid: 'a5001', title: 't', preview: 'p', user_id: 'u1001' }, token('u1003'));
     const mine = (await call('/api/zw/lib/articles', 'GET', undefined, token('u1003'))).body;
     const theirs = (await call('/api/zw/lib/articles', 'GET', undefined, token('u1001'))).body;

@@ -11,7 +11,32 @@ import { removedFromEssence } from '../domain/clubActivity';
 import { isAdmin, userDomain, viewerOf } from '../domain/user';
 import { isRefined, readerDomain } from '../domain/reader';
 import { vipDomain } from '../domain/vip';
-import { Album, ArticlesDomain, COMPLETE_MAX, DAY_KEY, FORBIDDEN, PAGE, articleRecord, articleRow, articlesDomain, bad, canView, findArticle, gradeMOf, idsParam, intParam, isListed, markHits, metaOf, newId, newestFirst, searchGrades, textField, withSignedIn, wordsIn } from '../domain/articles';
+import {
+  Album,
+  ArticlesDomain,
+  COMPLETE_MAX,
+  DAY_KEY,
+  FORBIDDEN,
+  PAGE,
+  articleRecord,
+  articleRow,
+  articlesDomain,
+  bad,
+  canView,
+  findArticle,
+  gradeMOf,
+  idsParam,
+  intParam,
+  isListed,
+  markHits,
+  metaOf,
+  newId,
+  newestFirst,
+  searchGrades,
+  textField,
+  withSignedIn,
+  wordsIn,
+} from '../domain/articles';
 
 export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
@@ -157,7 +182,12 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     let list = store.articles.filter((a) => isListed(store, a));
     if (req.query.sub_cate) list = list.filter((a) => metaOf(store, a.id).sub_cate === req.query.sub_cate);
     if (gradeM >= 0) list = list.filter((a) => gradeMOf(a.grade) === gradeM);
-    return ok({ articles: list.sort((x, y) => y.likes - x.likes).slice(0, PAGE).map((a) => articleRow(store, a)) });
+    return ok({
+      articles: list
+        .sort((x, y) => y.likes - x.likes)
+        .slice(0, PAGE)
+        .map((a) => articleRow(store, a)),
+    });
   });
 
   m.get('/api/zw/articles/rec-manfen', (_req, { store }) => {
@@ -170,10 +200,7 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     const grade = intParam(req.query.grade, -1, 0, 12);
     if (grade === null) return bad('grade 不合法');
     const list = store.articles.filter(
-      (a) =>
-        isListed(store, a) &&
-        a.title !== title &&
-        ((req.query.sub_cate && metaOf(store, a.id).sub_cate === req.query.sub_cate) || a.grade === grade),
+      (a) => isListed(store, a) && a.title !== title && ((req.query.sub_cate && metaOf(store, a.id).sub_cate === req.query.sub_cate) || a.grade === grade),
     );
     return ok({ articles: list.slice(0, 5).map((a) => ({ ...articleRow(store, a), content: a.content })) });
   });
@@ -264,7 +291,10 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     const card = d.dailies[day];
     if (card) return ok(structuredClone(card));
     // Any other day gets a card made from the best articles and one of the lines.
-    const top = store.articles.filter((a) => isListed(store, a)).sort((x, y) => y.likes - x.likes).slice(0, 3);
+    const top = store.articles
+      .filter((a) => isListed(store, a))
+      .sort((x, y) => y.likes - x.likes)
+      .slice(0, 3);
     const compact = day.replace(/-/g, '');
     const line = d.tinderLines[Number(compact) % d.tinderLines.length];
     const { id, author, ...details } = line;
@@ -287,7 +317,9 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
   m.get('/api/zw/tinder/line', (req, { store }) => {
     const d = articlesDomain(store);
     // The lines of the fixed days are whole records too.
-    const dayLines = Object.values(d.dailies).flatMap((day) => (Array.isArray(day.lines) ? day.lines : [])).filter((l): l is { id: string } => !!l && typeof l === 'object');
+    const dayLines = Object.values(d.dailies)
+      .flatMap((day) => (Array.isArray(day.lines) ? day.lines : []))
+      .filter((l): l is { id: string } => !!l && typeof l === 'object');
     const lines = [...d.tinderLines, ...dayLines];
     const line = req.query.id ? lines.find((l) => l.id === req.query.id) : lines[0];
     if (!line) return fail(ErrorCode.notFound, '句子不存在');
@@ -406,7 +438,11 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
   });
 
   c.get('/api/v2/zw/albums/home-rec', (_req, { store }) =>
-    ok({ albums: articlesDomain(store).albums.filter((x) => x.homeRec).map(homeRecRow) }),
+    ok({
+      albums: articlesDomain(store)
+        .albums.filter((x) => x.homeRec)
+        .map(homeRecRow),
+    }),
   );
 
   const findAlbum = (store: Store, id: string) => articlesDomain(store).albums.find((x) => x.id === id);
@@ -442,7 +478,10 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     const body = bodyRecord(req);
     if (!body || !nonEmptyString(body.line, 200)) return bad('请输入关键词');
     const d = articlesDomain(store);
-    const keys = body.line.split(/[,，]/).map((k) => k.trim()).filter(Boolean);
+    const keys = body.line
+      .split(/[,，]/)
+      .map((k) => k.trim())
+      .filter(Boolean);
     // Each word with its sentences, each sentence with an id the pupil's choice keeps.
     const sentencesOf = (k: string) => d.words[k] ?? [`${k}，让我想起了许多难忘的事。`];
     const recs = Object.fromEntries(keys.map((k) => [k, sentencesOf(k).map((sentence, i) => ({ id: `${k}-${i + 1}`, sentence }))]));

@@ -1,8 +1,7 @@
 import { useTestServer } from '../testPorts';
 
 const server = useTestServer();
-const post = async (path: string, body: unknown, uid: string | undefined = 'u1001') =>
-  (await server.request(path, { method: 'POST', uid, body })).body;
+const post = async (path: string, body: unknown, uid: string | undefined = 'u1001') => (await server.request(path, { method: 'POST', uid, body })).body;
 const rec = (body: Record<string, unknown>, uid?: string) => post('/api/zw/rec-for-writing', body, uid);
 const opt = (body: Record<string, unknown>) => post('/api/zw/opt-for-writing', body);
 
@@ -56,13 +55,17 @@ describe('polish', () => {
   });
 });
 
-describe('the scripted assistant\'s analysis', () => {
+describe("the scripted assistant's analysis", () => {
   test('the line analysis answers each word with its sentences and their ids; fragments carry ids', async () => {
-    const line = (await server.request('/api/zw/analysis/line', { base: server.dev.urls.QUENDA_RARUZA_API_HOST, method: 'POST', body: { line: '雪,雨滴', grade: '' } })).body;
+    const line = (
+      await server.request('/api/zw/analysis/line', { base: server.dev.urls.QUENDA_RARUZA_API_HOST, method: 'POST', body: { line: '雪,雨滴', grade: '' } })
+    ).body;
     expect(Object.keys(line.recs)).toEqual(['雪', '雨滴']);
     expect(line.recs['雪'][0]).toEqual({ id: '雪-1', sentence: expect.any(String) });
     expect(line.recs['雨滴']).toEqual([{ id: '雨滴-1', sentence: expect.stringContaining('雨滴') }]);
-    const frags = (await server.request(`/api/zw/analysis/fragments?query=${encodeURIComponent('下雨')}&type=header`, { base: server.dev.urls.QUENDA_RARUZA_API_HOST })).body;
+    const frags = (
+      await server.request(`/api/zw/analysis/fragments?query=${encodeURIComponent('下雨')}&type=header`, { base: server.dev.urls.QUENDA_RARUZA_API_HOST })
+    ).body;
     const ids = frags.fragments.map((f: { id: string }) => f.id);
     expect(new Set(ids).size).toBe(ids.length);
     expect(frags.fragments[0].content).toContain('下雨');

@@ -49,8 +49,7 @@ function contentOf(req: ApiRequest, body: Record<string, unknown>): string | Api
 }
 
 /** The entry whose key the text names, else none. */
-const lookup = <T>(table: Record<string, T>, text: string): T | undefined =>
-  table[text] ?? Object.entries(table).find(([k]) => text.includes(k))?.[1];
+const lookup = <T>(table: Record<string, T>, text: string): T | undefined => table[text] ?? Object.entries(table).find(([k]) => text.includes(k))?.[1];
 
 export function registerAssistantRoutes(r: Routers): void {
   const m = r.main;

@@ -33,7 +33,14 @@ describe('the group-buy state', () => {
   });
 
   test('the discount reached never passes the full price', async () => {
-    expect((await supporters('u1002', [{ uid: 'u1001', discount: 3000 }, { uid: 'u1003', discount: 3000 }])).body.discount).toBe(3990);
+    expect(
+      (
+        await supporters('u1002', [
+          { uid: 'u1001', discount: 3000 },
+          { uid: 'u1003', discount: 3000 },
+        ])
+      ).body.discount,
+    ).toBe(3990);
     expect((await meta('u1002')).body.discount).toBe(3990);
   });
 });
@@ -50,7 +57,15 @@ describe('group-buy orders', () => {
     const r = await order({ pid: '9001', refid: await groupOf(), payway: 'qr', dt, source: 'tinder-bargain' });
     expect(r.body).toMatchObject({ code: 0 });
     expect(r.body.wx_code_url).toBeTruthy();
-    expect(await orderOf(r.body.order_no)).toMatchObject({ amount, pid: '9001', source: 'tinder-bargain', user_name: '张小明', phone: '13812345678', addr: `${province} 杭州市 西湖区文三路100号1幢`, status: 0 });
+    expect(await orderOf(r.body.order_no)).toMatchObject({
+      amount,
+      pid: '9001',
+      source: 'tinder-bargain',
+      user_name: '张小明',
+      phone: '13812345678',
+      addr: `${province} 杭州市 西湖区文三路100号1幢`,
+      status: 0,
+    });
   });
 
   test('an order without dt takes the postage of the saved address', async () => {
@@ -80,7 +95,7 @@ describe('group-buy orders', () => {
     expect((await server.request('/api/zw/pay/orders', { uid: 'u1001' })).body.orders).toHaveLength(before);
   });
 
-  test('another user\'s group is refused, and so is an order without a saved address', async () => {
+  test("another user's group is refused, and so is an order without a saved address", async () => {
     await saveAddr('u1002');
     expect((await order({ pid: '9001', refid: await groupOf('u1001'), payway: 'qr' }, 'u1002')).body).toMatchObject({ msg: '拼团不存在或已结束' });
     expect((await order({ pid: '9001', refid: await groupOf('u1003'), payway: 'qr' }, 'u1003')).body).toMatchObject({ msg: '请先填写收货地址' });
@@ -95,7 +110,7 @@ describe('group-buy orders', () => {
   });
 });
 
-test('the page\'s rating comments', async () => {
+test("the page's rating comments", async () => {
   const body = (await server.request('/api/v2/zw/cmt/rating-comments?target_id=rating-tinder-bargain&offset=0&limit=10&refined=2')).body;
   expect(body.code).toBe(0);
   expect(body.comments.length).toBeGreaterThanOrEqual(3);

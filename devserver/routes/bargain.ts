@@ -35,7 +35,9 @@ function bargainDomain(store: Store): BargainDomain {
     const f = s.seed(fixture);
     return {
       offer: { ...f.offer, freight: [...f.offer.freight] },
-      groups: new Map(Object.entries(f.groups as Record<string, Supporter[]>).map(([uid, list]) => [uid, { groupId: newGroupId(), supporters: list.map((x) => ({ ...x })) }])),
+      groups: new Map(
+        Object.entries(f.groups as Record<string, Supporter[]>).map(([uid, list]) => [uid, { groupId: newGroupId(), supporters: list.map((x) => ({ ...x })) }]),
+      ),
     };
   });
 }
@@ -148,7 +150,9 @@ export function registerBargainRoutes(r: Routers, opts: { testMode: boolean }): 
     m.get('/__test/group-buy/orders', (req, { store }) => {
       const g = bargainDomain(store).groups.get(req.query.uid ?? '');
       const orders = g ? payDomain(store).orders.filter((o) => o.group_id === g.groupId) : [];
-      return ok({ orders: orders.map(({ order_no, amount, payway, status, addr, user_name, phone }) => ({ order_no, amount, payway, status, addr, user_name, phone })) });
+      return ok({
+        orders: orders.map(({ order_no, amount, payway, status, addr, user_name, phone }) => ({ order_no, amount, payway, status, addr, user_name, phone })),
+      });
     });
   }
 }

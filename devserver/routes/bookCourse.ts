@@ -76,7 +76,10 @@ function chapterContent(b: ClassicBook, i: number): Record<string, unknown> {
   if (i === 1) return { 好词好句: goodWords, 关联例题: quiz };
   const content: Record<string, unknown> = {
     引言: `${chapterTitle(b, i)}讲的是师徒一路上的新故事。`,
-    abstract: { label: '内容梗概', content: [`${chapterTitle(b, i)}的第一段梗概。`, { title: '人物', content: ['唐僧：慈悲', '悟空：机智'] }, '梗概的最后一段。'] },
+    abstract: {
+      label: '内容梗概',
+      content: [`${chapterTitle(b, i)}的第一段梗概。`, { title: '人物', content: ['唐僧：慈悲', '悟空：机智'] }, '梗概的最后一段。'],
+    },
     好词好句: goodWords,
   };
   if (questionCountOf(i) > 0) content['关联例题'] = quiz;
@@ -179,8 +182,7 @@ export function registerBookCourseRoutes(r: Routers): void {
       const isNewRecord = before === undefined || score > before;
       if (isNewRecord) byUser.set(me.uuid, score);
       d.scores.set(b.cid, byUser);
-      const rank =
-        [...byUser].sort((x, y) => y[1] - x[1] || x[0].localeCompare(y[0])).findIndex(([uid]) => uid === me.uuid) + 1;
+      const rank = [...byUser].sort((x, y) => y[1] - x[1] || x[0].localeCompare(y[0])).findIndex(([uid]) => uid === me.uuid) + 1;
       return ok({ isNewRecord, rank, score: byUser.get(me.uuid), coin: coinBalance(store, me.uuid) });
     }),
   );

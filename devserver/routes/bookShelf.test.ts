@@ -6,7 +6,8 @@ import { useTestServer } from '../testPorts';
 const server = useTestServer();
 type Rec = Record<string, unknown>;
 const shelf = async (uid?: string) => ((await server.request('/api/v11/zw/pay/products?ptype=book', { uid })).body as Rec & { products: Rec[] }).products;
-const ADDR = 'dt=0&user_name=%E6%9E%97%E5%B0%8F%E7%AC%94&phone=13800000001&addr=%E6%B5%99%E6%B1%9F%E7%9C%81%20%E6%9D%AD%E5%B7%9E%E5%B8%82%20%E6%96%87%E4%B8%89%E8%B7%AF';
+const ADDR =
+  'dt=0&user_name=%E6%9E%97%E5%B0%8F%E7%AC%94&phone=13800000001&addr=%E6%B5%99%E6%B1%9F%E7%9C%81%20%E6%9D%AD%E5%B7%9E%E5%B8%82%20%E6%96%87%E4%B8%89%E8%B7%AF';
 const order = async (uid: string, q: string) => (await server.request(`/api/zw/pay/order?${q}`, { uid })).body as Rec;
 
 test.each([
@@ -47,8 +48,11 @@ test('a whole book order is made at the shelf price', async () => {
   expect(detail.order).toMatchObject({ amount: 3980, addr: '浙江省 杭州市 文三路' });
 });
 
-test.each(['/app/quendabook/phone_banner.png', '/app/quendabook/pad_banner.png', '/app/quendabook/img9.png'])('the image host serves %s as a picture', async (path) => {
-  const r = await fetch(`${server.main}${path}`);
-  expect(r.status).toBe(200);
-  expect(r.headers.get('content-type')).toBe('image/png');
-});
+test.each(['/app/quendabook/phone_banner.png', '/app/quendabook/pad_banner.png', '/app/quendabook/img9.png'])(
+  'the image host serves %s as a picture',
+  async (path) => {
+    const r = await fetch(`${server.main}${path}`);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe('image/png');
+  },
+);

@@ -9,8 +9,10 @@ const PUPIL = 'u1001';
 const MEMBER = 'u1002';
 const ADDR = { userName: '林小笔', phone: '13800000001', province: '浙江省', city: '杭州市', addr: '文三路 1 号' };
 
-const shelf = async (uid?: string) => (await server.request('/api/v11/zw/pay/products?ptype=box', uid ? { uid } : {})).body.products as Record<string, unknown>[];
-const order = async (query: string, uid = PUPIL) => (await server.request(`/api/zw/pay/order?${query}`, { uid })).body as { code: number; msg?: string; order_no?: string };
+const shelf = async (uid?: string) =>
+  (await server.request('/api/v11/zw/pay/products?ptype=box', uid ? { uid } : {})).body.products as Record<string, unknown>[];
+const order = async (query: string, uid = PUPIL) =>
+  (await server.request(`/api/zw/pay/order?${query}`, { uid })).body as { code: number; msg?: string; order_no?: string };
 const rights = async (uid: string) => (await server.request('/api/user/rights', { uid })).body as Record<string, number>;
 const lastOrder = async () => ((await server.request('/__test/pay/orders')).body.orders as Record<string, unknown>[])[0];
 
@@ -57,7 +59,11 @@ test('a paid bundle adds its correction quotas once', async () => {
   const placed = await order('pid=2203&payway=wx&source=default');
   for (let i = 0; i < 2; i += 1) await server.request('/__test/pay/paid', { method: 'POST', body: { order_no: placed.order_no } });
   const after = await rights(PUPIL);
-  expect([after.review_ai_quota - before.review_ai_quota, after.n21_deep_quota - before.n21_deep_quota, after.review_3y_quota - before.review_3y_quota]).toEqual([20, 1, 1]);
+  expect([
+    after.review_ai_quota - before.review_ai_quota,
+    after.n21_deep_quota - before.n21_deep_quota,
+    after.review_3y_quota - before.review_3y_quota,
+  ]).toEqual([20, 1, 1]);
 });
 
 test('test mode: one product can be made the only default', async () => {

@@ -18,7 +18,11 @@ export const BOX_PICTURES: Record<string, [number, number]> = {
 export function registerBundleRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
   for (const path of Object.keys(BOX_PICTURES)) {
-    m.get(path, (): ApiReply => ({ status: 200, body: pictureFile(pagePictureFile(path)!), headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' } }));
+    m.get(path, (): ApiReply => ({
+      status: 200,
+      body: pictureFile(pagePictureFile(path)!),
+      headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+    }));
   }
 
   // A box goes to the address the buyer saved: the order takes it from there, never from the request.

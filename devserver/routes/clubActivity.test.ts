@@ -11,7 +11,11 @@ const call = (path: string, method = 'GET', body?: unknown, uid?: string): Promi
 const F = '/api/zw/families';
 const coins = async (uid: string) => (await call('/api/user/rights', 'GET', undefined, uid)).body.coin;
 
-test.each([[0, 5, 10], [3, 20, 25], [5, 30, 35]])('level %i: %i to a signer, %i to the chief', (level, member, chief) => {
+test.each([
+  [0, 5, 10],
+  [3, 20, 25],
+  [5, 30, 35],
+])('level %i: %i to a signer, %i to the chief', (level, member, chief) => {
   expect(memberReward(level)).toBe(member);
   expect(chiefReward(level)).toBe(chief);
 });

@@ -8,7 +8,22 @@ import { earnCoins, spendCoins } from '../domain/coins';
 import { FULL_CLUB, ROLE_MEMBER, clubLevel } from '../domain/families';
 import { DAY_LIMIT_CODE, DAY_LIMIT_MSG, DAY_TIP_LIMIT } from '../domain/reader';
 import { viewerOf } from '../domain/user';
-import { F, NOTICE_MAX, SIGN_REWARD_THRESHOLD, activity, chiefReward, clubById, dayCoins, dayKey, memberReward, monthKey, now, publicUser, roleIn, topSigns } from '../domain/clubActivity';
+import {
+  F,
+  NOTICE_MAX,
+  SIGN_REWARD_THRESHOLD,
+  activity,
+  chiefReward,
+  clubById,
+  dayCoins,
+  dayKey,
+  memberReward,
+  monthKey,
+  now,
+  publicUser,
+  roleIn,
+  topSigns,
+} from '../domain/clubActivity';
 
 export function registerClubActivityRoutes(r: Routers, opts: { testMode?: boolean } = {}): void {
   const m = r.main;
@@ -113,7 +128,8 @@ function registerTestRoutes(r: Routers): void {
     if (!club || count === null) return bad('id 与 count 必填');
     for (let i = club.members.length; i < count; i++) {
       const uuid = `fm-${club.id}-${i}`;
-      if (!store.findUser(uuid)) store.users.push({ ...structuredClone(store.findUser('u1003')!), uuid, nick: `社员${i}`, phone: '', invite_code: undefined, svip_role: 0 });
+      if (!store.findUser(uuid))
+        store.users.push({ ...structuredClone(store.findUser('u1003')!), uuid, nick: `社员${i}`, phone: '', invite_code: undefined, svip_role: 0 });
       club.members.push({ uuid, family_role: ROLE_MEMBER, join_at: now() });
     }
     club.signs[dayKey()] = club.members.slice(0, count).map((x) => x.uuid);

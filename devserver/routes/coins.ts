@@ -8,7 +8,20 @@ import { DAY_LIMIT_CODE, DAY_LIMIT_MSG, DAY_TIP_LIMIT } from '../domain/reader';
 import { bad, canView, findArticle, intParam, PAGE, withSignedIn } from '../domain/articles';
 import { rightsOf } from '../domain/user';
 import { takeNoticeTicket } from '../domain/messages';
-import { FREE_COIN_TYPE, SPEND_OFFERS, addCoins, coinBalance, coinsDomain, finishTask, giftDayTotal, now, spendCoins, spendTitle, taskOf, taskState } from '../domain/coins';
+import {
+  FREE_COIN_TYPE,
+  SPEND_OFFERS,
+  addCoins,
+  coinBalance,
+  coinsDomain,
+  finishTask,
+  giftDayTotal,
+  now,
+  spendCoins,
+  spendTitle,
+  taskOf,
+  taskState,
+} from '../domain/coins';
 
 export function registerCoinRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;

@@ -46,7 +46,14 @@ describe('fields the server derives', () => {
     expect([first.body.code, second.body.code, again.body.code]).toEqual([0, 0, 0]);
     const all = (await thread('zw-a5001', 'refined=0', 'a9001')).body.comments as Json[];
     const byId = (id: string) => all.find((c) => c.uuid === id)!;
-    expect(byId(first.body.comment_id)).toMatchObject({ user_id: 'u1003', user_nick: '新来的同学', user_role: 0, album_author: 0, is_first: 1, targetAuthorId: 'u1001' });
+    expect(byId(first.body.comment_id)).toMatchObject({
+      user_id: 'u1003',
+      user_nick: '新来的同学',
+      user_role: 0,
+      album_author: 0,
+      is_first: 1,
+      targetAuthorId: 'u1001',
+    });
     expect(byId(second.body.comment_id).is_first).toBe(0);
     expect(byId(again.body.comment_id).is_first).toBe(0);
   });

@@ -10,7 +10,31 @@ import { addNotice } from '../domain/messages';
 import { clubThreadRefusal } from '../domain/familySquare';
 import { schoolThreadRefusal } from '../domain/schools';
 import { FORBIDDEN, isAdmin, viewerOf } from '../domain/user';
-import { COIN_OF_SHARE_ARTICLE, INVITE_ACTS, INVITE_RANK_MAX, RANK_COINS, StoredComment, attachedArticle, bad, commentsDomain, hiddenFrom, isModeratedThread, live, mayActAsTargetAuthor, newComment, newestFirst, paging, publicOnlyFor, refusePost, signed, stampComment, stringList, targetAuthor, topLevel, view } from '../domain/comments';
+import {
+  COIN_OF_SHARE_ARTICLE,
+  INVITE_ACTS,
+  INVITE_RANK_MAX,
+  RANK_COINS,
+  StoredComment,
+  attachedArticle,
+  bad,
+  commentsDomain,
+  hiddenFrom,
+  isModeratedThread,
+  live,
+  mayActAsTargetAuthor,
+  newComment,
+  newestFirst,
+  paging,
+  publicOnlyFor,
+  refusePost,
+  signed,
+  stampComment,
+  stringList,
+  targetAuthor,
+  topLevel,
+  view,
+} from '../domain/comments';
 
 export function registerCommentRoutes(r: Routers): void {
   const m = r.main;
@@ -78,7 +102,13 @@ export function registerCommentRoutes(r: Routers): void {
       const owner = targetAuthor(store, targetId);
       if (owner && owner !== me.uuid) {
         addNotice(store, {
-          uid: owner, kind: 'cmt', title: `${me.nick} 评论了你的作文`, content: c.content, from: me.uuid, link: null, extras: { target_id: targetId },
+          uid: owner,
+          kind: 'cmt',
+          title: `${me.nick} 评论了你的作文`,
+          content: c.content,
+          from: me.uuid,
+          link: null,
+          extras: { target_id: targetId },
           type: 0,
           fields: { commentId: c.uuid, targetId, articleTitle: attachedArticle(store, targetId.replace(/-lite$/, ''))?.title ?? '' },
         });
@@ -111,7 +141,13 @@ export function registerCommentRoutes(r: Routers): void {
       d.comments.push(c);
       if (replied.user_id !== me.uuid) {
         addNotice(store, {
-          uid: replied.user_id, kind: 'cmt', title: `${me.nick} 回复了你的评论`, content: c.content, from: me.uuid, link: null, extras: { target_id: targetId },
+          uid: replied.user_id,
+          kind: 'cmt',
+          title: `${me.nick} 回复了你的评论`,
+          content: c.content,
+          from: me.uuid,
+          link: null,
+          extras: { target_id: targetId },
           type: 1,
           fields: { commentId: parent.uuid, targetId, rawComment: replied.content },
         });
@@ -351,5 +387,4 @@ export function registerCommentRoutes(r: Routers): void {
   });
 
   m.get('/api/zw/act/tg-history', (_req, { store }) => ok({ items: commentsDomain(store).tgHistory }));
-
 }

@@ -18,18 +18,39 @@ test('a contest comment and a reply to it carry the server’s identity and the 
   // u1001 has commented before and wears no decorations; u1002 wears honey pink and is an anthology author.
   const comment = await call('/api/zw/cmt/comments', 'POST', { target_id: ISSUE, content: '写得真好，投你一票', ...forged }, 'u1001');
   expect(comment.body.code).toBe(0);
-  const reply = await call('/api/zw/cmt/replies', 'POST', { target_id: ISSUE, parent_id: comment.body.comment_id, content: '谢谢', ...forged, album_author: 0 }, 'u1002');
+  const reply = await call(
+    '/api/zw/cmt/replies',
+    'POST',
+    { target_id: ISSUE, parent_id: comment.body.comment_id, content: '谢谢', ...forged, album_author: 0 },
+    'u1002',
+  );
   expect(reply.body).toMatchObject({ code: 0, comment_id: expect.any(String) });
 
   const list = (await call(`/api/zw/cmt/comments?target_id=${ISSUE}&offset=0&refined=0`)).body;
   expect(list.comments).toEqual([
-    expect.objectContaining({ uuid: comment.body.comment_id, user_nick: '小明同学', user_role: 0, album_author: 0, nick_color: null, is_first: 0, targetAuthorId: null }),
+    expect.objectContaining({
+      uuid: comment.body.comment_id,
+      user_nick: '小明同学',
+      user_role: 0,
+      album_author: 0,
+      nick_color: null,
+      is_first: 0,
+      targetAuthorId: null,
+    }),
   ]);
   expect(list.total).toBe(1);
 
   const shown = (await recents(ISSUE, [comment.body.comment_id])).body.replies[comment.body.comment_id];
   expect(shown).toEqual([
-    expect.objectContaining({ uuid: reply.body.comment_id, user_id: 'u1002', user_nick: '语桐', user_role: 1, album_author: 1, nick_color: 'honey_pink', targetAuthorId: 'u1001' }),
+    expect.objectContaining({
+      uuid: reply.body.comment_id,
+      user_id: 'u1002',
+      user_nick: '语桐',
+      user_role: 1,
+      album_author: 1,
+      nick_color: 'honey_pink',
+      targetAuthorId: 'u1001',
+    }),
   ]);
   expect(shown[0]).not.toHaveProperty('is_first');
 });

@@ -5,7 +5,22 @@
 import { ErrorCode, bodyRecord, fail, ok, signedInUser, type Routers } from '../router';
 import { articlesDomain } from '../domain/articles';
 import { spendCoins } from '../domain/coins';
-import { DEFAULT_LIMIT, Filter, HISTORY_PAGE, MAX_LIMIT, REVIEW_PRICE, Who, bad, contribsDomain, isReply, num, own, pastIssues, stateOf, view } from '../domain/contribs';
+import {
+  DEFAULT_LIMIT,
+  Filter,
+  HISTORY_PAGE,
+  MAX_LIMIT,
+  REVIEW_PRICE,
+  Who,
+  bad,
+  contribsDomain,
+  isReply,
+  num,
+  own,
+  pastIssues,
+  stateOf,
+  view,
+} from '../domain/contribs';
 
 export function registerContribRoutes(r: Routers, opts: { testMode?: boolean } = {}): void {
   const m = r.main;
@@ -80,7 +95,9 @@ export function registerContribRoutes(r: Routers, opts: { testMode?: boolean } =
     if (isReply(c)) return c;
     if (c.status !== -2) return fail(ErrorCode.notFound, '这篇投稿没有举报信息');
     const seeded = contribsDomain(store).reports[c.id];
-    const filed = articlesDomain(store).flaws.filter((f) => f.refid === c.sid).at(-1);
+    const filed = articlesDomain(store)
+      .flaws.filter((f) => f.refid === c.sid)
+      .at(-1);
     const report = seeded ?? (filed ? { info: filed.info, images: filed.images } : { info: '', images: [] });
     return ok({ info: report.info, images: [...report.images] });
   });

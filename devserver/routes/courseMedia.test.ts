@@ -8,7 +8,11 @@ describe('writing-skill courses', () => {
   test('the list names each course with its key, coin reference and section count; a course answers its sections in order', async () => {
     const list = (await server.request('/api/v2/course/skill-audios')).body;
     expect(list.code).toBe(0);
-    expect(list.courses.map((c: { key: string; count: number }) => [c.key, c.count])).toEqual([['ws45', 45], ['ws20', 20], ['ws400', 400]]);
+    expect(list.courses.map((c: { key: string; count: number }) => [c.key, c.count])).toEqual([
+      ['ws45', 45],
+      ['ws20', 20],
+      ['ws400', 400],
+    ]);
     const detail = (await server.request('/api/course/skill-audios/ws45')).body;
     expect(detail.episodes).toHaveLength(45);
     expect(detail.episodes[44]).toEqual({ title: expect.stringContaining('第45课'), audio: expect.stringMatching(/\/static\/course-audio\/sk-ws45-45\.wav$/) });

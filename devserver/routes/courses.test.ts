@@ -11,7 +11,18 @@ describe('units of a volume', () => {
     const body = await units('p8');
     expect(body.code).toBe(0);
     for (const u of body.units) {
-      expect(u).toEqual(expect.objectContaining({ id: expect.any(String), unitId: expect.any(String), gradeS: 'p8', unit: expect.any(Number), title: expect.any(String), content: expect.any(String), bannerURI: expect.stringContaining('/static/img/'), dispatch: expect.stringMatching(/^(RELEASED|PENDING)$/) }));
+      expect(u).toEqual(
+        expect.objectContaining({
+          id: expect.any(String),
+          unitId: expect.any(String),
+          gradeS: 'p8',
+          unit: expect.any(Number),
+          title: expect.any(String),
+          content: expect.any(String),
+          bannerURI: expect.stringContaining('/static/img/'),
+          dispatch: expect.stringMatching(/^(RELEASED|PENDING)$/),
+        }),
+      );
       expect(u).not.toHaveProperty('subjects');
       expect(u).not.toHaveProperty('lockedUntil');
     }

@@ -12,7 +12,8 @@ test('an article day names each article with its id, title, opening and author',
   expect(day.articles[0]).toEqual({ sid: 'a5002', id: 'a5002', title: '第一场雪', preview: expect.stringContaining('\n'), author: expect.any(String) });
   const other = await get('/api/zw/tinder/daily/2025-11-02');
   expect(other.type).toBe('rec');
-  for (const a of other.articles) expect(a).toEqual({ sid: a.id, id: a.id, title: expect.any(String), preview: expect.any(String), author: expect.any(String) });
+  for (const a of other.articles)
+    expect(a).toEqual({ sid: a.id, id: a.id, title: expect.any(String), preview: expect.any(String), author: expect.any(String) });
 });
 
 test('a day of lines sends whole cards, a "5ju" one and some without explanations among them', async () => {

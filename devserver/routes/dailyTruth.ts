@@ -11,7 +11,9 @@ export function registerDailyTruthRoutes(r: Routers): void {
     const raw = req.query.offset ?? '0';
     const offset = raw === '' ? 0 : Number(raw);
     if (!Number.isInteger(offset) || offset < 0 || offset > 100000) return fail(ErrorCode.badParam, 'offset 不合法');
-    const page = questionDays().slice(offset, offset + DAYKEYS_PAGE).reverse();
+    const page = questionDays()
+      .slice(offset, offset + DAYKEYS_PAGE)
+      .reverse();
     return ok({ daykeys: page });
   });
 

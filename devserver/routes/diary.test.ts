@@ -22,7 +22,15 @@ describe('diary entries', () => {
     expect(await call('POST', '/api/zw/diaries', entry({ mood: 'yumen' }), t)).toMatchObject({ code: 0, rewardCoinCount: 0 });
     expect((await call('POST', '/api/zw/diaries', entry({ daykey: yesterday }), t)).code).toBe(0);
     expect(await call('POST', '/api/zw/diaries', entry({ daykey: yesterday }), t)).toMatchObject({ code: 2, msg: '笔芯不足，快去获取吧' });
-    for (const bad of [{ title: '' }, { title: 'x'.repeat(33) }, { content: 'x'.repeat(3001) }, { mood: 'happy' }, { daykey: tomorrow }, { daykey: '2024031' }, { daykey: '20240230' }]) {
+    for (const bad of [
+      { title: '' },
+      { title: 'x'.repeat(33) },
+      { content: 'x'.repeat(3001) },
+      { mood: 'happy' },
+      { daykey: tomorrow },
+      { daykey: '2024031' },
+      { daykey: '20240230' },
+    ]) {
       expect((await call('POST', '/api/zw/diaries', entry(bad), t)).code).not.toBe(0);
     }
     const day = await call('GET', `/api/zw/diaries?daykey=${today}`, undefined, t);

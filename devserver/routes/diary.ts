@@ -5,7 +5,29 @@ import { randomUUID } from 'node:crypto';
 import { bodyRecord, fail, ok, signedInUser, type Routers } from '../router';
 import { earnCoins, spendCoins } from '../domain/coins';
 import { loginDomain } from '../domain/login';
-import { BACKFILL_COINS, DAYKEY_RE, DiaryEntryRec, LOCK_MS, MAX_FAILS, MODIFY_TTL_MS, MONTHKEY_RE, PIN_RE, WRITE_REWARD, diaryDomain, entryFields, guarded, listOfDay, ownEntry, pinMatches, setPin, todayKey, tokenOf, unlocked, validDaykey, view } from '../domain/diary';
+import {
+  BACKFILL_COINS,
+  DAYKEY_RE,
+  DiaryEntryRec,
+  LOCK_MS,
+  MAX_FAILS,
+  MODIFY_TTL_MS,
+  MONTHKEY_RE,
+  PIN_RE,
+  WRITE_REWARD,
+  diaryDomain,
+  entryFields,
+  guarded,
+  listOfDay,
+  ownEntry,
+  pinMatches,
+  setPin,
+  todayKey,
+  tokenOf,
+  unlocked,
+  validDaykey,
+  view,
+} from '../domain/diary';
 
 export function registerDiaryRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;

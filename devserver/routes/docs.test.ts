@@ -43,7 +43,7 @@ describe('document store paths', () => {
     expect(second.body.updated_at).toBeGreaterThan(first.body.updated_at);
   });
 
-  test('another user\'s document can be neither read nor written', async () => {
+  test("another user's document can be neither read nor written", async () => {
     const addr = address(OWN_BY_U1001);
     expect((await call(`/api/store/docs/${addr}`, 'GET', undefined, 'u1001')).body.code).toBe(0);
     for (const path of [`/api/store/docs/${addr}`, `/api/store/docs/${addr}/meta`]) {
@@ -110,7 +110,7 @@ describe('notes', () => {
     expect((await call('/api/zw/notes_?limit=-1', 'GET', undefined, 'u1001')).body.code).toBe(1001);
   });
 
-  test('a book\'s order takes exactly the notes the book holds', async () => {
+  test("a book's order takes exactly the notes the book holds", async () => {
     const book = 'b0000000000000000000000000001001';
     const own = '3f2a9c0e5b1d4e7a8c6f0b2d4e6a8c01';
     const second = '7d1e3b5a9c0f4a2e8b6d1c3e5f7a9b02';

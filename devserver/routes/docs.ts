@@ -5,18 +5,7 @@
 // document's relative path "docs/zw/YYYYMMDD/<uuid>/<uuid>.ot".
 
 import { createHash, randomBytes } from 'node:crypto';
-import {
-  ErrorCode,
-  bodyRecord,
-  fail,
-  isPlainObject,
-  nonEmptyString,
-  ok,
-  signedInUser,
-  type ApiReply,
-  type ApiRequest,
-  type Routers,
-} from '../router';
+import { ErrorCode, bodyRecord, fail, isPlainObject, nonEmptyString, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
 import fixture from '../fixtures/docs.json';
 
@@ -246,7 +235,16 @@ export function registerDocsRoutes(r: Routers, { testMode }: { testMode: boolean
       };
       d.notes.push(note);
     } else {
-      Object.assign(note, { title, preview, parent_id: body.parent_id, ref_id: refId, grade_s: gradeS, unit_id: unitId, subject_index: subjectIndex, updated_at: now });
+      Object.assign(note, {
+        title,
+        preview,
+        parent_id: body.parent_id,
+        ref_id: refId,
+        grade_s: gradeS,
+        unit_id: unitId,
+        subject_index: subjectIndex,
+        updated_at: now,
+      });
     }
     return ok({ note: noteView(note) });
   });

@@ -136,18 +136,23 @@ describe('member management', () => {
     expect((await manage({ action: 'setv', user_id: 'u1003', reason: '' })).body).toMatchObject({ code: 2, msg: '最多只能设置5个副社长' });
   });
 
-  test('the black list and recall are the chief\'s; a vice chief is refused', async () => {
+  test("the black list and recall are the chief's; a vice chief is refused", async () => {
     await seed([{ uuid: 'u1003' }]);
     expect((await manage({ action: 'ban', user_id: 'u1003', reason: '刷屏' }, 'u1001')).body.code).toBe(0);
     expect((await call('/api/zw/families/f1/black-list', 'GET', undefined, 'u1001')).body.code).not.toBe(0);
     expect((await manage({ action: 'recall', user_id: 'u1003', reason: '' }, 'u1001')).body.code).not.toBe(0);
-    expect((await call('/api/zw/families/f1/black-list', 'GET', undefined, 'u1002')).body.users).toEqual([{ user_id: 'u1003', user_nick: expect.any(String), user_icon: expect.any(String) }]);
+    expect((await call('/api/zw/families/f1/black-list', 'GET', undefined, 'u1002')).body.users).toEqual([
+      { user_id: 'u1003', user_nick: expect.any(String), user_icon: expect.any(String) },
+    ]);
     expect((await manage({ action: 'recall', user_id: 'u1003', reason: '' })).body.code).toBe(0);
   });
 
-  test('dismissing waits until no ordinary member is left, then clears the last members\' club', async () => {
+  test("dismissing waits until no ordinary member is left, then clears the last members' club", async () => {
     await seed([{ uuid: 'u1003' }]);
-    expect((await manage({ action: 'dismiss', user_id: 'dismiss', reason: '' })).body).toMatchObject({ code: 2, msg: '解散文学社前，请先将所有成员踢出文学社' });
+    expect((await manage({ action: 'dismiss', user_id: 'dismiss', reason: '' })).body).toMatchObject({
+      code: 2,
+      msg: '解散文学社前，请先将所有成员踢出文学社',
+    });
     await manage({ action: 'kick', user_id: 'u1003', reason: '长期不活跃' });
     expect((await manage({ action: 'dismiss', user_id: 'dismiss', reason: '' }, 'u1001')).body.code).not.toBe(0);
     expect((await manage({ action: 'dismiss', user_id: 'dismiss', reason: '' })).body.code).toBe(0);

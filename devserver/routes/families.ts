@@ -11,7 +11,34 @@ import { ErrorCode, bodyRecord, fail, ok, type Routers } from '../router';
 import { type Store } from '../store';
 import { FORBIDDEN, bad, idsParam, intParam, withSignedIn } from '../domain/articles';
 import { viewerOf } from '../domain/user';
-import { Club, FULL_CLUB, MUTE_DAYS, PRESTIGE_LIST_SIZE, REASONED, ROLE_CHIEF, ROLE_MEMBER, ROLE_VICE, bidRanking, clubDetail, clubMeta, clubOf, clubRow, dayKey, familiesDomain, familyOfUser, isDismissed, isManager, joinsThisMonth, leaveClub, levelFor, now, prestigeOf, publicUser, roleIn, svipCount } from '../domain/families';
+import {
+  Club,
+  FULL_CLUB,
+  MUTE_DAYS,
+  PRESTIGE_LIST_SIZE,
+  REASONED,
+  ROLE_CHIEF,
+  ROLE_MEMBER,
+  ROLE_VICE,
+  bidRanking,
+  clubDetail,
+  clubMeta,
+  clubOf,
+  clubRow,
+  dayKey,
+  familiesDomain,
+  familyOfUser,
+  isDismissed,
+  isManager,
+  joinsThisMonth,
+  leaveClub,
+  levelFor,
+  now,
+  prestigeOf,
+  publicUser,
+  roleIn,
+  svipCount,
+} from '../domain/families';
 
 export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = {}): void {
   const m = r.main;
@@ -21,7 +48,13 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
 
   // ---- lists (fixed paths before the ":id" routes)
 
-  m.get(F, (_req, { store }) => ok({ families: familiesDomain(store).families.filter((f) => !isDismissed(f)).map(clubRow) }));
+  m.get(F, (_req, { store }) =>
+    ok({
+      families: familiesDomain(store)
+        .families.filter((f) => !isDismissed(f))
+        .map(clubRow),
+    }),
+  );
 
   m.get(`${F}/detail`, (req, { store }) => {
     let club: Club | undefined;
@@ -76,7 +109,6 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
       recent_awards: [...(t.club.recent_awards ?? [])],
     });
   });
-
 
   m.post(
     `${F}/:id/actions`,
@@ -180,18 +212,18 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
   m.get(
     `${F}/:id/muted`,
     withSignedIn((req, store, me) => {
-    const t = clubOf(store, req.params.id);
-    if ('reply' in t) return t.reply;
-    if (!isManager(t.club, me.uuid)) return fail(FORBIDDEN, '只有社长和副社长可以查看禁言');
-    const uids = idsParam(req.query.uids);
-    if (!uids) return bad('uids 不合法');
-    const status_dict = Object.fromEntries(
-      uids.map((uid) => {
-        const until = t.club.muted[uid];
-        return [uid, until === -1 || (until !== undefined && until > now())];
-      }),
-    );
-    return ok({ status_dict });
+      const t = clubOf(store, req.params.id);
+      if ('reply' in t) return t.reply;
+      if (!isManager(t.club, me.uuid)) return fail(FORBIDDEN, '只有社长和副社长可以查看禁言');
+      const uids = idsParam(req.query.uids);
+      if (!uids) return bad('uids 不合法');
+      const status_dict = Object.fromEntries(
+        uids.map((uid) => {
+          const until = t.club.muted[uid];
+          return [uid, until === -1 || (until !== undefined && until > now())];
+        }),
+      );
+      return ok({ status_dict });
     }),
   );
 
@@ -226,17 +258,18 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
     }),
   );
 
-
-
   // ---- the club island, paid in coins (prestige bids: familyBidding.ts)
 
   m.get(`${F}/:id/contributions`, (req, { store }) => {
     const t = clubOf(store, req.params.id);
     if ('reply' in t) return t.reply;
-    return ok({ recents: [...t.club.contributions].reverse().slice(0, 20).map((x) => ({ nick: x.nick, c: x.c })) });
+    return ok({
+      recents: [...t.club.contributions]
+        .reverse()
+        .slice(0, 20)
+        .map((x) => ({ nick: x.nick, c: x.c })),
+    });
   });
-
-
 
   m.get(`${F}/:id/redbags`, (req, { store }) => {
     const t = clubOf(store, req.params.id);
@@ -244,7 +277,6 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
     return ok({ redbags: t.club.redbags.map((x) => ({ ...x })) });
   });
 }
-
 
 /** Test-only: fill a club, bar a user, spend a user's joins of the month. */
 function registerFamilyTestRoutes(r: Routers): void {
@@ -289,7 +321,14 @@ function registerFamilyTestRoutes(r: Routers): void {
       if (!uuid) return bad('uuid 必填');
       if (!store.findUser(uuid)) {
         const model = store.findUser('u1003')!;
-        store.users.push({ ...structuredClone(model), uuid, nick: typeof raw.nick === 'string' ? raw.nick : `社员${uuid}`, phone: '', invite_code: undefined, svip_role: 0 });
+        store.users.push({
+          ...structuredClone(model),
+          uuid,
+          nick: typeof raw.nick === 'string' ? raw.nick : `社员${uuid}`,
+          phone: '',
+          invite_code: undefined,
+          svip_role: 0,
+        });
       }
       const role = raw.role === ROLE_VICE ? ROLE_VICE : ROLE_MEMBER;
       const at = club.members.find((x) => x.uuid === uuid);
@@ -308,7 +347,10 @@ function registerFamilyTestRoutes(r: Routers): void {
     const body = bodyRecord(req);
     const used = intParam(body?.used, 0, 0, 10);
     if (typeof body?.uid !== 'string' || used === null) return bad('uid 与 used 必填');
-    familiesDomain(store).joins.set(body.uid, Array.from({ length: used }, () => now()));
+    familiesDomain(store).joins.set(
+      body.uid,
+      Array.from({ length: used }, () => now()),
+    );
     return ok({});
   });
 

@@ -78,5 +78,9 @@ test('places count from 1 by prestige; a dismissed club places 0 and leaves the 
   expect((await call(`${F}/f3/bid-meta`)).body).toMatchObject({ rank: 0 });
   const square = (await call(`${F}/bids?family_id=f1`)).body;
   expect(square).toMatchObject({ rank: 2, score: 20 });
-  expect(square.families.map((f: Json) => [f.id, f.rankScore])).toEqual([['f2', 100], ['f1', 20], ['f4', 0]]);
+  expect(square.families.map((f: Json) => [f.id, f.rankScore])).toEqual([
+    ['f2', 100],
+    ['f1', 20],
+    ['f4', 0],
+  ]);
 });

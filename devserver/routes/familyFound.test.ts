@@ -19,7 +19,12 @@ describe('the ways to found a club', () => {
   test('the check lists the groups as {label, complete}, the coin price and whether the coin way is offered', async () => {
     expect(await call('/api/zw/families/apply/check', 'GET', undefined, 'u1004')).toMatchObject({
       code: 0,
-      options: [[{ label: '已绑定手机号', complete: true }, { label: '不在任何文学社中', complete: true }]],
+      options: [
+        [
+          { label: '已绑定手机号', complete: true },
+          { label: '不在任何文学社中', complete: true },
+        ],
+      ],
       coinCount: 200,
       useCoin: true,
     });

@@ -104,7 +104,8 @@ export function registerFamilyFoundRoutes(r: Routers, opts: { testMode?: boolean
       if (body.way !== 'coin' && body.way !== 'normal') return bad('way 应为 normal 或 coin');
       if (waiting(store, me.uuid)) return fail(APPLY_WAITING, '你已经提交过申请，请等待审核');
       if (familyOfUser(store, me.uuid)) return fail(APPLY_WAITING, '你已经在一个文学社里了');
-      if (d.families.some((f) => f.name === name) || d.applications.some((a) => a.name === name)) return fail(APPLY_NAME_REFUSED, '这个名称已经被使用了，换一个吧');
+      if (d.families.some((f) => f.name === name) || d.applications.some((a) => a.name === name))
+        return fail(APPLY_NAME_REFUSED, '这个名称已经被使用了，换一个吧');
       if (body.way === 'normal') {
         if (!conditionsOf(store, me).some((g) => g.every((c) => c.complete))) return fail(APPLY_NOT_MET, '暂不满足创建条件');
       } else {

@@ -80,7 +80,7 @@ describe('the club thread', () => {
     expect([...after.comments, ...after.top_comments].some((c: Json) => c.uuid === id)).toBe(code !== 0);
   });
 
-  test('deleting a comment takes its replies along; another thread\'s comment is out of reach', async () => {
+  test("deleting a comment takes its replies along; another thread's comment is out of reach", async () => {
     const id = (await postIn('f1', 'u1001')).body.comment_id;
     const reply = (await call('/api/zw/cmt/replies', 'POST', { target_id: 'fmly-f1-lite', parent_id: id, content: '回复' }, 'u1002')).body.comment_id;
     expect((await call(`/api/zw/families/comments/${id}`, 'DELETE', undefined, 'u1002')).body.code).toBe(0);

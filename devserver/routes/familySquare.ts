@@ -24,10 +24,22 @@ export function registerFamilySquareRoutes(r: Routers, opts: { testMode?: boolea
         if (typeof raw?.id !== 'string' || typeof raw.name !== 'string') return bad('id 与 name 必填');
         const prestige = typeof raw.prestige === 'number' ? raw.prestige : 0;
         const club: Club = {
-          id: raw.id, name: raw.name, logo: typeof raw.logo === 'string' ? raw.logo : '', desc: typeof raw.desc === 'string' ? raw.desc : '',
-          level: 1, growthValue: typeof raw.growthValue === 'number' ? raw.growthValue : 0, chief: '', members: [], black: [], muted: {}, signs: {},
+          id: raw.id,
+          name: raw.name,
+          logo: typeof raw.logo === 'string' ? raw.logo : '',
+          desc: typeof raw.desc === 'string' ? raw.desc : '',
+          level: 1,
+          growthValue: typeof raw.growthValue === 'number' ? raw.growthValue : 0,
+          chief: '',
+          members: [],
+          black: [],
+          muted: {},
+          signs: {},
           bids: prestige > 0 ? [{ uid: 'seed', nick: '', count: prestige, at: Math.floor(Date.now() / 1000) }] : [],
-          contributions: [], shares: {}, redbags: [], articles: [],
+          contributions: [],
+          shares: {},
+          redbags: [],
+          articles: [],
         };
         const at = d.families.findIndex((f) => f.id === club.id);
         if (at >= 0) d.families[at] = { ...d.families[at], bids: club.bids };
@@ -41,7 +53,11 @@ export function registerFamilySquareRoutes(r: Routers, opts: { testMode?: boolea
     const raw = req.query.query ?? '';
     const query = raw.trim();
     if (!query || raw.length > 20) return bad('请输入文学社名称');
-    return ok({ families: familiesDomain(store).families.filter((f) => active(f) && f.name.includes(query)).map((f) => listEntry(store, f)) });
+    return ok({
+      families: familiesDomain(store)
+        .families.filter((f) => active(f) && f.name.includes(query))
+        .map((f) => listEntry(store, f)),
+    });
   });
 
   m.get(`${F}/recommend`, (_req, { store }) => {

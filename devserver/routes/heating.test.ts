@@ -99,7 +99,9 @@ describe('the task centre', () => {
   test('the limited list offers the school task, open until the profile names a school', async () => {
     const limited = async (uid: string) => (await call('/api/v5/coin/tasks', 'GET', undefined, token(uid))).body.tempTasks as Json[];
     await call('/__test/schools/user', 'POST', { uid: 'u1001', schoolName: '' });
-    expect(await limited('u1001')).toEqual([expect.objectContaining({ type: 'schoolName', label: '填写学校信息', route: 'Profile', coin: 100, complete: false })]);
+    expect(await limited('u1001')).toEqual([
+      expect.objectContaining({ type: 'schoolName', label: '填写学校信息', route: 'Profile', coin: 100, complete: false }),
+    ]);
     await call('/__test/schools/user', 'POST', { uid: 'u1001', schoolName: '示例市第一实验小学' });
     expect((await limited('u1001'))[0].complete).toBe(true);
   });
@@ -116,7 +118,7 @@ describe('the task centre', () => {
     expect((await call('/app/task/icon_task_nope.png')).status).toBe(404);
   });
 
-  test('a test can replace a user\'s lists; a refined composition is offered to read', async () => {
+  test("a test can replace a user's lists; a refined composition is offered to read", async () => {
     await call('/__test/coins/tasks', 'POST', { uid: 'u1001', tempTasks: [{ type: 'annualVip' }] });
     const lists = (await call('/api/v5/coin/tasks', 'GET', undefined, token('u1001'))).body;
     expect(lists.tempTasks).toEqual([{ type: 'annualVip', complete: false }]);

@@ -6,13 +6,21 @@ import { useTestServer } from '../testPorts';
 const server = useTestServer();
 
 const call = (path: string, method = 'GET', body?: unknown, base?: string) => server.request(path, { method, body, base });
-const homeRec = async () => (await call('/api/v2/zw/albums/home-rec', 'GET', undefined, server.dev.urls.QUENDA_RARUZA_API_HOST)).body.albums as Record<string, any>[];
+const homeRec = async () =>
+  (await call('/api/v2/zw/albums/home-rec', 'GET', undefined, server.dev.urls.QUENDA_RARUZA_API_HOST)).body.albums as Record<string, any>[];
 
 test('the recommended albums carry the cover, counts and the last update in Unix seconds', async () => {
   const albums = await homeRec();
   expect(albums).toHaveLength(12);
   const now = Math.floor(Date.now() / 1000);
-  expect(albums[0]).toEqual({ id: 'al1', title: '冬日主题作文集', coverUrl: `${server.dev.urls.QUENDA_API_HOST}/static/img/album-al1.svg`, count: 2, countNew: 3, updatedAt: expect.any(Number) });
+  expect(albums[0]).toEqual({
+    id: 'al1',
+    title: '冬日主题作文集',
+    coverUrl: `${server.dev.urls.QUENDA_API_HOST}/static/img/album-al1.svg`,
+    count: 2,
+    countNew: 3,
+    updatedAt: expect.any(Number),
+  });
   expect(now - albums[0].updatedAt).toBeGreaterThanOrEqual(2 * 86400);
   expect(now - albums[0].updatedAt).toBeLessThan(3 * 86400);
 });

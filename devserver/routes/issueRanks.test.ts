@@ -29,7 +29,16 @@ describe('an issue list', () => {
 
   test('entries carry their place from 0, likes, review, author and club; own entries their place too', async () => {
     const { body } = await call('/api/zw/issues/act-issue-050/topn_v2?cate=article&grade_m=p', 'GET', undefined, server.token('u1002'));
-    expect(body.articles[0]).toMatchObject({ sid: 'a5002', id: 'a5002', user_id: 'u1002', title: '第一场雪', like_count: 58, rank: 0, reviewer: expect.any(String), family_id: 'f1' });
+    expect(body.articles[0]).toMatchObject({
+      sid: 'a5002',
+      id: 'a5002',
+      user_id: 'u1002',
+      title: '第一场雪',
+      like_count: 58,
+      rank: 0,
+      reviewer: expect.any(String),
+      family_id: 'f1',
+    });
     expect(body.my_articles).toEqual([expect.objectContaining({ id: 'a5002', rank: 0 }), expect.objectContaining({ id: 'a5003', rank: null })]);
   });
 
@@ -61,11 +70,18 @@ describe('the issues', () => {
 describe('the club and school lists of an issue', () => {
   test('club entries carry the row fields, places from 0 and the own club', async () => {
     const { body } = await call('/api/zw/families-in-issue-v2?issue_id=act-issue-050', 'GET', undefined, server.token('u1001'));
-    expect(body.families[0]).toMatchObject({ id: expect.any(String), name: expect.any(String), logo: expect.any(String), level: expect.any(Number), like_count: expect.any(Number), rank: 0 });
+    expect(body.families[0]).toMatchObject({
+      id: expect.any(String),
+      name: expect.any(String),
+      logo: expect.any(String),
+      level: expect.any(Number),
+      like_count: expect.any(Number),
+      rank: 0,
+    });
     expect(body.my_family).toMatchObject({ id: 'f1' });
   });
 
-  test('schools rank by their pupils\' entries; the own school comes with its place', async () => {
+  test("schools rank by their pupils' entries; the own school comes with its place", async () => {
     await seed({ count: 2, author: 'u1001', issueId: 'act-issue-050', likes: 100 });
     const { body } = await call(`/api/zw/schools-in-issue?issue_id=act-issue-050&scope=city&school_name=${encodeURIComponent('示例市育才小学')}`);
     expect(body.schools.map((x: Json) => x.name)).toEqual(['示例市第一实验小学', '示例市育才小学']);

@@ -8,7 +8,21 @@ import type { Article, Issue, Store, User } from '../store';
 import schoolsFixture from '../fixtures/schools.json';
 import fixture from '../fixtures/library.json';
 import { isRefined, readerDomain } from '../domain/reader';
-import { FORBIDDEN, articleRow, articlesDomain, bad, canView, findArticle, gradeMOf, idsParam, intParam, isListed, metaOf, newId, withSignedIn } from '../domain/articles';
+import {
+  FORBIDDEN,
+  articleRow,
+  articlesDomain,
+  bad,
+  canView,
+  findArticle,
+  gradeMOf,
+  idsParam,
+  intParam,
+  isListed,
+  metaOf,
+  newId,
+  withSignedIn,
+} from '../domain/articles';
 import { clubLevel, familiesDomain, familyOfUser } from '../domain/families';
 import { isAdmin, viewerOf } from '../domain/user';
 import { dayKey } from '../domain/days';
@@ -257,7 +271,11 @@ export function registerLibraryRoutes(r: Routers, opts: { testMode: boolean } = 
         grade,
         state: 'u',
         issueId: issue.id,
-        summary: content.split('\n').find((l) => l.trim())?.slice(0, 60) ?? '',
+        summary:
+          content
+            .split('\n')
+            .find((l) => l.trim())
+            ?.slice(0, 60) ?? '',
         content,
         cover: '',
         likes: 0,
@@ -337,8 +355,7 @@ export function registerLibraryRoutes(r: Routers, opts: { testMode: boolean } = 
     if (!ISSUE_CATES.includes(cate)) return bad('cate 应为 article 或 sb');
     const gradeM = stageParam(req.query.grade_m);
     if (gradeM === null) return bad('grade_m 不合法');
-    const inList = (a: Article) =>
-      a.issueId === issue.id && metaOf(store, a.id).cate === cate && (gradeM < 0 || gradeMOf(a.grade) === gradeM);
+    const inList = (a: Article) => a.issueId === issue.id && metaOf(store, a.id).cate === cate && (gradeM < 0 || gradeMOf(a.grade) === gradeM);
     const ranked = frozen(store, issue, `${cate}|${gradeM}`, () =>
       store.articles
         .filter((a) => inList(a) && isListed(store, a))

@@ -27,7 +27,6 @@ function liveDomain(store: Store): LiveDomain {
   return store.domain('live', () => ({ salt: randomBytes(16).toString('hex') }));
 }
 
-
 export function liveToken(salt: string, day: string, uuid: string): string {
   return createHash('md5').update(`${salt}${day}${uuid}`).digest('hex');
 }
@@ -44,7 +43,8 @@ function httpUrl(v: unknown): URL | null {
 
 /** The room address for a user: the entry address with the platform's keys appended in their order. */
 export function buildRoomUrl(store: Store, user: User, baseUrl: URL, rawUrl: string, now = Date.now()): string {
-  const nick = typeof (user as unknown as { nick_valid?: unknown }).nick_valid === 'string' ? (user as unknown as { nick_valid: string }).nick_valid : user.nick;
+  const nick =
+    typeof (user as unknown as { nick_valid?: unknown }).nick_valid === 'string' ? (user as unknown as { nick_valid: string }).nick_valid : user.nick;
   const values: Record<(typeof LIVE_QUERY_KEYS)[number], string> = {
     user_id: user.uuid,
     nick_name: nick || '小笔杆',
@@ -60,13 +60,13 @@ export function buildRoomUrl(store: Store, user: User, baseUrl: URL, rawUrl: str
   return url.toString();
 }
 
-const escapeHtml = (s: string): string =>
-  s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+const escapeHtml = (s: string): string => s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 function page(status: number, title: string, text: string): ApiReply {
   return {
     status,
-    body: `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
+    body:
+      `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
       `<body style="font-family:sans-serif;text-align:center;padding-top:40px"><h1 data-testid="live-room-state">${escapeHtml(title)}</h1>` +
       `<p data-testid="live-room-text">${escapeHtml(text)}</p></body></html>`,
     headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },

@@ -151,8 +151,7 @@ describe('phone binding', () => {
     const bind = async (phone: string, tk: string) =>
       (await call('/api/zw/users/bind-phone', 'POST', { phone, vcode: await sendSms(phone), tk }, token)).body.code;
     expect(await bind('13900000001', '')).toBe(3);
-    const proof = async (phone: string) =>
-      (await call('/api/zw/users/verify-phone', 'POST', { phone, vcode: await sendSms(phone) })).body.tk as string;
+    const proof = async (phone: string) => (await call('/api/zw/users/verify-phone', 'POST', { phone, vcode: await sendSms(phone) })).body.tk as string;
     expect(await bind('13900000002', await proof('13800000002'))).toBe(3);
     const tk = await proof('13800000001');
     expect(await bind('13900000003', tk)).toBe(0);

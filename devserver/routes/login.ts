@@ -10,7 +10,36 @@ import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type Api
 import type { Store } from '../store';
 import { markPhoneVerified } from '../domain/reader';
 import { createUser, createUserForPhone } from '../domain/user';
-import { EMAIL_RE, GRAPHIC_ALPHABET, GRAPHIC_CODE_TTL_MS, PHONE_RE, PSWD_MAX_FAILS, PSWD_RE, PSWD_WINDOW_MS, QR_TTL_MS, SMS_CODE_TTL_MS, SMS_RESEND_MS, SMS_TEXT, VENDORS, VENDOR_CODE_TTL_MS, Vendor, bad, checkSms, graphicSvg, hashPassword, hex, issueTicket, live, loginDomain, loginReply, newUuid, passwordMatches, put, qrSvg, userOfPhone } from '../domain/login';
+import {
+  EMAIL_RE,
+  GRAPHIC_ALPHABET,
+  GRAPHIC_CODE_TTL_MS,
+  PHONE_RE,
+  PSWD_MAX_FAILS,
+  PSWD_RE,
+  PSWD_WINDOW_MS,
+  QR_TTL_MS,
+  SMS_CODE_TTL_MS,
+  SMS_RESEND_MS,
+  SMS_TEXT,
+  VENDORS,
+  VENDOR_CODE_TTL_MS,
+  Vendor,
+  bad,
+  checkSms,
+  graphicSvg,
+  hashPassword,
+  hex,
+  issueTicket,
+  live,
+  loginDomain,
+  loginReply,
+  newUuid,
+  passwordMatches,
+  put,
+  qrSvg,
+  userOfPhone,
+} from '../domain/login';
 
 export function registerLoginRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;

@@ -8,7 +8,14 @@ const call = async (path: string, opts: Parameters<typeof server.request>[1] = {
 const post = (path: string, body: unknown, uid = 'u1002') => call(path, { method: 'POST', body, uid });
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
-const BODY = (extra: Record<string, unknown> = {}) => ({ title: '我的家乡', content: '我的家乡在江南，那里山清水秀。'.repeat(3), grade: 3, type: 'deep', wordsLimit: '300,400', ...extra });
+const BODY = (extra: Record<string, unknown> = {}) => ({
+  title: '我的家乡',
+  content: '我的家乡在江南，那里山清水秀。'.repeat(3),
+  grade: 3,
+  type: 'deep',
+  wordsLimit: '300,400',
+  ...extra,
+});
 const rights = (uid = 'u1002') => rightsOf(server.dev.store, uid);
 const uploadMemo = (uid = 'u1002', raw: Uint8Array<ArrayBuffer> = PNG) => call('/api/zw/images/n21-memo?fname=a.png', { method: 'POST', raw, uid });
 
@@ -16,11 +23,24 @@ describe('placing a many-to-one order', () => {
   test('takes one correction and one of the kind, and stores the order with its kind, range and due time', async () => {
     const before = Date.now();
     const { url } = await uploadMemo();
-    const reply = await post('/api/zw/3y-reviews', BODY({ memo: '请多指点\n尽量保持原文', memoImages: url, unit_key: '3-1-2', phone: '13800000002', fixedTitle: 'no' }));
+    const reply = await post(
+      '/api/zw/3y-reviews',
+      BODY({ memo: '请多指点\n尽量保持原文', memoImages: url, unit_key: '3-1-2', phone: '13800000002', fixedTitle: 'no' }),
+    );
     expect(reply).toMatchObject({ code: 0, id: expect.any(String) });
     expect(rights()).toMatchObject({ review_3y_quota: 4, n21_deep_quota: 1, n21_lite_quota: 3 });
     const order = review3yDomain(server.dev.store).articles.find((a) => a.id === reply.id) as any;
-    expect(order).toMatchObject({ user_id: 'u1002', status: 0, sub_type: 5, wordsLimit: '300,400', memoImages: url, unit_key: '3-1-2', status_text: '', isExample: false, review_pdf: 0 });
+    expect(order).toMatchObject({
+      user_id: 'u1002',
+      status: 0,
+      sub_type: 5,
+      wordsLimit: '300,400',
+      memoImages: url,
+      unit_key: '3-1-2',
+      status_text: '',
+      isExample: false,
+      review_pdf: 0,
+    });
     expect(order.dued_at * 1000).toBeGreaterThanOrEqual(Math.floor(dueAt(before) / 1000) * 1000);
     const list = await call('/api/zw/3y-review/articles?type=&offset=0&limit=5', { uid: 'u1002' });
     expect(list.articles[0]).toMatchObject({ id: reply.id, status: 0, sub_type: 5, dued_at: order.dued_at, status_text: '', isExample: false });
@@ -54,7 +74,7 @@ describe('placing a many-to-one order', () => {
     expect((await call('/api/zw/3y-reviews', { method: 'POST', body: BODY() })).code).not.toBe(0);
   });
 
-  test('another pupil\'s memo picture is refused', async () => {
+  test("another pupil's memo picture is refused", async () => {
     const { url } = await uploadMemo('u1001');
     expect(await post('/api/zw/3y-reviews', BODY({ memoImages: url }))).toMatchObject({ code: 1001 });
   });
@@ -110,13 +130,13 @@ test.each([
   ['21:00 sharp', Date.UTC(2026, 2, 10, 13), Date.UTC(2026, 2, 10, 15)],
   ['21:01', Date.UTC(2026, 2, 10, 13, 1), Date.UTC(2026, 2, 11, 3)],
   ['00:30 (16:30 UTC the day before)', Date.UTC(2026, 2, 9, 16, 30), Date.UTC(2026, 2, 10, 3)],
-])('the server\'s due time at %s in Shanghai', (_l, now, due) => expect(dueAt(now)).toBe(due));
+])("the server's due time at %s in Shanghai", (_l, now, due) => expect(dueAt(now)).toBe(due));
 
 test.each([
   ['t2001', { is3YViewer: true, is3YTeacher: true, isSuperAdmin: false, adminAuths: [] }],
   ['a9001', { is3YViewer: false, is3YTeacher: false, isSuperAdmin: true }],
   ['u1002', { is3YViewer: false, is3YTeacher: false, isSuperAdmin: false, adminAuths: [] }],
-])('the staff flags of %s come from the server\'s roles', async (uid, flags) => {
+])("the staff flags of %s come from the server's roles", async (uid, flags) => {
   const { user } = await post('/__test/token', { uid });
   expect(user).toMatchObject(flags);
 });
@@ -130,14 +150,14 @@ test('an auditor gets "AUDIT"', async () => {
 test.each([
   ['秋天的校园', '4-1-1'],
   ['我的妈妈', '6-1-3'],
-])('the unit check names %s in the order\'s key form', async (title, key) => {
+])("the unit check names %s in the order's key form", async (title, key) => {
   const reply = await call(`/api/zw/3y-review/unit-check?title=${encodeURIComponent(title)}`, { uid: 'u1002' });
   expect(reply.unit_key).toBe(key);
   expect(await post('/api/zw/3y-reviews', BODY({ title, unit_key: reply.unit_key }))).toMatchObject({ code: 0 });
 });
 
 describe('usage video', () => {
-  test('the list\'s usage video plays the project clip from the media host', async () => {
+  test("the list's usage video plays the project clip from the media host", async () => {
     const res = await fetch(`${server.dev.urls.QUENDA_API_HOST}/video/misc/quenda-correct-intro_v2.mp4`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^video\//);

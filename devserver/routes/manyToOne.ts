@@ -155,12 +155,14 @@ function receiveMemo(req: ApiRequest, store: Store, me: User): ApiReply {
 }
 
 type Handler = (req: ApiRequest, store: Store, me: User) => ApiReply;
-const signed = (h: Handler) => (req: ApiRequest, { store }: { store: Store }): ApiReply => {
-  const who = signedInUser(req, store);
-  if ('reply' in who) return who.reply;
-  domain(store);
-  return h(req, store, who.user);
-};
+const signed =
+  (h: Handler) =>
+  (req: ApiRequest, { store }: { store: Store }): ApiReply => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    domain(store);
+    return h(req, store, who.user);
+  };
 
 // ---- reading a finished order: the report, its ratings and the pupil's and staff's actions on it
 
@@ -237,7 +239,8 @@ function rate(req: ApiRequest, store: Store, me: User): ApiReply {
   for (const k of ['ratingCmt', 'ratingCmt3'] as const) {
     if (given(body[k]) && (typeof body[k] !== 'string' || (body[k] as string).length > 500)) return bad('评价不能超过 500 字');
   }
-  if (given(body.teacherEvaluation) && typeof body.teacherEvaluation !== 'string' && typeof body.teacherEvaluation !== 'object') return bad('老师评价格式不正确');
+  if (given(body.teacherEvaluation) && typeof body.teacherEvaluation !== 'string' && typeof body.teacherEvaluation !== 'object')
+    return bad('老师评价格式不正确');
   const current = (a.rating ?? {}) as Record<string, unknown>;
   const isSet = (v: unknown) => given(v) && v !== '' && v !== 0;
   // An empty comment sets nothing.
@@ -264,7 +267,8 @@ function pupilAction(req: ApiRequest, store: Store, me: User): ApiReply {
 function vtbOperate(req: ApiRequest, store: Store, me: User): ApiReply {
   const a = orderOf(store, req.params.id);
   if (!a) return fail(ErrorCode.notFound, '文章不存在');
-  if (!(isAdmin(me) || isAuditor(me) || (isTeacher(me) && !!a.teacher_id && a.teacher_id === me.uuid))) return fail(FORBIDDEN, '只有本单老师或审核老师可以驳回');
+  if (!(isAdmin(me) || isAuditor(me) || (isTeacher(me) && !!a.teacher_id && a.teacher_id === me.uuid)))
+    return fail(FORBIDDEN, '只有本单老师或审核老师可以驳回');
   const body = bodyRecord(req) ?? {};
   if (body.action !== 'reject') return bad('action 必须是 reject');
   const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
@@ -334,7 +338,12 @@ export function registerManyToOneRoutes(r: Routers, opts: { testMode: boolean })
 
   // The pay orders of the extra-words shelf, newest first, so tests can confirm a scan-to-pay order.
   m.get('/__test/n21/pay-orders', (_req, { store }) =>
-    ok({ orders: payDomain(store).orders.filter((o) => o.source === 'correct-words').reverse().map(({ order_no, pid, payway, status }) => ({ order_no, pid, payway, status })) }),
+    ok({
+      orders: payDomain(store)
+        .orders.filter((o) => o.source === 'correct-words')
+        .reverse()
+        .map(({ order_no, pid, payway, status }) => ({ order_no, pid, payway, status })),
+    }),
   );
 
   // ?uid=: only that user's reports.

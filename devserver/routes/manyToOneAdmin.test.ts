@@ -22,8 +22,8 @@ describe('staff calls', () => {
     ['queues', `${P}/admin/articles?type=init&offset=0&limit=5`],
     ['status by report id', `${P}/articles/${D3Y05}/status`],
     ['user by invite code', `${P}/invitees/XM1001`],
-    ['a pupil\'s orders', `${P}/admin/users/u1001/articles?offset=0&limit=10`],
-    ['a teacher\'s orders', `${P}/teacher-admin/articles?userId=&offset=0&limit=10`],
+    ["a pupil's orders", `${P}/admin/users/u1001/articles?offset=0&limit=10`],
+    ["a teacher's orders", `${P}/teacher-admin/articles?userId=&offset=0&limit=10`],
     ['month list', `${P}/admin/users/${PUPIL}/month-reports?offset=0&limit=10`],
     ['month status', `${P}/admin/users/${PUPIL}/month-report-status`],
   ])('%s refuse a pupil with 1003 and a guest', async (_l, path) => {
@@ -60,11 +60,24 @@ describe('queues by role', () => {
   test('an auditor gets every queue and every count', async () => {
     const who = auditor();
     const d = review3yDomain(server.dev.store).articles as any[];
-    Object.assign(d.find((a) => a.id === 'd3y05'), { requestDa: 1 });
-    Object.assign(d.find((a) => a.id === 'd3y06'), { requestDa: 2 });
+    Object.assign(
+      d.find((a) => a.id === 'd3y05'),
+      { requestDa: 1 },
+    );
+    Object.assign(
+      d.find((a) => a.id === 'd3y06'),
+      { requestDa: 2 },
+    );
     const rows = async (type: string) => (await call(`${P}/admin/articles?type=${type}&offset=0&limit=50`, who)).articles.map((a: any) => a.id);
     const first = await call(`${P}/admin/articles?type=doing&offset=0&limit=5`, who);
-    expect(first).toMatchObject({ code: 0, count_init: expect.any(Number), count_doing: expect.any(Number), count_prepub: expect.any(Number), count_predeep: 1, count_pi2: 1 });
+    expect(first).toMatchObject({
+      code: 0,
+      count_init: expect.any(Number),
+      count_doing: expect.any(Number),
+      count_prepub: expect.any(Number),
+      count_predeep: 1,
+      count_pi2: 1,
+    });
     expect(await rows('doing')).toContain('d3y02');
     expect(await rows('prepub')).toContain('d3y03');
     expect(await rows('predeep')).toEqual(['d3y05']);
@@ -88,7 +101,7 @@ describe('lookups', () => {
     expect(await call(`${P}/invitees/${encodeURIComponent(text)}`, TEACHER)).toMatchObject({ code: 0, uuid });
   });
 
-  test('a teacher\'s orders: the signed-in teacher\'s own without a user id', async () => {
+  test("a teacher's orders: the signed-in teacher's own without a user id", async () => {
     const own = await call(`${P}/teacher-admin/articles?userId=&offset=0&limit=50`, TEACHER);
     expect(own.code).toBe(0);
     expect(own.articles.length).toBeGreaterThan(0);
@@ -108,7 +121,14 @@ describe('month reports', () => {
     expect(after).toMatchObject({ needGen: false, reports: [{ month_key: lastMonthKey(), user_name: '晴天', status: expect.any(Number) }] });
     expect((await call(`${P}/admin/users/${PUPIL}/month-reports`, TEACHER, { method: 'POST', body: { action: 'gen' } })).code).not.toBe(0);
     const rep = await call(`${P}/month-reports/${after.reports[0].uuid}`, TEACHER);
-    expect(rep.report).toMatchObject({ monthKey: lastMonthKey(), userName: '晴天', meanScore: expect.any(Number), count: expect.any(Number), topNegatives: expect.any(Array), subCateDist: expect.any(Object) });
+    expect(rep.report).toMatchObject({
+      monthKey: lastMonthKey(),
+      userName: '晴天',
+      meanScore: expect.any(Number),
+      count: expect.any(Number),
+      topNegatives: expect.any(Array),
+      subCateDist: expect.any(Object),
+    });
   });
 
   test('the waiting month can be set in test mode', async () => {

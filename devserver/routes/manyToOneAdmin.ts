@@ -20,11 +20,13 @@ export const isStaffUser = (u: User): boolean => isTeacher(u) || isAuditor(u);
 type Order = ReviewArticle & { dued_at?: number; sub_type?: number | string; tags?: string[]; labels?: string[]; isExample?: boolean; reject_type?: number };
 type Handler = (req: ApiRequest, store: Store, me: User) => ApiReply;
 
-const staff = (h: Handler) => (req: ApiRequest, { store }: { store: Store }): ApiReply => {
-  const who = signedInUser(req, store);
-  if ('reply' in who) return who.reply;
-  return isStaffUser(who.user) ? h(req, store, who.user) : fail(FORBIDDEN, '只有老师可以操作');
-};
+const staff =
+  (h: Handler) =>
+  (req: ApiRequest, { store }: { store: Store }): ApiReply => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    return isStaffUser(who.user) ? h(req, store, who.user) : fail(FORBIDDEN, '只有老师可以操作');
+  };
 
 const bad = (msg: string) => fail(ErrorCode.badParam, msg);
 const requestDaOf = (a: Order): number => (typeof a.requestDa === 'number' ? a.requestDa : a.requestDa ? 1 : 0);
@@ -91,8 +93,7 @@ export function lastMonthKey(now = new Date()): string {
 }
 
 const monthKeyOf = (k: string) => k.replace('-', '');
-const reportsOf = (store: Store, uid: string) =>
-  (review3yDomain(store).monthReports as MonthReportRecord[]).filter((x) => x.user_id === uid);
+const reportsOf = (store: Store, uid: string) => (review3yDomain(store).monthReports as MonthReportRecord[]).filter((x) => x.user_id === uid);
 
 function genStatus(store: Store, uid: string): { needGen: boolean; lastMonthKey: string } {
   const key = adminDomain(store).pendingMonth[uid] ?? lastMonthKey();
@@ -195,7 +196,9 @@ export function registerManyToOneAdminRoutes(r: Routers, { testMode }: { testMod
       if (!store.findUser(req.params.userId)) return fail(ErrorCode.notFound, '用户不存在');
       const p = paging(req, 10);
       if (!p) return bad('offset 或 limit 不合法');
-      const list = orders(store).filter((a) => a.user_id === req.params.userId).sort((a, b) => b.created_at - a.created_at);
+      const list = orders(store)
+        .filter((a) => a.user_id === req.params.userId)
+        .sort((a, b) => b.created_at - a.created_at);
       return ok({ articles: list.slice(p.offset, p.offset + p.limit).map(orderRow) });
     }),
   );
@@ -207,7 +210,9 @@ export function registerManyToOneAdminRoutes(r: Routers, { testMode }: { testMod
       const teacher = req.query.userId || me.uuid;
       const p = paging(req, 10);
       if (!p) return bad('offset 或 limit 不合法');
-      const list = orders(store).filter((a) => a.teacher_id === teacher).sort((a, b) => b.created_at - a.created_at);
+      const list = orders(store)
+        .filter((a) => a.teacher_id === teacher)
+        .sort((a, b) => b.created_at - a.created_at);
       return ok({ articles: list.slice(p.offset, p.offset + p.limit).map(orderRow) });
     }),
   );
@@ -222,7 +227,9 @@ export function registerManyToOneAdminRoutes(r: Routers, { testMode }: { testMod
       const list = reportsOf(store, uid).sort((a, b) => monthKeyOf(b.month_key).localeCompare(monthKeyOf(a.month_key)));
       const nick = store.findUser(uid)?.nick ?? '';
       return ok({
-        reports: list.slice(p.offset, p.offset + p.limit).map((x) => ({ uuid: x.uuid, month_key: monthKeyOf(x.month_key), user_name: x.user_name ?? nick, status: x.status ?? 2 })),
+        reports: list
+          .slice(p.offset, p.offset + p.limit)
+          .map((x) => ({ uuid: x.uuid, month_key: monthKeyOf(x.month_key), user_name: x.user_name ?? nick, status: x.status ?? 2 })),
         ...genStatus(store, uid),
       });
     }),
@@ -245,7 +252,14 @@ export function registerManyToOneAdminRoutes(r: Routers, { testMode }: { testMod
       if (!u) return fail(ErrorCode.notFound, '用户不存在');
       const { needGen, lastMonthKey: key } = genStatus(store, u.uuid);
       if (!needGen) return fail(1, '本月报告已生成或暂无可生成的报告');
-      review3yDomain(store).monthReports.push({ uuid: randomBytes(16).toString('hex'), user_id: u.uuid, month_key: key, user_name: u.nick, status: 2, report: buildReport(store, u, key) } as MonthReportRecord);
+      review3yDomain(store).monthReports.push({
+        uuid: randomBytes(16).toString('hex'),
+        user_id: u.uuid,
+        month_key: key,
+        user_name: u.nick,
+        status: 2,
+        report: buildReport(store, u, key),
+      } as MonthReportRecord);
       return ok({}, '生成成功');
     }),
   );
@@ -264,7 +278,8 @@ export function registerManyToOneAdminRoutes(r: Routers, { testMode }: { testMod
   // {userId, month_key}: the month whose report the pupil waits for.
   m.post('/__test/manyToOne/pending-month', (req, { store }) => {
     const body = bodyRecord(req) ?? {};
-    if (typeof body.userId !== 'string' || typeof body.month_key !== 'string' || !/^\d{6}$/.test(body.month_key)) return bad('userId 与 month_key (YYYYMM) 必填');
+    if (typeof body.userId !== 'string' || typeof body.month_key !== 'string' || !/^\d{6}$/.test(body.month_key))
+      return bad('userId 与 month_key (YYYYMM) 必填');
     adminDomain(store).pendingMonth[body.userId] = body.month_key;
     return ok({});
   });
@@ -274,7 +289,10 @@ export function registerManyToOneAdminRoutes(r: Routers, { testMode }: { testMod
     const body = bodyRecord(req) ?? {};
     const u = typeof body.userId === 'string' ? store.findUser(body.userId) : undefined;
     if (!u || typeof body.month_key !== 'string' || !/^\d{6}$/.test(body.month_key)) return bad('userId 与 month_key (YYYYMM) 必填');
-    const report = body.report && typeof body.report === 'object' && !Array.isArray(body.report) ? (body.report as Record<string, unknown>) : buildReport(store, u, body.month_key);
+    const report =
+      body.report && typeof body.report === 'object' && !Array.isArray(body.report)
+        ? (body.report as Record<string, unknown>)
+        : buildReport(store, u, body.month_key);
     const uuid = typeof body.uuid === 'string' && body.uuid ? body.uuid : randomBytes(16).toString('hex');
     review3yDomain(store).monthReports.push({ uuid, user_id: u.uuid, month_key: body.month_key, user_name: u.nick, status: 2, report } as MonthReportRecord);
     return ok({ uuid });

@@ -78,7 +78,7 @@ describe('the rating record', () => {
     expect(reply).toMatchObject({ code: 0, userId: '', teacherId: '', reportId: '', rating1: 0, ratingCmt: '', status: 90 });
   });
 
-  test('someone else\'s order is refused', async () => {
+  test("someone else's order is refused", async () => {
     expect((await call(`${P}/articles/d3y05/rating`, { uid: 'u1001' })).code).toBe(1004);
   });
 });
@@ -106,7 +106,7 @@ describe('rating the service', () => {
   test.each([
     ['no stars of 6', { rating1: 6 }, 'u1004'],
     ['half stars', { rating1: 2.5 }, 'u1004'],
-    ['a pupil setting the teacher\'s evaluation', { teacherEvaluation: '好' }, 'u1004'],
+    ["a pupil setting the teacher's evaluation", { teacherEvaluation: '好' }, 'u1004'],
     ['a teacher rating for the pupil', { rating1: 5 }, 't2001'],
     ['another pupil', { rating1: 5 }, 'u1001'],
   ])('%s is refused', async (_l, body, uid) => {
@@ -114,7 +114,7 @@ describe('rating the service', () => {
     expect(order('d3y05').rating).toBeNull();
   });
 
-  test('staff set the teacher\'s evaluation, which leaves the pupil\'s fields alone', async () => {
+  test("staff set the teacher's evaluation, which leaves the pupil's fields alone", async () => {
     await rate({ rating1: 2 });
     expect((await rate({ teacherEvaluation: '认真' }, 't2001')).code).toBe(0);
     expect(order('d3y05').rating).toEqual({ rating1: 2, teacherEvaluation: '认真' });
@@ -128,7 +128,7 @@ describe('rating the service', () => {
 describe('asking for a correction of an off-topic order anyway', () => {
   const act = (id: string, uid = 'u1004', action = 'request_review_after_reject') => post(`${P}/articles/${id}/pupil-actions`, { action }, uid);
 
-  test('the owner\'s off-topic order waits again with a new due time and no report', async () => {
+  test("the owner's off-topic order waits again with a new due time and no report", async () => {
     const before = Date.now();
     expect(await act('d3y08')).toMatchObject({ code: 0 });
     const o = order('d3y08');
@@ -179,7 +179,7 @@ describe('rejecting an order', () => {
   });
 });
 
-test('the test route sets a report\'s fields', async () => {
+test("the test route sets a report's fields", async () => {
   expect((await post('/__test/n21/report', { id: 'd3y05', fields: { commentRejectTag: 1, score: 0 } })).code).toBe(0);
   expect((await call(`${P}/reports/d3y05`, { uid: 'u1004' })).review_obj).toMatchObject({ commentRejectTag: 1, score: 0, title: '美丽的校园' });
 });

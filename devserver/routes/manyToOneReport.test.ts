@@ -46,8 +46,14 @@ describe('delivery in test mode', () => {
   test('a deep analysis puts the order in state 99, a second review in 109 with its texts', async () => {
     expect(await post('/__test/n21/deep-analysis', { id: 'd3y05', deepAnalysis: '这是深度分析' })).toMatchObject({ code: 0 });
     expect(order('d3y05')).toMatchObject({ status: 99, review_obj: { deepAnalysis: '这是深度分析' } });
-    expect(await post('/__test/n21/second-review', { id: 'd3y05', secondaryContent: '进步很大', rewriteTitle: '新题目', rewriteContent: '新的作文' })).toMatchObject({ code: 0 });
-    expect(order('d3y05')).toMatchObject({ status: 109, requestDa: 2, review_obj: { secondaryContent: '进步很大', rewriteTitle: '新题目', rewriteContent: '新的作文' } });
+    expect(
+      await post('/__test/n21/second-review', { id: 'd3y05', secondaryContent: '进步很大', rewriteTitle: '新题目', rewriteContent: '新的作文' }),
+    ).toMatchObject({ code: 0 });
+    expect(order('d3y05')).toMatchObject({
+      status: 109,
+      requestDa: 2,
+      review_obj: { secondaryContent: '进步很大', rewriteTitle: '新题目', rewriteContent: '新的作文' },
+    });
   });
 });
 
@@ -67,7 +73,11 @@ describe('the clips of the cards', () => {
     const { conf } = await call(`${P}/articles/d3y05/ad-conf`, { uid: PUPIL });
     const audio = await fetch(conf.p_metaphor.medias[0].url);
     expect([audio.status, audio.headers.get('content-type')]).toEqual([200, 'audio/wav']);
-    expect(Buffer.from(await audio.arrayBuffer()).subarray(0, 4).toString()).toBe('RIFF');
+    expect(
+      Buffer.from(await audio.arrayBuffer())
+        .subarray(0, 4)
+        .toString(),
+    ).toBe('RIFF');
     const video = await fetch(conf.s_redundant.medias[0].url);
     expect([video.status, video.headers.get('content-type')]).toEqual([200, 'video/webm']);
   });
@@ -80,7 +90,11 @@ describe('the PDF of a report', () => {
     expect(reply.expires - Date.now() / 1000).toBeLessThanOrEqual(600);
     const pdf = await fetch(reply.url);
     expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf']);
-    expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await pdf.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
     const url = new URL(reply.url);
     const tampered = [
       reply.url.replace('d3y05.pdf', 'd3y06.pdf'),
@@ -110,6 +124,9 @@ describe('the PDF of a report', () => {
   });
 
   test('staff get the address of any order', async () => {
-    expect(await call(`${P}/articles/d3y05/pdf`, { uid: 't2001' })).toMatchObject({ code: 0, url: expect.stringContaining('/qd-brain/review/u1004/pdf/d3y05.pdf') });
+    expect(await call(`${P}/articles/d3y05/pdf`, { uid: 't2001' })).toMatchObject({
+      code: 0,
+      url: expect.stringContaining('/qd-brain/review/u1004/pdf/d3y05.pdf'),
+    });
   });
 });

@@ -53,10 +53,12 @@ const hasNoDeepAnalysis = (a: Order): boolean =>
 const bad = (msg: string) => fail(ErrorCode.badParam, msg);
 
 type Handler = (req: ApiRequest, store: Store, me: User) => ApiReply;
-const signed = (h: Handler) => (req: ApiRequest, { store }: { store: Store }): ApiReply => {
-  const who = signedInUser(req, store);
-  return 'reply' in who ? who.reply : h(req, store, who.user);
-};
+const signed =
+  (h: Handler) =>
+  (req: ApiRequest, { store }: { store: Store }): ApiReply => {
+    const who = signedInUser(req, store);
+    return 'reply' in who ? who.reply : h(req, store, who.user);
+  };
 
 /** The pupil asks for the deep analysis of a finished order, with a question or none. */
 function requestDeepAnalysis(req: ApiRequest, store: Store, me: User): ApiReply {
@@ -120,7 +122,11 @@ function servePdf(req: ApiRequest, store: Store): ApiReply {
   const a = orderOf(store, id);
   if (!a || a.user_id !== uid || !a.review_obj) return notFound();
   const r = a.review_obj;
-  const text = [typeof r.bodyText === 'string' ? r.bodyText : a.content, typeof r.deepAnalysis === 'string' ? r.deepAnalysis : '', typeof r.generaEvaluation === 'string' ? r.generaEvaluation : '']
+  const text = [
+    typeof r.bodyText === 'string' ? r.bodyText : a.content,
+    typeof r.deepAnalysis === 'string' ? r.deepAnalysis : '',
+    typeof r.generaEvaluation === 'string' ? r.generaEvaluation : '',
+  ]
     .filter(Boolean)
     .join('\n\n');
   return {
@@ -170,7 +176,11 @@ export function registerManyToOneReportRoutes(r: Routers, opts: { testMode: bool
     if (!a || !a.review_obj) return fail(ErrorCode.notFound, '订单不存在', 404);
     const deepAnalysis = text(body.deepAnalysis, 20000);
     const generaEvaluation = text(body.generaEvaluation, 20000);
-    a.review_obj = { ...a.review_obj, ...(deepAnalysis !== undefined ? { deepAnalysis } : {}), ...(generaEvaluation !== undefined ? { generaEvaluation } : {}) };
+    a.review_obj = {
+      ...a.review_obj,
+      ...(deepAnalysis !== undefined ? { deepAnalysis } : {}),
+      ...(generaEvaluation !== undefined ? { generaEvaluation } : {}),
+    };
     a.status = DA_DELIVERED;
     return ok({});
   });

@@ -75,7 +75,7 @@ describe('"request_da"', () => {
   });
 });
 
-test('the pupil\'s counts as teachers see them', async () => {
+test("the pupil's counts as teachers see them", async () => {
   await call('/__test/n21/rights', undefined, {
     method: 'POST',
     body: { uid: PUPIL, rights: { review_3y_quota: 4, n21_pre_qa_quota: 2, n21_pos_qa_quota: 1, n21_demo_mark: 1, n21_demo_quota: 3, n21_lite_quota: 9 } },

@@ -20,11 +20,13 @@ type Handler = (req: ApiRequest, store: Store, me: User) => ApiReply;
 
 const isStaff = (u: User): boolean => isTeacher(u) || isAdmin(u) || u.roles.includes('auditor');
 
-const staff = (h: Handler) => (req: ApiRequest, { store }: { store: Store }): ApiReply => {
-  const who = signedInUser(req, store);
-  if ('reply' in who) return who.reply;
-  return isStaff(who.user) ? h(req, store, who.user) : fail(FORBIDDEN, '只有老师可以操作');
-};
+const staff =
+  (h: Handler) =>
+  (req: ApiRequest, { store }: { store: Store }): ApiReply => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    return isStaff(who.user) ? h(req, store, who.user) : fail(FORBIDDEN, '只有老师可以操作');
+  };
 
 const orders = (store: Store) => review3yDomain(store).articles.filter((a) => !a.draft) as unknown as Order[];
 const requestDaOf = (a: Order): number => (typeof a.requestDa === 'number' ? a.requestDa : a.requestDa ? 1 : 0);

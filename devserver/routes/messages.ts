@@ -45,8 +45,17 @@ export function registerMessageRoutes(r: Routers, opts: { testMode: boolean }): 
     }
     const offset = intParam(rawOffset, 0);
     if (offset === null) return fail(ErrorCode.badParam, 'offset 不合法');
-    if (type === 'dnq') return ok({ result: newestFirst(d.official).slice(offset, offset + PAGE).map(officialView) });
-    return ok({ result: mine(d, who.user.uuid, type as StoredNotice['kind']).slice(offset, offset + PAGE).map((n) => view(store, n)) });
+    if (type === 'dnq')
+      return ok({
+        result: newestFirst(d.official)
+          .slice(offset, offset + PAGE)
+          .map(officialView),
+      });
+    return ok({
+      result: mine(d, who.user.uuid, type as StoredNotice['kind'])
+        .slice(offset, offset + PAGE)
+        .map((n) => view(store, n)),
+    });
   });
 
   m.delete('/api/notices/count/:kind', (req, { store }) => {

@@ -18,13 +18,18 @@ const server = useTestServer();
 test.each([
   ['the AI-tutor pages', Object.keys(TUTOR_PICTURES), 14, /^pages\/(kmvtr-intro|tutor-benefit)-\d\.png$/],
   ['the correction package pages', Object.keys(CORRECT_PICTURES), 7, /^pages\/correct-(banner|section-\d)\.png$/],
-  ['the rank lists\' reward rules', [RANK_DESC_PICTURE_PATH, READING_RANK_RULES_PATH], 2, /^pages\/rules-(quiz|reading)-rank\.png$/],
+  ["the rank lists' reward rules", [RANK_DESC_PICTURE_PATH, READING_RANK_RULES_PATH], 2, /^pages\/rules-(quiz|reading)-rank\.png$/],
   ['the correction gift pictures', Object.keys(GIFT_PICTURES), 6, /^pages\/gift-[a-z-]+\.png$/],
   ['the mascot letter pictures', Object.keys(LETTER_PICTURES), 4, /^pages\/letter-img\d\.png$/],
   ['the anniversary pages', Object.keys(ANNIV_PICTURES), 8, /^pages\/anniv-[a-z0-9-]+\.png$/],
-  ['the anniversary lottery\'s cells', ANNIV_GRID.map((c) => `${PRIZE_PATH}${c.id}.png`), 9, /^pages\/anniv-prize-(\d+|draw)\.png$/],
-  ['the test result, club home and correction home pictures', [QA_RESULT_PICTURE, FAMILY_HOME_BG_PATH, CORRECT_HOME_BANNER_PATH], 3, /^pages\/(qa-result|family-home-bg|correct-home-banner)\.png$/],
-  ['the audio courses\' thumbnails', AUDIO_THUMBS.map((n) => `${AUDIO_THUMB_PATH}${n}`), 3, /^pages\/audio-[a-z]+\.png$/],
+  ["the anniversary lottery's cells", ANNIV_GRID.map((c) => `${PRIZE_PATH}${c.id}.png`), 9, /^pages\/anniv-prize-(\d+|draw)\.png$/],
+  [
+    'the test result, club home and correction home pictures',
+    [QA_RESULT_PICTURE, FAMILY_HOME_BG_PATH, CORRECT_HOME_BANNER_PATH],
+    3,
+    /^pages\/(qa-result|family-home-bg|correct-home-banner)\.png$/,
+  ],
+  ["the audio courses' thumbnails", AUDIO_THUMBS.map((n) => `${AUDIO_THUMB_PATH}${n}`), 3, /^pages\/audio-[a-z]+\.png$/],
   ['the partner bundle pictures', Object.keys(BOX_PICTURES), 5, /^pages\/box-[a-z0-9-]+\.png$/],
 ])('%s are served from their drawings, none alike but the same section on phone and pad', async (_pages, paths, drawings, named) => {
   const got = await Promise.all(

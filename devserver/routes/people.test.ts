@@ -26,7 +26,7 @@ describe('user search', () => {
   test('pages follow one order, so no user comes twice, and end with an empty page', async () => {
     await call('/__test/users/add', 'POST', { count: 30, nick: '笔友' });
     const seen: string[] = [];
-    for (let offset = 0; ; ) {
+    for (let offset = 0; ;) {
       const page = uuids(await call(`/api/users/search?query=${encodeURIComponent('笔友')}&offset=${offset}`));
       if (page.length === 0) break;
       seen.push(...page);

@@ -64,9 +64,10 @@ describe('PK invitations in comments', () => {
 });
 
 describe('notices', () => {
-  const addNotice = (uid: string, extra: Json) => call('/__test/messages/notice', 'POST', { uid, kind: 'norm', title: '领取笔芯', content: '答题奖励', ...extra });
+  const addNotice = (uid: string, extra: Json) =>
+    call('/__test/messages/notice', 'POST', { uid, kind: 'norm', title: '领取笔芯', content: '答题奖励', ...extra });
 
-  test('a coin ticket of a notice is its owner\'s, once', async () => {
+  test("a coin ticket of a notice is its owner's, once", async () => {
     await addNotice('u1002', { extras: { coin_ticket: 'QT-77', coin_count: 30 } });
     await setCoins('u1002', 0);
     await setCoins('u1001', 0);
@@ -90,7 +91,14 @@ describe('notices', () => {
     await call('/api/zw/cmt/replies', 'POST', { target_id: 'zw-a5001', parent_id: made.body.comment_id, content: '谢谢' }, 'u1001');
     const [toAuthor] = (await call('/api/notices?type=cmt&offset=0', 'GET', undefined, 'u1001')).body.result;
     const [toPupil] = (await call('/api/notices?type=cmt&offset=0', 'GET', undefined, 'u1002')).body.result;
-    expect(toAuthor).toMatchObject({ type: 0, title: '语桐', comment: '写得真好', commentId: made.body.comment_id, targetId: 'zw-a5001', articleTitle: expect.any(String) });
+    expect(toAuthor).toMatchObject({
+      type: 0,
+      title: '语桐',
+      comment: '写得真好',
+      commentId: made.body.comment_id,
+      targetId: 'zw-a5001',
+      articleTitle: expect.any(String),
+    });
     expect(toPupil).toMatchObject({ type: 1, title: '小明同学', comment: '谢谢', rawComment: '写得真好', commentId: made.body.comment_id });
   });
 });

@@ -5,7 +5,8 @@ const P = '/api/zw/pre-reviews';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
 const call = async (method: string, path: string, uid?: string, body?: unknown) => (await server.request(path, { method, uid, body })).body;
-const seed = async (uid: string, extra: Record<string, unknown> = {}) => (await call('POST', '/__test/pre-reviews/seed', undefined, { uid, ...extra })).ids as string[];
+const seed = async (uid: string, extra: Record<string, unknown> = {}) =>
+  (await call('POST', '/__test/pre-reviews/seed', undefined, { uid, ...extra })).ids as string[];
 const setQuota = (uid: string, n: number) => call('POST', '/__test/user/state', undefined, { uid, rights: { n21_pre_qa_quota: n } });
 const quota = async (uid: string) => (await call('GET', '/api/user/rights', uid)).n21_pre_qa_quota;
 
@@ -91,7 +92,8 @@ describe('staff', () => {
   test('the reject needs "PRE_AUDIT", a waiting or taken request and a matching reason; the pupil then sees it done', async () => {
     const [waiting] = await seed('u1001');
     const [written] = await seed('u1001', { state: 'written' });
-    const reject = (uid: string, id: string, type = 3, reason = '重复提交') => call('POST', '/api/zw/pre-review/admin/actions', uid, { action: 'reject', id, type, reason });
+    const reject = (uid: string, id: string, type = 3, reason = '重复提交') =>
+      call('POST', '/api/zw/pre-review/admin/actions', uid, { action: 'reject', id, type, reason });
     expect((await reject('t2004', waiting)).code).toBe(1003);
     expect((await reject('t2003', waiting, 3, '上传了无关图片')).code).toBe(1001);
     expect((await reject('t2003', waiting, 5, 'x')).code).toBe(1001);

@@ -79,9 +79,19 @@ export function writtenSections(store: Store, title: string): Section[] {
   const t = title || '这篇作文';
   return [
     { label: '题目', summaries: [{ firstContent: t, secondContent: '' }], record: recordUrl(store, 1), duration: 1000 },
-    { label: '审题', summaries: [{ firstContent: '读懂题目', secondContent: `“${t}”要写清楚人和事，写出真情实感。` }], record: recordUrl(store, 2), duration: 62000 },
+    {
+      label: '审题',
+      summaries: [{ firstContent: '读懂题目', secondContent: `“${t}”要写清楚人和事，写出真情实感。` }],
+      record: recordUrl(store, 2),
+      duration: 62000,
+    },
     { label: '草稿', disabled: true, summaries: [{ firstContent: '老师的草稿', secondContent: '不给学生看' }], record: recordUrl(store, 9), duration: 30000 },
-    { label: '结构', summaries: [{ firstContent: '开头—经过—结尾', secondContent: '开头点题，中间写具体，结尾写感受。' }], record: recordUrl(store, 3), duration: 62000 },
+    {
+      label: '结构',
+      summaries: [{ firstContent: '开头—经过—结尾', secondContent: '开头点题，中间写具体，结尾写感受。' }],
+      record: recordUrl(store, 3),
+      duration: 62000,
+    },
   ];
 }
 
@@ -274,7 +284,9 @@ export function registerPreReviewRoutes(r: Routers, opts: { testMode: boolean })
       const rec = readable(store, req.params.id, me);
       if (isReply(rec)) return rec;
       const asStaff = rec.owner !== me.uuid;
-      return ok({ meta: { id: rec.id, uuid: rec.uuid, status: asStaff ? rec.status : pupilStatus(rec), grade: rec.grade, memo: rec.memo, memoImages: rec.memoImages } });
+      return ok({
+        meta: { id: rec.id, uuid: rec.uuid, status: asStaff ? rec.status : pupilStatus(rec), grade: rec.grade, memo: rec.memo, memoImages: rec.memoImages },
+      });
     }),
   );
 
@@ -298,7 +310,13 @@ export function registerPreReviewRoutes(r: Routers, opts: { testMode: boolean })
 
   m.get(
     '/api/zw/pre-review/demo/articles',
-    signedIn((_req, store) => ok({ articles: preReviewDomain(store).records.filter((x) => x.owner === null).map((x) => row(x, true)) })),
+    signedIn((_req, store) =>
+      ok({
+        articles: preReviewDomain(store)
+          .records.filter((x) => x.owner === null)
+          .map((x) => row(x, true)),
+      }),
+    ),
   );
 
   // ?type=init|doing|prepub&offset&limit: requests of every pupil by state, oldest first.
@@ -373,7 +391,11 @@ export function registerPreReviewRoutes(r: Routers, opts: { testMode: boolean })
         created_at: at,
         dued_at: typeof body.duedIn === 'number' ? now() + body.duedIn : at + DUE_SECONDS,
       });
-      const o = { title: typeof body.title === 'string' ? body.title : undefined, score: typeof body.score === 'number' ? body.score : undefined, preview: typeof body.preview === 'string' ? body.preview : undefined };
+      const o = {
+        title: typeof body.title === 'string' ? body.title : undefined,
+        score: typeof body.score === 'number' ? body.score : undefined,
+        preview: typeof body.preview === 'string' ? body.preview : undefined,
+      };
       if (state !== 'waiting' && !moveTo(store, rec, state === 'taken' ? 'taken' : state, o)) return fail(ErrorCode.badParam, 'state 不合法', 400);
       if (state === 'waiting' && o.preview !== undefined) rec.preview = o.preview;
       if (typeof body.status === 'number') rec.status = body.status;
@@ -388,7 +410,10 @@ export function registerPreReviewRoutes(r: Routers, opts: { testMode: boolean })
     const body = bodyRecord(req) ?? {};
     const rec = preReviewDomain(store).records.find((x) => x.id === req.params.id);
     if (!rec) return fail(ErrorCode.notFound, '写前点拨不存在', 404);
-    const ok1 = moveTo(store, rec, String(body.to), { title: typeof body.title === 'string' ? body.title : undefined, score: typeof body.score === 'number' ? body.score : undefined });
+    const ok1 = moveTo(store, rec, String(body.to), {
+      title: typeof body.title === 'string' ? body.title : undefined,
+      score: typeof body.score === 'number' ? body.score : undefined,
+    });
     return ok1 ? ok({ status: rec.status }) : fail(ErrorCode.badParam, 'to 不合法', 400);
   });
 }

@@ -5,10 +5,20 @@ const ADDRESS = { userName: '张小明', phone: '13812345678', province: '浙江
 const saveAddr = (body: unknown, uid = 'u1001') => server.request('/api/zw/addr', { method: 'POST', body, uid });
 const order = (query: Record<string, string | number>, uid = 'u1001') =>
   server.request(`/api/zw/pay/order?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { uid });
-const PRINT_ORDER = { pid: '7001', payway: 'qr', count: 2, dt: 'express', coverType: 3, useRefined: 1, user_name: '张小明', phone: '13812345678', addr: '浙江省杭州市西湖区文三路100号' };
+const PRINT_ORDER = {
+  pid: '7001',
+  payway: 'qr',
+  count: 2,
+  dt: 'express',
+  coverType: 3,
+  useRefined: 1,
+  user_name: '张小明',
+  phone: '13812345678',
+  addr: '浙江省杭州市西湖区文三路100号',
+};
 
 describe('the delivery address', () => {
-  test('is the user\'s own: saved, read back, and empty for another user', async () => {
+  test("is the user's own: saved, read back, and empty for another user", async () => {
     expect((await saveAddr(ADDRESS)).body).toMatchObject({ code: 0 });
     expect((await server.request('/api/zw/addr', { uid: 'u1001' })).body).toMatchObject({ code: 0, ...ADDRESS });
     expect((await server.request('/api/zw/addr', { uid: 'u1002' })).body).toMatchObject({ code: 0, userName: '', phone: '' });
@@ -39,7 +49,10 @@ describe('print orders', () => {
       expect.objectContaining({ pid: '7001', price: 4990, vipPrice: 3990, isDefault: true, freight: 800, dt: 'express' }),
     ]);
     const seed = (n: number) =>
-      server.request('/__test/print/articles', { method: 'POST', body: { uid: 'u1001', articles: Array.from({ length: n }, (_, i) => ({ title: `t${i}`, content: 'c' })) } });
+      server.request('/__test/print/articles', {
+        method: 'POST',
+        body: { uid: 'u1001', articles: Array.from({ length: n }, (_, i) => ({ title: `t${i}`, content: 'c' })) },
+      });
     await seed(4);
     expect((await server.request('/api/zw/print-contrib-articles', { uid: 'u1001' })).body).toMatchObject({ code: 0, need_extra: true });
     await seed(5);
@@ -72,7 +85,7 @@ describe('print orders', () => {
     expect((await order({ ...PRINT_ORDER, ...change })).body.code).toBe(1001);
   });
 
-  test('other products still go to the shelf\'s own order route', async () => {
+  test("other products still go to the shelf's own order route", async () => {
     expect((await order({ pid: 'nope', payway: 'qr' })).body).toMatchObject({ code: 1004 });
   });
 });

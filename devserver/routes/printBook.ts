@@ -7,7 +7,18 @@ import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type Rout
 import { coverPng } from '../domain/dailyTruth';
 import { PAY_WAYS, payDomain, type Order } from '../domain/pay';
 import { intParam } from '../domain/user';
-import { DeliveryAddress, NEED_EXTRA_BELOW, PHONE_RULE, PRINT_SHELF, addressError, newPrintOrderNo, payData, printDomain, printableOf, setPrintable } from '../domain/printBook';
+import {
+  DeliveryAddress,
+  NEED_EXTRA_BELOW,
+  PHONE_RULE,
+  PRINT_SHELF,
+  addressError,
+  newPrintOrderNo,
+  payData,
+  printDomain,
+  printableOf,
+  setPrintable,
+} from '../domain/printBook';
 
 export function registerPrintBookRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;

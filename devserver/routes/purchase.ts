@@ -62,7 +62,7 @@ function getJson(url: string): Promise<Record<string, unknown> | null> {
 /** A plain square pattern from the order number: the stand-in page's "code". */
 function codePattern(orderNo: string): number[] {
   const bits = createHash('sha256').update(orderNo).digest();
-  return Array.from({ length: 21 * 21 }, (_, i) => (bits[i % bits.length] >> i % 8) & 1);
+  return Array.from({ length: 21 * 21 }, (_, i) => (bits[i % bits.length] >> (i % 8)) & 1);
 }
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -93,7 +93,8 @@ if(window.parent&&window.parent!==window){window.parent.postMessage(c.toDataURL(
 export function registerPurchaseRoutes(r: Routers, opts: { testMode: boolean; adPlatform: ResolvedAdPlatform; ipLookupKey?: string }): void {
   const m = r.main;
   const ad = opts.adPlatform;
-  const lookupKey = opts.ipLookupKey ?? process.env.DEVSERVER_IP_LOOKUP_KEY ?? Array.from({ length: 15 }, () => KEY_CHARS[randomBytes(1)[0] % KEY_CHARS.length]).join('');
+  const lookupKey =
+    opts.ipLookupKey ?? process.env.DEVSERVER_IP_LOOKUP_KEY ?? Array.from({ length: 15 }, () => KEY_CHARS[randomBytes(1)[0] % KEY_CHARS.length]).join('');
   if (!/^[A-Za-z0-9]{15}$/.test(lookupKey)) throw new Error('the IP lookup key must be 15 letters and digits');
 
   // The Alipay scan-to-pay page of a waiting order.
@@ -106,9 +107,15 @@ export function registerPurchaseRoutes(r: Routers, opts: { testMode: boolean; ad
   // Demo mode only: the waiting scan-to-pay orders, each with its "模拟支付".
   m.get('/pay/demo', (_req, { store }) => {
     if (!store.demo) return { status: 404, body: { code: 404, msg: 'not found' } };
-    const waiting = payDomain(store).orders.filter((o) => o.payway === 'qr' && o.status !== 1).slice(-20).reverse();
+    const waiting = payDomain(store)
+      .orders.filter((o) => o.payway === 'qr' && o.status !== 1)
+      .slice(-20)
+      .reverse();
     const rows = waiting
-      .map((o) => `<li>${escapeHtml(o.order_no)} · ${escapeHtml(String(o.title ?? o.pid))} · ¥${(Number(o.amount) / 100).toFixed(2)} <a href="/pay/ali-qr/${encodeURIComponent(o.order_no)}">去支付</a></li>`)
+      .map(
+        (o) =>
+          `<li>${escapeHtml(o.order_no)} · ${escapeHtml(String(o.title ?? o.pid))} · ¥${(Number(o.amount) / 100).toFixed(2)} <a href="/pay/ali-qr/${encodeURIComponent(o.order_no)}">去支付</a></li>`,
+      )
       .join('');
     const body = `<!doctype html><html><head><meta charset="utf-8"><title>待支付订单</title></head><body><h3>待支付的扫码订单</h3><ul>${rows || '<li>暂无</li>'}</ul></body></html>`;
     return { status: 200, body, headers: { 'content-type': 'text/html; charset=utf-8' } };
@@ -172,7 +179,18 @@ export function registerPurchaseRoutes(r: Routers, opts: { testMode: boolean; ad
     if (!product) return fail(ErrorCode.notFound, '商品不存在');
     d.credited.add(tid);
     pay.seq += 1;
-    const order = { order_no: `IAP${pay.seq}`, uid: who.user.uuid, pid: product.pid, title: product.title, amount: product.price, count: 1, payway: 'apple', status: 0, created_at: Math.floor(Date.now() / 1000), source: typeof bodyRecord(req)?.source === 'string' ? String(bodyRecord(req)?.source) : '' };
+    const order = {
+      order_no: `IAP${pay.seq}`,
+      uid: who.user.uuid,
+      pid: product.pid,
+      title: product.title,
+      amount: product.price,
+      count: 1,
+      payway: 'apple',
+      status: 0,
+      created_at: Math.floor(Date.now() / 1000),
+      source: typeof bodyRecord(req)?.source === 'string' ? String(bodyRecord(req)?.source) : '',
+    };
     pay.orders.push(order);
     markPaid(ctx.store, order);
     return ok({}, '购买成功');
@@ -224,7 +242,12 @@ export function registerPurchaseRoutes(r: Routers, opts: { testMode: boolean; ad
 
   // The latest orders (number, pid, way, source, status, phone), and the reports sent.
   m.get('/__test/pay/orders', (_req, { store }) =>
-    ok({ orders: payDomain(store).orders.slice(-20).reverse().map(({ order_no, pid, payway, source, status, phone }) => ({ order_no, pid, payway, source, status, phone: phone ?? '' })) }),
+    ok({
+      orders: payDomain(store)
+        .orders.slice(-20)
+        .reverse()
+        .map(({ order_no, pid, payway, source, status, phone }) => ({ order_no, pid, payway, source, status, phone: phone ?? '' })),
+    }),
   );
   m.get('/__test/pay/reports', (_req, { store }) => {
     const d = domainOf(store);

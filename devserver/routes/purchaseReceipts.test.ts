@@ -8,7 +8,8 @@ import { productOfIdentifier } from './purchase';
 const server = useTestServer();
 
 describe('the product of a store identifier', () => {
-  const p = (pid: string, extra: Partial<Product> & { iapId?: string } = {}) => ({ pid, title: pid, price: 1, vip_price: 1, payways: [], labels: [], grants: {}, ...extra }) as Product;
+  const p = (pid: string, extra: Partial<Product> & { iapId?: string } = {}) =>
+    ({ pid, title: pid, price: 1, vip_price: 1, payways: [], labels: [], grants: {}, ...extra }) as Product;
   const shelves = {
     a: [p('5004', { iap_id: 'quenda_course_12_month' }), p('5001', { iapId: 'quenda_other_1' })],
     b: [p('5302'), p('5305')],

@@ -20,4 +20,3 @@ export function registerPurchaseShelfRoutes(r: Routers): void {
     }));
   }
 }
-

@@ -75,7 +75,12 @@ describe('rank lists', () => {
     expect(last.tops.map((e: Json) => e.uuid)).toEqual(['u1002', 'u1003']);
     expect(last).toMatchObject({ rank: 1, score: 12 });
     const idiom = await topn('rankId=last_day&type=idiom', 'u1001');
-    expect(idiom.tops.map((e: Json) => [e.uuid, e.count])).toEqual([['u1002', 36], ['u1004', 28], ['u1003', 21], ['u1001', 15]]);
+    expect(idiom.tops.map((e: Json) => [e.uuid, e.count])).toEqual([
+      ['u1002', 36],
+      ['u1004', 28],
+      ['u1003', 21],
+      ['u1001', 15],
+    ]);
     expect(idiom).toMatchObject({ rank: 4, score: 15, coins: [50, 30, 20, 10, 10] });
     expect(idiom.tops[0]).toMatchObject({ nick: '语桐', avatar: expect.stringContaining('avatar-u1002') });
     expect((await topn('rankId=nope')).code).toBe(1001);
@@ -90,26 +95,52 @@ describe('rank lists', () => {
   });
 
   test('the seeded yesterday list stays yesterday whatever the hour; runs really made yesterday count over it', () => {
-    const d: QuizDomain = { recite: [], nextRecite: 0, queued: [], handouts: new Map(), bests: new Map(), seededLastDay: new Map([['idiom', new Map([['u1002', 20], ['u1003', 5]])]]), mistakes: new Map(), nextMistake: 1 };
+    const d: QuizDomain = {
+      recite: [],
+      nextRecite: 0,
+      queued: [],
+      handouts: new Map(),
+      bests: new Map(),
+      seededLastDay: new Map([
+        [
+          'idiom',
+          new Map([
+            ['u1002', 20],
+            ['u1003', 5],
+          ]),
+        ],
+      ]),
+      mistakes: new Map(),
+      nextMistake: 1,
+    };
     const evening = new Date(2026, 0, 5, 18, 59, 59).getTime();
     const seed = [...listOf(d, 'idiom', 'last_day', evening)];
     for (const at of [new Date(2026, 0, 5, 19, 0, 0), new Date(2026, 0, 6, 0, 0, 1), new Date(2026, 2, 1, 8, 0, 0)]) {
       expect([...listOf(d, 'idiom', 'last_day', at.getTime())]).toEqual(seed);
     }
-    d.bests.set(`idiom|${listDay(evening - 24 * 3600 * 1000)}`, new Map([['u1003', 9], ['u1004', 3]]));
+    d.bests.set(
+      `idiom|${listDay(evening - 24 * 3600 * 1000)}`,
+      new Map([
+        ['u1003', 9],
+        ['u1004', 3],
+      ]),
+    );
     expect(Object.fromEntries(listOf(d, 'idiom', 'last_day', evening))).toEqual({ u1002: 20, u1003: 9, u1004: 3 });
     expect(listOf(d, 'idiom', 'progress', evening).size).toBe(0);
   });
 
-  test.each(['idiom', 'reading', 'poem', 'misspell', 'mispronun', 'rtw', 'guwen', 'multiread'])('today\'s %s list opens with classmates on it, best first, and no place for the pupil yet', async (type) => {
-    const today = await topn(`offset=0&rankId=progress&type=${type}`, 'u1001');
-    expect(today.tops.map((e: Json) => e.uuid)).toEqual(['u1002', 'u1004', 'u1003']);
-    expect(today.tops.map((e: Json) => e.count)).toEqual([...today.tops.map((e: Json) => e.count)].sort((a, b) => b - a));
-    expect(today.tops.every((e: Json) => e.nick && e.avatar && e.count > 0)).toBe(true);
-    expect(today).toMatchObject({ rank: 0, score: 0 });
-  });
+  test.each(['idiom', 'reading', 'poem', 'misspell', 'mispronun', 'rtw', 'guwen', 'multiread'])(
+    "today's %s list opens with classmates on it, best first, and no place for the pupil yet",
+    async (type) => {
+      const today = await topn(`offset=0&rankId=progress&type=${type}`, 'u1001');
+      expect(today.tops.map((e: Json) => e.uuid)).toEqual(['u1002', 'u1004', 'u1003']);
+      expect(today.tops.map((e: Json) => e.count)).toEqual([...today.tops.map((e: Json) => e.count)].sort((a, b) => b - a));
+      expect(today.tops.every((e: Json) => e.nick && e.avatar && e.count > 0)).toBe(true);
+      expect(today).toMatchObject({ rank: 0, score: 0 });
+    },
+  );
 
-  test('today\'s recite list starts empty', async () => {
+  test("today's recite list starts empty", async () => {
     expect((await topn('offset=0&rankId=progress&type=recite', 'u1001')).tops).toEqual([]);
   });
 
@@ -117,7 +148,11 @@ describe('rank lists', () => {
     const res = await fetch(`${server.main}${RANK_DESC_PICTURE_PATH}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   });
 
   test.each([
@@ -155,14 +190,22 @@ describe('wrong-answer book', () => {
 });
 
 describe('ratings of the quiz and PK pages', () => {
-  test.each(['idiom-exam', 'reading-exam', 'poem-exam', 'misspell-exam', 'mispronun-exam', 'recitesyncwords-exam', 'guwen-exam', 'multiread-exam', 'tinder-exam', 'recite-pvp'])(
-    'rating-%s opens with public ratings',
-    async (thread) => {
-      const body = (await call(`/api/v2/zw/cmt/rating-comments?target_id=rating-${thread}&offset=0&limit=10&refined=2`)).body;
-      expect(body.code).toBe(0);
-      const shown = (body.comments ?? body.list ?? []) as Json[];
-      expect(shown.length).toBeGreaterThanOrEqual(2);
-      expect(shown.every((c) => c.content && c.rating > 0)).toBe(true);
-    },
-  );
+  test.each([
+    'idiom-exam',
+    'reading-exam',
+    'poem-exam',
+    'misspell-exam',
+    'mispronun-exam',
+    'recitesyncwords-exam',
+    'guwen-exam',
+    'multiread-exam',
+    'tinder-exam',
+    'recite-pvp',
+  ])('rating-%s opens with public ratings', async (thread) => {
+    const body = (await call(`/api/v2/zw/cmt/rating-comments?target_id=rating-${thread}&offset=0&limit=10&refined=2`)).body;
+    expect(body.code).toBe(0);
+    const shown = (body.comments ?? body.list ?? []) as Json[];
+    expect(shown.length).toBeGreaterThanOrEqual(2);
+    expect(shown.every((c) => c.content && c.rating > 0)).toBe(true);
+  });
 });

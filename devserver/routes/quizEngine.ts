@@ -12,7 +12,20 @@ import { ErrorCode, bodyRecord, fail, isPlainObject, ok, type Routers } from '..
 import fixture from '../fixtures/quizEngine.json';
 import { PAGE, intParam, withSignedIn } from '../domain/articles';
 import { pagePictureFile, pictureFile } from '../pictures';
-import { MISTAKES_PER_CALL, QUIZ_TYPES, QuizEngineOptions, RANK_DESC_PICTURE_PATH, RECITE_RUN_WINDOW_MS, handedSince, listDay, listOf, noteQuizHandout, optionalUser, quizDomain, scoreSign } from '../domain/quizEngine';
+import {
+  MISTAKES_PER_CALL,
+  QUIZ_TYPES,
+  QuizEngineOptions,
+  RANK_DESC_PICTURE_PATH,
+  RECITE_RUN_WINDOW_MS,
+  handedSince,
+  listDay,
+  listOf,
+  noteQuizHandout,
+  optionalUser,
+  quizDomain,
+  scoreSign,
+} from '../domain/quizEngine';
 
 export function registerQuizEngineRoutes(r: Routers, { testMode, scoreSalt }: QuizEngineOptions): void {
   const m = r.main;

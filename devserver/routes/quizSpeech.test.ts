@@ -54,7 +54,10 @@ test.each([
   [{ pinyins: ['jiao4', 'bi3'] }, { code: 0, pinyins: ['jiao4', 'bi3'] }],
   [{ pinyins: [] }, { code: 0, pinyins: [] }],
   [{ code: 1 }, { code: 1 }],
-  [{ code: 7, msg: '服务繁忙' }, { code: 7, msg: '服务繁忙' }],
+  [
+    { code: 7, msg: '服务繁忙' },
+    { code: 7, msg: '服务繁忙' },
+  ],
 ])('a scripted answer %j holds for the next request only', async (script, reply) => {
   await server.request('/__test/quiz-speech/ise-next', { method: 'POST', body: script });
   const first = (await ise({ b64: wav(320), words: '比较', pinyins: ['bǐ', 'jiào'] })).body;
@@ -76,7 +79,9 @@ describe('the signed socket address', () => {
   const date = new Date().toUTCString();
   const signed = (over: { secret?: string; key?: string; date?: string } = {}) => {
     const sig = iseSignature(host, over.date ?? date, over.secret ?? ISE_SHARED_SETTINGS.iseApiSecret);
-    const auth = Buffer.from(`api_key="${over.key ?? ISE_SHARED_SETTINGS.iseApiKey}", algorithm="hmac-sha256", headers="host date request-line", signature="${sig}"`).toString('base64');
+    const auth = Buffer.from(
+      `api_key="${over.key ?? ISE_SHARED_SETTINGS.iseApiKey}", algorithm="hmac-sha256", headers="host date request-line", signature="${sig}"`,
+    ).toString('base64');
     return new URL(`ws://x/v2/open-ise?authorization=${encodeURIComponent(auth)}&date=${encodeURIComponent(over.date ?? date)}&host=${host}`);
   };
   test.each([
@@ -93,7 +98,12 @@ describe('the signed socket address', () => {
     const status = (path: string) =>
       new Promise<number>((done) => {
         const url = new URL(server.main);
-        const req = httpRequest({ host: url.hostname, port: url.port, path, headers: { Connection: 'Upgrade', Upgrade: 'websocket', 'Sec-WebSocket-Key': 'MDEyMzQ1Njc4OWFiY2RlZg==', 'Sec-WebSocket-Version': '13' } });
+        const req = httpRequest({
+          host: url.hostname,
+          port: url.port,
+          path,
+          headers: { Connection: 'Upgrade', Upgrade: 'websocket', 'Sec-WebSocket-Key': 'MDEyMzQ1Njc4OWFiY2RlZg==', 'Sec-WebSocket-Version': '13' },
+        });
         req.on('response', (res) => {
           res.resume();
           req.destroy();

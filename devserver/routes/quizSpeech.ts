@@ -122,7 +122,8 @@ export function refuseSignedAddress(url: URL, now = Date.now()): string | null {
   const text = Buffer.from(auth, 'base64').toString('utf8');
   const items: Record<string, string> = {};
   for (const m of text.matchAll(/(\w+)="([^"]*)"/g)) items[m[1]] = m[2];
-  if (items.api_key !== ISE_SHARED_SETTINGS.iseApiKey || items.algorithm !== 'hmac-sha256' || items.headers !== 'host date request-line') return '401 Unauthorized';
+  if (items.api_key !== ISE_SHARED_SETTINGS.iseApiKey || items.algorithm !== 'hmac-sha256' || items.headers !== 'host date request-line')
+    return '401 Unauthorized';
   if (items.signature !== iseSignature(host, date, ISE_SHARED_SETTINGS.iseApiSecret)) return '403 Forbidden';
   return null;
 }
@@ -168,7 +169,8 @@ function runEvaluation(ws: MiniSocket, d: QuizSpeechDomain): void {
     session.frames.push({ cmd: business.cmd, aus: business.aus, status: data.status, bytes: Buffer.from(audio, 'base64').length });
     if (!isPlainObject(msg.common) || msg.common.app_id !== ISE_SHARED_SETTINGS.iseAppId) return refuse(10313, 'invalid appid');
     if (!script) {
-      if (business.cmd !== 'ssb' || data.status !== 0 || business.sub !== 'ise' || typeof business.text !== 'string') return refuse(10163, 'first frame must be the parameters');
+      if (business.cmd !== 'ssb' || data.status !== 0 || business.sub !== 'ise' || typeof business.text !== 'string')
+        return refuse(10163, 'first frame must be the parameters');
       session.word = business.text.replace(/^\uFEFF/, '');
       script = d.nextSocket.shift() ?? {};
       return;
@@ -201,7 +203,11 @@ export function registerQuizSpeechRoutes(r: Routers, opts: { testMode: boolean }
   r.main.post('/__test/quiz-speech/ise-next', (req, { store }) => {
     const body = bodyRecord(req) ?? {};
     const pinyins = Array.isArray(body.pinyins) ? body.pinyins.map(String) : undefined;
-    quizSpeechDomain(store).nextIse.push({ pinyins, code: typeof body.code === 'number' ? body.code : undefined, msg: typeof body.msg === 'string' ? body.msg : undefined });
+    quizSpeechDomain(store).nextIse.push({
+      pinyins,
+      code: typeof body.code === 'number' ? body.code : undefined,
+      msg: typeof body.msg === 'string' ? body.msg : undefined,
+    });
     return ok({});
   });
   // {code?, wrong?: number[]}: the vendor socket's next final answer.

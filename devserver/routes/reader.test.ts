@@ -93,7 +93,8 @@ describe('the daily tip limit', () => {
 });
 
 describe('the PDF of an article', () => {
-  const fetchRaw = (url: string) => fetch(url).then(async (r) => ({ status: r.status, type: r.headers.get('content-type'), bytes: Buffer.from(await r.arrayBuffer()) }));
+  const fetchRaw = (url: string) =>
+    fetch(url).then(async (r) => ({ status: r.status, type: r.headers.get('content-type'), bytes: Buffer.from(await r.arrayBuffer()) }));
 
   test('a reader gets an address; the file is a PDF whose cross-reference table points at its objects', async () => {
     const reply = await call('/api/zw/articles/a5002/pdf');
@@ -106,7 +107,11 @@ describe('the PDF of an article', () => {
     expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
     const startxref = Number(/startxref\n(\d+)/.exec(text)![1]);
     expect(text.slice(startxref, startxref + 4)).toBe('xref');
-    const rows = text.slice(startxref).split('\n').slice(3).filter((l) => / n $/.test(l));
+    const rows = text
+      .slice(startxref)
+      .split('\n')
+      .slice(3)
+      .filter((l) => / n $/.test(l));
     expect(rows.length).toBeGreaterThan(4);
     rows.forEach((row, i) => expect(text.slice(Number(row.slice(0, 10))).startsWith(`${i + 1} 0 obj\n`)).toBe(true));
     // The title "第一场雪" drawn as UCS-2 hex in the Chinese standard font.

@@ -11,7 +11,13 @@ import { bad, ranking, readingDomain, summary } from '../domain/reading';
 export function registerReadingRoutes(r: Routers): void {
   const m = r.main;
 
-  m.get('/api/v2/reading/courses-rec', (_req, { store }) => ok({ courses: readingDomain(store).books.filter((b) => b.rec).map(summary) }));
+  m.get('/api/v2/reading/courses-rec', (_req, { store }) =>
+    ok({
+      courses: readingDomain(store)
+        .books.filter((b) => b.rec)
+        .map(summary),
+    }),
+  );
 
   m.get('/api/reading/rank/topn', (req, { store }) => {
     const offset = intParam(req.query.offset, 0);

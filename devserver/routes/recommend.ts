@@ -54,9 +54,7 @@ export function registerRecommendRoutes(r: Routers): void {
     const line = lineOf(req);
     if (typeof line !== 'string') return line.refused;
     const hits = found(line);
-    const sentences = hits.flatMap((f) =>
-      f.entry.sentences.map((content, i) => ({ sid: `${f.entry.word}-${i + 1}`, content, tag: f.entry.word })),
-    );
+    const sentences = hits.flatMap((f) => f.entry.sentences.map((content, i) => ({ sid: `${f.entry.word}-${i + 1}`, content, tag: f.entry.word })));
     return ok({ keys: hits.map((f) => f.entry.word), sentences, sentences_: [] });
   });
 

@@ -16,7 +16,8 @@ async function parent(): Promise<string> {
   expect(made.body.code).toBe(0);
   return made.body.comment_id as string;
 }
-const reply = (pid: string, fields: Json, uid = 'u1002') => call('/api/zw/cmt/replies', 'POST', { target_id: THREAD, parent_id: pid, content: '同感', ...fields }, uid);
+const reply = (pid: string, fields: Json, uid = 'u1002') =>
+  call('/api/zw/cmt/replies', 'POST', { target_id: THREAD, parent_id: pid, content: '同感', ...fields }, uid);
 const page = async (pid: string, offset: number) => (await call(`/api/zw/cmt/replies?target_id=${THREAD}&parent_id=${pid}&offset=${offset}`)).body;
 
 test('a page of replies carries the total of all of them', async () => {
@@ -53,7 +54,7 @@ test('a reply to a reply names the one answered; an unknown reply id is refused'
   expect((await reply(pid, { reply_id: 'c-nowhere' })).body.code).not.toBe(0);
 });
 
-test('deleting one\'s own reply lowers the total', async () => {
+test("deleting one's own reply lowers the total", async () => {
   const pid = await parent();
   const a = await reply(pid, {});
   await reply(pid, {});

@@ -10,8 +10,8 @@ const U1001_LINE = '00000000000000000000000000005101';
 
 describe('the library refuses changes to what the user does not hold', () => {
   test.each([
-    ['a change of another user\'s line', 'PUT', `/api/lib/lines/${U1001_LINE}`, { content: '改掉' }],
-    ['a delete of another user\'s line', 'DELETE', `/api/lib/lines/${U1001_LINE}`, undefined],
+    ["a change of another user's line", 'PUT', `/api/lib/lines/${U1001_LINE}`, { content: '改掉' }],
+    ["a delete of another user's line", 'DELETE', `/api/lib/lines/${U1001_LINE}`, undefined],
     ['a delete by a source the user never saved', 'DELETE', '/api/lib/refs/tl0002', undefined],
     ['a delete of an idiom the user never saved', 'DELETE', '/api/lib/idioms/id1001', undefined],
   ])('%s: a non-zero code with a message, and nothing changes', async (_label, method, path, body) => {
@@ -24,7 +24,7 @@ describe('the library refuses changes to what the user does not hold', () => {
     expect((await call('/api/lib/idioms?limit=50', 'GET', undefined, 'u1001')).body.total).toBe(11);
   });
 
-  test('the owner\'s own change and delete are done', async () => {
+  test("the owner's own change and delete are done", async () => {
     expect((await call(`/api/lib/lines/${U1001_LINE}`, 'PUT', { content: '改过' }, 'u1001')).body.code).toBe(0);
     expect((await call(`/api/lib/lines/${U1001_LINE}`, 'DELETE', undefined, 'u1001')).body.code).toBe(0);
     // Gone now: a second delete is refused.

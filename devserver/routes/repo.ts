@@ -151,7 +151,10 @@ export function registerRepoRoutes(r: Routers): void {
     if ('reply' in who) return who.reply;
     const page = paging(req.query);
     if ('status' in page) return page;
-    const mine = repoDomain(store).idioms.filter((i) => i.owner === who.user.uuid).reverse().sort(newest);
+    const mine = repoDomain(store)
+      .idioms.filter((i) => i.owner === who.user.uuid)
+      .reverse()
+      .sort(newest);
     return ok({ idioms: mine.slice(page.offset, page.offset + page.limit).map(idiomView), total: mine.length });
   });
 

@@ -7,7 +7,27 @@ import { ErrorCode, bodyRecord, fail, ok, type ApiReply, type Routers } from '..
 import type { User } from '../store';
 import { toneWav } from '../tone';
 import { FORBIDDEN, isAdmin, isTeacher, rightsOf } from '../domain/user';
-import { DOING, DONE, ReviewArticle, bad, draftFields, exampleRows, newArticle, ownDraft, paging, pupilRow, pupilStatus, ratingV1Of, readable, readableRecord, review3yDomain, row, signed, teacherOnly, touched } from '../domain/review3y';
+import {
+  DOING,
+  DONE,
+  ReviewArticle,
+  bad,
+  draftFields,
+  exampleRows,
+  newArticle,
+  ownDraft,
+  paging,
+  pupilRow,
+  pupilStatus,
+  ratingV1Of,
+  readable,
+  readableRecord,
+  review3yDomain,
+  row,
+  signed,
+  teacherOnly,
+  touched,
+} from '../domain/review3y';
 
 export function registerReview3YRoutes(r: Routers): void {
   const m = r.main;
@@ -86,7 +106,11 @@ export function registerReview3YRoutes(r: Routers): void {
   );
 
   // Submitting for a one-to-one correction takes one of the pupil's `review_quota`.
-  const submit = (me: User, body: Record<string, unknown> | null, apply: (f: Pick<ReviewArticle, 'title' | 'content' | 'grade' | 'sub_cate'>) => ReviewArticle): ApiReply => {
+  const submit = (
+    me: User,
+    body: Record<string, unknown> | null,
+    apply: (f: Pick<ReviewArticle, 'title' | 'content' | 'grade' | 'sub_cate'>) => ReviewArticle,
+  ): ApiReply => {
     if (!body) return bad('请求体必须是 JSON 对象');
     const f = draftFields(body);
     if (typeof f === 'string') return bad(f);
@@ -132,7 +156,10 @@ export function registerReview3YRoutes(r: Routers): void {
       const type = req.query.type ?? '';
       const mine = d.articles.filter((a) => a.user_id === me.uuid && !a.draft && (!type || a.type === type));
       return ok({
-        articles: [...mine].sort((a, b) => b.created_at - a.created_at).slice(p.offset, p.offset + p.limit).map(row),
+        articles: [...mine]
+          .sort((a, b) => b.created_at - a.created_at)
+          .slice(p.offset, p.offset + p.limit)
+          .map(row),
         // The examples come with the first page only, so a pupil without orders reaches the end.
         examples: p.offset === 0 ? exampleRows(d) : [],
         count_doing: mine.filter((a) => DOING.includes(a.status)).length,
@@ -197,7 +224,11 @@ export function registerReview3YRoutes(r: Routers): void {
 
   m.get(`/static/audio/:name`, (req) => {
     if (!/^mssj-\d+\.wav$/.test(req.params.name)) return fail(ErrorCode.notFound, '文件不存在', 404);
-    return { status: 200, body: toneWav(1.5, req.params.name.endsWith('1.wav') ? 440 : 660, 40), headers: { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=3600' } };
+    return {
+      status: 200,
+      body: toneWav(1.5, req.params.name.endsWith('1.wav') ? 440 : 660, 40),
+      headers: { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=3600' },
+    };
   });
 
   // Test mode: a submitted composition becomes a finished correction with the given record.

@@ -29,7 +29,9 @@ describe('reading finished corrections', () => {
   test('the seeded record holds every kind of mark, a wide character and the audio clip the server serves', async () => {
     const { review_obj: rec } = await call('GET', `${P}/articles/r1004/appraisal`, undefined, await tokenOf('u1001'));
     const paras = rec.content as any[];
-    const options = paras.flatMap((p) => (p.negatives ?? []).flatMap((n: any) => [n.explains[0].id, n.explains[0].subId, ...n.explains[0].content.map((o: any) => o.extraType)]));
+    const options = paras.flatMap((p) =>
+      (p.negatives ?? []).flatMap((n: any) => [n.explains[0].id, n.explains[0].subId, ...n.explains[0].content.map((o: any) => o.extraType)]),
+    );
     expect(options).toEqual(expect.arrayContaining(['delete', 'insert', 'replace', 'dimension_12_1', 'dim_punctuation']));
     expect(paras.flatMap((p) => p.children.flatMap((c: any) => c.explains ?? [])).map((e: any) => e.subId)).toContain('dimension_12_2');
     expect(paras.flatMap((p) => p.inserts ?? []).map((i: any) => i.subId)).toEqual(expect.arrayContaining(['goodSentence', 'incomplete']));
@@ -43,7 +45,11 @@ describe('reading finished corrections', () => {
     const audio = await fetch(rec.audios[0].url);
     expect(audio.status).toBe(200);
     expect(audio.headers.get('content-type')).toBe('audio/wav');
-    expect(Buffer.from(await audio.arrayBuffer()).subarray(0, 4).toString()).toBe('RIFF');
+    expect(
+      Buffer.from(await audio.arrayBuffer())
+        .subarray(0, 4)
+        .toString(),
+    ).toBe('RIFF');
   });
 
   test('the examples list marks its rows as examples, each in its own state; "3y" asks for the many-to-one ones', async () => {
@@ -57,7 +63,11 @@ describe('reading finished corrections', () => {
       ['x3y03', true, 90],
     ]);
     const mine = (await call('GET', `${P}/examples?type=3y`, undefined, token)).articles;
-    expect(mine.map((a: any) => [a.id, a.grade, a.status])).toEqual([['x3y01', 7, 90], ['x3y02', 3, 90], ['x3y03', 5, 90]]);
+    expect(mine.map((a: any) => [a.id, a.grade, a.status])).toEqual([
+      ['x3y01', 7, 90],
+      ['x3y02', 3, 90],
+      ['x3y03', 5, 90],
+    ]);
     expect(mine.every((a: any) => typeof a.created_at === 'number')).toBe(true);
   });
 
@@ -67,7 +77,16 @@ describe('reading finished corrections', () => {
     expect(first).toMatchObject({ code: 0, articles: [], count_doing: 0, count_done: 0 });
     expect(first.examples.map((a: any) => a.id)).toEqual(['e1', 'e2', 'x3y01', 'x3y02', 'x3y03']);
     for (const e of first.examples) {
-      expect(e).toMatchObject({ isExample: true, uuid: expect.any(String), status: expect.any(Number), created_at: expect.any(Number), sub_type: expect.any(Number), dued_at: expect.any(Number), status_text: '', reject_type: expect.any(Number) });
+      expect(e).toMatchObject({
+        isExample: true,
+        uuid: expect.any(String),
+        status: expect.any(Number),
+        created_at: expect.any(Number),
+        sub_type: expect.any(Number),
+        dued_at: expect.any(Number),
+        status_text: '',
+        reject_type: expect.any(Number),
+      });
       // Nothing of its pupil.
       expect(e).not.toHaveProperty('userId');
       expect(e).not.toHaveProperty('user_id');
@@ -149,7 +168,11 @@ test('the test route turns a submitted composition into a finished correction', 
 describe('the rating thread of the teacher correction', () => {
   test('its selection (refined 2) lists comments with and without stars, newest first, with the thread count', async () => {
     const body = await call('GET', '/api/v2/zw/cmt/rating-comments?target_id=rating-3y&offset=0&limit=15&refined=2', undefined, await tokenOf('u1002'));
-    expect(body.comments.map((c: any) => [c.uuid, c.rating])).toEqual([['c3y3', 0], ['c3y2', 4], ['c3y1', 5]]);
+    expect(body.comments.map((c: any) => [c.uuid, c.rating])).toEqual([
+      ['c3y3', 0],
+      ['c3y2', 4],
+      ['c3y1', 5],
+    ]);
     expect(body.comments[1].user_icon).toBe('');
     expect(body.total).toBe(4);
   });

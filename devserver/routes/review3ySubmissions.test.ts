@@ -91,7 +91,12 @@ describe('the writing-skills answers', () => {
     expect(body).toMatchObject({ code: 0, count: 3, stars: 4, good: expect.any(Array), bad: expect.any(Array) });
     expect(body.basic.map((b: any) => b.name)).toEqual(['价值观', '文字力', '逻辑力', '抒情力', '理解力', '概括力']);
     expect(body.advanced).toHaveLength(4);
-    expect(body.suggestions[0]).toEqual({ id: 'n3001', review_pdf: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//), content: expect.any(String), createdAt: 1764547200 });
+    expect(body.suggestions[0]).toEqual({
+      id: 'n3001',
+      review_pdf: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//),
+      content: expect.any(String),
+      createdAt: 1764547200,
+    });
   });
 
   test('a pupil without corrections gets every ability at 0 and no suggestions', async () => {
@@ -101,7 +106,7 @@ describe('the writing-skills answers', () => {
     expect(body.suggestions).toEqual([]);
   });
 
-  test('lit techniques are the signed-in pupil\'s own', async () => {
+  test("lit techniques are the signed-in pupil's own", async () => {
     expect((await call('GET', `${P}/skill/meta`, undefined, await tokenOf('u1002'))).skills).toContain('首尾呼应');
     expect((await call('GET', `${P}/skill/meta`, undefined, await tokenOf('u1001'))).skills).toEqual([]);
     expect((await server.request(`${P}/skill/meta`)).status).toBe(400);

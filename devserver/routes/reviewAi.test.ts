@@ -45,7 +45,11 @@ describe('reading a correction', () => {
     expect(reply).toMatchObject({ code: 0, url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/static\/review-ai-pdf\/\w+\.pdf$/) });
     const res = await fetch(reply.url);
     expect(res.headers.get('content-type')).toBe('application/pdf');
-    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
     expect((await fetch(reply.url.replace(/\w+\.pdf$/, 'deadbeef.pdf'))).status).toBe(404);
   });
 });
@@ -98,7 +102,12 @@ describe('disagreeing with a mark', () => {
     expect(runsWith('3_29').every((s) => s.rejected === true)).toBe(true);
     // The next read carries it.
     const reply = await call('GET', `${P}/reviews/90001`, undefined, token);
-    expect((reply.review_obj.review_content.reviews as any[][]).flat().filter((s) => s.rejected).map((s) => s.id)).toEqual(['3_29', '3_29']);
+    expect(
+      (reply.review_obj.review_content.reviews as any[][])
+        .flat()
+        .filter((s) => s.rejected)
+        .map((s) => s.id),
+    ).toEqual(['3_29', '3_29']);
   });
 
   test.each([
@@ -134,7 +143,11 @@ describe('test seeding and the media host', () => {
     for (let i = 0; i < 3; i++) ids.push((await call('POST', '/__test/review-ai/records', { user_id: 'u1001', review_content: {} })).id);
     expect(new Set(ids).size).toBe(3);
     for (const id of ids) expect(before).not.toContain(id);
-    expect(reviewAiDomain(server.dev.store).records.map((r) => r.id).slice(0, before.length)).toEqual(before);
+    expect(
+      reviewAiDomain(server.dev.store)
+        .records.map((r) => r.id)
+        .slice(0, before.length),
+    ).toEqual(before);
   });
 
   test.each([

@@ -11,7 +11,22 @@ import { ErrorCode, bodyRecord, fail, isPlainObject, ok, signedInUser, type ApiR
 import { articlePdf, PDF_KEY_LIFETIME_MS } from '../domain/reader';
 import { reviewContentOf } from '../domain/reviewAiMarks';
 import { FORBIDDEN } from '../domain/user';
-import { DAY_S, OPT_ORIGIN_MAX, OPT_SENTENCE_MAX, P, addReviewAiRecord, articleOf, chargeReviewAiWay, compositionRefusal, correctedText, findRecord, isReviewAiWay, polishSentence, readable, reviewAiDomain } from '../domain/reviewAi';
+import {
+  DAY_S,
+  OPT_ORIGIN_MAX,
+  OPT_SENTENCE_MAX,
+  P,
+  addReviewAiRecord,
+  articleOf,
+  chargeReviewAiWay,
+  compositionRefusal,
+  correctedText,
+  findRecord,
+  isReviewAiWay,
+  polishSentence,
+  readable,
+  reviewAiDomain,
+} from '../domain/reviewAi';
 
 export function registerReviewAiRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;

@@ -4,9 +4,8 @@ import { speedReviewPieces } from './reviewAiLists';
 const server = useTestServer();
 const P = '/api/zw/review-ai';
 
-const call = async (method: string, path: string, body?: unknown, uid?: string): Promise<any> =>
-  (await server.request(path, { method, body, uid })).body;
-const rights = async (uid: string) => (await call('GET', '/api/user/rights', undefined, uid));
+const call = async (method: string, path: string, body?: unknown, uid?: string): Promise<any> => (await server.request(path, { method, body, uid })).body;
+const rights = async (uid: string) => await call('GET', '/api/user/rights', undefined, uid);
 const setRights = (uid: string, r: Record<string, unknown>) => call('POST', '/__test/user/state', { uid, rights: r });
 const speedMode = (body: Record<string, unknown>) => call('POST', '/__test/review-ai/speed-mode', body);
 
@@ -50,7 +49,14 @@ const settle = () => new Promise((r) => setTimeout(r, 400));
 describe('the record list', () => {
   test('own records newest first, ten a page, with the count and the examples on every page', async () => {
     for (let i = 0; i < 12; i++) {
-      await call('POST', '/__test/review-ai/records', { user_id: 'u1003', listType: 1, title: `第${i}篇`, content: '正文', createdAt: 1000 + i, review_content: { type: 'quenda', score: 80 } });
+      await call('POST', '/__test/review-ai/records', {
+        user_id: 'u1003',
+        listType: 1,
+        title: `第${i}篇`,
+        content: '正文',
+        createdAt: 1000 + i,
+        review_content: { type: 'quenda', score: 80 },
+      });
     }
     const first = await call('GET', `${P}/reviews?offset=0`, undefined, 'u1003');
     expect(first).toMatchObject({ code: 0, count: 12 });

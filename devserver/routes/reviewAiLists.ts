@@ -8,7 +8,16 @@ import { ErrorCode, bodyRecord, fail, isPlainObject, ok, signedInUser, type ApiR
 import type { Store } from '../store';
 import type { SeedReviewAi } from '../fixtures/reviewAiRecords';
 import { coinBalance } from '../domain/coins';
-import { addReviewAiRecord, chargeReviewAiWay, coinOfAiReview, compositionRefusal, isReviewAiWay, reviewAiDomain, SHORT_QUOTA_CODE, type ReviewAiWay } from '../domain/reviewAi';
+import {
+  addReviewAiRecord,
+  chargeReviewAiWay,
+  coinOfAiReview,
+  compositionRefusal,
+  isReviewAiWay,
+  reviewAiDomain,
+  SHORT_QUOTA_CODE,
+  type ReviewAiWay,
+} from '../domain/reviewAi';
 import { rightsOf } from '../domain/user';
 
 const P = '/api/zw/review-ai';

@@ -36,7 +36,7 @@ describe('school pages', () => {
     expect((await meta(OWN)).meta.memberCount).toBe(99);
   });
 
-  test('school invitations: only the signed-in user\'s own into that school', async () => {
+  test("school invitations: only the signed-in user's own into that school", async () => {
     const path = `/api/zw/ug/school-invites?name=${encodeURIComponent(OWN)}`;
     expect((await server.request(path)).body.code).not.toBe(0);
     const mine = (await server.request(path, { uid: 'u1001' })).body;

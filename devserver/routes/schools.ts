@@ -81,7 +81,8 @@ export function registerSchoolRoutes(r: Routers, opts: { testMode: boolean } = {
       return fail(ErrorCode.badParam, '需要 rid、inviter 和 count', 400);
     }
     const uses = commentsDomain(store).invite.uses;
-    for (let i = 0; i < count; i++) uses.push({ rid: body.rid, inviter: body.inviter, invitee: `${body.inviter}-inv${uses.length}`, created_at: Math.floor(Date.now() / 1000) });
+    for (let i = 0; i < count; i++)
+      uses.push({ rid: body.rid, inviter: body.inviter, invitee: `${body.inviter}-inv${uses.length}`, created_at: Math.floor(Date.now() / 1000) });
     return ok({});
   });
 

@@ -66,7 +66,10 @@ describe('sentence materials', () => {
     expect(first.lines.find((l: Json) => l.id === 'l3')).toEqual({ id: 'l3', sentence: expect.any(String) });
   });
 
-  test.each([['', 0], ['春天', -1]])('query %p offset %p is refused', async (query, offset) => {
+  test.each([
+    ['', 0],
+    ['春天', -1],
+  ])('query %p offset %p is refused', async (query, offset) => {
     expect((await raruza(`/api/v2/zw/search-lines?query=${q(query)}&offset=${offset}`)).body.code).toBe(1001);
   });
 });
@@ -74,7 +77,7 @@ describe('sentence materials', () => {
 describe('media search for the result blocks', () => {
   test('units come as lesson records of released units, then bare videos and audio chapters', async () => {
     const { body } = await raruza('/api/zw/media/search', 'POST', { query: '开头', grade: '' });
-    expect(body.units.map((u: Json) => u.videoType === 'bare' ? 'video' : u.mediaType)).toEqual(['video', 'audio']);
+    expect(body.units.map((u: Json) => (u.videoType === 'bare' ? 'video' : u.mediaType))).toEqual(['video', 'audio']);
     const units = (await raruza('/api/zw/media/search', 'POST', { query: '猜猜他是谁', grade: 'g3' })).body.units;
     expect(units).toEqual([expect.objectContaining({ subjectId: 'p5_1_1', subject: '猜猜他是谁', rich_subject: '<em>猜猜他是谁</em>', gradeS: 'p5' })]);
     expect((await raruza('/api/zw/media/search', 'POST', { query: '猜猜他是谁', grade: 'gm' })).body.units).toEqual([]);

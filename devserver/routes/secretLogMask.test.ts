@@ -1,11 +1,24 @@
 import type { RequestLogEntry } from '../store';
 import { maskSecrets } from './secretLogMask';
 
-const entry = (over: Partial<RequestLogEntry>): RequestLogEntry => ({ server: 'main', method: 'POST', path: '/api/x', query: {}, headers: {}, body: null, at: '', ...over });
+const entry = (over: Partial<RequestLogEntry>): RequestLogEntry => ({
+  server: 'main',
+  method: 'POST',
+  path: '/api/x',
+  query: {},
+  headers: {},
+  body: null,
+  at: '',
+  ...over,
+});
 
 // what was sent, what the log keeps
 test.each<[string, Partial<RequestLogEntry>, Partial<RequestLogEntry>]>([
-  ['a password sign-in', { path: '/api/zw/login-with-account', body: { phone: '13800000001', pswd: 'demo1234' } }, { body: { phone: '13800000001', pswd: '***' } }],
+  [
+    'a password sign-in',
+    { path: '/api/zw/login-with-account', body: { phone: '13800000001', pswd: 'demo1234' } },
+    { body: { phone: '13800000001', pswd: '***' } },
+  ],
   ['an SMS code', { path: '/api/zw/reglogin', body: { phone: '13800000001', vcode: '123456' } }, { body: { phone: '13800000001', vcode: '***' } }],
   ['the graphic code and its key', { path: '/api/v2/vcode', body: { phone: '1', k: 'key-1', v: 'AB12' } }, { body: { phone: '1', k: 'key-1', v: '***' } }],
   ['a short name off its route', { path: '/api/zw/other', body: { v: 'AB12', at: 3 } }, { body: { v: 'AB12', at: 3 } }],
@@ -13,9 +26,21 @@ test.each<[string, Partial<RequestLogEntry>, Partial<RequestLogEntry>]>([
   ['no ticket sent', { path: '/api/zw/users/bind-phone', body: { phone: '1', vcode: '1', tk: '' } }, { body: { phone: '1', vcode: '***', tk: '' } }],
   ['a diary PIN', { path: '/api/zw/diary/verify-pswd', body: { pswd: '1235' } }, { body: { pswd: '***' } }],
   ['the QQ and Apple tokens', { path: '/api/zw/auth/qq', body: { at: 'qq-token', oi: 'open-id' } }, { body: { at: '***', oi: 'open-id' } }],
-  ['a token one level down', { body: { login: { token: 't-1', refresh_token: 'r-1', uid: 'u1' }, list: [{ auth_token: 'a' }] } }, { body: { login: { token: '***', refresh_token: '***', uid: 'u1' }, list: [{ auth_token: '***' }] } }],
-  ['token headers', { method: 'GET', headers: { token: 'abc', authorization: 'Bearer x', cookie: 's=1', 'x-client-type': 'zw-app' } }, { headers: { token: '***', authorization: '***', cookie: '***', 'x-client-type': 'zw-app' } }],
-  ['tokens in the query', { method: 'GET', query: { auth_token: 'a', access_token: 'b', user_id: 'u1' } }, { query: { auth_token: '***', access_token: '***', user_id: 'u1' } }],
+  [
+    'a token one level down',
+    { body: { login: { token: 't-1', refresh_token: 'r-1', uid: 'u1' }, list: [{ auth_token: 'a' }] } },
+    { body: { login: { token: '***', refresh_token: '***', uid: 'u1' }, list: [{ auth_token: '***' }] } },
+  ],
+  [
+    'token headers',
+    { method: 'GET', headers: { token: 'abc', authorization: 'Bearer x', cookie: 's=1', 'x-client-type': 'zw-app' } },
+    { headers: { token: '***', authorization: '***', cookie: '***', 'x-client-type': 'zw-app' } },
+  ],
+  [
+    'tokens in the query',
+    { method: 'GET', query: { auth_token: 'a', access_token: 'b', user_id: 'u1' } },
+    { query: { auth_token: '***', access_token: '***', user_id: 'u1' } },
+  ],
   ['broken JSON kept as text', { body: '{"phone":"1","pswd":"demo1234","vcode":123456,' }, { body: '{"phone":"1","pswd":"***","vcode":"***",' }],
   ['a form kept as text', { body: 'phone=1&pswd=demo1234&tk=&next=a' }, { body: 'phone=1&pswd=***&tk=&next=a' }],
 ])('%s', (_name, sent, kept) => {

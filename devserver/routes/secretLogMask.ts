@@ -4,7 +4,8 @@
 import { addRequestLogMask, MASKED, type RequestLogEntry } from '../store';
 
 // Field names that hold a secret wherever they appear: in the query, the body (at any depth) or a header.
-const SECRET_NAMES = /^(pswd|passwd|password|pwd|pin|vcode|sms_?code|verify_?code|tk|token|idt|secret|authorization|cookie)$|(^|[_-])(token|pswd|password|secret)$/i;
+const SECRET_NAMES =
+  /^(pswd|passwd|password|pwd|pin|vcode|sms_?code|verify_?code|tk|token|idt|secret|authorization|cookie)$|(^|[_-])(token|pswd|password|secret)$/i;
 // Short names that are a secret on their route alone: the graphic code's characters, the QQ access token.
 const SECRETS_OF_PATH: Readonly<Record<string, readonly string[]>> = { '/api/v2/vcode': ['v'], '/api/zw/auth/qq': ['at'] };
 
@@ -25,8 +26,12 @@ function maskFlat(record: Record<string, string>, extra: readonly string[]): Rec
 /** A body kept as text (broken JSON, a form): its "name": value and name=value pairs. */
 function maskText(text: string, extra: readonly string[]): string {
   return text
-    .replace(/"([^"\\]+)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g, (pair, name: string, colon: string) => (isSecret(name, extra) ? `"${name}"${colon}"${MASKED}"` : pair))
-    .replace(/(^|&)([^=&\s"{]+)=([^&]*)/g, (pair, lead: string, name: string, value: string) => (value && isSecret(name, extra) ? `${lead}${name}=${MASKED}` : pair));
+    .replace(/"([^"\\]+)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g, (pair, name: string, colon: string) =>
+      isSecret(name, extra) ? `"${name}"${colon}"${MASKED}"` : pair,
+    )
+    .replace(/(^|&)([^=&\s"{]+)=([^&]*)/g, (pair, lead: string, name: string, value: string) =>
+      value && isSecret(name, extra) ? `${lead}${name}=${MASKED}` : pair,
+    );
 }
 
 export function maskSecrets(entry: RequestLogEntry): RequestLogEntry {

@@ -28,12 +28,49 @@ function builtInLists(store: Store, me: User): Lists {
   const icon = (file: string) => `${store.mainUrl}${TASK_ICON_PATH}${file}`;
   return {
     tasks: [
-      { type: 'video', icon: icon('icon_task_video.png'), label: '看完一个「看动画」视频', subLabel: '完整即可得20笔芯', btnLabel: '去观看', coin: 20, route: 'Course', params: { id: 'p9_1_1' } },
-      { type: 'audio', icon: icon('icon_task_audio.png'), label: '听完一节「听技巧」内容', subLabel: '可获得10笔芯', btnLabel: '去收听', coin: 10, route: 'AudioCourseIndex', params: { showHeader: true } },
+      {
+        type: 'video',
+        icon: icon('icon_task_video.png'),
+        label: '看完一个「看动画」视频',
+        subLabel: '完整即可得20笔芯',
+        btnLabel: '去观看',
+        coin: 20,
+        route: 'Course',
+        params: { id: 'p9_1_1' },
+      },
+      {
+        type: 'audio',
+        icon: icon('icon_task_audio.png'),
+        label: '听完一节「听技巧」内容',
+        subLabel: '可获得10笔芯',
+        btnLabel: '去收听',
+        coin: 10,
+        route: 'AudioCourseIndex',
+        params: { showHeader: true },
+      },
       { type: 'article', icon: icon('icon_task_article.png'), label: '看一篇精选文章', subLabel: '获得1笔芯', btnLabel: '去阅读', coin: 1 },
     ],
-    weeklyTasks: [{ icon: icon('icon_task_tg.png'), label: '投稿并获得精选', subLabel: '获得2天会员', btnLabel: '去投稿', route: 'ActUserContrib', params: { source: 'tasks' } }],
-    inviteTasks: [{ type: 'invite', icon: icon('icon_task_invite.png'), label: '邀请同学，躺赚笔芯', subLabel: '同学做任务，你躺赚笔芯', btnLabel: '去邀请', route: 'Invite', params: { source: 'tasks' } }],
+    weeklyTasks: [
+      {
+        icon: icon('icon_task_tg.png'),
+        label: '投稿并获得精选',
+        subLabel: '获得2天会员',
+        btnLabel: '去投稿',
+        route: 'ActUserContrib',
+        params: { source: 'tasks' },
+      },
+    ],
+    inviteTasks: [
+      {
+        type: 'invite',
+        icon: icon('icon_task_invite.png'),
+        label: '邀请同学，躺赚笔芯',
+        subLabel: '同学做任务，你躺赚笔芯',
+        btnLabel: '去邀请',
+        route: 'Invite',
+        params: { source: 'tasks' },
+      },
+    ],
     vipTasks: isMember(me)
       ? [
           {
@@ -49,7 +86,17 @@ function builtInLists(store: Store, me: User): Lists {
       : [],
     // The limited offer a pupil meets until their profile names a school.
     tempTasks: [
-      { type: 'schoolName', icon: icon('icon_task_school.png'), label: '填写学校信息', subLabel: '获得100笔芯', btnLabel: '去完成', coin: 100, route: 'Profile', params: { source: 'tasks' }, complete: !!me.schoolName },
+      {
+        type: 'schoolName',
+        icon: icon('icon_task_school.png'),
+        label: '填写学校信息',
+        subLabel: '获得100笔芯',
+        btnLabel: '去完成',
+        coin: 100,
+        route: 'Profile',
+        params: { source: 'tasks' },
+        complete: !!me.schoolName,
+      },
     ],
     starAppTask: { type: 'starApp', label: '去应用市场评分', subLabel: '获得50枚笔芯', btnLabel: '去评分', coin: 50 },
   };

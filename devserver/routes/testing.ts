@@ -35,10 +35,7 @@ export function registerTestRoutes(r: Routers): void {
     const { server, path, method } = req.query;
     if (server && !SERVER_NAMES.includes(server as ServerName)) return bad(`server 必须是 ${SERVER_NAMES.join('、')} 之一`);
     const requests = store.requests.filter(
-      (e) =>
-        (!server || e.server === server) &&
-        (!path || e.path === path) &&
-        (!method || e.method === method.toUpperCase()),
+      (e) => (!server || e.server === server) && (!path || e.path === path) && (!method || e.method === method.toUpperCase()),
     );
     return ok({ requests });
   });
@@ -49,9 +46,7 @@ export function registerTestRoutes(r: Routers): void {
   });
 
   // What the event and log endpoints and the recommendation events received.
-  t.get('/__test/reports', (_req, { store }) =>
-    ok({ events: store.events, logs: store.logs, recEvents: store.recEvents }),
-  );
+  t.get('/__test/reports', (_req, { store }) => ok({ events: store.events, logs: store.logs, recEvents: store.recEvents }));
 
   // Keys merged into the configuration of GET /api/zw/m/conf (and contrib-lite).
   t.post('/__test/conf', (req, { store }) => {

@@ -4,7 +4,8 @@
 import { useTestServer } from '../testPorts';
 
 const server = useTestServer();
-const shelf = async (uid?: string) => (await server.request('/api/v11/zw/pay/products?ptype=air-plus-v3', uid ? { uid } : {})).body.products as Record<string, unknown>[];
+const shelf = async (uid?: string) =>
+  (await server.request('/api/v11/zw/pay/products?ptype=air-plus-v3', uid ? { uid } : {})).body.products as Record<string, unknown>[];
 const order = async (pid: string, uid?: string) =>
   (await server.request(`/api/zw/pay/order?pid=${pid}&payway=qr&source=air`, uid ? { uid } : {})).body as { code: number; order_no?: string; msg?: string };
 const rights = async (uid: string) => (await server.request('/api/user/rights', { uid })).body;
@@ -26,7 +27,7 @@ test.each([
 test.each([
   ['u1002', 0],
   ['u1001', 1],
-])('the members\' id ordered by %s: code %i', async (uid, nonZero) => {
+])("the members' id ordered by %s: code %i", async (uid, nonZero) => {
   const o = await order('6812', uid);
   expect(o.code !== 0 ? 1 : 0).toBe(nonZero);
   if (nonZero) expect(o.msg).toBe('会员价仅限会员购买');
@@ -51,4 +52,3 @@ test('pay-fail reports are kept under the reporting user', async () => {
   expect(mine).toEqual([expect.objectContaining({ pid: '6801', uid: 'u1001', phone: '13800000001' })]);
   expect(((await server.request('/__test/n21/pay-failures')).body.reports as unknown[]).length).toBe(2);
 });
-

@@ -9,7 +9,35 @@ import type { Store, User } from '../store';
 import { vipDomain } from '../domain/vip';
 import { familiesDomain } from '../domain/families';
 import { setImpressions } from '../domain/account';
-import { FIELD_NAMES, FORBIDDEN, IMAGE_TYPES, MAX_IMAGE_BYTES, PAGE, PROFILE_FIELDS, SHORT_OF_COINS, UserDomain, aicRecord, avatarPrice, bad, clubFields, createUserForPhone, followed, followers, intParam, isAdmin, newUuid, percentile, publicInfo, recRow, rightsOf, sniffImage, targetUser, userDomain, viewerOf, withSignedIn } from '../domain/user';
+import {
+  FIELD_NAMES,
+  FORBIDDEN,
+  IMAGE_TYPES,
+  MAX_IMAGE_BYTES,
+  PAGE,
+  PROFILE_FIELDS,
+  SHORT_OF_COINS,
+  UserDomain,
+  aicRecord,
+  avatarPrice,
+  bad,
+  clubFields,
+  createUserForPhone,
+  followed,
+  followers,
+  intParam,
+  isAdmin,
+  newUuid,
+  percentile,
+  publicInfo,
+  recRow,
+  rightsOf,
+  sniffImage,
+  targetUser,
+  userDomain,
+  viewerOf,
+  withSignedIn,
+} from '../domain/user';
 
 export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
@@ -85,7 +113,10 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
     }),
   );
 
-  m.get('/api/user/rights', withSignedIn((_req, store, me) => ok({ ...rightsOf(store, me.uuid) })));
+  m.get(
+    '/api/user/rights',
+    withSignedIn((_req, store, me) => ok({ ...rightsOf(store, me.uuid) })),
+  );
 
   m.get(
     '/api/user/extras',
@@ -100,9 +131,15 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
     }),
   );
 
-  m.get('/api/user/invites', withSignedIn((_req, store, me) => ok({ invitees: userDomain(store).invitees[me.uuid] ?? [] })));
+  m.get(
+    '/api/user/invites',
+    withSignedIn((_req, store, me) => ok({ invitees: userDomain(store).invitees[me.uuid] ?? [] })),
+  );
 
-  m.get('/api/zw/aic/user-courses', withSignedIn((_req, store, me) => ok(aicRecord(store, me.uuid))));
+  m.get(
+    '/api/zw/aic/user-courses',
+    withSignedIn((_req, store, me) => ok(aicRecord(store, me.uuid))),
+  );
 
   // The state of the user's super treasure box of the AI courses.
   m.get(
@@ -217,21 +254,27 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
 
   const recUsers = (store: Store, me: User | null): User[] => {
     const d = userDomain(store);
-    return store.users.filter(
-      (u) => u.roles.includes('student') && u.uuid !== me?.uuid && !(me && d.follows.has(`${me.uuid}>${u.uuid}`)),
-    );
+    return store.users.filter((u) => u.roles.includes('student') && u.uuid !== me?.uuid && !(me && d.follows.has(`${me.uuid}>${u.uuid}`)));
   };
 
   m.get('/api/users/rec', (req, { store }) => {
     const me = viewerOf(req, store);
-    return ok({ users: recUsers(store, me).slice(0, 10).map((u) => recRow(store, u)) });
+    return ok({
+      users: recUsers(store, me)
+        .slice(0, 10)
+        .map((u) => recRow(store, u)),
+    });
   });
 
   m.get('/api/users/rec-full', (req, { store }) => {
     const offset = intParam(req.query.offset, 0);
     if (offset === null) return bad('offset 不合法');
     const me = viewerOf(req, store);
-    return ok({ users: recUsers(store, me).slice(offset, offset + PAGE).map((u) => recRow(store, u)) });
+    return ok({
+      users: recUsers(store, me)
+        .slice(offset, offset + PAGE)
+        .map((u) => recRow(store, u)),
+    });
   });
 
   m.get('/api/users/search', (req, { store }) => {
@@ -478,7 +521,14 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
       const added: string[] = [];
       for (let i = 1; i <= count; i++) {
         const uuid = `ux${String(store.users.length + 1).padStart(4, '0')}`;
-        store.users.push({ ...structuredClone(model), uuid, nick: `${body.nick}${i}`, phone: '', invite_code: undefined, gender: body.gender === 1 || body.gender === 2 ? body.gender : 0 });
+        store.users.push({
+          ...structuredClone(model),
+          uuid,
+          nick: `${body.nick}${i}`,
+          phone: '',
+          invite_code: undefined,
+          gender: body.gender === 1 || body.gender === 2 ? body.gender : 0,
+        });
         added.push(uuid);
       }
       return ok({ uuids: added });

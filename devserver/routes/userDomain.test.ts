@@ -8,19 +8,17 @@ async function post(url: string, body: unknown): Promise<{ status: number; body:
 }
 
 describe('user-domain test switches', () => {
-  test.each([
-    '/__test/user/flash-token',
-    '/__test/user/state',
-    '/__test/messages/notice',
-    '/__test/pay/paid',
-  ])('%s does not exist outside test mode', async (path) => {
-    const dev = await startTestServer({ testMode: false });
-    try {
-      expect((await post(`${dev.urls.QUENDA_API_HOST}${path}`, { phone: '13900000001', uid: 'u1001' })).status).toBe(404);
-    } finally {
-      await dev.close();
-    }
-  });
+  test.each(['/__test/user/flash-token', '/__test/user/state', '/__test/messages/notice', '/__test/pay/paid'])(
+    '%s does not exist outside test mode',
+    async (path) => {
+      const dev = await startTestServer({ testMode: false });
+      try {
+        expect((await post(`${dev.urls.QUENDA_API_HOST}${path}`, { phone: '13900000001', uid: 'u1001' })).status).toBe(404);
+      } finally {
+        await dev.close();
+      }
+    },
+  );
 
   test('a carrier token is good once, and only one the carrier vouched for', async () => {
     const { main } = server;

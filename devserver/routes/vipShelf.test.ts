@@ -5,7 +5,8 @@ import { useTestServer } from '../testPorts';
 const server = useTestServer();
 type Rec = Record<string, unknown>;
 const PUPIL = 'u1001';
-const shelf = async (ptype: string, uid?: string) => (await server.request(`/api/v11/zw/pay/products?ptype=${ptype}`, { uid })).body as Rec & { products: Rec[] };
+const shelf = async (ptype: string, uid?: string) =>
+  (await server.request(`/api/v11/zw/pay/products?ptype=${ptype}`, { uid })).body as Rec & { products: Rec[] };
 const order = async (q: string, uid = PUPIL) => (await server.request(`/api/zw/pay/order?${q}`, { uid })).body as Rec;
 const record = async (no: unknown) => ((await server.request(`/__test/pay/order-record/${String(no)}`)).body as Rec).order as Rec;
 const ADDR = { userName: '林小笔', phone: '13800000001', province: '浙江省', city: '杭州市', addr: '文三路 1 号' };

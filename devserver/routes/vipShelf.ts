@@ -38,9 +38,35 @@ function vip(p: Omit<VipProduct, 'vip_price' | 'payways' | 'labels' | 'grants'> 
 }
 
 function shelves(): Record<string, VipProduct[]> {
-  const spike = vip({ pid: '5301', title: '会员12个月（限时秒杀）', label: '12个月', price: 9900, originPrice: 19800, iapId: 'quenda_course_12_month', topLeftLabel: '限时秒杀' });
-  const year = vip({ pid: '5004', title: '会员12个月', label: '12个月', price: 19800, originPrice: 36000, iapId: 'quenda_course_12_month', isDefault: true, topLeftLabel: '超值' });
-  const gift = vip({ pid: '5302', title: '会员12个月（送礼盒）', label: '12个月+礼盒', price: 25800, originPrice: 39800, iapId: 'quenda_course_12_month_gift', topLeftLabel: '送实物礼盒', giftBox: true });
+  const spike = vip({
+    pid: '5301',
+    title: '会员12个月（限时秒杀）',
+    label: '12个月',
+    price: 9900,
+    originPrice: 19800,
+    iapId: 'quenda_course_12_month',
+    topLeftLabel: '限时秒杀',
+  });
+  const year = vip({
+    pid: '5004',
+    title: '会员12个月',
+    label: '12个月',
+    price: 19800,
+    originPrice: 36000,
+    iapId: 'quenda_course_12_month',
+    isDefault: true,
+    topLeftLabel: '超值',
+  });
+  const gift = vip({
+    pid: '5302',
+    title: '会员12个月（送礼盒）',
+    label: '12个月+礼盒',
+    price: 25800,
+    originPrice: 39800,
+    iapId: 'quenda_course_12_month_gift',
+    topLeftLabel: '送实物礼盒',
+    giftBox: true,
+  });
   const fourYears = vip({
     pid: '5321',
     title: '会员4年',

@@ -16,7 +16,7 @@ const TICKER = "the club's ticker runs its news of contributions through a windo
 const BLACK_HOUSE_MARQUEE = "the black house's notices scroll through a strip above the rank thread, cut at both ends";
 const VIP_MARQUEE = "the membership page's news of recent purchases scrolls through a strip beside the sales figure, cut at both ends";
 const AI_WATERMARK = 'the watermark "内容由AI生成" is tiled across each card of the AI plan and cut at its edges';
-const IN_VIDEO_QUESTION = "an in-video question and the mascot beside it lie over the paused player and its controls until it is answered";
+const IN_VIDEO_QUESTION = 'an in-video question and the mascot beside it lie over the paused player and its controls until it is answered';
 const WRAPPED_PASSAGE = "a marked passage of the essay runs on to the next line: its box's centre falls on the line's other words, which it does not cover";
 const FLOATING_QUESTION = 'the floating "每日一题" button stands over the scrolling feed by design; the feed scrolls the card\'s star out from under it';
 
@@ -31,9 +31,19 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
   { route: 'ReviewAiReport', check: 'covered', target: '#mark-1', why: CARD_TIP },
   { route: 'DevAicVideoBench', check: 'clipped', target: '条弹幕', why: BULLET_COMMENTS },
   ...['FamilyHome', 'FamilyHomeBenchBare'].map((route) => ({ route, check: 'clipped' as const, target: '贡献了', why: TICKER })),
-  ...['RankList', 'Maidan', 'RankComments', 'ContestComments'].map((route) => ({ route, check: 'clipped' as const, target: '小黑屋', why: BLACK_HOUSE_MARQUEE })),
+  ...['RankList', 'Maidan', 'RankComments', 'ContestComments'].map((route) => ({
+    route,
+    check: 'clipped' as const,
+    target: '小黑屋',
+    why: BLACK_HOUSE_MARQUEE,
+  })),
   { route: 'QuendaHuiYuan', check: 'clipped', target: '开通了', why: VIP_MARQUEE },
-  ...['AIPreWritingLiteStudy', 'AIPreWritingLiteBench', 'AIPreWritingLiteBenchWhole'].map((route) => ({ route, check: 'clipped' as const, target: '内容由AI生成', why: AI_WATERMARK })),
+  ...['AIPreWritingLiteStudy', 'AIPreWritingLiteBench', 'AIPreWritingLiteBenchWhole'].map((route) => ({
+    route,
+    check: 'clipped' as const,
+    target: '内容由AI生成',
+    why: AI_WATERMARK,
+  })),
   ...['ActCommonH5', 'H5WithComments', 'CommunityConventionH5'].map((route) => ({ route, check: 'console' as const, why: OUTSIDE_PAGE })),
 ];
 

@@ -30,7 +30,14 @@ export function pageChecks(opts: CheckOptions): Fault[] {
   };
 
   const reactKey = (el: Element, prefix: string): string | undefined => Object.keys(el).find((k) => k.startsWith(prefix));
-  type Fiber = { tag: number; memoizedProps?: Record<string, unknown> | null; return: Fiber | null; alternate: Fiber | null; type?: unknown; stateNode?: unknown };
+  type Fiber = {
+    tag: number;
+    memoizedProps?: Record<string, unknown> | null;
+    return: Fiber | null;
+    alternate: Fiber | null;
+    type?: unknown;
+    stateNode?: unknown;
+  };
   const propsOf = (el: Element): Record<string, unknown> => {
     const k = reactKey(el, '__reactProps$');
     return k ? ((el as unknown as Record<string, Record<string, unknown>>)[k] ?? {}) : {};
@@ -87,7 +94,16 @@ export function pageChecks(opts: CheckOptions): Fault[] {
   }
   /** The part of the window the element can show in: its clipping ancestors' boxes. */
   const clipOf = (el: Element): Clip => {
-    const c: Clip = { left: 0, top: 0, right: W, bottom: H, cutBy: null, scrolled: false, cut: { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity }, fixed: false };
+    const c: Clip = {
+      left: 0,
+      top: 0,
+      right: W,
+      bottom: H,
+      cutBy: null,
+      scrolled: false,
+      cut: { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity },
+      fixed: false,
+    };
     let scrolledX = false;
     let scrolledY = false;
     for (let e = el.parentElement; e && e !== document.documentElement; e = e.parentElement) {
@@ -162,7 +178,9 @@ export function pageChecks(opts: CheckOptions): Fault[] {
     if (typeof p.onClick !== 'function' && typeof p.onResponderRelease !== 'function') return false;
     // A Text's click handler is there only with onPress; a Pressable's always.
     const owners = ownerProps(el);
-    return owners.some((o) => typeof o.onPress === 'function' || typeof o.onLongPress === 'function' || typeof o.onPressIn === 'function' || typeof o.onPressOut === 'function');
+    return owners.some(
+      (o) => typeof o.onPress === 'function' || typeof o.onLongPress === 'function' || typeof o.onPressIn === 'function' || typeof o.onPressOut === 'function',
+    );
   };
   const controls: Element[] = [];
   for (const el of Array.from(document.body.querySelectorAll('*'))) {
@@ -171,7 +189,9 @@ export function pageChecks(opts: CheckOptions): Fault[] {
     if (editable || ROLES.has(role) || pressHandler(el)) controls.push(el);
   }
   // The outermost control owns a press: inner ones inside it are parts of it.
-  const outer = controls.filter((el) => !controls.some((o) => o !== el && o.contains(el) && pressHandler(o) && !(el.tagName === 'INPUT' || el.tagName === 'TEXTAREA')));
+  const outer = controls.filter(
+    (el) => !controls.some((o) => o !== el && o.contains(el) && pressHandler(o) && !(el.tagName === 'INPUT' || el.tagName === 'TEXTAREA')),
+  );
 
   for (const el of outer) {
     if (hiddenByStyle(el)) continue;
@@ -264,7 +284,8 @@ export function pageChecks(opts: CheckOptions): Fault[] {
     const r = t.getBoundingClientRect();
     const b = svg.getBoundingClientRect();
     if (r.width < 1 || r.bottom <= 0 || r.top >= H) continue;
-    if (b.left - r.left > 2 || r.right - b.right > 2) add({ check: 'clipped', target: `"${content.slice(0, 40)}"`, detail: "the picture's words run past its edge" });
+    if (b.left - r.left > 2 || r.right - b.right > 2)
+      add({ check: 'clipped', target: `"${content.slice(0, 40)}"`, detail: "the picture's words run past its edge" });
   }
 
   // Pictures: a file that loaded as nothing, or failed to load, leaves its box empty. RN's Image keeps its

@@ -28,7 +28,9 @@ async function pressInTurn(page: Page, then: string): Promise<void> {
 /** The courses and the day's tasks are in: the entrance button goes on. */
 async function coursesIn(page: Page, uid: string): Promise<void> {
   await expect
-    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), { timeout: 20_000 })
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), {
+      timeout: 20_000,
+    })
     .toBe(true);
 }
 
@@ -233,7 +235,10 @@ async function orderMemo({ page, server, uid }: FlowContext): Promise<void> {
  */
 async function preWritingRequest({ page, server, screen, uid }: FlowContext): Promise<void> {
   const pupil = screen.params?.pupil || uid;
-  const { id } = await asUser(server, pupil, 'POST', '/api/zw/pre-reviews', { memo: '写一写我的好朋友，要写出他的样子和我们之间的一件事，不少于400字。', grade: 4 });
+  const { id } = await asUser(server, pupil, 'POST', '/api/zw/pre-reviews', {
+    memo: '写一写我的好朋友，要写出他的样子和我们之间的一件事，不少于400字。',
+    grade: 4,
+  });
   const from = screen.params?.from ?? '';
   await openLaunchLink(page, screenLink(from));
   if (screen.params?.open) {
@@ -245,7 +250,9 @@ async function preWritingRequest({ page, server, screen, uid }: FlowContext): Pr
 /** The pupil has the server write a sample essay, waits for it as the app polls, then opens it. */
 async function genArticle({ page, server, screen, uid }: FlowContext): Promise<void> {
   const { sid } = await asUser(server, uid, 'POST', '/api/zw/ai-articles', { title: screen.params?.title ?? '', grade: 4 });
-  await expect.poll(async () => Boolean((await asUser(server, uid, 'GET', `/api/zw/ai-articles/${String(sid)}`)).article), { timeout: 20_000, intervals: [200] }).toBe(true);
+  await expect
+    .poll(async () => Boolean((await asUser(server, uid, 'GET', `/api/zw/ai-articles/${String(sid)}`)).article), { timeout: 20_000, intervals: [200] })
+    .toBe(true);
   await openLaunchLink(page, screenLink('AIAutoGenArticle', { id: String(sid) }));
 }
 
@@ -433,4 +440,27 @@ async function diaryOpen({ page, server, screen, uid }: FlowContext): Promise<vo
 }
 
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, pkShare, rankThread, threadLink, readingRun, readingErrorBook, visitedFirst, orderMemo, preWritingRequest, genArticle, studiedCourse, taskVideo, clubThread, tapsFrom, webSiteHere, activityPageHere, diaryOpen };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = {
+  courseLink,
+  aicTab,
+  tab,
+  galleryModal,
+  pressOn,
+  pkRoom,
+  pkShare,
+  rankThread,
+  threadLink,
+  readingRun,
+  readingErrorBook,
+  visitedFirst,
+  orderMemo,
+  preWritingRequest,
+  genArticle,
+  studiedCourse,
+  taskVideo,
+  clubThread,
+  tapsFrom,
+  webSiteHere,
+  activityPageHere,
+  diaryOpen,
+};

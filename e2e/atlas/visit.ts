@@ -9,7 +9,15 @@ import type { AtlasScreen, Role } from './screens';
 // settled and runs the layout checks on it.
 
 // corrected: the pupil whose compositions the teachers have corrected.
-export const USERS: Record<Exclude<Role, 'guest'>, string> = { pupil: 'u1001', newcomer: 'u1003', chief: 'u1002', teacher: 't2001', auditor: 't2003', admin: 'a9001', corrected: 'u1004' };
+export const USERS: Record<Exclude<Role, 'guest'>, string> = {
+  pupil: 'u1001',
+  newcomer: 'u1003',
+  chief: 'u1002',
+  teacher: 't2001',
+  auditor: 't2003',
+  admin: 'a9001',
+  corrected: 'u1004',
+};
 const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
 const SHORT_LABEL = 6;
 

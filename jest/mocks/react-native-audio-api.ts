@@ -21,7 +21,10 @@ export class AudioRecorder {
     __audioApi.recorders.push(this);
   }
 
-  onAudioReady(options: { sampleRate: number; bufferLength: number; channelCount: number }, callback: (e: { buffer: FakeBuffer; numFrames: number; when: number }) => void): Result {
+  onAudioReady(
+    options: { sampleRate: number; bufferLength: number; channelCount: number },
+    callback: (e: { buffer: FakeBuffer; numFrames: number; when: number }) => void,
+  ): Result {
     this.wanted = options;
     this.callback = callback;
     return { status: 'success' };

@@ -55,7 +55,10 @@ export function art(id: string): Art {
   // Ids inside one artwork (its gradients) are made unique per artwork, so two
   // artworks in one picture never share a gradient by accident.
   const tag = `${prefix}-${name}`.replace(/[^a-z0-9-]/gi, '');
-  const body = own.body.replace(/id="([^"]+)"/g, `id="${tag}-$1"`).replace(/url\(#([^)]+)\)/g, `url(#${tag}-$1)`).replace(/href="#([^"]+)"/g, `href="#${tag}-$1"`);
+  const body = own.body
+    .replace(/id="([^"]+)"/g, `id="${tag}-$1"`)
+    .replace(/url\(#([^)]+)\)/g, `url(#${tag}-$1)`)
+    .replace(/href="#([^"]+)"/g, `href="#${tag}-$1"`);
   return { body, width: own.width ?? set.width ?? 16, height: own.height ?? set.height ?? 16 };
 }
 

@@ -146,7 +146,9 @@ const artSteps = (p: Picture): string => {
     body += roundRect(x, gap, cw, ch, cw * 0.12, 'fill="#ffffff" filter="url(#soft)"');
     body += `<circle cx="${r2(x + cw / 2)}" cy="${r2(gap + ch * 0.4)}" r="${r2(a * 0.62)}" fill="${light}" opacity="0.45"/>`;
     if (arts[i]) body += placeArt(arts[i], x + (cw - a) / 2, gap + ch * 0.4 - a / 2, a, main);
-    body += `<circle cx="${r2(x + cw * 0.16)}" cy="${r2(gap + cw * 0.16)}" r="${r2(cw * 0.1)}" fill="${main}"/>` + text(String(i + 1), x + cw * 0.16, gap + cw * 0.16, { size: cw * 0.12, color: WHITE });
+    body +=
+      `<circle cx="${r2(x + cw * 0.16)}" cy="${r2(gap + cw * 0.16)}" r="${r2(cw * 0.1)}" fill="${main}"/>` +
+      text(String(i + 1), x + cw * 0.16, gap + cw * 0.16, { size: cw * 0.12, color: WHITE });
     body += text(words, x + cw / 2, gap + ch * 0.8, { size: fitSize(words, cw * 0.86, ch * 0.11), color: deep });
     if (i < n - 1) {
       const ax = x + cw + arrow * 0.2;
@@ -166,11 +168,17 @@ const scanFrame = (p: Picture): string => {
   const glow = `<linearGradient id="scanGlow" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${light}" stop-opacity="0"/><stop offset="1" stop-color="${main}" stop-opacity="0.55"/></linearGradient>`;
   let body = roundRect(0, 0, w, h, s * 0.06, 'fill="#F4FCFC"');
   const step = s / 12;
-  for (let y = step; y < h; y += step) for (let x = step; x < w; x += step) body += `<circle cx="${r2(x)}" cy="${r2(y)}" r="${r2(s * 0.006)}" fill="${main}" opacity="0.28"/>`;
+  for (let y = step; y < h; y += step)
+    for (let x = step; x < w; x += step) body += `<circle cx="${r2(x)}" cy="${r2(y)}" r="${r2(s * 0.006)}" fill="${main}" opacity="0.28"/>`;
   const arm = s * 0.2;
   const inset = s * 0.04;
   const stroke = `fill="none" stroke="${main}" stroke-width="${r2(s * 0.03)}" stroke-linecap="round" stroke-linejoin="round"`;
-  body += [[inset, inset, 1, 1], [w - inset, inset, -1, 1], [inset, h - inset, 1, -1], [w - inset, h - inset, -1, -1]]
+  body += [
+    [inset, inset, 1, 1],
+    [w - inset, inset, -1, 1],
+    [inset, h - inset, 1, -1],
+    [w - inset, h - inset, -1, -1],
+  ]
     .map(([x, y, dx, dy]) => `<path d="M${r2(x)} ${r2(y + dy * arm)} L${r2(x)} ${r2(y)} L${r2(x + dx * arm)} ${r2(y)}" ${stroke}/>`)
     .join('');
   const ly = h * (0.12 + 0.76 * t);

@@ -19,8 +19,10 @@ function starAt(x: number, y: number, r: number, fill: string, attrs = ''): stri
 function bubbles(p: Picture, n: number, top = 1): string {
   const rnd = seeded(p.path);
   const s = Math.min(p.w, p.h);
-  return Array.from({ length: n }, () =>
-    `<circle cx="${r2(rnd() * p.w)}" cy="${r2(rnd() * p.h * top)}" r="${r2(s * (0.05 + rnd() * 0.14))}" fill="#fff" opacity="${r2(0.1 + rnd() * 0.14)}"/>`,
+  return Array.from(
+    { length: n },
+    () =>
+      `<circle cx="${r2(rnd() * p.w)}" cy="${r2(rnd() * p.h * top)}" r="${r2(s * (0.05 + rnd() * 0.14))}" fill="#fff" opacity="${r2(0.1 + rnd() * 0.14)}"/>`,
   ).join('');
 }
 
@@ -65,7 +67,14 @@ const survey = (p: Picture): string => {
   const g = gradient([light, main, TONES.sky[1]], 'down');
   const pad = p.w * 0.035;
   const card = roundRect(pad, pad, p.w - pad * 2, p.h - pad * 2, p.w * 0.07, `fill="${g.url}" filter="url(#soft)"`);
-  const edge = roundRect(pad * 2.6, pad * 2.6, p.w - pad * 5.2, p.h - pad * 5.2, p.w * 0.055, `fill="none" stroke="#fff" stroke-opacity="0.7" stroke-width="${r2(p.w * 0.008)}" stroke-dasharray="${r2(p.w * 0.025)} ${r2(p.w * 0.018)}"`);
+  const edge = roundRect(
+    pad * 2.6,
+    pad * 2.6,
+    p.w - pad * 5.2,
+    p.h - pad * 5.2,
+    p.w * 0.055,
+    `fill="none" stroke="#fff" stroke-opacity="0.7" stroke-width="${r2(p.w * 0.008)}" stroke-dasharray="${r2(p.w * 0.025)} ${r2(p.w * 0.018)}"`,
+  );
   const words = p.words ?? '';
   const title = text(words, p.w / 2, p.h * 0.13, { size: fitSize(words, p.w * 0.78, p.w * 0.11), color: WHITE, outline: deep, outlineWidth: p.w * 0.02 });
   const sub = p.sub ? text(p.sub, p.w / 2, p.h * 0.2, { size: fitSize(p.sub, p.w * 0.7, p.w * 0.05), color: WHITE, weight: 'normal' }) : '';
@@ -74,12 +83,24 @@ const survey = (p: Picture): string => {
   const sy = p.h * 0.27;
   const sw = p.w * 0.68;
   const sh = p.h * 0.4;
-  const sheet = roundRect(sx, sy, sw, sh, p.w * 0.04, 'fill="#FFFDF8" filter="url(#soft)"') + roundRect(p.w * 0.38, sy - p.w * 0.03, p.w * 0.24, p.w * 0.07, p.w * 0.03, `fill="${TONES.orange[1]}"`);
+  const sheet =
+    roundRect(sx, sy, sw, sh, p.w * 0.04, 'fill="#FFFDF8" filter="url(#soft)"') +
+    roundRect(p.w * 0.38, sy - p.w * 0.03, p.w * 0.24, p.w * 0.07, p.w * 0.03, `fill="${TONES.orange[1]}"`);
   const rows = [0, 1, 2, 3]
     .map((i) => {
       const y = sy + sh * (0.2 + i * 0.2);
-      const box = roundRect(sx + sw * 0.1, y - sw * 0.045, sw * 0.09, sw * 0.09, sw * 0.02, `fill="${i < 3 ? main : '#fff'}" stroke="${main}" stroke-width="${r2(sw * 0.012)}"`);
-      const tick = i < 3 ? `<path d="M${r2(sx + sw * 0.12)} ${r2(y)} l${r2(sw * 0.022)} ${r2(sw * 0.022)} l${r2(sw * 0.04)} ${r2(-sw * 0.042)}" stroke="#fff" stroke-width="${r2(sw * 0.016)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` : '';
+      const box = roundRect(
+        sx + sw * 0.1,
+        y - sw * 0.045,
+        sw * 0.09,
+        sw * 0.09,
+        sw * 0.02,
+        `fill="${i < 3 ? main : '#fff'}" stroke="${main}" stroke-width="${r2(sw * 0.012)}"`,
+      );
+      const tick =
+        i < 3
+          ? `<path d="M${r2(sx + sw * 0.12)} ${r2(y)} l${r2(sw * 0.022)} ${r2(sw * 0.022)} l${r2(sw * 0.04)} ${r2(-sw * 0.042)}" stroke="#fff" stroke-width="${r2(sw * 0.016)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`
+          : '';
       const line = roundRect(sx + sw * 0.26, y - sw * 0.014, sw * (i % 2 ? 0.44 : 0.6), sw * 0.028, sw * 0.014, 'fill="#D5E6EA"');
       return box + tick + line;
     })
@@ -89,7 +110,12 @@ const survey = (p: Picture): string => {
   const { defs, body } = mascotAt('happy', p.w * 0.06, p.h * 0.64, ms);
   const balloon = placeArt(F('speech-balloon'), p.w * 0.56, p.h * 0.7, p.w * 0.24);
   const clip = `<clipPath id="surveyClip">${roundRect(pad, pad, p.w - pad * 2, p.h - pad * 2, p.w * 0.07, '')}</clipPath>`;
-  return svgDoc(p.w, p.h, [g.def, clip, softShadow(p.w, deep, 0.3), ...defs], card + `<g clip-path="url(#surveyClip)">${bubbles(p, 7)}${sparkles(p, 6)}</g>` + edge + title + sub + sheet + rows + pencil + body + balloon);
+  return svgDoc(
+    p.w,
+    p.h,
+    [g.def, clip, softShadow(p.w, deep, 0.3), ...defs],
+    card + `<g clip-path="url(#surveyClip)">${bubbles(p, 7)}${sparkles(p, 6)}</g>` + edge + title + sub + sheet + rows + pencil + body + balloon,
+  );
 };
 
 /** A greeting card (new user, first comment): the mascot and its words on top, the modal's own controls below. */
@@ -99,7 +125,14 @@ const greeting = (p: Picture): string => {
   const s = p.w;
   const g = gradient(p.variant === 'panel' ? [light, main] : ['#FFE3B0', light, main, deep], 'down');
   const ground = roundRect(0, s * 0.12, p.w, p.h - s * 0.12, s * 0.08, `fill="${g.url}"`);
-  const ring = roundRect(s * 0.04, s * 0.16, p.w - s * 0.08, p.h - s * 0.2, s * 0.06, `fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="${r2(s * 0.008)}" stroke-dasharray="${r2(s * 0.025)} ${r2(s * 0.018)}"`);
+  const ring = roundRect(
+    s * 0.04,
+    s * 0.16,
+    p.w - s * 0.08,
+    p.h - s * 0.2,
+    s * 0.06,
+    `fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="${r2(s * 0.008)}" stroke-dasharray="${r2(s * 0.025)} ${r2(s * 0.018)}"`,
+  );
   const ms = s * 0.52;
   const { defs, body } = mascotAt(p.mood ?? 'happy', (p.w - ms) / 2, 0, ms);
   const halo = `<circle cx="${r2(p.w / 2)}" cy="${r2(ms * 0.5)}" r="${r2(ms * 0.5)}" fill="#fff" opacity="0.35"/>`;
@@ -112,10 +145,20 @@ const greeting = (p: Picture): string => {
   const top = ty + s * 0.095;
   const panel = p.variant === 'panel' ? roundRect(s * 0.06, top, p.w - s * 0.12, p.h - top - s * 0.06, s * 0.05, 'fill="#FFFDF8"') : '';
   const clip = `<clipPath id="greetClip">${roundRect(0, s * 0.12, p.w, p.h - s * 0.12, s * 0.08, '')}</clipPath>`;
-  const corners = [[0.1, 0.3], [0.9, 0.26], [0.18, 0.06], [0.8, 0.42]]
+  const corners = [
+    [0.1, 0.3],
+    [0.9, 0.26],
+    [0.18, 0.06],
+    [0.8, 0.42],
+  ]
     .map(([fx, fy], i) => starAt(p.w * fx, s * fy + s * 0.12, s * (i % 2 ? 0.03 : 0.04), '#fff', 'opacity="0.9"'))
     .join('');
-  return svgDoc(p.w, p.h, [g.def, clip, ...defs], ground + `<g clip-path="url(#greetClip)">${bubbles(p, 6, 0.9)}</g>` + ring + halo + corners + body + art + title + sub + panel);
+  return svgDoc(
+    p.w,
+    p.h,
+    [g.def, clip, ...defs],
+    ground + `<g clip-path="url(#greetClip)">${bubbles(p, 6, 0.9)}</g>` + ring + halo + corners + body + art + title + sub + panel,
+  );
 };
 
 /** The anthology author's emblem: a book crowned with a laurel of stars, on a warm glow, for the dark page. */
@@ -150,13 +193,15 @@ const author = (p: Picture): string => {
   }).join('');
   const a = r * 1.2;
   const body =
-    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(s * 0.5)}" fill="url(#${glowId})"/>` + rays +
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(s * 0.5)}" fill="url(#${glowId})"/>` +
+    rays +
     `<polygon points="${scallop}" fill="#C98652" filter="url(#soft)"/>` +
     `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(r * 1.04)}" fill="${rim.url}"/>` +
     `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(r * 0.84)}" fill="${face.url}" stroke="#FFE7CF" stroke-opacity="0.6" stroke-width="${r2(s * 0.008)}"/>` +
     placeArt(F('open-book'), cx - a / 2, cy - a * 0.46, a) +
     placeArt(F('fountain-pen'), cx + r * 0.15, cy - r * 0.75, r * 0.6) +
-    laurel + starAt(cx, cy - r * 1.42, s * 0.045, '#FFE7CF');
+    laurel +
+    starAt(cx, cy - r * 1.42, s * 0.045, '#FFE7CF');
   return svgDoc(p.w, p.h, [glow, rim.def, face.def, softShadow(s, '#000', 0.4)], body);
 };
 
@@ -172,7 +217,8 @@ const plate = (p: Picture): string => {
   const face = roundRect(tail * 0.7, y, p.w - tail * 1.4, h * 0.82, h * 0.2, `fill="${g.url}"`);
   const words = p.words ?? '';
   const label = text(words, p.w / 2, y + h * 0.41, { size: fitSize(words, p.w - tail * 2.4, h * 0.56), color: '#3A302A' });
-  const sparks = starAt(tail * 1.05, y + h * 0.4, h * 0.12, '#fff', 'opacity="0.8"') + starAt(p.w - tail * 1.05, y + h * 0.4, h * 0.12, '#fff', 'opacity="0.8"');
+  const sparks =
+    starAt(tail * 1.05, y + h * 0.4, h * 0.12, '#fff', 'opacity="0.8"') + starAt(p.w - tail * 1.05, y + h * 0.4, h * 0.12, '#fff', 'opacity="0.8"');
   return svgDoc(p.w, p.h, [g.def], `<path d="${left}" fill="${deep}"/><path d="${right}" fill="${deep}"/>` + face + sparks + label);
 };
 
@@ -217,12 +263,26 @@ const contact = (p: Picture): string => {
   const x = p.w * CONTACT_QR_SLOT.x;
   const y = p.h * CONTACT_QR_SLOT.y;
   const m = side * 0.08;
-  const frame = roundRect(x - m, y - m, side + m * 2, side + m * 2, side * 0.1, `fill="#fff" stroke="${TONES.orange[1]}" stroke-width="${r2(side * 0.025)}" filter="url(#soft)"`);
+  const frame = roundRect(
+    x - m,
+    y - m,
+    side + m * 2,
+    side + m * 2,
+    side * 0.1,
+    `fill="#fff" stroke="${TONES.orange[1]}" stroke-width="${r2(side * 0.025)}" filter="url(#soft)"`,
+  );
   const ms = p.w * 0.36;
   const { defs, body } = mascotAt('cheer', p.w * 0.04, p.h - ms - p.h * 0.01, ms);
-  const sub = p.sub ? text(p.sub, p.w * 0.7, p.h * 0.86, { size: fitSize(p.sub, p.w * 0.52, p.w * 0.05), color: deep, outline: WHITE, outlineWidth: p.w * 0.012 }) : '';
+  const sub = p.sub
+    ? text(p.sub, p.w * 0.7, p.h * 0.86, { size: fitSize(p.sub, p.w * 0.52, p.w * 0.05), color: deep, outline: WHITE, outlineWidth: p.w * 0.012 })
+    : '';
   const chat = placeArt(F('speech-balloon'), p.w * 0.78, p.h * 0.66, p.w * 0.14);
-  return svgDoc(p.w, p.h, [g.def, softShadow(p.w, deep, 0.25), ...defs], ground + bubbles(p, 6) + sparkles(p, 5, '#fff', 0.5) + title + frame + chat + body + sub);
+  return svgDoc(
+    p.w,
+    p.h,
+    [g.def, softShadow(p.w, deep, 0.25), ...defs],
+    ground + bubbles(p, 6) + sparkles(p, 5, '#fff', 0.5) + title + frame + chat + body + sub,
+  );
 };
 
 /** A PK share card's ground: the game's title over crossed swords, a stage of light, confetti; the page lays its panel over the lower part. */
@@ -245,11 +305,21 @@ const arena = (p: Picture): string => {
     return `<rect x="${r2(x)}" y="${r2(y)}" width="${r2(p.w * 0.018)}" height="${r2(p.w * 0.009)}" rx="${r2(p.w * 0.003)}" fill="${c}" opacity="0.85" transform="rotate(${Math.round(rnd() * 180)} ${r2(x)} ${r2(y)})"/>`;
   }).join('');
   const words = p.words ?? '';
-  const title = text(words, cx, p.w * 0.2, { size: fitSize(words, p.w * 0.8, p.w * 0.1), color: WHITE, outline: deep, outlineWidth: p.w * 0.022, shadow: true });
+  const title = text(words, cx, p.w * 0.2, {
+    size: fitSize(words, p.w * 0.8, p.w * 0.1),
+    color: WHITE,
+    outline: deep,
+    outlineWidth: p.w * 0.022,
+    shadow: true,
+  });
   const a = p.w * 0.26;
   const swords = placeArt(F('crossed-swords'), p.w * 0.1, p.w * 0.34, a);
   const stage = `<ellipse cx="${r2(cx)}" cy="${r2(p.w * 0.76)}" rx="${r2(p.w * 0.5)}" ry="${r2(p.w * 0.08)}" fill="#fff" opacity="0.18"/>`;
-  const dots = Array.from({ length: 8 }, () => `<circle cx="${r2(rnd() * p.w)}" cy="${r2(p.w * 0.8 + rnd() * (p.h - p.w * 0.8))}" r="${r2(p.w * (0.03 + rnd() * 0.08))}" fill="#fff" opacity="${r2(0.06 + rnd() * 0.08)}"/>`).join('');
+  const dots = Array.from(
+    { length: 8 },
+    () =>
+      `<circle cx="${r2(rnd() * p.w)}" cy="${r2(p.w * 0.8 + rnd() * (p.h - p.w * 0.8))}" r="${r2(p.w * (0.03 + rnd() * 0.08))}" fill="#fff" opacity="${r2(0.06 + rnd() * 0.08)}"/>`,
+  ).join('');
   return svgDoc(p.w, p.h, [g.def], ground + rays + dots + stage + confetti + swords + sparkles(p, 6, '#fff', 0.4) + title);
 };
 
@@ -272,11 +342,19 @@ const pennant = (p: Picture): string => {
 const coinCard = (p: Picture): string => {
   const s = Math.min(p.w, p.h);
   const g = gradient(['#FFFBEA', TONES.gold[0], TONES.gold[1]], 'down');
-  const card = roundRect(s * 0.03, s * 0.18, p.w - s * 0.06, p.h - s * 0.21, s * 0.12, `fill="${g.url}" stroke="#fff" stroke-width="${r2(s * 0.03)}" filter="url(#soft)"`);
+  const card = roundRect(
+    s * 0.03,
+    s * 0.18,
+    p.w - s * 0.06,
+    p.h - s * 0.21,
+    s * 0.12,
+    `fill="${g.url}" stroke="#fff" stroke-width="${r2(s * 0.03)}" filter="url(#soft)"`,
+  );
   const glow = `<ellipse cx="${r2(p.w / 2)}" cy="${r2(p.h * 0.55)}" rx="${r2(p.w * 0.42)}" ry="${r2(p.h * 0.2)}" fill="#fff" opacity="0.6"/>`;
   const a = s * 0.42;
   const coin = placeArt(F('coin'), (p.w - a) / 2, 0, a);
-  const sparks = starAt(p.w * 0.2, p.h * 0.32, s * 0.06, '#fff') + starAt(p.w * 0.82, p.h * 0.82, s * 0.05, '#fff') + starAt(p.w * 0.84, p.h * 0.3, s * 0.035, '#fff');
+  const sparks =
+    starAt(p.w * 0.2, p.h * 0.32, s * 0.06, '#fff') + starAt(p.w * 0.82, p.h * 0.82, s * 0.05, '#fff') + starAt(p.w * 0.84, p.h * 0.3, s * 0.035, '#fff');
   return svgDoc(p.w, p.h, [g.def, softShadow(s, TONES.gold[2], 0.35)], card + glow + sparks + coin);
 };
 
@@ -288,18 +366,32 @@ const crest = (p: Picture): string => {
   const [light, main, deep] = TONES[p.tone ?? 'teal'];
   const band = p.h * (p.variant === 'pad' ? 0.22 : 0.5);
   const rnd = seeded(p.path);
-  const bubbles = Array.from({ length: 5 }, () => `<circle cx="${r2(p.w * (0.6 + rnd() * 0.4))}" cy="${r2(rnd() * band)}" r="${r2(band * (0.12 + rnd() * 0.2))}" fill="${light}" opacity="${r2(0.25 + rnd() * 0.2)}"/>`).join('');
+  const bubbles = Array.from(
+    { length: 5 },
+    () =>
+      `<circle cx="${r2(p.w * (0.6 + rnd() * 0.4))}" cy="${r2(rnd() * band)}" r="${r2(band * (0.12 + rnd() * 0.2))}" fill="${light}" opacity="${r2(0.25 + rnd() * 0.2)}"/>`,
+  ).join('');
   const a = band * 0.62;
   const ax = p.w - a - band * 0.14;
   const ay = band * 0.16;
   const halo = `<circle cx="${r2(ax + a / 2)}" cy="${r2(ay + a / 2)}" r="${r2(a * 0.58)}" fill="#fff" opacity="0.55"/>`;
   const artwork = p.art ? placeArt(p.art, ax, ay, a) : '';
   const sparks = starAt(ax - band * 0.06, ay + a * 0.1, band * 0.05, main) + starAt(ax + a + band * 0.04, ay + a * 0.9, band * 0.04, main);
-  const words = p.variant === 'pad' && p.words
-    ? text(p.words, ax - band * 0.16, ay + a / 2, { size: fitSize(p.words, p.w * 0.2, band * 0.26), color: deep, outline: WHITE, outlineWidth: band * 0.05, anchor: 'end' })
-    : '';
+  const words =
+    p.variant === 'pad' && p.words
+      ? text(p.words, ax - band * 0.16, ay + a / 2, {
+          size: fitSize(p.words, p.w * 0.2, band * 0.26),
+          color: deep,
+          outline: WHITE,
+          outlineWidth: band * 0.05,
+          anchor: 'end',
+        })
+      : '';
   return svgDoc(p.w, p.h, [], bubbles + halo + sparks + artwork + words);
 };
 
-export const DIALOG_TEMPLATES = { rate, survey, greeting, author, plate, report, contact, arena, pennant, coinCard, crest } satisfies Record<string, (p: Picture) => string>;
+export const DIALOG_TEMPLATES = { rate, survey, greeting, author, plate, report, contact, arena, pennant, coinCard, crest } satisfies Record<
+  string,
+  (p: Picture) => string
+>;
 export type DialogTone = Tone;

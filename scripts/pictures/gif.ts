@@ -82,7 +82,10 @@ export function encodeGif(pngs: Buffer[], delayCs: number): Buffer {
     }
     return out;
   });
-  const q = UPNG.quantize(flat.map((f) => f.buffer as ArrayBuffer), 255);
+  const q = UPNG.quantize(
+    flat.map((f) => f.buffer as ArrayBuffer),
+    255,
+  );
   const index = new Map<number, number>();
   const palette: number[] = [];
   const TRANSPARENT = 0;

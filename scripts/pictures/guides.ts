@@ -55,7 +55,13 @@ const intro = (p: Picture): string => {
     ? `<circle cx="${r2(x0 + badge / 2)}" cy="${r2(headY)}" r="${r2(badge / 2)}" fill="${TONES.orange[1]}" stroke="#fff" stroke-width="${r2(5 * u)}"/>` +
       text(String(p.level), x0 + badge / 2, headY, { size: 40 * u, color: WHITE })
     : '';
-  const title = text(heading, x0 + (badge ? badge + 18 * u : 0) + headW / 2, headY, { size: hs, color: WHITE, outline: deep, outlineWidth: hs * 0.2, shadow: true });
+  const title = text(heading, x0 + (badge ? badge + 18 * u : 0) + headW / 2, headY, {
+    size: hs,
+    color: WHITE,
+    outline: deep,
+    outlineWidth: hs * 0.2,
+    shadow: true,
+  });
   const sub = p.sub ? text(p.sub, w / 2, 170 * u, { size: fitSize(p.sub, w * 0.8, 30 * u), color: deep, weight: 'normal' }) : '';
   // The card with its picture.
   const cardY = 215 * u;
@@ -84,7 +90,21 @@ const intro = (p: Picture): string => {
       );
     })
     .join('');
-  return svgDoc(w, h, defs, (panel ? roundRect(0, 0, w, h, 48 * u, 'fill="#FFFFFF"') : `<rect width="${w}" height="${h}" fill="${white ? '#FFFFFF' : PAGE_GROUND}"/>`) + bubbles + number + title + sub + card + glow + picture + sparks + rows);
+  return svgDoc(
+    w,
+    h,
+    defs,
+    (panel ? roundRect(0, 0, w, h, 48 * u, 'fill="#FFFFFF"') : `<rect width="${w}" height="${h}" fill="${white ? '#FFFFFF' : PAGE_GROUND}"/>`) +
+      bubbles +
+      number +
+      title +
+      sub +
+      card +
+      glow +
+      picture +
+      sparks +
+      rows,
+  );
 };
 
 /**

@@ -47,7 +47,9 @@ const giftTop = (p: Picture): string => {
   const m = mascot('cheer', w * 0.565, gy + gift - ms * 0.58, ms);
   const book = h * 0.12;
   const sparks =
-    sparkle(w * 0.62, h * 0.1, h * 0.03, '#FFF3A6') + sparkle(w * 0.9, h * 0.52, h * 0.025, '#FFFFFF', 0.9) + sparkle(w * 0.88, h * 0.06, h * 0.02, '#FFFFFF', 0.9);
+    sparkle(w * 0.62, h * 0.1, h * 0.03, '#FFF3A6') +
+    sparkle(w * 0.9, h * 0.52, h * 0.025, '#FFFFFF', 0.9) +
+    sparkle(w * 0.88, h * 0.06, h * 0.02, '#FFFFFF', 0.9);
   const wave = `<path d="M0 ${r2(h * 0.9)} Q${r2(w * 0.25)} ${r2(h * 0.86)} ${r2(w * 0.5)} ${r2(h * 0.9)} T${w} ${r2(h * 0.9)} L${w} ${h} L0 ${h} Z" fill="#fff" opacity="0.18"/>`;
   return svgDoc(
     w,
@@ -165,7 +167,13 @@ const stage = (p: Picture): string => {
   }
   // The picture's box: under the words, or the right part when the words stand beside it.
   const top = side || !head ? h * 0.08 : y + s * 0.05;
-  const box = upper ? { x: w * 0.5, y: h * 0.03, w: w * 0.46, h: h * 0.45 } : wings ? { x: w * 0.71, y: top, w: w * 0.26, h: h * 0.6 } : side ? { x: w * 0.5, y: top, w: w * 0.46, h: h * 0.84 } : { x: w * 0.08, y: top, w: w * 0.84, h: h * 0.94 - top };
+  const box = upper
+    ? { x: w * 0.5, y: h * 0.03, w: w * 0.46, h: h * 0.45 }
+    : wings
+      ? { x: w * 0.71, y: top, w: w * 0.26, h: h * 0.6 }
+      : side
+        ? { x: w * 0.5, y: top, w: w * 0.46, h: h * 0.84 }
+        : { x: w * 0.08, y: top, w: w * 0.84, h: h * 0.94 - top };
   const list = arts(p);
   if (!list.length && !p.mood) return svgDoc(w, h, defs, body);
   const hero = Math.min(box.h * 0.8, p.mood ? box.w * 0.56 : box.w * 0.7);
@@ -174,7 +182,12 @@ const stage = (p: Picture): string => {
   if (!v.includes('sky')) body += `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(hero * 0.62)}" fill="#fff" opacity="0.3"/>`;
   if (list[0]) body += `<g filter="url(#soft)">${placeArt(list[0], cx - hero / 2, cy - hero / 2, hero, main)}</g>`;
   const small = hero * 0.36;
-  const spots: [number, number][] = [[0.62, -0.52], [-0.7, -0.48], [0.7, 0.42], [-0.72, 0.4]];
+  const spots: [number, number][] = [
+    [0.62, -0.52],
+    [-0.7, -0.48],
+    [0.7, 0.42],
+    [-0.72, 0.4],
+  ];
   list.slice(1, 5).forEach((id, i) => {
     const [fx, fy] = spots[i];
     const x = Math.min(w - small * 1.1, Math.max(small * 0.1, cx + fx * hero - small / 2));
@@ -270,13 +283,18 @@ const notice = (p: Picture): string => {
         `<circle cx="${r2(104 * u)}" cy="${r2(y)}" r="${r2(20 * u)}" fill="${main}"/>` +
         text(String(i + 1), 104 * u, y, { size: 24 * u, color: WHITE }) +
         (value !== undefined
-          ? text(`${label}：`, 140 * u, y, { size: ls, color: deep, anchor: 'start' }) + text(value, 140 * u + ls * (label.length + 1), y, { size: ls, color: INK, anchor: 'start', weight: 'normal' })
+          ? text(`${label}：`, 140 * u, y, { size: ls, color: deep, anchor: 'start' }) +
+            text(value, 140 * u + ls * (label.length + 1), y, { size: ls, color: INK, anchor: 'start', weight: 'normal' })
           : text(line, 140 * u, y, { size: ls, color: INK, anchor: 'start', weight: 'normal' }))
       );
     })
     .join('');
   const a = 220 * u;
-  const picture = p.art ? arts(p).map((id, i, all) => placeArt(id, w / 2 + (i - all.length / 2) * (a + 30 * u) + 15 * u, cardY + cardH - a - 40 * u, a, main)).join('') : '';
+  const picture = p.art
+    ? arts(p)
+        .map((id, i, all) => placeArt(id, w / 2 + (i - all.length / 2) * (a + 30 * u) + 15 * u, cardY + cardH - a - 40 * u, a, main))
+        .join('')
+    : '';
   return svgDoc(
     w,
     h,

@@ -154,7 +154,10 @@ export function iconParts(id: string): { viewBox: string; parts: [string, Record
 
 function writeIcons(): void {
   const entries = (icons: Record<string, string>) => Object.entries(icons).map(([name, id]) => `  '${name}': ${JSON.stringify(iconParts(id))},`);
-  const names = (icons: Record<string, string>) => Object.keys(icons).map((n) => `  | '${n}'`).join('\n');
+  const names = (icons: Record<string, string>) =>
+    Object.keys(icons)
+      .map((n) => `  | '${n}'`)
+      .join('\n');
   write(
     join(IMAGES, 'icons/paths.ts'),
     `// Made by scripts/pictures/make.ts from the icon sets (see the README): only the icons the app draws.\n` +

@@ -90,7 +90,7 @@ describe('the picture manifest and the picture files', () => {
     }
   });
 
-  test("the local server has a drawn picture for every AI-course picture path and every fixture picture name", () => {
+  test('the local server has a drawn picture for every AI-course picture path and every fixture picture name', () => {
     const paths = aicAssetPaths().filter((p) => !p.endsWith('.mp3'));
     expect(paths.filter((p) => !SERVER_INDEX.aic[p])).toEqual([]);
     const fixtures = ['devserver/fixtures'].flatMap((d) => readdirSync(join(ROOT, d)).map((f) => readFileSync(join(ROOT, d, f), 'utf8'))).join('\n');
@@ -98,7 +98,14 @@ describe('the picture manifest and the picture files', () => {
     expect(names.length).toBeGreaterThan(50);
     const unknownKinds = names.filter((n) => !SERVER_INDEX.names[n] && !SERVER_INDEX.pools[n.split(/[-_.]/)[0]]);
     expect(unknownKinds).toEqual([]);
-    const files = [...Object.values(SERVER_INDEX.names), ...Object.values(SERVER_INDEX.pools).flat(), ...SERVER_INDEX.fallback, ...Object.values(SERVER_INDEX.aic), ...Object.values(SERVER_INDEX.ads), ...Object.values(SERVER_INDEX.pages)];
+    const files = [
+      ...Object.values(SERVER_INDEX.names),
+      ...Object.values(SERVER_INDEX.pools).flat(),
+      ...SERVER_INDEX.fallback,
+      ...Object.values(SERVER_INDEX.aic),
+      ...Object.values(SERVER_INDEX.ads),
+      ...Object.values(SERVER_INDEX.pages),
+    ];
     expect([...new Set(files)].filter((f) => !existsSync(join(ROOT, SERVER_DIR, f)))).toEqual([]);
     const written = JSON.parse(readFileSync(join(ROOT, SERVER_DIR, 'index.json'), 'utf8'));
     expect(written).toEqual(JSON.parse(JSON.stringify(SERVER_INDEX)));
@@ -209,7 +216,7 @@ describe('score pictures', () => {
   const file = (name: string) => `src/assets/images/digits/${name}`;
 
   // Digits and the unit are drawn at one height: a figure must not shrink to a speck beside its "分".
-  test.each(Array.from({ length: 10 }, (_, d) => `${d}.png`))('digit %s fills most of its picture\'s height, within its width', (name) => {
+  test.each(Array.from({ length: 10 }, (_, d) => `${d}.png`))("digit %s fills most of its picture's height, within its width", (name) => {
     const digit = inkOf(file(name));
     expect((digit.bottom - digit.top + 1) / digit.height).toBeGreaterThanOrEqual(0.68);
     expect(digit.left).toBeGreaterThan(0);

@@ -66,7 +66,12 @@ const PLACES = ['gold', 'silver', 'bronze'] as const;
 const rank: Picture[] = [
   ...range(3).map((i) => pic(`rank/hat_${i}.png`, 60, 40, { template: 'crown', variant: PLACES[i - 1] })),
   ...range(10).map((i) =>
-    pic(`rank/num_${i}.png`, 40, 40, { template: 'numeral', variant: 'badge', words: String(i), tone: i === 1 ? 'gold' : i === 2 ? 'grey' : i === 3 ? 'orange' : 'teal' }),
+    pic(`rank/num_${i}.png`, 40, 40, {
+      template: 'numeral',
+      variant: 'badge',
+      words: String(i),
+      tone: i === 1 ? 'gold' : i === 2 ? 'grey' : i === 3 ? 'orange' : 'teal',
+    }),
   ),
 ];
 
@@ -74,13 +79,30 @@ const rankPages: Picture[] = [
   // A bare frame: the card writes its avatar, title and text over it.
   pic('rankPages/issue-rank-cert.png', 560, 627, { template: 'poster', tone: 'red' }),
   ...(['冠军', '亚军', '季军', '文学榜'] as const).map((words, i) =>
-    pic(`rankPages/rank-title-${['first', 'second', 'third', 'quenda'][i]}.png`, 320, 80, { template: 'ribbon', words, tone: (['gold', 'grey', 'orange', 'teal'] as Tone[])[i] }),
+    pic(`rankPages/rank-title-${['first', 'second', 'third', 'quenda'][i]}.png`, 320, 80, {
+      template: 'ribbon',
+      words,
+      tone: (['gold', 'grey', 'orange', 'teal'] as Tone[])[i],
+    }),
   ),
   pic('rankPages/qr-on-medal.png', 64, 64, { template: 'qr', data: 'https://m.quenda.example/dl-zw.html' }),
   pic('rankPages/issue-quenda-stamp.png', 48, 48, { template: 'stamp', words: '上榜', tone: 'red' }),
-  pic('rankPages/top-contrib-banner.png', 1028, 420, { template: 'backdrop', words: '明星作家', sub: '每期投稿最多的小作家', art: F('glowing-star'), tone: 'blue' }),
+  pic('rankPages/top-contrib-banner.png', 1028, 420, {
+    template: 'backdrop',
+    words: '明星作家',
+    sub: '每期投稿最多的小作家',
+    art: F('glowing-star'),
+    tone: 'blue',
+  }),
   pic('rankPages/top-contrib-diamond.png', 36, 36, { template: 'art', art: F('gem-stone'), variant: 'full' }),
-  ...range(3).map((i) => pic(`rankPages/top-contrib-${i}.png`, 96, 60, { template: 'ribbon', variant: 'plate', words: `第${'一二三'[i - 1]}名`, tone: (['gold', 'grey', 'orange'] as Tone[])[i - 1] })),
+  ...range(3).map((i) =>
+    pic(`rankPages/top-contrib-${i}.png`, 96, 60, {
+      template: 'ribbon',
+      variant: 'plate',
+      words: `第${'一二三'[i - 1]}名`,
+      tone: (['gold', 'grey', 'orange'] as Tone[])[i - 1],
+    }),
+  ),
 ];
 
 // ---- the home page's top, shelves and units
@@ -111,7 +133,9 @@ const EXAMS: [string, Tone, { art: string } | { words: string }][] = [
 ];
 const shelves: Picture[] = [
   ...SHELF_TITLES.map(([k, tone, a]) => pic(`shelves/title/icon_${k}.png`, 54, 54, { template: 'tile', variant: 'disc', art: F(a), tone })),
-  ...EXAMS.map(([k, tone, face]) => pic(`shelves/exam/icon_${k}.png`, 216, 216, { template: 'tile', variant: 'disc', ...('art' in face ? { art: F(face.art) } : face), tone })),
+  ...EXAMS.map(([k, tone, face]) =>
+    pic(`shelves/exam/icon_${k}.png`, 216, 216, { template: 'tile', variant: 'disc', ...('art' in face ? { art: F(face.art) } : face), tone }),
+  ),
   pic('shelves/exam/icon_new.png', 126, 64, { template: 'button', words: '新', tone: 'red' }),
   pic('shelves/exam/img_books.png', 130, 156, { template: 'art', art: F('books') }),
   pic('shelves/icon_new.png', 88, 112, { template: 'ribbon', variant: 'plate', words: '新', tone: 'rose' }),
@@ -119,8 +143,42 @@ const shelves: Picture[] = [
   pic('shelves/reading/img_books.png', 220, 120, { template: 'art', art: F('books') }),
 ];
 
-const GRADES = ['二年级上册', '二年级下册', '三年级上册', '三年级下册', '四年级上册', '四年级下册', '五年级上册', '五年级下册', '六年级上册', '六年级下册', '七年级上册', '七年级下册', '八年级上册', '八年级下册', '九年级上册', '九年级下册'];
-const GRADE_ART = ['seedling', 'sunflower', 'rainbow', 'kite', 'butterfly', 'deciduous-tree', 'rocket', 'globe-showing-asia-australia', 'parachute', 'mountain', 'telescope', 'compass', 'sailboat', 'classical-building', 'graduation-cap', 'trophy'];
+const GRADES = [
+  '二年级上册',
+  '二年级下册',
+  '三年级上册',
+  '三年级下册',
+  '四年级上册',
+  '四年级下册',
+  '五年级上册',
+  '五年级下册',
+  '六年级上册',
+  '六年级下册',
+  '七年级上册',
+  '七年级下册',
+  '八年级上册',
+  '八年级下册',
+  '九年级上册',
+  '九年级下册',
+];
+const GRADE_ART = [
+  'seedling',
+  'sunflower',
+  'rainbow',
+  'kite',
+  'butterfly',
+  'deciduous-tree',
+  'rocket',
+  'globe-showing-asia-australia',
+  'parachute',
+  'mountain',
+  'telescope',
+  'compass',
+  'sailboat',
+  'classical-building',
+  'graduation-cap',
+  'trophy',
+];
 const units: Picture[] = [
   ...['p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10', 'p11', 'p12', 'm1', 'm2', 'm3', 'm4', 'm5', 'm6'].map((code, i) =>
     pic(`units/unit-book-cover-${code}.png`, 240, 312, { template: 'poster', words: GRADES[i], art: F(GRADE_ART[i]), sub: '单元作文', tone: cycle(i) }),
@@ -147,7 +205,13 @@ const search: Picture[] = [
 
 const review: Picture[] = [
   pic('review/review_center_bg.png', 375, 375, { template: 'backdrop', tone: 'teal' }),
-  pic('review/review_center_pad_bg.png', 700, 200, { template: 'backdrop', words: '审稿中心', art: F('magnifying-glass-tilted-left'), tone: 'teal', variant: 'card' }),
+  pic('review/review_center_pad_bg.png', 700, 200, {
+    template: 'backdrop',
+    words: '审稿中心',
+    art: F('magnifying-glass-tilted-left'),
+    tone: 'teal',
+    variant: 'card',
+  }),
   pic('review/btn_share_nor.png', 56, 56, { template: 'tile', variant: 'disc', art: T('share'), tone: 'orange' }),
   pic('review/icon-empty-result.png', 192, 192, { template: 'empty' }),
   pic('review/bg_result.png', 300, 320, { template: 'poster', art: F('party-popper'), tone: 'cream' }),
@@ -231,7 +295,13 @@ const aiDetails: Picture[] = [
   pic('reviewAI/details/btn_show_content.png', 600, 120, { template: 'button', words: '查看全文', tone: 'sky' }),
   pic('reviewAI/details/btn_show_polish.png', 600, 120, { template: 'button', words: '返回润色', tone: 'sky' }),
   pic('reviewAI/details/icon_analysing.png', 40, 40, { template: 'deco', variant: 'ring', tone: 'teal' }),
-  pic('reviewAI/details/img_many_to_one.png', 750, 160, { template: 'backdrop', words: '名师一对一精批', art: F('woman-teacher'), tone: 'orange', variant: 'card' }),
+  pic('reviewAI/details/img_many_to_one.png', 750, 160, {
+    template: 'backdrop',
+    words: '名师一对一精批',
+    art: F('woman-teacher'),
+    tone: 'orange',
+    variant: 'card',
+  }),
   pic('reviewAI/details/img_key_point_1.png', 64, 64, { template: 'tile', variant: 'disc', art: F('star'), tone: 'rose' }),
   pic('reviewAI/details/img_key_point_2.png', 64, 64, { template: 'tile', variant: 'disc', art: F('light-bulb'), tone: 'teal' }),
   pic('reviewAI/details/icon_question.png', 28, 28, { template: 'tile', variant: 'disc', art: T('question-mark'), tone: 'grey' }),
@@ -272,24 +342,61 @@ const SKINS: [string, string, Tone][] = [
   ['watching_people', 'watermelon', 'green'],
 ];
 const PRIVILEGES = [
-  'bookmark-tabs', 'film-frames', 'magic-wand', 'books', 'card-index-dividers', 'graduation-cap', 'headphone', 'camera', 'scroll', 'page-facing-up',
-  'input-latin-uppercase', 'name-badge', 'framed-picture', 'house-with-garden', 'speaker-high-volume', 'smiling-face-with-sunglasses', 'crown', 'rocket',
-  'artist-palette', 'party-popper', 'speech-balloon', 'mobile-phone', 'national-park', 'ribbon', 'card-file-box',
+  'bookmark-tabs',
+  'film-frames',
+  'magic-wand',
+  'books',
+  'card-index-dividers',
+  'graduation-cap',
+  'headphone',
+  'camera',
+  'scroll',
+  'page-facing-up',
+  'input-latin-uppercase',
+  'name-badge',
+  'framed-picture',
+  'house-with-garden',
+  'speaker-high-volume',
+  'smiling-face-with-sunglasses',
+  'crown',
+  'rocket',
+  'artist-palette',
+  'party-popper',
+  'speech-balloon',
+  'mobile-phone',
+  'national-park',
+  'ribbon',
+  'card-file-box',
 ];
 const vip: Picture[] = [
   ...FRAMES.map(([id, tone, a]) => pic(`vip/avatar_frame/${id}.png`, 150, 150, { template: 'frame', art: F(a), tone })),
   ...FRAMES.map(([id, tone, a]) => pic(`vip/avatar_frame/${id}.gif`, 150, 150, { template: 'frame', art: F(a), tone, motion: 'twinkle' })),
   ...SKINS.map(([id, a, tone]) => pic(`vip/skin/${id}.png`, 300, 120, { template: 'backdrop', art: F(a), tone, variant: 'pale' })),
-  ...PRIVILEGES.map((a, i) => pic(`vip/newPrivilegesPage/icon_${i + 1}.png`, 96, 96, { template: 'tile', variant: 'disc', art: F(a), tone: i < 16 ? 'gold' : 'orange' })),
+  ...PRIVILEGES.map((a, i) =>
+    pic(`vip/newPrivilegesPage/icon_${i + 1}.png`, 96, 96, { template: 'tile', variant: 'disc', art: F(a), tone: i < 16 ? 'gold' : 'orange' }),
+  ),
   pic('vip/newPrivilegesPage/icon_other.png', 96, 96, { template: 'tile', variant: 'disc', art: F('wrapped-gift'), tone: 'gold' }),
 ];
 
 const BACKGROUNDS: [string, Tone, string][] = [
-  ['bg1', 'teal', 'cloud'], ['bg2', 'sky', 'sun-behind-cloud'], ['bg3', 'rose', 'cherry-blossom'], ['bg4', 'green', 'deciduous-tree'],
-  ['bg5', 'violet', 'crescent-moon'], ['bg6', 'orange', 'sunflower'], ['vipbg10', 'gold', 'crown'], ['vipbg11', 'blue', 'ringed-planet'],
-  ['vipbg12', 'rose', 'rainbow'], ['vipbg1', 'blue', 'glowing-star'], ['vipbg2', 'sky', 'sailboat'], ['vipbg3', 'green', 'four-leaf-clover'],
-  ['vipbg4', 'violet', 'milky-way'], ['vipbg5', 'orange', 'parachute'], ['vipbg6', 'teal', 'tropical-fish'], ['vipbg7', 'rose', 'butterfly'],
-  ['vipbg8', 'blue', 'snowflake'], ['vipbg9', 'gold', 'fireworks'],
+  ['bg1', 'teal', 'cloud'],
+  ['bg2', 'sky', 'sun-behind-cloud'],
+  ['bg3', 'rose', 'cherry-blossom'],
+  ['bg4', 'green', 'deciduous-tree'],
+  ['bg5', 'violet', 'crescent-moon'],
+  ['bg6', 'orange', 'sunflower'],
+  ['vipbg10', 'gold', 'crown'],
+  ['vipbg11', 'blue', 'ringed-planet'],
+  ['vipbg12', 'rose', 'rainbow'],
+  ['vipbg1', 'blue', 'glowing-star'],
+  ['vipbg2', 'sky', 'sailboat'],
+  ['vipbg3', 'green', 'four-leaf-clover'],
+  ['vipbg4', 'violet', 'milky-way'],
+  ['vipbg5', 'orange', 'parachute'],
+  ['vipbg6', 'teal', 'tropical-fish'],
+  ['vipbg7', 'rose', 'butterfly'],
+  ['vipbg8', 'blue', 'snowflake'],
+  ['vipbg9', 'gold', 'fireworks'],
 ];
 const user: Picture[] = [
   ...BACKGROUNDS.flatMap(([id, tone, a]) => [
@@ -304,9 +411,23 @@ const user: Picture[] = [
 // ---- stickers
 
 const STILL = [
-  'smiling-face-with-smiling-eyes', 'grinning-squinting-face', 'smiling-face-with-hearts', 'astonished-face', 'pleading-face', 'pouting-face',
-  'thumbs-up', 'clapping-hands', 'flexed-biceps', 'heart-hands', 'thinking-face', 'sleeping-face', 'smiling-face-with-sunglasses',
-  'loudly-crying-face', 'waving-hand', 'face-with-monocle', 'handshake',
+  'smiling-face-with-smiling-eyes',
+  'grinning-squinting-face',
+  'smiling-face-with-hearts',
+  'astonished-face',
+  'pleading-face',
+  'pouting-face',
+  'thumbs-up',
+  'clapping-hands',
+  'flexed-biceps',
+  'heart-hands',
+  'thinking-face',
+  'sleeping-face',
+  'smiling-face-with-sunglasses',
+  'loudly-crying-face',
+  'waving-hand',
+  'face-with-monocle',
+  'handshake',
 ];
 const MENG: [string, string, string][] = [
   ['happy_planet', '快乐星球', 'ringed-planet'],
@@ -330,9 +451,18 @@ const MENG: [string, string, string][] = [
 ];
 // The animated stickers: an artwork that moves.
 const MOVING: [string, Motion][] = [
-  ['grinning-squinting-face', 'bounce'], ['face-blowing-a-kiss', 'pulse'], ['waving-hand', 'swing'], ['clapping-hands', 'pulse'],
-  ['party-popper', 'swing'], ['rolling-on-the-floor-laughing', 'swing'], ['thumbs-up', 'bounce'], ['red-heart', 'pulse'],
-  ['star-struck', 'bounce'], ['hugging-face', 'swing'], ['sleeping-face', 'pulse'], ['fire', 'swing'],
+  ['grinning-squinting-face', 'bounce'],
+  ['face-blowing-a-kiss', 'pulse'],
+  ['waving-hand', 'swing'],
+  ['clapping-hands', 'pulse'],
+  ['party-popper', 'swing'],
+  ['rolling-on-the-floor-laughing', 'swing'],
+  ['thumbs-up', 'bounce'],
+  ['red-heart', 'pulse'],
+  ['star-struck', 'bounce'],
+  ['hugging-face', 'swing'],
+  ['sleeping-face', 'pulse'],
+  ['fire', 'swing'],
 ];
 const emoji: Picture[] = [
   ...MOVING.map(([a, motion], i) => pic(`emoji/gif_${i + 1}.gif`, 160, 160, { template: 'art', art: F(a), motion })),
@@ -362,7 +492,13 @@ const correctView: Picture[] = [
   pic('correct_view/correctArticle/view/title_audio.png', 300, 44, { template: 'ribbon', variant: 'plate', words: '名师课堂', tone: 'teal' }),
   pic('correct_view/correctArticle/view/icon_step_left.png', 24, 24, { template: 'tile', variant: 'disc', art: T('chevron-left'), tone: 'gold' }),
   pic('correct_view/correctArticle/view/icon_step_right.png', 24, 24, { template: 'tile', variant: 'disc', art: T('chevron-right'), tone: 'gold' }),
-  pic('correct_view/correctArticle/view/rating_header.png', 600, 120, { template: 'backdrop', words: '为老师打分', art: F('star-struck'), tone: 'cream', variant: 'card' }),
+  pic('correct_view/correctArticle/view/rating_header.png', 600, 120, {
+    template: 'backdrop',
+    words: '为老师打分',
+    art: F('star-struck'),
+    tone: 'cream',
+    variant: 'card',
+  }),
   pic('correct_view/correctArticle/view/icon_heart.png', 32, 32, { template: 'art', art: F('red-heart'), variant: 'full' }),
   pic('correct_view/correctArticle/view/img_finish.png', 200, 120, { template: 'art', art: F('party-popper') }),
   pic('correct_view/correctArticle/view/icon_audio.png', 40, 40, { template: 'tile', variant: 'disc', art: T('volume'), tone: 'teal' }),
@@ -399,13 +535,19 @@ const personalSkills: Picture[] = [
   ...['pencil', 'text-spellcheck', 'list-numbers', 'article', 'quote', 'typography'].map((a, i) =>
     pic(`personalSkills/baseIcons/icon${i + 1}.png`, 28, 28, { template: 'tile', variant: 'disc', art: T(a), tone: cycle(i) }),
   ),
-  ...['bulb', 'heart', 'eye', 'sparkles'].map((a, i) => pic(`personalSkills/devIcons/icon${i + 1}.png`, 28, 28, { template: 'tile', variant: 'disc', art: T(a), tone: cycle(i + 3) })),
+  ...['bulb', 'heart', 'eye', 'sparkles'].map((a, i) =>
+    pic(`personalSkills/devIcons/icon${i + 1}.png`, 28, 28, { template: 'tile', variant: 'disc', art: T(a), tone: cycle(i + 3) }),
+  ),
 ];
 
 // ---- cards, posters, covers
 
 const TINDER: [string, Tone, string][] = [
-  ['无卡片', 'grey', 'memo'], ['清新', 'green', 'four-leaf-clover'], ['书香', 'cream', 'open-book'], ['星空', 'violet', 'milky-way'], ['信笺', 'orange', 'envelope-with-arrow'],
+  ['无卡片', 'grey', 'memo'],
+  ['清新', 'green', 'four-leaf-clover'],
+  ['书香', 'cream', 'open-book'],
+  ['星空', 'violet', 'milky-way'],
+  ['信笺', 'orange', 'envelope-with-arrow'],
 ];
 const tinder: Picture[] = TINDER.flatMap(([, tone, a], i) => [
   pic(`tinder/card_${i}.png`, 300, 400, { template: 'poster', art: F(a), tone }),
@@ -423,7 +565,12 @@ const qa: Picture[] = [
 
 const contrib: Picture[] = [
   ...['fountain-pen', 'open-book', 'glowing-star'].map((a, i) =>
-    pic(`contrib/wx_mini_cover_${i + 1}.png`, 500, 400, { template: 'poster', words: ['快来读我的作文', '我的新作文', '给我点个赞吧'][i], art: F(a), tone: (['teal', 'orange', 'blue'] as Tone[])[i] }),
+    pic(`contrib/wx_mini_cover_${i + 1}.png`, 500, 400, {
+      template: 'poster',
+      words: ['快来读我的作文', '我的新作文', '给我点个赞吧'][i],
+      art: F(a),
+      tone: (['teal', 'orange', 'blue'] as Tone[])[i],
+    }),
   ),
   // The result page draws the group's QR code into the picture's white square.
   pic('contrib/contact_group.png', 327, 389, { template: 'contact', words: '扫码加入小笔杆交流群', sub: '和小笔杆们一起聊写作', scales: [2, 3] }),
@@ -449,7 +596,9 @@ const invite: Picture[] = INVITE.map(([words, a, tone], i) =>
 
 const reader: Picture[] = [
   pic('reader/rating-header.png', 180, 176, { template: 'art', art: F('star-struck') }),
-  ...(['cream', 'teal', 'rose', 'blue'] as Tone[]).map((tone, i) => pic(`reader/share/share-card-bg-${i + 1}.png`, 280, 400, { template: 'poster', tone, variant: 'pale' })),
+  ...(['cream', 'teal', 'rose', 'blue'] as Tone[]).map((tone, i) =>
+    pic(`reader/share/share-card-bg-${i + 1}.png`, 280, 400, { template: 'poster', tone, variant: 'pale' }),
+  ),
   pic('reader/issue-share-steps.png', 300, 64, { template: 'steps', words: '分享|点赞|上榜', tone: 'teal' }),
   pic('reader/article/img_404.png', 160, 160, { template: 'empty', mood: 'cry' }),
   pic('reader/article/novice/img_draft_box.png', 36, 36, { template: 'tile', variant: 'disc', art: T('file-pencil'), tone: 'teal' }),
@@ -491,13 +640,34 @@ const assistant: Picture[] = [
   pic('assistant/robot-glasses.png', 108, 108, { template: 'mascot', mood: 'glasses' }),
   pic('assistant/robot-cry.png', 120, 120, { template: 'mascot', mood: 'cry', tone: 'violet' }),
   pic('assistant/assist-flower.png', 256, 11, { template: 'deco', tone: 'gold' }),
-  pic('assistant/assistant-top.png', 750, 240, { template: 'scene', words: '写作小助手', sub: '好词好句 随问随答', mood: 'glasses', tone: 'teal', variant: 'square' }),
-  pic('assistant/assistant-top-pad.png', 1440, 240, { template: 'scene', words: '写作小助手', sub: '好词好句 随问随答', mood: 'glasses', tone: 'teal', variant: 'square' }),
+  pic('assistant/assistant-top.png', 750, 240, {
+    template: 'scene',
+    words: '写作小助手',
+    sub: '好词好句 随问随答',
+    mood: 'glasses',
+    tone: 'teal',
+    variant: 'square',
+  }),
+  pic('assistant/assistant-top-pad.png', 1440, 240, {
+    template: 'scene',
+    words: '写作小助手',
+    sub: '好词好句 随问随答',
+    mood: 'glasses',
+    tone: 'teal',
+    variant: 'square',
+  }),
 ];
 
 const SUMMER: [string, string, Tone][] = [
-  ['swim', 'person-swimming', 'sky'], ['melon', 'watermelon', 'green'], ['cook', 'cooking', 'orange'], ['fish', 'fishing-pole', 'blue'],
-  ['read', 'open-book', 'rose'], ['rain', 'cloud-with-rain', 'sky'], ['juj', 'military-medal', 'red'], ['night', 'night-with-stars', 'violet'], ['mon', 'mountain', 'gold'],
+  ['swim', 'person-swimming', 'sky'],
+  ['melon', 'watermelon', 'green'],
+  ['cook', 'cooking', 'orange'],
+  ['fish', 'fishing-pole', 'blue'],
+  ['read', 'open-book', 'rose'],
+  ['rain', 'cloud-with-rain', 'sky'],
+  ['juj', 'military-medal', 'red'],
+  ['night', 'night-with-stars', 'violet'],
+  ['mon', 'mountain', 'gold'],
 ];
 const summer: Picture[] = [
   ...SUMMER.map(([k, a, tone]) => pic(`act/summer/ai-topic-${k}.png`, 240, 240, { template: 'tile', art: F(a), tone })),
@@ -609,8 +779,24 @@ const modals: Picture[] = [
   pic('modals/likeapp.png', 300, 290, { template: 'rate', words: '喜欢Quenda作文吗？', scales: HI }),
   pic('modals/nps_share_image.png', 320, 480, { template: 'survey', words: '邀请你参与问卷', sub: '说说你的想法，一起把作文写得更好', scales: HI }),
   pic('modals/btm_share_to_timeline.png', 267, 66, { template: 'button', words: '分享到朋友圈', art: T('brand-wechat'), tone: 'green', scales: HI }),
-  pic('modals/img_pop_login.png', 270, 402, { template: 'greeting', words: 'Hi，欢迎来到Quenda作文', sub: '和小笔杆们打个招呼吧', mood: 'cheer', art: F('waving-hand'), tone: 'orange', scales: HI }),
-  pic('modals/img_pop_comment.png', 266, 386, { template: 'greeting', words: '欢迎你的第一条评论', mood: 'happy', art: F('party-popper'), tone: 'sky', variant: 'panel', scales: HI }),
+  pic('modals/img_pop_login.png', 270, 402, {
+    template: 'greeting',
+    words: 'Hi，欢迎来到Quenda作文',
+    sub: '和小笔杆们打个招呼吧',
+    mood: 'cheer',
+    art: F('waving-hand'),
+    tone: 'orange',
+    scales: HI,
+  }),
+  pic('modals/img_pop_comment.png', 266, 386, {
+    template: 'greeting',
+    words: '欢迎你的第一条评论',
+    mood: 'happy',
+    art: F('party-popper'),
+    tone: 'sky',
+    variant: 'panel',
+    scales: HI,
+  }),
   // Pads show it half the screen high.
   pic('modals/album_author.png', 720, 720, { template: 'author' }),
   pic('modals/album_author_title.png', 194, 40, { template: 'plate', words: '「文集作者」', scales: HI }),
@@ -622,11 +808,47 @@ const modals: Picture[] = [
 
 /** Every picture, grouped by folder in this order. */
 export const PICTURES: readonly Picture[] = [
-  ...homeTop, ...shelves, ...units, ...rank, ...rankPages, ...badges, ...user, ...vip, ...emoji, ...digits, ...correctView, ...correctHome,
-  ...nTo1Course, ...nTo1Report, ...personalSkills, ...tinder, ...qa, ...contrib, ...invite, ...reader, ...search, ...review, ...aiHome,
-  ...aiReport, ...aiSpeed, ...aiWordCloud, ...aiDetails, ...coursePurchase, ...assistant, ...summer, ...aiPreStudy, ...preWriting, ...coinTasks,
-  ...aic, ...player, ...upgrade, ...templates, ...qrCodes, ...modals,
-  ...quizEmblems, ...padPlayer,
+  ...homeTop,
+  ...shelves,
+  ...units,
+  ...rank,
+  ...rankPages,
+  ...badges,
+  ...user,
+  ...vip,
+  ...emoji,
+  ...digits,
+  ...correctView,
+  ...correctHome,
+  ...nTo1Course,
+  ...nTo1Report,
+  ...personalSkills,
+  ...tinder,
+  ...qa,
+  ...contrib,
+  ...invite,
+  ...reader,
+  ...search,
+  ...review,
+  ...aiHome,
+  ...aiReport,
+  ...aiSpeed,
+  ...aiWordCloud,
+  ...aiDetails,
+  ...coursePurchase,
+  ...assistant,
+  ...summer,
+  ...aiPreStudy,
+  ...preWriting,
+  ...coinTasks,
+  ...aic,
+  ...player,
+  ...upgrade,
+  ...templates,
+  ...qrCodes,
+  ...modals,
+  ...quizEmblems,
+  ...padPlayer,
 ];
 
 /** Every picture the pipeline draws: the shared ones, the subsystems' own, and the local server's. */

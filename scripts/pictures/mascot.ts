@@ -47,14 +47,14 @@ export function mascot(mood: Mood, x: number, y: number, size: number, tint: 'te
     extras.push(
       '<g fill="none" stroke="#2A3A4A" stroke-width="4"><circle cx="78" cy="77" r="19"/><circle cx="122" cy="77" r="19"/><path d="M97 75 Q100 71 103 75"/></g>',
     );
-  if (mood === 'cry')
-    extras.push('<path d="M72 94 Q66 108 72 114 Q78 108 72 94 Z M128 94 Q122 108 128 114 Q134 108 128 94 Z" fill="#6FD3FF"/>');
+  if (mood === 'cry') extras.push('<path d="M72 94 Q66 108 72 114 Q78 108 72 94 Z M128 94 Q122 108 128 114 Q134 108 128 94 Z" fill="#6FD3FF"/>');
   if (mood === 'teacher')
     extras.push(
       '<path d="M100 8 L150 26 L100 44 L50 26 Z" fill="#2F3B52"/><path d="M72 34 L72 48 Q100 60 128 48 L128 34 L100 44 Z" fill="#3C4A66"/><path d="M150 26 L150 50" stroke="#FFC531" stroke-width="3.5"/><circle cx="150" cy="52" r="5" fill="#FFC531"/>',
     );
   if (mood === 'think') extras.push('<circle cx="160" cy="40" r="6" fill="#fff" opacity="0.9"/><circle cx="174" cy="24" r="9" fill="#fff" opacity="0.9"/>');
-  if (mood === 'sleep') extras.push('<path d="M150 30 h14 l-14 16 h14" stroke="#fff" stroke-width="4" fill="none" stroke-linejoin="round" stroke-linecap="round"/>');
+  if (mood === 'sleep')
+    extras.push('<path d="M150 30 h14 l-14 16 h14" stroke="#fff" stroke-width="4" fill="none" stroke-linejoin="round" stroke-linecap="round"/>');
   const spikes = mood === 'teacher' ? '' : '<path d="M76 36 Q80 14 92 28 Q100 8 108 28 Q120 14 124 36 Z" fill="#FFB547"/>';
   const body =
     `<g transform="translate(${x} ${y}) scale(${k})">` +

@@ -32,7 +32,13 @@ function transformOf(motion: Motion, t: number, w: number, h: number): string {
 
 /** Sparkles that come and go round the picture, each at its own time in the loop. */
 function twinkles(t: number, w: number, h: number): string {
-  const spots: [number, number, number][] = [[0.14, 0.18, 0], [0.86, 0.22, 0.33], [0.82, 0.82, 0.66], [0.16, 0.8, 0.5], [0.5, 0.06, 0.16]];
+  const spots: [number, number, number][] = [
+    [0.14, 0.18, 0],
+    [0.86, 0.22, 0.33],
+    [0.82, 0.82, 0.66],
+    [0.16, 0.8, 0.5],
+    [0.5, 0.06, 0.16],
+  ];
   const s = Math.min(w, h);
   return spots
     .map(([x, y, at]) => {
@@ -46,6 +52,9 @@ function twinkles(t: number, w: number, h: number): string {
 export function frameOf(doc: string, motion: Motion, t: number, w: number, h: number): string {
   const at = doc.indexOf('</defs>') + '</defs>'.length;
   const body = doc.slice(at, doc.lastIndexOf('</svg>'));
-  const moved = motion === 'twinkle' ? `<g transform="${transformOf('swing', t, w, h).replace(/rotate\(([-\d.]+)/, (_m, a: string) => `rotate(${r2(Number(a) * 0.4)}`)}">${body}</g>${twinkles(t, w, h)}` : `<g transform="${transformOf(motion, t, w, h)}">${body}</g>`;
+  const moved =
+    motion === 'twinkle'
+      ? `<g transform="${transformOf('swing', t, w, h).replace(/rotate\(([-\d.]+)/, (_m, a: string) => `rotate(${r2(Number(a) * 0.4)}`)}">${body}</g>${twinkles(t, w, h)}`
+      : `<g transform="${transformOf(motion, t, w, h)}">${body}</g>`;
   return `${doc.slice(0, at)}${moved}</svg>`;
 }

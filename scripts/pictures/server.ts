@@ -28,13 +28,33 @@ function file(path: string, w: number, h: number, p: P): string {
 // ---- "@main/static/img/<name>.svg": named pictures first, then pools by the name's first word
 
 const NAMED: Record<string, () => string> = {
-  'banner-b1.svg': () => file('static/banner-b1.png', 750, 300, { template: 'scene', words: '冬日主题作文', sub: '写下你眼中的第一场雪', mood: 'cheer', tone: 'sky', art: F('snowman') }),
-  'banner-b1-pad.svg': () => file('static/banner-b1-pad.png', 930, 400, { template: 'scene', words: '冬日主题作文', sub: '写下你眼中的第一场雪', mood: 'cheer', tone: 'sky', art: F('snowman') }),
-  'popup-winter.svg': () => file('static/popup-winter.png', 600, 800, { template: 'poster', words: '冬日作文季', sub: '投稿赢取冬日勋章', art: F('snowman'), tone: 'sky' }),
+  'banner-b1.svg': () =>
+    file('static/banner-b1.png', 750, 300, {
+      template: 'scene',
+      words: '冬日主题作文',
+      sub: '写下你眼中的第一场雪',
+      mood: 'cheer',
+      tone: 'sky',
+      art: F('snowman'),
+    }),
+  'banner-b1-pad.svg': () =>
+    file('static/banner-b1-pad.png', 930, 400, {
+      template: 'scene',
+      words: '冬日主题作文',
+      sub: '写下你眼中的第一场雪',
+      mood: 'cheer',
+      tone: 'sky',
+      art: F('snowman'),
+    }),
+  'popup-winter.svg': () =>
+    file('static/popup-winter.png', 600, 800, { template: 'poster', words: '冬日作文季', sub: '投稿赢取冬日勋章', art: F('snowman'), tone: 'sky' }),
   // The official messages' banners fill a 16:9 box: drawn in its shape, so it cuts none of their words; no artwork lies on the words.
-  'banner-dnq-d1.svg': () => file('static/banner-dnq-d1.png', 640, 360, { template: 'scene', words: '期末作文', sub: '三个小方法写出彩', mood: 'teacher', tone: 'teal' }),
-  'banner-dnq-d2.svg': () => file('static/banner-dnq-d2.png', 640, 360, { template: 'scene', words: '每日一问', sub: '今天你想写点什么', mood: 'think', tone: 'orange' }),
-  'banner-dnq-d3.svg': () => file('static/banner-dnq-d3.png', 640, 360, { template: 'scene', words: '本周征文', sub: '冬天的故事等你来写', mood: 'cheer', tone: 'sky' }),
+  'banner-dnq-d1.svg': () =>
+    file('static/banner-dnq-d1.png', 640, 360, { template: 'scene', words: '期末作文', sub: '三个小方法写出彩', mood: 'teacher', tone: 'teal' }),
+  'banner-dnq-d2.svg': () =>
+    file('static/banner-dnq-d2.png', 640, 360, { template: 'scene', words: '每日一问', sub: '今天你想写点什么', mood: 'think', tone: 'orange' }),
+  'banner-dnq-d3.svg': () =>
+    file('static/banner-dnq-d3.png', 640, 360, { template: 'scene', words: '本周征文', sub: '冬天的故事等你来写', mood: 'cheer', tone: 'sky' }),
   // The writing-skill courses' strips: 3.6 times as wide as high, the shape of their list's tiles, with the course's name.
   'course-ws45.svg': () => file('static/course-ws45.png', 720, 200, { template: 'backdrop', words: '写景的八个妙招', art: F('sunflower'), tone: 'orange' }),
   'course-ws20.svg': () => file('static/course-ws20.png', 720, 200, { template: 'backdrop', words: '人物描写入门', art: F('woman-teacher'), tone: 'sky' }),
@@ -42,23 +62,66 @@ const NAMED: Record<string, () => string> = {
   'avatar-u1001.svg': () => file('static/avatar-fox.png', 200, 200, { template: 'tile', variant: 'disc', art: F('fox'), tone: 'orange' }),
 };
 
-const AVATARS: [string, Tone][] = [['fox', 'orange'], ['panda', 'green'], ['rabbit-face', 'rose'], ['cat-face', 'gold'], ['owl', 'violet'], ['penguin', 'sky']];
-const COVERS: [string, Tone][] = [['open-book', 'teal'], ['fountain-pen', 'orange'], ['snowman', 'sky'], ['sunflower', 'gold'], ['rocket', 'violet'], ['deciduous-tree', 'green']];
+const AVATARS: [string, Tone][] = [
+  ['fox', 'orange'],
+  ['panda', 'green'],
+  ['rabbit-face', 'rose'],
+  ['cat-face', 'gold'],
+  ['owl', 'violet'],
+  ['penguin', 'sky'],
+];
+const COVERS: [string, Tone][] = [
+  ['open-book', 'teal'],
+  ['fountain-pen', 'orange'],
+  ['snowman', 'sky'],
+  ['sunflower', 'gold'],
+  ['rocket', 'violet'],
+  ['deciduous-tree', 'green'],
+];
 
 /** Pools by the name's first word: the drawings a name of that kind is served from. */
 const POOLS: Record<string, () => string[]> = {
-  avatar: () => AVATARS.map(([a, tone]) => file(`static/avatar-${a.replace('-face', '')}.png`, 200, 200, { template: 'tile', variant: 'disc', art: F(a), tone })),
-  family: () => ['house-with-garden', 'classical-building', 'national-park', 'sailboat'].map((a, i) => file(`static/family-${i + 1}.png`, 200, 200, { template: 'logo', art: F(a), tone: cycle(i) })),
-  banner: () => COVERS.slice(0, 3).map(([a, tone], i) => file(`static/banner-${i + 1}.png`, 750, 300, { template: 'scene', words: ['一起来写作文', '好词好句天天练', '小作家养成记'][i], mood: (['cheer', 'glasses', 'teacher'] as const)[i], tone, art: F(a) })),
+  avatar: () =>
+    AVATARS.map(([a, tone]) => file(`static/avatar-${a.replace('-face', '')}.png`, 200, 200, { template: 'tile', variant: 'disc', art: F(a), tone })),
+  family: () =>
+    ['house-with-garden', 'classical-building', 'national-park', 'sailboat'].map((a, i) =>
+      file(`static/family-${i + 1}.png`, 200, 200, { template: 'logo', art: F(a), tone: cycle(i) }),
+    ),
+  banner: () =>
+    COVERS.slice(0, 3).map(([a, tone], i) =>
+      file(`static/banner-${i + 1}.png`, 750, 300, {
+        template: 'scene',
+        words: ['一起来写作文', '好词好句天天练', '小作家养成记'][i],
+        mood: (['cheer', 'glasses', 'teacher'] as const)[i],
+        tone,
+        art: F(a),
+      }),
+    ),
   popup: () => [file('static/popup-1.png', 600, 800, { template: 'poster', words: '新活动来啦', sub: '点我看看', art: F('party-popper'), tone: 'orange' })],
   course: () => COVERS.map(([a, tone], i) => file(`static/course-${i + 1}.png`, 400, 240, { template: 'poster', art: F(a), tone })),
   article: () => COVERS.map(([a, tone], i) => file(`static/article-${i + 1}.png`, 400, 240, { template: 'backdrop', art: F(a), tone, variant: 'pale' })),
-  grade: () => ['seedling', 'sunflower', 'rainbow', 'kite', 'rocket', 'graduation-cap'].map((a, i) => file(`static/grade-${i + 1}.png`, 200, 200, { template: 'tile', art: F(a), tone: cycle(i) })),
-  map: () => ['world-map', 'compass', 'national-park'].map((a, i) => file(`static/map-${i + 1}.png`, 400, 240, { template: 'backdrop', art: F(a), tone: cycle(i + 2), variant: 'card' })),
-  skill: () => ['light-bulb', 'magic-wand', 'artist-palette', 'memo'].map((a, i) => file(`static/skill-${i + 1}.png`, 400, 240, { template: 'poster', art: F(a), tone: cycle(i + 1) })),
-  reading: () => ['books', 'open-book', 'bookmark-tabs', 'scroll'].map((a, i) => file(`static/reading-${i + 1}.png`, 300, 400, { template: 'poster', art: F(a), tone: cycle(i + 3) })),
-  report: () => ['bar-chart', 'chart-increasing', 'clipboard'].map((a, i) => file(`static/report-${i + 1}.png`, 400, 240, { template: 'backdrop', art: F(a), tone: cycle(i + 4), variant: 'card' })),
-  album: () => ['snowman', 'books', 'glowing-star'].map((a, i) => file(`static/album-${i + 1}.png`, 300, 400, { template: 'poster', art: F(a), tone: cycle(i) })),
+  grade: () =>
+    ['seedling', 'sunflower', 'rainbow', 'kite', 'rocket', 'graduation-cap'].map((a, i) =>
+      file(`static/grade-${i + 1}.png`, 200, 200, { template: 'tile', art: F(a), tone: cycle(i) }),
+    ),
+  map: () =>
+    ['world-map', 'compass', 'national-park'].map((a, i) =>
+      file(`static/map-${i + 1}.png`, 400, 240, { template: 'backdrop', art: F(a), tone: cycle(i + 2), variant: 'card' }),
+    ),
+  skill: () =>
+    ['light-bulb', 'magic-wand', 'artist-palette', 'memo'].map((a, i) =>
+      file(`static/skill-${i + 1}.png`, 400, 240, { template: 'poster', art: F(a), tone: cycle(i + 1) }),
+    ),
+  reading: () =>
+    ['books', 'open-book', 'bookmark-tabs', 'scroll'].map((a, i) =>
+      file(`static/reading-${i + 1}.png`, 300, 400, { template: 'poster', art: F(a), tone: cycle(i + 3) }),
+    ),
+  report: () =>
+    ['bar-chart', 'chart-increasing', 'clipboard'].map((a, i) =>
+      file(`static/report-${i + 1}.png`, 400, 240, { template: 'backdrop', art: F(a), tone: cycle(i + 4), variant: 'card' }),
+    ),
+  album: () =>
+    ['snowman', 'books', 'glowing-star'].map((a, i) => file(`static/album-${i + 1}.png`, 300, 400, { template: 'poster', art: F(a), tone: cycle(i) })),
   flaw: () => ['page-facing-up', 'memo'].map((a, i) => file(`static/evidence-${i + 1}.png`, 300, 400, { template: 'poster', art: F(a), tone: 'grey' })),
 };
 /**
@@ -72,9 +135,7 @@ const COVER_SHAPES: [string, number, number, P['template']][] = [
   ['tall', 750, 1000, 'backdrop'],
 ];
 const COVER_POOL = () =>
-  COVER_SHAPES.flatMap(([shape, w, h, template]) =>
-    COVERS.map(([a, tone], i) => file(`covers/${shape}-${i + 1}.png`, w, h, { template, art: F(a), tone })),
-  );
+  COVER_SHAPES.flatMap(([shape, w, h, template]) => COVERS.map(([a, tone], i) => file(`covers/${shape}-${i + 1}.png`, w, h, { template, art: F(a), tone })));
 const FALLBACK = () => COVERS.map(([a, tone], i) => file(`static/picture-${i + 1}.png`, 400, 240, { template: 'backdrop', art: F(a), tone }));
 
 // ---- pictures of the app's pages by their path on the image host
@@ -83,9 +144,17 @@ const FALLBACK = () => COVERS.map(([a, tone], i) => file(`static/picture-${i + 1
 const KMVTR_INTRO: [words: string, sub: string, p: P][] = [
   ['AI辅导老师 教师版', '微信小程序 老师布置 孩子写 AI来批改', { template: 'intro', mood: 'teacher', art: F('mobile-phone') }],
   ['布置作文|课内单元题目随手选|截止时间到了自动提醒', '按单元选题目 一键发给全班', { template: 'intro', level: 1, art: F('memo') }],
-  ['AI逐句批改|错别字、病句逐一标出|好词好句圈点表扬|每篇都有修改建议', '交上来的作文 马上就有批改', { template: 'intro', level: 2, art: F('magnifying-glass-tilted-left') }],
+  [
+    'AI逐句批改|错别字、病句逐一标出|好词好句圈点表扬|每篇都有修改建议',
+    '交上来的作文 马上就有批改',
+    { template: 'intro', level: 2, art: F('magnifying-glass-tilted-left') },
+  ],
   ['学情报告|每个孩子的进步看得见|共性问题课上集中讲', '全班写作情况一目了然', { template: 'intro', level: 3, art: F('bar-chart') }],
-  ['微信里就能用|不用下载 打开就能用|用微信登录 马上开始', '点下方按钮 打开教师版小程序', { template: 'intro', level: 4, mood: 'cheer', art: F('mobile-phone') }],
+  [
+    '微信里就能用|不用下载 打开就能用|用微信登录 马上开始',
+    '点下方按钮 打开教师版小程序',
+    { template: 'intro', level: 4, mood: 'cheer', art: F('mobile-phone') },
+  ],
 ];
 // The AI tutor's benefits, one picture each down the tutor tab's white block.
 const TUTOR_BENEFITS: [words: string, sub: string, p: Partial<P>][] = [
@@ -116,7 +185,15 @@ const correctPages = (): Record<string, string> => {
     return file(`pages/correct-section-${i + 1}.png`, 1080, 1382, { ...p, template: 'intro', variant: 'panel', level: i + 1, words, sub, tone: 'orange' });
   };
   return {
-    [`${N21}20220914/banner-phone.png`]: file('pages/correct-banner.png', 750, 420, { template: 'scene', variant: 'square', words: '专题批改', sub: '名师一对一 精批你的作文', mood: 'teacher', art: F('memo'), tone: 'orange' }),
+    [`${N21}20220914/banner-phone.png`]: file('pages/correct-banner.png', 750, 420, {
+      template: 'scene',
+      variant: 'square',
+      words: '专题批改',
+      sub: '名师一对一 精批你的作文',
+      mood: 'teacher',
+      art: F('memo'),
+      tone: 'orange',
+    }),
     ...Object.fromEntries([2, 3, 4, 5, 6, 7].map((n, i) => [`${N21}20220914/img${n}.png`, section(i)])),
     ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((n, i) => [`${N21}20220527/img${n}.png`, section(i)])),
     ...Object.fromEntries([1, 2, 3].map((n, i) => [`${N21}20210916/img${n}_ostrel.png`, section(i)])),
@@ -126,10 +203,14 @@ const correctPages = (): Record<string, string> => {
 // The rank lists' reward rules, each a picture in its modal's scroll area.
 const rulesPages = (): Record<string, string> => ({
   '/app/tinder/exam/img_rank_exam_desc.png': file('pages/rules-quiz-rank.png', 660, 520, {
-    template: 'rules', words: '第1名:50笔芯|第2名:30笔芯|第3名:20笔芯|第4至10名:10笔芯', sub: '每天的榜单结束后发放奖励',
+    template: 'rules',
+    words: '第1名:50笔芯|第2名:30笔芯|第3名:20笔芯|第4至10名:10笔芯',
+    sub: '每天的榜单结束后发放奖励',
   }),
   '/app/reading/exam/img_rank_exam_desc_2.png': file('pages/rules-reading-rank.png', 600, 900, {
-    template: 'rules', words: '第1名:100笔芯|第2名:80笔芯|第3名:60笔芯|第4至10名:30笔芯|第11至30名:20笔芯|第31至50名:10笔芯', sub: '进步越多排名越靠前，榜单结束后发放奖励',
+    template: 'rules',
+    words: '第1名:100笔芯|第2名:80笔芯|第3名:60笔芯|第4至10名:30笔芯|第11至30名:20笔芯|第31至50名:10笔芯',
+    sub: '进步越多排名越靠前，榜单结束后发放奖励',
   }),
 });
 
@@ -153,7 +234,8 @@ const GIFT_DRAWINGS: Record<string, P> = {
   gift: { template: 'art', art: F('wrapped-gift'), variant: 'full' },
   glow: { template: 'rays' },
   contents: {
-    template: 'contents', tone: 'orange',
+    template: 'contents',
+    tone: 'orange',
     art: [F('notebook-with-decorative-cover'), F('sports-medal'), F('pencil'), F('books')].join(','),
     words: '定制笔记本|恐龙徽章|文具套装|课外好书',
   },
@@ -162,30 +244,90 @@ const GIFT_DRAWINGS: Record<string, P> = {
 };
 
 const LETTER_DRAWINGS: Record<string, P> = {
-  img1: { template: 'stage', tone: 'sky', words: 'Quendino的信|每期精选作文的小作者', sub: '都会收到Dino的回信和礼物', mood: 'cheer', art: [F('love-letter'), F('glowing-star'), F('sparkles')].join(',') },
-  img2: { template: 'contents', variant: 'wide', tone: 'sky', art: [F('memo'), F('glowing-star'), F('envelope-with-arrow')].join(','), words: '1 参加投稿|2 作品入选|3 收到回信' },
-  img3: { template: 'contents', variant: 'wide', tone: 'gold', art: [F('love-letter'), F('wrapped-gift'), F('sports-medal')].join(','), words: 'Dino的回信|专属礼物|入选证书' },
+  img1: {
+    template: 'stage',
+    tone: 'sky',
+    words: 'Quendino的信|每期精选作文的小作者',
+    sub: '都会收到Dino的回信和礼物',
+    mood: 'cheer',
+    art: [F('love-letter'), F('glowing-star'), F('sparkles')].join(','),
+  },
+  img2: {
+    template: 'contents',
+    variant: 'wide',
+    tone: 'sky',
+    art: [F('memo'), F('glowing-star'), F('envelope-with-arrow')].join(','),
+    words: '1 参加投稿|2 作品入选|3 收到回信',
+  },
+  img3: {
+    template: 'contents',
+    variant: 'wide',
+    tone: 'gold',
+    art: [F('love-letter'), F('wrapped-gift'), F('sports-medal')].join(','),
+    words: 'Dino的回信|专属礼物|入选证书',
+  },
   img4: { template: 'stage', variant: 'side', tone: 'blue', words: '快来投稿吧|下一位入选的就是你', mood: 'happy', art: F('fountain-pen') },
 };
 
 const ANNIV_DRAWINGS: Record<string, P> = {
-  img_1: { template: 'stage', tone: 'orange', words: 'Quenda作文六周年|六年陪你写好每一篇', sub: '感谢一路同行', mood: 'cheer', art: [F('birthday-cake'), F('party-popper'), F('balloon'), F('confetti-ball')].join(',') },
-  img_2: { template: 'intro', variant: 'panel', tone: 'orange', level: 1, words: '六年陪伴|每天都有新的作文|老师认真批改每一篇|好词好句越积越多', sub: '一起写作 一起长大', art: F('books') },
-  img_3: { template: 'intro', variant: 'panel', tone: 'rose', level: 2, words: '周年好礼|参与抽奖 赢取周年好礼|完成任务 获得更多机会', sub: '好礼送不停', mood: 'cheer', art: F('wrapped-gift') },
-  img_4: { template: 'stage', tone: 'rose', words: '转发海报|邀请好友一起庆祝', sub: '长按保存 分享给朋友', mood: 'happy', art: [F('party-popper'), F('balloon')].join(',') },
+  img_1: {
+    template: 'stage',
+    tone: 'orange',
+    words: 'Quenda作文六周年|六年陪你写好每一篇',
+    sub: '感谢一路同行',
+    mood: 'cheer',
+    art: [F('birthday-cake'), F('party-popper'), F('balloon'), F('confetti-ball')].join(','),
+  },
+  img_2: {
+    template: 'intro',
+    variant: 'panel',
+    tone: 'orange',
+    level: 1,
+    words: '六年陪伴|每天都有新的作文|老师认真批改每一篇|好词好句越积越多',
+    sub: '一起写作 一起长大',
+    art: F('books'),
+  },
+  img_3: {
+    template: 'intro',
+    variant: 'panel',
+    tone: 'rose',
+    level: 2,
+    words: '周年好礼|参与抽奖 赢取周年好礼|完成任务 获得更多机会',
+    sub: '好礼送不停',
+    mood: 'cheer',
+    art: F('wrapped-gift'),
+  },
+  img_4: {
+    template: 'stage',
+    tone: 'rose',
+    words: '转发海报|邀请好友一起庆祝',
+    sub: '长按保存 分享给朋友',
+    mood: 'happy',
+    art: [F('party-popper'), F('balloon')].join(','),
+  },
   '2024-1': {
-    template: 'notice', tone: 'orange',
-    words: '六周年活动说明|活动时间：周年庆期间每天都可参与|参与方式：完成任务获得抽奖机会|抽奖次数：每位同学初始有3次机会|实物奖品：中奖后联系客服寄出|笔芯会员：奖励自动放入账户',
+    template: 'notice',
+    tone: 'orange',
+    words:
+      '六周年活动说明|活动时间：周年庆期间每天都可参与|参与方式：完成任务获得抽奖机会|抽奖次数：每位同学初始有3次机会|实物奖品：中奖后联系客服寄出|笔芯会员：奖励自动放入账户',
     art: [F('birthday-cake'), F('wrapped-gift')].join(','),
   },
   '2024-2': {
-    template: 'contents', tone: 'gold',
+    template: 'contents',
+    tone: 'gold',
     art: [F('sports-medal'), F('notebook-with-decorative-cover'), F('shopping-bags'), F('crown'), F('coin'), F('wrapped-gift')].join(','),
     words: '六周年纪念徽章|定制笔记本|帆布袋|会员7天|笔芯奖励|更多惊喜',
   },
   // The draw panel covers all but the top of the phone's banner: the words alone, above it.
   lottery_anniv6th_banner_top_2024: { template: 'stage', variant: 'fade', tone: 'rose', words: '六周年幸运抽奖' },
-  lottery_anniv6th_banner_top_2024_pad: { template: 'stage', variant: 'fade wings', tone: 'rose', words: '六周年|幸运抽奖|完成任务 赢取好礼', mood: 'cheer', art: [F('wrapped-gift'), F('balloon'), F('party-popper')].join(',') },
+  lottery_anniv6th_banner_top_2024_pad: {
+    template: 'stage',
+    variant: 'fade wings',
+    tone: 'rose',
+    words: '六周年|幸运抽奖|完成任务 赢取好礼',
+    mood: 'cheer',
+    art: [F('wrapped-gift'), F('balloon'), F('party-popper')].join(','),
+  },
 };
 
 /** The lottery's cells by the prize's kind; the name is written by the grid itself. */
@@ -218,18 +360,76 @@ const HOST_PAGES = (): Record<string, string> => ({
   ...byPath(LETTER_PICTURES, 'letter', LETTER_DRAWINGS),
   ...byPath(ANNIV_PICTURES, 'anniv', ANNIV_DRAWINGS),
   ...prizePictures(),
-  [QA_RESULT_PICTURE]: file('pages/qa-result.png', 600, 900, { template: 'stage', tone: 'teal', words: '我的测试结果|快来看看你是哪种小作家', sub: '扫码一起来测一测', mood: 'glasses', art: [F('trophy'), F('glowing-star'), F('sparkles')].join(',') }),
+  [QA_RESULT_PICTURE]: file('pages/qa-result.png', 600, 900, {
+    template: 'stage',
+    tone: 'teal',
+    words: '我的测试结果|快来看看你是哪种小作家',
+    sub: '扫码一起来测一测',
+    mood: 'glasses',
+    art: [F('trophy'), F('glowing-star'), F('sparkles')].join(','),
+  }),
   [FAMILY_HOME_BG_PATH]: file('pages/family-home-bg.png', 750, 900, { template: 'stage', variant: 'sky', tone: 'sky' }),
-  [CORRECT_HOME_BANNER_PATH]: file('pages/correct-home-banner.png', 750, 347, { template: 'stage', variant: 'upper', words: '名师批改', mood: 'teacher', art: F('memo'), tone: 'orange' }),
+  [CORRECT_HOME_BANNER_PATH]: file('pages/correct-home-banner.png', 750, 347, {
+    template: 'stage',
+    variant: 'upper',
+    words: '名师批改',
+    mood: 'teacher',
+    art: F('memo'),
+    tone: 'orange',
+  }),
   ...Object.fromEntries(
-    AUDIO_THUMBS.map((name, i) => [`${AUDIO_THUMB_PATH}${name}`, file(`pages/audio-${name}`, 240, 240, { template: 'thumb', art: AUDIO_DRAWINGS[i][0], tone: AUDIO_DRAWINGS[i][1] })]),
+    AUDIO_THUMBS.map((name, i) => [
+      `${AUDIO_THUMB_PATH}${name}`,
+      file(`pages/audio-${name}`, 240, 240, { template: 'thumb', art: AUDIO_DRAWINGS[i][0], tone: AUDIO_DRAWINGS[i][1] }),
+    ]),
   ),
   ...byPath(BOX_PICTURES, 'box', {
-    'banner-act-box': { template: 'stage', variant: 'side', words: 'Tandra联名礼盒|名师和AI双批改', sub: '实体礼盒 寄到家', mood: 'cheer', art: [F('wrapped-gift'), F('memo'), F('sparkles')].join(','), tone: 'orange' },
-    'banner-act-box_pad': { template: 'stage', variant: 'side', words: 'Tandra联名礼盒|名师和AI双批改', sub: '实体礼盒 寄到家', mood: 'cheer', art: [F('wrapped-gift'), F('memo'), F('sparkles')].join(','), tone: 'orange' },
-    img1: { template: 'intro', variant: 'panel', tone: 'orange', level: 1, words: '名师批改|一线语文老师逐段点评|每篇都有修改建议', sub: '认真批改每一篇作文', mood: 'teacher', art: F('memo') },
-    img2: { template: 'intro', variant: 'panel', tone: 'orange', level: 2, words: 'AI批改|交上作文马上出结果|错别字病句逐一标出|好词好句圈点表扬', sub: '随时写 随时改', art: F('magnifying-glass-tilted-left') },
-    img3: { template: 'intro', variant: 'panel', tone: 'orange', level: 3, words: '实体礼盒|精美文具和定制笔记本|下单后寄到家', sub: '学习好物 一起送到', art: F('wrapped-gift') },
+    'banner-act-box': {
+      template: 'stage',
+      variant: 'side',
+      words: 'Tandra联名礼盒|名师和AI双批改',
+      sub: '实体礼盒 寄到家',
+      mood: 'cheer',
+      art: [F('wrapped-gift'), F('memo'), F('sparkles')].join(','),
+      tone: 'orange',
+    },
+    'banner-act-box_pad': {
+      template: 'stage',
+      variant: 'side',
+      words: 'Tandra联名礼盒|名师和AI双批改',
+      sub: '实体礼盒 寄到家',
+      mood: 'cheer',
+      art: [F('wrapped-gift'), F('memo'), F('sparkles')].join(','),
+      tone: 'orange',
+    },
+    img1: {
+      template: 'intro',
+      variant: 'panel',
+      tone: 'orange',
+      level: 1,
+      words: '名师批改|一线语文老师逐段点评|每篇都有修改建议',
+      sub: '认真批改每一篇作文',
+      mood: 'teacher',
+      art: F('memo'),
+    },
+    img2: {
+      template: 'intro',
+      variant: 'panel',
+      tone: 'orange',
+      level: 2,
+      words: 'AI批改|交上作文马上出结果|错别字病句逐一标出|好词好句圈点表扬',
+      sub: '随时写 随时改',
+      art: F('magnifying-glass-tilted-left'),
+    },
+    img3: {
+      template: 'intro',
+      variant: 'panel',
+      tone: 'orange',
+      level: 3,
+      words: '实体礼盒|精美文具和定制笔记本|下单后寄到家',
+      sub: '学习好物 一起送到',
+      art: F('wrapped-gift'),
+    },
   }),
 });
 
@@ -254,43 +454,168 @@ const PAGES = (): Record<string, string> => ({
 // ---- the AI courses' pictures by logical path
 
 const ROLE_ART: Record<string, string> = {
-  pencil: 'pencil', pen: 'fountain-pen', 'crayon-pen': 'crayon', crayon: 'crayon', 'brush-pen': 'paintbrush', 'coloured-pen': 'artist-palette', 'ballpoint-pen': 'black-nib',
+  pencil: 'pencil',
+  pen: 'fountain-pen',
+  'crayon-pen': 'crayon',
+  crayon: 'crayon',
+  'brush-pen': 'paintbrush',
+  'coloured-pen': 'artist-palette',
+  'ballpoint-pen': 'black-nib',
 };
-const roleOf = (path: string) => Object.keys(ROLE_ART).sort((a, b) => b.length - a.length).find((r) => path.includes(r)) ?? 'pencil';
+const roleOf = (path: string) =>
+  Object.keys(ROLE_ART)
+    .sort((a, b) => b.length - a.length)
+    .find((r) => path.includes(r)) ?? 'pencil';
 const TITLES: Record<string, string> = {
-  'race-title-fail': '挑战失败', 'race-title-race-fail': '再接再厉', 'race-title-success': '挑战成功', 'title-choose': '单选题', 'title-combine-choose': '组合选择',
-  'title-drag': '拖一拖', 'title-line': '连一连', 'title-multi-choose': '多选题', 'choose-title': '选一选', 'type-title': '写一写', 'asr-title': '背一背',
-  'rank-title': '排行榜', 'get-title': '恭喜获得', 'grade-title': '年级任务', 'qdn-title': '小恐龙任务', 'qdn-title--phone': '小恐龙任务', title: '每日练笔',
-  'waiting-get-text': '等待领取', 'race-desc': '比赛规则', 'race-member-desc': '参赛同学', 'summary-beginning': '开头', 'summary-middle': '中间', 'summary-ending': '结尾',
+  'race-title-fail': '挑战失败',
+  'race-title-race-fail': '再接再厉',
+  'race-title-success': '挑战成功',
+  'title-choose': '单选题',
+  'title-combine-choose': '组合选择',
+  'title-drag': '拖一拖',
+  'title-line': '连一连',
+  'title-multi-choose': '多选题',
+  'choose-title': '选一选',
+  'type-title': '写一写',
+  'asr-title': '背一背',
+  'rank-title': '排行榜',
+  'get-title': '恭喜获得',
+  'grade-title': '年级任务',
+  'qdn-title': '小恐龙任务',
+  'qdn-title--phone': '小恐龙任务',
+  title: '每日练笔',
+  'waiting-get-text': '等待领取',
+  'race-desc': '比赛规则',
+  'race-member-desc': '参赛同学',
+  'summary-beginning': '开头',
+  'summary-middle': '中间',
+  'summary-ending': '结尾',
 };
 const BUTTONS: Record<string, [string | undefined, Tone]> = {
-  'next-button': ['下一步', 'orange'], 'btn-bg': [undefined, 'orange'], 'apply-super-tb-button': ['申请超级宝箱', 'gold'], 'next-chapter': ['下一节', 'teal'],
-  'next-topic': ['下一个专题', 'teal'], 'show-answer': ['看答案', 'sky'], 'tab-bg': [undefined, 'grey'], 'tab-bg-act': [undefined, 'teal'],
-  'l0-tab': ['启蒙课', 'teal'], 'l1-tab': ['基础课', 'orange'], 'l2-tab': ['提高课', 'violet'], 'practice-writing-tab': ['练笔', 'sky'], 'qrcode-entrance': ['扫码加入', 'green'],
-  'material-ic': ['素材', 'orange'], 'material-ic-nor': ['素材', 'grey'], 'paraphrase-ic': ['仿写', 'orange'], 'paraphrase-ic-nor': ['仿写', 'grey'],
-  'purchase-tip': ['开通课程', 'orange'], 'super-tb-open-entry': ['超级宝箱', 'gold'], 'rank-my': ['我的名次', 'teal'], 'rank-ok': ['知道了', 'orange'],
+  'next-button': ['下一步', 'orange'],
+  'btn-bg': [undefined, 'orange'],
+  'apply-super-tb-button': ['申请超级宝箱', 'gold'],
+  'next-chapter': ['下一节', 'teal'],
+  'next-topic': ['下一个专题', 'teal'],
+  'show-answer': ['看答案', 'sky'],
+  'tab-bg': [undefined, 'grey'],
+  'tab-bg-act': [undefined, 'teal'],
+  'l0-tab': ['启蒙课', 'teal'],
+  'l1-tab': ['基础课', 'orange'],
+  'l2-tab': ['提高课', 'violet'],
+  'practice-writing-tab': ['练笔', 'sky'],
+  'qrcode-entrance': ['扫码加入', 'green'],
+  'material-ic': ['素材', 'orange'],
+  'material-ic-nor': ['素材', 'grey'],
+  'paraphrase-ic': ['仿写', 'orange'],
+  'paraphrase-ic-nor': ['仿写', 'grey'],
+  'purchase-tip': ['开通课程', 'orange'],
+  'super-tb-open-entry': ['超级宝箱', 'gold'],
+  'rank-my': ['我的名次', 'teal'],
+  'rank-ok': ['知道了', 'orange'],
 };
 const ICONS: Record<string, [string, Tone]> = {
-  'back-icon': [T('chevron-left'), 'teal'], 'left-icon': [T('chevron-left'), 'teal'], 'right-icon': [T('chevron-right'), 'teal'], 'prev-icon': [T('chevron-left'), 'sky'],
-  'next-icon': [T('chevron-right'), 'sky'], 'catalogue-icon': [T('list'), 'sky'], 'copy-icon': [T('copy'), 'teal'], 'pdf-download': [T('download'), 'red'], 'pdf-ic': [T('file-type-pdf'), 'red'],
-  'lock-icon': [T('lock'), 'grey'], 'studying-icon': [T('player-play-filled'), 'orange'], 'studied-icon': [T('check'), 'green'], 'my-icon': [T('user'), 'teal'],
-  'back-question': [T('arrow-back-up'), 'sky'], 'danmu': [T('message-2'), 'teal'], 'danmu-dis': [T('message-2'), 'grey'], 'danmu-my-icon': [T('user'), 'orange'],
-  'loading-icon': [T('loader-2'), 'teal'], 'pause-icon': [T('player-pause-filled'), 'teal'], 'play-icon': [T('player-play-filled'), 'teal'], 'quick-switcher-play-icon': [T('player-play-filled'), 'orange'],
-  'tts-close-icon': [T('x'), 'grey'], 'choose-icon': [T('list-check'), 'sky'], 'type-icon': [T('keyboard'), 'orange'], 'asr-icon': [T('microphone'), 'rose'], 'pin-icon': [T('pin'), 'orange'],
-  'microphone-icon': [T('microphone'), 'rose'], 'keyboard-icon': [T('keyboard'), 'sky'], 'delete-icon': [T('backspace'), 'grey'], 'answer-icon': [T('bulb'), 'gold'],
-  'exercise-icon': [F('pencil'), 'orange'], 'exercise-icon-dis': [F('pencil'), 'grey'], 'recitation-icon': [F('microphone'), 'rose'], 'report-icon': [F('bar-chart'), 'sky'],
-  'preview-icon': [F('eyes'), 'violet'], 'model-article-entrance': [F('open-book'), 'teal'], 'icon-2': [F('coin'), 'gold'], 'icon-4': [F('wrapped-gift'), 'rose'],
-  'entrance-icon': [F('wrapped-gift'), 'gold'], 'tab-icon': [F('spiral-calendar'), 'orange'], 'upload-image': [F('camera'), 'sky'], 'progress-thumb': [F('star'), 'gold'], 'tool-locked': [F('locked'), 'grey'],
+  'back-icon': [T('chevron-left'), 'teal'],
+  'left-icon': [T('chevron-left'), 'teal'],
+  'right-icon': [T('chevron-right'), 'teal'],
+  'prev-icon': [T('chevron-left'), 'sky'],
+  'next-icon': [T('chevron-right'), 'sky'],
+  'catalogue-icon': [T('list'), 'sky'],
+  'copy-icon': [T('copy'), 'teal'],
+  'pdf-download': [T('download'), 'red'],
+  'pdf-ic': [T('file-type-pdf'), 'red'],
+  'lock-icon': [T('lock'), 'grey'],
+  'studying-icon': [T('player-play-filled'), 'orange'],
+  'studied-icon': [T('check'), 'green'],
+  'my-icon': [T('user'), 'teal'],
+  'back-question': [T('arrow-back-up'), 'sky'],
+  danmu: [T('message-2'), 'teal'],
+  'danmu-dis': [T('message-2'), 'grey'],
+  'danmu-my-icon': [T('user'), 'orange'],
+  'loading-icon': [T('loader-2'), 'teal'],
+  'pause-icon': [T('player-pause-filled'), 'teal'],
+  'play-icon': [T('player-play-filled'), 'teal'],
+  'quick-switcher-play-icon': [T('player-play-filled'), 'orange'],
+  'tts-close-icon': [T('x'), 'grey'],
+  'choose-icon': [T('list-check'), 'sky'],
+  'type-icon': [T('keyboard'), 'orange'],
+  'asr-icon': [T('microphone'), 'rose'],
+  'pin-icon': [T('pin'), 'orange'],
+  'microphone-icon': [T('microphone'), 'rose'],
+  'keyboard-icon': [T('keyboard'), 'sky'],
+  'delete-icon': [T('backspace'), 'grey'],
+  'answer-icon': [T('bulb'), 'gold'],
+  'exercise-icon': [F('pencil'), 'orange'],
+  'exercise-icon-dis': [F('pencil'), 'grey'],
+  'recitation-icon': [F('microphone'), 'rose'],
+  'report-icon': [F('bar-chart'), 'sky'],
+  'preview-icon': [F('eyes'), 'violet'],
+  'model-article-entrance': [F('open-book'), 'teal'],
+  'icon-2': [F('coin'), 'gold'],
+  'icon-4': [F('wrapped-gift'), 'rose'],
+  'entrance-icon': [F('wrapped-gift'), 'gold'],
+  'tab-icon': [F('spiral-calendar'), 'orange'],
+  'upload-image': [F('camera'), 'sky'],
+  'progress-thumb': [F('star'), 'gold'],
+  'tool-locked': [F('locked'), 'grey'],
 };
-const EMOJI: Record<string, string> = { 'emoji-sad': 'crying-face', 'emoji-upset': 'pensive-face', 'emoji-smile': 'slightly-smiling-face', 'emoji-laugh': 'grinning-squinting-face' };
+const EMOJI: Record<string, string> = {
+  'emoji-sad': 'crying-face',
+  'emoji-upset': 'pensive-face',
+  'emoji-smile': 'slightly-smiling-face',
+  'emoji-laugh': 'grinning-squinting-face',
+};
 const DIVIDERS = ['divider', 'tool-modal-divider', 'tts-divider'];
 const FRAMES = [
-  'error-dialog', 'material-content-bg', 'report-content-bg', 'content-bg', 'recitation-question-bg', 'notification-bg', 'tool-modal-bg', 'tool-frame-bg', 'tool-hl-bg',
-  'question-bg', 'chosen-role-bg', 'watch-completed-bg', 'super-tb-pop', 'peer-learning-qrcode-bg', 'model-article-bg', 'study-bg', 'tool-bg', 'final-rank-border--act',
-  'final-rank-border--nor', 'cover-decoration', 'assist-dialog', 'recorder-chat-bg',
+  'error-dialog',
+  'material-content-bg',
+  'report-content-bg',
+  'content-bg',
+  'recitation-question-bg',
+  'notification-bg',
+  'tool-modal-bg',
+  'tool-frame-bg',
+  'tool-hl-bg',
+  'question-bg',
+  'chosen-role-bg',
+  'watch-completed-bg',
+  'super-tb-pop',
+  'peer-learning-qrcode-bg',
+  'model-article-bg',
+  'study-bg',
+  'tool-bg',
+  'final-rank-border--act',
+  'final-rank-border--nor',
+  'cover-decoration',
+  'assist-dialog',
+  'recorder-chat-bg',
 ];
-const BACKGROUNDS = ['recorder-bg', 'chapter-bg', 'exercise-bg', 'report-bg', 'material-bg', 'recitation-bg', 'bright-bg', 'chapter-review-bg', 'bg', 'cover-bg'];
-const COVER_ART = ['open-book', 'fountain-pen', 'light-bulb', 'sunflower', 'rocket', 'kite', 'deciduous-tree', 'snowman', 'sailboat', 'rainbow', 'butterfly', 'artist-palette'];
+const BACKGROUNDS = [
+  'recorder-bg',
+  'chapter-bg',
+  'exercise-bg',
+  'report-bg',
+  'material-bg',
+  'recitation-bg',
+  'bright-bg',
+  'chapter-review-bg',
+  'bg',
+  'cover-bg',
+];
+const COVER_ART = [
+  'open-book',
+  'fountain-pen',
+  'light-bulb',
+  'sunflower',
+  'rocket',
+  'kite',
+  'deciduous-tree',
+  'snowman',
+  'sailboat',
+  'rainbow',
+  'butterfly',
+  'artist-palette',
+];
 
 const name = (path: string) => path.slice(path.lastIndexOf('/') + 1).replace(/\.(png|gif)$/, '');
 
@@ -311,9 +636,23 @@ function aicFile(logical: string): string {
     return file(`aic/num-${kind}-${digit[1]}.png`, 40, 56, { template: 'numeral', words: digit[1] === 'x' ? '×' : digit[1], tone });
   }
   const order = /\/rank\/order\/(\d+)\.png$/.exec(path);
-  if (order) return file(`aic/order-${order[1]}.png`, 64, 64, { template: 'numeral', variant: 'badge', words: order[1], tone: order[1] === '1' ? 'gold' : order[1] === '2' ? 'grey' : order[1] === '3' ? 'orange' : 'teal' });
+  if (order)
+    return file(`aic/order-${order[1]}.png`, 64, 64, {
+      template: 'numeral',
+      variant: 'badge',
+      words: order[1],
+      tone: order[1] === '1' ? 'gold' : order[1] === '2' ? 'grey' : order[1] === '3' ? 'orange' : 'teal',
+    });
   const level = /\/levels\/level-(\d+)\.png$/.exec(path);
-  if (level) return file(`aic/level-${level[1]}.png`, 96, 96, { template: 'medal', art: F('glowing-star'), level: Number(level[1]), sub: level[1], variant: ['bronze', 'silver', 'gold', 'jade', 'ruby'][Math.min(4, Number(level[1]) - 1)] ?? 'gold', tone: 'orange' });
+  if (level)
+    return file(`aic/level-${level[1]}.png`, 96, 96, {
+      template: 'medal',
+      art: F('glowing-star'),
+      level: Number(level[1]),
+      sub: level[1],
+      variant: ['bronze', 'silver', 'gold', 'jade', 'ruby'][Math.min(4, Number(level[1]) - 1)] ?? 'gold',
+      tone: 'orange',
+    });
   const box = /award-bx-(\d+)|rank-bx-(\d+)/.exec(path);
   if (box) return file(`aic/award-box-${box[1] ?? box[2]}.png`, 160, 160, { template: 'treasure', variant: 'open' });
   if (/award-ai-teacher/.test(path)) return file('aic/award-teacher.png', 160, 160, { template: 'mascot', mood: 'teacher', variant: 'disc', tone: 'gold' });
@@ -330,23 +669,41 @@ function aicFile(logical: string): string {
     const [a, tone] = ICONS[n];
     return file(`aic/icon-${n}.png`, 96, 96, a.startsWith('fluent') ? { template: 'tile', art: a, tone } : { template: 'tile', variant: 'disc', art: a, tone });
   }
-  if (TITLES[n]) return file(`aic/title-${n}.png`, 400, 100, { template: 'ribbon', words: TITLES[n], tone: /fail/.test(n) ? 'grey' : /success|get/.test(n) ? 'gold' : 'orange' });
+  if (TITLES[n])
+    return file(`aic/title-${n}.png`, 400, 100, {
+      template: 'ribbon',
+      words: TITLES[n],
+      tone: /fail/.test(n) ? 'grey' : /success|get/.test(n) ? 'gold' : 'orange',
+    });
   if (BUTTONS[n]) {
     const [words, tone] = BUTTONS[n];
     return file(`aic/button-${n}.png`, 300, 96, { template: 'button', words, tone });
   }
   if (DIVIDERS.includes(n)) return file('aic/divider.png', 600, 24, { template: 'deco', tone: 'cream' });
   if (/qdn|avatars\/default|report-qdn/.test(path)) {
-    const moods = { 'qdn-role': 'teacher', 'qdn-eval': 'glasses', 'report-qdn': 'cheer', 'qdn-avatar': 'happy', qdn: 'cheer', 'qdn-assistant-tip': 'think', default: 'happy' } as const;
+    const moods = {
+      'qdn-role': 'teacher',
+      'qdn-eval': 'glasses',
+      'report-qdn': 'cheer',
+      'qdn-avatar': 'happy',
+      qdn: 'cheer',
+      'qdn-assistant-tip': 'think',
+      default: 'happy',
+    } as const;
     const mood = moods[n as keyof typeof moods] ?? 'happy';
     return file(`aic/mascot-${mood}.png`, 240, 240, { template: 'mascot', mood, variant: n === 'qdn-avatar' || n === 'default' ? 'disc' : undefined });
   }
-  if (/non-rank-final-pic|viewer-rank-final-pic|race-member|rank-final/.test(n)) return file(`aic/${n}.png`, 320, 240, { template: 'empty', mood: n.startsWith('non') ? 'look' : 'cheer' });
+  if (/non-rank-final-pic|viewer-rank-final-pic|race-member|rank-final/.test(n))
+    return file(`aic/${n}.png`, 320, 240, { template: 'empty', mood: n.startsWith('non') ? 'look' : 'cheer' });
   // The day's practice task shows it as its cover: a picture, not a blank panel.
   if (n === 'cover-demo') return file('aic/practice-cover.png', 320, 240, { template: 'poster', art: F('memo'), tone: 'sky' });
   if (FRAMES.some((f) => n.startsWith(f))) {
     const [w, h] = big(600, 480);
-    return file(`aic/frame-${n}${pad ? '-pad' : ''}.png`, w, h, { template: 'poster', variant: 'plain', tone: /error|fail/.test(n) ? 'rose' : /super|final-rank-border--act/.test(n) ? 'gold' : 'cream' });
+    return file(`aic/frame-${n}${pad ? '-pad' : ''}.png`, w, h, {
+      template: 'poster',
+      variant: 'plain',
+      tone: /error|fail/.test(n) ? 'rose' : /super|final-rank-border--act/.test(n) ? 'gold' : 'cream',
+    });
   }
   // Covers of lessons, chapters and topics: artwork by the path, grey with a lock when locked.
   if (/covers\//.test(path)) {
@@ -356,7 +713,11 @@ function aicFile(logical: string): string {
   }
   if (/w-tools\//.test(path)) {
     const i = Math.floor(seeded(path)() * 4);
-    return file(`aic/tool-${i + 1}.png`, 320, 240, { template: 'tile', art: F(['hammer-and-wrench', 'magic-wand', 'light-bulb', 'memo'][i]), tone: cycle(i + 1) });
+    return file(`aic/tool-${i + 1}.png`, 320, 240, {
+      template: 'tile',
+      art: F(['hammer-and-wrench', 'magic-wand', 'light-bulb', 'memo'][i]),
+      tone: cycle(i + 1),
+    });
   }
   if (/\/bgs\//.test(path) || BACKGROUNDS.includes(n)) {
     const tone = pick(path.replace(/\d+/g, ''), ['sky', 'teal', 'cream', 'blue'] as Tone[]);
@@ -369,16 +730,36 @@ function aicFile(logical: string): string {
 
 // The course ad page and the full course page: what each picture says, in turn.
 const AD_WORDS: [string, string, string][] = [
-  ['AI写作营', '小恐龙老师陪你写', 'teacher'], ['每天十分钟', '写作进步看得见', 'cheer'], ['看视频学方法', '名师讲解 一看就懂', 'glasses'],
-  ['闯关做练习', '答对开宝箱', 'cheer'], ['AI批改作文', '逐句点评 马上修改', 'teacher'], ['同伴一起学', '和同学比一比', 'happy'],
+  ['AI写作营', '小恐龙老师陪你写', 'teacher'],
+  ['每天十分钟', '写作进步看得见', 'cheer'],
+  ['看视频学方法', '名师讲解 一看就懂', 'glasses'],
+  ['闯关做练习', '答对开宝箱', 'cheer'],
+  ['AI批改作文', '逐句点评 马上修改', 'teacher'],
+  ['同伴一起学', '和同学比一比', 'happy'],
 ];
 function adFile(name: string, w: number, h: number, i: number): string {
-  const safe = name.replace(/^\/+/, '').replace(/[/.]/g, '-').replace(/-(png|jpg)$/, '');
-  if (name.startsWith('gc-')) return file(`ads/${safe}.png`, w, h, { template: 'poster', words: ['好评如潮', '进步很快', '孩子爱写', '推荐给同学'][i % 4], art: F(['star-struck', 'chart-increasing', 'smiling-face-with-hearts', 'thumbs-up'][i % 4]), tone: 'cream' });
+  const safe = name
+    .replace(/^\/+/, '')
+    .replace(/[/.]/g, '-')
+    .replace(/-(png|jpg)$/, '');
+  if (name.startsWith('gc-'))
+    return file(`ads/${safe}.png`, w, h, {
+      template: 'poster',
+      words: ['好评如潮', '进步很快', '孩子爱写', '推荐给同学'][i % 4],
+      art: F(['star-struck', 'chart-increasing', 'smiling-face-with-hearts', 'thumbs-up'][i % 4]),
+      tone: 'cream',
+    });
   if (name.startsWith('purchase-button')) return file(`ads/${safe}.png`, w, h, { template: 'button', words: '联系老师', tone: 'rose' });
   if (name.startsWith('pop-icon')) return file(`ads/${safe}.png`, w, h, { template: 'mascot', mood: 'cheer', variant: 'disc', tone: 'gold' });
   const [words, sub, mood] = AD_WORDS[i % AD_WORDS.length];
-  return file(`ads/${safe}.png`, w, h, h > w ? { template: 'poster', words, sub, art: F(COVER_ART[i % COVER_ART.length]), tone: cycle(i) } : { template: 'scene', words, sub, mood: mood as 'happy', tone: cycle(i + 2), art: F(COVER_ART[i % COVER_ART.length]) });
+  return file(
+    `ads/${safe}.png`,
+    w,
+    h,
+    h > w
+      ? { template: 'poster', words, sub, art: F(COVER_ART[i % COVER_ART.length]), tone: cycle(i) }
+      : { template: 'scene', words, sub, mood: mood as 'happy', tone: cycle(i + 2), art: F(COVER_ART[i % COVER_ART.length]) },
+  );
 }
 
 export interface ServerPictureIndex {
@@ -401,7 +782,11 @@ function buildIndex(): ServerPictureIndex {
   const names = Object.fromEntries(Object.entries(NAMED).map(([k, f]) => [k, f()]));
   const pools = Object.fromEntries(Object.entries(POOLS).map(([k, f]) => [k, f()]));
   const fallback = FALLBACK();
-  const aic = Object.fromEntries(aicAssetPaths().filter((p) => !p.endsWith('.mp3')).map((p) => [p, aicFile(p)]));
+  const aic = Object.fromEntries(
+    aicAssetPaths()
+      .filter((p) => !p.endsWith('.mp3'))
+      .map((p) => [p, aicFile(p)]),
+  );
   const ads = Object.fromEntries(Object.entries({ ...AD_PICTURES, ...FULL_PURCHASE_PICTURES }).map(([n, { w, h }], i) => [n, adFile(n, w, h, i)]));
   return { names, pools, fallback, aic, ads, covers: COVER_POOL(), pages: PAGES() };
 }

@@ -37,17 +37,48 @@ const backdrop = (tone: Tone, o: Partial<P> = {}): P => ({ template: 'backdrop',
 const poster = (tone: Tone, o: Partial<P> = {}): P => ({ template: 'poster', tone, ...o });
 
 const PRIVILEGE_ART: [string, string, string][] = [
-  ['favorites', '收藏夹', 'bookmark-tabs'], ['video', '视频课', 'film-frames'], ['unit', '单元作文', 'open-book'], ['reading', '阅读课', 'books'],
-  ['templates', '作文模板', 'card-index-dividers'], ['ocr', '拍照识字', 'camera'], ['pdf', '导出PDF', 'page-facing-up'],
-  ['badge', '会员勋章', 'sports-medal'], ['article_bg', '作文背景', 'framed-picture'], ['item_decor', '作品装扮', 'ribbon'], ['tts', '朗读作文', 'speaker-high-volume'],
-  ['emoji', '专属表情', 'smiling-face-with-sunglasses'], ['title', '会员称号', 'crown'], ['contribute', '优先投稿', 'rocket'], ['expressions', '斗图表情', 'party-popper'],
-  ['cmt_skin', '评论皮肤', 'speech-balloon'], ['app_icon', '专属图标', 'mobile-phone'], ['profile_bg', '主页背景', 'national-park'], ['avatar_decor', '头像框', 'glowing-star'],
+  ['favorites', '收藏夹', 'bookmark-tabs'],
+  ['video', '视频课', 'film-frames'],
+  ['unit', '单元作文', 'open-book'],
+  ['reading', '阅读课', 'books'],
+  ['templates', '作文模板', 'card-index-dividers'],
+  ['ocr', '拍照识字', 'camera'],
+  ['pdf', '导出PDF', 'page-facing-up'],
+  ['badge', '会员勋章', 'sports-medal'],
+  ['article_bg', '作文背景', 'framed-picture'],
+  ['item_decor', '作品装扮', 'ribbon'],
+  ['tts', '朗读作文', 'speaker-high-volume'],
+  ['emoji', '专属表情', 'smiling-face-with-sunglasses'],
+  ['title', '会员称号', 'crown'],
+  ['contribute', '优先投稿', 'rocket'],
+  ['expressions', '斗图表情', 'party-popper'],
+  ['cmt_skin', '评论皮肤', 'speech-balloon'],
+  ['app_icon', '专属图标', 'mobile-phone'],
+  ['profile_bg', '主页背景', 'national-park'],
+  ['avatar_decor', '头像框', 'glowing-star'],
   ['tinder', '打卡背景', 'spiral-calendar'],
 ];
 const PRIVILEGE_SIZES: Record<string, [number, number]> = {
-  favorites: [320, 320], video: [500, 280], unit: [500, 462], reading: [320, 400], templates: [500, 595], ocr: [500, 460], pdf: [402, 402], badge: [400, 208],
-  article_bg: [500, 470], item_decor: [500, 592], tts: [500, 442], emoji: [372, 508], title: [208, 208], contribute: [480, 280], expressions: [500, 500],
-  cmt_skin: [402, 459], app_icon: [235, 128], profile_bg: [403, 403], avatar_decor: [500, 623], tinder: [500, 2425],
+  favorites: [320, 320],
+  video: [500, 280],
+  unit: [500, 462],
+  reading: [320, 400],
+  templates: [500, 595],
+  ocr: [500, 460],
+  pdf: [402, 402],
+  badge: [400, 208],
+  article_bg: [500, 470],
+  item_decor: [500, 592],
+  tts: [500, 442],
+  emoji: [372, 508],
+  title: [208, 208],
+  contribute: [480, 280],
+  expressions: [500, 500],
+  cmt_skin: [402, 459],
+  app_icon: [235, 128],
+  profile_bg: [403, 403],
+  avatar_decor: [500, 623],
+  tinder: [500, 2425],
 };
 const ARTICLE_BG_TONES: Tone[] = ['rose', 'rose', 'sky', 'blue', 'violet', 'gold', 'grey', 'green'];
 const ARTICLE_BG_ART = ['cherry-blossom', 'tulip', 'cloud', 'water-wave', 'crescent-moon', 'sunflower', 'feather', 'four-leaf-clover'];
@@ -64,12 +95,22 @@ const settings: PictureSet = {
     ['settings/icon_check.png', 24, 24, disc(T('check'), 'orange')],
     ['settings/vip_badge.png', 64, 42, button('会员', 'gold', T('crown'))],
     ['appIcon/Default.png', 120, 120, { template: 'mascot', mood: 'happy', variant: 'tile', tone: 'teal' }],
-    ...(['gold', 'rose', 'violet', 'green'] as Tone[]).map((tone, i): Entry => [`appIcon/VipIcon${i + 1}.png`, 120, 120, { template: 'mascot', mood: (['cheer', 'glasses', 'teacher', 'happy'] as const)[i], variant: 'tile', tone }]),
+    ...(['gold', 'rose', 'violet', 'green'] as Tone[]).map((tone, i): Entry => [
+      `appIcon/VipIcon${i + 1}.png`,
+      120,
+      120,
+      { template: 'mascot', mood: (['cheer', 'glasses', 'teacher', 'happy'] as const)[i], variant: 'tile', tone },
+    ]),
     ['privileges/card_header.png', 600, 80, backdrop('sky', { variant: 'card' })],
     ['privileges/play.png', 64, 64, disc(T('player-play-filled'), 'grey')],
     ['privileges/audio_default.png', 252, 160, poster('sky', { art: F('headphone') })],
     ...PRIVILEGE_ART.map(([k, words, a], i): Entry => [`privileges/${k}.png`, ...PRIVILEGE_SIZES[k], poster(cycle(i), { words, art: F(a), sub: '会员专享' })]),
-    ...(['5', '6', '8', '10'] as const).map((n, i): Entry => [`privileges/audio_${n}.png`, 252, [180, 200, 220, 240][i], poster(cycle(i + 2), { words: '名师音频课', art: F('headphone') })]),
+    ...(['5', '6', '8', '10'] as const).map((n, i): Entry => [
+      `privileges/audio_${n}.png`,
+      252,
+      [180, 200, 220, 240][i],
+      poster(cycle(i + 2), { words: '名师音频课', art: F('headphone') }),
+    ]),
     ['exam/ribbon_head.png', 60, 22, ribbon(undefined, 'gold')],
   ],
 };
@@ -132,7 +173,12 @@ const clubSquare: PictureSet = {
   files: 'last',
   entries: [
     ['familyBid/icon_bid.png', 44, 44, disc(T('gavel'), 'orange')],
-    ...range(3).map((i): Entry => [`familyBid/rank${i}.png`, 48, 48, { template: 'numeral', variant: 'badge', words: String(i), tone: (['gold', 'grey', 'orange'] as Tone[])[i - 1] }]),
+    ...range(3).map((i): Entry => [
+      `familyBid/rank${i}.png`,
+      48,
+      48,
+      { template: 'numeral', variant: 'badge', words: String(i), tone: (['gold', 'grey', 'orange'] as Tone[])[i - 1] },
+    ]),
     ['icon/dotIcon.png', 28, 16, { template: 'deco', variant: 'dot', tone: 'teal' }],
     ['icon/clearIcon.png', 32, 32, disc(T('x'), 'grey')],
     ['family/icon_search_res.png', 28, 28, disc(T('search'), 'teal')],
@@ -156,7 +202,12 @@ const rankList: PictureSet = {
     ['icon_screen.png', 44, 44, disc(T('filter'), 'grey')],
     ['tab_dec_left.png', 36, 50, { template: 'deco', variant: 'flag', tone: 'sky' }],
     ['tab_dec_right.png', 36, 50, { template: 'deco', variant: 'flag', tone: 'gold' }],
-    ...range(3).map((i): Entry => [`medal_${i}.png`, 42, 48, { template: 'art', art: F(['1st-place-medal', '2nd-place-medal', '3rd-place-medal'][i - 1]), variant: 'full' }]),
+    ...range(3).map((i): Entry => [
+      `medal_${i}.png`,
+      42,
+      48,
+      { template: 'art', art: F(['1st-place-medal', '2nd-place-medal', '3rd-place-medal'][i - 1]), variant: 'full' },
+    ]),
     ['school_bg.png', 100, 100, backdrop('teal', { art: F('school'), variant: 'card' })],
     ['icon_works.png', 28, 28, disc(T('file-text'), 'teal')],
     ['icon_refined.png', 28, 28, disc(T('star-filled'), 'orange')],
@@ -209,10 +260,20 @@ const schools: PictureSet = {
     ['school/invite/top_bg_pad.png', 1200, 358, backdrop('orange', { words: '邀请同学', sub: '一起加入我们的学校', art: F('school') })],
     ['nTo1Course/admin/img_flag.png', 40, 64, artOf('triangular-flag')],
     ['qdn/icon-empty-result.png', 160, 160, { template: 'empty', mood: 'look' }],
-    ...YHBY_LEVELS.map((lv): Entry => [`badges/yhby/award${lv}.png`, 1037, 500, { template: 'award', art: F('busts-in-silhouette'), words: '一呼百应', sub: `第${lv}级`, variant: YHBY_METAL(lv), tone: 'rose' }]),
+    ...YHBY_LEVELS.map((lv): Entry => [
+      `badges/yhby/award${lv}.png`,
+      1037,
+      500,
+      { template: 'award', art: F('busts-in-silhouette'), words: '一呼百应', sub: `第${lv}级`, variant: YHBY_METAL(lv), tone: 'rose' },
+    ]),
     ['invite/top_bg.png', 750, 420, backdrop('green', { words: '邀请好友', sub: '好友下载一起写作，双方都得笔芯', art: F('wrapped-gift') })],
     ['invite/pad_top_bg.png', 1000, 395, backdrop('green', { variant: 'nowave' })],
-    ['invite/pad_top_words.png', 1000, 395, { template: 'heading', words: '邀请好友', sub: '好友下载一起写作，双方都得笔芯', art: F('wrapped-gift'), tone: 'green' }],
+    [
+      'invite/pad_top_words.png',
+      1000,
+      395,
+      { template: 'heading', words: '邀请好友', sub: '好友下载一起写作，双方都得笔芯', art: F('wrapped-gift'), tone: 'green' },
+    ],
     ['act/pop_complete_bg.png', 600, 972, poster('cream', { art: F('party-popper'), variant: 'top' })],
     ['invite/history/top_bg.png', 750, 300, backdrop('green', { words: '邀请记录', art: F('clipboard') })],
     ['invite/history/top_bg_pad.png', 1200, 300, backdrop('green', { words: '邀请记录', art: F('clipboard') })],
@@ -260,9 +321,15 @@ const diary: PictureSet = {
     ['tutorial_1.png', 306, 195, { template: 'guide', variant: 'up', words: '点一点日历上的日期|就能看到那天的日记和心情', mood: 'look', scales: [2] }],
     ['tutorial_2.png', 480, 195, { template: 'guide', variant: 'down', words: '点这里，写下今天的日记|补写以前的日记要用20笔芯', mood: 'cheer', scales: [2] }],
     [
-      'tutorial_3.png', 450, 285,
+      'tutorial_3.png',
+      450,
+      285,
       {
-        template: 'guide', variant: 'far', words: '每天的心情都记在日历上|写完日记，那天就换上心情表情', mood: 'happy', scales: [2],
+        template: 'guide',
+        variant: 'far',
+        words: '每天的心情都记在日历上|写完日记，那天就换上心情表情',
+        mood: 'happy',
+        scales: [2],
         art: ['smiling-face-with-sunglasses', 'grinning-face-with-big-eyes', 'neutral-face', 'face-with-steam-from-nose', 'pensive-face'].map(F).join(','),
       },
     ],
@@ -293,11 +360,18 @@ const quizzes: PictureSet = {
     ['index_band.png', 390, 150, { template: 'band', scales: [2, 3] }],
     ['index_band_pad.png', 1180, 453, { template: 'band', scales: [2] }],
     // Each family's title in the header's centre, edged in a deeper shade of its band.
-    ...([
-      ['idiom', '每日练成语', 'blue', 234, 39], ['reading', '新课标阅读题', 'green', 240, 42], ['poem', '同步古诗词', 'red', 234, 39],
-      ['misspell', '一写就错', 'sky', 236, 42], ['mispronun', '一读就错', 'teal', 234, 39], ['rtw', '同步生字速记', 'gold', 234, 39],
-      ['guwen', '小古文填字', 'sky', 234, 39], ['multiread', '多音字', 'violet', 234, 39],
-    ] as [string, string, Tone, number, number][]).map(([k, words, tone, w, h]): Entry => [`title_${k}.png`, w, h, { template: 'title', words, tone, scales: [2, 3] }]),
+    ...(
+      [
+        ['idiom', '每日练成语', 'blue', 234, 39],
+        ['reading', '新课标阅读题', 'green', 240, 42],
+        ['poem', '同步古诗词', 'red', 234, 39],
+        ['misspell', '一写就错', 'sky', 236, 42],
+        ['mispronun', '一读就错', 'teal', 234, 39],
+        ['rtw', '同步生字速记', 'gold', 234, 39],
+        ['guwen', '小古文填字', 'sky', 234, 39],
+        ['multiread', '多音字', 'violet', 234, 39],
+      ] as [string, string, Tone, number, number][]
+    ).map(([k, words, tone, w, h]): Entry => [`title_${k}.png`, w, h, { template: 'title', words, tone, scales: [2, 3] }]),
   ],
 };
 
@@ -334,7 +408,12 @@ const coursePurchase: PictureSet = {
   typeName: 'CorrectPictureName',
   files: 'flat',
   entries: [
-    ['correct/bind_phone_head.png', 600, 240, backdrop('orange', { words: '绑定手机号', sub: '老师批改后第一时间通知你', art: F('mobile-phone'), variant: 'card' })],
+    [
+      'correct/bind_phone_head.png',
+      600,
+      240,
+      backdrop('orange', { words: '绑定手机号', sub: '老师批改后第一时间通知你', art: F('mobile-phone'), variant: 'card' }),
+    ],
     ['correct/sold_out_tag.png', 240, 88, button(undefined, 'red')],
     ['correct/coupon_bg.png', 560, 640, poster('red', { words: '优惠券', art: F('wrapped-gift') })],
     ['correct/pad/title.png', 1200, 240, { template: 'heading', words: '名师一对一批改', sub: '逐句点评 手把手改作文', art: F('memo'), tone: 'blue' }],
@@ -366,7 +445,12 @@ const aicPurchase: PictureSet = {
     ['aic/coach/close.png', 80, 80, disc(T('x'), 'grey')],
     ['aic/coach/qr_bg.png', 240, 240, { template: 'deco', variant: 'frame', tone: 'gold' }],
     ['aic/trial/back.png', 108, 108, disc(T('chevron-left'), 'gold')],
-    ['aic/trial/desc_1.png', 906, 528, { template: 'scene', words: 'AI老师一对一', sub: '边学边练 随时提问', mood: 'teacher', tone: 'blue', art: F('light-bulb') }],
+    [
+      'aic/trial/desc_1.png',
+      906,
+      528,
+      { template: 'scene', words: 'AI老师一对一', sub: '边学边练 随时提问', mood: 'teacher', tone: 'blue', art: F('light-bulb') },
+    ],
     ['aic/trial/desc_2.png', 906, 528, { template: 'scene', words: '写作闯关', sub: '开宝箱 赢笔芯', mood: 'cheer', tone: 'violet', art: F('trophy') }],
     ['aic/trial/buy.png', 616, 180, button('立即购买', 'orange')],
     ['aic/pay/frame.png', 720, 560, poster('cream', { variant: 'top' })],
@@ -415,8 +499,18 @@ const unitCourse: PictureSet = {
     ['unit/unit-triangle.png', 90, 90, { template: 'deco', variant: 'corner', tone: 'gold' }],
     ['unit/unit-ellipse.png', 52, 104, { template: 'deco', variant: 'bubble', tone: 'teal' }],
     ['unit/unit-ai-teacher.png', 200, 200, { template: 'mascot', mood: 'teacher', variant: 'disc' }],
-    ['unit/unit-nt-step-1.png', 960, 540, { template: 'scene', words: '第一步 读题目', sub: '找出题目里的关键词', mood: 'glasses', tone: 'teal', art: F('magnifying-glass-tilted-left') }],
-    ['unit/unit-nt-step-2.png', 960, 540, { template: 'scene', words: '第二步 列提纲', sub: '想好开头、经过和结尾', mood: 'teacher', tone: 'sky', art: F('memo') }],
+    [
+      'unit/unit-nt-step-1.png',
+      960,
+      540,
+      { template: 'scene', words: '第一步 读题目', sub: '找出题目里的关键词', mood: 'glasses', tone: 'teal', art: F('magnifying-glass-tilted-left') },
+    ],
+    [
+      'unit/unit-nt-step-2.png',
+      960,
+      540,
+      { template: 'scene', words: '第二步 列提纲', sub: '想好开头、经过和结尾', mood: 'teacher', tone: 'sky', art: F('memo') },
+    ],
     ['icon/icon-key-point.png', 28, 28, disc(T('key'), 'orange')],
     ['icon/icon-btn-cancel.png', 40, 40, disc(T('x'), 'rose')],
     ['icon/icon-popup-banner.png', 620, 326, { template: 'scene', words: '小恐龙课堂', sub: '跟着老师学写作', mood: 'teacher', tone: 'teal' }],
@@ -483,11 +577,26 @@ const tutor: PictureSet = {
   typeName: 'TutorPictureName',
   files: 'flat',
   entries: [
-    ['vip/img_vip_purchase_header.png', 750, 488, { template: 'scene', words: '开通会员', sub: '解锁全部写作特权', mood: 'cheer', tone: 'gold', art: F('crown') }],
-    ['review-ai/purchase/img_air_header.png', 750, 480, { template: 'scene', words: 'AI写作老师', sub: '随时批改 随时点拨', mood: 'teacher', tone: 'blue', art: F('light-bulb') }],
+    [
+      'vip/img_vip_purchase_header.png',
+      750,
+      488,
+      { template: 'scene', words: '开通会员', sub: '解锁全部写作特权', mood: 'cheer', tone: 'gold', art: F('crown') },
+    ],
+    [
+      'review-ai/purchase/img_air_header.png',
+      750,
+      480,
+      { template: 'scene', words: 'AI写作老师', sub: '随时批改 随时点拨', mood: 'teacher', tone: 'blue', art: F('light-bulb') },
+    ],
     ['review-ai/purchase/img_title_dec.png', 48, 48, { template: 'deco', variant: 'sparkle', tone: 'sky' }],
     ['review-ai/purchase/img_air_title.png', 222, 34, ribbon('AI老师', 'blue', true)],
-    ['review-ai/purchase/img_bind_phone_head.png', 648, 220, backdrop('gold', { words: '绑定手机号', sub: '购买记录不丢失', art: F('mobile-phone'), variant: 'card' })],
+    [
+      'review-ai/purchase/img_bind_phone_head.png',
+      648,
+      220,
+      backdrop('gold', { words: '绑定手机号', sub: '购买记录不丢失', art: F('mobile-phone'), variant: 'card' }),
+    ],
   ],
   sounds: [{ file: 'ai_teacher_welcome.wav', exportName: 'AI_TEACHER_WELCOME_SOUND', make: () => toneWav(1.2, 523, 40) }],
 };
@@ -517,7 +626,12 @@ const vipPhonePage: PictureSet = {
   files: 'flat',
   entries: [
     ['vip/img_dec_2.png', 576, 88, ribbon('会员专享 八大特权', 'gold')],
-    ['sixthAnniv/sixth_anniv_vip_banner.png', 840, 224, backdrop('red', { words: '六周年庆 会员特惠', sub: '活动期间开通 多送一个月', art: F('birthday-cake'), variant: 'card' })],
+    [
+      'sixthAnniv/sixth_anniv_vip_banner.png',
+      840,
+      224,
+      backdrop('red', { words: '六周年庆 会员特惠', sub: '活动期间开通 多送一个月', art: F('birthday-cake'), variant: 'card' }),
+    ],
   ],
 };
 
@@ -541,7 +655,12 @@ const albumNav: PictureSet = {
     ['banner_lines.png', 600, 360, { template: 'stage', variant: 'side', tone: 'orange', words: '100条|最多人收藏的素材', art: F('bookmark-tabs') }],
     ['banner_idioms.png', 600, 360, { template: 'stage', variant: 'side', tone: 'teal', words: '100个|最多人收藏的成语', art: F('scroll') }],
     ...(
-      [['gold', 'light-bulb'], ['green', 'scroll'], ['blue', 'speech-balloon'], ['rose', 'gem-stone']] as const
+      [
+        ['gold', 'light-bulb'],
+        ['green', 'scroll'],
+        ['blue', 'speech-balloon'],
+        ['rose', 'gem-stone'],
+      ] as const
     ).map(([tone, a], i): Entry => [`category_${i}.png`, 1234, 360, backdrop(tone, { variant: 'pale', art: F(a) })]),
   ],
 };
@@ -550,8 +669,14 @@ const albumNav: PictureSet = {
 
 // The decorations in the order of the card-decoration table: a tone and an artwork each.
 const CARD_DECORATIONS: [Tone, string][] = [
-  ['rose', 'cherry-blossom'], ['sky', 'cloud'], ['gold', 'glowing-star'], ['green', 'four-leaf-clover'],
-  ['violet', 'butterfly'], ['orange', 'maple-leaf'], ['blue', 'snowflake'], ['teal', 'tropical-fish'],
+  ['rose', 'cherry-blossom'],
+  ['sky', 'cloud'],
+  ['gold', 'glowing-star'],
+  ['green', 'four-leaf-clover'],
+  ['violet', 'butterfly'],
+  ['orange', 'maple-leaf'],
+  ['blue', 'snowflake'],
+  ['teal', 'tropical-fish'],
 ];
 const profile: PictureSet = {
   dir: 'src/profile/pictures',
@@ -572,14 +697,20 @@ const schoolEntry: PictureSet = {
   files: 'last',
   entries: [
     // 2.4 times as high as wide, as the page lays it; as wide as a pad.
-    ['wxgzh.png', 1180, 2832, {
-      template: 'entryPoster',
-      words: 'Quenda学堂|名师直播课:每周直播 手把手教你写作文|写作方法课:看动画 学方法 轻松下笔|每日一练:打卡练笔 进步看得见|优秀作文赏析:读好文 积累好词好句',
-      sub: '名师陪你一起学写作',
-      art: [F('studio-microphone'), F('film-frames'), F('spiral-calendar'), F('open-book')].join(','),
-      mood: 'teacher',
-      tone: 'teal',
-    }],
+    [
+      'wxgzh.png',
+      1180,
+      2832,
+      {
+        template: 'entryPoster',
+        words:
+          'Quenda学堂|名师直播课:每周直播 手把手教你写作文|写作方法课:看动画 学方法 轻松下笔|每日一练:打卡练笔 进步看得见|优秀作文赏析:读好文 积累好词好句',
+        sub: '名师陪你一起学写作',
+        art: [F('studio-microphone'), F('film-frames'), F('spiral-calendar'), F('open-book')].join(','),
+        mood: 'teacher',
+        tone: 'teal',
+      },
+    ],
   ],
 };
 
@@ -590,7 +721,12 @@ const clubContrib: PictureSet = {
   files: 'last',
   entries: [
     // The help card lays it 0.553 of its width high, about 320 wide.
-    ['img_share_contribute_desc.png', 640, 354, { template: 'artSteps', words: '分享文章|好友点赞|发笔芯红包', art: [F('mobile-phone'), F('thumbs-up'), F('red-envelope')].join(','), tone: 'rose' }],
+    [
+      'img_share_contribute_desc.png',
+      640,
+      354,
+      { template: 'artSteps', words: '分享文章|好友点赞|发笔芯红包', art: [F('mobile-phone'), F('thumbs-up'), F('red-envelope')].join(','), tone: 'rose' },
+    ],
   ],
 };
 
@@ -605,7 +741,14 @@ const scanPage: PictureSet = {
 
 /** Every subsystem folder of pictures. */
 // The PK share card, W wide (390 on phones, 360 on pads) and 1.92 W high.
-const PLACES: [string, Tone][] = [['冠军', 'gold'], ['亚军', 'grey'], ['季军', 'orange'], ['第4名', 'teal'], ['第5名', 'teal'], ['第6名', 'teal']];
+const PLACES: [string, Tone][] = [
+  ['冠军', 'gold'],
+  ['亚军', 'grey'],
+  ['季军', 'orange'],
+  ['第4名', 'teal'],
+  ['第5名', 'teal'],
+  ['第6名', 'teal'],
+];
 const pkShare: PictureSet = {
   dir: 'src/pk/share/pictures',
   what: 'the PK share card',
@@ -634,11 +777,34 @@ const login: PictureSet = {
 };
 
 export const PICTURE_SETS: readonly PictureSet[] = [
-  settings, clubHome, clubBid, clubPoster, clubSquare, rankList, rankFamily, schools, daily, diary, quizzes, activities, coursePurchase, aicPurchase,
-  unitCourse, book, purchase, success, tutor, vipPage, vipPhonePage, pkShare,
+  settings,
+  clubHome,
+  clubBid,
+  clubPoster,
+  clubSquare,
+  rankList,
+  rankFamily,
+  schools,
+  daily,
+  diary,
+  quizzes,
+  activities,
+  coursePurchase,
+  aicPurchase,
+  unitCourse,
+  book,
+  purchase,
+  success,
+  tutor,
+  vipPage,
+  vipPhonePage,
+  pkShare,
   quizBank,
   albumNav,
-  profile, schoolEntry, clubContrib, scanPage,
+  profile,
+  schoolEntry,
+  clubContrib,
+  scanPage,
   login,
 ].filter((s) => s.entries.length > 0);
 

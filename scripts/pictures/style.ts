@@ -36,9 +36,7 @@ export const SERIF = 'Noto Serif CJK SC';
 export function fontFiles(): string[] {
   const missing = FONT_FILES.filter((f) => !existsSync(f));
   if (missing.length) {
-    throw new Error(
-      `the CJK font is missing (${missing.join(', ')}).\nInstall Debian's package: sudo apt-get install -y fonts-noto-cjk`,
-    );
+    throw new Error(`the CJK font is missing (${missing.join(', ')}).\nInstall Debian's package: sudo apt-get install -y fonts-noto-cjk`);
   }
   return FONT_FILES;
 }

@@ -8,9 +8,7 @@ import { HOST_PAGE_TEMPLATES } from './hostPages';
 import { SCENERY_TEMPLATES } from './scenery';
 import { CARD_TEMPLATES } from './cards';
 import { mascot, type Mood } from './mascot';
-import {
-  emWidth, fitSize, gradient, INK, r2, radial, roundRect, seeded, SERIF, softShadow, svgDoc, text, TONES, WHITE, type Tone,
-} from './style';
+import { emWidth, fitSize, gradient, INK, r2, radial, roundRect, seeded, SERIF, softShadow, svgDoc, text, TONES, WHITE, type Tone } from './style';
 
 export interface Picture {
   /** Under src/assets/images. */
@@ -68,7 +66,9 @@ const tile: Template = (p) => {
   const gloss = `<ellipse cx="${r2(p.w / 2)}" cy="${r2(y + size * 0.22)}" rx="${r2(size * 0.34)}" ry="${r2(size * 0.12)}" fill="#fff" opacity="0.22"/>`;
   const artSize = size * (p.art?.startsWith('tabler') || p.art?.startsWith('icon-park') ? 0.56 : 0.66);
   const artwork = p.art ? placeArt(p.art, (p.w - artSize) / 2, y + (size - artSize) / 2, artSize, WHITE) : '';
-  const words = p.words ? text(p.words, p.w / 2, y + size / 2, { size: fitSize(p.words, size * 0.8, size * 0.42), color: WHITE, outline: deep, outlineWidth: size * 0.05 }) : '';
+  const words = p.words
+    ? text(p.words, p.w / 2, y + size / 2, { size: fitSize(p.words, size * 0.8, size * 0.42), color: WHITE, outline: deep, outlineWidth: size * 0.05 })
+    : '';
   return svgDoc(p.w, p.h, [g.def, softShadow(s, deep, 0.35)], shape + gloss + artwork + words);
 };
 
@@ -78,7 +78,10 @@ const artOnly: Template = (p) => {
   const size = s * (p.variant === 'full' ? 0.98 : 0.84);
   const x = (p.w - size) / 2;
   const y = (p.h - size) / 2 - s * 0.03;
-  const ground = p.variant === 'full' ? '' : `<ellipse cx="${r2(p.w / 2)}" cy="${r2(y + size * 0.98)}" rx="${r2(size * 0.34)}" ry="${r2(size * 0.06)}" fill="#0B4A4E" opacity="0.12"/>`;
+  const ground =
+    p.variant === 'full'
+      ? ''
+      : `<ellipse cx="${r2(p.w / 2)}" cy="${r2(y + size * 0.98)}" rx="${r2(size * 0.34)}" ry="${r2(size * 0.06)}" fill="#0B4A4E" opacity="0.12"/>`;
   const colour = p.tone ? TONES[p.tone][1] : TONES.teal[1];
   return svgDoc(p.w, p.h, [softShadow(s, '#28323F', 0.18)], ground + `<g filter="url(#soft)">${placeArt(p.art!, x, y, size, colour)}</g>`);
 };
@@ -110,7 +113,12 @@ const button: Template = (p) => {
   const words = p.words
     ? bare
       ? text(p.words, x, y + h / 2, { size: fitSize(p.words, room, h * 0.62), color: deep })
-      : text(p.words, x, y + h / 2, { size: fitSize(p.words, room, h * 0.5), color: dark ? INK : WHITE, outline: dark ? undefined : deep, outlineWidth: h * 0.07 })
+      : text(p.words, x, y + h / 2, {
+          size: fitSize(p.words, room, h * 0.5),
+          color: dark ? INK : WHITE,
+          outline: dark ? undefined : deep,
+          outlineWidth: h * 0.07,
+        })
     : '';
   return svgDoc(p.w, p.h, [g.def], rim + face + gloss + icon + words);
 };
@@ -131,10 +139,19 @@ const ribbon: Template = (p) => {
     shape =
       `<path d="${left}" fill="${deep}"/><path d="${right}" fill="${deep}"/>` +
       roundRect(tail * 0.6, y, p.w - tail * 1.2, h * 0.9, h * 0.18, `fill="${g.url}"`) +
-      roundRect(tail * 0.6 + h * 0.12, y + h * 0.1, p.w - tail * 1.2 - h * 0.24, h * 0.7, h * 0.12, `fill="none" stroke="#fff" stroke-opacity="0.55" stroke-width="${r2(Math.max(1, h * 0.04))}" stroke-dasharray="${r2(h * 0.08)} ${r2(h * 0.06)}"`);
+      roundRect(
+        tail * 0.6 + h * 0.12,
+        y + h * 0.1,
+        p.w - tail * 1.2 - h * 0.24,
+        h * 0.7,
+        h * 0.12,
+        `fill="none" stroke="#fff" stroke-opacity="0.55" stroke-width="${r2(Math.max(1, h * 0.04))}" stroke-dasharray="${r2(h * 0.08)} ${r2(h * 0.06)}"`,
+      );
   }
   const cy = p.variant === 'plate' ? y + h / 2 : y + h * 0.45;
-  const words = p.words ? text(p.words, p.w / 2, cy, { size: fitSize(p.words, p.w - tail * 2.2, h * 0.56), color: WHITE, outline: deep, outlineWidth: h * 0.08 }) : '';
+  const words = p.words
+    ? text(p.words, p.w / 2, cy, { size: fitSize(p.words, p.w - tail * 2.2, h * 0.56), color: WHITE, outline: deep, outlineWidth: h * 0.08 })
+    : '';
   return svgDoc(p.w, p.h, [g.def], shape + words);
 };
 
@@ -150,7 +167,10 @@ const backdrop: Template = (p) => {
   }).join('');
   const sparkles = Array.from({ length: 5 }, () => star(rnd() * p.w, rnd() * p.h * 0.7, s * (0.02 + rnd() * 0.025), '#fff', 0.7)).join('');
   const waveY = p.h * 0.82;
-  const wave = p.variant === 'nowave' ? '' : `<path d="M0 ${r2(waveY)} Q${r2(p.w * 0.25)} ${r2(waveY - p.h * 0.08)} ${r2(p.w * 0.5)} ${r2(waveY)} T${p.w} ${r2(waveY)} L${p.w} ${p.h} L0 ${p.h} Z" fill="#fff" opacity="0.35"/>`;
+  const wave =
+    p.variant === 'nowave'
+      ? ''
+      : `<path d="M0 ${r2(waveY)} Q${r2(p.w * 0.25)} ${r2(waveY - p.h * 0.08)} ${r2(p.w * 0.5)} ${r2(waveY)} T${p.w} ${r2(waveY)} L${p.w} ${p.h} L0 ${p.h} Z" fill="#fff" opacity="0.35"/>`;
   const round = p.variant === 'card' ? s * 0.08 : 0;
   const ground = roundRect(0, 0, p.w, p.h, round, `fill="${g.url}"`);
   const a = s * 0.62;
@@ -163,7 +183,14 @@ const backdrop: Template = (p) => {
         anchor: p.art ? 'start' : 'middle',
       })
     : '';
-  const sub = p.sub ? text(p.sub, p.art ? p.w * 0.08 : p.w / 2, p.h * 0.66, { size: fitSize(p.sub, p.w * 0.5, s * 0.1), color: pale(p) ? PALE_INK[p.tone!]! : WHITE, anchor: p.art ? 'start' : 'middle', weight: 'normal' }) : '';
+  const sub = p.sub
+    ? text(p.sub, p.art ? p.w * 0.08 : p.w / 2, p.h * 0.66, {
+        size: fitSize(p.sub, p.w * 0.5, s * 0.1),
+        color: pale(p) ? PALE_INK[p.tone!]! : WHITE,
+        anchor: p.art ? 'start' : 'middle',
+        weight: 'normal',
+      })
+    : '';
   return svgDoc(p.w, p.h, [g.def], ground + bubbles + sparkles + wave + artwork + words + sub);
 };
 
@@ -179,18 +206,40 @@ const poster: Template = (p) => {
     // A dialog's frame: the tone around a pale panel the screen writes on, the artwork over its top edge.
     const top = p.variant === 'top' && p.art ? p.h * 0.2 : p.h * 0.1;
     const panel = roundRect(pad * 3, top, p.w - pad * 6, p.h - top - pad * 3, s * 0.05, 'fill="#FFFDF8" opacity="0.96"');
-    const edge = roundRect(pad * 1.8, pad * 1.8, p.w - pad * 3.6, p.h - pad * 3.6, s * 0.07, `fill="none" stroke="#fff" stroke-opacity="0.7" stroke-width="${r2(s * 0.01)}" stroke-dasharray="${r2(s * 0.03)} ${r2(s * 0.02)}"`);
+    const edge = roundRect(
+      pad * 1.8,
+      pad * 1.8,
+      p.w - pad * 3.6,
+      p.h - pad * 3.6,
+      s * 0.07,
+      `fill="none" stroke="#fff" stroke-opacity="0.7" stroke-width="${r2(s * 0.01)}" stroke-dasharray="${r2(s * 0.03)} ${r2(s * 0.02)}"`,
+    );
     const a = s * 0.3;
     const artwork = p.variant === 'top' && p.art ? placeArt(p.art, (p.w - a) / 2, top - a * 0.7, a) : '';
     const sparks = star(p.w * 0.12, p.h * 0.06, s * 0.03, '#fff', 0.9) + star(p.w * 0.88, p.h * 0.08, s * 0.025, '#fff', 0.9);
     return svgDoc(p.w, p.h, [g.def, softShadow(s, deep, 0.3)], card + edge + sparks + panel + artwork);
   }
-  const inner = roundRect(pad * 3, pad * 3, p.w - pad * 6, p.h - pad * 6, s * 0.06, `fill="none" stroke="#fff" stroke-opacity="0.7" stroke-width="${r2(s * 0.012)}" stroke-dasharray="${r2(s * 0.03)} ${r2(s * 0.02)}"`);
-  const dots = Array.from({ length: 6 }, () => `<circle cx="${r2(rnd() * p.w)}" cy="${r2(rnd() * p.h)}" r="${r2(s * (0.04 + rnd() * 0.1))}" fill="#fff" opacity="${r2(0.1 + rnd() * 0.12)}"/>`).join('');
+  const inner = roundRect(
+    pad * 3,
+    pad * 3,
+    p.w - pad * 6,
+    p.h - pad * 6,
+    s * 0.06,
+    `fill="none" stroke="#fff" stroke-opacity="0.7" stroke-width="${r2(s * 0.012)}" stroke-dasharray="${r2(s * 0.03)} ${r2(s * 0.02)}"`,
+  );
+  const dots = Array.from(
+    { length: 6 },
+    () => `<circle cx="${r2(rnd() * p.w)}" cy="${r2(rnd() * p.h)}" r="${r2(s * (0.04 + rnd() * 0.1))}" fill="#fff" opacity="${r2(0.1 + rnd() * 0.12)}"/>`,
+  ).join('');
   const tall = p.h > p.w * 1.15;
   const headY = tall ? p.h * 0.17 : p.h * 0.22;
   const heading = p.words
-    ? text(p.words, p.w / 2, headY, { size: fitSize(p.words, p.w * 0.78, s * (tall ? 0.13 : 0.12)), ...ink(p, deep), outlineWidth: s * 0.022, family: p.variant === 'serif' ? SERIF : undefined })
+    ? text(p.words, p.w / 2, headY, {
+        size: fitSize(p.words, p.w * 0.78, s * (tall ? 0.13 : 0.12)),
+        ...ink(p, deep),
+        outlineWidth: s * 0.022,
+        family: p.variant === 'serif' ? SERIF : undefined,
+      })
     : '';
   const a = Math.min(p.w * 0.56, p.h * (p.words ? 0.46 : 0.6));
   const ay = p.words ? (tall ? p.h * 0.3 : p.h * 0.34) : (p.h - a) / 2;
@@ -258,10 +307,11 @@ const medal: Template = (p) => {
     ? `<path d="M${r2(cx - bw / 2)} ${r2(by)} Q${r2(cx)} ${r2(by - bh * 0.35)} ${r2(cx + bw / 2)} ${r2(by)} L${r2(cx + bw / 2)} ${r2(by + bh)} Q${r2(cx)} ${r2(by + bh * 0.65)} ${r2(cx - bw / 2)} ${r2(by + bh)} Z" fill="${rb.url}" stroke="${ribbonTone[2]}" stroke-width="${r2(s * 0.012)}"/>` +
       text(p.words, cx, by + bh * 0.38, { size: fitSize(p.words, bw * 0.86, bh * 0.66), color: WHITE, outline: ribbonTone[2], outlineWidth: bh * 0.1 })
     : '';
-  const lv = p.level && p.sub
-    ? `<circle cx="${r2(cx + r * 0.92)}" cy="${r2(cy - r * 0.85)}" r="${r2(s * 0.1)}" fill="${deep}" stroke="#fff" stroke-width="${r2(s * 0.018)}"/>` +
-      text(p.sub, cx + r * 0.92, cy - r * 0.85, { size: s * 0.11, color: WHITE })
-    : '';
+  const lv =
+    p.level && p.sub
+      ? `<circle cx="${r2(cx + r * 0.92)}" cy="${r2(cy - r * 0.85)}" r="${r2(s * 0.1)}" fill="${deep}" stroke="#fff" stroke-width="${r2(s * 0.018)}"/>` +
+        text(p.sub, cx + r * 0.92, cy - r * 0.85, { size: s * 0.11, color: WHITE })
+      : '';
   return svgDoc(p.w, p.h, [rim.def, face.def, rb.def, softShadow(s, '#4A3410', 0.3)], body + band + lv);
 };
 
@@ -273,7 +323,12 @@ const numeral: Template = (p) => {
   const words = p.words ?? '';
   if (p.variant === 'badge') {
     const disc = `<circle cx="${r2(p.w / 2)}" cy="${r2(p.h / 2)}" r="${r2(s * 0.46)}" fill="${g.url}" stroke="#fff" stroke-width="${r2(s * 0.06)}" filter="url(#soft)"/>`;
-    return svgDoc(p.w, p.h, [g.def, softShadow(s, deep, 0.3)], disc + text(words, p.w / 2, p.h / 2, { size: fitSize(words, s * 0.7, s * 0.56), color: WHITE, outline: deep, outlineWidth: s * 0.06 }));
+    return svgDoc(
+      p.w,
+      p.h,
+      [g.def, softShadow(s, deep, 0.3)],
+      disc + text(words, p.w / 2, p.h / 2, { size: fitSize(words, s * 0.7, s * 0.56), color: WHITE, outline: deep, outlineWidth: s * 0.06 }),
+    );
   }
   // A lone digit is narrower than an em: size it by its own width, so it fills its height as the unit beside it does.
   const em = emWidth(words);
@@ -320,7 +375,9 @@ const mascotT: Template = (p) => {
     // An app icon: the mascot on a rounded tile in the tone.
     const g = gradient(['#FFFFFF', light, main], 'down');
     extra.push(g.def);
-    ground = roundRect(0, 0, p.w, p.h, s * 0.22, `fill="${g.url}"`) + `<circle cx="${r2(p.w * 0.8)}" cy="${r2(p.h * 0.18)}" r="${r2(s * 0.1)}" fill="#fff" opacity="0.5"/>`;
+    ground =
+      roundRect(0, 0, p.w, p.h, s * 0.22, `fill="${g.url}"`) +
+      `<circle cx="${r2(p.w * 0.8)}" cy="${r2(p.h * 0.18)}" r="${r2(s * 0.1)}" fill="#fff" opacity="0.5"/>`;
   }
   const artwork = p.art ? placeArt(p.art, p.w - s * 0.46, p.h - s * 0.5, s * 0.44) : '';
   return svgDoc(p.w, p.h, [...defs, ...extra], ground + body + artwork);
@@ -333,15 +390,28 @@ const scene: Template = (p) => {
   const g = gradient([light, main], 'diag');
   const ground = roundRect(0, 0, p.w, p.h, p.variant === 'square' ? 0 : s * 0.1, `fill="${g.url}"`);
   const rnd = seeded(p.path);
-  const bubbles = Array.from({ length: 6 }, () => `<circle cx="${r2(rnd() * p.w)}" cy="${r2(rnd() * p.h)}" r="${r2(s * (0.06 + rnd() * 0.16))}" fill="#fff" opacity="${r2(0.1 + rnd() * 0.12)}"/>`).join('');
+  const bubbles = Array.from(
+    { length: 6 },
+    () => `<circle cx="${r2(rnd() * p.w)}" cy="${r2(rnd() * p.h)}" r="${r2(s * (0.06 + rnd() * 0.16))}" fill="#fff" opacity="${r2(0.1 + rnd() * 0.12)}"/>`,
+  ).join('');
   const ms = Math.min(s * 0.92, p.w * 0.46);
   const { defs, body } = mascot(p.mood ?? 'happy', p.w - ms - s * 0.04, p.h - ms * 0.98, ms);
   const a = s * 0.34;
   const artwork = p.art ? placeArt(p.art, p.w - ms - a * 0.6, p.h * 0.12, a, deep) : '';
   // The heading ends before the artwork, which stands at its height.
   const wordsRoom = (p.art ? p.w - ms - a * 0.6 - p.w * 0.02 : p.w - ms - p.w * 0.04) - p.w * 0.06;
-  const words = p.words ? text(p.words, p.w * 0.06, p.h * 0.42, { size: fitSize(p.words, wordsRoom, s * 0.24), color: WHITE, outline: deep, outlineWidth: s * 0.035, anchor: 'start' }) : '';
-  const sub = p.sub ? text(p.sub, p.w * 0.06, p.h * 0.68, { size: fitSize(p.sub, p.w - ms - p.w * 0.1, s * 0.11), color: WHITE, anchor: 'start', weight: 'normal' }) : '';
+  const words = p.words
+    ? text(p.words, p.w * 0.06, p.h * 0.42, {
+        size: fitSize(p.words, wordsRoom, s * 0.24),
+        color: WHITE,
+        outline: deep,
+        outlineWidth: s * 0.035,
+        anchor: 'start',
+      })
+    : '';
+  const sub = p.sub
+    ? text(p.sub, p.w * 0.06, p.h * 0.68, { size: fitSize(p.sub, p.w - ms - p.w * 0.1, s * 0.11), color: WHITE, anchor: 'start', weight: 'normal' })
+    : '';
   return svgDoc(p.w, p.h, [g.def, ...defs], ground + bubbles + artwork + body + words + sub);
 };
 
@@ -353,10 +423,13 @@ const frame: Template = (p) => {
   const cx = p.w / 2;
   const cy = p.h / 2;
   const r = s * 0.4;
-  const ring = `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(r)}" fill="none" stroke="${g.url}" stroke-width="${r2(s * 0.07)}"/>` +
+  const ring =
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(r)}" fill="none" stroke="${g.url}" stroke-width="${r2(s * 0.07)}"/>` +
     `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(r)}" fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="${r2(s * 0.012)}" stroke-dasharray="${r2(s * 0.03)} ${r2(s * 0.03)}"/>`;
   const a = s * 0.3;
-  const arts = p.art ? [placeArt(p.art, cx + r * 0.5 - a / 2, cy - r * 1.05 - a / 3, a), placeArt(p.art, cx - r * 0.95 - a / 2, cy + r * 0.45 - a / 2, a * 0.7)].join('') : '';
+  const arts = p.art
+    ? [placeArt(p.art, cx + r * 0.5 - a / 2, cy - r * 1.05 - a / 3, a), placeArt(p.art, cx - r * 0.95 - a / 2, cy + r * 0.45 - a / 2, a * 0.7)].join('')
+    : '';
   const sparks = [star(cx - r * 0.7, cy - r * 0.8, s * 0.05, light, 1), star(cx + r * 0.95, cy + r * 0.5, s * 0.04, light, 1)].join('');
   return svgDoc(p.w, p.h, [g.def, softShadow(s, deep, 0.3)], `<g filter="url(#soft)">${ring}</g>` + sparks + arts);
 };
@@ -384,11 +457,24 @@ const deco: Template = (p) => {
       body = `<circle cx="${r2(p.w * 0.62)}" cy="${r2(p.h * 0.38)}" r="${r2(s * 0.38)}" fill="${g.url}" opacity="0.9"/><circle cx="${r2(p.w * 0.24)}" cy="${r2(p.h * 0.76)}" r="${r2(s * 0.16)}" fill="${light}" opacity="0.8"/>`;
       break;
     case 'flag':
-      body = `<path d="M${r2(s * 0.2)} ${r2(p.h * 0.08)} L${r2(p.w * 0.85)} ${r2(p.h * 0.08)} L${r2(p.w * 0.65)} ${r2(p.h * 0.5)} L${r2(p.w * 0.85)} ${r2(p.h * 0.92)} L${r2(s * 0.2)} ${r2(p.h * 0.92)} Z" fill="${g.url}"/>` + star(p.w * 0.4, p.h * 0.5, s * 0.16, '#fff', 0.9);
+      body =
+        `<path d="M${r2(s * 0.2)} ${r2(p.h * 0.08)} L${r2(p.w * 0.85)} ${r2(p.h * 0.08)} L${r2(p.w * 0.65)} ${r2(p.h * 0.5)} L${r2(p.w * 0.85)} ${r2(p.h * 0.92)} L${r2(s * 0.2)} ${r2(p.h * 0.92)} Z" fill="${g.url}"/>` +
+        star(p.w * 0.4, p.h * 0.5, s * 0.16, '#fff', 0.9);
       break;
     case 'frame':
-      body = roundRect(s * 0.03, s * 0.03, p.w - s * 0.06, p.h - s * 0.06, s * 0.08, `fill="#fff" stroke="${light}" stroke-width="${r2(s * 0.02)}"`) +
-        [[0, 0, 1, 1], [p.w, 0, -1, 1], [0, p.h, 1, -1], [p.w, p.h, -1, -1]].map(([x, y, dx, dy]) => `<path d="M${r2(x + dx * s * 0.06)} ${r2(y + dy * s * 0.24)} L${r2(x + dx * s * 0.06)} ${r2(y + dy * s * 0.06)} L${r2(x + dx * s * 0.24)} ${r2(y + dy * s * 0.06)}" fill="none" stroke="${main}" stroke-width="${r2(s * 0.035)}" stroke-linecap="round" stroke-linejoin="round"/>`).join('');
+      body =
+        roundRect(s * 0.03, s * 0.03, p.w - s * 0.06, p.h - s * 0.06, s * 0.08, `fill="#fff" stroke="${light}" stroke-width="${r2(s * 0.02)}"`) +
+        [
+          [0, 0, 1, 1],
+          [p.w, 0, -1, 1],
+          [0, p.h, 1, -1],
+          [p.w, p.h, -1, -1],
+        ]
+          .map(
+            ([x, y, dx, dy]) =>
+              `<path d="M${r2(x + dx * s * 0.06)} ${r2(y + dy * s * 0.24)} L${r2(x + dx * s * 0.06)} ${r2(y + dy * s * 0.06)} L${r2(x + dx * s * 0.24)} ${r2(y + dy * s * 0.06)}" fill="none" stroke="${main}" stroke-width="${r2(s * 0.035)}" stroke-linecap="round" stroke-linejoin="round"/>`,
+          )
+          .join('');
       break;
     case 'arrow':
       body = `<path d="M${r2(p.w * 0.08)} ${r2(p.h * 0.92)} L${r2(p.w / 2)} ${r2(p.h * 0.1)} L${r2(p.w * 0.92)} ${r2(p.h * 0.92)} Z" fill="${g.url}" stroke="${deep}" stroke-opacity="0.3" stroke-width="0.8" stroke-linejoin="round"/>`;
@@ -408,7 +494,12 @@ const deco: Template = (p) => {
       const sweep = top ? 0 : 1;
       const half = (r: number) => `M${r2(p.w / 2 - r)} ${y} A${r2(r)} ${r2(r)} 0 0 ${sweep} ${r2(p.w / 2 + r)} ${y} Z`;
       const g2 = gradient(top ? [main, light] : [light, main], 'down');
-      return svgDoc(p.w, p.h, [g2.def], `<path d="${half(p.w / 2)}" fill="${g2.url}" opacity="0.6"/><path d="${half(p.w * 0.32)}" fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="${r2(Math.max(1, p.w * 0.025))}"/>`);
+      return svgDoc(
+        p.w,
+        p.h,
+        [g2.def],
+        `<path d="${half(p.w / 2)}" fill="${g2.url}" opacity="0.6"/><path d="${half(p.w * 0.32)}" fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="${r2(Math.max(1, p.w * 0.025))}"/>`,
+      );
     }
     default: {
       const r = Math.min(p.w, p.h) / 2;
@@ -429,17 +520,20 @@ const deco: Template = (p) => {
 const qr: Template = (p) => {
   // The QR encoder that react-native-qrcode-svg brings along; it ships no types.
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS package without types
-  const QRCode = require('qrcode') as { create(t: string, o: { errorCorrectionLevel: string }): { modules: { size: number; get(r: number, c: number): number } } };
+  const QRCode = require('qrcode') as {
+    create(t: string, o: { errorCorrectionLevel: string }): { modules: { size: number; get(r: number, c: number): number } };
+  };
   const code = QRCode.create(p.data!, { errorCorrectionLevel: 'M' });
   const n = code.modules.size;
   const cell = (m(p) * 0.86) / n;
   const off = (m(p) - cell * n) / 2;
   let cells = '';
-  for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) if (code.modules.get(y, x)) cells += `M${r2(off + x * cell)} ${r2(off + y * cell)}h${r2(cell + 0.02)}v${r2(cell + 0.02)}h${r2(-cell - 0.02)}z`;
+  for (let y = 0; y < n; y++)
+    for (let x = 0; x < n; x++)
+      if (code.modules.get(y, x)) cells += `M${r2(off + x * cell)} ${r2(off + y * cell)}h${r2(cell + 0.02)}v${r2(cell + 0.02)}h${r2(-cell - 0.02)}z`;
   const card = roundRect(0, 0, p.w, p.h, m(p) * 0.06, `fill="#fff" stroke="${TONES.teal[1]}" stroke-width="${r2(m(p) * 0.012)}"`);
   return svgDoc(p.w, p.h, [], card + `<path d="${cells}" fill="${INK}"/>`);
 };
-
 
 /** An empty or failed state: the mascot in its mood on a soft ground with a few sparkles. */
 const empty: Template = (p) => {
@@ -448,7 +542,8 @@ const empty: Template = (p) => {
   const ms = s * 0.8;
   const { defs, body } = mascot(p.mood ?? 'look', (p.w - ms) / 2, (p.h - ms) / 2 + s * 0.02, ms);
   const ground = `<ellipse cx="${r2(p.w / 2)}" cy="${r2(p.h / 2)}" rx="${r2(s * 0.46)}" ry="${r2(s * 0.46)}" fill="${light}" opacity="0.35"/>`;
-  const sparks = star(p.w / 2 - s * 0.38, p.h / 2 - s * 0.3, s * 0.05, TONES.gold[1], 0.9) + star(p.w / 2 + s * 0.4, p.h / 2 - s * 0.1, s * 0.035, TONES.teal[1], 0.9);
+  const sparks =
+    star(p.w / 2 - s * 0.38, p.h / 2 - s * 0.3, s * 0.05, TONES.gold[1], 0.9) + star(p.w / 2 + s * 0.4, p.h / 2 - s * 0.1, s * 0.035, TONES.teal[1], 0.9);
   return svgDoc(p.w, p.h, defs, ground + sparks + body);
 };
 
@@ -485,14 +580,16 @@ const steps: Template = (p) => {
       const cy = p.h / 2;
       const disc = `<circle cx="${r2(x + r)}" cy="${r2(cy)}" r="${r2(r)}" fill="${g.url}"/>` + text(String(i + 1), x + r, cy, { size: r * 1.2, color: WHITE });
       const label = text(words, x + r * 2.3, cy, { size: fitSize(words, slot - r * 3.4, p.h * 0.34), color: deep, anchor: 'start' });
-      const arrow = i < n - 1 ? `<path d="M${r2(slot * (i + 1) - r * 0.7)} ${r2(cy - r * 0.45)} L${r2(slot * (i + 1) - r * 0.1)} ${r2(cy)} L${r2(slot * (i + 1) - r * 0.7)} ${r2(cy + r * 0.45)}" fill="none" stroke="${main}" stroke-width="${r2(r * 0.25)}" stroke-linecap="round" stroke-linejoin="round"/>` : '';
+      const arrow =
+        i < n - 1
+          ? `<path d="M${r2(slot * (i + 1) - r * 0.7)} ${r2(cy - r * 0.45)} L${r2(slot * (i + 1) - r * 0.1)} ${r2(cy)} L${r2(slot * (i + 1) - r * 0.7)} ${r2(cy + r * 0.45)}" fill="none" stroke="${main}" stroke-width="${r2(r * 0.25)}" stroke-linecap="round" stroke-linejoin="round"/>`
+          : '';
       return disc + label + arrow;
     })
     .join('');
   const ground = roundRect(0, p.h * 0.08, p.w, p.h * 0.84, p.h * 0.42, `fill="${light}" fill-opacity="0.25"`);
   return svgDoc(p.w, p.h, [g.def], ground + body);
 };
-
 
 /** The inside of an SVG document, placed in the box (x, y, w, h) of another. */
 export function embed(doc: string, x: number, y: number, w: number, h: number): string {
@@ -508,7 +605,8 @@ const logo: Template = (p) => {
   const g = gradient([light, main, deep], 'diag');
   const cx = p.w / 2;
   const cy = p.h / 2;
-  const ring = `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(s * 0.47)}" fill="#fff"/><circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(s * 0.42)}" fill="${g.url}"/>` +
+  const ring =
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(s * 0.47)}" fill="#fff"/><circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(s * 0.42)}" fill="${g.url}"/>` +
     `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(s * 0.36)}" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="${r2(s * 0.015)}" stroke-dasharray="${r2(s * 0.03)} ${r2(s * 0.03)}"/>`;
   const a = s * 0.5;
   return svgDoc(p.w, p.h, [g.def], ring + (p.art ? placeArt(p.art, cx - a / 2, cy - a / 2, a) : ''));
@@ -538,7 +636,14 @@ const award: Template = (p) => {
   const medalDoc = medal({ ...p, w: 200, h: 200, words: undefined, sub: undefined });
   const [, , deep] = TONES[p.tone ?? 'rose'];
   const x = p.w * 0.08 + ms;
-  const words = p.words ? text(p.words, x + (p.w - x) / 2, p.h * 0.42, { size: fitSize(p.words, (p.w - x) * 0.8, p.h * 0.2), color: deep, outline: WHITE, outlineWidth: p.h * 0.03 }) : '';
+  const words = p.words
+    ? text(p.words, x + (p.w - x) / 2, p.h * 0.42, {
+        size: fitSize(p.words, (p.w - x) * 0.8, p.h * 0.2),
+        color: deep,
+        outline: WHITE,
+        outlineWidth: p.h * 0.03,
+      })
+    : '';
   const sub = p.sub ? text(p.sub, x + (p.w - x) / 2, p.h * 0.66, { size: p.h * 0.1, color: PALE_INK.cream!, weight: 'normal' }) : '';
   return ground.replace('</svg>', embed(medalDoc, p.w * 0.06, (p.h - ms) / 2, ms, ms) + words + sub + '</svg>');
 };
@@ -557,7 +662,16 @@ const heading: Template = (p) => {
   const artwork = p.art ? placeArt(p.art, x0, (p.h - a) / 2 - (p.sub ? s * 0.04 : 0), a, main) : '';
   const tx = x0 + a + (a ? size * 0.4 : 0);
   const title = text(words, tx, cy, { size, color: WHITE, outline: deep, outlineWidth: size * 0.16, anchor: 'start', shadow: true });
-  const sub = p.sub ? text(p.sub, tx, p.h * 0.74, { size: fitSize(p.sub, room, s * 0.16), color: deep, outline: WHITE, outlineWidth: s * 0.03, anchor: 'start', weight: 'normal' }) : '';
+  const sub = p.sub
+    ? text(p.sub, tx, p.h * 0.74, {
+        size: fitSize(p.sub, room, s * 0.16),
+        color: deep,
+        outline: WHITE,
+        outlineWidth: s * 0.03,
+        anchor: 'start',
+        weight: 'normal',
+      })
+    : '';
   return svgDoc(p.w, p.h, [], artwork + title + sub);
 };
 
@@ -575,7 +689,9 @@ const phone: Template = (p) => {
   const a = sw * 0.36;
   const artwork = p.art ? placeArt(p.art, sx + (sw - a) / 2, sy + sh * 0.3 - a / 2, a) : '';
   const words = p.words ? text(p.words, p.w / 2, sy + sh * 0.3 + a * 0.75, { size: fitSize(p.words, sw * 0.7, sw * 0.12), color: deep }) : '';
-  const lines = [0, 1, 2, 3, 4].map((i) => roundRect(sx + sw * 0.1, sy + sh * (0.55 + i * 0.07), sw * (i % 2 ? 0.6 : 0.8), sh * 0.025, sh * 0.012, 'fill="#DCE3EA"')).join('');
+  const lines = [0, 1, 2, 3, 4]
+    .map((i) => roundRect(sx + sw * 0.1, sy + sh * (0.55 + i * 0.07), sw * (i % 2 ? 0.6 : 0.8), sh * 0.025, sh * 0.012, 'fill="#DCE3EA"'))
+    .join('');
   const notch = roundRect(p.w * 0.38, pad * 1.6, p.w * 0.24, pad * 0.6, pad * 0.3, 'fill="#1B2230"');
   return svgDoc(p.w, p.h, [g.def, softShadow(p.w, '#1B2230', 0.3)], body + screen + notch + artwork + words + lines);
 };
@@ -586,14 +702,31 @@ const wordmark: Template = (p) => {
   const ms = p.h * 0.96;
   const { defs, body } = mascot('happy', 0, (p.h - ms) / 2, ms);
   const words = p.words ?? '';
-  return svgDoc(p.w, p.h, defs, body + text(words, ms * 1.02, p.h / 2, { size: fitSize(words, p.w - ms * 1.1, p.h * 0.5), color: deep, outline: WHITE, outlineWidth: p.h * 0.06, anchor: 'start' }));
+  return svgDoc(
+    p.w,
+    p.h,
+    defs,
+    body +
+      text(words, ms * 1.02, p.h / 2, {
+        size: fitSize(words, p.w - ms * 1.1, p.h * 0.5),
+        color: deep,
+        outline: WHITE,
+        outlineWidth: p.h * 0.06,
+        anchor: 'start',
+      }),
+  );
 };
 
 /** The app's name, faint, for a layer tiled behind an article's text. */
 const watermark: Template = (p) => {
   const [, main] = toneOf(p);
   const words = p.words ?? '';
-  return svgDoc(p.w, p.h, [], `<g opacity="0.14">${text(words, p.w / 2, p.h / 2, { size: fitSize(words, p.w * 0.92, p.h * 0.7), color: main, spacing: p.h * 0.06 })}</g>`);
+  return svgDoc(
+    p.w,
+    p.h,
+    [],
+    `<g opacity="0.14">${text(words, p.w / 2, p.h / 2, { size: fitSize(words, p.w * 0.92, p.h * 0.7), color: main, spacing: p.h * 0.06 })}</g>`,
+  );
 };
 
 /** Three numbered steps, each a card with its artwork and words ("|" between them), across or down. */
@@ -607,16 +740,23 @@ const steps3: Template = (p) => {
   const cw = across ? (p.w - gap * (n + 1)) / n : p.w - gap * 2;
   const ch = across ? p.h - gap * 2 : (p.h - gap * (n + 1)) / n;
   const g = gradient(['#FFFFFF', light]);
-  const body = parts.map((words, i) => {
-    const x = across ? gap + i * (cw + gap) : gap;
-    const y = across ? gap : gap + i * (ch + gap);
-    const s = Math.min(cw, ch);
-    const a = s * 0.5;
-    const num = `<circle cx="${r2(x + s * 0.14)}" cy="${r2(y + s * 0.14)}" r="${r2(s * 0.09)}" fill="${main}"/>` + text(String(i + 1), x + s * 0.14, y + s * 0.14, { size: s * 0.11, color: WHITE });
-    return roundRect(x, y, cw, ch, s * 0.08, `fill="${g.url}" stroke="${light}" stroke-width="${r2(s * 0.015)}" filter="url(#soft)"`) + num +
-      placeArt(F(arts[i % arts.length]), x + (cw - a) / 2, y + ch * 0.42 - a / 2, a) +
-      text(words, x + cw / 2, y + ch * 0.82, { size: fitSize(words, cw * 0.8, s * 0.1), color: deep });
-  }).join('');
+  const body = parts
+    .map((words, i) => {
+      const x = across ? gap + i * (cw + gap) : gap;
+      const y = across ? gap : gap + i * (ch + gap);
+      const s = Math.min(cw, ch);
+      const a = s * 0.5;
+      const num =
+        `<circle cx="${r2(x + s * 0.14)}" cy="${r2(y + s * 0.14)}" r="${r2(s * 0.09)}" fill="${main}"/>` +
+        text(String(i + 1), x + s * 0.14, y + s * 0.14, { size: s * 0.11, color: WHITE });
+      return (
+        roundRect(x, y, cw, ch, s * 0.08, `fill="${g.url}" stroke="${light}" stroke-width="${r2(s * 0.015)}" filter="url(#soft)"`) +
+        num +
+        placeArt(F(arts[i % arts.length]), x + (cw - a) / 2, y + ch * 0.42 - a / 2, a) +
+        text(words, x + cw / 2, y + ch * 0.82, { size: fitSize(words, cw * 0.8, s * 0.1), color: deep })
+      );
+    })
+    .join('');
   return svgDoc(p.w, p.h, [g.def, softShadow(Math.min(cw, ch), deep, 0.2)], roundRect(0, 0, p.w, p.h, gap, 'fill="#F5FBFF"') + body);
 };
 const F = (name: string) => `fluent-emoji-flat:${name}`;
@@ -632,7 +772,9 @@ const card: Template = (p) => {
   const dots = Array.from({ length: 5 }, () => star(rnd() * p.w, rnd() * p.h, s * (0.03 + rnd() * 0.03), '#fff', 0.6)).join('');
   const a = s * 0.56;
   const artwork = p.art ? `<g opacity="${p.tone === 'grey' ? 0.55 : 1}">${placeArt(p.art, p.w - a - s * 0.1, (p.h - a) / 2, a)}</g>` : '';
-  const words = p.words ? text(p.words, s * 0.14, p.h * 0.4, { size: fitSize(p.words, p.w * 0.5, s * 0.2), color: WHITE, outline: deep, outlineWidth: s * 0.03, anchor: 'start' }) : '';
+  const words = p.words
+    ? text(p.words, s * 0.14, p.h * 0.4, { size: fitSize(p.words, p.w * 0.5, s * 0.2), color: WHITE, outline: deep, outlineWidth: s * 0.03, anchor: 'start' })
+    : '';
   const line = roundRect(s * 0.14, p.h * 0.62, p.w * 0.36, s * 0.05, s * 0.025, 'fill="#fff" opacity="0.6"');
   return svgDoc(p.w, p.h, [g.def], face + shine + dots + artwork + words + line);
 };
@@ -644,7 +786,11 @@ const chest: Template = (p) => {
   const cx = p.w / 2;
   const cy = p.h / 2;
   const on = p.variant === 'shine';
-  const halo = on ? glow({ ...p, tone: 'gold' }).replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '') : '';
+  const halo = on
+    ? glow({ ...p, tone: 'gold' })
+        .replace(/^<svg[^>]*>/, '')
+        .replace(/<\/svg>$/, '')
+    : '';
   const plate = `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(s * 0.36)}" fill="${on ? light : TONES.grey[0]}" stroke="${on ? main : TONES.grey[1]}" stroke-width="${r2(s * 0.03)}"/>`;
   const a = s * 0.5;
   const artwork = placeArt(F(on ? 'wrapped-gift' : 'locked'), cx - a / 2, cy - a / 2, a, deep);
@@ -670,13 +816,16 @@ const treasure: Template = (p) => {
         `<path d="M16 44 L22 20 Q50 10 78 20 L84 44 Z" fill="${lid.url}" stroke="#7A3F15" stroke-width="2" stroke-linejoin="round"/>` +
         `<path d="M46 17 L54 17 L56 44 L44 44 Z" fill="${goldG.url}"/>` +
         `<circle cx="40" cy="50" r="7" fill="${goldG.url}" stroke="#C98B00" stroke-width="1.2"/><circle cx="56" cy="47" r="7" fill="${goldG.url}" stroke="#C98B00" stroke-width="1.2"/><circle cx="48" cy="42" r="6" fill="${goldG.url}" stroke="#C98B00" stroke-width="1.2"/>` +
-        star(30, 30, 5, '#FFFFFF', 0.9) + star(72, 28, 4, '#FFFFFF', 0.9)
+        star(30, 30, 5, '#FFFFFF', 0.9) +
+        star(72, 28, 4, '#FFFFFF', 0.9)
       : `<path d="M14 50 L14 36 Q50 14 86 36 L86 50 Z" fill="${lid.url}" stroke="#7A3F15" stroke-width="2" stroke-linejoin="round"/>` +
         `<path d="M45 23 L55 23 L55 50 L45 50 Z" fill="${goldG.url}"/>`) +
     `<rect x="14" y="50" width="72" height="36" rx="5" fill="${wood.url}" stroke="#7A3F15" stroke-width="2"/>` +
     `<rect x="14" y="48" width="72" height="7" rx="3" fill="${goldG.url}"/>` +
     `<rect x="45" y="50" width="10" height="36" fill="${goldG.url}"/>` +
-    (open ? '' : `<rect x="42" y="52" width="16" height="16" rx="3" fill="#FFF2A6" stroke="#C98B00" stroke-width="1.5"/><circle cx="50" cy="59" r="2.6" fill="#7A3F15"/><path d="M50 60 L50 65" stroke="#7A3F15" stroke-width="2" stroke-linecap="round"/>`) +
+    (open
+      ? ''
+      : `<rect x="42" y="52" width="16" height="16" rx="3" fill="#FFF2A6" stroke="#C98B00" stroke-width="1.5"/><circle cx="50" cy="59" r="2.6" fill="#7A3F15"/><path d="M50 60 L50 65" stroke="#7A3F15" stroke-width="2" stroke-linecap="round"/>`) +
     `<path d="M20 60 L20 80" stroke="#fff" stroke-opacity="0.25" stroke-width="3" stroke-linecap="round"/>` +
     `</g>`;
   return svgDoc(p.w, p.h, [wood.def, lid.def, goldG.def, light.def], body);
@@ -701,9 +850,12 @@ const coinTable: Template = (p) => {
     `<rect x="7" y="21.6" width="46" height="4.4" rx="2.2" fill="${top.url}" stroke="#8A4A1C" stroke-width="0.6"/>` +
     `<path d="M10 22.9 L36 22.9" stroke="#fff" stroke-opacity="0.45" stroke-width="0.8" stroke-linecap="round"/>` +
     `<ellipse cx="30" cy="22.3" rx="9" ry="1" fill="#7A3F15" opacity="0.35"/>` +
-    flat(19.2) + flat(16.4) +
+    flat(19.2) +
+    flat(16.4) +
     placeArt(F('coin'), 18.5, 0, 23) +
-    star(10.5, 9, 2.6, '#FFC533', 0.95) + star(53.5, 8, 1.9, '#FFD75E', 0.9) + star(14.5, 16.5, 1.4, '#FFE58A', 0.9) +
+    star(10.5, 9, 2.6, '#FFC533', 0.95) +
+    star(53.5, 8, 1.9, '#FFD75E', 0.9) +
+    star(14.5, 16.5, 1.4, '#FFE58A', 0.9) +
     `</g>`;
   return svgDoc(p.w, p.h, [top.def, goldG.def], body);
 };
@@ -721,7 +873,10 @@ const likeCheer: Template = (p) => {
     placeArt(F('sparkling-heart'), 200, 40, 42) +
     placeArt(F('coin'), 58, 122, 30) +
     placeArt(F('coin'), 196, 110, 34) +
-    star(70, 36, 8, '#FFC533', 0.95) + star(226, 146, 6, '#FFD75E', 0.9) + star(118, 18, 5, '#FFE58A', 0.9) + star(176, 170, 4, '#FFC533', 0.85) +
+    star(70, 36, 8, '#FFC533', 0.95) +
+    star(226, 146, 6, '#FFD75E', 0.9) +
+    star(118, 18, 5, '#FFE58A', 0.9) +
+    star(176, 170, 4, '#FFC533', 0.85) +
     `</g>`;
   return svgDoc(p.w, p.h, [softShadow(104 * k, '#C8641E', 0.25)], body);
 };

@@ -66,7 +66,8 @@ function contextName(node: ts.Node): string {
 }
 
 function useOf(name: string): Use {
-  if (/^(color|textColor|tintColor|placeholderTextColor|iconColor|fontColor|selectionColor)$/i.test(name) || /TextColor$|^text.*Colou?r$/i.test(name)) return 'text';
+  if (/^(color|textColor|tintColor|placeholderTextColor|iconColor|fontColor|selectionColor)$/i.test(name) || /TextColor$|^text.*Colou?r$/i.test(name))
+    return 'text';
   if (/background|^bg|Bg$/i.test(name)) return 'bg';
   if (/border|divider|separator|line/i.test(name)) return 'border';
   return 'other';
@@ -83,7 +84,8 @@ function skipReason(node: ts.StringLiteral | ts.NoSubstitutionTemplateLiteral): 
   const p = node.parent;
   if (ts.isLiteralTypeNode(p)) return 'a type';
   if (ts.isImportDeclaration(p) || ts.isExportDeclaration(p) || ts.isExternalModuleReference(p)) return 'a module name';
-  if ((ts.isPropertyAssignment(p) || ts.isPropertyDeclaration(p) || ts.isPropertySignature(p) || ts.isMethodDeclaration(p)) && p.name === node) return 'a property name';
+  if ((ts.isPropertyAssignment(p) || ts.isPropertyDeclaration(p) || ts.isPropertySignature(p) || ts.isMethodDeclaration(p)) && p.name === node)
+    return 'a property name';
   if (ts.isEnumMember(p)) return 'an enum member';
   if (ts.isTaggedTemplateExpression(p)) return 'a tagged template';
   if (insideJestMock(node)) return 'inside a jest.mock factory';
@@ -128,7 +130,8 @@ export function scan(file: ts.SourceFile, options: { embedded?: boolean } = {}):
   const embedded = (text: string, node: ts.Node, why: string) => {
     const hits = text.match(EMBEDDED);
     // in a template the colour may be cut by an interpolation: rgba(0,0,0,${a})
-    if (hits && hits.some((h) => parseColour(h) || h.includes('${}'))) left.push({ text: text.length > 80 ? text.slice(0, 77) + '...' : text, line: lineOf(node.getStart(file)), why });
+    if (hits && hits.some((h) => parseColour(h) || h.includes('${}')))
+      left.push({ text: text.length > 80 ? text.slice(0, 77) + '...' : text, line: lineOf(node.getStart(file)), why });
   };
   const visit = (node: ts.Node) => {
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
@@ -171,13 +174,26 @@ export function scan(file: ts.SourceFile, options: { embedded?: boolean } = {}):
     if (!spans.length) return false;
     const jsx = ts.isJsxAttribute(node.parent);
     const group = start;
-    for (const sp of spans) found.push({ start: start + 1 + sp.at, end: start + 1 + sp.at + sp.text.length, text: sp.text, colour: sp.colour, use: 'other', wrap: 'template', group });
+    for (const sp of spans)
+      found.push({
+        start: start + 1 + sp.at,
+        end: start + 1 + sp.at + sp.text.length,
+        text: sp.text,
+        colour: sp.colour,
+        use: 'other',
+        wrap: 'template',
+        group,
+      });
     if (ts.isStringLiteral(node)) {
       edits.push({ start, end: start + 1, text: jsx ? '{`' : '`', group });
       edits.push({ start: node.getEnd() - 1, end: node.getEnd(), text: jsx ? '`}' : '`', group });
       for (const m of raw.matchAll(/`|\$\{/g)) edits.push({ start: start + 1 + m.index!, end: start + 1 + m.index!, text: '\\', group });
     }
-    embedded(raw.replace(new RegExp(EMBEDDED.source, 'g'), (c) => (spans.some((sp) => sp.text === c) ? '' : c)), node, 'inside a longer string');
+    embedded(
+      raw.replace(new RegExp(EMBEDDED.source, 'g'), (c) => (spans.some((sp) => sp.text === c) ? '' : c)),
+      node,
+      'inside a longer string',
+    );
     return true;
   }
 
@@ -190,7 +206,8 @@ export function scan(file: ts.SourceFile, options: { embedded?: boolean } = {}):
       const end = chunk.getEnd() - (ts.isTemplateTail(chunk) ? 1 : 2);
       const raw = file.text.slice(start, end);
       const spans = colourSpans(raw, MARKUP.test(raw));
-      for (const sp of spans) found.push({ start: start + sp.at, end: start + sp.at + sp.text.length, text: sp.text, colour: sp.colour, use: 'other', wrap: 'template' });
+      for (const sp of spans)
+        found.push({ start: start + sp.at, end: start + sp.at + sp.text.length, text: sp.text, colour: sp.colour, use: 'other', wrap: 'template' });
       joined.push(raw.replace(new RegExp(EMBEDDED.source, 'g'), (c) => (spans.some((sp) => sp.text === c) ? '' : c)));
     }
     embedded(joined.join('${}'), node, 'inside a template literal');

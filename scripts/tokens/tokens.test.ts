@@ -42,9 +42,7 @@ describe('colour spellings', () => {
     ['transparent', '#00000000'],
   ])('%s is %s', (text, hex) => expect(toHex(parseColour(text)!)).toBe(hex));
 
-  test.each(['#ggg', '#12345', 'rgba(0,0,0)', 'rgb(1,2)', 'hsl(a, b, c)', 'nocolour'])('%s is no colour', (text) =>
-    expect(parseColour(text)).toBeNull(),
-  );
+  test.each(['#ggg', '#12345', 'rgba(0,0,0)', 'rgb(1,2)', 'hsl(a, b, c)', 'nocolour'])('%s is no colour', (text) => expect(parseColour(text)).toBeNull());
 
   test.each([
     ['#59CFCC', 'teal77'],
@@ -123,7 +121,10 @@ describe('finding colour literals', () => {
   const rewrite = (code: string) => {
     const sf = ts.createSourceFile('x.tsx', code, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
     const r = scan(sf, { embedded: true });
-    const edits = [...r.edits, ...r.found.map((f) => ({ start: f.start, end: f.end, text: f.wrap === 'template' ? '${C}' : f.wrap === 'jsx' ? '{C}' : 'C', group: -1 }))];
+    const edits = [
+      ...r.edits,
+      ...r.found.map((f) => ({ start: f.start, end: f.end, text: f.wrap === 'template' ? '${C}' : f.wrap === 'jsx' ? '{C}' : 'C', group: -1 })),
+    ];
     let out = code;
     for (const e of edits.sort((a, b) => b.start - a.start || b.end - a.end)) out = out.slice(0, e.start) + e.text + out.slice(e.end);
     return { out, left: r.left.map((l) => l.why) };
@@ -135,14 +136,12 @@ describe('finding colour literals', () => {
     ["const g = 'linear-gradient(90deg, rgba(0,0,0,0.5), #59CFCC)';", 'const g = `linear-gradient(90deg, ${C}, ${C})`;'],
     ['const a = <Box style="border: 1px solid #eee" />;', 'const a = <Box style={`border: 1px solid ${C}`} />;'],
     // what a template would read differently is escaped
-    ["const s = '<path stroke=\"#000\"/> `x` ${y}';", 'const s = `<path stroke="${C}"/> \\`x\\` \\${y}`;'],
+    ['const s = \'<path stroke="#000"/> `x` ${y}\';', 'const s = `<path stroke="${C}"/> \\`x\\` \\${y}`;'],
   ])('a colour inside markup or CSS becomes a reference in a template: %s', (code, out) => expect(rewrite(code).out).toBe(out));
 
-  test.each([
-    "const t = 'Issue #123 fixed';",
-    "const u = 'https://x.cn/page#add';",
-    "const t = 'tag #fff';",
-  ])('a number sign in plain text stays: %s', (code) => expect(rewrite(code).out).toBe(code));
+  test.each(["const t = 'Issue #123 fixed';", "const u = 'https://x.cn/page#add';", "const t = 'tag #fff';"])('a number sign in plain text stays: %s', (code) =>
+    expect(rewrite(code).out).toBe(code),
+  );
 
   test('a colour cut by an interpolation and an alpha suffix stay, reported', () => {
     const code = 'const g = `rgba(0,0,0,${a})`;\nconst t = `${c}80`;';

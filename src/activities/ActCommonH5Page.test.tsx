@@ -40,8 +40,7 @@ function open(params: Record<string, unknown>) {
   act(() => view.props.onLoadStart({ nativeEvent: { url: params.url } }));
   return view;
 }
-const post = (view: { props: any }, from: string, data: unknown) =>
-  act(() => view.props.onMessage({ nativeEvent: { url: from, data: JSON.stringify(data) } }));
+const post = (view: { props: any }, from: string, data: unknown) => act(() => view.props.onMessage({ nativeEvent: { url: from, data: JSON.stringify(data) } }));
 
 beforeEach(() => {
   mockInjected.length = 0;

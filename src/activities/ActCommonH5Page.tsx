@@ -120,7 +120,12 @@ export default function ActCommonH5Page({ route }: { route?: { params?: ActCommo
         ) : null}
       </View>
       {fullscreen ? (
-        <Pressable accessibilityRole="button" testID="act-float-back" onPress={() => navigation.goBack()} style={[styles.floatBack, { left: IS_PAD ? 15 : 10, top: PAD_TOP_HEIGHT + 20 }]}>
+        <Pressable
+          accessibilityRole="button"
+          testID="act-float-back"
+          onPress={() => navigation.goBack()}
+          style={[styles.floatBack, { left: IS_PAD ? 15 : 10, top: PAD_TOP_HEIGHT + 20 }]}
+        >
           <Icon type="antdesign" name="left" size={20} color={Colors.white} />
         </Pressable>
       ) : null}
@@ -135,5 +140,13 @@ const styles = StyleSheet.create({
   shareItem: { textDecorationLine: 'underline' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: Colors.textMuted, fontSize: 14 },
-  floatBack: { position: 'absolute', width: 36, height: 36, borderRadius: 18, backgroundColor: Palette.blackA35, alignItems: 'center', justifyContent: 'center' },
+  floatBack: {
+    position: 'absolute',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Palette.blackA35,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -48,7 +48,10 @@ beforeEach(() => {
   __setBehaviour();
 });
 
-const labels = () => __events().filter((e) => e.name.startsWith('report-video')).map((e) => e.name);
+const labels = () =>
+  __events()
+    .filter((e) => e.name.startsWith('report-video'))
+    .map((e) => e.name);
 
 test('it plays the address in landscape and sends each play-time event once, then the end event and goes back', () => {
   render(<N21RecVideoPlayerPage navigation={nav} route={{ params: { video: { uri: URI } } }} />);

@@ -19,9 +19,7 @@ test.each([
   ['another port of it', 'http://127.0.0.1:4106/hvk/bridge.html', false],
   ['the stand-in origin over https', 'https://127.0.0.1:4105/hvk/bridge.html', false],
   ['an untrusted host on the same port', 'http://localhost:4105/hvk/bridge.html', false],
-])('a plain-http origin named in the setting: %s', (_name, url, bridge) =>
-  expect(hasAppBridge(url, [...hosts, 'http://127.0.0.1:4105'])).toBe(bridge),
-);
+])('a plain-http origin named in the setting: %s', (_name, url, bridge) => expect(hasAppBridge(url, [...hosts, 'http://127.0.0.1:4105'])).toBe(bridge));
 
 test.each(trickyAddresses('m.quenda.example'))('no bridge for %s', (_name, url) => {
   expect(hasAppBridge(url, hosts)).toBe(false);

@@ -130,16 +130,11 @@ export function isValidArticle(text: string | null | undefined, breakOnMarks = t
 
 const GRADES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级', '初一', '初二', '初三', '高一', '高二', '高三'];
 
-export const GRADE_INT_DICT: Readonly<Record<number, string>> = Object.freeze(
-  Object.fromEntries(GRADES.map((label, i) => [i + 1, label])),
-);
+export const GRADE_INT_DICT: Readonly<Record<number, string>> = Object.freeze(Object.fromEntries(GRADES.map((label, i) => [i + 1, label])));
 
 // Volumes of the textbook unit course, two a school year in school order:
 // "p3" is the first volume of grade 2, "m1" the first of grade 7.
-const VOLUME_CODES: readonly string[] = [
-  ...Array.from({ length: 10 }, (_, i) => `p${i + 3}`),
-  ...Array.from({ length: 6 }, (_, i) => `m${i + 1}`),
-];
+const VOLUME_CODES: readonly string[] = [...Array.from({ length: 10 }, (_, i) => `p${i + 3}`), ...Array.from({ length: 6 }, (_, i) => `m${i + 1}`)];
 const volumeGrade = (i: number) => 2 + Math.floor(i / 2);
 const GRADE_NAMES = ['二年级', '三年级', '四年级', '五年级', '六年级', '七年级', '八年级', '九年级'];
 
@@ -193,8 +188,7 @@ export interface CodeOption {
   v: string;
 }
 
-const options = (codes: string[]): readonly CodeOption[] =>
-  Object.freeze(codes.map((k) => Object.freeze({ k, v: SUB_CATE_DICT[k] })));
+const options = (codes: string[]): readonly CodeOption[] => Object.freeze(codes.map((k) => Object.freeze({ k, v: SUB_CATE_DICT[k] })));
 
 /** The contest editor's composition sub-categories (1-based position = analytics label). */
 export const SUB_CATE_DICT_4_OPTS = options(['xieren', 'jishi', 'xiejing', 'zhuangwu', 'xiangxiang', 'duhougan', 'shuxin', 'other']);
@@ -369,4 +363,3 @@ export function rebuildArticle<T extends ArticleRecord>(record: T): T & Required
   }
   return record as T & Required<Pick<ArticleRecord, 'tags' | 'sub_cate_name'>>;
 }
-

@@ -12,8 +12,7 @@ const RETRY_MAX_MS = 4000;
 // down: the screen or layer waiting for it shows once the network is back.
 function retrying(load) {
   let attempt = 0;
-  const next = () =>
-    load().catch(() => new Promise((resolve) => setTimeout(resolve, Math.min(500 * 2 ** attempt++, RETRY_MAX_MS))).then(next));
+  const next = () => load().catch(() => new Promise((resolve) => setTimeout(resolve, Math.min(500 * 2 ** attempt++, RETRY_MAX_MS))).then(next));
   return next();
 }
 

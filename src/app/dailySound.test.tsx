@@ -14,7 +14,7 @@ afterEach(() => {
 
 const SOURCE = { uri: 'https://example.test/guide.mp3' };
 
-describe('a day\'s sound that the browser refuses', () => {
+describe("a day's sound that the browser refuses", () => {
   it('leaves the day open, answers the refusal, and a later touch starts it and marks the day', async () => {
     const mark = 'guide_refused_2026-03-04';
     __audio.refusePlay = true;

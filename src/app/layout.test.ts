@@ -79,7 +79,6 @@ describe('handleBlackHouseUser', () => {
   });
 });
 
-
 describe('small helpers', () => {
   it.each([
     ['13812345678', '138****5678'],

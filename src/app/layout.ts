@@ -12,7 +12,7 @@ function startInsets(): { top: number; bottom: number } {
   if (Platform.OS === 'web') return { top: 0, bottom: 0 };
   const insets = initialWindowMetrics?.insets;
   if (insets) return { top: insets.top, bottom: insets.bottom };
-  return { top: Platform.OS === 'android' ? StatusBar.currentHeight ?? 0 : 20, bottom: 0 };
+  return { top: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 20, bottom: 0 };
 }
 
 const insets = startInsets();
@@ -157,10 +157,7 @@ export function isBot(userId: string | number | null | undefined): boolean {
 export const THROTTLE_NAVIGATE_MS = 1000;
 
 /** `fn` wrapped so that a burst of taps runs it once: later calls inside the window are dropped. */
-export function throttleNavigate<A extends unknown[]>(
-  fn: (...args: A) => unknown,
-  wait: number = THROTTLE_NAVIGATE_MS,
-): (...args: A) => void {
+export function throttleNavigate<A extends unknown[]>(fn: (...args: A) => unknown, wait: number = THROTTLE_NAVIGATE_MS): (...args: A) => void {
   let last = -Infinity;
   return (...args: A) => {
     const now = Date.now();

@@ -89,7 +89,7 @@ describe('WeChat installed or not', () => {
     ]);
   });
 
-  test('tryContactUs without WeChat shows the QR code of the page\'s own address', async () => {
+  test("tryContactUs without WeChat shows the QR code of the page's own address", async () => {
     await tryContactUs({ url: 'https://m.quenda.example/help?a=1' });
     expect(open).toHaveBeenCalledWith({ key: 'qrmp', url: 'https://m.quenda.example/help?a=1' });
   });

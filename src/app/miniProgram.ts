@@ -25,9 +25,8 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 const enc = (v: unknown): string => encodeURIComponent(text(v));
 
 /** The maker's mobile web site, with its scheme. */
-export const MOBILE_WEB_URL: string = (/^[a-z][a-z0-9+.-]*:\/\//i.test(SETTINGS.mobileWebHost)
-  ? SETTINGS.mobileWebHost
-  : `https://${SETTINGS.mobileWebHost}`
+export const MOBILE_WEB_URL: string = (
+  /^[a-z][a-z0-9+.-]*:\/\//i.test(SETTINGS.mobileWebHost) ? SETTINGS.mobileWebHost : `https://${SETTINGS.mobileWebHost}`
 ).replace(/\/+$/, '');
 
 export const MSG_REDIRECT_WEB_PATH = '/wxa/zw/msg-redirect?';
@@ -77,12 +76,7 @@ export async function tryContactUs({ url }: { url: string; source?: string; type
   else openGlobalModal({ key: 'qrmp', url });
 }
 
-export async function tryRedirectByWxa({
-  user,
-  fallback,
-  source = '',
-  type = '',
-}: RedirectArgs & { fallback?: Fallback }): Promise<void> {
+export async function tryRedirectByWxa({ user, fallback, source = '', type = '' }: RedirectArgs & { fallback?: Fallback }): Promise<void> {
   if (await installed()) await openMini(WXA_RAW_ID_ZW, MSG_REDIRECT_WXA_PATH + shortRedirectQuery({ user, source, type }));
   else fallback?.();
 }
@@ -97,10 +91,7 @@ function go(navigation: Navigation, name: string, params: Record<string, unknown
 }
 
 /** Through the "Redirect" screen, which opens the mini-program or shows the web page's QR code. */
-export async function tryScanQrInWechat({
-  navigation,
-  ...args
-}: RedirectArgs & { navigation?: Navigation; fallback?: Fallback }): Promise<void> {
+export async function tryScanQrInWechat({ navigation, ...args }: RedirectArgs & { navigation?: Navigation; fallback?: Fallback }): Promise<void> {
   const q = redirectQuery(args);
   go(navigation, 'Redirect', {
     type: 'open-mini',
@@ -275,20 +266,14 @@ export async function tryInvitePddByWxa({ groupId, userId, fallback }: { groupId
     ['groupId', groupId],
     ['userId', userId],
   ];
-  await shareCard(
-    'bargain',
-    '快来帮我砍一刀',
-    `packageSub/pages/pdd_card_invite_landing/index?${query(pairs)}`,
-    WXA_RAW_ID_VTB,
-    () => {
-      const page = `/packageSub/pages/pdd_card_invite_share/index?${query(pairs)}`;
-      openGlobalModal({
-        key: 'qrmp',
-        url: `${MOBILE_WEB_URL}/mini/msg-redirect?type=page&path=${encodeURIComponent(page)}`,
-        desc: '扫码邀请',
-        title: '邀请朋友帮砍',
-      });
-      fallback?.();
-    },
-  );
+  await shareCard('bargain', '快来帮我砍一刀', `packageSub/pages/pdd_card_invite_landing/index?${query(pairs)}`, WXA_RAW_ID_VTB, () => {
+    const page = `/packageSub/pages/pdd_card_invite_share/index?${query(pairs)}`;
+    openGlobalModal({
+      key: 'qrmp',
+      url: `${MOBILE_WEB_URL}/mini/msg-redirect?type=page&path=${encodeURIComponent(page)}`,
+      desc: '扫码邀请',
+      title: '邀请朋友帮砍',
+    });
+    fallback?.();
+  });
 }

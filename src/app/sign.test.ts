@@ -6,9 +6,7 @@ describe('genSign', () => {
   const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
   it('is the md5 of the fields sorted as k=v joined by & with the salt appended', () => {
-    expect(genSign({ type: 'idiom', score: 90, ts: 1700000000 }, 'abcdef')).toBe(
-      md5('score=90&ts=1700000000&type=idiom' + 'abcdef'),
-    );
+    expect(genSign({ type: 'idiom', score: 90, ts: 1700000000 }, 'abcdef')).toBe(md5('score=90&ts=1700000000&type=idiom' + 'abcdef'));
   });
 
   it('does not depend on key order, but on every value and on the salt', () => {

@@ -4,10 +4,7 @@ import { Colors, Palette } from './ui/tokens';
 
 describe('style variables', () => {
   it('resolves references, rem sizes, $rem and $theme', () => {
-    const built = buildStyleVariables(
-      { $theme: 'ignored', $base: Palette.teal75c33, $btn: '$base', $deep: '$btn', $gap: '1.5rem', size: 12 },
-      'light',
-    );
+    const built = buildStyleVariables({ $theme: 'ignored', $base: Palette.teal75c33, $btn: '$base', $deep: '$btn', $gap: '1.5rem', size: 12 }, 'light');
     expect(ESV('$btn')).toBe(Palette.teal75c33);
     expect(ESV('$deep')).toBe(Palette.teal75c33);
     expect(ESV('$gap')).toBe(1.5 * rem);

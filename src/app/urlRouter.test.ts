@@ -97,7 +97,12 @@ describe('web links by the hosts they lead to', () => {
   });
 
   test('a page of the loopback local server opens when its host is trusted, over plain http too', () => {
-    const local = createUrlRouter({ articleWebHost: 'zw.example.com', mobileWebHost: 'm.example.com', trustedWebHosts: ['127.0.0.1'], isLinkable: (n) => linkable.has(n) });
+    const local = createUrlRouter({
+      articleWebHost: 'zw.example.com',
+      mobileWebHost: 'm.example.com',
+      trustedWebHosts: ['127.0.0.1'],
+      isLinkable: (n) => linkable.has(n),
+    });
     const nav = fakeNavigation();
     expect(local.handleLaunchUrl(`qd://ActCommonH5?url=${encodeURIComponent('http://127.0.0.1:4105/hvk/bridge.html')}`, nav)).toBe(true);
     expect(local.handleLaunchUrl(`qd://ActCommonH5?url=${encodeURIComponent('http://localhost:4105/hvk/bridge.html')}`, nav)).toBe(false);
@@ -120,9 +125,7 @@ describe('handleLaunchUrlWithoutIndex', () => {
   test('replace starts an empty stack', () => {
     const nav = fakeNavigation();
     router.handleLaunchUrlWithoutIndex('quendaapp://Profile?uid=7&_noIndex=1&_openType=replace', nav);
-    expect(resetOf(nav).routes).toEqual([
-      { name: 'Profile', params: { uid: '7', _noIndex: '1', _openType: 'replace' } },
-    ]);
+    expect(resetOf(nav).routes).toEqual([{ name: 'Profile', params: { uid: '7', _noIndex: '1', _openType: 'replace' } }]);
   });
 
   test('a tab target is Home with that tab focused', () => {
@@ -179,7 +182,7 @@ describe('URL parts', () => {
 
 // The app's own router over the route table the subsystems register: a screen
 // added to or taken from a table is what links may open, nothing else.
-describe('the app\'s route table', () => {
+describe("the app's route table", () => {
   beforeAll(() => registerShell(SHELL_ENTRIES));
 
   test('every registered route opens by its scheme link', () => {
@@ -219,9 +222,6 @@ describe('the app\'s route table', () => {
   test('a registered route opens over Home from a link without the index', () => {
     const nav = fakeNavigation();
     expect(handleLaunchUrlWithoutIndex('qd://ActUserContribHistory?_noIndex=1', nav)).toBe(true);
-    expect(nav.dispatch.mock.calls[0][0].payload.routes).toEqual([
-      { name: 'Home' },
-      { name: 'ActUserContribHistory', params: { _noIndex: '1' } },
-    ]);
+    expect(nav.dispatch.mock.calls[0][0].payload.routes).toEqual([{ name: 'Home' }, { name: 'ActUserContribHistory', params: { _noIndex: '1' } }]);
   });
 });

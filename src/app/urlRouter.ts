@@ -110,10 +110,7 @@ export function createUrlRouter(config: UrlRouterConfig) {
     return false;
   }
 
-  function handleLaunchUrlWithoutIndex(
-    url: string | null | undefined,
-    navigation: RouterNavigation,
-  ): boolean | undefined {
+  function handleLaunchUrlWithoutIndex(url: string | null | undefined, navigation: RouterNavigation): boolean | undefined {
     if (!url) return undefined;
     const parsed = parseUrl(url);
     if (!parsed?.query._noIndex) return undefined;
@@ -129,8 +126,7 @@ export function createUrlRouter(config: UrlRouterConfig) {
 
     const target = resolveRoute(added.name, added.params);
     // A tab target is Home itself with that tab focused.
-    const routes: RouteTarget[] =
-      target.name === 'Home' ? [target] : openType === 'replace' ? [target] : [{ name: 'Home' }, target];
+    const routes: RouteTarget[] = target.name === 'Home' ? [target] : openType === 'replace' ? [target] : [{ name: 'Home' }, target];
     navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
     return true;
   }

@@ -35,7 +35,10 @@ test('the web build names only react-native-web’s own exports from react-nativ
     if (/require\(\s*['"]react-native['"]\s*\)/.test(text)) out.push('require');
     for (const [, spec] of text.matchAll(/import\s+(?!type\s)([^;]*?)\s+from\s+['"]react-native['"]/g)) {
       if (spec.includes('*')) out.push('* as');
-      const names = (/\{([^}]*)\}/.exec(spec)?.[1] ?? '').split(',').map((s) => s.trim()).filter((s) => s && !s.startsWith('type '));
+      const names = (/\{([^}]*)\}/.exec(spec)?.[1] ?? '')
+        .split(',')
+        .map((s) => s.trim())
+        .filter((s) => s && !s.startsWith('type '));
       out.push(...names.map((n) => n.split(/\s+as\s+/)[0]).filter((n) => !WEB_NAMES.has(n)));
     }
     return out.map((what) => `${relative(SRC, f)}: ${what}`);

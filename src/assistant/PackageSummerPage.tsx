@@ -49,7 +49,12 @@ export default function PackageSummerPage() {
         </View>
         <View style={s.grid}>
           {TOPICS.map((t, i) => (
-            <Pressable key={t} onPress={() => gotoAssistPage(t)} style={[s.tile, { borderColor: SUMMER_COLORS[i % SUMMER_COLORS.length] }]} testID={`summer-topic-${t}`}>
+            <Pressable
+              key={t}
+              onPress={() => gotoAssistPage(t)}
+              style={[s.tile, { borderColor: SUMMER_COLORS[i % SUMMER_COLORS.length] }]}
+              testID={`summer-topic-${t}`}
+            >
               <Image source={getAiTopicIcon(t)} style={s.pic} />
               <Text style={[s.topic, { color: SUMMER_COLORS[i % SUMMER_COLORS.length] }]}>{t}</Text>
             </Pressable>

@@ -18,18 +18,9 @@ export const FilterTypesOpt: readonly ModeRow[] = [
 ];
 
 /** A device's label is also its type, and what the polish sends. */
-export const RhetoricTypes: readonly { label: string }[] = [
-  '比喻',
-  '拟人',
-  '夸张',
-  '排比',
-  '对偶',
-  '反问',
-  '设问',
-  '通感',
-  '反衬',
-  '反复',
-].map((label) => ({ label }));
+export const RhetoricTypes: readonly { label: string }[] = ['比喻', '拟人', '夸张', '排比', '对偶', '反问', '设问', '通感', '反衬', '反复'].map((label) => ({
+  label,
+}));
 
 export const SentenceLevels: readonly ModeRow[] = [
   { label: '标准', type: 'normal' },

@@ -34,8 +34,24 @@ describe('answers', () => {
   test.each([
     ['words with synonyms only', 'want-words', { syn_words: ['高兴'] }, ['text', 'synonym', 'continue', 'filter']],
     ['words with both', 'want-words', { syn_words: ['高兴'], idioms: [{ content: '兴高采烈' }] }, ['text', 'synonym', 'idiom', 'continue', 'filter']],
-    ['materials with poems and units', 'want-shorts', { poems: [{ sentence: 'p' }], units: [{ unit_label: 'u', sid: 's', title: 't' }, { unit_label: 'v', sid: 's2', title: 't2' }] }, ['text', 'poem', 'unit', 'continue', 'filter']],
-    ['materials of all kinds', 'want-shorts', { sentences: [{ sentence: 'a' }], mottos: [{ sentence: 'b' }], poems: [{ sentence: 'c' }] }, ['text', 'sentence', 'motto', 'poem', 'continue', 'filter']],
+    [
+      'materials with poems and units',
+      'want-shorts',
+      {
+        poems: [{ sentence: 'p' }],
+        units: [
+          { unit_label: 'u', sid: 's', title: 't' },
+          { unit_label: 'v', sid: 's2', title: 't2' },
+        ],
+      },
+      ['text', 'poem', 'unit', 'continue', 'filter'],
+    ],
+    [
+      'materials of all kinds',
+      'want-shorts',
+      { sentences: [{ sentence: 'a' }], mottos: [{ sentence: 'b' }], poems: [{ sentence: 'c' }] },
+      ['text', 'sentence', 'motto', 'poem', 'continue', 'filter'],
+    ],
     ['materials with a unit only', 'want-shorts', { sentences: [], units: [{ unit_label: 'u', sid: 's', title: 't' }] }, ['text']],
     ['words of nothing', 'want-words', undefined, ['text']],
   ])('%s', (_n, type, data, expected) => {
@@ -46,7 +62,19 @@ describe('answers', () => {
   });
 
   test('the first unit only is offered', () => {
-    const { batch } = searchAnswer('want-shorts', 'x', { poems: [{ sentence: 'p' }], units: [{ unit_label: 'u', sid: 's1', title: 't' }, { unit_label: 'v', sid: 's2', title: 't' }] }, 0, 'L');
+    const { batch } = searchAnswer(
+      'want-shorts',
+      'x',
+      {
+        poems: [{ sentence: 'p' }],
+        units: [
+          { unit_label: 'u', sid: 's1', title: 't' },
+          { unit_label: 'v', sid: 's2', title: 't' },
+        ],
+      },
+      0,
+      'L',
+    );
     expect(batch.find((m) => m.type === 'unit')!.unit!.sid).toBe('s1');
   });
 
@@ -87,7 +115,12 @@ describe('history pages', () => {
 describe('history writes', () => {
   test.each([
     ['batch order newest first, never-stored kinds dropped', [msg(1)], [msg(2), msg(3, { noHistory: true }), msg(4)], ['m4', 'm2', 'm1']],
-    ['capped at 200, the oldest fall away', Array.from({ length: 200 }, (_, i) => msg(200 - i)), [msg(201), msg(202), msg(203)], ['m203', 'm202', 'm201', 'm200']],
+    [
+      'capped at 200, the oldest fall away',
+      Array.from({ length: 200 }, (_, i) => msg(200 - i)),
+      [msg(201), msg(202), msg(203)],
+      ['m203', 'm202', 'm201', 'm200'],
+    ],
   ])('%s', (_n, stored, batch, head) => {
     const out = mergeHistory(stored, batch);
     expect(ids(out).slice(0, head.length)).toEqual(head);

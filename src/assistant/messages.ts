@@ -133,10 +133,7 @@ export function polishAnswer(sentence: unknown): AssistantMessage[] | null {
   return [aiText([body(sentence.replace(/\s+/gu, ''))]), kind('continueOpt', { noHistory: true }), getFilterMsg()];
 }
 
-export const refusalBatch = (msg: unknown): AssistantMessage[] => [
-  aiText([body(typeof msg === 'string' && msg ? msg : TEXT_REFUSED)]),
-  getFilterMsg(),
-];
+export const refusalBatch = (msg: unknown): AssistantMessage[] => [aiText([body(typeof msg === 'string' && msg ? msg : TEXT_REFUSED)]), getFilterMsg()];
 
 export const sorryMsg = (msg?: unknown): AssistantMessage => aiText([body(typeof msg === 'string' && msg ? msg : TEXT_SORRY)]);
 
@@ -159,7 +156,10 @@ const storable = (m: AssistantMessage): AssistantMessage => {
 
 /** A batch (oldest first) laid in front of the stored list, without the kinds never stored, capped. */
 export function mergeHistory(stored: readonly AssistantMessage[], batch: readonly AssistantMessage[]): AssistantMessage[] {
-  const fresh = batch.filter((m) => !m.noHistory).map(storable).reverse();
+  const fresh = batch
+    .filter((m) => !m.noHistory)
+    .map(storable)
+    .reverse();
   return [...fresh, ...stored].slice(0, HistoryLength);
 }
 

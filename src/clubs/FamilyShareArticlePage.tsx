@@ -16,11 +16,12 @@ interface SharedArticle {
 const PREVIEW_LENGTH = 120;
 
 /** The web page a shared composition opens: by its published id. */
-export const sharedArticleUrl = (article: SharedArticle): string =>
-  `${ARTICLE_H5_HOST}/article/${encodeURIComponent(String(article.sid ?? article.id ?? ''))}`;
+export const sharedArticleUrl = (article: SharedArticle): string => `${ARTICLE_H5_HOST}/article/${encodeURIComponent(String(article.sid ?? article.id ?? ''))}`;
 
 export function sharePreview(article: SharedArticle): string {
-  const text = String(article.preview ?? article.content ?? '').replace(/\s+/g, ' ').trim();
+  const text = String(article.preview ?? article.content ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
   return text.length > PREVIEW_LENGTH ? `${text.slice(0, PREVIEW_LENGTH)}…` : text;
 }
 

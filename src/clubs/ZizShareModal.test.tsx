@@ -4,7 +4,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../state/store';
 import { ZizShareModal, type ZizShareModalProps } from './ZizShareModal';
 
-const CALLBACKS = ['onClickShareToQQ', 'onClickShareToQzone', 'onClickShareToDing', 'onClickShareWechat', 'onClickSharePyq', 'onClickShareToCmt', 'onClose'] as const;
+const CALLBACKS = [
+  'onClickShareToQQ',
+  'onClickShareToQzone',
+  'onClickShareToDing',
+  'onClickShareWechat',
+  'onClickSharePyq',
+  'onClickShareToCmt',
+  'onClose',
+] as const;
 
 function mount(props: Partial<ZizShareModalProps>, youthMode = false) {
   const store = makeStore();
@@ -18,7 +26,11 @@ function mount(props: Partial<ZizShareModalProps>, youthMode = false) {
   return spies;
 }
 
-const labels = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter(Boolean);
+const labels = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter(Boolean);
 
 test('six buttons in order under "快速分享", the tip over "评论区"', () => {
   mount({});

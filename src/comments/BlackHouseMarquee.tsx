@@ -35,9 +35,7 @@ function Marquee({ content, duration, onClose }: BlackHouseMarqueeProps) {
           <Text style={s.text} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
             {content}
           </Text>
-          <Text style={s.text}>
-            {content}
-          </Text>
+          <Text style={s.text}>{content}</Text>
         </Animated.View>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={s.close} testID="black-house-close">

@@ -21,7 +21,17 @@ beforeEach(async () => {
   await LocalStore.setCommentShare('', null);
 });
 
-function Host({ onPost, initial = '', navigation, shareEnable }: { onPost: jest.Mock; initial?: string; navigation?: { navigate: jest.Mock }; shareEnable?: boolean }) {
+function Host({
+  onPost,
+  initial = '',
+  navigation,
+  shareEnable,
+}: {
+  onPost: jest.Mock;
+  initial?: string;
+  navigation?: { navigate: jest.Mock };
+  shareEnable?: boolean;
+}) {
   const [text, setText] = useState(initial);
   // The host's post reads the stored text, as the thread list does.
   const stored = useRef(initial);
@@ -98,9 +108,7 @@ describe('sending', () => {
     expect(screen.queryByTestId('comment-extra-emoj')).toBeNull();
   });
 
-  test.each([
-    ['a sticker alone', '', '评论不能为空哦~'],
-  ])('%s is refused', async (_name, text, message) => {
+  test.each([['a sticker alone', '', '评论不能为空哦~']])('%s is refused', async (_name, text, message) => {
     const { onPost } = mount({ initial: text });
     await openExtra();
     fireEvent.press(screen.getByTestId('sticker-expression_1'));

@@ -152,7 +152,14 @@ export function SendComment(props: SendCommentProps) {
               {STICKERS.map((e) => {
                 const chosen = selectedExtra.type === 'emoj' && selectedExtra.item?.id === e.id;
                 return (
-                  <Pressable key={e.id} accessibilityRole="button" accessibilityLabel={e.label} onPress={() => selectAppendEmoj(e.id)} style={s.sticker} testID={`sticker-${e.id}`}>
+                  <Pressable
+                    key={e.id}
+                    accessibilityRole="button"
+                    accessibilityLabel={e.label}
+                    onPress={() => selectAppendEmoj(e.id)}
+                    style={s.sticker}
+                    testID={`sticker-${e.id}`}
+                  >
                     <Image source={e.image} style={s.stickerPic} />
                     <CText style={[s.stickerLabel, chosen && s.bold]} numberOfLines={1}>
                       {e.label}

@@ -9,7 +9,11 @@ import { CommentTargetType, parseTargetType } from './targetType';
 import { ThreadHeader } from './ThreadHeader';
 import { Colors } from '../app/ui/tokens';
 
-type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void; push?: (name: string, params?: Record<string, unknown>) => void };
+type Nav = {
+  navigate: (name: string, params?: Record<string, unknown>) => void;
+  goBack: () => void;
+  push?: (name: string, params?: Record<string, unknown>) => void;
+};
 
 export interface CommentPageParams {
   targetId?: string | null;

@@ -122,24 +122,36 @@ const reply = { uuid: 'r-new', user_nick: '小林', content: '同意' };
 
 describe('a store change redraws only the rows it concerns', () => {
   test.each<[string, (store: Store) => Promise<void> | void, string[]]>([
-    ['a like on c2', async () => {
-      fireEvent.press(within(screen.getByTestId('comment-c2')).getByTestId('comment-like-off'));
-      await screen.findByTestId('comment-like-on');
-    }, ['c2']],
+    [
+      'a like on c2',
+      async () => {
+        fireEvent.press(within(screen.getByTestId('comment-c2')).getByTestId('comment-like-off'));
+        await screen.findByTestId('comment-like-on');
+      },
+      ['c2'],
+    ],
     ['a new reply under c2', (store) => act(() => void store.dispatch(ugActions.addReplyLocal({ parentId: 'c2', reply }))), ['c2']],
-    ['a new comment posted on top', async () => {
-      fireEvent.changeText(screen.getByTestId('comment-input'), '写得真好');
-      fireEvent.press(screen.getByTestId('comment-send'));
-      await waitFor(() => expect(showToast).toHaveBeenCalledWith('评论成功'));
-    }, []],
+    [
+      'a new comment posted on top',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('comment-input'), '写得真好');
+        fireEvent.press(screen.getByTestId('comment-send'));
+        await waitFor(() => expect(showToast).toHaveBeenCalledWith('评论成功'));
+      },
+      [],
+    ],
     ['a new comment total', (store) => act(() => void store.dispatch(ugActions.incrTotal({ targetId: ARTICLE, count: 1 }))), []],
     // Every page's replies land again, empty for a comment without any: nothing changes on screen.
     ['an empty reply list landing for c1', (store) => act(() => void store.dispatch({ type: 'UG_REPLY_RECENTS_FETCH_SUCCEED', replies: { c1: [] } })), []],
     // The same author records fetched again, as every new page does.
-    ['a refetch of unchanged author records', (store) => {
-      const infos = Object.entries(store.getState().user.userInfoDict).map(([k, c]) => ({ k, c: { ...c } }));
-      act(() => void store.dispatch({ type: 'USER_INFOS_FETCH_SUCCEED', infos }));
-    }, []],
+    [
+      'a refetch of unchanged author records',
+      (store) => {
+        const infos = Object.entries(store.getState().user.userInfoDict).map(([k, c]) => ({ k, c: { ...c } }));
+        act(() => void store.dispatch({ type: 'USER_INFOS_FETCH_SUCCEED', infos }));
+      },
+      [],
+    ],
   ])('%s', (_name, change, redrawn) => expectRedrawn(mountAsAuthor, change, redrawn));
 
   test('a reply put into the store shows in its row', async () => {
@@ -151,7 +163,7 @@ describe('a store change redraws only the rows it concerns', () => {
   });
 });
 
-test('a like count that lands redraws the row\'s like, not its author line, text or replies', async () => {
+test("a like count that lands redraws the row's like, not its author line, text or replies", async () => {
   const store = await mountAsAuthor();
   const parts = () => [jest.mocked(UserName).mock.calls.length, jest.mocked(TemplateCard).mock.calls.length, jest.mocked(replyPreviewSuffix).mock.calls.length];
   const before = parts();
@@ -177,16 +189,24 @@ describe('in a contest thread a change redraws only the rows it concerns', () =>
   }
 
   test.each<[string, (store: Store) => Promise<void> | void, string[]]>([
-    ['a like on c2', async () => {
-      fireEvent.press(within(screen.getByTestId('comment-c2')).getByTestId('like-comment-off'));
-      await within(screen.getByTestId('comment-c2')).findByTestId('like-comment-on');
-    }, ['c2']],
-    ['a reply to c1 written in place', async () => {
-      fireEvent.press(screen.getByTestId('comment-c1'));
-      fireEvent.changeText(screen.getByTestId('comment-input'), '谢谢');
-      fireEvent.press(screen.getByTestId('comment-send'));
-      await waitFor(() => expect(showToast).toHaveBeenCalledWith('回复成功'));
-    }, ['c1']],
+    [
+      'a like on c2',
+      async () => {
+        fireEvent.press(within(screen.getByTestId('comment-c2')).getByTestId('like-comment-off'));
+        await within(screen.getByTestId('comment-c2')).findByTestId('like-comment-on');
+      },
+      ['c2'],
+    ],
+    [
+      'a reply to c1 written in place',
+      async () => {
+        fireEvent.press(screen.getByTestId('comment-c1'));
+        fireEvent.changeText(screen.getByTestId('comment-input'), '谢谢');
+        fireEvent.press(screen.getByTestId('comment-send'));
+        await waitFor(() => expect(showToast).toHaveBeenCalledWith('回复成功'));
+      },
+      ['c1'],
+    ],
     ['a new comment total', (store) => act(() => void store.dispatch(ugActions.incrTotal({ targetId: ARTICLE, count: 1 }))), []],
   ])('%s', (_name, change, redrawn) => expectRedrawn(mountContestAsAuthor, change, redrawn));
 });

@@ -34,7 +34,12 @@ afterEach(() => updateClientToken(''));
 
 const ARTICLE = 'zw-a5001';
 
-async function mount(uid: string | null, params: Record<string, unknown> = {}, patch: Record<string, unknown> = {}, conf: Record<string, unknown> | null = null) {
+async function mount(
+  uid: string | null,
+  params: Record<string, unknown> = {},
+  patch: Record<string, unknown> = {},
+  conf: Record<string, unknown> | null = null,
+) {
   const store = makeStore();
   if (conf) store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, ...conf });
   if (uid) {
@@ -123,7 +128,9 @@ describe('posting', () => {
     await screen.findByTestId('comment-c2');
     type(text);
     send();
-    await waitFor(() => (message ? expect(toast).toHaveBeenCalledWith(message, expect.anything()) : expect(modal).toHaveBeenCalledWith(expect.objectContaining(opened))));
+    await waitFor(() =>
+      message ? expect(toast).toHaveBeenCalledWith(message, expect.anything()) : expect(modal).toHaveBeenCalledWith(expect.objectContaining(opened)),
+    );
     expect(await posts()).toEqual([]);
   });
 
@@ -270,7 +277,9 @@ describe('rank threads and likes', () => {
     const { store } = await mount('u1002');
     fireEvent.press(within(await screen.findByTestId('comment-c2')).getByTestId('comment-like-off'));
     await waitFor(() => expect(store.getState().ug.likes.c2).toBe(1));
-    expect(await server.requests({ path: '/api/zw/cmt/likes', method: 'POST' })).toEqual([expect.objectContaining({ body: expect.objectContaining({ refid: 'c2', status: 1 }) })]);
+    expect(await server.requests({ path: '/api/zw/cmt/likes', method: 'POST' })).toEqual([
+      expect.objectContaining({ body: expect.objectContaining({ refid: 'c2', status: 1 }) }),
+    ]);
   });
 
   test('an administrator picks a comment and keeps it with its mark', async () => {
@@ -283,7 +292,6 @@ describe('rank threads and likes', () => {
     expect(within(screen.getByTestId('comment-c1')).getByTestId('comment-refined').props.accessibilityState).toMatchObject({ checked: true });
   });
 });
-
 
 test('a red packet entry draws its envelope as an icon, not as an emoji glyph', () => {
   render(<RedPacketComment comment={{ uuid: 'rp1', user_nick: '小明', isRedPacket: true }} />);
@@ -354,20 +362,20 @@ describe('a later page', () => {
     const infos = jest.spyOn(userApi, 'fetchUserInfos').mockImplementation(async (a) => {
       if (infos.mock.calls.length > 1) await gate;
       return real(a);
-  });
-  const more = await openFirst();
-  more();
-  await waitFor(() => expect(infos).toHaveBeenCalledTimes(2));
-  await act(async () => {});
-  expect(screen.queryByText('小明的第1条')).toBeNull();
-  expect(screen.getByText('加载中...')).toBeTruthy();
-  release();
-  expect(await screen.findByText('小明的第1条')).toBeTruthy();
-  // The footer's loading line goes in the same draw as the rows come, never before them.
-  expect(screen.queryByText('加载中...')).toBeNull();
-  expect(screen.getAllByText('示例市第一实验小学')).toHaveLength(2);
-  await quiet();
-  infos.mockRestore();
+    });
+    const more = await openFirst();
+    more();
+    await waitFor(() => expect(infos).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    expect(screen.queryByText('小明的第1条')).toBeNull();
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    release();
+    expect(await screen.findByText('小明的第1条')).toBeTruthy();
+    // The footer's loading line goes in the same draw as the rows come, never before them.
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.getAllByText('示例市第一实验小学')).toHaveLength(2);
+    await quiet();
+    infos.mockRestore();
   });
 
   test('shows without its authors when they do not answer', async () => {

@@ -61,7 +61,16 @@ const selectViewer = (s: RootState) => s.user.user;
 
 /** The list of one comment thread with its composer, menu and modals. */
 export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comments(props, ref) {
-  const { targetId, targetType = CommentTargetType.NORM, targetUserId, autoFocus, navigation, redPacketData, isFamilyChief = false, kind = GENERAL_THREAD } = props;
+  const {
+    targetId,
+    targetType = CommentTargetType.NORM,
+    targetUserId,
+    autoFocus,
+    navigation,
+    redPacketData,
+    isFamilyChief = false,
+    kind = GENERAL_THREAD,
+  } = props;
   const user = useAppSelector(selectViewer);
   // Likes, counts, replies and authors are read by each row, so a change redraws only its own row.
   const store = useStore<RootState>();
@@ -185,7 +194,11 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           ListHeaderComponent={header}
           ListFooterComponent={comments.length ? footer : null}
           ListEmptyComponent={emptyView}
-          refreshControl={comments.length ? <RefreshControl refreshing={isRefreshing} onRefresh={refresh} title="刷新..." progressViewOffset={props.progressViewOffset} /> : undefined}
+          refreshControl={
+            comments.length ? (
+              <RefreshControl refreshing={isRefreshing} onRefresh={refresh} title="刷新..." progressViewOffset={props.progressViewOffset} />
+            ) : undefined
+          }
           onEndReached={comments.length ? loadMore : undefined}
           // Half a screen ahead: asked a screen ahead, the next page and its details land while the rows
           // still scroll, and the thread scrolled to its end with some forty frames over 50 ms against

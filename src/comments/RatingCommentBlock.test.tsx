@@ -33,7 +33,8 @@ async function mount(targetId: string, { uid, limit, youthMode = false }: MountO
   await settle();
 }
 
-const litStars = (row: ReturnType<typeof screen.getAllByTestId>[number]) => row.findAll((n) => n.props.testID === 'star-on' && typeof n.type === 'string').length;
+const litStars = (row: ReturnType<typeof screen.getAllByTestId>[number]) =>
+  row.findAll((n) => n.props.testID === 'star-on' && typeof n.type === 'string').length;
 
 describe('the product comments block', () => {
   test('12 comments with limit 10 show 10 and the link to all of them', async () => {

@@ -44,20 +44,20 @@ export function RefinedCommentItem(props: RefinedCommentItemProps) {
   );
 
   return (
-    <RowPress
-      disabled={!clickable}
-      onPress={props.onClick}
-      onLongPress={props.onLongPress}
-      style={s.row}
-      testID={`comment-${c.uuid}`}
-    >
+    <RowPress disabled={!clickable} onPress={props.onClick} onLongPress={props.onLongPress} style={s.row} testID={`comment-${c.uuid}`}>
       <UserAvatar comment={c} userInfo={userInfo} />
       <RowBox style={rowStyles.body}>
         <RowBox style={rowStyles.head}>
           <AuthorLine comment={c} isAuthor={isAuthor} isOnList={isOnList} />
           {/* The first control after the author line stands at the right end: no spacer box in every row. */}
           {showRefined ? <PublicMark on={refined} onPress={tapRefined} style={rowStyles.right} /> : null}
-          <RowPress accessibilityRole="button" accessibilityLabel="点赞" onPress={props.dealLike} style={showRefined ? rowStyles.like : LIKE_AT_RIGHT} testID={`comment-like-${isLiked ? 'on' : 'off'}`}>
+          <RowPress
+            accessibilityRole="button"
+            accessibilityLabel="点赞"
+            onPress={props.dealLike}
+            style={showRefined ? rowStyles.like : LIKE_AT_RIGHT}
+            testID={`comment-like-${isLiked ? 'on' : 'off'}`}
+          >
             {like}
           </RowPress>
         </RowBox>

@@ -52,7 +52,16 @@ export interface SimpleConfirmModalProps {
 }
 
 /** A confirm dialog: the left button cancels (`hideModal`), the right one confirms. */
-export function SimpleConfirmModal({ isVisible, title, content, leftLabel = '取消', rightLabel = '确认', hideModal, confirm, testID }: SimpleConfirmModalProps) {
+export function SimpleConfirmModal({
+  isVisible,
+  title,
+  content,
+  leftLabel = '取消',
+  rightLabel = '确认',
+  hideModal,
+  confirm,
+  testID,
+}: SimpleConfirmModalProps) {
   return (
     <ConfirmFrame
       isVisible={isVisible}

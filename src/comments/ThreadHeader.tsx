@@ -6,7 +6,15 @@ import { DoubleClicker } from './DoubleClicker';
 import { Colors } from '../app/ui/tokens';
 
 /** The header of a thread page: "评论", whose double tap scrolls the list to its top. */
-export function ThreadHeader({ onScrollToTop, onPressBack, leftComponent }: { onScrollToTop: () => void; onPressBack: () => void; leftComponent?: React.ReactElement }) {
+export function ThreadHeader({
+  onScrollToTop,
+  onPressBack,
+  leftComponent,
+}: {
+  onScrollToTop: () => void;
+  onPressBack: () => void;
+  leftComponent?: React.ReactElement;
+}) {
   return (
     <HeaderWithBackArrow
       centerComponent={

@@ -138,7 +138,13 @@ export function ComposerBar({ host, ...p }: ComposerBarProps) {
           testID="comment-input"
         />
         {host.focusedCommentId && !host.stagedComment ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="取消回复" onPress={host.onClickResetReply} style={s.resetReply} testID="comment-reset-reply">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="取消回复"
+            onPress={host.onClickResetReply}
+            style={s.resetReply}
+            testID="comment-reset-reply"
+          >
             <Icon name="close" size={14} color={Palette.grey70} />
           </Pressable>
         ) : null}

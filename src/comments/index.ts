@@ -21,11 +21,23 @@ export { ContestComments, CommentItem, LikeComment, RankSendComment, checkCmtIsP
 export type { ContestCommentsProps, ContestCommentsHandle, CommentItemProps, LikeCommentProps, RankSendCommentProps } from './contest';
 export { StarRating } from './rating';
 // The thread list loads with the first screen that shows one.
-export const Comments = lazyNamed(() => import('./CommentThreadList'), (m) => m.Comments);
+export const Comments = lazyNamed(
+  () => import('./CommentThreadList'),
+  (m) => m.Comments,
+);
 // The pupil's own compositions to pick from; loads with the first picker that shows it.
-export const MyArticleList = lazyNamed(() => import('./chooser/ChooseAppend'), (m) => m.MyArticleList);
+export const MyArticleList = lazyNamed(
+  () => import('./chooser/ChooseAppend'),
+  (m) => m.MyArticleList,
+);
 /** The thread page as the pad rank frame's comment column, fed from the frame's thread state. */
-export const RankCommentItem = lazyNamed(() => import('./CommentPage'), (m) => m.default);
+export const RankCommentItem = lazyNamed(
+  () => import('./CommentPage'),
+  (m) => m.default,
+);
 // The full composer loads with the first page that shows it.
-export const SendComment = lazyNamed(() => import('./CommentComposer'), (m) => m.SendComment);
+export const SendComment = lazyNamed(
+  () => import('./CommentComposer'),
+  (m) => m.SendComment,
+);
 export type { SendCommentProps } from './CommentComposer';

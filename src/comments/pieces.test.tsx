@@ -74,7 +74,7 @@ describe('author pieces', () => {
   });
 
   test.each([
-    ['no picture of the writer\'s own', { user_icon: '' }, undefined, 'default'],
+    ["no picture of the writer's own", { user_icon: '' }, undefined, 'default'],
     ['no picture at all', {}, { avatar: '' }, 'default'],
     ['an empty newer picture', { user_icon: 'old.png' }, { avatar: '' }, { uri: 'old.png' }],
   ])('the avatar with %s', (_name, fields, userInfo, shown) => {

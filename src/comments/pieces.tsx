@@ -31,7 +31,8 @@ const own = <T,>(table: Record<string, T>, id: string | null | undefined): T | u
   id && Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined;
 
 // An empty address is no picture: the next choice (in the end the default avatar) stands.
-const uri = (v: unknown): ImageSourcePropType | undefined => (typeof v === 'string' ? (v ? { uri: v } : undefined) : ((v || undefined) as ImageSourcePropType | undefined));
+const uri = (v: unknown): ImageSourcePropType | undefined =>
+  typeof v === 'string' ? (v ? { uri: v } : undefined) : ((v || undefined) as ImageSourcePropType | undefined);
 
 interface Profile {
   user_nick?: string;
@@ -130,7 +131,17 @@ export function CommentBadge({ label, style, textStyle }: { label: string; style
 const SCHOOL_GREY = Palette.grey70;
 
 // Memoised: a reused row given a comment from the same school keeps its line as it is.
-export const SchoolName = memo(function SchoolName({ name = '', style, fontStyle, icon = 'white' }: { name?: string; style?: StyleProp<ViewStyle>; fontStyle?: StyleProp<TextStyle>; icon?: 'white' | 'grey' }) {
+export const SchoolName = memo(function SchoolName({
+  name = '',
+  style,
+  fontStyle,
+  icon = 'white',
+}: {
+  name?: string;
+  style?: StyleProp<ViewStyle>;
+  fontStyle?: StyleProp<TextStyle>;
+  icon?: 'white' | 'grey';
+}) {
   if (!name) return <RowLabel style={[s.schoolText, fontStyle]}>{name}</RowLabel>;
   return (
     <RowPress accessibilityRole="link" onPress={() => navigate('SchoolHome', { name })} style={[s.schoolRow, style]}>
@@ -260,9 +271,20 @@ export const LikeArticle = memo(function LikeArticle({ count = 0, sid = null }: 
 });
 
 // Memoised: a reused row given a comment with the same composition keeps its card as it is.
-export const AttachedArticleCard = memo(function AttachedArticleCard({ articleId, articleTitle, onClick }: { articleId: string; articleTitle?: string | null; onClick?: () => void }) {
+export const AttachedArticleCard = memo(function AttachedArticleCard({
+  articleId,
+  articleTitle,
+  onClick,
+}: {
+  articleId: string;
+  articleTitle?: string | null;
+  onClick?: () => void;
+}) {
   // One subscription for both: each selector of a row runs again on every change of the store.
-  const { preview, count = 0 } = useAppSelector((st) => ({ preview: st.ug.articlePreviewDict[articleId], count: st.articleLib.likesCountDict[articleId] }), shallowEqual);
+  const { preview, count = 0 } = useAppSelector(
+    (st) => ({ preview: st.ug.articlePreviewDict[articleId], count: st.articleLib.likesCountDict[articleId] }),
+    shallowEqual,
+  );
   return (
     <RowBox style={s.stack}>
       <RowBox style={s.stackShadow} />
@@ -352,12 +374,33 @@ const s = StyleSheet.create({
   albumText: { fontSize: 10, color: Palette.orange62 },
   top: { paddingHorizontal: 7, borderTopLeftRadius: 6, borderBottomRightRadius: 6, borderTopRightRadius: 2, borderBottomLeftRadius: 2, marginLeft: 4 },
   topText: { fontSize: 10, color: Colors.white },
-  caret: { width: 0, height: 0, borderTopWidth: 5, borderBottomWidth: 5, borderRightWidth: 6, borderTopColor: Colors.transparent, borderBottomColor: Colors.transparent, borderRightColor: Palette.grey97, marginLeft: 4 },
+  caret: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 5,
+    borderBottomWidth: 5,
+    borderRightWidth: 6,
+    borderTopColor: Colors.transparent,
+    borderBottomColor: Colors.transparent,
+    borderRightColor: Palette.grey97,
+    marginLeft: 4,
+  },
   emojiRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   emojiPic: { width: 36, height: 36 },
   bubble: { flexShrink: 0, backgroundColor: Colors.bgPage, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, fontSize: 13, color: Palette.grey36 },
   gif: { width: 80, height: 80, marginTop: 6 },
-  textSticker: { alignSelf: 'flex-start', marginTop: 6, borderWidth: 1, borderColor: Palette.orange84, borderRadius: 10, borderTopLeftRadius: 0, paddingHorizontal: 10, paddingVertical: 5, fontSize: 13, color: Palette.grey36 },
+  textSticker: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: Palette.orange84,
+    borderRadius: 10,
+    borderTopLeftRadius: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    fontSize: 13,
+    color: Palette.grey36,
+  },
   meng: { width: 132, height: 44, marginTop: 6 },
   likeRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   likeCount: { fontSize: 12, color: Colors.textMuted, marginLeft: 2 },
@@ -371,9 +414,29 @@ const s = StyleSheet.create({
   tplText: { fontSize: 12, color: Colors.textPrimary, padding: 10 },
   tplTextLow: { marginTop: 30 },
   // The club and nameplate cards are their text's own box.
-  clubCard: { marginTop: 8, borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start', backgroundColor: Palette.tealGrey96c6, fontSize: 12, color: Colors.textPrimary, padding: 10 },
+  clubCard: {
+    marginTop: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignSelf: 'flex-start',
+    backgroundColor: Palette.tealGrey96c6,
+    fontSize: 12,
+    color: Colors.textPrimary,
+    padding: 10,
+  },
   sentenceCard: { width: 112, minHeight: 143, backgroundColor: Palette.amberGrey98c9 },
   badgeCard: { width: 80, height: 80, backgroundColor: Palette.amber96, alignItems: 'center', justifyContent: 'center' },
   badgePic: { width: 64, height: 64 },
-  nameplateCard: { marginTop: 8, borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 8, backgroundColor: Palette.orangeGrey17, color: Palette.orange86, fontSize: 13, fontWeight: 'bold' },
+  nameplateCard: {
+    marginTop: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: Palette.orangeGrey17,
+    color: Palette.orange86,
+    fontSize: 13,
+    fontWeight: 'bold',
+  },
 });

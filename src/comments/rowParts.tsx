@@ -63,14 +63,29 @@ export function PublicMark({ on, onPress, style }: { on: boolean; onPress?: () =
     );
   }
   return (
-    <RowPress accessibilityRole="button" accessibilityLabel={on ? '已公开' : '未公开'} accessibilityState={{ checked: on }} onPress={onPress} style={[s.refined, on && s.refinedOn, style]} testID="comment-refined">
+    <RowPress
+      accessibilityRole="button"
+      accessibilityLabel={on ? '已公开' : '未公开'}
+      accessibilityState={{ checked: on }}
+      onPress={onPress}
+      style={[s.refined, on && s.refinedOn, style]}
+      testID="comment-refined"
+    >
       <RowLabel style={[s.refinedText, on && s.refinedTextOn]}>公开</RowLabel>
     </RowPress>
   );
 }
 
 /** What the comment carries: the author's school, its text, sticker, attached composition and template card. */
-export const CommentContent = memo(function CommentContent({ comment: c, schoolName, onOpenArticle }: { comment: CommentRecord; schoolName?: unknown; onOpenArticle?: (id: string) => void }) {
+export const CommentContent = memo(function CommentContent({
+  comment: c,
+  schoolName,
+  onOpenArticle,
+}: {
+  comment: CommentRecord;
+  schoolName?: unknown;
+  onOpenArticle?: (id: string) => void;
+}) {
   const articleId = attachedArticleId(c);
   const openArticle = useCallback(() => {
     if (articleId) onOpenArticle?.(articleId);
@@ -91,7 +106,10 @@ type CommentFootProps = { comment: CommentRecord; replies: CommentReply[]; reply
 const shownTime = (c: CommentRecord) => (typeof c.created_at === 'number' ? getDisplayTimestampComment(c.created_at * 1000) : '');
 // A reused row given a comment that shows the same time and replies keeps its foot as it is.
 const sameFoot = (a: CommentFootProps, b: CommentFootProps) =>
-  a.replies === b.replies && a.replyLink === b.replyLink && a.onClickReply === b.onClickReply && (a.comment === b.comment || shownTime(a.comment) === shownTime(b.comment));
+  a.replies === b.replies &&
+  a.replyLink === b.replyLink &&
+  a.onClickReply === b.onClickReply &&
+  (a.comment === b.comment || shownTime(a.comment) === shownTime(b.comment));
 
 export const CommentFoot = memo(function CommentFoot({ comment: c, replies, replyLink = true, onClickReply }: CommentFootProps) {
   const when = shownTime(c);

@@ -31,11 +31,24 @@ jest.mock('../state/api/commentApi', () => {
 
 beforeEach(() => {
   // The mark change stays unanswered, so the row's own mark stands; a like is taken at once.
-  jest.mocked(commentApi.refineCommentByAuthor).mockReset().mockReturnValue(new Promise(() => {}));
-  jest.mocked(commentApi.likeComment).mockReset().mockResolvedValue({ code: 0 } as never);
+  jest
+    .mocked(commentApi.refineCommentByAuthor)
+    .mockReset()
+    .mockReturnValue(new Promise(() => {}));
+  jest
+    .mocked(commentApi.likeComment)
+    .mockReset()
+    .mockResolvedValue({ code: 0 } as never);
 });
 
-const comment = (uuid: string, more: Partial<CommentRecord> = {}): CommentRecord => ({ uuid, user_id: 'u1002', user_nick: '语桐', content: `${uuid}的评论`, refined: 0, ...more });
+const comment = (uuid: string, more: Partial<CommentRecord> = {}): CommentRecord => ({
+  uuid,
+  user_id: 'u1002',
+  user_nick: '语桐',
+  content: `${uuid}的评论`,
+  refined: 0,
+  ...more,
+});
 
 function signedInStore() {
   const store = makeStore();
@@ -72,10 +85,18 @@ describe('a row given another comment shows that comment’s own state', () => {
 
   test('the contest row’s like count is the new comment’s, not the old one’s raised by the like', async () => {
     const store = signedInStore();
-    const { rerender } = render(<Provider store={store}><CommentItem comment={comment('c1')} likeCount={3} targetId="zw-a5001" /></Provider>);
+    const { rerender } = render(
+      <Provider store={store}>
+        <CommentItem comment={comment('c1')} likeCount={3} targetId="zw-a5001" />
+      </Provider>,
+    );
     await act(async () => void fireEvent.press(screen.getByTestId('like-comment-off')));
     expect(screen.getByText('4 ')).toBeTruthy();
-    rerender(<Provider store={store}><CommentItem comment={comment('c2')} likeCount={7} targetId="zw-a5001" /></Provider>);
+    rerender(
+      <Provider store={store}>
+        <CommentItem comment={comment('c2')} likeCount={7} targetId="zw-a5001" />
+      </Provider>,
+    );
     expect(screen.getByText('7 ')).toBeTruthy();
     expect(screen.getByTestId('like-comment-off')).toBeTruthy();
   });

@@ -36,9 +36,12 @@ describe('which comments a list asks for', () => {
     [K.ISSUE, false, false, false, 0, 0],
     [K.NORM, true, false, false, 0, 1],
     [K.FMLY, false, true, true, 0, 0],
-  ])('kind %s, author %s, admin %s, only public %s: refined %s, isTargetAuthor %s', (targetType, isTargetAuthor, isSuperAdmin, onlyRefined, refined, author) => {
-    expect(fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined })).toEqual({ refined, isTargetAuthor: author });
-  });
+  ])(
+    'kind %s, author %s, admin %s, only public %s: refined %s, isTargetAuthor %s',
+    (targetType, isTargetAuthor, isSuperAdmin, onlyRefined, refined, author) => {
+      expect(fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined })).toEqual({ refined, isTargetAuthor: author });
+    },
+  );
 });
 
 describe('attachment fields', () => {
@@ -48,13 +51,23 @@ describe('attachment fields', () => {
     ['nothing, new user', {}, true, { emoji: 'expression_1' }],
     ['a sticker', { type: 'emoj', item: { id: 'expression_3' } }, true, { emoji: 'expression_3' }],
     ['an article', { type: 'article', item: { id: 'a1', title: '春天' } }, false, { rec_article_id: 'a1', rec_article_title: '春天' }],
-    ['a sentence', { type: 'sentence', item: { temp: 'repoTemp_1', content: '月光如水' } }, false, { tpl_type: 2, ref_id: 'repoTemp_1', ref_content: '月光如水' }],
+    [
+      'a sentence',
+      { type: 'sentence', item: { temp: 'repoTemp_1', content: '月光如水' } },
+      false,
+      { tpl_type: 2, ref_id: 'repoTemp_1', ref_content: '月光如水' },
+    ],
     ['a club', { type: 'family', item: { id: 'f1', name: '星星社' } }, false, { tpl_type: 1, ref_id: 'f1', ref_content: '星星社' }],
     ['a badge', { type: 'badge', item: badge }, false, { tpl_type: 3, ref_id: 'ycmz', ref_content: JSON.stringify(badge) }],
     ['a lifetime nameplate', { type: 'nameplate', item: { isLifeTimeVIP: true } }, false, { tpl_type: 4, ref_id: '', ref_content: 'true' }],
     ['a nameplate', { type: 'nameplate', item: {} }, false, { tpl_type: 4, ref_id: '', ref_content: 'false' }],
     ['a type without item', { type: 'article', item: null }, false, {}],
-    ['a sticker id beside a club', { type: 'family', item: { id: 'f1', name: 'x' }, emojiId: 'meng_1' }, true, { emoji: 'meng_1', tpl_type: 1, ref_id: 'f1', ref_content: 'x' }],
+    [
+      'a sticker id beside a club',
+      { type: 'family', item: { id: 'f1', name: 'x' }, emojiId: 'meng_1' },
+      true,
+      { emoji: 'meng_1', tpl_type: 1, ref_id: 'f1', ref_content: 'x' },
+    ],
   ])('%s', (_name, extra, newUser, fields) => {
     expect(attachmentFields(extra as never, newUser)).toEqual(fields);
   });

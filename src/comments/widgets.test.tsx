@@ -87,8 +87,16 @@ describe('LikeIcon', () => {
   it.each([
     ['normal', {}, ['#FFFFFF', Palette.orange78c74, Palette.orange78c74, Palette.orange78c74]],
     ['liked', { isLiked: true }, [Palette.orange78c74, Palette.orange78c74, Palette.amber93, '#FFFFFF']],
-    ['given colours', { color2Normal: Colors.black, color3Normal: Palette.grey0, color1Normal: Palette.grey0, color4Normal: '#000004' }, [Colors.black, Palette.grey0, Palette.grey0, '#000004']],
-    ['given active colours', { isLiked: true, color2Active: Colors.black, color3Active: Palette.grey0, color1Active: Palette.grey0, color4Active: '#000004' }, [Colors.black, Palette.grey0, Palette.grey0, '#000004']],
+    [
+      'given colours',
+      { color2Normal: Colors.black, color3Normal: Palette.grey0, color1Normal: Palette.grey0, color4Normal: '#000004' },
+      [Colors.black, Palette.grey0, Palette.grey0, '#000004'],
+    ],
+    [
+      'given active colours',
+      { isLiked: true, color2Active: Colors.black, color3Active: Palette.grey0, color1Active: Palette.grey0, color4Active: '#000004' },
+      [Colors.black, Palette.grey0, Palette.grey0, '#000004'],
+    ],
   ])('%s', (_name, props, colours) => {
     expect(drawn(props)).toEqual(colours.map(argb));
   });

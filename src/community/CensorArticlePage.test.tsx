@@ -233,15 +233,19 @@ describe('sending the case', () => {
   test.each([
     ['an error status', { kind: 'http', status: 500 }],
     ['no answer in time', { kind: 'delay', delayMs: 16000 }],
-  ])('%s says "提交失败" and keeps the case for another try', async (_n, fault) => {
-    await server.fault({ path: '/api/zw/proofs', method: 'POST', times: 1, ...fault });
-    const { navigation } = await mount('appeal');
-    type('请再看一看');
-    submit();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交失败', { duration: 3000 }), { timeout: 20000 });
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('censor-problem').props.value).toBe('请再看一看');
-    submit();
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
-  }, 30000);
+  ])(
+    '%s says "提交失败" and keeps the case for another try',
+    async (_n, fault) => {
+      await server.fault({ path: '/api/zw/proofs', method: 'POST', times: 1, ...fault });
+      const { navigation } = await mount('appeal');
+      type('请再看一看');
+      submit();
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('提交失败', { duration: 3000 }), { timeout: 20000 });
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByTestId('censor-problem').props.value).toBe('请再看一看');
+      submit();
+      await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    },
+    30000,
+  );
 });

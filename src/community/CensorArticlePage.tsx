@@ -228,12 +228,7 @@ export default function CensorArticlePage({ navigation, route }: { navigation: N
           </Pressable>
         </View>
       </ScrollView>
-      <DefinedDatePicker
-        isVisible={showDatePicker}
-        value={originArticleCreateDate}
-        onConfirm={setOriginDate}
-        onDismiss={() => setShowDatePicker(false)}
-      />
+      <DefinedDatePicker isVisible={showDatePicker} value={originArticleCreateDate} onConfirm={setOriginDate} onDismiss={() => setShowDatePicker(false)} />
       <LoadingBox isVisible={loading} />
     </View>
   );
@@ -253,11 +248,39 @@ const s = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 10 },
   tile: { width: TILE, height: TILE, borderRadius: 8, overflow: 'hidden' },
   tileImage: { width: TILE, height: TILE },
-  remove: { position: 'absolute', top: 4, right: 4, width: 18, height: 18, borderRadius: 9, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: Colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addTile: { borderWidth: 1, borderColor: Colors.border, alignItems: 'center', justifyContent: 'center' },
   plus: { fontSize: 36, color: Palette.grey79, fontWeight: '200' },
-  input: { minHeight: 160, marginTop: 10, borderRadius: 8, backgroundColor: Colors.bgPage, padding: 12, fontSize: 14, color: Colors.textPrimary, textAlignVertical: 'top' },
-  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Colors.bgSubtle, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 12, marginTop: 12 },
+  input: {
+    minHeight: 160,
+    marginTop: 10,
+    borderRadius: 8,
+    backgroundColor: Colors.bgPage,
+    padding: 12,
+    fontSize: 14,
+    color: Colors.textPrimary,
+    textAlignVertical: 'top',
+  },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.bgSubtle,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginTop: 12,
+  },
   dateLabel: { fontWeight: 'bold', color: Colors.textPrimary, fontSize: 14 },
   dateValue: { color: TEAL, fontSize: 14 },
   footer: { paddingHorizontal: 16, paddingTop: 24 },

@@ -16,15 +16,50 @@ const sel = (o: Record<string, unknown>) => ({ status: 'selected', ...o });
 describe('Cards', () => {
   test.each([
     ['a typo', card({ type: 'typo', text: '汽', alter: '气' }), '错别字', `[2] 错别字[建议]将"${sp}汽${sp}"修改为"${sp}气${sp}"`],
-    ['a deletion', card({ subTitle: '语句啰嗦', content: [sel({ extraType: 'delete', text: '重复了' })] }), '失分项', '[2] 语句啰嗦[评价]重复了[删除]建议删除此处内容'],
-    ['an insertion suggestion', card({ subId: 'ecea424b712f497db53f96daeac0b750', subTitle: '补充', content: [sel({ extraType: 'insert', replace: ['地'] })] }), '失分项', '[2] 补充[建议插入]地'],
-    ['the same with "suggest"', card({ subId: 'ecea424b712f497db53f96daeac0b750', subTitle: '补充', content: [sel({ extraType: 'suggest', replace: ['地'] })] }), '失分项', '[2] 补充[建议修改为]地'],
+    [
+      'a deletion',
+      card({ subTitle: '语句啰嗦', content: [sel({ extraType: 'delete', text: '重复了' })] }),
+      '失分项',
+      '[2] 语句啰嗦[评价]重复了[删除]建议删除此处内容',
+    ],
+    [
+      'an insertion suggestion',
+      card({ subId: 'ecea424b712f497db53f96daeac0b750', subTitle: '补充', content: [sel({ extraType: 'insert', replace: ['地'] })] }),
+      '失分项',
+      '[2] 补充[建议插入]地',
+    ],
+    [
+      'the same with "suggest"',
+      card({ subId: 'ecea424b712f497db53f96daeac0b750', subTitle: '补充', content: [sel({ extraType: 'suggest', replace: ['地'] })] }),
+      '失分项',
+      '[2] 补充[建议修改为]地',
+    ],
     ['no selected option', card({ subTitle: '用词', content: [{ text: '未选' }] }), '失分项', '[2] 用词'],
-    ['a suggestion uses its first option', card({ type: 'praise', id: 'dimension_12', subId: 'dimension_12_2', content: [{ text: '甲' }, sel({ text: '乙' })] }), '建议', '[2] 建议修改为：甲'],
-    ['a description suggestion', card({ id: 'dimension_12', subId: 'dimension_12_1', content: [{ keywords: '月亮', replace: ['月光如水'] }] }), '建议', '[2] 【月亮】可以这么描写：月光如水'],
-    ['a punctuation misuse', card({ id: 'dim_punctuation', text: '，', content: [sel({ replace: ['。'] })] }), '标点误用', `[2] 标点误用[建议]将"${sp}，${sp}"修改为"${sp}。${sp}"`],
+    [
+      'a suggestion uses its first option',
+      card({ type: 'praise', id: 'dimension_12', subId: 'dimension_12_2', content: [{ text: '甲' }, sel({ text: '乙' })] }),
+      '建议',
+      '[2] 建议修改为：甲',
+    ],
+    [
+      'a description suggestion',
+      card({ id: 'dimension_12', subId: 'dimension_12_1', content: [{ keywords: '月亮', replace: ['月光如水'] }] }),
+      '建议',
+      '[2] 【月亮】可以这么描写：月光如水',
+    ],
+    [
+      'a punctuation misuse',
+      card({ id: 'dim_punctuation', text: '，', content: [sel({ replace: ['。'] })] }),
+      '标点误用',
+      `[2] 标点误用[建议]将"${sp}，${sp}"修改为"${sp}。${sp}"`,
+    ],
     ['a praise', card({ type: 'praise', subTitle: '描写生动', content: [sel({ text: '写得好' })] }), '得分项', '[2] 描写生动[评价]写得好'],
-    ['an insert', card({ type: 'insert', title: '补充', subTitle: '缺少细节', keywords: '动作', insertText: '他笑了' }), '补充', '[2] 缺少细节描写：【动作】[建议补充]他笑了'],
+    [
+      'an insert',
+      card({ type: 'insert', title: '补充', subTitle: '缺少细节', keywords: '动作', insertText: '他笑了' }),
+      '补充',
+      '[2] 缺少细节描写：【动作】[建议补充]他笑了',
+    ],
   ])('%s', (_name, c, badge, text) => {
     render(<Cards cards={[c]} />);
     const node = screen.getByTestId('card-2');
@@ -32,7 +67,14 @@ describe('Cards', () => {
   });
 
   test('a recommended sentence is framed in the praise colour; other inserts in #FF8177', () => {
-    render(<Cards cards={[card({ type: 'insert', order: 1, markId: 'a', subId: 'goodSentence', title: '好句' }), card({ type: 'insert', order: 2, markId: 'b', subId: 'incomplete', title: '缺' })]} />);
+    render(
+      <Cards
+        cards={[
+          card({ type: 'insert', order: 1, markId: 'a', subId: 'goodSentence', title: '好句' }),
+          card({ type: 'insert', order: 2, markId: 'b', subId: 'incomplete', title: '缺' }),
+        ]}
+      />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('card-1').props.style).borderColor).toBe('#59CFCC');
     expect(StyleSheet.flatten(screen.getByTestId('card-2').props.style).borderColor).toBe('#FF8177');
   });
@@ -84,7 +126,11 @@ describe('CorrectionDetailModal', () => {
   });
 
   test.each([
-    [card({ type: 'negative', id: 'dimension_12', subId: 'dimension_12_1', content: [{ keywords: '月亮', text: '月光如水' }] }), '【描写】月亮可以这么描写【好句推荐】月光如水', 'detail-negative'],
+    [
+      card({ type: 'negative', id: 'dimension_12', subId: 'dimension_12_1', content: [{ keywords: '月亮', text: '月光如水' }] }),
+      '【描写】月亮可以这么描写【好句推荐】月光如水',
+      'detail-negative',
+    ],
     [card({ type: 'praise', id: 'dimension_12', subId: 'dimension_12_2', content: [{ replace: ['换成这句'] }] }), '【替换为】换成这句', 'detail-positive'],
   ])('suggestion lines', (c, text, picture) => {
     render(<CorrectionDetailModal card={c} />);

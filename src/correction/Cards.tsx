@@ -42,7 +42,8 @@ export function kindColor(card: CorrectCard): string {
 /** Badge and title of a card. */
 export function cardHeading(card: CorrectCard): { badge: string; title: string; badgeColor: string } {
   if (card.type === 'typo') return { badge: '错别字', title: '错别字', badgeColor: MARK_COLOR };
-  if (card.type === 'insert') return { badge: card.title ?? '', title: card.subTitle ?? '', badgeColor: card.subId === 'goodSentence' ? PRAISE_COLOR : MARK_COLOR };
+  if (card.type === 'insert')
+    return { badge: card.title ?? '', title: card.subTitle ?? '', badgeColor: card.subId === 'goodSentence' ? PRAISE_COLOR : MARK_COLOR };
   if (card.id === 'dim_punctuation') return { badge: '标点误用', title: '标点误用', badgeColor: MARK_COLOR };
   const badge = card.id === 'dimension_12' ? '建议' : card.type === 'negative' ? '失分项' : '得分项';
   return { badge, title: card.subTitle ?? '', badgeColor: kindColor(card) };
@@ -235,9 +236,28 @@ const s = StyleSheet.create({
   mediaAction: { fontSize: 13, color: PRAISE_COLOR, textDecorationLine: 'underline', marginLeft: 8 },
 });
 
-const card: ViewStyle = { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 10, marginBottom: 12, backgroundColor: Colors.white };
+const card: ViewStyle = {
+  borderWidth: 1,
+  borderRadius: 8,
+  paddingHorizontal: 12,
+  paddingTop: 12,
+  paddingBottom: 10,
+  marginBottom: 12,
+  backgroundColor: Colors.white,
+};
 // The badge is its own text; clipped so its rounded corners show on the phones too.
-const badge = { position: 'absolute', top: 0, right: 0, borderTopRightRadius: 7, borderBottomLeftRadius: 8, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2, color: Colors.white, fontSize: IS_PAD ? 13 : 12 } as const;
+const badge = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  borderTopRightRadius: 7,
+  borderBottomLeftRadius: 8,
+  overflow: 'hidden',
+  paddingHorizontal: 8,
+  paddingVertical: 2,
+  color: Colors.white,
+  fontSize: IS_PAD ? 13 : 12,
+} as const;
 const looks = new Map<string, { card: ViewStyle; badge: TextStyle; number: TextStyle }>();
 
 /** The registered frame, badge and number styles of one kind colour, made on first use. */

@@ -39,7 +39,16 @@ export interface CommentsReviewRatingProps {
 const isMember = (c: RatingComment) => Number(c.svip_role ?? c.user_role ?? 0) > 0;
 
 /** The first few rating comments of a rated service as the server selects them, with the thread's count. */
-export function CommentsReviewRating({ targetId = '', cmtLimit = 2, label = '热门评价', hideLabel = false, style, labelStyle, fontStyle, commentsProps }: CommentsReviewRatingProps) {
+export function CommentsReviewRating({
+  targetId = '',
+  cmtLimit = 2,
+  label = '热门评价',
+  hideLabel = false,
+  style,
+  labelStyle,
+  fontStyle,
+  commentsProps,
+}: CommentsReviewRatingProps) {
   const [state, setState] = useState<{ comments: RatingComment[]; total: number }>({ comments: [], total: 0 });
   const youthMode = useAppSelector((s) => Boolean(s.conf.youthMode));
   useEffect(() => {
@@ -83,7 +92,11 @@ export function CommentsReviewRating({ targetId = '', cmtLimit = 2, label = '热
             onPress={() => navigate('UserProfile', { userNick: c.user_nick, userIcon: c.user_icon, userId: c.user_id })}
             testID="rating-strip-avatar"
           >
-            <Image source={c.user_icon ? { uri: c.user_icon } : AVATAR_DEFAULT} style={s.avatar} testID={c.user_icon ? 'rating-avatar-own' : 'rating-avatar-default'} />
+            <Image
+              source={c.user_icon ? { uri: c.user_icon } : AVATAR_DEFAULT}
+              style={s.avatar}
+              testID={c.user_icon ? 'rating-avatar-own' : 'rating-avatar-default'}
+            />
           </Pressable>
           <View style={s.body}>
             <View style={s.nameLine}>

@@ -13,7 +13,10 @@ function passageWithTypo(): CorrectParagraph[] {
   return [
     para('t', 0, ['春汽'], { typos: [{ start: 1, end: 1, text: '汽', alter: '天' }] }),
     para('p', 2, ['花开汽了，', { lh: '蜜蜂在汽花丛中', explains: [praiseExplain('比喻贴切')] }], {
-      typos: [{ start: 4, end: 4, text: '汽', alter: '放' }, { start: 10, end: 10, text: '汽', alter: '花' }],
+      typos: [
+        { start: 4, end: 4, text: '汽', alter: '放' },
+        { start: 10, end: 10, text: '汽', alter: '花' },
+      ],
     }),
   ];
 }
@@ -26,7 +29,7 @@ describe('CorrectResult', () => {
     expect(screen.getByTestId('card-1')).toHaveTextContent(/\[1\] 错别字/);
   });
 
-  test('taps open the tapped mark\'s card: the typo inside the passage, and the passage', () => {
+  test("taps open the tapped mark's card: the typo inside the passage, and the passage", () => {
     const onShowCard = jest.fn();
     render(<CorrectResult content={passageWithTypo()} onShowCard={onShowCard} />);
     fireEvent.press(screen.getByTestId('mark-4'));
@@ -47,7 +50,7 @@ describe('CorrectResult', () => {
     expect(screen.queryByTestId('card-1')).toBeNull();
   });
 
-  test('where the text and the card list number apart, a tap still opens the mark\'s own card', () => {
+  test("where the text and the card list number apart, a tap still opens the mark's own card", () => {
     const onShowCard = jest.fn();
     render(<CorrectResult content={partingRecord().content} onShowCard={onShowCard} />);
     // The insert at the passage's first unit is drawn as [4] before 「我」, the passage as [3].
@@ -64,7 +67,14 @@ describe('CorrectResult', () => {
   });
 
   test('an insert marker stands on the side its direction names', () => {
-    const content = [para('p', 0, ['红花开'], { inserts: [{ start: 1, end: 1, insertText: '朵', direction: 'left' }, { start: 2, end: 2, insertText: '了' }] })];
+    const content = [
+      para('p', 0, ['红花开'], {
+        inserts: [
+          { start: 1, end: 1, insertText: '朵', direction: 'left' },
+          { start: 2, end: 2, insertText: '了' },
+        ],
+      }),
+    ];
     render(<CorrectResult content={content} />);
     expect(screen.getByTestId('correct-para-0')).toHaveTextContent('红[1]花开[2]');
     expect(colorOf('mark-1')).toBe('#FF5D51');
@@ -72,7 +82,11 @@ describe('CorrectResult', () => {
 
   test('a negative with a deletion is struck through; a passage that is one negative shows the passage number only', () => {
     const neg = { start: 0, end: 1, text: '非常', explains: [{ id: 'd', subId: 's', content: [selected({ extraType: 'delete' })] }] };
-    const content = [para('p', 0, ['非常', { lh: '好看', explains: [praiseExplain()] }], { negatives: [neg, { ...neg, start: 2, end: 3, text: '好看', explains: [{ id: 'd', subId: 'q', content: [] }] }] })];
+    const content = [
+      para('p', 0, ['非常', { lh: '好看', explains: [praiseExplain()] }], {
+        negatives: [neg, { ...neg, start: 2, end: 3, text: '好看', explains: [{ id: 'd', subId: 'q', content: [] }] }],
+      }),
+    ];
     render(<CorrectResult content={content} />);
     expect(StyleSheet.flatten(screen.getByTestId('mark-1').props.style)).toEqual(expect.objectContaining({ textDecorationLine: 'line-through' }));
     expect(screen.getByTestId('passage-2')).toHaveTextContent('[2]好看');

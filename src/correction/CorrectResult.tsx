@@ -48,11 +48,36 @@ export function buildRendererCards(content: CorrectParagraph[], adConf: Record<s
     listOf(para.children).forEach((piece, j) => {
       if (!Array.isArray(piece.explains)) return;
       const ex = piece.explains[0] ?? {};
-      cards.push(withMedia({ start: piece.start, end: piece.end, ...ex, type: 'praise', childrenI: j, text: piece.text, subId: ex.subId, order: 0, markId: markIdOf(pi, 'children', j) }));
+      cards.push(
+        withMedia({
+          start: piece.start,
+          end: piece.end,
+          ...ex,
+          type: 'praise',
+          childrenI: j,
+          text: piece.text,
+          subId: ex.subId,
+          order: 0,
+          markId: markIdOf(pi, 'children', j),
+        }),
+      );
     });
     listOf(para.negatives).forEach((m, j) => {
       const ex = listOf(m.explains)[0] ?? {};
-      cards.push(withMedia({ start: m.start, end: m.end, ...ex, type: 'negative', text: m.text, specialType: m.specialType, negativeI: j, subId: ex.subId, order: 0, markId: markIdOf(pi, 'negatives', j) }));
+      cards.push(
+        withMedia({
+          start: m.start,
+          end: m.end,
+          ...ex,
+          type: 'negative',
+          text: m.text,
+          specialType: m.specialType,
+          negativeI: j,
+          subId: ex.subId,
+          order: 0,
+          markId: markIdOf(pi, 'negatives', j),
+        }),
+      );
     });
     listOf(para.typos).forEach((t, j) => cards.push({ ...t, type: 'typo', typoI: j, order: 0, markId: markIdOf(pi, 'typos', j) }));
     listOf(para.inserts).forEach((ins, j) => cards.push({ ...ins, type: 'insert', insertI: j, order: 0, markId: markIdOf(pi, 'inserts', j) }));
@@ -173,7 +198,9 @@ export function CorrectResult(props: CorrectResultProps) {
             {para.type === 'p' ? INDENT_HOLDER : ''}
             {para.children.map((n, i) => ('children' in n ? drawPassage(n, `${pi}-${i}`) : drawRun(n, `${pi}-${i}`)))}
           </Text>
-          {!click ? <Cards cards={paraCards[pi] ?? []} navigation={navigation} showShareView={showShareView} playAudio={playAudio} gotoVideo={gotoVideo} /> : null}
+          {!click ? (
+            <Cards cards={paraCards[pi] ?? []} navigation={navigation} showShareView={showShareView} playAudio={playAudio} gotoVideo={gotoVideo} />
+          ) : null}
         </View>
       ))}
     </View>

@@ -5,7 +5,19 @@ import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { ElectricBlue160, Icon } from '../app/ui';
 import { CORRECT_VIEW_PICTURES } from '../assets/images/correct_view';
 import { review3YApi } from '../state/api/review3YApi';
-import { CardBody, CorrectAdVideo, INSERT_COLOR, PRAISE_COLOR, cardHeading, chosenOption, firstReplace, kindColor, type GotoVideo, type MediaEntry, type PlayAudio } from './Cards';
+import {
+  CardBody,
+  CorrectAdVideo,
+  INSERT_COLOR,
+  PRAISE_COLOR,
+  cardHeading,
+  chosenOption,
+  firstReplace,
+  kindColor,
+  type GotoVideo,
+  type MediaEntry,
+  type PlayAudio,
+} from './Cards';
 import type { CorrectCard } from './marks';
 import { Colors, Palette } from '../app/ui/tokens';
 
@@ -37,7 +49,17 @@ export interface CorrectionDetailModalProps {
 }
 
 /** The panel that explains one card over the marked text; in the step mode it also moves on. */
-export function CorrectionDetailModal({ card, hideModal, adConf, scrollToNext, currentScore, courseVisible = false, module = 'default', playAudio, gotoVideo }: CorrectionDetailModalProps) {
+export function CorrectionDetailModal({
+  card,
+  hideModal,
+  adConf,
+  scrollToNext,
+  currentScore,
+  courseVisible = false,
+  module = 'default',
+  playAudio,
+  gotoVideo,
+}: CorrectionDetailModalProps) {
   const [idiomOpen, setIdiomOpen] = useState(false);
   // One step per card shown: a second tap before the next card arrives does nothing.
   const steppedFor = useRef<CorrectCard | null>(null);

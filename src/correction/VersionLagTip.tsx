@@ -29,7 +29,18 @@ export function VersionLagTip() {
 }
 
 const s = StyleSheet.create({
-  strip: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.redGrey92, paddingRight: 10, paddingVertical: 6, zIndex: 10 },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.redGrey92,
+    paddingRight: 10,
+    paddingVertical: 6,
+    zIndex: 10,
+  },
   close: { width: 28, height: IS_PAD ? 32 : 25, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, fontSize: 12, color: Palette.grey24 },
   button: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },

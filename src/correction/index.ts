@@ -29,4 +29,7 @@ export { VersionLagTip } from './VersionLagTip';
 export { CommentsReviewRating } from './CommentsReviewRating';
 export type { CommentsReviewRatingProps, RatingComment } from './CommentsReviewRating';
 // The teacher-correction home without a header, for index pages that put it under their own; it loads with its first use.
-export const CorrectArticleList = lazyNamed(() => import('./home/CorrectArticleList'), (m) => m.CorrectArticleList);
+export const CorrectArticleList = lazyNamed(
+  () => import('./home/CorrectArticleList'),
+  (m) => m.CorrectArticleList,
+);

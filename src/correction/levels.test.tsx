@@ -29,7 +29,12 @@ describe('total score levels', () => {
 
   test('the table keeps its whole-number edges and bar heights', () => {
     expect(ScoreBarSetting.map((l) => [l.min, l.max, l.height])).toEqual([
-      [-1000, 59, 60], [60, 69, 80], [70, 79, 100], [80, 84, 120], [85, 90, 140], [91, 100, 160],
+      [-1000, 59, 60],
+      [60, 69, 80],
+      [70, 79, 100],
+      [80, 84, 120],
+      [85, 90, 140],
+      [91, 100, 160],
     ]);
   });
 });
@@ -67,7 +72,11 @@ describe('dimension levels', () => {
 });
 
 describe('ScoreNumber', () => {
-  const digits = () => screen.queryAllByTestId(/^score-digit-/).map((n) => String(n.props.testID).slice(-1)).join('');
+  const digits = () =>
+    screen
+      .queryAllByTestId(/^score-digit-/)
+      .map((n) => String(n.props.testID).slice(-1))
+      .join('');
 
   test.each([
     [85.5, '85'],

@@ -1,9 +1,19 @@
 import { INDENT_HOLDER } from '../app/articleText';
-import { generateCards, generateCorrectJSON, generateCorrectResult, getContentOfCorrect, withScore, type CorrectPassage, type CorrectRecord, type CorrectRun } from './marks';
+import {
+  generateCards,
+  generateCorrectJSON,
+  generateCorrectResult,
+  getContentOfCorrect,
+  withScore,
+  type CorrectPassage,
+  type CorrectRecord,
+  type CorrectRun,
+} from './marks';
 import { para, partingRecord, praiseExplain, selected } from './testRecords';
 
 const I = INDENT_HOLDER;
-const runs = (nodes: (CorrectRun | CorrectPassage)[]): unknown[] => nodes.map((n) => ('children' in n ? { lh: n.order, runs: runs(n.children) } : [n.type, n.text, n.order]));
+const runs = (nodes: (CorrectRun | CorrectPassage)[]): unknown[] =>
+  nodes.map((n) => ('children' in n ? { lh: n.order, runs: runs(n.children) } : [n.type, n.text, n.order]));
 const bodyOnly = (p: ReturnType<typeof para>) => ({ data: { content: [p] } });
 const negative = (start: number, end: number, option: Record<string, unknown> | null, extra: Record<string, unknown> = {}) => ({
   start,
@@ -36,33 +46,50 @@ describe('generateCorrectJSON', () => {
 
   test('a passage takes its number before a mark at its first unit, and numbers run on across paragraphs', () => {
     const { resultArray } = generateCorrectJSON(partingRecord().content);
-    expect(runs(resultArray[0].children)).toEqual([['l', '今天天', 0], ['typo', '汽', 1]]);
+    expect(runs(resultArray[0].children)).toEqual([
+      ['l', '今天天', 0],
+      ['typo', '汽', 1],
+    ]);
     expect(runs(resultArray[1].children)).toEqual([
       ['l', '今天天', 1],
       ['typo', '汽', 2],
       ['l', '很好，', 2],
-      { lh: 3, runs: [['insert', '我', 4], ['l', '们去公园。', 4]] },
+      {
+        lh: 3,
+        runs: [
+          ['insert', '我', 4],
+          ['l', '们去公园。', 4],
+        ],
+      },
     ]);
   });
 
   test('an insert without a side is drawn after its anchor; one with "left" before it', () => {
-    const p = para('p', 0, ['花开了'], { inserts: [{ start: 0, end: 0, insertText: '红' }, { start: 2, end: 2, insertText: '啊', direction: 'left' }] });
+    const p = para('p', 0, ['花开了'], {
+      inserts: [
+        { start: 0, end: 0, insertText: '红' },
+        { start: 2, end: 2, insertText: '啊', direction: 'left' },
+      ],
+    });
     const marks = (generateCorrectJSON([p]).resultArray[0].children as CorrectRun[]).filter((r) => r.type === 'insert');
     expect(marks.map((r) => r.direction)).toEqual(['right', 'left']);
   });
 
   test('a recommended sentence among the negatives is plain passage text that still takes a number', () => {
-    const p = para('p', 0, ['好', { lh: '春风拂面' }, '了'], { negatives: [{ ...negative(1, 2, null), subId: 'goodSentence' }], typos: [{ start: 5, end: 5, text: '了', alter: '啦' }] });
-    expect(runs(generateCorrectJSON([p]).resultArray[0].children)).toEqual([
-      ['l', '好', 0],
-      { lh: 2, runs: [['l', '春风拂面', 2]] },
-      ['typo', '了', 3],
-    ]);
+    const p = para('p', 0, ['好', { lh: '春风拂面' }, '了'], {
+      negatives: [{ ...negative(1, 2, null), subId: 'goodSentence' }],
+      typos: [{ start: 5, end: 5, text: '了', alter: '啦' }],
+    });
+    expect(runs(generateCorrectJSON([p]).resultArray[0].children)).toEqual([['l', '好', 0], { lh: 2, runs: [['l', '春风拂面', 2]] }, ['typo', '了', 3]]);
   });
 
   test('positions after a character outside the BMP are two units on', () => {
     const p = para('p', 0, ['𠀀好汽车'], { typos: [{ start: 3, end: 3, text: '汽', alter: '气' }] });
-    expect(runs(generateCorrectJSON([p]).resultArray[0].children)).toEqual([['l', '𠀀好', 0], ['typo', '汽', 1], ['l', '车', 1]]);
+    expect(runs(generateCorrectJSON([p]).resultArray[0].children)).toEqual([
+      ['l', '𠀀好', 0],
+      ['typo', '汽', 1],
+      ['l', '车', 1],
+    ]);
     expect(generateCorrectResult(bodyOnly(p))?.contentResult).toBe(`𠀀好气车\n${I}`);
   });
 
@@ -95,9 +122,16 @@ describe('generateCards', () => {
 
   test('a praised piece that begins with a typo: praise card first; equal keys keep paragraph and list order', () => {
     const p = para('p', 0, [{ lh: '汽车跑', explains: [praiseExplain()] }], {
-      typos: [{ start: 0, end: 0, text: '汽', alter: '气' }, { start: 0, end: 0, text: '汽', alter: '弃' }],
+      typos: [
+        { start: 0, end: 0, text: '汽', alter: '气' },
+        { start: 0, end: 0, text: '汽', alter: '弃' },
+      ],
     });
-    expect(generateCards(bodyOnly(p))!.map((c) => [c.type, c.alter])).toEqual([['praise', undefined], ['typo', '气'], ['typo', '弃']]);
+    expect(generateCards(bodyOnly(p))!.map((c) => [c.type, c.alter])).toEqual([
+      ['praise', undefined],
+      ['typo', '气'],
+      ['typo', '弃'],
+    ]);
   });
 
   test.each([[undefined], [{}], [{ content: [] }]])('%p gives no cards and no result', (data) => {
@@ -111,17 +145,37 @@ describe('generateCorrectResult', () => {
     ['a typo', para('p', 0, ['今天天汽很好'], { typos: [{ start: 3, end: 3, text: '汽', alter: '气' }] }), '今天天气很好'],
     ['a deleted phrase', para('p', 0, ['他非常很快'], { negatives: [negative(1, 2, { extraType: 'delete', text: '重复' })] }), '他很快'],
     ['a negative without a chosen option', para('p', 0, ['他跑得快'], { negatives: [negative(1, 2, null)] }), '他跑得快'],
-    ['an explanation without an option list', para('p', 0, ['他跑得快'], { negatives: [{ start: 1, end: 2, text: '跑得', explains: [{ id: 'x' }] }] }), '他跑得快'],
-    ['an insertion on the left', para('p', 0, ['他跑得快'], { negatives: [negative(1, 2, { extraType: 'insert', replace: ['飞快地'] }, { direction: 'left' })] }), '他飞快地跑得快'],
+    [
+      'an explanation without an option list',
+      para('p', 0, ['他跑得快'], { negatives: [{ start: 1, end: 2, text: '跑得', explains: [{ id: 'x' }] }] }),
+      '他跑得快',
+    ],
+    [
+      'an insertion on the left',
+      para('p', 0, ['他跑得快'], { negatives: [negative(1, 2, { extraType: 'insert', replace: ['飞快地'] }, { direction: 'left' })] }),
+      '他飞快地跑得快',
+    ],
     ['an insertion on the right', para('p', 0, ['他跑得快'], { negatives: [negative(1, 2, { extraType: 'insert', replace: ['很'] })] }), '他跑得很快'],
     ['a replacement', para('p', 0, ['他跑得快'], { negatives: [negative(1, 2, { replace: ['奔'] })] }), '他奔快'],
     ['an empty replacement', para('p', 0, ['他跑得快'], { negatives: [negative(1, 2, { replace: [''] })] }), '他跑得快'],
     ['an insert without a side', para('p', 0, ['花开了'], { inserts: [{ start: 0, end: 0, insertText: '红' }] }), '花红开了'],
-    ['a rewritten passage', para('p', 0, ['甲', { lh: '乙丙', explains: [{ id: 'dimension_12', subId: 'dimension_12_2', content: [selected({ text: '丁戊' })] }] }]), '甲丁戊'],
+    [
+      'a rewritten passage',
+      para('p', 0, ['甲', { lh: '乙丙', explains: [{ id: 'dimension_12', subId: 'dimension_12_2', content: [selected({ text: '丁戊' })] }] }]),
+      '甲丁戊',
+    ],
     ['a praise without an option list', para('p', 0, ['甲', { lh: '乙丙', explains: [{ id: 'd' }] }]), '甲乙丙'],
-    ['a passage reaching into the next mark', para('p', 0, [{ lh: '乙丙', explains: [praiseExplain()] }, '丁'], { typos: [{ start: 1, end: 1, text: '丙', alter: '冰' }] }), '乙冰丁'],
+    [
+      'a passage reaching into the next mark',
+      para('p', 0, [{ lh: '乙丙', explains: [praiseExplain()] }, '丁'], { typos: [{ start: 1, end: 1, text: '丙', alter: '冰' }] }),
+      '乙冰丁',
+    ],
   ])('%s', (_name, p, text) => {
-    expect(generateCorrectResult(bodyOnly(p))).toEqual({ titleResult: '', contentResult: `${text}\n${I}`, contentOrigin: `${I}${p.children!.map((c) => c.text).join('')}\n` });
+    expect(generateCorrectResult(bodyOnly(p))).toEqual({
+      titleResult: '',
+      contentResult: `${text}\n${I}`,
+      contentOrigin: `${I}${p.children!.map((c) => c.text).join('')}\n`,
+    });
   });
 
   test('the title is rebuilt on its own and each body paragraph starts indented', () => {
@@ -140,7 +194,17 @@ test.each([
   [{ type: 'w', isNegative: true, explain: [{ content: [{ status: 'x', replace: ['乙'] }, selected({ replace: ['丙'] })] }] }, '丙'],
   [{ type: 'w', explain: '丁' }, '丁'],
   [{ type: 'lh', text: '戊' }, '戊'],
-  [{ type: 'lh', explain: [{ content: [selected({ replace: [''] })] }], children: [{ type: 'l', text: '己' }, { type: 'w', explain: '庚' }] }, '己庚'],
+  [
+    {
+      type: 'lh',
+      explain: [{ content: [selected({ replace: [''] })] }],
+      children: [
+        { type: 'l', text: '己' },
+        { type: 'w', explain: '庚' },
+      ],
+    },
+    '己庚',
+  ],
   [{ type: 'lh', explain: [{ content: [] }] }, ''],
   [{ type: 'q', text: '辛' }, ''],
 ])('getContentOfCorrect(%p) is %p', (node, text) => {

@@ -222,7 +222,12 @@ export function generateCorrectJSON(paragraphs: CorrectParagraph[] | undefined |
       }
       if (piece.type === 'lh') {
         const first = runs[0];
-        nodes.push({ type: 'lh', children: runs, order: first ? (first.type === 'l' ? first.order : first.order - 1) : n, markId: markIdOf(pi, 'children', ci) });
+        nodes.push({
+          type: 'lh',
+          children: runs,
+          order: first ? (first.type === 'l' ? first.order : first.order - 1) : n,
+          markId: markIdOf(pi, 'children', ci),
+        });
       } else {
         nodes.push(...runs);
       }
@@ -241,13 +246,35 @@ function paragraphCards(para: CorrectParagraph, pi: number, keepDirection: boole
     out.push({ ...t, type: 'typo', typoI: j, priority: 30, pType, order: 0, markId: markIdOf(pi, 'typos', j) });
   });
   listOf(para.negatives).forEach((m, j) => {
-    const card: CorrectCard = { start: m.start, end: m.end, ...(listOf(m.explains)[0] ?? {}), type: 'negative', priority: 20, negativeI: j, text: m.text, pType, order: 0, markId: markIdOf(pi, 'negatives', j) };
+    const card: CorrectCard = {
+      start: m.start,
+      end: m.end,
+      ...(listOf(m.explains)[0] ?? {}),
+      type: 'negative',
+      priority: 20,
+      negativeI: j,
+      text: m.text,
+      pType,
+      order: 0,
+      markId: markIdOf(pi, 'negatives', j),
+    };
     if (keepDirection) card.direction = m.direction;
     out.push(card);
   });
   listOf(para.children).forEach((piece, j) => {
     if (!Array.isArray(piece.explains)) return;
-    out.push({ start: piece.start, end: piece.end, ...(piece.explains[0] ?? {}), type: 'praise', priority: 10, childrenI: j, text: piece.text, pType, order: 0, markId: markIdOf(pi, 'children', j) });
+    out.push({
+      start: piece.start,
+      end: piece.end,
+      ...(piece.explains[0] ?? {}),
+      type: 'praise',
+      priority: 10,
+      childrenI: j,
+      text: piece.text,
+      pType,
+      order: 0,
+      markId: markIdOf(pi, 'children', j),
+    });
   });
   listOf(para.inserts).forEach((ins, j) => {
     out.push({ ...ins, type: 'insert', priority: 5, insertI: j, pType, order: 0, markId: markIdOf(pi, 'inserts', j) });
@@ -275,14 +302,20 @@ const firstReplace = (o: CorrectOption | undefined): string => {
   return typeof r === 'string' ? r : '';
 };
 
-export function generateCorrectResult({ data }: { data?: CorrectRecord | null }): { titleResult: string; contentResult: string; contentOrigin: string } | undefined {
+export function generateCorrectResult({
+  data,
+}: {
+  data?: CorrectRecord | null;
+}): { titleResult: string; contentResult: string; contentOrigin: string } | undefined {
   const paras = listOf(data?.content);
   if (!paras.length) return undefined;
   let content = '';
   let title = '';
   let origin = '';
   paras.forEach((para, pi) => {
-    const T = listOf(para.children).map((c) => (typeof c.text === 'string' ? c.text : '')).join('');
+    const T = listOf(para.children)
+      .map((c) => (typeof c.text === 'string' ? c.text : ''))
+      .join('');
     const at = (a: number, b: number) => (b < a ? '' : T.slice(a - para.start, b - para.start + 1));
     const marks = paragraphCards(para, pi, true).sort(byStartThenPriority);
     let out = '';

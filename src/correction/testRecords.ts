@@ -13,7 +13,13 @@ export function para(
   let at = start;
   const children = pieces.map((p) => {
     const text = typeof p === 'string' ? p : p.lh;
-    const piece = { type: typeof p === 'string' ? 'l' : 'lh', text, start: at, end: at + text.length - 1, ...(typeof p === 'string' ? {} : p.explains ? { explains: p.explains } : {}) };
+    const piece = {
+      type: typeof p === 'string' ? 'l' : 'lh',
+      text,
+      start: at,
+      end: at + text.length - 1,
+      ...(typeof p === 'string' ? {} : p.explains ? { explains: p.explains } : {}),
+    };
     at += text.length;
     return piece;
   });

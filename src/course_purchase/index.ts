@@ -8,5 +8,11 @@ export { InfBubble } from './correct/InfBubble';
 export { rollingMqArraytWithCount, rollingMqContentWithCount, isWorkTime } from './correct/rollingLines';
 export type { N21PurchaseBlockProps } from './correct/N21PurchaseBlock';
 // The package cards and the block come with the first page that shows them.
-export const PhoneProducts = lazyNamed(() => import('./correct/cards'), (m) => m.PhoneProducts);
-export const N21PurchaseBlock = lazyNamed(() => import('./correct/N21PurchaseBlock'), (m) => m.N21PurchaseBlock);
+export const PhoneProducts = lazyNamed(
+  () => import('./correct/cards'),
+  (m) => m.PhoneProducts,
+);
+export const N21PurchaseBlock = lazyNamed(
+  () => import('./correct/N21PurchaseBlock'),
+  (m) => m.N21PurchaseBlock,
+);

@@ -28,7 +28,7 @@ test.each([
   expect(patchUserId(url, uuid)).toBe(expected);
 });
 
-test.each(trickyAddresses('zw.quenda.example'))('an address with %s is none of the maker\'s', (_label, url) => {
+test.each(trickyAddresses('zw.quenda.example'))("an address with %s is none of the maker's", (_label, url) => {
   expect(isMakerAddress(url, ['zw.quenda.example'])).toBe(false);
 });
 
@@ -37,7 +37,7 @@ test.each([
   ['https://zw.quenda.example:8443/h', true],
   ['http://127.0.0.1:4105/hvk/a.html', true],
   ['http://localhost:4105/hvk/a.html', false],
-])('%s is the maker\'s: %p', (url, ok) => {
+])("%s is the maker's: %p", (url, ok) => {
   expect(isMakerAddress(url, ['zw.quenda.example', '127.0.0.1'])).toBe(ok);
 });
 
@@ -64,7 +64,7 @@ afterEach(() => jest.useRealTimers());
 const flush = () => act(async () => {});
 
 describe('the jump page', () => {
-  test('without WeChat: the QR code of the address (with the pupil\'s id), then it closes at 5000 ms', async () => {
+  test("without WeChat: the QR code of the address (with the pupil's id), then it closes at 5000 ms", async () => {
     const nav = mount({ type: 'open-mini', url: 'https://m.quenda.example/wxa?source=app', wxaPath: '/p?x=1', source: 'qr' });
     await flush();
     expect(open).toHaveBeenCalledWith({ key: 'qrmp', url: 'https://m.quenda.example/wxa?source=app&uid=u1001', desc: '请扫码添加' });
@@ -74,7 +74,7 @@ describe('the jump page', () => {
   });
 
   test.each([
-    ['a path: opened with the pupil\'s id', { wxaPath: '/packageSub/x?a=1' }, '/packageSub/x?a=1&uid=u1001'],
+    ["a path: opened with the pupil's id", { wxaPath: '/packageSub/x?a=1' }, '/packageSub/x?a=1&uid=u1001'],
     ['no path: the web page inside, not patched', { url: 'https://m.x/a?b=1' }, '/pages/commonh5/commonh5?url=https%3A%2F%2Fm.x%2Fa%3Fb%3D1'],
   ])('with WeChat on a phone, %s', async (_label, extra, path) => {
     WX.__setBehaviour({ installed: true });
@@ -102,17 +102,20 @@ describe('the jump page', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 
-  test.each([['https://evil.example/h'], ['javascript:alert(1)'], ['https://zw.quenda.example.evil.example/h'], ['https://evil.example\\@zw.quenda.example/h'], ['']])(
-    '"open-h5" with %p opens nothing, says "跳转失败" and closes once',
-    async (url) => {
-      const nav = mount({ type: 'open-h5', url });
-      await flush();
-      expect(nav.push).not.toHaveBeenCalled();
-      expect(screen.getByText('跳转失败')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(REDIRECT_CLOSE_MS));
-      expect(nav.goBack).toHaveBeenCalledTimes(1);
-    },
-  );
+  test.each([
+    ['https://evil.example/h'],
+    ['javascript:alert(1)'],
+    ['https://zw.quenda.example.evil.example/h'],
+    ['https://evil.example\\@zw.quenda.example/h'],
+    [''],
+  ])('"open-h5" with %p opens nothing, says "跳转失败" and closes once', async (url) => {
+    const nav = mount({ type: 'open-h5', url });
+    await flush();
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(screen.getByText('跳转失败')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(REDIRECT_CLOSE_MS));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
 
   test('the QR code of an outside address carries no uid', async () => {
     mount({ type: 'open-mini', url: 'https://m.x/wxa?source=app' });

@@ -5,9 +5,12 @@ afterEach(() => provideGlobalAudioStop(null));
 test.each([
   ['no player yet', null],
   ['a player that fails to stop', () => Promise.reject(new Error('gone'))],
-  ['a player that throws', () => {
-    throw new Error('gone');
-  }],
+  [
+    'a player that throws',
+    () => {
+      throw new Error('gone');
+    },
+  ],
 ])('stop with %s resolves', async (_label, player) => {
   provideGlobalAudioStop(player);
   await expect(stop()).resolves.toBeUndefined();

@@ -19,7 +19,11 @@ test('changes started together by different screens all land', async () => {
 
 test('a slot moves only from the state named; a failed change does not stop the next', async () => {
   await LocalStore.setCVipCourseData({ s1: ['completed', 'uncompleted', 'uncompleted'] });
-  await expect(updateCourseMarks(() => { throw new Error('broken'); })).rejects.toThrow('broken');
+  await expect(
+    updateCourseMarks(() => {
+      throw new Error('broken');
+    }),
+  ).rejects.toThrow('broken');
   await updateCourseMarks((m) => markSlot(m, 's1', 0, 'uncompleted', 'canCompleted'));
   await updateCourseMarks((m) => markSlot(m, 's1', 1, 'uncompleted', 'canCompleted'));
   expect((await readCourseMarks()).s1).toEqual(['completed', 'canCompleted', 'uncompleted']);

@@ -44,6 +44,16 @@ const s = StyleSheet.create({
   box: { width: maxWidth2, backgroundColor: Colors.white, borderRadius: 16, paddingHorizontal: 20, paddingVertical: 20 },
   heading: { marginBottom: 12 },
   paragraph: { fontSize: 14, lineHeight: 22, color: Palette.grey36, textAlign: 'justify', marginTop: 8 },
-  button: { alignSelf: 'center', marginTop: 20, height: 40, minWidth: 160, borderRadius: 20, backgroundColor: Colors.warning, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  button: {
+    alignSelf: 'center',
+    marginTop: 20,
+    height: 40,
+    minWidth: 160,
+    borderRadius: 20,
+    backgroundColor: Colors.warning,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: Colors.white },
 });

@@ -51,7 +51,15 @@ export default function BeeCoinsConsumeListPage() {
 const s = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.bgPage },
   header: { borderBottomWidth: 0 },
-  item: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 12, marginTop: 12 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginTop: 12,
+  },
   texts: { flex: 1, marginRight: 12 },
   time: { color: Colors.textMuted, marginTop: 6 },
   count: { color: Colors.warning },

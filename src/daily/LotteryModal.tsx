@@ -7,7 +7,10 @@ export interface LotteryModalProps {
   hideModal: () => void;
 }
 
-const Body = lazyNamed(() => import('./lottery/LotteryModalBody'), (m) => m.LotteryModalBody);
+const Body = lazyNamed(
+  () => import('./lottery/LotteryModalBody'),
+  (m) => m.LotteryModalBody,
+);
 
 /** The lottery modal of the phone home page. */
 export function LotteryModal({ visible = false, hideModal }: LotteryModalProps): React.ReactElement | null {

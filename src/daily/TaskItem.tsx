@@ -43,7 +43,11 @@ async function completeAndAnnounce(type: string, label: string, fallbackCount: n
 }
 
 /** What a tap on an open task does, by its kind. */
-export async function runTask(item: CoinTask, refresh: (() => void) | undefined, dispatch: (action: ReturnType<typeof updateTinderQAModalState>) => unknown): Promise<void> {
+export async function runTask(
+  item: CoinTask,
+  refresh: (() => void) | undefined,
+  dispatch: (action: ReturnType<typeof updateTinderQAModalState>) => unknown,
+): Promise<void> {
   const params = item.params ?? {};
   // Screens the task leads to call onGoBack once their task is done.
   const withReturn = refresh ? { ...params, onGoBack: () => refresh() } : { ...params };

@@ -20,7 +20,7 @@ jest.mock('../app/share/capture', () => ({ captureView: jest.fn() }));
 const settle = (ms = 100) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 afterEach(() => jest.restoreAllMocks());
 
-test('the poster shows the pupil, the days with the app and the day\'s sentence; a failed capture says so', async () => {
+test("the poster shows the pupil, the days with the app and the day's sentence; a failed capture says so", async () => {
   await LocalStore.setParam(`tinder-recs-${toDayKey(new Date())}`, null);
   jest.spyOn(articleApi, 'fetchDailyRec').mockResolvedValue({ code: 0, type: 'rec', recs: [{ sentence: '读书破万卷，下笔如有神。——杜甫' }] } as never);
   (captureView as jest.Mock).mockRejectedValue(new Error('nothing drawn'));

@@ -56,7 +56,9 @@ test('the card shows the sentence on the starting template, and a failed capture
   );
   await settle(800);
   expect(screen.getByText('千里之行，始于足下。')).toBeTruthy();
-  expect(screen.getByTestId('tinder-share-tpl-2').props.accessibilityState?.selected ?? screen.getByTestId('tinder-share-tpl-2').props['aria-selected']).toBe(true);
+  expect(screen.getByTestId('tinder-share-tpl-2').props.accessibilityState?.selected ?? screen.getByTestId('tinder-share-tpl-2').props['aria-selected']).toBe(
+    true,
+  );
   fireEvent.press(screen.getByTestId('share-save'));
   await settle(300);
   expect(captureView).toHaveBeenCalledWith(expect.anything(), { format: 'jpg', quality: 0.8 });

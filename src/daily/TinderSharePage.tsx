@@ -67,7 +67,12 @@ export default function TinderSharePage() {
       <ScrollView contentContainerStyle={s.body}>
         <View ref={card} collapsable={false} style={[s.card, { width: POSTER.width, height: POSTER.height }]} testID="tinder-share-card">
           {/* Sized as the poster: on web an image without its own size keeps the picture's. */}
-          <Image source={tpl.img} style={[StyleSheet.absoluteFill, { width: POSTER.width, height: POSTER.height }]} resizeMode="cover" testID="tinder-share-template" />
+          <Image
+            source={tpl.img}
+            style={[StyleSheet.absoluteFill, { width: POSTER.width, height: POSTER.height }]}
+            resizeMode="cover"
+            testID="tinder-share-template"
+          />
           <View style={[s.textBox, tpl.type === 3 ? s.lower : null]}>
             {label ? <CText style={s.label}>{`# ${label}`}</CText> : null}
             <CText style={s.sentence} testID="tinder-share-sentence">
@@ -114,7 +119,15 @@ const s = StyleSheet.create({
   sentence: { fontSize: 18, lineHeight: 30, color: Colors.textPrimary },
   foot: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', padding: POSTER.width * 0.1 },
   // On a light pill: the templates' colours would swallow the word-mark.
-  logo: { color: Palette.teal75c33, fontWeight: 'bold', backgroundColor: Palette.whiteA85, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
+  logo: {
+    color: Palette.teal75c33,
+    fontWeight: 'bold',
+    backgroundColor: Palette.whiteA85,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
   qr: { padding: 4, backgroundColor: Colors.white, borderRadius: 4 },
   picker: { flexDirection: 'row', marginTop: 16 },
   mini: { marginHorizontal: 6, padding: 4, borderRadius: 6, borderWidth: 2, borderColor: Colors.transparent, alignItems: 'center' },

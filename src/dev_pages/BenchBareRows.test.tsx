@@ -4,7 +4,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import BenchBareRows, { type BareRowsData } from './BenchBareRows';
 import { fillTo } from '../../scripts/benchBare';
 
-const row = (id: string, h: number, pics = 0) => ({ id, h, text: `第${id}行`, pics: Array.from({ length: pics }, () => ({ src: 'http://x/a.png', w: 36, h: 36 })) });
+const row = (id: string, h: number, pics = 0) => ({
+  id,
+  h,
+  text: `第${id}行`,
+  pics: Array.from({ length: pics }, () => ({ src: 'http://x/a.png', w: 36, h: 36 })),
+});
 
 afterEach(() => {
   delete window.__benchBareRows;
@@ -18,7 +23,10 @@ describe('the bare rows of a list bench', () => {
     expect(StyleSheet.flatten(screen.getByTestId('bare-b').props.style).height).toBe(247);
     expect(screen.getByText('第a行')).toBeTruthy();
     const pictures = (id: string) => screen.getByTestId(id).findAll((n) => (n.type as unknown) === 'Image');
-    expect(pictures('bare-a').map((n) => StyleSheet.flatten(n.props.style))).toEqual([expect.objectContaining({ width: 36, height: 36 }), expect.objectContaining({ width: 36, height: 36 })]);
+    expect(pictures('bare-a').map((n) => StyleSheet.flatten(n.props.style))).toEqual([
+      expect.objectContaining({ width: 36, height: 36 }),
+      expect.objectContaining({ width: 36, height: 36 }),
+    ]);
     expect(pictures('bare-b')).toHaveLength(0);
     const header = screen.getByTestId('bench-bare-list').findAll((n) => (n.type as unknown) === 'View' && StyleSheet.flatten(n.props.style)?.height === 120);
     expect(header).toHaveLength(1);

@@ -97,13 +97,32 @@ export const DEV_QUESTION_KINDS: Record<string, Make> = {
     new CombinedChooseQuestionStore(q, root, {
       id: 'dev-combined',
       subQuestions: [
-        { title: '开头用哪个词？', options: [{ content: '清晨', status: R }, { content: '半夜', status: L }] },
-        { title: '天气怎么样？', options: [{ content: '阳光明媚', status: R }, { content: '乌云密布', status: L }] },
+        {
+          title: '开头用哪个词？',
+          options: [
+            { content: '清晨', status: R },
+            { content: '半夜', status: L },
+          ],
+        },
+        {
+          title: '天气怎么样？',
+          options: [
+            { content: '阳光明媚', status: R },
+            { content: '乌云密布', status: L },
+          ],
+        },
       ],
-      template: [{ type: 'text', content: '' }, { type: 'answer', index: 0 }, { type: 'text', content: '，' }, { type: 'answer', index: 1 }, { type: 'text', content: '，我们出发了。' }],
+      template: [
+        { type: 'text', content: '' },
+        { type: 'answer', index: 0 },
+        { type: 'text', content: '，' },
+        { type: 'answer', index: 1 },
+        { type: 'text', content: '，我们出发了。' },
+      ],
     }),
   material: (q, root) => new MaterialQuestionStore(q, root, { id: 'dev-material', _content: PASSAGE }),
-  materialTitled: (q, root) => new MaterialQuestionStore(q, root, { id: 'dev-material-t', _title: '秋天的田野', _author: '小笔杆', _content: '田野里一片金黄。\n\n稻穗低着头。' }),
+  materialTitled: (q, root) =>
+    new MaterialQuestionStore(q, root, { id: 'dev-material-t', _title: '秋天的田野', _author: '小笔杆', _content: '田野里一片金黄。\n\n稻穗低着头。' }),
   note: (q, root) => new NoteQuestionStore(q, root, { id: 'dev-note' }),
   noteLabelled: (q, root) => new NoteQuestionStore(q, root, { id: 'dev-note-l', label: '抄好了' }),
 };

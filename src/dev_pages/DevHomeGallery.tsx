@@ -34,7 +34,14 @@ export default function DevHomeGallery() {
       <ScrollView contentContainerStyle={s.scroll}>
         <GallerySection title="SectionTitle">
           <SectionTitle title="同步作文" subTitle="新学期" desc="跟着课本学写作" onPressMore={tapMore} style={s.first} testID="gallery-section-title" />
-          <SectionTitle title="作文专辑" subTitle="精选" desc="自带右侧控件" rightComponent={<View testID="gallery-own-right" />} style={s.first} testID="gallery-section-title-own" />
+          <SectionTitle
+            title="作文专辑"
+            subTitle="精选"
+            desc="自带右侧控件"
+            rightComponent={<View testID="gallery-own-right" />}
+            style={s.first}
+            testID="gallery-section-title-own"
+          />
           <CText style={s.note} testID="gallery-more-taps">{`更多：${more}`}</CText>
         </GallerySection>
         <GallerySection title="RefreshTitle">

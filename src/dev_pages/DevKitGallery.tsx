@@ -170,10 +170,7 @@ export default function DevKitGallery() {
 
   return (
     <SafeAreaView style={s.page} edges={['top', 'bottom']} testID="dev-kit-gallery">
-      <HeaderWithBackArrow
-        title="组件示例"
-        rightComponent={<ToolbarItem label="刷新列表" onClick={() => list.current?.refresh()} testID="kit-refresh" />}
-      />
+      <HeaderWithBackArrow title="组件示例" rightComponent={<ToolbarItem label="刷新列表" onClick={() => list.current?.refresh()} testID="kit-refresh" />} />
       <InfListView<KitItem>
         testID="kit-list"
         onRef={(l) => {

@@ -7,7 +7,26 @@ import { Colors, Palette } from '../app/ui/tokens';
 export const MOCK_STAGES = ['小学', '初中', '高中'];
 
 /** Placeholder categories where the real ones would load. */
-export const MOCK_WORDS = ['春天', '夏天', '秋天', '冬天', '亲情', '友情', '校园', '家乡', '动物', '植物', '节日', '旅行', '梦想', '成长', '读书', '运动', '美食', '科技'];
+export const MOCK_WORDS = [
+  '春天',
+  '夏天',
+  '秋天',
+  '冬天',
+  '亲情',
+  '友情',
+  '校园',
+  '家乡',
+  '动物',
+  '植物',
+  '节日',
+  '旅行',
+  '梦想',
+  '成长',
+  '读书',
+  '运动',
+  '美食',
+  '科技',
+];
 
 // The third picker takes records with an id; the placeholder words are given their index.
 const MOCK_SUBS: SubCate[] = MOCK_WORDS.map((name, i) => ({ id: String(i), name }));

@@ -3,15 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ModalMalReport } from '../app/menus';
 import { ShareArticleRow, ShareCard, ShareContribArticleRow, ShareImageRow, ShareUrlRow } from '../app/share';
 import { showToast } from '../ground/toast';
-import {
-  SAMPLE_REQUESTS,
-  bargainInvite,
-  contactUsWithoutWechat,
-  openCountedBadge,
-  openSample,
-  scanQrCode,
-  scanQrCodeDirect,
-} from './devModalGalleryActions';
+import { SAMPLE_REQUESTS, bargainInvite, contactUsWithoutWechat, openCountedBadge, openSample, scanQrCode, scanQrCodeDirect } from './devModalGalleryActions';
 import { captureView } from '../app/share/capture';
 import { LotteryModal } from '../daily';
 import { Colors, Palette } from '../app/ui/tokens';
@@ -57,11 +49,7 @@ export default function DevModalGallery() {
       <Section title="评论菜单与举报">
         <Button label="评论菜单（未绑定手机）" onPress={() => setReport({ phone: '', commentId: 'c1' })} testID="report-no-phone" />
         <Button label="评论菜单（已绑定手机）" onPress={() => setReport({ phone: 'bound', commentId: 'c1' })} testID="report-bound" />
-        <Button
-          label="评论菜单（评论已删除）"
-          onPress={() => setReport({ phone: 'bound', commentId: 'c-deleted' })}
-          testID="report-missing-comment"
-        />
+        <Button label="评论菜单（评论已删除）" onPress={() => setReport({ phone: 'bound', commentId: 'c-deleted' })} testID="report-missing-comment" />
       </Section>
 
       <Section title="小程序">
@@ -92,12 +80,7 @@ export default function DevModalGallery() {
       <Text style={styles.rowTitle}>海报分享</Text>
       <ShareImageRow getImage={getImage} showShareToDingDing showCancelButton onCancel={() => showToast('已取消')} />
 
-      <ShareCard
-        isShowModal={card}
-        prizeTitle="领取3天会员"
-        onHide={() => setCard(false)}
-        onShareSuccess={() => showToast('分享成功')}
-      />
+      <ShareCard isShowModal={card} prizeTitle="领取3天会员" onHide={() => setCard(false)} onShareSuccess={() => showToast('分享成功')} />
       <LotteryModal visible={lottery} hideModal={() => setLottery(false)} />
       <ModalMalReport
         isVisible={report !== null}
@@ -116,7 +99,16 @@ const styles = StyleSheet.create({
   section: { marginBottom: 16 },
   sectionTitle: { fontSize: 15, fontWeight: 'bold', color: Palette.grey36, marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  button: { backgroundColor: Colors.white, borderRadius: 16, paddingVertical: 8, paddingHorizontal: 12, marginRight: 8, marginBottom: 8, borderWidth: 1, borderColor: Colors.border },
+  button: {
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginRight: 8,
+    marginBottom: 8,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
   buttonText: { fontSize: 13, color: Colors.textPrimary },
   picture: { height: 80, borderRadius: 8, backgroundColor: Palette.teal79, alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   pictureText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },

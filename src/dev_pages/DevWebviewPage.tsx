@@ -24,7 +24,9 @@ export default function DevWebviewPage({ navigation }: { navigation: { goBack: (
         // Development servers serve plain http parts; this page alone allows them.
         <BridgeWebView url={url} trustedOrigins={NO_BRIDGE} allowMixedContent style={s.fill} testID="dev-webview" />
       ) : (
-        <CText style={s.unset} testID="dev-webview-unset">未设置开发服务器地址</CText>
+        <CText style={s.unset} testID="dev-webview-unset">
+          未设置开发服务器地址
+        </CText>
       )}
     </View>
   );

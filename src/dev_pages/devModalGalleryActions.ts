@@ -13,7 +13,10 @@ export const SAMPLE_REQUESTS: Array<{ label: string; request: { key: string; [p:
   { label: '笔芯到账（看动画）', request: { key: 'gotBeeCoin', type: 'video', label: '看动画', count: 20 } },
   { label: '笔芯到账（打卡，不评分）', request: { key: 'gotBeeCoin', type: 'punchTinder', label: '每日打卡', count: 5 } },
   { label: '勋章：卷轶浩繁 Lv1', request: { key: 'badge', type: 'jyhf', level: 1 } },
-  { label: '权限说明', request: { key: 'requestPermission', title: '“Quenda作文”需要使用以下权限', permissions: [{ title: '照片和视频', content: '用来上传用户头像' }] } },
+  {
+    label: '权限说明',
+    request: { key: 'requestPermission', title: '“Quenda作文”需要使用以下权限', permissions: [{ title: '照片和视频', content: '用来上传用户头像' }] },
+  },
   { label: '五星好评', request: { key: 'scoreInAppStore' } },
   { label: '绑定手机号', request: { key: 'bindPhone' } },
   { label: '作品私密说明', request: { key: 'selfVisible' } },
@@ -44,7 +47,7 @@ export function openSample(index: number): void {
 /** A counted badge: "csbj" with the count of its second level target, or one between targets. */
 export function openCountedBadge(onTarget: boolean): void {
   const targets = (BADGES_JSON.csbj?.target ?? []).map(Number);
-  const count = onTarget ? targets[1] ?? 0 : (targets[1] ?? 0) + 1;
+  const count = onTarget ? (targets[1] ?? 0) : (targets[1] ?? 0) + 1;
   GlobalModalContainer.open({ key: 'badge', type: 'csbj', count });
 }
 

@@ -21,7 +21,7 @@ test.each<[string, string, string]>([
   expect(devWebviewUrl(host, id)).toBe(url);
 });
 
-test('the materials mock shows each picker\'s choice on its own line', () => {
+test("the materials mock shows each picker's choice on its own line", () => {
   render(<DevMaterialsPage navigation={nav()} />);
   expect(lines()).toEqual(['0', '0', '0']);
   fireEvent.press(screen.getByTestId('stage-初中'));

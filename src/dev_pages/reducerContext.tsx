@@ -20,7 +20,16 @@ export function createReducerContext<S, A>(reducer: Reducer<S, A>, defaultState:
 /** One component that wraps its children in every provider: the first innermost, the last outermost. */
 export function mergeProviders(providers: ComponentType<{ children?: ReactNode }>[]) {
   return function MergedProviders({ children }: { children?: ReactNode }) {
-    return <>{providers.reduce<ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, children)}</>;
+    return (
+      <>
+        {providers.reduce<ReactNode>(
+          (inner, Provider) => (
+            <Provider>{inner}</Provider>
+          ),
+          children,
+        )}
+      </>
+    );
   };
 }
 
@@ -33,8 +42,7 @@ export interface DemoAction {
   name?: string;
 }
 
-export const demoReducer: Reducer<DemoState, DemoAction> = (state, action) =>
-  action.type === DEMO_TYPES.SET ? { ...state, name: action.name } : state;
+export const demoReducer: Reducer<DemoState, DemoAction> = (state, action) => (action.type === DEMO_TYPES.SET ? { ...state, name: action.name } : state);
 
 const [useDemo1, Demo1Provider, demo1Context] = createReducerContext(demoReducer, { name: '未初始化' });
 const [useDemo2, Demo2Provider, demo2Context] = createReducerContext(demoReducer, { name: '未初始化2' });

@@ -46,7 +46,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('diary editor', () => {
-  it('changing an entry leaves the day\'s new-entry draft alone', async () => {
+  it("changing an entry leaves the day's new-entry draft alone", async () => {
     await writeDayDraft('title', 'u9', DAY.year, DAY.month, DAY.day, '草稿标题');
     jest.spyOn(diaryApi, 'fetchDiary').mockResolvedValue({ code: 0, diary: { title: '旧', content: '旧文' } });
     const update = jest.spyOn(diaryApi, 'updateDiary').mockResolvedValue({ code: 0 });

@@ -199,7 +199,11 @@ function EditorBase({ pad }: { pad: boolean }) {
       accessibilityLabel="保存"
       testID="diary-save"
     >
-      <Image source={DIARY_PICTURES[canSave ? 'btn_save.png' : 'btn_save_off.png']} style={pad ? s.savePad : s.save} testID={canSave ? 'diary-save-on' : 'diary-save-off'} />
+      <Image
+        source={DIARY_PICTURES[canSave ? 'btn_save.png' : 'btn_save_off.png']}
+        style={pad ? s.savePad : s.save}
+        testID={canSave ? 'diary-save-on' : 'diary-save-off'}
+      />
     </Pressable>
   );
 

@@ -46,9 +46,12 @@ interface DiaryListProps {
 function DiaryListBase({ articles, day, title, clickArticle, deleteDiary, pad = false }: DiaryListProps) {
   const [menuFor, setMenuFor] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   const remove = (id: string) => {
     timer.current = setTimeout(() => {
       timer.current = null;
@@ -88,12 +91,7 @@ function DiaryListBase({ articles, day, title, clickArticle, deleteDiary, pad = 
         renderItem={({ item }) => {
           const img = moodImage(item.mood);
           return (
-            <Pressable
-              onPress={() => clickArticle(item)}
-              onLongPress={() => setMenuFor(item.id)}
-              style={s.card}
-              testID={`diary-card-${item.id}`}
-            >
+            <Pressable onPress={() => clickArticle(item)} onLongPress={() => setMenuFor(item.id)} style={s.card} testID={`diary-card-${item.id}`}>
               <View style={s.leftDec} />
               {img ? <Image source={img} style={s.cardMood} /> : <View style={s.cardMood} />}
               <CText style={[s.cardTitle, !pad && s.bold]} numberOfLines={1}>
@@ -435,10 +433,7 @@ function DiaryBookIndexBase({ pad }: { pad: boolean }) {
 
   return (
     <View style={s.page} testID="diary-index">
-      <HeaderWithBackArrow
-        title={monthTitle(ymd.year, ymd.month)}
-        rightComponent={isLoading ? null : pinButton}
-      />
+      <HeaderWithBackArrow title={monthTitle(ymd.year, ymd.month)} rightComponent={isLoading ? null : pinButton} />
       {errorView ??
         (isLoading ? (
           <View style={s.loading} testID="diary-loading">
@@ -521,7 +516,16 @@ const s = StyleSheet.create({
   padPage: { flex: 1, backgroundColor: Palette.orangeGrey88 },
   padBack: { position: 'absolute', top: 20, left: 20, zIndex: 2 },
   board: { position: 'absolute', top: 50, left: 50, right: 50, bottom: 50, borderRadius: 24, backgroundColor: Palette.orange61c33, padding: 12 },
-  boardInner: { flex: 1, borderRadius: 18, backgroundColor: Palette.orangeGrey98, borderWidth: 2, borderStyle: 'dashed', borderColor: Palette.orangeGrey87, padding: 16, paddingTop: 48 },
+  boardInner: {
+    flex: 1,
+    borderRadius: 18,
+    backgroundColor: Palette.orangeGrey98,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: Palette.orangeGrey87,
+    padding: 16,
+    paddingTop: 48,
+  },
   padTop: { flexDirection: 'row', alignItems: 'center', height: 50 },
   padMonth: { width: 520, textAlign: 'center', fontWeight: 'bold', fontSize: 22, color: Palette.grey31 },
   padPin: { marginLeft: 'auto', borderWidth: 1, borderColor: Colors.brandVivid, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },

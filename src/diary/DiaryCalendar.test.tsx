@@ -40,7 +40,9 @@ describe('calendar days', () => {
     ['2024-03-05', { mood: 'deyi' }, '3月5日，得意'],
     ['2024-03-06', { mood: 'unknown' }, '3月6日'],
   ])('%s marked %j is named %j', (date, mark, name) => {
-    render(<DiaryCalendar currentDate="2024-03-20" markedDates={{ [date]: mark }} year={2024} month={3} day={20} onMonthChange={jest.fn()} onClickDay={jest.fn()} />);
+    render(
+      <DiaryCalendar currentDate="2024-03-20" markedDates={{ [date]: mark }} year={2024} month={3} day={20} onMonthChange={jest.fn()} onClickDay={jest.fn()} />,
+    );
     expect(screen.getByTestId(`diary-day-${date}`).props.accessibilityLabel).toBe(name);
     // An unmarked day keeps its number as its name.
     expect(screen.getByTestId('diary-day-2024-03-07').props.accessibilityLabel).toBeUndefined();

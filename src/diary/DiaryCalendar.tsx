@@ -125,9 +125,7 @@ export function DiaryCalendar({ currentDate, markedDates, year, month, onMonthCh
                       </View>
                     ) : (
                       <View style={[s.disc, isSel && s.selDisc]}>
-                        <CText style={[s.num, isToday && s.today, disabled && s.disabled, isSel && s.selNum]}>
-                          {isToday ? '今' : String(d)}
-                        </CText>
+                        <CText style={[s.num, isToday && s.today, disabled && s.disabled, isSel && s.selNum]}>{isToday ? '今' : String(d)}</CText>
                       </View>
                     )}
                   </Pressable>

@@ -37,9 +37,7 @@ export function pswdError(text: string): string {
 
 /** The confirm button acts only on a valid password typed twice alike. */
 export function canConfirm(pwd: string, repeatPwd: string): boolean {
-  return (
-    pwd.length >= 6 && pwd.length <= PSWD_MAX_LENGTH && LETTERS_DIGITS.test(pwd) && isValidPswd(pwd) && pwd === repeatPwd
-  );
+  return pwd.length >= 6 && pwd.length <= PSWD_MAX_LENGTH && LETTERS_DIGITS.test(pwd) && isValidPswd(pwd) && pwd === repeatPwd;
 }
 
 export interface PswdInputProps {
@@ -142,9 +140,7 @@ export default function PasswordPage() {
     <View style={styles.page} testID="screen-SetPassword">
       <HeaderWithBackArrow
         title={type === 'forget' ? '找回密码' : undefined}
-        rightComponent={
-          type === 'bind' ? <ToolbarItem label="跳过" onClick={() => leaveFor('User')} testID="password-skip" /> : undefined
-        }
+        rightComponent={type === 'bind' ? <ToolbarItem label="跳过" onClick={() => leaveFor('User')} testID="password-skip" /> : undefined}
       />
       <View style={styles.content}>
         {type === 'forget' ? null : (
@@ -169,13 +165,7 @@ export default function PasswordPage() {
           onChangeText={onChangeRepeat}
           testID="password-repeat"
         />
-        <LongYellowEllipseButton
-          label="确认"
-          disabled={!active}
-          onPress={() => void onConfirm()}
-          buttonStyle={styles.button}
-          testID="password-confirm"
-        />
+        <LongYellowEllipseButton label="确认" disabled={!active} onPress={() => void onConfirm()} buttonStyle={styles.button} testID="password-confirm" />
       </View>
       <LoadingBox isVisible={loading} />
     </View>

@@ -16,8 +16,7 @@ import { DIARY_PICTURES } from './pictures';
 import { declineKey, PasswordPadView, PasswordPhoneView, PIN_TEXTS, useUuid, type PinMode } from './PinViews';
 import { Colors, Palette } from '../app/ui/tokens';
 
-const replyMsg = (res: { msg?: unknown } | undefined, fallback: string) =>
-  res && typeof res.msg === 'string' && res.msg ? res.msg : fallback;
+const replyMsg = (res: { msg?: unknown } | undefined, fallback: string) => (res && typeof res.msg === 'string' && res.msg ? res.msg : fallback);
 
 function PinFrame({
   pad,

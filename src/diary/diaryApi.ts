@@ -27,9 +27,7 @@ export const MoodImagesArray: ReadonlyArray<{ key: DiaryMood; label: string; img
   { key: 'yumen', label: '郁闷', img: DIARY_PICTURES['emoji_yumen.png'] },
 ];
 
-export const MoodImages: Readonly<Record<string, number>> = Object.freeze(
-  Object.fromEntries(MoodImagesArray.map((m) => [m.key, m.img])),
-);
+export const MoodImages: Readonly<Record<string, number>> = Object.freeze(Object.fromEntries(MoodImagesArray.map((m) => [m.key, m.img])));
 
 /** A mood picture, or undefined for a key outside the table. */
 export function moodImage(mood: unknown): number | undefined {
@@ -85,13 +83,10 @@ export interface DiaryWrite {
 /** Every diary call; each yields the reply body, the callers read its `code`. */
 export const diaryApi = {
   fetchDiariesByDay: ({ daykey }: { daykey: string }) => body(mainApiClient.get(PATHS.diaries, { params: { daykey } })),
-  fetchMonthStatus: ({ monthKey }: { monthKey: string }) =>
-    body(mainApiClient.get(PATHS.monthStatus, { params: { monthKey } })),
+  fetchMonthStatus: ({ monthKey }: { monthKey: string }) => body(mainApiClient.get(PATHS.monthStatus, { params: { monthKey } })),
   fetchDiary: ({ noteId }: { noteId: string }) => orNothing(() => mainApiClient.get(PATHS.diary(noteId))),
-  createDiary: ({ title, content, mood, daykey }: DiaryWrite) =>
-    orNothing(() => mainApiClient.post(PATHS.diaries, { title, content, mood, daykey })),
-  updateDiary: ({ noteId, title, content, mood }: DiaryWrite) =>
-    orNothing(() => mainApiClient.put(PATHS.diary(noteId), { title, content, mood })),
+  createDiary: ({ title, content, mood, daykey }: DiaryWrite) => orNothing(() => mainApiClient.post(PATHS.diaries, { title, content, mood, daykey })),
+  updateDiary: ({ noteId, title, content, mood }: DiaryWrite) => orNothing(() => mainApiClient.put(PATHS.diary(noteId), { title, content, mood })),
   deleteDiary: ({ noteId }: { noteId: string }) => body(mainApiClient.delete(PATHS.diary(noteId))),
   setPassword: ({ pswd }: { pswd: string }) => body(mainApiClient.put(PATHS.conf, { pswd })),
   verifyPassword: ({ pswd }: { pswd: string }) => body(mainApiClient.post(PATHS.verify, { pswd })),

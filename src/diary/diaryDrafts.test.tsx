@@ -65,7 +65,7 @@ test('a draft kept privately wins over an old one of the same day', async () => 
   expect(await plainTexts()).not.toMatch(/旧标题/);
 });
 
-test('locking the diary again wipes that account\'s drafts only', async () => {
+test("locking the diary again wipes that account's drafts only", async () => {
   await writeDayDraft('title', 'u9', ...DAY, '标题');
   await writeDayDraft('mood', 'u9', 2024, 4, 1, 'yumen');
   await writeDayDraft('title', 'u8', ...DAY, '他的标题');

@@ -37,7 +37,8 @@ export async function readDayDraft(uuid: string, y: number, m: number, d: number
   return { title, content, mood };
 }
 
-export const writeDayDraft = (part: DraftPart, uuid: string, y: number, m: number, d: number, text: string) => writePrivateDraft(draftKey(part, uuid, y, m, d), text);
+export const writeDayDraft = (part: DraftPart, uuid: string, y: number, m: number, d: number, text: string) =>
+  writePrivateDraft(draftKey(part, uuid, y, m, d), text);
 
 export const clearDayDraft = (uuid: string, y: number, m: number, d: number) =>
   Promise.all(PARTS.map((p) => writePrivateDraft(draftKey(p, uuid, y, m, d), ''))).then(() => undefined);

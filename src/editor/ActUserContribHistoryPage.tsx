@@ -3,16 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { KIT_PICTURES } from '../assets/images/kit';
 import { IS_PAD } from '../app/layout';
 import { showToast } from '../ground/toast';
-import {
-  CText,
-  HeaderWithBackArrow,
-  InfListView,
-  LoadingBox,
-  SwipeDeleteCell,
-  ToolbarItem,
-  useSwipeDeleteListProps,
-  useSwipeRow,
-} from '../app/ui';
+import { CText, HeaderWithBackArrow, InfListView, LoadingBox, SwipeDeleteCell, ToolbarItem, useSwipeDeleteListProps, useSwipeRow } from '../app/ui';
 import { TEAL_BUTTON } from '../app/ui/EmptyView';
 import { gotoLoginGlobal } from '../app/loginService';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
@@ -64,9 +55,12 @@ export default function ActUserContribHistoryPage({ navigation, route }: { navig
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const swipe = useSwipeDeleteListProps(undefined);
 
-  useEffect(() => () => {
-    if (overlayTimer.current) clearTimeout(overlayTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (overlayTimer.current) clearTimeout(overlayTimer.current);
+    },
+    [],
+  );
 
   const showOverlay = useCallback((on: boolean) => {
     if (overlayTimer.current) clearTimeout(overlayTimer.current);
@@ -143,7 +137,9 @@ export default function ActUserContribHistoryPage({ navigation, route }: { navig
     <View style={s.tabs} testID="contrib-tabs">
       {TABS.map((t) => (
         <Pressable key={t.count} onPress={() => onTab(t.tag)} style={s.tab} testID={`contrib-tab-${t.tag || 'all'}`}>
-          <CText style={[s.tabText, { color: tag === t.tag ? Palette.teal75c33 : Colors.textMuted }]}>{counts ? `${t.title}${counts[t.count]}篇` : t.title}</CText>
+          <CText style={[s.tabText, { color: tag === t.tag ? Palette.teal75c33 : Colors.textMuted }]}>
+            {counts ? `${t.title}${counts[t.count]}篇` : t.title}
+          </CText>
         </Pressable>
       ))}
     </View>

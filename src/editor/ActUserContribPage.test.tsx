@@ -155,7 +155,16 @@ describe('the contest editor submission', () => {
     fireEvent.press(screen.getByTestId('twice-confirm-submit'));
     fireEvent.press(screen.getByTestId('twice-confirm-submit'));
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ title: '春天的公园', content: BODY, sub_cate: 'jishi', grade: 4, user_name: '小明', agreeForBenchmark: 'yes', topic: '', srcType: '' });
+    expect(sent[0]).toMatchObject({
+      title: '春天的公园',
+      content: BODY,
+      sub_cate: 'jishi',
+      grade: 4,
+      user_name: '小明',
+      agreeForBenchmark: 'yes',
+      topic: '',
+      srcType: '',
+    });
     act(() => sent[0].onFail('本期投稿次数已用完'));
     expect(screen.getByTestId('editor-content').props.value).toBe(BODY);
     expect(await draft()).toMatchObject({ content: BODY });

@@ -7,7 +7,16 @@ import { ACT_ISSUE_BULLETIN } from '../app/constants';
 import { lengthOfArticle } from '../app/articleText';
 import UMAnalyticsModule from '../ground/platform/analytics';
 import ContentOfEditor, { TitleOfEditor, styles as editorStyles } from './ContentOfEditor';
-import { ActContribUserArticleRuleModal, AppealPassModal, ChooseSubjectModal, ConfirmSubjectModal, RankListConditionModal, RepeatModal, TitleHintModal, TwiceConfirmSubmitModal } from './checkModals';
+import {
+  ActContribUserArticleRuleModal,
+  AppealPassModal,
+  ChooseSubjectModal,
+  ConfirmSubjectModal,
+  RankListConditionModal,
+  RepeatModal,
+  TitleHintModal,
+  TwiceConfirmSubmitModal,
+} from './checkModals';
 import { SERIAL_NOVEL_KEY } from './contribLogic';
 import { GradePicker } from '../app/ui/GradePicker';
 import AiRecBar from './AiRecBar';
@@ -31,7 +40,53 @@ type Nav = ContribNav;
 type RouteParams = ContribRouteParams;
 
 export default function ActUserContribPage({ navigation, route }: { navigation: Nav; route?: { params?: RouteParams } }) {
-  const { answerReplace, appGrade, bar, blurTimer, chooseSubject, cursorOffset, focus, gradePicker, handleChooseGrade, handleNextStep, hasSuggests, heights, incrOcrCount, isKeyboardShow, isShowOCR, onChangeContent, onChangeTitle, onClickSubmit, onParseText, onSelectionChange, onSetText, onSuggestion, page, recordUrl, replaceAsk, rules, sendKept, setFocus, setGradePicker, setHeights, setRecordUrl, setRules, setShowOCR, setSuggestModal, setVisibleModal, setWarning, showOcrModal, submitting, suggestModal, tempSubCate, titles, topic, topics, visibleModal, warning } = useContribEditor({ navigation, route });
+  const {
+    answerReplace,
+    appGrade,
+    bar,
+    blurTimer,
+    chooseSubject,
+    cursorOffset,
+    focus,
+    gradePicker,
+    handleChooseGrade,
+    handleNextStep,
+    hasSuggests,
+    heights,
+    incrOcrCount,
+    isKeyboardShow,
+    isShowOCR,
+    onChangeContent,
+    onChangeTitle,
+    onClickSubmit,
+    onParseText,
+    onSelectionChange,
+    onSetText,
+    onSuggestion,
+    page,
+    recordUrl,
+    replaceAsk,
+    rules,
+    sendKept,
+    setFocus,
+    setGradePicker,
+    setHeights,
+    setRecordUrl,
+    setRules,
+    setShowOCR,
+    setSuggestModal,
+    setVisibleModal,
+    setWarning,
+    showOcrModal,
+    submitting,
+    suggestModal,
+    tempSubCate,
+    titles,
+    topic,
+    topics,
+    visibleModal,
+    warning,
+  } = useContribEditor({ navigation, route });
   const keyboardUp = isKeyboardShow || (Platform.OS === 'web' && focus !== null);
   const count = page.content ? lengthOfArticle(page.content) : 0;
   const headerRight = (
@@ -184,13 +239,7 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
         onClickCancel={() => setSuggestModal(false)}
         navigation={navigation}
       />
-      <ModalOCR
-        isVisible={isShowOCR}
-        onDismiss={() => setShowOCR(false)}
-        onParseText={onParseText}
-        onUploadImage={incrOcrCount}
-        navigation={navigation}
-      />
+      <ModalOCR isVisible={isShowOCR} onDismiss={() => setShowOCR(false)} onParseText={onParseText} onUploadImage={incrOcrCount} navigation={navigation} />
       <ButtonAlert
         isVisible={replaceAsk !== null}
         title={'草稿里还有上次没投稿的作文，要用新带来的内容替换它吗？'}
@@ -208,7 +257,15 @@ const s = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   aiButton: { paddingHorizontal: 10, paddingVertical: 6, marginRight: 8, borderRadius: 14, borderWidth: 1, borderColor: Palette.teal73c39 },
   aiText: { color: Palette.teal73c39, fontSize: 14 },
-  submit: { minWidth: 56, height: 30, paddingHorizontal: 14, borderRadius: 15, backgroundColor: Colors.warning, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    minWidth: 56,
+    height: 30,
+    paddingHorizontal: 14,
+    borderRadius: 15,
+    backgroundColor: Colors.warning,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   banner: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   rulesLink: { color: Palette.grey56, fontSize: 13 },
@@ -220,6 +277,14 @@ const s = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8 },
   countBadge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: Colors.bgSubtle },
   countText: { fontSize: 12, color: Palette.grey56 },
-  ocrButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: Palette.tealGrey96 },
+  ocrButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: Palette.tealGrey96,
+  },
   ocrText: { fontSize: 14, color: Palette.teal67 },
 });

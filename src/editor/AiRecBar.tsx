@@ -270,7 +270,12 @@ export class AiRecBarView extends React.Component<Props, State> implements AiRec
             {tip === null ? (
               <ScrollView horizontal keyboardShouldPersistTaps="always" style={s.chips} testID="ai-rec-words">
                 {syns.map((w, i) => (
-                  <Pressable key={`${w}-${i}`} onPress={() => this.onWordPress(w)} style={[s.chip, w === rawWord ? s.chipOn : null]} testID={`ai-rec-word-${i}`}>
+                  <Pressable
+                    key={`${w}-${i}`}
+                    onPress={() => this.onWordPress(w)}
+                    style={[s.chip, w === rawWord ? s.chipOn : null]}
+                    testID={`ai-rec-word-${i}`}
+                  >
                     <CText style={[s.chipText, w === rawWord ? s.chipTextOn : null]}>{w}</CText>
                   </Pressable>
                 ))}
@@ -319,7 +324,16 @@ const s = StyleSheet.create({
   mode: { width: 44, height: 28, borderRadius: 14, backgroundColor: Palette.teal73c39, alignItems: 'center', justifyContent: 'center' },
   modeText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   chips: { flex: 1, marginLeft: 8 },
-  chip: { paddingHorizontal: 12, height: 28, borderRadius: 14, backgroundColor: Colors.white, justifyContent: 'center', marginRight: 8, borderWidth: 1, borderColor: Colors.border },
+  chip: {
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.white,
+    justifyContent: 'center',
+    marginRight: 8,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
   chipOn: { backgroundColor: Palette.tealGrey96, borderColor: Palette.teal73c39 },
   chipText: { fontSize: 14, color: Palette.grey36 },
   chipTextOn: { color: Palette.teal67, fontWeight: 'bold' },
@@ -327,6 +341,16 @@ const s = StyleSheet.create({
   dice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   diceText: { fontSize: 13, color: Palette.teal73c39, marginRight: 4 },
   die: { width: 22, height: 22 },
-  dieFace: { width: 22, height: 22, borderRadius: 4, backgroundColor: Colors.white, borderWidth: 1, borderColor: Palette.teal73c39, flexDirection: 'row', flexWrap: 'wrap', padding: 2 },
+  dieFace: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Palette.teal73c39,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    padding: 2,
+  },
   pip: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.teal73c39, margin: 1 },
 });

@@ -10,7 +10,7 @@ describe('the issue badge names the issue the submission entered', () => {
   test.each([
     ['the open issue the editors submit to', { actIssueActiveId: 'act-issue-050', actIssuePendingSeq: 50 }, '第50期'],
     ['the open issue by its id even when the rank lists lag', { actIssueActiveId: 'act-issue-051', actIssuePendingSeq: 50 }, '第51期'],
-    ['the rank lists\' open issue while no id is known', { actIssueActiveId: '', actIssuePendingSeq: 32 }, '第32期'],
+    ["the rank lists' open issue while no id is known", { actIssueActiveId: '', actIssuePendingSeq: 32 }, '第32期'],
     ['the first issue when nothing is known', { actIssueActiveId: '', actIssuePendingSeq: 0 }, '第1期'],
   ])('%s', (_label, conf, badge) => {
     const store = makeStore();

@@ -22,9 +22,7 @@ export const issueNumber = (closedSeq: unknown): number => (Number(closedSeq) ||
 
 // Required here alone, so the shared picture index does not carry it to every page of covers.
 // Pads show it across the page: their own large drawing stays sharp there.
-const CONTACT_PICTURE: number = IS_PAD
-  ? require('../assets/images/contrib/contact_group_pad.png')
-  : require('../assets/images/contrib/contact_group.png');
+const CONTACT_PICTURE: number = IS_PAD ? require('../assets/images/contrib/contact_group_pad.png') : require('../assets/images/contrib/contact_group.png');
 
 /** The white square the contact picture leaves for the group's code, in parts of the picture's width and height. */
 export const QR_SLOT = { x: 0.25, y: 0.255, side: 0.5 } as const;
@@ -106,7 +104,15 @@ const s = StyleSheet.create({
   historyText: { color: Palette.teal67, fontSize: 14 },
   body: { paddingBottom: 32 },
   success: { marginHorizontal: 16, marginTop: 24, padding: 24, paddingTop: 28, borderRadius: 16, backgroundColor: Colors.white, alignItems: 'center' },
-  issueBadge: { position: 'absolute', top: -10, alignSelf: 'center', paddingHorizontal: 10, paddingVertical: 2, borderRadius: 10, backgroundColor: Colors.danger },
+  issueBadge: {
+    position: 'absolute',
+    top: -10,
+    alignSelf: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: Colors.danger,
+  },
   issueText: { color: Colors.white, fontSize: 12 },
   successTitle: { fontSize: 22, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 8 },
   successText: { fontSize: 14, color: Colors.textSecondary, marginTop: 8, textAlign: 'center' },

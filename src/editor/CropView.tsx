@@ -86,7 +86,17 @@ export function CropView({
 }
 
 const s = StyleSheet.create({
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
+  root: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
   frame: { position: 'absolute', borderWidth: 2, borderColor: Colors.white },
   handle: { position: 'absolute', width: 24, height: 24, borderRadius: 12, backgroundColor: Colors.white },
   bar: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 16 },

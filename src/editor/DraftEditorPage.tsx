@@ -13,14 +13,7 @@ import { dirActions } from '../state/dir';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import AiRecBar, { type AiRecBarHandle } from './AiRecBar';
 import { ScrollContentOfEditor, styles as editorStyles, type SelectionEvent } from './ContentOfEditor';
-import {
-  DRAFT_BOX_MAX_LENGTH,
-  DRAFT_CREATE_OVERLAY_MS,
-  DRAFT_SAVE_DELAY_MS,
-  DRAFT_TEXTS,
-  draftDocument,
-  draftFieldLimit,
-} from './draftBoxLogic';
+import { DRAFT_BOX_MAX_LENGTH, DRAFT_CREATE_OVERLAY_MS, DRAFT_SAVE_DELAY_MS, DRAFT_TEXTS, draftDocument, draftFieldLimit } from './draftBoxLogic';
 import { CountBadge, LeaveAlert, SaveLabel } from './noteEditorParts';
 import { useBackKey, useEditorKeyboard } from './noteEditorLogic';
 import { Tool } from './tool';
@@ -215,6 +208,16 @@ export default function DraftEditorPage({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  finish: { flexShrink: 0, minWidth: 84, paddingHorizontal: 12, height: 30, borderRadius: 15, borderWidth: 1, borderColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
+  finish: {
+    flexShrink: 0,
+    minWidth: 84,
+    paddingHorizontal: 12,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: Colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   finishText: { color: Colors.brand, fontSize: 14 },
 });

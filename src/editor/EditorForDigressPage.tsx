@@ -229,6 +229,16 @@ const s = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   countBadge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: Colors.bgSubtle },
   countText: { fontSize: 12, color: Palette.grey53 },
-  ocrButton: { marginTop: 10, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 10, borderRadius: 20, backgroundColor: Palette.tealGrey96 },
+  ocrButton: {
+    marginTop: 10,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: Palette.tealGrey96,
+  },
   ocrText: { fontSize: 15, color: Palette.teal67 },
 });

@@ -22,7 +22,10 @@ afterEach(() => jest.restoreAllMocks());
 async function pickTwoAndConfirm(props: Partial<React.ComponentProps<typeof ModalOCR>>) {
   (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue({
     canceled: false,
-    assets: [{ uri: 'a.png', width: 1, height: 1, base64: 'AQID' }, { uri: 'b.png', width: 1, height: 1, base64: 'BAUG' }],
+    assets: [
+      { uri: 'a.png', width: 1, height: 1, base64: 'AQID' },
+      { uri: 'b.png', width: 1, height: 1, base64: 'BAUG' },
+    ],
   });
   const all = { isVisible: true, onDismiss: jest.fn(), onParseText: jest.fn(), onUploadImage: jest.fn(), ...props };
   render(

@@ -195,12 +195,7 @@ export default function NoteEditorPage({ navigation, route }: { navigation: Nav;
         </View>
       ) : (
         <>
-          <TitleOfEditor
-            title={title}
-            onChangeText={(text) => setTitle(trimTitle(text))}
-            onFocus={() => onFocus('title')}
-            onBlur={() => onBlur('title')}
-          />
+          <TitleOfEditor title={title} onChangeText={(text) => setTitle(trimTitle(text))} onFocus={() => onFocus('title')} onBlur={() => onBlur('title')} />
           <ContentOfEditor
             content={body}
             onChangeText={setBody}

@@ -115,7 +115,7 @@ describe('camera and preview', () => {
     expect(fitInside(w, h, box)).toEqual(want);
   });
 
-  test('cropping twice starts both times from the unedited picture, at the rectangle\'s own size', async () => {
+  test("cropping twice starts both times from the unedited picture, at the rectangle's own size", async () => {
     const entry = { path: 'file:///shot.jpg', width: 400, height: 300 };
     const once = await cropPhoto(entry, { originX: 10, originY: 10, width: 200, height: 100 });
     const twice = await cropPhoto(once, { originX: 0, originY: 0, width: 50, height: 40 });

@@ -56,7 +56,9 @@ export async function resizeCropUploadImage(p: PhotoEntry, box = resizeBox()): P
 /** Crops the unedited picture (never an earlier crop) and re-encodes it at the rectangle's own size; a failure keeps the entry. */
 export async function cropPhoto(p: PhotoEntry, rect: PixelRect): Promise<PhotoEntry> {
   try {
-    const ref = await ImageManipulator.manipulate(showUri(rawPictureOf(p))).crop(rect).renderAsync();
+    const ref = await ImageManipulator.manipulate(showUri(rawPictureOf(p)))
+      .crop(rect)
+      .renderAsync();
     const out = await ref.saveAsync({ format: SaveFormat.JPEG, compress: 1, base64: true });
     return { ...p, cropPath: out.uri, width: out.width, height: out.height, base64: out.base64 ?? null };
   } catch {
@@ -326,7 +328,16 @@ const s = StyleSheet.create({
   sideButton: { alignItems: 'center', marginBottom: 12 },
   sideIcon: { marginBottom: 2 },
   sideText: { color: Colors.white, fontSize: 12 },
-  bottomRow: { position: 'absolute', left: 0, right: 0, bottom: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24 },
+  bottomRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+  },
   center: { alignItems: 'center' },
   sideShutter: { position: 'absolute', top: '48%', alignItems: 'center', zIndex: 1 },
   shutterRing: { width: 72, height: 72, borderRadius: 36, borderWidth: 4, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
@@ -334,13 +345,41 @@ const s = StyleSheet.create({
   again: { color: Colors.white, fontSize: 12, marginTop: 6 },
   thumb: { width: 40, height: 40 },
   thumbImage: { width: 40, height: 40, borderRadius: 4 },
-  badge: { position: 'absolute', top: -6, right: -6, width: 18, height: 18, borderRadius: 9, backgroundColor: Colors.warning, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: Colors.warning,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: Colors.white, fontSize: 11 },
-  okButton: { minWidth: 56, height: 32, borderRadius: 16, backgroundColor: Palette.teal73c39, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  okButton: {
+    minWidth: 56,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: Palette.teal73c39,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   okText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   preview: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   previewBody: { alignItems: 'center', paddingVertical: 16 },
-  delete: { position: 'absolute', top: 0, left: 16, width: 28, height: 28, borderRadius: 14, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  delete: {
+    position: 'absolute',
+    top: 0,
+    left: 16,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pager: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   pagerText: { fontSize: 18, color: Colors.textPrimary, marginHorizontal: 16 },
   // The chevrons' boxes trimmed to their ink, so the count between them keeps its place.

@@ -31,10 +31,15 @@ function setup() {
   const hideModal = jest.fn();
   const el = (visible: boolean) => <OriginalRecordModal isVisible={visible} hideModal={hideModal} saveRecord={saveRecord} />;
   const view = render(el(true));
-  return { saveRecord, hideModal, view, reopen: () => {
-    view.rerender(el(false));
-    view.rerender(el(true));
-  } };
+  return {
+    saveRecord,
+    hideModal,
+    view,
+    reopen: () => {
+      view.rerender(el(false));
+      view.rerender(el(true));
+    },
+  };
 }
 
 const recorder = () => __audio.lastRecorder();

@@ -8,9 +8,28 @@ export const RECORDING_BLUE = Palette.blue56;
 /** One bar's loop: its start height and the [height, ms] steps after it. */
 type BarLoop = { from: number; steps: [number, number][] };
 
-const OUTER: BarLoop = { from: 8, steps: [[20, 500], [8, 500]] };
-const SECOND: BarLoop = { from: 14, steps: [[20, 250], [8, 500], [14, 250]] };
-const MIDDLE: BarLoop = { from: 20, steps: [[8, 500], [20, 500]] };
+const OUTER: BarLoop = {
+  from: 8,
+  steps: [
+    [20, 500],
+    [8, 500],
+  ],
+};
+const SECOND: BarLoop = {
+  from: 14,
+  steps: [
+    [20, 250],
+    [8, 500],
+    [14, 250],
+  ],
+};
+const MIDDLE: BarLoop = {
+  from: 20,
+  steps: [
+    [8, 500],
+    [20, 500],
+  ],
+};
 export const BAR_LOOPS: readonly BarLoop[] = [OUTER, SECOND, MIDDLE, SECOND, OUTER];
 
 function Bar({ loop }: { loop: BarLoop }) {

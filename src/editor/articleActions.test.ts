@@ -37,8 +37,17 @@ describe('article action creators', () => {
 
   test('contribArticle carries every submission field unchanged', () => {
     const fields = {
-      actid: 'i1', title: 't', topic: '', content: 'c', user_name: 'n', grade: 4, sub_cate: 'jishi',
-      bg_type: null, srcType: '', originalStatementUrl: null, agreeForBenchmark: 'yes',
+      actid: 'i1',
+      title: 't',
+      topic: '',
+      content: 'c',
+      user_name: 'n',
+      grade: 4,
+      sub_cate: 'jishi',
+      bg_type: null,
+      srcType: '',
+      originalStatementUrl: null,
+      agreeForBenchmark: 'yes',
     };
     expect(A.contribArticle({ ...fields, ...cb })).toEqual({ type: 'ARTICLE_CONTRIB', ...fields, ...cb });
   });

@@ -68,7 +68,10 @@ describe('submission check modals', () => {
         isVisible
         modalTop={80}
         topics={['春天']}
-        titles={[{ title: '我的老师', hasVideo: true, subjectId: 7 }, { title: '雨', hasVideo: true, videoUrl: 'https://v/1.mp4' }]}
+        titles={[
+          { title: '我的老师', hasVideo: true, subjectId: 7 },
+          { title: '雨', hasVideo: true, videoUrl: 'https://v/1.mp4' },
+        ]}
         onSelect={onSelect}
         onClickCancel={onClickCancel}
         navigation={navigation}

@@ -22,15 +22,7 @@ export function bulletinParagraphs(bulletin: string): string[] {
     .map((l) => `      ${l}`);
 }
 
-export function ActContribUserArticleRuleModal({
-  visible,
-  onClose,
-  actIssueBulletin,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  actIssueBulletin: string;
-}) {
+export function ActContribUserArticleRuleModal({ visible, onClose, actIssueBulletin }: { visible: boolean; onClose: () => void; actIssueBulletin: string }) {
   const height = IS_PAD ? VIEWPORT_HEIGHT - 100 : 486;
   const width = IS_PAD ? (height * 300) / 486 : 300;
   return (
@@ -152,7 +144,14 @@ export function ChooseSubjectModal({ visible, onClose, onSubmit, topic, recordUr
     </View>
   );
   return (
-    <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} onModalHide={onModalHide} position="bottom" testID="choose-subject-modal">
+    <ModalShell
+      isVisible={visible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      onModalHide={onModalHide}
+      position="bottom"
+      testID="choose-subject-modal"
+    >
       <View style={s.sheet} testID="choose-subject-sheet">
         <CText style={s.sheetTitle}>选择题材</CText>
         {topic ? <CText style={s.sheetTopic}>主题：{topic}</CText> : null}
@@ -164,18 +163,37 @@ export function ChooseSubjectModal({ visible, onClose, onSubmit, topic, recordUr
               <CText style={s.link}>{recordUrl ? '已录制原创声明（重新录制）' : '录制原创声明'}</CText>
             </Pressable>
             {recordUrl ? (
-              <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: uploadRecord }} onPress={() => setUploadRecord(!uploadRecord)} testID="subject-upload-record" style={s.checkRow}>
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: uploadRecord }}
+                onPress={() => setUploadRecord(!uploadRecord)}
+                testID="subject-upload-record"
+                style={s.checkRow}
+              >
                 <Icon name={uploadRecord ? 'checksquareo' : 'border'} size={15} color={Palette.grey36} />
                 <CText style={s.small}> 随稿发送</CText>
               </Pressable>
             ) : null}
           </View>
         )}
-        <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: agree }} onPress={() => setAgree(!agree)} testID="subject-agree" style={s.checkRow}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agree }}
+          onPress={() => setAgree(!agree)}
+          testID="subject-agree"
+          style={s.checkRow}
+        >
           <Icon name={agree ? 'checksquareo' : 'border'} size={15} color={Palette.grey36} />
           <CText style={s.small}> 同意作品用于写作评测</CText>
         </Pressable>
-        <ButtonPair cancel="取消" onCancel={onClose} cancelID="subject-cancel" confirm="确定" onConfirm={() => onSubmit(cate, !!recordUrl && uploadRecord, agree)} confirmID="subject-submit" />
+        <ButtonPair
+          cancel="取消"
+          onCancel={onClose}
+          cancelID="subject-cancel"
+          confirm="确定"
+          onConfirm={() => onSubmit(cate, !!recordUrl && uploadRecord, agree)}
+          confirmID="subject-submit"
+        />
       </View>
     </ModalShell>
   );
@@ -222,7 +240,14 @@ export function TwiceConfirmSubmitModal({ tempSubCate, recordUrl, title, hideMod
         <CText style={s.small}>标题：{title}</CText>
         <CText style={s.small}>题材：{tempSubCate?.v ?? ''}</CText>
         {recordUrl ? <CText style={s.small}>已附原创声明录音</CText> : null}
-        <ButtonPair cancel="再改改" onCancel={hideModal} cancelID="twice-confirm-cancel" confirm="确认投稿" onConfirm={() => tempSubCate && submitFun(tempSubCate)} confirmID="twice-confirm-submit" />
+        <ButtonPair
+          cancel="再改改"
+          onCancel={hideModal}
+          cancelID="twice-confirm-cancel"
+          confirm="确认投稿"
+          onConfirm={() => tempSubCate && submitFun(tempSubCate)}
+          confirmID="twice-confirm-submit"
+        />
       </View>
     </ModalShell>
   );
@@ -252,7 +277,8 @@ export interface RankListConditionModalProps {
   navigation?: Nav;
 }
 
-const topicText = (t: unknown): string => (typeof t === 'string' ? t : String((t as { topic?: unknown; title?: unknown })?.topic ?? (t as { title?: unknown })?.title ?? ''));
+const topicText = (t: unknown): string =>
+  typeof t === 'string' ? t : String((t as { topic?: unknown; title?: unknown })?.topic ?? (t as { title?: unknown })?.title ?? '');
 const asTitle = (t: unknown): TitleSuggestion => (typeof t === 'string' ? { title: t } : ((t ?? { title: '' }) as TitleSuggestion));
 
 export function RankListConditionModal({ isVisible, modalTop, topics = [], titles = [], onSelect, onClickCancel, navigation }: RankListConditionModalProps) {
@@ -271,7 +297,14 @@ export function RankListConditionModal({ isVisible, modalTop, topics = [], title
     UMAnalyticsModule.onEventWithMap('vk_video_play_click', { src: 'contrib' });
   };
   return (
-    <ModalShell isVisible={isVisible} onBackdropPress={onClickCancel} onBackButtonPress={onClickCancel} position="fill" backdropColor={Colors.backdropLight} testID="suggest-modal">
+    <ModalShell
+      isVisible={isVisible}
+      onBackdropPress={onClickCancel}
+      onBackButtonPress={onClickCancel}
+      position="fill"
+      backdropColor={Colors.backdropLight}
+      testID="suggest-modal"
+    >
       <View style={[s.suggest, { marginTop: modalTop }]}>
         {n ? <CText style={s.groupTitle}>主题</CText> : null}
         <View style={s.chips}>
@@ -305,7 +338,15 @@ export function RankListConditionModal({ isVisible, modalTop, topics = [], title
             );
           })}
         </View>
-        <ButtonPair cancel="取消" onCancel={onClickCancel} cancelID="suggest-cancel" confirm="确定" onConfirm={() => onSelect({ type: sel.type, name: sel.name })} confirmID="suggest-confirm" teal />
+        <ButtonPair
+          cancel="取消"
+          onCancel={onClickCancel}
+          cancelID="suggest-cancel"
+          confirm="确定"
+          onConfirm={() => onSelect({ type: sel.type, name: sel.name })}
+          confirmID="suggest-confirm"
+          teal
+        />
       </View>
     </ModalShell>
   );
@@ -339,7 +380,15 @@ const s = StyleSheet.create({
   warnText: { fontSize: 18, lineHeight: 28, color: Colors.textPrimary, textAlign: 'center' },
   warnStrong: { fontWeight: 'bold', color: Colors.warning },
   warnBold: { fontWeight: 'bold' },
-  okPicture: { width: 176.67, height: 49, marginTop: 16, borderRadius: 25, backgroundColor: Palette.amber84c76, alignItems: 'center', justifyContent: 'center' },
+  okPicture: {
+    width: 176.67,
+    height: 49,
+    marginTop: 16,
+    borderRadius: 25,
+    backgroundColor: Palette.amber84c76,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   okPictureText: { color: Palette.orange31, fontSize: 18, fontWeight: 'bold' },
   sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, width: '100%' },
   sheetTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginBottom: 8 },

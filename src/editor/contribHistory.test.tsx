@@ -67,7 +67,12 @@ describe('loading the history', () => {
     fireEvent.press(screen.getByTestId('inf-list-load-more'));
     await waitFor(() => expect(screen.getByTestId('inf-list-footer')).toHaveTextContent('暂无更多'));
     const offsets = (await server.requests({ path: LIST })).map((r) => [r.query.offset, r.query.limit]);
-    expect(offsets).toEqual([['0', '5'], ['5', '5'], ['10', '5'], ['12', '5']]);
+    expect(offsets).toEqual([
+      ['0', '5'],
+      ['5', '5'],
+      ['10', '5'],
+      ['12', '5'],
+    ]);
   });
 
   test('a tab reloads from the start with its type; the counts stay those of the first page', async () => {

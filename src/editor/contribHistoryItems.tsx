@@ -121,7 +121,9 @@ export interface FeedItemProps extends FeedHeaderProps {
 
 /** One submission card of the history. */
 export function FeedItem({ data, onPress, onShare, onShowFlaw }: FeedItemProps) {
-  const preview = String(data.content ?? '').replace(/\s+/g, ' ').trim();
+  const preview = String(data.content ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
   return (
     <Pressable onPress={onPress} style={s.card} testID={`contrib-item-${data.id}`}>
       <FeedHeader data={data} onShare={onShare} onShowFlaw={onShowFlaw} />
@@ -159,7 +161,15 @@ const s = StyleSheet.create({
   levelText: { color: Colors.white, fontWeight: 'bold', fontSize: 14 },
   flawButton: { borderWidth: 1, borderColor: Palette.grey63, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
   flawText: { fontSize: 12, color: Colors.textSecondary },
-  banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, marginTop: 8 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginTop: 8,
+  },
   bannerText: { color: Colors.white, fontSize: 13, flex: 1 },
   pill: { backgroundColor: Colors.white, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginLeft: 8 },
   pillText: { color: Palette.sky58, fontSize: 13, fontWeight: 'bold' },

@@ -53,11 +53,7 @@ export interface ChainActions {
 }
 
 /** Acts on the first stop of the chain; a warning counts as shown once it has come up, so the next tap passes it. */
-export function runNextCheck(
-  input: Omit<ChainInput, 'shown'>,
-  shown: { current: ChainInput['shown'] },
-  act: ChainActions,
-): void {
+export function runNextCheck(input: Omit<ChainInput, 'shown'>, shown: { current: ChainInput['shown'] }, act: ChainActions): void {
   const step = nextCheck({ ...input, shown: shown.current });
   switch (step) {
     case 'blackHouse':

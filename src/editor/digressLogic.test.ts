@@ -70,7 +70,7 @@ describe('route params', () => {
 
 test.each([
   ['an empty body starts with the text', '', '第一行\n第二行', '第一行\n第二行'],
-  ['an empty body drops the text\'s leading blank lines', '', '\n \u3000\r\n第一行', '第一行'],
+  ["an empty body drops the text's leading blank lines", '', '\n \u3000\r\n第一行', '第一行'],
   ['a body gets the text on a new line', '开头。', '接着', '开头。\n接着'],
 ])('recognised text: %s', (_n, content, recognised, want) => {
   expect(appendRecognised(content, recognised)).toBe(want);

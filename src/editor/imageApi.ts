@@ -14,8 +14,7 @@ type Bytes = ArrayBuffer | Uint8Array | Int8Array;
 const RAW = { headers: { 'Content-Type': 'application/octet-stream' } };
 
 /** Exactly the view's bytes: a view's buffer may be larger than the view. */
-const exact = (b: Bytes): ArrayBuffer =>
-  b instanceof ArrayBuffer ? b : (b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer);
+const exact = (b: Bytes): ArrayBuffer => (b instanceof ArrayBuffer ? b : (b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer));
 
 /**
  * Local picture address rule: "content:" unchanged, else one "file:///" in

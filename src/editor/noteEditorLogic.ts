@@ -56,10 +56,7 @@ export function useEditorKeyboard() {
   const [focus, setFocus] = useState<EditorField | null>(null);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    const subs = [
-      Keyboard.addListener('keyboardDidShow', () => setShown(true)),
-      Keyboard.addListener('keyboardDidHide', () => setShown(false)),
-    ];
+    const subs = [Keyboard.addListener('keyboardDidShow', () => setShown(true)), Keyboard.addListener('keyboardDidHide', () => setShown(false))];
     return () => {
       subs.forEach((sub) => sub.remove());
       if (blurTimer.current) clearTimeout(blurTimer.current);

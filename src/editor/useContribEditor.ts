@@ -14,10 +14,25 @@ import { userActions } from '../state/user';
 import { contribArticle } from './articleActions';
 import { removeInviteCode, type SelectionEvent } from './ContentOfEditor';
 import { type SubCate, type SuggestionChoice } from './checkModals';
-import { CONTRIB_TEXTS, OCR_TOO_OFTEN, categoryEvents, clearDraft, joinOcrText, lengthRefusal, markRulesShown, needsSerialQuestion, ocrAllowed, readDraft, readOcrCount, runNextCheck, saveDraft, storeOcrCount, type StagedContrib } from './contribLogic';
+import {
+  CONTRIB_TEXTS,
+  OCR_TOO_OFTEN,
+  categoryEvents,
+  clearDraft,
+  joinOcrText,
+  lengthRefusal,
+  markRulesShown,
+  needsSerialQuestion,
+  ocrAllowed,
+  readDraft,
+  readOcrCount,
+  runNextCheck,
+  saveDraft,
+  storeOcrCount,
+  type StagedContrib,
+} from './contribLogic';
 import { type AiRecBarHandle } from './AiRecBar';
 import { Tool } from './tool';
-
 
 export type ContribVisibleModal = null | 'chooseSubjectVisible' | 'originalRecord' | 'confirmSubject' | 'twiceConfirm';
 type TopicType = 'topic' | 'title' | undefined;
@@ -137,10 +152,7 @@ export function useContribEditor({ navigation, route }: { navigation: Nav; route
   useEffect(() => {
     let alive = true;
     Tool.enableLayerTypeSoft();
-    const subs = [
-      Keyboard.addListener('keyboardDidShow', () => setKeyboardShow(true)),
-      Keyboard.addListener('keyboardDidHide', () => setKeyboardShow(false)),
-    ];
+    const subs = [Keyboard.addListener('keyboardDidShow', () => setKeyboardShow(true)), Keyboard.addListener('keyboardDidHide', () => setKeyboardShow(false))];
     void readOcrCount().then((c) => {
       usedCount.current = c;
     });
@@ -254,15 +266,11 @@ export function useContribEditor({ navigation, route }: { navigation: Nav; route
   const handleNextStep = () => {
     Keyboard.dismiss();
     const p = pageRef.current;
-    runNextCheck(
-      { inBlackHouse: !!user.in_bh, title: p.title ?? '', content: p.content ?? '', hasGrade: !!p.grade || appGrade !== 0 },
-      shown,
-      {
-        warn: setWarning,
-        pickGrade: () => setGradePicker(true),
-        chooseSubject: () => setVisibleModal('chooseSubjectVisible'),
-      },
-    );
+    runNextCheck({ inBlackHouse: !!user.in_bh, title: p.title ?? '', content: p.content ?? '', hasGrade: !!p.grade || appGrade !== 0 }, shown, {
+      warn: setWarning,
+      pickGrade: () => setGradePicker(true),
+      chooseSubject: () => setVisibleModal('chooseSubjectVisible'),
+    });
   };
 
   const chooseSubject = (category: SubCate, upload: boolean, agree: boolean) => {

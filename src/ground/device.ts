@@ -109,9 +109,7 @@ export function useAppViewport(): AppViewport {
   const [viewport, setViewport] = useState<AppViewport>(() => toViewport(Dimensions.get('window')));
   useEffect(() => {
     const update = (w: { width: number; height: number }) =>
-      setViewport((prev) =>
-        prev.viewportWidth === w.width && prev.viewportHeight === w.height ? prev : toViewport(w),
-      );
+      setViewport((prev) => (prev.viewportWidth === w.width && prev.viewportHeight === w.height ? prev : toViewport(w)));
     const sub = Dimensions.addEventListener('change', ({ window }) => update(window));
     // A change between the first draw and this effect would otherwise be missed.
     update(Dimensions.get('window'));

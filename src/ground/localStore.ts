@@ -50,8 +50,7 @@ export interface CommentShare {
   item: unknown;
 }
 
-const isRecord = (x: unknown): x is Record<string, unknown> =>
-  typeof x === 'object' && x !== null && !Array.isArray(x);
+const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 
 function decode(raw: string | null, now: number): { value: Found; expired: boolean } {
   if (raw === null) return { value: MISSING, expired: false };
@@ -129,8 +128,7 @@ export function createLocalStore(options: LocalStoreOptions = {}) {
   }
 
   const valueResult = <T>(found: Found): ValueResult<T> => (found === MISSING ? {} : { v: found as T });
-  const named = (name: string, ...args: Array<string | number>) =>
-    [NAMED_PREFIX + name, ...args.map(String)].join('-');
+  const named = (name: string, ...args: Array<string | number>) => [NAMED_PREFIX + name, ...args.map(String)].join('-');
 
   /** A named record-shaped getter: {field: value}, or {} when nothing is stored. */
   async function readField<K extends string, T>(key: string, field: K): Promise<{ [P in K]?: T }> {
@@ -206,10 +204,8 @@ export function createLocalStore(options: LocalStoreOptions = {}) {
       const all = new Set<string>([...keys, ...chains.keys()]);
       const own = [...all].filter((k) => OWN_PREFIXES.some((p) => k.startsWith(p)));
       await Promise.all(
-        own.map((key) =>
-          CACHE_PREFIXES.some((p) => key.startsWith(p))
-            ? remove(key)
-            : read(key).then(() => undefined), // a read removes an expired entry
+        own.map(
+          (key) => (CACHE_PREFIXES.some((p) => key.startsWith(p)) ? remove(key) : read(key).then(() => undefined)), // a read removes an expired entry
         ),
       );
     },
@@ -231,34 +227,26 @@ export function createLocalStore(options: LocalStoreOptions = {}) {
     setGradeMIndex: (record: { gradeMIndex: number }) => write(named('gradeMIndex'), record?.gradeMIndex),
     getHasSwipe: () => readField<'hasSwipe', boolean>(named('hasSwipe'), 'hasSwipe'),
     setHasSwipe: () => write(named('hasSwipe'), true),
-    getHasAuthFeatureLines: () =>
-      readField<'hasAuthFeatureLines', boolean>(named('hasAuthFeatureLines'), 'hasAuthFeatureLines'),
+    getHasAuthFeatureLines: () => readField<'hasAuthFeatureLines', boolean>(named('hasAuthFeatureLines'), 'hasAuthFeatureLines'),
     setHasAuthFeatureLines: () => write(named('hasAuthFeatureLines'), true),
     getHasShowTip: () => readField<'hasShowTip', boolean>(named('hasShowTip'), 'hasShowTip'),
     setHasShowTip: () => write(named('hasShowTip'), true),
     getHasShowRating: () => readField<'hasShowRating', boolean>(named('hasShowRating'), 'hasShowRating'),
     setHasShowRating: () => write(named('hasShowRating'), true),
-    getHasClickArticleMenu: () =>
-      readField<'hasClickArticleMenu', boolean>(named('hasClickArticleMenu'), 'hasClickArticleMenu'),
+    getHasClickArticleMenu: () => readField<'hasClickArticleMenu', boolean>(named('hasClickArticleMenu'), 'hasClickArticleMenu'),
     setHasClickArticleMenu: () => write(named('hasClickArticleMenu'), true),
-    getUnitArticle: <T = Record<string, unknown>>(articleId: string | number) =>
-      readField<'article', T>(named('unitArticle', articleId), 'article'),
+    getUnitArticle: <T = Record<string, unknown>>(articleId: string | number) => readField<'article', T>(named('unitArticle', articleId), 'article'),
     setUnitArticle: (articleId: string | number, article: unknown) => write(named('unitArticle', articleId), article),
 
     // Named pairs that read as the value itself.
-    getStagedContrib: <T extends Record<string, unknown> = Record<string, unknown>>() =>
-      readRecord<T>(named('stagedContrib')),
+    getStagedContrib: <T extends Record<string, unknown> = Record<string, unknown>>() => readRecord<T>(named('stagedContrib')),
     setStagedContrib: (record: Record<string, unknown>) => write(named('stagedContrib'), record),
-    getUnitMetaHistory: <T extends Record<string, unknown> = Record<string, unknown>>() =>
-      readRecord<T>(named('unitMetaHistory')),
+    getUnitMetaHistory: <T extends Record<string, unknown> = Record<string, unknown>>() => readRecord<T>(named('unitMetaHistory')),
     setUnitMetaHistory: (record: Record<string, unknown>) => write(named('unitMetaHistory'), record),
-    getCVipCourseData: <T extends Record<string, unknown> = Record<string, unknown>>() =>
-      readRecord<T>(named('cVipCourseData')),
+    getCVipCourseData: <T extends Record<string, unknown> = Record<string, unknown>>() => readRecord<T>(named('cVipCourseData')),
     setCVipCourseData: (map: Record<string, unknown>) => write(named('cVipCourseData'), map),
-    getFamilyHomeArticleType: () =>
-      readRecord<{ type?: string | number; cate?: string | number }>(named('familyHomeArticleType')),
-    setFamilyHomeArticleType: (record: { type?: string | number; cate?: string | number }) =>
-      write(named('familyHomeArticleType'), record),
+    getFamilyHomeArticleType: () => readRecord<{ type?: string | number; cate?: string | number }>(named('familyHomeArticleType')),
+    setFamilyHomeArticleType: (record: { type?: string | number; cate?: string | number }) => write(named('familyHomeArticleType'), record),
     async getCommentShare(): Promise<CommentShare | undefined> {
       const found = await read(named('commentShare'));
       return isRecord(found) && typeof found.type === 'string' ? { type: found.type, item: found.item } : undefined;
@@ -272,8 +260,7 @@ export function createLocalStore(options: LocalStoreOptions = {}) {
     },
     setArticleDraftBox: (text: string) => write(named('articleDraftBox'), text),
     getCourseGradeUnit: <T = unknown>(gradeId: string | number) => readOptional<T>(named('courseGradeUnit', gradeId)),
-    setCourseGradeUnit: (gradeId: string | number, units: unknown, ttl?: number) =>
-      write(named('courseGradeUnit', gradeId), units, ttl),
+    setCourseGradeUnit: (gradeId: string | number, units: unknown, ttl?: number) => write(named('courseGradeUnit', gradeId), units, ttl),
     async getBeeCoinTaskCompleteCount(task: string, uuid: string, day: string | number): Promise<number> {
       const found = await read(named('beeCoinTaskCompleteCount', task, uuid, day));
       return typeof found === 'number' && Number.isFinite(found) ? found : 0;
@@ -281,8 +268,7 @@ export function createLocalStore(options: LocalStoreOptions = {}) {
     setBeeCoinTaskCompleteCount: (task: string, uuid: string, day: string | number, count: number) =>
       write(named('beeCoinTaskCompleteCount', task, uuid, day), count),
     getHasShowScoreInAppStore: (scene: string = 'default') => readBoolean(named('hasShowScoreInAppStore', scene)),
-    setHasShowScoreInAppStore: (scene: string = 'default', value: boolean = true) =>
-      write(named('hasShowScoreInAppStore', scene), value),
+    setHasShowScoreInAppStore: (scene: string = 'default', value: boolean = true) => write(named('hasShowScoreInAppStore', scene), value),
     getJYHFFlag: (uuid: string) => readBoolean(named('jyhfFlag', uuid)),
     setJYHFFlag: (uuid: string, value: boolean = true) => write(named('jyhfFlag', uuid), value),
     getHasShowOpenPush: () => readBoolean(named('hasShowOpenPush')),

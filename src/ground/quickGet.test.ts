@@ -64,7 +64,7 @@ describe('quickGet', () => {
     await expect(mainApiClient.get('/x')).rejects.toThrow();
   });
 
-  it('gives up after the clients\' 15 s time-out', async () => {
+  it("gives up after the clients' 15 s time-out", async () => {
     let aborted: AbortSignal | undefined;
     const hang: typeof fetch = (_input, init) =>
       new Promise((_resolve, reject) => {

@@ -10,9 +10,7 @@ beforeEach(() => show.mockClear());
 describe('showToast', () => {
   it('shows at the bottom for 2000 ms by default', () => {
     showToast('已复制');
-    expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: '已复制', position: 'bottom', visibilityTime: 2000 }),
-    );
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: '已复制', position: 'bottom', visibilityTime: 2000 }));
   });
 
   it('stands a bottom toast above the band of bottom controls, not on them', () => {

@@ -25,10 +25,7 @@ export const BOTTOM_CONTROLS_BAND = Math.max(120, Math.round(VIEWPORT_HEIGHT * 0
 export function showToast(text: string, opts: ToastOptions = {}): void {
   if (!text) return;
   const place = opts.position ?? 'bottom';
-  const duration =
-    typeof opts.duration === 'number' && Number.isFinite(opts.duration) && opts.duration > 0
-      ? opts.duration
-      : DEFAULT_TOAST_DURATION;
+  const duration = typeof opts.duration === 'number' && Number.isFinite(opts.duration) && opts.duration > 0 ? opts.duration : DEFAULT_TOAST_DURATION;
   withToast((Toast) =>
     Toast.show({
       type: 'info',

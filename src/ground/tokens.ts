@@ -60,11 +60,35 @@ export const Radii = {
 type FontWeight = 'bold' | undefined;
 
 export type FontStyleName =
-  | 'font8' | 'font10' | 'font12' | 'font14' | 'font16' | 'font18' | 'font20' | 'font24' | 'font30'
-  | 'title10' | 'title12' | 'title13' | 'title14' | 'title15' | 'title16' | 'title18' | 'title20'
-  | 'title24' | 'title28' | 'title30'
-  | 'content10' | 'content11' | 'content12' | 'content13' | 'content14' | 'content16' | 'content18'
-  | 'content20' | 'content40';
+  | 'font8'
+  | 'font10'
+  | 'font12'
+  | 'font14'
+  | 'font16'
+  | 'font18'
+  | 'font20'
+  | 'font24'
+  | 'font30'
+  | 'title10'
+  | 'title12'
+  | 'title13'
+  | 'title14'
+  | 'title15'
+  | 'title16'
+  | 'title18'
+  | 'title20'
+  | 'title24'
+  | 'title28'
+  | 'title30'
+  | 'content10'
+  | 'content11'
+  | 'content12'
+  | 'content13'
+  | 'content14'
+  | 'content16'
+  | 'content18'
+  | 'content20'
+  | 'content40';
 
 // [name, phone size, pad size, weight, colour, phone line height, pad line height]
 export type TypeRow = readonly [FontStyleName, number, number, FontWeight, string, number?, number?];

@@ -17,5 +17,11 @@ export type { EmptyViewProps } from './views';
 export { ExamItem } from './shelves/ExamsEntrance';
 export type { ExamItemProps } from './shelves/ExamsEntrance';
 // The daily question's comment row and composer also serve the comments under the maker's web pages.
-export const QaCommentItem = lazyNamed(() => import('./daily/qa/CommentItem'), (m) => m.CommentItem);
-export const QaCommentEntrance = lazyNamed(() => import('./daily/qa/Entrance'), (m) => m.Entrance);
+export const QaCommentItem = lazyNamed(
+  () => import('./daily/qa/CommentItem'),
+  (m) => m.CommentItem,
+);
+export const QaCommentEntrance = lazyNamed(
+  () => import('./daily/qa/Entrance'),
+  (m) => m.Entrance,
+);

@@ -43,13 +43,16 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
   const get = (): Promise<ComponentType<object>> =>
     // After the start-up workers' code, which then runs first: the requests
     // they make on their start go out while the page's code runs.
-    (loading ??= store.workers.fetched().then(load).then(
-      (m) => (body = m.default),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    ));
+    (loading ??= store.workers
+      .fetched()
+      .then(load)
+      .then(
+        (m) => (body = m.default),
+        (e: unknown) => {
+          loading = null;
+          throw e;
+        },
+      ));
   // A failed load is tried once more through lazy, whose failure reaches the error boundary as before.
   const retry = lazy(async () => ({ default: await get() }));
   function HomeRoot(props: object) {
@@ -69,7 +72,11 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
         // The stored user is back (the sections above the card draw from it) and the
         // workers asked for so far run; then one task later, the answers that came in
         // meanwhile (the configuration, today's record) are taken first and the page draws with them.
-        .then((b) => Promise.all([storedLoginBack(), store.workers.settled()]).then(nextTask).then(() => b))
+        .then((b) =>
+          Promise.all([storedLoginBack(), store.workers.settled()])
+            .then(nextTask)
+            .then(() => b),
+        )
         .then(
           (b) => live && setBody(() => b),
           () => live && setBody(() => retry),

@@ -90,7 +90,14 @@ export function BindPhone({ hideModal }: { hideModal: () => void }) {
         style={styles.input}
         testID="bind-phone"
       />
-      <SmsCodeFields form={sms} testIDPrefix="bind" codeInput={codeInput} cacheKey="bindPhone" canSend={phone.length > 10 && sms.gvChars.length > 3} onSend={onClick} />
+      <SmsCodeFields
+        form={sms}
+        testIDPrefix="bind"
+        codeInput={codeInput}
+        cacheKey="bindPhone"
+        canSend={phone.length > 10 && sms.gvChars.length > 3}
+        onSend={onClick}
+      />
       {loading ? <ActivityIndicator color={LOGIN_COLORS.teal} testID="bind-loading" /> : null}
       <LoginButton title="绑定" onPress={() => void onClickBind()} testID="bind-submit" />
       <Pressable accessibilityRole="button" onPress={onLogout} style={styles.logout} testID="bind-logout">

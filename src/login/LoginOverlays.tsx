@@ -12,7 +12,14 @@ import type { LoginForm } from './useLoginForm';
 export function LoginOverlays({ form, closeSize }: { form: LoginForm; closeSize: number }) {
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => form.navigation.goBack()} style={styles.close} hitSlop={10} testID="login-close">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={() => form.navigation.goBack()}
+        style={styles.close}
+        hitSlop={10}
+        testID="login-close"
+      >
         <Icon name="close" size={closeSize} color={LOGIN_COLORS.grey} />
       </Pressable>
       <LoadingOverlay isVisible={form.isLoading} />

@@ -127,7 +127,7 @@ describe('Ostrel login', () => {
     expect(s.ofType(T.LOGIN_OSTREL_REQUEST)).toHaveLength(0);
   });
 
-  test('when the vendor\'s code cannot be had the page says so at once and sends nothing', async () => {
+  test("when the vendor's code cannot be had the page says so at once and sends nothing", async () => {
     OSTREL.__setBehaviour({ available: false });
     const s = await showPage();
     fireEvent.press(screen.getByTestId('agree-protocol-line'));

@@ -55,7 +55,7 @@ describe('phone login page: form', () => {
     expect(s.ofType(T.LOGIN_REQUEST_LOGIN)).toHaveLength(0);
   });
 
-  test('once the checks pass, an old check message gives way to the worker\'s answer', async () => {
+  test("once the checks pass, an old check message gives way to the worker's answer", async () => {
     const s = await showPage();
     tick();
     type('login-phone', '12800000000');

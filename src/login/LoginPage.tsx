@@ -43,7 +43,14 @@ export function QuickWayIcons({ form, showApple }: { form: LoginForm; showApple:
   return (
     <View style={styles.ways}>
       {icons.map((icon) => (
-        <Pressable key={icon.way} accessibilityRole="button" accessibilityLabel={icon.caption || 'Apple登录'} onPress={icon.onPress} style={styles.way} testID={`login-way-${icon.way}`}>
+        <Pressable
+          key={icon.way}
+          accessibilityRole="button"
+          accessibilityLabel={icon.caption || 'Apple登录'}
+          onPress={icon.onPress}
+          style={styles.way}
+          testID={`login-way-${icon.way}`}
+        >
           <View style={[styles.wayIcon, { backgroundColor: icon.color }]}>
             <CText style={styles.wayLabel}>{icon.label}</CText>
           </View>

@@ -193,13 +193,7 @@ export function PhoneTextInput({ countryCodeComponent, error, testID, ...input }
     <View>
       <View style={styles.phoneRow}>
         {countryCodeComponent}
-        <TextInput
-          {...fieldDefaults}
-          {...input}
-          testID={testID}
-          keyboardType="phone-pad"
-          style={[styles.input, styles.flex, styles.phoneText]}
-        />
+        <TextInput {...fieldDefaults} {...input} testID={testID} keyboardType="phone-pad" style={[styles.input, styles.flex, styles.phoneText]} />
       </View>
       {error ? <CText style={styles.phoneError}>{error}</CText> : null}
     </View>
@@ -299,12 +293,7 @@ export interface ButtonWithLoaderProps extends Omit<ButtonProps, 'social'> {
 
 export function ButtonWithLoader({ btnText, onPress, showLoader, style, testID }: ButtonWithLoaderProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [style, pressed ? styles.pressed : null]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={({ pressed }) => [style, pressed ? styles.pressed : null]}>
       {showLoader ? (
         <ActivityIndicator color={Colors.white} style={styles.loader} testID={testID ? `${testID}-loader` : undefined} />
       ) : (

@@ -42,7 +42,7 @@ describe('phone binding form', () => {
     return { ...s, hideModal };
   }
 
-  test('a refused code request empties the line for the worker\'s text and replaces the graphic code', async () => {
+  test("a refused code request empties the line for the worker's text and replaces the graphic code", async () => {
     const s = await showForm();
     await refuseCodeRequest(s, 'bind', '139 0000 1111', '13900001111');
     expect(gvCalls()).toBe(2);
@@ -91,11 +91,7 @@ describe('phone binding form', () => {
   test('logging out dispatches the three actions in order and closes the modal', async () => {
     const s = await showForm();
     fireEvent.press(screen.getByTestId('bind-logout'));
-    expect(s.actions.map((a) => a.type).filter((t) => /reset|logout/i.test(t))).toEqual([
-      T.LOGIN_STATUS_RESET,
-      'logo_reset_status',
-      T.LOGIN_LOGOUT_REQUESTED,
-    ]);
+    expect(s.actions.map((a) => a.type).filter((t) => /reset|logout/i.test(t))).toEqual([T.LOGIN_STATUS_RESET, 'logo_reset_status', T.LOGIN_LOGOUT_REQUESTED]);
     expect(s.hideModal).toHaveBeenCalledTimes(1);
   });
 });

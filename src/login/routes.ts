@@ -17,11 +17,20 @@ export const LOGIN_ROUTES: RouteTable = {
 
 /** The login pages of the root stack. */
 export const LOGIN_SCREENS = {
-  Login: lazyNamed(() => import('./LoginPage'), (m) => m.LoginPage),
-  LoginPad: lazyNamed(() => import('./LoginPadPage'), (m) => m.LoginPadPage),
+  Login: lazyNamed(
+    () => import('./LoginPage'),
+    (m) => m.LoginPage,
+  ),
+  LoginPad: lazyNamed(
+    () => import('./LoginPadPage'),
+    (m) => m.LoginPadPage,
+  ),
 };
 
 /** Global modal bodies of the login screens. */
 export const LOGIN_MODAL_BODIES = {
-  bindPhone: lazyNamed(() => import('./BindPhone'), (m): React.ComponentType<ModalBodyProps> => m.BindPhoneModalBody),
+  bindPhone: lazyNamed(
+    () => import('./BindPhone'),
+    (m): React.ComponentType<ModalBodyProps> => m.BindPhoneModalBody,
+  ),
 };

@@ -11,9 +11,24 @@ test.each<[string, Step[]]>([
   ['hides itself at the limit', [['show'], ['wait', 14999], ['visible', true], ['wait', 1], ['visible', false]]],
   [
     'a second show after an answer keeps the full limit from the second tap',
-    [['show'], ['wait', 1000], ['hide'], ['wait', 4000], ['show'], ['wait', 10500], ['visible', true], ['wait', 4499], ['visible', true], ['wait', 1], ['visible', false]],
+    [
+      ['show'],
+      ['wait', 1000],
+      ['hide'],
+      ['wait', 4000],
+      ['show'],
+      ['wait', 10500],
+      ['visible', true],
+      ['wait', 4499],
+      ['visible', true],
+      ['wait', 1],
+      ['visible', false],
+    ],
   ],
-  ['a second show without an answer starts the limit again', [['show'], ['wait', 10000], ['show'], ['wait', 14999], ['visible', true], ['wait', 1], ['visible', false]]],
+  [
+    'a second show without an answer starts the limit again',
+    [['show'], ['wait', 10000], ['show'], ['wait', 14999], ['visible', true], ['wait', 1], ['visible', false]],
+  ],
   ['an answer hides it at once', [['show'], ['wait', 200], ['hide'], ['visible', false]]],
 ])('%s', (_, steps) => {
   const { result, unmount } = renderHook(() => useTimedOverlay(15000));

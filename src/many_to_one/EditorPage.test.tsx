@@ -23,7 +23,15 @@ jest.mock('../editor/ModalOCR', () => {
   return {
     __esModule: true,
     default: ({ isVisible, onParseText, onUploadImage }: { isVisible: boolean; onParseText: (t: string, i: string[]) => void; onUploadImage: () => void }) =>
-      isVisible ? R.createElement(Pressable, { testID: 'fake-ocr', onPress: () => { onUploadImage(); onParseText(mockRecognised, ['ocr1.png']); } }) : null,
+      isVisible
+        ? R.createElement(Pressable, {
+            testID: 'fake-ocr',
+            onPress: () => {
+              onUploadImage();
+              onParseText(mockRecognised, ['ocr1.png']);
+            },
+          })
+        : null,
   };
 });
 
@@ -51,7 +59,7 @@ beforeEach(async () => {
   await saveCorrectDraft({ title: '草稿题', content: '草稿文' });
 });
 
-describe('the correction editor\'s start', () => {
+describe("the correction editor's start", () => {
   test('a title and a text handed over ask before they replace a different stored draft', async () => {
     await open({ title: '笔记题', content: '笔记文' });
     expect(screen.getByText('草稿里还有上次没提交的作文，要用新带来的内容替换它吗？')).toBeTruthy();
@@ -168,7 +176,13 @@ describe('photo input', () => {
   const BROKEN = '今天天气很好\n我们去公园\n玩得很开心';
   test.each([
     ['"合并" joins the lines', 'n21-ocr-merge', normalizeDraftContent(normalizeOcrContent(BROKEN))],
-    ['"不合并" keeps them', 'n21-ocr-keep', BROKEN.split('\n').map((l) => `${INDENT_HOLDER}${l}`).join('\n')],
+    [
+      '"不合并" keeps them',
+      'n21-ocr-keep',
+      BROKEN.split('\n')
+        .map((l) => `${INDENT_HOLDER}${l}`)
+        .join('\n'),
+    ],
   ])('a text with broken lines asks first: %s', async (_l, answer, content) => {
     await saveCorrectDraft({ title: '有题', content: '' });
     await open({});

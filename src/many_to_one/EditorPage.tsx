@@ -1,6 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { CORRECT_FREE_LENGTH, CORRECT_LENGTH_LIMIT, checkCorrectLength, isLineBreakAbnormal, lengthOfArticle, normalizeOcrContent, trimTitle } from '../app/articleText';
+import {
+  CORRECT_FREE_LENGTH,
+  CORRECT_LENGTH_LIMIT,
+  checkCorrectLength,
+  isLineBreakAbnormal,
+  lengthOfArticle,
+  normalizeOcrContent,
+  trimTitle,
+} from '../app/articleText';
 import { IS_IOS, IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../ground/device';
 import { Deferred, lazyNamed } from '../app/lazy';
 import { LocalStore } from '../ground/localStore';
@@ -16,8 +24,14 @@ import { CORRECT_DRAFT_SAVE_MS, CORRECT_GRADE_KEY, OCR_TIP_KEY, draftGeneration,
 import { appendContent, type ManyToOneOrder } from './records';
 import { Colors, Palette } from '../app/ui/tokens';
 
-const ModalOCR = lazyNamed(() => import('../editor/ModalOCR'), (m) => m.default);
-const OcrTutorialModal = lazyNamed(() => import('../purchase/OcrTutorialModal'), (m) => m.OcrTutorialModal);
+const ModalOCR = lazyNamed(
+  () => import('../editor/ModalOCR'),
+  (m) => m.default,
+);
+const OcrTutorialModal = lazyNamed(
+  () => import('../purchase/OcrTutorialModal'),
+  (m) => m.OcrTutorialModal,
+);
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: Record<string, unknown>) => void };
 export interface EditorParams {
@@ -335,11 +349,28 @@ const s = StyleSheet.create({
   submitText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   save: { paddingHorizontal: 6 },
   saveText: { fontSize: 14 },
-  quota: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginVertical: 6, padding: 10, borderRadius: 8, backgroundColor: Colors.bgPage },
+  quota: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: Colors.bgPage,
+  },
   quotaText: { fontSize: 14, color: Colors.textPrimary },
   body: { flex: 1 },
   bottom: { paddingHorizontal: 16, paddingBottom: 12 },
-  counter: { flexDirection: 'row', alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: Colors.bgPage, marginBottom: 8 },
+  counter: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: Colors.bgPage,
+    marginBottom: 8,
+  },
   counterText: { fontSize: 12, color: Palette.grey53 },
   ocrSmall: { alignSelf: 'flex-end', padding: 6 },
   ocrWide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44, borderRadius: 22, backgroundColor: Colors.brandVivid },

@@ -40,7 +40,9 @@ test.each([
   const before = __events().length;
   fireEvent.press(screen.getByTestId(`n21-example-${id}`));
   expect(navigation.navigate).toHaveBeenCalledWith('ManyToOneCorrectView', { id, isExample: example });
-  const names = __events().slice(before).map((e) => e.name);
+  const names = __events()
+    .slice(before)
+    .map((e) => e.name);
   expect(names.includes('MSSJ_demo_click')).toBe(example);
   expect(names).toContain('pgbg-click');
 });

@@ -38,7 +38,16 @@ export function IsUnitModal({ isVisible = false, unitKey, gotoTwiceConfirm = () 
 
 const s = StyleSheet.create({
   card: { alignSelf: 'center', borderRadius: 16, paddingTop: 36, paddingBottom: 20, paddingHorizontal: 20, alignItems: 'center' },
-  book: { position: 'absolute', top: -24, width: 56, height: 56, borderRadius: 28, backgroundColor: Palette.orange93, alignItems: 'center', justifyContent: 'center' },
+  book: {
+    position: 'absolute',
+    top: -24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: Palette.orange93,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { fontSize: 16, lineHeight: 26, color: Colors.textPrimary, textAlign: 'center' },
   unit: { fontSize: 16, color: Palette.orange63c85, fontWeight: 'bold' },
   yes: { marginTop: 18, height: 40, width: 160, borderRadius: 20, backgroundColor: Palette.orange63c85, alignItems: 'center', justifyContent: 'center' },

@@ -40,7 +40,11 @@ export default function ManyToOneIndexPage({ navigation, route }: Props) {
   useOpening(source);
   return (
     <View style={s.page} testID="screen-ManyToOneIndex">
-      <Image source={N_TO_1_COURSE_PICTURES['img_bg_pg.png']} style={[s.bg, { width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.613 }]} testID="n21-header-picture" />
+      <Image
+        source={N_TO_1_COURSE_PICTURES['img_bg_pg.png']}
+        style={[s.bg, { width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.613 }]}
+        testID="n21-header-picture"
+      />
       <HeaderWithBackArrow title="批改" style={s.transparent} onPressBack={() => navigation.goBack()} />
       <View style={s.body}>
         <WritingList navigation={navigation} />

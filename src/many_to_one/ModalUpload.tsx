@@ -66,7 +66,9 @@ export const ModalUpload = React.forwardRef<ModalUploadHandle, ModalUploadProps>
   const pick = async (camera: boolean) => {
     let r: ImagePicker.ImagePickerResult;
     try {
-      r = camera ? await ImagePicker.launchCameraAsync({ ...PICK_OPTIONS, exif: false }) : await ImagePicker.launchImageLibraryAsync({ ...PICK_OPTIONS, exif: true });
+      r = camera
+        ? await ImagePicker.launchCameraAsync({ ...PICK_OPTIONS, exif: false })
+        : await ImagePicker.launchImageLibraryAsync({ ...PICK_OPTIONS, exif: true });
     } catch {
       return;
     }
@@ -106,6 +108,15 @@ const s = StyleSheet.create({
   rowText: { fontSize: 16, color: Colors.textSecondary },
   cancel: { height: 40, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: 16, color: Colors.textMuted },
-  uploading: { position: 'absolute', alignSelf: 'center', width: 80, height: 80, borderRadius: 8, backgroundColor: Colors.backdropDark, alignItems: 'center', justifyContent: 'center' },
+  uploading: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 80,
+    height: 80,
+    borderRadius: 8,
+    backgroundColor: Colors.backdropDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   uploadingText: { color: Colors.white, fontSize: 12, marginTop: 6 },
 });

@@ -30,7 +30,10 @@ async function open(params: Record<string, unknown>, patch: Record<string, unkno
 
 async function placed(fields: Record<string, unknown>) {
   const id = 'r1001';
-  await server.call('POST', '/__test/n21/order', { id, fields: { status: 0, title: '小河', content: '\n 第一 段\n\n   \n**\n第二段\n', memo: '', memoImages: '', wordsLimit: '', ...fields } });
+  await server.call('POST', '/__test/n21/order', {
+    id,
+    fields: { status: 0, title: '小河', content: '\n 第一 段\n\n   \n**\n第二段\n', memo: '', memoImages: '', wordsLimit: '', ...fields },
+  });
   return id;
 }
 
@@ -78,7 +81,12 @@ test('a failed load shows the network-error picture', async () => {
 });
 
 test.each([
-  ['only a picture: no empty grey box', { title: '题', memoImages: 'http://x/y.png' }, ['n21-memo-detail-title', 'n21-memo-detail-picture'], ['n21-memo-detail-text', 'n21-memo-detail-words']],
+  [
+    'only a picture: no empty grey box',
+    { title: '题', memoImages: 'http://x/y.png' },
+    ['n21-memo-detail-title', 'n21-memo-detail-picture'],
+    ['n21-memo-detail-text', 'n21-memo-detail-words'],
+  ],
   ['from a report page: no range pill', { title: '题', memo: '备注' }, ['n21-memo-detail-text'], ['n21-memo-detail-words']],
 ])('the memo page, %s', (_l, params, present, absent) => {
   render(<Detail route={{ params }} />);

@@ -56,7 +56,9 @@ export default function PreviewPage({ navigation, route }: { navigation: Nav; ro
       {order && (order.memo || order.memoImages) ? (
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigation.navigate('ManyToOneCorrectDetail', { title: order.title, memo: order.memo, memoImages: order.memoImages, wordsLimit: order.wordsLimit })}
+          onPress={() =>
+            navigation.navigate('ManyToOneCorrectDetail', { title: order.title, memo: order.memo, memoImages: order.memoImages, wordsLimit: order.wordsLimit })
+          }
           style={s.link}
           testID="n21-preview-memo"
         >
@@ -82,7 +84,9 @@ export default function PreviewPage({ navigation, route }: { navigation: Nav; ro
     <View style={s.page} testID="screen-ManyToOneCorrectPreview">
       <HeaderWithBackArrow title="" rightComponent={right} />
       {order ? (
-        <ScrollView contentContainerStyle={[s.content, IS_PAD ? { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING } : null, { paddingBottom: 20 + PAD_BOTTOM_HEIGHT }]}>
+        <ScrollView
+          contentContainerStyle={[s.content, IS_PAD ? { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING } : null, { paddingBottom: 20 + PAD_BOTTOM_HEIGHT }]}
+        >
           <CText style={s.title} testID="n21-preview-title">
             {order.title}
           </CText>

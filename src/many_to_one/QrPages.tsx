@@ -14,7 +14,12 @@ const CONSULT_QR = require('../assets/images/qr-n21-consult.png');
 
 const FEEDBACK_LINES: Record<string, string[]> = {
   n21: ['优先反馈意见&建议，你的意见我们用心听', '更新细节先知道，一手线报群里得', '产品福利定期分享，不定期掉落小福利'],
-  default: ['优先反馈意见&建议，你的意见我们用心听', '更新细节先知道，一手线报群里得', '与各路写作大神一起，开启作文新思路', '产品福利定期分享，不定期掉落小福利'],
+  default: [
+    '优先反馈意见&建议，你的意见我们用心听',
+    '更新细节先知道，一手线报群里得',
+    '与各路写作大神一起，开启作文新思路',
+    '产品福利定期分享，不定期掉落小福利',
+  ],
 };
 
 const CONSULT_LINES = ['一对一了解批改服务的内容和流程', '帮你选择适合孩子的批改方式', '购买、使用中的问题及时解答', '工作日9:00-21:00在线'];
@@ -28,7 +33,21 @@ async function genShareImage(area: React.RefObject<View | null>): Promise<string
   }
 }
 
-function QrTemplate({ title, caption, lines, tab, picture, testID }: { title: string; caption: string; lines: string[]; tab: string; picture: number; testID: string }) {
+function QrTemplate({
+  title,
+  caption,
+  lines,
+  tab,
+  picture,
+  testID,
+}: {
+  title: string;
+  caption: string;
+  lines: string[];
+  tab: string;
+  picture: number;
+  testID: string;
+}) {
   const [visibleModal, setVisibleModal] = useState<'' | 'menu'>('');
   const area = useRef<View>(null);
 
@@ -53,7 +72,13 @@ function QrTemplate({ title, caption, lines, tab, picture, testID }: { title: st
       <HeaderWithBackArrow title={title} style={s.header} centerStyle={s.headerTitle} leftProps={IS_PAD ? undefined : { color: Palette.grey5 }} />
       <ScrollView>
         <View style={s.band}>
-          <Pressable accessibilityRole="button" accessibilityLabel="二维码" onLongPress={() => setVisibleModal('menu')} delayLongPress={500} testID="n21-qr-picture">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="二维码"
+            onLongPress={() => setVisibleModal('menu')}
+            delayLongPress={500}
+            testID="n21-qr-picture"
+          >
             <View ref={area} collapsable={false} style={s.qrArea}>
               <Image source={picture} style={s.qr} testID="n21-qr-image" />
             </View>
@@ -92,12 +117,30 @@ function QrTemplate({ title, caption, lines, tab, picture, testID }: { title: st
 /** The app's feedback group: its QR code and what members get. */
 export function FeedbackGroupPage({ route }: { route?: { params?: { type?: string } } }) {
   const type = route?.params?.type ?? 'default';
-  return <QrTemplate title="Quenda作文反馈群" caption="长按图片保存或扫描二维码入群" lines={FEEDBACK_LINES[type] ?? []} tab="入群福利" picture={GROUP_QR} testID="screen-NToOneFeedbackGroup" />;
+  return (
+    <QrTemplate
+      title="Quenda作文反馈群"
+      caption="长按图片保存或扫描二维码入群"
+      lines={FEEDBACK_LINES[type] ?? []}
+      tab="入群福利"
+      picture={GROUP_QR}
+      testID="screen-NToOneFeedbackGroup"
+    />
+  );
 }
 
 /** The service consultant's QR code, where the messaging app cannot be opened. */
 export function NToOneConsultPage() {
-  return <QrTemplate title="联系客服" caption="长按图片保存或扫描二维码添加客服" lines={CONSULT_LINES} tab="客服帮你" picture={CONSULT_QR} testID="screen-NToOneTeacher" />;
+  return (
+    <QrTemplate
+      title="联系客服"
+      caption="长按图片保存或扫描二维码添加客服"
+      lines={CONSULT_LINES}
+      tab="客服帮你"
+      picture={CONSULT_QR}
+      testID="screen-NToOneTeacher"
+    />
+  );
 }
 
 const s = StyleSheet.create({
@@ -110,7 +153,17 @@ const s = StyleSheet.create({
   caption: { fontSize: 16, color: Palette.grey28, marginVertical: 12 },
   outer: { marginHorizontal: 16, marginTop: 32, marginBottom: 16, borderWidth: 2, borderColor: Palette.orange88, borderRadius: 8, padding: 3 },
   inner: { borderWidth: 1, borderColor: Palette.orangeGrey94c10, borderRadius: 8, paddingTop: 40, paddingHorizontal: 12, paddingBottom: 12, minHeight: 60 },
-  tab: { position: 'absolute', top: -2, alignSelf: 'center', paddingHorizontal: 18, paddingVertical: 4, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, borderWidth: 1, borderColor: Palette.orange88 },
+  tab: {
+    position: 'absolute',
+    top: -2,
+    alignSelf: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 4,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    borderWidth: 1,
+    borderColor: Palette.orange88,
+  },
   tabText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
   line: { flexDirection: 'row', alignItems: 'center' },
   num: { width: 14, height: 14, borderRadius: 7, backgroundColor: Palette.orange70, alignItems: 'center', justifyContent: 'center', marginRight: 8 },

@@ -13,12 +13,28 @@ import { review3YApi } from '../state/api/review3YApi';
 import { vipApi } from '../state/api/vipApi';
 import { useAppSelector } from '../state/store';
 import { IsUnitModal } from './IsUnitModal';
-import { CORRECT_KINDS, GRADE_CHOICES, MemoSelectArray, WordsLimitArray, composeMemo, localOrderRecord, unitLabel, type CorrectKind, type ManyToOneOrder } from './records';
+import {
+  CORRECT_KINDS,
+  GRADE_CHOICES,
+  MemoSelectArray,
+  WordsLimitArray,
+  composeMemo,
+  localOrderRecord,
+  unitLabel,
+  type CorrectKind,
+  type ManyToOneOrder,
+} from './records';
 import { SUBMIT_KEYS, chooseWordsProduct, clearCache, initFromCache, type SubmitChoices } from './submitLogic';
 import { Colors, Palette } from '../app/ui/tokens';
 
-const ModalUpload = lazyNamed(() => import('./ModalUpload'), (m) => m.ModalUpload);
-const WordsPurchaseModal = lazyNamed(() => import('./WordsPurchaseModal'), (m) => m.WordsPurchaseModal);
+const ModalUpload = lazyNamed(
+  () => import('./ModalUpload'),
+  (m) => m.ModalUpload,
+);
+const WordsPurchaseModal = lazyNamed(
+  () => import('./WordsPurchaseModal'),
+  (m) => m.WordsPurchaseModal,
+);
 
 export const SUBMIT_SOURCE = 'n21-submit';
 export const WORDS_SHELF = 'n21-coin-v2';
@@ -32,7 +48,19 @@ export interface SubmitParams {
   needGoBack?: boolean;
 }
 
-function Chips<V extends string | number>({ items, chosen, onChoose, testID, kind = false }: { items: readonly { value: V; label: string }[]; chosen: V | null; onChoose: (v: V, label: string) => void; testID: string; kind?: boolean }) {
+function Chips<V extends string | number>({
+  items,
+  chosen,
+  onChoose,
+  testID,
+  kind = false,
+}: {
+  items: readonly { value: V; label: string }[];
+  chosen: V | null;
+  onChoose: (v: V, label: string) => void;
+  testID: string;
+  kind?: boolean;
+}) {
   return (
     <View style={s.chips}>
       {items.map((it) => {
@@ -102,7 +130,11 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
   const chooseWords = (value: string, label: string) => {
     const min = WordsLimitArray.find((w) => w.value === value)?.min ?? null;
     patch({ wordsLimit: value, wordsLabel: label, wordsMin: min });
-    void Promise.all([LocalStore.setParam(SUBMIT_KEYS.wordsLimit, value), LocalStore.setParam(SUBMIT_KEYS.wordsLabel, label), LocalStore.setParam(SUBMIT_KEYS.wordsMin, min ?? '')]);
+    void Promise.all([
+      LocalStore.setParam(SUBMIT_KEYS.wordsLimit, value),
+      LocalStore.setParam(SUBMIT_KEYS.wordsLabel, label),
+      LocalStore.setParam(SUBMIT_KEYS.wordsMin, min ?? ''),
+    ]);
   };
   const chooseKind = (kind: CorrectKind, label: string) => {
     patch({ kind, kindLabel: label });
@@ -225,15 +257,35 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
         <Chips items={WordsLimitArray} chosen={c.wordsLimit} onChoose={chooseWords} testID="n21-words" />
         <CText style={s.section}>批改方式</CText>
         <Chips items={CORRECT_KINDS} chosen={c.kind || null} onChoose={chooseKind} testID="n21-kind" kind />
-        <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: fixedTitle }} onPress={() => setFixedTitle((v) => !v)} style={s.fixed} testID="n21-fixed-title">
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: fixedTitle }}
+          onPress={() => setFixedTitle((v) => !v)}
+          style={s.fixed}
+          testID="n21-fixed-title"
+        >
           <View style={[s.box, fixedTitle ? s.boxOn : null]} />
           <CText style={s.fixedText}>题目是老师给定的</CText>
         </Pressable>
         <CText style={s.section}>给老师的备注</CText>
-        <TextInput value={c.memo} onChangeText={changeMemo} placeholder="想让老师特别注意的地方（选填）" multiline maxLength={500} style={s.memo} testID="n21-memo-text" />
+        <TextInput
+          value={c.memo}
+          onChangeText={changeMemo}
+          placeholder="想让老师特别注意的地方（选填）"
+          multiline
+          maxLength={500}
+          style={s.memo}
+          testID="n21-memo-text"
+        />
         <Chips items={MemoSelectArray.map((label, i) => ({ value: i, label }))} chosen={c.memoSelect} onChoose={chooseMemoStyle} testID="n21-memo-style" />
         <View style={s.pictureRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="添加图片" onPress={() => setVisibleModal('upload')} style={s.camera} testID="n21-memo-picture">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="添加图片"
+            onPress={() => setVisibleModal('upload')}
+            style={s.camera}
+            testID="n21-memo-picture"
+          >
             <Icon name="camerao" size={26} color={Colors.textMuted} />
           </Pressable>
           {c.memoImage ? <Image source={{ uri: c.memoImage }} style={s.thumb} testID="n21-memo-thumb" /> : null}
@@ -254,10 +306,14 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
         testID="n21-confirm"
       />
       <Deferred show={visibleModal === 'upload'}>
-        <ModalUpload isVisible={visibleModal === 'upload'} onDismiss={() => setVisibleModal('')} onUploadImage={(url) => {
-          setMemoImage(url);
-          setVisibleModal((v) => (v === 'upload' ? '' : v));
-        }} />
+        <ModalUpload
+          isVisible={visibleModal === 'upload'}
+          onDismiss={() => setVisibleModal('')}
+          onUploadImage={(url) => {
+            setMemoImage(url);
+            setVisibleModal((v) => (v === 'upload' ? '' : v));
+          }}
+        />
       </Deferred>
       <Deferred show={visibleModal === 'words'}>
         <WordsPurchaseModal
@@ -277,7 +333,16 @@ const s = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 + PAD_BOTTOM_HEIGHT },
   section: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 16, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { paddingHorizontal: 14, height: 32, borderRadius: 16, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center', marginRight: 8, marginBottom: 8 },
+  chip: {
+    paddingHorizontal: 14,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: Colors.bgPage,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+    marginBottom: 8,
+  },
   chipOn: { backgroundColor: Palette.teal80 },
   kindOn: { backgroundColor: Colors.brandVivid, borderWidth: 1, borderColor: Palette.teal55 },
   kindOff: { backgroundColor: Colors.bgPage, borderWidth: 1, borderColor: Palette.grey66 },
@@ -290,7 +355,16 @@ const s = StyleSheet.create({
   fixedText: { fontSize: 13, color: Colors.textSecondary },
   memo: { minHeight: 80, borderRadius: 8, backgroundColor: Colors.bgPage, padding: 10, fontSize: 14, textAlignVertical: 'top', marginBottom: 8 },
   pictureRow: { flexDirection: 'row', alignItems: 'center' },
-  camera: { width: 64, height: 64, borderRadius: 8, borderWidth: 1, borderColor: Palette.grey88, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
+  camera: {
+    width: 64,
+    height: 64,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.grey88,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   thumb: { width: 64, height: 64, borderRadius: 8, marginLeft: 10 },
   submit: { marginTop: 24, height: 46, borderRadius: 23, backgroundColor: Colors.brandVivid, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },

@@ -58,7 +58,7 @@ function ItemCard({ item, onPress, width }: { item: ManyToOneOrder; onPress: (o:
         <>
           <View style={s.cardRow}>
             <CText style={s.cardTitle} numberOfLines={1}>
-              {done ? item.title || '标题为空' : item.title ?? ''}
+              {done ? item.title || '标题为空' : (item.title ?? '')}
             </CText>
             <CorrectTypeIcon type={item.sub_type} />
             {done && scoreShown(item) ? (
@@ -305,7 +305,15 @@ const s = StyleSheet.create({
   usagePicture: { width: 90, height: 28 },
   usageRight: { alignSelf: 'flex-end', marginTop: 6 },
   submitArea: { alignItems: 'center', marginVertical: 12 },
-  submit: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 48, width: VIEWPORT_WIDTH - 32, borderRadius: 24, backgroundColor: Colors.brandVivid },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 48,
+    width: VIEWPORT_WIDTH - 32,
+    borderRadius: 24,
+    backgroundColor: Colors.brandVivid,
+  },
   submitPad: { width: 400, height: 66, borderRadius: 33 },
   submitText: { color: Colors.white, fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', marginLeft: 6 },
   tip: { marginTop: 6, fontSize: 12, color: Colors.textMuted },
@@ -313,12 +321,29 @@ const s = StyleSheet.create({
   panelSubmit: { marginTop: -33, alignItems: 'center' },
   panelContent: { paddingHorizontal: 20, paddingBottom: 40 },
   columns: { justifyContent: 'space-between' },
-  card: { marginHorizontal: IS_PAD ? 0 : 16, marginVertical: 8, padding: 12, minHeight: 64, borderRadius: 8, borderWidth: 1, borderColor: Palette.teal87c24, backgroundColor: Colors.white },
+  card: {
+    marginHorizontal: IS_PAD ? 0 : 16,
+    marginVertical: 8,
+    padding: 12,
+    minHeight: 64,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.teal87c24,
+    backgroundColor: Colors.white,
+  },
   cardGrey: { borderColor: Palette.grey88 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1, fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Colors.textPrimary },
   cardSub: { marginTop: 6, fontSize: IS_PAD ? 16 : 12, color: Colors.textSecondary },
   exampleMark: { position: 'absolute', right: 10 },
-  skills: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 16, padding: 12, borderRadius: 8, backgroundColor: Colors.bgPage },
+  skills: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    margin: 16,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: Colors.bgPage,
+  },
   skillsText: { fontSize: 14, color: Colors.textPrimary },
 });

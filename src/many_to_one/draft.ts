@@ -20,10 +20,7 @@ export interface CorrectDraft {
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export async function readCorrectDraft(): Promise<CorrectDraft> {
-  const [title, content] = await Promise.all([
-    LocalStore.getFlag<string>(CORRECT_DRAFT_KEYS.title),
-    LocalStore.getFlag<string>(CORRECT_DRAFT_KEYS.content),
-  ]);
+  const [title, content] = await Promise.all([LocalStore.getFlag<string>(CORRECT_DRAFT_KEYS.title), LocalStore.getFlag<string>(CORRECT_DRAFT_KEYS.content)]);
   return { title: text(title.v), content: text(content.v) };
 }
 

@@ -75,11 +75,18 @@ test.each([
   ['normal with a score', { reject_type: 0, score: 88 }, true],
   ['normal at 0', { reject_type: 0, score: 0 }, false],
   ['another rejection', { reject_type: 1, score: 90 }, false],
-])('a finished card\'s score: %s', (_l, o, shown) => expect(scoreShown({ id: 1, ...o })).toBe(shown));
+])("a finished card's score: %s", (_l, o, shown) => expect(scoreShown({ id: 1, ...o })).toBe(shown));
 
 test.each<[string, Record<string, unknown>, [unknown, unknown][]]>([
   ['orders: as sent', { articles: [{ id: 'o1', isExample: false }], examples: [{ id: 'e1' }] }, [['o1', false]]],
-  ['no orders: the examples, each an example whatever it says', { articles: [], examples: [{ id: 'e1' }, { id: 'e2', isExample: false }] }, [['e1', true], ['e2', true]]],
+  [
+    'no orders: the examples, each an example whatever it says',
+    { articles: [], examples: [{ id: 'e1' }, { id: 'e2', isExample: false }] },
+    [
+      ['e1', true],
+      ['e2', true],
+    ],
+  ],
   ['no orders and no examples', { articles: [] }, []],
   ['no list at all', {}, []],
 ])('a page of the report list, %s', (_l, body, want) => {
@@ -138,7 +145,8 @@ describe('IsUnitModal', () => {
 });
 
 describe('ModalUpload', () => {
-  const pick = (uri: string) => jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: false, assets: [{ uri, width: 1, height: 1 }] } as never);
+  const pick = (uri: string) =>
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: false, assets: [{ uri, width: 1, height: 1 }] } as never);
 
   async function sheet() {
     const { store } = withStore(<></>);

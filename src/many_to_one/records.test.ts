@@ -1,5 +1,15 @@
 import { INDENT_HOLDER } from '../app/articleText';
-import { appendContent, composeMemo, kindFromCache, kindIconOf, localOrderRecord, normalizeDraftContent, paragraphsOf, unitLabel, wordsLimitLabel } from './records';
+import {
+  appendContent,
+  composeMemo,
+  kindFromCache,
+  kindIconOf,
+  localOrderRecord,
+  normalizeDraftContent,
+  paragraphsOf,
+  unitLabel,
+  wordsLimitLabel,
+} from './records';
 
 const q = (lite: number, deep: number, sspg: number) => ({ n21LiteQuota: lite, n21DeepQuota: deep, n21SspgQuota: sspg });
 

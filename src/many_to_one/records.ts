@@ -49,7 +49,9 @@ export interface Choice<V> {
 }
 
 export const GRADE_CHOICES: readonly Choice<number>[] = Object.freeze(
-  ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级', '初一', '初二', '初三', ...(REVIEW_3Y_HIGH_ENABLE ? ['高一', '高二', '高三'] : [])].map((label, i) => ({ value: i + 1, label })),
+  ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级', '初一', '初二', '初三', ...(REVIEW_3Y_HIGH_ENABLE ? ['高一', '高二', '高三'] : [])].map(
+    (label, i) => ({ value: i + 1, label }),
+  ),
 );
 
 export interface WordsLimit extends Choice<string> {

@@ -6,7 +6,18 @@ import type { ManyToOneOrder } from '../many_to_one';
 import { review3YApi } from '../state/api/review3YApi';
 import { useAppSelector } from '../state/store';
 import { StaffOrderList, StatusBadge } from './parts';
-import { countsOf, isAuditor, isPast, queueBadge, queueDue, queueTime, visibleQueues, ZERO_COUNTS, type QueueCounts, type QueueType } from '../many_to_one/adminSearch/logic';
+import {
+  countsOf,
+  isAuditor,
+  isPast,
+  queueBadge,
+  queueDue,
+  queueTime,
+  visibleQueues,
+  ZERO_COUNTS,
+  type QueueCounts,
+  type QueueType,
+} from '../many_to_one/adminSearch/logic';
 import { withStaffGate } from './staffGate';
 import { TabLabel } from './TabLabel';
 import { Colors, Palette } from '../app/ui/tokens';
@@ -51,7 +62,10 @@ function ManyToOneAdminListPage({ navigation }: { navigation: Nav }) {
       <View style={s.times}>
         <CText style={s.time}>提交：{queueTime(item.created_at)}</CText>
         <CText style={s.time}>
-          预计完成：<CText style={{ color: isPast(due) ? Palette.red53 : Colors.textSecondary }} testID="n21-admin-due">{queueTime(due)}</CText>
+          预计完成：
+          <CText style={{ color: isPast(due) ? Palette.red53 : Colors.textSecondary }} testID="n21-admin-due">
+            {queueTime(due)}
+          </CText>
           {item.tags?.length ? <CText style={s.tags}> {item.tags.join(' ')}</CText> : null}
         </CText>
       </View>
@@ -69,7 +83,11 @@ function ManyToOneAdminListPage({ navigation }: { navigation: Nav }) {
       );
     } else if (status === 2 || status === 3) {
       body = (
-        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('ManyToOneCorrectView', { id: item.id, isExample: item.isExample, pageType: 'review' })} testID="n21-admin-open">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('ManyToOneCorrectView', { id: item.id, isExample: item.isExample, pageType: 'review' })}
+          testID="n21-admin-open"
+        >
           <View style={s.titleRow}>
             <CText style={s.title} numberOfLines={1}>
               {item.title || '标题为空'}
@@ -96,7 +114,17 @@ function ManyToOneAdminListPage({ navigation }: { navigation: Nav }) {
     );
   };
 
-  return <StaffOrderList<Order> title="批改管理" onBack={() => navigation.goBack()} onLoadItems={onLoadItems} renderItem={renderItem} header={header} listRef={list} testID="n21-admin-list" />;
+  return (
+    <StaffOrderList<Order>
+      title="批改管理"
+      onBack={() => navigation.goBack()}
+      onLoadItems={onLoadItems}
+      renderItem={renderItem}
+      header={header}
+      listRef={list}
+      testID="n21-admin-list"
+    />
+  );
 }
 
 export default withStaffGate(ManyToOneAdminListPage);

@@ -9,7 +9,17 @@ import { ShareImageRow } from '../app/share';
 import { captureView } from '../app/share/capture';
 import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow, Icon, Shadow_6 } from '../app/ui';
-import { BarSetting, CorrectResult, CorrectionDetailModal, LEVEL_TITLES, ScoreBarSetting, generateCards, type CorrectCard, type CorrectParagraph, type CorrectRecord } from '../correction';
+import {
+  BarSetting,
+  CorrectResult,
+  CorrectionDetailModal,
+  LEVEL_TITLES,
+  ScoreBarSetting,
+  generateCards,
+  type CorrectCard,
+  type CorrectParagraph,
+  type CorrectRecord,
+} from '../correction';
 import { ScoreNumber } from '../app/ui/ScoreNumber';
 import { printA4 } from '../ground/platform/print';
 import { review3YApi } from '../state/api/review3YApi';
@@ -58,7 +68,12 @@ function ScoreChart({ total, width }: { total: number; width: number }) {
     <View style={s.chart} testID="n21-pdf-chart">
       <Image source={level.img} style={s.levelBadge} />
       <View style={[s.track, { width: track }]}>
-        <LinearGradient colors={[Palette.teal85c34, Colors.brand]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.trackFill, { width: level.progress * track }]} />
+        <LinearGradient
+          colors={[Palette.teal85c34, Colors.brand]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[s.trackFill, { width: level.progress * track }]}
+        />
         <Image source={avatar} style={[s.chartAvatar, { right: (1 - level.progress) * track - 14 }]} />
       </View>
       <View style={[s.levels, { width: track }]}>
@@ -82,7 +97,12 @@ function DimensionBar({ item, width }: { item: { type?: string; title?: string; 
     <View style={s.dimRow} testID="n21-pdf-dimension">
       <CText style={s.dimTitle}>{item.title}</CText>
       <View style={[s.track, { width: track }]}>
-        <LinearGradient colors={[Palette.teal85c34, Colors.brand]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.trackFill, { width: fraction * track }]} />
+        <LinearGradient
+          colors={[Palette.teal85c34, Colors.brand]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[s.trackFill, { width: fraction * track }]}
+        />
         <CText style={[s.dimLevel, { right: (1 - fraction) * track + 12 }]}>{level.title}</CText>
       </View>
     </View>
@@ -255,7 +275,9 @@ function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?:
       </View>
       <View style={s.card}>
         <CText style={s.cardTitle}>全文总评</CText>
-        <CText style={s.evaluation} testID="n21-pdf-evaluation">{evaluation}</CText>
+        <CText style={s.evaluation} testID="n21-pdf-evaluation">
+          {evaluation}
+        </CText>
       </View>
       {cardDist ? (
         <View style={s.card}>
@@ -269,14 +291,30 @@ function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?:
 
   const bottom = showShareView ? (
     <View style={{ paddingBottom: PAD_BOTTOM_HEIGHT }}>
-      <ShareImageRow getImage={genShareImage} showCancelButton onCancel={() => setShowShareView(false)} showShareToComment={false} onShareSuccess={() => showToast('分享成功')} />
+      <ShareImageRow
+        getImage={genShareImage}
+        showCancelButton
+        onCancel={() => setShowShareView(false)}
+        showShareToComment={false}
+        onShareSuccess={() => showToast('分享成功')}
+      />
     </View>
   ) : (
     <View style={s.bottomRow}>
-      <Pressable accessibilityRole="button" onPress={() => void operate()} style={[s.bottomButton, { backgroundColor: TAKE_BUTTON[take].color }]} testID="n21-pdf-take">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void operate()}
+        style={[s.bottomButton, { backgroundColor: TAKE_BUTTON[take].color }]}
+        testID="n21-pdf-take"
+      >
         <CText style={[s.bottomLabel, PAD_LABEL, { color: Colors.white }]}>{TAKE_BUTTON[take].label}</CText>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => data && navigation.navigate('ManyToOneCorrectCompare', { id: data.id })} style={[s.bottomButton, s.yellow]} testID="n21-pdf-compare">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => data && navigation.navigate('ManyToOneCorrectCompare', { id: data.id })}
+        style={[s.bottomButton, s.yellow]}
+        testID="n21-pdf-compare"
+      >
         <CText style={[s.bottomLabel, PAD_LABEL]}>查看原文</CText>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => void saveMultipleA4()} style={[s.bottomButton, s.yellow]} testID="n21-pdf-print">
@@ -298,7 +336,12 @@ function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?:
               <CText style={s.smallText}>分享</CText>
             </Pressable>
             <View>
-              <Pressable accessibilityRole="button" onPress={() => navigation.navigate('ManyToOneCorrectAdminUserHistory', { userId: reportUserId })} style={s.small} testID="n21-pdf-history">
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('ManyToOneCorrectAdminUserHistory', { userId: reportUserId })}
+                style={s.small}
+                testID="n21-pdf-history"
+              >
                 <CText style={s.smallText}>历史报告</CText>
               </Pressable>
               {needGen ? (
@@ -317,7 +360,11 @@ function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?:
       <ScrollView style={{ flex: 1 }} showsVerticalScrollIndicator={Platform.OS !== 'ios'} testID="n21-pdf-scroll">
         {report ? (
           <View
-            style={{ width: column.width, paddingBottom: 20, transform: [{ translateX: column.translateX }, { translateY: column.translateY }, { scale: column.scale }] }}
+            style={{
+              width: column.width,
+              paddingBottom: 20,
+              transform: [{ translateX: column.translateX }, { translateY: column.translateY }, { scale: column.scale }],
+            }}
             onLayout={(e) => setContentH(e.nativeEvent.layout.height)}
             testID="n21-pdf-column"
           >
@@ -346,15 +393,51 @@ const s = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'flex-start' },
   small: { marginLeft: 8, borderRadius: 10, borderWidth: 1, borderColor: Colors.brand, paddingHorizontal: 8, paddingVertical: 2 },
   smallText: { color: Colors.brand, fontSize: 12 },
-  note: { position: 'absolute', top: 26, right: 0, backgroundColor: Palette.red53, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, width: 150, zIndex: 5 },
-  triangle: { position: 'absolute', top: -5, right: 16, width: 0, height: 0, borderLeftWidth: 5, borderRightWidth: 5, borderBottomWidth: 5, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent, borderBottomColor: Palette.red53 },
+  note: {
+    position: 'absolute',
+    top: 26,
+    right: 0,
+    backgroundColor: Palette.red53,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    width: 150,
+    zIndex: 5,
+  },
+  triangle: {
+    position: 'absolute',
+    top: -5,
+    right: 16,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderBottomWidth: 5,
+    borderLeftColor: Colors.transparent,
+    borderRightColor: Colors.transparent,
+    borderBottomColor: Palette.red53,
+  },
   noteText: { color: Colors.white, fontSize: 11 },
   quota: { fontSize: 13, paddingHorizontal: 16, paddingVertical: 6 },
   block: { backgroundColor: Colors.white },
-  banner: { backgroundColor: Palette.teal82c35, height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  banner: {
+    backgroundColor: Palette.teal82c35,
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
   bannerTitle: { fontSize: 24, fontWeight: 'bold', color: Colors.white },
   headCard: { backgroundColor: Colors.white, margin: 16, borderRadius: 10, paddingBottom: 12 },
-  ribbon: { alignSelf: 'center', backgroundColor: Palette.amber91c49, paddingHorizontal: 24, paddingVertical: 6, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  ribbon: {
+    alignSelf: 'center',
+    backgroundColor: Palette.amber91c49,
+    paddingHorizontal: 24,
+    paddingVertical: 6,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
   reportTitle: { fontSize: 18, fontWeight: 'bold', color: Palette.orange34 },
   headCols: { flexDirection: 'row', marginTop: 12 },
   headCol: { flex: 1, alignItems: 'center' },
@@ -377,7 +460,13 @@ const s = StyleSheet.create({
   panelRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   panelLabel: { fontSize: 14, color: Palette.grey36 },
   panelCount: { fontSize: 14, color: Palette.grey36 },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10, paddingBottom: 10 + PAD_BOTTOM_HEIGHT, backgroundColor: Colors.white },
+  bottomRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 10,
+    paddingBottom: 10 + PAD_BOTTOM_HEIGHT,
+    backgroundColor: Colors.white,
+  },
   // 150 where there is room; on a phone the three share the width.
   bottomButton: { width: 150, flexShrink: 1, marginHorizontal: 6, borderRadius: 25, alignItems: 'center' },
   yellow: { backgroundColor: Palette.amber91c49 },

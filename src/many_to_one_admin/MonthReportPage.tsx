@@ -41,7 +41,10 @@ const list = <T,>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : []);
 
 const ThumbUp = () => (
   <Svg width={16} height={16} viewBox="0 0 24 24">
-    <Path fill={Palette.green67} d="M1 21h4V9H1v12zm22-11c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.59 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2z" />
+    <Path
+      fill={Palette.green67}
+      d="M1 21h4V9H1v12zm22-11c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.59 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2z"
+    />
   </Svg>
 );
 
@@ -56,7 +59,7 @@ function Banner({ label, left }: { label: string; left: number }) {
 
 function UserInfo({ r }: { r: ManyToOneMonthReport }) {
   const { year, month } = monthParts(r.monthKey);
-  const grade = Number(r.userGrade) ? GRADE_DICT[`g${Number(r.userGrade)}`] ?? '' : '未选年级';
+  const grade = Number(r.userGrade) ? (GRADE_DICT[`g${Number(r.userGrade)}`] ?? '') : '未选年级';
   return (
     <View style={s.head}>
       <CText style={s.headTitle}>Quenda作文月度报告</CText>
@@ -69,7 +72,9 @@ function UserInfo({ r }: { r: ManyToOneMonthReport }) {
           <CText style={s.userName} numberOfLines={1} testID="n21-month-name">
             {r.userName || 'nickname'}
           </CText>
-          <CText style={s.grade} testID="n21-month-grade">{grade}</CText>
+          <CText style={s.grade} testID="n21-month-grade">
+            {grade}
+          </CText>
         </View>
       </View>
     </View>
@@ -329,7 +334,16 @@ const s = StyleSheet.create({
   freq: { marginLeft: 56, marginTop: 4, alignSelf: 'flex-start', borderWidth: 1, borderColor: Palette.red64, borderRadius: 4, paddingHorizontal: 4 },
   freqText: { color: Palette.red64, fontSize: 11 },
   suggests: { backgroundColor: Colors.bgPage, borderRadius: 8, padding: 12, paddingTop: 30, marginTop: 12 },
-  suggestTag: { position: 'absolute', top: 0, left: 0, backgroundColor: Palette.amber76, borderTopLeftRadius: 8, borderBottomRightRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  suggestTag: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: Palette.amber76,
+    borderTopLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
   suggestTagText: { color: Colors.white, fontSize: 12 },
   suggestRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Palette.orange68, marginTop: 7, marginRight: 6 },

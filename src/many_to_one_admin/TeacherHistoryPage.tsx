@@ -15,17 +15,24 @@ type Nav = { push: (name: string, params?: Record<string, unknown>) => void; goB
 function ManyToOneAdminTeacherHistoryPage({ navigation, route }: { navigation: Nav; route?: { params?: { userId?: string } } }) {
   const userId = route?.params?.userId || null;
 
-  const onLoadItems = useCallback(async (offset: number) => {
-    const body = await review3YApi.fetch3YArticleListForTeacherAdmin({ userId: userId ?? '', offset, limit: 10 });
-    if (body?.code !== 0) return [];
-    return Array.isArray(body.articles) ? (body.articles as ManyToOneOrder[]) : [];
-  }, [userId]);
+  const onLoadItems = useCallback(
+    async (offset: number) => {
+      const body = await review3YApi.fetch3YArticleListForTeacherAdmin({ userId: userId ?? '', offset, limit: 10 });
+      if (body?.code !== 0) return [];
+      return Array.isArray(body.articles) ? (body.articles as ManyToOneOrder[]) : [];
+    },
+    [userId],
+  );
 
   const renderItem = ({ item }: { item: ManyToOneOrder }) => {
     const badge = historyBadge(item.status);
     return (
       <View style={[s.card, item.status === 1 ? s.pending : s.plain]} testID={`n21-taken-${String(item.id)}`}>
-        <Pressable accessibilityRole="button" onPress={() => navigation.push('ManyToOneCorrectAdminView', { id: item.id, uuid: item.uuid, reviewPdf: item.review_pdf })} testID="n21-taken-open">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.push('ManyToOneCorrectAdminView', { id: item.id, uuid: item.uuid, reviewPdf: item.review_pdf })}
+          testID="n21-taken-open"
+        >
           <View style={s.titleRow}>
             <CText style={s.title} numberOfLines={1}>
               {item.title || '标题为空'}
@@ -41,7 +48,15 @@ function ManyToOneAdminTeacherHistoryPage({ navigation, route }: { navigation: N
     );
   };
 
-  return <StaffOrderList<ManyToOneOrder> title="历史接单记录" onBack={() => navigation.goBack()} onLoadItems={onLoadItems} renderItem={renderItem} testID="n21-taken-list" />;
+  return (
+    <StaffOrderList<ManyToOneOrder>
+      title="历史接单记录"
+      onBack={() => navigation.goBack()}
+      onLoadItems={onLoadItems}
+      renderItem={renderItem}
+      testID="n21-taken-list"
+    />
+  );
 }
 
 export default withStaffGate(ManyToOneAdminTeacherHistoryPage);

@@ -13,7 +13,12 @@ import { Colors, Palette } from '../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
-const QUERY_COLORS = { topLeftColor: Palette.teal81c28, topRightColor: Palette.teal71c39, bottomLeftColor: Palette.teal71c30, bottomRightColor: Palette.teal61c31 };
+const QUERY_COLORS = {
+  topLeftColor: Palette.teal81c28,
+  topRightColor: Palette.teal71c39,
+  bottomLeftColor: Palette.teal71c30,
+  bottomRightColor: Palette.teal61c31,
+};
 
 function SectionTitle({ text }: { text: string }) {
   return (
@@ -32,7 +37,12 @@ function ManyToOneTeacherHomePage({ navigation }: { navigation: Nav }) {
   const q = useIdQuery({
     onUser: (userId) => navigation.navigate('ManyToOneCorrectAdminUserHistory', { userId }),
     onReport: (found, text, button) =>
-      navigation.navigate(button === 'print' ? 'ManyToOneCorrectAdminViewPDF' : 'ManyToOneCorrectAdminView', { id: found.id, uuid: text, pageType: 'TEACHER', reviewPdf: found.review_pdf }),
+      navigation.navigate(button === 'print' ? 'ManyToOneCorrectAdminViewPDF' : 'ManyToOneCorrectAdminView', {
+        id: found.id,
+        uuid: text,
+        pageType: 'TEACHER',
+        reviewPdf: found.review_pdf,
+      }),
   });
   const width = VIEWPORT_WIDTH - 40;
   return (
@@ -42,15 +52,29 @@ function ManyToOneTeacherHomePage({ navigation }: { navigation: Nav }) {
         onPressBack={() => navigation.goBack()}
         style={s.header}
         rightComponent={
-          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('ManyToOneCorrectAdminTeacherHistory', { userId: '' })} style={s.history} testID="n21-teacher-history">
-            <CText style={s.historyText} numberOfLines={1}>历史接单记录</CText>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('ManyToOneCorrectAdminTeacherHistory', { userId: '' })}
+            style={s.history}
+            testID="n21-teacher-history"
+          >
+            <CText style={s.historyText} numberOfLines={1}>
+              历史接单记录
+            </CText>
           </Pressable>
         }
       />
       <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
         <SectionTitle text=" 批改报告查询 " />
         <QueryField text={q.text} error={q.error} onChangeText={q.setText} testID="n21-teacher-query-input" />
-        <LongYellowEllipseButton label="查询" isLoading={q.isLoading} onPress={() => void q.submit('submit')} style={{ width }} {...QUERY_COLORS} testID="n21-teacher-query" />
+        <LongYellowEllipseButton
+          label="查询"
+          isLoading={q.isLoading}
+          onPress={() => void q.submit('submit')}
+          style={{ width }}
+          {...QUERY_COLORS}
+          testID="n21-teacher-query"
+        />
         {canPrint ? (
           <LongYellowEllipseButton
             label="查询(可打印)"
@@ -63,14 +87,24 @@ function ManyToOneTeacherHomePage({ navigation }: { navigation: Nav }) {
         ) : null}
         <View style={{ height: 20 }} />
         <SectionTitle text=" 写前点拨 " />
-        <LongYellowEllipseButton label="新建写前点拨" onPress={() => navigation.navigate('PreWritingSubmit')} style={{ width }} testID="n21-teacher-prewriting" />
+        <LongYellowEllipseButton
+          label="新建写前点拨"
+          onPress={() => navigation.navigate('PreWritingSubmit')}
+          style={{ width }}
+          testID="n21-teacher-prewriting"
+        />
         <View style={s.linkRow}>
           <Pressable accessibilityRole="link" onPress={() => navigation.navigate('PreWritingIndex')} testID="n21-teacher-prewriting-all">
             <CText style={s.link}>所有历史辅导单</CText>
           </Pressable>
         </View>
         {user.isSuperAdmin === true ? (
-          <LongYellowEllipseButton label="打开AI批改" onPress={() => navigation.navigate('ReviewAiReport', { id: q.text })} style={{ width, marginTop: 15 }} testID="n21-teacher-ai" />
+          <LongYellowEllipseButton
+            label="打开AI批改"
+            onPress={() => navigation.navigate('ReviewAiReport', { id: q.text })}
+            style={{ width, marginTop: 15 }}
+            testID="n21-teacher-ai"
+          />
         ) : null}
       </ScrollView>
     </LinearGradient>

@@ -13,7 +13,11 @@ import { NoMore, StatusBadge } from './parts';
 import { withStaffGate } from './staffGate';
 import { Colors, Palette } from '../app/ui/tokens';
 
-type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; push: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
+type Nav = {
+  navigate: (name: string, params?: Record<string, unknown>) => void;
+  push: (name: string, params?: Record<string, unknown>) => void;
+  goBack: () => void;
+};
 
 export interface MonthEntry {
   uuid: string;
@@ -72,18 +76,27 @@ function ManyToOneAdminUserHistoryPage({ navigation, route }: { navigation: Nav;
     Animated.spring(tabBorderX, { toValue: underlineX(index), useNativeDriver: false }).start();
   };
 
-  const loadOrders = useCallback(async (offset: number) => {
-    const body = await review3YApi.fetch3YArticleListForAdmin({ userId, offset, limit: 10 });
-    if (body?.code !== 0) return [];
-    return Array.isArray(body.articles) ? (body.articles as ManyToOneOrder[]) : [];
-  }, [userId]);
+  const loadOrders = useCallback(
+    async (offset: number) => {
+      const body = await review3YApi.fetch3YArticleListForAdmin({ userId, offset, limit: 10 });
+      if (body?.code !== 0) return [];
+      return Array.isArray(body.articles) ? (body.articles as ManyToOneOrder[]) : [];
+    },
+    [userId],
+  );
 
-  const loadMonths = useCallback(async (offset: number) => {
-    const body = await review3YApi.fetchN21MonthReportListAdmin({ userId, offset, limit: 10 });
-    if (body?.code !== 0) return [];
-    if (alive.current) setMonthHeader(body.needGen === true ? { uuid: `gen-${String(body.lastMonthKey)}`, month_key: String(body.lastMonthKey ?? ''), toGenerate: true } : null);
-    return Array.isArray(body.reports) ? (body.reports as MonthEntry[]) : [];
-  }, [userId]);
+  const loadMonths = useCallback(
+    async (offset: number) => {
+      const body = await review3YApi.fetchN21MonthReportListAdmin({ userId, offset, limit: 10 });
+      if (body?.code !== 0) return [];
+      if (alive.current)
+        setMonthHeader(
+          body.needGen === true ? { uuid: `gen-${String(body.lastMonthKey)}`, month_key: String(body.lastMonthKey ?? ''), toGenerate: true } : null,
+        );
+      return Array.isArray(body.reports) ? (body.reports as MonthEntry[]) : [];
+    },
+    [userId],
+  );
 
   const generate = async () => {
     if (generating.current) return;
@@ -119,21 +132,32 @@ function ManyToOneAdminUserHistoryPage({ navigation, route }: { navigation: Nav;
     if (item.status === 0) {
       const due = Number(item.dued_at) || 0;
       block = (
-        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('ManyToOneCorrectPreview', { id: item.id, uuid: item.uuid })} testID="n21-history-open">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('ManyToOneCorrectPreview', { id: item.id, uuid: item.uuid })}
+          testID="n21-history-open"
+        >
           <CText style={s.title} numberOfLines={1}>
             {item.title}
           </CText>
           <View style={s.row}>
             <CText style={s.time}>提交：{historyTime(item.created_at)}</CText>
             <CText style={s.time}>
-              {'  '}预计完成：<CText style={{ color: isPast(due) ? Palette.red53 : Colors.textSecondary }} testID="n21-history-due">{historyTime(due)}</CText>
+              {'  '}预计完成：
+              <CText style={{ color: isPast(due) ? Palette.red53 : Colors.textSecondary }} testID="n21-history-due">
+                {historyTime(due)}
+              </CText>
             </CText>
           </View>
         </Pressable>
       );
     } else if (item.status === 90) {
       block = (
-        <Pressable accessibilityRole="button" onPress={() => navigation.push('ManyToOneCorrectAdminView', { uuid: item.uuid, id: item.id, reviewPdf: item.review_pdf })} testID="n21-history-open">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.push('ManyToOneCorrectAdminView', { uuid: item.uuid, id: item.id, reviewPdf: item.review_pdf })}
+          testID="n21-history-open"
+        >
           <View style={s.titleRow}>
             <CText style={[s.title, { flex: 1 }]} numberOfLines={1}>
               {item.title || '标题为空'}
@@ -156,7 +180,9 @@ function ManyToOneAdminUserHistoryPage({ navigation, route }: { navigation: Nav;
 
   const renderMonth = (entry: MonthEntry, header = false) => {
     const style = [s.card, s.monthCard, entry.status === 1 ? s.pending : s.plainFill, { borderColor: header ? Palette.red76 : Colors.border }];
-    const title = <CText style={[s.monthTitle, header ? { fontWeight: 'bold' as const } : null]}>{monthEntryTitle(header ? '' : entry.user_name, entry.month_key)}</CText>;
+    const title = (
+      <CText style={[s.monthTitle, header ? { fontWeight: 'bold' as const } : null]}>{monthEntryTitle(header ? '' : entry.user_name, entry.month_key)}</CText>
+    );
     // The entry to generate does not react itself; only its button does.
     if (header) {
       return (
@@ -169,7 +195,12 @@ function ManyToOneAdminUserHistoryPage({ navigation, route }: { navigation: Nav;
       );
     }
     return (
-      <Pressable accessibilityRole="button" onPress={() => navigation.push('ManyToOneCorrectAdminMonthReport', { uuid: entry.uuid })} style={style} testID={`n21-month-${entry.uuid}`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.push('ManyToOneCorrectAdminMonthReport', { uuid: entry.uuid })}
+        style={style}
+        testID={`n21-month-${entry.uuid}`}
+      >
         {title}
         <CText style={s.generated}>已生成</CText>
       </Pressable>
@@ -183,7 +214,14 @@ function ManyToOneAdminUserHistoryPage({ navigation, route }: { navigation: Nav;
         centerComponent={
           <View style={s.tabs}>
             {TABS.map((t, i) => (
-              <Pressable key={t.key} accessibilityRole="tab" accessibilityState={{ selected: tab === i }} onPress={() => pager.current?.goToPage(i)} style={{ width: TAB_WIDTH, alignItems: 'center' }} testID={`n21-history-tab-${t.key}`}>
+              <Pressable
+                key={t.key}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === i }}
+                onPress={() => pager.current?.goToPage(i)}
+                style={{ width: TAB_WIDTH, alignItems: 'center' }}
+                testID={`n21-history-tab-${t.key}`}
+              >
                 <CText style={tab === i ? s.tabActive : s.tabText}>{t.text}</CText>
               </Pressable>
             ))}

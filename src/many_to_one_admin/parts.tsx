@@ -10,9 +10,11 @@ import { Colors, Palette } from '../app/ui/tokens';
 export function PageWaiting({ failed }: { failed: boolean }) {
   return (
     <View style={[s.waiting, { marginTop: VIEWPORT_HEIGHT / 4 }]}>
-      {failed
-        ? React.createElement(KIT_PICTURES['common/img_network_error.png'], { style: s.netErr, testID: 'n21-admin-net-error' })
-        : <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/img_loading.png']} style={s.loading} testID="n21-admin-loading" />}
+      {failed ? (
+        React.createElement(KIT_PICTURES['common/img_network_error.png'], { style: s.netErr, testID: 'n21-admin-net-error' })
+      ) : (
+        <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/img_loading.png']} style={s.loading} testID="n21-admin-loading" />
+      )}
     </View>
   );
 }
@@ -61,7 +63,23 @@ const s = StyleSheet.create({
 });
 
 /** A staff page of orders: the header, then the paged list that refreshes by pull or by the empty view's pill. */
-export function StaffOrderList<T extends InfItem>({ title, onBack, onLoadItems, renderItem, header, listRef, testID }: { title: string; onBack: () => void; onLoadItems: (offset: number) => Promise<T[]>; renderItem: (row: { item: T }) => React.ReactElement; header?: React.ReactElement; listRef?: React.MutableRefObject<InfListView<T> | null>; testID: string }) {
+export function StaffOrderList<T extends InfItem>({
+  title,
+  onBack,
+  onLoadItems,
+  renderItem,
+  header,
+  listRef,
+  testID,
+}: {
+  title: string;
+  onBack: () => void;
+  onLoadItems: (offset: number) => Promise<T[]>;
+  renderItem: (row: { item: T }) => React.ReactElement;
+  header?: React.ReactElement;
+  listRef?: React.MutableRefObject<InfListView<T> | null>;
+  testID: string;
+}) {
   const own = React.useRef<InfListView<T> | null>(null);
   const list = listRef ?? own;
   return (

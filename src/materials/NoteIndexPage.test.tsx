@@ -39,7 +39,7 @@ function open({ signedIn = true } = {}) {
 const listed = () => waitFor(() => expect(screen.queryByTestId(`note-${OWN}`) !== null).toBe(true));
 
 describe('the notebook', () => {
-  test('lists only the pupil\'s notes; a tap opens the editor on the note\'s path', async () => {
+  test("lists only the pupil's notes; a tap opens the editor on the note's path", async () => {
     const { navigation } = open();
     await listed();
     expect(screen.getByTestId(`note-${SECOND}`)).toBeTruthy();

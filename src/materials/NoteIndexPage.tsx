@@ -152,7 +152,13 @@ export default function NoteIndexPage({ navigation }: { navigation: Nav; route?:
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bgPage },
   body: { flex: 1 },
-  row: { backgroundColor: Colors.white, paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
+  row: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey94,
+  },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   kind: { marginLeft: 8, fontSize: 11, color: Colors.brand, borderWidth: 1, borderColor: Colors.brand, borderRadius: 8, paddingHorizontal: 6 },

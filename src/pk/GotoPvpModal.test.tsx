@@ -41,4 +41,3 @@ describe('GotoPvpModal', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 });
-

@@ -27,16 +27,43 @@ function advanceTo(now: { t: number }, at: number) {
 
 // [case, words, [time, text so far] checkpoints, completion time]
 const cases: [string, string[], [number, string][], number][] = [
-  ['one text of three', ['abc'], [[499, ''], [500, 'a'], [560, 'ab'], [620, 'abc'], [679, 'abc']], 680],
+  [
+    'one text of three',
+    ['abc'],
+    [
+      [499, ''],
+      [500, 'a'],
+      [560, 'ab'],
+      [620, 'abc'],
+      [679, 'abc'],
+    ],
+    680,
+  ],
   [
     'two texts',
     ['ab', 'c'],
-    [[560, 'ab'], [739, 'ab'], [740, 'ab\n'], [939, 'ab\n'], [940, 'ab\n\n'], [989, 'ab\n\n'], [990, 'ab\n\nc']],
+    [
+      [560, 'ab'],
+      [739, 'ab'],
+      [740, 'ab\n'],
+      [939, 'ab\n'],
+      [940, 'ab\n\n'],
+      [989, 'ab\n\n'],
+      [990, 'ab\n\nc'],
+    ],
     1050,
   ],
   ['one empty text', [''], [[499, '']], 500],
   ['an empty text between two', ['a', '', 'b'], [], 500 + 60 + 370 + 370 + 60],
-  ['a line break inside a text', ['a\nb'], [[560, 'a\n'], [620, 'a\nb']], 680],
+  [
+    'a line break inside a text',
+    ['a\nb'],
+    [
+      [560, 'a\n'],
+      [620, 'a\nb'],
+    ],
+    680,
+  ],
 ];
 
 test.each(cases)('%s: characters and completion on time', (_name, words, checks, doneAt) => {

@@ -50,7 +50,9 @@ export function ArticleStarButton({ article }: { article?: StarredArticle | null
       return;
     }
     const title = article?.title ?? '';
-    const preview = Array.from(article?.content ?? '').slice(0, PREVIEW_LENGTH).join('');
+    const preview = Array.from(article?.content ?? '')
+      .slice(0, PREVIEW_LENGTH)
+      .join('');
     dispatch(
       addArticle(
         title,
@@ -66,8 +68,19 @@ export function ArticleStarButton({ article }: { article?: StarredArticle | null
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={saved ? '取消收藏' : '收藏'} accessibilityState={{ selected: saved }} onPress={onPress} hitSlop={8} testID="article-star">
-      <Image source={saved ? PICS['icon_star_active.png'] : PICS['icon_star_grey.png']} style={s.star} testID={saved ? 'article-star-on' : 'article-star-off'} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={saved ? '取消收藏' : '收藏'}
+      accessibilityState={{ selected: saved }}
+      onPress={onPress}
+      hitSlop={8}
+      testID="article-star"
+    >
+      <Image
+        source={saved ? PICS['icon_star_active.png'] : PICS['icon_star_grey.png']}
+        style={s.star}
+        testID={saved ? 'article-star-on' : 'article-star-off'}
+      />
     </Pressable>
   );
 }

@@ -12,7 +12,10 @@ import { Colors, Palette } from '../app/ui/tokens';
 /** Said beside both title and requirements: either one will do. */
 export const EITHER_NOTE = '（作文题目&写作要求可二选一）';
 
-const GradePicker = lazyNamed(() => import('../app/ui/GradePicker'), (m) => m.GradePicker);
+const GradePicker = lazyNamed(
+  () => import('../app/ui/GradePicker'),
+  (m) => m.GradePicker,
+);
 
 /** A field's bold heading, with the red star of a required one and a grey note after it. */
 export function FieldHeading({ text, required, note }: { text: string; required?: boolean; note?: string }) {
@@ -46,7 +49,19 @@ export function GradeSheet({ visible, grade, onSelect, onDismiss }: { visible: b
 }
 
 /** An added photo with its delete corner. */
-export function PhotoThumb({ uri, onDelete, testID, deleteTestID, style }: { uri: string; onDelete: () => void; testID: string; deleteTestID: string; style?: object }) {
+export function PhotoThumb({
+  uri,
+  onDelete,
+  testID,
+  deleteTestID,
+  style,
+}: {
+  uri: string;
+  onDelete: () => void;
+  testID: string;
+  deleteTestID: string;
+  style?: object;
+}) {
   return (
     <View style={[form.photo, style]} testID={testID}>
       <Image source={{ uri }} style={form.photoImg} />
@@ -81,13 +96,29 @@ export const form = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 18, marginBottom: 10 },
   star: { color: Palette.red56c89 },
   note: { fontSize: 12, fontWeight: 'normal', color: Colors.textMuted },
-  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: Palette.grey88, borderRadius: 8, padding: 12, backgroundColor: Colors.white },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: Palette.grey88,
+    borderRadius: 8,
+    padding: 12,
+    backgroundColor: Colors.white,
+  },
   value: { fontSize: 15, color: Colors.textPrimary },
   placeholder: { fontSize: 15, color: Colors.textFaint },
   input: { borderWidth: 1, borderColor: Palette.grey88, borderRadius: 8, padding: 12, fontSize: 15, color: Colors.textPrimary, backgroundColor: Colors.white },
   photo: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
   photoImg: { width: 80, height: 80 },
   photoDel: { position: 'absolute', right: 2, top: 2, backgroundColor: Colors.backdrop, borderRadius: 10, padding: 3 },
-  addPhoto: { borderWidth: 1, borderStyle: 'dashed', borderColor: Palette.grey82, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  addPhoto: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Palette.grey82,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
   submit: { position: 'absolute', left: 30, right: 30 },
 });

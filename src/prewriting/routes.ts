@@ -16,7 +16,15 @@ export const PREWRITING_ROUTES: RouteTable = {
   AIPreWritingLiteStudy: { screen: lazy(() => import('./lite/AIPreWritingLiteStudyPage')), options: { headerShown: false } },
   AIPreWritingDetail: { screen: lazy(() => import('./detail/AIPreWritingDetail')), options: { headerShown: false } },
   PreWritingIndex: {
-    screen: IS_PAD ? lazyNamed(() => import('./teacher/PreWritingIndex'), (m) => m.IndexPad) : lazyNamed(() => import('./teacher/PreWritingIndex'), (m) => m.Index),
+    screen: IS_PAD
+      ? lazyNamed(
+          () => import('./teacher/PreWritingIndex'),
+          (m) => m.IndexPad,
+        )
+      : lazyNamed(
+          () => import('./teacher/PreWritingIndex'),
+          (m) => m.Index,
+        ),
     options: { headerShown: false },
   },
   PreWritingSubmit: { screen: lazy(() => import('./teacher/SubmitPage')), options: { headerShown: false } },
@@ -25,8 +33,26 @@ export const PREWRITING_ROUTES: RouteTable = {
   PreWritingExample: { screen: lazy(() => import('./teacher/ExamplesPage')), options: { headerShown: false } },
   // No caller names these two: the staff menu and the AI examples link use these names.
   PreWritingAdmin: { screen: lazy(() => import('./teacher/PreWritingAdminPage')), options: { headerShown: false } },
-  AIPreWritingExample: { screen: lazyNamed(() => import('./teacher/ExamplesPage'), (m) => m.AIPreWritingExamplePage), options: { headerShown: false } },
+  AIPreWritingExample: {
+    screen: lazyNamed(
+      () => import('./teacher/ExamplesPage'),
+      (m) => m.AIPreWritingExamplePage,
+    ),
+    options: { headerShown: false },
+  },
   // Timing pages of the benchmark.
-  AIPreWritingLiteBench: { screen: lazyNamed(() => import('./lite/LiteBenchPages'), (m) => m.LiteStreamBenchPage), options: { headerShown: false } },
-  AIPreWritingLiteBenchWhole: { screen: lazyNamed(() => import('./lite/LiteBenchPages'), (m) => m.LiteWholeBenchPage), options: { headerShown: false } },
+  AIPreWritingLiteBench: {
+    screen: lazyNamed(
+      () => import('./lite/LiteBenchPages'),
+      (m) => m.LiteStreamBenchPage,
+    ),
+    options: { headerShown: false },
+  },
+  AIPreWritingLiteBenchWhole: {
+    screen: lazyNamed(
+      () => import('./lite/LiteBenchPages'),
+      (m) => m.LiteWholeBenchPage,
+    ),
+    options: { headerShown: false },
+  },
 };

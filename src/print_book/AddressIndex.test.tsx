@@ -26,9 +26,17 @@ beforeEach(() => {
 });
 
 describe('the form checks, in order', () => {
-  const good: AddressForm = { userName: '张小明', phone: '13912345678', masked: false, storedPhone: '', province: '浙江省', city: '杭州市', addr: '0123456789' };
+  const good: AddressForm = {
+    userName: '张小明',
+    phone: '13912345678',
+    masked: false,
+    storedPhone: '',
+    province: '浙江省',
+    city: '杭州市',
+    addr: '0123456789',
+  };
   test.each<[Partial<AddressForm>, { error: string } | { phone: string }]>([
-    [{ userName: '' , phone: '' }, { error: '请填写收件人姓名' }],
+    [{ userName: '', phone: '' }, { error: '请填写收件人姓名' }],
     [{ userName: '张', phone: '' }, { error: '请填写正确的收件人姓名' }],
     [{ phone: '', province: '' }, { error: '请填写手机号' }],
     [{ phone: '12012345678' }, { error: '请填写正确的手机号' }],
@@ -96,7 +104,7 @@ test('without params a user without an address sees the empty view, and "添加�
   expect(screen.getByTestId('address-form')).toBeTruthy();
 });
 
-test('a refused save shows the server\'s message and stays', async () => {
+test("a refused save shows the server's message and stays", async () => {
   await mount(STORED);
   await server.fault({ path: '/api/zw/addr', method: 'POST', kind: 'code', code: 5, msg: '地址暂不支持' });
   await act(async () => fireEvent.press(screen.getByTestId('address-save')));

@@ -111,7 +111,14 @@ export default function AddressIndex() {
       <CText style={s.detailLine}>{`姓名：${userName}`}</CText>
       <CText style={s.detailLine}>{`电话：${phone}`}</CText>
       <CText style={s.detailLine}>{`地址：${addr}`}</CText>
-      <LongYellowEllipseButton label="点击修改" onPress={() => setMode('editor')} labelStyle={s.buttonLabel} style={s.button} testID="address-edit" {...TURQUOISE} />
+      <LongYellowEllipseButton
+        label="点击修改"
+        onPress={() => setMode('editor')}
+        labelStyle={s.buttonLabel}
+        style={s.button}
+        testID="address-edit"
+        {...TURQUOISE}
+      />
     </View>
   );
 
@@ -121,7 +128,14 @@ export default function AddressIndex() {
       <View style={[s.block, s.center]} testID="address-empty">
         <Empty style={s.emptyPic} />
         <CText style={s.emptyText}>暂无收件信息</CText>
-        <LongYellowEllipseButton label="添加收件信息" onPress={() => setMode('editor')} labelStyle={s.buttonLabel} style={s.button} testID="address-add" {...TURQUOISE} />
+        <LongYellowEllipseButton
+          label="添加收件信息"
+          onPress={() => setMode('editor')}
+          labelStyle={s.buttonLabel}
+          style={s.button}
+          testID="address-add"
+          {...TURQUOISE}
+        />
       </View>
     );
   };
@@ -133,7 +147,15 @@ export default function AddressIndex() {
       <View style={s.row}>
         <CText style={s.label}>收件人姓名</CText>
         <View style={s.frame}>
-          <TextInput value={userName} onChangeText={setUserName} maxLength={10} placeholder="请输入姓名" placeholderTextColor={Colors.textFaint} style={s.input} testID="address-name" />
+          <TextInput
+            value={userName}
+            onChangeText={setUserName}
+            maxLength={10}
+            placeholder="请输入姓名"
+            placeholderTextColor={Colors.textFaint}
+            style={s.input}
+            testID="address-name"
+          />
         </View>
       </View>
       <View style={s.row}>
@@ -202,7 +224,15 @@ export default function AddressIndex() {
           </View>
         </View>
       </View>
-      <LongYellowEllipseButton label="保存" onPress={onSubmit} isLoading={saving} labelStyle={s.buttonLabel} style={s.button} testID="address-save" {...TURQUOISE} />
+      <LongYellowEllipseButton
+        label="保存"
+        onPress={onSubmit}
+        isLoading={saving}
+        labelStyle={s.buttonLabel}
+        style={s.button}
+        testID="address-save"
+        {...TURQUOISE}
+      />
     </View>
   );
 

@@ -204,7 +204,11 @@ export default function BooksPurchasePage() {
           style={[s.buy, (paid || !product) && s.buyOff]}
           testID="purchase-buy"
         >
-          {view.creating ? <ActivityIndicator color={Colors.white} testID="purchase-buy-spinner" /> : <CText style={s.buyText}>{paid ? '已购买' : '立即购买'}</CText>}
+          {view.creating ? (
+            <ActivityIndicator color={Colors.white} testID="purchase-buy-spinner" />
+          ) : (
+            <CText style={s.buyText}>{paid ? '已购买' : '立即购买'}</CText>
+          )}
         </Pressable>
       </View>
       <Modal visible={!!view.sheet} transparent animationType="slide" onRequestClose={() => flow.closeSheet()}>

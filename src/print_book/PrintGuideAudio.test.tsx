@@ -16,7 +16,7 @@ test('the key joins "print-article-guide-audio-" and the local date', () => {
   expect(printGuideKey(new Date(2024, 2, 7))).toBe('print-article-guide-audio-2024-03-07');
 });
 
-test('the day\'s first visit plays and marks the day once playing; a later visit stays silent', async () => {
+test("the day's first visit plays and marks the day once playing; a later visit stays silent", async () => {
   render(<Guide />);
   await flush();
   const first = __audio.lastPlayer();

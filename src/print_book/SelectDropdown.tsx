@@ -24,7 +24,19 @@ export interface SelectDropdownProps {
 
 /** A button that shows the chosen item and opens the list of items. */
 export const SelectDropdown = forwardRef<SelectDropdownHandle, SelectDropdownProps>(function SelectDropdown(
-  { data, defaultButtonText, defaultValue, onSelect, disabled, buttonTextAfterSelection, rowTextForSelection, renderDropdownIcon, buttonStyle, buttonTextStyle, testID },
+  {
+    data,
+    defaultButtonText,
+    defaultValue,
+    onSelect,
+    disabled,
+    buttonTextAfterSelection,
+    rowTextForSelection,
+    renderDropdownIcon,
+    buttonStyle,
+    buttonTextStyle,
+    testID,
+  },
   ref,
 ) {
   const [chosen, setChosen] = useState<string | undefined>(defaultValue);

@@ -58,7 +58,15 @@ describe('formatBook', () => {
 
   test('each article starts a page; pages are numbered in order and the catalogue adds the offset', () => {
     const long = (pages: number) => Array.from({ length: pages * PHONE_375.ColumnNum - 1 }, () => 'x').join('\n');
-    const book = formatBookWith(PHONE_375, [{ title: 'a', content: long(3) }, { title: 'b', content: long(2) }, { title: 'c', content: '' }], 3);
+    const book = formatBookWith(
+      PHONE_375,
+      [
+        { title: 'a', content: long(3) },
+        { title: 'b', content: long(2) },
+        { title: 'c', content: '' },
+      ],
+      3,
+    );
     expect(book.pages.map((p) => p.sort)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(book.catalogue).toEqual([
       { title: 'a', pageNum: 5 },

@@ -36,11 +36,7 @@ export function ImagePopupModal({
       <View style={[styles.shade, { height: Dimensions.get('screen').height, paddingTop: PAD_TOP_HEIGHT }]} testID="image-popup">
         <View style={styles.column}>
           <Pressable onPress={onClickImage} testID="image-popup-image">
-            {imageComponent ?? (
-              <View style={styles.remoteBox}>
-                {remoteUrl ? <ResponsiveImage width={280} source={{ uri: remoteUrl }} /> : null}
-              </View>
-            )}
+            {imageComponent ?? <View style={styles.remoteBox}>{remoteUrl ? <ResponsiveImage width={280} source={{ uri: remoteUrl }} /> : null}</View>}
           </Pressable>
           <View style={styles.strip}>
             <Pressable onPress={() => onClickConfirm?.()} style={styles.button} testID="image-popup-confirm">
@@ -62,7 +58,14 @@ const styles = StyleSheet.create({
   shade: { width: '100%', margin: 0, backgroundColor: Palette.blackA60, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'stretch' },
   remoteBox: { width: 280, borderRadius: 10, overflow: 'hidden' },
-  strip: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 15, backgroundColor: Colors.white, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  strip: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 15,
+    backgroundColor: Colors.white,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
   button: { width: 140, height: 40, borderRadius: 21, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: Colors.white },
   close: { position: 'absolute', top: 32, right: 10, zIndex: 2 },

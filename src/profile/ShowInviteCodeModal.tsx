@@ -43,7 +43,13 @@ export function ShowInviteCodeModal({ isVisible, inviteCode, displayName, onClos
   };
   return (
     <ModalShell isVisible={isVisible} onBackdropPress={onClose} testID="invite-code-modal">
-      <LinearGradient colors={[Palette.purpleGrey95, Palette.tealGrey98]} locations={[0, 0.5]} start={{ x: 0, y: 1 }} end={{ x: 0.9, y: 0.1 }} style={styles.card}>
+      <LinearGradient
+        colors={[Palette.purpleGrey95, Palette.tealGrey98]}
+        locations={[0, 0.5]}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 0.9, y: 0.1 }}
+        style={styles.card}
+      >
         <CText style={styles.title}>复制ID，去粘贴给好友吧</CText>
         <View style={styles.box}>
           <CText style={styles.message} testID="invite-code-text">

@@ -35,14 +35,7 @@ export function OcrTutorialModal({ isVisible = false, hideModal, stopShowModal =
               <Image source={PICTURE.source} style={{ width: PICTURE.width, height: PICTURE.height }} resizeMode="contain" testID="ocr-tutorial-picture" />
             </ScrollView>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={close}
-            hitSlop={10}
-            style={s.close}
-            testID="ocr-tutorial-close"
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} hitSlop={10} style={s.close} testID="ocr-tutorial-close">
             <Image source={PURCHASE_PICTURES['icon/icon_close.png']} style={s.closeIcon} />
           </Pressable>
         </View>

@@ -33,7 +33,13 @@ export function PurchaseFailedModal({ label = '支付遇到问题', isVisible, o
     else setNoWechat(true);
   };
   return (
-    <ModalShell isVisible={isVisible} onBackdropPress={onClickCancel} onBackButtonPress={onClickCancel} statusBarColor={Colors.backdropDark} testID="vip-pay-failed">
+    <ModalShell
+      isVisible={isVisible}
+      onBackdropPress={onClickCancel}
+      onBackButtonPress={onClickCancel}
+      statusBarColor={Colors.backdropDark}
+      testID="vip-pay-failed"
+    >
       <View style={s.card}>
         <LinearGradient colors={[Palette.tealGrey95, Colors.white]} style={s.glow} pointerEvents="none" />
         <CText style={s.title}>{label}</CText>

@@ -5,7 +5,10 @@ import { lazyNamed } from '../app/lazy';
 import type { ScreenRouteParams } from './phone/screenParams';
 
 // Each device class loads only its own screen.
-const PhoneScreen = lazyNamed(() => import('./phone/VipAndAicTchPhoneIndex'), (m) => m.VipAndAicTchPhoneIndex);
+const PhoneScreen = lazyNamed(
+  () => import('./phone/VipAndAicTchPhoneIndex'),
+  (m) => m.VipAndAicTchPhoneIndex,
+);
 const PadScreen = lazy(() => import('./pad/QuendaHuiYuanPad'));
 
 /** The membership and AI-tutor screen of the route `QuendaHuiYuan`: the pager on phones, the pad screen on pads. */

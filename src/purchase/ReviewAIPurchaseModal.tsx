@@ -41,7 +41,13 @@ export function ReviewAIPurchaseModal({ isVisible = false, hideModal = noop, sho
 
   return (
     <PaySheet isVisible={isVisible} hideModal={hideModal} state={state} testID="review-ai-purchase">
-      <ReviewAIPayView price={REVIEW_AI_PACK.price} choosePayWay={state.payWay} {...payWayPresses(sequence)} isPaying={state.isPaying} onPurchase={onPurchase} />
+      <ReviewAIPayView
+        price={REVIEW_AI_PACK.price}
+        choosePayWay={state.payWay}
+        {...payWayPresses(sequence)}
+        isPaying={state.isPaying}
+        onPurchase={onPurchase}
+      />
     </PaySheet>
   );
 }

@@ -23,7 +23,9 @@ test.each([
 
 test('the pay-way row: WeChat always, Alipay off iOS, scan-to-pay while shown, the chosen one active', () => {
   const taps: number[] = [];
-  const { rerender } = render(<PurchaseSelect choosePayWay={1} wxOnPress={() => taps.push(1)} aliOnPress={() => taps.push(0)} qrCodeOnPress={() => taps.push(2)} />);
+  const { rerender } = render(
+    <PurchaseSelect choosePayWay={1} wxOnPress={() => taps.push(1)} aliOnPress={() => taps.push(0)} qrCodeOnPress={() => taps.push(2)} />,
+  );
   expect(screen.getByText('支付方式：')).toBeTruthy();
   expect(screen.getByTestId('purchase-select-1').props.accessibilityState).toMatchObject({ checked: true });
   expect(screen.queryByTestId('purchase-select-0') !== null).toBe(!IS_IOS);
@@ -50,7 +52,9 @@ test('the failure modal: without WeChat the button asks to scan; the shade calls
     </Provider>,
   );
   expect(screen.getByText('支付遇到问题')).toBeTruthy();
-  expect(screen.getByTestId('vip-pay-failed-qr').props.accessibilityLabel).toMatch(/\/mini\/msg-redirect\?source=purchase&uid=&type=vtb-pay-fail&channel=[^&]*&uc=$/);
+  expect(screen.getByTestId('vip-pay-failed-qr').props.accessibilityLabel).toMatch(
+    /\/mini\/msg-redirect\?source=purchase&uid=&type=vtb-pay-fail&channel=[^&]*&uc=$/,
+  );
   fireEvent.press(screen.getByTestId('vip-pay-failed-add'));
   await waitFor(() => expect(screen.getByText('请使用微信扫码')).toBeTruthy());
   fireEvent.press(screen.getByTestId('vip-pay-failed-backdrop'));

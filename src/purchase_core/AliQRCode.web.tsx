@@ -28,7 +28,14 @@ export function AliQRCode({ width, height, uri, noStyle = false }: AliQRCodeProp
   return (
     <View style={[{ width, height }, !noStyle && s.frame]} pointerEvents="none" testID="ali-qr-code">
       {allowed ? (
-        <iframe ref={frame} src={uri} title="支付宝" sandbox="allow-scripts allow-same-origin" scrolling="no" style={{ position: 'absolute', left: 0, top: 0, width, height, border: 0, opacity: 0 }} />
+        <iframe
+          ref={frame}
+          src={uri}
+          title="支付宝"
+          sandbox="allow-scripts allow-same-origin"
+          scrolling="no"
+          style={{ position: 'absolute', left: 0, top: 0, width, height, border: 0, opacity: 0 }}
+        />
       ) : null}
       <View style={[s.cover, inner]}>
         {picture ? (

@@ -22,7 +22,6 @@ afterEach(() => {
 
 const ADDR = { userName: '林小笔', phone: '13800000001', city: '乌鲁木齐市', addr: '天山区人民路 1 号 2 单元' };
 
-
 async function mount(props: Partial<React.ComponentProps<typeof ConfirmAddrWithCarriageModal>> = {}) {
   const store = makeStore();
   await server.signIn(store, 'u1001');

@@ -35,7 +35,14 @@ function AddressIcon() {
 }
 
 /** The saved delivery address with the postage it costs; confirming hands it to the page. */
-export function ConfirmAddrWithCarriageModal({ isVisible, hideModal, showAddrModal, carriageArray, onDtChange, onPurchase }: ConfirmAddrWithCarriageModalProps) {
+export function ConfirmAddrWithCarriageModal({
+  isVisible,
+  hideModal,
+  showAddrModal,
+  carriageArray,
+  onDtChange,
+  onPurchase,
+}: ConfirmAddrWithCarriageModalProps) {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const loginSuccess = useAppSelector((st) => !!st.loginManager.loginSuccess);
   const [fields, setFields] = useState<Fields>(EMPTY);
@@ -45,7 +52,9 @@ export function ConfirmAddrWithCarriageModal({ isVisible, hideModal, showAddrMod
     fetchAddr().then(
       (r) => {
         if (!alive.current) return;
-        setFields(r?.code === 0 ? { userName: text(r.userName), phone: text(r.phone), province: text(r.province), city: text(r.city), addr: text(r.addr) } : EMPTY);
+        setFields(
+          r?.code === 0 ? { userName: text(r.userName), phone: text(r.phone), province: text(r.province), city: text(r.city), addr: text(r.addr) } : EMPTY,
+        );
       },
       () => {
         if (alive.current) setFields(EMPTY);
@@ -93,14 +102,18 @@ export function ConfirmAddrWithCarriageModal({ isVisible, hideModal, showAddrMod
           {has ? (
             <View style={s.lines}>
               <CText style={s.name}>{`${fields.userName}  ${fields.phone}`}</CText>
-              <CText style={s.street} testID="confirm-addr-text">{addressText(fields)}</CText>
+              <CText style={s.street} testID="confirm-addr-text">
+                {addressText(fields)}
+              </CText>
             </View>
           ) : (
             <CText style={[s.lines, s.none]}>添加收货地址</CText>
           )}
           <CText style={s.change}>{has ? '修改' : '去填写'}</CText>
         </TouchableOpacity>
-        <CText style={s.carriage} testID="confirm-addr-carriage">{carriage > 0 ? `邮费：¥${(carriage / 100).toFixed(2)}` : '包邮'}</CText>
+        <CText style={s.carriage} testID="confirm-addr-carriage">
+          {carriage > 0 ? `邮费：¥${(carriage / 100).toFixed(2)}` : '包邮'}
+        </CText>
         <LongYellowEllipseButton label="确认地址" onPress={confirm} testID="confirm-addr-ok" />
       </View>
     </ModalShell>

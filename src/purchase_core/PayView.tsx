@@ -19,7 +19,19 @@ export interface PayViewProps {
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
 
-export function PurchaseWayChooseButton({ logo, label, chosen, onPress, testID }: { logo: React.ReactNode; label: string; chosen: boolean; onPress?: () => void; testID: string }) {
+export function PurchaseWayChooseButton({
+  logo,
+  label,
+  chosen,
+  onPress,
+  testID,
+}: {
+  logo: React.ReactNode;
+  label: string;
+  chosen: boolean;
+  onPress?: () => void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity accessibilityRole="radio" accessibilityState={{ checked: chosen }} onPress={onPress} style={s.row} testID={testID}>
       {logo}

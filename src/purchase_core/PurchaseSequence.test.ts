@@ -9,7 +9,14 @@ function makeDeps(over: { signedIn?: boolean; phone?: string; ios?: boolean; and
   const log: string[] = [];
   const toasts: string[] = [];
   const orders: Record<string, unknown>[] = [];
-  let orderReply: () => Promise<PurchaseOrder> = async () => ({ code: 0, order_no: 'NO1', ali_pay_url: 'a=1', wx_pay_obj: { p: 1 }, wx_code_url: 'weixin://x', ali_pay_qr_url: 'https://qr.alipay.com/x' });
+  let orderReply: () => Promise<PurchaseOrder> = async () => ({
+    code: 0,
+    order_no: 'NO1',
+    ali_pay_url: 'a=1',
+    wx_pay_obj: { p: 1 },
+    wx_code_url: 'weixin://x',
+    ali_pay_qr_url: 'https://qr.alipay.com/x',
+  });
   let detail: () => Promise<{ code?: number; order?: { status?: number } }> = async () => ({ code: 0, order: { status: 0 } });
   let aliStatus = '9000';
   let wxCode = 0;
@@ -356,7 +363,11 @@ describe('App Store path (phone page, iOS)', () => {
 
   it('a failed receipt request followed by a restore "success" succeeds once (pages with the restore branch)', async () => {
     const s = n21PhoneSettings(phoneOf);
-    const settings: PurchaseSettings = { ...s, failure: { ...s.failure, failureSteps: true }, appStore: { ...s.appStore!, restore: true, restoreFailFlag: true, noFailureSteps: false } };
+    const settings: PurchaseSettings = {
+      ...s,
+      failure: { ...s.failure, failureSteps: true },
+      appStore: { ...s.appStore!, restore: true, restoreFailFlag: true, noFailureSteps: false },
+    };
     const t = start(settings, makeDeps({ ios: true }));
     t.set.receipt(() => Promise.reject(new Error('net')));
     t.seq.pay();

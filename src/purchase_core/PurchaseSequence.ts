@@ -52,7 +52,8 @@ export class PurchaseSequence {
     private callbacks: PurchaseCallbacks = {},
   ) {
     const p = deps.platform;
-    const init = p.isPad && settings.initialPayWay.pad !== undefined ? settings.initialPayWay.pad : p.isIOS ? settings.initialPayWay.ios : settings.initialPayWay.android;
+    const init =
+      p.isPad && settings.initialPayWay.pad !== undefined ? settings.initialPayWay.pad : p.isIOS ? settings.initialPayWay.ios : settings.initialPayWay.android;
     this.state = { payWay: init, isPaying: false, modal: null, wxQRCode: null, aliQRCode: null };
   }
 
@@ -416,7 +417,13 @@ export class PurchaseSequence {
         const auto = id === AUTO_RENEW_ID;
         if (!this.deps.session.isSignedIn()) {
           // Nothing can credit it now: keep it for the next login.
-          this.deps.session.keepPendingIap?.({ tid: purchase.transactionIdentifier, receipt: purchase.transactionReceipt, auto, ptype: a.autoPtype, source: a.source });
+          this.deps.session.keepPendingIap?.({
+            tid: purchase.transactionIdentifier,
+            receipt: purchase.transactionReceipt,
+            auto,
+            ptype: a.autoPtype,
+            source: a.source,
+          });
           end();
           this.deps.session.gotoLogin();
           return;

@@ -70,7 +70,9 @@ export function defaultPurchaseDeps(): PurchaseDeps {
       },
       resendKeptIap: () => {
         const uuid = (state().user.user as { uuid?: string } | null)?.uuid;
-        return uuid ? resendKeptIap(uuid, { validateReceipt: (b) => userApi.validateReceipt(b), validateReceiptAuto: (b) => userApi.validateReceiptAuto(b) }) : Promise.resolve(0);
+        return uuid
+          ? resendKeptIap(uuid, { validateReceipt: (b) => userApi.validateReceipt(b), validateReceiptAuto: (b) => userApi.validateReceiptAuto(b) })
+          : Promise.resolve(0);
       },
     },
     ui: {

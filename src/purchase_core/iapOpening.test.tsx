@@ -16,14 +16,32 @@ function depsWith(resend: () => Promise<number>, refresh: () => void): PurchaseD
       validateReceiptAuto: async () => ({ code: 1 }),
       checkRecentIap: none,
     },
-    payers: { alipay: { pay: async () => ({ resultStatus: '6001' }) }, wx: { isSupported: async () => false, pay: async () => ({ errCode: -2 }) }, iap: { canMakePayments: none, loadProducts: none, purchaseProduct: none } },
-    session: { isSignedIn: () => true, user: () => ({ uuid: 'u1' }), gotoLogin: none, refreshRights: refresh, serverSwitch: () => false, setFlag: none, resendKeptIap: resend },
+    payers: {
+      alipay: { pay: async () => ({ resultStatus: '6001' }) },
+      wx: { isSupported: async () => false, pay: async () => ({ errCode: -2 }) },
+      iap: { canMakePayments: none, loadProducts: none, purchaseProduct: none },
+    },
+    session: {
+      isSignedIn: () => true,
+      user: () => ({ uuid: 'u1' }),
+      gotoLogin: none,
+      refreshRights: refresh,
+      serverSwitch: () => false,
+      setFlag: none,
+      resendKeptIap: resend,
+    },
     ui: { toast: none, alert: none },
     reports: { postFailedMessage: none, postPurchaseToUmeng: none, postInfoToBrevik: none, postEventTrackingOfLocation: none },
   };
 }
 
-const base: PurchaseSettings = { source: 'default', initialPayWay: { ios: 1, android: 0 }, success: {}, failure: { fallback: '', failureSteps: true }, guards: { login: true, bindPhone: false } };
+const base: PurchaseSettings = {
+  source: 'default',
+  initialPayWay: { ios: 1, android: 0 },
+  success: {},
+  failure: { fallback: '', failureSteps: true },
+  guards: { login: true, bindPhone: false },
+};
 
 test.each<[string, PurchaseSettings, number, number]>([
   ['a page that keeps unanswered store purchases sends them again as it opens', { ...base, appStore: membershipAppStore() }, 1, 1],

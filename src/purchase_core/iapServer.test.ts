@@ -20,7 +20,10 @@ let n = 0;
 function open() {
   const uuid = `${UID}-${(n += 1)}`;
   const log: string[] = [];
-  const receipts = { validateReceipt: (b: Parameters<typeof userApi.validateReceipt>[0]) => userApi.validateReceipt(b), validateReceiptAuto: (b: Parameters<typeof userApi.validateReceiptAuto>[0]) => userApi.validateReceiptAuto(b) };
+  const receipts = {
+    validateReceipt: (b: Parameters<typeof userApi.validateReceipt>[0]) => userApi.validateReceipt(b),
+    validateReceiptAuto: (b: Parameters<typeof userApi.validateReceiptAuto>[0]) => userApi.validateReceiptAuto(b),
+  };
   const deps: PurchaseDeps = {
     clock: { setTimeout, clearTimeout: (h) => clearTimeout(h as number), setInterval, clearInterval: (h) => clearInterval(h as number) },
     platform: { isIOS: true, isAndroid: false, isPad: false },
@@ -31,7 +34,11 @@ function open() {
       ...receipts,
       checkRecentIap: (cb) => checkRecentIap(cb),
     },
-    payers: { alipay: { pay: async () => ({ resultStatus: '6001' }) }, wx: { isSupported: async () => false, pay: async () => ({ errCode: -2 }) }, iap: InAppUtils },
+    payers: {
+      alipay: { pay: async () => ({ resultStatus: '6001' }) },
+      wx: { isSupported: async () => false, pay: async () => ({ errCode: -2 }) },
+      iap: InAppUtils,
+    },
     session: {
       isSignedIn: () => true,
       user: () => ({ uuid, phone: '' }),
@@ -43,7 +50,12 @@ function open() {
       resendKeptIap: () => resendKeptIap(uuid, receipts),
     },
     ui: { toast: (t) => log.push(`toast:${t}`), alert: (t) => log.push(`alert:${t}`) },
-    reports: { postFailedMessage: () => log.push('payFail'), postPurchaseToUmeng: () => undefined, postInfoToBrevik: () => undefined, postEventTrackingOfLocation: () => undefined },
+    reports: {
+      postFailedMessage: () => log.push('payFail'),
+      postPurchaseToUmeng: () => undefined,
+      postInfoToBrevik: () => undefined,
+      postEventTrackingOfLocation: () => undefined,
+    },
   };
   const settings: PurchaseSettings = {
     source: 'default',
@@ -69,7 +81,8 @@ const idle = (seq: PurchaseSequence) =>
     });
   });
 
-const appleOrders = async () => ((await server.call('GET', '/__test/pay/orders')).orders as { pid: string; payway: string; status: number }[]).filter((o) => o.payway === 'apple');
+const appleOrders = async () =>
+  ((await server.call('GET', '/__test/pay/orders')).orders as { pid: string; payway: string; status: number }[]).filter((o) => o.payway === 'apple');
 
 beforeEach(async () => {
   updateClientToken(await server.token(UID));

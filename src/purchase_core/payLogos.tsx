@@ -10,7 +10,17 @@ export function WxPayLogo({ size, style, transparent, testID }: LogoProps) {
   if (transparent) {
     return (
       <View style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]} testID={testID} pointerEvents="none">
-        <View style={{ width: size * 0.5, height: size * 0.28, borderLeftWidth: 3, borderBottomWidth: 3, borderColor: Colors.success, transform: [{ rotate: '-45deg' }], marginTop: -size * 0.1 }} />
+        <View
+          style={{
+            width: size * 0.5,
+            height: size * 0.28,
+            borderLeftWidth: 3,
+            borderBottomWidth: 3,
+            borderColor: Colors.success,
+            transform: [{ rotate: '-45deg' }],
+            marginTop: -size * 0.1,
+          }}
+        />
       </View>
     );
   }

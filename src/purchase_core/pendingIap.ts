@@ -38,7 +38,11 @@ export async function validatePendingIap(api: {
 }
 
 /** Once a user signs in, sends a kept transaction and calls `credited` when the server accepted it. */
-export function validatePendingIapOnLogin(store: { getState(): { loginManager: { loginSuccess: boolean } }; subscribe(fn: () => void): () => void }, api: Parameters<typeof validatePendingIap>[0], credited: () => void): () => void {
+export function validatePendingIapOnLogin(
+  store: { getState(): { loginManager: { loginSuccess: boolean } }; subscribe(fn: () => void): () => void },
+  api: Parameters<typeof validatePendingIap>[0],
+  credited: () => void,
+): () => void {
   let signedIn = store.getState().loginManager.loginSuccess;
   let running = false;
   const run = () => {

@@ -15,7 +15,14 @@ export const jestClock: Clock = {
 export const silentIap: InAppPayer = { canMakePayments: () => undefined, loadProducts: () => undefined, purchaseProduct: () => undefined };
 
 /** The server's answer to the n-th order: both payers' data and a WeChat scan code. */
-export const orderReply = (n: number): PurchaseOrder => ({ code: 0, order_no: `NO${n}`, wx_code_url: `weixin://pay?${n}`, ali_pay_qr_url: '', ali_pay_url: 'ali', wx_pay_obj: {} });
+export const orderReply = (n: number): PurchaseOrder => ({
+  code: 0,
+  order_no: `NO${n}`,
+  wx_code_url: `weixin://pay?${n}`,
+  ali_pay_qr_url: '',
+  ali_pay_url: 'ali',
+  wx_pay_obj: {},
+});
 
 type Purchase = { productIdentifier?: string; transactionIdentifier?: string; transactionReceipt?: string } | null;
 
@@ -60,7 +67,15 @@ export function purchaseWorld(init: Partial<PurchaseWorldOptions> = {}): Purchas
     restore: 'success',
     ...init,
   };
-  const w: PurchaseWorld = { orders: [], details: [], toasts: [], log: [], paid: new Set(), deps: undefined as unknown as PurchaseDeps, set: (p) => (o = { ...o, ...p }) };
+  const w: PurchaseWorld = {
+    orders: [],
+    details: [],
+    toasts: [],
+    log: [],
+    paid: new Set(),
+    deps: undefined as unknown as PurchaseDeps,
+    set: (p) => (o = { ...o, ...p }),
+  };
   let n = 0;
   // A test may set the platform outright; otherwise it follows `ios`.
   let platform: PurchaseDeps['platform'] | null = null;

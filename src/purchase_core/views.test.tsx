@@ -82,9 +82,12 @@ describe('the payment hosts', () => {
   });
 
   const local = new URL(SETTINGS.QUENDA_API_HOST).host;
-  it.each(trickyAddresses(local, 'http').filter(([label]) => label !== 'plain http'))('beside the local server a code page with %s does not load', (_label, uri) => {
-    expect(isAllowedAliQrUrl(uri)).toBe(false);
-  });
+  it.each(trickyAddresses(local, 'http').filter(([label]) => label !== 'plain http'))(
+    'beside the local server a code page with %s does not load',
+    (_label, uri) => {
+      expect(isAllowedAliQrUrl(uri)).toBe(false);
+    },
+  );
 
   it('a list of its own replaces them', () => {
     expect(isAllowedAliQrUrl('https://pay.example/qr/1', ['pay.example'])).toBe(true);

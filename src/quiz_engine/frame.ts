@@ -7,6 +7,14 @@ export { SubmitButton, ExamOptionsArea, ExamOption, AnswersArea, SortQuestion, C
 export type { PuzzleProps } from './recite/ExamArea';
 export { AddToErrorBookButton, ReExamButton } from './stats/buttons';
 export { StatisticsModal } from './stats/StatisticsModal';
-export { ExamStartButton, ErrorBookEntrance, ERROR_BOOK_HEADER_SIDE, CountDownNotice, RankListTitle, TinderExamRankDescModal, untilClose } from './ranks/controls';
+export {
+  ExamStartButton,
+  ErrorBookEntrance,
+  ERROR_BOOK_HEADER_SIDE,
+  CountDownNotice,
+  RankListTitle,
+  TinderExamRankDescModal,
+  untilClose,
+} from './ranks/controls';
 export { YesterdayRankPage } from './ranks/YesterdayRankPage';
 export { RankRow, coinsOf, entryAvatar, ownAvatar, ownName } from './ranks/rows';

@@ -10,10 +10,44 @@ jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 const titles = (rows: { title: string }[][]) => rows.map((r) => r.map((e) => e.title));
 
 test.each([
-  ['phone, both off', {}, 3, [['天天背素材', '每日练成语', '一写就错'], ['小古文填字', '同步生字速记'], ['新课标阅读题', '多音字']]],
-  ['pad, both off', {}, 6, [['天天背素材', '每日练成语', '一写就错', '小古文填字', '同步生字速记'], ['新课标阅读题', '多音字']]],
-  ['phone, both on', { examPoemEnable: true, examMispronunEnable3: true }, 3, [['天天背素材', '每日练成语', '一写就错'], ['小古文填字', '同步古诗词', '同步生字速记'], ['新课标阅读题', '一读就错', '多音字']]],
-  ['pad, only the poem on', { examPoemEnable: true }, 6, [['天天背素材', '每日练成语', '一写就错', '小古文填字', '同步古诗词', '同步生字速记'], ['新课标阅读题', '多音字']]],
+  [
+    'phone, both off',
+    {},
+    3,
+    [
+      ['天天背素材', '每日练成语', '一写就错'],
+      ['小古文填字', '同步生字速记'],
+      ['新课标阅读题', '多音字'],
+    ],
+  ],
+  [
+    'pad, both off',
+    {},
+    6,
+    [
+      ['天天背素材', '每日练成语', '一写就错', '小古文填字', '同步生字速记'],
+      ['新课标阅读题', '多音字'],
+    ],
+  ],
+  [
+    'phone, both on',
+    { examPoemEnable: true, examMispronunEnable3: true },
+    3,
+    [
+      ['天天背素材', '每日练成语', '一写就错'],
+      ['小古文填字', '同步古诗词', '同步生字速记'],
+      ['新课标阅读题', '一读就错', '多音字'],
+    ],
+  ],
+  [
+    'pad, only the poem on',
+    { examPoemEnable: true },
+    6,
+    [
+      ['天天背素材', '每日练成语', '一写就错', '小古文填字', '同步古诗词', '同步生字速记'],
+      ['新课标阅读题', '多音字'],
+    ],
+  ],
 ])('quiz list rows: %s', (_name, switches, columns, expected) => {
   expect(titles(examRows(switches, columns))).toEqual(expected);
 });
@@ -46,7 +80,10 @@ test('the poem answer highlights the first place of its line and keeps the rest 
 });
 
 test('only entries marked wrong are wrong answers', () => {
-  expect(wrongOf([{ isRight: true }, { isRight: false, n: 2 }, {}, { isRight: false, n: 4 }])).toEqual([{ isRight: false, n: 2 }, { isRight: false, n: 4 }]);
+  expect(wrongOf([{ isRight: true }, { isRight: false, n: 2 }, {}, { isRight: false, n: 4 }])).toEqual([
+    { isRight: false, n: 2 },
+    { isRight: false, n: 4 },
+  ]);
 });
 
 test.each([

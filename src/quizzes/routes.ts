@@ -42,7 +42,25 @@ export const QUIZZES_ROUTES: RouteTable = {
   AncientArticleYesterdayRank: { screen: screen('AncientArticleYesterdayRankPage'), options: plain },
   MultiReadYesterdayRank: { screen: screen('MultiReadYesterdayRankPage'), options: plain },
 
-  ErrorBookIndex: { screen: lazyNamed(() => import('./errorBook/ErrorBookIndexPage'), (m) => m.ErrorBookIndexPage), options: plain },
-  ExamList: { screen: lazyNamed(() => import('./list/ExamListPage'), (m) => m.ExamListPage), options: plain },
-  DevQuizPadBench: { screen: lazyNamed(() => import('./handwriting/bench/PadBench'), (m) => m.default), options: plain },
+  ErrorBookIndex: {
+    screen: lazyNamed(
+      () => import('./errorBook/ErrorBookIndexPage'),
+      (m) => m.ErrorBookIndexPage,
+    ),
+    options: plain,
+  },
+  ExamList: {
+    screen: lazyNamed(
+      () => import('./list/ExamListPage'),
+      (m) => m.ExamListPage,
+    ),
+    options: plain,
+  },
+  DevQuizPadBench: {
+    screen: lazyNamed(
+      () => import('./handwriting/bench/PadBench'),
+      (m) => m.default,
+    ),
+    options: plain,
+  },
 };

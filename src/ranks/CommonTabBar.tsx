@@ -26,7 +26,14 @@ export function CommonTabBar({ tabs, activeTab, goToPage, activeColor, inactiveC
         const on = i === activeTab;
         if (renderTab) return <React.Fragment key={`${i}-${label}`}>{renderTab(label, i, on, () => goToPage(i))}</React.Fragment>;
         return (
-          <Pressable key={`${i}-${label}`} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => goToPage(i)} style={s.tab} testID={`common-tab-${i}`}>
+          <Pressable
+            key={`${i}-${label}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => goToPage(i)}
+            style={s.tab}
+            testID={`common-tab-${i}`}
+          >
             <CText style={[s.label, textStyle, { color: on ? (activeColor ?? Palette.grey27) : inactiveColor }, on && s.bold]}>{label}</CText>
             <View style={[s.mark, { backgroundColor: on ? (activeColor ?? BAR_COLOR) : Colors.transparent }]} />
           </Pressable>

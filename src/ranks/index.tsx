@@ -13,8 +13,14 @@ function withList<M>(screen: () => Promise<M>): () => Promise<M> {
 
 // On pads the two-column frame; either loads with its first show.
 const RankListScreen = IS_PAD
-  ? lazyNamed(withList(() => import('./list/RankListForPad')), (m) => m.RankListForPad)
-  : lazyNamed(withList(() => import('./list/RankListScreen')), (m) => m.RankListContainer);
+  ? lazyNamed(
+      withList(() => import('./list/RankListForPad')),
+      (m) => m.RankListForPad,
+    )
+  : lazyNamed(
+      withList(() => import('./list/RankListScreen')),
+      (m) => m.RankListContainer,
+    );
 
 /** First screen of the rank-list tab. */
 export function RankList() {

@@ -13,14 +13,14 @@ describe('school and friend API', () => {
     expect(req.query).toEqual({ name: '示例市育才小学', offset: '0' });
   });
 
-  test('the issue\'s school list sends an empty school name too', async () => {
+  test("the issue's school list sends an empty school name too", async () => {
     const body = await schoolApi.fetchSchoolIssue({ issueId: 'act-issue-050', schoolName: '', scope: 'city' });
     expect(body).toMatchObject({ code: 0, mySchool: null });
     const [req] = await server.requests({ path: '/api/zw/schools-in-issue' });
     expect(req.query).toEqual({ issue_id: 'act-issue-050', school_name: '', scope: 'city' });
   });
 
-  test('a user\'s impressions come as tags_dict', async () => {
+  test("a user's impressions come as tags_dict", async () => {
     expect(await schoolApi.fetchTagsOfUser({ userId: 'u1001' })).toMatchObject({ code: 0, tags_dict: expect.any(Object) });
   });
 

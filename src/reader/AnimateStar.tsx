@@ -32,10 +32,31 @@ export function parabola({ x1 = 0, y1 = 0, x2 = 0, y2 = 0, time = 1000, a = 0.01
 
 export const STAR_DURATION = 600;
 export const STAR_POINTS: readonly (readonly [number, number])[][] = [
-  [[-30, -100], [-100, -40], [40, -60], [100, 20]],
-  [[-120, -20], [-40, -90], [40, -160], [80, -130]],
-  [[-100, -20], [-130, -100], [10, -200], [40, -110]],
-  [[-80, -30], [-50, 90], [30, -120], [100, -60], [130, -20]],
+  [
+    [-30, -100],
+    [-100, -40],
+    [40, -60],
+    [100, 20],
+  ],
+  [
+    [-120, -20],
+    [-40, -90],
+    [40, -160],
+    [80, -130],
+  ],
+  [
+    [-100, -20],
+    [-130, -100],
+    [10, -200],
+    [40, -110],
+  ],
+  [
+    [-80, -30],
+    [-50, 90],
+    [30, -120],
+    [100, -60],
+    [130, -20],
+  ],
 ];
 const FLY = STAR_DURATION + STAR_DURATION / 3;
 const RUN = FLY / 2 + FLY / 3;
@@ -67,12 +88,22 @@ export interface AnimateStarProps {
 
 export const STAR_BOOM_ICONS = ['dianzan-9.png', 'hua.png', 'liwu-10.png', 'qinqin.png', 'zan1-2.png'] as const;
 const fill = { width: '100%', height: '100%' } as const;
-const BOOM = STAR_BOOM_ICONS.map((name) => (
-  <Picture key={name} source={READER_PICTURES[`starBoomIcons/${name}`]} style={fill} testID={`star-boom-${name}`} />
-));
+const BOOM = STAR_BOOM_ICONS.map((name) => <Picture key={name} source={READER_PICTURES[`starBoomIcons/${name}`]} style={fill} testID={`star-boom-${name}`} />);
 
 /** A like button that tilts and swells, and optionally bursts, when pressed while not liked. */
-export function AnimateStar({ onPress, active = false, disabled = false, size, customStyle, style, label, points = STAR_POINTS, images = BOOM, animateStyle = ['rotate', 'scale'], testID }: AnimateStarProps) {
+export function AnimateStar({
+  onPress,
+  active = false,
+  disabled = false,
+  size,
+  customStyle,
+  style,
+  label,
+  points = STAR_POINTS,
+  images = BOOM,
+  animateStyle = ['rotate', 'scale'],
+  testID,
+}: AnimateStarProps) {
   const effects = new Set(Array.isArray(animateStyle) ? animateStyle : [animateStyle]);
   const pictures = fillImages(Array.isArray(images) ? images : [images], points);
   const rotate = useRef(new Animated.Value(0)).current;

@@ -30,8 +30,12 @@ export function SwipeItem({ data, onClickItem, style }: { data: Row; onClickItem
         <CText style={s.blank}>空白文章</CText>
       ) : (
         <>
-          <CText numberOfLines={1} style={s.title}>{cleanTitle(e.title)}</CText>
-          <CText numberOfLines={2} style={s.preview}>{e.preview.trim()}</CText>
+          <CText numberOfLines={1} style={s.title}>
+            {cleanTitle(e.title)}
+          </CText>
+          <CText numberOfLines={2} style={s.preview}>
+            {e.preview.trim()}
+          </CText>
           <CText style={s.time}>{readTimeText(e.readAt)}</CText>
         </>
       )}
@@ -103,7 +107,16 @@ export default function ArticleHistoryPage() {
   const swipe = useSwipeDeleteListProps(list?.[0]?.refid);
   return (
     <View style={s.page} testID="screen-ArticleHistory">
-      <HeaderWithBackArrow title="浏览历史" rightComponent={list?.length ? <Pressable onPress={() => setAsking(true)} testID="history-clear"><CText>清除</CText></Pressable> : undefined} />
+      <HeaderWithBackArrow
+        title="浏览历史"
+        rightComponent={
+          list?.length ? (
+            <Pressable onPress={() => setAsking(true)} testID="history-clear">
+              <CText>清除</CText>
+            </Pressable>
+          ) : undefined
+        }
+      />
       {failed ? (
         <EmptyView refresh={read} />
       ) : list === null ? (
@@ -115,9 +128,7 @@ export default function ArticleHistoryPage() {
           {...swipe}
           data={list.map((item) => ({ item }))}
           keyExtractor={(r: Row) => r.item.refid}
-          renderItem={({ item }: { item: Row }) => (
-            <FeedItem data={item} onClickItem={() => navigation.navigate('ArticlePreview', { id: item.item.refid })} />
-          )}
+          renderItem={({ item }: { item: Row }) => <FeedItem data={item} onClickItem={() => navigation.navigate('ArticlePreview', { id: item.item.refid })} />}
           renderHiddenItem={({ item }: { item: Row }) => (
             <SwipeDeleteCell onClickDel={() => save(list.filter((e) => e.refid !== item.item.refid))} testID={`history-del-${item.item.refid}`} />
           )}
@@ -130,13 +141,27 @@ export default function ArticleHistoryPage() {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  row: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
+  row: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey94,
+  },
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   preview: { fontSize: 13, color: Palette.grey50, marginTop: 4 },
   time: { fontSize: 12, color: Palette.grey70, marginTop: 4 },
   blank: { color: Palette.grey70 },
   empty: { textAlign: 'center', marginTop: 80, color: Palette.grey70 },
-  feature: { width: 114, height: 42, borderRadius: 21, backgroundColor: Palette.teal75c33, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
+  feature: {
+    width: 114,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: Palette.teal75c33,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+  },
   dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.backdrop },
   center: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden', alignItems: 'center', paddingBottom: 20 },

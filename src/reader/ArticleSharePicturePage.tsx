@@ -10,7 +10,6 @@ import { countsForBadge, formatDate, sharePictureSize } from './sharePicture';
 import { captureView } from '../app/share/capture';
 import { Colors, Palette } from '../app/ui/tokens';
 
-
 export interface SharePictureParams {
   id?: string;
   title?: string;
@@ -18,7 +17,6 @@ export interface SharePictureParams {
   nick?: string;
   created_at?: number;
 }
-
 
 export default function ArticleSharePicturePage() {
   const route = useRoute<{ key: string; name: string; params?: SharePictureParams }>();
@@ -35,11 +33,15 @@ export default function ArticleSharePicturePage() {
       <ScrollView contentContainerStyle={s.body}>
         <View ref={picture} collapsable={false} style={[s.picture, size]} testID="share-picture">
           <CText style={s.badge}>精选</CText>
-          <CText style={s.title} numberOfLines={2}>{a.title ?? ''}</CText>
+          <CText style={s.title} numberOfLines={2}>
+            {a.title ?? ''}
+          </CText>
           <CText style={s.meta}>{[a.nick, formatDate(a.created_at)].filter(Boolean).join('  ')}</CText>
           <View style={s.separator} />
           <View style={s.textBox}>
-            <CText style={s.text} numberOfLines={Math.max(4, Math.floor((size.height - 200) / 24))}>{a.content ?? ''}</CText>
+            <CText style={s.text} numberOfLines={Math.max(4, Math.floor((size.height - 200) / 24))}>
+              {a.content ?? ''}
+            </CText>
           </View>
           <View style={s.separator} />
           <CText style={s.logo}>Quenda作文</CText>
@@ -54,7 +56,15 @@ const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bgPage },
   body: { alignItems: 'center', paddingVertical: 20 },
   picture: { backgroundColor: Palette.orangeGrey98, borderRadius: 8, padding: 20, overflow: 'hidden' },
-  badge: { alignSelf: 'flex-start', color: Colors.white, backgroundColor: Palette.orange81c56, borderRadius: 4, paddingHorizontal: 6, fontSize: 12, marginBottom: 8 },
+  badge: {
+    alignSelf: 'flex-start',
+    color: Colors.white,
+    backgroundColor: Palette.orange81c56,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    fontSize: 12,
+    marginBottom: 8,
+  },
   title: { fontSize: 20, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center' },
   meta: { fontSize: 12, color: Colors.textMuted, textAlign: 'center', marginTop: 6 },
   separator: { height: 1, backgroundColor: Palette.orange88c23, marginVertical: 12 },

@@ -50,7 +50,23 @@ export interface ArticleViewProps {
 }
 
 /** One article: author row, tags, text and what the reader adds below. */
-export function ArticleView({ article, userId, theme, headerHeightOrigin, articleFontSize, articleLineHeight, settingBgType, rankPadProps, BottomMenu, children, onScroll, onGqrPress, onHeadLayout, scrollEnabled = true, storeRatingAsked = false }: ArticleViewProps) {
+export function ArticleView({
+  article,
+  userId,
+  theme,
+  headerHeightOrigin,
+  articleFontSize,
+  articleLineHeight,
+  settingBgType,
+  rankPadProps,
+  BottomMenu,
+  children,
+  onScroll,
+  onGqrPress,
+  onHeadLayout,
+  scrollEnabled = true,
+  storeRatingAsked = false,
+}: ArticleViewProps) {
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   const titleRef = useRef<View>(null);
   // Measured again when the box around it moves (the header's height arrives after the first layout).
@@ -94,7 +110,9 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
               </CText>
               <View style={s.infoRow}>
                 <Gender gender={typeof user.gender === 'number' ? user.gender : 0} width={12} />
-                {user.grade ? <CText style={[s.info, { color: c('$userInfoColor'), borderLeftColor: c('$userInfoBorderColor') }]}>{gradeLabel(user.grade)}</CText> : null}
+                {user.grade ? (
+                  <CText style={[s.info, { color: c('$userInfoColor'), borderLeftColor: c('$userInfoBorderColor') }]}>{gradeLabel(user.grade)}</CText>
+                ) : null}
               </View>
             </View>
           </Pressable>

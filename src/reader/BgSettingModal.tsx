@@ -28,7 +28,14 @@ export function BgSettingModal({ visible, onClose, currentId, settingBgType, upd
     updateSettingBgType(id);
   };
   return (
-    <BottomSheet visible={visible} onClose={() => { setPending(null); onClose(); }} testID="bg-setting-modal">
+    <BottomSheet
+      visible={visible}
+      onClose={() => {
+        setPending(null);
+        onClose();
+      }}
+      testID="bg-setting-modal"
+    >
       <View style={[s.panel, { paddingBottom: PAD_BOTTOM_HEIGHT + 10 }]}>
         <View style={s.strip}>
           <CText style={s.stripText}>*设置为当前文章背景</CText>

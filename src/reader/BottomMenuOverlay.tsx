@@ -35,7 +35,17 @@ export const ThemeBtnLight = () => (
     <Circle cx={13} cy={13} r={7.4} stroke={Palette.grey56} {...lines} />
     {[0, 45, 90, 135, 180, 225, 270, 315].map((a) => {
       const r = (a * Math.PI) / 180;
-      return <Line key={a} x1={13 + Math.cos(r) * 10} y1={13 + Math.sin(r) * 10} x2={13 + Math.cos(r) * 12} y2={13 + Math.sin(r) * 12} stroke={Palette.grey56} {...lines} />;
+      return (
+        <Line
+          key={a}
+          x1={13 + Math.cos(r) * 10}
+          y1={13 + Math.sin(r) * 10}
+          x2={13 + Math.cos(r) * 12}
+          y2={13 + Math.sin(r) * 12}
+          stroke={Palette.grey56}
+          {...lines}
+        />
+      );
     })}
   </Svg>
 );
@@ -75,15 +85,30 @@ export const PrivacySetting = ({ mode }: Mode) => (
 );
 export const HeatBtn = ({ mode }: Mode) => (
   <Svg width={26} height={26} viewBox="0 0 26 26">
-    <Path d="M13 24 C7 24 5 19 6 15 C7 11 11 9 11 3 C15 6 18 10 17 14 C19 13 20 11 20 10 C22 13 22 16 21 18 C20 22 17 24 13 24 Z" stroke={stroke(mode)} {...lines} />
+    <Path
+      d="M13 24 C7 24 5 19 6 15 C7 11 11 9 11 3 C15 6 18 10 17 14 C19 13 20 11 20 10 C22 13 22 16 21 18 C20 22 17 24 13 24 Z"
+      stroke={stroke(mode)}
+      {...lines}
+    />
   </Svg>
 );
 
 /** Cell width: eight a row on a pad, five on a phone. */
-export const menuCellWidth = (viewportWidth: number = VIEWPORT_WIDTH, pad: boolean = IS_PAD) =>
-  pad ? viewportWidth / 8 : Math.floor(viewportWidth / 5);
+export const menuCellWidth = (viewportWidth: number = VIEWPORT_WIDTH, pad: boolean = IS_PAD) => (pad ? viewportWidth / 8 : Math.floor(viewportWidth / 5));
 
-export function BottomMenuBox({ onClick, label, children, isNew, testID }: { onClick?: () => void; label?: string; children?: ReactNode; isNew?: boolean; testID?: string }) {
+export function BottomMenuBox({
+  onClick,
+  label,
+  children,
+  isNew,
+  testID,
+}: {
+  onClick?: () => void;
+  label?: string;
+  children?: ReactNode;
+  isNew?: boolean;
+  testID?: string;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onClick?.()} style={[s.cell, { width: menuCellWidth() }]} testID={testID}>
       <View>
@@ -171,7 +196,17 @@ const s = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 25 },
   cell: { alignItems: 'center', marginTop: 10 },
   label: { fontSize: 12, marginTop: 5 },
-  newMark: { position: 'absolute', right: -20, top: -15, width: 25, height: 25, borderRadius: 12.5, backgroundColor: Palette.red65c61, alignItems: 'center', justifyContent: 'center' },
+  newMark: {
+    position: 'absolute',
+    right: -20,
+    top: -15,
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    backgroundColor: Palette.red65c61,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   newText: { color: Colors.white, fontSize: 8 },
   cancel: { alignItems: 'center', borderTopWidth: 0.5, paddingVertical: 10 },
 });

@@ -41,7 +41,15 @@ export function CoinIcon({ size = IS_PAD ? 25 : 21 }: { size?: number }) {
  */
 function TipSheet({ visible, onClose, testID, children }: { visible: boolean; onClose: () => void; testID: string; children: React.ReactNode }) {
   return (
-    <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} backdropColor={Colors.backdropDark} position="bottom" animation="slide" testID={testID}>
+    <ModalShell
+      isVisible={visible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      backdropColor={Colors.backdropDark}
+      position="bottom"
+      animation="slide"
+      testID={testID}
+    >
       {children}
     </ModalShell>
   );
@@ -56,7 +64,14 @@ export interface CoinTipModalProps {
   showVerifyPhoneNumberModal?: () => void;
 }
 
-export function CoinTipModal({ visible, articleId, articleUserId, hideModal = () => {}, fetchArticleCoin: refreshCount = () => {}, showVerifyPhoneNumberModal = () => {} }: CoinTipModalProps) {
+export function CoinTipModal({
+  visible,
+  articleId,
+  articleUserId,
+  hideModal = () => {},
+  fetchArticleCoin: refreshCount = () => {},
+  showVerifyPhoneNumberModal = () => {},
+}: CoinTipModalProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   const balance = useSelector((s: S) => s.user.coin ?? 0);
@@ -160,7 +175,15 @@ export function CoinTipModal({ visible, articleId, articleUserId, hideModal = ()
 }
 
 /** SMS re-check of the signed-in user's phone; calls back with the check's token. */
-export function VerifyPhoneNumber({ onVerifyPass, showTitle = true, label = '确定' }: { onVerifyPass: (tk: string) => void; showTitle?: boolean; label?: string }) {
+export function VerifyPhoneNumber({
+  onVerifyPass,
+  showTitle = true,
+  label = '确定',
+}: {
+  onVerifyPass: (tk: string) => void;
+  showTitle?: boolean;
+  label?: string;
+}) {
   const dispatch = useDispatch();
   const phone = useSelector((s: S) => s.user.user?.phone ?? '');
   const [gv, setGv] = useState<{ key: string; data: string } | null>(null);
@@ -196,7 +219,14 @@ export function VerifyPhoneNumber({ onVerifyPass, showTitle = true, label = '确
         <Pressable onPress={() => void loadGv()}>{gv?.data ? <Image source={{ uri: gv.data }} style={s.gv} /> : <View style={s.gv} />}</Pressable>
       </View>
       <View style={s.row}>
-        <TextInput value={vcode} onChangeText={(t) => setVcode(t.replace(/\D/g, '').slice(0, 6))} placeholder="短信验证码" keyboardType="number-pad" style={[s.input, s.field]} testID="verify-code" />
+        <TextInput
+          value={vcode}
+          onChangeText={(t) => setVcode(t.replace(/\D/g, '').slice(0, 6))}
+          placeholder="短信验证码"
+          keyboardType="number-pad"
+          style={[s.input, s.field]}
+          testID="verify-code"
+        />
         <CountDownButton
           cacheKey="verify-phone"
           enable={gvChars.length > 0}
@@ -225,12 +255,18 @@ export function VerifyPhoneNumber({ onVerifyPass, showTitle = true, label = '确
   );
 }
 
-export function NeedVerifyPhoneNumberModal({ isVisible = false, onVerifyPass, hideModal = () => {} }: { isVisible?: boolean; onVerifyPass: (tk: string) => void; hideModal?: () => void }) {
+export function NeedVerifyPhoneNumberModal({
+  isVisible = false,
+  onVerifyPass,
+  hideModal = () => {},
+}: {
+  isVisible?: boolean;
+  onVerifyPass: (tk: string) => void;
+  hideModal?: () => void;
+}) {
   return (
     <TipSheet visible={isVisible} onClose={hideModal} testID="need-verify-modal">
-      <View style={[s.sheet, { paddingBottom: PAD_BOTTOM_HEIGHT + 16 }]}>
-        {isVisible ? <VerifyPhoneNumber onVerifyPass={onVerifyPass} /> : null}
-      </View>
+      <View style={[s.sheet, { paddingBottom: PAD_BOTTOM_HEIGHT + 16 }]}>{isVisible ? <VerifyPhoneNumber onVerifyPass={onVerifyPass} /> : null}</View>
     </TipSheet>
   );
 }
@@ -344,7 +380,17 @@ const s = StyleSheet.create({
   notice: { fontSize: 12, color: Colors.textMuted, marginTop: 8, lineHeight: 18 },
   balance: { fontSize: 13, color: Colors.textSecondary, marginTop: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 12 },
-  tile: { height: 56, marginRight: 12, marginBottom: 8, borderRadius: 8, borderWidth: 1, borderColor: Palette.grey97, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    height: 56,
+    marginRight: 12,
+    marginBottom: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.grey97,
+    backgroundColor: Colors.bgPage,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileOn: { borderColor: Palette.amber81, backgroundColor: Palette.yellowGrey99 },
   tileText: { fontSize: 14, color: Colors.textPrimary },
   input: { fontSize: 14, textAlign: 'center', width: '100%', height: '100%' },

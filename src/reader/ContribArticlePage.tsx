@@ -24,7 +24,10 @@ import type { ArticleVariable } from './themes';
 export { errorTypeOf, tabScrollX, TAB_WIDTH, type ContribArticlePageProps, type ErrorType } from './page/useReaderPage';
 
 const c = (n: ArticleVariable) => String(ESV(n) ?? '');
-const LoadingOverlay = lazyNamed(() => import('../app/ui/Loading'), (m) => m.LoadingOverlay);
+const LoadingOverlay = lazyNamed(
+  () => import('../app/ui/Loading'),
+  (m) => m.LoadingOverlay,
+);
 /** Space between the article's head and the read-aloud button below it. */
 const TTS_GAP = 8;
 
@@ -66,7 +69,9 @@ function ArticlePage({ page, a, index }: { page: ReaderPage; a: ReaderRecord; in
       articleLineHeight={page.sizes.articleLineHeight}
       settingBgType={page.settingBgType}
       rankPadProps={page.rankPadProps}
-      BottomMenu={() => (page.article ? <ReaderActionBar article={page.article} ctx={page.ctx} onComments={page.gotoComments} onShare={page.onSharePress} /> : null)}
+      BottomMenu={() =>
+        page.article ? <ReaderActionBar article={page.article} ctx={page.ctx} onComments={page.gotoComments} onShare={page.onSharePress} /> : null
+      }
       onScroll={page.handleScroll}
       onGqrPress={() => page.setOverlay('gqr')}
       storeRatingAsked={page.ratingAsked}
@@ -75,9 +80,19 @@ function ArticlePage({ page, a, index }: { page: ReaderPage; a: ReaderRecord; in
     >
       <AfterText on={page.extrasOn}>
         {a.user_id ? (
-          <Later.CoinTipEntrance isSelf={page.isSelf} articleId={a.id} articleUserId={a.user_id} userId={page.userId} autoPopup={page.autoPopupCoin} gotoHeat={page.gotoHeat} />
+          <Later.CoinTipEntrance
+            isSelf={page.isSelf}
+            articleId={a.id}
+            articleUserId={a.user_id}
+            userId={page.userId}
+            autoPopup={page.autoPopupCoin}
+            gotoHeat={page.gotoHeat}
+          />
         ) : null}
-        <Later.RelateVideoShelf query={a.title} preComp={<Later.LabelTitle title1="相关" title2="视频" tag="orange" theme={page.theme} style={{ marginHorizontal: 12 }} />} />
+        <Later.RelateVideoShelf
+          query={a.title}
+          preComp={<Later.LabelTitle title1="相关" title2="视频" tag="orange" theme={page.theme} style={{ marginHorizontal: 12 }} />}
+        />
         <ArticleRecs page={page} analysis={page.anaDict[index]} />
       </AfterText>
     </ArticleView>
@@ -91,7 +106,13 @@ function ArticlePages({ page, opened }: { page: ReaderPage; opened: ReaderRecord
   return (
     <View style={s.page}>
       <View style={{ height: page.headerHeight }} />
-      <ScrollView ref={page.stripRef} horizontal showsHorizontalScrollIndicator={false} style={[s.strip, { borderBottomColor: c('$articleFrameColor2') }]} testID="reader-title-strip">
+      <ScrollView
+        ref={page.stripRef}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[s.strip, { borderBottomColor: c('$articleFrameColor2') }]}
+        testID="reader-title-strip"
+      >
         {originAndRelates.map((a, i) => (
           <Pressable key={a.id} onPress={() => page.onTapTitle(i)} style={s.tab} testID={`reader-tab-${i}${i === currentPage ? '-active' : ''}`}>
             <CText numberOfLines={1} style={i === currentPage ? ts.tabLabelActive : ts.tabLabel}>
@@ -167,7 +188,9 @@ export default function ContribArticlePage(props: ContribArticlePageProps) {
           </AfterText>
         </View>
       ) : null}
-      <AfterText on={extrasOn}>{page.loginSuccess && article && !isShowError ? <Later.TaskDraggable showGotCoinModal={page.showCoinNotice} /> : null}</AfterText>
+      <AfterText on={extrasOn}>
+        {page.loginSuccess && article && !isShowError ? <Later.TaskDraggable showGotCoinModal={page.showCoinNotice} /> : null}
+      </AfterText>
       <ReaderOverlays page={page} />
     </View>
   );

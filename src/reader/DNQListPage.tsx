@@ -26,7 +26,17 @@ export function DateHeader({ timestamp }: { timestamp?: number }) {
   );
 }
 
-export function DNQResult({ result, onPress, commentCount, showBottomRow = false }: { result: DnqEntry; onPress: (r: DnqEntry) => void; commentCount: number; showBottomRow?: boolean }) {
+export function DNQResult({
+  result,
+  onPress,
+  commentCount,
+  showBottomRow = false,
+}: {
+  result: DnqEntry;
+  onPress: (r: DnqEntry) => void;
+  commentCount: number;
+  showBottomRow?: boolean;
+}) {
   const [loaded, setLoaded] = useState(false);
   if (!result.queryBannerImageUrl) return null;
   const width = (IS_PAD ? VIEWPORT_WIDTH / 2 : VIEWPORT_WIDTH) - 24;
@@ -45,7 +55,11 @@ export function DNQResult({ result, onPress, commentCount, showBottomRow = false
         {showBottomRow ? (
           <View style={s.bottom}>
             <Icon name="message1" size={IS_PAD ? 24 : 16} color={Colors.textMuted} testID="dnq-comment-icon" />
-            {commentCount > 0 ? <CText style={s.count} testID="dnq-count">{getCountAbbreviated(commentCount)}</CText> : null}
+            {commentCount > 0 ? (
+              <CText style={s.count} testID="dnq-count">
+                {getCountAbbreviated(commentCount)}
+              </CText>
+            ) : null}
           </View>
         ) : null}
       </View>

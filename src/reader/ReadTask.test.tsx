@@ -86,7 +86,18 @@ describe('the bubble is dragged about', () => {
     let t = 1;
     const history = (dx: number, dy: number, active = true) => {
       t += 1;
-      const touch = { touchActive: active, startPageX: 300, startPageY: 600, startTimeStamp: 1, currentPageX: 300 + dx, currentPageY: 600 + dy, currentTimeStamp: t, previousPageX: 300, previousPageY: 600, previousTimeStamp: t - 1 };
+      const touch = {
+        touchActive: active,
+        startPageX: 300,
+        startPageY: 600,
+        startTimeStamp: 1,
+        currentPageX: 300 + dx,
+        currentPageY: 600 + dy,
+        currentTimeStamp: t,
+        previousPageX: 300,
+        previousPageY: 600,
+        previousTimeStamp: t - 1,
+      };
       return { numberActiveTouches: active ? 1 : 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: [touch] };
     };
     // The view claims the finger only once it has moved, which the test renderer's events cannot ask: call its handlers.

@@ -123,7 +123,17 @@ export function TaskDraggable({ showGotCoinModal = () => {}, onGoBack = () => {}
 }
 
 /** "到账通知" after the task paid out; shows the coins the server gave. */
-export function LikeArticleModal({ isVisible = false, count, onClickLike = () => {}, hideModal = () => {} }: { isVisible?: boolean; count: number; onClickLike?: () => void; hideModal?: () => void }) {
+export function LikeArticleModal({
+  isVisible = false,
+  count,
+  onClickLike = () => {},
+  hideModal = () => {},
+}: {
+  isVisible?: boolean;
+  count: number;
+  onClickLike?: () => void;
+  hideModal?: () => void;
+}) {
   return (
     <Modal transparent visible={isVisible} onRequestClose={() => {}}>
       <View style={s.center}>
@@ -204,7 +214,16 @@ const s = StyleSheet.create({
   line: { color: Palette.orange28, marginBottom: 6 },
   likeBtn: { marginTop: 10, borderRadius: 22, overflow: 'hidden' },
   likeFill: { paddingHorizontal: 30, paddingVertical: 10 },
-  close: { marginTop: 16, width: 32, height: 32, borderRadius: 16, borderWidth: 1.5, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    marginTop: 16,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sheet: { paddingHorizontal: 15 },
   sheetTitle: { textAlign: 'center', paddingVertical: 14 },
   choice: { backgroundColor: Colors.bgSubtle, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },

@@ -37,7 +37,11 @@ export function ShareCard({ cardRef, ...card }: Omit<CardProps, 'ref'> & { cardR
 }
 
 /** The share sheet of an article that is not refined, with its share reports. */
-export function ArticleNormalShare({ record, onClose, ...sheet }: Pick<NormalShareOverlayProps, 'visible' | 'article' | 'onClose' | 'genShareImage' | 'children'> & { record: ReaderRecord }) {
+export function ArticleNormalShare({
+  record,
+  onClose,
+  ...sheet
+}: Pick<NormalShareOverlayProps, 'visible' | 'article' | 'onClose' | 'genShareImage' | 'children'> & { record: ReaderRecord }) {
   const dispatch = useDispatch();
   return <NormalShareOverlay {...sheet} onClose={onClose} {...normalShareCallbacks(dispatch, record, onClose)} />;
 }

@@ -64,7 +64,17 @@ export function videoTarget(v: VideoRecord): { name: string; params: Record<stri
   return { name: 'Course', params: { id: v.subjectId, title: v.subject || v.title, tab: 0, autoPlay: true, src: 'search' } };
 }
 
-export function VideoItem({ index, item, onClick, isMulti = false }: { index: number; item: VideoRecord; onClick: (v: VideoRecord) => void; isMulti?: boolean }) {
+export function VideoItem({
+  index,
+  item,
+  onClick,
+  isMulti = false,
+}: {
+  index: number;
+  item: VideoRecord;
+  onClick: (v: VideoRecord) => void;
+  isMulti?: boolean;
+}) {
   const pad = useContext(RankListPadContext);
   const width = cardWidth(isMulti, pad?.row2Width);
   const play = isMulti ? 45 : 67;

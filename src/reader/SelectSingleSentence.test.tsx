@@ -13,7 +13,13 @@ const untilIdle = () => {
 };
 
 const flat = (node: unknown): string =>
-  typeof node === 'string' ? node : Array.isArray(node) ? node.map(flat).join('') : node && typeof node === 'object' && 'children' in node ? flat((node as { children: unknown }).children) : '';
+  typeof node === 'string'
+    ? node
+    : Array.isArray(node)
+      ? node.map(flat).join('')
+      : node && typeof node === 'object' && 'children' in node
+        ? flat((node as { children: unknown }).children)
+        : '';
 
 describe('how much of the text is tappable at once', () => {
   test.each([

@@ -42,7 +42,6 @@ const UNIT_FONT_PAD = 18;
 /** Units made tappable per idle slice after the first screenful. */
 export const UNITS_PER_SLICE = 150;
 
-
 interface UnitProps {
   unit: string;
   index: number;
@@ -144,7 +143,12 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
   let run = '';
   let runStart = 0;
   const flush = () => {
-    if (run) pieces.push(<Text key={`r${runStart}`} style={UNIT_STYLE}>{run}</Text>);
+    if (run)
+      pieces.push(
+        <Text key={`r${runStart}`} style={UNIT_STYLE}>
+          {run}
+        </Text>,
+      );
     run = '';
   };
   for (let i = 0; i < textArray.length; i++) {
@@ -159,7 +163,14 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
   }
   flush();
   // Until the whole text is in, its head stands in the place of the first run.
-  if (!whole && head !== null) pieces.splice(0, pieces.length, <Text key="r0" style={UNIT_STYLE}>{head}</Text>);
+  if (!whole && head !== null)
+    pieces.splice(
+      0,
+      pieces.length,
+      <Text key="r0" style={UNIT_STYLE}>
+        {head}
+      </Text>,
+    );
 
   return (
     <View ref={box} collapsable={false}>
@@ -167,7 +178,12 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
         {pieces}
       </CText>
       {selectIndex >= 0 ? (
-        <Pressable accessibilityRole="button" onPress={add} style={[s.addBtn, btnPos, { backgroundColor: c('$buttonParaSelectedBgColor') }]} testID="sentence-add-draft">
+        <Pressable
+          accessibilityRole="button"
+          onPress={add}
+          style={[s.addBtn, btnPos, { backgroundColor: c('$buttonParaSelectedBgColor') }]}
+          testID="sentence-add-draft"
+        >
           <CText style={s.addText}>加入草稿</CText>
         </Pressable>
       ) : null}

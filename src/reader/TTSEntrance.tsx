@@ -8,7 +8,14 @@ import { Colors, Palette } from '../app/ui/tokens';
 
 /** Every paragraph indented; an empty line stays as a lone indent. */
 export function prepareSpeechText(content: string): string {
-  return INDENT_HOLDER + content.trim().split('\n').map((l) => l.trim()).join(`\n${INDENT_HOLDER}`);
+  return (
+    INDENT_HOLDER +
+    content
+      .trim()
+      .split('\n')
+      .map((l) => l.trim())
+      .join(`\n${INDENT_HOLDER}`)
+  );
 }
 
 /** The engine's callback code as a playing state, or null for no change. */
@@ -58,7 +65,13 @@ export default function TTSEntrance({ title = '', content = '' }: { title?: stri
   };
   return (
     <View style={s.box}>
-      <Pressable accessibilityRole="button" accessibilityState={{ selected: playing }} onPress={press} style={s.btn} testID={`tts-${playing ? 'playing' : 'idle'}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: playing }}
+        onPress={press}
+        style={s.btn}
+        testID={`tts-${playing ? 'playing' : 'idle'}`}
+      >
         <PlayIcon playing={playing} />
         <CText style={s.label}>朗读</CText>
       </Pressable>

@@ -78,7 +78,13 @@ describe('loading an article', () => {
   test.each([
     ['a refused request hands its reply over', () => Promise.resolve({ code: 404 }), () => Promise.resolve(AUTHOR), ['fail'], [{ code: 404 }]],
     ['a failed request hands nothing over', () => Promise.reject(new Error('net')), () => Promise.resolve(AUTHOR), ['fail'], []],
-    ["a failed author's request fails after the text", () => Promise.resolve({ code: 0, article: ARTICLE }), () => Promise.reject(new Error('net')), ['article', 'fail'], []],
+    [
+      "a failed author's request fails after the text",
+      () => Promise.resolve({ code: 0, article: ARTICLE }),
+      () => Promise.reject(new Error('net')),
+      ['article', 'fail'],
+      [],
+    ],
   ])('%s', async (_name, article, user, order, failArgs) => {
     jest.spyOn(articleApi, 'fetchArticle').mockImplementation(article as never);
     jest.spyOn(userApi, 'fetchUserById').mockImplementation(user as never);
@@ -90,7 +96,13 @@ describe('loading an article', () => {
 
   test('a throwing callback is not reported as a failed request', async () => {
     jest.spyOn(articleApi, 'fetchArticle').mockResolvedValue({ code: 0, article: { id: 'a1' } });
-    const on = { onArticle: jest.fn(), onSuccess: jest.fn(() => { throw new Error('draw'); }), onFail: jest.fn() };
+    const on = {
+      onArticle: jest.fn(),
+      onSuccess: jest.fn(() => {
+        throw new Error('draw');
+      }),
+      onFail: jest.fn(),
+    };
     await expect(loadArticle(undefined, 'a1', on)).rejects.toThrow('draw');
     expect(on.onFail).not.toHaveBeenCalled();
   });

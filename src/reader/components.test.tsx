@@ -85,7 +85,10 @@ describe('placeholder views', () => {
   });
 });
 
-function withStore(ui: React.ReactElement, { followed = {}, me = 'u1', loginSuccess = true }: { followed?: Record<string, boolean>; me?: string; loginSuccess?: boolean } = {}) {
+function withStore(
+  ui: React.ReactElement,
+  { followed = {}, me = 'u1', loginSuccess = true }: { followed?: Record<string, boolean>; me?: string; loginSuccess?: boolean } = {},
+) {
   const actions: { type: string; [k: string]: unknown }[] = [];
   const store = configureStore({
     reducer: {
@@ -281,7 +284,15 @@ describe('analysis labels', () => {
     expect(render(<ArticleIdiom idioms={[]} onPress={jest.fn()} />).toJSON()).toBeNull();
     const add = jest.fn();
     const del = jest.fn();
-    const recs = [{ word: '雪', recs: [{ id: 's1', sentence: '一' }, { id: 's2', sentence: '二' }] }];
+    const recs = [
+      {
+        word: '雪',
+        recs: [
+          { id: 's1', sentence: '一' },
+          { id: 's2', sentence: '二' },
+        ],
+      },
+    ];
     const view = render(<ArticleRec recs={recs} repoAdded={{ s2: true }} onClickAddPrivate={add} onClickDelFromPrivate={del} />);
     expect(view.getByText('佳句')).toBeTruthy();
     fireEvent.press(view.getByTestId('rec-save-s1-off'));
@@ -329,7 +340,13 @@ describe('article view text', () => {
   ])('sub-category %p shows its lines as %p', (subCate, text) => {
     const content = show(subCate);
     const flat = (node: unknown): string =>
-      typeof node === 'string' ? node : Array.isArray(node) ? node.map(flat).join('') : node && typeof node === 'object' && 'children' in node ? flat((node as { children: unknown }).children) : '';
+      typeof node === 'string'
+        ? node
+        : Array.isArray(node)
+          ? node.map(flat).join('')
+          : node && typeof node === 'object' && 'children' in node
+            ? flat((node as { children: unknown }).children)
+            : '';
     expect(flat(content.children)).toBe(text);
   });
 });
@@ -340,7 +357,15 @@ describe('article view sections', () => {
   const view = (extra: object = {}) =>
     render(
       <Provider store={store}>
-        <ArticleView article={article(extra)} userId="u1" theme="light" headerHeightOrigin={0} articleFontSize={16} articleLineHeight={28} BottomMenu={() => null} />
+        <ArticleView
+          article={article(extra)}
+          userId="u1"
+          theme="light"
+          headerHeightOrigin={0}
+          articleFontSize={16}
+          articleLineHeight={28}
+          BottomMenu={() => null}
+        />
       </Provider>,
     );
   beforeAll(() => Promise.all([Later.AlbumBanner.preload(), Later.MyWatermask.preload(), Later.FollowButton.preload()]));
@@ -398,10 +423,19 @@ describe('article view sections', () => {
 describe('article view notices and the author row ground', () => {
   const store = makeStore();
   const AUTHOR = 'u2';
-  const article = (extra: object) => ({ id: 'a1', title: '春', content: '春风拂面', sub_cate: 'xieren', tags: [], user: { uuid: AUTHOR }, state: 'p', ...extra }) as never;
+  const article = (extra: object) =>
+    ({ id: 'a1', title: '春', content: '春风拂面', sub_cate: 'xieren', tags: [], user: { uuid: AUTHOR }, state: 'p', ...extra }) as never;
   const page = (extra: object, userId: string, theme = 'light') => (
     <Provider store={store}>
-      <ArticleView article={article(extra)} userId={userId} theme={theme} headerHeightOrigin={0} articleFontSize={16} articleLineHeight={28} BottomMenu={() => null} />
+      <ArticleView
+        article={article(extra)}
+        userId={userId}
+        theme={theme}
+        headerHeightOrigin={0}
+        articleFontSize={16}
+        articleLineHeight={28}
+        BottomMenu={() => null}
+      />
     </Provider>
   );
   /** Renders in the theme's colours and lets the device flag's read come in. */
@@ -467,7 +501,16 @@ describe('article view notices and the author row ground', () => {
   test('no rating banner beside the page’s own store-rating request', async () => {
     const v = render(
       <Provider store={store}>
-        <ArticleView article={article({})} userId={AUTHOR} theme="light" headerHeightOrigin={0} articleFontSize={16} articleLineHeight={28} BottomMenu={() => null} storeRatingAsked />
+        <ArticleView
+          article={article({})}
+          userId={AUTHOR}
+          theme="light"
+          headerHeightOrigin={0}
+          articleFontSize={16}
+          articleLineHeight={28}
+          BottomMenu={() => null}
+          storeRatingAsked
+        />
       </Provider>,
     );
     await act(async () => {});
@@ -511,7 +554,9 @@ describe('article view notices and the author row ground', () => {
     expect((await LocalStore.getFlag(RATE_BANNER_FLAG)).v).toBe(true);
     expect(Linking.openURL).toHaveBeenCalledTimes(toStore ? 1 : 0);
     if (toStore) expect(Linking.openURL).toHaveBeenCalledWith(storeRatingLink());
-    const sent = __events().slice(before).map((e) => e.name);
+    const sent = __events()
+      .slice(before)
+      .map((e) => e.name);
     expect(sent).toEqual(toStore ? ['guide_high_opinion_click'] : []);
     // Drawn again by the reader, and opened anew on this device: gone.
     v.rerender(page({ title: '春天' }, AUTHOR));

@@ -74,7 +74,14 @@ export function pickAnalysis(data: unknown, random: () => number = Math.random):
   const recs = d.recs && typeof d.recs === 'object' ? (d.recs as Record<string, unknown>) : {};
   const words = Object.entries(recs)
     .filter(([, list]) => Array.isArray(list) && list.length > 1)
-    .map(([word, list]) => ({ word, recs: pick((list as unknown[]).map((x) => sentenceOf(x, word)), 3, random) }));
+    .map(([word, list]) => ({
+      word,
+      recs: pick(
+        (list as unknown[]).map((x) => sentenceOf(x, word)),
+        3,
+        random,
+      ),
+    }));
   const idioms = Array.isArray(d.idioms) ? (d.idioms as unknown[]).map(idiomOf).filter((i) => i.title) : [];
   return { paraRecs: pick(words, 3, random), paraIdioms: pick(idioms, 5, random) };
 }

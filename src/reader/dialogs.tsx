@@ -70,7 +70,10 @@ export function DeleteArticleModal({ visible = false, onClose, onConfirm, labelV
         <View style={[s.card, { width: deleteCardWidth() }]} testID="delete-article-modal">
           <View style={s.stripes} pointerEvents="none">
             {Array.from({ length: 40 }, (_, i) => (
-              <View key={i} style={{ height: i % 2 === 0 ? 20 : 25, backgroundColor: i % 2 === 0 ? Palette.teal85 : Palette.teal87c21, transform: [{ skewY: '45deg' }] }} />
+              <View
+                key={i}
+                style={{ height: i % 2 === 0 ? 20 : 25, backgroundColor: i % 2 === 0 ? Palette.teal85 : Palette.teal87c21, transform: [{ skewY: '45deg' }] }}
+              />
             ))}
           </View>
           <View style={s.outer}>
@@ -107,7 +110,15 @@ const s = StyleSheet.create({
   center: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
   stripes: { position: 'absolute', left: -10, right: -660, top: 0 },
-  outer: { margin: 15, borderRadius: 10, backgroundColor: Palette.mintGrey99, borderWidth: 4, borderColor: Palette.teal90c26, borderBottomColor: Palette.teal70, padding: 15 },
+  outer: {
+    margin: 15,
+    borderRadius: 10,
+    backgroundColor: Palette.mintGrey99,
+    borderWidth: 4,
+    borderColor: Palette.teal90c26,
+    borderBottomColor: Palette.teal70,
+    padding: 15,
+  },
   inner: { alignItems: 'center' },
   line: { fontSize: 16, lineHeight: 24, color: Palette.grey24, marginBottom: 4, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 15, marginHorizontal: 10 },

@@ -16,11 +16,18 @@ export interface DnqState {
 export const DNQ_INITIAL: DnqState = { list: [], more: true, offset: 0 };
 
 /** The state after a page's reply; `first` replaces the list. Non-zero codes change nothing. */
-export function applyDnqPage(state: DnqState, reply: { code?: unknown; results?: unknown } | null, first: boolean): { state: DnqState; empty: boolean; targets: string[] } {
+export function applyDnqPage(
+  state: DnqState,
+  reply: { code?: unknown; results?: unknown } | null,
+  first: boolean,
+): { state: DnqState; empty: boolean; targets: string[] } {
   if (!reply) return { state: { ...state, more: false }, empty: false, targets: [] };
   if (reply.code !== 0) return { state, empty: false, targets: [] };
   const results = Array.isArray(reply.results) ? (reply.results as DnqEntry[]) : [];
-  const targets = results.map((r) => r.route?.info?.targetId).filter((t): t is string | number => t !== undefined && t !== null && t !== '').map(String);
+  const targets = results
+    .map((r) => r.route?.info?.targetId)
+    .filter((t): t is string | number => t !== undefined && t !== null && t !== '')
+    .map(String);
   return {
     state: {
       list: first ? results : [...state.list, ...results],

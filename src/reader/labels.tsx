@@ -19,7 +19,19 @@ export function DarkMark({ visible, style }: { visible?: boolean; style?: StyleP
 export const labelGradient = (tag: Tag = 'blue'): string[] =>
   tag === 'blue' ? [Palette.teal77c42_2, Palette.teal82c41_2, Palette.cyan70c29] : [Palette.orange81c56, Palette.amber89c59];
 
-export function LabelTitle({ title1, title2 = '', style, theme, tag = 'blue' }: { title1: string; title2?: string; style?: StyleProp<ViewStyle>; theme?: string; tag?: Tag }) {
+export function LabelTitle({
+  title1,
+  title2 = '',
+  style,
+  theme,
+  tag = 'blue',
+}: {
+  title1: string;
+  title2?: string;
+  style?: StyleProp<ViewStyle>;
+  theme?: string;
+  tag?: Tag;
+}) {
   return (
     <View style={[s.labelRow, style]}>
       <View style={s.bar}>
@@ -38,9 +50,10 @@ export function LabelTitle({ title1, title2 = '', style, theme, tag = 'blue' }: 
 export function wordLabelColors(theme: string | undefined, tag: Tag = 'blue') {
   const dark = theme === 'dark';
   const blue = tag === 'blue';
-  if (!dark) return blue
-    ? { outer: Palette.teal77A30, inner: Palette.teal77A70, highlight: Palette.teal77A19 }
-    : { outer: Palette.amber89A30, inner: Palette.amber89A70, highlight: Palette.amber82A20 };
+  if (!dark)
+    return blue
+      ? { outer: Palette.teal77A30, inner: Palette.teal77A70, highlight: Palette.teal77A19 }
+      : { outer: Palette.amber89A30, inner: Palette.amber89A70, highlight: Palette.amber82A20 };
   return blue
     ? { outer: Palette.cyanGrey31, inner: Palette.teal52, highlight: Palette.cyanGrey10 }
     : { outer: Palette.amberGrey34, inner: Palette.amber63, highlight: Palette.amberGrey10 };
@@ -106,7 +119,12 @@ export function ArticleIdiom({ idioms, onPress, theme }: { idioms: IdiomEntry[];
     <View style={s.block} testID="reader-idioms">
       <LabelTitle title1="成语" theme={theme} />
       {idioms.map((idiom, i) => (
-        <Pressable key={idiom.title} onPress={() => onPress(i)} style={[s.idiomRow, { borderBottomColor: c('$otherBorderColor') }]} testID={`idiom-${idiom.refid}`}>
+        <Pressable
+          key={idiom.title}
+          onPress={() => onPress(i)}
+          style={[s.idiomRow, { borderBottomColor: c('$otherBorderColor') }]}
+          testID={`idiom-${idiom.refid}`}
+        >
           <View style={{ flex: 1 }}>
             <WordLabel word1={idiom.title} word2={idiom.pinyin} theme={theme} />
             {idiom.explain ? <CText style={[s.explain, { color: c('$otherContentColor') }]}>{idiom.explain}</CText> : null}

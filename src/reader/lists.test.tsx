@@ -24,7 +24,10 @@ const withStore = (node: React.ReactElement) => <Provider store={makeStore()}>{n
 
 describe('the browsing history', () => {
   test('a history that cannot be read shows the error view, not "还没有浏览过文章"; "刷新" reads again', async () => {
-    const read = jest.spyOn(LocalStore, 'getArticleHistory').mockRejectedValueOnce(new Error('storage')).mockResolvedValue({ articles: [ENTRY] } as never);
+    const read = jest
+      .spyOn(LocalStore, 'getArticleHistory')
+      .mockRejectedValueOnce(new Error('storage'))
+      .mockResolvedValue({ articles: [ENTRY] } as never);
     render(withStore(<ArticleHistoryPage />));
     await flush();
     expect(screen.getByTestId('network-error-view')).toBeTruthy();
@@ -46,7 +49,12 @@ describe('the browsing history', () => {
 });
 
 describe('the official messages', () => {
-  const CARD = { queryBannerImageUrl: 'https://img.example/1.png', queryBannerDesc: '本周佳作', created_at: 1_700_000_000, route: { path: 'ArticlePreview', info: { targetId: 'a5001' } } };
+  const CARD = {
+    queryBannerImageUrl: 'https://img.example/1.png',
+    queryBannerDesc: '本周佳作',
+    created_at: 1_700_000_000,
+    route: { path: 'ArticlePreview', info: { targetId: 'a5001' } },
+  };
   const show = () => render(withStore(<DNQListPage />));
 
   test.each([

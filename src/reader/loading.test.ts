@@ -8,7 +8,17 @@ test.each(['ArticlePreviewPage.tsx', 'ArticlePageScreen.tsx'])('%s takes only th
 test('the reader page draws its text without its overlays, prompts and the sections below the text', () => {
   const page = staticClosure('reader/ContribArticlePage.tsx');
   expect(page).toContain('reader/SelectSingleSentence.tsx');
-  const later = ['BottomMenuOverlay.tsx', 'CoinTip.tsx', 'ReadTask.tsx', 'RelateVideoShelf.tsx', 'TTSEntrance.tsx', 'labels.tsx', 'prompts.tsx', 'shareActions.ts', 'shareOverlays.tsx'];
+  const later = [
+    'BottomMenuOverlay.tsx',
+    'CoinTip.tsx',
+    'ReadTask.tsx',
+    'RelateVideoShelf.tsx',
+    'TTSEntrance.tsx',
+    'labels.tsx',
+    'prompts.tsx',
+    'shareActions.ts',
+    'shareOverlays.tsx',
+  ];
   expect(page.filter((f) => later.some((l) => f === `reader/${l}`))).toEqual([]);
   expect(staticClosure('reader/ReaderExtras.tsx')).toEqual(expect.arrayContaining(later.map((l) => `reader/${l}`)));
 });
@@ -35,5 +45,7 @@ test('the text waits for neither the share kit with its tables, the login, the u
   ];
   expect(page.filter((f) => notBefore.includes(f))).toEqual([]);
   expect(page).toContain('app/articleTextCore.ts');
-  expect(staticClosure('reader/ReaderExtras.tsx')).toEqual(expect.arrayContaining(['reader/dialogs.tsx', 'reader/FontResizeModal.tsx', 'reader/BgSettingModal.tsx']));
+  expect(staticClosure('reader/ReaderExtras.tsx')).toEqual(
+    expect.arrayContaining(['reader/dialogs.tsx', 'reader/FontResizeModal.tsx', 'reader/BgSettingModal.tsx']),
+  );
 });

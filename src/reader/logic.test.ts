@@ -190,7 +190,11 @@ describe('settings menu', () => {
     expect(labels(false)).toEqual(['分享', '生成PDF', '夜间模式', '字体大小', '  举报  ', '作品加热']);
     expect(labels(true, 'dark')).toEqual(['分享', '生成PDF', '日间模式', '字体大小', '设置背景', '删除', '隐私设置', '作品加热']);
     expect(labels(false, 'light', true)[4]).toBe(' 已举报 ');
-    expect(menuEntries({ visible: true, theme: 'light', isSelf: false }).filter((e) => e.isNew).map((e) => e.key)).toEqual(['heat']);
+    expect(
+      menuEntries({ visible: true, theme: 'light', isSelf: false })
+        .filter((e) => e.isNew)
+        .map((e) => e.key),
+    ).toEqual(['heat']);
   });
 
   test.each([

@@ -10,7 +10,19 @@ export const PROMOTION_PATHS = {
 /** Heating ("加热") of a composition: start one, list them, read the notices. */
 export const promotionApi = {
   /** Never rejects on an HTTP error status: the body is then {code: status}. */
-  async generatePromotion({ articleId, coin, title, author, nick }: { articleId: unknown; coin: unknown; title?: unknown; author?: unknown; nick?: unknown }): Promise<ApiResponse> {
+  async generatePromotion({
+    articleId,
+    coin,
+    title,
+    author,
+    nick,
+  }: {
+    articleId: unknown;
+    coin: unknown;
+    title?: unknown;
+    author?: unknown;
+    nick?: unknown;
+  }): Promise<ApiResponse> {
     try {
       return (await mainApiClient.post<ApiResponse>(PROMOTION_PATHS.campaigns, { articleId, coin, title, author, nick })).data;
     } catch (err) {

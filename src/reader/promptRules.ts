@@ -64,7 +64,10 @@ export const peekHasShowRate = (store: FlagStore = LocalStore): boolean | undefi
 
 /** Whether this device has answered the rating banner; a store that fails counts as answered, so the banner stays away. */
 export const readHasShowRate = (store: FlagStore = LocalStore): Promise<boolean> =>
-  store.getFlag(RATE_BANNER_FLAG).then(({ v }) => !!v, () => true);
+  store.getFlag(RATE_BANNER_FLAG).then(
+    ({ v }) => !!v,
+    () => true,
+  );
 
 /** Records that the rating banner was answered, so it is not offered again on this device. */
 export function rememberHasShowRate(store: FlagStore = LocalStore): void {
@@ -83,7 +86,9 @@ export function pendingContribution(
   const mine = myArticles.find((c) => c && String(c.sid ?? '') === articleId);
   if (!mine || mine.issue_seq === undefined || mine.issue_seq === null || Number(mine.issue_seq) !== Number(pendingSeq)) return undefined;
   const content = typeof mine.content === 'string' ? mine.content : '';
-  const tags = [GRADE_INT_DICT[Math.trunc(Number(mine.grade))] ?? '', SUB_CATE_DICT[String(mine.sub_cate ?? '')] ?? '', `${lengthOfArticle(content)}字`].filter(Boolean);
+  const tags = [GRADE_INT_DICT[Math.trunc(Number(mine.grade))] ?? '', SUB_CATE_DICT[String(mine.sub_cate ?? '')] ?? '', `${lengthOfArticle(content)}字`].filter(
+    Boolean,
+  );
   return {
     ...(mine as Partial<ContribRecord>),
     sid: articleId,

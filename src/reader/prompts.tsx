@@ -62,14 +62,24 @@ export interface RemoteImageModalProps {
 export function RemoteImageModal({ isVisible, remoteUrl, imageComponent, onClickImage, onClickCancel, showCancel = true }: RemoteImageModalProps) {
   let picture: ReactNode = imageComponent ?? null;
   if (!picture && remoteUrl) {
-    picture = IS_PAD
-      ? <ResponsiveHeightImage height={0.8 * VIEWPORT_HEIGHT} source={{ uri: remoteUrl }} />
-      : <ResponsiveImage width={maxWidth2} source={{ uri: remoteUrl }} />;
+    picture = IS_PAD ? (
+      <ResponsiveHeightImage height={0.8 * VIEWPORT_HEIGHT} source={{ uri: remoteUrl }} />
+    ) : (
+      <ResponsiveImage width={maxWidth2} source={{ uri: remoteUrl }} />
+    );
   }
   return (
-    <ModalShell isVisible={isVisible} onBackdropPress={onClickCancel} onBackButtonPress={onClickCancel} statusBarColor={Colors.backdropDark} testID="remote-image-modal">
+    <ModalShell
+      isVisible={isVisible}
+      onBackdropPress={onClickCancel}
+      onBackButtonPress={onClickCancel}
+      statusBarColor={Colors.backdropDark}
+      testID="remote-image-modal"
+    >
       <View style={{ alignItems: 'center' }}>
-        <Pressable onPress={onClickImage} testID="remote-image">{picture}</Pressable>
+        <Pressable onPress={onClickImage} testID="remote-image">
+          {picture}
+        </Pressable>
         {showCancel ? (
           <Pressable accessibilityRole="button" onPress={onClickCancel} style={s.closeCircle} testID="remote-image-close">
             <Icon name="close" size={16} color={Palette.grey82} />
@@ -120,7 +130,16 @@ export interface ContribShareOverlayProps {
 }
 
 /** The share sheet of the pupil's own contribution to the issue being voted on: ask friends for likes. */
-export function ContribShareOverlay({ isVisible, myArticle, actIssuePendingSeq, genShareImage, onClickHide, onRef, isHideTip, children }: ContribShareOverlayProps) {
+export function ContribShareOverlay({
+  isVisible,
+  myArticle,
+  actIssuePendingSeq,
+  genShareImage,
+  onClickHide,
+  onRef,
+  isHideTip,
+  children,
+}: ContribShareOverlayProps) {
   useEffect(() => {
     onRef?.({ hide: onClickHide });
     return () => onRef?.(null);
@@ -132,7 +151,12 @@ export function ContribShareOverlay({ isVisible, myArticle, actIssuePendingSeq, 
         <CText style={s.shareTitle}>{actIssuePendingSeq ? `第${actIssuePendingSeq}期投稿 · 邀请好友为你点赞` : '邀请好友为你点赞'}</CText>
         <Image source={READER_PICTURES['issue-share-steps.png']} style={s.steps} resizeMode="contain" />
         <View style={s.shareRow}>
-          <ShareButton title="微信小程序" icon="share_wx.png" onPress={() => myArticle && void shareContribToMini(myArticle, onClickHide)} testID="contrib-share-mini" />
+          <ShareButton
+            title="微信小程序"
+            icon="share_wx.png"
+            onPress={() => myArticle && void shareContribToMini(myArticle, onClickHide)}
+            testID="contrib-share-mini"
+          />
         </View>
         {genShareImage ? (
           <ShareArticleRow
@@ -178,7 +202,9 @@ export function SharePDFModal({ visible, articleId, title = '', onClose }: Share
     <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} position="bottom" testID="share-pdf-modal">
       <LinearGradient colors={[Palette.tealGrey96c6, Colors.white]} style={[s.pdfSheet, Shadow_4]}>
         <CText style={s.pdfTitle}>生成PDF</CText>
-        <CText style={s.pdfName} numberOfLines={1}>{title ? `《${title}》` : ''}</CText>
+        <CText style={s.pdfName} numberOfLines={1}>
+          {title ? `《${title}》` : ''}
+        </CText>
         {pdf.loading ? (
           <View style={s.pdfState} testID="share-pdf-loading">
             <ActivityIndicator />
@@ -269,10 +295,31 @@ const s = StyleSheet.create({
   ratingBtnText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
   refuse: { marginTop: 16, padding: 6 },
   refuseText: { color: Palette.whiteA70, fontSize: 14 },
-  closeCircle: { marginTop: 20, width: 32, height: 32, borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey82, alignItems: 'center', justifyContent: 'center' },
+  closeCircle: {
+    marginTop: 20,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.grey82,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tip: { position: 'absolute', left: 15, bottom: 80, maxWidth: 240, backgroundColor: Palette.teal77c27, borderRadius: 8, padding: 8 },
   tipText: { color: Colors.white, fontSize: 13 },
-  tipTriangle: { position: 'absolute', left: 16, bottom: -6, width: 0, height: 0, borderLeftWidth: 6, borderRightWidth: 6, borderTopWidth: 6, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent, borderTopColor: Palette.teal77c27 },
+  tipTriangle: {
+    position: 'absolute',
+    left: 16,
+    bottom: -6,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderTopWidth: 6,
+    borderLeftColor: Colors.transparent,
+    borderRightColor: Colors.transparent,
+    borderTopColor: Palette.teal77c27,
+  },
   contribPreview: { alignItems: 'center', paddingBottom: 12 },
   shareTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   steps: { width: 300, height: 64, alignSelf: 'center', marginBottom: 8 },

@@ -40,8 +40,25 @@ export interface ReaderRecord {
 }
 
 const KEEP = [
-  'score', 'comments', 'author', 'reviewer', 'act_id', 'refined', 'self_visible', 'need_proof', 'state', 'pub_at',
-  'album_id', 'album_title', 'bg_type', 'invisible', 'src', 'review_tag', 'views', 'likes', 'grade',
+  'score',
+  'comments',
+  'author',
+  'reviewer',
+  'act_id',
+  'refined',
+  'self_visible',
+  'need_proof',
+  'state',
+  'pub_at',
+  'album_id',
+  'album_title',
+  'bg_type',
+  'invisible',
+  'src',
+  'review_tag',
+  'views',
+  'likes',
+  'grade',
 ] as const;
 
 export function toReaderRecord(raw: unknown): ReaderRecord {

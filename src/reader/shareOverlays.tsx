@@ -35,10 +35,14 @@ export const ArticleShareCard = forwardRef<View, { article: ShareCardArticle; bg
     <View ref={ref} collapsable={false} style={s.card} testID="reader-share-card">
       {bg ? <Image source={bg} style={FILL_PICTURE} resizeMode="cover" /> : null}
       <View style={s.cardInner}>
-        <CText style={s.cardTitle} numberOfLines={2}>{article.title ?? ''}</CText>
+        <CText style={s.cardTitle} numberOfLines={2}>
+          {article.title ?? ''}
+        </CText>
         {article.author ? <CText style={s.cardAuthor}>{article.author}</CText> : null}
         {tags.length ? <CText style={s.cardTags}>{tags.join(' · ')}</CText> : null}
-        <CText style={s.cardText} numberOfLines={4}>{(article.content ?? '').replace(/\n+/g, ' ')}</CText>
+        <CText style={s.cardText} numberOfLines={4}>
+          {(article.content ?? '').replace(/\n+/g, ' ')}
+        </CText>
         <View style={s.cardFoot}>
           <CText style={s.cardLine}>{line}</CText>
           <Image source={QR_APP_LP} style={s.qr} />

@@ -58,7 +58,16 @@ export function Gender({ gender, width = IS_PAD ? 27 : 18, style }: { gender?: n
   const male = gender === 1;
   return (
     <View style={[{ marginRight: 8 }, style]} testID={male ? 'gender-male' : 'gender-female'}>
-      <View style={{ width, height: width, borderRadius: width / 2, backgroundColor: male ? Palette.sky66 : Palette.pink69, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width,
+          height: width,
+          borderRadius: width / 2,
+          backgroundColor: male ? Palette.sky66 : Palette.pink69,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Icon name={male ? 'man' : 'woman'} size={width * 0.7} color={Colors.white} />
       </View>
     </View>
@@ -66,7 +75,15 @@ export function Gender({ gender, width = IS_PAD ? 27 : 18, style }: { gender?: n
 }
 
 /** The idiom card's collect button. */
-export function CollectionBtn({ idiom, idiomsAdded, onClickIdiom }: { idiom: { refid: string }; idiomsAdded?: Record<string, unknown>; onClickIdiom: (idiom: { refid: string }) => void }) {
+export function CollectionBtn({
+  idiom,
+  idiomsAdded,
+  onClickIdiom,
+}: {
+  idiom: { refid: string };
+  idiomsAdded?: Record<string, unknown>;
+  onClickIdiom: (idiom: { refid: string }) => void;
+}) {
   const active = !!idiomsAdded?.[idiom.refid];
   return (
     <View style={s.collect}>

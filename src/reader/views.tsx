@@ -180,9 +180,7 @@ export function BtnOverlay({ onClick, title, activeTitle, isActive, imageRes, ac
       ]}
     >
       {picture ? <View style={s.overlayPic}>{picture}</View> : isActive ? activeIcon : icon}
-      <CText style={{ fontSize: 12, color: color(isActive ? '$articleOverlayBtnTextActiveColor' : '$articleOverlayBtnTextColor') }}>
-        {` ${label ?? ''}`}
-      </CText>
+      <CText style={{ fontSize: 12, color: color(isActive ? '$articleOverlayBtnTextActiveColor' : '$articleOverlayBtnTextColor') }}>{` ${label ?? ''}`}</CText>
     </Pressable>
   );
 }

@@ -68,7 +68,19 @@ export interface LineProps {
 }
 
 /** The card kind a mark type gets, with the host's further props. */
-function MarkCard({ card, visible, showTutorial, hideTutorial, articleId }: { card: ReviewAiCard; visible: boolean; showTutorial: boolean; hideTutorial?: () => void; articleId?: string | number | null }) {
+function MarkCard({
+  card,
+  visible,
+  showTutorial,
+  hideTutorial,
+  articleId,
+}: {
+  card: ReviewAiCard;
+  visible: boolean;
+  showTutorial: boolean;
+  hideTutorial?: () => void;
+  articleId?: string | number | null;
+}) {
   const common = { ...card, isVisible: visible, showTutorial, hideTutorial };
   switch (card.type) {
     case 'PUNCT_MISS_COMMA':

@@ -177,7 +177,17 @@ describe('PhoneReportView', () => {
     store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: { uuid: teacher ? 't2001' : 'u1001', nick: 'x', is3YTeacher: teacher } });
     render(
       <Provider store={store}>
-        <PhoneReportView id="90001" scoreLevel={3} score={72} grade={4} counts={{ countWord: 220 }} originContent="原文" reviewContent={ARTICLE} createdAt={1767000000} {...props} />
+        <PhoneReportView
+          id="90001"
+          scoreLevel={3}
+          score={72}
+          grade={4}
+          counts={{ countWord: 220 }}
+          originContent="原文"
+          reviewContent={ARTICLE}
+          createdAt={1767000000}
+          {...props}
+        />
       </Provider>,
     );
     await flush();

@@ -28,8 +28,19 @@ export const ReviewAILevelDesc: readonly string[] = [
   DESC_4,
   DESC_4,
   ['三类文：', '内容：主题基本明确、内容不够具体、离题；', '结构：层次较清楚、结构较乱；', '语言：语言基本通顺，有少量语病；'].join('\n'),
-  ['二类文：', '内容：主题基本明确、内容比较具体、有感情表达、偏离作文要求；', '结构：结构较合理、层次欠清楚、分段表述；', '语言：语言较通顺、用语较准确、有形象刻画、少许错别字；'].join('\n'),
-  ['一类文：', '内容：主题明确、内容具体、感情真挚、符合作文要求;', '结构：构思新颖、结构严谨、条理清晰、分段表述；', '语言：语言流畅、用语准确、形象生动、有文采、无错别字；', ''].join('\n'),
+  [
+    '二类文：',
+    '内容：主题基本明确、内容比较具体、有感情表达、偏离作文要求；',
+    '结构：结构较合理、层次欠清楚、分段表述；',
+    '语言：语言较通顺、用语较准确、有形象刻画、少许错别字；',
+  ].join('\n'),
+  [
+    '一类文：',
+    '内容：主题明确、内容具体、感情真挚、符合作文要求;',
+    '结构：构思新颖、结构严谨、条理清晰、分段表述；',
+    '语言：语言流畅、用语准确、形象生动、有文采、无错别字；',
+    '',
+  ].join('\n'),
 ];
 
 type ParaComments = Record<string, { content?: string }> | { content?: string }[] | null | undefined;
@@ -195,24 +206,24 @@ export function Paragraph({ reviewContent = [], articleId, paraComments = null, 
       {rows.length === 0 ? <Text style={[FontStyles.content14, styles.empty]}>暂无内容</Text> : null}
       {rows.map((lines, p) =>
         startOf[p] >= budget ? null : (
-        <View key={p} testID="marked-paragraph">
-          {lines.slice(0, Math.max(0, budget - startOf[p])).map((line, r) => (
-            <Line
-              key={r}
-              line={line}
-              articleId={articleId}
-              showCardIndex={lineSorts[p][r].has(showCardIndex) ? showCardIndex : -1}
-              setShowCardIndex={setShowCardIndex}
-              showTutorial={showTutorial && cardOneAt[p][r]}
-              setShowTutorial={setShowTutorial}
-              hideTutorial={hideTutorial}
-              showAll={showAll}
-              showCardModal={showCardModal}
-              rowNum={rowNum}
-            />
-          ))}
-          {onlyParaCmt && budget >= startOf[p] + lines.length ? <ParagraphCommentCard item={commentAt(paraComments, p)} /> : null}
-        </View>
+          <View key={p} testID="marked-paragraph">
+            {lines.slice(0, Math.max(0, budget - startOf[p])).map((line, r) => (
+              <Line
+                key={r}
+                line={line}
+                articleId={articleId}
+                showCardIndex={lineSorts[p][r].has(showCardIndex) ? showCardIndex : -1}
+                setShowCardIndex={setShowCardIndex}
+                showTutorial={showTutorial && cardOneAt[p][r]}
+                setShowTutorial={setShowTutorial}
+                hideTutorial={hideTutorial}
+                showAll={showAll}
+                showCardModal={showCardModal}
+                rowNum={rowNum}
+              />
+            ))}
+            {onlyParaCmt && budget >= startOf[p] + lines.length ? <ParagraphCommentCard item={commentAt(paraComments, p)} /> : null}
+          </View>
         ),
       )}
       <PunctAbuseCardModal isVisible={modalKey === 'PUNCT_ABUSE'} hideModal={() => setModalKey('')} />

@@ -22,7 +22,17 @@ export const SVGLine = memo(function SVGLine({ color, widthOffset = 0 }: { color
 });
 
 /** A red brush ring; with a `word` the word is written inside. */
-export const CorrectCircle = memo(function CorrectCircle({ width, height, word = null, isComma = false }: { width: number; height: number; word?: string | null; isComma?: boolean }) {
+export const CorrectCircle = memo(function CorrectCircle({
+  width,
+  height,
+  word = null,
+  isComma = false,
+}: {
+  width: number;
+  height: number;
+  word?: string | null;
+  isComma?: boolean;
+}) {
   return (
     <View style={{ width, height }} pointerEvents="none">
       <Svg width={width} height={height} viewBox="0 0 27.87 28">
@@ -102,10 +112,22 @@ export const WordDecoration = memo(function WordDecoration({
     case 'underline': {
       const left = isSectionStart ? 2 : -1;
       const right = isSectionEnd ? 2 : -1;
-      return <View testID="deco-underline" pointerEvents="none" style={{ position: 'absolute', bottom: 2, left, right, height: 1.3, backgroundColor: underlineColor }} />;
+      return (
+        <View
+          testID="deco-underline"
+          pointerEvents="none"
+          style={{ position: 'absolute', bottom: 2, left, right, height: 1.3, backgroundColor: underlineColor }}
+        />
+      );
     }
     case 'behind':
-      return <View testID="deco-behind" pointerEvents="none" style={{ position: 'absolute', top: 0, bottom: 0, left: -1, right: -1, backgroundColor: `${underlineColor}80` }} />;
+      return (
+        <View
+          testID="deco-behind"
+          pointerEvents="none"
+          style={{ position: 'absolute', top: 0, bottom: 0, left: -1, right: -1, backgroundColor: `${underlineColor}80` }}
+        />
+      );
     case 'circle':
       return (
         <View testID="deco-circle" pointerEvents="none" style={[styles.frame, styles.top]}>
@@ -130,7 +152,10 @@ export const WordDecoration = memo(function WordDecoration({
               <View style={{ position: 'absolute', top: -(0.3 * w - 2), ...(isLast ? { right: w / 2 - 4 } : { left: w / 2 - 4 }) }}>
                 {isLast ? <CorrectTypoLeft width={w} /> : <CorrectTypoRight width={w} />}
               </View>
-              <View testID="typo-corrected" style={{ position: 'absolute', top: -(0.58 * w + 2), ...(isLast ? { right: 0.36 * w + ring } : { left: 0.36 * w + ring }) }}>
+              <View
+                testID="typo-corrected"
+                style={{ position: 'absolute', top: -(0.58 * w + 2), ...(isLast ? { right: 0.36 * w + ring } : { left: 0.36 * w + ring }) }}
+              >
                 <CorrectCircle width={ring} height={ring} word={correctedWord} />
               </View>
             </>

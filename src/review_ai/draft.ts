@@ -32,11 +32,7 @@ export async function readReviewAiDraft(uuid: string | null | undefined): Promis
 
 export async function writeReviewAiDraft(uuid: string | null | undefined, draft: ReviewAiDraft): Promise<void> {
   const k = draftKeys(uuid);
-  await Promise.all([
-    LocalStore.setFlag(k.title, draft.title),
-    LocalStore.setFlag(k.content, draft.content),
-    LocalStore.setFlag(k.ocrScore, draft.ocrScore),
-  ]);
+  await Promise.all([LocalStore.setFlag(k.title, draft.title), LocalStore.setFlag(k.content, draft.content), LocalStore.setFlag(k.ocrScore, draft.ocrScore)]);
 }
 
 export function writeReviewAiOcrScore(uuid: string | null | undefined, ocrScore: number | null): Promise<void> {

@@ -31,9 +31,27 @@ export interface CorrectType {
 }
 
 export const CorrectTypes: Readonly<Record<CorrectTypeKey, CorrectType>> = Object.freeze({
-  lite: { value: 'lite', label: '快批', themeColor: IS_PAD ? Palette.cyan74 : Colors.brandVivid, themeColors: [Palette.teal80c40, Palette.mint97], tabColors: [Colors.white, Palette.teal95c17] },
-  deep: { value: 'deep', label: '精批', themeColor: Palette.orange76, themeColors: [Palette.orange80c64, Palette.amber95c35], tabColors: [Colors.white, Palette.orange95] },
-  sspg: { value: 'sspg', label: '备赛', themeColor: Palette.red65c59, themeColors: [Palette.red70, Palette.pink88], tabColors: [Colors.white, Palette.redGrey90] },
+  lite: {
+    value: 'lite',
+    label: '快批',
+    themeColor: IS_PAD ? Palette.cyan74 : Colors.brandVivid,
+    themeColors: [Palette.teal80c40, Palette.mint97],
+    tabColors: [Colors.white, Palette.teal95c17],
+  },
+  deep: {
+    value: 'deep',
+    label: '精批',
+    themeColor: Palette.orange76,
+    themeColors: [Palette.orange80c64, Palette.amber95c35],
+    tabColors: [Colors.white, Palette.orange95],
+  },
+  sspg: {
+    value: 'sspg',
+    label: '备赛',
+    themeColor: Palette.red65c59,
+    themeColors: [Palette.red70, Palette.pink88],
+    tabColors: [Colors.white, Palette.redGrey90],
+  },
 });
 
 export function getCorrectType(n?: number | null): CorrectTypeKey {

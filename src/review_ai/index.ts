@@ -56,4 +56,7 @@ export { Line, NumIcon, Word as MarkedWord } from './MarkedLine';
 export { Word as PlainWord } from './GridWords';
 export { MARK_LOOKS, NEGATIVE_MARK_TYPES, IDIOM_STORIES } from './choices';
 // The AI correction home's user card, shown by the AI tutor's pad purchase page too; it loads with its first use.
-export const UserInfo = lazyNamed(() => import('./home/parts'), (m) => m.UserInfo);
+export const UserInfo = lazyNamed(
+  () => import('./home/parts'),
+  (m) => m.UserInfo,
+);

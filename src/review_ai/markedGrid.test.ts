@@ -33,7 +33,16 @@ describe('formatContent of the marked article', () => {
   });
 
   test('two marks starting in one row keep the order of their first cells', () => {
-    const rows = formatContent([p(0, [['WORD', '甲'], ['GOOD_IDIOM', '乙']])], false, 13)[0];
+    const rows = formatContent(
+      [
+        p(0, [
+          ['WORD', '甲'],
+          ['GOOD_IDIOM', '乙'],
+        ]),
+      ],
+      false,
+      13,
+    )[0];
     expect(rows[0].cards.map((c) => c.type)).toEqual(['WORD', 'GOOD_IDIOM']);
   });
 
@@ -42,7 +51,17 @@ describe('formatContent of the marked article', () => {
   });
 
   test('one mark in two runs gets one number and one card; the mark nested inside gets its own, tinted', () => {
-    const rows = formatContent([p(0, [['GOOD_SENTENCE', '像老人', { key: 'g' }], ['WORD', '默默', { inside: 'g' }], ['GOOD_SENTENCE', '守护', { key: 'g' }]])], false, 20)[0];
+    const rows = formatContent(
+      [
+        p(0, [
+          ['GOOD_SENTENCE', '像老人', { key: 'g' }],
+          ['WORD', '默默', { inside: 'g' }],
+          ['GOOD_SENTENCE', '守护', { key: 'g' }],
+        ]),
+      ],
+      false,
+      20,
+    )[0];
     expect(show(rows[0])).toBe('··(1)像老人(2)默默守护');
     expect(rows[0].cards.map((c) => c.type)).toEqual(['GOOD_SENTENCE', 'WORD']);
     const cells = rows[0].words;
@@ -52,7 +71,13 @@ describe('formatContent of the marked article', () => {
   });
 
   test('"只看不足" keeps the shortcomings only, numbered from 1, the rest as plain text', () => {
-    const article = [p(0, [['GOOD_SENTENCE', '好句'], ['TYPO', '在', { alters: ['再'] }], ['WORD', '词']])];
+    const article = [
+      p(0, [
+        ['GOOD_SENTENCE', '好句'],
+        ['TYPO', '在', { alters: ['再'] }],
+        ['WORD', '词'],
+      ]),
+    ];
     const rows = formatContent(article, true, 13)[0];
     expect(show(rows[0])).toBe('··好句(1)在词');
     expect(rows[0].cards.map((c) => [c.type, c.sort])).toEqual([['TYPO', 1]]);

@@ -16,4 +16,3 @@ test.each([
   setPadPathFacts({ ...base, ...over });
   expect((await animatedPadPath(plusMode)).animated).toBe(animated);
 });
-

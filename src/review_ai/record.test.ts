@@ -18,16 +18,40 @@ const seg = (type: string, content: string, f: Partial<ReviewAiSegment> = {}): R
 
 describe('getShowText', () => {
   test.each<[string, ReviewAiSegment, string]>([
-    ['NEED_CHECK shows only its fixed text', seg('NEED_CHECK', '在', { alters: ['再'], explain: '不显示' }), '建议小笔杆重点检查此处，是不是应该将“在”修改为“再”？'],
-    ['BAD_MATCH leaves its explanation out', seg('BAD_MATCH', '提高', { alters: ['增长', '扩大'], explain: '不显示' }), '「提高」：是不是把“提高”替换为“增长”更为恰当？'],
+    [
+      'NEED_CHECK shows only its fixed text',
+      seg('NEED_CHECK', '在', { alters: ['再'], explain: '不显示' }),
+      '建议小笔杆重点检查此处，是不是应该将“在”修改为“再”？',
+    ],
+    [
+      'BAD_MATCH leaves its explanation out',
+      seg('BAD_MATCH', '提高', { alters: ['增长', '扩大'], explain: '不显示' }),
+      '「提高」：是不是把“提高”替换为“增长”更为恰当？',
+    ],
     ['DEL quotes with ASCII quotes', seg('DEL', '了', { explain: '不显示' }), '建议删除"了"'],
     ['a fixed-text type without alternatives leaves the gap empty', seg('NEED_CHECK', '在'), '建议小笔杆重点检查此处，是不是应该将“在”修改为“”？'],
-    ['OPT_SENTENCE: explanation first, one sentence', seg('OPT_SENTENCE', 'x', { explain: '解', alters: ['甲'] }), '解\n\n下面这一句话也是描述同样的意思，会不会对你有所启发？甲'],
+    [
+      'OPT_SENTENCE: explanation first, one sentence',
+      seg('OPT_SENTENCE', 'x', { explain: '解', alters: ['甲'] }),
+      '解\n\n下面这一句话也是描述同样的意思，会不会对你有所启发？甲',
+    ],
     ['OPT_SENTENCE: several sentences', seg('OPT_SENTENCE', 'x', { alters: ['甲', '乙'] }), '下面这几句话也是描述同样的意思，会不会对你有所启发？甲、乙'],
-    ['OPT_EXPR: each alternative quoted, explanation after the evaluation', seg('OPT_EXPR', 'x', { alters: ['A', 'B'], evaluation: '评', explain: '思' }), '建议修改为：“A”“B”\n\n评\n\n思维思路：思'],
-    ['TYPO: ASCII quotes, evaluation, then unlabelled explanation', seg('TYPO', '在', { alters: ['再', '载'], evaluation: '评', explain: '解' }), '"再、载"\n\n评\n\n解'],
+    [
+      'OPT_EXPR: each alternative quoted, explanation after the evaluation',
+      seg('OPT_EXPR', 'x', { alters: ['A', 'B'], evaluation: '评', explain: '思' }),
+      '建议修改为：“A”“B”\n\n评\n\n思维思路：思',
+    ],
+    [
+      'TYPO: ASCII quotes, evaluation, then unlabelled explanation',
+      seg('TYPO', '在', { alters: ['再', '载'], evaluation: '评', explain: '解' }),
+      '"再、载"\n\n评\n\n解',
+    ],
     ['INFORMAL: corner brackets', seg('INFORMAL', 'x', { alters: ['甲', '乙'] }), '建议替换为「甲、乙」'],
-    ['BAD_SENTENCE: explanation first, alternatives in one pair of quotes', seg('BAD_SENTENCE', 'x', { alters: ['甲', '乙'], explain: '缺主语' }), '缺主语\n\n建议修改为：“甲、乙”'],
+    [
+      'BAD_SENTENCE: explanation first, alternatives in one pair of quotes',
+      seg('BAD_SENTENCE', 'x', { alters: ['甲', '乙'], explain: '缺主语' }),
+      '缺主语\n\n建议修改为：“甲、乙”',
+    ],
     ['WORD: synonyms label', seg('WORD', 'x', { alters: ['静静'] }), '近义词：静静'],
     ['PUNCT_ABUSE: labelled explanation', seg('PUNCT_ABUSE', '，', { explain: '逗号太多' }), '解析：逗号太多'],
     ['extension and example last', seg('GOOD_IDIOM', 'x', { explain: '解', extension: '扩', example: '造' }), '解\n\n扩展：扩\n\n造句：造'],
@@ -88,8 +112,11 @@ describe('reading a record', () => {
     expect(overallEvaluation({ rewrite_ges: '', evaluation: '好' })).toBe('好');
     expect(overallEvaluation({ rewrite_ges: '佳', evaluation: '好' })).toBe('佳');
   });
-  test.each([[8, true], ['8', true], ['7', false], [undefined, false]])('invalidType %s refused: %s', (v, out) =>
-    expect(isInvalidRecord({ invalidType: v as never })).toBe(out),
-  );
+  test.each([
+    [8, true],
+    ['8', true],
+    ['7', false],
+    [undefined, false],
+  ])('invalidType %s refused: %s', (v, out) => expect(isInvalidRecord({ invalidType: v as never })).toBe(out));
   test('a speed review has no object content', () => expect(contentOf({ review_content: '# 评价' })).toBeNull());
 });

@@ -37,8 +37,20 @@ describe('reviewAiApi against the local server', () => {
 
   test.each([
     ['fetchPdfReport', () => reviewAiApi.fetchPdfReport({ articleId: '90001' }), 'GET', REVIEW_AI_PATHS.pdf('90001'), undefined],
-    ['optSentence', () => reviewAiApi.optSentence({ origin: '我很开心。', sentence: '我很开心。' }), 'POST', REVIEW_AI_PATHS.optSentence, { origin: '我很开心。', sentence: '我很开心。' }],
-    ['submitSuggestionsOfCard', () => reviewAiApi.submitSuggestionsOfCard({ articleId: '90001', id: '1_26' }), 'POST', REVIEW_AI_PATHS.cardFeedback('90001'), { articleId: '90001', id: '1_26' }],
+    [
+      'optSentence',
+      () => reviewAiApi.optSentence({ origin: '我很开心。', sentence: '我很开心。' }),
+      'POST',
+      REVIEW_AI_PATHS.optSentence,
+      { origin: '我很开心。', sentence: '我很开心。' },
+    ],
+    [
+      'submitSuggestionsOfCard',
+      () => reviewAiApi.submitSuggestionsOfCard({ articleId: '90001', id: '1_26' }),
+      'POST',
+      REVIEW_AI_PATHS.cardFeedback('90001'),
+      { articleId: '90001', id: '1_26' },
+    ],
   ])('%s sends what it takes and yields code 0', async (_n, send, method, path, body) => {
     expect((await send()).code).toBe(0);
     const [req] = await server.requests({ path });
@@ -61,10 +73,7 @@ describe('reviewAiApi against the local server', () => {
 describe('the speed review stream', () => {
   test('generateAiSpeedReview posts the four fields with the token and hands back the body stream', async () => {
     const fetchImpl = jest.fn(async () => streamed([utf8('# 好')]));
-    const stream = await reviewAiApi.generateAiSpeedReview(
-      { title: ' 题 ', content: '正文', type: null, way: 'coin' },
-      { fetchImpl },
-    );
+    const stream = await reviewAiApi.generateAiSpeedReview({ title: ' 题 ', content: '正文', type: null, way: 'coin' }, { fetchImpl });
     expect(await readSpeedReview(stream)).toBe('# 好');
     const [url, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toMatch(/\/api\/zw\/review-ai\/speed-reviews$/);
@@ -78,7 +87,11 @@ describe('the speed review stream', () => {
   });
 
   test.each([
-    ['chunks split inside a character', [utf8('## 总评\n'), utf8('好').subarray(0, 2), new Uint8Array([...utf8('好').subarray(2), ...utf8('文章')])], '## 总评\n好文章'],
+    [
+      'chunks split inside a character',
+      [utf8('## 总评\n'), utf8('好').subarray(0, 2), new Uint8Array([...utf8('好').subarray(2), ...utf8('文章')])],
+      '## 总评\n好文章',
+    ],
     ['a stream that closes without a chunk', [], ''],
     ['CRLF kept as it came', [utf8('a\r'), utf8('\nb')], 'a\r\nb'],
   ])('reads %s', async (_n, chunks, text) => {

@@ -8,6 +8,12 @@ export const REVIEW_AI_ROUTES: RouteTable = {
   ReviewAiIndex: IS_PAD ? lazy(() => import('./home/PadHome')) : lazy(() => import('./home/ReviewAiIndexPage')),
   SeepAiReviewReport: lazy(() => import('./speed/SeepReportPage')),
   // The speed review benchmark's two pages.
-  ReviewAiSpeedBench: lazyNamed(() => import('./speed/BenchPages'), (m) => m.SpeedBenchPage),
-  ReviewAiSpeedBenchBare: lazyNamed(() => import('./speed/BenchPages'), (m) => m.SpeedBenchBarePage),
+  ReviewAiSpeedBench: lazyNamed(
+    () => import('./speed/BenchPages'),
+    (m) => m.SpeedBenchPage,
+  ),
+  ReviewAiSpeedBenchBare: lazyNamed(
+    () => import('./speed/BenchPages'),
+    (m) => m.SpeedBenchBarePage,
+  ),
 };

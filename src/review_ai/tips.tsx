@@ -11,7 +11,17 @@ import { PUNCT_VIDEO } from './record';
 import { Colors, Palette } from '../app/ui/tokens';
 
 /** The on/off picture of a filter of the correction-details tab. */
-export function CardFilterBtn({ label, onlyNegative = false, onClick, testID }: { label: string; onlyNegative?: boolean; onClick?: () => void; testID?: string }) {
+export function CardFilterBtn({
+  label,
+  onlyNegative = false,
+  onClick,
+  testID,
+}: {
+  label: string;
+  onlyNegative?: boolean;
+  onClick?: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable
       onPress={onClick}
@@ -21,7 +31,11 @@ export function CardFilterBtn({ label, onlyNegative = false, onClick, testID }: 
       accessibilityLabel={label}
       accessibilityState={{ checked: onlyNegative }}
     >
-      <Image source={onlyNegative ? PICS['filter_icon_open.png'] : PICS['filter_icon_close.png']} style={styles.filterPic} testID={onlyNegative ? 'filter-on' : 'filter-off'} />
+      <Image
+        source={onlyNegative ? PICS['filter_icon_open.png'] : PICS['filter_icon_close.png']}
+        style={styles.filterPic}
+        testID={onlyNegative ? 'filter-on' : 'filter-off'}
+      />
     </Pressable>
   );
 }
@@ -107,7 +121,14 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: { width: maxWidth2, backgroundColor: Colors.white, borderRadius: 12, borderWidth: 2, borderColor: Palette.cyan87, padding: 16, paddingTop: 24 },
   heading: { position: 'absolute', top: -16, alignSelf: 'center', flexDirection: 'row', alignItems: 'center' },
-  headText: { fontWeight: 'bold', fontSize: IS_PAD ? 18 : 14, color: Colors.textTitle, backgroundColor: Palette.cyan87A50, paddingHorizontal: 8, paddingVertical: 2 },
+  headText: {
+    fontWeight: 'bold',
+    fontSize: IS_PAD ? 18 : 14,
+    color: Colors.textTitle,
+    backgroundColor: Palette.cyan87A50,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   headPic: { width: IS_PAD ? 36 : 24, height: IS_PAD ? 42 : 28 },
   mirrored: { transform: [{ scaleX: -1 }] },
   para: { marginTop: 8 },

@@ -65,7 +65,15 @@ function Branch({ node, level, position }: { node: MindMapNodeData; level: numbe
     <View style={s.row}>
       {isRoot ? null : (
         <View style={[s.connector, { width: position === 'only' ? 0 : 15 }]}>
-          {position === 'first' ? <CurveLineForFirst /> : position === 'last' ? <CurveLineForLast /> : position === 'middle' ? <FullVerticalLine /> : <SingleLine />}
+          {position === 'first' ? (
+            <CurveLineForFirst />
+          ) : position === 'last' ? (
+            <CurveLineForLast />
+          ) : position === 'middle' ? (
+            <FullVerticalLine />
+          ) : (
+            <SingleLine />
+          )}
         </View>
       )}
       {isRoot ? null : <MindMapNode node={node} level={level} onNodePress={noop} />}
@@ -102,12 +110,26 @@ const s = StyleSheet.create({
   centerH: { position: 'absolute', left: 0, right: 0, top: '50%', marginTop: -T / 2, height: T, backgroundColor: LINE },
   vertical: { position: 'absolute', left: 0, top: 0, bottom: 0, width: T, backgroundColor: LINE },
   first: {
-    position: 'absolute', left: 0, bottom: -1, height: '50%', width: 30,
-    borderLeftWidth: T, borderTopWidth: T, borderColor: LINE, borderTopLeftRadius: 10,
+    position: 'absolute',
+    left: 0,
+    bottom: -1,
+    height: '50%',
+    width: 30,
+    borderLeftWidth: T,
+    borderTopWidth: T,
+    borderColor: LINE,
+    borderTopLeftRadius: 10,
   },
   last: {
-    position: 'absolute', left: 0, top: -1, height: '50%', width: 30,
-    borderLeftWidth: T, borderBottomWidth: T, borderColor: LINE, borderBottomLeftRadius: 10,
+    position: 'absolute',
+    left: 0,
+    top: -1,
+    height: '50%',
+    width: 30,
+    borderLeftWidth: T,
+    borderBottomWidth: T,
+    borderColor: LINE,
+    borderBottomLeftRadius: 10,
   },
   tail: { width: 10, alignSelf: 'stretch' },
   box: { padding: 5, marginVertical: 5 },

@@ -96,7 +96,7 @@ export function MotivationSuggestion({
 }) {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const text = motivationText(motivationAnalysis);
-  const courseTitle = unitCourse ? unitCourse.title ?? unitCourse.name ?? '' : '';
+  const courseTitle = unitCourse ? (unitCourse.title ?? unitCourse.name ?? '') : '';
   if (!text && !(unitKey && unitCourse)) return null;
   return (
     <LinearGradient colors={[Palette.amber96, Palette.grey99]} style={s.card} testID="motivation-card">

@@ -54,7 +54,6 @@ export function QuendaReport({ id, article, originContent, optDuedAt = null, cre
     setContent((c) => (c === null ? generateResult(reviewContent) : c));
   }, [reviewContent]);
 
-
   const pages: ReportTabPage[] = [
     {
       label: '综合测评',

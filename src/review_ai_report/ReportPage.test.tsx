@@ -67,7 +67,10 @@ function mount(params: ReportParams, conf: Record<string, unknown> = {}, settled
   return Object.assign(view, { store });
 }
 
-const tabs = () => within(screen.getByTestId('report-tab-bar')).getAllByRole('tab').map((t) => within(t).getByText(/./).props.children);
+const tabs = () =>
+  within(screen.getByTestId('report-tab-bar'))
+    .getAllByRole('tab')
+    .map((t) => within(t).getByText(/./).props.children);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -274,7 +277,9 @@ describe('tabs', () => {
     fireEvent.press(screen.getByTestId('report-tab-综合测评'));
     fireEvent.press(screen.getByTestId('report-tab-批改详情'));
     await flush();
-    const shows = __events().filter((e) => e.name === 'aireport-show').map((e) => (e as { label: string }).label);
+    const shows = __events()
+      .filter((e) => e.name === 'aireport-show')
+      .map((e) => (e as { label: string }).label);
     // iOS also counts the first show.
     expect(shows).toEqual([...(IS_IOS ? ['page1'] : []), 'page4', 'page1', 'page2']);
     expect(screen.getByText('朗读')).toBeTruthy();
@@ -307,7 +312,11 @@ describe('tabs', () => {
     fireEvent.scroll(screen.getByTestId('report-pages'), { nativeEvent: { contentOffset: { x: 750, y: 0 }, layoutMeasurement: { width: 375, height: 600 } } });
     await advance(200);
     expect(screen.getByTestId('report-tab-润色').props.accessibilityState).toMatchObject({ selected: true });
-    expect(__events().filter((e) => e.name === 'aireport-show').slice(-1)).toEqual([{ kind: 'label', name: 'aireport-show', label: 'page3' }]);
+    expect(
+      __events()
+        .filter((e) => e.name === 'aireport-show')
+        .slice(-1),
+    ).toEqual([{ kind: 'label', name: 'aireport-show', label: 'page3' }]);
   });
 });
 

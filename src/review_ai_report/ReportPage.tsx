@@ -24,9 +24,15 @@ export const LOAD_FAILED_TEXT = '网络异常，内容加载失败。';
 export { PDF_FAILED_TEXT } from './reportHooks';
 export const NO_WECHAT_TEXT = '没有安装微信';
 
-const QuendaReport = lazyWithPreload(() => import('./QuendaReport'), (m) => m.QuendaReport);
+const QuendaReport = lazyWithPreload(
+  () => import('./QuendaReport'),
+  (m) => m.QuendaReport,
+);
 // The vector player's code and start-up (hundreds of ms in a browser) stay off the report's first look.
-const ReportAnimation = lazyNamed(() => import('./ReportAnimation'), (m) => m.default);
+const ReportAnimation = lazyNamed(
+  () => import('./ReportAnimation'),
+  (m) => m.default,
+);
 
 /** A load shorter than this shows no loader animation, and does not start the player before the report draws. */
 export const LOADER_DELAY_MS = 1000;
@@ -81,8 +87,7 @@ function hasRoute(name: string): boolean {
   }
 }
 
-const isInvalid = (rc: unknown): boolean =>
-  !!rc && typeof rc === 'object' && String((rc as { invalidType?: unknown }).invalidType ?? '') === '8';
+const isInvalid = (rc: unknown): boolean => !!rc && typeof rc === 'object' && String((rc as { invalidType?: unknown }).invalidType ?? '') === '8';
 
 /** A speed review: its review is a text, or the record says list type 4. */
 const isSpeedRecord = (r: ReviewAiRecord): boolean => typeof r.review_content === 'string' || Number(r.type) === 4;
@@ -204,7 +209,6 @@ export function ReportPage({ params }: { params: ReportParams }) {
   const showButtons = !isExample && !!title;
   const { makePdf, pdfBusy } = usePdfReport(id, title);
 
-
   const share = () => {
     void tryShareReviewAiWxa({ id: id ?? '', nick, name: title, fallback: () => showToast(NO_WECHAT_TEXT) });
   };
@@ -304,9 +308,16 @@ const s = StyleSheet.create({
   right: { flex: 3 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 12 },
   pill: {
-    minWidth: 64, height: 28, borderRadius: 14, paddingHorizontal: 10, marginLeft: 8,
-    backgroundColor: Palette.whiteA25, borderWidth: 1, borderColor: Palette.whiteA70,
-    alignItems: 'center', justifyContent: 'center',
+    minWidth: 64,
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    marginLeft: 8,
+    backgroundColor: Palette.whiteA25,
+    borderWidth: 1,
+    borderColor: Palette.whiteA70,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   pillText: { color: Colors.white },
   body: { flex: 1 },

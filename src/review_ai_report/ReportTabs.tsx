@@ -32,9 +32,7 @@ export function ReviewAiTabBar({ tabs, activeTab, goToPage, style, labelColor = 
     <View style={[s.bar, style]} testID="report-tab-bar" accessibilityRole="tablist">
       {tabs.map((label, i) => {
         const active = i === activeTab;
-        const text = (
-          <Text style={[FontStyles.font16, { color: active ? activeLabelColor : labelColor }, active ? s.activeText : null]}>{label}</Text>
-        );
+        const text = <Text style={[FontStyles.font16, { color: active ? activeLabelColor : labelColor }, active ? s.activeText : null]}>{label}</Text>;
         return (
           <Pressable
             key={label}
@@ -113,9 +111,12 @@ export function ReportTabs({
   );
   if (handleRef) handleRef.current = { goToPage };
 
-  useEffect(() => () => {
-    if (settle.current) clearTimeout(settle.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
 
   // A page set that shrinks (a tab leaves) keeps the index in range.
   useEffect(() => {

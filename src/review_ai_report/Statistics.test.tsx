@@ -70,10 +70,7 @@ describe('word lines', () => {
   });
 
   test('the categories come from the maps of the counts in a fixed order; the count itself is no category', () => {
-    expect(wordCategories({ countWord: 300, 拟声词: { 哗哗: 1 }, 代词: { 我: 2 }, 叠词: {}, 别的: { a: 1 } }).map((c) => c.label)).toEqual([
-      '代词',
-      '拟声词',
-    ]);
+    expect(wordCategories({ countWord: 300, 拟声词: { 哗哗: 1 }, 代词: { 我: 2 }, 叠词: {}, 别的: { a: 1 } }).map((c) => c.label)).toEqual(['代词', '拟声词']);
   });
 });
 
@@ -114,7 +111,12 @@ describe('statistics tab', () => {
         <Statistics
           counts={{ countWord: 300, 代词: { 我: 2, 你: 1 }, 拟声词: { 哗哗: 1 } }}
           scoreDims={dims}
-          scoreDetails={[{ name: '立意', score: 70 }, { name: '语言', score: 65 }, { name: '结构', score: 80 }, { name: '选材', score: 72 }]}
+          scoreDetails={[
+            { name: '立意', score: 70 },
+            { name: '语言', score: 65 },
+            { name: '结构', score: 80 },
+            { name: '选材', score: 72 },
+          ]}
           dims12={{ 审题: 8, 深刻度: 5, 丰富度: 6, 创意: 5, 文采: 6 }}
           evaluation={'第一段\n第二段'}
         />,

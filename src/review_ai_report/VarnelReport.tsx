@@ -133,15 +133,7 @@ export function formatText(kind: 'score' | 'rate', value: number | string | unde
   );
 }
 
-export function renderNumRow(
-  num: number,
-  label: string,
-  suffix: string,
-  value: number | string,
-  label2?: string,
-  suffix2?: string,
-  value2?: number | string,
-) {
+export function renderNumRow(num: number, label: string, suffix: string, value: number | string, label2?: string, suffix2?: string, value2?: number | string) {
   const part = (l: string, v: number | string, sfx: string, flex: number) => (
     <Text style={[s.numText, { flex }]}>
       {`${l}：`}
@@ -224,10 +216,7 @@ export function VarnelReport({ article }: { article: VarnelRecord }) {
                   if (type === 'DEFAULT' || type === 'GOOD_WORD') return <Text key={key}>{seg.value}</Text>;
                   if (type === 'GOOD_SENTENCE' || type === 'GOOD_QUOTE') {
                     const on = selected !== null && seg.sectionId === selected;
-                    const style =
-                      type === 'GOOD_SENTENCE'
-                        ? [s.goodSentence, on ? s.goodSentenceOn : null]
-                        : [s.goodQuote, on ? s.goodQuoteOn : null];
+                    const style = type === 'GOOD_SENTENCE' ? [s.goodSentence, on ? s.goodSentenceOn : null] : [s.goodQuote, on ? s.goodQuoteOn : null];
                     return (
                       <Text key={key} style={style} onPress={() => open(seg)} testID={`varnel-${type === 'GOOD_SENTENCE' ? 'good' : 'quote'}`}>
                         {seg.value}
@@ -264,9 +253,7 @@ export function VarnelReport({ article }: { article: VarnelRecord }) {
           ))}
         </View>
       </ScrollView>
-      {modalKey === 'KEYPOINT' ? (
-        <KeyPointModal label={VARNEL_KEYPOINT_LABEL} keyPoint={keyPoint} scrollBackAndHideModal={() => setModalKey(null)} />
-      ) : null}
+      {modalKey === 'KEYPOINT' ? <KeyPointModal label={VARNEL_KEYPOINT_LABEL} keyPoint={keyPoint} scrollBackAndHideModal={() => setModalKey(null)} /> : null}
     </View>
   );
 }
@@ -291,8 +278,15 @@ const s = StyleSheet.create({
   rows: { paddingHorizontal: 16 },
   numRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   numBadge: {
-    width: 22, height: 22, borderRadius: 5, backgroundColor: Colors.brand, borderWidth: 1, borderColor: Colors.white,
-    alignItems: 'center', justifyContent: 'center', marginRight: 8,
+    width: 22,
+    height: 22,
+    borderRadius: 5,
+    backgroundColor: Colors.brand,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
   },
   numBadgeText: { color: Colors.white, fontSize: 12 },
   numText: { color: Palette.grey28, fontSize: 14 },

@@ -30,10 +30,7 @@ describe('general evaluation', () => {
   test('blank and white-space lines are dropped; kept lines are indented, untrimmed', () => {
     expect(evaluationParagraphs('第一段\n\n   \n 第二段')).toEqual(['第一段', ' 第二段']);
     render(<Evaluation evaluation={'第一段\n\n   \n 第二段'} />);
-    expect(screen.getAllByTestId('evaluation-paragraph').map((n) => n.props.children.join(''))).toEqual([
-      `${INDENT_HOLDER}第一段`,
-      `${INDENT_HOLDER} 第二段`,
-    ]);
+    expect(screen.getAllByTestId('evaluation-paragraph').map((n) => n.props.children.join(''))).toEqual([`${INDENT_HOLDER}第一段`, `${INDENT_HOLDER} 第二段`]);
   });
 
   test('a missing evaluation keeps the frame and the watermark without paragraphs', () => {

@@ -110,7 +110,7 @@ export const DimensionsDesc: Readonly<Partial<Record<DimensionKey, { desc: reado
 export function levelTextOf(key: string | null | undefined, level: number): LevelText | undefined {
   if (key === null || key === undefined) return undefined;
   const entry = DimensionsDesc[key as DimensionKey];
-  return entry ? entry.desc[level] ?? { evaluation: '', plan: '' } : undefined;
+  return entry ? (entry.desc[level] ?? { evaluation: '', plan: '' }) : undefined;
 }
 
 export function hasDimensionDesc(key: string | undefined): boolean {

@@ -50,10 +50,7 @@ describe('good-sentences page', () => {
   test('numbered sentences with their blanks removed', () => {
     mockParams = { title: '好句', sentences: [' 春天 来了，\t花开了。 ', '第二句'] };
     render(<GoodSentencesPage />);
-    expect(screen.getAllByTestId('good-sentence').map((n) => n.props.children)).toEqual([
-      `${INDENT_HOLDER}1、春天来了，花开了。`,
-      `${INDENT_HOLDER}2、第二句`,
-    ]);
+    expect(screen.getAllByTestId('good-sentence').map((n) => n.props.children)).toEqual([`${INDENT_HOLDER}1、春天来了，花开了。`, `${INDENT_HOLDER}2、第二句`]);
   });
 
   test('without sentences the list is empty', () => {
@@ -137,15 +134,33 @@ describe('second-engine report', () => {
       rate: '85%',
       goodList: [good, { sectionId: 's2', evaluation: '好', explain: '释', extension: '扩', example: '造', homoionym: '同', antonym: '反' }],
       scoreDetail: [
-        { name: '立意', score: 4, list: [{ id: '中心', value: 100 }, { id: '新意', value: 0 }] },
+        {
+          name: '立意',
+          score: 4,
+          list: [
+            { id: '中心', value: 100 },
+            { id: '新意', value: 0 },
+          ],
+        },
         { name: 'b', score: 3 },
         { name: 'c', score: 2 },
         { name: 'd', score: 1 },
         { name: 'e', score: 5, list: [{ id: '半', value: 50 }] },
       ],
       paragraphs: [
-        { segments: [{ type: 'SERIAL' }, { type: 'DEFAULT', value: '春天' }, { type: 'GOOD_SENTENCE', value: '花开了。', sectionId: 's1' }, { type: 'SERIAL' }], evaluation: '开头好' },
-        { segments: [{ type: 'SERIAL' }, { type: 'BAD_WORD', value: '错' }, { type: 'GOOD_QUOTE', value: '名言', sectionId: 's9' }, { type: 'ICON', value: 'x' }, { type: 'WHAT', value: '不显示' }] },
+        {
+          segments: [{ type: 'SERIAL' }, { type: 'DEFAULT', value: '春天' }, { type: 'GOOD_SENTENCE', value: '花开了。', sectionId: 's1' }, { type: 'SERIAL' }],
+          evaluation: '开头好',
+        },
+        {
+          segments: [
+            { type: 'SERIAL' },
+            { type: 'BAD_WORD', value: '错' },
+            { type: 'GOOD_QUOTE', value: '名言', sectionId: 's9' },
+            { type: 'ICON', value: 'x' },
+            { type: 'WHAT', value: '不显示' },
+          ],
+        },
       ],
     },
   };

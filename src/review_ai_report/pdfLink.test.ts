@@ -23,10 +23,7 @@ describe('PDF addresses', () => {
     expect(isTrustedPdfUrl(url, HOSTS)).toBe(false);
   });
 
-  test.each(trickyAddresses('127.0.0.1:4100', 'http').filter(([label]) => label !== 'plain http'))(
-    'refuses on the local server %s',
-    (_label, url) => {
-      expect(isTrustedPdfUrl(url, HOSTS)).toBe(false);
-    },
-  );
+  test.each(trickyAddresses('127.0.0.1:4100', 'http').filter(([label]) => label !== 'plain http'))('refuses on the local server %s', (_label, url) => {
+    expect(isTrustedPdfUrl(url, HOSTS)).toBe(false);
+  });
 });

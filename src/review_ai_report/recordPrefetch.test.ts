@@ -9,9 +9,10 @@ jest.mock('../review_ai/reviewAiApi', () => ({
 }));
 
 const detail = jest.mocked(reviewAiApi.fetchReviewDetail);
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 beforeEach(() => {
   detail.mockReset();

@@ -34,7 +34,10 @@ export const REVIEW_AI_REPORT_ROUTES: RouteTable = {
   ReviewAiReport: ReviewAiReportScreen,
   ReviewAIWordCloud: lazy(() => import('./WordCloudPage')),
   // GOOD_SENTENCES_ROUTE of the choices module.
-  ReviewAIGoodSentences: lazyNamed(() => import('./WordCloudPage'), (m) => m.GoodSentencesPage),
+  ReviewAIGoodSentences: lazyNamed(
+    () => import('./WordCloudPage'),
+    (m) => m.GoodSentencesPage,
+  ),
   // The report benchmark's plain baseline.
   ReviewAiBenchBare: lazy(() => import('./BenchBarePage')),
   // The pad picture benchmark's plain baseline.

@@ -11,5 +11,11 @@ export type { TagMode, TagPerson } from './tags/TagButton';
 export type { InviteToTagModalProps } from './tags/InviteToTagModal';
 
 // The know-each-other button and the impressions sheet load with the first list that shows them.
-export const TagButton = lazyNamed(() => import('./tags/TagButton'), (m) => m.TagButton);
-export const InviteToTagModal = lazyNamed(() => import('./tags/InviteToTagModal'), (m) => m.InviteToTagModal);
+export const TagButton = lazyNamed(
+  () => import('./tags/TagButton'),
+  (m) => m.TagButton,
+);
+export const InviteToTagModal = lazyNamed(
+  () => import('./tags/InviteToTagModal'),
+  (m) => m.InviteToTagModal,
+);

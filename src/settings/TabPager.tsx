@@ -96,7 +96,14 @@ export function TabPager({ labels, initialPage = 0, renderWindow, renderPage, sc
   };
 
   const tabs = labels.map((label, i) => (
-    <Pressable key={label} accessibilityRole="tab" onPress={() => goTo(i)} style={[s.tab, scrollableBar ? s.tabFixed : s.tabFlex]} testID={`${testID}-tab-${i}`} accessibilityState={{ selected: i === page }}>
+    <Pressable
+      key={label}
+      accessibilityRole="tab"
+      onPress={() => goTo(i)}
+      style={[s.tab, scrollableBar ? s.tabFixed : s.tabFlex]}
+      testID={`${testID}-tab-${i}`}
+      accessibilityState={{ selected: i === page }}
+    >
       <CText style={[s.label, i === page ? s.labelOn : null]}>{label}</CText>
       {i === page ? <View style={s.underline} /> : null}
     </Pressable>

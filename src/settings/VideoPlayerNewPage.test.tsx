@@ -63,10 +63,13 @@ function nav() {
   };
 }
 
-const locks = () => [
-  ...jest.mocked(lockToLandscape).mock.invocationCallOrder.map((n) => [n, 'landscape'] as const),
-  ...jest.mocked(lockToPortrait).mock.invocationCallOrder.map((n) => [n, 'portrait'] as const),
-].sort((a, b) => a[0] - b[0]).map(([, l]) => l);
+const locks = () =>
+  [
+    ...jest.mocked(lockToLandscape).mock.invocationCallOrder.map((n) => [n, 'landscape'] as const),
+    ...jest.mocked(lockToPortrait).mock.invocationCallOrder.map((n) => [n, 'portrait'] as const),
+  ]
+    .sort((a, b) => a[0] - b[0])
+    .map(([, l]) => l);
 
 beforeEach(() => {
   mockPlayers.length = 0;

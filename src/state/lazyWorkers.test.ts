@@ -5,7 +5,12 @@ import { createLazyWorkers, type WorkerDomain } from './lazyWorkers';
 type Seen = string[];
 
 // A domain whose workers note every action they take, and answer "ping" with "pong".
-function domain(name: string, types: string[], seen: Seen, opts: { fail?: number; eager?: boolean; afterContent?: boolean } = {}): WorkerDomain & { loads: () => number } {
+function domain(
+  name: string,
+  types: string[],
+  seen: Seen,
+  opts: { fail?: number; eager?: boolean; afterContent?: boolean } = {},
+): WorkerDomain & { loads: () => number } {
   let loads = 0;
   let failures = opts.fail ?? 0;
   return {
@@ -52,7 +57,7 @@ describe('workers that load with their first action', () => {
     expect(a.loads()).toBe(1);
   });
 
-  test('a domain that is never asked for never loads; a loaded one does not see another domain\'s replay twice', async () => {
+  test("a domain that is never asked for never loads; a loaded one does not see another domain's replay twice", async () => {
     const seen: Seen = [];
     const a = domain('a', ['ping', 'shared'], seen);
     const b = domain('b', ['shared', 'pong'], seen);
@@ -167,7 +172,11 @@ describe('workers that load with their first action', () => {
     const content = new Promise<void>((r) => (drawn = r));
     const first = domain('first', ['x'], seen);
     const held = domain('held', ['y'], seen, { eager: true, afterContent: true });
-    const { store, workers } = storeWith([first, held], () => Promise.resolve(), () => content);
+    const { store, workers } = storeWith(
+      [first, held],
+      () => Promise.resolve(),
+      () => content,
+    );
     workers.warm();
     store.dispatch({ type: 'x', n: 1 });
     store.dispatch({ type: 'y', n: 2 });

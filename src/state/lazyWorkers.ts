@@ -53,11 +53,7 @@ export interface LazyWorkers {
   stop(): void;
 }
 
-export function createLazyWorkers(
-  domains: readonly WorkerDomain[],
-  startAfter?: () => Promise<void>,
-  contentAfter?: () => Promise<void>,
-): LazyWorkers {
+export function createLazyWorkers(domains: readonly WorkerDomain[], startAfter?: () => Promise<void>, contentAfter?: () => Promise<void>): LazyWorkers {
   const states: DomainState[] = domains.map((domain) => ({
     domain,
     types: new Set(domain.types),

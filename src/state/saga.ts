@@ -43,11 +43,7 @@ export function throttleLatest<A extends Action>(ms: number, pattern: ActionPatt
  * actions with other keys run side by side, so two different requests of one
  * type both reach the server and their callers.
  */
-export function takeLatestPerKey<A extends Action>(
-  pattern: ActionPattern<A>,
-  keyOf: (action: A) => string,
-  worker: Worker<A>,
-): ForkEffect<never> {
+export function takeLatestPerKey<A extends Action>(pattern: ActionPattern<A>, keyOf: (action: A) => string, worker: Worker<A>): ForkEffect<never> {
   const guarded = safe(worker);
   return fork(function* watchPerKey() {
     const running = new Map<string, Task>();

@@ -21,9 +21,29 @@ const logout = { type: LoginActionTypes.LOGIN_LOGOUT_REQUESTED };
 
 test('the state has one field per slice, in the order of the root reducer', () => {
   expect(Object.keys(makeStore().getState())).toEqual([
-    'loginManager', 'user', 'dir', 'logoManager', 'markdownManager', 'repo', 'article', 'articleLib', 'conf',
-    'message', 'ug', 'course', 'contrib', 'family', 'vip', 'grade', 'badge', 'vipCourse', 'flashLogin',
-    'pvpSocket', 'globalPlayer', 'event', 'aic',
+    'loginManager',
+    'user',
+    'dir',
+    'logoManager',
+    'markdownManager',
+    'repo',
+    'article',
+    'articleLib',
+    'conf',
+    'message',
+    'ug',
+    'course',
+    'contrib',
+    'family',
+    'vip',
+    'grade',
+    'badge',
+    'vipCourse',
+    'flashLogin',
+    'pvpSocket',
+    'globalPlayer',
+    'event',
+    'aic',
   ]);
 });
 

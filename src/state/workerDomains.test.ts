@@ -31,13 +31,10 @@ describe('worker domains', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  test.each(WORKER_DOMAINS.map((d) => [d.name, d] as const))(
-    '%s wakes on exactly the action types its workers take',
-    async (_name, domain) => {
-      const { types, startsWork } = await watched(domain.load);
-      expect([...domain.types].sort()).toEqual([...types].sort());
-      // Workers that do something before any action must not wait for one.
-      if (startsWork) expect(domain.eager).toBe(true);
-    },
-  );
+  test.each(WORKER_DOMAINS.map((d) => [d.name, d] as const))('%s wakes on exactly the action types its workers take', async (_name, domain) => {
+    const { types, startsWork } = await watched(domain.load);
+    expect([...domain.types].sort()).toEqual([...types].sort());
+    // Workers that do something before any action must not wait for one.
+    if (startsWork) expect(domain.eager).toBe(true);
+  });
 });

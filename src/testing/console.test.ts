@@ -20,7 +20,7 @@ test('an optional declaration may go unused', () => {
   expect(consoleProblems()).toEqual([]);
 });
 
-test('React\'s act() timing warning passes unless declared; any other error still counts', () => {
+test("React's act() timing warning passes unless declared; any other error still counts", () => {
   console.error('An update to %s inside a test was not wrapped in act(...).\n\nWhen testing, ...', 'CommentRow');
   console.error('An update to ForwardRef(VirtualizedList) inside a test was not wrapped in act(...).');
   expect(consoleProblems()).toEqual([]);

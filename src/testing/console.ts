@@ -62,9 +62,7 @@ export function consoleProblems(): string[] {
   if (unexpected.length > 0) {
     const [first] = unexpected;
     const where = first.outside ? ` (${first.outside})` : '';
-    problems.push(
-      `${unexpected.length} unexpected console.error/console.warn call(s); the first, console.${first.level}${where}:\n${quote(first.message)}`,
-    );
+    problems.push(`${unexpected.length} unexpected console.error/console.warn call(s); the first, console.${first.level}${where}:\n${quote(first.message)}`);
   }
   for (const e of expected) {
     if (e.seen === 0 && !e.optional) problems.push(`an expected console.${e.level} matching ${String(e.pattern)} never came`);

@@ -54,16 +54,19 @@ export function useDevServer() {
     call,
     token: async (uid: string): Promise<string> => (await call('POST', '/__test/token', { uid })).token,
     /** Signs a fixture user in on a test store as a finished login does: its token in the clients, its record (with `patch`) in the store. */
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the user record field by field
-    signIn: async (store: { dispatch(action: { type: string }): unknown }, uid: string, patch: Record<string, unknown> = {}): Promise<{ token: string; user: any }> => {
+    signIn: async (
+      store: { dispatch(action: { type: string }): unknown },
+      uid: string,
+      patch: Record<string, unknown> = {},
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the user record field by field
+    ): Promise<{ token: string; user: any }> => {
       const { token, user } = await call('POST', '/__test/token', { uid });
       store.dispatch({ type: 'login_login_response', response: { code: 0, token } } as { type: string });
       store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: { ...user, ...patch } } as { type: string });
       return { token, user };
     },
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the logged requests field by field
-    requests: async (filter: Record<string, string> = {}): Promise<any[]> =>
-      (await call('GET', `/__test/requests?${new URLSearchParams(filter)}`)).requests,
+    requests: async (filter: Record<string, string> = {}): Promise<any[]> => (await call('GET', `/__test/requests?${new URLSearchParams(filter)}`)).requests,
     fault: (fault: Record<string, unknown>) => call('POST', '/__test/fault', fault),
   };
 }

@@ -22,7 +22,13 @@ export default function SixthAnnivDescPage() {
         ))}
       </ScrollView>
       <BackButton style={s.back} />
-      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('SixthAnnivLottery')} accessibilityLabel="去抽奖" style={s.go} testID="anniv-desc-go">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('SixthAnnivLottery')}
+        accessibilityLabel="去抽奖"
+        style={s.go}
+        testID="anniv-desc-go"
+      >
         <Image source={ACTIVITY_PICTURES['anniv_lottery_button.png']} style={s.goPicture} />
       </Pressable>
     </View>

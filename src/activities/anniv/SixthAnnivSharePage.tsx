@@ -16,7 +16,12 @@ import { ACTIVITY_PICTURES } from '../pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 const COLUMN_W = IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH;
-const PICTURES = ['/app/sixthAnniv/share/img_1.png?a=1', '/app/sixthAnniv/share/img_2.png', '/app/sixthAnniv/share/img_3.png', '/app/sixthAnniv/share/img_4.png'];
+const PICTURES = [
+  '/app/sixthAnniv/share/img_1.png?a=1',
+  '/app/sixthAnniv/share/img_2.png',
+  '/app/sixthAnniv/share/img_3.png',
+  '/app/sixthAnniv/share/img_4.png',
+];
 const POSTER_W = IS_PAD ? 0.35 * VIEWPORT_HEIGHT : maxWidth;
 const POSTER_H = IS_PAD ? POSTER_W * 1.7778 : (maxWidth * 1920) / 1080;
 

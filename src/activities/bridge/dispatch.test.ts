@@ -1,12 +1,14 @@
 import { trickyAddresses } from '../../testing/trickyAddresses';
 import { decideLink, handlePageMessage, needsAuth, type BridgePage, type PageBridgeDeps } from './dispatch';
 
-
 const ROUTES = ['DinoLetterIndex', 'BeeCoinsIndex', 'SearchBar', 'DevExample', 'SuperAdmin', 'Login'];
 
 function makeDeps(signedIn: boolean) {
   const calls: unknown[][] = [];
-  const rec = (name: string) => (...args: unknown[]) => void calls.push([name, ...args.filter((a) => typeof a !== 'function')]);
+  const rec =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push([name, ...args.filter((a) => typeof a !== 'function')]);
   const deps = {
     navigate: jest.fn((name: string, params: Record<string, unknown>) => calls.push(['navigate', name, params])),
     isLinkable: (name: string) => ROUTES.includes(name),
@@ -128,7 +130,17 @@ test.each<[BridgePage, string | null, string, boolean, unknown[][]]>([
 });
 
 describe('trust follows the page the request comes from, not the one the view opened', () => {
-  const commands = ['qd://cmdGetUserId', 'qd://toast?msg=hi', 'qd://goback', 'qd://share?title=T', 'qd://npsShare', 'qd://login', 'qd://navigate?path=BeeCoinsIndex', 'qd://BeeCoinsIndex', 'http://qd//goback'];
+  const commands = [
+    'qd://cmdGetUserId',
+    'qd://toast?msg=hi',
+    'qd://goback',
+    'qd://share?title=T',
+    'qd://npsShare',
+    'qd://login',
+    'qd://navigate?path=BeeCoinsIndex',
+    'qd://BeeCoinsIndex',
+    'http://qd//goback',
+  ];
   // the page the request comes from, whether it is the top frame
   test.each<[string, string | null, boolean]>([
     ['an outside page the trusted one went to', OUTSIDE, true],
@@ -146,18 +158,24 @@ describe('trust follows the page the request comes from, not the one the view op
     }
   });
 
-  test.each(trickyAddresses('m.quenda.example').filter((row): row is [string, string] => typeof row[1] === 'string'))('no app link runs from %s', (_name, from) => {
-    const { deps, calls } = makeDeps(true);
-    expect(decideLink('act', request('qd://cmdGetUserId', from), deps)).toBe(false);
-    expect(decideLink('act', request('qd://toast?msg=hi', from), deps)).toBe(false);
-    expect(calls).toEqual([]);
-  });
+  test.each(trickyAddresses('m.quenda.example').filter((row): row is [string, string] => typeof row[1] === 'string'))(
+    'no app link runs from %s',
+    (_name, from) => {
+      const { deps, calls } = makeDeps(true);
+      expect(decideLink('act', request('qd://cmdGetUserId', from), deps)).toBe(false);
+      expect(decideLink('act', request('qd://toast?msg=hi', from), deps)).toBe(false);
+      expect(calls).toEqual([]);
+    },
+  );
 
   test('a trusted page leaving the hosts opens the outside page in the system browser, not in the view', () => {
     const { deps, calls } = makeDeps(true);
     expect(decideLink('act', request(OUTSIDE, MAKER), deps)).toBe(false);
     expect(decideLink('cmt', request('http://m.quenda.example/act', MAKER), deps)).toBe(false);
-    expect(calls).toEqual([['openUrl', OUTSIDE], ['openUrl', 'http://m.quenda.example/act']]);
+    expect(calls).toEqual([
+      ['openUrl', OUTSIDE],
+      ['openUrl', 'http://m.quenda.example/act'],
+    ]);
   });
 
   test('an outside page and the frames of any page load in the view, without the bridge', () => {
@@ -177,6 +195,15 @@ test('a signed-out link with needAuth "1" opens only the login', () => {
 });
 
 test.each([
-  [undefined, false], ['', false], ['false', false], ['0', false], [0, false], [false, false],
-  ['1', true], ['true', true], [1, true], [true, true], ['yes', true],
+  [undefined, false],
+  ['', false],
+  ['false', false],
+  ['0', false],
+  [0, false],
+  [false, false],
+  ['1', true],
+  ['true', true],
+  [1, true],
+  [true, true],
+  ['yes', true],
 ])('needAuth %p counts as %p', (value, yes) => expect(needsAuth(value)).toBe(yes));

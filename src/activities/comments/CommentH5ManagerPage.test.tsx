@@ -40,9 +40,9 @@ const row = (uuid: string, content: string) => ({ uuid, content, user_id: 'u1', 
 /** Each list load waits until the test answers it. */
 function heldLoads() {
   const answers: ((comments: unknown[]) => void)[] = [];
-  const fetch = jest.spyOn(commentApi, 'fetchRatingComments').mockImplementation(
-    () => new Promise((resolve) => answers.push((comments) => resolve({ code: 0, comments } as never))) as never,
-  );
+  const fetch = jest
+    .spyOn(commentApi, 'fetchRatingComments')
+    .mockImplementation(() => new Promise((resolve) => answers.push((comments) => resolve({ code: 0, comments } as never))) as never);
   const answer = (i: number, comments: unknown[]) => act(async () => answers[i](comments));
   return { fetch, answer };
 }

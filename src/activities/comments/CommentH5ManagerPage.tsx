@@ -112,7 +112,10 @@ export function H5Comments({ targetId }: { targetId: string }) {
         })
         .catch(() => showToast('删除失败'));
     } else if (action === 'copy') {
-      void Clipboard.setStringAsync(target.uuid).then(() => showToast('复制成功'), () => undefined);
+      void Clipboard.setStringAsync(target.uuid).then(
+        () => showToast('复制成功'),
+        () => undefined,
+      );
     } else {
       const to = refTarget(action, target.refId);
       if ('toast' in to) showToast(to.toast);
@@ -121,8 +124,7 @@ export function H5Comments({ targetId }: { targetId: string }) {
   };
 
   const openReplies = useCallback(
-    (item: CommentRecord) =>
-      navigation.navigate('FreeReplies', { targetId, commentId: item.uuid, comment: item, targetUserId: item.user_id, autoFocus: true }),
+    (item: CommentRecord) => navigation.navigate('FreeReplies', { targetId, commentId: item.uuid, comment: item, targetUserId: item.user_id, autoFocus: true }),
     [navigation, targetId],
   );
   const openMenu = useCallback((item: CommentRecord) => setFocused({ uuid: item.uuid, refId: (item as Record<string, unknown>).ref_id }), []);
@@ -196,15 +198,7 @@ export function H5Comments({ targetId }: { targetId: string }) {
         // On the web the recycling list's script comes on first use.
         <ActivityIndicator size="small" style={s.spinner} />
       )}
-      <ModalMenu
-        isVisible={!!focused}
-        options={options}
-        onSelect={choose}
-        onCancel={close}
-        onDismiss={close}
-        isShowCancel
-        {...BOTTOM_SHEET}
-      />
+      <ModalMenu isVisible={!!focused} options={options} onSelect={choose} onCancel={close} onDismiss={close} isShowCancel {...BOTTOM_SHEET} />
     </View>
   );
 }

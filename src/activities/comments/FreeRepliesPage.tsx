@@ -117,7 +117,9 @@ export default function FreeRepliesPage({ route }: { route?: { params?: Params }
             </View>
           ) : null
         }
-        renderItem={({ item }) => <CommentRow comment={item} isSelf={!!user?.uuid && item.user_id === user.uuid} onPress={() => tap(item)} testID={`reply-row-${item.uuid}`} />}
+        renderItem={({ item }) => (
+          <CommentRow comment={item} isSelf={!!user?.uuid && item.user_id === user.uuid} onPress={() => tap(item)} testID={`reply-row-${item.uuid}`} />
+        )}
         ListFooterComponent={
           'blank' in footer ? (
             <View style={s.blank} testID="replies-footer-blank" />

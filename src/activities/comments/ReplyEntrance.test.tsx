@@ -36,7 +36,9 @@ test.each([
   ['a failed request', () => Promise.reject(new Error('net')), '发布失败', '你好'],
 ])('%s: the toast and the field', async (_name, reply, toast, left) => {
   const { post, field } = await sendAs(true, '你好', reply);
-  expect(post).toHaveBeenCalledWith(expect.objectContaining({ targetId: 'act-1', parentId: 'c1', replyId: 'r9', content: '@小红：你好', nick: '小明', icon: 'a.png', user_role: 2 }));
+  expect(post).toHaveBeenCalledWith(
+    expect.objectContaining({ targetId: 'act-1', parentId: 'c1', replyId: 'r9', content: '@小红：你好', nick: '小明', icon: 'a.png', user_role: 2 }),
+  );
   expect(showToast).toHaveBeenCalledWith(toast);
   expect(field()).toBe(left);
 });

@@ -36,7 +36,15 @@ export interface ReplyEntranceProps {
 const newId = () => (globalThis.crypto?.randomUUID?.() ?? `${Date.now()}${Math.random()}`).replace(/-/g, '');
 
 /** The reply input under a comment's replies. A refused reply keeps its text for another try. */
-export function ReplyEntrance({ inputPlaceholder = '一起加入讨论吧 ', targetId, commentId, focusedCommentId = '', replyPrefix = '', onClickPost, autoFocus }: ReplyEntranceProps) {
+export function ReplyEntrance({
+  inputPlaceholder = '一起加入讨论吧 ',
+  targetId,
+  commentId,
+  focusedCommentId = '',
+  replyPrefix = '',
+  onClickPost,
+  autoFocus,
+}: ReplyEntranceProps) {
   const store = useStore<RootState>();
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
@@ -118,8 +126,25 @@ export function ReplyEntrance({ inputPlaceholder = '一起加入讨论吧 ', tar
 }
 
 const s = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 8, paddingBottom: PAD_BOTTOM_HEIGHT + 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey94, backgroundColor: Colors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: PAD_BOTTOM_HEIGHT + 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.grey94,
+    backgroundColor: Colors.white,
+  },
   input: { flex: 1, maxHeight: 120, minHeight: 36, borderRadius: 18, backgroundColor: Colors.bgPage, paddingHorizontal: 14, paddingVertical: 8, fontSize: 15 },
-  send: { width: IS_PAD ? 90 : 60, height: IS_PAD ? 48 : 32, borderRadius: IS_PAD ? 24 : 16, backgroundColor: Palette.orange78c79, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  send: {
+    width: IS_PAD ? 90 : 60,
+    height: IS_PAD ? 48 : 32,
+    borderRadius: IS_PAD ? 24 : 16,
+    backgroundColor: Palette.orange78c79,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
   sendText: { color: Colors.white, fontSize: IS_PAD ? 18 : 14, fontWeight: 'bold' },
 });

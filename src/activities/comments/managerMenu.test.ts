@@ -23,5 +23,16 @@ test.each([
 ])('footer for %i rows (loading %p, more %p)', (rows, loading, more, out) => expect(footerLabel(rows, loading, more)).toEqual(out));
 
 test('a further page keeps the first of two rows with one uuid', () => {
-  expect(appendUnique([{ uuid: 'a', n: 1 }], [{ uuid: 'a', n: 2 }, { uuid: 'b', n: 3 }])).toEqual([{ uuid: 'a', n: 1 }, { uuid: 'b', n: 3 }]);
+  expect(
+    appendUnique(
+      [{ uuid: 'a', n: 1 }],
+      [
+        { uuid: 'a', n: 2 },
+        { uuid: 'b', n: 3 },
+      ],
+    ),
+  ).toEqual([
+    { uuid: 'a', n: 1 },
+    { uuid: 'b', n: 3 },
+  ]);
 });

@@ -110,7 +110,10 @@ test('an address without its phone counts as none', async () => {
 });
 
 test.each<[string[] | undefined, string[]]>([
-  [['第一条', '第二条'], ['第一条', '第二条']],
+  [
+    ['第一条', '第二条'],
+    ['第一条', '第二条'],
+  ],
   [undefined, []],
 ])('the rules modal shows %j', async (rules, shown) => {
   await mount({ rules });

@@ -170,7 +170,15 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
             <>
               <CText style={s.cardTitle}>填写收件地址</CText>
               <TextInput style={s.input} placeholder="收件人" value={username} onChangeText={setUsername} testID="gift-addr-name" />
-              <TextInput style={s.input} placeholder="手机号" value={phone} onChangeText={setPhone} keyboardType="phone-pad" maxLength={11} testID="gift-addr-phone" />
+              <TextInput
+                style={s.input}
+                placeholder="手机号"
+                value={phone}
+                onChangeText={setPhone}
+                keyboardType="phone-pad"
+                maxLength={11}
+                testID="gift-addr-phone"
+              />
               <TextInput style={[s.input, s.inputAddr]} placeholder="详细地址" value={address} onChangeText={setAddress} multiline testID="gift-addr-addr" />
               <Pressable style={s.modalButton} onPress={updateAddr} testID="gift-addr-submit">
                 <CText style={s.modalButtonText}>提交</CText>
@@ -191,7 +199,14 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
           // The picture is pale at its left corner: a white arrow alone is lost on it, so it sits on a dark disc.
           leftComponent={
             IS_PAD ? undefined : (
-              <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} hitSlop={12} style={s.backDisc} testID="header-back">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="返回"
+                onPress={() => navigation.goBack()}
+                hitSlop={12}
+                style={s.backDisc}
+                testID="header-back"
+              >
                 <Icon name="left" size={20} color={Colors.white} />
               </Pressable>
             )
@@ -227,7 +242,12 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
           <Image source={giftPicture('contents')} style={{ width: contentsWidth, height: contentsWidth * 0.79 }} />
         </View>
       </ScrollView>
-      <Pressable style={[s.rulesTab, { top: insets.top + 20 }]} onPress={() => setVisibleModal('actRole')} accessibilityLabel="活动规则" testID="gift-rules-tab">
+      <Pressable
+        style={[s.rulesTab, { top: insets.top + 20 }]}
+        onPress={() => setVisibleModal('actRole')}
+        accessibilityLabel="活动规则"
+        testID="gift-rules-tab"
+      >
         {/* Set upright, one character a line, down the window's edge. */}
         <CText style={s.rulesTabText}>{'活\n动\n规\n则'}</CText>
       </Pressable>
@@ -252,7 +272,16 @@ const s = StyleSheet.create({
   box: { margin: 24, padding: 16, borderRadius: 12, borderWidth: 2, borderColor: Colors.white, backgroundColor: Palette.grey98c3_2, alignItems: 'center' },
   boxTitle: { marginBottom: 12, paddingHorizontal: 4 },
   boxTitleText: { fontSize: 17, fontWeight: 'bold', color: Palette.red42 },
-  rulesTab: { position: 'absolute', right: 0, width: 24, paddingVertical: 8, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, backgroundColor: Colors.white, alignItems: 'center' },
+  rulesTab: {
+    position: 'absolute',
+    right: 0,
+    width: 24,
+    paddingVertical: 8,
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+  },
   rulesTabText: { fontSize: 12, color: Palette.red42, textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: Colors.white, borderRadius: 12, padding: 20 },

@@ -109,7 +109,10 @@ export default function DinoLetterHistoryPage({ navigation }: { navigation: Nav 
         <Modal transparent visible animationType="none" onRequestClose={hideModal}>
           <Pressable style={s.outside} onPress={hideModal} testID="letter-sheet-outside">
             <Animated.View
-              style={[s.sheet, { marginTop: PAD_TOP_HEIGHT_MODAL, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-300, 0] }) }] }]}
+              style={[
+                s.sheet,
+                { marginTop: PAD_TOP_HEIGHT_MODAL, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-300, 0] }) }] },
+              ]}
             >
               <Pressable testID="letter-sheet">
                 <CText style={s.sheetTitle}>入选期数</CText>

@@ -38,7 +38,8 @@ test.each<[Partial<Record<'username' | 'phone' | 'address' | 'schoolName', strin
   [{ schoolName: '31000' }, false],
   [{ phone: 'abcdefghijk', schoolName: 'abcdef' }, true],
 ])('claim form %j can be sent: %p', (change, ok) =>
-  expect(canSubmit({ username: '张小明', phone: '13812345678', address: '1234', schoolName: '310000', ...change })).toBe(ok));
+  expect(canSubmit({ username: '张小明', phone: '13812345678', address: '1234', schoolName: '310000', ...change })).toBe(ok),
+);
 
 async function mountWith(node: React.ReactElement, signedIn = true) {
   const store = makeStore();

@@ -105,16 +105,18 @@ export default function PunchQASharePage({ navigation, route }: { navigation: Na
       <ScrollView bounces={false} contentContainerStyle={[s.scroll, { paddingTop: TOP_HEADER_HEIGHT, paddingBottom: PAD_BOTTOM_HEIGHT + 100 }]}>
         <View ref={view} collapsable={false} style={s.capture}>
           {size ? (
-            <Image
-              source={source}
-              style={{ width, height: (width * size.height) / size.width }}
-              onLoad={() => setLoaded(true)}
-              testID="qa-result"
-            />
+            <Image source={source} style={{ width, height: (width * size.height) / size.width }} onLoad={() => setLoaded(true)} testID="qa-result" />
           ) : null}
         </View>
       </ScrollView>
-      <Pressable style={[s.back, { top: 16 + PAD_TOP_HEIGHT }]} onPress={() => navigation.goBack()} hitSlop={12} accessibilityRole="button" accessibilityLabel="返回" testID="qa-back">
+      <Pressable
+        style={[s.back, { top: 16 + PAD_TOP_HEIGHT }]}
+        onPress={() => navigation.goBack()}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="qa-back"
+      >
         <Icon type="antdesign" name="left" size={16} color={Palette.grey72} />
       </Pressable>
       {showBar ? (

@@ -3,7 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import { WeComEntrance } from './entrances';
 
 test.each([
-  ['a signed-in user: encoded values, no phone', { uuid: 'u 1&x', phone: '13800000001', channel: 'c#1' }, ['uid=u%201%26x', 'uc=c%231', 'type=group', 't=tag%3D1']],
+  [
+    'a signed-in user: encoded values, no phone',
+    { uuid: 'u 1&x', phone: '13800000001', channel: 'c#1' },
+    ['uid=u%201%26x', 'uc=c%231', 'type=group', 't=tag%3D1'],
+  ],
   ['signed out: empty uid', null, ['uid=', 'type=group']],
 ])('the group-chat QR code: %s', (_name, user, parts) => {
   render(<WeComEntrance visible url="https://img.example/wecom.png" tag="tag=1" user={user as never} />);

@@ -24,7 +24,19 @@ export function AicEntrance({ visible, url, aicId }: { visible: boolean; url?: s
  * over it. The address is built once, with the user as the entrance was placed;
  * its values are encoded and the phone stays out of it.
  */
-export function WeComEntrance({ visible, url, type = 'group', tag = '', user }: { visible: boolean; url?: string; type?: string; tag?: string; user: MiniUser | null }) {
+export function WeComEntrance({
+  visible,
+  url,
+  type = 'group',
+  tag = '',
+  user,
+}: {
+  visible: boolean;
+  url?: string;
+  type?: string;
+  tag?: string;
+  user: MiniUser | null;
+}) {
   const { width } = useWindowDimensions();
   const address = useRef<string | null>(null);
   const who = useRef(user);
@@ -41,7 +53,13 @@ export function WeComEntrance({ visible, url, type = 'group', tag = '', user }: 
     >
       <Image source={{ uri: url }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={[s.qrBox, { top: w * 0.27 - 8, padding: IS_PAD ? 6 : 4 }]} testID="h5-wecom-qr" accessibilityLabel={address.current}>
-        <QRCode value={address.current} size={code} logo={{ uri: `data:image/png;base64,${LOGO_B64}` }} logoSize={32} logoBackgroundColor={Colors.transparent} />
+        <QRCode
+          value={address.current}
+          size={code}
+          logo={{ uri: `data:image/png;base64,${LOGO_B64}` }}
+          logoSize={32}
+          logoBackgroundColor={Colors.transparent}
+        />
       </View>
     </Pressable>
   );

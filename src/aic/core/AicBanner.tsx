@@ -3,7 +3,10 @@ import { lazyNamed } from '../../app/lazy';
 import { useAppSelector } from '../../state/store';
 
 // Few users see the banner: its picture and tap load only for them.
-const Body = lazyNamed(() => import('./AicBannerBody'), (m) => m.AicBannerBody);
+const Body = lazyNamed(
+  () => import('./AicBannerBody'),
+  (m) => m.AicBannerBody,
+);
 
 /** Whether a user sees the phone home banner of the AI courses. */
 export function showsAicBanner(channel: unknown, bannerUrl: unknown): boolean {

@@ -4,8 +4,14 @@ import { useAppSelector } from '../../state/store';
 import { showsAicBanner } from './AicBanner';
 
 // The home page places these; their bodies load only for the users who see them.
-const AdPopBody = lazyNamed(() => import('./home/IndexAicAdPopBody'), (m) => m.IndexAicAdPopBody);
-const TaskCardBody = lazyNamed(() => import('./home/AicTaskCardBody'), (m) => m.AicTaskCardBody);
+const AdPopBody = lazyNamed(
+  () => import('./home/IndexAicAdPopBody'),
+  (m) => m.IndexAicAdPopBody,
+);
+const TaskCardBody = lazyNamed(
+  () => import('./home/AicTaskCardBody'),
+  (m) => m.AicTaskCardBody,
+);
 
 /** The floating course picture, for users with the courses while the promotion is on. */
 export function IndexAicAdPop(): React.ReactElement | null {

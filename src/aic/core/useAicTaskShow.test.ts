@@ -25,7 +25,7 @@ describe('pending course task', () => {
     expect(await hasPendingAicTask(true, 'u1')).toBe(pending);
   });
 
-  test('another user\'s record does not count', async () => {
+  test("another user's record does not count", async () => {
     await aicStorage.save('aicv2-testTask-u2', '1', { isCompleted: false });
     expect(await hasPendingAicTask(true, 'u1')).toBe(false);
   });

@@ -5,15 +5,18 @@ import { MATCH_BUTTON_BOUNCE_MS } from '../core/kit';
 import AICLoaderPage, { barShare } from './AICLoaderPage';
 
 const mockSteps: string[] = [];
-const mockLoader = observable({
-  isError: false,
-  message: '加载中...',
-  _progress: 0.3,
-  load: jest.fn(async () => {
-    mockSteps.push('load');
-  }),
-  handleError: jest.fn(),
-}, { load: false, handleError: false });
+const mockLoader = observable(
+  {
+    isError: false,
+    message: '加载中...',
+    _progress: 0.3,
+    load: jest.fn(async () => {
+      mockSteps.push('load');
+    }),
+    handleError: jest.fn(),
+  },
+  { load: false, handleError: false },
+);
 const mockRoot = { loader: mockLoader, router: { setNav: jest.fn(() => mockSteps.push('setNav')) } };
 jest.mock('../core', () => ({
   aicStore: { root: null },

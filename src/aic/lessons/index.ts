@@ -4,4 +4,7 @@ export { AIC_LESSONS_ROUTES } from './routes';
 export { ChapterNumOfTopic, getReportComment, getReportLevel, getReportLevelPic, isNonStatisticalQuestion } from './report/reportValues';
 export type { CommentSegment, ReportLevel } from './report/reportValues';
 export type { ReportTab } from './report/TopicReportView';
-export const TopicReportView = lazyNamed(() => import('./report/TopicReportView'), (m) => m.TopicReportView);
+export const TopicReportView = lazyNamed(
+  () => import('./report/TopicReportView'),
+  (m) => m.TopicReportView,
+);

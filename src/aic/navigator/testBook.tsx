@@ -13,7 +13,13 @@ import { TopicsStore } from './store/TopicsStore';
 
 export const testLesson = (w: number, n: number) => ({ id: `l0-${w}-${n}`, weekNo: w, title: `第${w}周 第${n}课` });
 
-export async function bookRoot({ l0 = 10, week0 = 0, l1 = 12, countWeek = 2, l1Topics }: { l0?: number; week0?: number; l1?: number; countWeek?: number; l1Topics?: unknown[] } = {}) {
+export async function bookRoot({
+  l0 = 10,
+  week0 = 0,
+  l1 = 12,
+  countWeek = 2,
+  l1Topics,
+}: { l0?: number; week0?: number; l1?: number; countWeek?: number; l1Topics?: unknown[] } = {}) {
   const handle = new AICRootHandle();
   const app = makeStore();
   handle.setAppStore(app);

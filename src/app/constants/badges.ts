@@ -11,9 +11,22 @@ const LATE = Palette.pink61;
 
 /** Indexed by level minus one. */
 export const BADGE_LEVEL_ARRAY_14: readonly BadgeLevelColor[] = Object.freeze(
-  [Palette.blue54c68, Palette.violet60, Palette.lime64, Palette.red61c58, Palette.magenta60, Palette.indigo64, Palette.sky66, Palette.teal71c23, LATE, LATE, LATE, LATE, LATE, LATE].map(
-    (color, i) => Object.freeze({ level: i + 1, color }),
-  ),
+  [
+    Palette.blue54c68,
+    Palette.violet60,
+    Palette.lime64,
+    Palette.red61c58,
+    Palette.magenta60,
+    Palette.indigo64,
+    Palette.sky66,
+    Palette.teal71c23,
+    LATE,
+    LATE,
+    LATE,
+    LATE,
+    LATE,
+    LATE,
+  ].map((color, i) => Object.freeze({ level: i + 1, color })),
 );
 
 /** The colour of a levelled badge's level number; "#333333" outside the table. */

@@ -18,8 +18,7 @@ const frame = (id: string, label: string): AvatarDecorationEntry => {
   return Object.freeze({ id, label, image: pics[`avatar_frame/${id}.${USE_GIF ? 'gif' : 'png'}`] });
 };
 
-const byId = <T extends { id: string }>(list: T[]): Readonly<Record<string, T>> =>
-  Object.freeze(Object.fromEntries(list.map((e) => [e.id, e])));
+const byId = <T extends { id: string }>(list: T[]): Readonly<Record<string, T>> => Object.freeze(Object.fromEntries(list.map((e) => [e.id, e])));
 
 export const AuthorAvatarDecoration = byId([frame('album_author_1', '写作大神')]);
 
@@ -49,8 +48,7 @@ export interface NameColor {
   label: string;
 }
 
-const nameColor = (id: string, color: string, label: string): NameColor =>
-  Object.freeze({ id, color, fontColor: Colors.white, label });
+const nameColor = (id: string, color: string, label: string): NameColor => Object.freeze({ id, color, fontColor: Colors.white, label });
 
 /** Looked up by a user's `nickColor`. */
 export const ColorOfName = byId([
@@ -93,8 +91,24 @@ export interface ProfileBackground {
 }
 
 const BG_IDS = [
-  'bg1', 'bg2', 'bg3', 'bg4', 'bg5', 'bg6', 'vipbg10', 'vipbg11', 'vipbg12',
-  'vipbg1', 'vipbg2', 'vipbg3', 'vipbg4', 'vipbg5', 'vipbg6', 'vipbg7', 'vipbg8', 'vipbg9',
+  'bg1',
+  'bg2',
+  'bg3',
+  'bg4',
+  'bg5',
+  'bg6',
+  'vipbg10',
+  'vipbg11',
+  'vipbg12',
+  'vipbg1',
+  'vipbg2',
+  'vipbg3',
+  'vipbg4',
+  'vipbg5',
+  'vipbg6',
+  'vipbg7',
+  'vipbg8',
+  'vipbg9',
 ];
 
 /** Looked up by a user's `bg_type`; the picker shows them in this order. */

@@ -11,8 +11,7 @@ export interface PrivilegeEntry {
   isV1SVip?: boolean;
 }
 
-const icon = (name: string): ImageSourcePropType =>
-  (VIP_PICTURES as Record<string, ImageSourcePropType>)[`newPrivilegesPage/${name}.png`];
+const icon = (name: string): ImageSourcePropType => (VIP_PICTURES as Record<string, ImageSourcePropType>)[`newPrivilegesPage/${name}.png`];
 
 const ROWS: [string, boolean, boolean?][] = [
   ['收藏夹', false],

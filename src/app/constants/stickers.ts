@@ -26,8 +26,7 @@ export interface PictureSticker {
   vip: boolean;
 }
 
-const byId = <T extends { id: string }>(list: T[]): Readonly<Record<string, T>> =>
-  Object.freeze(Object.fromEntries(list.map((e) => [e.id, Object.freeze(e)])));
+const byId = <T extends { id: string }>(list: T[]): Readonly<Record<string, T>> => Object.freeze(Object.fromEntries(list.map((e) => [e.id, Object.freeze(e)])));
 
 export const QUENDA_TEXT_EMOJI_KEY_VALUE = byId<TextSticker>([
   { id: 'text_1', label: '求关注', desc: '求关注' },

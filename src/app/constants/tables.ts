@@ -8,9 +8,18 @@ import { Colors, Palette } from '../ui/tokens';
 /** Index 0 is "no grade set"; 1 to 12 the school grades. */
 export const GradeKey: readonly string[] = Object.freeze([
   '点击设置',
-  '一年级', '二年级', '三年级', '四年级', '五年级', '六年级',
-  '初一', '初二', '初三',
-  '高一', '高二', '高三',
+  '一年级',
+  '二年级',
+  '三年级',
+  '四年级',
+  '五年级',
+  '六年级',
+  '初一',
+  '初二',
+  '初三',
+  '高一',
+  '高二',
+  '高三',
 ]);
 
 export interface CardTemplate {
@@ -67,9 +76,7 @@ export const FAMILY_LEVEL_COLORS: readonly ClubLevelColor[] = Object.freeze(
 
 const rank = RANK_PICTURES as Record<string, ImageSourcePropType>;
 /** Number marks, indexed by serial number minus one. */
-export const NumIconList: readonly ImageSourcePropType[] = Object.freeze(
-  Array.from({ length: 10 }, (_, i) => rank[`num_${i + 1}.png`]),
-);
+export const NumIconList: readonly ImageSourcePropType[] = Object.freeze(Array.from({ length: 10 }, (_, i) => rank[`num_${i + 1}.png`]));
 /** By place from 0. */
 export const RANK_HATS: readonly ImageSourcePropType[] = Object.freeze([rank['hat_1.png'], rank['hat_2.png'], rank['hat_3.png']]);
 export const RANK_TITLE: readonly string[] = Object.freeze(['冠军', '亚军', '季军']);

@@ -98,7 +98,7 @@ describe('launch screen', () => {
   });
 
   test.each([
-    ['agreed: Home is asked for in the first commit, before the run\'s first actions', { v: true }, true],
+    ["agreed: Home is asked for in the first commit, before the run's first actions", { v: true }, true],
     ['not agreed: the agreement shows in the first commit', {}, false],
   ])('a flag read at once, %s', (_label, found, agreed) => {
     const peek = jest.spyOn(LocalStore, 'peekFlag').mockReturnValue(found);

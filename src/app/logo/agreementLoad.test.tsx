@@ -20,7 +20,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 function renderLogo() {
-  const store = createStore((s: { loginManager: { loginSuccess: boolean; loginRefreshed: boolean } } = { loginManager: { loginSuccess: false, loginRefreshed: true } }) => s);
+  const store = createStore(
+    (s: { loginManager: { loginSuccess: boolean; loginRefreshed: boolean } } = { loginManager: { loginSuccess: false, loginRefreshed: true } }) => s,
+  );
   return render(
     <Provider store={store}>
       <LogoPage />

@@ -24,10 +24,14 @@ const labels = (roles: Parameters<typeof commentMenuOptions>[0]) => commentMenuO
 
 describe('which actions a viewer gets', () => {
   test.each([
-    ['a club chief who is also super administrator gets the chief\'s', { isFamilyChief: true, isSuperAdmin: true }, ['置顶/取消置顶:6', '拷贝:1', '举报:2', '删除:3']],
-    ['the target\'s author, on a pinned comment', { isTargetAuthor: true, focusedIsTop: true }, ['取消置顶:5', '举报:2', '删除:4']],
+    [
+      "a club chief who is also super administrator gets the chief's",
+      { isFamilyChief: true, isSuperAdmin: true },
+      ['置顶/取消置顶:6', '拷贝:1', '举报:2', '删除:3'],
+    ],
+    ["the target's author, on a pinned comment", { isTargetAuthor: true, focusedIsTop: true }, ['取消置顶:5', '举报:2', '删除:4']],
     ['a super administrator', { isSuperAdmin: true }, ['置顶:5', '举报:2', '精选/取消:8', '删除:4']],
-    ['the comment\'s author', { isAuthor: true }, ['删除:7']],
+    ["the comment's author", { isAuthor: true }, ['删除:7']],
     ['anyone else', {}, ['拷贝:1', '举报:2']],
   ])('%s', (_label, roles, expected) => {
     expect(labels(roles)).toEqual(expected);
@@ -100,7 +104,7 @@ describe('the report flow', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  test('the chief\'s pin passes the comment\'s own pin state; copy copies the text', () => {
+  test("the chief's pin passes the comment's own pin state; copy copies the text", () => {
     const setFamilyCommentTop = jest.fn();
     mount({ isFamilyChief: true, setFamilyCommentTop });
     fireEvent.press(screen.getByTestId('menu-option-6'));
@@ -151,8 +155,8 @@ describe('sending a report to the server', () => {
   });
 
   test.each([
-    ['a refusal shows the server\'s message', 'u1001', 'c-gone', null, '评论不存在或已删除'],
-    ['a signed-out viewer gets the server\'s message of the error status', '', 'c1', null, '请先登录'],
+    ["a refusal shows the server's message", 'u1001', 'c-gone', null, '评论不存在或已删除'],
+    ["a signed-out viewer gets the server's message of the error status", '', 'c1', null, '请先登录'],
     ['a server error without a message gets the fallback', 'u1001', 'c1', { kind: 'code', code: 7, msg: '' }, REPORT_FAILED_TEXT],
     ['an HTTP error gets its message', 'u1001', 'c1', { kind: 'http', status: 502, msg: '服务暂不可用' }, '服务暂不可用'],
   ])('%s', async (_label, uid, commentId, fault, text) => {

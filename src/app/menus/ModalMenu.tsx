@@ -78,11 +78,7 @@ export function ModalMenu({
             key={option.k}
             accessibilityRole="button"
             onPress={() => choose(option)}
-            style={[
-              styles.item,
-              highlightOptions ? [styles.pill, { backgroundColor: option.bgColor ?? Colors.bgSubtle }] : null,
-              itemStyle,
-            ]}
+            style={[styles.item, highlightOptions ? [styles.pill, { backgroundColor: option.bgColor ?? Colors.bgSubtle }] : null, itemStyle]}
             testID={`menu-option-${option.v}`}
           >
             {option.icon ?? null}

@@ -33,13 +33,7 @@ export function ButtonAlert({ isVisible, title, message, buttons, testID }: Butt
         {message ? <CText style={s.message}>{message}</CText> : null}
         <View style={s.row}>
           {buttons.map((b, i) => (
-            <Pressable
-              key={b.text}
-              accessibilityRole="button"
-              onPress={b.onPress}
-              style={[s.button, i > 0 ? s.divider : null]}
-              testID={b.testID}
-            >
+            <Pressable key={b.text} accessibilityRole="button" onPress={b.onPress} style={[s.button, i > 0 ? s.divider : null]} testID={b.testID}>
               <CText style={[s.label, i === buttons.length - 1 ? s.strong : null, b.textStyle]}>{b.text}</CText>
             </Pressable>
           ))}

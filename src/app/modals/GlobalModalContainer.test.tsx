@@ -87,7 +87,7 @@ describe('GlobalModalContainer', () => {
   test.each([
     ['confirm', 'permission-confirm', 'onConfirm'],
     ['cancel', 'permission-cancel', 'onClose'],
-  ])('permission %s: the modal hides first, then the request\'s own callback runs', async (_label, button, callback) => {
+  ])("permission %s: the modal hides first, then the request's own callback runs", async (_label, button, callback) => {
     mount();
     const seen: boolean[] = [];
     const own = jest.fn(() => seen.push(shown('modal-requestPermission')));

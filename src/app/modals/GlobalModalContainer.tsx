@@ -17,26 +17,86 @@ import type { PermissionItem } from './RequestPermissionModal';
 import { NO_RATING_COIN_TYPES, runRatingCheckAfterCoin } from './scoreInAppStore';
 
 // The bodies load with their first show.
-const AgreementModal = lazyNamed(() => import('../logo/AgreementModal'), (m) => m.AgreementModal);
-const AlbumAuthorDescModal = lazyNamed(() => import('./AlbumAuthorDescModal'), (m) => m.AlbumAuthorDescModal);
-const BadgeModal = lazyNamed(() => import('./BadgeModal'), (m) => m.BadgeModal);
-const BindPhoneModal = lazyNamed(() => import('./BindPhoneModal'), (m) => m.BindPhoneModal);
-const FlawModal = lazyNamed(() => import('./FlawModal'), (m) => m.FlawModal);
-const FollowConfirmModal = lazyNamed(() => import('./FollowConfirmModal'), (m) => m.FollowConfirmModal);
-const GotBeeCoinModal = lazyNamed(() => import('./GotBeeCoinModal'), (m) => m.GotBeeCoinModal);
-const CourseBadgeModal = lazyNamed(() => import('./MemberBadgeModals'), (m) => m.CourseBadgeModal);
-const GlobalSVipShareModal = lazyNamed(() => import('./MemberBadgeModals'), (m) => m.GlobalSVipShareModal);
-const ModalQR = lazyNamed(() => import('./ModalQR'), (m) => m.ModalQR);
-const NewUserLoginModal = lazyNamed(() => import('./NewUserModals'), (m) => m.NewUserLoginModal);
-const NewUserCommentModal = lazyNamed(() => import('./NewUserModals'), (m) => m.NewUserCommentModal);
-const NoticeModal = lazyNamed(() => import('./NoticeModal'), (m) => m.NoticeModal);
-const NickDisableModal = lazyNamed(() => import('./NoticeModal'), (m) => m.NickDisableModal);
-const NpsShareModal = lazyNamed(() => import('./NpsShareModal'), (m) => m.NpsShareModal);
-const ShareModal = lazyNamed(() => import('./NpsShareModal'), (m) => m.ShareModal);
-const RedirectToAppStoreModal = lazyNamed(() => import('./RedirectToAppStoreModal'), (m) => m.RedirectToAppStoreModal);
-const RequestPermissionModal = lazyNamed(() => import('./RequestPermissionModal'), (m) => m.RequestPermissionModal);
-const WhyPrivateModal = lazyNamed(() => import('./SimpleInfoModal'), (m) => m.WhyPrivateModal);
-const WkFeedBackModal = lazyNamed(() => import('./WkFeedBackModal'), (m) => m.WkFeedBackModal);
+const AgreementModal = lazyNamed(
+  () => import('../logo/AgreementModal'),
+  (m) => m.AgreementModal,
+);
+const AlbumAuthorDescModal = lazyNamed(
+  () => import('./AlbumAuthorDescModal'),
+  (m) => m.AlbumAuthorDescModal,
+);
+const BadgeModal = lazyNamed(
+  () => import('./BadgeModal'),
+  (m) => m.BadgeModal,
+);
+const BindPhoneModal = lazyNamed(
+  () => import('./BindPhoneModal'),
+  (m) => m.BindPhoneModal,
+);
+const FlawModal = lazyNamed(
+  () => import('./FlawModal'),
+  (m) => m.FlawModal,
+);
+const FollowConfirmModal = lazyNamed(
+  () => import('./FollowConfirmModal'),
+  (m) => m.FollowConfirmModal,
+);
+const GotBeeCoinModal = lazyNamed(
+  () => import('./GotBeeCoinModal'),
+  (m) => m.GotBeeCoinModal,
+);
+const CourseBadgeModal = lazyNamed(
+  () => import('./MemberBadgeModals'),
+  (m) => m.CourseBadgeModal,
+);
+const GlobalSVipShareModal = lazyNamed(
+  () => import('./MemberBadgeModals'),
+  (m) => m.GlobalSVipShareModal,
+);
+const ModalQR = lazyNamed(
+  () => import('./ModalQR'),
+  (m) => m.ModalQR,
+);
+const NewUserLoginModal = lazyNamed(
+  () => import('./NewUserModals'),
+  (m) => m.NewUserLoginModal,
+);
+const NewUserCommentModal = lazyNamed(
+  () => import('./NewUserModals'),
+  (m) => m.NewUserCommentModal,
+);
+const NoticeModal = lazyNamed(
+  () => import('./NoticeModal'),
+  (m) => m.NoticeModal,
+);
+const NickDisableModal = lazyNamed(
+  () => import('./NoticeModal'),
+  (m) => m.NickDisableModal,
+);
+const NpsShareModal = lazyNamed(
+  () => import('./NpsShareModal'),
+  (m) => m.NpsShareModal,
+);
+const ShareModal = lazyNamed(
+  () => import('./NpsShareModal'),
+  (m) => m.ShareModal,
+);
+const RedirectToAppStoreModal = lazyNamed(
+  () => import('./RedirectToAppStoreModal'),
+  (m) => m.RedirectToAppStoreModal,
+);
+const RequestPermissionModal = lazyNamed(
+  () => import('./RequestPermissionModal'),
+  (m) => m.RequestPermissionModal,
+);
+const WhyPrivateModal = lazyNamed(
+  () => import('./SimpleInfoModal'),
+  (m) => m.WhyPrivateModal,
+);
+const WkFeedBackModal = lazyNamed(
+  () => import('./WkFeedBackModal'),
+  (m) => m.WkFeedBackModal,
+);
 
 /** Keys whose bodies belong to subsystems; they render from the registered entries. */
 const SUBSYSTEM_BODY_KEYS = ['gotoPvp'] as const;
@@ -59,8 +119,7 @@ export const GlobalModalProvider = createContext<GlobalModalContextValue>({
 
 // The badge catalogue is a large table: it loads with the first badge request.
 let catalogue: BadgeCatalogue | null = null;
-const loadCatalogue = (): Promise<BadgeCatalogue> =>
-  import('../constants/badges').then((m) => (catalogue = m.BADGES_JSON as unknown as BadgeCatalogue));
+const loadCatalogue = (): Promise<BadgeCatalogue> => import('../constants/badges').then((m) => (catalogue = m.BADGES_JSON as unknown as BadgeCatalogue));
 const needsCatalogue = (request?: ModalOpenRequest) => !catalogue && (!request || request.key === 'badge');
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
@@ -87,17 +146,10 @@ export function GlobalModalContainer({ children }: { children: ReactNode }) {
     waiting.current = chain;
   }, []);
   const open = useCallback(
-    (request?: ModalOpenRequest) =>
-      inOrder(
-        () => setState((s) => applyOpen(s, request, catalogue ?? {})),
-        needsCatalogue(request) ? loadCatalogue : undefined,
-      ),
+    (request?: ModalOpenRequest) => inOrder(() => setState((s) => applyOpen(s, request, catalogue ?? {})), needsCatalogue(request) ? loadCatalogue : undefined),
     [inOrder],
   );
-  const close = useCallback(
-    (request?: Partial<ModalOpenRequest>) => inOrder(() => setState((s) => applyClose(s, request ?? {}))),
-    [inOrder],
-  );
+  const close = useCallback((request?: Partial<ModalOpenRequest>) => inOrder(() => setState((s) => applyClose(s, request ?? {}))), [inOrder]);
   const setBadge = useCallback((badge: BadgeRecord) => setState((s) => ({ ...s, badge })), []);
   const host = useMemo<ModalHost>(() => ({ open, close }), [open, close]);
 
@@ -168,12 +220,7 @@ export function GlobalModalContainer({ children }: { children: ReactNode }) {
           <BadgeModal isVisible={is('badge')} badge={state.badge} onClose={onCloseOf('badge')} />
         ))}
         {slot('flaw', () => (
-          <FlawModal
-            {...flawParams}
-            isVisible={is('flaw')}
-            onClose={onCloseOf('flaw')}
-            onConfirm={fn(state.flaw.onConfirm)}
-          />
+          <FlawModal {...flawParams} isVisible={is('flaw')} onClose={onCloseOf('flaw')} onConfirm={fn(state.flaw.onConfirm)} />
         ))}
         {slot('wkFeedback', () => (
           <WkFeedBackModal isVisible={is('wkFeedback')} onClose={onCloseOf('wkFeedback')} onFeedback={fn(state.feedback.onFeedback)} />
@@ -188,11 +235,7 @@ export function GlobalModalContainer({ children }: { children: ReactNode }) {
           <NewUserLoginModal isVisible={is('newUserLogin')} onClose={onCloseOf('newUserLogin')} gotoComment={fn(state.greeting.gotoComment)} />
         ))}
         {slot('newUserComment', () => (
-          <NewUserCommentModal
-            isVisible={is('newUserComment')}
-            onClose={onCloseOf('newUserComment')}
-            gotoVipPage={fn(state.welcome.gotoVipPage)}
-          />
+          <NewUserCommentModal isVisible={is('newUserComment')} onClose={onCloseOf('newUserComment')} gotoVipPage={fn(state.welcome.gotoVipPage)} />
         ))}
         {slot('cmtClose', () => (
           <NoticeModal isVisible={is('cmtClose')} onConfirm={onCloseOf('cmtClose')} onClose={onCloseOf('cmtClose')} />
@@ -220,11 +263,7 @@ export function GlobalModalContainer({ children }: { children: ReactNode }) {
           />
         ))}
         {slot('scoreInAppStore', () => (
-          <RedirectToAppStoreModal
-            isVisible={is('scoreInAppStore')}
-            onClose={onCloseOf('scoreInAppStore')}
-            onConfirm={onCloseOf('scoreInAppStore')}
-          />
+          <RedirectToAppStoreModal isVisible={is('scoreInAppStore')} onClose={onCloseOf('scoreInAppStore')} onConfirm={onCloseOf('scoreInAppStore')} />
         ))}
         {slot('bindPhone', () => (
           <BindPhoneModal isVisible={is('bindPhone')} onClose={onCloseOf('bindPhone')} onConfirm={onCloseOf('bindPhone')} />

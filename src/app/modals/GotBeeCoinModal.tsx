@@ -56,12 +56,7 @@ export function GotBeeCoinModal({ isVisible, type = '', label = '', count, onClo
           <CText style={[FontStyles.title20, styles.center, styles.amount]} testID="coin-amount">
             {`笔芯币+${coinCount(count)}`}
           </CText>
-          <LongYellowEllipseButton
-            label="开心收下"
-            onPress={onClose}
-            style={styles.button}
-            testID="coin-accept"
-          />
+          <LongYellowEllipseButton label="开心收下" onPress={onClose} style={styles.button} testID="coin-accept" />
         </LinearGradient>
       </View>
     </ModalShell>

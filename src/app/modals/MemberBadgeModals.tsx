@@ -23,7 +23,14 @@ export function CourseBadgeModal({ isVisible, onClose, params }: SharedParamsPro
       <View style={styles.card}>
         <ModalPicture name="course_badge" width={160} height={160} />
         <CText style={styles.text}>{line}</CText>
-        <GradientPill label="我知道了" onPress={onClose} colors={[Palette.orange90, Palette.orange83]} labelColor={Palette.orange35} style={styles.pill} testID="course-badge-ok" />
+        <GradientPill
+          label="我知道了"
+          onPress={onClose}
+          colors={[Palette.orange90, Palette.orange83]}
+          labelColor={Palette.orange35}
+          style={styles.pill}
+          testID="course-badge-ok"
+        />
       </View>
     </ModalShell>
   );

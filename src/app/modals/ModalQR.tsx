@@ -31,13 +31,7 @@ export function ModalQR({ isVisible, qrUrl, onClose, onModalHide, title = '', de
   const value = typeof qrUrl === 'string' && qrUrl ? qrUrl : SETTINGS.officialAccountQrUrl;
   const lines = textLines(typeof desc === 'string' ? desc : DEFAULT_QR_DESC);
   return (
-    <ModalShell
-      isVisible={isVisible}
-      onBackdropPress={onClose}
-      onModalHide={onModalHide}
-      backdropColor={Palette.blackA60}
-      testID="modal-qrmp"
-    >
+    <ModalShell isVisible={isVisible} onBackdropPress={onClose} onModalHide={onModalHide} backdropColor={Palette.blackA60} testID="modal-qrmp">
       <View style={styles.column}>
         <RoundCloseButton onPress={onClose} style={styles.close} testID="qr-close" />
         <View style={styles.card}>

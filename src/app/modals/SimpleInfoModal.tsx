@@ -47,9 +47,7 @@ const WHY_PRIVATE_LINES = [
 ].join('\n');
 
 export function WhyPrivateModal({ visible, onClose }: { visible: boolean; onClose: () => void; onConfirm?: () => void }) {
-  return (
-    <SimpleInfoModal visible={visible} title="为什么作品私密" lines={WHY_PRIVATE_LINES} onClose={onClose} testID="modal-selfVisible" />
-  );
+  return <SimpleInfoModal visible={visible} title="为什么作品私密" lines={WHY_PRIVATE_LINES} onClose={onClose} testID="modal-selfVisible" />;
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,5 @@ export const androidSystem: PermissionSystem | null = {
   apiLevel: typeof Platform.Version === 'number' ? Platform.Version : 0,
   check: (p) => PermissionsAndroid.check(p as Permission),
   requestMultiple: (ps) => PermissionsAndroid.requestMultiple(ps as Permission[]),
-  request: (p, { title, message }) =>
-    PermissionsAndroid.request(p as Permission, { title, message, buttonPositive: '确定', buttonNegative: '取消' }),
+  request: (p, { title, message }) => PermissionsAndroid.request(p as Permission, { title, message, buttonPositive: '确定', buttonNegative: '取消' }),
 };

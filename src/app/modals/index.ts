@@ -3,14 +3,7 @@ export type { GlobalModalContextValue } from './GlobalModalContainer';
 export type { ModalOpenRequest, BadgeRecord } from './modalState';
 export { openGlobalModal, closeGlobalModal } from './modalHost';
 export { scoreInAppStore } from './scoreInAppStore';
-export {
-  checkPermissionsForOcr,
-  requestPermissions,
-  checkPermission,
-  getMediaPermission,
-  CAMERA_PERMISSION,
-  WRITE_EXTERNAL_STORAGE,
-} from './permissions';
+export { checkPermissionsForOcr, requestPermissions, checkPermission, getMediaPermission, CAMERA_PERMISSION, WRITE_EXTERNAL_STORAGE } from './permissions';
 export { ModalShell } from './ModalShell';
 export { ButtonAlert } from './ButtonAlert';
 export type { AlertButton, ButtonAlertProps } from './ButtonAlert';

@@ -6,8 +6,7 @@ const CATALOGUE: BadgeCatalogue = {
   jzyj: {},
 };
 
-const open = (req?: Parameters<typeof applyOpen>[1], from: ModalContainerState = INITIAL_MODAL_STATE) =>
-  applyOpen(from, req, CATALOGUE);
+const open = (req?: Parameters<typeof applyOpen>[1], from: ModalContainerState = INITIAL_MODAL_STATE) => applyOpen(from, req, CATALOGUE);
 
 describe('badge award rule', () => {
   test.each([

@@ -73,11 +73,7 @@ function applyBadge(state: ModalContainerState, request: ModalOpenRequest, catal
   return state;
 }
 
-export function applyOpen(
-  state: ModalContainerState,
-  request: ModalOpenRequest | undefined,
-  catalogue: BadgeCatalogue,
-): ModalContainerState {
+export function applyOpen(state: ModalContainerState, request: ModalOpenRequest | undefined, catalogue: BadgeCatalogue): ModalContainerState {
   const req: ModalOpenRequest = request && typeof request === 'object' ? request : { key: 'badge' };
   switch (req.key) {
     case 'badge':

@@ -1,11 +1,4 @@
-import {
-  __setPermissionSystem,
-  CAMERA_PERMISSION,
-  checkPermissionsForOcr,
-  READ_MEDIA_IMAGES,
-  requestPermissions,
-  type PermissionSystem,
-} from './permissions';
+import { __setPermissionSystem, CAMERA_PERMISSION, checkPermissionsForOcr, READ_MEDIA_IMAGES, requestPermissions, type PermissionSystem } from './permissions';
 import { setMountedModalHost } from './modalHost';
 import { showToast } from '../../ground/toast';
 

@@ -13,7 +13,7 @@ beforeEach(() => {
 
 const capture = jest.fn(async () => 'file:///tmp/shot.jpg');
 
-describe('sharing a modal\'s picture to the timeline', () => {
+describe("sharing a modal's picture to the timeline", () => {
   test('WeChat missing: the modal closes with the toast; nothing is captured', async () => {
     const onClose = jest.fn();
     capture.mockClear();

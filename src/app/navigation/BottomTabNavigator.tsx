@@ -51,7 +51,11 @@ function BottomTabNavigator({ tabBarStyle, tabBarTestID, ...props }: Props) {
     <NavigationContent>
       <View style={styles.column}>
         <TabScenes state={state} descriptors={descriptors} />
-        <View testID={tabBarTestID} role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }, tabBarStyle, descriptors[state.routes[state.index].key]?.options.tabBarStyle]}>
+        <View
+          testID={tabBarTestID}
+          role="tablist"
+          style={[styles.bar, { paddingBottom: insets.bottom }, tabBarStyle, descriptors[state.routes[state.index].key]?.options.tabBarStyle]}
+        >
           {state.routes.map((route, index) => {
             const selected = index === state.index;
             return (

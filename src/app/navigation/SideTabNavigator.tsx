@@ -54,13 +54,7 @@ interface SideTabViewProps {
 }
 
 /** The tabs' screens: each drawn from its first visit on and then kept, only the focused one shown. */
-export function TabScenes({
-  state,
-  descriptors,
-}: {
-  state: TabNavigationState<ParamListBase>;
-  descriptors: Record<string, { render: () => ReactNode }>;
-}) {
+export function TabScenes({ state, descriptors }: { state: TabNavigationState<ParamListBase>; descriptors: Record<string, { render: () => ReactNode }> }) {
   const [visited, setVisited] = React.useState<string[]>([]);
   const focusedKey = state.routes[state.index]?.key;
   if (focusedKey && !visited.includes(focusedKey)) setVisited([...visited, focusedKey]);

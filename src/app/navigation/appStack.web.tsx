@@ -91,13 +91,7 @@ function WebStackNavigator(props: Props) {
     <NavigationContent>
       <View style={styles.stack}>
         {state.routes.map((route, i) => (
-          <Scene
-            key={route.key}
-            name={route.name}
-            descriptor={descriptors[route.key] as unknown as Descriptor}
-            focused={i === state.index}
-            canGoBack={i > 0}
-          />
+          <Scene key={route.key} name={route.name} descriptor={descriptors[route.key] as unknown as Descriptor} focused={i === state.index} canGoBack={i > 0} />
         ))}
       </View>
     </NavigationContent>
@@ -110,7 +104,15 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   hidden: { display: 'none' },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey88, paddingHorizontal: 8 },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey88,
+    paddingHorizontal: 8,
+  },
   back: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 17, fontWeight: '600', color: Palette.grey13, marginLeft: 4 },
 });

@@ -123,7 +123,12 @@ describe('the phone tabs', () => {
       wrap(
         <Tabs.Navigator>
           <Tabs.Screen name="A" component={A} options={{ tabBarButton: button('A') }} />
-          <Tabs.Screen name="B" component={B} options={{ tabBarButton: button('B') }} listeners={{ tabPress: (e: { preventDefault(): void }) => e.preventDefault() }} />
+          <Tabs.Screen
+            name="B"
+            component={B}
+            options={{ tabBarButton: button('B') }}
+            listeners={{ tabPress: (e: { preventDefault(): void }) => e.preventDefault() }}
+          />
         </Tabs.Navigator>,
       ),
     );

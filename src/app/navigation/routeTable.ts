@@ -5,9 +5,7 @@ import { shellEntries } from '../shell';
 /** A route's screen, or its screen with navigator options. */
 // Each screen takes its own route props; the navigators take any component, as here.
 /* eslint-disable @typescript-eslint/no-explicit-any -- a screen's props are its own, the table holds them all */
-export type RouteEntry =
-  | ComponentType<any>
-  | { screen: ComponentType<any>; options?: NativeStackNavigationOptions };
+export type RouteEntry = ComponentType<any> | { screen: ComponentType<any>; options?: NativeStackNavigationOptions };
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 export type RouteTable = Record<string, RouteEntry>;

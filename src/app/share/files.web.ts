@@ -18,10 +18,7 @@ function remember(folder: ShareFolder, name: string, blob: Blob): string {
 
 function mimeOf(name: string): string {
   const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  return (
-    { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', pdf: 'application/pdf', gif: 'image/gif' }[ext] ??
-    'application/octet-stream'
-  );
+  return { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', pdf: 'application/pdf', gif: 'image/gif' }[ext] ?? 'application/octet-stream';
 }
 
 export function filePath(folder: ShareFolder, name: string): string {

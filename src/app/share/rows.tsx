@@ -141,9 +141,7 @@ export function ShareContribArticleRow({ getImage, onClickShareToComment, onShar
     <View style={styles.plainRow} testID="share-contrib-row">
       {tipComponent ?? null}
       <View style={styles.row}>
-        {!youth ? (
-          <ShareButton title="评论区" icon="share-comment.png" onPress={onClickShareToComment} showNewIcon testID="share-comment" />
-        ) : null}
+        {!youth ? <ShareButton title="评论区" icon="share-comment.png" onPress={onClickShareToComment} showNewIcon testID="share-comment" /> : null}
         <ShareButton title="微信" icon="share_wx.png" onPress={press('wx')} testID="share-wx" />
         <ShareButton title="朋友圈" icon="share_wx_timeline.png" onPress={press('wx_timeline')} testID="share-wx-timeline" />
         <ShareButton title="QQ" icon="share_qq.png" onPress={press('qq')} testID="share-qq" />
@@ -208,9 +206,7 @@ export function ShareImageRow({
       <View style={styles.row}>
         {showShareToComment && !youth ? <ShareButton title="评论区" icon="share-comment.png" onPress={toComment} testID="share-comment" /> : null}
         <ShareButton title="微信" icon="share_wx.png" onPress={press('wx')} testID="share-wx" />
-        {showShareToTimeLine ? (
-          <ShareButton title="朋友圈" icon="share_wx_timeline.png" onPress={press('wx_timeline')} testID="share-wx-timeline" />
-        ) : null}
+        {showShareToTimeLine ? <ShareButton title="朋友圈" icon="share_wx_timeline.png" onPress={press('wx_timeline')} testID="share-wx-timeline" /> : null}
         {showShareToQQ ? <ShareButton title="QQ" icon="share_qq.png" onPress={press('qq')} testID="share-qq" /> : null}
         {showShareToQZone ? <ShareButton title="QQ空间" icon="share_qz.png" onPress={press('qz')} testID="share-qz" /> : null}
         {showShareToDingDing ? <ShareButton title="钉钉" icon="share_dd.png" onPress={press('dd')} testID="share-dd" /> : null}

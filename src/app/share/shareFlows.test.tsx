@@ -128,7 +128,7 @@ describe('picture rows', () => {
   const getImage = jest.fn(async () => 'file:///tmp/capture.png');
   beforeEach(() => getImage.mockClear());
 
-  test('two WeChat picture shares copy to two different files, with the app\'s own texts', async () => {
+  test("two WeChat picture shares copy to two different files, with the app's own texts", async () => {
     WX.__setBehaviour({ installed: true });
     const onShareSuccess = jest.fn();
     render(withStore(<ShareArticleRow getImage={getImage} onShareSuccess={onShareSuccess} />));
@@ -153,7 +153,12 @@ describe('picture rows', () => {
     await waitFor(() => expect(jest.mocked(copyFile)).toHaveBeenCalledTimes(2));
     await settle();
     expect(jest.mocked(copyFile).mock.calls.map(([, , name]) => name)).toEqual(['quenda-snap-cache.jpeg', 'quenda-snap-cache.jpeg']);
-    expect(__events().slice(before).map((e) => e.name).sort()).toEqual(['article-share-qq', 'article-share-wx']);
+    expect(
+      __events()
+        .slice(before)
+        .map((e) => e.name)
+        .sort(),
+    ).toEqual(['article-share-qq', 'article-share-wx']);
   });
 
   test('a WeChat button stopped by the installed check sends no event', async () => {
@@ -199,7 +204,7 @@ describe('picture rows', () => {
   });
 });
 
-describe('the article row\'s other buttons', () => {
+describe("the article row's other buttons", () => {
   const getImage = jest.fn(async () => 'file:///tmp/capture.png');
 
   test('评论区 without a handler stages the article for the comment composer', async () => {
@@ -246,7 +251,14 @@ describe('ShareCard', () => {
   test('"立即查看" hides the card, then goes to the prize', () => {
     const order: string[] = [];
     render(
-      <ShareCard isShowModal isShowInvite={false} isShowShareSuccess successTitle="3天会员" onHide={() => order.push('hide')} gotoTarget={() => order.push('go')} />,
+      <ShareCard
+        isShowModal
+        isShowInvite={false}
+        isShowShareSuccess
+        successTitle="3天会员"
+        onHide={() => order.push('hide')}
+        gotoTarget={() => order.push('go')}
+      />,
     );
     expect(screen.queryByTestId('share-card-invite')).toBeNull();
     fireEvent.press(screen.getByTestId('share-card-look'));
@@ -264,7 +276,7 @@ describe('shareFileToWechatFromUrl', () => {
   });
 
   test.each([
-    ['WeChat\'s own code', { installed: true, shareOutcome: 'cancel' as const }, -2],
+    ["WeChat's own code", { installed: true, shareOutcome: 'cancel' as const }, -2],
     ['9 when the share call fails', { installed: true, shareOutcome: 'error' as const }, 9],
     ['0 when shared', { installed: true }, 0],
   ])('answers %s', async (_label, behaviour, errCode) => {

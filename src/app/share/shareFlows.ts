@@ -199,11 +199,13 @@ export async function sharePicture(target: PictureTarget, opts: PictureShareOpti
       case 'wx':
       case 'wx_timeline':
         return (
-          (await WX.share(0, target === 'wx' ? 0 : 1, {
-            title: IMAGE_SHARE_TITLE,
-            description: IMAGE_SHARE_DESCRIPTION,
-            imagePath,
-          }))?.errCode === 0
+          (
+            await WX.share(0, target === 'wx' ? 0 : 1, {
+              title: IMAGE_SHARE_TITLE,
+              description: IMAGE_SHARE_DESCRIPTION,
+              imagePath,
+            })
+          )?.errCode === 0
         );
       case 'dd':
         return (await DD.shareImage({ imagePath }))?.errCode === 0;

@@ -13,9 +13,16 @@ test.each([
   expect(axisAngle(start as never, end as never)).toBe(angle);
 });
 
-test('a gradient across is the box\'s own background, with its stops, and nothing measures the box', () => {
+test("a gradient across is the box's own background, with its stops, and nothing measures the box", () => {
   render(
-    <AxisGradient colors={[Palette.amber96c24, '#FFE08A']} locations={[0.2, 1]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ height: 18, borderRadius: 9 }} testID="g" />,
+    <AxisGradient
+      colors={[Palette.amber96c24, '#FFE08A']}
+      locations={[0.2, 1]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={{ height: 18, borderRadius: 9 }}
+      testID="g"
+    />,
   );
   const box = screen.getByTestId('g');
   expect(box).toHaveStyle({ height: 18, borderRadius: 9, backgroundImage: `linear-gradient(90deg, ${Palette.amber96c24} 20%, #FFE08A 100%)` } as never);

@@ -22,6 +22,8 @@ export function axisAngle(start?: LinearGradientPoint | null, end?: LinearGradie
 export function AxisGradient({ colors, locations, start, end, style, ...rest }: LinearGradientProps) {
   const angle = axisAngle(start, end);
   if (angle === null) return <LinearGradient colors={colors} locations={locations} start={start} end={end} style={style} {...rest} />;
-  const stops = colors.map((c, i) => (locations && typeof locations[i] === 'number' ? `${String(c)} ${Math.max(0, Math.min(1, locations[i]!)) * 100}%` : String(c)));
+  const stops = colors.map((c, i) =>
+    locations && typeof locations[i] === 'number' ? `${String(c)} ${Math.max(0, Math.min(1, locations[i]!)) * 100}%` : String(c),
+  );
   return <View {...rest} style={[style, { backgroundImage: `linear-gradient(${angle}deg, ${stops.join(', ')})` } as ViewStyle]} />;
 }

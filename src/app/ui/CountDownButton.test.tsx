@@ -14,9 +14,10 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 const flush = () => act(async () => {});
-const tick = (ms: number) => act(async () => {
-  await jest.advanceTimersByTimeAsync(ms);
-});
+const tick = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 const title = () => screen.getByTestId('cd-title');
 const colour = () => (Object.assign({}, ...(title().props.style as object[])) as { color?: string }).color;
 

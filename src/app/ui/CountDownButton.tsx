@@ -42,17 +42,7 @@ export function countingTitle(left: number, pieces?: string[]): string {
  * sent. The end time is kept in LocalStore when the button leaves the screen,
  * so a countdown goes on when the user comes back.
  */
-export function CountDownButton({
-  timerCount,
-  timerTitle,
-  timerActiveTitle,
-  enable,
-  onClick,
-  timerEnd,
-  cacheKey,
-  style,
-  testID,
-}: CountDownButtonProps) {
+export function CountDownButton({ timerCount, timerTitle, timerActiveTitle, enable, onClick, timerEnd, cacheKey, style, testID }: CountDownButtonProps) {
   const maxCount = timerCount || DEFAULT_TIMER_COUNT;
   const idleTitle = timerTitle || loginTexts.verifycodeButton;
   // The counting title; the idle one shows while it is null.

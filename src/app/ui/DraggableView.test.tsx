@@ -14,7 +14,12 @@ describe('a drag', () => {
   const drag = () => {
     const at = { x: 100, y: 200 };
     const moved: { x: number; y: number }[] = [];
-    const h = dragHandlers(() => at, (to) => moved.push(to), () => ({ w: 80, h: 71 }), () => B);
+    const h = dragHandlers(
+      () => at,
+      (to) => moved.push(to),
+      () => ({ w: 80, h: 71 }),
+      () => B,
+    );
     return { h, moved };
   };
 

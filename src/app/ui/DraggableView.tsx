@@ -13,7 +13,13 @@ export interface DraggableViewProps {
 }
 
 /** Keeps a box of `w` × `h` at (x, y) inside the bounds. */
-export function clampPosition(x: number, y: number, w: number, h: number, b: { minX: number; maxX: number; minY: number; maxY: number }): { x: number; y: number } {
+export function clampPosition(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  b: { minX: number; maxX: number; minY: number; maxY: number },
+): { x: number; y: number } {
   const cx = Math.max(b.minX, Math.min(x, b.maxX - w));
   const cy = Math.max(b.minY, Math.min(y, b.maxY - h));
   return { x: cx, y: cy };
@@ -29,7 +35,12 @@ const DRAG_SLOP = 4;
  * The drag's handlers. The responder counts a drag's moves from the moment it takes over,
  * past the slop: that first stretch is added back, so the box stays under the finger.
  */
-export function dragHandlers(pos: () => { x: number; y: number }, move: (to: { x: number; y: number }) => void, size: () => { w: number; h: number }, bounds: () => Bounds) {
+export function dragHandlers(
+  pos: () => { x: number; y: number },
+  move: (to: { x: number; y: number }) => void,
+  size: () => { w: number; h: number },
+  bounds: () => Bounds,
+) {
   let start = { x: 0, y: 0 };
   let lead: Gesture = { dx: 0, dy: 0 };
   return {
@@ -55,7 +66,16 @@ export function dragHandlers(pos: () => { x: number; y: number }, move: (to: { x
  * and it stays where it is dropped. A plain tap still reaches the child, as the
  * drag only takes over once the finger has moved.
  */
-export function DraggableView({ x, y, minX = 0, maxX = Number.MAX_SAFE_INTEGER, minY = 0, maxY = Number.MAX_SAFE_INTEGER, children, testID }: DraggableViewProps) {
+export function DraggableView({
+  x,
+  y,
+  minX = 0,
+  maxX = Number.MAX_SAFE_INTEGER,
+  minY = 0,
+  maxY = Number.MAX_SAFE_INTEGER,
+  children,
+  testID,
+}: DraggableViewProps) {
   const [pos, setPos] = useState({ x, y });
   const size = useRef({ w: 0, h: 0 });
   const bounds = { minX, maxX, minY, maxY };

@@ -31,16 +31,7 @@ function EmptyAwareFlatListInner<T>(props: EmptyAwareFlatListProps<T>, ref: Reac
   }));
   const { data, ListHeaderComponent, ListEmptyComponent, ListFooterComponent, ...rest } = props;
   if (Array.isArray(data) && data.length === 0) {
-    const {
-      refreshControl,
-      contentContainerStyle,
-      scrollEnabled,
-      onScroll,
-      showsVerticalScrollIndicator,
-      style,
-      testID,
-      scrollEventThrottle,
-    } = rest;
+    const { refreshControl, contentContainerStyle, scrollEnabled, onScroll, showsVerticalScrollIndicator, style, testID, scrollEventThrottle } = rest;
     return (
       <ScrollView
         ref={scroll}

@@ -31,12 +31,7 @@ export interface LineBehindTextProps {
 
 /** A highlighter stroke at the bottom of its parent, behind a title. */
 export function LineBehindText({ bgColor = Palette.amber95c29, height = 6, radius = 6 }: LineBehindTextProps) {
-  return (
-    <View
-      pointerEvents="none"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, borderRadius: radius, backgroundColor: bgColor }}
-    />
-  );
+  return <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, borderRadius: radius, backgroundColor: bgColor }} />;
 }
 
 /** The teal pill of the error and empty views. */

@@ -45,7 +45,14 @@ export function FacebookTabBar({
         const { label, badge } = readTabText(text);
         const on = i === activeTab;
         return (
-          <Pressable key={`${i}-${label}`} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => goToPage(i)} style={s.tab} testID={`tab-${i}`}>
+          <Pressable
+            key={`${i}-${label}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => goToPage(i)}
+            style={s.tab}
+            testID={`tab-${i}`}
+          >
             {i === 0 && on && firstBadge ? <View style={s.firstBadge}>{firstBadge}</View> : null}
             <View>
               <CText style={[s.label, { color: on ? activeLabelColor : labelColor }, on && s.bold]}>{label}</CText>
@@ -55,7 +62,11 @@ export function FacebookTabBar({
                 </View>
               ) : null}
             </View>
-            {on ? <LinearGradient colors={[leftColor, rightColor]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.line, { width: lineWidth }]} /> : <View style={s.lineOff} />}
+            {on ? (
+              <LinearGradient colors={[leftColor, rightColor]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.line, { width: lineWidth }]} />
+            ) : (
+              <View style={s.lineOff} />
+            )}
           </Pressable>
         );
       })}
@@ -68,7 +79,18 @@ const s = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   label: { fontSize: IS_PAD ? 18 : 15, paddingBottom: 6 },
   bold: { fontWeight: 'bold' },
-  badge: { position: 'absolute', top: -6, right: -18, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 4, backgroundColor: Palette.red59, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -18,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    backgroundColor: Palette.red59,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { fontSize: 10, color: Colors.white },
   firstBadge: { position: 'absolute', top: 0 },
   line: { height: 3, borderRadius: 2, marginBottom: 4 },

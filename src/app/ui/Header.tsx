@@ -1,14 +1,5 @@
 import React, { useContext } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StatusBarStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StatusBarStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { getTopLevelNavigator } from '../navigation/navigationService';
 import { IS_PAD, OS_NAME } from '../../ground/device';
@@ -161,12 +152,7 @@ const PHONE_BACK_ICON = { type: 'antdesign', name: 'left', size: 20, color: Pale
 
 /** Built in this order, later entries winning; so the pad minimum height stands whatever `style` says. */
 export function headerContainerStyle(style: StyleProp<ViewStyle>, isPad: boolean, isAndroid: boolean): StyleProp<ViewStyle> {
-  return [
-    { paddingTop: 0, borderBottomWidth: 0 },
-    isAndroid ? { height: HEADER_HEIGHT_ANDROID } : null,
-    style,
-    isPad ? { minHeight: 72 } : null,
-  ];
+  return [{ paddingTop: 0, borderBottomWidth: 0 }, isAndroid ? { height: HEADER_HEIGHT_ANDROID } : null, style, isPad ? { minHeight: 72 } : null];
 }
 
 export function HeaderWithBackArrow({

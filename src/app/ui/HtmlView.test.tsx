@@ -10,7 +10,11 @@ describe('parseHtml', () => {
     ['nested tags', '<html><hs>春</hs>天</html>', [{ tag: 'html', children: [{ tag: 'hs', children: ['春'] }, '天'] }]],
     ['unclosed tag', '<em>x', [{ tag: 'em', children: ['x'] }]],
     ['stray closing tag', 'a</p>b', ['a', 'b']],
-    ['link with attributes', '<a href="https://x.example/?a=1&amp;b=2" class=k>go</a>', [{ tag: 'a', attrs: { href: 'https://x.example/?a=1&b=2', class: 'k' }, children: ['go'] }]],
+    [
+      'link with attributes',
+      '<a href="https://x.example/?a=1&amp;b=2" class=k>go</a>',
+      [{ tag: 'a', attrs: { href: 'https://x.example/?a=1&b=2', class: 'k' }, children: ['go'] }],
+    ],
   ])('%s', (_name, html, children) => {
     expect(parseHtml(html).children).toMatchObject(children);
   });

@@ -77,7 +77,12 @@ function inline(nodes: (HtmlNode | string)[], props: HtmlViewProps, key: string)
     const style = props.stylesheet?.[n.tag];
     const href = n.tag === 'a' ? n.attrs.href : undefined;
     return (
-      <Text key={k} style={style} onPress={href && props.onLinkPress ? () => props.onLinkPress?.(href) : undefined} accessibilityRole={href ? 'link' : undefined}>
+      <Text
+        key={k}
+        style={style}
+        onPress={href && props.onLinkPress ? () => props.onLinkPress?.(href) : undefined}
+        accessibilityRole={href ? 'link' : undefined}
+      >
         {inline(n.children, props, k)}
       </Text>
     );

@@ -76,4 +76,3 @@ export function Icon({ type = 'antdesign', name, size = 20, color = Colors.textT
   if (!shape) return <View style={[{ width: size, height: size }, style]} testID={testID} />;
   return <VectorIcon name={shape} size={size} color={color} style={style} testID={testID} />;
 }
-

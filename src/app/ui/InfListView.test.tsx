@@ -183,8 +183,8 @@ describe('failures', () => {
   // A screen's own empty view and the footer would read as "no data" for a failure.
   test.each<[string, Partial<React.ComponentProps<typeof InfListView<Row>>>]>([
     ['the built-in empty view', { emptyText: '还没有作文' }],
-    ['a screen\'s empty view in the list', { useFlatListEmptyView: true, emptyView: <Text>还没有作文</Text> }],
-    ['a screen\'s empty view alone', { emptyView: <Text>还没有作文</Text> }],
+    ["a screen's empty view in the list", { useFlatListEmptyView: true, emptyView: <Text>还没有作文</Text> }],
+    ["a screen's empty view alone", { emptyView: <Text>还没有作文</Text> }],
   ])('with %s a failure shows neither the empty text nor the footer', async (_name, props) => {
     const { load, calls } = deferredLoader();
     await mount(load, props);
@@ -284,46 +284,51 @@ describe('drawing rows', () => {
   test.each([
     ['a plain list', false],
     ['a swipe list', true],
-  ])('%s: a landing page, a spinner or a moved window leave the drawn rows as they are; a new drawer or extraData draws them again', async (_name, useSwipeList) => {
-    const { load, calls } = deferredLoader();
-    const drawn: number[] = [];
-    const drawer = (tag: string) => ({ item }: { item: Row }) => {
-      drawn.push(item.id);
-      return <Text>{`${tag} ${item.name}`}</Text>;
-    };
-    const extraProps = (extraData: unknown) => (useSwipeList ? { swipeListProps: { extraData } } : { flatListProps: { extraData } });
-    let list: InfListView<Row> | null = null;
-    const view = (draw: ReturnType<typeof drawer>, extraData: unknown) => (
-      <InfListView<Row> onLoadItems={load} renderItem={draw} useSwipeList={useSwipeList} onRef={(l) => (list = l)} {...extraProps(extraData)} />
-    );
-    const first = drawer('a');
-    const { rerender: now } = render(view(first, 1));
-    const rerender = (el: React.ReactElement) => act(async () => now(el));
-    await act(async () => {});
-    await settle(() => calls[0].resolve(rows(1, 2)));
-    expect(drawn).toEqual([1, 2]);
-    drawn.length = 0;
-    await settle(() => list!.onLoadMore());
-    await settle(() => calls[1].resolve(rows(3, 2)));
-    await settle(() => list!.showRefreshing());
-    await settle(() => list!.hideRefreshing());
-    // Only the new page's rows, and the first page's once as they take their uuid.
-    expect(drawn.filter((id) => id <= 2).length).toBeLessThanOrEqual(2);
-    expect(drawn.filter((id) => id > 2)).toEqual([3, 4]);
-    drawn.length = 0;
-    await settle(() => list!.showLoadMore());
-    await rerender(view(first, 1));
-    expect(drawn).toEqual([]);
-    await rerender(view(drawer('b'), 1));
-    expect(drawn).toEqual([1, 2, 3, 4]);
-    expect(screen.getByText('b row 4')).toBeTruthy();
-    drawn.length = 0;
-    const second = drawer('c');
-    await rerender(view(second, 1));
-    drawn.length = 0;
-    await rerender(view(second, 2));
-    expect(drawn).toEqual([1, 2, 3, 4]);
-  });
+  ])(
+    '%s: a landing page, a spinner or a moved window leave the drawn rows as they are; a new drawer or extraData draws them again',
+    async (_name, useSwipeList) => {
+      const { load, calls } = deferredLoader();
+      const drawn: number[] = [];
+      const drawer =
+        (tag: string) =>
+        ({ item }: { item: Row }) => {
+          drawn.push(item.id);
+          return <Text>{`${tag} ${item.name}`}</Text>;
+        };
+      const extraProps = (extraData: unknown) => (useSwipeList ? { swipeListProps: { extraData } } : { flatListProps: { extraData } });
+      let list: InfListView<Row> | null = null;
+      const view = (draw: ReturnType<typeof drawer>, extraData: unknown) => (
+        <InfListView<Row> onLoadItems={load} renderItem={draw} useSwipeList={useSwipeList} onRef={(l) => (list = l)} {...extraProps(extraData)} />
+      );
+      const first = drawer('a');
+      const { rerender: now } = render(view(first, 1));
+      const rerender = (el: React.ReactElement) => act(async () => now(el));
+      await act(async () => {});
+      await settle(() => calls[0].resolve(rows(1, 2)));
+      expect(drawn).toEqual([1, 2]);
+      drawn.length = 0;
+      await settle(() => list!.onLoadMore());
+      await settle(() => calls[1].resolve(rows(3, 2)));
+      await settle(() => list!.showRefreshing());
+      await settle(() => list!.hideRefreshing());
+      // Only the new page's rows, and the first page's once as they take their uuid.
+      expect(drawn.filter((id) => id <= 2).length).toBeLessThanOrEqual(2);
+      expect(drawn.filter((id) => id > 2)).toEqual([3, 4]);
+      drawn.length = 0;
+      await settle(() => list!.showLoadMore());
+      await rerender(view(first, 1));
+      expect(drawn).toEqual([]);
+      await rerender(view(drawer('b'), 1));
+      expect(drawn).toEqual([1, 2, 3, 4]);
+      expect(screen.getByText('b row 4')).toBeTruthy();
+      drawn.length = 0;
+      const second = drawer('c');
+      await rerender(view(second, 1));
+      drawn.length = 0;
+      await rerender(view(second, 2));
+      expect(drawn).toEqual([1, 2, 3, 4]);
+    },
+  );
 });
 
 describe('reused cells', () => {
@@ -351,7 +356,7 @@ describe('reused cells', () => {
     ['a plain list', { useSwipeList: false }, LikeRow],
     ['a swipe list', { useSwipeList: true }, LikeRow],
     ['a plain list of rows that reset by item', { rowsResetByItem: true }, ItemLikeRow],
-  ])('%s: a row drawn in a cell another row had shows nothing of that row\'s state', async (_name, props, Drawn) => {
+  ])("%s: a row drawn in a cell another row had shows nothing of that row's state", async (_name, props, Drawn) => {
     const { load, calls } = deferredLoader();
     const list = await mount(load, { ...props, renderItem: ({ item }) => <Drawn item={item} /> });
     await act(async () => {});

@@ -99,9 +99,7 @@ const InfRow = React.memo(function InfRow<T extends InfItem>({ item, index, draw
 /** Rows of an appended page joined to the old ones; later rows whose `uuid` was already seen are dropped. */
 export function joinPages<T extends InfItem>(old: T[], page: T[], newId: () => string = randomUUID): T[] {
   const withUuid = (row: T): T =>
-    row.uuid !== undefined && row.uuid !== null && row.uuid !== ''
-      ? row
-      : { ...row, uuid: row.id !== undefined && row.id !== null ? row.id : newId() };
+    row.uuid !== undefined && row.uuid !== null && row.uuid !== '' ? row : { ...row, uuid: row.id !== undefined && row.id !== null ? row.id : newId() };
   const seen = new Set<string>();
   const out: T[] = [];
   for (const row of [...old, ...page]) {
@@ -190,8 +188,7 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
     else this.refreshSeq = stamp;
     const generation = this.rowsGeneration;
     // Still wanted when it lands: the newest refresh, or a page of the rows now shown.
-    const current = () =>
-      isAppend ? this.appendSeq === stamp && this.rowsGeneration === generation : this.refreshSeq === stamp;
+    const current = () => (isAppend ? this.appendSeq === stamp && this.rowsGeneration === generation : this.refreshSeq === stamp);
     const settleFlags = (): Partial<InfListState<T>> => {
       const flags: Partial<InfListState<T>> = {};
       if (isAppend) {
@@ -276,8 +273,7 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
     if (this.props.autoLoadVisible !== false && distanceFromEnd > 0) this.onLoadMore();
   };
 
-  private keyOf = (item: T, index: number): string =>
-    this.props.keyExtractor ? this.props.keyExtractor(item, index) : defaultKey(item);
+  private keyOf = (item: T, index: number): string => (this.props.keyExtractor ? this.props.keyExtractor(item, index) : defaultKey(item));
 
   // The recycling list keeps its cells while their item, place and drawer stand: a new drawer of the screen is a new drawer here.
   private flatDrawer: { of: DrawRow<T>; draw: (info: ListRenderItemInfo<T>) => React.ReactElement } | null = null;
@@ -383,7 +379,11 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
 
     if (items.length === 0 && !useFlatListEmptyView) {
       if (isRefreshing) return this.spinner();
-      return <View testID={testID} style={s.fillColumn}>{this.emptyView()}</View>;
+      return (
+        <View testID={testID} style={s.fillColumn}>
+          {this.emptyView()}
+        </View>
+      );
     }
     const Recycling = recyclerNow()?.RecyclingList;
     if (!useSwipeList && !Recycling) return this.spinner();
@@ -411,7 +411,16 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
       return <SwipeListView<T> ref={this.list} {...(swipeListProps as object)} {...own} renderItem={this.drawSwipeRow()} />;
     }
     if (!Recycling) return null;
-    return <Recycling<T> ref={this.list} {...(flatListProps as object)} {...own} rowsResetByItem={rowsResetByItem} drawDistance={drawDistance} renderItem={this.drawFlatRow()} />;
+    return (
+      <Recycling<T>
+        ref={this.list}
+        {...(flatListProps as object)}
+        {...own}
+        rowsResetByItem={rowsResetByItem}
+        drawDistance={drawDistance}
+        renderItem={this.drawFlatRow()}
+      />
+    );
   }
 }
 

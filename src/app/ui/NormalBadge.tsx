@@ -17,14 +17,6 @@ export interface NormalBadgeProps {
 export function NormalBadge({ isSVip = false, isSelf = false, source = 'default', style, iconStyle, disabled = false, beforeClick }: NormalBadgeProps) {
   if (!isSVip) return null;
   return (
-    <TouchableBadge
-      isSelf={isSelf}
-      source={source}
-      disabled={disabled}
-      beforeClick={beforeClick}
-      style={style}
-      iconStyle={iconStyle}
-      testID="normal-badge"
-    />
+    <TouchableBadge isSelf={isSelf} source={source} disabled={disabled} beforeClick={beforeClick} style={style} iconStyle={iconStyle} testID="normal-badge" />
   );
 }

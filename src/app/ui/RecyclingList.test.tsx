@@ -63,7 +63,9 @@ test.each([
   ['a screen ahead by default', undefined, Dimensions.get('window').height],
   ['what the list asks for', 250, 250],
 ])('rows are drawn %s', (_name, drawDistance, drawn) => {
-  render(<RecyclingList<Row> data={rows(1, 3)} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{item.name}</Text>} drawDistance={drawDistance} />);
+  render(
+    <RecyclingList<Row> data={rows(1, 3)} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{item.name}</Text>} drawDistance={drawDistance} />,
+  );
   expect(screen.UNSAFE_getByType(FlashList).props.drawDistance).toBe(Math.round(drawn));
 });
 
@@ -74,12 +76,23 @@ test.each([
 ])('the next page is asked for %s, and the screen hears the ask and its scrolls', (_name, threshold, given) => {
   const asked = jest.fn();
   const scrolled = jest.fn();
-  render(<RecyclingList<Row> data={rows(1, 3)} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{item.name}</Text>} onEndReached={asked} onEndReachedThreshold={threshold} onScroll={scrolled} />);
+  render(
+    <RecyclingList<Row>
+      data={rows(1, 3)}
+      keyExtractor={(r) => String(r.id)}
+      renderItem={({ item }) => <Text>{item.name}</Text>}
+      onEndReached={asked}
+      onEndReachedThreshold={threshold}
+      onScroll={scrolled}
+    />,
+  );
   const list = screen.UNSAFE_getByType(FlashList);
   expect(list.props.onEndReachedThreshold).toBe(given);
   act(() => list.props.onEndReached({ distanceFromEnd: 12 }));
   expect(asked).toHaveBeenCalledWith({ distanceFromEnd: 12 });
-  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 5 }, contentSize: { width: 390, height: 900 }, layoutMeasurement: { width: 390, height: 800 } } });
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: 5 }, contentSize: { width: 390, height: 900 }, layoutMeasurement: { width: 390, height: 800 } },
+  });
   expect(scrolled).toHaveBeenCalledTimes(1);
 });
 
@@ -116,7 +129,9 @@ describe('a screen drawn again', () => {
     expect(screen.queryByText('加载更多')).toBeNull();
     expect(renderItem).not.toHaveBeenCalled();
     expect(measureParentSize).not.toHaveBeenCalled();
-    fireEvent.scroll(screen.UNSAFE_getByType(FlashList), { nativeEvent: { contentOffset: { x: 0, y: 5 }, contentSize: { width: 390, height: 900 }, layoutMeasurement: { width: 390, height: 800 } } });
+    fireEvent.scroll(screen.UNSAFE_getByType(FlashList), {
+      nativeEvent: { contentOffset: { x: 0, y: 5 }, contentSize: { width: 390, height: 900 }, layoutMeasurement: { width: 390, height: 800 } },
+    });
     expect(second).toHaveBeenCalled();
     expect(first).not.toHaveBeenCalled();
   });
@@ -132,9 +147,17 @@ describe('a screen drawn again', () => {
 
 describe('scrolling on the web', () => {
   const data = rows(1, 3);
-  const scrolled = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 5000 }, layoutMeasurement: { width: 390, height: 800 } } });
+  const scrolled = (y: number) => ({
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 5000 }, layoutMeasurement: { width: 390, height: 800 } },
+  });
   const draw = (onScroll: () => void, drawDistance?: number) => (
-    <RecyclingList<Row> data={data} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{item.name}</Text>} onScroll={onScroll} drawDistance={drawDistance} />
+    <RecyclingList<Row>
+      data={data}
+      keyExtractor={(r) => String(r.id)}
+      renderItem={({ item }) => <Text>{item.name}</Text>}
+      onScroll={onScroll}
+      drawDistance={drawDistance}
+    />
   );
   afterEach(() => {
     jest.useRealTimers();
@@ -162,7 +185,15 @@ describe('scrolling on the web', () => {
   test('near the end every scroll reaches the recycling at once, so the next page is asked for as early as before', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const many = rows(1, 40);
-    render(<RecyclingList<Row> data={many} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{item.name}</Text>} onEndReached={() => {}} drawDistance={250} />);
+    render(
+      <RecyclingList<Row>
+        data={many}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={({ item }) => <Text>{item.name}</Text>}
+        onEndReached={() => {}}
+        drawDistance={250}
+      />,
+    );
     await act(async () => {});
     const Scroller = screen.UNSAFE_getByType(FlashList).props.renderScrollComponent as React.ComponentType<{ onScroll: (e: unknown) => void }>;
     const listHears = jest.fn();

@@ -95,7 +95,19 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       plain.current?.scrollToTop(animated);
     },
   }));
-  const { data, renderItem, keyExtractor, columnWrapperStyle, numColumns = 1, onEndReached, rowsResetByItem = false, drawDistance = DRAW_DISTANCE, holdOnScreen = true, initialNumToRender: _initial, ...rest } = props;
+  const {
+    data,
+    renderItem,
+    keyExtractor,
+    columnWrapperStyle,
+    numColumns = 1,
+    onEndReached,
+    rowsResetByItem = false,
+    drawDistance = DRAW_DISTANCE,
+    holdOnScreen = true,
+    initialNumToRender: _initial,
+    ...rest
+  } = props;
   const justify = numColumns > 1 ? StyleSheet.flatten(columnWrapperStyle)?.justifyContent : undefined;
   const keyOf = useCallback((item: T, index: number) => (keyExtractor ? keyExtractor(item, index) : String(index)), [keyExtractor]);
   const draw = useCallback(
@@ -336,12 +348,12 @@ export function sameListProps(a: Record<string, unknown>, b: Record<string, unkn
 
 // FlashList measures its size and every drawn cell each time it draws (on the web a forced
 // layout): it is drawn again only when the rows, their drawer or the list's figures change.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one list for every row type
-const StableFlashList = React.memo(FlashList, sameListProps as never) as unknown as React.ComponentType<Record<string, unknown> & { ref?: React.Ref<FlashListRef<any>> }>;
+const StableFlashList = React.memo(FlashList, sameListProps as never) as unknown as React.ComponentType<
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one list for every row type
+  Record<string, unknown> & { ref?: React.Ref<FlashListRef<any>> }
+>;
 
-export const RecyclingList = forwardRef(RecyclingListInner) as <T>(
-  props: RecyclingListProps<T> & { ref?: React.Ref<ListHandle> },
-) => React.ReactElement | null;
+export const RecyclingList = forwardRef(RecyclingListInner) as <T>(props: RecyclingListProps<T> & { ref?: React.Ref<ListHandle> }) => React.ReactElement | null;
 
 const s = StyleSheet.create({
   column: { flexDirection: 'row' },

@@ -21,7 +21,7 @@ afterAll(() => {
 const img = () => screen.UNSAFE_getByType('img' as never);
 
 test.each([
-  ['a bundled picture at the screen\'s scale, its own size by default', 1, {}, '/assets/src/ranks/hat@2x.png', { width: 79, height: 70 }],
+  ["a bundled picture at the screen's scale, its own size by default", 1, {}, '/assets/src/ranks/hat@2x.png', { width: 79, height: 70 }],
   ['a bundled picture sized by its style', 1, { width: 20, height: 18 }, '/assets/src/ranks/hat@2x.png', { width: 20, height: 18 }],
   ['an address', { uri: 'https://x/a.png' }, { width: 40, height: 40 }, 'https://x/a.png', { width: 40, height: 40 }],
 ])('%s', (_name, source, style, src, size) => {
@@ -31,8 +31,10 @@ test.each([
   expect(screen.getByTestId('pic')).toHaveStyle(size);
 });
 
-test('the box takes the picture\'s frame, the picture fills it as its resize mode says, and nothing measures the box', () => {
-  render(<RowImage source={{ uri: 'https://x/a.png' }} style={{ width: 50, height: 50, borderRadius: 25, borderWidth: 1, resizeMode: 'contain' }} testID="pic" />);
+test("the box takes the picture's frame, the picture fills it as its resize mode says, and nothing measures the box", () => {
+  render(
+    <RowImage source={{ uri: 'https://x/a.png' }} style={{ width: 50, height: 50, borderRadius: 25, borderWidth: 1, resizeMode: 'contain' }} testID="pic" />,
+  );
   const box = screen.getByTestId('pic');
   expect(box).toHaveStyle({ width: 50, height: 50, borderRadius: 25, borderWidth: 1, overflow: 'hidden' });
   expect(box.props.onLayout).toBeUndefined();

@@ -35,7 +35,14 @@ const hide = (e: { currentTarget: { style: { visibility: string } } }) => {
   e.currentTarget.style.visibility = 'hidden';
 };
 
-export const ROW_PICTURE_FIT: Record<ImageResizeMode, string> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'scale-down', repeat: 'none', none: 'none' };
+export const ROW_PICTURE_FIT: Record<ImageResizeMode, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'none',
+  none: 'none',
+};
 
 /**
  * A picture inside a row of a long list, as a plain <img> in its box: react-native-web's
@@ -46,11 +53,15 @@ export function RowImage({ source, defaultSource, style, resizeMode, testID }: R
   const { uri, size } = resolveRowPicture(source);
   const fallback = defaultSource === undefined ? null : resolveRowPicture(defaultSource as ImageSourcePropType).uri;
   // The box takes the picture's own styles; how it fills the box is the picture's.
-  const { resizeMode: styleMode, tintColor: _tint, ...box } = (StyleSheet.flatten(style) ?? {}) as ViewStyle & { resizeMode?: ImageResizeMode; tintColor?: unknown };
+  const {
+    resizeMode: styleMode,
+    tintColor: _tint,
+    ...box
+  } = (StyleSheet.flatten(style) ?? {}) as ViewStyle & { resizeMode?: ImageResizeMode; tintColor?: unknown };
   const fit = ROW_PICTURE_FIT[resizeMode ?? styleMode ?? 'cover'];
   return (
     // The default picture stands behind until the picture loads, and in its place when it cannot.
-    <View style={[s.box, size, box, fallback ? { backgroundImage: `url("${fallback}")`, backgroundSize: 'cover' } as ViewStyle : null]} testID={testID}>
+    <View style={[s.box, size, box, fallback ? ({ backgroundImage: `url("${fallback}")`, backgroundSize: 'cover' } as ViewStyle) : null]} testID={testID}>
       {uri
         ? React.createElement('img', {
             key: uri,

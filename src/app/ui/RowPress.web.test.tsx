@@ -5,7 +5,11 @@ import { RowPress, RowPressLabel } from './RowPress.web';
 
 // The browser's press area, rendered here through the native renderer: one plain element whose
 // props are what the browser gets, and its part in the platform's touch arbiter, watched here.
-jest.mock('react-native-web/dist/modules/useResponderEvents/ResponderSystem', () => ({ attachListeners: jest.fn(), addNode: jest.fn(), removeNode: jest.fn() }));
+jest.mock('react-native-web/dist/modules/useResponderEvents/ResponderSystem', () => ({
+  attachListeners: jest.fn(),
+  addNode: jest.fn(),
+  removeNode: jest.fn(),
+}));
 
 type Config = Record<string, (e: unknown) => unknown>;
 let node = {};

@@ -27,11 +27,13 @@ function linkRule(node: Node, children: React.ReactNode, _parent: unknown, style
   );
 }
 
-const selectableText = (style: string) => (node: Node, _children: React.ReactNode, _parent: unknown, styles: Styles, inherited: TextStyle = {}) => (
-  <Text key={node.key} selectable style={[inherited, styles[style]]}>
-    {node.content}
-  </Text>
-);
+const selectableText =
+  (style: string) =>
+  (node: Node, _children: React.ReactNode, _parent: unknown, styles: Styles, inherited: TextStyle = {}) => (
+    <Text key={node.key} selectable style={[inherited, styles[style]]}>
+      {node.content}
+    </Text>
+  );
 
 const asText = (node: Node, children: React.ReactNode) => (
   <Text key={node.key} selectable>

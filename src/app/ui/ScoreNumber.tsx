@@ -51,9 +51,7 @@ export function ScoreNumber({ num, imageWidth = 18, showBelowGrade = true, showU
         ))}
         {showUnit ? <Image source={DIGITS_PICTURES['img_fen.png']} style={{ width: 1.5 * w, height: h }} testID="score-unit" /> : null}
       </View>
-      {showBottomLine ? (
-        <Image source={DIGITS_PICTURES['bottom.png']} style={IS_PAD ? s.linePad : s.linePhone} testID="score-bottom-line" />
-      ) : null}
+      {showBottomLine ? <Image source={DIGITS_PICTURES['bottom.png']} style={IS_PAD ? s.linePad : s.linePhone} testID="score-bottom-line" /> : null}
     </View>
   );
 }

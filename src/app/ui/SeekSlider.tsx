@@ -20,7 +20,18 @@ export interface SeekSliderProps {
 const THUMB = 14;
 
 /** A seek bar: a touch or a drag on the track picks a position, the release reports it. */
-export function SeekSlider({ value, maximumValue, onSlidingStart, onValueChange, onSlidingComplete, minimumTrackTintColor = Colors.brand, maximumTrackTintColor = Palette.tealGrey89, thumbBorderColor = Colors.brand, accessibilityLabel = '播放进度', testID }: SeekSliderProps) {
+export function SeekSlider({
+  value,
+  maximumValue,
+  onSlidingStart,
+  onValueChange,
+  onSlidingComplete,
+  minimumTrackTintColor = Colors.brand,
+  maximumTrackTintColor = Palette.tealGrey89,
+  thumbBorderColor = Colors.brand,
+  accessibilityLabel = '播放进度',
+  testID,
+}: SeekSliderProps) {
   const [width, setWidth] = useState(0);
   const props = useRef({ width, maximumValue, onSlidingStart, onValueChange, onSlidingComplete });
   props.current = { width, maximumValue, onSlidingStart, onValueChange, onSlidingComplete };
@@ -78,5 +89,14 @@ const s = StyleSheet.create({
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
   played: { height: '100%' },
   // Centred on the track whatever height the box is given.
-  thumb: { position: 'absolute', top: '50%', marginTop: -THUMB / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: Colors.white, borderWidth: 3 },
+  thumb: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -THUMB / 2,
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: Colors.white,
+    borderWidth: 3,
+  },
 });

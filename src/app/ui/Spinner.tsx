@@ -13,9 +13,7 @@ export interface CircleSpinnerProps {
 export function CircleSpinner({ size = 32, color = Colors.black, testID = 'circle-spinner' }: CircleSpinnerProps) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
     loop.start();
     return () => loop.stop();
   }, [turn]);

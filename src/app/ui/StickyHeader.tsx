@@ -15,10 +15,7 @@ export interface StickyHeaderProps {
 export function StickyHeader({ stickyHeaderY, stickyScrollY, style, children, testID }: StickyHeaderProps) {
   // Unmeasured, it simply scrolls with the content.
   const y = Math.max(0, stickyHeaderY);
-  const translateY =
-    stickyHeaderY < 0
-      ? 0
-      : stickyScrollY.interpolate({ inputRange: [-1, 0, y, y + 1], outputRange: [0, 0, 0, 1], extrapolateLeft: 'clamp' });
+  const translateY = stickyHeaderY < 0 ? 0 : stickyScrollY.interpolate({ inputRange: [-1, 0, y, y + 1], outputRange: [0, 0, 0, 1], extrapolateLeft: 'clamp' });
   return (
     <Animated.View style={[s.block, style, { transform: [{ translateY }] }]} testID={testID}>
       {children}

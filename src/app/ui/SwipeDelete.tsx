@@ -22,12 +22,7 @@ export function SwipeDeleteButton({ type = 0, onClickDel, onToggleType, testID =
   const first = type === 0;
   const Picture = KIT_PICTURES[first ? 'common/icon_swipe_trash.png' : 'common/icon_swipe_check.png'];
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => (first ? onToggleType?.() : onClickDel?.())}
-      style={s.button}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={() => (first ? onToggleType?.() : onClickDel?.())} style={s.button} testID={testID}>
       <Picture style={s.picture} />
       <CText style={[s.text, { color: first ? Palette.skyGrey43 : Palette.orange71 }]}>{first ? '删除' : '确认删除'}</CText>
     </Pressable>

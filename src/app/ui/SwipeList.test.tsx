@@ -116,7 +116,20 @@ describe('a swipe that opens a row', () => {
       numberActiveTouches: 1,
       indexOfSingleActiveTouch: 0,
       mostRecentTimeStamp: t,
-      touchBank: [{ touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 0, currentPageX: pageX, currentPageY: 0, currentTimeStamp: t, previousPageX: 0, previousPageY: 0, previousTimeStamp: 0 }],
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: pageX,
+          currentPageY: 0,
+          currentTimeStamp: t,
+          previousPageX: 0,
+          previousPageY: 0,
+          previousTimeStamp: 0,
+        },
+      ],
     },
   });
   const swipeLeft = (rowKey: string) => {

@@ -1,15 +1,5 @@
 import React, { createContext, forwardRef, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type FlatListProps,
-  type ListRenderItemInfo,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type FlatListProps, type ListRenderItemInfo, type ViewStyle } from 'react-native';
 import type { ListHandle } from './EmptyAwareFlatList';
 import { useItemState } from './itemState';
 import { useRecycler } from './recycler';
@@ -262,7 +252,11 @@ function SwipeRow(p: RowProps) {
     <RowContext.Provider value={context}>
       <View style={s.row} testID={`swipe-row-${p.rowKey}`}>
         {/* Keyed by the row: the actions' own state (a delete's confirm step) is the item's. */}
-        {hidden ? <View key={p.rowKey} style={StyleSheet.absoluteFill}>{hidden}</View> : null}
+        {hidden ? (
+          <View key={p.rowKey} style={StyleSheet.absoluteFill}>
+            {hidden}
+          </View>
+        ) : null}
         <FrontContext.Provider value={p.front}>{layer}</FrontContext.Provider>
       </View>
     </RowContext.Provider>
@@ -293,14 +287,30 @@ interface SwipeCellProps<T> extends Omit<RowProps, 'front' | 'hidden' | 'preview
 
 // The virtualised list draws all its cells whenever its window moves or a page
 // lands: a row whose item and settings stand is not drawn again.
-const SwipeCell = React.memo(function SwipeCell<T>({ info, item: _item, index: _index, renderItem, renderHiddenItem, rowMap, row, previewValue, previewDelay, previewDuration, extra: _extra, ...rest }: SwipeCellProps<T>) {
-  const preview = previewValue === null ? null : { value: previewValue, delay: previewDelay, duration: previewDuration };
-  return <SwipeRow {...rest} front={renderItem(info, rowMap)} hidden={renderHiddenItem ? renderHiddenItem(info, rowMap) : null} preview={preview} {...row} />;
-}, (a, b) => {
-  // `info` is made anew for every cell draw; its item and index are compared instead.
-  for (const k of Object.keys(a) as (keyof typeof a)[]) if (k !== 'info' && a[k] !== b[k]) return false;
-  return true;
-}) as <T>(props: SwipeCellProps<T>) => React.ReactElement | null;
+const SwipeCell = React.memo(
+  function SwipeCell<T>({
+    info,
+    item: _item,
+    index: _index,
+    renderItem,
+    renderHiddenItem,
+    rowMap,
+    row,
+    previewValue,
+    previewDelay,
+    previewDuration,
+    extra: _extra,
+    ...rest
+  }: SwipeCellProps<T>) {
+    const preview = previewValue === null ? null : { value: previewValue, delay: previewDelay, duration: previewDuration };
+    return <SwipeRow {...rest} front={renderItem(info, rowMap)} hidden={renderHiddenItem ? renderHiddenItem(info, rowMap) : null} preview={preview} {...row} />;
+  },
+  (a, b) => {
+    // `info` is made anew for every cell draw; its item and index are compared instead.
+    for (const k of Object.keys(a) as (keyof typeof a)[]) if (k !== 'info' && a[k] !== b[k]) return false;
+    return true;
+  },
+) as <T>(props: SwipeCellProps<T>) => React.ReactElement | null;
 
 /** A virtualised list whose rows open sideways onto actions drawn behind them. */
 function SwipeListInner<T>(props: SwipeListProps<T>, ref: React.ForwardedRef<ListHandle>) {
@@ -353,10 +363,7 @@ function SwipeListInner<T>(props: SwipeListProps<T>, ref: React.ForwardedRef<Lis
     [rowMap, listeners],
   );
 
-  const keyOf = useCallback(
-    (item: T, index: number) => (keyExtractor ? keyExtractor(item, index) : String(index)),
-    [keyExtractor],
-  );
+  const keyOf = useCallback((item: T, index: number) => (keyExtractor ? keyExtractor(item, index) : String(index)), [keyExtractor]);
 
   const draw = useCallback(
     (info: ListRenderItemInfo<T>) => {
@@ -387,8 +394,23 @@ function SwipeListInner<T>(props: SwipeListProps<T>, ref: React.ForwardedRef<Lis
       );
     },
     [
-      keyOf, renderItem, renderHiddenItem, rowMap, row, rightOpenValue, leftOpenValue, stopRightSwipe, disableRightSwipe,
-      disableLeftSwipe, closeOnRowPress, hiddenOnTouch, previewRowKey, previewOpenValue, previewOpenDelay, previewDuration, rest.extraData,
+      keyOf,
+      renderItem,
+      renderHiddenItem,
+      rowMap,
+      row,
+      rightOpenValue,
+      leftOpenValue,
+      stopRightSwipe,
+      disableRightSwipe,
+      disableLeftSwipe,
+      closeOnRowPress,
+      hiddenOnTouch,
+      previewRowKey,
+      previewOpenValue,
+      previewOpenDelay,
+      previewDuration,
+      rest.extraData,
     ],
   );
 
@@ -398,9 +420,7 @@ function SwipeListInner<T>(props: SwipeListProps<T>, ref: React.ForwardedRef<Lis
   return <List<T> ref={ref} {...(rest as object)} data={rest.data} keyExtractor={keyOf} renderItem={draw} />;
 }
 
-export const SwipeListView = forwardRef(SwipeListInner) as <T>(
-  props: SwipeListProps<T> & { ref?: React.Ref<ListHandle> },
-) => React.ReactElement | null;
+export const SwipeListView = forwardRef(SwipeListInner) as <T>(props: SwipeListProps<T> & { ref?: React.Ref<ListHandle> }) => React.ReactElement | null;
 
 const s = StyleSheet.create({
   fill: { flex: 1 },

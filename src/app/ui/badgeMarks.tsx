@@ -199,7 +199,15 @@ const s = StyleSheet.create({
   officialText: { fontSize: 10, color: Colors.white },
   vip: { width: 16, height: 18, borderRadius: 4, borderBottomLeftRadius: 0, backgroundColor: Palette.orange81, alignItems: 'center', justifyContent: 'center' },
   vipText: { fontSize: 6, fontWeight: 'bold', color: Palette.orange27c38 },
-  count: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 10, backgroundColor: Palette.blueGrey95 },
+  count: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: Palette.blueGrey95,
+  },
   countIcon: { width: 14, height: 14, borderRadius: 7, backgroundColor: Palette.blue54c68, alignItems: 'center', justifyContent: 'center', marginRight: 3 },
   countLabel: { fontSize: 11, color: Palette.blue54c68 },
   member: {
@@ -212,7 +220,14 @@ const s = StyleSheet.create({
   },
   memberExpired: { backgroundColor: Palette.grey72 },
   memberText: { fontSize: IS_PAD ? 14 : 11, fontWeight: 'bold', color: Palette.orange27c38 },
-  plate: { width: IS_PAD ? 98 : 65, height: IS_PAD ? 27 : 18, borderRadius: 9, backgroundColor: Palette.grey18, alignItems: 'center', justifyContent: 'center' },
+  plate: {
+    width: IS_PAD ? 98 : 65,
+    height: IS_PAD ? 27 : 18,
+    borderRadius: 9,
+    backgroundColor: Palette.grey18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plateText: { fontSize: IS_PAD ? 12 : 9, fontWeight: 'bold', color: Palette.orange81 },
   avatar: { width: 20, height: 20, borderRadius: 10 },
 });

@@ -2,13 +2,7 @@ import React from 'react';
 import { processColor, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { IS_PAD } from '../../ground/device';
-import {
-  LongYellowEllipseButton,
-  OrangeLinearGradientEllipseButton,
-  PurchaseWayChooseButton,
-  ShadowButton,
-  LinearGradientEllipseButton,
-} from './buttons';
+import { LongYellowEllipseButton, OrangeLinearGradientEllipseButton, PurchaseWayChooseButton, ShadowButton, LinearGradientEllipseButton } from './buttons';
 import { NormalStatusBar, NORMAL_STATUS_BAR_DEFAULTS } from './StatusBars';
 import { Colors, Palette } from './tokens';
 

@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
 import { maxWidth } from '../layout';
@@ -26,8 +17,14 @@ const IS_ANDROID = Platform.OS === 'android';
 const androidSystemFace: TextStyle = IS_ANDROID ? { fontFamily: '' } : {};
 
 type Point = { x: number; y: number };
-const LEFT_TO_RIGHT: [Point, Point] = [{ x: 0, y: 0 }, { x: 1, y: 0 }];
-const TOP_TO_BOTTOM: [Point, Point] = [{ x: 0, y: 0 }, { x: 0, y: 1 }];
+const LEFT_TO_RIGHT: [Point, Point] = [
+  { x: 0, y: 0 },
+  { x: 1, y: 0 },
+];
+const TOP_TO_BOTTOM: [Point, Point] = [
+  { x: 0, y: 0 },
+  { x: 0, y: 1 },
+];
 
 interface BaseProps {
   onPress?: () => void;
@@ -145,26 +142,14 @@ export function LongYellowEllipseButton({
   showHighLight = false,
   testID,
 }: LongYellowEllipseButtonProps) {
-  const bottom: [string, string] = disabled
-    ? [YELLOW_DISABLED.bottom, YELLOW_DISABLED.bottom]
-    : [bottomLeftColor, bottomRightColor];
+  const bottom: [string, string] = disabled ? [YELLOW_DISABLED.bottom, YELLOW_DISABLED.bottom] : [bottomLeftColor, bottomRightColor];
   const top: [string, string] = disabled ? [YELLOW_DISABLED.top, YELLOW_DISABLED.top] : [topLeftColor, topRightColor];
   const Highlight = BUTTON_PICTURES['buttons/img_highlight.png'];
   return (
     <Pressable {...pressableRole} testID={testID} disabled={disabled} onPress={() => onPress?.()} style={buttonStyle}>
       <LinearGradient colors={bottom} start={start} end={end} style={[s.yellowBottom, bottomStyle]} testID={testID && `${testID}-bottom`}>
-        <LinearGradient
-          colors={top}
-          start={start}
-          end={end}
-          style={[s.yellowFace, { marginBottom: space }, style]}
-          testID={testID && `${testID}-face`}
-        >
-          {content(
-            isLoading,
-            innerView,
-            <CText style={[s.yellowLabel, disabled ? { color: YELLOW_DISABLED.label } : null, labelStyle]}>{label}</CText>,
-          )}
+        <LinearGradient colors={top} start={start} end={end} style={[s.yellowFace, { marginBottom: space }, style]} testID={testID && `${testID}-face`}>
+          {content(isLoading, innerView, <CText style={[s.yellowLabel, disabled ? { color: YELLOW_DISABLED.label } : null, labelStyle]}>{label}</CText>)}
           {showHighLight ? <Highlight style={s.highlight} testID={testID && `${testID}-highlight`} /> : null}
         </LinearGradient>
       </LinearGradient>
@@ -232,9 +217,7 @@ export function LinearGradientEllipseButton({
             innerView,
             <>
               {icon ? <Picture source={icon} style={s.icon28} /> : null}
-              <CText style={[s.gradientLabel, { color: labelColor }, labelStyle, disabled ? { color: Colors.white } : null]}>
-                {label}
-              </CText>
+              <CText style={[s.gradientLabel, { color: labelColor }, labelStyle, disabled ? { color: Colors.white } : null]}>{label}</CText>
             </>,
           )}
         </LinearGradient>
@@ -416,12 +399,7 @@ export function JoinFamilyButton({
 
 export interface PictureButtonProps extends BaseProps, LabelStyleProp, InnerViewProp, LoadingProp {}
 
-function pictureButton(
-  picture: keyof typeof BUTTON_PICTURES,
-  box: ViewStyle,
-  labelBase: TextStyle,
-  displayName: string,
-) {
+function pictureButton(picture: keyof typeof BUTTON_PICTURES, box: ViewStyle, labelBase: TextStyle, displayName: string) {
   const Background = BUTTON_PICTURES[picture];
   function PictureButton({ onPress, label, labelStyle, innerView, isLoading = false, style, testID }: PictureButtonProps) {
     return (

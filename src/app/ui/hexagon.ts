@@ -37,5 +37,4 @@ export function outlineLength(points: readonly Point[]): number {
 }
 
 /** Points of a rounded path back as numbers, for measuring what is drawn. */
-export const pathPoints = (d: string): Point[] =>
-  [...d.matchAll(/(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)/g)].map((m) => [Number(m[1]), Number(m[2])] as Point);
+export const pathPoints = (d: string): Point[] => [...d.matchAll(/(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)/g)].map((m) => [Number(m[1]), Number(m[2])] as Point);

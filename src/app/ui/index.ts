@@ -17,15 +17,7 @@ export type { PictureSource } from './picture';
 export * from './buttons';
 export { HeaderBar } from './HeaderBar';
 export type { HeaderBarProps } from './HeaderBar';
-export {
-  HeaderWithBackArrow,
-  ToolbarItem,
-  BackButton,
-  PadBackButton,
-  PadCloseButton,
-  AIPadBackButton,
-  headerContainerStyle,
-} from './Header';
+export { HeaderWithBackArrow, ToolbarItem, BackButton, PadBackButton, PadCloseButton, AIPadBackButton, headerContainerStyle } from './Header';
 export type { HeaderWithBackArrowProps, ToolbarItemProps, BackButtonProps, PadBackButtonProps } from './Header';
 export { LoadingOverlay, LoadingBox } from './Loading';
 export { CircleSpinner } from './Spinner';
@@ -38,13 +30,7 @@ export { EmptyAwareFlatList } from './EmptyAwareFlatList';
 export type { ListHandle } from './EmptyAwareFlatList';
 export { SwipeListView, useSwipeRow } from './SwipeList';
 export type { RowMap, RowHandle, SwipeListProps } from './SwipeList';
-export {
-  SwipeDeleteButton,
-  SwipeDeleteCell,
-  useSwipeDeleteListProps,
-  SWIPE_DELETE_OPEN,
-  SWIPE_DELETE_MAX,
-} from './SwipeDelete';
+export { SwipeDeleteButton, SwipeDeleteCell, useSwipeDeleteListProps, SWIPE_DELETE_OPEN, SWIPE_DELETE_MAX } from './SwipeDelete';
 export { InfListView, joinPages } from './InfListView';
 export { useRecycler } from './recycler';
 export { useItemState } from './itemState';

@@ -6,7 +6,13 @@ describe('scroll events passed to the recycling', () => {
 
   const run = (offsets: number[], step = 100, urgent?: (y: number) => boolean) => {
     const passed: number[] = [];
-    const gate = scrollGate<{ y: number }>((e) => passed.push(e.y), (e) => e.y, step, 100, urgent);
+    const gate = scrollGate<{ y: number }>(
+      (e) => passed.push(e.y),
+      (e) => e.y,
+      step,
+      100,
+      urgent,
+    );
     for (const y of offsets) gate.onScroll({ y });
     return { passed, gate };
   };

@@ -7,7 +7,13 @@
  * frame half as much while the rows ahead (drawn further than `step`) are there in time.
  * An event for which `urgent` holds (the end of the rows near) is passed at once.
  */
-export function scrollGate<E>(pass: (event: E) => void, offsetOf: (event: E) => number, step: number, settleMs = 100, urgent: (offset: number) => boolean = () => false) {
+export function scrollGate<E>(
+  pass: (event: E) => void,
+  offsetOf: (event: E) => number,
+  step: number,
+  settleMs = 100,
+  urgent: (offset: number) => boolean = () => false,
+) {
   let passedAt: number | null = null;
   let held: ReturnType<typeof setTimeout> | null = null;
   const passNow = (event: E, offset: number) => {

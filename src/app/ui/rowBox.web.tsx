@@ -58,7 +58,9 @@ const platform = StyleSheet as unknown;
 // The platform's resolver in a browser: class names and the inline rest (through the native
 // renderer, as in tests, the flattened style inline).
 export const resolvePlain: (styles: unknown) => Resolved =
-  typeof platform === 'function' ? (platform as (styles: unknown) => Resolved) : (styles) => [undefined, StyleSheet.flatten(styles as never) as Record<string, unknown>];
+  typeof platform === 'function'
+    ? (platform as (styles: unknown) => Resolved)
+    : (styles) => [undefined, StyleSheet.flatten(styles as never) as Record<string, unknown>];
 
 export function plainProps(styles: unknown[], testID: string | undefined): Record<string, unknown> {
   const [className, style] = resolvePlain(styles);
@@ -78,11 +80,17 @@ export function RowBox({ style, testID, children }: RowBoxProps) {
 export function rowLabelProps({ style, testID, numberOfLines, run = false }: RowLabelProps, after: unknown[] = []): Record<string, unknown> {
   const lines = numberOfLines ?? 0;
   // The platform clamps a label of more lines through the line clamp, ahead of the resets.
-  const styles = [lines > 1 && { WebkitLineClamp: lines }, run ? RESETS.textHasAncestor$raw : RESETS.text$raw, lines === 1 && RESETS.textOneLine, lines > 1 && RESETS.textMultiLine, style, ...after];
+  const styles = [
+    lines > 1 && { WebkitLineClamp: lines },
+    run ? RESETS.textHasAncestor$raw : RESETS.text$raw,
+    lines === 1 && RESETS.textOneLine,
+    lines > 1 && RESETS.textMultiLine,
+    style,
+    ...after,
+  ];
   return run ? plainProps(styles, testID) : { ...plainProps(styles, testID), dir: 'auto' };
 }
 
 export function RowLabel({ run = false, children, ...rest }: RowLabelProps) {
   return React.createElement(run ? 'span' : 'div', rowLabelProps({ ...rest, run }), children);
 }
-

@@ -12,7 +12,13 @@ test.each([
   ['a box', <RowBox testID="p" style={{ paddingTop: 8 }} />, 'div', { paddingTop: 8, display: 'flex' }, undefined],
   ['a label', <RowLabel testID="p" style={{ fontSize: 13 }} />, 'div', { fontSize: 13, whiteSpace: 'pre-wrap' }, 'auto'],
   ['a label of one line', <RowLabel testID="p" numberOfLines={1} />, 'div', { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }, 'auto'],
-  ['a label of two lines', <RowLabel testID="p" numberOfLines={2} />, 'div', { WebkitLineClamp: 2, display: '-webkit-box', WebkitBoxOrient: 'vertical' }, 'auto'],
+  [
+    'a label of two lines',
+    <RowLabel testID="p" numberOfLines={2} />,
+    'div',
+    { WebkitLineClamp: 2, display: '-webkit-box', WebkitBoxOrient: 'vertical' },
+    'auto',
+  ],
   ['a run of a label', <RowLabel testID="p" style={{ color: Colors.white }} run />, 'span', { color: Colors.white, font: 'inherit' }, undefined],
 ])('%s is one plain element carrying its style', (_name, el, tag, style, dir) => {
   render(el);
@@ -44,7 +50,11 @@ test('a label keeps its runs inside it, in their order', () => {
       <RowLabel run>第一场雪</RowLabel>
     </RowLabel>,
   );
-  expect(part('title').findAllByType('span').map((run) => [run.props['data-testid'], run.props.children])).toEqual([
+  expect(
+    part('title')
+      .findAllByType('span')
+      .map((run) => [run.props['data-testid'], run.props.children]),
+  ).toEqual([
     ['mark', '精'],
     [undefined, '第一场雪'],
   ]);
@@ -85,7 +95,7 @@ test('a picture given another address shows that one', () => {
 describe('an icon of a row', () => {
   const markup = (url: string) => decodeURIComponent(url.replace(/^url\("data:image\/svg\+xml,/, '').replace(/"\)$/, ''));
 
-  test('is the icon\'s own shapes as SVG markup, in the given colour', () => {
+  test("is the icon's own shapes as SVG markup, in the given colour", () => {
     const svg = markup(iconPicture('school', '#AAAAAA'));
     expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 24 24">/);
     expect(svg.match(/<path [^>]*d="[^"]+"\/>/g)?.map((el) => el.match(/d="([^"]+)"/)?.[1])).toEqual(ICON_PATHS.school.parts.map(([, attrs]) => attrs.d));

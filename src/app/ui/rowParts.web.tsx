@@ -41,7 +41,12 @@ const attr = (k: string) => (k === 'viewBox' ? k : k.replace(/[A-Z]/g, (c) => `-
 export const iconPicture = (name: VectorIconName, color: string): string => {
   const icon = ICON_PATHS[name];
   const parts = icon.parts
-    .map(([tag, attrs]) => `<${tag} ${Object.entries(attrs).map(([k, v]) => `${attr(k)}="${v === 'currentColor' ? color : v}"`).join(' ')}/>`)
+    .map(
+      ([tag, attrs]) =>
+        `<${tag} ${Object.entries(attrs)
+          .map(([k, v]) => `${attr(k)}="${v === 'currentColor' ? color : v}"`)
+          .join(' ')}/>`,
+    )
     .join('');
   return `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${icon.viewBox}">${parts}</svg>`)}")`;
 };
@@ -72,5 +77,14 @@ export function RowPicture({ source: src, style, resizeMode, testID }: RowPictur
   const fit = ROW_PICTURE_FIT[resizeMode ?? styleMode ?? 'cover'];
   const [className, inline] = resolve(styles);
   // Keyed by its picture: a row given another comment shows no stale picture while the next one loads.
-  return React.createElement('img', { key: uri, src: uri, alt: '', draggable: false, decoding: 'async', className, style: { ...inline, objectFit: fit }, 'data-testid': testID });
+  return React.createElement('img', {
+    key: uri,
+    src: uri,
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    className,
+    style: { ...inline, objectFit: fit },
+    'data-testid': testID,
+  });
 }

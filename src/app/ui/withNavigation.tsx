@@ -4,9 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 type NavigationProp = ReturnType<typeof useNavigation>;
 
 /** Hands the current navigation object to a component that is no screen. */
-export function withNavigation<P extends { navigation?: NavigationProp }>(
-  Component: React.ComponentType<P>,
-): React.ComponentType<Omit<P, 'navigation'>> {
+export function withNavigation<P extends { navigation?: NavigationProp }>(Component: React.ComponentType<P>): React.ComponentType<Omit<P, 'navigation'>> {
   function WithNavigation(props: Omit<P, 'navigation'>) {
     const navigation = useNavigation();
     return <Component {...(props as P)} navigation={navigation} />;

@@ -8,7 +8,10 @@ import { historyKey } from '../history';
 import type { AssistantMessage } from '../messages';
 import AIAssistantPage from './AIAssistantPage';
 
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true }),
+}));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../assistantApi', () => ({ assistantApi: { searchRecForAssistant: jest.fn(), fetchOptForWriting: jest.fn() } }));
 

@@ -249,14 +249,7 @@ export default function AIAssistantPage() {
           </Pressable>
         ) : null}
         {head.map((m) => (
-          <ChatItem
-            key={m.uuid}
-            item={m}
-            canTyping={false}
-            isLast={m.uuid === newestUuid}
-            onSelectOption={onSelectOption}
-            searchType={mode?.type}
-          />
+          <ChatItem key={m.uuid} item={m} canTyping={false} isLast={m.uuid === newestUuid} onSelectOption={onSelectOption} searchType={mode?.type} />
         ))}
         {live.map((m, i) => (
           <ChatItem

@@ -45,7 +45,9 @@ function ChatItemView(p: ChatItemProps) {
     case 'optExample':
       return <OptExample onCompleteAnimatedText={p.onCompleteAnimatedText} />;
     case 'optPrompt':
-      return <OptPrompt item={item} canTyping={p.canTyping} isLast={p.isLast} onSelectOption={p.onSelectOption} onCompleteAnimatedText={p.onCompleteAnimatedText} />;
+      return (
+        <OptPrompt item={item} canTyping={p.canTyping} isLast={p.isLast} onSelectOption={p.onSelectOption} onCompleteAnimatedText={p.onCompleteAnimatedText} />
+      );
     case 'unit':
       return item.unit ? <UnitCourseEnt unit={item.unit} onCompleteAnimatedText={p.onCompleteAnimatedText} /> : null;
     case 'continueOpt':

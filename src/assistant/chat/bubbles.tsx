@@ -57,11 +57,7 @@ export function LeftItem({ item, onCompleteAnimatedText, canTyping = false }: Le
     <View style={s.leftRow} testID="chat-left">
       <RobotIcon />
       <View style={s.leftBubble}>
-        {typing ? (
-          <AnimatedTyping words={[runsText(item.sentence)]} onComplete={onCompleteAnimatedText} />
-        ) : (
-          <Runs runs={item.sentence} style={s.leftText} />
-        )}
+        {typing ? <AnimatedTyping words={[runsText(item.sentence)]} onComplete={onCompleteAnimatedText} /> : <Runs runs={item.sentence} style={s.leftText} />}
         {item.showNoMoreIcon ? <Image source={ASSISTANT_PICTURES['robot-cry.png']} style={s.cry} testID="chat-no-more" /> : null}
       </View>
     </View>
@@ -125,7 +121,19 @@ export function AIAssistantFilter({ onPressFilter = noop, onCompleteAnimatedText
   );
 }
 
-function OnePress({ label, onPress, onCompleteAnimatedText, look, testID }: { label: string; onPress: () => void; onCompleteAnimatedText: () => void; look: 'cyan' | 'yellow'; testID: string }) {
+function OnePress({
+  label,
+  onPress,
+  onCompleteAnimatedText,
+  look,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  onCompleteAnimatedText: () => void;
+  look: 'cyan' | 'yellow';
+  testID: string;
+}) {
   const [spent, setSpent] = useState(false);
   useReportOnce(onCompleteAnimatedText, 1000);
   return (
@@ -149,7 +157,14 @@ export function ContinueBtn({ continueSearch = noop, onCompleteAnimatedText = no
   return <OnePress label="继续" onPress={continueSearch} onCompleteAnimatedText={onCompleteAnimatedText} look="cyan" testID="chat-continue" />;
 }
 
-export function ContinueOptBtn({ optAgain = noop, onCompleteAnimatedText = noop }: { optAgain?: () => void; onCompleteAnimatedText?: () => void; item?: AssistantMessage }) {
+export function ContinueOptBtn({
+  optAgain = noop,
+  onCompleteAnimatedText = noop,
+}: {
+  optAgain?: () => void;
+  onCompleteAnimatedText?: () => void;
+  item?: AssistantMessage;
+}) {
   return <OnePress label="再次润色" onPress={optAgain} onCompleteAnimatedText={onCompleteAnimatedText} look="yellow" testID="chat-opt-again" />;
 }
 
@@ -179,7 +194,15 @@ const s = StyleSheet.create({
   leftText: { ...FontStyles.content14, color: BODY_COLOR },
   cry: { width: 60, height: 60, marginTop: 6 },
   rightRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start', marginVertical: 6, paddingLeft: 50 },
-  rightBubble: { marginRight: 8, flexShrink: 1, backgroundColor: HIGHLIGHT_COLOR, borderRadius: 12, borderTopRightRadius: 0, paddingHorizontal: 12, paddingVertical: 8 },
+  rightBubble: {
+    marginRight: 8,
+    flexShrink: 1,
+    backgroundColor: HIGHLIGHT_COLOR,
+    borderRadius: 12,
+    borderTopRightRadius: 0,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   rightText: { ...FontStyles.content14, color: Colors.white },
   filter: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 6, marginLeft: IS_PAD ? 53 : 38 },
   chip: {

@@ -53,7 +53,13 @@ test('a fresh card that may not type shows its first entry alone and reports not
 
 test('a restored card shows everything at once, untyped, and reports after 1000 ms', () => {
   const done = jest.fn();
-  render(<SynonymsMessage item={{ uuid: 's', isSelf: false, type: 'synonym', synWords: ['高兴', '快乐', '愉快'], isHistory: true }} canTyping onCompleteAnimatedText={done} />);
+  render(
+    <SynonymsMessage
+      item={{ uuid: 's', isSelf: false, type: 'synonym', synWords: ['高兴', '快乐', '愉快'], isHistory: true }}
+      canTyping
+      onCompleteAnimatedText={done}
+    />,
+  );
   expect(entries()).toHaveLength(3);
   expect(screen.queryByTestId('animated-typing')).toBeNull();
   advance(999);
@@ -99,7 +105,8 @@ describe('waiting bubble', () => {
   test('it cycles one, two, three dots, 400 ms apart, and stops with the bubble', () => {
     const { unmount } = render(<IsSearchingIcon />);
     const visible = () =>
-      1 + ['waiting-dot-2', 'waiting-dot-3'].filter((id) => {
+      1 +
+      ['waiting-dot-2', 'waiting-dot-3'].filter((id) => {
         const style = [screen.getByTestId(id).props.style].flat(3);
         return !style.some((x: { opacity?: number } | null) => x?.opacity === 0);
       }).length;

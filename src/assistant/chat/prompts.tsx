@@ -23,9 +23,12 @@ export function SearchInput({ showInput = false, isSearching = false, searchType
   const [text, setText] = useState('');
   const editable = !!searchType && showInput;
   const clear = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (clear.current) clearTimeout(clear.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (clear.current) clearTimeout(clear.current);
+    },
+    [],
+  );
   const send = () => {
     if (!searchType) return showToast('请先选择类型');
     if (!showInput) return showToast('请点击“问个新问题”');
@@ -99,7 +102,9 @@ const DEMOS: Record<string, { first: string; lines: string[] }> = {
   },
   optExample: {
     first: '原句：我的书包装了很多东西。',
-    lines: ['润色后：我的书包像一只胖乎乎的小熊，鼓着圆滚滚的肚子，沉甸甸地趴在我的背上。里面的书本挤在一起，好像在悄悄地商量，今天要带我去哪一个知识的王国旅行。'],
+    lines: [
+      '润色后：我的书包像一只胖乎乎的小熊，鼓着圆滚滚的肚子，沉甸甸地趴在我的背上。里面的书本挤在一起，好像在悄悄地商量，今天要带我去哪一个知识的王国旅行。',
+    ],
   },
 };
 
@@ -132,7 +137,15 @@ export const WantShortsExample = (p: { onCompleteAnimatedText?: () => void }) =>
 export const OptExample = (p: { onCompleteAnimatedText?: () => void }) => <Demo kind="optExample" {...p} />;
 
 /** The device chooser: chosen again as often as the pupil likes while enabled. */
-export function RhetoricOptions({ onPressFilter, onCompleteAnimatedText, disabled = false }: { onPressFilter?: (m: ModeRow) => void; onCompleteAnimatedText?: () => void; disabled?: boolean }) {
+export function RhetoricOptions({
+  onPressFilter,
+  onCompleteAnimatedText,
+  disabled = false,
+}: {
+  onPressFilter?: (m: ModeRow) => void;
+  onCompleteAnimatedText?: () => void;
+  disabled?: boolean;
+}) {
   const [chosen, setChosen] = useState<string | null>(null);
   useReportOnce(onCompleteAnimatedText, 1000, !!onCompleteAnimatedText);
   return (
@@ -229,7 +242,15 @@ export function UnitCourseEnt({ unit, onCompleteAnimatedText }: { unit: UnitReco
 }
 
 const s = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey91c2 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.grey91c2,
+  },
   field: { flex: 1, height: 38, borderRadius: 19, backgroundColor: Colors.bgPage, paddingHorizontal: 14, fontSize: 15, color: Colors.textPrimary },
   send: { paddingHorizontal: 12, minWidth: 56, alignItems: 'center' },
   waitRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
@@ -247,14 +268,32 @@ const s = StyleSheet.create({
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.teal76, marginHorizontal: 3 },
   hidden: { opacity: 0 },
   leftRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6, paddingRight: 40 },
-  card: { marginLeft: 8, flexShrink: 1, backgroundColor: Colors.white, borderRadius: 12, borderTopLeftRadius: 0, padding: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey91c2 },
+  card: {
+    marginLeft: 8,
+    flexShrink: 1,
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    borderTopLeftRadius: 0,
+    padding: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.grey91c2,
+  },
   demoHead: { color: Palette.teal76, fontSize: 14, fontWeight: 'bold', marginBottom: 6 },
   mark: { position: 'absolute', left: 0, bottom: 0, width: 30, height: 6 },
   demoFirst: { ...FontStyles.content14, color: BODY_COLOR, fontWeight: 'bold' },
   demoLine: { ...FontStyles.content14, color: BODY_COLOR, marginTop: 6 },
   promptText: { ...FontStyles.content14, color: BODY_COLOR },
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 8 },
-  option: { width: 52, paddingVertical: 5, marginBottom: 8, borderRadius: 6, backgroundColor: Colors.bgPage, alignItems: 'center', borderWidth: 1, borderColor: Palette.grey97 },
+  option: {
+    width: 52,
+    paddingVertical: 5,
+    marginBottom: 8,
+    borderRadius: 6,
+    backgroundColor: Colors.bgPage,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Palette.grey97,
+  },
   optionOn: { borderColor: Palette.teal76, backgroundColor: Palette.teal76A12 },
   optionText: { fontSize: 13, color: Colors.textPrimary },
   optionTextOn: { color: Palette.teal76, fontWeight: 'bold' },

@@ -130,7 +130,13 @@ describe('input bar', () => {
 describe('polish prompt', () => {
   test('a restored prompt names its stored device and offers none', () => {
     const done = jest.fn();
-    render(<OptPrompt item={{ uuid: 'o', isSelf: false, type: 'optPrompt', isHistory: true, selected: { label: '比喻', type: '比喻' } }} onCompleteAnimatedText={done} isLast />);
+    render(
+      <OptPrompt
+        item={{ uuid: 'o', isSelf: false, type: 'optPrompt', isHistory: true, selected: { label: '比喻', type: '比喻' } }}
+        onCompleteAnimatedText={done}
+        isLast
+      />,
+    );
     expect(screen.getByText('请输入想要润色的内容，选择想要使用的修辞手法：比喻')).toBeTruthy();
     advance(2000);
     expect(screen.queryByTestId('rhetoric-options')).toBeNull();

@@ -1,5 +1,17 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { VIEWPORT_WIDTH } from '../../ground/device';
@@ -32,7 +44,9 @@ function FadeIn({ children }: { children: React.ReactNode }) {
     a.start();
     return () => a.stop();
   }, [v]);
-  return <Animated.View style={{ opacity: v, transform: [{ translateY: v.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) }] }}>{children}</Animated.View>;
+  return (
+    <Animated.View style={{ opacity: v, transform: [{ translateY: v.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) }] }}>{children}</Animated.View>
+  );
 }
 
 function BotRow({ children, testID }: { children: React.ReactNode; testID?: string }) {
@@ -54,7 +68,17 @@ function Check({ on, onPress, testID }: { on: boolean; onPress: () => void; test
 }
 
 /** A strip of cards that settles on one card at a time. */
-function Carousel<T>({ items, render, onRef, lock = false }: { items: T[]; render: (item: T) => React.ReactNode; onRef?: (reset: () => void) => void; lock?: boolean }) {
+function Carousel<T>({
+  items,
+  render,
+  onRef,
+  lock = false,
+}: {
+  items: T[];
+  render: (item: T) => React.ReactNode;
+  onRef?: (reset: () => void) => void;
+  lock?: boolean;
+}) {
   const ref = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
   useEffect(() => {
@@ -109,8 +133,7 @@ export default function AssistPage() {
       parseWordCloud: (q) => dispatch(parseWordCloud(q)),
       parseLine: (line, grade) => new Promise((ok) => dispatch(parseLine({ line, grade, onSuccess: ok }))),
       toast: (t) => showToast(t, { duration: TOAST_MS }),
-      event: (name, count) =>
-        count === undefined ? UMAnalyticsModule.onEvent(name) : UMAnalyticsModule.onEventWithMapAndCount(name, {}, count),
+      event: (name, count) => (count === undefined ? UMAnalyticsModule.onEvent(name) : UMAnalyticsModule.onEventWithMapAndCount(name, {}, count)),
       scrollPageToEnd: () => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 50),
       scrollPageDown: () => setTimeout(() => scroll.current?.scrollTo({ y: scrollY.current + 300, animated: true }), 50),
       resetCarousel: () => resetCarousel.current(),
@@ -172,7 +195,11 @@ export default function AssistPage() {
               <Text style={s.userText}>{m.text}</Text>
             </View>
             <View style={s.rightCaret} />
-            <Image source={typeof user?.avatar === 'string' && user.avatar ? { uri: user.avatar } : AVATAR_DEFAULT} style={s.avatar} testID="assist-user-avatar" />
+            <Image
+              source={typeof user?.avatar === 'string' && user.avatar ? { uri: user.avatar } : AVATAR_DEFAULT}
+              style={s.avatar}
+              testID="assist-user-avatar"
+            />
           </View>
         );
       case 'header':
@@ -217,7 +244,10 @@ export default function AssistPage() {
     <View style={s.final} testID="assist-final">
       <Text style={s.finalTitle}>{query}</Text>
       <Image source={ASSISTANT_PICTURES['assist-flower.png']} style={s.flower} resizeMode="contain" />
-      {section('作文开头', st.selectHeaders.map((f, i) => renderItem(f, i === st.selectHeaders.length - 1)))}
+      {section(
+        '作文开头',
+        st.selectHeaders.map((f, i) => renderItem(f, i === st.selectHeaders.length - 1)),
+      )}
       {section(
         '创作灵感',
         st.selectWords.map((w) => {
@@ -238,7 +268,10 @@ export default function AssistPage() {
           );
         }),
       )}
-      {section('作文结尾', st.selectTailers.map((f, i) => renderItem(f, i === st.selectTailers.length - 1)))}
+      {section(
+        '作文结尾',
+        st.selectTailers.map((f, i) => renderItem(f, i === st.selectTailers.length - 1)),
+      )}
       <Pressable
         style={s.save}
         onPress={() => {
@@ -256,7 +289,9 @@ export default function AssistPage() {
 
   const selectBar = (active: boolean, count: number | null, onPress: () => void, wide = false) => (
     <Pressable onPress={onPress} style={[s.selectBar, wide ? { width: 200, backgroundColor: ACCENT } : null]} testID="assist-select">
-      <Text style={[s.selectText, { color: wide ? Colors.white : active ? ACCENT : Palette.grey70 }]}>{active && count !== null ? `选定(${count})` : '选定'}</Text>
+      <Text style={[s.selectText, { color: wide ? Colors.white : active ? ACCENT : Palette.grey70 }]}>
+        {active && count !== null ? `选定(${count})` : '选定'}
+      </Text>
     </Pressable>
   );
 
@@ -402,13 +437,35 @@ const s = StyleSheet.create({
   list: { flex: 1 },
   content: { padding: 12, paddingBottom: 24 },
   botRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6, paddingRight: 40 },
-  leftCaret: { marginTop: 14, width: 0, height: 0, borderTopWidth: 5, borderBottomWidth: 5, borderRightWidth: 5, borderTopColor: Colors.transparent, borderBottomColor: Colors.transparent, borderRightColor: Colors.white, marginLeft: 3 },
+  leftCaret: {
+    marginTop: 14,
+    width: 0,
+    height: 0,
+    borderTopWidth: 5,
+    borderBottomWidth: 5,
+    borderRightWidth: 5,
+    borderTopColor: Colors.transparent,
+    borderBottomColor: Colors.transparent,
+    borderRightColor: Colors.white,
+    marginLeft: 3,
+  },
   botBubble: { flexShrink: 1, backgroundColor: Colors.white, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
   botText: { color: GREY_TEXT, fontSize: 15, lineHeight: 24 },
   userRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start', marginVertical: 6, paddingLeft: 40 },
   userBubble: { flexShrink: 1, backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
   userText: { color: Colors.white, fontSize: 15, lineHeight: 24 },
-  rightCaret: { marginTop: 14, width: 0, height: 0, borderTopWidth: 5, borderBottomWidth: 5, borderLeftWidth: 5, borderTopColor: Colors.transparent, borderBottomColor: Colors.transparent, borderLeftColor: ACCENT, marginRight: 3 },
+  rightCaret: {
+    marginTop: 14,
+    width: 0,
+    height: 0,
+    borderTopWidth: 5,
+    borderBottomWidth: 5,
+    borderLeftWidth: 5,
+    borderTopColor: Colors.transparent,
+    borderBottomColor: Colors.transparent,
+    borderLeftColor: ACCENT,
+    marginRight: 3,
+  },
   avatar: { width: IS_PAD ? 45 : 30, height: IS_PAD ? 45 : 30, borderRadius: IS_PAD ? 23 : 15 },
   fragment: { paddingVertical: 15 },
   fragmentText: { color: GREY_TEXT, fontSize: 14, lineHeight: 20 },
@@ -418,7 +475,16 @@ const s = StyleSheet.create({
   finalTitle: { fontSize: 18, textAlign: 'center', color: Colors.textPrimary },
   flower: { width: 256, height: 11, alignSelf: 'center', marginVertical: 8 },
   section: { marginTop: 10 },
-  tag: { alignSelf: 'flex-start', color: Colors.white, backgroundColor: ACCENT, fontSize: 13, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
+  tag: {
+    alignSelf: 'flex-start',
+    color: Colors.white,
+    backgroundColor: ACCENT,
+    fontSize: 13,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   wordBlock: { marginTop: 8 },
   wordHead: { flexDirection: 'row', alignItems: 'center' },
   bar: { width: 3, height: 14, backgroundColor: ACCENT, marginRight: 6 },
@@ -434,7 +500,17 @@ const s = StyleSheet.create({
   selectBar: { height: 40, alignSelf: 'center', minWidth: 120, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   selectText: { fontSize: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 12 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: ACCENT, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 5, margin: 5, backgroundColor: Colors.white },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: ACCENT,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    margin: 5,
+    backgroundColor: Colors.white,
+  },
   chipOn: { backgroundColor: ACCENT },
   chipText: { color: ACCENT, fontSize: 14 },
   chipTextOn: { color: Colors.white, fontSize: 14 },

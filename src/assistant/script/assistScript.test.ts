@@ -180,7 +180,7 @@ test('two quick presses run one step; in the sentence panel they advance one wor
   script.close();
 });
 
-test('the alternative advance moves by the reply\'s words and takes the next word\'s first sentence', async () => {
+test("the alternative advance moves by the reply's words and takes the next word's first sentence", async () => {
   const { script, heads, lines } = setup();
   void script.start();
   heads.resolve({ fragments: [] });
@@ -189,7 +189,15 @@ test('the alternative advance moves by the reply\'s words and takes the next wor
   script.addWord('b');
   void script.nextStep();
   await pass(1100);
-  lines.resolve({ recs: { a: [{ id: 1, sentence: 'x' }], b: [{ id: 2, sentence: 'y' }, { id: 3, sentence: 'z' }] } });
+  lines.resolve({
+    recs: {
+      a: [{ id: 1, sentence: 'x' }],
+      b: [
+        { id: 2, sentence: 'y' },
+        { id: 3, sentence: 'z' },
+      ],
+    },
+  });
   await pass(10);
   await script.nextWord();
   expect(script.state.wordIndex).toBe(1);
@@ -222,7 +230,16 @@ describe('the note text', () => {
   test.each([
     [
       'the example',
-      sel(['O1', 'O2'], ['w1', 'w2', 'w3'], [['w1', 's1'], ['w1', 's2'], ['w3', 's3']], ['E1']),
+      sel(
+        ['O1', 'O2'],
+        ['w1', 'w2', 'w3'],
+        [
+          ['w1', 's1'],
+          ['w1', 's2'],
+          ['w3', 's3'],
+        ],
+        ['E1'],
+      ),
       '“作文开头”:\nO1\n\nO2\n\n“创作灵感”:\n「w1」:\ns1\n\ns2\n\n\n\n「w3」:\ns3\n\n“作文结尾”:\nE1',
     ],
     ['no openings', sel([], ['w'], [['w', 's']], ['E']), '“作文开头”:\n\n\n“创作灵感”:\n「w」:\ns\n\n“作文结尾”:\nE'],

@@ -343,7 +343,9 @@ export class AssistScript {
 
   private async runFinal() {
     this.add('ai', {
-      text: this.state.headers.length ? '恭喜你，已完成本篇作文的，Quendino为你整理了一份笔记，你要认真阅读哦。' : 'Quendino为你整理了一份笔记，你要认真阅读哦。',
+      text: this.state.headers.length
+        ? '恭喜你，已完成本篇作文的，Quendino为你整理了一份笔记，你要认真阅读哦。'
+        : 'Quendino为你整理了一份笔记，你要认真阅读哦。',
     });
     this.ports.event('ai-complete');
     this.ports.scrollPageToEnd();

@@ -48,7 +48,16 @@ export function FamilyInfo({ family, rank, score, onPressHistory }: FamilyInfoPr
 
 const s = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, padding: IS_PAD ? 20 : 14, borderRadius: 12, backgroundColor: Colors.white },
-  countBand: { position: 'absolute', left: 0, right: 0, bottom: 0, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, backgroundColor: Palette.blackA45, alignItems: 'center' },
+  countBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    backgroundColor: Palette.blackA45,
+    alignItems: 'center',
+  },
   countText: { fontSize: IS_PAD ? 13 : 10, color: Colors.white },
   middle: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Colors.textPrimary },

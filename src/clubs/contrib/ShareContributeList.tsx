@@ -30,7 +30,9 @@ export function ShareContributeItem({ rank, item, style }: { rank: number; item:
       <Pressable onPress={() => navigation.navigate('UserProfile', { userId: item.uuid })} style={s.left}>
         <RankIcon index={rank} />
         <Image source={getUserAvatar(item as never)} style={s.avatar} />
-        <CText numberOfLines={1} style={s.name}>{getDisplayName(item as never)}</CText>
+        <CText numberOfLines={1} style={s.name}>
+          {getDisplayName(item as never)}
+        </CText>
       </Pressable>
       <View style={s.right}>
         <CText style={s.count}>{`${item.count ?? 0}个`}</CText>
@@ -50,7 +52,11 @@ export function ShareContributeIntroModal({ isVisible = false, hideModal = () =>
           <CText style={s.introTitle}>活动说明</CText>
           <CText style={s.heading}>1.「去拉赞」使用说明</CText>
           <CText style={s.text}>文学社开启「去拉赞」的功能啦！前往微信分享，邀请好友给你的文章点赞，就可以在文学社里给成员发笔芯红包啦；多赞多发！</CText>
-          <Image source={CLUB_CONTRIB_PICTURES['img_share_contribute_desc.png']} style={{ width: w, height: 0.553 * w, marginVertical: 10 }} testID="share-contribute-desc-picture" />
+          <Image
+            source={CLUB_CONTRIB_PICTURES['img_share_contribute_desc.png']}
+            style={{ width: w, height: 0.553 * w, marginVertical: 10 }}
+            testID="share-contribute-desc-picture"
+          />
           <CText style={s.heading}>2. 文学社·贡献榜</CText>
           <CText style={s.text}>贡献榜是成员通过分享文章拉赞成功后，给文学社发笔芯红包的贡献排行。（即发红包的个数）</CText>
           <CText style={s.text}>小笔杆们快来分享参与；赢笔芯，做贡献；成为社团的「贡献榜」大神吧！</CText>
@@ -112,7 +118,14 @@ export function ShareContributeList({ isJoin = false, familyId }: ShareContribut
 }
 
 const s = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 8, backgroundColor: Colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: Colors.white,
+  },
   left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10, backgroundColor: Colors.bgSubtle },
   name: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, flexShrink: 1 },

@@ -18,7 +18,8 @@ jest.mock('../../state/api/familyApi', () => ({ familyApi: { deleteArticle: jest
 const latest = jest.mocked(articleApi.fetchContribsLatest);
 const del = jest.mocked(familyApi.deleteArticle);
 const toast = jest.mocked(showToast);
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `a${from + i}`, sid: `s${from + i}`, title: `题${from + i}`, preview: ' 一 \n二\u3000三', nick: '作者' }));
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: `a${from + i}`, sid: `s${from + i}`, title: `题${from + i}`, preview: ' 一 \n二\u3000三', nick: '作者' }));
 
 function mount(props: Partial<React.ComponentProps<typeof FamilyEssence>> = {}, conf: Record<string, unknown> = {}) {
   const actions: unknown[] = [];
@@ -87,7 +88,7 @@ test.each([
   expect(!!screen.queryByText('题1')).toBe(stays);
 });
 
-test("a long press of anyone but the chief does nothing", async () => {
+test('a long press of anyone but the chief does nothing', async () => {
   latest.mockResolvedValue({ code: 0, articles: rows(6) });
   mount({ isFamilyChief: false });
   fireEvent(await screen.findByTestId('family-essence-row-a1'), 'onLongPress');

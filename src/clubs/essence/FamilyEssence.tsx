@@ -42,7 +42,16 @@ const readFilter = async (): Promise<Filter> => {
 };
 
 /** The "作品" tab: the members' compositions, all or featured, with the chief's removal. */
-export function FamilyEssence({ familyId, topPad = null, topPadHeight = 0, navigation, onScroll, gotoIssueContrib = () => {}, isJoin = false, isFamilyChief = false }: FamilyEssenceProps) {
+export function FamilyEssence({
+  familyId,
+  topPad = null,
+  topPadHeight = 0,
+  navigation,
+  onScroll,
+  gotoIssueContrib = () => {},
+  isJoin = false,
+  isFamilyChief = false,
+}: FamilyEssenceProps) {
   const dispatch = useDispatch();
   const list = useRef<InfListView<EssenceRow> | null>(null);
   const [filter, setFilter] = useState<Filter>({});
@@ -67,13 +76,13 @@ export function FamilyEssence({ familyId, topPad = null, topPadHeight = 0, navig
     let body: Awaited<ReturnType<typeof articleApi.fetchContribsLatest>> | undefined;
     try {
       body = await articleApi.fetchContribsLatest({
-      familyId,
-      offset: from,
-      type: stored.type ? stored.type : null,
-      cate: stored.cate ? stored.cate : null,
-      gradeM: null,
-      grade: null,
-      userId: null,
+        familyId,
+        offset: from,
+        type: stored.type ? stored.type : null,
+        cate: stored.cate ? stored.cate : null,
+        gradeM: null,
+        grade: null,
+        userId: null,
       });
     } catch {
       body = undefined;

@@ -51,14 +51,20 @@ export function FeedItem({ item, familyId, onClickItem, onLongPress, style, sour
   return (
     <Pressable onPress={onClickItem} onLongPress={onLongPress} style={[s.card, Shadow_6, style]} testID={`family-essence-row-${item.id}`}>
       <View style={s.titleLine}>
-        <CText numberOfLines={1} style={s.title}>{item.title ?? ''}</CText>
+        <CText numberOfLines={1} style={s.title}>
+          {item.title ?? ''}
+        </CText>
         {item.refined ? <ArticleRefinedBadge /> : null}
       </View>
-      <CText numberOfLines={2} style={s.preview}>{compactPreview(item.preview)}</CText>
+      <CText numberOfLines={2} style={s.preview}>
+        {compactPreview(item.preview)}
+      </CText>
       <View style={s.divider} />
       <View style={s.author}>
         <Image source={item.avatar ? { uri: item.avatar } : AVATAR_DEFAULT} style={s.avatar} />
-        <CText numberOfLines={1} style={s.name}>{getDisplayName(item as never)}</CText>
+        <CText numberOfLines={1} style={s.name}>
+          {getDisplayName(item as never)}
+        </CText>
         {Number(item.svip_role ?? 0) > 0 ? <NormalBadge isSVip source={source} /> : null}
         <View style={{ flex: 1 }} />
         <Pressable onPress={share} hitSlop={8} testID={`family-essence-share-${item.id}`}>

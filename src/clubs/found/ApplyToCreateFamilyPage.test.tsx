@@ -104,9 +104,7 @@ describe('the application page', () => {
 
   test('without a price the coin card reads 999999 and cannot be chosen', async () => {
     await mount({ coin: 5000, conditions: { coinCount: 0 } });
-    expect(screen.getByTestId('apply-coin-text')).toHaveTextContent(
-      '使用999999笔芯，立即申请创建文学社（文学社创建失败，将不予返还笔芯，请小笔杆认真对待哦）',
-    );
+    expect(screen.getByTestId('apply-coin-text')).toHaveTextContent('使用999999笔芯，立即申请创建文学社（文学社创建失败，将不予返还笔芯，请小笔杆认真对待哦）');
     expect(screen.getByTestId('apply-way-coin')).toHaveTextContent(/笔芯不足/);
     fireEvent.press(screen.getByTestId('apply-way-coin'));
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });

@@ -62,7 +62,13 @@ function ConditionCard({ group, met, chosen, onPress, index }: { group: ApplyCon
 function CoinCard({ price, canPay, chosen, onPress }: { price: number; canPay: boolean; chosen: boolean; onPress: () => void }) {
   const look: Look = chosen ? 'chosen' : canPay ? 'open' : 'closed';
   return (
-    <Pressable disabled={!canPay} onPress={onPress} style={[s.card, s[look]]} testID="apply-way-coin" accessibilityState={{ disabled: !canPay, selected: chosen }}>
+    <Pressable
+      disabled={!canPay}
+      onPress={onPress}
+      style={[s.card, s[look]]}
+      testID="apply-way-coin"
+      accessibilityState={{ disabled: !canPay, selected: chosen }}
+    >
       <View style={s.cardHead}>
         <CText style={[s.cardTitle, chosen ? s.white : null]}>荣耀笔芯派</CText>
         <Badge text={canPay ? '笔芯充足' : '笔芯不足'} look={look} />
@@ -208,6 +214,16 @@ const s = StyleSheet.create({
   useCoinLabel: { fontSize: 12, color: Palette.orange39, marginRight: 4 },
   circle: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: Palette.orange70c36, alignItems: 'center', justifyContent: 'center' },
   circleChosen: { borderColor: Colors.white, backgroundColor: Palette.whiteA30 },
-  corner: { position: 'absolute', top: 0, right: 0, width: 26, height: 22, borderBottomLeftRadius: 10, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  corner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 26,
+    height: 22,
+    borderBottomLeftRadius: 10,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bottom: { paddingTop: 8, paddingBottom: 16 },
 });

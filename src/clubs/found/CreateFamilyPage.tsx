@@ -246,13 +246,7 @@ export default function CreateFamilyPage() {
             <CText style={s.fillLabel}>一键输入</CText>
           </Pressable>
         </View>
-        <LongYellowEllipseButton
-          label="提交"
-          isLoading={sending}
-          onPress={() => void submit()}
-          buttonStyle={s.submit}
-          testID="create-submit"
-        />
+        <LongYellowEllipseButton label="提交" isLoading={sending} onPress={() => void submit()} buttonStyle={s.submit} testID="create-submit" />
       </ScrollView>
     </View>
   );
@@ -264,7 +258,16 @@ const s = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 18 },
   title: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 18 },
   hint: { fontSize: 13, color: Colors.textMuted, marginTop: 6 },
-  refresh: { minWidth: 76, height: 28, borderRadius: 14, borderWidth: 1, borderColor: Palette.orange69c79, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  refresh: {
+    minWidth: 76,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Palette.orange69c79,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 18,
+  },
   refreshLocked: { opacity: 0.6 },
   refreshLabel: { color: Palette.orange69c79, fontSize: 13 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, gap: 10 },
@@ -278,7 +281,17 @@ const s = StyleSheet.create({
   tile: { width: 100, height: 100, borderRadius: 10, marginTop: 12, alignItems: 'center', justifyContent: 'center' },
   tileEmpty: { borderWidth: 1, borderColor: Palette.grey82, borderStyle: 'dashed' },
   tileImage: { width: 100, height: 100, borderRadius: 10 },
-  tileMark: { position: 'absolute', top: -6, right: -6, width: 18, height: 18, borderRadius: 9, backgroundColor: Palette.red59c67, alignItems: 'center', justifyContent: 'center' },
+  tileMark: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: Palette.red59c67,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileMinus: { width: 9, height: 2, backgroundColor: Colors.white },
   plus: { fontSize: 40, color: Colors.textFaint },
   rulesRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },

@@ -3,15 +3,16 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DragToSortWords } from './DragToSortWords';
 
-const shown = () => screen.queryAllByTestId(/^drag-word-\d+$/).map((c) => {
-  const texts: string[] = [];
-  const walk = (n: any) => {
-    if (typeof n === 'string') texts.push(n);
-    else if (n?.children) n.children.forEach(walk);
-  };
-  walk(c);
-  return texts.join('');
-});
+const shown = () =>
+  screen.queryAllByTestId(/^drag-word-\d+$/).map((c) => {
+    const texts: string[] = [];
+    const walk = (n: any) => {
+      if (typeof n === 'string') texts.push(n);
+      else if (n?.children) n.children.forEach(walk);
+    };
+    walk(c);
+    return texts.join('');
+  });
 
 function Owner({ start, onReport }: { start: string[]; onReport: (w: string[]) => void }) {
   const [words, setWords] = useState(start);
@@ -64,7 +65,18 @@ function finger(i: number) {
   let t = 1;
   let last = 0;
   const history = (x: number, active = true) => {
-    const touch = { touchActive: active, startPageX: 100, startPageY: 10, startTimeStamp: 1, currentPageX: 100 + x, currentPageY: 10, currentTimeStamp: ++t, previousPageX: 100 + last, previousPageY: 10, previousTimeStamp: t - 1 };
+    const touch = {
+      touchActive: active,
+      startPageX: 100,
+      startPageY: 10,
+      startTimeStamp: 1,
+      currentPageX: 100 + x,
+      currentPageY: 10,
+      currentTimeStamp: ++t,
+      previousPageX: 100 + last,
+      previousPageY: 10,
+      previousTimeStamp: t - 1,
+    };
     last = x;
     return { numberActiveTouches: active ? 1 : 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: [touch] };
   };
@@ -93,7 +105,7 @@ const shiftOf = (i: number) => {
 describe('dragging a chip', () => {
   test.each([
     // Chips 40, 60, 50 wide at 0, 52, 124: chip 0 passes chip 1 beyond dx 30.
-    ['past the neighbour\'s middle exchanges the two, once', 0, [20, 40], 40, ['青柠树', '晨曦', '拾光']],
+    ["past the neighbour's middle exchanges the two, once", 0, [20, 40], 40, ['青柠树', '晨曦', '拾光']],
     ['short of it nothing changes', 0, [20, 28], 28, ['晨曦', '青柠树', '拾光']],
     ['a release far beyond the range exchanges only with the neighbour', 2, [-30, -60, -300], -300, ['晨曦', '拾光', '青柠树']],
     ['the first chip cannot go left', 0, [-30], -30, ['晨曦', '青柠树', '拾光']],
@@ -111,7 +123,7 @@ describe('dragging a chip', () => {
     expect([0, 1, 2].map(shiftOf)).toEqual([0, 0, 0]);
   });
 
-  test('while dragging, a move outside the range is ignored and a passed neighbour steps into the dragged chip\'s place', () => {
+  test("while dragging, a move outside the range is ignored and a passed neighbour steps into the dragged chip's place", () => {
     render(<Owner start={['晨曦', '青柠树', '拾光']} onReport={() => {}} />);
     layout([40, 60, 50]);
     const f = finger(0);

@@ -66,9 +66,7 @@ export function DragWord(props: DragWordProps) {
       testID={`drag-word-${index}`}
       {...responder.panHandlers}
     >
-      <CText style={s.word}>
-        {word}
-      </CText>
+      <CText style={s.word}>{word}</CText>
       {deleteEnable ? (
         <Pressable style={s.delete} onPress={() => handleDelete(index)} hitSlop={6} accessibilityLabel={`删除${word}`} testID={`drag-word-delete-${index}`}>
           <View style={s.minus} />

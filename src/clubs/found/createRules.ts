@@ -1,8 +1,7 @@
 // The rules of the club application form, apart from the page.
 
 /** The pledge a founder copies out under the community rules. */
-export const FAMILY_PLEDGE =
-  '我自愿创建文学社，承诺遵守《社区公约》，文明交流，用心创作，带领社员一起读书写作、共同进步，维护文学社的良好氛围。';
+export const FAMILY_PLEDGE = '我自愿创建文学社，承诺遵守《社区公约》，文明交流，用心创作，带领社员一起读书写作、共同进步，维护文学社的良好氛围。';
 
 export const REASON_MAX = 1000;
 export const NAME_MIN = 4;

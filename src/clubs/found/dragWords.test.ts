@@ -24,7 +24,7 @@ describe('the range a chip may move', () => {
     [0, true],
     [62, true],
     [63, false],
-  ])('dx %i within the middle chip\'s range: %s', (dx, inside) => {
+  ])("dx %i within the middle chip's range: %s", (dx, inside) => {
     expect(inRange(dx, dragRange(W, 1, 3))).toBe(inside);
   });
 

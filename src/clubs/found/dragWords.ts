@@ -57,6 +57,6 @@ export function resort<T>(list: readonly T[], lefts: readonly number[], widths: 
 }
 
 /** The list without position `k`. */
-export const without = <T,>(list: readonly T[], k: number): T[] => list.filter((_, n) => n !== k);
+export const without = <T>(list: readonly T[], k: number): T[] => list.filter((_, n) => n !== k);
 
 export const sameWords = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((w, n) => w === b[n]);

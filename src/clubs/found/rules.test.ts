@@ -41,12 +41,22 @@ describe('the ways from the check reply', () => {
   test('a group is met only when all its conditions are; an empty group counts as met', () => {
     const ways = applyWays({
       code: 0,
-      options: [[{ label: '绑定手机', complete: true }, { label: '投稿3篇', complete: false }], [{ label: '绑定手机', complete: true }], []],
+      options: [
+        [
+          { label: '绑定手机', complete: true },
+          { label: '投稿3篇', complete: false },
+        ],
+        [{ label: '绑定手机', complete: true }],
+        [],
+      ],
       coinCount: 300,
       useCoin: true,
     })!;
     expect(ways.met).toEqual([false, true, true]);
-    expect(ways.groups[0]).toEqual([{ label: '绑定手机', complete: true }, { label: '投稿3篇', complete: false }]);
+    expect(ways.groups[0]).toEqual([
+      { label: '绑定手机', complete: true },
+      { label: '投稿3篇', complete: false },
+    ]);
     expect(ways).toMatchObject({ price: 300, coinOffered: true });
   });
 

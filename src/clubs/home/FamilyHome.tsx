@@ -171,7 +171,12 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
   const pushView = () =>
     m.showOpenPush && isJoin ? (
       <View style={s.push} testID="family-open-push">
-        <Image source={CLUB_HOME_PICTURES['open_push_banner.png']} style={[s.pushBanner, { width: bannerWidth, height: bannerWidth / PUSH_RATIO }]} resizeMode="cover" testID="family-open-push-banner" />
+        <Image
+          source={CLUB_HOME_PICTURES['open_push_banner.png']}
+          style={[s.pushBanner, { width: bannerWidth, height: bannerWidth / PUSH_RATIO }]}
+          resizeMode="cover"
+          testID="family-open-push-banner"
+        />
         <Pressable onPress={m.closeOpenPush} style={s.pushClose} hitSlop={8} accessibilityLabel="关闭" testID="family-open-push-close">
           <Icon name="close" size={14} color={Colors.white} />
         </Pressable>
@@ -313,7 +318,17 @@ const s = StyleSheet.create({
   stripText: { fontSize: 13, color: Colors.textPrimary },
   push: { marginHorizontal: IS_PAD ? 0 : PUSH_MARGIN, marginVertical: 8 },
   pushBanner: { borderRadius: 8 },
-  pushClose: { position: 'absolute', right: 6, top: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: Colors.backdropLight, alignItems: 'center', justifyContent: 'center' },
+  pushClose: {
+    position: 'absolute',
+    right: 6,
+    top: 6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.backdropLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pushOpen: { position: 'absolute', right: 16, bottom: 14, paddingHorizontal: 16, paddingVertical: 5, borderRadius: 14, backgroundColor: Palette.orange69c79 },
   pushOpenText: { color: Colors.white, fontSize: 13, fontWeight: 'bold' },
   entrance: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },

@@ -117,7 +117,13 @@ export function PhoneLayout(p: ListsProps & { menu: ReactNode; familyLogo: Image
         <View onLayout={onLayout} pointerEvents="box-none">
           <Image source={{ uri: `${SETTINGS.imageHost}${BG_PATH}` }} style={[s.bg, { height: winH / 2 + insets.top }]} />
           <View style={{ height: barTop }} />
-          <IslandIndex isJoin={p.isJoin} memberCount={p.m.memberCount} familyId={p.familyId} familyMeta={p.m.metaLoaded ? (p.m.familyMeta as never) : undefined} growthValue={p.m.growthValue}>
+          <IslandIndex
+            isJoin={p.isJoin}
+            memberCount={p.m.memberCount}
+            familyId={p.familyId}
+            familyMeta={p.m.metaLoaded ? (p.m.familyMeta as never) : undefined}
+            growthValue={p.m.growthValue}
+          >
             {p.info}
             {p.strip}
           </IslandIndex>
@@ -171,7 +177,13 @@ export function PadLayout(p: ListsProps) {
       <HeaderWithBackArrow style={s.transparent} testID="family-home-header" />
       <View style={s.padPanes}>
         <ScrollView style={s.padLeft} contentContainerStyle={s.padLeftContent} testID="family-pad-left">
-          <IslandPadIndex isJoin={p.isJoin} memberCount={p.m.memberCount} familyId={p.familyId} familyMeta={p.m.metaLoaded ? (p.m.familyMeta as never) : undefined} growthValue={p.m.growthValue}>
+          <IslandPadIndex
+            isJoin={p.isJoin}
+            memberCount={p.m.memberCount}
+            familyId={p.familyId}
+            familyMeta={p.m.metaLoaded ? (p.m.familyMeta as never) : undefined}
+            growthValue={p.m.growthValue}
+          >
             {p.info}
           </IslandPadIndex>
           {p.strip}
@@ -179,7 +191,14 @@ export function PadLayout(p: ListsProps) {
         <View style={s.padRight} testID="family-pad-right">
           <View style={s.labels} accessibilityRole="tablist">
             {TAB_DATA.map((label, i) => (
-              <Pressable key={label} onPress={() => gotoTab(i)} style={s.label} accessibilityRole="tab" accessibilityState={{ selected: i === tab }} testID={`common-tab-${i}`}>
+              <Pressable
+                key={label}
+                onPress={() => gotoTab(i)}
+                style={s.label}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: i === tab }}
+                testID={`common-tab-${i}`}
+              >
                 <CText style={[s.labelText, i === tab && s.labelOn]}>{label}</CText>
                 <View style={[s.underline, i === tab && s.underlineOn]} />
               </Pressable>
@@ -187,7 +206,15 @@ export function PadLayout(p: ListsProps) {
           </View>
           <View style={s.page} onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}>
             {width > 0 ? (
-              <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onMomentum} onScrollEndDrag={onMomentum} testID="family-pad-pager">
+              <ScrollView
+                ref={pager}
+                horizontal
+                pagingEnabled
+                showsHorizontalScrollIndicator={false}
+                onMomentumScrollEnd={onMomentum}
+                onScrollEndDrag={onMomentum}
+                testID="family-pad-pager"
+              >
                 <View style={{ width }} testID="family-tab-page-0">
                   <SignInList
                     isJoin={p.isJoin}
@@ -201,7 +228,14 @@ export function PadLayout(p: ListsProps) {
                   />
                 </View>
                 <View style={{ width }} testID="family-tab-page-1">
-                  <FamilyEssence familyId={p.familyId} navigation={p.navigation} gotoIssueContrib={p.gotoIssueContrib} isJoin={p.isJoin} isFamilyChief={p.isFamilyChief} topPadHeight={0} />
+                  <FamilyEssence
+                    familyId={p.familyId}
+                    navigation={p.navigation}
+                    gotoIssueContrib={p.gotoIssueContrib}
+                    isJoin={p.isJoin}
+                    isFamilyChief={p.isFamilyChief}
+                    topPadHeight={0}
+                  />
                 </View>
                 <View style={{ width }} testID="family-tab-page-2">
                   <ScrollView>
@@ -292,7 +326,16 @@ const s = StyleSheet.create({
   dismissedLogo: { width: 64, height: 64, borderRadius: 32 },
   name: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
   tags: { flexDirection: 'row', marginTop: 6 },
-  tag: { fontSize: 12, color: Colors.brand, backgroundColor: Palette.tealGrey96c6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, marginRight: 8, overflow: 'hidden' },
+  tag: {
+    fontSize: 12,
+    color: Colors.brand,
+    backgroundColor: Palette.tealGrey96c6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    marginRight: 8,
+    overflow: 'hidden',
+  },
   tagGrey: { color: Colors.textMuted, backgroundColor: Colors.bgSubtle },
   dismissedIntro: { marginHorizontal: 16, marginTop: 12, padding: 10, borderRadius: 8, backgroundColor: Palette.whiteA80 },
   introTitle: { fontSize: 13, fontWeight: 'bold', color: Colors.textPrimary },

@@ -235,7 +235,10 @@ export function useFamilyHome(familyId: string, navigation: FocusSource) {
   const joinFamily = useCallback(() => {
     familyApi
       .familyOperate({ familyId, action: 'join' })
-      .then((r) => r, () => undefined)
+      .then(
+        (r) => r,
+        () => undefined,
+      )
       .then((r) => {
         if (!alive.current) return;
         setChangeFamilyVisible(false);
@@ -260,7 +263,10 @@ export function useFamilyHome(familyId: string, navigation: FocusSource) {
     setQuitting(true);
     familyApi
       .familyOperate({ familyId, action: 'quit' })
-      .then((r) => r, () => undefined)
+      .then(
+        (r) => r,
+        () => undefined,
+      )
       .then((r) => {
         if (!alive.current) return;
         setQuitting(false);
@@ -277,7 +283,10 @@ export function useFamilyHome(familyId: string, navigation: FocusSource) {
     const uuid = user?.uuid;
     familyApi
       .familyOperate({ familyId, action: 'sign' })
-      .then((r) => r, () => undefined)
+      .then(
+        (r) => r,
+        () => undefined,
+      )
       .then((r) => {
         if (!alive.current) return;
         const text = signFailText(r as never);

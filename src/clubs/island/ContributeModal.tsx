@@ -29,7 +29,12 @@ export interface ContributeModalProps {
 export const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** The sheet in which a pupil exchanges coins for the club's growth value. */
-export function ContributeModal({ isVisible = false, hideModal = () => {}, contribute = () => {}, showVerifyPhoneNumberModal = () => {} }: ContributeModalProps) {
+export function ContributeModal({
+  isVisible = false,
+  hideModal = () => {},
+  contribute = () => {},
+  showVerifyPhoneNumberModal = () => {},
+}: ContributeModalProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   const uuid = useSelector((s: S) => s.user.user?.uuid ?? '');
@@ -137,7 +142,17 @@ const s = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center' },
   balance: { fontSize: 14, color: Colors.textSecondary, marginTop: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 12 },
-  tile: { height: IS_PAD ? 96 : 64, marginRight: 12, marginBottom: 8, borderRadius: 8, borderWidth: 1, borderColor: Palette.grey97, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    height: IS_PAD ? 96 : 64,
+    marginRight: 12,
+    marginBottom: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.grey97,
+    backgroundColor: Colors.bgPage,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileOn: { borderColor: Palette.amber81, backgroundColor: Palette.yellowGrey99 },
   tileNumber: { fontSize: 28, fontWeight: 'bold', color: Colors.textPrimary },
   unit: { fontSize: 14, color: Colors.textSecondary },

@@ -46,12 +46,25 @@ beforeEach(async () => {
 
 test.each([
   [[], '', 0],
-  [[{ nick: '小明', c: 5 }, { nick: '一二三四五六七', c: 12 }], `「小明」使用笔芯贡献了5成长值${' '.repeat(10)}「一二三四五…」使用笔芯贡献了12成长值${' '.repeat(10)}`, 10000],
+  [
+    [
+      { nick: '小明', c: 5 },
+      { nick: '一二三四五六七', c: 12 },
+    ],
+    `「小明」使用笔芯贡献了5成长值${' '.repeat(10)}「一二三四五…」使用笔芯贡献了12成长值${' '.repeat(10)}`,
+    10000,
+  ],
 ])('the ticker of %j', (recents, text, duration) => {
   expect(tickerOf(recents)).toEqual({ text, duration });
 });
 
-test.each([[0, 1], [undefined, 1], [3, 3], [7, 5], [-2, 1]])('level %s draws island %i', (level, shown) => {
+test.each([
+  [0, 1],
+  [undefined, 1],
+  [3, 3],
+  [7, 5],
+  [-2, 1],
+])('level %s draws island %i', (level, shown) => {
   expect(islandLevel(level)).toBe(shown);
 });
 
@@ -127,5 +140,11 @@ test('the invite button waits for the club record, then opens the poster with th
   expect(screen.queryByTestId('family-island-invite')).toBeNull();
   drawWith(CLUB);
   fireEvent.press(screen.getByTestId('family-island-invite'));
-  expect(mockNav.navigate).toHaveBeenCalledWith('FamilyInvitePoster', { id: 'f1', logo: 'https://img.test/f1.png', name: '社', memberCount: 3, desc: '一起写' });
+  expect(mockNav.navigate).toHaveBeenCalledWith('FamilyInvitePoster', {
+    id: 'f1',
+    logo: 'https://img.test/f1.png',
+    name: '社',
+    memberCount: 3,
+    desc: '一起写',
+  });
 });

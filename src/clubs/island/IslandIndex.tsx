@@ -192,7 +192,13 @@ function Island(props: IslandProps & { pad: boolean }) {
         {isJoin && familyMeta ? (
           <Pressable
             onPress={() =>
-              navigation.navigate('FamilyInvitePoster', { id: familyId, logo: familyMeta?.logo ?? '', name: familyMeta?.name ?? '', memberCount, desc: familyMeta?.desc ?? '' })
+              navigation.navigate('FamilyInvitePoster', {
+                id: familyId,
+                logo: familyMeta?.logo ?? '',
+                name: familyMeta?.name ?? '',
+                memberCount,
+                desc: familyMeta?.desc ?? '',
+              })
             }
             style={[s.sideButton, s.right]}
             testID="family-island-invite"
@@ -212,7 +218,9 @@ function Island(props: IslandProps & { pad: boolean }) {
         </Pressable>
       </View>
       {/* The marquee draws its width once, so a new section width remounts it. */}
-      {tickerWidth > 0 ? <Marquee key={tickerWidth} content={ticker.text} duration={ticker.duration} vpWidth={tickerWidth} containerStyle={[s.ticker, pad && s.tickerPad]} /> : null}
+      {tickerWidth > 0 ? (
+        <Marquee key={tickerWidth} content={ticker.text} duration={ticker.duration} vpWidth={tickerWidth} containerStyle={[s.ticker, pad && s.tickerPad]} />
+      ) : null}
       <AnimationCloud animated={cloud} stopAnimated={() => setCloud(false)} height={height} islandTop={0} />
       {modals}
     </View>

@@ -7,7 +7,13 @@ import { CLUB_PICTURES } from '../pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 const RANGES = ['成长值：0-199', '成长值：200-9999', '成长值：10000-99999', '成长值：100000-499999', '成长值：500000及以上'];
-const LEVEL_PICTURES = [CLUB_PICTURES['level1.png'], CLUB_PICTURES['level2.png'], CLUB_PICTURES['level3.png'], CLUB_PICTURES['level4.png'], CLUB_PICTURES['level5.png']];
+const LEVEL_PICTURES = [
+  CLUB_PICTURES['level1.png'],
+  CLUB_PICTURES['level2.png'],
+  CLUB_PICTURES['level3.png'],
+  CLUB_PICTURES['level4.png'],
+  CLUB_PICTURES['level5.png'],
+];
 
 /** What the growth value is, with the table of levels. */
 export function LevelTipModal({ isVisible = false, hideModal = () => {} }: { isVisible?: boolean; hideModal?: () => void }) {
@@ -20,7 +26,9 @@ export function LevelTipModal({ isVisible = false, hideModal = () => {} }: { isV
           <LinearGradient colors={[Palette.orange69c79, Palette.amber86c84]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.rule} />
         </View>
         <CText style={s.text}>
-          {'- 文学社成长值是文学社等级的具体数据展现，成员可以点击【加速成长】使用笔芯兑换文学社成长值。\n\n- 文学社等级上升，则文学社岛屿形象也会不断升级。\n\n- 当前文学社等级与成长值的对应关系如下：'}
+          {
+            '- 文学社成长值是文学社等级的具体数据展现，成员可以点击【加速成长】使用笔芯兑换文学社成长值。\n\n- 文学社等级上升，则文学社岛屿形象也会不断升级。\n\n- 当前文学社等级与成长值的对应关系如下：'
+          }
         </CText>
         <View style={s.table}>
           {RANGES.map((range, i) => {

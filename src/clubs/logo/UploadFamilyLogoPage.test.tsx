@@ -88,7 +88,7 @@ describe('the club logo page', () => {
     expect(pick).toHaveBeenCalledWith('album');
   });
 
-  test('a second change in the month shows the server\'s text and keeps the shown logo', async () => {
+  test("a second change in the month shows the server's text and keeps the shown logo", async () => {
     await mount('u1002', { familyId: 'f1', logo: OLD });
     pick.mockResolvedValue('file:///picked.jpg');
     fireEvent.press(screen.getByTestId('upload-camera'));

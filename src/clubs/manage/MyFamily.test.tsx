@@ -69,7 +69,10 @@ test('local sign time has no leading zeros in month and day', () => {
 });
 
 test('the chief sees both sections, the count, sign lines and the full sheet', async () => {
-  await seed([{ uuid: 'm-a', nick: '小安', last_sign_at: SIGNED_AT, count: 4 }, { uuid: 'm-b', nick: '小白' }]);
+  await seed([
+    { uuid: 'm-a', nick: '小安', last_sign_at: SIGNED_AT, count: 4 },
+    { uuid: 'm-b', nick: '小白' },
+  ]);
   await mount('u1002');
   expect(screen.getByText('小荷文学社成员')).toBeTruthy();
   expect(screen.getAllByText('社长').length).toBeGreaterThan(0);
@@ -102,7 +105,10 @@ test('a route that claims the chief gives a plain member no controls and no sign
 });
 
 test('a vice chief gets only member management and no links on the chief, vice chiefs or self', async () => {
-  await seed([{ uuid: 'm-a', nick: '小安' }, { uuid: 'm-v', nick: '小维', role: 2 }]);
+  await seed([
+    { uuid: 'm-a', nick: '小安' },
+    { uuid: 'm-v', nick: '小维', role: 2 },
+  ]);
   await mount('u1001');
   openSheet();
   expect(screen.getByText('成员管理')).toBeTruthy();
@@ -114,7 +120,10 @@ test('a vice chief gets only member management and no links on the chief, vice c
 });
 
 test('mute and kick open their pages; their reports flip the row or remove it', async () => {
-  await seed([{ uuid: 'm-a', nick: '小安' }, { uuid: 'm-b', nick: '小白' }]);
+  await seed([
+    { uuid: 'm-a', nick: '小安' },
+    { uuid: 'm-b', nick: '小白' },
+  ]);
   await mount('u1002');
   openSheet();
   fireEvent.press(screen.getByText('成员管理'));
@@ -133,7 +142,11 @@ test('mute and kick open their pages; their reports flip the row or remove it', 
 
 // A row draws its member's badge once per drawing: the badge counts the rows drawn.
 test('a mute marked on one row draws that row again, not its neighbours; the muted row then opens with the newest handlers', async () => {
-  await seed([{ uuid: 'm-a', nick: '小安' }, { uuid: 'm-b', nick: '小白' }, { uuid: 'm-c', nick: '小草' }]);
+  await seed([
+    { uuid: 'm-a', nick: '小安' },
+    { uuid: 'm-b', nick: '小白' },
+    { uuid: 'm-c', nick: '小草' },
+  ]);
   await mount('u1002');
   openSheet();
   fireEvent.press(screen.getByText('成员管理'));
@@ -240,7 +253,10 @@ describe('two loads in flight', () => {
     await waitFor(() => expect(first.calls()).toBe(1));
     await settle();
     // A member joins; the viewer's record then turns out to be the chief's, which reloads the page.
-    await seed([{ uuid: 'm-a', nick: '小安' }, { uuid: 'm-b', nick: '小白' }]);
+    await seed([
+      { uuid: 'm-a', nick: '小安' },
+      { uuid: 'm-b', nick: '小白' },
+    ]);
     await inAct(() => server.signIn(store, 'u1002'));
     await waitFor(() => expect(screen.getByTestId('family-member-m-b')).toBeTruthy());
     expect(first.calls()).toBe(2);

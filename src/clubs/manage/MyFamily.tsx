@@ -302,7 +302,7 @@ export default function MyFamily() {
         entry={m}
         inChiefs={item.inChiefs}
         isSelf={isSelf}
-        sign={isManager ? signs[m.uuid] ?? NO_SIGN : undefined}
+        sign={isManager ? (signs[m.uuid] ?? NO_SIGN) : undefined}
         manage={isManaging && role === ROLE_MEMBER && !isSelf}
         muted={!!forbid[m.uuid]}
         vice={isSetVice && isChief && role !== 1}
@@ -327,23 +327,19 @@ export default function MyFamily() {
       />
       {loading ? (
         <LoadingOverlay />
+      ) : recycler ? (
+        <recycler.RecyclingList<Line>
+          data={lines}
+          keyExtractor={lineKey}
+          renderItem={renderLine}
+          getItemType={lineKind}
+          // A row holds no state of its own: a reused cell only draws its new member.
+          rowsResetByItem
+          ListFooterComponent={<CText style={s.footer}>{members.length > 0 ? '-到底啦-' : '这个文学社刚成立，暂时还没有成员加入呢'}</CText>}
+          testID="family-member-list"
+        />
       ) : (
-        recycler ? (
-          <recycler.RecyclingList<Line>
-            data={lines}
-            keyExtractor={lineKey}
-            renderItem={renderLine}
-            getItemType={lineKind}
-            // A row holds no state of its own: a reused cell only draws its new member.
-            rowsResetByItem
-            ListFooterComponent={
-              <CText style={s.footer}>{members.length > 0 ? '-到底啦-' : '这个文学社刚成立，暂时还没有成员加入呢'}</CText>
-            }
-            testID="family-member-list"
-          />
-        ) : (
-          <View style={s.page} />
-        )
+        <View style={s.page} />
       )}
       <Modal visible={visibleModal === 'entrance'} transparent animationType="fade" onRequestClose={closeModal}>
         <Pressable style={s.backdrop} onPress={closeModal} testID="family-manage-backdrop" />
@@ -398,9 +394,7 @@ export default function MyFamily() {
   );
 }
 
-type Line =
-  | { kind: 'head'; key: string; title: string; count: number }
-  | { kind: 'member'; key: string; entry: MemberEntry; inChiefs: boolean };
+type Line = { kind: 'head'; key: string; title: string; count: number } | { kind: 'member'; key: string; entry: MemberEntry; inChiefs: boolean };
 const lineKey = (l: Line) => l.key;
 const lineKind = (l: Line) => l.kind;
 const NO_SIGN: SignRecord = {};
@@ -449,7 +443,12 @@ const MemberRow = memo(function MemberRow({ entry: m, inChiefs, isSelf, sign, ma
       </View>
       {manage ? <ManageOperation isForbidding={muted} forbidToSpeak={() => actions.mute(m)} kickOutUser={() => actions.kick(m)} /> : null}
       {vice ? (
-        <ViceManageOperation isVice={role === ROLE_VICE_CHIEF} setVisible={canAddVice} setAsVice={() => actions.setVice(m)} cancelVice={() => actions.cancelVice(m)} />
+        <ViceManageOperation
+          isVice={role === ROLE_VICE_CHIEF}
+          setVisible={canAddVice}
+          setAsVice={() => actions.setVice(m)}
+          cancelVice={() => actions.cancelVice(m)}
+        />
       ) : null}
       {role === 1 ? <FamilyChiefIcon style={s.mark} /> : role === ROLE_VICE_CHIEF ? <FamilyViceChiefIcon style={s.mark} /> : null}
       {isSelf ? (

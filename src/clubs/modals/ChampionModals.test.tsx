@@ -32,7 +32,6 @@ describe('the champion list', () => {
     expect(screen.getByText('- 夺冠纪录 -')).toBeTruthy();
     expect(screen.getAllByText(/^第\d+期$/).map((n) => n.props.children)).toEqual(['第31期', '第25期']);
   });
-
 });
 
 test('the member count shows 0 too, and its button leads on', () => {

@@ -91,7 +91,16 @@ export interface ChampionListModalProps {
   isJoin?: boolean;
 }
 
-export function ChampionListModal({ visible = false, hideModal, familyName = '', familyLogo, count = 0, share, familyRecentAwards = [], isJoin = false }: ChampionListModalProps) {
+export function ChampionListModal({
+  visible = false,
+  hideModal,
+  familyName = '',
+  familyLogo,
+  count = 0,
+  share,
+  familyRecentAwards = [],
+  isJoin = false,
+}: ChampionListModalProps) {
   const onShare = () => {
     hideModal?.();
     setTimeout(() => share?.(), SHARE_DELAY_MS);
@@ -166,13 +175,42 @@ export function SVipCountModal({ visible = false, hideModal, familyName = '', fa
 }
 
 const s = StyleSheet.create({
-  card: { marginTop: 40, backgroundColor: Colors.white, borderWidth: 4, borderColor: Palette.orange81, borderRadius: 16, alignItems: 'center', paddingTop: 48, paddingBottom: 20, paddingHorizontal: 16 },
-  logoRim: { position: 'absolute', top: -40, width: 80, height: 80, borderRadius: 40, borderWidth: 3, borderColor: Colors.white, overflow: 'hidden', backgroundColor: Colors.white },
+  card: {
+    marginTop: 40,
+    backgroundColor: Colors.white,
+    borderWidth: 4,
+    borderColor: Palette.orange81,
+    borderRadius: 16,
+    alignItems: 'center',
+    paddingTop: 48,
+    paddingBottom: 20,
+    paddingHorizontal: 16,
+  },
+  logoRim: {
+    position: 'absolute',
+    top: -40,
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 3,
+    borderColor: Colors.white,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
   logo: { width: '100%', height: '100%' },
   name: { color: Palette.red56, fontSize: 17, fontWeight: 'bold', marginTop: 4 },
   text: { color: Palette.orange39, fontSize: 15, marginTop: 8 },
   coupon: { marginTop: 12, borderWidth: 2, borderColor: Palette.orange81, borderRadius: 10, padding: 4 },
-  couponInner: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderStyle: 'dashed', borderColor: Palette.orange81, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },
+  couponInner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Palette.orange81,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
   cross: { fontSize: 18, color: Palette.red56, marginHorizontal: 8 },
   count: { fontSize: 32, color: Palette.red56, fontWeight: 'bold' },
   heading: { marginTop: 14, color: Palette.orange39, fontSize: 14 },

@@ -24,7 +24,16 @@ export interface ChampionShareModalProps {
 }
 
 /** The club's championships as a picture to share: captured as JPEG 0.8 and handed to the share row. */
-export function ChampionShareModal({ visible = false, hideModal, familyName = '', familyLogo, count = 0, avatar, nick = '', familyRecentAwards = [] }: ChampionShareModalProps) {
+export function ChampionShareModal({
+  visible = false,
+  hideModal,
+  familyName = '',
+  familyLogo,
+  count = 0,
+  avatar,
+  nick = '',
+  familyRecentAwards = [],
+}: ChampionShareModalProps) {
   const area = useRef<View>(null);
   const getImage = useCallback(() => captureView(area, { format: 'jpg', quality: 0.8 }), []);
   return (

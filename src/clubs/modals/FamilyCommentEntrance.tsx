@@ -50,14 +50,17 @@ export function FamilyCommentEntrance({ familyId, isFamilyChief = false, isFamil
   return (
     <View style={s.wrap}>
       <Pressable onPress={press} disabled={disabled} accessibilityRole="button" accessibilityState={{ disabled }} testID="family-comment-entrance">
-        <LinearGradient colors={disabled ? [Palette.grey82, Palette.grey72] : [Palette.teal82c41, Palette.blue59]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
+        <LinearGradient
+          colors={disabled ? [Palette.grey82, Palette.grey72] : [Palette.teal82c41, Palette.blue59]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={s.pill}
+        >
           <CText style={s.label}>文学社讨论区</CText>
           {disabled ? <Icon name="lock" size={14} color={Colors.white} testID="family-comment-lock" /> : null}
         </LinearGradient>
       </Pressable>
-      {!disabled && redbags.length > 0 ? (
-        <Image source={CLUB_HOME_PICTURES['red_packet_2.png']} style={s.packet} testID="family-red-packet" />
-      ) : null}
+      {!disabled && redbags.length > 0 ? <Image source={CLUB_HOME_PICTURES['red_packet_2.png']} style={s.packet} testID="family-red-packet" /> : null}
     </View>
   );
 }

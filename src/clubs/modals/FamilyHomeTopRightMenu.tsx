@@ -66,7 +66,17 @@ export function FamilyHomeTopRightMenu({ isFamilyChief = false, isFamilyViceChie
 const s = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 8 },
   dot: { backgroundColor: Palette.grey21, marginHorizontal: 1.5 },
-  popover: { position: 'absolute', width: 150, borderRadius: 8, backgroundColor: Colors.white, paddingVertical: 4, elevation: 6, shadowColor: Colors.black, shadowOpacity: 0.15, shadowRadius: 8 },
+  popover: {
+    position: 'absolute',
+    width: 150,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+    paddingVertical: 4,
+    elevation: 6,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+  },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
   icon: { width: 18, height: 18, marginRight: 8 },
   label: { fontSize: 15, color: Colors.textPrimary },

@@ -9,10 +9,19 @@ import { Colors, Palette } from '../../app/ui/tokens';
 
 const Coin = CLUB_PICTURES['img_bee_coin.png'];
 
-export const useNoticeCost = () => useSelector((s: { conf?: { coinOfEditNotice?: number } }) => (typeof s.conf?.coinOfEditNotice === 'number' ? s.conf.coinOfEditNotice : 50));
+export const useNoticeCost = () =>
+  useSelector((s: { conf?: { coinOfEditNotice?: number } }) => (typeof s.conf?.coinOfEditNotice === 'number' ? s.conf.coinOfEditNotice : 50));
 
 /** Offers a paid notice change once the month's free one is used. */
-export function EditNoticeByCoinModal({ isVisible = false, hideModal = () => {}, onConfirm = () => {} }: { isVisible?: boolean; hideModal?: () => void; onConfirm?: () => void }) {
+export function EditNoticeByCoinModal({
+  isVisible = false,
+  hideModal = () => {},
+  onConfirm = () => {},
+}: {
+  isVisible?: boolean;
+  hideModal?: () => void;
+  onConfirm?: () => void;
+}) {
   const cost = useNoticeCost();
   return (
     <ModalShell isVisible={isVisible} testID="family-notice-coin-modal">
@@ -53,7 +62,15 @@ const s = StyleSheet.create({
   card: { width: 300, padding: 20, borderRadius: 14, backgroundColor: Colors.white, alignItems: 'center' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary, marginHorizontal: 6 },
-  price: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 8, backgroundColor: Palette.amber97 },
+  price: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: Palette.amber97,
+  },
   priceText: { fontSize: 16, color: Palette.orange69c79, marginLeft: 6, fontWeight: 'bold' },
   question: { fontSize: 14, color: Colors.textSecondary, marginTop: 14 },
   buttons: { flexDirection: 'row', marginTop: 18 },

@@ -34,10 +34,7 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-test.each([
-  [{ family_id: 'f2', is_chief: true }],
-  [{ family_id: 'f1', is_chief: false }],
-])('the page sends anyone but this club\'s chief (%j) back', (user) => {
+test.each([[{ family_id: 'f2', is_chief: true }], [{ family_id: 'f1', is_chief: false }]])("the page sends anyone but this club's chief (%j) back", (user) => {
   mount({ user });
   expect(toast).toHaveBeenCalledWith('只有社长可编辑文学社公告');
   expect(mockNav.goBack).toHaveBeenCalled();

@@ -55,7 +55,9 @@ export function ModalWrap1({
       {/* Last, so the corner button stacks above the body's scroll area. */}
       {hasEdit ? (
         <Pressable onPress={onEdit} style={[s.edit, editContainerStyle]} testID="family-notice-edit">
-          <CText style={s.editText} {...editTextProps}>{editText}</CText>
+          <CText style={s.editText} {...editTextProps}>
+            {editText}
+          </CText>
         </Pressable>
       ) : null}
     </View>
@@ -76,7 +78,9 @@ export function FamilyNoticeModal({ visible = false, onClose = () => {}, content
     <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} testID="family-notice-modal">
       <ModalWrap1 height={IS_PAD ? 420 : 340} hasEdit={hasEdit} onConfirm={onClose} onEdit={onEdit}>
         <ScrollView style={{ width: 264, height: IS_PAD ? 240 : 160, flexGrow: 0 }}>
-          <CText style={s.content} testID="family-notice-content">{content}</CText>
+          <CText style={s.content} testID="family-notice-content">
+            {content}
+          </CText>
         </ScrollView>
       </ModalWrap1>
     </ModalShell>

@@ -73,7 +73,18 @@ test('the poster shows the club, the invitation with the own nick and the two st
   show();
   expect(screen.getByTestId('page-header-title')).toHaveTextContent('邀请好友');
   const poster = screen.getByTestId('family-invite-poster');
-  for (const text of ['小荷文学社', '12人', '小荷才露尖尖角。', '我是 小明同学', '邀请你加入我的文学社，和更多写作爱好者一起交流进步，我在「小荷文学社」等你。', '1. 下载「Quenda作文」APP', '2. 在文学社广场搜索「小荷文学社」', '现在下载「Quenda作文」', '可免费获得1天Quenda会员', '长按识别右侧二维码']) {
+  for (const text of [
+    '小荷文学社',
+    '12人',
+    '小荷才露尖尖角。',
+    '我是 小明同学',
+    '邀请你加入我的文学社，和更多写作爱好者一起交流进步，我在「小荷文学社」等你。',
+    '1. 下载「Quenda作文」APP',
+    '2. 在文学社广场搜索「小荷文学社」',
+    '现在下载「Quenda作文」',
+    '可免费获得1天Quenda会员',
+    '长按识别右侧二维码',
+  ]) {
     expect(poster).toHaveTextContent(text, { exact: false });
   }
 });

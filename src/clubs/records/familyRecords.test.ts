@@ -1,13 +1,4 @@
-import {
-  changeFamilyMessage,
-  daysSinceJoin,
-  familyLevel,
-  familyRoles,
-  joinOutcome,
-  quitFailText,
-  signFailText,
-  signKey,
-} from './familyRecords';
+import { changeFamilyMessage, daysSinceJoin, familyLevel, familyRoles, joinOutcome, quitFailText, signFailText, signKey } from './familyRecords';
 
 describe('roles on the page of club f1', () => {
   test.each([
@@ -51,11 +42,20 @@ describe('answers to texts', () => {
   test.each([
     [undefined, { kind: 'toast', text: '加入失败' }],
     [{ code: 0 }, { kind: 'joined' }],
-    [{ code: 1, msg: '文学社已满' }, { kind: 'toast', text: '文学社已满' }],
+    [
+      { code: 1, msg: '文学社已满' },
+      { kind: 'toast', text: '文学社已满' },
+    ],
     [{ code: 1 }, { kind: 'toast', text: '加入失败' }],
     [{ code: 2 }, { kind: 'toast', text: '禁止加入' }],
-    [{ code: 3, msg: '发广告' }, { kind: 'forbidden', reason: '发广告' }],
-    [{ code: 3, msg: '' }, { kind: 'forbidden', reason: '禁止加入' }],
+    [
+      { code: 3, msg: '发广告' },
+      { kind: 'forbidden', reason: '发广告' },
+    ],
+    [
+      { code: 3, msg: '' },
+      { kind: 'forbidden', reason: '禁止加入' },
+    ],
     [{ code: 9 }, { kind: 'toast', text: '加入失败' }],
   ])('join %j', (reply, outcome) => {
     expect(joinOutcome(reply)).toEqual(outcome);

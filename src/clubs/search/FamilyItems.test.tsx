@@ -4,7 +4,15 @@ import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { FamilyItem, FamilyItemColumn, JoinButton, columnRowView, levelColors, type FamilyListEntry } from './FamilyItems';
 import { FAMILY_LEVEL_COLORS } from '../../app/constants/tables';
 
-const club = (over: Partial<FamilyListEntry> = {}): FamilyListEntry => ({ id: 'f9', name: '春芽文学社', level: 3, member_count: 12, chief_nick: '小林', desc: '写春天', ...over });
+const club = (over: Partial<FamilyListEntry> = {}): FamilyListEntry => ({
+  id: 'f9',
+  name: '春芽文学社',
+  level: 3,
+  member_count: 12,
+  chief_nick: '小林',
+  desc: '写春天',
+  ...over,
+});
 
 beforeEach(() => __setBehaviour());
 
@@ -36,7 +44,19 @@ describe('FamilyItemColumn', () => {
 
   test('the own club at index 0: highlighted, "我的文学社", the title line with the recommendation link', () => {
     const showNotice = jest.fn();
-    render(<FamilyItemColumn item={club()} index={0} navigation={nav()} showTitle label="推荐文学社" showRecRole showNotice={showNotice} myFamilyId="f9" hideJoinButton />);
+    render(
+      <FamilyItemColumn
+        item={club()}
+        index={0}
+        navigation={nav()}
+        showTitle
+        label="推荐文学社"
+        showRecRole
+        showNotice={showNotice}
+        myFamilyId="f9"
+        hideJoinButton
+      />,
+    );
     expect(screen.getByText('推荐文学社')).toBeTruthy();
     expect(screen.getByText('我的文学社')).toBeTruthy();
     expect(screen.queryByText('+ 加入')).toBeNull();
@@ -59,7 +79,14 @@ describe('FamilyItemColumn', () => {
   test.each([
     ['a plain list', {}, [['enter-family', '2']]],
     ['a search list', { fromSearch: true }, [['enter-family', '3']]],
-    ['the general search', { fromGenericSearch: true }, [['search_all', 'family'], ['enter-family', '3']]],
+    [
+      'the general search',
+      { fromGenericSearch: true },
+      [
+        ['search_all', 'family'],
+        ['enter-family', '3'],
+      ],
+    ],
   ])('pressing the row in %s pushes the club home and sends its events', (_name, flags, events) => {
     const n = nav();
     render(<FamilyItemColumn item={club()} index={0} navigation={n} {...flags} />);

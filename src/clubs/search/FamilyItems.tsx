@@ -1,5 +1,15 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { FAMILY_LEVEL_COLORS } from '../../app/constants/tables';
 import { IS_PAD } from '../../app/layout';
 import { CText } from '../../app/ui';
@@ -151,7 +161,9 @@ export function FamilyItemColumn({
         <Image source={logoOf(item.logo)} style={s.avatar} />
         <View style={s.body}>
           <View style={s.nameLine}>
-            <CText numberOfLines={1} style={s.name}>{item.name ?? ''}</CText>
+            <CText numberOfLines={1} style={s.name}>
+              {item.name ?? ''}
+            </CText>
             {tag ? (
               <View style={[s.level, { backgroundColor: tag.bg }]} testID={`family-level-${item.id}`}>
                 <CText style={[s.levelText, { color: tag.font }]}>{`Lv.${view.level}`}</CText>
@@ -164,12 +176,16 @@ export function FamilyItemColumn({
               {view.middle.chief ? (
                 <>
                   <FamilyChiefIcon style={s.chiefIcon} />
-                  <CText numberOfLines={1} style={s.chipText}>{view.middle.chief}</CText>
+                  <CText numberOfLines={1} style={s.chipText}>
+                    {view.middle.chief}
+                  </CText>
                 </>
               ) : null}
             </View>
           ) : null}
-          <CText numberOfLines={1} style={s.desc}>{view.desc}</CText>
+          <CText numberOfLines={1} style={s.desc}>
+            {view.desc}
+          </CText>
         </View>
         <View style={s.right}>
           {hideJoinButton ? null : <JoinButton label="+ 加入" onPress={joinFamily} testID={`family-join-${item.id}`} />}
@@ -200,7 +216,9 @@ export function FamilyItem({ item, index, navigation }: FamilyItemProps) {
     <Pressable onPress={open} style={[s.cell, cell, side]} testID={`family-cell-${item.id}`}>
       <Image source={logoOf(item.logo)} style={s.avatar} />
       <View style={s.cellBody}>
-        <CText numberOfLines={1} style={s.cellName}>{item.name ?? ''}</CText>
+        <CText numberOfLines={1} style={s.cellName}>
+          {item.name ?? ''}
+        </CText>
         <CText style={s.chipText}>{`${countOf(item.member_count)}人`}</CText>
       </View>
     </Pressable>
@@ -214,7 +232,16 @@ const s = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   recRole: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
   recRoleText: { fontSize: 12, color: Colors.textMuted },
-  recRoleMark: { marginLeft: 4, width: 14, height: 14, borderRadius: 7, backgroundColor: Palette.grey82, color: Colors.white, fontSize: 10, textAlign: 'center' },
+  recRoleMark: {
+    marginLeft: 4,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: Palette.grey82,
+    color: Colors.white,
+    fontSize: 10,
+    textAlign: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: Colors.white },
   mine: { backgroundColor: Palette.grey98 },
   border: { borderBottomWidth: 1, borderBottomColor: Palette.grey94 },
@@ -224,7 +251,15 @@ const s = StyleSheet.create({
   name: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
   level: { marginLeft: 6, paddingHorizontal: 5, borderRadius: 4 },
   levelText: { fontSize: 11, fontWeight: 'bold' },
-  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 4, paddingHorizontal: 6, borderRadius: 8, backgroundColor: Colors.bgPage },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    backgroundColor: Colors.bgPage,
+  },
   chipText: { fontSize: 11, color: Colors.textMuted },
   chiefIcon: { marginLeft: 6, marginRight: 3 },
   desc: { marginTop: 4, fontSize: 12, color: Colors.textMuted },

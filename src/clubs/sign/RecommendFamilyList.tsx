@@ -43,7 +43,9 @@ export function RecommendFamilyList({ recommendFamilyData = [], defaultFamilyLog
               <View style={[s.logo, s.logoBlank]} />
             )}
           </Pressable>
-          <CText numberOfLines={1} style={s.name}>{f.name ?? ''}</CText>
+          <CText numberOfLines={1} style={s.name}>
+            {f.name ?? ''}
+          </CText>
           <View style={s.countPill}>
             <CText style={s.count}>{`${typeof f.member_count === 'number' ? f.member_count : 0}人`}</CText>
           </View>

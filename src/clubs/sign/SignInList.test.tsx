@@ -11,7 +11,16 @@ const parts = { topPad: () => <Text>top</Text>, pushView: () => <Text>push</Text
 
 test('a member sees the prompt, the panel, the own row with its sentence, and the ranking', () => {
   const navigation = { push: jest.fn() };
-  render(<SignInList {...parts} isJoin familyMembers={members} currentUser={{ uuid: 'me', nick: '我', count: 0, delta: 0 }} mySignInIndex={30} navigation={navigation} />);
+  render(
+    <SignInList
+      {...parts}
+      isJoin
+      familyMembers={members}
+      currentUser={{ uuid: 'me', nick: '我', count: 0, delta: 0 }}
+      mySignInIndex={30}
+      navigation={navigation}
+    />,
+  );
   expect(screen.getByText('push')).toBeTruthy();
   expect(screen.getByText('panel')).toBeTruthy();
   expect(screen.getByText('当前排名')).toBeTruthy();

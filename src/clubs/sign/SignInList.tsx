@@ -56,13 +56,17 @@ export function UserItem({ item, place, navigation, self = false }: { item: Sign
   const wide = self && !IS_PAD;
   const countBox = (
     <View style={s.countBox}>
-      <CText style={s.count} testID="family-sign-count">{count > 0 ? `${count}次` : '未签到'}</CText>
+      <CText style={s.count} testID="family-sign-count">
+        {count > 0 ? `${count}次` : '未签到'}
+      </CText>
       {item.has_sign ? <Stamp style={s.stamp} testID="family-sign-stamp" /> : null}
     </View>
   );
   const nameLine = (
     <Pressable onPress={open} style={[s.nameLine, wide ? s.nameLineWide : null]}>
-      <CText numberOfLines={1} style={s.name}>{item.nick ? getNameByLength(item.nick) : '小笔杆'}</CText>
+      <CText numberOfLines={1} style={s.name}>
+        {item.nick ? getNameByLength(item.nick) : '小笔杆'}
+      </CText>
       {item.family_role === 1 ? <FamilyChiefIcon style={s.roleTag} /> : item.family_role === 2 ? <FamilyViceChiefIcon style={s.roleTag} /> : null}
     </Pressable>
   );
@@ -100,7 +104,18 @@ export function UserItem({ item, place, navigation, self = false }: { item: Sign
 }
 
 /** The "签到榜" tab: the host's panel, the viewer's place and the ranking. */
-export function SignInList({ topPad = () => null, pushView = () => null, signInView = () => null, familyMembers = [], currentUser = {}, mySignInIndex = 0, isJoin = false, isRefreshing = false, onScroll, navigation }: SignInListProps) {
+export function SignInList({
+  topPad = () => null,
+  pushView = () => null,
+  signInView = () => null,
+  familyMembers = [],
+  currentUser = {},
+  mySignInIndex = 0,
+  isJoin = false,
+  isRefreshing = false,
+  onScroll,
+  navigation,
+}: SignInListProps) {
   if (isRefreshing) {
     return (
       <View style={s.loading} testID="family-sign-list-loading">

@@ -27,7 +27,23 @@ function useAmounts(level: number) {
   return amounts;
 }
 
-function RightSide({ pad, hasSignIn, signInNum, isFamilyChief, signIn, member, chief }: { pad: boolean; hasSignIn: boolean; signInNum: number; isFamilyChief: boolean; signIn: () => void; member: number; chief: number }) {
+function RightSide({
+  pad,
+  hasSignIn,
+  signInNum,
+  isFamilyChief,
+  signIn,
+  member,
+  chief,
+}: {
+  pad: boolean;
+  hasSignIn: boolean;
+  signInNum: number;
+  isFamilyChief: boolean;
+  signIn: () => void;
+  member: number;
+  chief: number;
+}) {
   if (!hasSignIn) {
     return (
       <Pressable onPress={signIn} accessibilityRole="button" testID="family-sign-in-button">
@@ -46,13 +62,23 @@ function RightSide({ pad, hasSignIn, signInNum, isFamilyChief, signIn, member, c
   return (
     <View style={s.waiting} testID="family-sign-waiting">
       <VipBadge greyScale={1} style={{ width: 40, height: 40 }} />
-      <CText numberOfLines={1} style={[s.waitingText, pad && s.waitingTextPad]}>等待奖励</CText>
+      <CText numberOfLines={1} style={[s.waitingText, pad && s.waitingTextPad]}>
+        等待奖励
+      </CText>
     </View>
   );
 }
 
 /** The sign-in card: the day's rule and count, and for members the button or what is due. */
-function SignInView({ pad, level = 0, hasSignIn = false, signInNum = 0, isJoin = false, isFamilyChief = false, signIn = () => {} }: SignInViewProps & { pad: boolean }) {
+function SignInView({
+  pad,
+  level = 0,
+  hasSignIn = false,
+  signInNum = 0,
+  isJoin = false,
+  isFamilyChief = false,
+  signIn = () => {},
+}: SignInViewProps & { pad: boolean }) {
   const { member, chief } = useAmounts(level);
   return (
     <View style={[s.card, pad && s.cardPad]} testID="family-sign-in-view">
@@ -71,7 +97,9 @@ function SignInView({ pad, level = 0, hasSignIn = false, signInNum = 0, isJoin =
           </>
         )}
       </View>
-      {isJoin ? <RightSide pad={pad} hasSignIn={hasSignIn} signInNum={signInNum} isFamilyChief={isFamilyChief} signIn={signIn} member={member} chief={chief} /> : null}
+      {isJoin ? (
+        <RightSide pad={pad} hasSignIn={hasSignIn} signInNum={signInNum} isFamilyChief={isFamilyChief} signIn={signIn} member={member} chief={chief} />
+      ) : null}
     </View>
   );
 }
@@ -84,7 +112,18 @@ export function SignInViewPad(props: SignInViewProps) {
 }
 
 const s = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 12, marginVertical: 10, padding: 12, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.amber88, backgroundColor: Palette.amberGrey98c9 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 12,
+    marginVertical: 10,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.amber88,
+    backgroundColor: Palette.amberGrey98c9,
+  },
   cardPad: { padding: 18, marginHorizontal: 20 },
   left: { flex: 1 },
   count: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },

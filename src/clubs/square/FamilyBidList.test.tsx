@@ -96,7 +96,11 @@ test.each([
 test('the podium goes second, first, third; missing places are empty', () => {
   const e = (id: string): BidEntry => ({ id });
   expect(podiumOrder([e('a'), e('b'), e('c')]).map((c) => c.entry?.id)).toEqual(['b', 'a', 'c']);
-  expect(podiumOrder([e('a')]).map((c) => [c.entry?.id ?? null, c.place])).toEqual([[null, 1], ['a', 0], [null, 2]]);
+  expect(podiumOrder([e('a')]).map((c) => [c.entry?.id ?? null, c.place])).toEqual([
+    [null, 1],
+    ['a', 0],
+    [null, 2],
+  ]);
 });
 
 test('signed out: podium and rows from place 4, no bid icon, own row or create button; 加入 opens the club home to join', async () => {
@@ -180,5 +184,7 @@ test('after a failed status request the create button stays hidden; each focus r
   const count = async (path: string) => (await inAct(() => server.requests({ path }))).length;
   const before = [await count('/api/zw/families/apply/status'), await count('/api/zw/families/f1/meta'), await count('/api/zw/families/bids')];
   await refocus();
-  expect([await count('/api/zw/families/apply/status'), await count('/api/zw/families/f1/meta'), await count('/api/zw/families/bids')]).toEqual(before.map((n) => n + 1));
+  expect([await count('/api/zw/families/apply/status'), await count('/api/zw/families/f1/meta'), await count('/api/zw/families/bids')]).toEqual(
+    before.map((n) => n + 1),
+  );
 });

@@ -89,7 +89,9 @@ export function BidTopThree({ data }: { data: BidEntry[] }) {
                 <AvatarWithCount item={entry} />
                 <Image source={PLACE_PICTURES[place]} style={s.placePicture} />
               </View>
-              <CText numberOfLines={2} style={s.cardName}>{entry ? getNameByLength(entry.name, IS_PAD ? 10 : 5) : ''}</CText>
+              <CText numberOfLines={2} style={s.cardName}>
+                {entry ? getNameByLength(entry.name, IS_PAD ? 10 : 5) : ''}
+              </CText>
               {score ? <CText style={s.score}>{score}</CText> : null}
               <View style={{ height: 20 * (2 - place) }} testID={`bid-podium-spacer-${place + 1}`} />
             </LinearGradient>
@@ -112,16 +114,14 @@ export function FamilyItem({ item, index, isMyFamily = false }: FamilyItemProps)
   const place = placeText(index, isMyFamily);
   const score = prestigeText(item.rankScore);
   return (
-    <Pressable
-      onPress={() => navigation.navigate('FamilyHome', { id: item.id })}
-      style={s.row}
-      testID={isMyFamily ? 'bid-own-row' : `bid-row-${item.id}`}
-    >
+    <Pressable onPress={() => navigation.navigate('FamilyHome', { id: item.id })} style={s.row} testID={isMyFamily ? 'bid-own-row' : `bid-row-${item.id}`}>
       <View style={s.place}>
         {place === '未上榜' ? (
           <View testID="bid-unranked">
             {[...place].map((ch, i) => (
-              <CText key={i} style={s.unranked}>{ch}</CText>
+              <CText key={i} style={s.unranked}>
+                {ch}
+              </CText>
             ))}
           </View>
         ) : (
@@ -130,9 +130,13 @@ export function FamilyItem({ item, index, isMyFamily = false }: FamilyItemProps)
       </View>
       <AvatarWithCount item={item} />
       <View style={s.rowBody}>
-        <CText numberOfLines={1} style={s.rowName}>{item.name ?? ''}</CText>
+        <CText numberOfLines={1} style={s.rowName}>
+          {item.name ?? ''}
+        </CText>
         {score ? <CText style={s.score}>{score}</CText> : null}
-        <CText numberOfLines={1} style={s.desc}>{item.desc ?? ''}</CText>
+        <CText numberOfLines={1} style={s.desc}>
+          {item.desc ?? ''}
+        </CText>
       </View>
       <Pressable
         onPress={() => (isMyFamily ? navigation.navigate('FamilyBid') : navigation.navigate('FamilyHome', { id: item.id, join: true }))}
@@ -291,7 +295,16 @@ const AVATAR = IS_PAD ? 75 : 50;
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bidIcon: { width: 26, height: 26 },
-  search: { marginHorizontal: 15, marginVertical: 8, height: 36, borderRadius: 18, backgroundColor: Colors.bgPage, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  search: {
+    marginHorizontal: 15,
+    marginVertical: 8,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.bgPage,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   // As wide as the typed mark it replaced with its gap, so the words keep their place.
   searchIcon: { marginRight: 2 },
   searchText: { fontSize: 14, color: Palette.grey70 },
@@ -301,7 +314,18 @@ const s = StyleSheet.create({
   placePicture: { position: 'absolute', right: -14, top: -10, width: 24, height: 24 },
   cardName: { marginTop: 6, fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center' },
   bidAvatar: { width: AVATAR, height: AVATAR, borderRadius: 8 },
-  countBand: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 16, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, backgroundColor: Palette.blackA45, alignItems: 'center', justifyContent: 'center' },
+  countBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 16,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    backgroundColor: Palette.blackA45,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   countText: { fontSize: 10, color: Colors.white },
   score: { marginTop: 2, fontSize: 12, color: Palette.orange73c70 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
@@ -311,12 +335,30 @@ const s = StyleSheet.create({
   rowBody: { flex: 1, marginLeft: 10 },
   rowName: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
   desc: { marginTop: 2, fontSize: 12, color: Colors.textMuted },
-  rowButton: { paddingHorizontal: 14, height: 28, borderRadius: 14, borderWidth: 1, borderColor: Palette.teal74, alignItems: 'center', justifyContent: 'center' },
+  rowButton: {
+    paddingHorizontal: 14,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Palette.teal74,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rowButtonText: { fontSize: 13, color: Palette.teal74 },
   bidButton: { backgroundColor: Palette.orange73c70, borderColor: Palette.orange73c70 },
   bidButtonText: { color: Colors.white },
   band: { height: 10, backgroundColor: Colors.bgPage },
   listEnd: { paddingBottom: 100 },
-  create: { position: 'absolute', left: 60, right: 60, bottom: 24, height: 46, borderRadius: 23, backgroundColor: Palette.teal74, alignItems: 'center', justifyContent: 'center' },
+  create: {
+    position: 'absolute',
+    left: 60,
+    right: 60,
+    bottom: 24,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: Palette.teal74,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   createText: { fontSize: 16, fontWeight: 'bold', color: Colors.white },
 });

@@ -56,7 +56,14 @@ export function MyArticleList({ selectExtra, selectedExtra, navigation }: ListPr
       selectedId={selectedExtra.id}
       columns={1}
       onPress={(item, selected) => (selected ? selectExtra('', null) : selectExtra('article', item))}
-      emptyView={<EmptyPicker text="哎呀，我还没有发布过作文呐" button="立即投稿" testID="my-article-empty" onPress={() => navigation.navigate('ActUserContrib', { source: 'myArticleModal' })} />}
+      emptyView={
+        <EmptyPicker
+          text="哎呀，我还没有发布过作文呐"
+          button="立即投稿"
+          testID="my-article-empty"
+          onPress={() => navigation.navigate('ActUserContrib', { source: 'myArticleModal' })}
+        />
+      }
     />
   );
 }
@@ -72,7 +79,9 @@ export function MySentenceList({ selectExtra, selectedExtra, navigation }: ListP
           selectedRefid={selectedExtra.refid}
           onPress={chooseSentence}
           onFirstPage={setEmpty}
-          emptyView={<EmptyPicker text="哎呀，我还没有收藏过素材呐" button="去阅读素材并收藏" testID="my-sentence-empty" onPress={() => openMaterials(navigation)} />}
+          emptyView={
+            <EmptyPicker text="哎呀，我还没有收藏过素材呐" button="去阅读素材并收藏" testID="my-sentence-empty" onPress={() => openMaterials(navigation)} />
+          }
         />
       </View>
       {isEmpty ? null : <TemplateStrip current={currentTemp} onChoose={chooseTemplate} />}
@@ -162,7 +171,11 @@ export default function ChooseAppend({ navigation, route }: ChooseAppendProps) {
 
   return (
     <View style={s.screen} testID="screen-ChooseAppend">
-      <HeaderWithBackArrow title="选取内容" onPressBack={() => navigation.goBack()} rightComponent={<DoneButton enabled={complete} onPress={onDone} testID="choose-append-done" />} />
+      <HeaderWithBackArrow
+        title="选取内容"
+        onPressBack={() => navigation.goBack()}
+        rightComponent={<DoneButton enabled={complete} onPress={onDone} testID="choose-append-done" />}
+      />
       <FacebookTabBar tabs={TABS} activeTab={currentPage} goToPage={goToPage} />
       <View style={s.fill}>
         {page(
@@ -177,7 +190,14 @@ export default function ChooseAppend({ navigation, route }: ChooseAppendProps) {
           </>,
         )}
         {page(1, <MySentenceList selectExtra={selectExtra} selectedExtra={of('sentence')} navigation={navigation} />)}
-        {page(2, <ClubTab selected={selectedExtra.type === 'family'} onToggle={(club) => (selectedExtra.type === 'family' ? selectExtra('', null) : selectExtra('family', club))} navigation={navigation} />)}
+        {page(
+          2,
+          <ClubTab
+            selected={selectedExtra.type === 'family'}
+            onToggle={(club) => (selectedExtra.type === 'family' ? selectExtra('', null) : selectExtra('family', club))}
+            navigation={navigation}
+          />,
+        )}
       </View>
     </View>
   );

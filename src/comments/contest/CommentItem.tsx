@@ -65,9 +65,14 @@ export function CommentItem(props: CommentItemProps) {
     if (!(await setRefinedMark(targetId, commentId, action))) setRefined(before);
   };
 
-
   return (
-    <RowPress disabled={!clickable} onPress={props.onClick} onLongPress={props.onLongPress} style={[s.row, reply && s.replyRow, props.style]} testID={`comment-${c.uuid}`}>
+    <RowPress
+      disabled={!clickable}
+      onPress={props.onClick}
+      onLongPress={props.onLongPress}
+      style={[s.row, reply && s.replyRow, props.style]}
+      testID={`comment-${c.uuid}`}
+    >
       <UserAvatar comment={c} userInfo={userInfo} />
       <View style={rowStyles.body}>
         <View style={rowStyles.head}>
@@ -79,7 +84,13 @@ export function CommentItem(props: CommentItemProps) {
             <PublicMark on />
           ) : null}
           {props.dealLike ? (
-            <RowPress accessibilityRole="button" accessibilityLabel="点赞" onPress={props.dealLike} style={rowStyles.like} testID={`comment-like-${isLiked ? 'on' : 'off'}`}>
+            <RowPress
+              accessibilityRole="button"
+              accessibilityLabel="点赞"
+              onPress={props.dealLike}
+              style={rowStyles.like}
+              testID={`comment-like-${isLiked ? 'on' : 'off'}`}
+            >
               {likeCount ? <CText style={s.likeCount}>{`${likeCount} `}</CText> : null}
               <Heart on={isLiked} />
             </RowPress>
@@ -96,7 +107,14 @@ export function CommentItem(props: CommentItemProps) {
 }
 
 const s = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey94,
+  },
   replyRow: { paddingLeft: 25 },
   likeCount: { fontSize: 12, color: Colors.textMuted },
 });

@@ -6,7 +6,11 @@ import { ThreadHeader } from '../ThreadHeader';
 import { ContestComments, type ContestCommentsHandle } from './ContestComments';
 import { Colors } from '../../app/ui/tokens';
 
-type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void; push?: (name: string, params?: Record<string, unknown>) => void };
+type Nav = {
+  navigate: (name: string, params?: Record<string, unknown>) => void;
+  goBack: () => void;
+  push?: (name: string, params?: Record<string, unknown>) => void;
+};
 
 export interface ContestCommentPageParams {
   targetId?: string | null;

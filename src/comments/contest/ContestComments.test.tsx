@@ -100,7 +100,11 @@ describe('replies in place', () => {
   test('in a lite thread a sticker reply without text is refused', async () => {
     const token = await server.token('u1002');
     const axios = (await import('axios')).default;
-    const seeded = await axios.post(`${server.server.urls.QUENDA_API_HOST}/api/zw/cmt/comments`, { target_id: 'act-issue-004-lite', content: '加油，冲上榜首' }, { headers: { Token: token } });
+    const seeded = await axios.post(
+      `${server.server.urls.QUENDA_API_HOST}/api/zw/cmt/comments`,
+      { target_id: 'act-issue-004-lite', content: '加油，冲上榜首' },
+      { headers: { Token: token } },
+    );
     const id = seeded.data.comment_id as string;
     await mount('u1001', { targetId: 'act-issue-004-lite', targetUserId: '' });
     fireEvent.press(await screen.findByTestId(`comment-${id}`));
@@ -115,7 +119,8 @@ describe('replies in place', () => {
   test('a reply moves to the last comment tapped and carries a shared nameplate as comments do', async () => {
     const axios = (await import('axios')).default;
     const base = `${server.server.urls.QUENDA_API_HOST}/api/zw/cmt/comments`;
-    const as = async (uid: string, content: string) => axios.post(base, { target_id: 'act-issue-009', content }, { headers: { Token: await server.token(uid) } });
+    const as = async (uid: string, content: string) =>
+      axios.post(base, { target_id: 'act-issue-009', content }, { headers: { Token: await server.token(uid) } });
     await as('u1002', '第一条');
     await as('t2001', '老师的评论');
     await LocalStore.setCommentShare('nameplate', { isLifeTimeVIP: true });
@@ -127,7 +132,9 @@ describe('replies in place', () => {
     type('两位都写得好');
     send();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('回复成功'));
-    expect(await replies()).toEqual([expect.objectContaining({ targetAuthorId: 't2001', content: '两位都写得好', tpl_type: 4, ref_id: '', ref_content: 'true' })]);
+    expect(await replies()).toEqual([
+      expect.objectContaining({ targetAuthorId: 't2001', content: '两位都写得好', tpl_type: 4, ref_id: '', ref_content: 'true' }),
+    ]);
   });
 
   test('the viewer\u2019s own comment takes no reply', async () => {

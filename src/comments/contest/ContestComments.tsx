@@ -32,7 +32,10 @@ const CONTEST_THREAD: ThreadKind = {
 };
 
 /** The thread list of the contest rank lists: comments, and replies written in place. */
-export const ContestComments = forwardRef<ContestCommentsHandle, ContestCommentsProps>(function ContestComments({ onlyPreset, phoneMode, rankPadProps, ...props }, ref) {
+export const ContestComments = forwardRef<ContestCommentsHandle, ContestCommentsProps>(function ContestComments(
+  { onlyPreset, phoneMode, rankPadProps, ...props },
+  ref,
+) {
   return (
     <Comments
       ref={ref}

@@ -55,7 +55,14 @@ export function LikeComment({ id, count, targetId }: LikeCommentProps) {
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="点赞" accessibilityState={{ checked: isLiked }} onPress={() => void press()} style={s.row} testID={`like-comment-${isLiked ? 'on' : 'off'}`}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="点赞"
+      accessibilityState={{ checked: isLiked }}
+      onPress={() => void press()}
+      style={s.row}
+      testID={`like-comment-${isLiked ? 'on' : 'off'}`}
+    >
       {shown ? <CText style={s.count}>{`${shown} `}</CText> : null}
       <Heart on={isLiked} />
     </Pressable>

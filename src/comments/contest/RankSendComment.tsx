@@ -126,7 +126,16 @@ export function RankSendComment(props: RankSendCommentProps) {
             />
           </View>
           <View style={[s.panel, { height: IS_PAD ? 240 : 257 }, IS_PAD ? { width: PAD_RIGHT_HORIZONTAL_WIDTH } : null]} testID="rank-emoji-panel">
-            <StickerPages prefix="rank" tabs={tabs} rowWidth={rowWidth} bigStickers={bigStickers} emojiId={emojiId} onPick={selectAppendEmoj} isPosting={isPosting} onSend={() => void onSubmit()} />
+            <StickerPages
+              prefix="rank"
+              tabs={tabs}
+              rowWidth={rowWidth}
+              bigStickers={bigStickers}
+              emojiId={emojiId}
+              onPick={selectAppendEmoj}
+              isPosting={isPosting}
+              onSend={() => void onSubmit()}
+            />
           </View>
         </>
       )}

@@ -139,7 +139,16 @@ export function LiteSendComment({ navigation, isPosting = false, onClickPost, ra
         </View>
       </View>
       <View style={{ height: padColumn ? 400 : 257 }}>
-        <StickerPages prefix="lite" tabs={tabs} rowWidth={rowWidth} bigStickers={bigStickers} emojiId={emojiId} onPick={pick} isPosting={isPosting} onSend={(i) => void onSubmit(TAB_LABELS[i])} />
+        <StickerPages
+          prefix="lite"
+          tabs={tabs}
+          rowWidth={rowWidth}
+          bigStickers={bigStickers}
+          emojiId={emojiId}
+          onPick={pick}
+          isPosting={isPosting}
+          onSend={(i) => void onSubmit(TAB_LABELS[i])}
+        />
       </View>
     </View>
   );
@@ -147,14 +156,34 @@ export function LiteSendComment({ navigation, isPosting = false, onClickPost, ra
 
 const s = StyleSheet.create({
   entryRow: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  entry: { width: 52, height: 52, borderRadius: 26, backgroundColor: Palette.teal75c33, alignItems: 'center', justifyContent: 'center', shadowColor: Colors.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
+  entry: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: Palette.teal75c33,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
   panel: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
   articleBar: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 14, backgroundColor: Palette.grey99c2 },
   articleTitle: { flex: 1, marginLeft: 6, fontSize: 13, color: Palette.grey36 },
   nameplate: { alignSelf: 'flex-start', margin: 10, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8, backgroundColor: Palette.amber96 },
   nameplateText: { fontSize: 13, color: Palette.orange42, fontWeight: 'bold' },
   nameplateClose: { position: 'absolute', top: 2, right: 2 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 46, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 46,
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey94,
+  },
   tabs: { flexDirection: 'row', alignItems: 'center' },
   headerRight: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   caret: { padding: 6, marginLeft: 4 },

@@ -60,8 +60,21 @@ export function StickerTabs({ prefix, tabs }: { prefix: PanelPrefix; tabs: Stick
   return (
     <>
       {[0, 1, 2].map((i) => (
-        <Pressable key={i} accessibilityRole="tab" accessibilityState={{ selected: tabs.tab === i }} onPress={() => tabs.goTab(i)} style={[s.tabIcon, tabs.tab === i && s.tabOn]} testID={`${prefix}-tab-${i}`}>
-          {i === 0 ? <Image source={PICTURES[0]?.image} style={s.tabPic} /> : i === 1 ? <CText style={s.tabText}>Aa</CText> : <Image source={MENGS[0]?.image} style={s.tabMeng} />}
+        <Pressable
+          key={i}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tabs.tab === i }}
+          onPress={() => tabs.goTab(i)}
+          style={[s.tabIcon, tabs.tab === i && s.tabOn]}
+          testID={`${prefix}-tab-${i}`}
+        >
+          {i === 0 ? (
+            <Image source={PICTURES[0]?.image} style={s.tabPic} />
+          ) : i === 1 ? (
+            <CText style={s.tabText}>Aa</CText>
+          ) : (
+            <Image source={MENGS[0]?.image} style={s.tabMeng} />
+          )}
           {i === 2 ? <VipBadge style={s.tabVip} /> : null}
         </Pressable>
       ))}
@@ -70,7 +83,21 @@ export function StickerTabs({ prefix, tabs }: { prefix: PanelPrefix; tabs: Stick
 }
 
 /** The chosen composition, sentence or club as a chip, or the button that opens the chooser. */
-export function AttachmentChip({ prefix, type, item, maxWidth, onClear, onChoose }: { prefix: PanelPrefix; type: ExtraType; item: Item | null; maxWidth: number; onClear: () => void; onChoose: () => void }) {
+export function AttachmentChip({
+  prefix,
+  type,
+  item,
+  maxWidth,
+  onClear,
+  onChoose,
+}: {
+  prefix: PanelPrefix;
+  type: ExtraType;
+  item: Item | null;
+  maxWidth: number;
+  onClear: () => void;
+  onChoose: () => void;
+}) {
   const chip = liteChipText(type, item);
   if (!chip) {
     return (
@@ -189,7 +216,14 @@ export function StickerPages({ prefix, tabs, rowWidth, bigStickers, emojiId, onP
           {TEXTS.map((t) => {
             const on = t.id === emojiId;
             return (
-              <Pressable key={t.id} accessibilityRole="button" accessibilityState={{ selected: on }} onPress={() => onPick(t.id)} style={[s.textBubble, on ? s.textBubbleOn : null]} testID={`${prefix}-sticker-${t.id}`}>
+              <Pressable
+                key={t.id}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                onPress={() => onPick(t.id)}
+                style={[s.textBubble, on ? s.textBubbleOn : null]}
+                testID={`${prefix}-sticker-${t.id}`}
+              >
                 <CText style={[s.textBubbleText, on && s.bold]}>{t.desc}</CText>
               </Pressable>
             );
@@ -202,7 +236,14 @@ export function StickerPages({ prefix, tabs, rowWidth, bigStickers, emojiId, onP
           {MENGS.map((m) => {
             const on = m.id === emojiId;
             return (
-              <Pressable key={m.id} accessibilityRole="button" accessibilityState={{ selected: on }} onPress={() => onPick(m.id)} style={[s.mengCell, on && s.mengOn]} testID={`${prefix}-sticker-${m.id}`}>
+              <Pressable
+                key={m.id}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                onPress={() => onPick(m.id)}
+                style={[s.mengCell, on && s.mengOn]}
+                testID={`${prefix}-sticker-${m.id}`}
+              >
                 <Image source={m.image} style={bigStickers ? s.mengBig : s.mengPic} />
                 <CText style={[s.cellLabel, on && s.bold]} numberOfLines={1}>
                   {m.label}
@@ -231,19 +272,53 @@ const s = StyleSheet.create({
   chooserText: { fontSize: 12, color: Palette.teal65c34 },
   closeSmall: { padding: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingTop: 8, paddingBottom: 60 },
-  cell: { width: IS_PAD ? 100 : 72, alignItems: 'center', marginVertical: 4, paddingVertical: 4, borderRadius: 8, borderWidth: 1, borderColor: Colors.transparent },
+  cell: {
+    width: IS_PAD ? 100 : 72,
+    alignItems: 'center',
+    marginVertical: 4,
+    paddingVertical: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.transparent,
+  },
   cellOn: { backgroundColor: Palette.grey98, borderColor: Palette.teal90c15 },
   cellVip: { position: 'absolute', right: -4, bottom: -2 },
   cellLabel: { fontSize: 11, color: Colors.textSecondary, marginTop: 2 },
   bold: { fontWeight: 'bold', color: Colors.textPrimary },
-  textBubble: { minWidth: 160, margin: 6, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, borderTopLeftRadius: 2, borderWidth: 1, borderColor: Palette.grey88 },
-  textBubbleOn: { backgroundColor: Colors.white, borderColor: Colors.transparent, shadowColor: Colors.black, shadowOpacity: 0.12, shadowRadius: 4, elevation: 2 },
+  textBubble: {
+    minWidth: 160,
+    margin: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 12,
+    borderTopLeftRadius: 2,
+    borderWidth: 1,
+    borderColor: Palette.grey88,
+  },
+  textBubbleOn: {
+    backgroundColor: Colors.white,
+    borderColor: Colors.transparent,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 2,
+  },
   textBubbleText: { fontSize: 13, color: Palette.grey36, textAlign: 'center' },
   mengCell: { alignItems: 'center', margin: 6, padding: 4, borderRadius: 8 },
   mengOn: { backgroundColor: Colors.white },
   mengPic: { width: 96, height: 32 },
   mengBig: { width: 108, height: 36 },
-  send: { position: 'absolute', right: 14, bottom: 14, width: 60, height: 42, borderRadius: 21, backgroundColor: Palette.teal75c33, alignItems: 'center', justifyContent: 'center' },
+  send: {
+    position: 'absolute',
+    right: 14,
+    bottom: 14,
+    width: 60,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: Palette.teal75c33,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sendText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
   tip: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   tipBox: { backgroundColor: Colors.bgPage, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },

@@ -50,7 +50,13 @@ async function mount(uid = 'u1001', conf: Record<string, unknown> = {}, counts: 
 }
 
 const tab = (i: number) => screen.getByTestId(`message-tab-${i}`);
-const labels = () => screen.getAllByRole('tab').map((t) => within(t).getAllByText(/.+/).map((n) => n.props.children).join('|'));
+const labels = () =>
+  screen.getAllByRole('tab').map((t) =>
+    within(t)
+      .getAllByText(/.+/)
+      .map((n) => n.props.children)
+      .join('|'),
+  );
 const asked = async (method: string, path: string) => (await server.requests({ path, method })).map((r: { query: Record<string, string> }) => r.query);
 
 describe('the tabs', () => {
@@ -189,7 +195,13 @@ describe('cards', () => {
   });
 
   test('a coin ticket is picked once: the button turns grey and the ticket is kept on the device', async () => {
-    await server.call('POST', '/__test/messages/notice', { uid: 'u1002', kind: 'norm', title: '领取笔芯', content: '答题奖励', extras: { coin_ticket: 'QT-9', coin_count: 20 } });
+    await server.call('POST', '/__test/messages/notice', {
+      uid: 'u1002',
+      kind: 'norm',
+      title: '领取笔芯',
+      content: '答题奖励',
+      extras: { coin_ticket: 'QT-9', coin_count: 20 },
+    });
     await mountCard(<NoticeMessage msg={{ id: 'k1', type: 0, content: '答题奖励', extras: { coin_ticket: 'QT-9' }, subType: 'confirm' }} />, 'u1002');
     expect(screen.getByTestId('pick-coin-on')).toBeTruthy();
     expect(screen.getByTestId('solicit-confirm-on')).toBeTruthy();

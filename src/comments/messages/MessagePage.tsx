@@ -143,10 +143,23 @@ export default function MessagePage({ navigation }: { navigation: Nav }) {
       testID: `message-list-${k}`,
     };
     if (k === 'follow') {
-      return <InfListView<Notice> {...common} renderItem={({ item, index }) => <FollowMessage index={index} msg={item} />} flatListProps={IS_PAD ? { numColumns: 2 } : {}} />;
+      return (
+        <InfListView<Notice>
+          {...common}
+          renderItem={({ item, index }) => <FollowMessage index={index} msg={item} />}
+          flatListProps={IS_PAD ? { numColumns: 2 } : {}}
+        />
+      );
     }
     if (k === 'cmt') return <InfListView<Notice> {...common} renderItem={({ item, index }) => <CommentMessage index={index} msg={item} />} />;
-    return <InfListView<Notice> {...common} renderItem={({ item, index }) => <NoticeMessage index={index} msg={item} />} listHeaderComponent={<AicFixNoticeMessage />} emptyView={<AicFixNoticeMessage />} />;
+    return (
+      <InfListView<Notice>
+        {...common}
+        renderItem={({ item, index }) => <NoticeMessage index={index} msg={item} />}
+        listHeaderComponent={<AicFixNoticeMessage />}
+        emptyView={<AicFixNoticeMessage />}
+      />
+    );
   };
 
   return (
@@ -170,7 +183,16 @@ export default function MessagePage({ navigation }: { navigation: Nav }) {
       />
       <MessageTabBar tabs={tabDescriptors(kinds, counts, aicTask)} icons={kinds.map((k) => KIND_ICONS[k])} activeTab={active} goToPage={goToPage} />
       <View style={s.grow} onLayout={(e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width) || VIEWPORT_WIDTH)}>
-        <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={32} style={s.grow} testID="message-pager">
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          style={s.grow}
+          testID="message-pager"
+        >
           {kinds.map((k) => (
             <View key={k} style={{ width }} testID={`message-page-${k}`}>
               {page(k)}

@@ -34,7 +34,14 @@ export function MessageTabBar({ tabs, icons = [], activeTab, goToPage, style, li
         const active = i === activeTab;
         const icon = icons[i];
         return (
-          <Pressable key={`${i}-${label}`} accessibilityRole="tab" accessibilityState={{ selected: active }} onPress={() => goToPage(i)} style={s.tab} testID={`message-tab-${i}`}>
+          <Pressable
+            key={`${i}-${label}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => goToPage(i)}
+            style={s.tab}
+            testID={`message-tab-${i}`}
+          >
             <View style={s.iconBox}>
               <View style={[s.icon, { backgroundColor: icon?.color ?? Colors.brand }]}>
                 <CText style={s.iconText}>{icon?.char ?? ''}</CText>
@@ -64,7 +71,16 @@ const s = StyleSheet.create({
   iconBox: { width: 36, height: 36 },
   icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   iconText: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
-  badge: { position: 'absolute', top: -4, right: -8, height: 14, borderRadius: 7, backgroundColor: Palette.red59c67, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: Palette.red59c67,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: Colors.white, fontSize: 8 },
   label: { marginTop: 4, fontSize: IS_PAD ? 21 : 16, color: Palette.grey47 },
   labelActive: { fontWeight: 'bold', color: Palette.grey24 },

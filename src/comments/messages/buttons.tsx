@@ -38,7 +38,12 @@ export function PickCoinBtn({ coinTicket, coinContent }: { coinTicket: string; c
   const active = picked === false;
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityState={{ disabled: !active }} onPress={() => setOpen(true)} testID={`pick-coin-${active ? 'on' : 'off'}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !active }}
+        onPress={() => setOpen(true)}
+        testID={`pick-coin-${active ? 'on' : 'off'}`}
+      >
         <LinearGradient colors={active ? ACTIVE : GREY} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
           <CText style={s.label}>领取</CText>
         </LinearGradient>
@@ -91,7 +96,12 @@ export function SolicitConfirmBtn({ msgId, extras }: { msgId: unknown; extras?: 
     }
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ disabled: !active }} onPress={() => void press()} testID={`solicit-confirm-${active ? 'on' : 'off'}`}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !active }}
+      onPress={() => void press()}
+      testID={`solicit-confirm-${active ? 'on' : 'off'}`}
+    >
       <LinearGradient colors={active ? ACTIVE : GREY} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
         {busy ? <ActivityIndicator size="small" color={Colors.white} /> : <CText style={s.label}>确认</CText>}
       </LinearGradient>
@@ -100,6 +110,15 @@ export function SolicitConfirmBtn({ msgId, extras }: { msgId: unknown; extras?: 
 }
 
 const s = StyleSheet.create({
-  button: { alignSelf: 'flex-end', minWidth: 72, height: 30, paddingHorizontal: 16, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  button: {
+    alignSelf: 'flex-end',
+    minWidth: 72,
+    height: 30,
+    paddingHorizontal: 16,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
   label: { fontSize: 14, fontWeight: 'bold', color: Colors.white },
 });

@@ -20,7 +20,10 @@ import { Colors, Palette } from '../../app/ui/tokens';
 
 const timeOf = (n: Notice) => (typeof n.createDate === 'number' ? getDisplayTimestamp(n.createDate * 1000) : '');
 const avatarOf = (v: unknown) => (typeof v === 'string' && v ? { uri: v } : AVATAR_DEFAULT);
-const RICH_STYLES = { a: { fontWeight: 'bold' as const, textDecorationLine: 'underline' as const }, p: { fontSize: 14, lineHeight: 21, color: Colors.textSecondary } };
+const RICH_STYLES = {
+  a: { fontWeight: 'bold' as const, textDecorationLine: 'underline' as const },
+  p: { fontSize: 14, lineHeight: 21, color: Colors.textSecondary },
+};
 
 // Not a disabled button when it takes no tap: a disabled one would disable the buttons inside it too.
 function Card({ children, style, onPress, testID }: { children: React.ReactNode; style?: StyleProp<ViewStyle>; onPress?: () => void; testID?: string }) {
@@ -98,7 +101,11 @@ export function CommentMessage({ msg }: { index?: number; msg: Notice }) {
 /** A new fan, with a follow-back button. */
 export function FollowMessage({ msg }: { index?: number; msg: Notice }) {
   return (
-    <Card style={IS_PAD ? { width: (VIEWPORT_WIDTH - 64) / 2, marginLeft: 16, marginRight: 0 } : null} onPress={() => navigate('UserProfile', { userId: msg.userId })} testID={`follow-message-${msg.id}`}>
+    <Card
+      style={IS_PAD ? { width: (VIEWPORT_WIDTH - 64) / 2, marginLeft: 16, marginRight: 0 } : null}
+      onPress={() => navigate('UserProfile', { userId: msg.userId })}
+      testID={`follow-message-${msg.id}`}
+    >
       <View style={s.row}>
         <Image source={avatarOf(msg.avatar)} style={s.avatar50} />
         <View style={s.grow}>
@@ -260,7 +267,17 @@ const s = StyleSheet.create({
   linkRow: { alignSelf: 'flex-end', marginTop: 8 },
   link: { fontSize: 13, color: Palette.teal75c33 },
   thumb: { width: 40, height: 40, borderRadius: 8 },
-  dot: { position: 'absolute', top: -3, right: -3, width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: Colors.white, backgroundColor: Palette.red59c67 },
+  dot: {
+    position: 'absolute',
+    top: -3,
+    right: -3,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    backgroundColor: Palette.red59c67,
+  },
   goWrap: { alignSelf: 'flex-end', marginTop: 8 },
   go: { height: 28, paddingHorizontal: 16, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   goText: { fontSize: 13, fontWeight: 'bold', color: Palette.orange36c48 },

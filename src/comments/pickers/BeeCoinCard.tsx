@@ -16,7 +16,13 @@ export interface BeeCoinCardProps {
 }
 
 /** What sharing a composition costs, the balance, and the way to the coin page. */
-export function BeeCoinCard({ coin, onClose = () => {}, source = 'cmt-default', title = `分享作文每次消耗${CoinOfShareArticle}${BeeCoinName}`, navigation }: BeeCoinCardProps) {
+export function BeeCoinCard({
+  coin,
+  onClose = () => {},
+  source = 'cmt-default',
+  title = `分享作文每次消耗${CoinOfShareArticle}${BeeCoinName}`,
+  navigation,
+}: BeeCoinCardProps) {
   return (
     <View style={s.card} testID="bee-coin-card">
       <View style={s.left}>
@@ -54,7 +60,16 @@ const s = StyleSheet.create({
   title: { fontSize: IS_PAD ? 17 : 14, color: Colors.textPrimary, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
   balance: { marginTop: 6, fontSize: IS_PAD ? 15 : 12, color: Palette.grey56 },
-  coin: { marginTop: 6, marginLeft: 4, width: 16, height: 16, borderRadius: 8, backgroundColor: Palette.amber84c67, alignItems: 'center', justifyContent: 'center' },
+  coin: {
+    marginTop: 6,
+    marginLeft: 4,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: Palette.amber84c67,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   coinText: { fontSize: 9, color: Palette.orange42, fontWeight: 'bold' },
   // The face's own wide padding would leave its label a column of single characters.
   button: { width: IS_PAD ? 150 : 110, height: 38, paddingHorizontal: 8 },

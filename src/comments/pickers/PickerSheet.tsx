@@ -30,7 +30,15 @@ export function PickerSheet({ isVisible, title, onClose, doneEnabled = true, chi
   }
   const showContent = isVisible || hiding;
   return (
-    <ModalShell isVisible={isVisible} position="fill" animation="slide" backdropColor={Palette.grey97} statusBarColor={Colors.white} onBackButtonPress={onClose} onModalHide={() => setHiding(false)}>
+    <ModalShell
+      isVisible={isVisible}
+      position="fill"
+      animation="slide"
+      backdropColor={Palette.grey97}
+      statusBarColor={Colors.white}
+      onBackButtonPress={onClose}
+      onModalHide={() => setHiding(false)}
+    >
       {showContent ? (
         <View style={s.fill} testID={testID}>
           <HeaderWithBackArrow

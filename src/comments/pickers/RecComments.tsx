@@ -51,7 +51,16 @@ export function RecComments({ recs = [], isDefault = true, onChoose, onClear, re
 const s = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 6 },
   close: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.blackA35, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  panel: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 18, paddingVertical: 5, paddingHorizontal: 6, ...Shadow_2 },
+  panel: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 18,
+    paddingVertical: 5,
+    paddingHorizontal: 6,
+    ...Shadow_2,
+  },
   refresh: { padding: 4, marginRight: 2 },
   chip: { flexShrink: 1, marginHorizontal: 3, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, backgroundColor: Palette.grey98 },
   chipText: { fontSize: IS_PAD ? 15 : 12, color: Palette.teal65c34 },

@@ -89,7 +89,12 @@ export function ArticleList({ userId, selectedId, onPress, emptyView, columns = 
       renderItem={({ item }) => {
         const selected = !!selectedId && item.id === selectedId;
         return (
-          <Pressable accessibilityRole="button" onPress={() => onPress(item, selected)} style={[s.card, { width: columns > 1 ? CARD_WIDTH : undefined }]} testID={`my-article-${str(item.id)}`}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onPress(item, selected)}
+            style={[s.card, { width: columns > 1 ? CARD_WIDTH : undefined }]}
+            testID={`my-article-${str(item.id)}`}
+          >
             <View style={s.cardHead}>
               <Text style={s.cardTitle} numberOfLines={1} ellipsizeMode="middle" allowFontScaling={false}>
                 {str(item.title)}
@@ -142,7 +147,12 @@ export function SentenceList({ selectedRefid, onPress, emptyView, columns = 1, k
         const selected = !!selectedRefid && item.refid === selectedRefid;
         const tag = TAG_COLOURS[index % 2];
         return (
-          <Pressable accessibilityRole="button" onPress={() => onPress(item, selected)} style={[s.card, { width: columns > 1 ? CARD_WIDTH : undefined }]} testID={`my-sentence-${str(item.refid)}`}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onPress(item, selected)}
+            style={[s.card, { width: columns > 1 ? CARD_WIDTH : undefined }]}
+            testID={`my-sentence-${str(item.refid)}`}
+          >
             <View style={s.cardHead}>
               {item.core_word ? (
                 <View style={[s.tag, { backgroundColor: tag.bg }]}>
@@ -168,7 +178,14 @@ export function TemplateStrip({ current, onChoose }: { current?: unknown; onChoo
       {OFFERED_TEMPLATES.map((t) => {
         const on = t.sid === current;
         return (
-          <Pressable key={t.sid} accessibilityRole="button" accessibilityState={{ selected: on }} onPress={() => onChoose(t.sid)} style={s.tpl} testID={`template-${t.sid}`}>
+          <Pressable
+            key={t.sid}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            onPress={() => onChoose(t.sid)}
+            style={s.tpl}
+            testID={`template-${t.sid}`}
+          >
             <View>
               <Image source={t.imgMini as ImageSourcePropType} style={s.tplPic} />
               {(t as { vip?: boolean }).vip ? <VipBadge style={s.tplVip} /> : null}

@@ -23,7 +23,19 @@ afterEach(() => updateClientToken(''));
 type Extra = { type: string; item: Record<string, unknown> | null };
 
 // Stands in for the composer: keeps the choice and hands the picker the item of its kind.
-function Host({ Picker, kind, onChange, onClose, navigation }: { Picker: typeof MySentenceModal; kind: string; onChange: jest.Mock; onClose: jest.Mock; navigation: { navigate: jest.Mock } }) {
+function Host({
+  Picker,
+  kind,
+  onChange,
+  onClose,
+  navigation,
+}: {
+  Picker: typeof MySentenceModal;
+  kind: string;
+  onChange: jest.Mock;
+  onClose: jest.Mock;
+  navigation: { navigate: jest.Mock };
+}) {
   const [extra, setExtra] = useState<Extra>({ type: '', item: null });
   return (
     <Picker
@@ -71,7 +83,10 @@ describe('the saved-sentence picker', () => {
     expect(onClose).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('my-sentence-tl0001'));
-    expect(onChange).toHaveBeenLastCalledWith('sentence', expect.objectContaining({ refid: 'tl0001', content: '春天像一位画家，给大地涂上了嫩绿的颜色。', temp: 'repoTemp_3' }));
+    expect(onChange).toHaveBeenLastCalledWith(
+      'sentence',
+      expect.objectContaining({ refid: 'tl0001', content: '春天像一位画家，给大地涂上了嫩绿的颜色。', temp: 'repoTemp_3' }),
+    );
     fireEvent.press(screen.getByTestId('template-repoTemp_2'));
     expect(onChange).toHaveBeenLastCalledWith('sentence', expect.objectContaining({ refid: 'tl0001', temp: 'repoTemp_2' }));
     fireEvent.press(done());

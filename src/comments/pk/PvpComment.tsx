@@ -43,7 +43,10 @@ export function usePkJoin(route: PkRoute) {
       running.current = true;
       setDisabled(true);
       try {
-        const reply: ApiResponse | undefined = route === 'IdiomsPvp' ? await idiomPkApi.fetchPvpRoom({ coin }) : await import('../../quiz_engine/quizApi').then((m) => m.fetchRecitePKRoom({ coin }));
+        const reply: ApiResponse | undefined =
+          route === 'IdiomsPvp'
+            ? await idiomPkApi.fetchPvpRoom({ coin })
+            : await import('../../quiz_engine/quizApi').then((m) => m.fetchRecitePKRoom({ coin }));
         const roomId = reply?.room_id;
         if (reply?.code !== 0 || roomId === undefined || roomId === null || roomId === '') {
           showToast(typeof reply?.msg === 'string' && reply.msg ? reply.msg : '加入房间失败');

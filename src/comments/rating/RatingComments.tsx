@@ -19,7 +19,11 @@ import { RATING_PAGE_SIZE, appendReviews, linkedReport, ratingFetchRule, ratingM
 import { StarRating } from './StarRating';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void; push?: (name: string, params?: Record<string, unknown>) => void };
+type Nav = {
+  navigate: (name: string, params?: Record<string, unknown>) => void;
+  goBack: () => void;
+  push?: (name: string, params?: Record<string, unknown>) => void;
+};
 
 async function call(fn: () => Promise<ApiResponse | undefined>): Promise<ApiResponse | undefined> {
   try {
@@ -63,7 +67,14 @@ export function RatingCommentItem({ comment: c, isSelf = false, isSuperAdmin = f
           <AlbumAuthorBadge albumAuthor={c.album_author} />
           {isSelf ? <CText style={s.self}>（我自己）</CText> : null}
           {isSuperAdmin ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={refined ? '已公开' : '未公开'} accessibilityState={{ checked: refined }} onPress={tapRefined} style={s.refined} testID="review-refined">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={refined ? '已公开' : '未公开'}
+              accessibilityState={{ checked: refined }}
+              onPress={tapRefined}
+              style={s.refined}
+              testID="review-refined"
+            >
               <View style={[s.dot, { backgroundColor: refined ? Palette.amber81 : Palette.grey61 }]} />
               <CText style={[s.refinedText, { color: refined ? Palette.amber81 : Palette.grey61 }]}>公开</CText>
             </Pressable>
@@ -117,7 +128,9 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
   const fetchPage = useCallback(
     async (from: number, append: boolean, refined: 0 | 1) => {
       const mine = append ? seq.current : ++seq.current;
-      const body = await call(() => commentApi.fetchRatingComments({ targetId, offset: from, limit: RATING_PAGE_SIZE, ...ratingFetchRule(isSuperAdmin, refined) }));
+      const body = await call(() =>
+        commentApi.fetchRatingComments({ targetId, offset: from, limit: RATING_PAGE_SIZE, ...ratingFetchRule(isSuperAdmin, refined) }),
+      );
       // An answer overtaken by a later refresh (another filter) is dropped.
       if (!live.current || mine !== seq.current) return;
       if (body && body.code === 0) {
@@ -273,7 +286,14 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
       {listHeader}
       {isSuperAdmin ? (
         <View style={s.filterBar}>
-          <DoubleSliderButton active={onlyRefined === 1} leftLabel="全部" rightLabel="公开" leftOnPress={() => choose(0)} rightOnPress={() => choose(1)} testID="reviews-filter" />
+          <DoubleSliderButton
+            active={onlyRefined === 1}
+            leftLabel="全部"
+            rightLabel="公开"
+            leftOnPress={() => choose(0)}
+            rightOnPress={() => choose(1)}
+            testID="reviews-filter"
+          />
         </View>
       ) : null}
     </>
@@ -293,7 +313,11 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
             {isLoading ? <ActivityIndicator color={Palette.teal75c33} size="small" /> : <CText style={s.emptyText}>暂无评价</CText>}
           </Pressable>
         }
-        refreshControl={reviews.length ? <RefreshControl refreshing={isRefreshing} onRefresh={() => refresh()} title="刷新..." progressViewOffset={progressViewOffset} /> : undefined}
+        refreshControl={
+          reviews.length ? (
+            <RefreshControl refreshing={isRefreshing} onRefresh={() => refresh()} title="刷新..." progressViewOffset={progressViewOffset} />
+          ) : undefined
+        }
         onEndReached={shown.length ? loadMore : undefined}
         onEndReachedThreshold={0.2}
         onScroll={onScroll}
@@ -341,7 +365,14 @@ export default function RatingCommentsPage({ navigation, route }: RatingComments
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94, backgroundColor: Colors.white },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey94,
+    backgroundColor: Colors.white,
+  },
   body: { flex: 1, marginLeft: 10 },
   head: { flexDirection: 'row', alignItems: 'center' },
   nick: { flexShrink: 1, fontSize: IS_PAD ? 16 : 13, color: Colors.textMuted },

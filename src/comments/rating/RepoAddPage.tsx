@@ -60,7 +60,9 @@ export default function RepoAddPage({ navigation, route }: RepoAddPageProps) {
         album_author: albumAuthor,
         onSuccess: () => {
           submitting.current = false;
-          dispatch(ugActions.addCommentLocal({ userNick: user.nick, userIcon: user.avatar, content: sent.content, rating: sent.rating, createdAt: Date.now() / 1000 }));
+          dispatch(
+            ugActions.addCommentLocal({ userNick: user.nick, userIcon: user.avatar, content: sent.content, rating: sent.rating, createdAt: Date.now() / 1000 }),
+          );
           showToast('评价成功');
           params.onAddSuccess?.();
           if (live.current) navigation.goBack();
@@ -78,12 +80,23 @@ export default function RepoAddPage({ navigation, route }: RepoAddPageProps) {
 
   return (
     <View style={s.page} testID="screen-ActCommentAdd">
-      <HeaderWithBackArrow title="撰写评价" onPressBack={() => navigation.goBack()} rightComponent={<ToolbarItem label="发布" onClick={onClickAdd} testID="review-publish" />} />
+      <HeaderWithBackArrow
+        title="撰写评价"
+        onPressBack={() => navigation.goBack()}
+        rightComponent={<ToolbarItem label="发布" onClick={onClickAdd} testID="review-publish" />}
+      />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={s.body}>
         <View style={s.card}>
           <View style={s.ratingRow}>
             <CText style={s.label}>评分：</CText>
-            <StarRating rating={rating} starSize={28} fullStarColor={Palette.amber84} emptyStarColor={Palette.grey88} onChange={setRating} testID="review-stars" />
+            <StarRating
+              rating={rating}
+              starSize={28}
+              fullStarColor={Palette.amber84}
+              emptyStarColor={Palette.grey88}
+              onChange={setRating}
+              testID="review-stars"
+            />
             <View style={s.grow} />
             <CText style={s.explain} testID="review-rating-word">
               {getRatingExplain(rating)}

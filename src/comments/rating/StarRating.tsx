@@ -28,13 +28,28 @@ function Star({ size, color }: { size: number; color: string }) {
 }
 
 /** Whole-star rating, as input or as display, drawn by us. */
-export function StarRating({ rating, maxStars = 5, starSize = 20, fullStarColor = Palette.amber84, emptyStarColor = Palette.grey88, disabled = false, onChange, style, testID = 'star-rating' }: StarRatingProps) {
+export function StarRating({
+  rating,
+  maxStars = 5,
+  starSize = 20,
+  fullStarColor = Palette.amber84,
+  emptyStarColor = Palette.grey88,
+  disabled = false,
+  onChange,
+  style,
+  testID = 'star-rating',
+}: StarRatingProps) {
   const stars = Array.from({ length: maxStars }, (_, i) => i + 1);
   return (
     <View style={[s.row, style]} testID={testID} accessibilityLabel={`${rating}星`}>
       {stars.map((n) => {
         const star = <Star size={starSize} color={n <= rating ? fullStarColor : emptyStarColor} />;
-        if (disabled) return <View key={n} testID={`${testID}-${n}`}>{star}</View>;
+        if (disabled)
+          return (
+            <View key={n} testID={`${testID}-${n}`}>
+              {star}
+            </View>
+          );
         return (
           <Pressable
             key={n}

@@ -15,7 +15,11 @@ import { getRatingExplain, linkedReport, ratingFetchRule, ratingMenuOptions, sho
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
-jest.mock('../../app/modals', () => ({ ...jest.requireActual('../../app/modals'), openGlobalModal: jest.fn(), scoreInAppStore: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../app/modals', () => ({
+  ...jest.requireActual('../../app/modals'),
+  openGlobalModal: jest.fn(),
+  scoreInAppStore: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 const server = useDevServer();

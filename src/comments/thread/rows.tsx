@@ -85,7 +85,17 @@ const NO_REPLIES: CommentRecord[] = [];
 const shownReplies = (r: unknown[] | undefined) => (r && r.length ? (r as CommentRecord[]) : NO_REPLIES);
 
 /** One comment with its own like mark, count, latest replies and author record from the store. */
-export const CommentRow = memo(function CommentRow({ Item, item, targetId, viewerId, targetUserId, targetUserIds, isTargetAuthor, isSuperAdmin, actions }: CommentRowProps) {
+export const CommentRow = memo(function CommentRow({
+  Item,
+  item,
+  targetId,
+  viewerId,
+  targetUserId,
+  targetUserIds,
+  isTargetAuthor,
+  isSuperAdmin,
+  actions,
+}: CommentRowProps) {
   const uid = item.user_id;
   // One subscription for what the row reads of the store, compared field by field: a refetched
   // author record is a new object with the same fields, and a count of 0 and an empty reply list
@@ -152,7 +162,15 @@ export function RedPacketComment({ comment }: { comment: CommentRecord }) {
 }
 
 const s = StyleSheet.create({
-  redPacket: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 8, padding: 12, borderRadius: 8, backgroundColor: Palette.redGrey96 },
+  redPacket: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginVertical: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: Palette.redGrey96,
+  },
   redPacketIcon: { marginRight: 6 },
   redPacketText: { color: Palette.red54c68, fontSize: 14 },
 });

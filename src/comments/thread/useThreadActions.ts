@@ -307,7 +307,17 @@ export function useThreadActions(input: ThreadActionsInput) {
         dispatch(
           ugActions.addReplyLocal({
             parentId: parent.id,
-            reply: { uuid, user_id: user.uuid, parent_id: parent.id, user_icon: user.avatar, user_nick: user.nick, content: text, created_at: Date.now() / 1000, ...A, ...D },
+            reply: {
+              uuid,
+              user_id: user.uuid,
+              parent_id: parent.id,
+              user_icon: user.avatar,
+              user_nick: user.nick,
+              content: text,
+              created_at: Date.now() / 1000,
+              ...A,
+              ...D,
+            },
           }),
         );
         clearComposer();
@@ -414,7 +424,9 @@ export function useThreadActions(input: ThreadActionsInput) {
     if (!loginSuccess) return gotoLoginGlobal();
     const id = commentId || menuTarget.current.id;
     if (!id) return;
-    const body = await call(() => (pin ? commentApi.setTopCommentByAuthor({ commentId: id, targetId }) : commentApi.resetTopCommentByAuthor({ commentId: id, targetId })));
+    const body = await call(() =>
+      pin ? commentApi.setTopCommentByAuthor({ commentId: id, targetId }) : commentApi.resetTopCommentByAuthor({ commentId: id, targetId }),
+    );
     if (!live.current) return;
     if (body?.code === 0) {
       showToast(pin ? '置顶成功' : '取消置顶成功');

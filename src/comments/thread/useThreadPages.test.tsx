@@ -13,7 +13,13 @@ import type { CommentRecord } from '../types';
 const server = useDevServer();
 
 const rec = (uuid: string, extra: Partial<CommentRecord> = {}) => ({ uuid, content: uuid, user_id: 'u1002', ...extra }) as CommentRecord;
-const page = (comments: CommentRecord[], top: CommentRecord[] = [], total?: number) => ({ code: 0, msg: '', comments, top_comments: top, ...(total === undefined ? {} : { total }) });
+const page = (comments: CommentRecord[], top: CommentRecord[] = [], total?: number) => ({
+  code: 0,
+  msg: '',
+  comments,
+  top_comments: top,
+  ...(total === undefined ? {} : { total }),
+});
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -123,13 +123,7 @@ export function PyqFeedItem({ item, type = '', isFamily = false, onClickItem, on
         </CText>
       </View>
       <Pressable onPress={() => onClickItem?.(item)} onLongPress={() => onLongPress?.(item)} style={[s.card, style]} testID={`pyq-card-${item.id}`}>
-        <FeedArticleContent
-          item={item}
-          type={type}
-          isLiked={liked}
-          likeCountStr={count ? getCountAbbreviated(count) : '点赞'}
-          handleLikeArticle={like}
-        />
+        <FeedArticleContent item={item} type={type} isLiked={liked} likeCountStr={count ? getCountAbbreviated(count) : '点赞'} handleLikeArticle={like} />
       </Pressable>
       {isFamily ? null : <BeeCoinEntry id={item.id} />}
     </View>
@@ -152,5 +146,15 @@ const s = StyleSheet.create({
   tip: { fontSize: IS_PAD ? 18 : 12, color: Palette.grey66 },
   pill: { borderRadius: 14, paddingLeft: 24, paddingRight: 12, paddingVertical: 5 },
   pillText: { color: Colors.white, fontSize: IS_PAD ? 16 : 12 },
-  coin: { position: 'absolute', left: -6, top: 2, width: 22, height: 22, borderRadius: 11, backgroundColor: Palette.orange75, borderWidth: 2, borderColor: Palette.amber90 },
+  coin: {
+    position: 'absolute',
+    left: -6,
+    top: 2,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: Palette.orange75,
+    borderWidth: 2,
+    borderColor: Palette.amber90,
+  },
 });

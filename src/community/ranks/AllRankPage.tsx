@@ -30,10 +30,7 @@ export default function AllRankPage({ navigation, route }: { navigation: Nav; ro
 
   return (
     <View style={s.page} testID="screen-AllRank">
-      <HeaderWithBackArrow
-        title={`全部榜单-${listNameOf(key)}`}
-        rightComponent={<ToolbarItem label="确认" onClick={confirm} testID="all-rank-confirm" />}
-      />
+      <HeaderWithBackArrow title={`全部榜单-${listNameOf(key)}`} rightComponent={<ToolbarItem label="确认" onClick={confirm} testID="all-rank-confirm" />} />
       <ScrollView contentContainerStyle={s.body}>
         <View style={s.grid} testID="all-rank-grid">
           {issues.map((n) => (

@@ -138,15 +138,15 @@ describe.each([
     expect(screen.getByTestId('review-card-level')).toHaveTextContent(/^Quenda审稿官$/);
   });
 
-  test.each([
-    [{ kind: 'code', code: 3, msg: '' }],
-    [{ kind: 'http', status: 500 }],
-  ])('a status answer that is not a success (%o) shows the apply view with the button disabled', async (fault) => {
-    await server.fault({ path: '/api/groupreview/user/status', ...fault });
-    await mount(Page);
-    expect(screen.queryByTestId('review-home-loading')).toBeNull();
-    expect(screen.getByTestId('review-apply')).toBeDisabled();
-  });
+  test.each([[{ kind: 'code', code: 3, msg: '' }], [{ kind: 'http', status: 500 }]])(
+    'a status answer that is not a success (%o) shows the apply view with the button disabled',
+    async (fault) => {
+      await server.fault({ path: '/api/groupreview/user/status', ...fault });
+      await mount(Page);
+      expect(screen.queryByTestId('review-home-loading')).toBeNull();
+      expect(screen.getByTestId('review-apply')).toBeDisabled();
+    },
+  );
 });
 
 test('the phone waits with a spinner for the status, the pad shows the disabled apply view at once', async () => {

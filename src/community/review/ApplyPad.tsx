@@ -21,10 +21,7 @@ export default function ApplyPad({ navigation }: { navigation: HomeNav }) {
 
   return (
     <View style={s.page} testID="screen-ReviewCenter">
-      <LinearGradient
-        colors={member ? [Palette.teal92, Colors.white] : [Palette.grey95c4, Palette.grey95, Colors.white]}
-        style={StyleSheet.absoluteFill}
-      />
+      <LinearGradient colors={member ? [Palette.teal92, Colors.white] : [Palette.grey95c4, Palette.grey95, Colors.white]} style={StyleSheet.absoluteFill} />
       <HeaderWithBackArrow
         title="Quenda审稿官"
         style={member ? s.clear : s.white}

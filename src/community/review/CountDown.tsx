@@ -4,16 +4,7 @@ import { IS_PAD } from '../../ground/device';
 import LocalStore from '../../ground/localStore';
 import { CText } from '../../app/ui';
 import type { ScoreType } from './reviewCenterApi';
-import {
-  COUNT_KEY,
-  DEFAULT_COUNT_TIME,
-  LOCK_KEY,
-  LOCK_MS,
-  TEST_MODE_KEY,
-  isWrongVerdict,
-  scoreButtons,
-  testThreshold,
-} from './reviewRules';
+import { COUNT_KEY, DEFAULT_COUNT_TIME, LOCK_KEY, LOCK_MS, TEST_MODE_KEY, isWrongVerdict, scoreButtons, testThreshold } from './reviewRules';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ScorePress {
@@ -97,7 +88,15 @@ export function CountDown({ countTime: given, testMode, statusKey, onPress, onLo
 }
 
 const s = StyleSheet.create({
-  bar: { paddingTop: 12, paddingBottom: 16, paddingHorizontal: 16, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border, alignItems: 'center' },
+  bar: {
+    paddingTop: 12,
+    paddingBottom: 16,
+    paddingHorizontal: 16,
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.border,
+    alignItems: 'center',
+  },
   ask: { fontSize: IS_PAD ? 15 : 13, color: Colors.textPrimary, marginBottom: 10 },
   row: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between', gap: 12 },
   button: { flex: 1, height: IS_PAD ? 48 : 40, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },

@@ -29,8 +29,7 @@ export function homeLinks(navigation: HomeNav, state: ReviewHomeState) {
   return {
     start: () => navigation.replace('ReviewCenterReview', { validReviewCount, level, percent }),
     share: () => navigation.navigate('ReviewCenterShare', { level, validReviewCount, percent }),
-    badge: () =>
-      navigation.navigate('BadgeDetail', { isSelf: true, type: 'qdsgg', level, oldLevel: 0, name: 'Quenda审稿官', bClass: 1 }),
+    badge: () => navigation.navigate('BadgeDetail', { isSelf: true, type: 'qdsgg', level, oldLevel: 0, name: 'Quenda审稿官', bClass: 1 }),
     intro: () => navigation.navigate('ActCommonH5', { title: '加入Quenda「审稿团」', url: INTRO_URL }),
   };
 }
@@ -78,7 +77,13 @@ export interface ApplySizes {
   reasonAbove: boolean;
 }
 
-export function ApplyView({ state, onApply, sizes, buttonWidth, style }: {
+export function ApplyView({
+  state,
+  onApply,
+  sizes,
+  buttonWidth,
+  style,
+}: {
   state: ReviewHomeState;
   onApply: () => void;
   sizes: ApplySizes;
@@ -86,10 +91,7 @@ export function ApplyView({ state, onApply, sizes, buttonWidth, style }: {
   style?: StyleProp<ViewStyle>;
 }) {
   const reason = !state.canApply ? (
-    <CText
-      style={[s.reason, { fontSize: sizes.reason, color: state.grRole === 2 ? Palette.red59c66 : Colors.textMuted }]}
-      testID="review-reject-reason"
-    >
+    <CText style={[s.reason, { fontSize: sizes.reason, color: state.grRole === 2 ? Palette.red59c66 : Colors.textMuted }]} testID="review-reject-reason">
       {state.rejectReason}
     </CText>
   ) : null;

@@ -63,9 +63,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 const advance = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);

@@ -285,22 +285,19 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
           <CText style={s.reportText}>举报抄袭</CText>
         </Pressable>
         <ScrollView contentContainerStyle={s.taskBody}>
-          <CText style={s.title} testID="review-task-title">{article.title ?? ''}</CText>
+          <CText style={s.title} testID="review-task-title">
+            {article.title ?? ''}
+          </CText>
           <View style={s.meta}>
             <CText style={s.small}>{SUB_CATE_DICT[article.sub_cate ?? ''] ?? ''}</CText>
             <CText style={s.small}>{`${lengthOfArticle(article.content)}字`}</CText>
             <CText style={s.small}>{GRADE_INT_DICT[num(article.grade)] ?? ''}</CText>
           </View>
-          <CText style={s.content} testID="review-task-content">{text}</CText>
+          <CText style={s.content} testID="review-task-content">
+            {text}
+          </CText>
         </ScrollView>
-        <CountDown
-          key={taskSeq}
-          countTime={getCountTime(text.length)}
-          testMode={testMode}
-          statusKey={statusKey}
-          onPress={onPress}
-          onLockMode={onLockMode}
-        />
+        <CountDown key={taskSeq} countTime={getCountTime(text.length)} testMode={testMode} statusKey={statusKey} onPress={onPress} onLockMode={onLockMode} />
       </View>
     );
   }
@@ -321,17 +318,14 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
             style={s.poster}
             testID="review-poster"
           >
-            <CText style={s.posterText} numberOfLines={1}>审稿官报告</CText>
+            <CText style={s.posterText} numberOfLines={1}>
+              审稿官报告
+            </CText>
           </Pressable>
         }
       />
       {body}
-      <ReviewCenterLotteryModal
-        lotteryData={LotteryData}
-        getLotteryResult={drawLottery}
-        visible={visibleModal === 'lottery'}
-        hideModal={hideModal}
-      />
+      <ReviewCenterLotteryModal lotteryData={LotteryData} getLotteryResult={drawLottery} visible={visibleModal === 'lottery'} hideModal={hideModal} />
     </View>
   );
 }

@@ -37,7 +37,11 @@ const shareToWx = () =>
   });
 
 test.each([
-  [{ validReviewCount: 0, level: 3, percent: '60%' }, '我已成为「Quenda审稿官」，为小作家榜的绿色生态献出一份力。', '有我在的「Quenda作文APP」，你一定要来看看！'],
+  [
+    { validReviewCount: 0, level: 3, percent: '60%' },
+    '我已成为「Quenda审稿官」，为小作家榜的绿色生态献出一份力。',
+    '有我在的「Quenda作文APP」，你一定要来看看！',
+  ],
   [{ validReviewCount: 12, level: 2, percent: '40%' }, '已成功审核12篇投稿作品', '超越了40%的Quenda审稿官'],
   [{}, '我已成为「Quenda审稿官」，为小作家榜的绿色生态献出一份力。', '有我在的「Quenda作文APP」，你一定要来看看！'],
 ])('opened with %o the card reads its two texts', (params, text1, text2) => {

@@ -20,20 +20,27 @@ export interface CardInput {
 export const CARD_WIDTH = IS_PAD ? 420 : maxWidth2;
 export const CARD_HEIGHT = CARD_WIDTH * 1.2452;
 
-const badgePicture = (level: number): ImageSourcePropType =>
-  (level > 0 ? BADGES_JSON.qdsgg?.detail[level - 1]?.image : undefined) ?? DEFAULT_BADGE;
+const badgePicture = (level: number): ImageSourcePropType => (level > 0 ? BADGES_JSON.qdsgg?.detail[level - 1]?.image : undefined) ?? DEFAULT_BADGE;
 
 function CardBody({ avatar, label, level, text1, text2 }: CardInput) {
   return (
     <>
       <View style={s.top}>
         <Image source={avatar} style={s.avatar} />
-        <CText style={s.name} numberOfLines={1} testID="review-card-name">{label}</CText>
+        <CText style={s.name} numberOfLines={1} testID="review-card-name">
+          {label}
+        </CText>
       </View>
       <Image source={badgePicture(level)} style={s.badge} testID="review-card-badge" />
-      <CText style={s.level} testID="review-card-level">{level > 0 ? `Quenda审稿官 Lv.${level}` : 'Quenda审稿官'}</CText>
-      <CText style={s.text1} testID="review-card-text1">{text1}</CText>
-      <CText style={s.text2} testID="review-card-text2">{text2}</CText>
+      <CText style={s.level} testID="review-card-level">
+        {level > 0 ? `Quenda审稿官 Lv.${level}` : 'Quenda审稿官'}
+      </CText>
+      <CText style={s.text1} testID="review-card-text1">
+        {text1}
+      </CText>
+      <CText style={s.text2} testID="review-card-text2">
+        {text2}
+      </CText>
     </>
   );
 }

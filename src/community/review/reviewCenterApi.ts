@@ -34,10 +34,8 @@ export const REVIEW_LOCKED_CODE = 5;
 
 /** The review centre's calls; each yields the reply body and leaves `code` to the caller. */
 export const reviewCenterApi = {
-  fetchReviewStatus: async (): Promise<ApiResponse> =>
-    (await mainApiClient.get<ApiResponse>('/api/groupreview/user/status')).data,
-  applyForReviewMember: async (): Promise<ApiResponse> =>
-    (await mainApiClient.post<ApiResponse>('/api/groupreview/apply')).data,
+  fetchReviewStatus: async (): Promise<ApiResponse> => (await mainApiClient.get<ApiResponse>('/api/groupreview/user/status')).data,
+  applyForReviewMember: async (): Promise<ApiResponse> => (await mainApiClient.post<ApiResponse>('/api/groupreview/apply')).data,
   fetchNewTask: async (): Promise<ApiResponse> => (await mainApiClient.get<ApiResponse>('/api/groupreview/tasks')).data,
   fetchTestTask: async (): Promise<ApiResponse> => (await mainApiClient.get<ApiResponse>('/api/zw/sample-contrib')).data,
   submitTask: async ({ type, score, articleId }: { type: ScoreType; score: number; articleId: string }): Promise<ApiResponse> => {

@@ -3,7 +3,12 @@ import { displayText, getCountTime, isWrongVerdict, scoreButtons, testThreshold 
 
 describe('the display text', () => {
   test.each([
-    ['prose: indent, CR dropped, each line break a blank line and an indent', 'xieren', '第一段\r\n第二段\n第三段', `${INDENT_HOLDER}第一段\n\n${INDENT_HOLDER}第二段\n\n${INDENT_HOLDER}第三段`],
+    [
+      'prose: indent, CR dropped, each line break a blank line and an indent',
+      'xieren',
+      '第一段\r\n第二段\n第三段',
+      `${INDENT_HOLDER}第一段\n\n${INDENT_HOLDER}第二段\n\n${INDENT_HOLDER}第三段`,
+    ],
     ['a poem: no indent, a blank line between lines', 'shige', '秋天到了，\r\n树叶黄了，\n飘下来。', '秋天到了，\n\n树叶黄了，\n\n飘下来。'],
     ['a poem without text is empty', 'shige', '', ''],
     ['prose without text is the indent alone', 'jishi', '', INDENT_HOLDER],

@@ -101,7 +101,11 @@ export function VideoItem({ record, large, onClick }: { record: MediaUnit; large
               <PlayIcon size={large ? 67 : 45} />
             </View>
           </View>
-          <HtmlView value={`<html><${tag}>${escapeText(record.subject ?? '')}</${tag}></html>`} stylesheet={titleSheet(large ? 'm' : 's')} style={b.videoTitle} />
+          <HtmlView
+            value={`<html><${tag}>${escapeText(record.subject ?? '')}</${tag}></html>`}
+            stylesheet={titleSheet(large ? 'm' : 's')}
+            style={b.videoTitle}
+          />
         </>
       ) : null}
       <Tags tags={record.tags} />
@@ -130,7 +134,10 @@ export function AudioItem({ record }: { record: MediaUnit }) {
         {record.thumbImage ? <Image source={{ uri: record.thumbImage }} style={StyleSheet.absoluteFill} /> : null}
         <Image source={SEARCH_PICTURES.recordFrame} style={{ position: 'absolute', left: 7, top: 7, width: side - 14, height: side - 14 }} />
         {record.thumbImage ? (
-          <Image source={{ uri: record.thumbImage }} style={{ position: 'absolute', left: 21, top: 21, width: side - 42, height: side - 42, borderRadius: (side - 42) / 2 }} />
+          <Image
+            source={{ uri: record.thumbImage }}
+            style={{ position: 'absolute', left: 21, top: 21, width: side - 42, height: side - 42, borderRadius: (side - 42) / 2 }}
+          />
         ) : null}
       </View>
       <CText numberOfLines={1} style={b.audioTitle}>
@@ -235,7 +242,13 @@ export function UnitBlockTpls({ units, onClick }: { units: MediaUnit[]; onClick:
   return (
     <Pressable
       onPress={() => onClick(unit)}
-      style={[searchStyles.listItemContainer, searchStyles.docItemContainer, searchStyles.separator, b.tplCard, IS_PAD ? { width: HALF_PAD_W, marginHorizontal: 6 } : null]}
+      style={[
+        searchStyles.listItemContainer,
+        searchStyles.docItemContainer,
+        searchStyles.separator,
+        b.tplCard,
+        IS_PAD ? { width: HALF_PAD_W, marginHorizontal: 6 } : null,
+      ]}
       testID="unit-tpls"
     >
       <ArticleTitle title={unit.subject} rich_title={unit.subject_title} />
@@ -286,7 +299,11 @@ export function LineDetailModal({ isVisible = false, hideModal = () => {}, data 
           <View style={b.sheetHead} onStartShouldSetResponder={() => true} onResponderGrant={onStart} onResponderRelease={onEnd}>
             <CText style={[FontStyles.title20, { color: Palette.orange36c32 }]}>素材讲解</CText>
           </View>
-          <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={[b.sheetBody, IS_PAD ? { width: PAD_SAFE_WIDTH, alignSelf: 'center' } : null]}>
+          <ScrollView
+            bounces={false}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={[b.sheetBody, IS_PAD ? { width: PAD_SAFE_WIDTH, alignSelf: 'center' } : null]}
+          >
             <CText style={FontStyles.content16} testID="line-detail-text">
               {text}
             </CText>
@@ -418,7 +435,13 @@ const b = StyleSheet.create({
   tplCard: { backgroundColor: Palette.amberGrey99 },
   ribbon: { position: 'absolute', right: 0, top: 0, backgroundColor: Palette.orange74c64, borderBottomLeftRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   ribbonText: { color: Colors.white, fontSize: 11 },
-  lineRow: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94, backgroundColor: Colors.white },
+  lineRow: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey94,
+    backgroundColor: Colors.white,
+  },
   lineRowPad: { width: '50%' },
   lineSource: { fontSize: 13, color: Colors.textMuted, textAlign: 'right', marginTop: 4 },
   sheetRoot: { flex: 1, backgroundColor: Colors.backdropDark },
@@ -431,6 +454,14 @@ const b = StyleSheet.create({
   sampleTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   sample: { letterSpacing: 1.5, textAlign: 'justify' },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white },
-  completeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
+  completeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey94,
+  },
   completeText: { flex: 1, fontSize: 15, color: Colors.textPrimary },
 });

@@ -30,9 +30,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 // Lets the answers of the mocked calls land.
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 const advance = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);

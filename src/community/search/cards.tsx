@@ -131,7 +131,12 @@ export function N21TextAd({ units, adCount }: { units: MediaUnit[]; adCount: num
         navigation.navigate('NTo1CoursePurchase', { source: 'search' });
         void LocalStore.setFlag(N21_AD_FLAG, true, DAY_MS);
       }}
-      style={[searchStyles.listItemContainer, searchStyles.docItemContainer, searchStyles.separator, IS_PAD ? { width: HALF_PAD, marginHorizontal: 6 } : { width: VIEWPORT_WIDTH }]}
+      style={[
+        searchStyles.listItemContainer,
+        searchStyles.docItemContainer,
+        searchStyles.separator,
+        IS_PAD ? { width: HALF_PAD, marginHorizontal: 6 } : { width: VIEWPORT_WIDTH },
+      ]}
       testID="n21-ad"
     >
       <View style={c.adHead}>
@@ -312,7 +317,16 @@ const c = StyleSheet.create({
   assistTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   assistLine: { fontSize: 13, color: Colors.textSecondary, marginTop: 2 },
   assistQuery: { fontWeight: 'bold', color: Palette.red68c52 },
-  ribbonPink: { position: 'absolute', top: 4, right: 0, backgroundColor: Palette.red68c52, borderTopLeftRadius: 10, borderBottomLeftRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  ribbonPink: {
+    position: 'absolute',
+    top: 4,
+    right: 0,
+    backgroundColor: Palette.red68c52,
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   ribbonText: { color: Colors.white, fontSize: 11 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, paddingRight: 60 },
   chip: { backgroundColor: Palette.grey98, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, margin: 3 },

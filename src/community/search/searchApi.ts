@@ -14,6 +14,5 @@ export const lineSearchApi = {
 
 /** Whole queries that complete the typed text: {code, queries}. */
 export const completeApi = {
-  complete: async (query: string): Promise<ApiResponse> =>
-    (await mainApiClient.get<ApiResponse>(SEARCH_PATHS.complete, { params: { query } })).data,
+  complete: async (query: string): Promise<ApiResponse> => (await mainApiClient.get<ApiResponse>(SEARCH_PATHS.complete, { params: { query } })).data,
 };

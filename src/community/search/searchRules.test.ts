@@ -124,7 +124,11 @@ describe('unit and video records', () => {
       { videoType: 'bare', subjectId: 'bv1', videoUrl: 'u.mp4', actid: 'a1' },
       { name: 'Video', params: { id: 'bv1', url: 'u.mp4', orientation: undefined, actid: 'a1', videoGiftUrl: '', videoGiftText: '' } },
     ],
-    ['a unit with a video plays it', { subjectId: 's1', subject: '写日记', title: 't' }, { name: 'Course', params: { id: 's1', title: '写日记', autoPlay: true, src: 'search' } }],
+    [
+      'a unit with a video plays it',
+      { subjectId: 's1', subject: '写日记', title: 't' },
+      { name: 'Course', params: { id: 's1', title: '写日记', autoPlay: true, src: 'search' } },
+    ],
     [
       'a unit without video opens its templates, titled by its title when the subject is empty',
       { subjectId: 's2', title: '看图写话', hasVideo: false },

@@ -17,24 +17,7 @@ export interface ArticleHit {
 }
 
 /** The grade code sent for each grade filter index (0 to 15). */
-export const GRADE_CODES: readonly string[] = Object.freeze([
-  '',
-  'gp',
-  'g1',
-  'g2',
-  'g3',
-  'g4',
-  'g5',
-  'g6',
-  'gm',
-  'g7',
-  'g8',
-  'g9',
-  'gh',
-  'g10',
-  'g11',
-  'g12',
-]);
+export const GRADE_CODES: readonly string[] = Object.freeze(['', 'gp', 'g1', 'g2', 'g3', 'g4', 'g5', 'g6', 'gm', 'g7', 'g8', 'g9', 'gh', 'g10', 'g11', 'g12']);
 
 /** The code of a grade filter index; an index off the table searches every grade. */
 export const gradeCodeOf = (index: number | null | undefined): string =>
@@ -128,9 +111,7 @@ export function unitRoute(record: Record<string, unknown>): { name: 'Video' | 'C
   const hasVideo = record.hasVideo === undefined ? true : !!record.hasVideo;
   return {
     name: 'Course',
-    params: hasVideo
-      ? { id: subjectId, title, autoPlay: true, src: 'search' }
-      : { id: subjectId, title, initTabName: 'tpls', autoPlay: false, src: 'search' },
+    params: hasVideo ? { id: subjectId, title, autoPlay: true, src: 'search' } : { id: subjectId, title, initTabName: 'tpls', autoPlay: false, src: 'search' },
   };
 }
 

@@ -66,7 +66,13 @@ export function CountedFilterBody(props: Omit<FilterBodyProps, 'countDist'>) {
 }
 
 /** The start view: hot queries and the history, side by side on a pad. */
-export function SearchInitView({ hotProps, historyProps }: { hotProps: React.ComponentProps<typeof Suggest>; historyProps: React.ComponentProps<typeof History> }) {
+export function SearchInitView({
+  hotProps,
+  historyProps,
+}: {
+  hotProps: React.ComponentProps<typeof Suggest>;
+  historyProps: React.ComponentProps<typeof History>;
+}) {
   if (IS_PAD) {
     return (
       <View style={s.padInit}>

@@ -207,15 +207,37 @@ export interface FilterProps {
 export function Filter({ gradeIndex, countIndex, expandFilterGrade, expandFilterWords, onPressFilterGrade, onPressFilterWord }: FilterProps) {
   return (
     <View style={f.bar} testID="filter-bar">
-      <BarPill label={expandFilterGrade ? '年级' : (GRADE_BAR_LABELS[gradeIndex] ?? '年级')} open={expandFilterGrade} onPress={onPressFilterGrade} testID="filter-grade" />
+      <BarPill
+        label={expandFilterGrade ? '年级' : (GRADE_BAR_LABELS[gradeIndex] ?? '年级')}
+        open={expandFilterGrade}
+        onPress={onPressFilterGrade}
+        testID="filter-grade"
+      />
       <View style={{ width: IS_PAD ? 60 : 20 }} />
-      <BarPill label={expandFilterWords ? '字数' : (COUNT_BAR_LABELS[countIndex] ?? '字数')} open={expandFilterWords} onPress={onPressFilterWord} testID="filter-words" />
+      <BarPill
+        label={expandFilterWords ? '字数' : (COUNT_BAR_LABELS[countIndex] ?? '字数')}
+        open={expandFilterWords}
+        onPress={onPressFilterWord}
+        testID="filter-words"
+      />
     </View>
   );
 }
 
 /** One pill of a panel. */
-export function FilterItem({ label, isSelected, onClick, disabled = false, testID }: { label: string; isSelected: boolean; onClick: () => void; disabled?: boolean; testID?: string }) {
+export function FilterItem({
+  label,
+  isSelected,
+  onClick,
+  disabled = false,
+  testID,
+}: {
+  label: string;
+  isSelected: boolean;
+  onClick: () => void;
+  disabled?: boolean;
+  testID?: string;
+}) {
   return (
     <Pressable
       onPress={onClick}
@@ -336,7 +358,15 @@ const f = StyleSheet.create({
 });
 
 /** The history panel; nothing while the history is empty. */
-export function History({ history, deleteAllHistory, onClickHistoryItem }: { history: readonly string[]; deleteAllHistory: () => void; onClickHistoryItem: (text: string) => void }) {
+export function History({
+  history,
+  deleteAllHistory,
+  onClickHistoryItem,
+}: {
+  history: readonly string[];
+  deleteAllHistory: () => void;
+  onClickHistoryItem: (text: string) => void;
+}) {
   if (!Array.isArray(history) || history.length === 0) return null;
   return (
     <View testID="history-panel">
@@ -449,7 +479,17 @@ function richTitle(html: string) {
  * One composition hit; a hit with neither title nor preview shows "空白文章". Its parts are
  * drawn inline, not as components of their own: a cell reused for another hit draws fewer.
  */
-export function ArticleItem({ item, onClickItem, hideSpace = false, fillCell = false }: { item: ArticleHit; onClickItem: () => void; hideSpace?: boolean; fillCell?: boolean }) {
+export function ArticleItem({
+  item,
+  onClickItem,
+  hideSpace = false,
+  fillCell = false,
+}: {
+  item: ArticleHit;
+  onClickItem: () => void;
+  hideSpace?: boolean;
+  fillCell?: boolean;
+}) {
   // Half the row on the pad, unless the list already gives it a cell of its column.
   const width = IS_PAD && !fillCell ? '50%' : '100%';
   if (!item.title && !item.preview) {

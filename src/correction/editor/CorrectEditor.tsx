@@ -320,7 +320,10 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Mode; n
   const showControls = !isLoading;
 
   return (
-    <View style={[s.page, IS_PAD ? { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING } : null]} testID={mode === 'local' ? 'screen-CorrectArticleLocalEditor' : 'screen-CorrectArticleEditor'}>
+    <View
+      style={[s.page, IS_PAD ? { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING } : null]}
+      testID={mode === 'local' ? 'screen-CorrectArticleLocalEditor' : 'screen-CorrectArticleEditor'}
+    >
       <HeaderWithBackArrow
         title="写作文"
         onPressBack={onPressBack}
@@ -393,7 +396,14 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Mode; n
           </Pressable>
         ) : null}
       </View>
-      <ModalOCR isVisible={isShowOCR} onDismiss={() => setIsShowOCR(false)} onParseText={onParseText} onUploadImage={incrCount} navigation={navigation} needEdit={false} />
+      <ModalOCR
+        isVisible={isShowOCR}
+        onDismiss={() => setIsShowOCR(false)}
+        onParseText={onParseText}
+        onUploadImage={incrCount}
+        navigation={navigation}
+        needEdit={false}
+      />
       <GradeSheet
         isVisible={visibleModal === 'grade'}
         userGrade={userGrade}
@@ -416,7 +426,15 @@ const s = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
   homeLink: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 14, borderWidth: 1, borderColor: Colors.brandVivid },
   homeLinkText: { fontSize: 13, color: Colors.brandVivid },
-  submit: { minWidth: 60, height: 30, paddingHorizontal: 16, borderRadius: 15, backgroundColor: Colors.brandVivid, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    minWidth: 60,
+    height: 30,
+    paddingHorizontal: 16,
+    borderRadius: 15,
+    backgroundColor: Colors.brandVivid,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { fontSize: 14, fontWeight: 'bold', color: Colors.white },
   state: { alignItems: 'center' },
   errorPicture: { width: 160, height: 160 },
@@ -427,6 +445,16 @@ const s = StyleSheet.create({
   bottom: { paddingHorizontal: 16, paddingTop: 8, alignItems: 'center' },
   countBadge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: Colors.bgSubtle },
   countText: { fontSize: 12, color: Palette.grey53 },
-  ocrButton: { marginTop: 10, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 10, borderRadius: 20, backgroundColor: Palette.tealGrey96 },
+  ocrButton: {
+    marginTop: 10,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: Palette.tealGrey96,
+  },
   ocrText: { fontSize: 15, color: Palette.teal67 },
 });

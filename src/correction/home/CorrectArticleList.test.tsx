@@ -89,7 +89,7 @@ describe('the teacher-correction home', () => {
     expect(__events()).toContainEqual({ kind: 'event', name: 'MSSJ_submit_click' });
   });
 
-  test('signing in while the page is open loads that pupil\'s lists', async () => {
+  test("signing in while the page is open loads that pupil's lists", async () => {
     const store = await mount(null);
     expect(screen.queryByTestId('correct-item-r1003')).toBeNull();
     const token = await server.token('u1001');

@@ -82,7 +82,14 @@ function ItemCard({ item, onPress, onMenu }: { item: CorrectItem; onPress: (item
         </CText>
       ) : null}
       {item.status === 0 ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="更多" onPress={() => onMenu(item)} hitSlop={10} style={s.more} testID={`correct-item-menu-${item.id}`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+          onPress={() => onMenu(item)}
+          hitSlop={10}
+          style={s.more}
+          testID={`correct-item-menu-${item.id}`}
+        >
           <Icon name="ellipsis1" size={18} color={Colors.textMuted} />
         </Pressable>
       ) : null}
@@ -240,7 +247,11 @@ export function CorrectArticleList() {
     <View style={s.page} testID="correct-article-list">
       <ScrollView style={s.page} contentContainerStyle={s.content} showsVerticalScrollIndicator={false}>
         <View style={[s.bannerArea, { height: bannerHeight / 2 + userInfoHeight / 2 }]}>
-          <Image source={{ uri: `${SETTINGS.imageHost}${CORRECT_HOME_BANNER}` }} style={{ width: viewportWidth, height: bannerHeight }} testID="correct-home-banner" />
+          <Image
+            source={{ uri: `${SETTINGS.imageHost}${CORRECT_HOME_BANNER}` }}
+            style={{ width: viewportWidth, height: bannerHeight }}
+            testID="correct-home-banner"
+          />
         </View>
         <View style={[s.userCard, { marginTop: bannerHeight / 2 }]} onLayout={(e) => setUserInfoHeight(e.nativeEvent.layout.height)} testID="correct-user-card">
           <View style={s.userRow}>
@@ -297,7 +308,9 @@ export function CorrectArticleList() {
           refreshVisible={false}
           scrollEnabled={false}
           emptyView={<View />}
-          listHeaderComponent={<SectionTitle title="待提交" count={countDraft} onRefresh={() => drafts.current?.ForceRefresh()} testID="correct-drafts-title" />}
+          listHeaderComponent={
+            <SectionTitle title="待提交" count={countDraft} onRefresh={() => drafts.current?.ForceRefresh()} testID="correct-drafts-title" />
+          }
         />
 
         <SectionTitle title="批改报告" count={totalSubmit} onRefresh={() => submitted.current?.ForceRefresh()} testID="correct-submitted-title" />
@@ -370,7 +383,16 @@ const s = StyleSheet.create({
   score: { fontSize: 30, color: Colors.danger, fontWeight: 'bold' },
   fen: { fontSize: 12, color: Colors.danger },
   more: { position: 'absolute', right: 10, bottom: 8 },
-  exampleMark: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 8, paddingVertical: 2, borderTopRightRadius: 10, borderBottomLeftRadius: 10, backgroundColor: Colors.brandVivid },
+  exampleMark: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderTopRightRadius: 10,
+    borderBottomLeftRadius: 10,
+    backgroundColor: Colors.brandVivid,
+  },
   exampleText: { fontSize: 11, color: Colors.white },
   examples: {},
   exampleError: { alignItems: 'center', paddingVertical: 20, gap: 10 },

@@ -43,7 +43,15 @@ function ArticleLine({ label, article }: { label: string; article?: Record<strin
 }
 
 /** The summary of the pupil's corrected compositions. */
-export function BasicInfo({ maxArticle = {}, minArticle = {}, articleCount = 0, averageScore = 0, goodAt = [], needImprove = [], starScore = 0 }: BasicInfoProps) {
+export function BasicInfo({
+  maxArticle = {},
+  minArticle = {},
+  articleCount = 0,
+  averageScore = 0,
+  goodAt = [],
+  needImprove = [],
+  starScore = 0,
+}: BasicInfoProps) {
   return (
     <View style={s.card} testID="skills-basic-info">
       <View style={s.row}>

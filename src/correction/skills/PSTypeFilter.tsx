@@ -41,7 +41,10 @@ export function PSTypeFilter({ data = [], selectType = null, onPress = noop }: P
               style={[s.button, { width: b }, selected ? s.frameOn : s.frameOff]}
               testID={`skills-type-${label}`}
             >
-              <LinearGradient colors={selected ? [Palette.amber91c49, Palette.orange82c51] : [Palette.blue35, Palette.blue46]} style={[s.fill, selected ? null : s.rounded]}>
+              <LinearGradient
+                colors={selected ? [Palette.amber91c49, Palette.orange82c51] : [Palette.blue35, Palette.blue46]}
+                style={[s.fill, selected ? null : s.rounded]}
+              >
                 <CText style={selected ? s.labelOn : s.labelOff}>{label}</CText>
               </LinearGradient>
               <Dot at={{ top: 2, left: 2 }} selected={selected} />

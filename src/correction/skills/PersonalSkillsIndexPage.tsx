@@ -33,7 +33,18 @@ interface Summary {
   suggestions: Suggestion[];
 }
 
-const EMPTY: Summary = { basic: [], advanced: [], maxArticle: {}, minArticle: {}, articleCount: 0, averageScore: 0, starScore: 0, goodAt: [], needImprove: [], suggestions: [] };
+const EMPTY: Summary = {
+  basic: [],
+  advanced: [],
+  maxArticle: {},
+  minArticle: {},
+  articleCount: 0,
+  averageScore: 0,
+  starScore: 0,
+  goodAt: [],
+  needImprove: [],
+  suggestions: [],
+};
 const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -174,7 +185,11 @@ export default function PersonalSkillsIndexPage({ navigation }: { navigation: Na
           </View>
           {summary.suggestions.length ? (
             <View style={s.advice}>
-              <Image source={PICS['img_improve_advice.png']} style={[s.bandTitle, { width: W - 32, height: (W - 32) * 0.16, marginTop: -(W - 32) * 0.08 }]} testID="skills-advice-title" />
+              <Image
+                source={PICS['img_improve_advice.png']}
+                style={[s.bandTitle, { width: W - 32, height: (W - 32) * 0.16, marginTop: -(W - 32) * 0.08 }]}
+                testID="skills-advice-title"
+              />
               <ImproveSuggestions
                 suggestions={summary.suggestions}
                 onOpen={(sg) => navigation.navigate('ManyToOneCorrectView', { id: sg.id, reviewPdf: sg.review_pdf, isExample: false })}
@@ -183,7 +198,12 @@ export default function PersonalSkillsIndexPage({ navigation }: { navigation: Na
           ) : null}
         </ScrollView>
       </View>
-      <PsDescModal isVisible={modal === 'psDesc'} item={item} hideModal={hideModal} openVideo={(uri) => navigation.navigate('VideoPlayerNew', { video: { uri } })} />
+      <PsDescModal
+        isVisible={modal === 'psDesc'}
+        item={item}
+        hideModal={hideModal}
+        openVideo={(uri) => navigation.navigate('VideoPlayerNew', { video: { uri } })}
+      />
     </View>
   );
 }

@@ -39,7 +39,11 @@ export function PsDescModal({ isVisible = false, item, hideModal = noop, openVid
               {item.videoUrl ? (
                 <View style={[s.coverBox, { marginBottom: 33 + (IS_PAD ? 24 : 8) }]}>
                   <View style={[s.cover, { width: coverWidth }]}>
-                    {item.videoCover ? <Image source={{ uri: item.videoCover }} style={{ width: coverWidth - 2, aspectRatio: 16 / 9 }} resizeMode="cover" /> : <View style={{ width: coverWidth - 2, aspectRatio: 16 / 9 }} />}
+                    {item.videoCover ? (
+                      <Image source={{ uri: item.videoCover }} style={{ width: coverWidth - 2, aspectRatio: 16 / 9 }} resizeMode="cover" />
+                    ) : (
+                      <View style={{ width: coverWidth - 2, aspectRatio: 16 / 9 }} />
+                    )}
                     <View style={s.shade} />
                     <Pressable
                       accessibilityRole="button"

@@ -25,7 +25,19 @@ export function PsTitle({ title = '' }: { title?: string }) {
   );
 }
 
-export function PsItem({ item, showDesc, active = false, activeColors = DEFAULT_LIT, testID }: { item: SkillItem; showDesc: (item: SkillItem) => void; active?: boolean; activeColors?: Colors; testID?: string }) {
+export function PsItem({
+  item,
+  showDesc,
+  active = false,
+  activeColors = DEFAULT_LIT,
+  testID,
+}: {
+  item: SkillItem;
+  showDesc: (item: SkillItem) => void;
+  active?: boolean;
+  activeColors?: Colors;
+  testID?: string;
+}) {
   const { viewportWidth } = useAppViewport();
   const w = ((IS_PAD ? PAD_SAFE_WIDTH : viewportWidth) - 64) / 3;
   const colors = active ? activeColors : UNLIT;
@@ -58,7 +70,19 @@ interface SectionProps {
   showDesc: (item: SkillItem) => void;
 }
 
-function Grid({ items, activeSkills, colors, showDesc, testID }: { items: SkillItem[]; activeSkills: readonly string[]; colors: Colors; showDesc: (i: SkillItem) => void; testID: string }) {
+function Grid({
+  items,
+  activeSkills,
+  colors,
+  showDesc,
+  testID,
+}: {
+  items: SkillItem[];
+  activeSkills: readonly string[];
+  colors: Colors;
+  showDesc: (i: SkillItem) => void;
+  testID: string;
+}) {
   return (
     <View style={s.grid}>
       {items.map((item, i) => (
@@ -109,7 +133,16 @@ export function FilterSkills({ psData, isFilter = false, filterType, activeSkill
 
 const s = StyleSheet.create({
   titleBox: { alignItems: 'center' },
-  band: { position: 'absolute', left: 0, right: 0, height: 12, backgroundColor: Palette.orange82c58, borderTopWidth: 1, borderBottomWidth: 1, borderColor: Palette.indigo34 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 12,
+    backgroundColor: Palette.orange82c58,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: Palette.indigo34,
+  },
   bandStripe: { height: 5, backgroundColor: Palette.whiteA50 },
   plate: { alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 8 },

@@ -89,7 +89,16 @@ function AnimatedRadar({ scoreData = [], maxScore = 100, disableAnimate = false,
   const { viewportWidth } = useAppViewport();
   const { width, height, cx, cy, r } = radarFrame(IS_PAD, viewportWidth);
   const valid = scoreData.length === shape.axes;
-  const target = valid ? scorePoints(cx, cy, r, scoreData.map((e) => e.score), maxScore, shape.step) : [];
+  const target = valid
+    ? scorePoints(
+        cx,
+        cy,
+        r,
+        scoreData.map((e) => e.score),
+        maxScore,
+        shape.step,
+      )
+    : [];
   const d = areaPath(target);
   const t = useGrowth(d, disableAnimate);
   if (!valid) return null;
@@ -117,12 +126,21 @@ function AnimatedRadar({ scoreData = [], maxScore = 100, disableAnimate = false,
             </RadialGradient>
           </Defs>
           {rings.map((pts, k) => (
-            <Polygon key={`ring${k}`} points={pts.map(([x, y]) => `${x},${y}`).join(' ')} fill={k % 2 === 0 ? Palette.grey97 : Colors.white} fillOpacity={0.9} stroke={Palette.grey88c3} strokeWidth={2} />
+            <Polygon
+              key={`ring${k}`}
+              points={pts.map(([x, y]) => `${x},${y}`).join(' ')}
+              fill={k % 2 === 0 ? Palette.grey97 : Colors.white}
+              fillOpacity={0.9}
+              stroke={Palette.grey88c3}
+              strokeWidth={2}
+            />
           ))}
           {Array.from({ length: half }, (_, k) => {
             const [x1, y1] = axisPoint(cx, cy, r, k, 1, shape.step);
             const [x2, y2] = axisPoint(cx, cy, r, k + half, 1, shape.step);
-            return <Line key={`axis${k}`} x1={x1} y1={y1} x2={x2} y2={y2} stroke={Palette.blue86} strokeWidth={1} strokeDasharray="4,5" strokeDashoffset={10} />;
+            return (
+              <Line key={`axis${k}`} x1={x1} y1={y1} x2={x2} y2={y2} stroke={Palette.blue86} strokeWidth={1} strokeDasharray="4,5" strokeDashoffset={10} />
+            );
           })}
           {labels.map(({ e, i, x, y, ix, iy, nx, ability }) => (
             <G key={`label${i}`}>

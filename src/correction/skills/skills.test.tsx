@@ -42,7 +42,15 @@ describe('radar geometry', () => {
 
   test('scores 100, 75, 50, 25, 0, 100 sit on the outer, 0.75, 0.5, 0.25 rings, the centre and the outer ring', () => {
     const want = [1, 0.75, 0.5, 0.25, 0, 1].map((f, i) => computeHexagonPoints(cx, cy, r, f)[i].map(Math.round));
-    expect(scorePoints(cx, cy, r, SIX.map((e) => e.score), 100)).toEqual(want);
+    expect(
+      scorePoints(
+        cx,
+        cy,
+        r,
+        SIX.map((e) => e.score),
+        100,
+      ),
+    ).toEqual(want);
   });
 
   test('a score above the maximum stays on the outer ring', () => {
@@ -64,7 +72,15 @@ describe('the six-axis radar', () => {
 
   test('the area grows from the centre to its corners in 1000 ms; without animation it is there at once', () => {
     const { cx, cy, r } = radarFrame(false, 750);
-    const final = areaPath(scorePoints(cx, cy, r, SIX.map((e) => e.score), 100));
+    const final = areaPath(
+      scorePoints(
+        cx,
+        cy,
+        r,
+        SIX.map((e) => e.score),
+        100,
+      ),
+    );
     const view = render(<SkillsAnimatedRadar6 scoreData={SIX} />);
     const d = () => screen.getByTestId('skills-radar6-area').props.d as string;
     expect(d()).not.toBe(final);
@@ -222,13 +238,15 @@ describe('the writing-skills page', () => {
     fireEvent.press(screen.getByTestId('skills-tier-base-item-3'));
     expect(screen.queryByTestId('skills-desc-text')).toBeNull();
     fireEvent.press(screen.getByTestId('skills-tier-base-item-0'));
-    expect(screen.getByTestId('skills-desc-text').props.children).toBe(`${INDENT_HOLDER}文章一开头就点明题意。\n${INDENT_HOLDER}\n${INDENT_HOLDER}不绕弯子，直接进入正题。`);
+    expect(screen.getByTestId('skills-desc-text').props.children).toBe(
+      `${INDENT_HOLDER}文章一开头就点明题意。\n${INDENT_HOLDER}\n${INDENT_HOLDER}不绕弯子，直接进入正题。`,
+    );
     fireEvent.press(screen.getByTestId('skills-desc-play'));
     expect(screen.queryByTestId('skills-desc-text')).toBeNull();
     expect(nav.navigate).toHaveBeenCalledWith('VideoPlayerNew', { video: { uri: expect.stringMatching(/skill_kmjs\.mp4$/) } });
   });
 
-  test('opened while the login is still being restored, it loads the pupil\'s own data once signed in', async () => {
+  test("opened while the login is still being restored, it loads the pupil's own data once signed in", async () => {
     const store = await open(null);
     expect(screen.queryByTestId('skills-radar6')).toBeNull();
     expect(await server.requests({ path: `${P}/ps-meta` })).toHaveLength(0);

@@ -50,7 +50,7 @@ describe('the running score', () => {
   ])('a record scored %p starts at %p', (score, start) => expect(startScore(score)).toBe(start));
 
   test('a card is taken to stand 40 a line at 16 per width, 10 more per card before it', () => {
-    expect(cardOffset(card({ start: 40 }), 3, 320)).toBe(40 / 20 * 40 + 30);
+    expect(cardOffset(card({ start: 40 }), 3, 320)).toBe((40 / 20) * 40 + 30);
   });
 });
 
@@ -138,7 +138,10 @@ describe('the step page', () => {
     await open('u1003', { id: 'e2', isExample: true });
     fireEvent.press(screen.getByTestId('step-start'));
     expect(toast).toHaveBeenCalledWith('无内容');
-    await server.call('POST', '/__test/review3y/finish', { id: 'r1002', review_obj: { score: 70, content: [para('p', 0, ['好'], { typos: [{ start: 0, end: 0, text: '好', alter: '妙' }] })] } });
+    await server.call('POST', '/__test/review3y/finish', {
+      id: 'r1002',
+      review_obj: { score: 70, content: [para('p', 0, ['好'], { typos: [{ start: 0, end: 0, text: '好', alter: '妙' }] })] },
+    });
     screen.unmount();
     await open('u1001', { id: 'r1002', source: 'contest' });
     fireEvent.press(screen.getByTestId('step-start'));

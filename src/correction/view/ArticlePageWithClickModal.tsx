@@ -39,7 +39,14 @@ export interface ExplanationFinishModalProps {
 }
 
 /** The end of the steps: the score reached and the way on. */
-export function ExplanationFinishModal({ currentScore, isExample = false, source = 'default', isZWPG = false, navigation, gotoNotePage }: ExplanationFinishModalProps) {
+export function ExplanationFinishModal({
+  currentScore,
+  isExample = false,
+  source = 'default',
+  isZWPG = false,
+  navigation,
+  gotoNotePage,
+}: ExplanationFinishModalProps) {
   const short = source === 'contest' || isExample;
   return (
     <View style={s.finish} testID="step-finish">
@@ -102,7 +109,11 @@ export default function ArticlePageWithClickModal({ navigation, route }: { navig
   useEffect(() => {
     if (!ready || started.current) return;
     started.current = true;
-    const fetcher = !isZWPG ? () => review3YApi.fetchGeneralAppraisal({ id }) : isExample ? () => review3YApi.fetch3YResultDemo({ id }) : () => review3YApi.fetch3YResult({ id });
+    const fetcher = !isZWPG
+      ? () => review3YApi.fetchGeneralAppraisal({ id })
+      : isExample
+        ? () => review3YApi.fetch3YResultDemo({ id })
+        : () => review3YApi.fetch3YResult({ id });
     loadRecord(fetcher).then((rec) => {
       if (!alive.current) return;
       if (!rec) {
@@ -194,24 +205,24 @@ export default function ArticlePageWithClickModal({ navigation, route }: { navig
             return false;
           }}
         >
-        {hasContent ? (
-          <CorrectResult
-            content={data.content}
-            module="click"
-            activeOrder={shown ? currentIndex + 1 : -1}
-            activeMarkId={shown ? shown.markId : undefined}
-            navigation={navigation}
-            style={s.result}
-          />
-        ) : (
-          <View style={[s.placeholder, { marginTop: viewportHeight / 4 }]}>
-            {isNetworkErr ? (
-              React.createElement(KIT_PICTURES['common/img_network_error.png'], { style: s.netErr, testID: 'step-network-error' })
-            ) : (
-              <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/img_loading.png']} style={s.loading} testID="step-loading" />
-            )}
-          </View>
-        )}
+          {hasContent ? (
+            <CorrectResult
+              content={data.content}
+              module="click"
+              activeOrder={shown ? currentIndex + 1 : -1}
+              activeMarkId={shown ? shown.markId : undefined}
+              navigation={navigation}
+              style={s.result}
+            />
+          ) : (
+            <View style={[s.placeholder, { marginTop: viewportHeight / 4 }]}>
+              {isNetworkErr ? (
+                React.createElement(KIT_PICTURES['common/img_network_error.png'], { style: s.netErr, testID: 'step-network-error' })
+              ) : (
+                <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/img_loading.png']} style={s.loading} testID="step-loading" />
+              )}
+            </View>
+          )}
         </View>
         <View style={s.tail} />
       </ScrollView>
@@ -232,9 +243,18 @@ export default function ArticlePageWithClickModal({ navigation, route }: { navig
           />
         </View>
       ) : null}
-      {shown ? <CorrectionDetailModal card={shown} scrollToNext={scrollToNext} currentScore={currentScore} courseVisible navigation={navigation} module="click" /> : null}
+      {shown ? (
+        <CorrectionDetailModal card={shown} scrollToNext={scrollToNext} currentScore={currentScore} courseVisible navigation={navigation} module="click" />
+      ) : null}
       {visibleModal === 'finish' ? (
-        <ExplanationFinishModal currentScore={currentScore} isExample={isExample} isZWPG={isZWPG} source={source || 'default'} navigation={navigation} gotoNotePage={gotoNotePage} />
+        <ExplanationFinishModal
+          currentScore={currentScore}
+          isExample={isExample}
+          isZWPG={isZWPG}
+          source={source || 'default'}
+          navigation={navigation}
+          gotoNotePage={gotoNotePage}
+        />
       ) : null}
     </View>
   );

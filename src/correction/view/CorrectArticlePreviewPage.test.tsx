@@ -34,7 +34,10 @@ test('a submitted composition shows its title and text, line breaks kept', async
 
 test('an empty title leaves an empty line above the text', async () => {
   const d = (await import('../../../devserver/domain/review3y')).review3yDomain(server.server.store);
-  Object.assign(d.articles.find((a) => a.id === 'r1002')!, { title: '', content: '第一段\n第二段' });
+  Object.assign(
+    d.articles.find((a) => a.id === 'r1002')!,
+    { title: '', content: '第一段\n第二段' },
+  );
   await open('u1001', 'r1002');
   expect(screen.getByTestId('preview-title').props.children).toBe('');
   expect(screen.getByTestId('preview-content').props.children).toBe('第一段\n第二段');

@@ -37,7 +37,13 @@ export default function CorrectArticlePreviewPage({ navigation, route }: { navig
       .fetchDraft({ id })
       .then((r) => {
         if (!alive.current) return;
-        if (r && r.code === 0) setState({ title: typeof r.title === 'string' ? r.title : '', content: typeof r.content === 'string' ? r.content : '', isLoading: false, isNetworkErr: false });
+        if (r && r.code === 0)
+          setState({
+            title: typeof r.title === 'string' ? r.title : '',
+            content: typeof r.content === 'string' ? r.content : '',
+            isLoading: false,
+            isNetworkErr: false,
+          });
         else setState((x) => ({ ...x, isNetworkErr: true }));
       })
       .catch(() => alive.current && setState((x) => ({ ...x, isNetworkErr: true })));

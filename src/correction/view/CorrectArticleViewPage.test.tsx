@@ -66,11 +66,18 @@ describe('a finished correction', () => {
     expect(screen.getByTestId('page-header-title')).toHaveTextContent('专业点拨');
     expect(screen.getByTestId('correct-view-title')).toHaveTextContent('《我的小花描》');
     expect(screen.getByText('写物')).toBeTruthy();
-    expect(screen.getAllByTestId(/^score-digit-/).map((n) => String(n.props.testID).slice(-1)).join('')).toBe('86');
+    expect(
+      screen
+        .getAllByTestId(/^score-digit-/)
+        .map((n) => String(n.props.testID).slice(-1))
+        .join(''),
+    ).toBe('86');
     expect(within(screen.getByTestId('correct-view-levels')).getByTestId('level-bar-filled-4')).toBeTruthy();
     expect(screen.getByTestId('correct-view-level-avatar')).toBeTruthy();
     expect(screen.getByTestId('dimension-fill-0').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: '#75E4CA' })]));
-    expect(screen.getByTestId('correct-view-evaluation').props.children).toBe('\u3000\u3000文章写出了小花猫的可爱，比喻用得贴切。\n\u3000\u3000注意不要重复用词，结尾可以写写自己的感受。');
+    expect(screen.getByTestId('correct-view-evaluation').props.children).toBe(
+      '\u3000\u3000文章写出了小花猫的可爱，比喻用得贴切。\n\u3000\u3000注意不要重复用词，结尾可以写写自己的感受。',
+    );
     expect(screen.getByTestId('mark-1')).toHaveTextContent('[1]描');
     expect(screen.getByTestId('card-1')).toBeTruthy();
     expect(screen.queryByTestId('version-lag-tip')).toBeNull();
@@ -123,7 +130,7 @@ describe('a finished correction', () => {
     expect(screen.getByTestId('correct-view-rating-input').props.editable).toBe(true);
   });
 
-  test('a refused submit shows the server\'s message and keeps the values', async () => {
+  test("a refused submit shows the server's message and keeps the values", async () => {
     await server.fault({ method: 'PUT', path: '/api/zw/3y-review/articles/:id/rating-v1', kind: 'code', code: 3, msg: '今天评价太多了' });
     await open('u1001', { id: 'r1004' });
     for (const k of ['rating1', 'rating2', 'rating3']) fireEvent.press(screen.getByTestId(`correct-view-${k}-5`));
@@ -215,7 +222,7 @@ describe('examples and failures', () => {
   });
 
   test.each([
-    ['another pupil\'s record', 'u1002', 'r1004', null],
+    ["another pupil's record", 'u1002', 'r1004', null],
     ['a record without paragraphs', 'u1001', 'r1002', { title: '秋天的校园', score: 80 }],
   ])('%s shows the network error, and the header stays', async (_name, uid, id, finish) => {
     if (finish) await server.call('POST', '/__test/review3y/finish', { id, review_obj: finish });

@@ -1,5 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { INDENT_HOLDER, lengthOfArticle } from '../../app/articleText';
 import { REVIEW_3Y_SUPPORT_VERSION } from '../../app/articleTextReview3y';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../../app/constants';
@@ -43,7 +54,11 @@ export const AUDIO_TOPICS = [
 ];
 
 /** The general evaluation with every paragraph indented. */
-export const evaluationText = (text: unknown) => INDENT_HOLDER + String(text ?? '').replace(/\r/g, '').replace(/\n/g, `\n${INDENT_HOLDER}`);
+export const evaluationText = (text: unknown) =>
+  INDENT_HOLDER +
+  String(text ?? '')
+    .replace(/\r/g, '')
+    .replace(/\n/g, `\n${INDENT_HOLDER}`);
 
 /** The fill of a dimension bar and the level it writes, at least 0.2 of the bar. */
 export function dimensionFill(type: unknown, score: unknown): { progress: number; title: string } {
@@ -79,10 +94,13 @@ export default function CorrectArticleViewPage({ navigation, route }: { navigati
 
   const ready = useLoginSettled();
   const started = useRef(false);
-  useEffect(() => () => {
-    alive.current = false;
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      alive.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!ready || started.current) return;
@@ -219,218 +237,221 @@ export default function CorrectArticleViewPage({ navigation, route }: { navigati
         rightComponent={headerRight}
       />
       <View style={s.flex}>
-        <ScrollView
-          ref={scroll}
-          style={s.flex}
-          onScroll={onScroll}
-          onScrollEndDrag={onScroll}
-          scrollEventThrottle={16}
-          testID="correct-view-scroll"
-        >
+        <ScrollView ref={scroll} style={s.flex} onScroll={onScroll} onScrollEndDrag={onScroll} scrollEventThrottle={16} testID="correct-view-scroll">
           {/* The scroll view keeps its own capture handler; the touch-down is read just inside it. */}
           <View onStartShouldSetResponderCapture={onTouchCapture} testID="correct-view-article">
-          {!hasContent ? (
-            <View style={[s.placeholder, { marginTop: viewportHeight / 4 }]}>
-              {isNetworkErr ? (
-                React.createElement(KIT_PICTURES['common/img_network_error.png'], { style: s.netErr, testID: 'correct-view-network-error' })
-              ) : (
-                <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/img_loading.png']} style={s.loading} testID="correct-view-loading" />
-              )}
-            </View>
-          ) : (
-            <>
-              <View ref={capture} collapsable={false} style={s.capture} testID="correct-view-capture">
-                <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/title_info.png']} style={s.headPic} />
-                <View style={s.infoCard}>
-                  <Text style={s.infoTitle} testID="correct-view-title">
-                    《{data.title ?? ''}》
-                  </Text>
-                  <View style={s.infoCols}>
-                    <View style={s.infoCol}>
-                      <Text style={s.infoLabel}>体裁</Text>
-                      <Text style={s.infoValue}>{data.generaEvaluationStatus?.title ?? ''}</Text>
-                    </View>
-                    <View style={s.infoCol}>
-                      <Text style={s.infoLabel}>字数</Text>
-                      <Text style={s.infoValue}>{lengthOfArticle(data.bodyText)}</Text>
-                    </View>
-                    <View style={s.infoCol}>
-                      <Text style={s.infoLabel}>评分</Text>
-                      <ScoreNumber num={score} imageWidth={14} />
-                    </View>
-                  </View>
-                </View>
-
-                <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/title_level.png']} style={s.headPic} />
-                <View style={s.pkTitle}>
-                  <Text style={s.pkText}>全国同年级PK</Text>
-                  <LineBehindText />
-                </View>
-                <View style={s.levels} testID="correct-view-levels">
-                  {ScoreBarSetting.map((l) => {
-                    const filled = level?.index === l.index;
-                    return (
-                      <View key={l.index} style={s.levelCol}>
-                        {filled && !isExample ? <Image source={avatar()} style={s.levelAvatar} testID="correct-view-level-avatar" /> : null}
-                        <View style={[s.levelBar, { height: l.height, backgroundColor: filled ? TEAL : Palette.grey98 }]} testID={filled ? `level-bar-filled-${l.index}` : `level-bar-${l.index}`} />
-                        <Text style={filled ? s.levelOn : s.levelOff}>{l.title}</Text>
-                      </View>
-                    );
-                  })}
-                </View>
-                {(Array.isArray(data.scoreArr) ? data.scoreArr : []).map((d, i) => {
-                  const fill = dimensionFill(d.type, d.score);
-                  const color = (d.type && BarSetting[d.type]?.color) || TEAL;
-                  return (
-                    <View key={i} style={s.dimRow} testID={`dimension-${i}`}>
-                      <Text style={s.dimTitle}>{d.title ?? ''}</Text>
-                      <View style={[s.dimBar, { width: barWidth }]}>
-                        <View style={[s.dimFill, { width: barWidth * fill.progress, backgroundColor: color }]} testID={`dimension-fill-${i}`} />
-                        {fill.title ? <Text style={[s.dimLevel, { right: (1 - fill.progress) * barWidth + 12 }]}>{fill.title}</Text> : null}
-                      </View>
-                    </View>
-                  );
-                })}
-
-                <View style={s.evalBox}>
-                  <View style={s.evalTab}>
-                    <Text style={s.evalTabText}>全文总评</Text>
-                  </View>
-                  <Text style={s.evalText} testID="correct-view-evaluation">
-                    {data.generaEvaluation ? evaluationText(data.generaEvaluation) : ''}
-                  </Text>
-                </View>
-
-                <CorrectResult content={data.content} onShowCard={onShowCard} navigation={navigation} adConf={adConf} showShareView={showShareView} style={s.result} />
-
-                {showShareView ? (
-                  <View style={s.qr} testID="correct-view-qr">
-                    <View style={s.qrFrame}>
-                      <Image source={require('../../assets/images/qr-app-lp.png')} style={s.qrPic} />
-                    </View>
-                    <Text style={s.qrText}>Quenda作文，扫一扫下载</Text>
-                  </View>
-                ) : null}
+            {!hasContent ? (
+              <View style={[s.placeholder, { marginTop: viewportHeight / 4 }]}>
+                {isNetworkErr ? (
+                  React.createElement(KIT_PICTURES['common/img_network_error.png'], { style: s.netErr, testID: 'correct-view-network-error' })
+                ) : (
+                  <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/img_loading.png']} style={s.loading} testID="correct-view-loading" />
+                )}
               </View>
-
-              {!showShareView && Array.isArray(data.audios) ? (
-                <View style={s.section} testID="correct-view-audios">
-                  <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/title_audio.png']} style={s.headPic} />
-                  <View style={s.stepBox}>
-                    <View style={s.stepHead}>
-                      <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/icon_step_left.png']} style={s.stepIcon} />
-                      <Text style={s.stepTitle}>分步解析</Text>
-                      <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/icon_step_right.png']} style={s.stepIcon} />
-                    </View>
-                    {['得分项、失分项、知识点逐步讲解', '批改后作文展示'].map((t) => (
-                      <View key={t} style={s.stepLine}>
-                        <Text style={s.stepLineText}>{t}</Text>
-                        <LineBehindText />
+            ) : (
+              <>
+                <View ref={capture} collapsable={false} style={s.capture} testID="correct-view-capture">
+                  <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/title_info.png']} style={s.headPic} />
+                  <View style={s.infoCard}>
+                    <Text style={s.infoTitle} testID="correct-view-title">
+                      《{data.title ?? ''}》
+                    </Text>
+                    <View style={s.infoCols}>
+                      <View style={s.infoCol}>
+                        <Text style={s.infoLabel}>体裁</Text>
+                        <Text style={s.infoValue}>{data.generaEvaluationStatus?.title ?? ''}</Text>
                       </View>
-                    ))}
-                    <ElectricBlue
-                      label="立即开始"
-                      labelStyle={s.bold}
-                      onPress={() => navigation.navigate('CorrectArticlePageWithClickModal', { id, isExample, source })}
-                      testID="correct-view-step-start"
-                    />
+                      <View style={s.infoCol}>
+                        <Text style={s.infoLabel}>字数</Text>
+                        <Text style={s.infoValue}>{lengthOfArticle(data.bodyText)}</Text>
+                      </View>
+                      <View style={s.infoCol}>
+                        <Text style={s.infoLabel}>评分</Text>
+                        <ScoreNumber num={score} imageWidth={14} />
+                      </View>
+                    </View>
                   </View>
-                  {data.audios.map((a, i) => {
-                    const topic = AUDIO_TOPICS[i];
+
+                  <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/title_level.png']} style={s.headPic} />
+                  <View style={s.pkTitle}>
+                    <Text style={s.pkText}>全国同年级PK</Text>
+                    <LineBehindText />
+                  </View>
+                  <View style={s.levels} testID="correct-view-levels">
+                    {ScoreBarSetting.map((l) => {
+                      const filled = level?.index === l.index;
+                      return (
+                        <View key={l.index} style={s.levelCol}>
+                          {filled && !isExample ? <Image source={avatar()} style={s.levelAvatar} testID="correct-view-level-avatar" /> : null}
+                          <View
+                            style={[s.levelBar, { height: l.height, backgroundColor: filled ? TEAL : Palette.grey98 }]}
+                            testID={filled ? `level-bar-filled-${l.index}` : `level-bar-${l.index}`}
+                          />
+                          <Text style={filled ? s.levelOn : s.levelOff}>{l.title}</Text>
+                        </View>
+                      );
+                    })}
+                  </View>
+                  {(Array.isArray(data.scoreArr) ? data.scoreArr : []).map((d, i) => {
+                    const fill = dimensionFill(d.type, d.score);
+                    const color = (d.type && BarSetting[d.type]?.color) || TEAL;
                     return (
-                      <View key={i} style={s.audioCard} testID={`audio-card-${i}`}>
-                        <View style={s.audioMark} />
-                        <View style={s.flex}>
-                          {topic ? (
-                            <>
-                              <Text style={s.audioTitle}>{topic.title}</Text>
-                              {topic.lines.map((l) => (
-                                <Text key={l} style={s.audioLine}>
-                                  ·{l}
-                                </Text>
-                              ))}
-                            </>
-                          ) : null}
-                          {a?.url ? (
-                            <AudioCommentPlayer
-                              ref={(h) => {
-                                players.current[i] = h;
-                              }}
-                              title="专家点评"
-                              filepath={a.url}
-                              stopOthers={() => stopOthers(i)}
-                              onPlay={() => {
-                                UMAnalyticsModule.onEvent('MSSJ_private_classroom_play_click');
-                                playingIndex.current = i;
-                              }}
-                              onEnd={() => UMAnalyticsModule.onEvent('MSSJ_private_classroom_play_all_click')}
-                              testID={`audio-player-${i}`}
-                            />
-                          ) : null}
+                      <View key={i} style={s.dimRow} testID={`dimension-${i}`}>
+                        <Text style={s.dimTitle}>{d.title ?? ''}</Text>
+                        <View style={[s.dimBar, { width: barWidth }]}>
+                          <View style={[s.dimFill, { width: barWidth * fill.progress, backgroundColor: color }]} testID={`dimension-fill-${i}`} />
+                          {fill.title ? <Text style={[s.dimLevel, { right: (1 - fill.progress) * barWidth + 12 }]}>{fill.title}</Text> : null}
                         </View>
                       </View>
                     );
                   })}
-                </View>
-              ) : null}
 
-              {!showShareView && !isExample && source !== 'contest' ? (
-                <View style={s.section} testID="correct-view-rating">
-                  <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/rating_header.png']} style={[s.ratingHeader, { width: maxWidth }]} />
-                  <View style={s.ratingTitleRow}>
-                    <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/icon_heart.png']} style={s.heart} />
-                    <Text style={s.ratingTitle}>评价本次指导</Text>
-                    <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/icon_heart.png']} style={s.heart} />
+                  <View style={s.evalBox}>
+                    <View style={s.evalTab}>
+                      <Text style={s.evalTabText}>全文总评</Text>
+                    </View>
+                    <Text style={s.evalText} testID="correct-view-evaluation">
+                      {data.generaEvaluation ? evaluationText(data.generaEvaluation) : ''}
+                    </Text>
                   </View>
-                  {(
-                    [
-                      ['批改内容丰富', 'rating1', 20],
-                      ['对我有帮助', 'rating2', 16],
-                      ['我会继续使用', 'rating3', 16],
-                    ] as const
-                  ).map(([label, key, size]) => (
-                    <View key={key} style={s.ratingRow}>
-                      <Text style={s.ratingLabel}>{label}</Text>
-                      <StarRating
-                        rating={rating[key]}
-                        starSize={size}
-                        fullStarColor={Palette.amber84}
-                        emptyStarColor={Palette.grey88}
-                        onChange={(n) => setRating((r) => (r.canRate ? { ...r, [key]: n } : r))}
-                        testID={`correct-view-${key}`}
+
+                  <CorrectResult
+                    content={data.content}
+                    onShowCard={onShowCard}
+                    navigation={navigation}
+                    adConf={adConf}
+                    showShareView={showShareView}
+                    style={s.result}
+                  />
+
+                  {showShareView ? (
+                    <View style={s.qr} testID="correct-view-qr">
+                      <View style={s.qrFrame}>
+                        <Image source={require('../../assets/images/qr-app-lp.png')} style={s.qrPic} />
+                      </View>
+                      <Text style={s.qrText}>Quenda作文，扫一扫下载</Text>
+                    </View>
+                  ) : null}
+                </View>
+
+                {!showShareView && Array.isArray(data.audios) ? (
+                  <View style={s.section} testID="correct-view-audios">
+                    <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/title_audio.png']} style={s.headPic} />
+                    <View style={s.stepBox}>
+                      <View style={s.stepHead}>
+                        <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/icon_step_left.png']} style={s.stepIcon} />
+                        <Text style={s.stepTitle}>分步解析</Text>
+                        <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/icon_step_right.png']} style={s.stepIcon} />
+                      </View>
+                      {['得分项、失分项、知识点逐步讲解', '批改后作文展示'].map((t) => (
+                        <View key={t} style={s.stepLine}>
+                          <Text style={s.stepLineText}>{t}</Text>
+                          <LineBehindText />
+                        </View>
+                      ))}
+                      <ElectricBlue
+                        label="立即开始"
+                        labelStyle={s.bold}
+                        onPress={() => navigation.navigate('CorrectArticlePageWithClickModal', { id, isExample, source })}
+                        testID="correct-view-step-start"
                       />
                     </View>
-                  ))}
-                  <TextInput
-                    style={s.ratingInput}
-                    multiline
-                    maxLength={300}
-                    placeholder="为「批改」提建议吧"
-                    returnKeyType="done"
-                    editable={rating.canComment}
-                    value={rating.ratingCmt}
-                    onChangeText={(t) => setRating((r) => (r.canComment ? { ...r, ratingCmt: t } : r))}
-                    testID="correct-view-rating-input"
-                  />
-                  {!rating.loaded ? null : ratingOpen ? (
-                    <LongGreenEllipseButton
-                      label="提交"
-                      labelStyle={s.bold}
-                      bgColor={ratingComplete ? Palette.amber81c60 : Palette.orangeGrey88}
-                      onPress={() => void submitRating()}
-                      testID="correct-view-rating-submit"
-                    />
-                  ) : (
-                    <View style={s.ratingDone} testID="correct-view-rating-done">
-                      <Icon name="checkcircle" size={18} color={TEAL} />
-                      <Text style={s.ratingDoneText}>点评完成</Text>
+                    {data.audios.map((a, i) => {
+                      const topic = AUDIO_TOPICS[i];
+                      return (
+                        <View key={i} style={s.audioCard} testID={`audio-card-${i}`}>
+                          <View style={s.audioMark} />
+                          <View style={s.flex}>
+                            {topic ? (
+                              <>
+                                <Text style={s.audioTitle}>{topic.title}</Text>
+                                {topic.lines.map((l) => (
+                                  <Text key={l} style={s.audioLine}>
+                                    ·{l}
+                                  </Text>
+                                ))}
+                              </>
+                            ) : null}
+                            {a?.url ? (
+                              <AudioCommentPlayer
+                                ref={(h) => {
+                                  players.current[i] = h;
+                                }}
+                                title="专家点评"
+                                filepath={a.url}
+                                stopOthers={() => stopOthers(i)}
+                                onPlay={() => {
+                                  UMAnalyticsModule.onEvent('MSSJ_private_classroom_play_click');
+                                  playingIndex.current = i;
+                                }}
+                                onEnd={() => UMAnalyticsModule.onEvent('MSSJ_private_classroom_play_all_click')}
+                                testID={`audio-player-${i}`}
+                              />
+                            ) : null}
+                          </View>
+                        </View>
+                      );
+                    })}
+                  </View>
+                ) : null}
+
+                {!showShareView && !isExample && source !== 'contest' ? (
+                  <View style={s.section} testID="correct-view-rating">
+                    <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/rating_header.png']} style={[s.ratingHeader, { width: maxWidth }]} />
+                    <View style={s.ratingTitleRow}>
+                      <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/icon_heart.png']} style={s.heart} />
+                      <Text style={s.ratingTitle}>评价本次指导</Text>
+                      <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/icon_heart.png']} style={s.heart} />
                     </View>
-                  )}
-                </View>
-              ) : null}
-              <View style={{ height: 24 + PAD_BOTTOM_HEIGHT }} />
-            </>
-          )}
+                    {(
+                      [
+                        ['批改内容丰富', 'rating1', 20],
+                        ['对我有帮助', 'rating2', 16],
+                        ['我会继续使用', 'rating3', 16],
+                      ] as const
+                    ).map(([label, key, size]) => (
+                      <View key={key} style={s.ratingRow}>
+                        <Text style={s.ratingLabel}>{label}</Text>
+                        <StarRating
+                          rating={rating[key]}
+                          starSize={size}
+                          fullStarColor={Palette.amber84}
+                          emptyStarColor={Palette.grey88}
+                          onChange={(n) => setRating((r) => (r.canRate ? { ...r, [key]: n } : r))}
+                          testID={`correct-view-${key}`}
+                        />
+                      </View>
+                    ))}
+                    <TextInput
+                      style={s.ratingInput}
+                      multiline
+                      maxLength={300}
+                      placeholder="为「批改」提建议吧"
+                      returnKeyType="done"
+                      editable={rating.canComment}
+                      value={rating.ratingCmt}
+                      onChangeText={(t) => setRating((r) => (r.canComment ? { ...r, ratingCmt: t } : r))}
+                      testID="correct-view-rating-input"
+                    />
+                    {!rating.loaded ? null : ratingOpen ? (
+                      <LongGreenEllipseButton
+                        label="提交"
+                        labelStyle={s.bold}
+                        bgColor={ratingComplete ? Palette.amber81c60 : Palette.orangeGrey88}
+                        onPress={() => void submitRating()}
+                        testID="correct-view-rating-submit"
+                      />
+                    ) : (
+                      <View style={s.ratingDone} testID="correct-view-rating-done">
+                        <Icon name="checkcircle" size={18} color={TEAL} />
+                        <Text style={s.ratingDoneText}>点评完成</Text>
+                      </View>
+                    )}
+                  </View>
+                ) : null}
+                <View style={{ height: 24 + PAD_BOTTOM_HEIGHT }} />
+              </>
+            )}
           </View>
         </ScrollView>
         {!showShareView && showVersionTip ? <VersionLagTip /> : null}
@@ -449,7 +470,9 @@ export default function CorrectArticleViewPage({ navigation, route }: { navigati
           />
         </View>
       ) : null}
-      {visibleModal === 'explain' && currentCard ? <CorrectionDetailModal card={currentCard} navigation={navigation} adConf={adConf} hideModal={hideModal} /> : null}
+      {visibleModal === 'explain' && currentCard ? (
+        <CorrectionDetailModal card={currentCard} navigation={navigation} adConf={adConf} hideModal={hideModal} />
+      ) : null}
     </View>
   );
 }
@@ -500,7 +523,16 @@ const s = StyleSheet.create({
   stepTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary, marginHorizontal: 8 },
   stepLine: { marginTop: 8 },
   stepLineText: { fontSize: 14, color: Palette.grey28, paddingHorizontal: 4 },
-  audioCard: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: Colors.white, borderWidth: 1, borderColor: Palette.grey98 },
+  audioCard: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Palette.grey98,
+  },
   audioMark: { width: 4, borderRadius: 2, backgroundColor: TEAL, marginRight: 10 },
   audioTitle: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
   audioLine: { fontSize: 13, color: Colors.textSecondary, marginTop: 4 },
@@ -510,7 +542,16 @@ const s = StyleSheet.create({
   ratingTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 32, marginTop: 10 },
   ratingLabel: { fontSize: 14, color: Palette.grey28 },
-  ratingInput: { marginHorizontal: 32, marginVertical: 14, minHeight: 80, borderRadius: 8, backgroundColor: Colors.bgPage, padding: 10, fontSize: 14, textAlignVertical: 'top' },
+  ratingInput: {
+    marginHorizontal: 32,
+    marginVertical: 14,
+    minHeight: 80,
+    borderRadius: 8,
+    backgroundColor: Colors.bgPage,
+    padding: 10,
+    fontSize: 14,
+    textAlignVertical: 'top',
+  },
   ratingDone: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   ratingDoneText: { marginLeft: 6, fontSize: 15, color: TEAL, fontWeight: 'bold' },
 });

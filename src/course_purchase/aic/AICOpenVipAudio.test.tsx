@@ -56,7 +56,7 @@ describe('the AI-course guide voice', () => {
     expect((await LocalStore.getParam(aicGuideAudioKey('aic-refused'))).v).toBeUndefined();
   });
 
-  test('leaving the page stops the clip and keeps the mark; the clip\'s end pauses it', async () => {
+  test("leaving the page stops the clip and keeps the mark; the clip's end pauses it", async () => {
     const { player, view } = await open({ type: 'aic-leave' });
     expect(player.playing).toBe(true);
     view.unmount();

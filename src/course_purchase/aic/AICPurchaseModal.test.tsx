@@ -57,7 +57,16 @@ function fakeDeps(signedIn: boolean, reply: Partial<PurchaseOrder> = {}, platfor
 
 function show(f: ReturnType<typeof fakeDeps>, host: Partial<React.ComponentProps<typeof AICPurchaseModal>> = {}) {
   const store = makeStore();
-  const props = { pid: '7090', price: 9.9, source: 'aic-test-purchase', deps: f.deps, onPaySuccess: jest.fn(), onPayFail: jest.fn(), close: jest.fn(), ...host };
+  const props = {
+    pid: '7090',
+    price: 9.9,
+    source: 'aic-test-purchase',
+    deps: f.deps,
+    onPaySuccess: jest.fn(),
+    onPayFail: jest.fn(),
+    close: jest.fn(),
+    ...host,
+  };
   const ui = (open: boolean) => (
     <Provider store={store}>
       <AICPurchaseModal open={open} {...props} />
@@ -91,7 +100,7 @@ describe('the AI-course pay sheet on a phone', () => {
     expect(f.orders).toEqual([]);
   });
 
-  test('scan-to-pay: one order for two taps, the parents\' codes, then the payment runs the host\'s steps once with the yuan paid', async () => {
+  test("scan-to-pay: one order for two taps, the parents' codes, then the payment runs the host's steps once with the yuan paid", async () => {
     jest.useFakeTimers();
     const f = fakeDeps(true);
     const { props } = show(f);
@@ -225,7 +234,7 @@ describe('payment outcomes', () => {
     ['the Alipay bridge throwing', { ali: async () => Promise.reject(new Error('gone')) }, null],
     ['the WeChat bridge throwing', { wx: async () => Promise.reject(new Error('gone')) }, null],
     ['WeChat cancelled', { wx: async () => ({ errCode: -2 }) }, '购买失败'],
-  ])('%s: its toast, one pay-fail report and the host\'s failure steps', async (_, c, toast) => {
+  ])("%s: its toast, one pay-fail report and the host's failure steps", async (_, c, toast) => {
     const f = fakeDeps(true, (c as { reply?: Partial<PurchaseOrder> }).reply);
     if ('ali' in c) f.deps.payers.alipay.pay = c.ali as never;
     if ('wx' in c) f.deps.payers.wx.pay = c.wx as never;
@@ -242,7 +251,7 @@ describe('payment outcomes', () => {
   test.each([
     [true, [{ amount: '9.9' }]],
     [false, []],
-  ])('paid by Alipay with the ad switch %s: the ad report carries the yuan paid, the host\'s steps run', async (on, reports) => {
+  ])("paid by Alipay with the ad switch %s: the ad report carries the yuan paid, the host's steps run", async (on, reports) => {
     const f = fakeDeps(true);
     f.deps.session.serverSwitch = () => on;
     const { props } = show(f);
@@ -273,7 +282,7 @@ describe('the AI-course pay sheet on a pad', () => {
     const f = fakeDeps(true, { ali_pay_qr_url: '' }, pad);
     let answer: (o: PurchaseOrder) => void = () => undefined;
     const genOrder = f.deps.api.genOrder;
-    f.deps.api.genOrder = (q) => (q.payway === 'qr' ? new Promise((r) => void (answer = (o) => r(o), f.orders.push(q))) : genOrder(q));
+    f.deps.api.genOrder = (q) => (q.payway === 'qr' ? new Promise((r) => void ((answer = (o) => r(o)), f.orders.push(q))) : genOrder(q));
     const { props } = show(f);
     await settle();
     expect(screen.getByTestId('aic-code-wx-spinner')).toBeOnTheScreen();

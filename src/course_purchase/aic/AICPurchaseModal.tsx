@@ -33,7 +33,16 @@ const ROWS: Array<{ way: PayWay; label: string }> = [
 ];
 
 /** The AI-course pay sheet: the way list, then the parents' codes; a pad shows the codes at once. */
-export const AICPurchaseModal = observer(function AICPurchaseModal({ open = false, price, pid, source, close, onPaySuccess, onPayFail, deps }: AICPurchaseModalProps) {
+export const AICPurchaseModal = observer(function AICPurchaseModal({
+  open = false,
+  price,
+  pid,
+  source,
+  close,
+  onPaySuccess,
+  onPayFail,
+  deps,
+}: AICPurchaseModalProps) {
   const [sheet] = useState(() => new AicPurchaseModalStore({ pid, price, source }, deps ?? defaultPurchaseDeps()));
   sheet.setHost({ close, onPaySuccess, onPayFail });
 
@@ -56,7 +65,12 @@ export const AICPurchaseModal = observer(function AICPurchaseModal({ open = fals
 
   return (
     <View style={s.layer} testID="aic-purchase-modal">
-      <ImageBackground source={P['aic/pay/frame.png']} resizeMode="stretch" imageStyle={FILL} style={[s.frame, { width: 360 * k, padding: 18 * k, borderRadius: 16 * k }]}>
+      <ImageBackground
+        source={P['aic/pay/frame.png']}
+        resizeMode="stretch"
+        imageStyle={FILL}
+        style={[s.frame, { width: 360 * k, padding: 18 * k, borderRadius: 16 * k }]}
+      >
         <Pressable onPress={() => sheet.close()} accessibilityRole="button" accessibilityLabel="关闭" testID="aic-purchase-close" style={s.close}>
           <Icon name="close" size={22 * k} color={Palette.orange47} />
         </Pressable>
@@ -103,7 +117,9 @@ function AicPayWayRow({ way, label, chosen, onPress }: { way: PayWay; label: str
     <Pressable onPress={onPress} style={s.row} accessibilityRole="radio" accessibilityState={{ selected: chosen }} testID={`aic-pay-way-${way}`}>
       {way === 1 ? <WxPayLogo size={24} /> : way === 0 ? <AliPayLogo size={24} /> : <QrPayLogo size={24} />}
       <Text style={s.rowLabel}>{label}</Text>
-      <View style={[s.mark, chosen && s.markOn]}>{chosen ? <Icon name="check" size={14} color={Colors.white} testID={`aic-pay-way-${way}-mark`} /> : null}</View>
+      <View style={[s.mark, chosen && s.markOn]}>
+        {chosen ? <Icon name="check" size={14} color={Colors.white} testID={`aic-pay-way-${way}-mark`} /> : null}
+      </View>
     </Pressable>
   );
 }
@@ -134,7 +150,21 @@ function AicPayQRCell({ kind, value, k }: { kind: 'wx' | 'ali'; value: string; k
   );
 }
 
-function AppButton({ way, label, paying, onPress, testID, k }: { way: PayWay; label: string; paying: boolean; onPress: () => void; testID: string; k: number }) {
+function AppButton({
+  way,
+  label,
+  paying,
+  onPress,
+  testID,
+  k,
+}: {
+  way: PayWay;
+  label: string;
+  paying: boolean;
+  onPress: () => void;
+  testID: string;
+  k: number;
+}) {
   // The app's icon sits on the button's top edge, outside its label.
   return (
     <View style={[s.appPlace, { marginTop: 18 * k }]}>
@@ -149,7 +179,17 @@ function AppButton({ way, label, paying, onPress, testID, k }: { way: PayWay; la
 }
 
 const s = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 40, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 40,
+    backgroundColor: Colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   frame: { overflow: 'visible' },
   close: { position: 'absolute', top: 6, right: 10, zIndex: 2, padding: 4 },
   title: { fontSize: 17, fontWeight: '600', color: Palette.orange25, textAlign: 'center', marginBottom: 12 },

@@ -48,7 +48,7 @@ describe('the coach QR modal', () => {
     expect(screen.queryByTestId('aic-customer-modal')).toBeNull();
   });
 
-  test('the code carries the page\'s from as type, encoded values and no phone number', () => {
+  test("the code carries the page's from as type, encoded values and no phone number", () => {
     show('aic-pay-fail');
     const link = screen.getByTestId('aic-customer-code').props.accessibilityLabel as string;
     expect(link.startsWith(`${MOBILE_WEB_URL}/mini/msg-redirect?`)).toBe(true);

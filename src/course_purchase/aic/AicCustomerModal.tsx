@@ -85,7 +85,12 @@ export function AicCustomerModal({ opened, onClose, type, from }: AicCustomerMod
         >
           <Image source={P['aic/coach/close.png']} style={{ width: 40 * BASE, height: 40 * BASE }} />
         </Pressable>
-        <Image source={entry.title} style={{ width: w, height: w * 0.27 }} resizeMode="stretch" testID={`aic-customer-title-${type === 'aic-pay-fail' ? 'fail' : 'success'}`} />
+        <Image
+          source={entry.title}
+          style={{ width: w, height: w * 0.27 }}
+          resizeMode="stretch"
+          testID={`aic-customer-title-${type === 'aic-pay-fail' ? 'fail' : 'success'}`}
+        />
         <ImageBackground source={P['aic/coach/qr_bg.png']} style={[s.qrBg, { width: CODE + 16 * BASE, height: CODE + 16 * BASE }]}>
           <View testID="aic-customer-code" accessibilityLabel={link}>
             <QRCode value={link} size={CODE} />
@@ -103,7 +108,17 @@ export function AicCustomerModal({ opened, onClose, type, from }: AicCustomerMod
 }
 
 const s = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 50, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 50,
+    backgroundColor: Colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   close: { position: 'absolute', zIndex: 2 },
   qrBg: { alignItems: 'center', justifyContent: 'center', borderRadius: 8, borderWidth: 1, borderColor: Palette.orange82 },
   line: { color: Palette.orange31c17, textAlign: 'center' },

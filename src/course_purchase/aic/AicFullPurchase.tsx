@@ -53,7 +53,12 @@ export function AicProductCard({ product }: { product: AicShelfProduct }) {
   const ribbonW = (rec ? 150 : 120) * CARD_K;
   return (
     <View style={[s.card, { width: w, height: h, marginHorizontal: 8 * CARD_K }]} testID={`aic-full-card-${product.pid}`}>
-      <ImageBackground source={rec ? P['aic/full/card_recommend.png'] : P['aic/full/card.png']} style={[s.cardFace, { width: w, height: h }]} imageStyle={{ width: w, height: h }} resizeMode="stretch">
+      <ImageBackground
+        source={rec ? P['aic/full/card_recommend.png'] : P['aic/full/card.png']}
+        style={[s.cardFace, { width: w, height: h }]}
+        imageStyle={{ width: w, height: h }}
+        resizeMode="stretch"
+      >
         <ImageBackground
           source={rec ? P['aic/full/ribbon_wide.png'] : P['aic/full/ribbon.png']}
           style={[s.ribbon, { width: ribbonW, height: 26 * CARD_K, top: -13 * CARD_K }]}

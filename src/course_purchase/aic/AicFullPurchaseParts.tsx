@@ -72,7 +72,12 @@ export const AicFullPurchaseModals = observer(function AicFullPurchaseModals({ p
           onPayFail={() => page.onPayFail()}
         />
       ) : null}
-      <AicCustomerModal opened={page.isCustomerModalOpen} onClose={() => page.closeCustomerModal()} from={page.customerModalFrom} type={page.customerModalType} />
+      <AicCustomerModal
+        opened={page.isCustomerModalOpen}
+        onClose={() => page.closeCustomerModal()}
+        from={page.customerModalFrom}
+        type={page.customerModalType}
+      />
       <AICOpenVipAudio />
       {page.loading ? (
         <View style={s.loading} pointerEvents="none" testID="aic-full-loading">

@@ -39,7 +39,11 @@ const flush = async () => {
 
 describe('the product on sale', () => {
   test.each<[string, AicShelfProduct[], string | null]>([
-    ['the first recommended full-course record', [lt('a'), { pid: 'x', tags: ['trial'], recommend: true }, lt('b', { recommend: true }), lt('c', { recommend: true })], 'b'],
+    [
+      'the first recommended full-course record',
+      [lt('a'), { pid: 'x', tags: ['trial'], recommend: true }, lt('b', { recommend: true }), lt('c', { recommend: true })],
+      'b',
+    ],
     ['the first full-course record when none is recommended', [{ pid: 'x', tags: ['other'] }, lt('a'), lt('b')], 'a'],
     ['none when the shelf has other tags only', [{ pid: 'x', tags: ['trial'], recommend: true }, { pid: 'y' }], null],
   ])('%s', async (_, products, pid) => {
@@ -67,7 +71,7 @@ describe('the product on sale', () => {
     expect(page.loading).toBe(false);
   });
 
-  test('a course reply without courses counts as none, and the route\'s shelf type is asked', async () => {
+  test("a course reply without courses counts as none, and the route's shelf type is asked", async () => {
     const w = world({ aics: async () => ({ code: 401, msg: '请先登录' }) });
     const page = new AicFullPurchaseStore(w.deps, { ptype: 'aicv3' });
     await page.refresh();
@@ -113,9 +117,19 @@ describe('after a payment', () => {
     expect(w.dispatched).toEqual([{ type: 'USER_AICS_FETCH_SUCCEED', data: { aics: [{ aicId: 'aic-v2-l1' }], hasAic: false, hasAicV2: true } }]);
     expect(w.root.setCourseInfo).toHaveBeenCalledTimes(rootCalls);
     if (rootCalls) {
-      expect(w.root.setCourseInfo).toHaveBeenCalledWith([{ aicId: 'aic-v2-l1' }], { haveSuperTb: false, showSuperTb: false, superTbStatus: undefined }, { id: 'c' });
+      expect(w.root.setCourseInfo).toHaveBeenCalledWith(
+        [{ aicId: 'aic-v2-l1' }],
+        { haveSuperTb: false, showSuperTb: false, superTbStatus: undefined },
+        { id: 'c' },
+      );
     }
-    expect(page).toMatchObject({ payModalOpen: false, isPurchaseSuccess: true, isCustomerModalOpen: true, customerModalFrom: 'aic', customerModalType: 'aic-full-purchase' });
+    expect(page).toMatchObject({
+      payModalOpen: false,
+      isPurchaseSuccess: true,
+      isCustomerModalOpen: true,
+      customerModalFrom: 'aic',
+      customerModalType: 'aic-full-purchase',
+    });
     expect(w.toasts).toEqual([]);
   });
 

@@ -199,7 +199,11 @@ export class AicFullPurchaseStore {
       if (this.from === 'inner') {
         // The open course screens see the new course and the super treasure box.
         const root = await this.deps.courseRoot();
-        root?.setCourseInfo(aics, { haveSuperTb: r.have_super_luckybox, showSuperTb: r.show_super_luckybox, superTbStatus: r.super_luckybox_status }, r.copilot);
+        root?.setCourseInfo(
+          aics,
+          { haveSuperTb: r.have_super_luckybox, showSuperTb: r.show_super_luckybox, superTbStatus: r.super_luckybox_status },
+          r.copilot,
+        );
       }
       runInAction(() => {
         this.isPurchaseSuccess = true;

@@ -45,12 +45,23 @@ const AssistantPanel = observer(function AssistantPanel({ page, onClose }: { pag
   const link = page.qrcodeUrl;
   return (
     <View style={s.layer} testID="aic-full-assistant">
-      <ImageBackground source={P['aic/full/assistant.png']} style={[s.panel, { width: 240 * k, padding: 16 * k }]} imageStyle={{ width: '100%', height: '100%' }} resizeMode="stretch">
+      <ImageBackground
+        source={P['aic/full/assistant.png']}
+        style={[s.panel, { width: 240 * k, padding: 16 * k }]}
+        imageStyle={{ width: '100%', height: '100%' }}
+        resizeMode="stretch"
+      >
         <Pressable onPress={onClose} style={s.close} accessibilityRole="button" accessibilityLabel="关闭" testID="aic-full-assistant-close">
           <Image source={P['aic/coach/close.png']} style={{ width: 32 * k, height: 32 * k }} />
         </Pressable>
         <Text style={[s.panelTitle, { fontSize: 16 * k }]}>扫码添加课程助教</Text>
-        <Pressable onPress={() => page.tryScanWx30s()} style={s.codeFrame} accessibilityRole="button" testID="aic-full-assistant-code" accessibilityLabel={link}>
+        <Pressable
+          onPress={() => page.tryScanWx30s()}
+          style={s.codeFrame}
+          accessibilityRole="button"
+          testID="aic-full-assistant-code"
+          accessibilityLabel={link}
+        >
           <QRCode value={link} size={CODE} />
         </Pressable>
       </ImageBackground>
@@ -63,9 +74,28 @@ const s = StyleSheet.create({
   scroll: { flex: 1 },
   content: { alignItems: 'center', paddingTop: 16, paddingBottom: 100 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
-  assistantEntry: { position: 'absolute', top: 24, right: 20, zIndex: 30, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, backgroundColor: Palette.orange78 },
+  assistantEntry: {
+    position: 'absolute',
+    top: 24,
+    right: 20,
+    zIndex: 30,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: Palette.orange78,
+  },
   assistantEntryText: { color: Palette.orange20, fontWeight: '600' },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 45, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 45,
+    backgroundColor: Colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   panel: { alignItems: 'center' },
   close: { position: 'absolute', top: -12, right: -12, zIndex: 2 },
   panelTitle: { color: Palette.orange31c17, fontWeight: '600', marginBottom: 12 },

@@ -9,7 +9,12 @@ import { jestClock, orderReply, silentIap, type PurchaseWorld } from '../../purc
 /** Toasts keep their position: the sheet's success toast stands in the middle. */
 type World = Omit<PurchaseWorld, 'set' | 'toasts'> & { toasts: { text: string; position?: string }[] };
 
-function world({ ios = false, signedIn = true, reply, ali = '9000' }: { ios?: boolean; signedIn?: boolean; reply?: Partial<PurchaseOrder> | null; ali?: string } = {}): World {
+function world({
+  ios = false,
+  signedIn = true,
+  reply,
+  ali = '9000',
+}: { ios?: boolean; signedIn?: boolean; reply?: Partial<PurchaseOrder> | null; ali?: string } = {}): World {
   const w: World = { orders: [], details: [], toasts: [], log: [], paid: new Set(), deps: undefined as unknown as PurchaseDeps };
   let n = 0;
   w.deps = {
@@ -71,7 +76,17 @@ function mount(w: World, { price = 1640, carriage = 600 }: { price?: number; car
   const refresh = jest.fn();
   const ui = (visible: boolean) => (
     <Provider store={createStore(() => ({ loginManager: { loginSuccess: true } }))}>
-      <BargainPurchaseModal isVisible={visible} hideModal={hideModal} refresh={refresh} price={price} carriage={carriage} addrInfo={ADDR} chooseId="9001" groupId="g-7" purchaseDeps={w.deps} />
+      <BargainPurchaseModal
+        isVisible={visible}
+        hideModal={hideModal}
+        refresh={refresh}
+        price={price}
+        carriage={carriage}
+        addrInfo={ADDR}
+        chooseId="9001"
+        groupId="g-7"
+        purchaseDeps={w.deps}
+      />
     </Provider>
   );
   const r = render(ui(true));
@@ -101,7 +116,16 @@ describe('the bargain pay sheet', () => {
     payTap();
     await flush();
     expect(w.orders).toEqual([
-      { refid: 'g-7', pid: '9001', payway: 'ali', source: 'tinder-bargain', dt: 1, userName: '林小笔', phone: '13800000001', addr: '新疆维吾尔自治区 乌鲁木齐市 文三路 1 号' },
+      {
+        refid: 'g-7',
+        pid: '9001',
+        payway: 'ali',
+        source: 'tinder-bargain',
+        dt: 1,
+        userName: '林小笔',
+        phone: '13800000001',
+        addr: '新疆维吾尔自治区 乌鲁木齐市 文三路 1 号',
+      },
     ]);
     // Paid in the Alipay app: the yuan paid is reported, the sheet hides, the state reloads, no rights refresh.
     expect(w.log).toEqual(['city:reviewAI-1640', 'brevik:22.4']);

@@ -1,6 +1,16 @@
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaySheet, PayView, fenOf, payWayPresses, useOnSheetHidden, usePurchaseSequence, type AddrInfo, type PurchaseDeps, type PurchaseProduct } from '../../purchase_core';
+import {
+  PaySheet,
+  PayView,
+  fenOf,
+  payWayPresses,
+  useOnSheetHidden,
+  usePurchaseSequence,
+  type AddrInfo,
+  type PurchaseDeps,
+  type PurchaseProduct,
+} from '../../purchase_core';
 import { bargainSettings } from './bargainState';
 
 export interface BargainPurchaseModalProps {

@@ -32,7 +32,14 @@ jest.mock('../../purchase_core/deps', () => ({
     platform: { isIOS: false, isAndroid: true, isPad: false },
     api: {},
     payers: {},
-    session: { isSignedIn: () => true, user: () => null, gotoLogin: () => undefined, refreshRights: () => undefined, serverSwitch: () => false, setFlag: () => undefined },
+    session: {
+      isSignedIn: () => true,
+      user: () => null,
+      gotoLogin: () => undefined,
+      refreshRights: () => undefined,
+      serverSwitch: () => false,
+      setFlag: () => undefined,
+    },
     ui: { toast: () => undefined, alert: () => undefined },
     reports: {},
   }),
@@ -54,7 +61,11 @@ const settle = () =>
 async function mount({ signedIn = true, reply = STATE as unknown }: { signedIn?: boolean; reply?: unknown } = {}) {
   if (reply instanceof Error) mockFetch.mockRejectedValue(reply);
   else mockFetch.mockResolvedValue(reply);
-  const store = createStore(() => ({ loginManager: { loginSuccess: signedIn }, user: { user: signedIn ? { uuid: 'u1001', nick: '林小笔' } : null }, conf: {} }));
+  const store = createStore(() => ({
+    loginManager: { loginSuccess: signedIn },
+    user: { user: signedIn ? { uuid: 'u1001', nick: '林小笔' } : null },
+    conf: {},
+  }));
   render(
     <Provider store={store}>
       <TinderBargainPurchasePage />

@@ -12,7 +12,9 @@ describe('the group-buy state', () => {
 
   test('a full reply sets every field', () => {
     const items = [{ uuid: 'u2', nick: '小明', discount: 300, createdAt: 1766000000 }];
-    expect(bargainStateOf({ code: 0, pid: '9001', originPrice: 3990, discount: 300, items, groupId: 'g1', freight: [0, 600, 1200], salesMonthly: 1234 })).toEqual({
+    expect(
+      bargainStateOf({ code: 0, pid: '9001', originPrice: 3990, discount: 300, items, groupId: 'g1', freight: [0, 600, 1200], salesMonthly: 1234 }),
+    ).toEqual({
       pid: '9001',
       originPrice: 3990,
       discount: 300,
@@ -24,7 +26,15 @@ describe('the group-buy state', () => {
   });
 
   test('a reply without pid, freight or supporters orders "2402" with the postage [0, 500, 1000]', () => {
-    expect(bargainStateOf({ code: 0, originPrice: 3990 })).toEqual({ pid: '2402', originPrice: 3990, discount: '', items: [], groupId: null, freight: [0, 500, 1000], salesMonthly: 0 });
+    expect(bargainStateOf({ code: 0, originPrice: 3990 })).toEqual({
+      pid: '2402',
+      originPrice: 3990,
+      discount: '',
+      items: [],
+      groupId: null,
+      freight: [0, 500, 1000],
+      salesMonthly: 0,
+    });
   });
 
   test.each([[{ code: 1, pid: '9001' }], [null], ['x']])('%j delivers no state', (body) => expect(bargainStateOf(body)).toBeNull());

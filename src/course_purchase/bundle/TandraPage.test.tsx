@@ -52,10 +52,11 @@ async function mount(opts: { signedIn?: boolean; shelf?: unknown; deps?: BundleD
 }
 
 /** Lets the shelf, the order, the payer and the lazy modals answer inside act. */
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  await new Promise((r) => setImmediate(r));
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    await new Promise((r) => setImmediate(r));
+  });
 const buy = () => screen.queryByTestId('tandra-buy');
 const tapBuy = async () => {
   fireEvent.press(screen.getByTestId('tandra-buy'));
@@ -89,7 +90,15 @@ test('loads the "box" shelf, shows every product and buys the last default one a
 });
 
 test.each(['2201', '2202'])('boxed product %s: the address confirmation first; closing orders nothing, confirming pays', async (pid) => {
-  const f = await mount({ shelf: { code: 0, products: [{ pid, price: 29900, isDefault: true }, { pid: '2203', price: 100 }] } });
+  const f = await mount({
+    shelf: {
+      code: 0,
+      products: [
+        { pid, price: 29900, isDefault: true },
+        { pid: '2203', price: 100 },
+      ],
+    },
+  });
   expect(screen.getByText('立即购买 ¥299')).toBeTruthy();
   await tapBuy();
   expect(screen.getByTestId('fake-addr')).toBeTruthy();

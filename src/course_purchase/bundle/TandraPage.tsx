@@ -165,7 +165,13 @@ export default function TandraPage({ navigation, route, purchaseDeps }: TandraPa
           <PurchaseNoticeRow navigation={navigation} testID="tandra-notice" />
         </View>
       </ScrollView>
-      <ShopHeader opacity={opacity} onPressBack={() => navigation.goBack?.()} style={[s.header, { width }]} testID="tandra-header" titleTestID="tandra-header-title" />
+      <ShopHeader
+        opacity={opacity}
+        onPressBack={() => navigation.goBack?.()}
+        style={[s.header, { width }]}
+        testID="tandra-header"
+        titleTestID="tandra-header-title"
+      />
       {visibleModal ? null : (
         <View style={[s.buyBox, { paddingBottom: 12 + insets.bottom }]}>
           <Pressable accessibilityRole="button" onPress={onBuy} style={s.buy} testID="tandra-buy">

@@ -63,7 +63,6 @@ export function initialWayOf(param: unknown): PayWay {
   return n === 0 || n === 1 || n === 2 ? n : 1;
 }
 
-
 /**
  * Orders go through `genOrder` only: the box is physical goods, so there is no
  * App Store path. A payer that does not take the payment opens the failure

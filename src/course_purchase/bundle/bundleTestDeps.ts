@@ -25,7 +25,9 @@ export function bundleTestDeps(o: BundleDepsOptions = {}) {
     api: {
       genOrder: (q) => {
         orders.push(q);
-        return o.order ? o.order() : Promise.resolve({ code: 0, order_no: 'NO1', ali_pay_url: 'a=1', wx_pay_obj: { p: 1 }, wx_code_url: 'weixin://wxpay/x', ali_pay_qr_url: '' });
+        return o.order
+          ? o.order()
+          : Promise.resolve({ code: 0, order_no: 'NO1', ali_pay_url: 'a=1', wx_pay_obj: { p: 1 }, wx_code_url: 'weixin://wxpay/x', ali_pay_qr_url: '' });
       },
       genGroupOrder: async () => ({ code: 1 }),
       fetchOrderDetail: async () => {

@@ -154,7 +154,8 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
   );
 
   const renderProducts = () => {
-    if (productLoading && productList.length === 0) return <ActivityIndicator size="large" color={Colors.textMuted} style={s.spinner} testID="n21-pad-products-loading" />;
+    if (productLoading && productList.length === 0)
+      return <ActivityIndicator size="large" color={Colors.textMuted} style={s.spinner} testID="n21-pad-products-loading" />;
     if (productList.length === 0) {
       return (
         <View style={s.empty} testID="n21-empty">
@@ -279,7 +280,15 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
           {MENU.map((m) => {
             const on = m.part === currentPart;
             return (
-              <Pressable key={m.part} style={s.menuEntry} onPress={() => jump(m)} disabled={IS_IOS} accessibilityRole="button" accessibilityState={{ selected: on }} testID={`n21-pad-menu-${m.part}`}>
+              <Pressable
+                key={m.part}
+                style={s.menuEntry}
+                onPress={() => jump(m)}
+                disabled={IS_IOS}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                testID={`n21-pad-menu-${m.part}`}
+              >
                 <Image source={CORRECT_PICTURES[on ? m.iconActive : m.iconNormal]} style={s.menuIcon} testID={on ? 'n21-pad-menu-on' : undefined} />
                 <CText style={[s.menuTitle, on ? s.menuTitleOn : null]}>{m.title}</CText>
               </Pressable>
@@ -288,7 +297,13 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
         </View>
       </View>
       {currentPart !== 0 ? <View style={[s.floating, { bottom: PAD_BOTTOM_HEIGHT + 20 }]}>{payButton('n21-pad-pay-floating')}</View> : null}
-      <Pressable style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回" testID="n21-pad-back">
+      <Pressable
+        style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="n21-pad-back"
+      >
         <Image source={CORRECT_PICTURES['correct/pad/back.png']} style={s.backImage} />
       </Pressable>
       <LoadingBox isVisible={isLoading} />
@@ -420,7 +435,16 @@ const s = StyleSheet.create({
   onDarkTitle: { color: Colors.white },
   onDarkSub: { color: Palette.blueGrey83 },
   check: { position: 'absolute', top: -8, right: 8 },
-  tag: { position: 'absolute', left: 0, top: -12, backgroundColor: Palette.red61c80, borderRadius: 8, paddingHorizontal: 8, height: 24, justifyContent: 'center' },
+  tag: {
+    position: 'absolute',
+    left: 0,
+    top: -12,
+    backgroundColor: Palette.red61c80,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    height: 24,
+    justifyContent: 'center',
+  },
   tagText: { color: Colors.white, fontSize: 12 },
   customer: { color: Palette.orange61 },
   skuRow: { flexDirection: 'row' },

@@ -118,7 +118,9 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
   const { sequence, state } = usePurchaseSequence(settings, chosen, {
     onPaid: (by: PaidBy) => {
       const pid = paidPid.current;
-      void refresh().then(() => UMAnalyticsModule.onEventWithMap('giant-buy-success', { payway: by, pid, source, type: `type-${statusRef.current.n21_role_mark ?? ''}` }));
+      void refresh().then(() =>
+        UMAnalyticsModule.onEventWithMap('giant-buy-success', { payway: by, pid, source, type: `type-${statusRef.current.n21_role_mark ?? ''}` }),
+      );
     },
   });
 
@@ -127,7 +129,12 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
   const price = yuanText(chosen?.price);
 
   const contact = () =>
-    void tryAddWechatTeacher({ user, source: 'app', type: 'n21teacher', fallback: () => navigation.navigate('NToOneTeacher', { source: 'main-purchase-top-right' }) });
+    void tryAddWechatTeacher({
+      user,
+      source: 'app',
+      type: 'n21teacher',
+      fallback: () => navigation.navigate('NToOneTeacher', { source: 'main-purchase-top-right' }),
+    });
 
   const onPurchase = () => {
     if (soldOut) return;
@@ -231,7 +238,13 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
               <CText style={s.barAmount}>{price}</CText>
               {chosen?.period ? <CText style={s.barPeriod}>{`/${chosen.period}`}</CText> : null}
             </CText>
-            <Pressable style={[s.buyButton, soldOut ? s.soldOut : null]} onPress={onPurchase} disabled={state.isPaying} accessibilityRole="button" testID="n21-buy">
+            <Pressable
+              style={[s.buyButton, soldOut ? s.soldOut : null]}
+              onPress={onPurchase}
+              disabled={state.isPaying}
+              accessibilityRole="button"
+              testID="n21-buy"
+            >
               {state.isPaying ? (
                 <ActivityIndicator size="small" color={Colors.white} />
               ) : soldOut ? (

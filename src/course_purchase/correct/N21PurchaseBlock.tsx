@@ -148,6 +148,16 @@ const s = StyleSheet.create({
   reload: { fontSize: 15, color: Palette.blue54, marginTop: 8 },
   single: { paddingHorizontal: 16, paddingTop: 16 },
   ways: { marginTop: 40, paddingHorizontal: 16 },
-  button: { position: 'absolute', bottom: -24, alignSelf: 'center', width: 240, height: 48, borderRadius: 24, backgroundColor: Colors.warning, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    position: 'absolute',
+    bottom: -24,
+    alignSelf: 'center',
+    width: 240,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: Colors.warning,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonLabel: { fontSize: 17, color: Colors.white, fontWeight: 'bold' },
 });

@@ -67,7 +67,13 @@ function Price({ item }: { item: CorrectProduct }) {
 /** The square card of the row. */
 export function ProductItem({ isActive, item, index, onChooseProduct }: CardProps) {
   return (
-    <Pressable onPress={() => onChooseProduct(item, index)} style={s.cardGap} accessibilityRole="button" accessibilityState={{ selected: isActive }} testID={`n21-card-${item.pid}`}>
+    <Pressable
+      onPress={() => onChooseProduct(item, index)}
+      style={s.cardGap}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isActive }}
+      testID={`n21-card-${item.pid}`}
+    >
       <CardFace isActive={isActive} style={s.square}>
         <CText style={s.title} numberOfLines={1}>
           {item.title ?? ''}
@@ -84,7 +90,13 @@ export function ProductItem({ isActive, item, index, onChooseProduct }: CardProp
 /** The wide card of the row. */
 export function TestProductItem({ isActive, item, index, onChooseProduct }: CardProps) {
   return (
-    <Pressable onPress={() => onChooseProduct(item, index)} style={s.cardGap} accessibilityRole="button" accessibilityState={{ selected: isActive }} testID={`n21-card-${item.pid}`}>
+    <Pressable
+      onPress={() => onChooseProduct(item, index)}
+      style={s.cardGap}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isActive }}
+      testID={`n21-card-${item.pid}`}
+    >
       <CardFace isActive={isActive} style={[s.wide, { width: VIEWPORT_WIDTH - 68 }]}>
         <View style={s.wideRow}>
           <View style={s.flex}>
@@ -195,7 +207,13 @@ export function PhoneProducts({ productList = EMPTY, handleChooseProduct = none,
 
 function ListCard({ isActive, item, index, onChooseProduct }: CardProps) {
   return (
-    <Pressable onPress={() => onChooseProduct(item, index)} style={s.listGap} accessibilityRole="button" accessibilityState={{ selected: isActive }} testID={`n21-card-${item.pid}`}>
+    <Pressable
+      onPress={() => onChooseProduct(item, index)}
+      style={s.listGap}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isActive }}
+      testID={`n21-card-${item.pid}`}
+    >
       {isActive ? <View style={s.listPlate} /> : null}
       <View style={s.outer}>
         <View style={s.inner}>
@@ -247,7 +265,15 @@ const s = StyleSheet.create({
   sub: { fontSize: 11, color: Palette.grey56, marginTop: 2 },
   customer: { fontSize: 16, color: Palette.orange61, fontWeight: 'bold', marginTop: 6 },
   labelWrap: { position: 'absolute', left: 0, top: -12 },
-  label: { height: 24, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, borderTopLeftRadius: 8, borderTopRightRadius: 8, borderBottomRightRadius: 8 },
+  label: {
+    height: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    borderBottomRightRadius: 8,
+  },
   fire: { margin: 1 },
   labelText: { fontSize: 11, color: Colors.white },
   labelTail: { borderRightWidth: 6, borderTopWidth: 6, borderTopColor: Palette.red57c89 },
@@ -256,7 +282,15 @@ const s = StyleSheet.create({
   listGap: { marginBottom: 22 },
   listPlate: { position: 'absolute', left: 4, top: 4, right: -4, bottom: -4, borderRadius: 12, backgroundColor: DARK_BLUE },
   outer: { backgroundColor: Colors.white, borderWidth: 2, borderColor: DARK_BLUE, borderRadius: 12, padding: 4 },
-  inner: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Palette.blue79, borderRadius: 9, paddingHorizontal: 14, paddingVertical: 18 },
+  inner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Palette.blue79,
+    borderRadius: 9,
+    paddingHorizontal: 14,
+    paddingVertical: 18,
+  },
   listTitle: { fontSize: 16, color: Palette.grey13, fontWeight: 'bold' },
   check: { position: 'absolute', top: 10, right: 12 },
   blueTabWrap: { position: 'absolute', left: 0, top: -8 },

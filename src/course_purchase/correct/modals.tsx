@@ -121,9 +121,7 @@ export function PayWayRows({
           >
             <View style={[s.wayLogo, { backgroundColor: w.color }]} />
             <CText style={[s.wayLabel, onDark ? s.wayLabelDark : null]}>{w.label}</CText>
-            {layout === 'column' ? (
-              on ? <Icon type="antdesign" name="checkcircle" size={20} color={Colors.warning} /> : <View style={s.wayEmpty} />
-            ) : null}
+            {layout === 'column' ? on ? <Icon type="antdesign" name="checkcircle" size={20} color={Colors.warning} /> : <View style={s.wayEmpty} /> : null}
           </Pressable>
         );
       })}
@@ -139,7 +137,16 @@ const s = StyleSheet.create({
   titleText: { flex: 1, fontSize: 14, color: Colors.textPrimary },
   bindHead: { width: '100%', height: 120, marginTop: 16 },
   bindText: { fontSize: 15, color: Colors.textPrimary, textAlign: 'center', marginVertical: 16 },
-  bindButton: { alignSelf: 'center', width: 240, height: 44, borderRadius: 22, backgroundColor: Palette.amber80c77, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  bindButton: {
+    alignSelf: 'center',
+    width: 240,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Palette.amber80c77,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
   bindLabel: { fontSize: 16, color: Colors.white, fontWeight: 'bold' },
   coupon: { width: 300, borderRadius: 16, backgroundColor: Palette.orangeGrey97, alignItems: 'center', paddingTop: 24 },
   couponTitle: { fontSize: 22, fontWeight: 'bold', color: Palette.orange61 },
@@ -150,7 +157,16 @@ const s = StyleSheet.create({
   // A narrow phone has no room for the three chips side by side: the last goes below.
   wayRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 10 },
   wayLine: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16 },
-  wayChip: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 12, marginRight: 10, borderRadius: 20, borderWidth: 1, borderColor: Palette.grey88 },
+  wayChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    paddingHorizontal: 12,
+    marginRight: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: Palette.grey88,
+  },
   wayChipDark: { borderColor: Palette.whiteA35 },
   wayOn: { borderColor: Colors.warning },
   wayLogo: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },

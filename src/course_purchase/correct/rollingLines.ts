@@ -1,6 +1,7 @@
 // Lines of the buyer ticker: who has just bought, masked, made on the device.
 
-const FAMILY_NAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
+const FAMILY_NAMES =
+  '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
 const NUMBER_HEADS = ['31', '32', '33', '34', '35', '36', '37', '38', '39', '59', '85', '86'];
 export const LINE_COUNT = 10;
 
@@ -13,7 +14,7 @@ export interface RollingArgs {
 }
 
 type Random = () => number;
-const pick = <T,>(list: readonly T[] | string, random: Random): T => list[Math.floor(random() * list.length)] as T;
+const pick = <T>(list: readonly T[] | string, random: Random): T => list[Math.floor(random() * list.length)] as T;
 
 /** 08:00 to 22:59 local time. */
 export function isWorkTime(now: Date = new Date()): boolean {

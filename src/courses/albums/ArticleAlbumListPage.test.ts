@@ -1,6 +1,6 @@
 import { albumQuery, albumYears } from './ArticleAlbumListPage';
 
-test('the years run from the clock\'s year down to 2022', () => {
+test("the years run from the clock's year down to 2022", () => {
   expect(albumYears(new Date(2026, 5, 1))).toEqual(['2026', '2025', '2024', '2023', '2022']);
   expect(albumYears(new Date(2022, 0, 1))).toEqual(['2022']);
 });

@@ -85,7 +85,15 @@ export default function ArticleAlbumListPage({ navigation, route }: { navigation
   };
 
   const tile = (label: string, on: boolean, onPress: () => void, testID: string) => (
-    <Pressable key={label} accessibilityRole="button" accessibilityState={{ selected: on }} aria-selected={on} onPress={onPress} style={[s.tile, { height: on ? 60 : 50 }, on ? s.tileOn : null]} testID={testID}>
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      aria-selected={on}
+      onPress={onPress}
+      style={[s.tile, { height: on ? 60 : 50 }, on ? s.tileOn : null]}
+      testID={testID}
+    >
       <CText style={[s.tileText, on ? s.tileTextOn : null]}>{label}</CText>
     </Pressable>
   );
@@ -98,14 +106,20 @@ export default function ArticleAlbumListPage({ navigation, route }: { navigation
         data={[ALL, ...tags]}
         keyExtractor={(t) => t}
         contentContainerStyle={s.filters}
-        renderItem={({ item, index }) =>
-          tile(item, index === 0 ? type === '' || type === ALL : item === type, () => setType(item), `album-type-${item}`)
-        }
+        renderItem={({ item, index }) => tile(item, index === 0 ? type === '' || type === ALL : item === type, () => setType(item), `album-type-${item}`)}
       />
       {type === MONTHLY ? (
         <View style={s.years}>
           {years.map((y) => (
-            <Pressable key={y} accessibilityRole="button" accessibilityState={{ selected: y === year }} aria-selected={y === year} onPress={() => setYear(y)} style={[s.chip, y === year ? s.chipOn : null]} testID={`album-year-${y}`}>
+            <Pressable
+              key={y}
+              accessibilityRole="button"
+              accessibilityState={{ selected: y === year }}
+              aria-selected={y === year}
+              onPress={() => setYear(y)}
+              style={[s.chip, y === year ? s.chipOn : null]}
+              testID={`album-year-${y}`}
+            >
               <CText style={[s.chipText, y === year ? s.tileTextOn : null]}>{y}</CText>
             </Pressable>
           ))}
@@ -132,10 +146,17 @@ export default function ArticleAlbumListPage({ navigation, route }: { navigation
             <View style={{ width: cell, marginHorizontal: 6 }} />
           ) : (
             <View style={{ width: cell, marginHorizontal: 6, marginBottom: 14 }} testID={`album-${item.id}`}>
-              <Pressable accessibilityRole="button" accessibilityLabel={item.title ?? '文集'} onPress={() => openAlbum(item)} style={[s.card, Shadow_6, { width: cell, height: cell * 1.286 }]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.title ?? '文集'}
+                onPress={() => openAlbum(item)}
+                style={[s.card, Shadow_6, { width: cell, height: cell * 1.286 }]}
+              >
                 <Image source={{ uri: item.coverUrl }} style={s.cover} />
               </Pressable>
-              {inAWeek(item.updatedAt) ? <Image source={NEW_MARK} style={[s.newMark, IS_PAD ? { width: 44, height: 56 } : null]} testID={`album-new-${item.id}`} /> : null}
+              {inAWeek(item.updatedAt) ? (
+                <Image source={NEW_MARK} style={[s.newMark, IS_PAD ? { width: 44, height: 56 } : null]} testID={`album-new-${item.id}`} />
+              ) : null}
               <CText numberOfLines={1} style={s.title}>
                 {item.title ?? ''}
               </CText>
@@ -158,7 +179,15 @@ export default function ArticleAlbumListPage({ navigation, route }: { navigation
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   filters: { paddingHorizontal: 10, paddingVertical: 8, alignItems: 'center' },
-  tile: { minWidth: 72, paddingHorizontal: 14, marginRight: 8, borderRadius: 10, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    minWidth: 72,
+    paddingHorizontal: 14,
+    marginRight: 8,
+    borderRadius: 10,
+    backgroundColor: Colors.bgPage,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileOn: { backgroundColor: Palette.amber96c24 },
   tileText: { fontSize: 14, color: Colors.textSecondary },
   tileTextOn: { color: Palette.orange42, fontWeight: 'bold' },

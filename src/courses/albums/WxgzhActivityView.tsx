@@ -23,7 +23,12 @@ export default function WxgzhActivityView() {
     <View style={s.page} testID="screen-WxgzhActivity">
       <HeaderWithBackArrow title="Quenda学堂" />
       <ScrollView>
-        <Image source={SCHOOL_ENTRY_PICTURES['wxgzh.png']} style={{ width: viewportWidth, height: viewportWidth * 2.4 }} resizeMode="stretch" testID="wxgzh-picture" />
+        <Image
+          source={SCHOOL_ENTRY_PICTURES['wxgzh.png']}
+          style={{ width: viewportWidth, height: viewportWidth * 2.4 }}
+          resizeMode="stretch"
+          testID="wxgzh-picture"
+        />
       </ScrollView>
       <View style={[s.button, { bottom: 20 + PAD_BOTTOM_HEIGHT }]}>
         <LongYellowEllipseButton label="我要进学堂" onPress={() => void enter()} />

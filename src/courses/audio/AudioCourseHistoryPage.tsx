@@ -10,7 +10,13 @@ import { Colors, Palette } from '../../app/ui/tokens';
 type Nav = { goBack: () => void };
 
 /** The section picker "历史记录": a tap hands the section's index back to the opener. */
-export default function AudioCourseHistoryPage({ navigation, route }: { navigation: Nav; route: { params?: { course?: AudioCourse; onGoBack?: (index: number) => void } } }) {
+export default function AudioCourseHistoryPage({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route: { params?: { course?: AudioCourse; onGoBack?: (index: number) => void } };
+}) {
   const { course, onGoBack } = route?.params ?? {};
   const [rows, setRows] = useState<{ title?: string }[]>([]);
   useEffect(() => {
@@ -52,7 +58,14 @@ export default function AudioCourseHistoryPage({ navigation, route }: { navigati
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey88 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey88,
+  },
   no: { width: 36, color: MUTED_TEXT, fontSize: 14 },
   title: { flex: 1, color: Colors.textPrimary, fontSize: 14 },
 });

@@ -13,7 +13,13 @@ type Nav = { navigate: (name: string, params?: object) => void };
 const FAMILY_TITLES: Record<string, string> = { guoxue: '谈国学', idiom: '习成语', wenxue: '知文学', skill: '写作技巧与方法' };
 
 /** The courses of one audio family in a grid; a cell opens the course. */
-export default function AudioCourseIndexPage({ navigation, route }: { navigation: Nav; route: { params?: { title?: string; type?: string; source?: string; showHeader?: boolean } } }) {
+export default function AudioCourseIndexPage({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route: { params?: { title?: string; type?: string; source?: string; showHeader?: boolean } };
+}) {
   const { title, type, showHeader } = route?.params ?? {};
   const kind = type || 'skill';
   const [courses, setCourses] = useState<AudioCourse[]>([]);
@@ -39,7 +45,12 @@ export default function AudioCourseIndexPage({ navigation, route }: { navigation
         keyExtractor={(c, i) => String(c.cid ?? i)}
         contentContainerStyle={s.grid}
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('AudioCoursePlayerView', { course: item })} style={{ width: cell, marginHorizontal: 6, marginBottom: 14 }} testID={`audio-course-${item.cid}`}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('AudioCoursePlayerView', { course: item })}
+            style={{ width: cell, marginHorizontal: 6, marginBottom: 14 }}
+            testID={`audio-course-${item.cid}`}
+          >
             <Image source={{ uri: item.thumbImage }} style={{ width: cell, height: cell, borderRadius: 8, backgroundColor: Colors.bgSubtle }} />
             <CText numberOfLines={1} style={s.title}>
               {item.title ?? ''}

@@ -42,7 +42,13 @@ export const historyKey = (id: unknown) => `audio-${String(id)}-history`;
 export const PLAY_INDEX_SCROLL_DELAY_MS = 200;
 
 /** One audio course with its sections; a tapped section plays in the app's audio queue. */
-export default function AudioCoursePlayerViewPage({ navigation, route }: { navigation: Nav; route: { params?: { course?: AudioCourse; playIndex?: number | null } } }) {
+export default function AudioCoursePlayerViewPage({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route: { params?: { course?: AudioCourse; playIndex?: number | null } };
+}) {
   const course = route?.params?.course;
   const playIndex = route?.params?.playIndex;
   const [sections, setSections] = useState<Section[] | undefined>();
@@ -102,7 +108,7 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
   };
 
   // Which row is current: the queue's active one while this course plays, else the last started.
-  const current = currentCourseId === course?.cid && activeIndex >= 0 ? activeIndex : sections?.findIndex((x) => x.title === title) ?? -1;
+  const current = currentCourseId === course?.cid && activeIndex >= 0 ? activeIndex : (sections?.findIndex((x) => x.title === title) ?? -1);
   const count = sections?.length ?? 0;
   const rowWidth = IS_PAD ? PAD_RIGHT_HORIZONTAL_WIDTH - 30 : VIEWPORT_WIDTH - 30;
   const cover = course?.thumbImage ? { uri: course.thumbImage } : DEFAULT_COVER;
@@ -130,7 +136,12 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
         renderItem={({ item, index }) => {
           const on = index === current;
           return (
-            <Pressable accessibilityRole="button" onPress={() => onTap(index)} style={[s.row, { width: rowWidth }, on ? s.rowOn : null]} testID={`audio-section-${index}`}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onTap(index)}
+              style={[s.row, { width: rowWidth }, on ? s.rowOn : null]}
+              testID={`audio-section-${index}`}
+            >
               <CText style={[s.rowNo, on ? s.textOn : null]}>{`第${index + 1}节`}</CText>
               <CText numberOfLines={2} style={[s.rowTitle, on ? s.textOn : null]}>
                 {item.title ?? ''}
@@ -166,9 +177,7 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
             <View style={s.card} testID="audio-pad-card">
               <Image source={RADIO_CARD} style={s.cardPicture} resizeMode="stretch" testID="audio-pad-card-picture" />
               <Image source={cover} style={s.cardCover} testID={coverTestID} />
-              <View style={s.cardText}>
-                {courseTexts}
-              </View>
+              <View style={s.cardText}>{courseTexts}</View>
             </View>
             <CText style={s.padCurrent} numberOfLines={2} testID="audio-pad-current">
               {current >= 0 && sections ? `第${current + 1}节 ${sections[current]?.title ?? ''}` : ''}
@@ -219,9 +228,25 @@ const s = StyleSheet.create({
   padLeft: { width: PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   card: { width: CARD_WIDTH, height: CARD_WIDTH * 0.74 },
   cardPicture: { position: 'absolute', top: 0, left: 0, width: CARD_WIDTH, height: CARD_WIDTH * 0.74 },
-  cardCover: { position: 'absolute', top: CARD_WIDTH * 0.15, left: CARD_WIDTH * 0.115, width: CARD_WIDTH * 0.45455, height: CARD_WIDTH * 0.45455, borderRadius: 10, borderWidth: 2, borderColor: Colors.white },
+  cardCover: {
+    position: 'absolute',
+    top: CARD_WIDTH * 0.15,
+    left: CARD_WIDTH * 0.115,
+    width: CARD_WIDTH * 0.45455,
+    height: CARD_WIDTH * 0.45455,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: Colors.white,
+  },
   // Inside the dial window, above its scale.
-  cardText: { position: 'absolute', top: CARD_WIDTH * 0.15, left: CARD_WIDTH * (0.115 + 0.45455 + 0.06), right: CARD_WIDTH * 0.06, height: CARD_WIDTH * 0.25, overflow: 'hidden' },
+  cardText: {
+    position: 'absolute',
+    top: CARD_WIDTH * 0.15,
+    left: CARD_WIDTH * (0.115 + 0.45455 + 0.06),
+    right: CARD_WIDTH * 0.06,
+    height: CARD_WIDTH * 0.25,
+    overflow: 'hidden',
+  },
   onDial: { color: DIAL_INK, fontSize: 16, marginBottom: 4 },
   subOnDial: { color: DIAL_INK, opacity: 0.8 },
   padCurrent: { marginTop: 24, color: Colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center', minHeight: 26 },

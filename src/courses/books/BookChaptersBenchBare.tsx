@@ -8,7 +8,11 @@ export default function BookChaptersBenchBare({ route }: { route: { params?: { i
   const id = route?.params?.id || 'cb04';
   const [book, setBook] = useState<{ name?: string; chapters: { title?: string }[] } | null>(null);
   useEffect(() => {
-    void readingApi.fetchBookChaptersList({ id }).then((b) => setBook({ name: typeof b?.name === 'string' ? b.name : '', chapters: Array.isArray(b?.chapters) ? (b.chapters as { title?: string }[]) : [] }));
+    void readingApi
+      .fetchBookChaptersList({ id })
+      .then((b) =>
+        setBook({ name: typeof b?.name === 'string' ? b.name : '', chapters: Array.isArray(b?.chapters) ? (b.chapters as { title?: string }[]) : [] }),
+      );
   }, [id]);
   if (!book) return null;
   return (

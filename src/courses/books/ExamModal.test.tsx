@@ -7,9 +7,10 @@ import { ExamModal } from './ExamModal';
 jest.mock('../../state/api/readingApi', () => ({ readingApi: { submitExamScore: jest.fn() } }));
 const { readingApi } = require('../../state/api/readingApi') as { readingApi: { submitExamScore: jest.Mock } };
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
+  });
 // Three questions whose right option is the first one.
 const data = { 题目: [0, 1, 2].map((k) => ({ title: `q${k}`, content: ['right', 'wrong'] })), 答案: ['A', 'A', 'A'] };
 

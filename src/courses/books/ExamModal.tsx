@@ -30,7 +30,11 @@ export interface ItemProps {
 export function Item({ item }: ItemProps) {
   return (
     <View style={[s.cellBox, { width: (WIDTH - 32) / 5 }]}>
-      <View style={[s.cell, { backgroundColor: item.flag ? Palette.green69 : Palette.red59c66 }]} testID={`exam-cell-${item.sort}`} aria-label={item.flag ? 'right' : 'wrong'}>
+      <View
+        style={[s.cell, { backgroundColor: item.flag ? Palette.green69 : Palette.red59c66 }]}
+        testID={`exam-cell-${item.sort}`}
+        aria-label={item.flag ? 'right' : 'wrong'}
+      >
         <CText style={s.cellText}>{item.sort}</CText>
         <View style={s.cellMark}>
           <BookGlyph name={item.flag ? 'tick' : 'cross'} size={12} />
@@ -40,7 +44,19 @@ export function Item({ item }: ItemProps) {
   );
 }
 
-export function Statistics({ items, score, isNewRecord, rank, onClose }: { items: ItemProps['item'][]; score: number; isNewRecord: boolean; rank?: number; onClose: () => void }) {
+export function Statistics({
+  items,
+  score,
+  isNewRecord,
+  rank,
+  onClose,
+}: {
+  items: ItemProps['item'][];
+  score: number;
+  isNewRecord: boolean;
+  rank?: number;
+  onClose: () => void;
+}) {
   const coin = useSelector((st: { user?: { coin?: number } }) => st.user?.coin ?? 0);
   return (
     <View style={s.card} testID="exam-statistics">
@@ -137,7 +153,13 @@ export function ExamModal({ isVisible, cid, data, onClose }: ExamModalProps) {
   return (
     <ModalShell isVisible={isVisible} onBackButtonPress={onClose} testID="exam-modal">
       {result ? (
-        <Statistics items={rights.map((flag, i) => ({ sort: i + 1, flag }))} score={result.score} isNewRecord={result.isNewRecord} rank={result.rank} onClose={onClose} />
+        <Statistics
+          items={rights.map((flag, i) => ({ sort: i + 1, flag }))}
+          score={result.score}
+          isNewRecord={result.isNewRecord}
+          rank={result.rank}
+          onClose={onClose}
+        />
       ) : (
         <View style={s.card}>
           <View style={s.head}>
@@ -167,7 +189,13 @@ export function ExamModal({ isVisible, cid, data, onClose }: ExamModalProps) {
             </Pressable>
           ) : null}
           {(pick !== undefined && last) || questions.length === 0 ? (
-            <Pressable accessibilityRole="button" disabled={submitting} onPress={() => void submitExamScore(right)} style={[s.button, submitting && s.off]} testID="exam-submit">
+            <Pressable
+              accessibilityRole="button"
+              disabled={submitting}
+              onPress={() => void submitExamScore(right)}
+              style={[s.button, submitting && s.off]}
+              testID="exam-submit"
+            >
               <CText style={s.buttonText}>{submitting ? '提交中...' : error ? '重新上传' : '提交成绩'}</CText>
             </Pressable>
           ) : null}

@@ -91,11 +91,15 @@ export function GoodWordsAndSentences({ data, themeColor = Colors.brand }: GoodW
       return (
         <Text
           key={i}
-          onPress={tip ? () => {
-            setPopupVisible(true);
-            setPopupContent(tip);
-            setChooseIndex(i);
-          } : undefined}
+          onPress={
+            tip
+              ? () => {
+                  setPopupVisible(true);
+                  setPopupContent(tip);
+                  setChooseIndex(i);
+                }
+              : undefined
+          }
           style={[{ color: themeColor }, tip ? s.underline : null, chosen ? { backgroundColor: tint } : null]}
           testID={`segment-run-${i}`}
         >
@@ -114,8 +118,18 @@ export function GoodWordsAndSentences({ data, themeColor = Colors.brand }: GoodW
   };
 
   const renderPopupView = () => (
-    <ModalShell isVisible={popupVisible} onBackdropPress={hidePopupView} onBackButtonPress={hidePopupView} position="bottom" backdropColor={Colors.transparent} testID="segment-tip">
-      <View style={[s.popup, { width: IS_PAD ? Math.max(0, VIEWPORT_WIDTH - 420) : maxWidth2, marginBottom: PAD_BOTTOM_HEIGHT + 138 }]} pointerEvents="box-none">
+    <ModalShell
+      isVisible={popupVisible}
+      onBackdropPress={hidePopupView}
+      onBackButtonPress={hidePopupView}
+      position="bottom"
+      backdropColor={Colors.transparent}
+      testID="segment-tip"
+    >
+      <View
+        style={[s.popup, { width: IS_PAD ? Math.max(0, VIEWPORT_WIDTH - 420) : maxWidth2, marginBottom: PAD_BOTTOM_HEIGHT + 138 }]}
+        pointerEvents="box-none"
+      >
         <View style={s.bubble}>
           <CText style={s.tip} testID="segment-tip-text">
             {popupContent}

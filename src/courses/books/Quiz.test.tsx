@@ -13,9 +13,10 @@ const { openGlobalModal } = require('../../app/modals/modalHost') as { openGloba
 
 const question = (k: number) => ({ title: `question ${k}`, content: ['one', 'two', 'three'] });
 const data = (n: number, answers = Array.from({ length: n }, () => 'B')) => ({ 题目: Array.from({ length: n }, (_, k) => question(k)), 答案: answers });
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
 const claimsToday = () => LocalStore.getBeeCoinTaskCompleteCount('reading', 'u9', getDateYYYYMMDD());
 
 async function quiz(n: number, chapter = 2, answers?: string[]) {

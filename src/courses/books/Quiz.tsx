@@ -119,7 +119,14 @@ export function ChoiceQuestion({ id, chapterIndex, currentIndex, question, answe
   const answered = choose !== null;
   return (
     <View>
-      <QuestionBody question={question} currentIndex={currentIndex} choose={choose} right={answered ? getRightAnswerIndex(answer) : null} onPick={read && !answered ? (i) => void onPick(i) : undefined} testID="example-question" />
+      <QuestionBody
+        question={question}
+        currentIndex={currentIndex}
+        choose={choose}
+        right={answered ? getRightAnswerIndex(answer) : null}
+        onPick={read && !answered ? (i) => void onPick(i) : undefined}
+        testID="example-question"
+      />
       {answered ? (
         showNextBtn ? (
           <Pressable accessibilityRole="button" onPress={gotoNext} style={s.button} testID="example-next">
@@ -136,7 +143,19 @@ export function ChoiceQuestion({ id, chapterIndex, currentIndex, question, answe
 }
 
 /** One question of the review list: the stored choice with its marks, no input. */
-export function ChoiceQuestionSimple({ id, chapterIndex, currentIndex, question, answer }: { id: Id; chapterIndex: number; currentIndex: number; question: ChoiceRecord | undefined; answer: unknown }) {
+export function ChoiceQuestionSimple({
+  id,
+  chapterIndex,
+  currentIndex,
+  question,
+  answer,
+}: {
+  id: Id;
+  chapterIndex: number;
+  currentIndex: number;
+  question: ChoiceRecord | undefined;
+  answer: unknown;
+}) {
   const [chooseAnswer, setChooseAnswer] = useState<number | null>(null);
   const [rightAnswer, setRightAnswer] = useState<number | null>(null);
   const refresh = useCallback(
@@ -152,11 +171,29 @@ export function ChoiceQuestionSimple({ id, chapterIndex, currentIndex, question,
     void refresh(currentIndex);
   }, [refresh, currentIndex]);
   if (broken(question)) return <Broken />;
-  return <QuestionBody question={question as ChoiceRecord} currentIndex={currentIndex} choose={chooseAnswer} right={chooseAnswer === null ? null : rightAnswer} testID={`review-question-${currentIndex}`} />;
+  return (
+    <QuestionBody
+      question={question as ChoiceRecord}
+      currentIndex={currentIndex}
+      choose={chooseAnswer}
+      right={chooseAnswer === null ? null : rightAnswer}
+      testID={`review-question-${currentIndex}`}
+    />
+  );
 }
 
 /** All questions of the chapter with their marks, and the control that clears them. */
-export function AllQuestions({ data, id, chapterIndex, clearStorageForChapter }: { data: unknown; id: Id; chapterIndex: number; clearStorageForChapter: () => void }) {
+export function AllQuestions({
+  data,
+  id,
+  chapterIndex,
+  clearStorageForChapter,
+}: {
+  data: unknown;
+  id: Id;
+  chapterIndex: number;
+  clearStorageForChapter: () => void;
+}) {
   const { questions, answers } = quizLists(data);
   return (
     <View testID="example-review">
@@ -223,7 +260,12 @@ export function Quiz({ data, id, userId, fetchUserRights, chapterIndex, onDoneCh
       await LocalStore.setBeeCoinTaskCompleteCount(READING_TASK, String(userId), day, c + 1);
       if (reply?.code === 0) {
         UMAnalyticsModule.onEventWithLabel('heartpop-show', READING_TASK);
-        openGlobalModal({ key: 'gotBeeCoin', type: READING_TASK, label: '新课标必读书', count: typeof reply.count === 'number' && reply.count ? reply.count : 10 });
+        openGlobalModal({
+          key: 'gotBeeCoin',
+          type: READING_TASK,
+          label: '新课标必读书',
+          count: typeof reply.count === 'number' && reply.count ? reply.count : 10,
+        });
         fetchUserRights();
       }
     } catch {
@@ -279,7 +321,15 @@ const s = StyleSheet.create({
   progress: { fontSize: IS_PAD ? 16 : 12, color: MUTED_TEXT, marginBottom: 10 },
   qTitle: { fontSize: IS_PAD ? 21 : 16, lineHeight: IS_PAD ? 33 : 24, color: Colors.textPrimary, marginBottom: 12 },
   bold: { fontWeight: 'bold' },
-  option: { borderRadius: 10, borderWidth: 1, borderColor: Colors.border, backgroundColor: Colors.white, paddingHorizontal: 14, paddingVertical: 10, marginBottom: 12 },
+  option: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    backgroundColor: Colors.white,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginBottom: 12,
+  },
   green: { borderColor: Palette.green69, backgroundColor: Palette.greenGrey96 },
   red: { borderColor: Palette.red59c66, backgroundColor: Palette.redGrey95 },
   optionText: { fontSize: IS_PAD ? 21 : 14, lineHeight: IS_PAD ? 33 : 20, color: Colors.textPrimary },

@@ -11,7 +11,10 @@ jest.mock('../../app/ui/images', () => ({
   },
 }));
 
-test.each([['the close icon', '关闭'], ['the backdrop', 'backdrop']])('the rank rules show the picture host’s rules picture; %s hides them', (_name, how) => {
+test.each([
+  ['the close icon', '关闭'],
+  ['the backdrop', 'backdrop'],
+])('the rank rules show the picture host’s rules picture; %s hides them', (_name, how) => {
   const hideModal = jest.fn();
   render(<RankDescModal isVisible hideModal={hideModal} />);
   expect(screen.getByText('进步榜奖励说明')).toBeTruthy();

@@ -33,8 +33,16 @@ export default function ReadingIntroDetailPadPage({ navigation, route }: { navig
   };
 
   return (
-    <LinearGradient colors={[meta?.themeColorTop ?? Palette.tealGrey96, meta?.themeColorBottom ?? Colors.white]} style={s.page} testID="screen-ReadingIntroDetail">
-      <View style={s.pane}>{paneIndex !== undefined ? <ReadingIntroStudyPad id={id} index={paneIndex} themeColor={meta?.themeColor} onDoneChange={() => void reloadProgress(chapters.length)} /> : null}</View>
+    <LinearGradient
+      colors={[meta?.themeColorTop ?? Palette.tealGrey96, meta?.themeColorBottom ?? Colors.white]}
+      style={s.page}
+      testID="screen-ReadingIntroDetail"
+    >
+      <View style={s.pane}>
+        {paneIndex !== undefined ? (
+          <ReadingIntroStudyPad id={id} index={paneIndex} themeColor={meta?.themeColor} onDoneChange={() => void reloadProgress(chapters.length)} />
+        ) : null}
+      </View>
       <PadBackButton onClick={() => navigation.goBack()} style={s.back} />
       <View style={s.panel} testID="book-panel">
         <BookInfo meta={meta} history={history} dark />
@@ -45,7 +53,9 @@ export default function ReadingIntroDetailPadPage({ navigation, route }: { navig
               data={chapters}
               keyExtractor={(_, i) => String(i)}
               ListHeaderComponent={<TestEntry meta={meta} onOpen={page.openQuiz} onLogin={goLogin} />}
-              renderItem={({ item, index }) => <ChapterRow chapter={item} index={index} done={done[index] ?? 0} active={active === index} onPress={() => onChapter(index)} />}
+              renderItem={({ item, index }) => (
+                <ChapterRow chapter={item} index={index} done={done[index] ?? 0} active={active === index} onPress={() => onChapter(index)} />
+              )}
               getItemLayout={(_, i) => ({ length: 80, offset: 80 * i, index: i })}
               ListFooterComponent={<ChaptersEnd />}
               testID="book-chapters"

@@ -93,12 +93,27 @@ export default function ReadingIntroListPage({ navigation }: { navigation: Nav }
   const group = (slots: (ShelfBook | null)[], key: string) => (
     <View style={[s.group, { width: size.board }]} key={key}>
       {slots.map((b, k) =>
-        b ? <BookItem key={b.cid} book={b} width={size.book} cover={size.cover} margin={size.margin} onPress={() => navigation.navigate('ReadingIntroDetail', { id: b.cid, onGoBack: () => void load() })} /> : <View key={`empty-${k}`} />,
+        b ? (
+          <BookItem
+            key={b.cid}
+            book={b}
+            width={size.book}
+            cover={size.cover}
+            margin={size.margin}
+            onPress={() => navigation.navigate('ReadingIntroDetail', { id: b.cid, onGoBack: () => void load() })}
+          />
+        ) : (
+          <View key={`empty-${k}`} />
+        ),
       )}
     </View>
   );
   const board = (key: string, empty: boolean) =>
-    empty ? <View key={key} style={{ width: size.board, height: size.boardHeight }} testID="shelf-board-empty" /> : <View key={key} style={[s.board, { width: size.board, height: size.boardHeight }]} testID="shelf-board" />;
+    empty ? (
+      <View key={key} style={{ width: size.board, height: size.boardHeight }} testID="shelf-board-empty" />
+    ) : (
+      <View key={key} style={[s.board, { width: size.board, height: size.boardHeight }]} testID="shelf-board" />
+    );
 
   return (
     <View style={s.page} testID="screen-ReadingIntroList">
@@ -133,8 +148,28 @@ const s = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   group: { flexDirection: 'row', alignItems: 'flex-end' },
   cover: { borderRadius: 6, overflow: 'hidden', backgroundColor: Palette.orangeGrey88, alignItems: 'center' },
-  bookTitle: { marginTop: 8, fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', textShadowColor: Colors.white, textShadowRadius: 2, textShadowOffset: { width: 0, height: 0 }, paddingHorizontal: 4 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.blackA60, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  bookTitle: {
+    marginTop: 8,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: Colors.textPrimary,
+    textAlign: 'center',
+    textShadowColor: Colors.white,
+    textShadowRadius: 2,
+    textShadowOffset: { width: 0, height: 0 },
+    paddingHorizontal: 4,
+  },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Palette.blackA60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+  },
   lockInfo: { color: Colors.white, fontSize: 12, marginTop: 6, textAlign: 'center' },
   board: { backgroundColor: Palette.orange67c37, borderRadius: 4 },
   rankCard: { backgroundColor: Colors.white, borderRadius: 12, padding: 16 },

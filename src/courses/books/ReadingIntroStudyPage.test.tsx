@@ -16,9 +16,10 @@ jest.mock('../../state/api/readingApi', () => ({ readingApi: { fetchBookChapterD
 jest.mock('../../app/ui/Header', () => ({ ...jest.requireActual('../../app/ui/Header'), HeaderWithBackArrow: () => null }));
 const { readingApi } = require('../../state/api/readingApi') as { readingApi: { fetchBookChapterDetail: jest.Mock } };
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
+  });
 const chapterList = Array.from({ length: 40 }, (_, i) => ({ title: `chapter ${i}` }));
 const content = { 关联例题: { 题目: [] }, 引言: 'intro', abstract: { label: '内容梗概', content: ['p'] } };
 let fake: FakeQueuePlayer;
@@ -41,7 +42,9 @@ beforeEach(async () => {
   fake = new FakeQueuePlayer();
   __setQueuePlayer(fake);
   __resetInit();
-  readingApi.fetchBookChapterDetail.mockImplementation(({ index }: { index: number }) => Promise.resolve({ code: 0, chapter: { title: `chapter ${index}`, content } }));
+  readingApi.fetchBookChapterDetail.mockImplementation(({ index }: { index: number }) =>
+    Promise.resolve({ code: 0, chapter: { title: `chapter ${index}`, content } }),
+  );
 });
 afterEach(() => {
   setPlayerStore(null);
@@ -57,7 +60,9 @@ test('the tabs stand in the course order, one character a line; a tab tap report
   expect(screen.getByTestId('section-examples')).toBeTruthy();
   fireEvent.press(screen.getByTestId('study-tab-2'));
   await settle();
-  const labels = __events().filter((e) => e.name === 'reading-intro-study').map((e) => (e as { label?: string }).label);
+  const labels = __events()
+    .filter((e) => e.name === 'reading-intro-study')
+    .map((e) => (e as { label?: string }).label);
   expect(labels.slice(-2)).toEqual(['引言', '关联例题']);
 });
 

@@ -70,7 +70,15 @@ export default function ReadingIntroStudyPage({ route }: { route: { params?: Par
       {view.labels.map((label, k) => {
         const on = k === view.tab;
         return (
-          <Pressable key={`${k}-${label}`} accessibilityRole="tab" accessibilityState={{ selected: on }} accessibilityLabel={label} onPress={() => onTab(k)} style={s.tab} testID={`study-tab-${k}`}>
+          <Pressable
+            key={`${k}-${label}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            accessibilityLabel={label}
+            onPress={() => onTab(k)}
+            style={s.tab}
+            testID={`study-tab-${k}`}
+          >
             <CText style={[s.tabText, { color: on ? themeColor : MUTED_TEXT }]}>{[...label].join('\n')}</CText>
           </Pressable>
         );
@@ -86,7 +94,13 @@ export default function ReadingIntroStudyPage({ route }: { route: { params?: Par
 
   const renderControlView = () => (
     <View style={[s.control, { marginBottom: PAD_BOTTOM_HEIGHT }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="章节列表" onPress={() => setOverlay('showList')} style={s.listButton} testID="study-list-button">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="章节列表"
+        onPress={() => setOverlay('showList')}
+        style={s.listButton}
+        testID="study-list-button"
+      >
         <BookGlyph name="list" size={24} color={Colors.textSecondary} />
       </Pressable>
     </View>
@@ -103,7 +117,13 @@ export default function ReadingIntroStudyPage({ route }: { route: { params?: Par
   const renderAudioCourseItem = ({ item, index: i }: { item: { title?: string }; index: number }) => {
     const on = i === view.chapterIndex;
     return (
-      <Pressable accessibilityRole="button" aria-selected={on} onPress={() => playNewAudio({ index: i })} style={[s.row, i < chapterList.length - 1 && s.rowLine]} testID={`study-chapter-${i}`}>
+      <Pressable
+        accessibilityRole="button"
+        aria-selected={on}
+        onPress={() => playNewAudio({ index: i })}
+        style={[s.row, i < chapterList.length - 1 && s.rowLine]}
+        testID={`study-chapter-${i}`}
+      >
         <CText style={[s.rowNum, on && { color: themeColor }]}>{i + 1}</CText>
         <CText numberOfLines={1} style={[s.rowTitle, on && { color: themeColor }]}>
           {item?.title ?? ''}
@@ -113,7 +133,15 @@ export default function ReadingIntroStudyPage({ route }: { route: { params?: Par
   };
 
   const renderAudioCourseList = () => (
-    <ModalShell isVisible={overlay === 'showList'} position="bottom" animation="slide" onBackdropPress={() => setOverlay('')} onBackButtonPress={() => setOverlay('')} testID="study-list" style={s.sheetBox}>
+    <ModalShell
+      isVisible={overlay === 'showList'}
+      position="bottom"
+      animation="slide"
+      onBackdropPress={() => setOverlay('')}
+      onBackButtonPress={() => setOverlay('')}
+      testID="study-list"
+      style={s.sheetBox}
+    >
       <View style={s.sheet}>
         <FlatList
           ref={listRef}

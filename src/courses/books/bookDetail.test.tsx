@@ -15,10 +15,15 @@ import { readHistory } from './storage';
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = require('../../ground/toast') as { showToast: jest.Mock };
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+const book = (name: string, n = 3): BookMeta => ({
+  name,
+  cover: `https://x/${name}.png`,
+  chapters: Array.from({ length: n }, (_, i) => ({ title: `${name}-${i}`, url: `https://x/${name}-${i}.mp3` })),
 });
-const book = (name: string, n = 3): BookMeta => ({ name, cover: `https://x/${name}.png`, chapters: Array.from({ length: n }, (_, i) => ({ title: `${name}-${i}`, url: `https://x/${name}-${i}.mp3` })) });
 
 let fake: FakeQueuePlayer;
 function playerStore() {
@@ -73,7 +78,11 @@ describe('a chapter tap', () => {
 });
 
 describe('the test entry', () => {
-  const meta = (deepQuizScore: number | null): BookMeta => ({ ...book('b1'), deepQuiz: { 题目: [{ title: 'q', content: ['a'] }], 答案: ['A'] }, deepQuizScore });
+  const meta = (deepQuizScore: number | null): BookMeta => ({
+    ...book('b1'),
+    deepQuiz: { 题目: [{ title: 'q', content: ['a'] }], 答案: ['A'] },
+    deepQuizScore,
+  });
   function entry(score: number | null, coin: number, signedIn = true) {
     const store = configureStore({
       reducer: combineReducers({ user: (s = { coin }) => s, loginManager: (s = { loginSuccess: signedIn }) => s }),
@@ -98,7 +107,11 @@ describe('the test entry', () => {
     const { onOpen, onLogin } = entry(score, coin, signedIn);
     expect(screen.getByTestId('book-test-button')).toHaveTextContent(label);
     expect(screen.queryByTestId('book-test-price') !== null).toBe(label === '重新测试');
-    expect([onOpen.mock.calls.length, onLogin.mock.calls.length, showToast.mock.calls.length]).toEqual([outcome === 'open' ? 1 : 0, outcome === 'login' ? 1 : 0, outcome === 'toast' ? 1 : 0]);
+    expect([onOpen.mock.calls.length, onLogin.mock.calls.length, showToast.mock.calls.length]).toEqual([
+      outcome === 'open' ? 1 : 0,
+      outcome === 'login' ? 1 : 0,
+      outcome === 'toast' ? 1 : 0,
+    ]);
     if (outcome === 'toast') expect(showToast).toHaveBeenCalledWith('笔芯不足');
   });
 });

@@ -128,7 +128,11 @@ export function BookInfo({ meta, history, dark }: { meta: BookMeta | null; histo
   const color = dark ? Colors.textPrimary : Colors.white;
   return (
     <View style={s.info} testID="book-info">
-      <Image source={meta?.cover ? { uri: meta.cover } : DEFAULT_COVER} style={[s.cover, IS_PAD && s.coverRound]} testID={meta?.cover ? 'book-cover' : 'book-cover-default'} />
+      <Image
+        source={meta?.cover ? { uri: meta.cover } : DEFAULT_COVER}
+        style={[s.cover, IS_PAD && s.coverRound]}
+        testID={meta?.cover ? 'book-cover' : 'book-cover-default'}
+      />
       <View style={s.infoText}>
         <CText numberOfLines={1} style={[s.name, { color }]} testID="book-name">
           {meta?.name ?? ''}
@@ -146,7 +150,19 @@ export function BookInfo({ meta, history, dark }: { meta: BookMeta | null; histo
   );
 }
 
-export function ChapterRow({ chapter, index, done, active, onPress }: { chapter: BookChapter; index: number; done: number; active: boolean; onPress: () => void }) {
+export function ChapterRow({
+  chapter,
+  index,
+  done,
+  active,
+  onPress,
+}: {
+  chapter: BookChapter;
+  index: number;
+  done: number;
+  active: boolean;
+  onPress: () => void;
+}) {
   const color = active ? ACCENT : MUTED_TEXT;
   const qc = typeof chapter.questionCount === 'number' ? chapter.questionCount : 0;
   const dur = typeof chapter.duration === 'number' && chapter.duration > 0 ? timeDurationCalculate(chapter.duration) : '未知时长';
@@ -173,7 +189,10 @@ export function ChapterRow({ chapter, index, done, active, onPress }: { chapter:
 }
 
 /** The test entry: who may open the test, and what a retest costs. */
-const ExamModal = lazyNamed(() => import('./ExamModal'), (m) => m.ExamModal);
+const ExamModal = lazyNamed(
+  () => import('./ExamModal'),
+  (m) => m.ExamModal,
+);
 
 /** The book's quiz, loaded on its first opening; closing it reloads the book for the new score. */
 export function BookQuiz({ id, meta, onClose }: { id: string; meta: BookMeta; onClose: () => void }) {
@@ -227,8 +246,25 @@ const s = StyleSheet.create({
   rowMeta: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   rowText: { fontSize: IS_PAD ? 15 : 13, marginLeft: 4 },
   metaGap: { width: 16 },
-  entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 16, padding: 14, borderRadius: 12, backgroundColor: Palette.grey98 },
-  badge: { position: 'absolute', top: -16, right: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.amber96, borderRadius: 8, paddingHorizontal: 4 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    margin: 16,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: Palette.grey98,
+  },
+  badge: {
+    position: 'absolute',
+    top: -16,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.amber96,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+  },
   badgeText: { fontSize: 11, color: Palette.orange74c74_2, marginRight: 2 },
   entryButton: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: ACCENT },
   entryButtonText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },

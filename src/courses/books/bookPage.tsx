@@ -27,7 +27,17 @@ export function useBookPage(params: BookPageParams | undefined) {
   const back = useRef(params?.onGoBack);
   back.current = params?.onGoBack;
   useEffect(() => () => back.current?.(), []);
-  return { id, ...book, chapters: book.meta?.chapters ?? [], active, tab, setTab, quizOpen, openQuiz: () => setQuizOpen(true), closeQuiz: () => setQuizOpen(false) };
+  return {
+    id,
+    ...book,
+    chapters: book.meta?.chapters ?? [],
+    active,
+    tab,
+    setTab,
+    quizOpen,
+    openQuiz: () => setQuizOpen(true),
+    closeQuiz: () => setQuizOpen(false),
+  };
 }
 
 export type BookPage = ReturnType<typeof useBookPage>;

@@ -24,7 +24,14 @@ describe('the book test questions', () => {
   });
 
   test('each shuffled question keeps its own answer, and the record given is not changed', () => {
-    const data = { 题目: [{ title: 'q0', content: ['x', 'y'] }, { title: 'q1', content: ['x', 'y'] }, { title: 'q2', content: ['x', 'y', 'z'] }], 答案: ['A', 'B', 'C'] };
+    const data = {
+      题目: [
+        { title: 'q0', content: ['x', 'y'] },
+        { title: 'q1', content: ['x', 'y'] },
+        { title: 'q2', content: ['x', 'y', 'z'] },
+      ],
+      答案: ['A', 'B', 'C'],
+    };
     const { questions, answers } = formatQuestion(data, () => 0);
     expect(questions.map((q) => q.title)).toEqual(['q1', 'q2', 'q0']);
     expect(questions.map((q) => [q.title, rightOptionOf(q, answers)])).toEqual([
@@ -75,7 +82,10 @@ describe('the shelf', () => {
     ['four books on a phone', 4, 3, [3, 1], null],
     ['no books', 0, 3, [], null],
   ])('%s', (_name, n, perRow, filled, emptyRight) => {
-    const rows = shelfRows(Array.from({ length: n }, (_, i) => i), perRow);
+    const rows = shelfRows(
+      Array.from({ length: n }, (_, i) => i),
+      perRow,
+    );
     expect(rows.map((r) => r.filter((x) => x !== null).length)).toEqual(filled);
     // Filled slots come first: the last row's books stand at its left.
     for (const r of rows) expect(r.findIndex((x) => x === null) === -1 || r.slice(r.findIndex((x) => x === null)).every((x) => x === null)).toBe(true);

@@ -5,7 +5,13 @@ import { Colors, Palette } from '../../app/ui/tokens';
 
 export type BookGlyphName = 'clock' | 'question' | 'lock' | 'list' | 'tick' | 'cross' | 'refresh' | 'coin' | 'diamond' | 'close';
 
-const line = (color: string, width = 2) => ({ stroke: color, strokeWidth: width, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' });
+const line = (color: string, width = 2) => ({
+  stroke: color,
+  strokeWidth: width,
+  strokeLinecap: 'round' as const,
+  strokeLinejoin: 'round' as const,
+  fill: 'none',
+});
 
 /** The reading course's small drawings, on a 24 x 24 grid. */
 export function BookGlyph({ name, size = 16, color = MUTED_TEXT }: { name: BookGlyphName; size?: number; color?: string }) {

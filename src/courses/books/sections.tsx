@@ -48,7 +48,9 @@ export function renderPage1(value: unknown, themeColor: string) {
               <View style={[s.titleBand, { backgroundColor: `${themeColor}33` }]}>
                 <CText style={s.titleBandText}>{String(title ?? '')}</CText>
               </View>
-              <CText style={s.para}>{Array.isArray(content) ? content.map((l) => `${INDENT_HOLDER}${String(l ?? '')}\n`).join('') : String(content ?? '')}</CText>
+              <CText style={s.para}>
+                {Array.isArray(content) ? content.map((l) => `${INDENT_HOLDER}${String(l ?? '')}\n`).join('') : String(content ?? '')}
+              </CText>
             </View>
           );
         }
@@ -65,7 +67,14 @@ function Examples({ value, id, chapterIndex, onDoneChange }: { value: unknown; i
   const userId = useSelector((st: { user?: { user?: { id?: string | number; uuid?: string } } }) => st.user?.user?.id ?? st.user?.user?.uuid);
   return (
     <ScrollView style={s.flex} contentContainerStyle={s.pad} testID="section-examples">
-      <Quiz data={value} id={id} userId={userId} chapterIndex={chapterIndex} fetchUserRights={() => appStore().dispatch(userActions.fetchUserRights({}))} onDoneChange={onDoneChange} />
+      <Quiz
+        data={value}
+        id={id}
+        userId={userId}
+        chapterIndex={chapterIndex}
+        fetchUserRights={() => appStore().dispatch(userActions.fetchUserRights({}))}
+        onDoneChange={onDoneChange}
+      />
     </ScrollView>
   );
 }

@@ -37,7 +37,15 @@ export function GlobalAudioEntrance() {
   const open = () => navigate('GlobalPlayerIndex');
   const coverSize = IS_PAD ? 80 : 60;
   return (
-    <DraggableView x={x} minX={x} maxX={x + (IS_PAD ? maxWidth : maxWidth3)} y={VIEWPORT_HEIGHT - PAD_BOTTOM_HEIGHT - 110} minY={TOP_HEADER_HEIGHT} maxY={VIEWPORT_HEIGHT - PAD_BOTTOM_HEIGHT - 60} testID="mini-player">
+    <DraggableView
+      x={x}
+      minX={x}
+      maxX={x + (IS_PAD ? maxWidth : maxWidth3)}
+      y={VIEWPORT_HEIGHT - PAD_BOTTOM_HEIGHT - 110}
+      minY={TOP_HEADER_HEIGHT}
+      maxY={VIEWPORT_HEIGHT - PAD_BOTTOM_HEIGHT - 60}
+      testID="mini-player"
+    >
       <View style={{ width: IS_PAD ? maxWidth : maxWidth3, paddingTop: 16 }}>
         <Pressable accessibilityRole="button" onPress={open} testID="mini-player-card">
           <LinearGradient colors={[Palette.amberGrey98c9, Colors.white]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.card, Shadow_6]}>
@@ -59,7 +67,13 @@ export function GlobalAudioEntrance() {
             <Image source={{ uri: cover }} style={s.coverImg} />
           </Pressable>
         ) : null}
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => void globalAudioPlayer.stop()} style={s.close} testID="mini-player-close">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={() => void globalAudioPlayer.stop()}
+          style={s.close}
+          testID="mini-player-close"
+        >
           <Glyph name="close" size={18} color={Colors.textMuted} />
         </Pressable>
       </View>
@@ -70,7 +84,16 @@ export function GlobalAudioEntrance() {
 export default GlobalAudioEntrance;
 
 const s = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, borderWidth: 1, borderColor: Colors.white, paddingVertical: 10, paddingRight: 28, height: IS_PAD ? 76 : 56 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    paddingVertical: 10,
+    paddingRight: 28,
+    height: IS_PAD ? 76 : 56,
+  },
   title: { fontWeight: 'bold', color: Colors.textPrimary },
   play: { backgroundColor: Palette.amber84, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   cover: { position: 'absolute', top: 0, left: 10, borderRadius: 10, borderWidth: 2, borderColor: Colors.white, overflow: 'hidden' },

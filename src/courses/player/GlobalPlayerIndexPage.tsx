@@ -69,7 +69,12 @@ export default function GlobalPlayerIndexPage({ navigation }: { navigation: Nav 
   const cover = typeof track?.artwork === 'string' ? track.artwork : undefined;
   return (
     <View style={s.page} testID="screen-GlobalPlayerIndex">
-      <HeaderWithBackArrow title={typeof track?.courseTitle === 'string' ? track.courseTitle : ' '} leftContainerStyle={{ flex: 1 }} centerContainerStyle={{ flex: 7 }} rightContainerStyle={{ flex: 1 }} />
+      <HeaderWithBackArrow
+        title={typeof track?.courseTitle === 'string' ? track.courseTitle : ' '}
+        leftContainerStyle={{ flex: 1 }}
+        centerContainerStyle={{ flex: 7 }}
+        rightContainerStyle={{ flex: 1 }}
+      />
       <View style={s.body}>
         <Image
           source={cover ? { uri: cover } : DEFAULT_COVER}
@@ -91,7 +96,14 @@ export default function GlobalPlayerIndexPage({ navigation }: { navigation: Nav 
         <Pressable accessibilityRole="button" accessibilityLabel="停止" onPress={() => void onStop()} testID="player-stop">
           <Glyph name="stop" size={IS_PAD ? 36 : 28} color={Colors.textSecondary} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="上一节" disabled={!canBack} onPress={() => void quiet(getQueuePlayer().skipToPrevious())} testID="player-previous" aria-disabled={!canBack}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="上一节"
+          disabled={!canBack}
+          onPress={() => void quiet(getQueuePlayer().skipToPrevious())}
+          testID="player-previous"
+          aria-disabled={!canBack}
+        >
           <View style={{ transform: [{ rotate: '180deg' }], opacity: canBack ? 1 : 0.3 }}>
             <Glyph name="next" size={arrow} color={Colors.textSecondary} />
           </View>
@@ -105,7 +117,14 @@ export default function GlobalPlayerIndexPage({ navigation }: { navigation: Nav 
         >
           <Glyph name={showPlay ? 'play' : 'pause'} size={big} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="下一节" disabled={!canForward} onPress={() => void onNext()} testID="player-next" aria-disabled={!canForward}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="下一节"
+          disabled={!canForward}
+          onPress={() => void onNext()}
+          testID="player-next"
+          aria-disabled={!canForward}
+        >
           <View style={{ opacity: canForward ? 1 : 0.3 }}>
             <Glyph name="next" size={arrow} color={Colors.textSecondary} />
           </View>

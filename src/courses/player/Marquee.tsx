@@ -2,7 +2,19 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 /** One line of text; when it is wider than its box it scrolls in a loop at even speed. */
-export function Marquee({ text, style, duration = 10000, gap = 30, testID }: { text: string; style?: StyleProp<TextStyle>; duration?: number; gap?: number; testID?: string }) {
+export function Marquee({
+  text,
+  style,
+  duration = 10000,
+  gap = 30,
+  testID,
+}: {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  duration?: number;
+  gap?: number;
+  testID?: string;
+}) {
   const x = useRef(new Animated.Value(0)).current;
   const [box, setBox] = useState(0);
   const [width, setWidth] = useState(0);
@@ -20,7 +32,11 @@ export function Marquee({ text, style, duration = 10000, gap = 30, testID }: { t
         <Text style={style} numberOfLines={1} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
           {text}
         </Text>
-        {moving ? <Text style={[style, { marginLeft: gap }]} numberOfLines={1}>{text}</Text> : null}
+        {moving ? (
+          <Text style={[style, { marginLeft: gap }]} numberOfLines={1}>
+            {text}
+          </Text>
+        ) : null}
       </Animated.View>
     </View>
   );

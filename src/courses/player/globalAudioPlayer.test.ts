@@ -168,7 +168,7 @@ describe('the playback service', () => {
     ['remote-pause', 'pause'],
     ['remote-next', 'next'],
     ['remote-previous', 'previous'],
-  ] as const)('the lock screen\'s %s drives the player', async (type, call) => {
+  ] as const)("the lock screen's %s drives the player", async (type, call) => {
     await queued('audio');
     fake.calls = [];
     fake.emit({ type });

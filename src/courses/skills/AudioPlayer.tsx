@@ -19,7 +19,6 @@ export interface AudioPlayerProps {
   maximumTrackTintColor?: string;
 }
 
-
 interface Status {
   isLoaded?: boolean;
   isBuffering?: boolean;

@@ -140,7 +140,11 @@ describe('the writing-skill player', () => {
     expect(selected('skill-section-1')).toBe(true);
     expect(screen.getByTestId('skill-play')).toBeTruthy();
     expect((await LocalStore.getParam('audio-ws45-history')).v).toBe(1);
-    expect((await LocalStore.getParam(WRITING_SKILL_HISTORY)).v).toMatchObject({ key: 'ws45', historyIndex: 2, historyTitle: expect.stringContaining('第2课') });
+    expect((await LocalStore.getParam(WRITING_SKILL_HISTORY)).v).toMatchObject({
+      key: 'ws45',
+      historyIndex: 2,
+      historyTitle: expect.stringContaining('第2课'),
+    });
   });
 
   test('the 9th end of the day sends nothing', async () => {

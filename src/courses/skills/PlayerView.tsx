@@ -236,15 +236,31 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
 
   const controls = (
     <View style={s.controls}>
-      <Pressable accessibilityRole="button" accessibilityLabel="上一节" onPress={() => !first && playNewAudio({ index: currentIndex - 1, autoPlay: true })} testID="skill-previous">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="上一节"
+        onPress={() => !first && playNewAudio({ index: currentIndex - 1, autoPlay: true })}
+        testID="skill-previous"
+      >
         <View style={{ transform: [{ rotate: '180deg' }], opacity: first ? 0.5 : 1 }}>
           <Glyph name="next" size={28} />
         </View>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={playState === 'paused' ? '播放' : '暂停'} onPress={onPlayPause} style={{ marginHorizontal: 60 }} testID={playState === 'paused' ? 'skill-play' : 'skill-pause'}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={playState === 'paused' ? '播放' : '暂停'}
+        onPress={onPlayPause}
+        style={{ marginHorizontal: 60 }}
+        testID={playState === 'paused' ? 'skill-play' : 'skill-pause'}
+      >
         <Glyph name={playState === 'paused' ? 'play' : 'pause'} size={40} />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="下一节" onPress={() => !last && playNewAudio({ index: currentIndex + 1, autoPlay: true })} testID="skill-next">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="下一节"
+        onPress={() => !last && playNewAudio({ index: currentIndex + 1, autoPlay: true })}
+        testID="skill-next"
+      >
         <View style={{ opacity: last ? 0.5 : 1 }}>
           <Glyph name="next" size={28} />
         </View>
@@ -269,7 +285,11 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
         <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={s.strip} testID="skill-part-strip">
           {partLabels(eLength).map((label, p) => {
             const on = p === currentPart;
-            const xml = (p === 0 ? renderStartShape : renderNormalShape)({ label, fontColor: on ? ACCENT : Colors.textSecondary, borderColor: on ? ACCENT : Palette.grey88 });
+            const xml = (p === 0 ? renderStartShape : renderNormalShape)({
+              label,
+              fontColor: on ? ACCENT : Colors.textSecondary,
+              borderColor: on ? ACCENT : Palette.grey88,
+            });
             return (
               <Pressable
                 key={label}
@@ -323,7 +343,14 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
   );
 
   const sheet = (
-    <ModalShell isVisible={visibleModal === 'showList'} position="bottom" animation="slide" onBackdropPress={() => setVisibleModal('')} onBackButtonPress={() => setVisibleModal('')} testID="skill-sheet">
+    <ModalShell
+      isVisible={visibleModal === 'showList'}
+      position="bottom"
+      animation="slide"
+      onBackdropPress={() => setVisibleModal('')}
+      onBackButtonPress={() => setVisibleModal('')}
+      testID="skill-sheet"
+    >
       <View style={[s.sheet, { maxHeight: VIEWPORT_HEIGHT * 0.7 }]}>
         <CText style={s.sheetTitle}>{`专辑【${course.title ?? ''}】`}</CText>
         {visibleModal === 'showList' ? (
@@ -336,7 +363,12 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
             renderItem={({ item, index }) => {
               const color = index === currentIndex ? ACCENT : Palette.grey28;
               return (
-                <Pressable accessibilityRole="button" onPress={() => playNewAudio({ index, autoPlay: true })} style={s.sheetRow} testID={`skill-sheet-row-${index}`}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => playNewAudio({ index, autoPlay: true })}
+                  style={s.sheetRow}
+                  testID={`skill-sheet-row-${index}`}
+                >
                   <CText style={[s.sheetNo, { color }]}>{index + 1}</CText>
                   <CText numberOfLines={1} style={[s.sheetText, { color }]}>
                     {item.title ?? ''}
@@ -361,7 +393,13 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
     return (
       <View style={[s.page, s.padRow]} testID="screen-ManyToOneAudioPlayer">
         <View style={[s.padLeft, { backgroundColor: bg }]} testID="skill-pad-left">
-          {course.topBg ? <Image source={{ uri: course.topBg }} style={{ width: w, height: w * 0.4, borderRadius: 12, borderWidth: 2, borderColor: Colors.white }} testID="skill-pad-cover" /> : null}
+          {course.topBg ? (
+            <Image
+              source={{ uri: course.topBg }}
+              style={{ width: w, height: w * 0.4, borderRadius: 12, borderWidth: 2, borderColor: Colors.white }}
+              testID="skill-pad-cover"
+            />
+          ) : null}
           <CText style={s.padTitle} testID="skill-current-title">
             {currentTitle ?? ''}
           </CText>
@@ -384,7 +422,11 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
       <HeaderWithBackArrow onPressBack={goBack} />
       <ScrollView bounces={false}>
         <View style={{ backgroundColor: bg, paddingBottom: 16 }}>
-          {course.topBg ? <Image source={{ uri: course.topBg }} style={{ width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.4 }} /> : <View style={{ height: VIEWPORT_WIDTH * 0.4 }} />}
+          {course.topBg ? (
+            <Image source={{ uri: course.topBg }} style={{ width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.4 }} />
+          ) : (
+            <View style={{ height: VIEWPORT_WIDTH * 0.4 }} />
+          )}
           <CText style={s.phoneTitle} testID="skill-current-title">
             {currentTitle ?? ''}
           </CText>
@@ -417,7 +459,14 @@ const s = StyleSheet.create({
   entryTitle: { fontSize: 12 },
   sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 14 },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: Colors.textPrimary, marginBottom: 8 },
-  sheetRow: { height: SHEET_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
+  sheetRow: {
+    height: SHEET_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey94,
+  },
   sheetNo: { width: 44, fontSize: 14 },
   sheetText: { flex: 1, fontSize: 14 },
   cancel: { paddingVertical: 14, alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey94 },

@@ -65,7 +65,12 @@ export default function WritingSkillsPage({ navigation, route }: { navigation: N
       {last ? (
         <>
           <CText style={[s.heading, { marginTop: gap }]}>上次学到</CText>
-          <Pressable accessibilityRole="button" onPress={() => open(last)} style={{ width: tile, height: tile * 0.3024, marginHorizontal: 16 }} testID="writing-skills-last">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => open(last)}
+            style={{ width: tile, height: tile * 0.3024, marginHorizontal: 16 }}
+            testID="writing-skills-last"
+          >
             <Image source={{ uri: last.isPlayingImg }} style={StyleSheet.absoluteFill} />
             <CText numberOfLines={1} style={s.lastTitle} testID="writing-skills-last-title">
               {last.historyTitle ?? ''}
@@ -89,7 +94,12 @@ export default function WritingSkillsPage({ navigation, route }: { navigation: N
         keyExtractor={(c, i) => String(c.key ?? i)}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" onPress={() => open(item)} style={{ width: tile, height: tile * 0.2775, marginHorizontal: IS_PAD ? 6 : 16, marginBottom: 12 }} testID={`writing-skill-${item.key}`}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => open(item)}
+            style={{ width: tile, height: tile * 0.2775, marginHorizontal: IS_PAD ? 6 : 16, marginBottom: 12 }}
+            testID={`writing-skill-${item.key}`}
+          >
             <Image source={{ uri: item.thumbImage }} style={[StyleSheet.absoluteFill, { borderRadius: 10 }]} />
             <View style={[s.badge, { backgroundColor: item.bgColorBold ?? Palette.orange74c74_2 }]}>
               <CText style={s.badgeText}>{`共${item.count ?? 0}节`}</CText>

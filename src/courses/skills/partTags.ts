@@ -13,9 +13,15 @@ export interface ShapeArgs {
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
 
 // The pointed right end shared by both shapes.
-const RIGHT_END = 'L200.1,1.5 C206.6,1.5 212.9,5.6 216.6,11.2 L231.9,33.9 C233.3,36.1 234,38.8 234,41.5 C234,44.1 233.3,46.7 231.9,48.9 L216.6,72.8 C212.9,78.4 206.6,82.5 200.1,82.5';
+const RIGHT_END =
+  'L200.1,1.5 C206.6,1.5 212.9,5.6 216.6,11.2 L231.9,33.9 C233.3,36.1 234,38.8 234,41.5 C234,44.1 233.3,46.7 231.9,48.9 L216.6,72.8 C212.9,78.4 206.6,82.5 200.1,82.5';
 
-function doc(viewBox: string, path: string, labelX: number, { label, fontColor = Colors.textSecondary, borderColor = Palette.grey88, width = 78, height = 26 }: ShapeArgs): string {
+function doc(
+  viewBox: string,
+  path: string,
+  labelX: number,
+  { label, fontColor = Colors.textSecondary, borderColor = Palette.grey88, width = 78, height = 26 }: ShapeArgs,
+): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">` +
     `<path d="${path}" fill="none" stroke="${escapeXml(borderColor)}" stroke-width="3"/>` +

@@ -18,7 +18,12 @@ export function DashText({ text = '', textStyle }: { text?: string; textStyle?: 
   const size = typeof textStyle?.fontSize === 'number' ? textStyle.fontSize : 14;
   return (
     <View style={s.dash}>
-      <LinearGradient colors={[Palette.teal74c43, Palette.grey95A0]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ position: 'absolute', left: 2, bottom: 1, width: 4 * size, height: 0.4 * size }} />
+      <LinearGradient
+        colors={[Palette.teal74c43, Palette.grey95A0]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={{ position: 'absolute', left: 2, bottom: 1, width: 4 * size, height: 0.4 * size }}
+      />
       <CText style={textStyle}>{text}</CText>
     </View>
   );

@@ -21,7 +21,14 @@ export interface LineEntry {
 }
 
 /** The card of one material sentence with its collect and share buttons. */
-export function FeedItem(item: LineEntry, index: number, navigation: Nav, isCollected: boolean, onUncollect: (item: LineEntry) => void, onCollect: (item: LineEntry) => void) {
+export function FeedItem(
+  item: LineEntry,
+  index: number,
+  navigation: Nav,
+  isCollected: boolean,
+  onUncollect: (item: LineEntry) => void,
+  onCollect: (item: LineEntry) => void,
+) {
   return (
     <View style={s.card} key={item.id} testID={`line-card-${index}`}>
       <CText style={s.sentence}>{item.sentence}</CText>
@@ -34,7 +41,11 @@ export function FeedItem(item: LineEntry, index: number, navigation: Nav, isColl
           accessibilityLabel={isCollected ? '取消收藏' : '收藏'}
           testID={`line-collect-${index}`}
         >
-          <Pic name={isCollected ? 'tinder/tinder-un-collect.png' : 'tinder/tinder-pin-grey.png'} style={s.pic} testID={isCollected ? 'line-collected' : 'line-uncollected'} />
+          <Pic
+            name={isCollected ? 'tinder/tinder-un-collect.png' : 'tinder/tinder-pin-grey.png'}
+            style={s.pic}
+            testID={isCollected ? 'line-collected' : 'line-uncollected'}
+          />
         </Pressable>
         <Pressable
           style={s.button}
@@ -104,7 +115,16 @@ const s = StyleSheet.create({
   sentence: { fontSize: 15, color: Colors.textPrimary, lineHeight: 24 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   word: { flex: 1, color: Palette.teal71, fontSize: 13 },
-  button: { width: 32, height: 32, borderRadius: 16, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', marginLeft: 12, ...Shadow_2 },
+  button: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 12,
+    ...Shadow_2,
+  },
   pic: { width: 32, height: 32 },
   empty: { color: MUTED_TEXT, textAlign: 'center', marginTop: 40 },
 });

@@ -37,6 +37,14 @@ const s = StyleSheet.create({
   row: { height: 50, justifyContent: 'flex-end', marginBottom: IS_PAD ? 24 : 8 },
   mascot: { width: 50, height: 50, position: 'absolute', left: 0, bottom: 0 },
   star: { width: 12, height: 12, position: 'absolute', left: 48, top: 10 },
-  pill: { marginLeft: 40, alignSelf: 'flex-start', paddingLeft: 16, paddingRight: 12, paddingVertical: 4, borderTopRightRadius: 14, borderBottomRightRadius: 14 },
+  pill: {
+    marginLeft: 40,
+    alignSelf: 'flex-start',
+    paddingLeft: 16,
+    paddingRight: 12,
+    paddingVertical: 4,
+    borderTopRightRadius: 14,
+    borderBottomRightRadius: 14,
+  },
   text: { color: Colors.white, fontSize: IS_PAD ? 16 : 14, fontWeight: IS_PAD ? '600' : 'normal' },
 });

@@ -29,7 +29,10 @@ test('opening a template makes the template part completable before the rewrite 
   expect((store.getState().vipCourse.courseCompletedState as Record<string, string[]>).s1).toEqual(['uncompleted', 'canCompleted', 'uncompleted']);
   expect(navigation.navigate).toHaveBeenCalledWith('Unit', { id: 's1', activeId: 't1', hideTab: true });
   await act(async () => new Promise((r) => setTimeout(r, 50)));
-  expect(await LocalStore.getCVipCourseData()).toEqual({ other: ['completed', 'completed', 'uncompleted'], s1: ['uncompleted', 'canCompleted', 'uncompleted'] });
+  expect(await LocalStore.getCVipCourseData()).toEqual({
+    other: ['completed', 'completed', 'uncompleted'],
+    s1: ['uncompleted', 'canCompleted', 'uncompleted'],
+  });
   fireEvent.press(screen.getByTestId('tpl-card-t1'));
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   expect(spy).toHaveBeenCalledTimes(1);

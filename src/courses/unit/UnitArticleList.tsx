@@ -45,10 +45,27 @@ export function ListEmpty({ onClick, style }: { onClick?: () => void; style?: ob
   );
 }
 
-export function CourseArticleItem({ navigation, index, item, likeArticle: like, showHat }: { navigation: Nav; index: number; item: RankRow; likeArticle: Like; showHat?: boolean }) {
+export function CourseArticleItem({
+  navigation,
+  index,
+  item,
+  likeArticle: like,
+  showHat,
+}: {
+  navigation: Nav;
+  index: number;
+  item: RankRow;
+  likeArticle: Like;
+  showHat?: boolean;
+}) {
   const id = String(item.id);
   return (
-    <Pressable style={s.row} onPress={() => navigation.navigate('ArticlePreview', { id: item.sid ?? id })} accessibilityRole="button" testID={`unit-rank-row-${index}`}>
+    <Pressable
+      style={s.row}
+      onPress={() => navigation.navigate('ArticlePreview', { id: item.sid ?? id })}
+      accessibilityRole="button"
+      testID={`unit-rank-row-${index}`}
+    >
       <View style={s.rank}>
         <CText style={[s.rankText, showHat && index < 3 ? s.rankTop : null]}>{index + 1}</CText>
       </View>
@@ -60,7 +77,14 @@ export function CourseArticleItem({ navigation, index, item, likeArticle: like, 
           {item.user_name ?? ''}
         </CText>
       </View>
-      <Pressable onPress={() => like(id, item.active ? 0 : 1)} style={s.like} accessibilityRole="button" accessibilityState={{ selected: !!item.active }} aria-selected={!!item.active} testID={`unit-rank-like-${index}`}>
+      <Pressable
+        onPress={() => like(id, item.active ? 0 : 1)}
+        style={s.like}
+        accessibilityRole="button"
+        accessibilityState={{ selected: !!item.active }}
+        aria-selected={!!item.active}
+        testID={`unit-rank-like-${index}`}
+      >
         <LikeIcon isLiked={!!item.active} />
         <CText style={s.likeCount} testID={`unit-rank-count-${index}`}>
           {item.like_count ?? 0}
@@ -70,7 +94,17 @@ export function CourseArticleItem({ navigation, index, item, likeArticle: like, 
   );
 }
 
-export function MostStarList({ data, navigation, likeArticle: like, horizontal = false }: { data?: RankRow[]; navigation: Nav; likeArticle: Like; horizontal?: boolean }) {
+export function MostStarList({
+  data,
+  navigation,
+  likeArticle: like,
+  horizontal = false,
+}: {
+  data?: RankRow[];
+  navigation: Nav;
+  likeArticle: Like;
+  horizontal?: boolean;
+}) {
   if (!data?.length) return <ListEmpty />;
   return (
     <FlatList
@@ -134,7 +168,16 @@ const s = StyleSheet.create({
   emptyText: { fontWeight: 'bold', fontSize: 15, marginTop: 12, color: Colors.textPrimary },
   emptyButton: { marginTop: 16, backgroundColor: Palette.amber86, borderRadius: 18, paddingHorizontal: 24, paddingVertical: 8 },
   emptyButtonText: { color: Palette.orange27c38, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12, padding: 12, backgroundColor: Colors.white, borderRadius: 8, ...Shadow_2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 12,
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    ...Shadow_2,
+  },
   rank: { width: 30 },
   rankText: { fontSize: 16, color: MUTED_TEXT, fontWeight: 'bold' },
   rankTop: { color: Palette.orange74 },

@@ -90,65 +90,65 @@ function UnitEssay({ entry, index, p }: { entry: UnitEntry | undefined; index: n
       {!a ? (
         <Image source={UNIT_PICTURES['loading-quenda.gif']} style={s.loading} />
       ) : (
-      <ScrollView
-        ref={index === p.currentPage ? p.scroller : undefined}
-        onScroll={(e) => p.noteOffset(index, e.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={32}
-        onTouchStart={(e: GestureResponderEvent) => p.noteTouch(e.nativeEvent.pageY)}
-        contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 40 + p.padBottom }}
-        testID="unit-article"
-      >
-        <Text style={s.title} testID="unit-title">
-          {a.titleSubs.length ? <Passages list={a.titleSubs} inTitle onPassage={p.onPassage} /> : a.title}
-        </Text>
-        <Text style={s.body} testID="unit-body">
-          <Passages list={a.content} inTitle={false} onPassage={p.onPassage} />
-        </Text>
-        <View style={s.controls}>
-          {R.showRandomButton(a) ? (
-            <Pressable
-              onPress={() => {
-                p.change((x) => R.generateRandomChoose(x));
-                UMAnalyticsModule.onEvent('unit-bian-click');
-              }}
-              style={s.random}
-              accessibilityRole="button"
-              testID="unit-random"
-            >
-              <View style={s.randomPill}>
-                <CText style={s.randomText}>一键秒变新作文</CText>
-              </View>
-              <Pic name="buttons/btn_unit_change.png" style={s.randomPic} />
-            </Pressable>
-          ) : null}
-          <View style={s.row}>
-            <Pressable
-              onPress={() => {
-                if (!a.revertStatus) return;
-                p.setVisibleModal('revertModal');
-                UMAnalyticsModule.onEvent('unit-revert-change');
-              }}
-              style={[s.small, a.revertStatus ? null : s.smallOff]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !a.revertStatus }}
-              testID="unit-revert"
-            >
-              <CText style={s.smallText}>还原</CText>
-            </Pressable>
-            <Pressable
-              onPress={() => {
-                p.save('unit');
-                UMAnalyticsModule.onEvent('unit-save-to-note');
-              }}
-              style={s.small}
-              accessibilityRole="button"
-              testID="unit-save-note"
-            >
-              <CText style={s.smallText}>{a.saveStatus ? '已保存笔记' : '保存笔记'}</CText>
-            </Pressable>
+        <ScrollView
+          ref={index === p.currentPage ? p.scroller : undefined}
+          onScroll={(e) => p.noteOffset(index, e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={32}
+          onTouchStart={(e: GestureResponderEvent) => p.noteTouch(e.nativeEvent.pageY)}
+          contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 40 + p.padBottom }}
+          testID="unit-article"
+        >
+          <Text style={s.title} testID="unit-title">
+            {a.titleSubs.length ? <Passages list={a.titleSubs} inTitle onPassage={p.onPassage} /> : a.title}
+          </Text>
+          <Text style={s.body} testID="unit-body">
+            <Passages list={a.content} inTitle={false} onPassage={p.onPassage} />
+          </Text>
+          <View style={s.controls}>
+            {R.showRandomButton(a) ? (
+              <Pressable
+                onPress={() => {
+                  p.change((x) => R.generateRandomChoose(x));
+                  UMAnalyticsModule.onEvent('unit-bian-click');
+                }}
+                style={s.random}
+                accessibilityRole="button"
+                testID="unit-random"
+              >
+                <View style={s.randomPill}>
+                  <CText style={s.randomText}>一键秒变新作文</CText>
+                </View>
+                <Pic name="buttons/btn_unit_change.png" style={s.randomPic} />
+              </Pressable>
+            ) : null}
+            <View style={s.row}>
+              <Pressable
+                onPress={() => {
+                  if (!a.revertStatus) return;
+                  p.setVisibleModal('revertModal');
+                  UMAnalyticsModule.onEvent('unit-revert-change');
+                }}
+                style={[s.small, a.revertStatus ? null : s.smallOff]}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !a.revertStatus }}
+                testID="unit-revert"
+              >
+                <CText style={s.smallText}>还原</CText>
+              </Pressable>
+              <Pressable
+                onPress={() => {
+                  p.save('unit');
+                  UMAnalyticsModule.onEvent('unit-save-to-note');
+                }}
+                style={s.small}
+                accessibilityRole="button"
+                testID="unit-save-note"
+              >
+                <CText style={s.smallText}>{a.saveStatus ? '已保存笔记' : '保存笔记'}</CText>
+              </Pressable>
+            </View>
           </View>
-        </View>
-      </ScrollView>
+        </ScrollView>
       )}
     </View>
   );
@@ -161,11 +161,25 @@ export default function UnitPage({ navigation, route }: { navigation: UnitNav; r
   const banner = bannerSize(VIEWPORT_WIDTH, 1.9);
   return (
     <View style={s.page} testID="screen-Unit">
-      <HeaderWithBackArrow title="" onPressBack={() => navigation.goBack()} rightComponent={<RewriteBtn onClick={() => p.save('course')} />} rightContainerStyle={s.headerRight} style={s.header} />
+      <HeaderWithBackArrow
+        title=""
+        onPressBack={() => navigation.goBack()}
+        rightComponent={<RewriteBtn onClick={() => p.save('course')} />}
+        rightContainerStyle={s.headerRight}
+        style={s.header}
+      />
       {!p.hideTab && p.allArticles.length ? (
         <ScrollView ref={p.tabRow} horizontal showsHorizontalScrollIndicator={false} style={s.tabRow} contentContainerStyle={s.tabRowContent}>
           {p.allArticles.map((e, i) => (
-            <Pressable key={`${e.id}`} onPress={() => p.gotoTab(i)} style={s.tab} accessibilityRole="tab" accessibilityState={{ selected: i === p.currentPage }} aria-selected={i === p.currentPage} testID={`unit-tab-${i}`}>
+            <Pressable
+              key={`${e.id}`}
+              onPress={() => p.gotoTab(i)}
+              style={s.tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === p.currentPage }}
+              aria-selected={i === p.currentPage}
+              testID={`unit-tab-${i}`}
+            >
               <CText numberOfLines={1} style={[s.tabText, i === p.currentPage ? s.tabActive : null]}>
                 {e.title ?? ''}
               </CText>
@@ -175,9 +189,21 @@ export default function UnitPage({ navigation, route }: { navigation: UnitNav; r
       ) : null}
       <View style={[s.content, IS_PAD ? { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING } : null]}>
         {p.hideTab || !p.allArticles.length ? (
-          p.isShowEmpty && !p.allArticles.length ? null : unitEssay(p.allArticles[p.currentPage], p.currentPage)
+          p.isShowEmpty && !p.allArticles.length ? null : (
+            unitEssay(p.allArticles[p.currentPage], p.currentPage)
+          )
         ) : (
-          <ScrollView ref={p.pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={p.onScroll} scrollEventThrottle={32} onLayout={p.onLayout} style={s.pager} testID="unit-pager">
+          <ScrollView
+            ref={p.pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={p.onScroll}
+            scrollEventThrottle={32}
+            onLayout={p.onLayout}
+            style={s.pager}
+            testID="unit-pager"
+          >
             {p.allArticles.map((e, i) => (
               <View key={`${e.id}`} style={{ width: p.width }} testID={`unit-page-${i}`} accessibilityElementsHidden={i !== p.currentPage}>
                 {unitEssay(e, i)}
@@ -253,7 +279,13 @@ export default function UnitPage({ navigation, route }: { navigation: UnitNav; r
           <Pressable style={s.tutorial} onPress={() => p.closeTutorial(false)} accessibilityLabel="关闭" testID="unit-tutorial">
             {p.tutorialStep === 0 ? (
               <>
-                <Pressable onPress={() => p.closeTutorial(true)} style={s.learnedTop} accessibilityRole="button" accessibilityLabel="我学会了" testID="unit-tutorial-done">
+                <Pressable
+                  onPress={() => p.closeTutorial(true)}
+                  style={s.learnedTop}
+                  accessibilityRole="button"
+                  accessibilityLabel="我学会了"
+                  testID="unit-tutorial-done"
+                >
                   <Pic name="icon/icon-i-have-learned.png" style={s.learned} />
                 </Pressable>
                 <Pressable onPress={() => p.setTutorialStep(1)} accessibilityLabel="下一步" testID="unit-tutorial-next">
@@ -263,7 +295,13 @@ export default function UnitPage({ navigation, route }: { navigation: UnitNav; r
             ) : (
               <>
                 <Pic name="unit/unit-nt-step-2.png" style={s.step2} />
-                <Pressable onPress={() => p.closeTutorial(true)} style={s.learnedCenter} accessibilityRole="button" accessibilityLabel="我学会了" testID="unit-tutorial-done">
+                <Pressable
+                  onPress={() => p.closeTutorial(true)}
+                  style={s.learnedCenter}
+                  accessibilityRole="button"
+                  accessibilityLabel="我学会了"
+                  testID="unit-tutorial-done"
+                >
                   <Pic name="icon/icon-i-have-learned.png" style={s.learned} />
                 </Pressable>
               </>
@@ -286,7 +324,16 @@ const s = StyleSheet.create({
   rewriteText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   tipBeside: { position: 'absolute', top: 0, bottom: 0, right: '100%', flexDirection: 'row', alignItems: 'center' },
   tip: { width: 250, backgroundColor: Palette.grey21, borderRadius: 8, padding: 8 },
-  tipArrow: { width: 0, height: 0, borderTopWidth: 6, borderBottomWidth: 6, borderLeftWidth: 5, borderTopColor: Colors.transparent, borderBottomColor: Colors.transparent, borderLeftColor: Palette.grey21 },
+  tipArrow: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 6,
+    borderBottomWidth: 6,
+    borderLeftWidth: 5,
+    borderTopColor: Colors.transparent,
+    borderBottomColor: Colors.transparent,
+    borderLeftColor: Palette.grey21,
+  },
   tipText: { color: Colors.white, fontSize: 12 },
   tabRow: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   tabRowContent: { paddingHorizontal: 10 },

@@ -27,14 +27,25 @@ test('the cover stops the course audio, stores the playback record beside the ot
   const navigation = { navigate: jest.fn() };
   render(
     <Provider store={store}>
-      <VideoTab subjectId="p5_1_1" videoId="p5_1_1" course={{ videoUrl: 'https://m.x/v.mp4', knowledgeMapUrl: 'https://m.x/map.png' }} navigation={navigation} />
+      <VideoTab
+        subjectId="p5_1_1"
+        videoId="p5_1_1"
+        course={{ videoUrl: 'https://m.x/v.mp4', knowledgeMapUrl: 'https://m.x/map.png' }}
+        navigation={navigation}
+      />
     </Provider>,
   );
   expect(screen.getByTestId('knowledge-map')).toBeTruthy();
   fireEvent.press(screen.getByTestId('video-cover'));
   expect(stop).toHaveBeenCalledTimes(1);
-  expect(store.getState().vipCourse.video).toEqual({ other: { uri: 'https://m.x/o.mp4', autoPlay: true }, p5_1_1: { uri: 'https://m.x/v.mp4', autoPlay: true } });
-  expect(navigation.navigate).toHaveBeenCalledWith('Video', expect.objectContaining({ screenStyle: 'vertical', isUnit: true, id: 'p5_1_1', onEnd: expect.any(Function) }));
+  expect(store.getState().vipCourse.video).toEqual({
+    other: { uri: 'https://m.x/o.mp4', autoPlay: true },
+    p5_1_1: { uri: 'https://m.x/v.mp4', autoPlay: true },
+  });
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'Video',
+    expect.objectContaining({ screenStyle: 'vertical', isUnit: true, id: 'p5_1_1', onEnd: expect.any(Function) }),
+  );
   await act(async () => undefined);
 });
 

@@ -107,7 +107,15 @@ const MASCOT_ROOM = 40 + 133 + 16;
 
 const s = StyleSheet.create({
   status: { paddingHorizontal: IS_PAD ? 24 : 16, paddingTop: 12 },
-  cover: { width: COVER_W, height: COVER_H, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grey91c2, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    width: COVER_W,
+    height: COVER_H,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Palette.grey91c2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: Palette.blackA40 },
   play: { width: 67, height: 67 },
   rating: { marginTop: 30, paddingHorizontal: IS_PAD ? 24 : 16, paddingBottom: MASCOT_ROOM },

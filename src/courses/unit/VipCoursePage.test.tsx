@@ -44,7 +44,7 @@ function mount(params: Record<string, unknown>) {
   return { store, navigation };
 }
 
-test('tabs come from this page\'s subject only: the old subject\'s video never opens', async () => {
+test("tabs come from this page's subject only: the old subject's video never opens", async () => {
   const { navigation } = mount({ id: 'p7_1_2', initTabName: 'tpls', autoPlay: true });
   expect(screen.queryByTestId('course-tab-动画视频')).toBeNull();
   await settle(500);
@@ -55,7 +55,7 @@ test('tabs come from this page\'s subject only: the old subject\'s video never o
   expect(((await inAct(() => LocalStore.getCVipCourseData())) as Record<string, string[]>).p7_1_2).toEqual(['uncompleted', 'uncompleted', 'uncompleted']);
 });
 
-test('a failed load shows the refresh view, never the previous subject\'s tabs, and refresh loads again', async () => {
+test("a failed load shows the refresh view, never the previous subject's tabs, and refresh loads again", async () => {
   await server.fault({ path: '/api/v2/course/subjects/:id', kind: 'http', status: 500, times: 1 });
   mount({ id: 'p7_2_1', autoPlay: true });
   await settle(500);

@@ -36,7 +36,14 @@ const TAB_SETTLE_MS = 100;
 
 export function TabLabel({ title, isActive, onClickItem }: { title: string; isActive: boolean; onClickItem: () => void }) {
   return (
-    <Pressable onPress={onClickItem} style={s.label} accessibilityRole="tab" accessibilityState={{ selected: isActive }} aria-selected={isActive} testID={`course-tab-${title}`}>
+    <Pressable
+      onPress={onClickItem}
+      style={s.label}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
+      testID={`course-tab-${title}`}
+    >
       <CText style={[IS_PAD ? s.padLabel : s.phoneLabel, isActive ? (IS_PAD ? s.padActive : s.phoneActive) : null]}>{title}</CText>
       <View style={[s.bar, isActive ? { backgroundColor: ACCENT } : null]} />
     </Pressable>
@@ -204,7 +211,16 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
     if (!course) return null;
     switch (tab.key) {
       case 'video':
-        return <VideoTab subjectId={subjectId} videoId={subjectId} autoPlay={params.autoPlay === true || (params.autoPlay as unknown) === 'true'} course={course} navigation={navigation} title="看完动画视频，点击标记完成" />;
+        return (
+          <VideoTab
+            subjectId={subjectId}
+            videoId={subjectId}
+            autoPlay={params.autoPlay === true || (params.autoPlay as unknown) === 'true'}
+            course={course}
+            navigation={navigation}
+            title="看完动画视频，点击标记完成"
+          />
+        );
       case 'tpls':
         return <TplTab course={course} subjectId={subjectId} navigation={navigation} />;
       case 'articles':
@@ -253,7 +269,12 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
             testID="course-pager"
           >
             {tabs.map((t, i) => (
-              <View key={`${subjectId}-${t.key}`} style={{ width, height: pageHeight }} testID={`course-page-${t.key}`} accessibilityElementsHidden={i !== currentPage}>
+              <View
+                key={`${subjectId}-${t.key}`}
+                style={{ width, height: pageHeight }}
+                testID={`course-page-${t.key}`}
+                accessibilityElementsHidden={i !== currentPage}
+              >
                 {renderTab(t)}
               </View>
             ))}

@@ -36,7 +36,11 @@ export function requestedTab(tabs: CourseTab[], tab: unknown, initTabName: strin
 }
 
 /** A subject's record at opening: done where the server says so, else the stored mark, else "uncompleted". */
-export function buildRecord(subjectId: string, stored: CourseCompletionRecord | undefined, completeStatusDict: Record<string, unknown>): CourseCompletionRecord {
+export function buildRecord(
+  subjectId: string,
+  stored: CourseCompletionRecord | undefined,
+  completeStatusDict: Record<string, unknown>,
+): CourseCompletionRecord {
   return COURSE_TYPES.map((type, i): CompletionState => {
     if (completeStatusDict[`${subjectId}_${type}`]) return 'completed';
     return stored?.[i] ?? 'uncompleted';

@@ -70,7 +70,13 @@ test('a random rewrite draws each passage, the group following its first passage
 
 test('save texts: title passages or the title, content joined, a 160-character preview, the subject parts', () => {
   const a = essay();
-  expect(saveTexts(a, 'm1-6-1')).toMatchObject({ title: '我的朋友——向日葵', content: '我家有向日葵，叶子绿。还有', gradeS: 'm1', unitId: '6', subjectIndex: '1' });
+  expect(saveTexts(a, 'm1-6-1')).toMatchObject({
+    title: '我的朋友——向日葵',
+    content: '我家有向日葵，叶子绿。还有',
+    gradeS: 'm1',
+    unitId: '6',
+    subjectIndex: '1',
+  });
   const long = prepareArticle({ id: 2, title: '题目', content: [{ text: '字'.repeat(200) }] }) as UnitArticle;
   expect(saveTexts(long, 'p5_1')).toMatchObject({ title: '题目', preview: '字'.repeat(160), gradeS: 'p5', unitId: '1', subjectIndex: '' });
 });

@@ -160,7 +160,15 @@ export interface SentenceModalProps {
 }
 
 /** The passage sheet: one passage's alternatives; the shown one is marked and can be undone. */
-export function SentenceModal({ article, chooseSentence, alterSentences, keyPoint, updateAltSentence, revertAltSentence, scrollBackAndHideModal }: SentenceModalProps) {
+export function SentenceModal({
+  article,
+  chooseSentence,
+  alterSentences,
+  keyPoint,
+  updateAltSentence,
+  revertAltSentence,
+  scrollBackAndHideModal,
+}: SentenceModalProps) {
   const current = article.content[chooseSentence]?.replaceIndex ?? -1;
   return (
     <SheetFrame onOutside={scrollBackAndHideModal} testID="sentence-sheet">
@@ -232,7 +240,14 @@ export function AlertModal({ content, hideModal, revertAllChange }: AlertModalPr
 
 const s = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  sheet: { backgroundColor: Colors.white, paddingBottom: 20 + PAD_BOTTOM_HEIGHT, paddingTop: 12, ...Shadow_2, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    backgroundColor: Colors.white,
+    paddingBottom: 20 + PAD_BOTTOM_HEIGHT,
+    paddingTop: 12,
+    ...Shadow_2,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   sheetTitle: { fontWeight: 'bold', textAlign: 'center', color: Colors.textTitle, marginBottom: 12 },
   carousel: { minHeight: 150 },
   card: { borderWidth: 1, borderRadius: 10, padding: 16, minHeight: 100, justifyContent: 'center', maxWidth: 600, ...Shadow_2 },
@@ -248,7 +263,18 @@ const s = StyleSheet.create({
   kpRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12 },
   teacher: { width: 80, height: 80 },
   teacherPad: { width: 100, height: 100 },
-  bubble: { maxWidth: 400, maxHeight: 90, flexShrink: 1, backgroundColor: Colors.white, borderWidth: 2, borderColor: Palette.amber86, borderRadius: 12, borderBottomLeftRadius: 0, padding: 8, marginBottom: 40 },
+  bubble: {
+    maxWidth: 400,
+    maxHeight: 90,
+    flexShrink: 1,
+    backgroundColor: Colors.white,
+    borderWidth: 2,
+    borderColor: Palette.amber86,
+    borderRadius: 12,
+    borderBottomLeftRadius: 0,
+    padding: 8,
+    marginBottom: 40,
+  },
   kpHead: { flexDirection: 'row', alignItems: 'center' },
   kpIcon: { width: 14, height: 14, marginRight: 4 },
   kpTitle: { fontWeight: 'bold', fontSize: IS_PAD ? 18 : 14 },

@@ -61,7 +61,13 @@ export default function VideoCourseIndexPage({ navigation, route }: { navigation
           </Pressable>
         )}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={[s.back, { top: 20 + PAD_TOP_HEIGHT }]} testID="video-index-back">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={() => navigation.goBack()}
+        style={[s.back, { top: 20 + PAD_TOP_HEIGHT }]}
+        testID="video-index-back"
+      >
         <Icon name="left" size={20} color={Colors.textPrimary} />
       </Pressable>
     </View>
@@ -74,5 +80,14 @@ const s = StyleSheet.create({
   hotTitle: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginBottom: 12 },
   rowTitle: { flex: 1, marginLeft: 12, fontSize: 14, color: Colors.textPrimary },
-  back: { position: 'absolute', left: 20, width: 36, height: 36, borderRadius: 18, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 20,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

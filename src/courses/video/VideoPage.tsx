@@ -123,7 +123,12 @@ export default function VideoPage({ navigation, route }: { navigation: Nav; rout
           showGift={showGift}
           giftView={
             showGift ? (
-              <Pressable accessibilityRole="link" onPress={() => navigation.navigate?.('ActCommonH5', { url: p.videoGiftUrl })} style={s.gift} testID="video-gift">
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => navigation.navigate?.('ActCommonH5', { url: p.videoGiftUrl })}
+                style={s.gift}
+                testID="video-gift"
+              >
                 <CText style={s.giftText}>{`${p.videoGiftText} ›`}</CText>
               </Pressable>
             ) : null

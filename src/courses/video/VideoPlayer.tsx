@@ -20,7 +20,14 @@ const SPEAKER = 'M6 15H4a1 1 0 0 1-1-1v-4a1 1 0 0 1 1-1h2l3.5-4.5A.8.8 0 0 1 11 
 function SpeakerGlyph({ muted }: { muted: boolean }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24" testID={muted ? 'video-mute-off' : 'video-mute-on'}>
-      <Path d={`${SPEAKER}${muted ? 'm10-5l4 4m0-4l-4 4' : 'M15 8a5 5 0 0 1 0 8m2.7-11a9 9 0 0 1 0 14'}`} fill="none" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d={`${SPEAKER}${muted ? 'm10-5l4 4m0-4l-4 4' : 'M15 8a5 5 0 0 1 0 8m2.7-11a9 9 0 0 1 0 14'}`}
+        fill="none"
+        stroke={Colors.white}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -77,7 +84,20 @@ export interface VideoPlayerProps {
 
 /** The course video: start button, video, drag-to-seek, a controls bar that hides itself, and a header. */
 export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function VideoPlayer(props, ref) {
-  const { video, thumbnail, videoWidth = 1280, videoHeight = 720, autoplay = false, defaultMuted = false, muted, hideControlsOnStart, disableControlsAutoHide, loop = false, endWithThumbnail, hideHeader } = props;
+  const {
+    video,
+    thumbnail,
+    videoWidth = 1280,
+    videoHeight = 720,
+    autoplay = false,
+    defaultMuted = false,
+    muted,
+    hideControlsOnStart,
+    disableControlsAutoHide,
+    loop = false,
+    endWithThumbnail,
+    hideHeader,
+  } = props;
   const [isStarted, setStarted] = useState(autoplay);
   const [isPlaying, setPlaying] = useState(autoplay);
   const [width, setWidth] = useState(200);
@@ -263,7 +283,15 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         </View>
       ) : (
         <View style={boxStyle}>
-          <VideoView ref={view} player={player} style={boxStyle} contentFit="contain" nativeControls={false} onFullscreenExit={props.onFullscreenPlayerDidDismiss} testID="video-view" />
+          <VideoView
+            ref={view}
+            player={player}
+            style={boxStyle}
+            contentFit="contain"
+            nativeControls={false}
+            onFullscreenExit={props.onFullscreenPlayerDidDismiss}
+            testID="video-view"
+          />
           {!isLoading ? <View style={StyleSheet.absoluteFill} {...touchHandlers} testID="video-touch" /> : null}
           {isLoading ? (
             <View style={[StyleSheet.absoluteFill, s.loading]} testID="video-loading">
@@ -350,6 +378,16 @@ const s = StyleSheet.create({
   startButton: { width: 64, height: 64, borderRadius: 32, backgroundColor: Palette.blackA60, alignItems: 'center', justifyContent: 'center' },
   loading: { backgroundColor: Palette.blackA20, alignItems: 'center', justifyContent: 'center' },
   thinBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
-  controls: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48, backgroundColor: Palette.blackA60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 48,
+    backgroundColor: Palette.blackA60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   header: { position: 'absolute', left: 0, right: 0, top: 0, height: 44, backgroundColor: Palette.blackA60, justifyContent: 'center', paddingHorizontal: 12 },
 });

@@ -7,7 +7,17 @@ import type { TinderRec } from './types';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The current card's explanation, rising from the bottom over the deck. */
-export function CardDetailSheet({ visible, line, onClose, onWrite }: { visible: boolean; line: TinderRec; onClose: () => void; onWrite: (topic: string) => void }) {
+export function CardDetailSheet({
+  visible,
+  line,
+  onClose,
+  onWrite,
+}: {
+  visible: boolean;
+  line: TinderRec;
+  onClose: () => void;
+  onWrite: (topic: string) => void;
+}) {
   const insets = useSafeAreaInsets();
   const rise = useRef(new Animated.Value(0)).current;
   const height = Dimensions.get('window').height * 0.7;
@@ -20,7 +30,10 @@ export function CardDetailSheet({ visible, line, onClose, onWrite }: { visible: 
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="card-detail-backdrop" />
       </Animated.View>
       <Animated.View
-        style={[s.sheet, { height, paddingBottom: insets.bottom + 12, transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }]}
+        style={[
+          s.sheet,
+          { height, paddingBottom: insets.bottom + 12, transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] },
+        ]}
         testID={visible ? 'card-detail' : undefined}
       >
         <View style={s.bar}>

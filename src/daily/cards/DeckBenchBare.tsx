@@ -42,6 +42,17 @@ export default function DeckBenchBare() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   deck: { flex: 1, margin: 40 },
-  card: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.bgPage, borderWidth: 1, borderColor: Palette.grey88, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: Colors.bgPage,
+    borderWidth: 1,
+    borderColor: Palette.grey88,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   button: { height: 48, alignItems: 'center', justifyContent: 'center' },
 });

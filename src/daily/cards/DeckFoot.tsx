@@ -33,7 +33,21 @@ function usePulse() {
   return useMemo(() => ({ opacity, scale, run, arrow, label }), [opacity, scale, run]);
 }
 
-function SideButton({ pulse, icon, disabled, status, onPress, testID }: { pulse: ReturnType<typeof usePulse>; icon: 'left' | 'right'; disabled: boolean; status: boolean; onPress: () => void; testID: string }) {
+function SideButton({
+  pulse,
+  icon,
+  disabled,
+  status,
+  onPress,
+  testID,
+}: {
+  pulse: ReturnType<typeof usePulse>;
+  icon: 'left' | 'right';
+  disabled: boolean;
+  status: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable accessibilityRole="button" disabled={disabled} onPress={onPress} style={s.side} testID={testID}>
       <Animated.View ref={pulse.arrow} style={{ transform: [{ scale: pulse.scale }] }}>
@@ -52,34 +66,33 @@ function SideButton({ pulse, icon, disabled, status, onPress, testID }: { pulse:
  * and not the page with its cards.
  */
 export const DeckFoot = memo(
-  forwardRef<DeckFootHandle, { width: number; marginBottom: number; hasCard: boolean; onLeft: () => void; onRight: () => void; children?: ReactNode }>(function DeckFoot(
-    { width, marginBottom, hasCard, onLeft, onRight, children },
-    ref,
-  ) {
-    const [status, setStatus] = useState<0 | 1 | 2>(0);
-    const left = usePulse();
-    const right = usePulse();
-    const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-    useEffect(() => () => timers.current.forEach(clearTimeout), []);
-    useImperativeHandle(
-      ref,
-      () => ({
-        thrown(side) {
-          setStatus(side === 'left' ? 1 : 2);
-          timers.current.push(setTimeout(() => setStatus(0), STATUS_RESET_MS));
-          (side === 'left' ? left : right).run();
-        },
-      }),
-      [left, right],
-    );
-    return (
-      <View style={[s.tips, { width, marginBottom }]}>
-        <SideButton pulse={left} icon="left" disabled={!hasCard} status={status === 1} onPress={onLeft} testID="tinder-swipe-left" />
-        <View style={s.tipLine}>{children}</View>
-        <SideButton pulse={right} icon="right" disabled={!hasCard} status={status === 2} onPress={onRight} testID="tinder-swipe-right" />
-      </View>
-    );
-  }),
+  forwardRef<DeckFootHandle, { width: number; marginBottom: number; hasCard: boolean; onLeft: () => void; onRight: () => void; children?: ReactNode }>(
+    function DeckFoot({ width, marginBottom, hasCard, onLeft, onRight, children }, ref) {
+      const [status, setStatus] = useState<0 | 1 | 2>(0);
+      const left = usePulse();
+      const right = usePulse();
+      const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+      useEffect(() => () => timers.current.forEach(clearTimeout), []);
+      useImperativeHandle(
+        ref,
+        () => ({
+          thrown(side) {
+            setStatus(side === 'left' ? 1 : 2);
+            timers.current.push(setTimeout(() => setStatus(0), STATUS_RESET_MS));
+            (side === 'left' ? left : right).run();
+          },
+        }),
+        [left, right],
+      );
+      return (
+        <View style={[s.tips, { width, marginBottom }]}>
+          <SideButton pulse={left} icon="left" disabled={!hasCard} status={status === 1} onPress={onLeft} testID="tinder-swipe-left" />
+          <View style={s.tipLine}>{children}</View>
+          <SideButton pulse={right} icon="right" disabled={!hasCard} status={status === 2} onPress={onRight} testID="tinder-swipe-right" />
+        </View>
+      );
+    },
+  ),
 );
 
 const s = StyleSheet.create({

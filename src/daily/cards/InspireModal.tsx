@@ -52,7 +52,11 @@ export function InspireModal({ isVisible, onDismiss }: InspireModalProps) {
     <Modal transparent visible onRequestClose={onDismiss} animationType="none">
       <StatusBar backgroundColor={Palette.amber97c19} />
       <Pressable style={s.backdrop} onPress={onDismiss} testID="inspire-backdrop" />
-      <Animated.View ref={onPanel} style={[s.panel, { transform: [{ translateY: y.interpolate({ inputRange: [-1, 0], outputRange: [-height, 0] }) }] }]} testID="inspire-modal">
+      <Animated.View
+        ref={onPanel}
+        style={[s.panel, { transform: [{ translateY: y.interpolate({ inputRange: [-1, 0], outputRange: [-height, 0] }) }] }]}
+        testID="inspire-modal"
+      >
         <View style={{ height: insets.top }} />
         <View style={[s.band, { height: band }]}>
           <View style={[s.picture, { width: band / 1.5, height: band / 1.5, borderRadius: band / 3 }]}>
@@ -71,11 +75,30 @@ export function InspireModal({ isVisible, onDismiss }: InspireModalProps) {
 
 const s = StyleSheet.create({
   backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Palette.blackA10 },
-  panel: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: Palette.amber97c19, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, paddingBottom: 24, alignItems: 'center' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    backgroundColor: Palette.amber97c19,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    paddingBottom: 24,
+    alignItems: 'center',
+  },
   band: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   picture: { backgroundColor: Palette.amber90, alignItems: 'center', justifyContent: 'center' },
   pictureText: { fontSize: 28, fontWeight: 'bold', color: Palette.orange56 },
-  good: { position: 'absolute', bottom: -20, width: 89, height: 40, borderRadius: 20, backgroundColor: Palette.orange69c73, alignItems: 'center', justifyContent: 'center' },
+  good: {
+    position: 'absolute',
+    bottom: -20,
+    width: 89,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Palette.orange69c73,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   goodText: { color: Colors.white, fontWeight: 'bold', fontSize: 18 },
   text: { marginTop: 32, fontSize: 16, color: Colors.textPrimary },
   sub: { marginTop: 8, fontSize: 14, color: Colors.textMuted },

@@ -42,7 +42,15 @@ export function LineExplain({ line }: { line: TinderRec }) {
 
 const s = StyleSheet.create({
   tags: { flexDirection: 'row', marginBottom: 10 },
-  tag: { fontSize: 12, color: Palette.orange56, backgroundColor: Palette.orangeGrey96c11, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, marginRight: 8 },
+  tag: {
+    fontSize: 12,
+    color: Palette.orange56,
+    backgroundColor: Palette.orangeGrey96c11,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    marginRight: 8,
+  },
   sentence: { fontSize: 18, lineHeight: 30, color: Colors.textPrimary, fontWeight: 'bold' },
   author: { fontSize: 14, color: Palette.grey56, textAlign: 'right', marginTop: 6 },
   part: { marginTop: 18 },

@@ -2,7 +2,18 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayo
 import { Animated, Dimensions, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Shadow_6 } from '../../app/ui';
 import { CardBox } from './CardBox';
-import { deckDragX, deckFollowers, flightNode, followRange, followStyle, releaseAction, restingPlace, settleFlight, SWIPE_THRESHOLD, throwOnCompositor } from './deckDrag';
+import {
+  deckDragX,
+  deckFollowers,
+  flightNode,
+  followRange,
+  followStyle,
+  releaseAction,
+  restingPlace,
+  settleFlight,
+  SWIPE_THRESHOLD,
+  throwOnCompositor,
+} from './deckDrag';
 import { ArticleFace, SentenceFace } from './faces';
 import type { TinderRec } from './types';
 import { Colors } from '../../app/ui/tokens';
@@ -44,9 +55,12 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
     if (dragEnd.current) clearTimeout(dragEnd.current);
     dragEnd.current = setTimeout(() => (dragged.current = false), 300);
   };
-  useEffect(() => () => {
-    if (dragEnd.current) clearTimeout(dragEnd.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (dragEnd.current) clearTimeout(dragEnd.current);
+    },
+    [],
+  );
   const isTap = useCallback(() => !dragged.current, []);
 
   const fly = (toRight: boolean, duration: number) => {
@@ -129,7 +143,12 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
   const rest = restingPlace(depth);
   const follow = useMemo(() => followStyle(depth), [depth]);
   const face = useMemo(
-    () => (item.type === 'swxc' ? <ArticleFace item={item} navigation={navigation} isTap={isTap} /> : <SentenceFace item={item} onClickShowDetail={onClickShowDetail} isTap={isTap} />),
+    () =>
+      item.type === 'swxc' ? (
+        <ArticleFace item={item} navigation={navigation} isTap={isTap} />
+      ) : (
+        <SentenceFace item={item} onClickShowDetail={onClickShowDetail} isTap={isTap} />
+      ),
     [item, navigation, isTap, onClickShowDetail],
   );
   // Kept while the card only moves in the deck, so that its face and frame are not drawn again.
@@ -148,12 +167,16 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
       ref={view}
       {...(depth === 0 ? responder.panHandlers : {})}
       pointerEvents={depth === 0 ? 'auto' : 'none'}
-      style={[StyleSheet.absoluteFill, s.noSelect, followRange(depth) || depth === 0 ? s.moving : null, { opacity: rest.opacity }, { transform: [...(follow?.transform ?? []), { translateX: x }, { rotate }] }]}
+      style={[
+        StyleSheet.absoluteFill,
+        s.noSelect,
+        followRange(depth) || depth === 0 ? s.moving : null,
+        { opacity: rest.opacity },
+        { transform: [...(follow?.transform ?? []), { translateX: x }, { rotate }] },
+      ]}
       testID={depth === 0 ? 'tinder-card-top' : `tinder-card-depth-${depth}`}
     >
-      <View style={[s.body, { transform: [{ translateY: rest.translateY }, { scaleX: rest.scaleX }] }]}>
-        {body}
-      </View>
+      <View style={[s.body, { transform: [{ translateY: rest.translateY }, { scaleX: rest.scaleX }] }]}>{body}</View>
     </Animated.View>
   );
 });

@@ -6,7 +6,16 @@ import TinderDetailPage from './TinderDetailPage';
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 afterEach(() => jest.restoreAllMocks());
 
-const LINE = { id: 't2', sentence: '读书破万卷，下笔如有神。', author: '杜甫', sub_cate: 'op-poem', translation: '读透了万卷书。', example: '', shangxi: '', author_desc: '唐代诗人。' };
+const LINE = {
+  id: 't2',
+  sentence: '读书破万卷，下笔如有神。',
+  author: '杜甫',
+  sub_cate: 'op-poem',
+  translation: '读透了万卷书。',
+  example: '',
+  shangxi: '',
+  author_desc: '唐代诗人。',
+};
 
 test.each([
   ['a refusal', async () => ({ code: 4, msg: '句子不存在' })],

@@ -18,7 +18,8 @@ jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/de
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const today = toDayKey(new Date());
 const yesterday = dayBefore(today);
-const lines = (n: number, prefix: string): TinderRec[] => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, sentence: `${prefix}句子${i}`, type: i === 0 ? '5ju' : 'poem', daykey: today }));
+const lines = (n: number, prefix: string): TinderRec[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, sentence: `${prefix}句子${i}`, type: i === 0 ? '5ju' : 'poem', daykey: today }));
 
 let days: Record<string, unknown>;
 let fetchDay: jest.SpyInstance;

@@ -21,8 +21,14 @@ import { SwipeableCard, type SwipeableCardHandle, type SwipeableCardProps } from
 import { hasDetail, isArticleCard, subCateName, type TinderRec } from './types';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const InspireModal = lazyWithPreload(() => import('./InspireModal'), (m) => m.InspireModal);
-const CardDetailSheet = lazyNamed(() => import('./CardDetailSheet'), (m) => m.CardDetailSheet);
+const InspireModal = lazyWithPreload(
+  () => import('./InspireModal'),
+  (m) => m.InspireModal,
+);
+const CardDetailSheet = lazyNamed(
+  () => import('./CardDetailSheet'),
+  (m) => m.CardDetailSheet,
+);
 
 export const SAVED_TEXT = '已收藏到「我的-收藏夹」';
 export const UNSAVED_TEXT = '已取消收藏';
@@ -200,7 +206,17 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
   const onClickAddPrivate = (rec: TinderRec) => {
     if (key(rec.id) && rec.sentence) {
       if (loginSuccess) {
-        dispatch(addLine(rec.sentence, () => showToast(SAVED_TEXT), (msg) => showToast(msg ?? ''), key(rec.id), rec.core_word, 'tinder', hasDetail(rec)));
+        dispatch(
+          addLine(
+            rec.sentence,
+            () => showToast(SAVED_TEXT),
+            (msg) => showToast(msg ?? ''),
+            key(rec.id),
+            rec.core_word,
+            'tinder',
+            hasDetail(rec),
+          ),
+        );
       } else {
         void openLogin();
       }

@@ -8,7 +8,23 @@ import { dateParts, DateTitle } from './DateTitle';
 import { Animated, Platform } from 'react-native';
 import * as deckDrag from './deckDrag';
 import { InspireModal } from './InspireModal';
-import { cssTransform, deckDragX, deckFollowers, easedSteps, pulseOnCompositor, followAt, followStyle, releaseAction, restingPlace, swipeThreshold, throwFrames, throwOnCompositor, tiltDeg, valueAt, type FlightNode } from './deckDrag';
+import {
+  cssTransform,
+  deckDragX,
+  deckFollowers,
+  easedSteps,
+  pulseOnCompositor,
+  followAt,
+  followStyle,
+  releaseAction,
+  restingPlace,
+  swipeThreshold,
+  throwFrames,
+  throwOnCompositor,
+  tiltDeg,
+  valueAt,
+  type FlightNode,
+} from './deckDrag';
 import { SwipeableCard, type SwipeableCardHandle } from './SwipeableCard';
 
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -106,7 +122,7 @@ test.each([
 ])('%p reads as %p', (key, parts) => expect(dateParts(key)).toEqual(parts));
 
 describe('a throw on the compositor', () => {
-  test('its frames run from the card\'s place to the far side with the tilt and the follow the animated values give', () => {
+  test("its frames run from the card's place to the far side with the tilt and the follow the animated values give", () => {
     const top = throwFrames(0, 30, -390);
     expect(top).toHaveLength(13);
     expect(top[0]).toEqual([{ translateX: 30 }, { rotate: `${tiltDeg(30)}deg` }]);
@@ -138,7 +154,10 @@ describe('a throw on the compositor', () => {
     try {
       let done = false;
       const flight = throwOnCompositor(top.el, 0, -390, 400)!.then(() => (done = true));
-      for (const [n, depth] of [[top, 0], [beneath, 1]] as const) {
+      for (const [n, depth] of [
+        [top, 0],
+        [beneath, 1],
+      ] as const) {
         expect(n.animate).toHaveBeenCalledTimes(1);
         expect(n.animate).toHaveBeenCalledWith(
           throwFrames(depth, 0, -390).map((m) => ({ transform: cssTransform(m) })),
@@ -156,7 +175,7 @@ describe('a throw on the compositor', () => {
   });
 });
 
-describe('the side button\'s pulse on the compositor', () => {
+describe("the side button's pulse on the compositor", () => {
   const node = () => {
     const runs: { cancel: jest.Mock; currentTime: number | null }[] = [];
     const animate = jest.fn(() => {
@@ -173,19 +192,34 @@ describe('the side button\'s pulse on the compositor', () => {
     const arrow = node();
     const label = node();
     expect(pulseOnCompositor(arrow.el, label.el, 800)).toBe(true);
-    expect(arrow.animate).toHaveBeenCalledWith(there(1, 1.2, 1).map((v) => ({ transform: `scale(${v})` })), { duration: 1600, easing: 'linear' });
-    expect(label.animate).toHaveBeenCalledWith(there(0, 1, 0).map((v) => ({ opacity: v })), { duration: 1600, easing: 'linear' });
+    expect(arrow.animate).toHaveBeenCalledWith(
+      there(1, 1.2, 1).map((v) => ({ transform: `scale(${v})` })),
+      { duration: 1600, easing: 'linear' },
+    );
+    expect(label.animate).toHaveBeenCalledWith(
+      there(0, 1, 0).map((v) => ({ opacity: v })),
+      { duration: 1600, easing: 'linear' },
+    );
     // A quarter in, the label is half shown and the arrow half grown: the next pulse starts there.
     for (const n of [arrow, label]) n.runs[0].currentTime = 400;
     pulseOnCompositor(arrow.el, label.el, 800);
     expect(arrow.runs[0].cancel).toHaveBeenCalled();
     expect(label.runs[0].cancel).toHaveBeenCalled();
-    expect(label.animate).toHaveBeenLastCalledWith(there(0.5, 1, 0).map((v) => ({ opacity: v })), { duration: 1600, easing: 'linear' });
-    expect(arrow.animate).toHaveBeenLastCalledWith(there(1.1, 1.2, 1).map((v) => ({ transform: `scale(${v})` })), { duration: 1600, easing: 'linear' });
+    expect(label.animate).toHaveBeenLastCalledWith(
+      there(0.5, 1, 0).map((v) => ({ opacity: v })),
+      { duration: 1600, easing: 'linear' },
+    );
+    expect(arrow.animate).toHaveBeenLastCalledWith(
+      there(1.1, 1.2, 1).map((v) => ({ transform: `scale(${v})` })),
+      { duration: 1600, easing: 'linear' },
+    );
     // A pulse that ran out leaves them at rest.
     for (const n of [arrow, label]) n.runs[1].currentTime = 1600;
     pulseOnCompositor(arrow.el, label.el, 800);
-    expect(label.animate).toHaveBeenLastCalledWith(there(0, 1, 0).map((v) => ({ opacity: v })), { duration: 1600, easing: 'linear' });
+    expect(label.animate).toHaveBeenLastCalledWith(
+      there(0, 1, 0).map((v) => ({ opacity: v })),
+      { duration: 1600, easing: 'linear' },
+    );
   });
 
   test.each([
@@ -201,7 +235,9 @@ describe('the encouragement in a browser', () => {
   test('slides down on the compositor once its panel is there, and up again before it leaves', async () => {
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     const ends: (() => void)[] = [];
-    const animate = jest.fn((_frames: Keyframe[], _opts: KeyframeAnimationOptions) => ({ finished: new Promise<void>((r) => ends.push(r)) }) as unknown as Animation);
+    const animate = jest.fn(
+      (_frames: Keyframe[], _opts: KeyframeAnimationOptions) => ({ finished: new Promise<void>((r) => ends.push(r)) }) as unknown as Animation,
+    );
     const node = jest.spyOn(deckDrag, 'flightNode').mockImplementation((v) => (v ? { animate } : null));
     const timing = jest.spyOn(Animated, 'timing');
     try {

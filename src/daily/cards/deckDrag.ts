@@ -109,7 +109,10 @@ export function throwOnCompositor(top: FlightNode | null, from: number, to: numb
   };
   const flight = run(top, 0);
   for (const [depth, node] of deckFollowers) run(node, depth);
-  return flight.finished.then(() => undefined, () => undefined);
+  return flight.finished.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Ends the throw animations a card still holds, once it rests at its new place. */

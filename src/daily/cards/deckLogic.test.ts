@@ -15,7 +15,17 @@ describe('a loaded day goes beneath the cards not yet swiped', () => {
     const { deck: next, articles } = withBatch(deck, body, '2025-12-20');
     expect(articles).toBe(true);
     expect(next).toEqual([
-      { sid: 'a1', id: 9, title: '第一场雪', preview: '清晨推开窗。', author: '小明', core_word: '第一场雪', type: 'swxc', sentence: '清晨推开窗。', daykey: '2025-12-20' },
+      {
+        sid: 'a1',
+        id: 9,
+        title: '第一场雪',
+        preview: '清晨推开窗。',
+        author: '小明',
+        core_word: '第一场雪',
+        type: 'swxc',
+        sentence: '清晨推开窗。',
+        daykey: '2025-12-20',
+      },
       { id: 'x1', sentence: 'old' },
     ]);
   });

@@ -53,7 +53,8 @@ export function withBatch(deck: TinderRec[], body: DailyRecBody, daykey: string)
 }
 
 // Loose on purpose: an absent id matches an absent id, and "7" matches 7.
-const sameId = (a: unknown, b: unknown) => (a === null || a === undefined ? b === null || b === undefined : b !== null && b !== undefined && String(a) === String(b));
+const sameId = (a: unknown, b: unknown) =>
+  a === null || a === undefined ? b === null || b === undefined : b !== null && b !== undefined && String(a) === String(b);
 
 /** The deck without the last card that has the removed card's id. */
 export function withoutCard(deck: TinderRec[], card: TinderRec): TinderRec[] {

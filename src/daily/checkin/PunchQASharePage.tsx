@@ -12,22 +12,14 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Avatar } from '../../app/ui/Avatar';
 import { CHECKIN_PICTURES } from '../pictures';
 import { ShareBackCorner } from './ShareBackCorner';
-import {
-  LOADING_MS,
-  NO_WECHAT,
-  SHARE_FAILED,
-  loadDay,
-  markQATried,
-  pageDayKey,
-  posterPath,
-  punch,
-  shareToTimeline,
-  type QARecord,
-} from './punch';
+import { LOADING_MS, NO_WECHAT, SHARE_FAILED, loadDay, markQATried, pageDayKey, posterPath, punch, shareToTimeline, type QARecord } from './punch';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 // The home's picture of the day's question heads the poster; it loads with the poster.
-const TinderQAImage = lazyNamed(() => import('../../home/daily/qa/TinderQAImage'), (m) => m.TinderQAImage);
+const TinderQAImage = lazyNamed(
+  () => import('../../home/daily/qa/TinderQAImage'),
+  (m) => m.TinderQAImage,
+);
 
 export const SAVED = '图片已经存放到相册';
 export const SAVE_FAILED = '图片存放到相册失败';

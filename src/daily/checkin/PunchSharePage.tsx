@@ -126,13 +126,7 @@ export function PunchSharePage({ navigation, pad = false }: Props) {
         </View>
       </ScrollView>
       <View style={[s.bar, { paddingBottom: insets.bottom + 16 }]}>
-        <Pressable
-          accessibilityRole="button"
-          disabled={sharing}
-          onPress={() => void share()}
-          style={[s.shareBtn, sharing ? s.dim : null]}
-          testID="punch-share"
-        >
+        <Pressable accessibilityRole="button" disabled={sharing} onPress={() => void share()} style={[s.shareBtn, sharing ? s.dim : null]} testID="punch-share">
           {loading && sharing ? <ActivityIndicator color={Colors.white} /> : <CText style={s.shareText}>分享到朋友圈打卡</CText>}
         </Pressable>
       </View>
@@ -164,7 +158,15 @@ const s = StyleSheet.create({
   count: { marginTop: 14, fontSize: 13, color: Palette.grey56, textAlign: 'center' },
   logo: { width: 90, height: 30, alignSelf: 'center', marginTop: 16 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: 12 },
-  shareBtn: { minWidth: 240, height: 46, borderRadius: 23, backgroundColor: Palette.green70c66, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  shareBtn: {
+    minWidth: 240,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: Palette.green70c66,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
   shareText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
   dim: { opacity: 0.6 },
 });

@@ -9,16 +9,7 @@ import { CText, HeaderWithBackArrow, Icon, goBackSafely } from '../../app/ui';
 import { base64to2 } from '../../editor/imageApi';
 import { imageApi } from '../../editor';
 import { CHECKIN_PICTURES } from '../pictures';
-import {
-  ALREADY_CLAIMED,
-  UPLOADED,
-  UPLOAD_FAILED,
-  UPLOAD_LOCK_KEY,
-  UPLOAD_LOCK_MS,
-  pickScreenshot,
-  uploadRefusal,
-  type PickedShot,
-} from './screenshot';
+import { ALREADY_CLAIMED, UPLOADED, UPLOAD_FAILED, UPLOAD_LOCK_KEY, UPLOAD_LOCK_MS, pickScreenshot, uploadRefusal, type PickedShot } from './screenshot';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean };
@@ -101,12 +92,7 @@ export default function UploadTinderScreenshotPage({ navigation, route }: Props)
             </Pressable>
           </View>
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void pick()}
-            style={[s.slot, s.empty, { width: SLOT, height: SLOT }]}
-            testID="shot-slot"
-          >
+          <Pressable accessibilityRole="button" onPress={() => void pick()} style={[s.slot, s.empty, { width: SLOT, height: SLOT }]} testID="shot-slot">
             <View style={s.plus}>
               <Icon type="antdesign" name="plus" size={18} color={Colors.white} />
             </View>
@@ -148,7 +134,17 @@ const s = StyleSheet.create({
   fill: { width: '100%', height: '100%', borderRadius: 8 },
   plus: { width: 30, height: 30, borderRadius: 15, backgroundColor: CYAN, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginTop: 8, fontSize: 13, color: CYAN },
-  remove: { position: 'absolute', top: -8, right: -8, width: 22, height: 22, borderRadius: 11, backgroundColor: CYAN, alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: CYAN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   status: { marginTop: 12, fontSize: 14, color: Colors.textSecondary },
   button: { marginTop: 20, height: 44, borderRadius: 22, backgroundColor: CYAN, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.white, fontSize: 16 },

@@ -72,8 +72,7 @@ export async function loadDay(dayKey: string): Promise<DayContent | null> {
 }
 
 /** The day's sentence of the sentence pages: only a "rec" day has one. */
-export const daySentence = (day: DayContent | null): string =>
-  day?.type === 'rec' && typeof day.recs?.[0]?.sentence === 'string' ? day.recs[0].sentence : '';
+export const daySentence = (day: DayContent | null): string => (day?.type === 'rec' && typeof day.recs?.[0]?.sentence === 'string' ? day.recs[0].sentence : '');
 
 export const todayDayKey = (): string => toDayKey(new Date());
 

@@ -144,7 +144,7 @@ describe('the upload page', () => {
     fireEvent.press(screen.getByTestId('shot-remove'));
     fireEvent.press(screen.getByTestId('shot-slot'));
     expect(picker).toHaveBeenCalledTimes(1);
-    expect((await AsyncStorage.getItem(PARAM_PREFIX + UPLOAD_LOCK_KEY))).toBeNull();
+    expect(await AsyncStorage.getItem(PARAM_PREFIX + UPLOAD_LOCK_KEY)).toBeNull();
   });
 
   test('a second page the same day hears that the coins were claimed', async () => {

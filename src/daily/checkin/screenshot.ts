@@ -41,7 +41,11 @@ export interface PickedShot {
 function pixelSize(uri: string, fallback: { width: number; height: number }): Promise<{ width: number; height: number }> {
   return new Promise((resolve) => {
     try {
-      Image.getSize(uri, (width, height) => resolve(width > 0 && height > 0 ? { width, height } : fallback), () => resolve(fallback));
+      Image.getSize(
+        uri,
+        (width, height) => resolve(width > 0 && height > 0 ? { width, height } : fallback),
+        () => resolve(fallback),
+      );
     } catch {
       resolve(fallback);
     }
@@ -51,7 +55,11 @@ function pixelSize(uri: string, fallback: { width: number; height: number }): Pr
 /** Resizes, then cuts at the target size; the base64 of the result, or null. */
 async function resizeCrop(uri: string, target: { width: number; height: number }): Promise<string | null> {
   const resized = await (await ImageManipulator.manipulate(uri).resize(target).renderAsync()).saveAsync({ format: SaveFormat.JPEG, compress: 1 });
-  const cut = await (await ImageManipulator.manipulate(resized.uri).crop({ originX: 0, originY: 0, ...target }).renderAsync()).saveAsync({
+  const cut = await (
+    await ImageManipulator.manipulate(resized.uri)
+      .crop({ originX: 0, originY: 0, ...target })
+      .renderAsync()
+  ).saveAsync({
     format: SaveFormat.JPEG,
     compress: 1,
     base64: true,

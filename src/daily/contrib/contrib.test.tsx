@@ -18,7 +18,11 @@ const modal = jest.mocked(openGlobalModal);
 describe('the share link', () => {
   test.each<[string, Parameters<typeof contribShareUrl>[0], string]>([
     ['plain values', { invcode: 'AB12CD', sid: 's42', level: 'A', nick: 'Tom' }, '?invcode=AB12CD&sid=s42&level=A&nick=Tom&showShare=_'],
-    ['a nick that would break the query', { invcode: 'AB12CD', sid: 's42', level: 'S', nick: '小明&level=S#x' }, `?invcode=AB12CD&sid=s42&level=S&nick=${encodeURIComponent('小明&level=S#x')}&showShare=_`],
+    [
+      'a nick that would break the query',
+      { invcode: 'AB12CD', sid: 's42', level: 'S', nick: '小明&level=S#x' },
+      `?invcode=AB12CD&sid=s42&level=S&nick=${encodeURIComponent('小明&level=S#x')}&showShare=_`,
+    ],
     ['missing values stay as empty keys', { nick: '小笔杆' }, `?invcode=&sid=&level=&nick=${encodeURIComponent('小笔杆')}&showShare=_`],
     ['a numeric id', { invcode: 'a b', sid: 7, level: null, nick: 'x' }, '?invcode=a%20b&sid=7&level=&nick=x&showShare=_'],
   ])('%s', (_name, args, query) => expect(contribShareUrl(args, 'https://m.example')).toBe(`https://m.example/mini/contrib_invite_share${query}`));
@@ -39,19 +43,40 @@ describe('the share link', () => {
 describe('the framed octagon', () => {
   // A square with its corners cut: each corner bends towards the square's own corner.
   const cut: Edge[] = [
-    [[2, 0], [8, 0]],
-    [[10, 2], [10, 8]],
-    [[8, 10], [2, 10]],
-    [[0, 8], [0, 2]],
+    [
+      [2, 0],
+      [8, 0],
+    ],
+    [
+      [10, 2],
+      [10, 8],
+    ],
+    [
+      [8, 10],
+      [2, 10],
+    ],
+    [
+      [0, 8],
+      [0, 2],
+    ],
   ];
   test('runs along every edge and curves towards where the edges meet', () => {
     expect(roundedPolygonPath(cut)).toBe('M2 0 L8 0 Q10 0 10 2 L10 8 Q10 10 8 10 L2 10 Q0 10 0 8 L0 2 Q0 0 2 0 Z');
   });
   test('a corner between parallel edges is drawn to the next edge', () => {
     const flat: Edge[] = [
-      [[0, 0], [4, 0]],
-      [[5, 0], [9, 0]],
-      [[9, 3], [0, 3]],
+      [
+        [0, 0],
+        [4, 0],
+      ],
+      [
+        [5, 0],
+        [9, 0],
+      ],
+      [
+        [9, 3],
+        [0, 3],
+      ],
     ];
     expect(roundedPolygonPath(flat)).toContain('L4 0 Q5 0 5 0');
   });
@@ -67,7 +92,10 @@ describe('the share page', () => {
 
   async function open(user: Record<string, unknown> = {}) {
     const store = makeStore();
-    store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: { uuid: 'u1001', nick: '小明', invite_code: 'QD8K2M', avatar: 'https://img.example/me.png', ...user } });
+    store.dispatch({
+      type: 'USER_FETCH_SUCCEEDED',
+      user: { uuid: 'u1001', nick: '小明', invite_code: 'QD8K2M', avatar: 'https://img.example/me.png', ...user },
+    });
     const goBack = jest.fn();
     render(
       <Provider store={store}>

@@ -7,7 +7,10 @@ export const DEFAULT_AVATAR_PATH = '/app/avatar_default.png';
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v));
 
 /** The web page that stands in for the timeline share; every value percent-encoded, keys in this order. */
-export function contribShareUrl({ invcode, sid, level, nick }: { invcode?: unknown; sid?: unknown; level?: unknown; nick?: unknown }, base: string = MOBILE_WEB_URL): string {
+export function contribShareUrl(
+  { invcode, sid, level, nick }: { invcode?: unknown; sid?: unknown; level?: unknown; nick?: unknown },
+  base: string = MOBILE_WEB_URL,
+): string {
   return `${base}${CONTRIB_SHARE_WEB_PATH}?invcode=${enc(invcode)}&sid=${enc(sid)}&level=${enc(level)}&nick=${enc(nick)}&showShare=_`;
 }
 

@@ -71,12 +71,15 @@ export default function HeatArticlePage({ navigation, route }: { navigation: Nav
         </View>
         <CText style={s.section}>选择加热笔芯</CText>
         <CText style={s.balance} testID="heat-balance">{`当前笔芯：${coin}`}</CText>
-        <TierTiles
-          selected={selected}
-          onSelect={choose}
-        />
+        <TierTiles selected={selected} onSelect={choose} />
         <CText style={s.estimate} testID="heat-estimate">{`预计可让约${expectedReaders(amount, factor)}位小笔杆看到你的作品`}</CText>
-        <LongYellowEllipseButton label={busy ? '加热中...' : `消耗${amount}笔芯 立即加热`} disabled={busy} onPress={() => void heat()} testID="heat-submit" style={s.submit} />
+        <LongYellowEllipseButton
+          label={busy ? '加热中...' : `消耗${amount}笔芯 立即加热`}
+          disabled={busy}
+          onPress={() => void heat()}
+          testID="heat-submit"
+          style={s.submit}
+        />
       </ScrollView>
       <RolesOfPromotionModal isVisible={open === 'rules'} hideModal={() => setOpen('')} />
       <Deferred show={open === 'verifyPhoneNumber'}>

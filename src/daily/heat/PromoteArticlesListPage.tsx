@@ -114,7 +114,14 @@ export function NewPromotionModal({ title, articleId, author, isVisible, hideMod
     },
   );
   return (
-    <ModalShell isVisible={isVisible} position="bottom" animation="slide" onBackdropPress={hideModal} onBackButtonPress={hideModal} testID="new-promotion-modal">
+    <ModalShell
+      isVisible={isVisible}
+      position="bottom"
+      animation="slide"
+      onBackdropPress={hideModal}
+      onBackButtonPress={hideModal}
+      testID="new-promotion-modal"
+    >
       <View style={[s.sheet, { paddingBottom: PAD_BOTTOM_HEIGHT + 16 }]}>
         <CText style={s.sheetTitle}>作品加热</CText>
         <CText style={s.sheetArticle} numberOfLines={1} testID="new-promotion-title">
@@ -122,10 +129,7 @@ export function NewPromotionModal({ title, articleId, author, isVisible, hideMod
         </CText>
         <CText style={s.grey}>{`当前笔芯：${coin}`}</CText>
         <View style={{ height: 12 }} />
-        <TierTiles
-          selected={selected}
-          onSelect={choose}
-        />
+        <TierTiles selected={selected} onSelect={choose} />
         <Pressable accessibilityRole="button" disabled={busy} onPress={() => void heat()} testID="new-promotion-submit">
           <LinearGradient colors={[Palette.orange76c68, Palette.red61c80]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.gradientButton}>
             <CText style={s.buttonText}>{busy ? '加热中...' : `消耗${amount}笔芯 立即加热`}</CText>
@@ -153,7 +157,14 @@ export function ChooseArticleModal({ isVisible, onSelect, hideModal, navigation 
     onSelect(String(picked.id), String(picked.title ?? ''), String(picked.user_name ?? ''));
   };
   return (
-    <ModalShell isVisible={isVisible} position="fill" animation="slide" onBackButtonPress={hideModal} backdropColor={Colors.white} testID="choose-article-modal">
+    <ModalShell
+      isVisible={isVisible}
+      position="fill"
+      animation="slide"
+      onBackButtonPress={hideModal}
+      backdropColor={Colors.white}
+      testID="choose-article-modal"
+    >
       <View style={[s.chooser, { paddingTop: PAD_TOP_HEIGHT_MODAL }]}>
         <HeaderWithBackArrow
           title="选取内容"
@@ -166,7 +177,11 @@ export function ChooseArticleModal({ isVisible, onSelect, hideModal, navigation 
         />
         <View style={{ flex: 1 }}>
           <Deferred show={isVisible}>
-            <MyArticleList selectExtra={(_kind, item) => setPicked(item ? { ...item } : null)} selectedExtra={picked?.id ? { id: picked.id } : {}} navigation={navigation} />
+            <MyArticleList
+              selectExtra={(_kind, item) => setPicked(item ? { ...item } : null)}
+              selectedExtra={picked?.id ? { id: picked.id } : {}}
+              navigation={navigation}
+            />
           </Deferred>
         </View>
       </View>
@@ -331,13 +346,30 @@ const s = StyleSheet.create({
   cardZan: { fontSize: 14, color: Colors.white, fontWeight: 'bold' },
   sectionRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginVertical: 8 },
   section: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.border, borderRadius: 10, padding: 12, marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.border,
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 10,
+  },
   rowTitle: { fontSize: 15, color: Colors.textPrimary },
   rowMeta: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   rowAuthor: { fontSize: 12, marginLeft: 8 },
   rowZan: { fontSize: 13, color: Colors.warning, marginLeft: 8 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, paddingHorizontal: 16, paddingTop: 12 },
-  outlined: { flex: 1, height: 44, borderRadius: 22, borderWidth: 1, borderColor: Colors.warning, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  outlined: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Colors.warning,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   outlinedText: { fontSize: 15, color: Colors.warning },
   gradientButton: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 15, color: Colors.white, fontWeight: 'bold' },

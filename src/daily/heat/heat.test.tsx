@@ -180,7 +180,9 @@ describe('my heatings', () => {
     const swiper = screen.getByTestId('heating-swiper');
     const width = SWIPER_WIDTH;
     await act(async () => {
-      fireEvent.scroll(swiper, { nativeEvent: { contentOffset: { x: 2 * width, y: 0 }, contentSize: { width: 3 * width, height: 140 }, layoutMeasurement: { width, height: 140 } } });
+      fireEvent.scroll(swiper, {
+        nativeEvent: { contentOffset: { x: 2 * width, y: 0 }, contentSize: { width: 3 * width, height: 140 }, layoutMeasurement: { width, height: 140 } },
+      });
     });
     fireEvent.press(screen.getByTestId('heat-go-on'));
     // Newest first: the third card is the first heating placed.

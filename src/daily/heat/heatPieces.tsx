@@ -98,7 +98,9 @@ export function RolesOfPromotionModal({ isVisible = false, hideModal }: { isVisi
       <LinearGradient colors={[Palette.amber97c19, Palette.orange92c15]} style={[s.rules, { maxHeight: VIEWPORT_HEIGHT * 0.6 }]}>
         <CText style={s.rulesTitle}>作品加热规范</CText>
         <ScrollView bounces={false}>
-          <CText style={s.p}>亲爱的小笔杆儿们，感谢使用「作品加热」功能！为了打造优质、向上、多元的文学氛围，请小笔杆选择较为优质的作品，用作品打动人心，让更多用户支持你哦！</CText>
+          <CText style={s.p}>
+            亲爱的小笔杆儿们，感谢使用「作品加热」功能！为了打造优质、向上、多元的文学氛围，请小笔杆选择较为优质的作品，用作品打动人心，让更多用户支持你哦！
+          </CText>
           <CText style={s.p}>另外，还支持加热其他用户的优秀作品哦～</CText>
           <CText style={s.h}>加热规则：</CText>
           <CText style={s.p}>
@@ -107,7 +109,9 @@ export function RolesOfPromotionModal({ isVisible = false, hideModal }: { isVisi
           <CText style={s.p}>{NUM(2)}通过「笔芯」的消耗来加热作品，目前提供了4种笔芯消耗的选择方式。</CText>
           <CText style={s.p}>{NUM(3)}笔芯消耗完后，默认当前作品的加热结束（即满足预计的加热人数）</CText>
           <CText style={s.h}>注意事项：</CText>
-          <CText style={s.p}>使用作品加热功能时，需避免不文明、作弊、假借平台名义等行为，避免加热导向不佳&低质量的作品内容；如有违反以上行为，Quenda官方将会驳回加热作品。</CText>
+          <CText style={s.p}>
+            使用作品加热功能时，需避免不文明、作弊、假借平台名义等行为，避免加热导向不佳&低质量的作品内容；如有违反以上行为，Quenda官方将会驳回加热作品。
+          </CText>
         </ScrollView>
       </LinearGradient>
     </ModalShell>
@@ -122,7 +126,17 @@ const s = StyleSheet.create({
   zan: { color: Colors.warning },
   time: { fontSize: 12, color: Colors.textMuted, marginLeft: 8 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { height: 56, marginHorizontal: 6, marginBottom: 16, borderRadius: 8, borderWidth: 1, borderColor: Palette.grey97, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    height: 56,
+    marginHorizontal: 6,
+    marginBottom: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.grey97,
+    backgroundColor: Colors.bgPage,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileOn: { borderColor: Palette.amber81, backgroundColor: Palette.yellowGrey99 },
   tileText: { fontSize: 16, color: Colors.textMuted },
   tileTextOn: { color: Colors.warning, fontWeight: 'bold' },

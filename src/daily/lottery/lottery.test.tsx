@@ -107,7 +107,9 @@ describe('the wheel', () => {
   test('a wheel removed while spinning runs no further step', () => {
     const ref = createRef<LotteryHandle>();
     const cells = Array.from({ length: 9 }, (_v, i) => ({ id: i, name: `p${i}` }));
-    const renderItem = jest.fn((cell: { id?: unknown }, i: number, lit: number) => <LotteryItem key={i} index={i} width={10} height={10} type={i === lit ? 'highLight' : 'normal'} />);
+    const renderItem = jest.fn((cell: { id?: unknown }, i: number, lit: number) => (
+      <LotteryItem key={i} index={i} width={10} height={10} type={i === lit ? 'highLight' : 'normal'} />
+    ));
     const view = render(<Lottery ref={ref} data={cells} renderItem={renderItem} />);
     act(() => ref.current?.start());
     act(() => jest.advanceTimersByTime(500));

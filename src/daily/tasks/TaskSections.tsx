@@ -27,7 +27,9 @@ export function TaskSections({ state, refresh, familyId, schoolName, showFamilyT
     list.map((t, i) => <TaskItem key={rowKey(t, i)} item={t} showTinderQAModal={showTinderQAModal} {...extra} />);
   return (
     <>
-      {state.limited.length > 0 ? <React.Fragment key="limited">{renderSection('限定任务', rows(state.limited, { refresh, schoolName }))}</React.Fragment> : null}
+      {state.limited.length > 0 ? (
+        <React.Fragment key="limited">{renderSection('限定任务', rows(state.limited, { refresh, schoolName }))}</React.Fragment>
+      ) : null}
       {state.vip.length > 0 ? <React.Fragment key="vip">{renderSection('会员任务', rows(state.vip, { refresh, schoolName }))}</React.Fragment> : null}
       <React.Fragment key="invite">{renderSection('邀请好友任务', rows(state.invite, { refresh }))}</React.Fragment>
       <React.Fragment key="daily">
@@ -70,7 +72,9 @@ export function TasksTitlePicture({ width, height }: { width: number; height: nu
 
 /** The background across the top of the task-centre pages. */
 export function TasksBackground({ width }: { width: number }) {
-  return <Image source={COIN_TASK_PICTURES['img_bg.png']} style={{ position: 'absolute', top: 0, left: 0, width, height: width * 0.907 }} resizeMode="stretch" />;
+  return (
+    <Image source={COIN_TASK_PICTURES['img_bg.png']} style={{ position: 'absolute', top: 0, left: 0, width, height: width * 0.907 }} resizeMode="stretch" />
+  );
 }
 
 const s = StyleSheet.create({

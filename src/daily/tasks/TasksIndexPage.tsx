@@ -28,7 +28,13 @@ export function TasksIndex({ route }: { route?: { params?: Params } }) {
       {IS_PAD ? (
         <PadBackButton style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onClick={() => navigation.goBack()} />
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="tasks-back" style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onPress={() => navigation.goBack()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="tasks-back"
+          style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]}
+          onPress={() => navigation.goBack()}
+        >
           <Icon type="antdesign" name="left" size={20} color={Colors.textMuted} />
         </Pressable>
       )}
@@ -49,7 +55,13 @@ export function TasksPadIndex({ route }: { route?: { params?: Params } }) {
       {IS_PAD ? (
         <PadBackButton style={[s.back, { top: 20, left: 20 }]} onClick={() => navigation.goBack()} />
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="tasks-back" style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onPress={() => navigation.goBack()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="tasks-back"
+          style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]}
+          onPress={() => navigation.goBack()}
+        >
           <Icon type="antdesign" name="left" size={30} color={Colors.textMuted} />
         </Pressable>
       )}

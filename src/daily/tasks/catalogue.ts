@@ -21,19 +21,69 @@ export const FreshTasks: CoinTask[] = [
     current: 0,
   },
   { type: 'weibo', label: '关注官方微博', subLabel: '可获得5笔芯', btnLabel: '去关注', icon: taskIcon('icon_task_gzgfwb.png'), complete: false, current: 0 },
-  { label: '加入一个文学社', subLabel: '可获得10笔芯', btnLabel: '去加入', route: 'FamilyList', icon: taskIcon('icon_task_jrygjz-1.png'), complete: false, current: 0 },
+  {
+    label: '加入一个文学社',
+    subLabel: '可获得10笔芯',
+    btnLabel: '去加入',
+    route: 'FamilyList',
+    icon: taskIcon('icon_task_jrygjz-1.png'),
+    complete: false,
+    current: 0,
+  },
 ];
 
 export const WeekTasks: CoinTask[] = [
-  { label: '投稿并获得精选', subLabel: '获得2天会员', btnLabel: '去投稿', route: 'ActUserContrib', params: { source: 'tasks' }, icon: taskIcon('icon_task_tg.png'), complete: false, current: 0 },
+  {
+    label: '投稿并获得精选',
+    subLabel: '获得2天会员',
+    btnLabel: '去投稿',
+    route: 'ActUserContrib',
+    params: { source: 'tasks' },
+    icon: taskIcon('icon_task_tg.png'),
+    complete: false,
+    current: 0,
+  },
 ];
 
 export const DailyTasks: CoinTask[] = [
-  { label: '随机看一篇榜单好文', subLabel: '可获得5笔芯）', btnLabel: '去查看', route: 'Maidan', icon: taskIcon('icon_task_jrygjz.png'), complete: false, current: 0 },
+  {
+    label: '随机看一篇榜单好文',
+    subLabel: '可获得5笔芯）',
+    btnLabel: '去查看',
+    route: 'Maidan',
+    icon: taskIcon('icon_task_jrygjz.png'),
+    complete: false,
+    current: 0,
+  },
   { label: '写一篇日记', subLabel: '可获得5笔芯', btnLabel: '写日记', route: 'DiaryBookIndex', icon: taskIcon('icon_task_jrygjz.png'), complete: false },
-  { label: '看完一个「看动画」视频', subLabel: '完整即可得20笔芯', btnLabel: '去观看', route: 'Course', params: { id: 'p9_1_1' }, icon: taskIcon('icon_task_jrygjz.png'), complete: false },
-  { label: '看完一节「品名著」内容', subLabel: '完成例题可获得10笔芯', btnLabel: '去观看', route: 'ReadingIntroList', icon: taskIcon('icon_task_jrygjz.png'), complete: false, current: 0 },
-  { label: '听完一节「听技巧」内容', subLabel: '可获得10笔芯', btnLabel: '去收听', route: 'AudioCourseIndex', params: { showHeader: true }, icon: taskIcon('icon_task_jrygjz.png'), complete: false, current: 0 },
+  {
+    label: '看完一个「看动画」视频',
+    subLabel: '完整即可得20笔芯',
+    btnLabel: '去观看',
+    route: 'Course',
+    params: { id: 'p9_1_1' },
+    icon: taskIcon('icon_task_jrygjz.png'),
+    complete: false,
+  },
+  {
+    label: '看完一节「品名著」内容',
+    subLabel: '完成例题可获得10笔芯',
+    btnLabel: '去观看',
+    route: 'ReadingIntroList',
+    icon: taskIcon('icon_task_jrygjz.png'),
+    complete: false,
+    current: 0,
+  },
+  {
+    label: '听完一节「听技巧」内容',
+    subLabel: '可获得10笔芯',
+    btnLabel: '去收听',
+    route: 'AudioCourseIndex',
+    params: { showHeader: true },
+    icon: taskIcon('icon_task_jrygjz.png'),
+    complete: false,
+    current: 0,
+  },
 ];
 
 export const FamilyTask: CoinTask = {

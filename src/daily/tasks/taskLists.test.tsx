@@ -73,7 +73,13 @@ function showList(store: ReturnType<typeof makeStore>, props: { onGoBack?: (n: n
 
 describe('the task lists', () => {
   test.each([false, true])('a club member not signed in today (pad %s): 2 open tasks and 15 coins, no membership offer', async (pad) => {
-    await server.call('POST', '/__test/coins/tasks', { uid: 'u1001', tasks: DAILY, tempTasks: [{ type: 'annualVip', label: '年度会员特惠' }], weeklyTasks: [], inviteTasks: [] });
+    await server.call('POST', '/__test/coins/tasks', {
+      uid: 'u1001',
+      tasks: DAILY,
+      tempTasks: [{ type: 'annualVip', label: '年度会员特惠' }],
+      weeklyTasks: [],
+      inviteTasks: [],
+    });
     const store = await signedInAs('u1001', { family_id: 'f1' });
     const onGoBack = jest.fn();
     showList(store, { onGoBack }, pad);
@@ -138,7 +144,12 @@ describe('the task lists', () => {
 });
 
 describe('the member questionnaire row', () => {
-  const NPS: CoinTask = { type: 'nps', label: '会员用户填写问卷调查', route: 'ActCommonH5', params: { url: 'https://m.quenda.example/hvk/community-convention.html', title: '会员用户填写问卷调查', source: 'tasks' } };
+  const NPS: CoinTask = {
+    type: 'nps',
+    label: '会员用户填写问卷调查',
+    route: 'ActCommonH5',
+    params: { url: 'https://m.quenda.example/hvk/community-convention.html', title: '会员用户填写问卷调查', source: 'tasks' },
+  };
 
   async function openQuestionnaire(uid: string) {
     const store = await signedInAs(uid);

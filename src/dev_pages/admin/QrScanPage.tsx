@@ -8,7 +8,11 @@ import { handleLaunchUrl } from '../../app/urlRouter';
 import { SCAN_PICTURES } from './pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; replace?: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
+type Nav = {
+  navigate: (name: string, params?: Record<string, unknown>) => void;
+  replace?: (name: string, params?: Record<string, unknown>) => void;
+  goBack: () => void;
+};
 
 export function ScanMarker({ style }: { style?: StyleProp<ImageStyle> }) {
   return <Image source={SCAN_PICTURES['scan-matrix.gif']} style={[s.marker, style]} testID="scan-marker" />;
@@ -58,7 +62,9 @@ export default function QrScanPage({ navigation }: { navigation: Nav }) {
             onPress: () => {
               const v = scanned ?? '';
               close();
-              void Clipboard.setStringAsync(v).then(() => showToast('复制成功')).catch(() => undefined);
+              void Clipboard.setStringAsync(v)
+                .then(() => showToast('复制成功'))
+                .catch(() => undefined);
             },
           },
           {

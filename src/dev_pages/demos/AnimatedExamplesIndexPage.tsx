@@ -49,8 +49,7 @@ export function WobbleExample() {
   const rotate = r.interpolate({ inputRange: [-360, 360], outputRange: ['-360deg', '360deg'] });
   const turned = { transform: [{ rotateZ: rotate }] };
   // Six runs that reverse each time: to `to` and back, three times over.
-  const swings = (from: number, to: number, duration?: number) =>
-    Array.from({ length: 6 }, (_, i) => timing(r, i % 2 === 0 ? to : from, duration));
+  const swings = (from: number, to: number, duration?: number) => Array.from({ length: 6 }, (_, i) => timing(r, i % 2 === 0 ? to : from, duration));
   const slow = () => {
     r.stopAnimation((start) => Animated.sequence(swings(start, 10)).start());
   };
@@ -90,6 +89,14 @@ const s = StyleSheet.create({
   gap: { marginTop: 10 },
   centred: { alignSelf: 'center', marginVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  button: { marginHorizontal: 8, marginTop: 8, backgroundColor: Palette.teal72, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 6, alignSelf: 'center' },
+  button: {
+    marginHorizontal: 8,
+    marginTop: 8,
+    backgroundColor: Palette.teal72,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    alignSelf: 'center',
+  },
   buttonText: { color: Colors.white },
 });

@@ -2,7 +2,10 @@
 export type OffsetStep = { to: number; ms: number };
 
 /** The digits of a number's absolute value, from the left. */
-export const digitsOf = (n: number): number[] => String(Math.abs(Math.trunc(n))).split('').map(Number);
+export const digitsOf = (n: number): number[] =>
+  String(Math.abs(Math.trunc(n)))
+    .split('')
+    .map(Number);
 
 /**
  * How each digit column moves to show `target` with cells `h` high. The initial

@@ -79,7 +79,14 @@ export function InfoAnimatedRadar6({ scoreData = [], userId, onPress, testID = '
           </RadialGradient>
         </Defs>
         {rings.map((r, i) => (
-          <Polygon key={`ring${i}`} points={pointsAttr(r)} fill={i % 2 === 0 ? Palette.grey97 : Colors.white} fillOpacity={0.9} stroke={Palette.grey88c3} strokeWidth={2} />
+          <Polygon
+            key={`ring${i}`}
+            points={pointsAttr(r)}
+            fill={i % 2 === 0 ? Palette.grey97 : Colors.white}
+            fillOpacity={0.9}
+            stroke={Palette.grey88c3}
+            strokeWidth={2}
+          />
         ))}
         {[0, 1, 2].map((k) => {
           const [x1, y1] = edge(90 + 60 * k);
@@ -87,7 +94,9 @@ export function InfoAnimatedRadar6({ scoreData = [], userId, onPress, testID = '
           return <Line key={`axis${k}`} x1={x1} y1={y1} x2={x2} y2={y2} stroke={Colors.black} strokeOpacity={0.2} strokeWidth={0.5} />;
         })}
         {pts.length ? <Path d={roundedPath(pts)} stroke={Palette.grey21} strokeWidth={1.2} fill="url(#infoArea)" /> : null}
-        {pts.map(([x, y], i) => (scoreData[i].label ? <Circle key={`dot${i}`} cx={x} cy={y} r={4} stroke={Palette.grey21} strokeWidth={1} fill={Palette.teal81} /> : null))}
+        {pts.map(([x, y], i) =>
+          scoreData[i].label ? <Circle key={`dot${i}`} cx={x} cy={y} r={4} stroke={Palette.grey21} strokeWidth={1} fill={Palette.teal81} /> : null,
+        )}
         {labels.map(({ e, i, x, y, n }) => (
           <G key={`label${i}`} x={x} y={y}>
             <SvgText x={0} y={10} fontSize={big} fontWeight="bold" fill={Palette.grey24} textAnchor="start">

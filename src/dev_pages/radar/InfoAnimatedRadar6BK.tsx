@@ -77,7 +77,17 @@ export function InfoAnimatedRadar6BK({ scoreData = [], testID = 'radar6bk' }: { 
         ) : null}
         {o
           ? o.dots.map(([x, y], i) => (
-              <Circle key={`dot${i}`} testID={`${testID}-dot`} cx={x} cy={y} r={4} stroke={Palette.grey21} strokeWidth={1} fill={Palette.teal81} opacity={fadeIn(p)} />
+              <Circle
+                key={`dot${i}`}
+                testID={`${testID}-dot`}
+                cx={x}
+                cy={y}
+                r={4}
+                stroke={Palette.grey21}
+                strokeWidth={1}
+                fill={Palette.teal81}
+                opacity={fadeIn(p)}
+              />
             ))
           : null}
       </Svg>

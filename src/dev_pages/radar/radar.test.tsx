@@ -31,8 +31,30 @@ describe('hexagon geometry', () => {
 
   test.each([
     ['scale 0: every vertex on the centre', [0], Array(6).fill([100, 100])],
-    ['no scale: the whole radius', [], [[100, 60], [65.3590, 80], [65.3590, 120], [100, 140], [134.6410, 120], [134.6410, 80]]],
-    ['a fifth argument changes nothing', [1, 'x'], [[100, 60], [65.3590, 80], [65.3590, 120], [100, 140], [134.6410, 120], [134.6410, 80]]],
+    [
+      'no scale: the whole radius',
+      [],
+      [
+        [100, 60],
+        [65.359, 80],
+        [65.359, 120],
+        [100, 140],
+        [134.641, 120],
+        [134.641, 80],
+      ],
+    ],
+    [
+      'a fifth argument changes nothing',
+      [1, 'x'],
+      [
+        [100, 60],
+        [65.359, 80],
+        [65.359, 120],
+        [100, 140],
+        [134.641, 120],
+        [134.641, 80],
+      ],
+    ],
   ])('%s', (_n, extra, want) => {
     close((computeHexagonPoints as (...a: unknown[]) => [number, number][])(100, 100, 40, ...extra), want as [number, number][]);
   });
@@ -43,7 +65,13 @@ describe('hexagon geometry', () => {
   });
 
   test("an outline's length is the sum of its sides, the closing one included", () => {
-    expect(outlineLength([[0, 0], [3, 0], [3, 4]])).toBeCloseTo(12);
+    expect(
+      outlineLength([
+        [0, 0],
+        [3, 0],
+        [3, 4],
+      ]),
+    ).toBeCloseTo(12);
   });
 
   test.each([

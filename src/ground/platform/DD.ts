@@ -13,9 +13,7 @@ export interface DDResult {
   errStr?: string;
 }
 
-export type DDCall =
-  | { op: 'shareWebPage'; message: DDWebPageMessage }
-  | { op: 'shareImage'; message: DDImageMessage };
+export type DDCall = { op: 'shareWebPage'; message: DDWebPageMessage } | { op: 'shareImage'; message: DDImageMessage };
 
 export interface DDWebPageMessage {
   webpageUrl: string;

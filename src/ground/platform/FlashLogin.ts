@@ -14,10 +14,7 @@ export interface FlashLoginBehaviour {
   outcome: 'success' | 'cancel';
 }
 
-export type FlashLoginEvent =
-  | { kind: 'token'; token: string; platform: string }
-  | { kind: 'cancel' }
-  | { kind: 'fail'; msg: string };
+export type FlashLoginEvent = { kind: 'token'; token: string; platform: string } | { kind: 'cancel' } | { kind: 'fail'; msg: string };
 
 type Listener = (event: FlashLoginEvent) => void;
 

@@ -21,11 +21,7 @@ let behaviour: InAppBehaviour = { ...DEFAULT_BEHAVIOUR };
 let refreshCalls = 0;
 
 /** Asks the store for a fresh receipt; `done` is called once the store has answered. */
-export function refreshReceipt(
-  _excludeOldTransactions: boolean,
-  _forceRefresh: boolean,
-  done: (error: Error | null, receipt?: string) => void,
-): void {
+export function refreshReceipt(_excludeOldTransactions: boolean, _forceRefresh: boolean, done: (error: Error | null, receipt?: string) => void): void {
   refreshCalls += 1;
   const { refreshError, receipt } = behaviour;
   setTimeout(() => done(refreshError, refreshError ? undefined : receipt), 0);

@@ -69,13 +69,7 @@ function settle(): void {
 }
 
 /** Shares a web page; `thumbnail` is the picture as base64 text. Resolves on success. */
-export async function shareNews(
-  url: string,
-  thumbnail: string,
-  title: string,
-  description: string,
-  scene: QQScene,
-): Promise<void> {
+export async function shareNews(url: string, thumbnail: string, title: string, description: string, scene: QQScene): Promise<void> {
   calls.push({ op: 'shareNews', url, thumbnail, title, description, scene });
   settle();
 }

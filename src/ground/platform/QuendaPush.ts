@@ -9,11 +9,7 @@ export interface QuendaPushBehaviour {
   statusError: Error | null;
 }
 
-export type QuendaPushCall =
-  | { op: 'init' }
-  | { op: 'addAlias'; alias: string; type: string }
-  | { op: 'addTag'; tag: string }
-  | { op: 'openSystemNoticeView' };
+export type QuendaPushCall = { op: 'init' } | { op: 'addAlias'; alias: string; type: string } | { op: 'addTag'; tag: string } | { op: 'openSystemNoticeView' };
 
 /** Answer of `addAlias`, `addTag` and `getTags`: code 0 on success. */
 export interface PushResult {

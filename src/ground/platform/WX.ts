@@ -69,12 +69,32 @@ export type WXShareKind = 0 | 1 | 2 | 3 | 5;
 /** 0 chat, 1 timeline. */
 export type WXScene = 0 | 1;
 
-export interface WXImageMessage { title?: string; description?: string; imagePath: string }
-export interface WXWebpageMessage { title?: string; description?: string; webpageUrl: string; thumbPath?: string }
-export interface WXTextMessage { text: string }
-export interface WXFileMessage { title?: string; filePath: string }
+export interface WXImageMessage {
+  title?: string;
+  description?: string;
+  imagePath: string;
+}
+export interface WXWebpageMessage {
+  title?: string;
+  description?: string;
+  webpageUrl: string;
+  thumbPath?: string;
+}
+export interface WXTextMessage {
+  text: string;
+}
+export interface WXFileMessage {
+  title?: string;
+  filePath: string;
+}
 /** Without `miniUserName` the bridge's default mini-program receives the card. */
-export interface WXMiniMessage { title?: string; description?: string; thumbPath?: string; miniPath: string; miniUserName?: string }
+export interface WXMiniMessage {
+  title?: string;
+  description?: string;
+  thumbPath?: string;
+  miniPath: string;
+  miniUserName?: string;
+}
 
 export type WXShareMessage = WXImageMessage | WXWebpageMessage | WXTextMessage | WXFileMessage | WXMiniMessage;
 

@@ -116,10 +116,13 @@ export class MediaQueuePlayer implements QueuePlayer {
 
   private startTicks(): void {
     this.stopTicks();
-    this.ticker = setInterval(() => {
-      const b = this.backend;
-      if (b) this.emit({ type: 'progress', position: b.position(), duration: b.duration() });
-    }, Math.max(0.2, this.interval) * 1000);
+    this.ticker = setInterval(
+      () => {
+        const b = this.backend;
+        if (b) this.emit({ type: 'progress', position: b.position(), duration: b.duration() });
+      },
+      Math.max(0.2, this.interval) * 1000,
+    );
   }
 
   private stopTicks(): void {
@@ -132,7 +135,9 @@ export class MediaQueuePlayer implements QueuePlayer {
       const next = (this.index ?? -1) + 1;
       if (next < this.queue.length) {
         this.activate(next);
-        void this.media().play().catch(() => this.setState('paused'));
+        void this.media()
+          .play()
+          .catch(() => this.setState('paused'));
         return;
       }
       this.setState('ended');

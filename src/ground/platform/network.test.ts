@@ -10,11 +10,27 @@ afterEach(() => __setBehaviour());
 
 test.each([
   ['Wi-Fi online', { type: 'wifi', isConnected: true, isInternetReachable: true }, { type: 'wifi', isConnected: true, isInternetReachable: true }],
-  ['mobile data without internet', { type: 'cellular', isConnected: true, isInternetReachable: false }, { type: 'cellular', isConnected: true, isInternetReachable: false }],
-  ['reachability not probed yet', { type: 'ethernet', isConnected: true, isInternetReachable: null }, { type: 'ethernet', isConnected: true, isInternetReachable: true }],
+  [
+    'mobile data without internet',
+    { type: 'cellular', isConnected: true, isInternetReachable: false },
+    { type: 'cellular', isConnected: true, isInternetReachable: false },
+  ],
+  [
+    'reachability not probed yet',
+    { type: 'ethernet', isConnected: true, isInternetReachable: null },
+    { type: 'ethernet', isConnected: true, isInternetReachable: true },
+  ],
   ['offline', { type: 'none', isConnected: false, isInternetReachable: false }, { type: 'none', isConnected: false, isInternetReachable: false }],
-  ['a connection kind of its own', { type: 'vpn', isConnected: true, isInternetReachable: true }, { type: 'other', isConnected: true, isInternetReachable: true }],
-  ['a system that does not say', { type: 'unknown', isConnected: null, isInternetReachable: null }, { type: 'unknown', isConnected: true, isInternetReachable: true }],
+  [
+    'a connection kind of its own',
+    { type: 'vpn', isConnected: true, isInternetReachable: true },
+    { type: 'other', isConnected: true, isInternetReachable: true },
+  ],
+  [
+    'a system that does not say',
+    { type: 'unknown', isConnected: null, isInternetReachable: null },
+    { type: 'unknown', isConnected: true, isInternetReachable: true },
+  ],
 ])('%s', async (_label, reported, expected) => {
   fetchState.mockResolvedValueOnce(reported as never);
   await expect(getNetworkState()).resolves.toEqual(expected);

@@ -11,7 +11,7 @@ type Reader = () => Promise<NetworkState>;
 /** NetInfo's report in the app's terms; a reachability not yet probed counts as the connection says. */
 export function fromNetInfo(state: Pick<NetInfoState, 'type' | 'isConnected' | 'isInternetReachable'>): NetworkState {
   const isConnected = state.isConnected !== false;
-  const type: ConnectionType = !isConnected ? 'none' : KNOWN_CONNECTIONS[state.type] ?? (state.type === 'unknown' ? 'unknown' : 'other');
+  const type: ConnectionType = !isConnected ? 'none' : (KNOWN_CONNECTIONS[state.type] ?? (state.type === 'unknown' ? 'unknown' : 'other'));
   return { type, isConnected, isInternetReachable: isConnected && state.isInternetReachable !== false };
 }
 

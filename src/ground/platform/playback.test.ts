@@ -21,9 +21,13 @@ describe('on the phones', () => {
     ['play() returns nothing', () => undefined, true],
     ['play() resolves', () => Promise.resolve(), true],
     ['play() rejects as a refusing browser does', () => Promise.reject(refusal()), false],
-    ['play() throws (a released player)', () => {
-      throw new Error('released');
-    }, false],
+    [
+      'play() throws (a released player)',
+      () => {
+        throw new Error('released');
+      },
+      false,
+    ],
   ])('%s', async (_name, play, expected) => {
     await expect(startPlayback({ play })).resolves.toBe(expected);
     await settle();

@@ -29,4 +29,3 @@ export interface PcmRecorder {
   /** The loudness of the latest chunk, 0 to 1, for the meters; 0 while stopped. */
   level(): number;
 }
-

@@ -40,7 +40,9 @@ export default function HomeBenchBarePage() {
       const next: Row[] = [
         ...units.map((u, i) => ({ key: `u${i}`, uri: str(u.bannerURI), text: `${str(u.title) ?? ''} ${str(u.content) ?? ''}` })),
         ...list(books?.courses).map((b, i) => ({ key: `b${i}`, uri: str(b.cover), text: str(b.title) })),
-        ...list(skills?.recsSkill).slice(0, 6).map((c, i) => ({ key: `s${i}`, uri: str(c.thumbImage), text: str(c.title) })),
+        ...list(skills?.recsSkill)
+          .slice(0, 6)
+          .map((c, i) => ({ key: `s${i}`, uri: str(c.thumbImage), text: str(c.title) })),
         ...AUDIO.map(([t, p], i) => ({ key: `a${i}`, uri: `${SETTINGS.pictureHost}${p}`, text: t })),
         ...list(albums?.albums).map((a, i) => ({ key: `l${i}`, uri: str(a.coverUrl), text: `${str(a.title) ?? ''} 共${String(a.count ?? 0)}篇` })),
       ];

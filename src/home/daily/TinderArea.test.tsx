@@ -226,7 +226,11 @@ test('a record that is in before the card is drawn shows with the card’s first
   await waitFor(async () => expect(await AsyncStorage.getItem('state-param-tinder-recs-2025-12-20')).not.toBeNull());
   await pause(50);
   const store = makeStore();
-  render(<Provider store={store}><TinderArea /></Provider>);
+  render(
+    <Provider store={store}>
+      <TinderArea />
+    </Provider>,
+  );
   expect(screen.getByTestId('sentence-text')).toHaveTextContent(`${INDENT_HOLDER}读书破万卷，下笔如有神。`);
 });
 
@@ -236,7 +240,12 @@ test('a record that is in is read by every pass drawn before the card mounts, as
   await pause(50);
   const store = makeStore();
   // Both cards read the record in the same pass, before either has mounted.
-  render(<Provider store={store}><TinderArea /><TinderAreaIFlyTek /></Provider>);
+  render(
+    <Provider store={store}>
+      <TinderArea />
+      <TinderAreaIFlyTek />
+    </Provider>,
+  );
   expect(screen.getAllByTestId('sentence-text')).toHaveLength(2);
 });
 

@@ -11,7 +11,10 @@ import { hasDetails, useDaySentence } from './sentence/useDaySentence';
 import { useSaveSentence } from './sentence/useSaveSentence';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const TinderExplainModal = lazyNamed(() => import('./TinderExplainModal'), (m) => m.TinderExplainModal);
+const TinderExplainModal = lazyNamed(
+  () => import('./TinderExplainModal'),
+  (m) => m.TinderExplainModal,
+);
 
 type Variant = 'card' | 'quote';
 

@@ -1,5 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, BackHandler, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { PAD_TAB_WIDTH } from '../../ground/device';
 import { CText, FontStyles, NormalStatusBar } from '../../app/ui';
@@ -151,10 +162,7 @@ function QAModal({ isVisible, onModalHide, showTinderEnt, showTinderModal = noop
       </Animated.View>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={s.avoid} pointerEvents="box-none">
         <Animated.View
-          style={[
-            { height: panelHeight, opacity: leaveOpacity },
-            { transform: [{ translateY: enterY }, { translateY: leaveY }, { scale: leaveScale }] },
-          ]}
+          style={[{ height: panelHeight, opacity: leaveOpacity }, { transform: [{ translateY: enterY }, { translateY: leaveY }, { scale: leaveScale }] }]}
         >
           <Image source={QA_PICTURES['label_left.png']} style={s.labelLeft} />
           <Image source={QA_PICTURES['label_right.png']} style={s.labelRight} />

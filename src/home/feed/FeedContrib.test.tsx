@@ -116,7 +116,12 @@ describe('share', () => {
 describe('FeedSquare', () => {
   test('title without its leading number signs, tags, score, and the bar in the sub-category colour', () => {
     const onClickItem = jest.fn();
-    render(<FeedSquare item={{ id: 's1', title: '## 春天', preview: '春天来了', tags: ['写景', '优秀'], score: 92, sub_cate: 'no-such-cate' }} onClickItem={onClickItem} />);
+    render(
+      <FeedSquare
+        item={{ id: 's1', title: '## 春天', preview: '春天来了', tags: ['写景', '优秀'], score: 92, sub_cate: 'no-such-cate' }}
+        onClickItem={onClickItem}
+      />,
+    );
     const card = screen.getByTestId('feed-square-s1');
     expect(within(card).getByText('春天')).toBeTruthy();
     expect(within(card).getByText('写景')).toBeTruthy();

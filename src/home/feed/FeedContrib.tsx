@@ -58,7 +58,18 @@ export function shareFeedArticle(item: FeedArticle): void {
 }
 
 /** The card of one composition in the home page's recommended feed. */
-export function FeedContrib({ index, item, onClickItem, style, isLiked = false, likeCount = 0, cmtCount = 0, onLikeItem, onClickCmt, onClickShare }: FeedContribProps) {
+export function FeedContrib({
+  index,
+  item,
+  onClickItem,
+  style,
+  isLiked = false,
+  likeCount = 0,
+  cmtCount = 0,
+  onLikeItem,
+  onClickCmt,
+  onClickShare,
+}: FeedContribProps) {
   const title = squeezeBlanks(item.title);
   const preview = squeezeBlanks(item.preview);
   const id = String(item.id ?? index);
@@ -127,10 +138,25 @@ const s = StyleSheet.create({
     shadowRadius: 3,
   },
   box: { backgroundColor: Colors.white, overflow: 'hidden', borderRadius: 8 },
-  textBox: { width: '100%', paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start', justifyContent: 'flex-start', minHeight: 5 * rem, overflow: 'hidden' },
+  textBox: {
+    width: '100%',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    minHeight: 5 * rem,
+    overflow: 'hidden',
+  },
   title: { fontSize: 1.14 * rem, fontWeight: 'bold', color: Palette.grey28, marginBottom: 5 },
   preview: { fontSize: rem, lineHeight: 1.57 * rem, color: Palette.grey56, marginVertical: 5 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: Colors.white, paddingHorizontal: 20, paddingVertical: 10 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   chip: { backgroundColor: Palette.grey98, borderRadius: 15, paddingHorizontal: 8, paddingVertical: Platform.OS === 'ios' ? 5 : 2, marginRight: 8 },
   chipText: { color: Colors.brand },

@@ -11,7 +11,10 @@ export interface RecommendedFeedProps {
 }
 
 // The list, its cards and the API load after the first screen.
-const Body = lazyNamed(() => import('./RecommendedFeedBody'), (m) => m.RecommendedFeedBody);
+const Body = lazyNamed(
+  () => import('./RecommendedFeedBody'),
+  (m) => m.RecommendedFeedBody,
+);
 
 /** Home column of recommended compositions. */
 export function RecommendedFeed(props: RecommendedFeedProps) {

@@ -7,8 +7,14 @@ import { Colors } from '../../app/ui/tokens';
 
 // The section's code loads with its first show.
 const Section = IS_PAD
-  ? lazyNamed(() => import('../shelves/AudioCourses'), (m) => m.WritingSkillsEntPad)
-  : lazyNamed(() => import('../shelves/AudioCourses'), (m) => m.WritingSkillsEntPhone);
+  ? lazyNamed(
+      () => import('../shelves/AudioCourses'),
+      (m) => m.WritingSkillsEntPad,
+    )
+  : lazyNamed(
+      () => import('../shelves/AudioCourses'),
+      (m) => m.WritingSkillsEntPhone,
+    );
 
 /** Where the writing-skills section stands: shown once the course list has loaded, a small spinner while its code loads. */
 export function WritingSkillsPlace({ courses }: { courses: SkillCourseList }): React.ReactElement | null {

@@ -39,11 +39,7 @@ export function SingleImageModal({ isVisible, imageInfo, hideModal, showNextModa
     >
       <View style={styles.box}>
         <Pressable onPress={onPressPicture} testID="single-image-picture" accessibilityRole="imagebutton">
-          {IS_PAD ? (
-            <ResponsiveHeightImage height={0.8 * VIEWPORT_HEIGHT} source={source} />
-          ) : (
-            <ResponsiveImage width={maxWidth2} source={source} />
-          )}
+          {IS_PAD ? <ResponsiveHeightImage height={0.8 * VIEWPORT_HEIGHT} source={source} /> : <ResponsiveImage width={maxWidth2} source={source} />}
         </Pressable>
       </View>
     </ModalShell>

@@ -47,13 +47,32 @@ describe('routeMoves', () => {
 describe('goByRouteDescriptor', () => {
   test('a step naming a route the app does not have is skipped and the others still run', () => {
     const d = driver(['Maidan', 'UserProfile']);
-    goByRouteDescriptor({ routes: [{ name: 'NewScreenOfV9', type: 'stack' }, { name: 'Maidan', type: 'tab' }, { name: 'UserProfile', type: 'stack' }] }, d);
+    goByRouteDescriptor(
+      {
+        routes: [
+          { name: 'NewScreenOfV9', type: 'stack' },
+          { name: 'Maidan', type: 'tab' },
+          { name: 'UserProfile', type: 'stack' },
+        ],
+      },
+      d,
+    );
     expect(d.moves.map((m) => m.name)).toEqual(['Maidan', 'UserProfile']);
   });
 
   test('a step the navigator refuses does not stop the rest or the caller', () => {
     const d = driver(['Maidan', 'UserProfile'], 'Maidan');
-    expect(() => goByRouteDescriptor({ routes: [{ name: 'Maidan', type: 'tab' }, { name: 'UserProfile', type: 'stack' }] }, d)).not.toThrow();
+    expect(() =>
+      goByRouteDescriptor(
+        {
+          routes: [
+            { name: 'Maidan', type: 'tab' },
+            { name: 'UserProfile', type: 'stack' },
+          ],
+        },
+        d,
+      ),
+    ).not.toThrow();
     expect(d.moves.map((m) => m.name)).toEqual(['UserProfile']);
   });
 });

@@ -14,7 +14,10 @@ const LABELS: Record<HomeLayout, string> = { sections: '学习', feed: '推荐' 
 
 // The feed shows only once chosen: its code stays out of the page's first pass and
 // loads as the switch first shows, so it is in by the time it is chosen.
-const RecommendedFeed = lazyWithPreload(() => import('../layouts/RecommendedFeed'), (m) => m.RecommendedFeed);
+const RecommendedFeed = lazyWithPreload(
+  () => import('../layouts/RecommendedFeed'),
+  (m) => m.RecommendedFeed,
+);
 
 function LayoutSwitch({ value, onChange }: { value: HomeLayout; onChange: (v: HomeLayout) => void }) {
   useEffect(() => {
@@ -52,10 +55,7 @@ export function HomeContent({ top, scrollY }: { top: ReactNode; scrollY?: Scroll
   const shown = useRef(false);
   if (focused) shown.current = true;
   // The live banner follows the page's scroll offset.
-  const onScroll = useMemo(
-    () => (scrollY ? (e: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.set(e.nativeEvent.contentOffset.y) : undefined),
-    [scrollY],
-  );
+  const onScroll = useMemo(() => (scrollY ? (e: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.set(e.nativeEvent.contentOffset.y) : undefined), [scrollY]);
   if (!shown.current) return <View style={styles.fill} testID="home-not-shown" />;
   const head = (
     <>

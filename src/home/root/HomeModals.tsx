@@ -9,8 +9,14 @@ const TinderModal = lazyNamed(loadCheckIn, (m) => m.TinderModal);
 const TinderModalPad = lazyNamed(loadCheckIn, (m) => m.TinderModalPad);
 const TinderQAModal = lazyNamed(loadQuestion, (m) => m.TinderQAModal);
 const TinderQAModalPad = lazyNamed(loadQuestion, (m) => m.TinderQAModalPad);
-const SingleImageModal = lazyNamed(() => import('../popup/SingleImageModal'), (m) => m.SingleImageModal);
-const CheckInEntranceBody = lazyNamed(() => import('./CheckInEntrance'), (m) => m.CheckInEntrance);
+const SingleImageModal = lazyNamed(
+  () => import('../popup/SingleImageModal'),
+  (m) => m.SingleImageModal,
+);
+const CheckInEntranceBody = lazyNamed(
+  () => import('./CheckInEntrance'),
+  (m) => m.CheckInEntrance,
+);
 
 /** The daily question's floating button: it shows only after the daily modal, so its code loads with its first show. */
 export function CheckInEntranceSlot({ visible, onPress }: { visible: boolean; onPress: () => void }) {

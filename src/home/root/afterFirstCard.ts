@@ -8,6 +8,15 @@ export const AicTaskCard = lazyNamed(loadAic, (m) => m.AicTaskCard);
 export const AicPreloadView = lazyNamed(loadAic, (m) => m.AicPreloadView);
 export const AicGradeChoice = lazyNamed(loadAic, (m) => m.AicGradeChoice);
 export const IndexAicAdPop = lazyNamed(loadAic, (m) => m.IndexAicAdPop);
-export const LotteryModal = lazyNamed(() => import('../../daily'), (m) => m.LotteryModal);
-export const UserEvents = lazyNamed(() => import('../reports/UserEvents'), (m) => m.UserEvents);
-export const IdfaHolder = lazyNamed(() => import('../reports/IdfaHolder'), (m) => m.IdfaHolder);
+export const LotteryModal = lazyNamed(
+  () => import('../../daily'),
+  (m) => m.LotteryModal,
+);
+export const UserEvents = lazyNamed(
+  () => import('../reports/UserEvents'),
+  (m) => m.UserEvents,
+);
+export const IdfaHolder = lazyNamed(
+  () => import('../reports/IdfaHolder'),
+  (m) => m.IdfaHolder,
+);

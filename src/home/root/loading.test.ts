@@ -13,6 +13,8 @@ test.each(ROOTS)('%s waits for none of the heavy modules', (root) => {
 });
 
 test.each(ROOTS)('nothing %s requires at once imports the vector library', (root) => {
-  const direct = staticClosure(root).filter((f) => !f.startsWith('assets/images/icons/') && /from 'react-native-svg'/.test(readFileSync(resolve(__dirname, '../..', f), 'utf8')));
+  const direct = staticClosure(root).filter(
+    (f) => !f.startsWith('assets/images/icons/') && /from 'react-native-svg'/.test(readFileSync(resolve(__dirname, '../..', f), 'utf8')),
+  );
   expect(direct).toEqual([]);
 });

@@ -37,12 +37,7 @@ export function isAbleToShow(filter: PopupFilter, gradeBand: number, user: Popup
   const f = (filter ?? {}) as Record<string, unknown>;
   if (!unset(f.uv) && !lte(env.version, f.uv as string)) return false;
   if (!unset(f.lv) && !gte(env.version, f.lv as string)) return false;
-  return (
-    listHolds(f.grds, gradeBand) &&
-    listHolds(f.pfs, env.platform) &&
-    listHolds(f.svrs, user?.svip_role) &&
-    listHolds(f.uchs, user?.channel)
-  );
+  return listHolds(f.grds, gradeBand) && listHolds(f.pfs, env.platform) && listHolds(f.svrs, user?.svip_role) && listHolds(f.uchs, user?.channel);
 }
 
 /** Whether the popup is for this user: no filter list (or an empty one) means everybody, else any entry that passes. */

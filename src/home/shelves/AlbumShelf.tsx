@@ -101,7 +101,12 @@ export function AlbumShelfPhone() {
   return (
     <View style={st.card} testID="home-albums">
       <View style={st.band} pointerEvents="none">
-        <LinearGradient colors={[Palette.orangeGrey97c8, Palette.yellowGrey99, Colors.white]} start={{ x: 0.03, y: 0.33 }} end={{ x: 0.97, y: 0.67 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={[Palette.orangeGrey97c8, Palette.yellowGrey99, Colors.white]}
+          start={{ x: 0.03, y: 0.33 }}
+          end={{ x: 0.97, y: 0.67 }}
+          style={StyleSheet.absoluteFill}
+        />
         <LinearGradient colors={[Palette.whiteA0, Colors.white]} style={st.fade} />
       </View>
       <Head phone />

@@ -43,11 +43,29 @@ function HeadphonesIcon({ size }: { size: number }) {
 }
 
 function KindsHead() {
-  return <SectionTitle title="大语文音频课" subTitle="积累" desc="聆听经典，妙学古今；提升作文表达" img={SHELF_PICTURES['title/icon_audio.png']} rightComponent={<View />} testID="audio-title" />;
+  return (
+    <SectionTitle
+      title="大语文音频课"
+      subTitle="积累"
+      desc="聆听经典，妙学古今；提升作文表达"
+      img={SHELF_PICTURES['title/icon_audio.png']}
+      rightComponent={<View />}
+      testID="audio-title"
+    />
+  );
 }
 
 function SkillsHead() {
-  return <SectionTitle title="写作技巧与方法" subTitle="方法" desc="33个写作技巧，让作文36变" img={SHELF_PICTURES['title/icon_skill.png']} onPressMore={openSkillList} testID="skills-title" />;
+  return (
+    <SectionTitle
+      title="写作技巧与方法"
+      subTitle="方法"
+      desc="33个写作技巧，让作文36变"
+      img={SHELF_PICTURES['title/icon_skill.png']}
+      onPressMore={openSkillList}
+      testID="skills-title"
+    />
+  );
 }
 
 /** "大语文音频课" on phones: one row of the three kinds. */
@@ -76,7 +94,13 @@ export function AudioCourseEntrancePad() {
       <KindsHead />
       <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={st.padKinds}>
         {AUDIO_KINDS.map((k) => (
-          <Pressable key={k.type} accessibilityRole="button" onPress={() => openKind(k)} style={{ width: w, marginRight: PAD_ITEM_GAP }} testID={`audio-kind-${k.type}`}>
+          <Pressable
+            key={k.type}
+            accessibilityRole="button"
+            onPress={() => openKind(k)}
+            style={{ width: w, marginRight: PAD_ITEM_GAP }}
+            testID={`audio-kind-${k.type}`}
+          >
             <CoverImage uri={audioThumbUrl(k.thumb)} style={{ width: w, height: w, borderRadius: 12 }} testID={`audio-kind-thumb-${k.type}`} />
             <CText style={shared.padTitle}>{k.title}</CText>
           </Pressable>
@@ -102,7 +126,13 @@ export function WritingSkillsEntPhone({ audioCourseList }: { audioCourseList: Sk
         <View key={r} style={st.phoneRow} testID={`skills-row-${r}`}>
           {row.map((c, i) =>
             c ? (
-              <Pressable key={String(c.cid ?? i)} accessibilityRole="button" onPress={() => openCourse(c)} style={{ width: w }} testID={`skill-course-${String(c.cid)}`}>
+              <Pressable
+                key={String(c.cid ?? i)}
+                accessibilityRole="button"
+                onPress={() => openCourse(c)}
+                style={{ width: w }}
+                testID={`skill-course-${String(c.cid)}`}
+              >
                 <View>
                   <CoverImage uri={c.thumbImage} style={{ width: w, height: w, borderRadius: 12 }} />
                   <View style={st.chip}>
@@ -128,7 +158,12 @@ export function WritingSkillsEntPhone({ audioCourseList }: { audioCourseList: Sk
 export function AudioCoursePadItem({ item }: { item: SkillCourse; index: number }) {
   const w = PAD_ITEM_WIDTH;
   return (
-    <Pressable accessibilityRole="button" onPress={() => openCourse(item)} style={{ width: w, marginRight: PAD_ITEM_GAP }} testID={`skill-course-${String(item.cid)}`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openCourse(item)}
+      style={{ width: w, marginRight: PAD_ITEM_GAP }}
+      testID={`skill-course-${String(item.cid)}`}
+    >
       <View>
         <CoverImage uri={item.thumbImage} style={{ width: w, height: w, borderRadius: 12 }} />
         <View style={st.padChip}>
@@ -166,9 +201,30 @@ const st = StyleSheet.create({
   phoneRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 12 },
   padKinds: { paddingHorizontal: 30, marginTop: 16 },
   padList: { marginTop: 12 },
-  chip: { position: 'absolute', left: 8, bottom: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 9, backgroundColor: Palette.blackA45 },
+  chip: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 9,
+    backgroundColor: Palette.blackA45,
+  },
   chipText: { marginLeft: 3, fontSize: 12, color: Colors.white },
-  padChip: { position: 'absolute', left: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, borderBottomLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: Palette.blackA45 },
+  padChip: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderBottomLeftRadius: 12,
+    borderTopRightRadius: 12,
+    backgroundColor: Palette.blackA45,
+  },
   padChipText: { marginLeft: 4, fontSize: 18, color: Colors.white },
 });
 

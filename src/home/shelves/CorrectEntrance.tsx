@@ -26,7 +26,19 @@ function gotoLogin() {
 // ---- the tile drawings
 
 /** A pressable tile: its drawing (filling the tile) under the texts, a shade while pressed. */
-function Tile({ onPress, style, children, testID, drawing }: { onPress: () => void; style?: StyleProp<ViewStyle>; children?: React.ReactNode; testID?: string; drawing: React.ReactNode }) {
+function Tile({
+  onPress,
+  style,
+  children,
+  testID,
+  drawing,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  testID?: string;
+  drawing: React.ReactNode;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={style} testID={testID}>
       {({ pressed }) => (
@@ -66,7 +78,12 @@ export interface CorrectEntSvgProps {
 
 function CorrectTile({ onClick, countLabel, pad }: CorrectEntSvgProps & { pad: boolean }) {
   return (
-    <Tile onPress={onClick} style={pad ? t.correctPad : t.correctPhone} testID="correct-entrance-tile" drawing={<TileBackground id="qdCorrect" from={Palette.teal80c36} to={Palette.cyan67} />}>
+    <Tile
+      onPress={onClick}
+      style={pad ? t.correctPad : t.correctPhone}
+      testID="correct-entrance-tile"
+      drawing={<TileBackground id="qdCorrect" from={Palette.teal80c36} to={Palette.cyan67} />}
+    >
       <PlainBox style={t.correctBody}>
         <PenSign size={pad ? 64 : 40} />
         <PlainLabel style={[t.correctTitle, pad && t.correctTitlePad]}>作文批改</PlainLabel>
@@ -107,7 +124,18 @@ function AIGroup({ reviewAILabel, onPressAIPre, onPressReviewAI, onPressAIAssist
   const big = pad ? t.aiTitlePad : t.aiTitle;
   return (
     <PlainBox style={[t.aiGroup, pad && t.aiGroupPad]} testID={ai ? 'review-ai-ent' : 'review-ai-ent-store'}>
-      <Tile onPress={onPressReviewAI} style={t.aiMain} testID="review-ai-tile-review" drawing={<TileBackground id={ai ? 'qdAiMain' : 'qdAiMainS'} from={ai ? Palette.indigo59c75 : Palette.orange79c58} to={ai ? Palette.blue51 : Palette.orange69c71} />}>
+      <Tile
+        onPress={onPressReviewAI}
+        style={t.aiMain}
+        testID="review-ai-tile-review"
+        drawing={
+          <TileBackground
+            id={ai ? 'qdAiMain' : 'qdAiMainS'}
+            from={ai ? Palette.indigo59c75 : Palette.orange79c58}
+            to={ai ? Palette.blue51 : Palette.orange69c71}
+          />
+        }
+      >
         <PlainBox style={t.aiMainBody}>
           {ai ? <Spark size={pad ? 28 : 18} color={Palette.amber90c54} /> : null}
           <PlainLabel style={big} testID="review-ai-label">
@@ -116,10 +144,20 @@ function AIGroup({ reviewAILabel, onPressAIPre, onPressReviewAI, onPressAIAssist
         </PlainBox>
       </Tile>
       <PlainBox style={t.aiColumn}>
-        <Tile onPress={onPressAIPre} style={t.aiSmall} testID="review-ai-tile-pre" drawing={<TileBackground id={ai ? 'qdAiPre' : 'qdAiPreS'} from={Palette.orangeGrey94} to={Palette.orange91c25} />}>
+        <Tile
+          onPress={onPressAIPre}
+          style={t.aiSmall}
+          testID="review-ai-tile-pre"
+          drawing={<TileBackground id={ai ? 'qdAiPre' : 'qdAiPreS'} from={Palette.orangeGrey94} to={Palette.orange91c25} />}
+        >
           <PlainLabel style={[t.aiSmallTitle, pad && t.aiSmallTitlePad]}>{titles.pre}</PlainLabel>
         </Tile>
-        <Tile onPress={onPressAIAssistant} style={[t.aiSmall, t.aiSmallLast]} testID="review-ai-tile-assistant" drawing={<TileBackground id={ai ? 'qdAiAs' : 'qdAiAsS'} from={Palette.tealGrey96c6} to={Palette.teal92} />}>
+        <Tile
+          onPress={onPressAIAssistant}
+          style={[t.aiSmall, t.aiSmallLast]}
+          testID="review-ai-tile-assistant"
+          drawing={<TileBackground id={ai ? 'qdAiAs' : 'qdAiAsS'} from={Palette.tealGrey96c6} to={Palette.teal92} />}
+        >
           <PlainLabel style={[t.aiSmallTitle, pad && t.aiSmallTitlePad]}>{titles.assistant}</PlainLabel>
         </Tile>
       </PlainBox>

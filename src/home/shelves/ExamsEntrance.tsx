@@ -29,7 +29,14 @@ export const EXAM_TILES: readonly ExamTile[] = [
   { title: '一写就错', route: 'WrittenTyposIndex', icon: P['exam/icon_typos.png'], themeColor1: Palette.sky80, themeColor2: Palette.cyanGrey95 },
   { title: '同步古诗词', route: 'PoemsIndex', icon: P['exam/icon_poems.png'], themeColor1: Palette.orange63c48, themeColor2: Palette.orangeGrey93, poem: true },
   { title: '同步生字速记', route: 'ReciteSyncWordsIndex', icon: P['exam/icon_words.png'], themeColor1: Palette.amber89, themeColor2: Palette.amber96c24 },
-  { title: '多音字', route: 'MultiReadIndex', icon: P['exam/icon_multiread.png'], themeColor1: Palette.violet52, themeColor2: Palette.indigoGrey93, isNew: true },
+  {
+    title: '多音字',
+    route: 'MultiReadIndex',
+    icon: P['exam/icon_multiread.png'],
+    themeColor1: Palette.violet52,
+    themeColor2: Palette.indigoGrey93,
+    isNew: true,
+  },
 ];
 
 /** The tiles shown, in their groups, for the server's poem switch. */
@@ -66,7 +73,13 @@ export function EntranceItem({ title, icon, themeColor1 = Palette.amber81c74, th
 }
 
 /** A pad quiz tile. */
-export function EntrancePadItem({ title, icon, themeColor1 = Palette.amber81c74, themeColor2 = Palette.amber81c74, isHome = false }: EntranceItemProps & { isHome?: boolean }) {
+export function EntrancePadItem({
+  title,
+  icon,
+  themeColor1 = Palette.amber81c74,
+  themeColor2 = Palette.amber81c74,
+  isHome = false,
+}: EntranceItemProps & { isHome?: boolean }) {
   return (
     <View style={[st.padBox, { borderColor: themeColor1, width: padExamItemWidth(isHome) }]}>
       <LinearGradient colors={[themeColor2, Colors.white]} style={st.padGradient}>
@@ -95,13 +108,27 @@ export function ExamItem({ onPress, title, icon, themeColor1, themeColor2, isNew
       ) : (
         <EntranceItem title={title} icon={icon} themeColor1={themeColor1} themeColor2={themeColor2} />
       )}
-      {isNew ? <Image source={SHELF_PICTURES['exam/icon_new.png']} style={IS_PAD ? st.newPad : st.newPhone} testID={testID ? `${testID}-new` : undefined} /> : null}
+      {isNew ? (
+        <Image source={SHELF_PICTURES['exam/icon_new.png']} style={IS_PAD ? st.newPad : st.newPhone} testID={testID ? `${testID}-new` : undefined} />
+      ) : null}
     </Pressable>
   );
 }
 
 function tile(t: ExamTile) {
-  return <ExamItem key={t.route} onPress={() => go(t.route)} title={t.title} icon={t.icon} themeColor1={t.themeColor1} themeColor2={t.themeColor2} isNew={t.isNew} isHome testID={`exam-tile-${t.route}`} />;
+  return (
+    <ExamItem
+      key={t.route}
+      onPress={() => go(t.route)}
+      title={t.title}
+      icon={t.icon}
+      themeColor1={t.themeColor1}
+      themeColor2={t.themeColor2}
+      isNew={t.isNew}
+      isHome
+      testID={`exam-tile-${t.route}`}
+    />
+  );
 }
 
 /** The home section "练一练": six quiz tiles and the list of all quizzes. */

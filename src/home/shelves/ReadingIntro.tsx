@@ -14,7 +14,10 @@ import { CoverImage, go, NewCorner, PAD_ITEM_GAP, PAD_ITEM_WIDTH, PHONE_TILE_WID
 import { useReadingBooks, type ReadingBook } from './useReadingBooks';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const GradeSelectionModal = lazyNamed(() => import('./GradeSelectionModal'), (m) => m.GradeSelectionModal);
+const GradeSelectionModal = lazyNamed(
+  () => import('./GradeSelectionModal'),
+  (m) => m.GradeSelectionModal,
+);
 
 function openBook(book: ReadingBook) {
   UMAnalyticsModule.onEventWithLabel('reading-intro-mini-list', String(book.cid));
@@ -96,7 +99,13 @@ function PhoneBook({ book }: { book: ReadingBook }) {
       <View style={st.coverRow}>
         <View>
           <CoverImage uri={book.cover} style={{ width: w, height: 1.18 * w, borderRadius: 12 }} />
-          <LinearGradient colors={[Palette.blackA12, Colors.transparent]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.shade} pointerEvents="none" />
+          <LinearGradient
+            colors={[Palette.blackA12, Colors.transparent]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={st.shade}
+            pointerEvents="none"
+          />
         </View>
         <Image source={SHELF_PICTURES['icon_book_dec_1.png']} style={{ width: 0.0321 * w, height: 1.1 * w }} />
       </View>
@@ -121,7 +130,9 @@ export function ReadingIntroPhone() {
         <View style={st.grid} testID="reading-grid">
           {bookRows(books).map((row, r) => (
             <View key={r} style={st.gridRow} testID={`reading-row-${r}`}>
-              {row.map((b, i) => (b ? <PhoneBook key={String(b.cid)} book={b} /> : <View key={`empty-${i}`} style={{ width: PHONE_TILE_WIDTH }} testID="reading-empty-cell" />))}
+              {row.map((b, i) =>
+                b ? <PhoneBook key={String(b.cid)} book={b} /> : <View key={`empty-${i}`} style={{ width: PHONE_TILE_WIDTH }} testID="reading-empty-cell" />,
+              )}
             </View>
           ))}
         </View>
@@ -180,7 +191,17 @@ const st = StyleSheet.create({
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   coverRow: { flexDirection: 'row', alignItems: 'center' },
   shade: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 20, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
-  refresh: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginVertical: 24, paddingVertical: 8, paddingHorizontal: 18, borderRadius: 18, borderWidth: 1, borderColor: Colors.brand },
+  refresh: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 24,
+    paddingVertical: 8,
+    paddingHorizontal: 18,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Colors.brand,
+  },
   refreshText: { marginLeft: 6, fontSize: 14, color: Colors.brand },
   none: { alignSelf: 'center', marginVertical: 30, fontSize: 14, color: Colors.textSecondary },
   // Large on the pad's teal, where white reads only at a large size.

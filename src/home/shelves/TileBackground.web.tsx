@@ -6,8 +6,7 @@ import { Palette } from '../../app/ui/tokens';
 
 // A disc's edge fades over a pixel, as a drawn circle's does.
 const DISCS = TILE_DISCS.map(
-  (d) =>
-    `radial-gradient(${d.r}% ${d.r}% at ${d.cx}% ${d.cy}%, rgba(255,255,255,${d.opacity}) calc(100% - 0.5px), ${Palette.whiteA0} calc(100% + 0.5px))`,
+  (d) => `radial-gradient(${d.r}% ${d.r}% at ${d.cx}% ${d.cy}%, rgba(255,255,255,${d.opacity}) calc(100% - 0.5px), ${Palette.whiteA0} calc(100% + 0.5px))`,
 ).join(', ');
 
 /**

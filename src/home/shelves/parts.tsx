@@ -26,13 +26,31 @@ export function CoverImage({ uri, style, testID }: { uri?: string | null; style?
 }
 
 /** The "new" corner picture over a cover: 12 from the left, 2 above the top. */
-export function NewCorner({ testID, pad = IS_PAD, padSize = { width: 44, height: 56 } }: { testID?: string; pad?: boolean; padSize?: { width: number; height: number } }) {
+export function NewCorner({
+  testID,
+  pad = IS_PAD,
+  padSize = { width: 44, height: 56 },
+}: {
+  testID?: string;
+  pad?: boolean;
+  padSize?: { width: number; height: number };
+}) {
   const size = pad ? padSize : { width: 22, height: 28 };
   return <Image source={SHELF_PICTURES['icon_new.png']} style={[s.newCorner, size]} testID={testID} />;
 }
 
 /** The white card of a phone section, with a light gradient across its top. */
-export function PhoneCard({ children, style, testID, colors = [Palette.grey98, Colors.white] }: { children: React.ReactNode; style?: StyleProp<ViewStyle>; testID?: string; colors?: [string, string, ...string[]] }) {
+export function PhoneCard({
+  children,
+  style,
+  testID,
+  colors = [Palette.grey98, Colors.white],
+}: {
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  colors?: [string, string, ...string[]];
+}) {
   return (
     <View style={[s.card, style]} testID={testID}>
       <LinearGradient colors={colors} style={s.band} pointerEvents="none" />

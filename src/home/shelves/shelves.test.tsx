@@ -65,7 +65,11 @@ describe('tables', () => {
       ['多音字', 'src/assets/images/shelves/exam/icon_multiread.png'],
     ]);
     // Different names are not enough: no two of the files may hold the same picture.
-    const digests = files.map(([, file]) => createHash('sha256').update(readFileSync(join(__dirname, '../../..', file))).digest('hex'));
+    const digests = files.map(([, file]) =>
+      createHash('sha256')
+        .update(readFileSync(join(__dirname, '../../..', file)))
+        .digest('hex'),
+    );
     expect(new Set(digests).size).toBe(EXAM_TILES.length);
   });
 

@@ -4,9 +4,28 @@ import { Colors } from '../../app/ui/tokens';
 
 /** Start height and the steps of one cycle ([to, ms]) of the three bars, left to right. */
 export const BAR_STEPS: readonly { start: number; steps: readonly (readonly [number, number])[] }[] = [
-  { start: 4, steps: [[10, 500], [4, 500]] },
-  { start: 10, steps: [[4, 500], [10, 500]] },
-  { start: 6, steps: [[10, 250], [4, 500], [6, 250]] },
+  {
+    start: 4,
+    steps: [
+      [10, 500],
+      [4, 500],
+    ],
+  },
+  {
+    start: 10,
+    steps: [
+      [4, 500],
+      [10, 500],
+    ],
+  },
+  {
+    start: 6,
+    steps: [
+      [10, 250],
+      [4, 500],
+      [6, 250],
+    ],
+  },
 ];
 
 /** Three white bars moving up and down: the sign of a running live class. */
@@ -16,9 +35,7 @@ export function AppLiveAnimation() {
     const loops = BAR_STEPS.map((bar, i) =>
       Animated.loop(
         Animated.sequence(
-          bar.steps.map(([to, ms]) =>
-            Animated.timing(heights[i], { toValue: to, duration: ms, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-          ),
+          bar.steps.map(([to, ms]) => Animated.timing(heights[i], { toValue: to, duration: ms, easing: Easing.inOut(Easing.ease), useNativeDriver: false })),
         ),
       ),
     );

@@ -20,7 +20,12 @@ export function diamondTileMarkup({ name, from, to, size }: Pick<DiamondTileProp
   const k = 0.56;
   const off = (100 - 100 * k) / 2;
   const glyph = icon.parts
-    .map(([tag, attrs]) => `<${tag} ${Object.entries(attrs).map(([a, v]) => `${attr(a)}="${esc(v === 'currentColor' ? Colors.white : v)}"`).join(' ')}></${tag}>`)
+    .map(
+      ([tag, attrs]) =>
+        `<${tag} ${Object.entries(attrs)
+          .map(([a, v]) => `${attr(a)}="${esc(v === 'currentColor' ? Colors.white : v)}"`)
+          .join(' ')}></${tag}>`,
+    )
     .join('');
   return (
     `<svg viewBox="0 0 100 100" width="${size}" height="${size}" style="display: block;">` +

@@ -27,12 +27,60 @@ export interface Diamond {
 
 /** The tools, in their order. */
 export const DIAMONDS: readonly Diamond[] = [
-  { key: 'topics', title: '真题库', icon: 'file-text', tint: [Palette.blue79, Palette.blue57c64], route: 'ExamTopicIndex', params: { source: 'index-diamond' }, needLogin: false },
-  { key: 'templates', title: '作文模板', icon: 'template', tint: [Palette.teal85c34, Palette.teal68c37], route: 'TemplateIndex', params: { source: 'index-diamond' }, needLogin: false },
-  { key: 'checkin', title: '每日打卡', icon: 'calendar-check', tint: [Palette.orange84c47, Palette.orange71c72], route: 'TinderCalendar', params: { source: 'index-diamond' }, needLogin: true },
-  { key: 'materials', title: '素材分类', icon: 'category', tint: [Palette.green87, Palette.green67], route: 'MaterialCategories', params: { source: 'index-diamond' }, needLogin: false },
-  { key: 'tasks', title: '笔芯任务', icon: 'checklist', tint: [Palette.red79, Palette.red65c59], route: 'BeeCoinsIndex', params: { source: 'index-diamond' }, needLogin: true },
-  { key: 'notes', title: '练习本', icon: 'notebook', tint: [Palette.violet79, Palette.violet57], route: 'Note', params: { source: 'index-diamond' }, needLogin: true },
+  {
+    key: 'topics',
+    title: '真题库',
+    icon: 'file-text',
+    tint: [Palette.blue79, Palette.blue57c64],
+    route: 'ExamTopicIndex',
+    params: { source: 'index-diamond' },
+    needLogin: false,
+  },
+  {
+    key: 'templates',
+    title: '作文模板',
+    icon: 'template',
+    tint: [Palette.teal85c34, Palette.teal68c37],
+    route: 'TemplateIndex',
+    params: { source: 'index-diamond' },
+    needLogin: false,
+  },
+  {
+    key: 'checkin',
+    title: '每日打卡',
+    icon: 'calendar-check',
+    tint: [Palette.orange84c47, Palette.orange71c72],
+    route: 'TinderCalendar',
+    params: { source: 'index-diamond' },
+    needLogin: true,
+  },
+  {
+    key: 'materials',
+    title: '素材分类',
+    icon: 'category',
+    tint: [Palette.green87, Palette.green67],
+    route: 'MaterialCategories',
+    params: { source: 'index-diamond' },
+    needLogin: false,
+  },
+  {
+    key: 'tasks',
+    title: '笔芯任务',
+    icon: 'checklist',
+    tint: [Palette.red79, Palette.red65c59],
+    route: 'BeeCoinsIndex',
+    params: { source: 'index-diamond' },
+    needLogin: true,
+  },
+  {
+    key: 'notes',
+    title: '练习本',
+    icon: 'notebook',
+    tint: [Palette.violet79, Palette.violet57],
+    route: 'Note',
+    params: { source: 'index-diamond' },
+    needLogin: true,
+  },
 ];
 
 /** The right margin of each pad entrance. */

@@ -18,10 +18,7 @@ type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void 
 export function IndexBannerPhone() {
   const navigation = useNavigation<Nav>();
   const { user, loginSuccess, list, gradeMIndex, gradeBand } = useBannerUser();
-  const banners = useMemo(
-    () => phoneBanners(list, gradeBand, { svip_role: user.svip_role, loginSuccess }),
-    [list, gradeBand, user.svip_role, loginSuccess],
-  );
+  const banners = useMemo(() => phoneBanners(list, gradeBand, { svip_role: user.svip_role, loginSuccess }), [list, gradeBand, user.svip_role, loginSuccess]);
   useBannerShowEvents(banners);
   if (banners.length === 0) return null;
   const items = banners.map((b) => bannerItem(b, { pad: false, gradeMIndex, loginSuccess }));

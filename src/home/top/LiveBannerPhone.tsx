@@ -11,7 +11,10 @@ import { liveBannerSizes, SEARCH_OVERLAP } from './liveSizes';
 import { useLiveRoom } from './useLiveRoom';
 
 // Animated and what it brings load only for a live class.
-const LiveBannerTall = lazyNamed(() => import('./LiveBannerTall'), (m) => m.LiveBannerTall);
+const LiveBannerTall = lazyNamed(
+  () => import('./LiveBannerTall'),
+  (m) => m.LiveBannerTall,
+);
 
 const SIZES = liveBannerSizes(VIEWPORT_WIDTH, VIEWPORT_HEIGHT, IS_IOS, PAD_TOP_HEIGHT);
 
@@ -39,8 +42,7 @@ export function LiveBannerPhone({ offset }: { offset: ScrollOffset }) {
       </PlainBox>
     );
   }
-  const onPress = () =>
-    open({ need_auth: appLive.need_auth, base_url: appLive.base_url, params: appLive.route_params as Record<string, unknown> | undefined });
+  const onPress = () => open({ need_auth: appLive.need_auth, base_url: appLive.base_url, params: appLive.route_params as Record<string, unknown> | undefined });
   return (
     // The banner's room is kept while its code loads, so the page below does not move.
     <Suspense fallback={<View style={[styles.place, { height: SIZES.h + SEARCH_OVERLAP }]} />}>

@@ -13,7 +13,17 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
  * The tall live banner, which stays at the top of the page and shrinks into
  * the short one as the page scrolls, the search bar over its bottom edge.
  */
-export function LiveBannerTall({ sizes: z, offset, appLive, onPress }: { sizes: LiveBannerSizes; offset: ScrollOffset; appLive: Record<string, unknown>; onPress: () => void }) {
+export function LiveBannerTall({
+  sizes: z,
+  offset,
+  appLive,
+  onPress,
+}: {
+  sizes: LiveBannerSizes;
+  offset: ScrollOffset;
+  appLive: Record<string, unknown>;
+  onPress: () => void;
+}) {
   const yOffset = useRef(new Animated.Value(offset.y)).current;
   useEffect(() => offset.follow((y) => yOffset.setValue(y)), [offset, yOffset]);
   const anim = useMemo(

@@ -7,7 +7,8 @@ const item = (id: string): BannerItem => ({ id, bv: 'v1', bgImageUrl: `https://p
 const items = (...ids: string[]) => ids.map(item);
 
 /** The index of the current dot. */
-const current = () => screen.getByTestId('pad-carousel-dots').props.children.findIndex((d: { props: { testID: string } }) => d.props.testID === 'pad-carousel-dot-active');
+const current = () =>
+  screen.getByTestId('pad-carousel-dots').props.children.findIndex((d: { props: { testID: string } }) => d.props.testID === 'pad-carousel-dot-active');
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());

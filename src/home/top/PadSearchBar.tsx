@@ -17,7 +17,13 @@ export function PadSearchBar() {
         </View>
         <CText style={styles.fieldText}> 搜索作文/素材</CText>
       </Pressable>
-      <Pressable style={[styles.pill, styles.submit]} onPress={openContribute} accessibilityRole="button" accessibilityLabel="投稿" testID="search-entrance-contribute">
+      <Pressable
+        style={[styles.pill, styles.submit]}
+        onPress={openContribute}
+        accessibilityRole="button"
+        accessibilityLabel="投稿"
+        testID="search-entrance-contribute"
+      >
         <Image source={HOME_TOP_PICTURES['contribute_pad.png']} style={styles.submitPic} />
       </Pressable>
     </View>

@@ -15,13 +15,9 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
  * A banner's tap follows its route with the app's grade menu choice (the
  * route's own params win); a route the app does not know opens nothing.
  */
-export function bannerItem(
-  b: Banner,
-  opts: { pad: boolean; gradeMIndex: number; loginSuccess: boolean; follow?: typeof goByRouteDescriptor },
-): BannerItem {
+export function bannerItem(b: Banner, opts: { pad: boolean; gradeMIndex: number; loginSuccess: boolean; follow?: typeof goByRouteDescriptor }): BannerItem {
   const follow = opts.follow ?? goByRouteDescriptor;
-  const go = () =>
-    follow(b.route ? { ...b.route, info: { gradeM: opts.gradeMIndex, gradeMIndex: opts.gradeMIndex, ...(b.route.info ?? {}) } } : null);
+  const go = () => follow(b.route ? { ...b.route, info: { gradeM: opts.gradeMIndex, gradeMIndex: opts.gradeMIndex, ...(b.route.info ?? {}) } } : null);
   const own = opts.pad ? b.onClick : undefined;
   const action = own ?? go;
   const guarded = b.needLogin && !own ? () => (opts.loginSuccess ? action() : goLogin()) : action;

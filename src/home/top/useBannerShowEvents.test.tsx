@@ -3,7 +3,10 @@ import { __events } from '../../ground/platform/analytics';
 import { useBannerShowEvents } from './useBannerShowEvents';
 import type { Banner } from './bannerFilter';
 
-const shows = () => __events().filter((e) => e.name === 'index-banner-show').map((e) => ('label' in e ? e.label : ''));
+const shows = () =>
+  __events()
+    .filter((e) => e.name === 'index-banner-show')
+    .map((e) => ('label' in e ? e.label : ''));
 
 test('each banner is reported once, the first time there are banners, and not again on a new list', () => {
   const before = shows().length;

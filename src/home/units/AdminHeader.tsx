@@ -39,6 +39,14 @@ const s = StyleSheet.create({
   phoneButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.grey99c2, borderRadius: 12, paddingVertical: 6, paddingHorizontal: 10 },
   phoneLabel: { fontSize: 14, fontWeight: 'bold', color: Palette.grey43c3, marginRight: 4 },
   // The pad page is white here: the white label stands on the title's teal.
-  padButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.cyan47, borderRadius: 18, paddingVertical: 6, paddingLeft: 14, paddingRight: 8 },
+  padButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.cyan47,
+    borderRadius: 18,
+    paddingVertical: 6,
+    paddingLeft: 14,
+    paddingRight: 8,
+  },
   padLabel: { fontSize: 18, color: Colors.white, marginRight: 2 },
 });

@@ -46,7 +46,19 @@ const entriesOf = (list: unknown): GradeEntry[] | null =>
   Array.isArray(list) ? list.filter((e): e is GradeEntry => typeof e === 'object' && e !== null && typeof (e as GradeEntry).id === 'string') : null;
 
 /** One tab of volume covers. */
-export function GradeList({ tabLabel, key1, courseGradeList, chooseGrade, refresh }: { tabLabel: string; key1: 'primary' | 'middle'; courseGradeList: GradeListRecord; chooseGrade: ChooseGradeModalProps['chooseGrade']; refresh: () => void }) {
+export function GradeList({
+  tabLabel,
+  key1,
+  courseGradeList,
+  chooseGrade,
+  refresh,
+}: {
+  tabLabel: string;
+  key1: 'primary' | 'middle';
+  courseGradeList: GradeListRecord;
+  chooseGrade: ChooseGradeModalProps['chooseGrade'];
+  refresh: () => void;
+}) {
   const list = entriesOf(courseGradeList[key1]);
   if (!list || list.length === 0) {
     return (
@@ -67,9 +79,7 @@ export function GradeList({ tabLabel, key1, courseGradeList, chooseGrade, refres
     <ScrollView contentContainerStyle={s.grid} testID={`grade-list-${key1}`}>
       {list.map((e) => (
         <Pressable key={e.id} onPress={() => onPress(e)} style={shade(s.tile)} testID={`grade-cover-${e.id}`} accessibilityLabel={e.label}>
-          <View style={[s.card, Shadow_6]}>
-            {COVER_IMAGES[e.id] ? <Image source={COVER_IMAGES[e.id]} style={s.cover} /> : <View style={s.cover} />}
-          </View>
+          <View style={[s.card, Shadow_6]}>{COVER_IMAGES[e.id] ? <Image source={COVER_IMAGES[e.id]} style={s.cover} /> : <View style={s.cover} />}</View>
         </Pressable>
       ))}
       {[0, 1, 2, 3].map((i) => (
@@ -102,7 +112,17 @@ const GradePager = forwardRef<PagerHandle, { pages: [React.ReactNode, React.Reac
 });
 
 /** "选择年级": the volumes the server offers, as covers on "小学" and "中学". */
-function ChooseGradeModal({ visible, hideModal, refreshGradeList, courseGradeList, chooseGrade, hasChooseGrade, refresh, currentGradeS, courseTip }: ChooseGradeModalProps) {
+function ChooseGradeModal({
+  visible,
+  hideModal,
+  refreshGradeList,
+  courseGradeList,
+  chooseGrade,
+  hasChooseGrade,
+  refresh,
+  currentGradeS,
+  courseTip,
+}: ChooseGradeModalProps) {
   const pager = useRef<PagerHandle>(null);
   const hasList = Object.keys(courseGradeList ?? {}).length > 0;
   // Each drawing of the modal brings back the tab of the current volume.
@@ -164,7 +184,15 @@ const s = StyleSheet.create({
   tip: { marginBottom: 35, marginTop: 8, textAlign: 'center', fontSize: 14, color: Palette.grey56 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingVertical: 10 },
   tile: { marginVertical: 6, marginHorizontal: 5 },
-  card: { width: TILE_WIDTH, height: TILE_HEIGHT, backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.white, borderTopRightRadius: 10, borderBottomRightRadius: 10 },
+  card: {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    backgroundColor: Colors.white,
+    borderWidth: 2,
+    borderColor: Colors.white,
+    borderTopRightRadius: 10,
+    borderBottomRightRadius: 10,
+  },
   cover: { width: '100%', height: '100%', borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   filler: { width: TILE_WIDTH, height: 0, marginHorizontal: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -48,7 +48,12 @@ test('with nothing remembered semester 1 shows "p5", and the volume is remembere
   await waitFor(() => expect(cards()).toEqual(['unit-card-u-p5-1', 'unit-card-u-p5-2', 'unit-card-u-p5-3']), { timeout: 5000 });
   expect(label()).toHaveTextContent('三年级上册');
   await waitFor(async () =>
-    expect(await LocalStore.getUnitMetaHistory()).toEqual({ currentGradeS: 'p5', currentGradeSLabel: '三年级上册', gradeSUnitIndexs: { p7: 2 }, semesterWhenRemember: 1 }),
+    expect(await LocalStore.getUnitMetaHistory()).toEqual({
+      currentGradeS: 'p5',
+      currentGradeSLabel: '三年级上册',
+      gradeSUnitIndexs: { p7: 2 },
+      semesterWhenRemember: 1,
+    }),
   );
 });
 
@@ -111,7 +116,17 @@ test('before a volume is chosen the grade modal has no close button and the back
       <>
         <Pressable testID="open" onPress={m.show} />
         <Pressable testID="choose" onPress={m.markChosen} />
-        <ChooseGradeModal visible={m.visible} hideModal={m.hide} hasChooseGrade={m.hasChooseGrade} refreshGradeList={jest.fn()} courseGradeList={{ primary: [{ id: 'p3' }], middle: [{ id: 'm3' }] }} chooseGrade={chooseGrade} refresh={jest.fn()} currentGradeS={null} courseTip="" />
+        <ChooseGradeModal
+          visible={m.visible}
+          hideModal={m.hide}
+          hasChooseGrade={m.hasChooseGrade}
+          refreshGradeList={jest.fn()}
+          courseGradeList={{ primary: [{ id: 'p3' }], middle: [{ id: 'm3' }] }}
+          chooseGrade={chooseGrade}
+          refresh={jest.fn()}
+          currentGradeS={null}
+          courseTip=""
+        />
       </>
     );
   }
@@ -133,7 +148,16 @@ test('before a volume is chosen the grade modal has no close button and the back
 });
 
 test('the modal opens on the tab of the current volume and goes back to it when drawn again', () => {
-  const props = { visible: true, hideModal: jest.fn(), refreshGradeList: jest.fn(), courseGradeList: { primary: [{ id: 'p8' }], middle: [{ id: 'm3' }] }, chooseGrade: jest.fn(), refresh: jest.fn(), hasChooseGrade: true, courseTip: '提示' };
+  const props = {
+    visible: true,
+    hideModal: jest.fn(),
+    refreshGradeList: jest.fn(),
+    courseGradeList: { primary: [{ id: 'p8' }], middle: [{ id: 'm3' }] },
+    chooseGrade: jest.fn(),
+    refresh: jest.fn(),
+    hasChooseGrade: true,
+    courseTip: '提示',
+  };
   const page = (i: number) => screen.getByTestId(`grade-page-${i}`, { includeHiddenElements: true });
   const shown = (i: number) => StyleSheet.flatten(page(i).props.style).display !== 'none';
   const { rerender } = render(<ChooseGradeModal {...props} currentGradeS="m3" />);
@@ -149,7 +173,16 @@ test('the modal opens on the tab of the current volume and goes back to it when 
 
 test('without a grade list the modal shows "没有结果" and asks again; a tab without its list shows "网络异常"', () => {
   const refreshGradeList = jest.fn();
-  const props = { visible: true, hideModal: jest.fn(), refreshGradeList, chooseGrade: jest.fn(), refresh: jest.fn(), hasChooseGrade: true, courseTip: '', currentGradeS: 'p5' };
+  const props = {
+    visible: true,
+    hideModal: jest.fn(),
+    refreshGradeList,
+    chooseGrade: jest.fn(),
+    refresh: jest.fn(),
+    hasChooseGrade: true,
+    courseTip: '',
+    currentGradeS: 'p5',
+  };
   const { rerender } = render(<ChooseGradeModal {...props} courseGradeList={{}} />);
   expect(screen.getByText('没有结果')).toBeTruthy();
   fireEvent.press(screen.getByTestId('grade-modal-refresh'));
@@ -159,7 +192,7 @@ test('without a grade list the modal shows "没有结果" and asks again; a tab 
   expect(screen.getByTestId('grade-list-middle-empty', { includeHiddenElements: true })).toHaveTextContent(/网络异常/);
 });
 
-test('2.5 s after a choice a signed-in pupil\'s completion marks of the volume are asked for; a guest\'s are not', async () => {
+test("2.5 s after a choice a signed-in pupil's completion marks of the volume are asked for; a guest's are not", async () => {
   await LocalStore.setUnitMetaHistory({ currentGradeS: 'p8', currentGradeSLabel: '四年级下册', semesterWhenRemember: 1 });
   const STATUS = '/api/v2/course/my/status';
   await mount();

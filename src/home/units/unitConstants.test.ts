@@ -47,7 +47,11 @@ describe('unit constants', () => {
 });
 
 describe('the remembered volume at start', () => {
-  const record = (currentGradeS: string | null, currentGradeSLabel: string, semesterWhenRemember = 1) => ({ currentGradeS, currentGradeSLabel, semesterWhenRemember });
+  const record = (currentGradeS: string | null, currentGradeSLabel: string, semesterWhenRemember = 1) => ({
+    currentGradeS,
+    currentGradeSLabel,
+    semesterWhenRemember,
+  });
   test.each([
     ['same semester', record('p8', '四年级下册', 2), 2, 'p8'],
     ['same semester, semester 1', record('m3', '八年级上册', 1), 1, 'm3'],
@@ -64,7 +68,7 @@ describe('the remembered volume at start', () => {
 
 describe('entries, subject ids and the lock message', () => {
   const unit = { id: 'u1', unitId: '3', gradeS: 'p8', unit: 3, title: '单元', content: '说明' };
-  test('one entry per topic with the unit\'s code and id; without topics the unit itself', () => {
+  test("one entry per topic with the unit's code and id; without topics the unit itself", () => {
     expect(unitEntries({ ...unit, topicList: [{ id: 't1', title: 'A', order: 2, topicType: 'extra' }] })).toEqual([
       { type: 'topic', id: 't1', title: 'A', content: undefined, order: 2, topicType: 'extra', unitId: '3', gradeS: 'p8' },
     ]);

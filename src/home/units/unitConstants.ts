@@ -5,8 +5,22 @@ import { UNIT_PICTURES } from '../../assets/images/units';
 
 /** The 16 volume codes in school order, two a school year. */
 export const GRADE_S_CODES: readonly string[] = Object.freeze([
-  'p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10', 'p11', 'p12',
-  'm1', 'm2', 'm3', 'm4', 'm5', 'm6',
+  'p3',
+  'p4',
+  'p5',
+  'p6',
+  'p7',
+  'p8',
+  'p9',
+  'p10',
+  'p11',
+  'p12',
+  'm1',
+  'm2',
+  'm3',
+  'm4',
+  'm5',
+  'm6',
 ]);
 
 /** The volume after `code` in school order; the last one and unknown codes stay as they are. */
@@ -17,8 +31,26 @@ export function nextGradeS(code: string): string {
 
 /** Chinese numerals 1 to 20: unit n is "第" + UnitNums[n - 1] + "单元". */
 export const UnitNums: readonly string[] = Object.freeze([
-  '一', '二', '三', '四', '五', '六', '七', '八', '九', '十',
-  '十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十',
+  '一',
+  '二',
+  '三',
+  '四',
+  '五',
+  '六',
+  '七',
+  '八',
+  '九',
+  '十',
+  '十一',
+  '十二',
+  '十三',
+  '十四',
+  '十五',
+  '十六',
+  '十七',
+  '十八',
+  '十九',
+  '二十',
 ]);
 
 /** The cover of each volume. */

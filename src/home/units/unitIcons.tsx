@@ -9,7 +9,13 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-const line = (color: string, width: number) => ({ stroke: color, strokeWidth: width, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' });
+const line = (color: string, width: number) => ({
+  stroke: color,
+  strokeWidth: width,
+  strokeLinecap: 'round' as const,
+  strokeLinejoin: 'round' as const,
+  fill: 'none',
+});
 
 /** The small down angle of the grade button. */
 export const DownAngle = ({ size, color, style }: Props) => (

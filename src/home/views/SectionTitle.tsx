@@ -59,12 +59,7 @@ export function PhoneTitle({
       </View>
       <View style={p.right}>
         {rightComponent ?? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onPressMore}
-            style={[p.more, { backgroundColor: rightBgColor }]}
-            testID={`${testID}-more`}
-          >
+          <Pressable accessibilityRole="button" onPress={onPressMore} style={[p.more, { backgroundColor: rightBgColor }]} testID={`${testID}-more`}>
             <CText style={p.moreText}>{moreText}</CText>
             <Icon name="right" size={14} color={Palette.grey27} />
           </Pressable>
@@ -75,7 +70,18 @@ export function PhoneTitle({
 }
 
 /** The head row of a home section, pad form. */
-export function PadTitle({ title, subTitle, img, desc, descImg, rightComponent, onPressMore, moreText = '查看全部', style, testID = 'section-title' }: SectionTitleProps) {
+export function PadTitle({
+  title,
+  subTitle,
+  img,
+  desc,
+  descImg,
+  rightComponent,
+  onPressMore,
+  moreText = '查看全部',
+  style,
+  testID = 'section-title',
+}: SectionTitleProps) {
   return (
     <View style={[d.row, style]} testID={testID}>
       <LinearGradient colors={[Palette.teal92c25, Palette.tealGrey92A0]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={d.band}>

@@ -20,7 +20,11 @@ test.each([
   expect(boxes).toHaveLength(2);
   const style = boxes[0].props.style as Record<string, unknown>;
   expect(style.borderRadius).toBe(40);
-  for (const [w, h] of [[1, 1], [250, 40], [80, 36]]) {
+  for (const [w, h] of [
+    [1, 1],
+    [250, 40],
+    [80, 36],
+  ]) {
     expect(style.backgroundImage).toBe(getLinearGradientBackgroundImage([...colors], undefined, [0, 0], [1, 0], w, h));
   }
   expect(boxes[0].findAllByType('div' as never)).toContain(boxes[1]);

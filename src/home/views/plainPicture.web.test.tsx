@@ -9,7 +9,7 @@ const load = (naturalWidth: number, naturalHeight: number) =>
     (img().props.onLoad as (e: unknown) => void)({ currentTarget: { naturalWidth, naturalHeight } });
   });
 
-test('a fitted picture fills its width, square until its picture loads, then of the picture\'s own shape', () => {
+test("a fitted picture fills its width, square until its picture loads, then of the picture's own shape", () => {
   render(<FitPicture uri="https://x/banner.png" testID="b" />);
   expect(img().props.src).toBe('https://x/banner.png');
   expect(img().props['data-testid']).toBe('b');
@@ -25,6 +25,6 @@ test('a picture that reports no size stays square, and a missing address asks fo
   expect(img().props.style).toMatchObject({ aspectRatio: 1 });
 });
 
-test('the plain picture is the row kit\'s plain picture', () => {
+test("the plain picture is the row kit's plain picture", () => {
   expect(PlainPicture).toBe(RowPicture);
 });

@@ -20,7 +20,10 @@ describe('section titles', () => {
     expect(onPressMore).toHaveBeenCalledTimes(1);
   });
 
-  test.each([['phone', PhoneTitle], ['pad', PadTitle]])('%s form: an empty view as the right component leaves no "more" button', (_form, Title) => {
+  test.each([
+    ['phone', PhoneTitle],
+    ['pad', PadTitle],
+  ])('%s form: an empty view as the right component leaves no "more" button', (_form, Title) => {
     render(<Title title="专辑" rightComponent={<View testID="own-right" />} />);
     expect(screen.getByTestId('own-right')).toBeTruthy();
     expect(screen.queryByTestId('section-title-more')).toBeNull();

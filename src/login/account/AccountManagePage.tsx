@@ -53,7 +53,15 @@ export default function AccountManagePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  entry: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LOGIN_COLORS.line },
+  entry: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LOGIN_COLORS.line,
+  },
   label: { fontSize: 15, color: LOGIN_COLORS.text },
   // The chevron's box trimmed to its ink (a third of its size each side), where the typed one stood.
   arrow: { marginHorizontal: -18 / 3 },

@@ -71,7 +71,13 @@ export default function CancelAccountPage() {
         ))}
         <LoginButton title="申请注销" onPress={() => setModal('verify')} style={styles.button} testID="cancel-account-start" />
       </ScrollView>
-      <ModalShell isVisible={modal === 'verify'} position="bottom" onBackdropPress={() => setModal('')} onBackButtonPress={() => setModal('')} testID="cancel-verify">
+      <ModalShell
+        isVisible={modal === 'verify'}
+        position="bottom"
+        onBackdropPress={() => setModal('')}
+        onBackButtonPress={() => setModal('')}
+        testID="cancel-verify"
+      >
         <View style={styles.sheet}>
           <VerifyPhoneNumber label="确认注销" onVerifyPass={() => void onVerifyPass()} />
         </View>
@@ -88,5 +94,12 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Palette.grey36, marginTop: 8, marginRight: 8 },
   itemText: { flex: 1, fontSize: 14, lineHeight: 22, color: Palette.grey36 },
   button: { marginTop: 24 },
-  sheet: { alignSelf: 'stretch', backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 20, paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
+  sheet: {
+    alignSelf: 'stretch',
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingVertical: 20,
+    paddingBottom: PAD_BOTTOM_HEIGHT + 20,
+  },
 });

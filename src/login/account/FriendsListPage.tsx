@@ -18,7 +18,6 @@ export interface FriendEntry {
   uuid?: string;
 }
 
-
 /** One page of friends; a refused or failed load fails the page, so it never reads as "暂无认识的人". Statuses are merged without waiting. */
 export async function loadFriendsPage(offset: number, dispatch: Dispatch): Promise<FriendEntry[]> {
   const body: { code?: unknown; friends?: unknown; msg?: unknown } | undefined = await accountApi.fetchFriends({ offset });

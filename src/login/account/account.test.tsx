@@ -109,11 +109,10 @@ describe('invite code', () => {
     ['小写 xm1001', null],
     ['', null],
   ])('verifyID(%j) = %j', (text, code) => {
-
     expect(verifyID(text)).toBe(code);
   });
 
-  test('the clipboard is read only on the user\'s tap, and only the code goes in', async () => {
+  test("the clipboard is read only on the user's tap, and only the code goes in", async () => {
     (Clipboard.getStringAsync as jest.Mock).mockResolvedValue('快来Quenda作文，我的邀请码YT1002哦');
     const s = withUser({});
     render(s.wrap(<InviteCodeRedeemPage />));
@@ -126,7 +125,7 @@ describe('invite code', () => {
     expect(screen.getByTestId('invite-code-input').props.value).toBe('YT1002');
   });
 
-  test('the route\'s code fills the input; a signed-out tap goes to the login', async () => {
+  test("the route's code fills the input; a signed-out tap goes to the login", async () => {
     mockRoute.params = { inviteCode: 'XM1001' };
     const redeem = jest.spyOn(accountApi, 'redeemInviteCode');
     const s = withUser({}, false);
@@ -266,7 +265,10 @@ describe('restore of in-app purchases', () => {
     InAppUtils.__setBehaviour({ refreshError });
     const loading: boolean[] = [];
     let answer: (status: string, msg?: string) => void = () => undefined;
-    restorePurchases((done) => (answer = done), (v) => loading.push(v));
+    restorePurchases(
+      (done) => (answer = done),
+      (v) => loading.push(v),
+    );
     await act(() => new Promise((r) => setTimeout(r, 5)));
     expect(loading).toEqual([true]);
     act(() => answer('weird'));

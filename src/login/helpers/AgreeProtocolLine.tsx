@@ -37,13 +37,7 @@ function CheckMark({ checked }: { checked: boolean }) {
 /** The agreement line at the foot of the login pages: a link opens its page, any other tap flips the state. */
 export function AgreeProtocolLine({ checked, onToggle, style }: AgreeProtocolLineProps) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      onPress={onToggle}
-      style={[styles.row, style]}
-      testID="agree-protocol-line"
-    >
+    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onToggle} style={[styles.row, style]} testID="agree-protocol-line">
       <CheckMark checked={checked} />
       <Text allowFontScaling={false} style={styles.text}>
         {loginTexts.userAgree}

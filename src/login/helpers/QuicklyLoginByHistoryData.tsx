@@ -20,10 +20,7 @@ export const AGREE_FIRST_TOAST = '请同意并勾选"用户协议"';
 export const LOGIN_EXPIRED_TOAST = '登录已过期，请重新登录';
 
 /** "最近登录": one tap on a recently used account signs it in again. */
-export function QuicklyLoginByHistoryData({
-  hasAcceptPrivacy = false,
-  showProtocolModal = () => undefined,
-}: QuicklyLoginByHistoryDataProps) {
+export function QuicklyLoginByHistoryData({ hasAcceptPrivacy = false, showProtocolModal = () => undefined }: QuicklyLoginByHistoryDataProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const [accounts, setAccounts] = useState<StoredAccount[]>([]);

@@ -72,7 +72,13 @@ describe('recent accounts row', () => {
   });
 
   test('a tap refreshes that token; success pops to the first screen, "delete" drops the account', async () => {
-    const { actions } = await showRow([{ uuid: 'u1', token: 't1' }, { uuid: 'u2', token: 't2' }], { hasAcceptPrivacy: true });
+    const { actions } = await showRow(
+      [
+        { uuid: 'u1', token: 't1' },
+        { uuid: 'u2', token: 't2' },
+      ],
+      { hasAcceptPrivacy: true },
+    );
     fireEvent.press(screen.getByTestId('recent-account-u2'));
     expect(actions).toEqual([expect.objectContaining({ type: 'logo_request_refresh_login', loginPhone: null, loginToken: 't2' })]);
     act(() => actions[0].onSuccess());

@@ -43,7 +43,13 @@ export function AdminSearchEntrance() {
   return (
     <View style={s.box} testID="n21-admin-search">
       <QueryField text={q.text} error={q.error} onChangeText={q.setText} testID="n21-admin-search-input" />
-      <LongGreenEllipseButton label="查询" isLoading={q.isLoading} onPress={() => void q.submit('entrance')} style={{ width: MAX_WIDTH }} testID="n21-admin-search-submit" />
+      <LongGreenEllipseButton
+        label="查询"
+        isLoading={q.isLoading}
+        onPress={() => void q.submit('entrance')}
+        style={{ width: MAX_WIDTH }}
+        testID="n21-admin-search-submit"
+      />
     </View>
   );
 }
@@ -51,6 +57,16 @@ export function AdminSearchEntrance() {
 const s = StyleSheet.create({
   box: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: 8 },
   field: { alignSelf: 'stretch', alignItems: 'center' },
-  input: { alignSelf: 'stretch', height: 44, borderRadius: 22, borderWidth: 1, borderColor: Palette.grey88, backgroundColor: Colors.white, textAlign: 'center', fontSize: 16, color: Colors.textPrimary },
+  input: {
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Palette.grey88,
+    backgroundColor: Colors.white,
+    textAlign: 'center',
+    fontSize: 16,
+    color: Colors.textPrimary,
+  },
   error: { color: Palette.orange59c91, fontSize: 13, marginVertical: 6, minHeight: 18 },
 });

@@ -19,7 +19,8 @@ import {
 } from './logic';
 import { Palette } from '../../app/ui/tokens';
 
-const card = (type: string, subId?: string, subTitle?: string): CorrectCard => ({ type, subId, subTitle, start: 0, end: 0, order: 0, markId: '' }) as unknown as CorrectCard;
+const card = (type: string, subId?: string, subTitle?: string): CorrectCard =>
+  ({ type, subId, subTitle, start: 0, end: 0, order: 0, markId: '' }) as unknown as CorrectCard;
 
 describe('calcCardDist', () => {
   test('two good sentences, one incomplete insert and three typos', () => {
@@ -40,7 +41,13 @@ describe('calcCardDist', () => {
   });
 
   test('ties keep their first appearance and the first card names the entry', () => {
-    const d = calcCardDist([card('praise', 'b', '乙'), card('praise', 'a', '甲'), card('praise', 'a', '另一个'), card('praise', 'c', '丙'), card('praise', 'b', '乙')]);
+    const d = calcCardDist([
+      card('praise', 'b', '乙'),
+      card('praise', 'a', '甲'),
+      card('praise', 'a', '另一个'),
+      card('praise', 'c', '丙'),
+      card('praise', 'b', '乙'),
+    ]);
     expect(d.praises.map((e) => [e.label, e.count])).toEqual([
       ['乙', 2],
       ['甲', 2],

@@ -198,5 +198,8 @@ export function a4PageTops(blockWidth: number, blockHeight: number): number[] {
 /** Whether `PRINT_QUERY_USER_IDS` (comma separated uuids) holds this uuid. */
 export function inPrintQueryIds(setting: string | undefined, uuid: unknown): boolean {
   if (typeof uuid !== 'string' || !uuid) return false;
-  return (setting ?? '').split(',').map((x) => x.trim()).includes(uuid);
+  return (setting ?? '')
+    .split(',')
+    .map((x) => x.trim())
+    .includes(uuid);
 }

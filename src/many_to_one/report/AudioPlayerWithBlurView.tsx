@@ -31,7 +31,10 @@ interface Status {
   didJustFinish?: boolean;
 }
 
-export const AudioPlayerWithBlurView = forwardRef<AudioPlayerHandle, AudioPlayerWithBlurViewProps>(function AudioPlayerWithBlurView({ url, title, hideModal, onEnd }, ref) {
+export const AudioPlayerWithBlurView = forwardRef<AudioPlayerHandle, AudioPlayerWithBlurViewProps>(function AudioPlayerWithBlurView(
+  { url, title, hideModal, onEnd },
+  ref,
+) {
   const [isPlaying, setIsPlaying] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [playSeconds, setPlaySeconds] = useState(0);

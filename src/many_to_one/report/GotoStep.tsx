@@ -40,7 +40,17 @@ export function GotoStep({ id, isExample, source, navigation }: { id: string | n
 }
 
 const s = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 12, borderWidth: 2, borderColor: Palette.orange73c74, borderRadius: 14, backgroundColor: Palette.orangeGrey98, paddingBottom: 14, alignItems: 'center', overflow: 'hidden' },
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 12,
+    borderWidth: 2,
+    borderColor: Palette.orange73c74,
+    borderRadius: 14,
+    backgroundColor: Palette.orangeGrey98,
+    paddingBottom: 14,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   bar: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.orange93c19, paddingHorizontal: 12, height: 44 },
   pencil: { width: 20, height: 20, marginRight: 6 },
   title: { fontSize: 16, fontWeight: 'bold', color: Palette.orange44 },

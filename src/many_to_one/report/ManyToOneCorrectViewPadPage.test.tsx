@@ -15,7 +15,17 @@ jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() 
 const server = useDevServer();
 // The tab bodies load lazily: loaded before the mounts, they land inside the tests' act.
 beforeAll(async () => {
-  await Promise.all([import('./Summary'), import('./SecondRoute'), import('./ThirdRoute'), import('./parts/ReportContent'), import('./parts/StarRatingWithComment'), import('./parts/DeepAppraisal'), import('./parts/Compare'), import('./parts/RejectedMessage'), import('./parts/ShareFileRow')]);
+  await Promise.all([
+    import('./Summary'),
+    import('./SecondRoute'),
+    import('./ThirdRoute'),
+    import('./parts/ReportContent'),
+    import('./parts/StarRatingWithComment'),
+    import('./parts/DeepAppraisal'),
+    import('./parts/Compare'),
+    import('./parts/RejectedMessage'),
+    import('./parts/ShareFileRow'),
+  ]);
 });
 const P = '/api/zw/3y-review';
 const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -41,7 +51,10 @@ async function open(params: ReportParams, uid: string | null = 'u1004', wait = 6
   return navigation;
 }
 
-const headerTabs = () => within(screen.getByTestId('n21-pad-tabs')).getAllByRole('tab').map((t) => t.props.testID.replace('n21-pad-tab-', ''));
+const headerTabs = () =>
+  within(screen.getByTestId('n21-pad-tabs'))
+    .getAllByRole('tab')
+    .map((t) => t.props.testID.replace('n21-pad-tab-', ''));
 const selected = () => within(screen.getByTestId('n21-pad-tabs')).getByRole('tab', { selected: true }).props.testID.replace('n21-pad-tab-', '');
 const pages = () => screen.queryAllByTestId(/^report-page-\d$/).length;
 const menu = () => ['copy-id', 'share', 'goto-correct', 'memo', 'pdf', 'compare', 'reject'].filter((k) => screen.queryByTestId(`n21-menu-${k}`));

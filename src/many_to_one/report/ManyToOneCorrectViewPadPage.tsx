@@ -22,10 +22,19 @@ import { OnShown, useBodiesReady, useStagedTabs } from './stagedTabs';
 import { detailPropsOf, useReportPage, type ReportParams } from './useReportPage';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const FirstRoutePad = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePad);
-const SecondRoutePad = lazyWithPreload(() => import('./SecondRoute'), (m) => m.SecondRoutePad);
+const FirstRoutePad = lazyNamed(
+  () => import('./Summary'),
+  (m) => m.FirstRoutePad,
+);
+const SecondRoutePad = lazyWithPreload(
+  () => import('./SecondRoute'),
+  (m) => m.SecondRoutePad,
+);
 const loadDetailCode = () => Promise.all([SecondRoutePad.preload(), preloadDetailBodies()]);
-const ThirdRoutePad = lazyNamed(() => import('./ThirdRoute'), (m) => m.ThirdRoutePad);
+const ThirdRoutePad = lazyNamed(
+  () => import('./ThirdRoute'),
+  (m) => m.ThirdRoutePad,
+);
 
 /** The marked text, where the report opens. */
 const START_TAB = 1;
@@ -106,7 +115,13 @@ export function PadRightMenu({
   ];
   return (
     <Animated.View style={[s.menu, translateX ? { transform: [{ translateX }] } : null]} testID="n21-pad-menu" accessibilityState={{ expanded: !isMenuHide }}>
-      <Pressable onPress={operate} style={s.handle} accessibilityRole="button" accessibilityLabel={isMenuHide ? '展开菜单' : '收起菜单'} testID="n21-pad-menu-handle">
+      <Pressable
+        onPress={operate}
+        style={s.handle}
+        accessibilityRole="button"
+        accessibilityLabel={isMenuHide ? '展开菜单' : '收起菜单'}
+        testID="n21-pad-menu-handle"
+      >
         <Svg width={14} height={24} viewBox="0 0 14 24">
           <Path d={isMenuHide ? 'M10 4 L3 12 L10 20' : 'M4 4 L11 12 L4 20'} stroke={Palette.grey63} strokeWidth={2.5} fill="none" strokeLinecap="round" />
         </Svg>
@@ -140,7 +155,6 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
   const detail = useRef<DetailTabHandle>(null);
   // The marked text's code loads beside the report, not after it.
   const ready = useBodiesReady(!!data?.content, loadDetailCode);
-
 
   const staged = useStagedTabs(START_TAB, pageIndex);
 
@@ -176,7 +190,14 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
       {tabs.map((t, i) => {
         const on = current?.key === t.key;
         return (
-          <Pressable key={t.key} onPress={() => gotoTab(i)} accessibilityRole="tab" accessibilityState={{ selected: on }} style={s.tab} testID={`n21-pad-tab-${t.key}`}>
+          <Pressable
+            key={t.key}
+            onPress={() => gotoTab(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            style={s.tab}
+            testID={`n21-pad-tab-${t.key}`}
+          >
             {on ? (
               <View>
                 <View style={s.tabEdge} />
@@ -198,40 +219,40 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
   const detailProps = detailPropsOf(page, params, navigation, true);
 
   const pages =
-      data && detailProps
-        ? tabs.map((t, i) => (
-            <Suspense key={t.key} fallback={<TabSpinner />}>
-              {!ready || !staged.mounts(i) ? (
-                <View />
-              ) : t.key === 'zhcp' ? (
-                <FirstRoutePad data={data} />
-              ) : t.key === 'zwjp' ? (
-                <>
-                  <SecondRoutePad ref={detail} {...detailProps} _soundPlayerView={page.audioRef} />
-                  <OnShown run={staged.drawn} />
-                </>
-              ) : (
-                <ThirdRoutePad
-                  id={id}
-                  noDeepanalysis={rating.noDeepanalysis}
-                  data={data}
-                  rating3={rating.rating3}
-                  ratingCmt3={rating.ratingCmt3}
-                  memoDa={rating.memoDa}
-                  requestDa={rating.requestDa}
-                  isDemo={rating.isDemo}
-                  isExample={isExample}
-                  reportId={rating.reportId}
-                  status={rating.status}
-                  subType={params.sub_type === undefined ? undefined : Number(params.sub_type)}
-                  createdAt={params.created_at}
-                  wxType={rating.wxType}
-                  navigation={navigation}
-                />
-              )}
-            </Suspense>
-          ))
-        : [];
+    data && detailProps
+      ? tabs.map((t, i) => (
+          <Suspense key={t.key} fallback={<TabSpinner />}>
+            {!ready || !staged.mounts(i) ? (
+              <View />
+            ) : t.key === 'zhcp' ? (
+              <FirstRoutePad data={data} />
+            ) : t.key === 'zwjp' ? (
+              <>
+                <SecondRoutePad ref={detail} {...detailProps} _soundPlayerView={page.audioRef} />
+                <OnShown run={staged.drawn} />
+              </>
+            ) : (
+              <ThirdRoutePad
+                id={id}
+                noDeepanalysis={rating.noDeepanalysis}
+                data={data}
+                rating3={rating.rating3}
+                ratingCmt3={rating.ratingCmt3}
+                memoDa={rating.memoDa}
+                requestDa={rating.requestDa}
+                isDemo={rating.isDemo}
+                isExample={isExample}
+                reportId={rating.reportId}
+                status={rating.status}
+                subType={params.sub_type === undefined ? undefined : Number(params.sub_type)}
+                createdAt={params.created_at}
+                wxType={rating.wxType}
+                navigation={navigation}
+              />
+            )}
+          </Suspense>
+        ))
+      : [];
 
   return (
     <View style={s.page} testID="screen-ManyToOneCorrectView">

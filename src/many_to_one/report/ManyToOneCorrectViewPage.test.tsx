@@ -16,7 +16,17 @@ jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() 
 const server = useDevServer();
 // The tab bodies load lazily: loaded before the mounts, they land inside the tests' act.
 beforeAll(async () => {
-  await Promise.all([import('./Summary'), import('./SecondRoute'), import('./ThirdRoute'), import('./parts/ReportContent'), import('./parts/StarRatingWithComment'), import('./parts/DeepAppraisal'), import('./parts/Compare'), import('./parts/RejectedMessage'), import('./parts/ShareFileRow')]);
+  await Promise.all([
+    import('./Summary'),
+    import('./SecondRoute'),
+    import('./ThirdRoute'),
+    import('./parts/ReportContent'),
+    import('./parts/StarRatingWithComment'),
+    import('./parts/DeepAppraisal'),
+    import('./parts/Compare'),
+    import('./parts/RejectedMessage'),
+    import('./parts/ShareFileRow'),
+  ]);
 });
 const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
@@ -45,7 +55,7 @@ async function open(params: ReportParams, uid: string | null = 'u1004') {
 const has = (id: string) => screen.queryByTestId(id) !== null;
 beforeEach(() => mockToast.mockClear());
 
-test('the pupil\'s own report: kind colours, three tabs opening on the detail, and its header buttons', async () => {
+test("the pupil's own report: kind colours, three tabs opening on the detail, and its header buttons", async () => {
   await open({ id: 'd3y05', sub_type: 5, reviewPdf: 1 });
   expect(has('n21-bg-deep')).toBe(true);
   expect(screen.getAllByRole('tab')).toHaveLength(3);
@@ -92,7 +102,7 @@ test('without a deep analysis the third tab is the comparison and there is no bo
   expect(has('compare-view')).toBe(true);
 });
 
-test('someone else\'s report shows the network-error picture; the header still works', async () => {
+test("someone else's report shows the network-error picture; the header still works", async () => {
   const navigation = await open({ id: 'd3y05' }, 'u1001');
   expect(has('n21-report-error')).toBe(true);
   expect(has('n21-report-panel')).toBe(false);

@@ -22,17 +22,38 @@ import { OnShown, useBodiesReady, useStagedTabs } from './stagedTabs';
 import { detailPropsOf, useReportPage, type ReportParams } from './useReportPage';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const FirstRoutePhone = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePhone);
-const SecondRoutePhone = lazyWithPreload(() => import('./SecondRoute'), (m) => m.SecondRoutePhone);
+const FirstRoutePhone = lazyNamed(
+  () => import('./Summary'),
+  (m) => m.FirstRoutePhone,
+);
+const SecondRoutePhone = lazyWithPreload(
+  () => import('./SecondRoute'),
+  (m) => m.SecondRoutePhone,
+);
 const loadDetailCode = () => Promise.all([SecondRoutePhone.preload(), preloadDetailBodies()]);
-const ThirdRoutePhone = lazyNamed(() => import('./ThirdRoute'), (m) => m.ThirdRoutePhone);
+const ThirdRoutePhone = lazyNamed(
+  () => import('./ThirdRoute'),
+  (m) => m.ThirdRoutePhone,
+);
 
 /** The marked text, where the report opens. */
 const START_TAB = 1;
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
-function HeaderButton({ label, onPress, color, active = false, testID }: { label: string; onPress: () => void; color: string; active?: boolean; testID: string }) {
+function HeaderButton({
+  label,
+  onPress,
+  color,
+  active = false,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  color: string;
+  active?: boolean;
+  testID: string;
+}) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={[s.headBtn, { backgroundColor: active ? Colors.white : color }]} testID={testID}>
       <CText style={[s.headBtnText, { color: active ? Colors.brandVivid : Colors.white }]}>{label}</CText>
@@ -57,7 +78,6 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
   const pager = useRef<PagerHandle>(null);
   const detail = useRef<DetailTabHandle>(null);
 
-
   const staged = useStagedTabs(START_TAB, activeTab);
 
   const onChangeTab = useCallback(
@@ -67,11 +87,14 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
     },
     [setVisibleModal],
   );
-  const goToPage = useCallback((i: number) => {
-    pager.current?.goToPage(i);
-    setActiveTab(i);
-    if (i !== 1) setVisibleModal('');
-  }, [setVisibleModal]);
+  const goToPage = useCallback(
+    (i: number) => {
+      pager.current?.goToPage(i);
+      setActiveTab(i);
+      if (i !== 1) setVisibleModal('');
+    },
+    [setVisibleModal],
+  );
 
   const back = () => {
     if (visibleModal === 'showShareImage') setVisibleModal('');
@@ -103,9 +126,18 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
         />
       ) : null}
       {!isExample && rating.reportId ? (
-        <HeaderButton label="复制ID" color={theme} onPress={() => void Clipboard.setStringAsync(rating.reportId).then(() => showToast('复制成功'))} testID="n21-copy-id" />
+        <HeaderButton
+          label="复制ID"
+          color={theme}
+          onPress={() => void Clipboard.setStringAsync(rating.reportId).then(() => showToast('复制成功'))}
+          testID="n21-copy-id"
+        />
       ) : null}
-      {isExample ? <HeaderButton label="去批改" color={theme} onPress={gotoCorrect} testID="n21-goto-correct" /> : <HeaderButton label="分享" color={theme} onPress={share} testID="n21-share" />}
+      {isExample ? (
+        <HeaderButton label="去批改" color={theme} onPress={gotoCorrect} testID="n21-goto-correct" />
+      ) : (
+        <HeaderButton label="分享" color={theme} onPress={share} testID="n21-share" />
+      )}
       {params.reviewPdf && !isExample ? <HeaderButton label="生成PDF" color={theme} onPress={() => setVisibleModal('showShareText')} testID="n21-pdf" /> : null}
     </View>
   );
@@ -115,41 +147,42 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
   const scrollEnable = !teach;
   const detailProps = detailPropsOf(page, params, navigation, scrollEnable);
 
-  const pages = data && detailProps
-    ? tabs.map((t, i) => (
-        <Suspense key={t.key} fallback={<TabSpinner />}>
-          {!ready || !staged.mounts(i) ? (
-            <View />
-          ) : t.key === 'zhcp' ? (
-            <FirstRoutePhone data={data} scrollEnable={scrollEnable} />
-          ) : t.key === 'zwjp' ? (
-            <>
-              <SecondRoutePhone ref={detail} {...detailProps} />
-              <OnShown run={staged.drawn} />
-            </>
-          ) : (
-            <ThirdRoutePhone
-              id={id}
-              noDeepanalysis={rating.noDeepanalysis}
-              data={data}
-              scrollEnable={scrollEnable}
-              wxType={rating.wxType}
-              createdAt={params.created_at}
-              status={rating.status}
-              isDemo={rating.isDemo}
-              rating3={rating.rating3}
-              ratingCmt3={rating.ratingCmt3}
-              isExample={isExample}
-              memoDa={rating.memoDa}
-              requestDa={rating.requestDa}
-              reportId={rating.reportId}
-              subType={params.sub_type === undefined ? undefined : Number(params.sub_type)}
-              navigation={navigation}
-            />
-          )}
-        </Suspense>
-      ))
-    : [];
+  const pages =
+    data && detailProps
+      ? tabs.map((t, i) => (
+          <Suspense key={t.key} fallback={<TabSpinner />}>
+            {!ready || !staged.mounts(i) ? (
+              <View />
+            ) : t.key === 'zhcp' ? (
+              <FirstRoutePhone data={data} scrollEnable={scrollEnable} />
+            ) : t.key === 'zwjp' ? (
+              <>
+                <SecondRoutePhone ref={detail} {...detailProps} />
+                <OnShown run={staged.drawn} />
+              </>
+            ) : (
+              <ThirdRoutePhone
+                id={id}
+                noDeepanalysis={rating.noDeepanalysis}
+                data={data}
+                scrollEnable={scrollEnable}
+                wxType={rating.wxType}
+                createdAt={params.created_at}
+                status={rating.status}
+                isDemo={rating.isDemo}
+                rating3={rating.rating3}
+                ratingCmt3={rating.ratingCmt3}
+                isExample={isExample}
+                memoDa={rating.memoDa}
+                requestDa={rating.requestDa}
+                reportId={rating.reportId}
+                subType={params.sub_type === undefined ? undefined : Number(params.sub_type)}
+                navigation={navigation}
+              />
+            )}
+          </Suspense>
+        ))
+      : [];
 
   return (
     <View style={s.page} testID="screen-ManyToOneCorrectView">
@@ -157,7 +190,15 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
       <HeaderWithBackArrow title="" onPressBack={back} leftProps={{ color: Colors.white }} rightComponent={right} style={s.header} testID="n21-report-header" />
       {data?.content ? (
         <View style={s.panel} testID="n21-report-panel">
-          <FacebookTabBar tabs={tabs.map((t) => t.text)} activeTab={activeTab} goToPage={locked ? () => undefined : goToPage} labelColor={Palette.grey43} activeLabelColor={theme} leftColor={theme} rightColor={theme} />
+          <FacebookTabBar
+            tabs={tabs.map((t) => t.text)}
+            activeTab={activeTab}
+            goToPage={locked ? () => undefined : goToPage}
+            labelColor={Palette.grey43}
+            activeLabelColor={theme}
+            leftColor={theme}
+            rightColor={theme}
+          />
           <Pager ref={pager} initialPage={START_TAB} locked={locked} onChangeTab={onChangeTab} initialWidth={VIEWPORT_WIDTH} testID="n21-report-pager">
             {pages}
           </Pager>

@@ -59,6 +59,16 @@ const s = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: 280, backgroundColor: Colors.white, borderRadius: 12, padding: 16, alignItems: 'center' },
   heading: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 12 },
-  input: { alignSelf: 'stretch', height: 96, borderWidth: 1, borderColor: Palette.grey94, borderRadius: 8, padding: 8, fontSize: 14, color: Colors.textPrimary, textAlignVertical: 'top' },
+  input: {
+    alignSelf: 'stretch',
+    height: 96,
+    borderWidth: 1,
+    borderColor: Palette.grey94,
+    borderRadius: 8,
+    padding: 8,
+    fontSize: 14,
+    color: Colors.textPrimary,
+    textAlignVertical: 'top',
+  },
   submit: { width: 200, marginTop: 16 },
 });

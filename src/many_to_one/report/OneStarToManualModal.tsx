@@ -81,6 +81,16 @@ const s = StyleSheet.create({
   stars: { position: 'absolute', top: -50, width: 160, height: 80 },
   text: { fontSize: 15, lineHeight: 24, color: Colors.textPrimary, textAlign: 'center' },
   qr: { marginTop: 16 },
-  button: { position: 'absolute', bottom: -22, height: 44, minWidth: 200, borderRadius: 22, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  button: {
+    position: 'absolute',
+    bottom: -22,
+    height: 44,
+    minWidth: 200,
+    borderRadius: 22,
+    backgroundColor: Colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
   buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

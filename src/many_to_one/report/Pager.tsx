@@ -16,7 +16,10 @@ export interface PagerProps {
 }
 
 /** Swipeable full-width pages; the owner draws the tab bar and turns pages through the handle. */
-export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ initialPage = 0, locked = false, onChangeTab, children, testID, initialWidth = 0 }, ref) {
+export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
+  { initialPage = 0, locked = false, onChangeTab, children, testID, initialWidth = 0 },
+  ref,
+) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(initialWidth);
   const page = useRef(initialPage);
@@ -66,9 +69,12 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ initia
     if (rest.current) clearTimeout(rest.current);
     rest.current = setTimeout(() => settle(x), 150);
   };
-  useEffect(() => () => {
-    if (rest.current) clearTimeout(rest.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (rest.current) clearTimeout(rest.current);
+    },
+    [],
+  );
 
   return (
     <View style={s.flex} onLayout={onLayout} testID={testID}>

@@ -42,9 +42,11 @@ export function TopBgImg({ type = -1 }: { type?: number | string }) {
 export function ReportWaiting({ loadError }: { loadError: boolean }) {
   return (
     <View style={[s.waiting, { marginTop: VIEWPORT_HEIGHT / 4 }]}>
-      {loadError
-        ? React.createElement(KIT_PICTURES['common/img_network_error.png'], { style: s.netErr, testID: 'n21-report-error' })
-        : <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/img_loading.png']} style={s.loading} testID="n21-report-loading" />}
+      {loadError ? (
+        React.createElement(KIT_PICTURES['common/img_network_error.png'], { style: s.netErr, testID: 'n21-report-error' })
+      ) : (
+        <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/img_loading.png']} style={s.loading} testID="n21-report-loading" />
+      )}
     </View>
   );
 }
@@ -70,11 +72,28 @@ export function AsyncTtsEntrance({ data, style }: { data: ManyToOneReport | null
   );
 }
 
-
 export { TEACHER_H, TEACHER_W };
 
 /** The floating teaching-assistant button: copies the report id and opens the assistant's message page. */
-export function FloatingTeacher({ x, y, width, height, reportId, wxType, navigation, extra }: { x: number; y: number; width: number; height: number; reportId: string; wxType: WxType; navigation: Nav; extra: { tag?: string; source?: string } }) {
+export function FloatingTeacher({
+  x,
+  y,
+  width,
+  height,
+  reportId,
+  wxType,
+  navigation,
+  extra,
+}: {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  reportId: string;
+  wxType: WxType;
+  navigation: Nav;
+  extra: { tag?: string; source?: string };
+}) {
   const user = useAppSelector((st) => st.user.user) as { uuid?: string; phone?: string; channel?: string };
   const press = useCallback(() => {
     // Without a known id (an example's) there is nothing to copy; the assistant's page still opens.
@@ -126,6 +145,16 @@ const s = StyleSheet.create({
   netErr: { width: 224, height: 159 },
   loading: { width: 130, height: 188 },
   spinner: { paddingTop: 60, alignItems: 'center' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, zIndex: 20 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 12,
+    zIndex: 20,
+  },
   pdf: { alignSelf: 'stretch' },
 });

@@ -12,12 +12,35 @@ import type { useReportPage } from './useReportPage';
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
 /** What lies over both report pages: the teacher button, the audio player and the sheets and modals. */
-export function ReportLayers({ page, navigation, detail, teacherAt, teacherExtra }: { page: ReturnType<typeof useReportPage>; navigation: Nav; detail: React.RefObject<DetailTabHandle | null>; teacherAt: { x: number; y: number }; teacherExtra: { tag?: string; source?: string } }) {
+export function ReportLayers({
+  page,
+  navigation,
+  detail,
+  teacherAt,
+  teacherExtra,
+}: {
+  page: ReturnType<typeof useReportPage>;
+  navigation: Nav;
+  detail: React.RefObject<DetailTabHandle | null>;
+  teacherAt: { x: number; y: number };
+  teacherExtra: { tag?: string; source?: string };
+}) {
   const { id, data, rating, visibleModal, setVisibleModal } = page;
   const close = () => setVisibleModal('');
   return (
     <>
-      {data ? <FloatingTeacher x={teacherAt.x} y={teacherAt.y} width={VIEWPORT_WIDTH} height={VIEWPORT_HEIGHT} reportId={rating.reportId} wxType={rating.wxType} navigation={navigation} extra={teacherExtra} /> : null}
+      {data ? (
+        <FloatingTeacher
+          x={teacherAt.x}
+          y={teacherAt.y}
+          width={VIEWPORT_WIDTH}
+          height={VIEWPORT_HEIGHT}
+          reportId={rating.reportId}
+          wxType={rating.wxType}
+          navigation={navigation}
+          extra={teacherExtra}
+        />
+      ) : null}
       {page.audio.visible ? (
         <View style={s.player}>
           <AudioPlayerWithBlurView ref={page.audioRef} url={page.audio.url} title={page.audio.title} hideModal={page.hideAudio} />
@@ -29,7 +52,9 @@ export function ReportLayers({ page, navigation, detail, teacherAt, teacherExtra
       <Deferred show={visibleModal === 'oneStar'}>
         <OneStarToManualModal isVisible={visibleModal === 'oneStar'} hideModal={close} wxType={rating.wxType} navigation={navigation} />
       </Deferred>
-      {visibleModal === 'reject' ? <ModalReject onClose={close} onClickConfirm={(reason) => void page.rejectArticle(id, reason).then((done) => done && close())} /> : null}
+      {visibleModal === 'reject' ? (
+        <ModalReject onClose={close} onClickConfirm={(reason) => void page.rejectArticle(id, reason).then((done) => done && close())} />
+      ) : null}
     </>
   );
 }

@@ -48,7 +48,10 @@ export const SecondRoutePhone = forwardRef<DetailTabHandle, DetailTabProps>(func
   return DetailTab({ ...props, pad: false }, ref);
 });
 
-export const SecondRoutePad = forwardRef<DetailTabHandle, DetailTabProps & { _soundPlayerView?: unknown }>(function SecondRoutePad({ _soundPlayerView, ...props }, ref) {
+export const SecondRoutePad = forwardRef<DetailTabHandle, DetailTabProps & { _soundPlayerView?: unknown }>(function SecondRoutePad(
+  { _soundPlayerView, ...props },
+  ref,
+) {
   return DetailTab({ ...props, pad: true }, ref);
 });
 

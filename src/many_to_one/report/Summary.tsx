@@ -28,8 +28,34 @@ function avatarOf(user: Reader) {
 
 /** Pad and phone sizes of the summary. */
 const SIZES = {
-  phone: { card: false, title: 16, label: 14, padGenre: false, radarInset: 0, barInset: 18, barH: 24, avatar: 40, avatarEdge: 14, avatarLift: 0, caretRow: 20, names: 12 },
-  pad: { card: true, title: 21, label: 18, padGenre: true, radarInset: 18, barInset: 36, barH: 36, avatar: 60, avatarEdge: 24, avatarLift: 10, caretRow: 30, names: 18 },
+  phone: {
+    card: false,
+    title: 16,
+    label: 14,
+    padGenre: false,
+    radarInset: 0,
+    barInset: 18,
+    barH: 24,
+    avatar: 40,
+    avatarEdge: 14,
+    avatarLift: 0,
+    caretRow: 20,
+    names: 12,
+  },
+  pad: {
+    card: true,
+    title: 21,
+    label: 18,
+    padGenre: true,
+    radarInset: 18,
+    barInset: 36,
+    barH: 36,
+    avatar: 60,
+    avatarEdge: 24,
+    avatarLift: 10,
+    caretRow: 30,
+    names: 18,
+  },
 };
 type Sizes = (typeof SIZES)['phone'];
 
@@ -52,7 +78,13 @@ export function ScoreChart({ score, reader, sizes = SIZES.phone }: { score: unkn
           style={[
             s.avatarRing,
             Shadow_2,
-            { width: sizes.avatar, height: sizes.avatar, borderRadius: sizes.avatar / 2, right: (1 - level.progress) * w - sizes.avatarEdge, top: (sizes.barH - sizes.avatar) / 2 - sizes.avatarLift },
+            {
+              width: sizes.avatar,
+              height: sizes.avatar,
+              borderRadius: sizes.avatar / 2,
+              right: (1 - level.progress) * w - sizes.avatarEdge,
+              top: (sizes.barH - sizes.avatar) / 2 - sizes.avatarLift,
+            },
           ]}
           testID="n21-level-avatar"
         >
@@ -63,7 +95,11 @@ export function ScoreChart({ score, reader, sizes = SIZES.phone }: { score: unkn
         </View>
         <View style={s.names}>
           {LEVEL_TITLES.map((t, i) => (
-            <CText key={t} style={[{ fontSize: sizes.names, color: i === level.index ? Colors.brand : Palette.grey71 }]} testID={i === level.index ? 'n21-level-current' : undefined}>
+            <CText
+              key={t}
+              style={[{ fontSize: sizes.names, color: i === level.index ? Colors.brand : Palette.grey71 }]}
+              testID={i === level.index ? 'n21-level-current' : undefined}
+            >
               {t}
             </CText>
           ))}
@@ -162,6 +198,17 @@ const s = StyleSheet.create({
   track: { backgroundColor: Palette.grey94c2, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: Palette.amber87 },
   avatarRing: { position: 'absolute', backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  caret: { position: 'absolute', top: 4, width: 0, height: 0, borderLeftWidth: 6, borderRightWidth: 6, borderBottomWidth: 8, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent, borderBottomColor: Palette.amber87 },
+  caret: {
+    position: 'absolute',
+    top: 4,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderBottomWidth: 8,
+    borderLeftColor: Colors.transparent,
+    borderRightColor: Colors.transparent,
+    borderBottomColor: Palette.amber87,
+  },
   names: { flexDirection: 'row', justifyContent: 'space-between' },
 });

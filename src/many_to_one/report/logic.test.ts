@@ -52,7 +52,10 @@ test.each([
 });
 
 test('development names go to their own list in the server order; every other title to the base list', () => {
-  const lists = radarLists([{ dims: [dim(3, 'o1', '创意'), dim(3, 'o1', '审题'), dim(3, 'o2', '文采')] }, { dims: [dim(3, 'o3', '未知维度'), dim(3, 'o1', '丰富度'), dim(3, 'o1', '深刻度')] }]);
+  const lists = radarLists([
+    { dims: [dim(3, 'o1', '创意'), dim(3, 'o1', '审题'), dim(3, 'o2', '文采')] },
+    { dims: [dim(3, 'o3', '未知维度'), dim(3, 'o1', '丰富度'), dim(3, 'o1', '深刻度')] },
+  ]);
   expect(lists?.development.map((e) => e.name)).toEqual(['创意', '文采', '丰富度', '深刻度']);
   expect(lists?.base).toEqual([
     { name: '审题', score: 12 },
@@ -90,7 +93,12 @@ test.each([
 });
 
 test('the rating answer: stars fixed once given, the comment open while empty, the contact kind by the report id', () => {
-  expect(ratingStateOf({ rating1: 4, ratingCmt: '', reportId: 'bb12' })).toMatchObject({ rating1: 4, showRatingSubmit: false, showRatingCmtSubmit: true, wxType: 'aic-banxue' });
+  expect(ratingStateOf({ rating1: 4, ratingCmt: '', reportId: 'bb12' })).toMatchObject({
+    rating1: 4,
+    showRatingSubmit: false,
+    showRatingCmtSubmit: true,
+    wxType: 'aic-banxue',
+  });
   expect(ratingStateOf({ reportId: 'n2112' })).toMatchObject({ rating1: 0, showRatingSubmit: true, wxType: 'n21-ta', memoDa: null });
 });
 
@@ -101,7 +109,7 @@ test.each<[unknown, number | null]>([
   [0, 0],
   [1, 1],
   ['2', 2],
-])('the rating answer\'s requestDa %p is kept as %p', (requestDa, want) => {
+])("the rating answer's requestDa %p is kept as %p", (requestDa, want) => {
   expect(ratingStateOf({ requestDa } as never).requestDa).toBe(want);
 });
 

@@ -3,12 +3,30 @@ import React from 'react';
 import { lazyNamed, lazyWithPreload } from '../../app/lazy';
 import type { DetailTabProps, ThirdTabProps } from './types';
 
-const ReportContent = lazyWithPreload(() => import('./parts/ReportContent'), (m) => m.ReportContent);
-const CompareNoHeader = lazyNamed(() => import('./parts/Compare'), (m) => m.CompareNoHeader);
-const RejectedMessage = lazyNamed(() => import('./parts/RejectedMessage'), (m) => m.RejectedMessage);
-const StarRatingWithComment = lazyWithPreload(() => import('./parts/StarRatingWithComment'), (m) => m.StarRatingWithComment);
-const DeepAppraisal = lazyNamed(() => import('./parts/DeepAppraisal'), (m) => m.DeepAppraisal);
-const ReportPdfRow = lazyNamed(() => import('./parts/ShareFileRow'), (m) => m.ReportPdfRow);
+const ReportContent = lazyWithPreload(
+  () => import('./parts/ReportContent'),
+  (m) => m.ReportContent,
+);
+const CompareNoHeader = lazyNamed(
+  () => import('./parts/Compare'),
+  (m) => m.CompareNoHeader,
+);
+const RejectedMessage = lazyNamed(
+  () => import('./parts/RejectedMessage'),
+  (m) => m.RejectedMessage,
+);
+const StarRatingWithComment = lazyWithPreload(
+  () => import('./parts/StarRatingWithComment'),
+  (m) => m.StarRatingWithComment,
+);
+const DeepAppraisal = lazyNamed(
+  () => import('./parts/DeepAppraisal'),
+  (m) => m.DeepAppraisal,
+);
+const ReportPdfRow = lazyNamed(
+  () => import('./parts/ShareFileRow'),
+  (m) => m.ReportPdfRow,
+);
 
 /** Starts loading the marked-text tab's bodies while the report itself is still on its way. */
 export function preloadDetailBodies(): Promise<unknown> {

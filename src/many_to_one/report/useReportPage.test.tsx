@@ -24,7 +24,8 @@ async function open(params: ReportParams, uid = 'u1004', patch: Record<string, u
   return { ...hook, navigation };
 }
 
-const ratingOnServer = async () => (await server.call('GET', `/__test/requests?path=${encodeURIComponent(`${P}/articles/d3y05/rating`)}&method=POST`)).requests as unknown[];
+const ratingOnServer = async () =>
+  (await server.call('GET', `/__test/requests?path=${encodeURIComponent(`${P}/articles/d3y05/rating`)}&method=POST`)).requests as unknown[];
 
 beforeEach(() => {
   mockToast.mockClear();
@@ -40,7 +41,7 @@ describe('loading', () => {
     expect(result.current.tabs.map((t) => t.key)).toEqual(['zhcp', 'zwjp', 'sdfx']);
   });
 
-  test('someone else\'s report fails into the error picture and keeps the first rating state', async () => {
+  test("someone else's report fails into the error picture and keeps the first rating state", async () => {
     const { result } = await open({ id: 'd3y05' }, 'u1001');
     expect(result.current.data).toBeNull();
     expect(result.current.loadError).toBe(true);
@@ -52,7 +53,9 @@ describe('loading', () => {
     await server.signIn(store, 'u1004');
     const reads = async () => (await server.call('GET', `/__test/requests?path=${encodeURIComponent(`${P}/reports/d3y05`)}&method=GET`)).requests as unknown[];
     const mount = () =>
-      renderHook(() => useReportPage({ id: 'd3y05' }, { navigate: jest.fn(), goBack: jest.fn() }), { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
+      renderHook(() => useReportPage({ id: 'd3y05' }, { navigate: jest.fn(), goBack: jest.fn() }), {
+        wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+      });
     await server.call('DELETE', '/__test/requests');
     prefetchReport('d3y05');
     const first = mount();
@@ -79,12 +82,15 @@ describe('loading', () => {
   test('the rating and the media settings are asked for with the record as the screen opens, and the page reads those', async () => {
     const store = makeStore();
     await server.signIn(store, 'u1004');
-    const reads = async (path: string) => (await server.call('GET', `/__test/requests?path=${encodeURIComponent(`${P}/articles/d3y05/${path}`)}&method=GET`)).requests as unknown[];
+    const reads = async (path: string) =>
+      (await server.call('GET', `/__test/requests?path=${encodeURIComponent(`${P}/articles/d3y05/${path}`)}&method=GET`)).requests as unknown[];
     await server.call('DELETE', '/__test/requests');
     prefetchReport('d3y05');
     await settle();
     expect([(await reads('rating')).length, (await reads('ad-conf')).length]).toEqual([1, 1]);
-    const hook = renderHook(() => useReportPage({ id: 'd3y05' }, { navigate: jest.fn(), goBack: jest.fn() }), { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
+    const hook = renderHook(() => useReportPage({ id: 'd3y05' }, { navigate: jest.fn(), goBack: jest.fn() }), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
     await settle();
     expect(hook.result.current.rating.reportId).toBeTruthy();
     expect([(await reads('rating')).length, (await reads('ad-conf')).length]).toEqual([1, 1]);
@@ -98,7 +104,9 @@ describe('loading', () => {
     await server.call('DELETE', '/__test/requests');
     prefetchReport('d3y05', 'screen-a');
     prefetchReport('d3y05', 'screen-a');
-    const hook = renderHook(() => useReportPage({ id: 'd3y05' }, { navigate: jest.fn(), goBack: jest.fn() }), { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
+    const hook = renderHook(() => useReportPage({ id: 'd3y05' }, { navigate: jest.fn(), goBack: jest.fn() }), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
     await settle();
     expect(hook.result.current.data?.title).toBeTruthy();
     expect(await reads()).toHaveLength(1);

@@ -55,14 +55,51 @@ function HeadButton({ label, onPress, active = false, testID }: { label: string;
 
 function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?: { params?: AdminViewParams } }) {
   const v = useAdminView({ navigation, route });
-  const { activeTab, adConf, audio, audioRef, back, bind, data, extra, genShareImage, goToPage, gotoVideo, hideAudio, hideModal, id, is3YTeacher, isExample, isNetworkErr, keyboardUp, needGen, onChangeTab, openCard, pager, playAudio, pupil, rating, requestDa, reviewPdf, setOpenCard, setRating, setTeachMode, setVisibleModal, share, shareCard, source, teachMode, user, uuid, visibleModal } = v;
+  const {
+    activeTab,
+    adConf,
+    audio,
+    audioRef,
+    back,
+    bind,
+    data,
+    extra,
+    genShareImage,
+    goToPage,
+    gotoVideo,
+    hideAudio,
+    hideModal,
+    id,
+    is3YTeacher,
+    isExample,
+    isNetworkErr,
+    keyboardUp,
+    needGen,
+    onChangeTab,
+    openCard,
+    pager,
+    playAudio,
+    pupil,
+    rating,
+    requestDa,
+    reviewPdf,
+    setOpenCard,
+    setRating,
+    setTeachMode,
+    setVisibleModal,
+    share,
+    shareCard,
+    source,
+    teachMode,
+    user,
+    uuid,
+    visibleModal,
+  } = v;
   const shareMode = visibleModal === 'showShareImage';
   const scrollEnable = !teachMode;
   const showExtras = !visibleModal;
 
-  const header = (
-    <HeaderWithBackArrow title="" onPressBack={back} leftProps={{ color: Colors.white }} style={s.header} testID="admin-view-header" />
-  );
+  const header = <HeaderWithBackArrow title="" onPressBack={back} leftProps={{ color: Colors.white }} style={s.header} testID="admin-view-header" />;
   const toolbar = (
     <View style={s.headRight} testID="admin-toolbar">
       {is3YTeacher ? <HeadButton label="讲解模式" active={teachMode} onPress={() => setTeachMode((t) => !t)} testID="admin-teach" /> : null}
@@ -127,52 +164,58 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
 
   const third = rating.noDeepanalysis ? 'compare' : 'deep';
   const tabTitles = [TABS.summary, TABS.detail, TABS[third]];
-  const pages =
-    data?.content
-      ? [
-          <View key="summary" style={s.page}>
-            {IS_PAD ? <FirstRoutePad data={data} /> : <FirstRoutePhone data={data} scrollEnable={scrollEnable} />}
-          </View>,
-          <View key="detail" style={s.page}>
-            <DetailScroll scrollEnable={scrollEnable}>
-              {showExtras && data.commentRejectTag ? <RejectLetter data={data} user={user as Record<string, unknown>} navigation={navigation} /> : null}
-              <View ref={shareCard} collapsable={false} style={s.shareCard} testID="admin-share-card">
-                {shareMode ? (
-                  <View style={s.shareSummary} testID="admin-share-summary">
-                    <ArticleInfoPhone data={data} />
-                  </View>
-                ) : null}
-                <ReportContent content={data.content} adConf={adConf} playAudio={playAudio} gotoVideo={gotoVideo} showShareView={shareMode} onCardPress={setOpenCard} />
-                {shareMode ? <QRCodeView id={id} /> : null}
-              </View>
-              {showExtras ? <GotoStep id={id} isExample={isExample} source={source} navigation={navigation} /> : null}
-              {showExtras && !isExample ? serviceRating : null}
-            </DetailScroll>
-          </View>,
-          <View key="third" style={s.page}>
-            {third === 'compare' ? (
-              <View style={{ flex: 1, marginTop: 30 }}>
-                <CompareNoHeader articleId={id} data={data} scrollEnabled={scrollEnable} navigation={navigation} />
-              </View>
-            ) : (
-              <DeepTab
-                data={data}
-                id={id}
-                isExample={isExample}
-                rating3={rating.rating3}
-                ratingCmt3={rating.ratingCmt3}
-                isDemo={rating.isDemo}
-                serviceType={extra.serviceType}
-                teacherId={extra.teacherId}
-                teacherEvaluation={extra.teacherEvaluation}
-                visibleModal={visibleModal}
-                scrollEnable={scrollEnable}
-                serviceRating={serviceRating}
+  const pages = data?.content
+    ? [
+        <View key="summary" style={s.page}>
+          {IS_PAD ? <FirstRoutePad data={data} /> : <FirstRoutePhone data={data} scrollEnable={scrollEnable} />}
+        </View>,
+        <View key="detail" style={s.page}>
+          <DetailScroll scrollEnable={scrollEnable}>
+            {showExtras && data.commentRejectTag ? <RejectLetter data={data} user={user as Record<string, unknown>} navigation={navigation} /> : null}
+            <View ref={shareCard} collapsable={false} style={s.shareCard} testID="admin-share-card">
+              {shareMode ? (
+                <View style={s.shareSummary} testID="admin-share-summary">
+                  <ArticleInfoPhone data={data} />
+                </View>
+              ) : null}
+              <ReportContent
+                content={data.content}
+                adConf={adConf}
+                playAudio={playAudio}
+                gotoVideo={gotoVideo}
+                showShareView={shareMode}
+                onCardPress={setOpenCard}
               />
-            )}
-          </View>,
-        ]
-      : [];
+              {shareMode ? <QRCodeView id={id} /> : null}
+            </View>
+            {showExtras ? <GotoStep id={id} isExample={isExample} source={source} navigation={navigation} /> : null}
+            {showExtras && !isExample ? serviceRating : null}
+          </DetailScroll>
+        </View>,
+        <View key="third" style={s.page}>
+          {third === 'compare' ? (
+            <View style={{ flex: 1, marginTop: 30 }}>
+              <CompareNoHeader articleId={id} data={data} scrollEnabled={scrollEnable} navigation={navigation} />
+            </View>
+          ) : (
+            <DeepTab
+              data={data}
+              id={id}
+              isExample={isExample}
+              rating3={rating.rating3}
+              ratingCmt3={rating.ratingCmt3}
+              isDemo={rating.isDemo}
+              serviceType={extra.serviceType}
+              teacherId={extra.teacherId}
+              teacherEvaluation={extra.teacherEvaluation}
+              visibleModal={visibleModal}
+              scrollEnable={scrollEnable}
+              serviceRating={serviceRating}
+            />
+          )}
+        </View>,
+      ]
+    : [];
 
   const daButton = canRequestDa(bind.subType, bind.reviewStatus);
   const showBottom = !visibleModal && !keyboardUp;
@@ -191,7 +234,15 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
       {data?.content ? (
         <View style={s.panel} testID="admin-report-panel">
           <View style={IS_PAD ? { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING } : null}>
-            <FacebookTabBar tabs={tabTitles} activeTab={activeTab} goToPage={teachMode ? () => undefined : goToPage} labelColor={Palette.grey43} activeLabelColor={Colors.brandVivid} leftColor={Colors.brandVivid} rightColor={Colors.brandVivid} />
+            <FacebookTabBar
+              tabs={tabTitles}
+              activeTab={activeTab}
+              goToPage={teachMode ? () => undefined : goToPage}
+              labelColor={Palette.grey43}
+              activeLabelColor={Colors.brandVivid}
+              leftColor={Colors.brandVivid}
+              rightColor={Colors.brandVivid}
+            />
           </View>
           <Suspense fallback={<TabSpinner />}>
             <Pager ref={pager} initialPage={1} locked={teachMode} onChangeTab={onChangeTab} testID="admin-report-pager">
@@ -261,7 +312,14 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
           />
         </View>
       ) : null}
-      <ModalShell isVisible={visibleModal === 'showShareText'} onBackdropPress={hideModal} onBackButtonPress={hideModal} position="bottom" animation="slide" testID="admin-pdf-sheet">
+      <ModalShell
+        isVisible={visibleModal === 'showShareText'}
+        onBackdropPress={hideModal}
+        onBackButtonPress={hideModal}
+        position="bottom"
+        animation="slide"
+        testID="admin-pdf-sheet"
+      >
         {visibleModal === 'showShareText' ? (
           <ShareTextRow
             id={id}
@@ -316,7 +374,16 @@ const s = StyleSheet.create({
   bg: { position: 'absolute', top: 0, left: 0, right: 0, height: 500 },
   header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   headRight: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: 10 },
-  headBtn: { marginLeft: 6, marginVertical: 2, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, borderWidth: 1, borderColor: Colors.white, backgroundColor: Colors.brandVivid },
+  headBtn: {
+    marginLeft: 6,
+    marginVertical: 2,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    backgroundColor: Colors.brandVivid,
+  },
   headBtnOn: { backgroundColor: Colors.white },
   headBtnText: { fontSize: 12 },
   pupil: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
@@ -325,7 +392,19 @@ const s = StyleSheet.create({
   nick: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
   count: { fontSize: 13, marginTop: 2 },
   genTag: { position: 'absolute', right: 12, top: 4, backgroundColor: Palette.red59, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 },
-  genArrow: { position: 'absolute', top: -5, right: 12, width: 0, height: 0, borderLeftWidth: 5, borderRightWidth: 5, borderBottomWidth: 5, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent, borderBottomColor: Palette.red59 },
+  genArrow: {
+    position: 'absolute',
+    top: -5,
+    right: 12,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderBottomWidth: 5,
+    borderLeftColor: Colors.transparent,
+    borderRightColor: Colors.transparent,
+    borderBottomColor: Palette.red59,
+  },
   genText: { color: Colors.white, fontSize: 11 },
   panel: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', marginTop: 8 },
   page: { flex: 1 },
@@ -337,7 +416,19 @@ const s = StyleSheet.create({
   rejectBtn: { width: 80, height: 44, borderRadius: 22, backgroundColor: Palette.red65c61, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   daText: { color: Colors.white, fontSize: 15 },
   player: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 30 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, zIndex: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey88 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 12,
+    zIndex: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.grey88,
+  },
   finger: { width: 80, height: 80 },
   tts: { position: 'absolute', left: 12, bottom: 90 + PAD_BOTTOM_HEIGHT },
 });

@@ -14,7 +14,10 @@ test.each([
 
 describe('the deep-analysis tab', () => {
   test('a report of 1.2.0 shows its general evaluation, each line after the first indented, not its analysis', () => {
-    expect(deepTabContent({ version: '1.2.0', generaEvaluation: '第一行\r\n第二行', deepAnalysis: '不显示' }, facts)).toEqual({ kind: 'general', text: '第一行\n\u3000\u3000第二行' });
+    expect(deepTabContent({ version: '1.2.0', generaEvaluation: '第一行\r\n第二行', deepAnalysis: '不显示' }, facts)).toEqual({
+      kind: 'general',
+      text: '第一行\n\u3000\u3000第二行',
+    });
   });
 
   test('a report without a version counts as older', () => {
@@ -22,8 +25,14 @@ describe('the deep-analysis tab', () => {
   });
 
   test.each([
-    [{ isDemo: true, serviceType: 'group', share: false }, { kind: 'note', text: '家长联系助教可免费获得深度分析！' }],
-    [{ isDemo: false, serviceType: 'group', share: false }, { kind: 'note', text: '联系老师获得深度分析' }],
+    [
+      { isDemo: true, serviceType: 'group', share: false },
+      { kind: 'note', text: '家长联系助教可免费获得深度分析！' },
+    ],
+    [
+      { isDemo: false, serviceType: 'group', share: false },
+      { kind: 'note', text: '联系老师获得深度分析' },
+    ],
     [facts, { kind: 'note', text: '深度分析正在准备中，请耐心等待哦' }],
     [{ ...facts, isDemo: true, share: true }, { kind: 'nothing' }],
   ])('without an analysis, %j: %j', (o, want) => {

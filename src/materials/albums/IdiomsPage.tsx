@@ -63,11 +63,7 @@ function IdiomCard({ item, onOpen }: { item: IdiomRec; onOpen: (i: IdiomRec) => 
   };
 
   return (
-    <Pressable
-      onPress={() => onOpen(item)}
-      style={({ pressed }) => [s.card, Shadow_1, pressed ? s.pressed : null]}
-      testID={`album-idiom-${refid}`}
-    >
+    <Pressable onPress={() => onOpen(item)} style={({ pressed }) => [s.card, Shadow_1, pressed ? s.pressed : null]} testID={`album-idiom-${refid}`}>
       <View style={s.corner} />
       <View style={s.star}>
         <SaveStar filled={saved} onPress={onStar} testID={`album-idiom-star-${refid}`} />

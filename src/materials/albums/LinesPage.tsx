@@ -58,7 +58,15 @@ function LineCard({ item, index }: { item: AlbumLine; index: number }) {
       goLogin();
       return;
     }
-    dispatch(addLine(item.sentence, () => showToast(SAVED_TO_LIBRARY), (msg) => showToast(msg ?? ''), id, item.core_word));
+    dispatch(
+      addLine(
+        item.sentence,
+        () => showToast(SAVED_TO_LIBRARY),
+        (msg) => showToast(msg ?? ''),
+        id,
+        item.core_word,
+      ),
+    );
   };
 
   return (

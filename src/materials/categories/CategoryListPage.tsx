@@ -38,7 +38,13 @@ export default function CategoryListPage() {
   const onSub = (entry: SubCate) => setSel((cur) => (cur.third?.id === entry.id ? cur : { ...cur, third: entry }));
 
   return (
-    <LinearGradient colors={[Palette.amber97, Palette.amberGrey99]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.page} testID="screen-MaterialCategories">
+    <LinearGradient
+      colors={[Palette.amber97, Palette.amberGrey99]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={s.page}
+      testID="screen-MaterialCategories"
+    >
       <View style={[s.decor, { top: PAD_TOP_HEIGHT }]} pointerEvents="none">
         <View style={s.decorBook} />
       </View>

@@ -34,11 +34,7 @@ export default function ExplainSheet({ material, visible, onClose }: { material:
       <View style={s.fill}>
         <Pressable style={s.backdrop} onPress={onClose} testID="explain-backdrop" />
         <View style={[s.sheet, { height: VIEWPORT_HEIGHT * 0.7 }]} testID="explain-sheet">
-          <View
-            style={s.titleArea}
-            {...pull.panHandlers}
-            testID="explain-title"
-          >
+          <View style={s.titleArea} {...pull.panHandlers} testID="explain-title">
             <View style={s.handle} />
             <CText style={[FontStyles.title20, s.title]}>素材讲解</CText>
           </View>

@@ -42,14 +42,19 @@ async function mount(uid?: string) {
 }
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
-test('a guest save opens the login and still counts the tap; sharing passes the material\'s own key word', async () => {
+test("a guest save opens the login and still counts the tap; sharing passes the material's own key word", async () => {
   const events = jest.spyOn(UMAnalyticsModule, 'onEventWithLabel');
   await mount();
   press('material-save-m1002');
   await settle();
   expect(gotoLoginGlobal).toHaveBeenCalledTimes(1);
   press('material-share-m1002');
-  expect(mockNav.navigate).toHaveBeenCalledWith('TinderShare', { sentence: '爷爷的手像老树皮一样粗糙。', core_word: undefined, subCateName: '', type: 'sucai' });
+  expect(mockNav.navigate).toHaveBeenCalledWith('TinderShare', {
+    sentence: '爷爷的手像老树皮一样粗糙。',
+    core_word: undefined,
+    subCateName: '',
+    type: 'sucai',
+  });
   expect(events.mock.calls.filter(([n]) => n.startsWith('card-'))).toEqual([
     ['card-star', 'material'],
     ['card-share', 'material'],

@@ -192,6 +192,16 @@ const s = StyleSheet.create({
   explainLink: { fontSize: 12, color: Colors.warning },
   actions: { flexDirection: 'row' },
   action: { width: 32, height: 32, borderRadius: 16, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
-  newMark: { position: 'absolute', right: -4, top: -8, width: 24, height: 24, borderRadius: 12, backgroundColor: Palette.red61c72, alignItems: 'center', justifyContent: 'center' },
+  newMark: {
+    position: 'absolute',
+    right: -4,
+    top: -8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: Palette.red61c72,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   newText: { color: Colors.white, fontSize: 9, fontWeight: 'bold' },
 });

@@ -31,7 +31,12 @@ describe('the category tree', () => {
   });
 
   test('a category without sub-categories leaves none chosen', () => {
-    const tree: CateTree = { 小学: [{ name: 'a', subs: [sub('1')] }, { name: 'b', subs: [] }] };
+    const tree: CateTree = {
+      小学: [
+        { name: 'a', subs: [sub('1')] },
+        { name: 'b', subs: [] },
+      ],
+    };
     expect(chooseCategory(tree, firstSelection(tree)!, 1).third).toBeNull();
   });
 });

@@ -12,6 +12,5 @@ const orNothing = (p: Promise<ApiResponse>): Promise<ApiResponse | undefined> =>
 /** The categorised materials: the category tree by stage and the pages of one sub-category. */
 export const materialCatesApi = {
   fetchCategoriesList: () => orNothing(get(MATERIAL_CATES_PATHS.cates)),
-  fetchMaterialsList: ({ id, offset }: { id: unknown; offset?: number }) =>
-    orNothing(get(MATERIAL_CATES_PATHS.materials(id), { offset: offset ?? 0 })),
+  fetchMaterialsList: ({ id, offset }: { id: unknown; offset?: number }) => orNothing(get(MATERIAL_CATES_PATHS.materials(id), { offset: offset ?? 0 })),
 };

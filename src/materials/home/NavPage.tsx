@@ -32,7 +32,12 @@ const BANNERS = [
   { picture: ALBUM_NAV_PICTURES['banner_lines.png'], name: '100条 最多人收藏的素材' },
   { picture: ALBUM_NAV_PICTURES['banner_idioms.png'], name: '100个 最多人收藏的成语' },
 ];
-const CATEGORY_BG = [ALBUM_NAV_PICTURES['category_0.png'], ALBUM_NAV_PICTURES['category_1.png'], ALBUM_NAV_PICTURES['category_2.png'], ALBUM_NAV_PICTURES['category_3.png']];
+const CATEGORY_BG = [
+  ALBUM_NAV_PICTURES['category_0.png'],
+  ALBUM_NAV_PICTURES['category_1.png'],
+  ALBUM_NAV_PICTURES['category_2.png'],
+  ALBUM_NAV_PICTURES['category_3.png'],
+];
 const DOTS = [Palette.orange74c64, Palette.mint71, Palette.blue56, Palette.red65c58];
 
 /** Tile sizes follow the viewport width. */

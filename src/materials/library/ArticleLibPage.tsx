@@ -27,13 +27,7 @@ export const tagsOf = (tags: unknown): string[] => (Array.isArray(tags) ? tags.m
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
-const ArticleCard = React.memo(function ArticleCard({
-  entry,
-  onOpen: open,
-}: {
-  entry: LibraryEntry;
-  onOpen: (entry: LibraryEntry) => void;
-}) {
+const ArticleCard = React.memo(function ArticleCard({ entry, onOpen: open }: { entry: LibraryEntry; onOpen: (entry: LibraryEntry) => void }) {
   const onOpen = () => open(entry);
   const title = cardTitle(entry.title);
   const preview = text(entry.preview).trim();
@@ -73,7 +67,15 @@ const ArticleCard = React.memo(function ArticleCard({
 });
 
 /** "作文": the saved compositions, paged, with swipe-to-delete. */
-export default function ArticleLibPage({ navigation, onRef, isActive = true }: { navigation: Nav; onRef?: (page: TabPageHandle | null) => void; isActive?: boolean }) {
+export default function ArticleLibPage({
+  navigation,
+  onRef,
+  isActive = true,
+}: {
+  navigation: Nav;
+  onRef?: (page: TabPageHandle | null) => void;
+  isActive?: boolean;
+}) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const articles = useAppSelector((st) => st.articleLib.articles);
@@ -151,9 +153,7 @@ export default function ArticleLibPage({ navigation, onRef, isActive = true }: {
   const onOpen = useCallback((entry: LibraryEntry) => handlers.current.open(entry), []);
   const renderItem = useCallback(({ item }: { item: LibraryEntry }) => <ArticleCard entry={item} onOpen={onOpen} />, [onOpen]);
   const renderHiddenItem = useCallback(
-    ({ item }: { item: LibraryEntry }) => (
-      <SwipeDeleteCell testID={`article-delete-${item.refid}`} onClickDel={() => handlers.current.remove(item)} />
-    ),
+    ({ item }: { item: LibraryEntry }) => <SwipeDeleteCell testID={`article-delete-${item.refid}`} onClickDel={() => handlers.current.remove(item)} />,
     [],
   );
 

@@ -44,9 +44,11 @@ export default function DirPage({ navigation }: { navigation: Nav }) {
   const dispatch = useAppDispatch();
   const [currentPage, setCurrentPage] = useState(0);
   const pages = useRef<(TabPageHandle | null)[]>([null, null, null]);
-  const refs = useRef([0, 1, 2].map((i) => (page: TabPageHandle | null) => {
-    pages.current[i] = page;
-  })).current;
+  const refs = useRef(
+    [0, 1, 2].map((i) => (page: TabPageHandle | null) => {
+      pages.current[i] = page;
+    }),
+  ).current;
 
   useEffect(() => {
     LocalStore.getHasSwipe()

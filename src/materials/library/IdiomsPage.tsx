@@ -28,13 +28,7 @@ export interface SavedIdiom {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const idiomKey = (i: SavedIdiom) => text(i.refid);
 
-const IdiomCard = React.memo(function IdiomCard({
-  idiom,
-  onOpen: open,
-}: {
-  idiom: SavedIdiom;
-  onOpen: (idiom: SavedIdiom) => void;
-}) {
+const IdiomCard = React.memo(function IdiomCard({ idiom, onOpen: open }: { idiom: SavedIdiom; onOpen: (idiom: SavedIdiom) => void }) {
   const onOpen = () => open(idiom);
   return (
     <CardCell>
@@ -132,9 +126,7 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
   removeRef.current = remove;
   const renderItem = useCallback(({ item }: { item: SavedIdiom }) => <IdiomCard idiom={item} onOpen={setCurrent} />, []);
   const renderHiddenItem = useCallback(
-    ({ item }: { item: SavedIdiom }) => (
-      <SwipeDeleteCell testID={`idiom-delete-${idiomKey(item)}`} onClickDel={() => removeRef.current(item)} />
-    ),
+    ({ item }: { item: SavedIdiom }) => <SwipeDeleteCell testID={`idiom-delete-${idiomKey(item)}`} onClickDel={() => removeRef.current(item)} />,
     [],
   );
 

@@ -65,8 +65,6 @@ type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void 
 /** How long a page asked for near the end may wait for an idle moment before it goes anyway. */
 const IDLE_WAIT_MS = 100;
 
-
-
 // One light press area for the row, plain boxes and labels inside: every sentence scrolled in
 // mounts or redraws these, and the platform's pressable and text would each set up their hooks.
 const LineRow = React.memo(function LineRow({
@@ -144,7 +142,15 @@ const SearchBar = React.memo(function SearchBar({
 });
 
 /** "素材": the saved sentences, searchable, paged, with swipe-to-delete and copy. */
-export default function ReposPage({ navigation, onRef, isActive = true }: { navigation: Nav; onRef?: (page: TabPageHandle | null) => void; isActive?: boolean }) {
+export default function ReposPage({
+  navigation,
+  onRef,
+  isActive = true,
+}: {
+  navigation: Nav;
+  onRef?: (page: TabPageHandle | null) => void;
+  isActive?: boolean;
+}) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const lines = useAppSelector((st) => st.repo.lines) as SavedLine[];
@@ -190,27 +196,31 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
     patch({ isLoadMore: true });
     arm('loadMore', ['isLoadMore'], BUSY_SAFETY_MS);
     // The footer says "加载中..." at once; the request goes out in the list's next idle moment.
-    whenIdle(() => {
-      if (!mounted.current) return;
-      if (busy()) {
-        patch({ isLoadMore: false });
-        return;
-      }
-      const kw = queryRef.current;
-      const { offset, limit } = repoNow();
-      dispatch(
-        fetchRepo({
-          offset,
-          limit,
-          kw,
-          onSuccess: (body) => {
-            const got = Array.isArray(body?.lines) ? body.lines.length : 0;
-            patch({ itemsFromSearch: kw !== '', isLoadMore: false, ...(got === 0 ? { hasMore: false } : null) });
-          },
-          onFail: () => patch({ isLoadMore: false }),
-        }),
-      );
-    }, IDLE_WAIT_MS, null);
+    whenIdle(
+      () => {
+        if (!mounted.current) return;
+        if (busy()) {
+          patch({ isLoadMore: false });
+          return;
+        }
+        const kw = queryRef.current;
+        const { offset, limit } = repoNow();
+        dispatch(
+          fetchRepo({
+            offset,
+            limit,
+            kw,
+            onSuccess: (body) => {
+              const got = Array.isArray(body?.lines) ? body.lines.length : 0;
+              patch({ itemsFromSearch: kw !== '', isLoadMore: false, ...(got === 0 ? { hasMore: false } : null) });
+            },
+            onFail: () => patch({ isLoadMore: false }),
+          }),
+        );
+      },
+      IDLE_WAIT_MS,
+      null,
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on dispatch alone, not on arm, live, mounted, patch or repoNow
   }, [dispatch]);
 
@@ -270,14 +280,9 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
   const onBack = useCallback(() => handlers.current.cancelSearch(), []);
   const onCopy = useCallback((line: SavedLine) => handlers.current.copy(line), []);
   const onDetail = useCallback((line: SavedLine) => handlers.current.openDetail(line), []);
-  const renderItem = useCallback(
-    ({ item }: { item: SavedLine }) => <LineRow line={item} onCopy={onCopy} onDetail={onDetail} />,
-    [onCopy, onDetail],
-  );
+  const renderItem = useCallback(({ item }: { item: SavedLine }) => <LineRow line={item} onCopy={onCopy} onDetail={onDetail} />, [onCopy, onDetail]);
   const renderHiddenItem = useCallback(
-    ({ item }: { item: SavedLine }) => (
-      <SwipeDeleteCell testID={`line-delete-${lineKey(item)}`} onClickDel={() => handlers.current.remove(item)} />
-    ),
+    ({ item }: { item: SavedLine }) => <SwipeDeleteCell testID={`line-delete-${lineKey(item)}`} onClickDel={() => handlers.current.remove(item)} />,
     [],
   );
 
@@ -355,7 +360,14 @@ const s = StyleSheet.create({
     borderBottomColor: Palette.grey95,
   },
   // Its right border is the line between the key word and the sentence.
-  wordColumn: { width: 58, alignItems: 'center', justifyContent: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: Palette.grey91c2, marginRight: 12 },
+  wordColumn: {
+    width: 58,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: Palette.grey91c2,
+    marginRight: 12,
+  },
   word: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary, lineHeight: 20, textAlign: 'center' },
   sentenceBox: { flex: 1 },
   sentence: { fontSize: 15, lineHeight: 23, color: Colors.textPrimary },

@@ -38,7 +38,15 @@ export function CountPill({ total, unit, onCards = false }: { total: number; uni
  * The list's footer, drawn by itself as the page's loading flags change. One
  * element for all three texts: a page that lands only changes its words.
  */
-export function ListFooter({ count, flags, onLoadMore }: { count: number; flags: FlagSource<Pick<ListFlags, 'isLoadMore' | 'hasMore'>>; onLoadMore: () => void }) {
+export function ListFooter({
+  count,
+  flags,
+  onLoadMore,
+}: {
+  count: number;
+  flags: FlagSource<Pick<ListFlags, 'isLoadMore' | 'hasMore'>>;
+  onLoadMore: () => void;
+}) {
   const isLoadMore = useSyncExternalStore(flags.subscribe, () => flags.get().isLoadMore);
   const hasMore = useSyncExternalStore(flags.subscribe, () => flags.get().hasMore);
   if (count < FULL_PAGE) return <View style={s.blank} />;
@@ -55,7 +63,15 @@ export function ListFooter({ count, flags, onLoadMore }: { count: number; flags:
 const s = StyleSheet.create({
   pillRow: { alignItems: 'center', paddingVertical: 10 },
   pillRowOverCards: { alignItems: 'center', paddingVertical: 10, backgroundColor: Colors.white },
-  pill: { fontSize: 12, color: Palette.grey56, backgroundColor: Colors.bgPage, borderRadius: 11, paddingHorizontal: 12, paddingVertical: 3, overflow: 'hidden' },
+  pill: {
+    fontSize: 12,
+    color: Palette.grey56,
+    backgroundColor: Colors.bgPage,
+    borderRadius: 11,
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+    overflow: 'hidden',
+  },
   blank: { height: 20 },
   cardBackdrop: { backgroundColor: CARD_GREY },
   cardCell: { paddingHorizontal: 14, paddingVertical: 7 },

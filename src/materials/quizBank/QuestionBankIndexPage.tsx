@@ -5,15 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { KIT_PICTURES } from '../../assets/images/kit';
-import {
-  FILTER_AREAS_NAME,
-  FILTER_YEARS_NAME,
-  ProgressData,
-  ProgressKeyData,
-  getDefaultGradeLabel,
-  getGradeLabel,
-  isExamStage,
-} from './filters';
+import { FILTER_AREAS_NAME, FILTER_YEARS_NAME, ProgressData, ProgressKeyData, getDefaultGradeLabel, getGradeLabel, isExamStage } from './filters';
 import { fetchQuestions, type TopicRecord } from './quizBankApi';
 import { QUIZ_BANK_PICTURES } from './pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -47,7 +39,17 @@ function FilterItem({ label, on, onPress, testID }: { label: string; on: boolean
   );
 }
 
-function QuestionItem({ item, index, onArticle, onGuide }: { item: TopicRecord; index: number; onArticle: (id: string) => void; onGuide: (id: string) => void }) {
+function QuestionItem({
+  item,
+  index,
+  onArticle,
+  onGuide,
+}: {
+  item: TopicRecord;
+  index: number;
+  onArticle: (id: string) => void;
+  onGuide: (id: string) => void;
+}) {
   const articles = Array.isArray(item.article_ids) ? item.article_ids : [];
   const meta = [item.year, item.area].filter(Boolean).join(' · ');
   return (
@@ -88,28 +90,25 @@ export default function QuestionBankIndexPage() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
 
-  const fetchStep = useCallback(
-    (sel: { stage: number; yearIndex: number; areaIndex: number; label?: string }) => {
-      // Only the latest request may fill the list: an earlier reply that comes late is dropped.
-      const mine = ++seq.current;
-      setTopics([]);
-      if (!isExamStage(sel.stage) && !sel.label) return;
-      setLoading(true);
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => live.current && mine === seq.current && setLoading(false), LOADING_CAP_MS);
-      void fetchQuestions({
-        vintage: FILTER_YEARS_NAME[sel.yearIndex],
-        area: FILTER_AREAS_NAME[sel.areaIndex],
-        stage: ProgressKeyData[sel.stage],
-        grade: sel.label ?? '',
-      }).then((reply) => {
-        if (!live.current || mine !== seq.current) return;
-        setTopics(Array.isArray(reply?.items) ? (reply.items as TopicRecord[]) : []);
-        setLoading(false);
-      });
-    },
-    [],
-  );
+  const fetchStep = useCallback((sel: { stage: number; yearIndex: number; areaIndex: number; label?: string }) => {
+    // Only the latest request may fill the list: an earlier reply that comes late is dropped.
+    const mine = ++seq.current;
+    setTopics([]);
+    if (!isExamStage(sel.stage) && !sel.label) return;
+    setLoading(true);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => live.current && mine === seq.current && setLoading(false), LOADING_CAP_MS);
+    void fetchQuestions({
+      vintage: FILTER_YEARS_NAME[sel.yearIndex],
+      area: FILTER_AREAS_NAME[sel.areaIndex],
+      stage: ProgressKeyData[sel.stage],
+      grade: sel.label ?? '',
+    }).then((reply) => {
+      if (!live.current || mine !== seq.current) return;
+      setTopics(Array.isArray(reply?.items) ? (reply.items as TopicRecord[]) : []);
+      setLoading(false);
+    });
+  }, []);
 
   // The one automatic fetch, with the defaults.
   useEffect(() => {
@@ -139,7 +138,7 @@ export default function QuestionBankIndexPage() {
   };
 
   const exam = isExamStage(stage);
-  const secondLabel = exam ? `${FILTER_AREAS_NAME[areaIndex]}·${ProgressData[stage]}` : grade.label ?? '';
+  const secondLabel = exam ? `${FILTER_AREAS_NAME[areaIndex]}·${ProgressData[stage]}` : (grade.label ?? '');
   const EmptyPicture = KIT_PICTURES['common/img_empty.png'];
 
   let chips: React.ReactNode = null;
@@ -149,7 +148,13 @@ export default function QuestionBankIndexPage() {
     chips = FILTER_AREAS_NAME.map((a, i) => <FilterItem key={a} label={a} on={i === areaIndex} onPress={() => setAreaIndex(i)} testID={`filter-area-${a}`} />);
   } else if (mode === 'grade') {
     chips = (grade.list ?? []).map((g, i) => (
-      <FilterItem key={g} label={g} on={i === grade.index} onPress={() => setGrade((cur) => ({ ...cur, index: i, label: getGradeLabel(stage, i) }))} testID={`filter-grade-${g}`} />
+      <FilterItem
+        key={g}
+        label={g}
+        on={i === grade.index}
+        onPress={() => setGrade((cur) => ({ ...cur, index: i, label: getGradeLabel(stage, i) }))}
+        testID={`filter-grade-${g}`}
+      />
     ));
   }
 
@@ -240,7 +245,17 @@ const s = StyleSheet.create({
   },
   barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: 15, color: Palette.orange34c26 },
-  caret: { marginLeft: 6, width: 0, height: 0, borderLeftWidth: 4, borderRightWidth: 4, borderTopWidth: 5, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent, borderTopColor: Palette.orange34c26 },
+  caret: {
+    marginLeft: 6,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 4,
+    borderRightWidth: 4,
+    borderTopWidth: 5,
+    borderLeftColor: Colors.transparent,
+    borderRightColor: Colors.transparent,
+    borderTopColor: Palette.orange34c26,
+  },
   divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: Palette.orange77c28 },
   results: { flex: 1 },
   resultList: { paddingHorizontal: 15, paddingBottom: 20 },
@@ -266,7 +281,16 @@ const s = StyleSheet.create({
   stageTextOn: { color: Palette.orange34c26, fontWeight: 'bold' },
   chipPanel: { flex: 1 },
   chipWrap: { flexDirection: 'row', flexWrap: 'wrap', padding: 4, paddingBottom: 56 },
-  chip: { marginVertical: 6, marginHorizontal: 3, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: Palette.grey94, backgroundColor: Colors.bgPage, alignItems: 'center' },
+  chip: {
+    marginVertical: 6,
+    marginHorizontal: 3,
+    paddingVertical: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Palette.grey94,
+    backgroundColor: Colors.bgPage,
+    alignItems: 'center',
+  },
   chipOn: { borderColor: Palette.orange74c74, backgroundColor: Palette.orangeGrey97c8 },
   chipText: { fontSize: 14, color: Palette.grey56 },
   chipTextOn: { color: Colors.warning },

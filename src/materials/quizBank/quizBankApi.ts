@@ -13,5 +13,14 @@ export interface TopicRecord {
 }
 
 /** Every topic matching the four filters; a failed request resolves with nothing. */
-export const fetchQuestions = ({ vintage, area, stage, grade }: { vintage: string; area: string; stage: string; grade: string }): Promise<ApiResponse | undefined> =>
-  get(QUIZ_BANK_PATH, { vintage, area, stage, grade }).catch(() => undefined);
+export const fetchQuestions = ({
+  vintage,
+  area,
+  stage,
+  grade,
+}: {
+  vintage: string;
+  area: string;
+  stage: string;
+  grade: string;
+}): Promise<ApiResponse | undefined> => get(QUIZ_BANK_PATH, { vintage, area, stage, grade }).catch(() => undefined);

@@ -29,7 +29,14 @@ export function ThirdSelect({ third, data, onSelect }: { third: number; data: st
       {data.map((name, i) => {
         const on = i === third;
         return (
-          <Pressable key={`${name}${i}`} accessibilityRole="tab" aria-selected={on} onPress={() => onSelect(i)} style={[s.third, on ? s.rowOn : null]} testID={`tpl-third-${i}`}>
+          <Pressable
+            key={`${name}${i}`}
+            accessibilityRole="tab"
+            aria-selected={on}
+            onPress={() => onSelect(i)}
+            style={[s.third, on ? s.rowOn : null]}
+            testID={`tpl-third-${i}`}
+          >
             {on ? <View style={s.bar} /> : null}
             <CText style={[s.thirdText, on ? s.textOn : null]}>{name}</CText>
           </Pressable>

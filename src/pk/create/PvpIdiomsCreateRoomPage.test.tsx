@@ -54,7 +54,12 @@ test('without WeChat: the room is created for the chosen stake and its QR code s
   await press('pk-create');
   expect(create.mock.calls).toEqual([[{ coin: 50 }]]);
   expect(__events().slice(before)).toEqual([{ kind: 'label', name: 'pk-coin', label: '50' }]);
-  expect(openModal).toHaveBeenCalledWith({ key: 'qrmp', title: '分享给同学', desc: '扫码邀请同学一起PK', url: expect.stringMatching(/\/wxa\/zw\/qagame\?roomId=r1$/) });
+  expect(openModal).toHaveBeenCalledWith({
+    key: 'qrmp',
+    title: '分享给同学',
+    desc: '扫码邀请同学一起PK',
+    url: expect.stringMatching(/\/wxa\/zw\/qagame\?roomId=r1$/),
+  });
   expect(screen.getByText('创建房间')).toBeTruthy();
   expect(screen.getByText('继续分享')).toBeTruthy();
 });
@@ -68,7 +73,12 @@ test('with WeChat: a mini-program card to a chat names the invite page and the r
       op: 'share',
       kind: 5,
       scene: 0,
-      message: expect.objectContaining({ title: '小笔杆向你发起挑战！PK答题，比比谁更厉害吧～', miniPath: 'pk/entry?roomId=r1', thumbPath: PK_SHARE_THUMB[OS_NAME], miniUserName: WXA_RAW_ID_ZW }),
+      message: expect.objectContaining({
+        title: '小笔杆向你发起挑战！PK答题，比比谁更厉害吧～',
+        miniPath: 'pk/entry?roomId=r1',
+        thumbPath: PK_SHARE_THUMB[OS_NAME],
+        miniUserName: WXA_RAW_ID_ZW,
+      }),
     },
   ]);
   expect(openModal).not.toHaveBeenCalled();
@@ -92,7 +102,11 @@ test('once shared, a new creation asks first: "取消" sends nothing, "确定" c
   expect(create.mock.calls).toEqual([[{ coin: 10 }], [{ coin: 50 }]]);
   expect(openModal).toHaveBeenLastCalledWith(expect.objectContaining({ url: expect.stringMatching(/roomId=r2$/) }));
   // The event goes with every tap of the main button, the cancelled one too.
-  expect(__events().slice(before).filter((e) => e.name === 'pk-coin')).toHaveLength(3);
+  expect(
+    __events()
+      .slice(before)
+      .filter((e) => e.name === 'pk-coin'),
+  ).toHaveLength(3);
 });
 
 test.each([

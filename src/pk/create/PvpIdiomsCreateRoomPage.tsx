@@ -69,7 +69,9 @@ export default function PvpIdiomsCreateRoomPage({ navigation }: { navigation: Na
     if (installed) {
       const title = `${typeof nick === 'string' && nick ? nick : '小笔杆'}向你发起挑战！PK答题，比比谁更厉害吧～`;
       // The share's answer is not looked at.
-      WX.share(5, 0, { title, thumbPath: PK_SHARE_THUMB[OS_NAME], miniPath: `${invitePage}?roomId=${room}`, miniUserName: WXA_RAW_ID_ZW }).catch(() => undefined);
+      WX.share(5, 0, { title, thumbPath: PK_SHARE_THUMB[OS_NAME], miniPath: `${invitePage}?roomId=${room}`, miniUserName: WXA_RAW_ID_ZW }).catch(
+        () => undefined,
+      );
     } else {
       openGlobalModal({ key: 'qrmp', title: '分享给同学', desc: '扫码邀请同学一起PK', url: `${MOBILE_WEB_URL}${INVITE_WEB_PATH}${room}` });
     }

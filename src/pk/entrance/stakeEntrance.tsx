@@ -137,7 +137,13 @@ const [CARD_W, CARD_H] = IS_PAD ? [216, 186] : [144, 124];
 /** A stake's card: starts a team, or goes back into the room being matched. */
 export function JoinItem({ coin, isMatching = false, isJoining = false, onPress = () => undefined, joinRoom = () => undefined }: JoinItemProps) {
   return (
-    <Pressable onPress={isMatching ? joinRoom : onPress} disabled={isJoining} accessibilityRole="button" accessibilityState={{ disabled: isJoining }} testID={`join-item-${coin}`}>
+    <Pressable
+      onPress={isMatching ? joinRoom : onPress}
+      disabled={isJoining}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isJoining }}
+      testID={`join-item-${coin}`}
+    >
       <LinearGradient colors={[Palette.amber96c24, Palette.amber87c57]} style={[s.card, { width: CARD_W, height: CARD_H }]}>
         <View style={s.stakeRow}>
           <CText style={s.stake}>{String(coin)}</CText>
@@ -206,7 +212,14 @@ const s = StyleSheet.create({
   createTitle: { alignSelf: 'flex-start', marginLeft: 12 },
   createTitleText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Palette.orange32 },
   createSub: { fontSize: IS_PAD ? 16 : 12, color: Palette.orange39 },
-  button: { width: IS_PAD ? 138 : 92, height: IS_PAD ? 48 : 32, borderRadius: IS_PAD ? 24 : 16, backgroundColor: Palette.orange69c79, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: IS_PAD ? 138 : 92,
+    height: IS_PAD ? 48 : 32,
+    borderRadius: IS_PAD ? 24 : 16,
+    backgroundColor: Palette.orange69c79,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: Colors.white, fontWeight: 'bold' },
   deco: { position: 'absolute', top: -6, right: -6, width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.orange69c79 },
 });

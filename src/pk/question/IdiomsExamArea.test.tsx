@@ -18,7 +18,11 @@ beforeEach(() => toast.mockClear());
 afterEach(() => updateClientToken(''));
 
 // Every gap of this title takes "人": option 0 is right, option 1 wrong, wherever the gap falls.
-const question = (targets: string[] = ['人人人人']) => ({ idiom: { id: 'q', title: '人人人人', explain: '解释', source: '出处' }, options: ['人', '大'], targets });
+const question = (targets: string[] = ['人人人人']) => ({
+  idiom: { id: 'q', title: '人人人人', explain: '解释', source: '出处' },
+  options: ['人', '大'],
+  targets,
+});
 
 async function mount(initScore: number, questions = [question(), question(), question()]) {
   const store = makeStore();
@@ -34,7 +38,8 @@ async function mount(initScore: number, questions = [question(), question(), que
   return { onScoreChange };
 }
 
-const asked = async () => (await server.requests({ path: '/api/zw/idioms/sample-one' })).map((r: { query: { questionIndex: string } }) => r.query.questionIndex);
+const asked = async () =>
+  (await server.requests({ path: '/api/zw/idioms/sample-one' })).map((r: { query: { questionIndex: string } }) => r.query.questionIndex);
 
 async function answer(option: number) {
   fireEvent.press(screen.getByTestId(`pk-option-${option}`));

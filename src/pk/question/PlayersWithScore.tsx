@@ -26,6 +26,15 @@ export function PlayersWithScore({ users }: { users?: PkPlayer[] }) {
 const s = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   player: { marginHorizontal: 14 },
-  badge: { position: 'absolute', top: -4, right: -12, backgroundColor: Palette.orange66, borderRadius: 10, paddingHorizontal: 6, borderWidth: 1, borderColor: Colors.white },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -12,
+    backgroundColor: Palette.orange66,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    borderWidth: 1,
+    borderColor: Colors.white,
+  },
   badgeText: { color: Colors.white, fontSize: 12, fontWeight: 'bold' },
 });

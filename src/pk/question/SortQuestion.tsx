@@ -41,11 +41,22 @@ export function judgeIdiom(cells: AnswerCell[], question: PkIdiomQuestion | null
   return text === String(question?.idiom?.title ?? '') || targets.includes(text);
 }
 
-export function AnswersArea({ answers, handlePressAnswer, isLoading }: { answers: AnswerCell[]; handlePressAnswer: (i: number, c: AnswerCell) => void; isLoading?: boolean }) {
+export function AnswersArea({
+  answers,
+  handlePressAnswer,
+  isLoading,
+}: {
+  answers: AnswerCell[];
+  handlePressAnswer: (i: number, c: AnswerCell) => void;
+  isLoading?: boolean;
+}) {
   return (
     <View style={s.wrapRow}>
       {answers.map((cell, i) => (
-        <Pressable key={`answer_${i}`} disabled={!cell.isBlank || isLoading} onPress={() => handlePressAnswer(i, cell)}
+        <Pressable
+          key={`answer_${i}`}
+          disabled={!cell.isBlank || isLoading}
+          onPress={() => handlePressAnswer(i, cell)}
           accessibilityLabel={cell.label ? undefined : '空格'}
           testID={cell.isBlank ? 'pk-blank' : undefined}
         >
@@ -56,11 +67,30 @@ export function AnswersArea({ answers, handlePressAnswer, isLoading }: { answers
   );
 }
 
-export function ExamOption({ item, index, isSelected, handlePressOption, isLoading }: { item: OptionCell; index: number; isSelected: boolean; handlePressOption: (i: number, o: OptionCell) => void; isLoading?: boolean }) {
+export function ExamOption({
+  item,
+  index,
+  isSelected,
+  handlePressOption,
+  isLoading,
+}: {
+  item: OptionCell;
+  index: number;
+  isSelected: boolean;
+  handlePressOption: (i: number, o: OptionCell) => void;
+  isLoading?: boolean;
+}) {
   return (
     <Pressable disabled={isSelected || isLoading} onPress={() => handlePressOption(index, item)} testID={`pk-option-${index}`} accessibilityLabel={item.label}>
       {isSelected ? (
-        <WordItem bgColor1={Colors.bgSubtle} bgColor2={Colors.bgSubtle} hideDashLine word={Array.from(item.label).map(() => INDENT_HOLDER_ONE).join('')} />
+        <WordItem
+          bgColor1={Colors.bgSubtle}
+          bgColor2={Colors.bgSubtle}
+          hideDashLine
+          word={Array.from(item.label)
+            .map(() => INDENT_HOLDER_ONE)
+            .join('')}
+        />
       ) : (
         <WordItem word={item.label} />
       )}
@@ -68,7 +98,15 @@ export function ExamOption({ item, index, isSelected, handlePressOption, isLoadi
   );
 }
 
-export function ExamOptionsArea({ data, handlePressOption, isLoading }: { data: OptionCell[]; handlePressOption: (i: number, o: OptionCell) => void; isLoading?: boolean }) {
+export function ExamOptionsArea({
+  data,
+  handlePressOption,
+  isLoading,
+}: {
+  data: OptionCell[];
+  handlePressOption: (i: number, o: OptionCell) => void;
+  isLoading?: boolean;
+}) {
   return (
     <View style={s.wrapRow}>
       {data.map((o, i) => (

@@ -107,6 +107,14 @@ const s = StyleSheet.create({
   root: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
   headerText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Palette.orange39 },
-  retry: { alignSelf: 'center', marginTop: 24, paddingHorizontal: 24, height: 40, borderRadius: 20, backgroundColor: Palette.orange69c79, justifyContent: 'center' },
+  retry: {
+    alignSelf: 'center',
+    marginTop: 24,
+    paddingHorizontal: 24,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Palette.orange69c79,
+    justifyContent: 'center',
+  },
   retryText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
 });

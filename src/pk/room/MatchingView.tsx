@@ -81,7 +81,12 @@ function renderMatchingIcon(key: number, width: number) {
           <CText style={s.question}>?</CText>
         </LinearGradient>
       </View>
-      <LinearGradient colors={[Palette.whiteA0, Palette.whiteA80, Palette.whiteA0]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.band, { width: width * 0.8 }]}>
+      <LinearGradient
+        colors={[Palette.whiteA0, Palette.whiteA80, Palette.whiteA0]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[s.band, { width: width * 0.8 }]}
+      >
         <CText style={[FontStyles.font12, { color: Colors.textPrimary }]}>组队中…</CText>
       </LinearGradient>
     </View>

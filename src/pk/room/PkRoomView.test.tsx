@@ -14,7 +14,10 @@ import { PkRoomView, type PkQuestionAreaProps } from './PkRoomView';
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/modals/modalHost', () => ({ ...jest.requireActual('../../app/modals/modalHost'), openGlobalModal: jest.fn() }));
 const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
+}));
 const goBack = mockGoBack;
 
 // The room socket runs over Node's WebSocket here, as over the platform's one in the app.

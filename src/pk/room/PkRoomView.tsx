@@ -151,11 +151,18 @@ export function PkRoomView({ type, roomId, coin, startGame = false, QuestionArea
         .then((r) => {
           if (closed.current) return;
           if (r?.code === 0 && typeof r.host === 'string' && r.host) {
-            socket.createSocket({ url: r.host, id: roomId, rCoin: coin, type, callBack: onGlobalSocketCreateSuccess, onRefused: (msg) => {
-              if (closed.current) return;
-              showToast(msg);
-              close();
-            } });
+            socket.createSocket({
+              url: r.host,
+              id: roomId,
+              rCoin: coin,
+              type,
+              callBack: onGlobalSocketCreateSuccess,
+              onRefused: (msg) => {
+                if (closed.current) return;
+                showToast(msg);
+                close();
+              },
+            });
           } else if (r && r.code !== 0 && typeof r.msg === 'string' && r.msg) {
             // A room the server did not hand to this pupil: say so and close.
             showToast(r.msg);

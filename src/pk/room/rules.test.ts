@@ -41,7 +41,7 @@ test.each([
   expect(inviteThreadId(seq)).toBe(id);
 });
 
-test('the pupil\'s place counts the players with a higher score', () => {
+test("the pupil's place counts the players with a higher score", () => {
   const p = (id: string, score: number, isSelf = false): PkPlayer => ({ id, name: id, avatar: '', isSelf, score });
   expect(selfRank([p('a', 3), p('me', 2, true), p('b', 2), p('c', 5)])).toBe(2);
   expect(selfRank([p('a', 3)])).toBe(-1);

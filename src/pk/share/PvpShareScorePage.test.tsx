@@ -46,9 +46,7 @@ test.each([
   expect(capture).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTime(1000));
   expect(capture.mock.calls[0][1]).toMatchObject({ format: 'jpg', quality: 0.8 });
-  expect(shares()).toEqual([
-    { op: 'share', kind: 0, scene: 1, message: { title: 'Quenda作文', description: 'Quenda作文', imagePath: 'file:///tmp/pk.jpg' } },
-  ]);
+  expect(shares()).toEqual([{ op: 'share', kind: 0, scene: 1, message: { title: 'Quenda作文', description: 'Quenda作文', imagePath: 'file:///tmp/pk.jpg' } }]);
   expect(toast.mock.calls).toEqual([[text]]);
   expect(nav.goBack).toHaveBeenCalledTimes(1);
 });

@@ -5,7 +5,16 @@ const users = (...ids: string[]) => Object.fromEntries(ids.map((id) => [id, { us
 
 describe('buildPlayers', () => {
   test.each([
-    ['a score given as text counts as a number', [], users('me', 'b'), { me: '7', b: 2 }, [['me', 7, 'new-me', true], ['b', 2, 'new-b', false]]],
+    [
+      'a score given as text counts as a number',
+      [],
+      users('me', 'b'),
+      { me: '7', b: 2 },
+      [
+        ['me', 7, 'new-me', true],
+        ['b', 2, 'new-b', false],
+      ],
+    ],
     ['a missing score counts 0', [], users('b'), { x: 3 }, [['b', 0, 'new-b', false]]],
     ['no scores at all counts 0', [], users('b'), undefined, [['b', 0, 'new-b', false]]],
     ['a listed player keeps the name of the first message', [p('b', 1, 'first')], users('b'), { b: 4 }, [['b', 4, 'first', false]]],
@@ -25,7 +34,10 @@ describe('buildPlayers', () => {
 describe('applyProgress', () => {
   test('sets scores of listed players only, and keeps the order without an order list', () => {
     const out = applyProgress([p('a'), p('b')], { b: '3', z: 9 });
-    expect(out.map((x) => [x.id, x.score])).toEqual([['a', 0], ['b', 3]]);
+    expect(out.map((x) => [x.id, x.score])).toEqual([
+      ['a', 0],
+      ['b', 3],
+    ]);
   });
 
   test('an order list sorts the players; ids missing from it come first', () => {

@@ -51,7 +51,7 @@ describe('the request detail', () => {
     expect(mockNav.navigate).toHaveBeenCalledWith('NToOneTeacher', { source: 'main-purchase-top-right' });
   });
 
-  test('another pupil\'s request keeps the spinner', async () => {
+  test("another pupil's request keeps the spinner", async () => {
     const { ids } = await server.call('POST', '/__test/air-pres/seed', { uid: 'u1002', state: 'doing' });
     await mount({ id: ids[0] });
     expect(screen.getByTestId('detail-loading')).toBeTruthy();

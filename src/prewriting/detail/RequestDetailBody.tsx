@@ -22,7 +22,11 @@ type Reply = { code?: number; meta?: unknown } | null | undefined;
  * The request as handed by the route, or as the server has it when an id is given.
  * Nothing loaded yet while it lacks a status.
  */
-export function useRequestRecord<T extends RequestShown>(id: string | number | undefined, item: T | undefined, fetch: (id: string | number) => Promise<Reply>): T {
+export function useRequestRecord<T extends RequestShown>(
+  id: string | number | undefined,
+  item: T | undefined,
+  fetch: (id: string | number) => Promise<Reply>,
+): T {
   const [rec, setRec] = useState<T>(() => (id === undefined && item ? item : ({} as T)));
   useEffect(() => {
     if (id === undefined || id === null || id === '') return undefined;
@@ -66,7 +70,21 @@ function MemoImage({ uri, testID }: { uri: string; testID: string }) {
  * The request's topic, grade and picture, under the rejection banner when a reason is given.
  * `service` names the service in the banner; `testPrefix` keeps each page's own ids.
  */
-export function RequestDetailBody({ rec, rejectReason, service, testPrefix, imageTestID, bottomSpace = 0 }: { rec: RequestShown; rejectReason?: string; service: string; testPrefix: string; imageTestID: string; bottomSpace?: number }) {
+export function RequestDetailBody({
+  rec,
+  rejectReason,
+  service,
+  testPrefix,
+  imageTestID,
+  bottomSpace = 0,
+}: {
+  rec: RequestShown;
+  rejectReason?: string;
+  service: string;
+  testPrefix: string;
+  imageTestID: string;
+  bottomSpace?: number;
+}) {
   const navigation = useNavigation();
   const user = useAppSelector((st) => st.user.user);
   const contact = () => {

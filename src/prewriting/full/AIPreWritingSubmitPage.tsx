@@ -15,9 +15,18 @@ import { AddPhotoButton, EITHER_NOTE, FieldHeading, form, GradeBox, GradeSheet, 
 import { GRADE_KEY } from '../lite/AIPreWritingLiteSubmitPage';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const MsgModal1 = lazyNamed(() => import('../../review_ai'), (m) => m.MsgModal1);
-const MsgModal2 = lazyNamed(() => import('../../review_ai'), (m) => m.MsgModal2);
-const MsgModal3 = lazyNamed(() => import('../../review_ai'), (m) => m.MsgModal3);
+const MsgModal1 = lazyNamed(
+  () => import('../../review_ai'),
+  (m) => m.MsgModal1,
+);
+const MsgModal2 = lazyNamed(
+  () => import('../../review_ai'),
+  (m) => m.MsgModal2,
+);
+const MsgModal3 = lazyNamed(
+  () => import('../../review_ai'),
+  (m) => m.MsgModal3,
+);
 
 export const TITLE_KEY = 'ai-pre-writing-title';
 export const CONTENT_KEY = 'ai-pre-writing-content';
@@ -148,7 +157,15 @@ export default function AIPreWritingSubmitPage() {
           <FieldHeading text="选择年级" required />
           <GradeBox grade={grade} onPress={() => setModal('grade')} testID="full-grade" />
           <FieldHeading text="作文题目" note={EITHER_NOTE} />
-          <TextInput style={form.input} value={title} onChangeText={onTitle} maxLength={50} placeholder="填写作文题目" placeholderTextColor={Colors.textFaint} testID="full-title" />
+          <TextInput
+            style={form.input}
+            value={title}
+            onChangeText={onTitle}
+            maxLength={50}
+            placeholder="填写作文题目"
+            placeholderTextColor={Colors.textFaint}
+            testID="full-title"
+          />
           <FieldHeading text="写作要求" note={EITHER_NOTE} />
           <TextInput
             style={[form.input, s.multi]}
@@ -162,7 +179,14 @@ export default function AIPreWritingSubmitPage() {
           />
           <View style={s.photos}>
             {photos.map((url, i) => (
-              <PhotoThumb key={`${url}-${i}`} uri={url} style={s.photoGap} onDelete={() => setPhotos((p) => p.filter((_, j) => j !== i))} testID="full-photo" deleteTestID={`full-photo-del-${i}`} />
+              <PhotoThumb
+                key={`${url}-${i}`}
+                uri={url}
+                style={s.photoGap}
+                onDelete={() => setPhotos((p) => p.filter((_, j) => j !== i))}
+                testID="full-photo"
+                deleteTestID={`full-photo-del-${i}`}
+              />
             ))}
             {photos.length < MAX_PHOTOS ? <AddPhotoButton style={s.photoGap} onPress={() => setModal('upload')} testID="full-add-photo" /> : null}
           </View>
@@ -171,7 +195,11 @@ export default function AIPreWritingSubmitPage() {
       <SubmitBar onPress={() => void submitDraft()} isLoading={submitting} testID="full-submit" />
       <GradeSheet visible={modal === 'grade'} grade={grade} onSelect={onGrade} onDismiss={() => setModal('none')} />
       <Deferred show={modal === 'upload'}>
-        <ModalUpload isVisible={modal === 'upload'} onDismiss={() => setModal('none')} onUploadImage={(url) => setPhotos((p) => [...p, url].slice(0, MAX_PHOTOS))} />
+        <ModalUpload
+          isVisible={modal === 'upload'}
+          onDismiss={() => setModal('none')}
+          onUploadImage={(url) => setPhotos((p) => [...p, url].slice(0, MAX_PHOTOS))}
+        />
       </Deferred>
       <Deferred show={notice.key === 'msgModal1'}>
         <MsgModal1 isVisible={notice.key === 'msgModal1'} title={notice.title} content={notice.content} hideModal={hideNotice} />

@@ -96,7 +96,7 @@ describe('the AI pre-writing home', () => {
     expect(__events()).toContainEqual(expect.objectContaining({ name: 'wannacoach-click', label: 'AIPreWriting-complex' }));
   });
 
-  test('the full entry hands the home\'s reload to the request page, and calling it reloads the list', async () => {
+  test("the full entry hands the home's reload to the request page, and calling it reloads the list", async () => {
     await mount('u1001');
     fireEvent.press(screen.getAllByTestId('ent-full')[0]);
     const [route, params] = mockNav.navigate.mock.calls[0];

@@ -32,8 +32,22 @@ export function ChooseAiExampleModal({ visible, onClose }: { visible: boolean; o
   const navigation = useNavigation();
   const cards = useMemo<ExampleCardSpec[]>(
     () => [
-      { title: '极速版示例', route: 'AIPreWritingLiteStudy', params: { id: AIPreWritingSpeedExampleId }, border: Palette.blue72, colors: [Palette.blueGrey96, Palette.blue90], angle: 45 },
-      { title: '深思版示例', route: 'AIPreWritingStudy', params: { id: AIPreWritingExampleId, optDuedAt: null, isExample: true }, border: Palette.orange79, colors: [Palette.orangeGrey97c8, Palette.orange91c23], angle: 45 },
+      {
+        title: '极速版示例',
+        route: 'AIPreWritingLiteStudy',
+        params: { id: AIPreWritingSpeedExampleId },
+        border: Palette.blue72,
+        colors: [Palette.blueGrey96, Palette.blue90],
+        angle: 45,
+      },
+      {
+        title: '深思版示例',
+        route: 'AIPreWritingStudy',
+        params: { id: AIPreWritingExampleId, optDuedAt: null, isExample: true },
+        border: Palette.orange79,
+        colors: [Palette.orangeGrey97c8, Palette.orange91c23],
+        angle: 45,
+      },
     ],
     [],
   );

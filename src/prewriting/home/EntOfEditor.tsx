@@ -12,8 +12,22 @@ import { Colors, Palette } from '../../app/ui/tokens';
 const WIDTH = (IS_PAD ? maxWidth3 : VIEWPORT_WIDTH) / 2;
 
 const ENTRIES = [
-  { key: 'lite', label: 'AIPreWriting-lite', route: 'AIPreWritingLiteSubmit', title: '极速版', sub: '边写边看，立等可取', colors: [Palette.sky73c42, Palette.blue54] as const },
-  { key: 'full', label: 'AIPreWriting-complex', route: 'AIPreWritingSubmit', title: '深思版', sub: '逐段讲解，朗读点拨', colors: [Palette.orange84, Palette.orange69c71] as const },
+  {
+    key: 'lite',
+    label: 'AIPreWriting-lite',
+    route: 'AIPreWritingLiteSubmit',
+    title: '极速版',
+    sub: '边写边看，立等可取',
+    colors: [Palette.sky73c42, Palette.blue54] as const,
+  },
+  {
+    key: 'full',
+    label: 'AIPreWriting-complex',
+    route: 'AIPreWritingSubmit',
+    title: '深思版',
+    sub: '逐段讲解，朗读点拨',
+    colors: [Palette.orange84, Palette.orange69c71] as const,
+  },
 ];
 
 /** The two buttons that start a new request; signed out they lead to the login. */

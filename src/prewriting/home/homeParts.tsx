@@ -101,7 +101,17 @@ export function BetaMark() {
   );
 }
 
-export function ContentTitle({ count, refreshing, onRefresh, onExamples }: { count: number; refreshing: boolean; onRefresh: () => void; onExamples: () => void }) {
+export function ContentTitle({
+  count,
+  refreshing,
+  onRefresh,
+  onExamples,
+}: {
+  count: number;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onExamples: () => void;
+}) {
   return (
     <View style={t.row} testID="air-content-title">
       <View style={t.left}>
@@ -112,7 +122,11 @@ export function ContentTitle({ count, refreshing, onRefresh, onExamples }: { cou
         </Pressable>
       </View>
       <Pressable onPress={onRefresh} style={t.right} accessibilityRole="button" accessibilityLabel="刷新" testID="air-refresh">
-        {refreshing ? <ActivityIndicator size="small" color={Colors.textMuted} testID="air-refreshing" /> : <Icon type="antdesign" name="reload1" size={16} color={Colors.textMuted} />}
+        {refreshing ? (
+          <ActivityIndicator size="small" color={Colors.textMuted} testID="air-refreshing" />
+        ) : (
+          <Icon type="antdesign" name="reload1" size={16} color={Colors.textMuted} />
+        )}
         {count !== 0 ? (
           <Text style={t.count} testID="air-count">
             {count}篇

@@ -15,7 +15,10 @@ import { DataListView, PreviewSelected, TitleBanner } from './LiteViews';
 import { EITHER_NOTE, FieldHeading, form, GradeBox, GradeSheet, SubmitBar } from '../formParts';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const ModalOCR = lazyNamed(() => import('../../editor'), (m) => m.ModalOCR);
+const ModalOCR = lazyNamed(
+  () => import('../../editor'),
+  (m) => m.ModalOCR,
+);
 
 export const GRADE_KEY = 'pre-writing-grade';
 export const LITE_TITLE_KEY = 'ai-pre-writing-lite-title';
@@ -163,7 +166,13 @@ export default function AIPreWritingLiteSubmitPage() {
     <View style={s.page} testID="screen-AIPreWritingLiteSubmit">
       <HeaderWithBackArrow title={answerMode ? '' : '填写作文题目'} />
       <KeyboardAvoidingView style={form.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView ref={scroll} style={form.flex} contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 60 }} onContentSizeChange={onContentSizeChange} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          ref={scroll}
+          style={form.flex}
+          contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 60 }}
+          onContentSizeChange={onContentSizeChange}
+          keyboardShouldPersistTaps="handled"
+        >
           {answerMode ? (
             <View testID="lite-answer">
               <PreviewSelected grade={grade} title={title} content={desc} />
@@ -180,7 +189,15 @@ export default function AIPreWritingLiteSubmitPage() {
               <FieldHeading text="点击选择年级" required />
               <GradeBox grade={grade} onPress={openGrade} testID="lite-grade" />
               <FieldHeading text="填写作文题目" note={EITHER_NOTE} />
-              <TextInput style={form.input} value={title} onChangeText={onTitle} maxLength={TITLE_MAX} placeholder="填写作文题目" placeholderTextColor={Colors.textFaint} testID="lite-title" />
+              <TextInput
+                style={form.input}
+                value={title}
+                onChangeText={onTitle}
+                maxLength={TITLE_MAX}
+                placeholder="填写作文题目"
+                placeholderTextColor={Colors.textFaint}
+                testID="lite-title"
+              />
               <FieldHeading text="填写写作要求" note={EITHER_NOTE} />
               <View>
                 <TextInput
@@ -202,9 +219,7 @@ export default function AIPreWritingLiteSubmitPage() {
           )}
         </ScrollView>
       </KeyboardAvoidingView>
-      {!answerMode ? (
-        <SubmitBar onPress={() => void doSubmit()} disabled={submitting} testID="lite-submit" />
-      ) : null}
+      {!answerMode ? <SubmitBar onPress={() => void doSubmit()} disabled={submitting} testID="lite-submit" /> : null}
       <GradeSheet visible={modal === 'grade'} grade={grade} onSelect={onGrade} onDismiss={() => setModal('none')} />
       <Deferred show={modal === 'ocr'}>
         <ModalOCR isVisible={modal === 'ocr'} imgLimit={1} needEdit={false} onDismiss={() => setModal('none')} onParseText={(text) => onParseText(text)} />

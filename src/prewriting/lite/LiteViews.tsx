@@ -14,7 +14,7 @@ import { Colors, Palette } from '../../app/ui/tokens';
 const FOLDED = 56;
 const FOLD_MS = 1000;
 
-const gradeLabel = (grade: number) => (grade > 0 ? GradeKey[grade] ?? '无' : '无');
+const gradeLabel = (grade: number) => (grade > 0 ? (GradeKey[grade] ?? '无') : '无');
 
 /** The request summary: grade, title and requirements; it folds itself once it has shown. */
 export function PreviewSelected({ grade, title, content }: { grade: number; title: string; content: string }) {
@@ -44,7 +44,16 @@ export function PreviewSelected({ grade, title, content }: { grade: number; titl
     animateTo(next ? FOLDED : Math.max(FOLDED, full));
   };
 
-  const boxStyle = full > 0 ? { height: height.interpolate({ inputRange: [FOLDED, Math.max(FOLDED + 1, full)], outputRange: [FOLDED, Math.max(FOLDED + 1, full)], extrapolate: 'clamp' }) } : null;
+  const boxStyle =
+    full > 0
+      ? {
+          height: height.interpolate({
+            inputRange: [FOLDED, Math.max(FOLDED + 1, full)],
+            outputRange: [FOLDED, Math.max(FOLDED + 1, full)],
+            extrapolate: 'clamp',
+          }),
+        }
+      : null;
 
   return (
     <Animated.View style={[p.card, boxStyle]} testID="preview-selected" accessibilityState={{ expanded: !folded }}>
@@ -53,7 +62,14 @@ export function PreviewSelected({ grade, title, content }: { grade: number; titl
           <Text style={p.heading}>写作要求</Text>
           <Pressable onPress={toggle} hitSlop={10} accessibilityRole="button" accessibilityLabel={folded ? '展开' : '收起'} testID="preview-selected-toggle">
             <Svg width={20} height={20} viewBox="0 0 24 24" testID={folded ? 'chevron-down' : 'chevron-up'}>
-              <Path d={folded ? 'M5 9 L12 16 L19 9' : 'M5 15 L12 8 L19 15'} stroke={Palette.blue59c56} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+              <Path
+                d={folded ? 'M5 9 L12 16 L19 9' : 'M5 15 L12 8 L19 15'}
+                stroke={Palette.blue59c56}
+                strokeWidth={2.6}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+                fill="none"
+              />
             </Svg>
           </Pressable>
         </View>
@@ -196,9 +212,28 @@ const m = StyleSheet.create({
 
 const c = StyleSheet.create({
   wrap: { marginHorizontal: 16, marginBottom: 20, paddingTop: 18 },
-  card: { backgroundColor: Palette.blueGrey96, borderWidth: 1, borderColor: Palette.blue72, borderRadius: 16, borderTopLeftRadius: 0, padding: 14, paddingTop: 24, overflow: 'hidden' },
+  card: {
+    backgroundColor: Palette.blueGrey96,
+    borderWidth: 1,
+    borderColor: Palette.blue72,
+    borderRadius: 16,
+    borderTopLeftRadius: 0,
+    padding: 14,
+    paddingTop: 24,
+    overflow: 'hidden',
+  },
   clip: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
-  tab: { position: 'absolute', left: 0, top: 0, minWidth: 80, height: 36, paddingHorizontal: 16, borderTopRightRadius: 18, borderBottomRightRadius: 18, justifyContent: 'center' },
+  tab: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    minWidth: 80,
+    height: 36,
+    paddingHorizontal: 16,
+    borderTopRightRadius: 18,
+    borderBottomRightRadius: 18,
+    justifyContent: 'center',
+  },
   tabText: { fontSize: 18, fontWeight: 'bold', color: Colors.white },
 });
 

@@ -50,8 +50,7 @@ describe('reading the answer', () => {
 });
 
 describe('the request', () => {
-  const reply = (body: string, status: number, type: string) =>
-    new Response(body, { status, headers: { 'content-type': type } });
+  const reply = (body: string, status: number, type: string) => new Response(body, { status, headers: { 'content-type': type } });
 
   it('sends the client headers, the token and {title, grade, desc} in that order', async () => {
     const fetchImpl = jest.fn(async (_url: string, _init?: RequestInit) => reply('## 审题', 200, 'text/plain; charset=utf-8'));

@@ -12,7 +12,10 @@ type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
 /** A reply that is no answer: an error status or a JSON body. */
 export class LiteRefusal extends Error {
-  constructor(readonly serverMsg: string | undefined, readonly status: number) {
+  constructor(
+    readonly serverMsg: string | undefined,
+    readonly status: number,
+  ) {
     super(serverMsg || `refused: HTTP ${status}`);
   }
 }

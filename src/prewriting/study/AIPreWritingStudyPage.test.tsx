@@ -18,7 +18,10 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('lottie-react-native', () => {
   const R = jest.requireActual('react') as typeof React;
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: R.forwardRef((_p, ref) => (R.useImperativeHandle(ref, () => ({ play: () => {}, pause: () => {}, reset: () => {} })), <View />)) };
+  return {
+    __esModule: true,
+    default: R.forwardRef((_p, ref) => (R.useImperativeHandle(ref, () => ({ play: () => {}, pause: () => {}, reset: () => {} })), (<View />))),
+  };
 });
 jest.mock('../../courses', () => ({ stop: jest.fn() }));
 jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
@@ -52,8 +55,7 @@ async function open(reviewObj: object, code = 0) {
 }
 const spoken = () => bridge.playLongText.mock.calls.map((c) => c[1]);
 const carousel = () => screen.getByTestId('study-carousel').findByProps({ horizontal: true });
-const restOn = (i: number, width: number) =>
-  act(() => carousel().props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: i * width } } }));
+const restOn = (i: number, width: number) => act(() => carousel().props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: i * width } } }));
 
 test('opening stops the global player, loads the id, and shows the tutorial that closes with its button', async () => {
   await open({ data: [title, sec('审题')], script: '笔记' });

@@ -243,8 +243,18 @@ export default function AIPreWritingStudyPage() {
               </View>
               <View style={s.bar}>
                 <ProgressCircle total={pages.length} current={current} direction="horizontal" disabled={!swipe} onPress={onDot} />
-                <Pressable accessibilityRole="button" accessibilityLabel={playState === 'paused' ? '播放' : '暂停'} onPress={onPlayButton} style={s.playButton} testID="study-play-button">
-                  <Image source={playState === 'paused' ? PICS['icon_play.png'] : PICS['icon_pause.png']} style={s.playPic} testID={`study-play-${playState}`} />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={playState === 'paused' ? '播放' : '暂停'}
+                  onPress={onPlayButton}
+                  style={s.playButton}
+                  testID="study-play-button"
+                >
+                  <Image
+                    source={playState === 'paused' ? PICS['icon_play.png'] : PICS['icon_pause.png']}
+                    style={s.playPic}
+                    testID={`study-play-${playState}`}
+                  />
                 </Pressable>
               </View>
             </>

@@ -98,9 +98,7 @@ function CarouselInner<T>(
   );
 }
 
-export const Carousel = forwardRef(CarouselInner) as <T>(
-  props: CarouselProps<T> & { ref?: React.Ref<CarouselHandle> },
-) => React.ReactElement;
+export const Carousel = forwardRef(CarouselInner) as <T>(props: CarouselProps<T> & { ref?: React.Ref<CarouselHandle> }) => React.ReactElement;
 
 const s = StyleSheet.create({
   box: { flex: 1 },

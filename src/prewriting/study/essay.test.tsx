@@ -33,10 +33,14 @@ afterEach(() => {
 });
 
 const flush = () => act(async () => {});
-const advance = (ms: number) => act(async () => {
-  await jest.advanceTimersByTimeAsync(ms);
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+const essay = (count?: number, content = '改写后') => ({
+  code: 0,
+  review_obj: { article2: { title: '新题', content, id: 'a1', ...(count === undefined ? {} : { modify_count: count }) } },
 });
-const essay = (count?: number, content = '改写后') => ({ code: 0, review_obj: { article2: { title: '新题', content, id: 'a1', ...(count === undefined ? {} : { modify_count: count }) } } });
 
 test.each([
   ['  A\n\n B ', [`${INDENT_HOLDER}A`, INDENT_HOLDER, `${INDENT_HOLDER}B`]],
@@ -201,7 +205,15 @@ describe('the essay written from chosen options', () => {
     const updateTTSContent = jest.fn();
     render(
       <Provider store={makeStore()}>
-        <GenArticleByUser id="42" isFocused data={list} gotoPage={gotoPage} disableCarouselScroll={jest.fn()} enableCarouselScroll={jest.fn()} updateTTSContent={updateTTSContent} />
+        <GenArticleByUser
+          id="42"
+          isFocused
+          data={list}
+          gotoPage={gotoPage}
+          disableCarouselScroll={jest.fn()}
+          enableCarouselScroll={jest.fn()}
+          updateTTSContent={updateTTSContent}
+        />
       </Provider>,
     );
     return { gotoPage, updateTTSContent };
@@ -220,7 +232,13 @@ describe('the essay written from chosen options', () => {
     const { updateTTSContent } = mountByUser(data(0));
     fireEvent.press(screen.getByTestId('gen-article-by-user-button'));
     await flush();
-    expect(genSpy).toHaveBeenCalledWith({ id: '42', options: [{ label: '选材', content: 'o0' }, { label: '技巧', content: 'o1' }] });
+    expect(genSpy).toHaveBeenCalledWith({
+      id: '42',
+      options: [
+        { label: '选材', content: 'o0' },
+        { label: '技巧', content: 'o1' },
+      ],
+    });
     expect(screen.getByTestId('gen-article-waiting')).toBeTruthy();
     await advance(POLL_MS);
     expect(resultSpy).toHaveBeenCalledTimes(1);
@@ -243,4 +261,3 @@ describe('the essay written from chosen options', () => {
     expect(resultSpy).not.toHaveBeenCalled();
   });
 });
-

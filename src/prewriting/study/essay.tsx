@@ -37,10 +37,7 @@ export const essaySpeech = (a: Article2) => `${ESSAY_LABEL}${a.title ?? ''}${a.c
 /** The first option page still without a choice, or -1. */
 export function findUnchosen(data: AIPreWritingSection[]): number {
   return data.findIndex(
-    (p) =>
-      !['审题', '结构', '范文', ESSAY_LABEL].includes(p.label) &&
-      (p.selectedArray?.length ?? 0) > 1 &&
-      (p.selectedIndex ?? -1) === -1,
+    (p) => !['审题', '结构', '范文', ESSAY_LABEL].includes(p.label) && (p.selectedArray?.length ?? 0) > 1 && (p.selectedIndex ?? -1) === -1,
   );
 }
 
@@ -56,7 +53,14 @@ const msgOf = (body: ApiResponse | null | undefined) => (body && typeof body.msg
 const BANNER = IS_PAD ? { width: 276, height: 81 } : { width: 184, height: 54 };
 const BTN = IS_PAD ? { width: 160, height: 48 } : { width: 100, height: 42 };
 
-function ActionButton({ label, onClick, color, isSubmitting = false, wide = false, testID }: {
+function ActionButton({
+  label,
+  onClick,
+  color,
+  isSubmitting = false,
+  wide = false,
+  testID,
+}: {
   label: string;
   onClick: () => void;
   color: string;
@@ -74,7 +78,11 @@ function ActionButton({ label, onClick, color, isSubmitting = false, wide = fals
       style={[s.button, BTN, { backgroundColor: color }, wide ? s.wide : null]}
       testID={testID}
     >
-      {isSubmitting ? <ActivityIndicator color={Colors.white} testID={testID ? `${testID}-spinner` : undefined} /> : <CText style={s.buttonLabel}>{label}</CText>}
+      {isSubmitting ? (
+        <ActivityIndicator color={Colors.white} testID={testID ? `${testID}-spinner` : undefined} />
+      ) : (
+        <CText style={s.buttonLabel}>{label}</CText>
+      )}
     </Pressable>
   );
 }
@@ -108,7 +116,13 @@ export function AirPreModifyModal({ isVisible, onClose, onSubmit }: { isVisible:
     onClose();
   };
   return (
-    <ModalShell isVisible={isVisible} onBackdropPress={onClose} onBackButtonPress={onClose} position={IS_PAD && keyboard ? 'fill' : 'center'} testID="air-pre-modify-modal">
+    <ModalShell
+      isVisible={isVisible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      position={IS_PAD && keyboard ? 'fill' : 'center'}
+      testID="air-pre-modify-modal"
+    >
       <View style={[s.dialog, IS_PAD && keyboard ? s.dialogTop : null]}>
         <CText style={[FontStyles.title18, s.center]}>再改一下</CText>
         <CText style={[FontStyles.font14, s.fieldLabel]}>
@@ -195,7 +209,12 @@ function usePollEssay(id: string, active: boolean, accept: (a: Article2) => bool
 
 // ---- the rewrite view
 
-export function AirPreModifyArticle({ id, preModifyCount = 0, updateTTSContent, onComplete }: {
+export function AirPreModifyArticle({
+  id,
+  preModifyCount = 0,
+  updateTTSContent,
+  onComplete,
+}: {
   id: string;
   preModifyCount?: number;
   updateTTSContent: (text: string) => void;
@@ -245,7 +264,12 @@ async function copyEssay(a: Article2) {
   showToast('复制成功', { position: 'middle' });
 }
 
-export function GenArticleView({ id, article, updateTTSContent, typeOut = false }: {
+export function GenArticleView({
+  id,
+  article,
+  updateTTSContent,
+  typeOut = false,
+}: {
   id: string;
   article: Article2;
   updateTTSContent: (text: string) => void;
@@ -325,7 +349,13 @@ export function GenArticleView({ id, article, updateTTSContent, typeOut = false 
 }
 
 /** The essay page of a result without an essay: written from the options chosen on the option pages. */
-export function GenArticleByUser({ id, isFocused, data, gotoPage, updateTTSContent }: {
+export function GenArticleByUser({
+  id,
+  isFocused,
+  data,
+  gotoPage,
+  updateTTSContent,
+}: {
   id: string;
   isFocused: boolean;
   data: AIPreWritingSection[];

@@ -30,7 +30,10 @@ export function wordToAnimation(word: string): MouthShape {
 
 /** The text as the engine takes it: every paragraph begins with the indent. */
 export function prepareSpeechText(content: string | null | undefined): string {
-  const lines = (content ?? '').trim().split('\n').map((l) => l.trim());
+  const lines = (content ?? '')
+    .trim()
+    .split('\n')
+    .map((l) => l.trim());
   return INDENT_HOLDER + lines.join(`\n${INDENT_HOLDER}`);
 }
 

@@ -19,7 +19,12 @@ const sec = (label: string, extra: object = {}) => ({ label, summaries: [{ first
 describe('buildStudyPages', () => {
   test('disabled sections are neither shown nor counted; recordings add no essay page', () => {
     const r = buildStudyPages({
-      data: [title, sec('审题', { record: 'a', duration: 30000 }), sec('提示', { disabled: true, duration: 20000 }), sec('结构', { record: 'b', duration: 95000 })],
+      data: [
+        title,
+        sec('审题', { record: 'a', duration: 30000 }),
+        sec('提示', { disabled: true, duration: 20000 }),
+        sec('结构', { record: 'b', duration: 95000 }),
+      ],
     })!;
     expect(r.pages.map((p) => p.label)).toEqual(['审题', '结构']);
     expect(r.totalDuration).toBe(125000);

@@ -31,18 +31,33 @@ export function FlawCheckBox({ title, checked, onPress }: { title: string; check
       <View style={[d.box, { borderColor: color(checked ? '$articleActionBtnFrameActiveColor' : '$articleActionBtnFrameColor') ?? Palette.grey82 }]}>
         {checked ? <Icon type="antdesign" name="check" size={12} color={color('$articleActionBtnFrameActiveColor') ?? Palette.orange71} /> : null}
       </View>
-      <Text style={{ color: color(checked ? '$articleCheckedTextColor' : '$articleUnCheckedTextColor') ?? Colors.textPrimary, fontSize: IS_PAD ? 20 : 15 }}>{title}</Text>
+      <Text style={{ color: color(checked ? '$articleCheckedTextColor' : '$articleUnCheckedTextColor') ?? Colors.textPrimary, fontSize: IS_PAD ? 20 : 15 }}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
 
-export function RejectModal({ visible, onClose, onClickSubmit, onModalHide }: { visible: boolean; onClose: () => void; onClickSubmit: (key: number, label: string) => void; onModalHide?: () => void }) {
+export function RejectModal({
+  visible,
+  onClose,
+  onClickSubmit,
+  onModalHide,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onClickSubmit: (key: number, label: string) => void;
+  onModalHide?: () => void;
+}) {
   const [selected, setSelected] = useState<number | null>(null);
   const chosen = REJECT_REASONS.find((r) => r.key === selected);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} onDismiss={onModalHide}>
       <Pressable style={d.backdrop} onPress={onClose} testID="reject-backdrop" />
-      <View style={[d.sheet, { backgroundColor: color('$articleFontResizerBgColor') ?? Colors.white, paddingBottom: PAD_BOTTOM_HEIGHT + 20 }]} testID="reject-modal">
+      <View
+        style={[d.sheet, { backgroundColor: color('$articleFontResizerBgColor') ?? Colors.white, paddingBottom: PAD_BOTTOM_HEIGHT + 20 }]}
+        testID="reject-modal"
+      >
         {REJECT_REASONS.slice(0, 4).map((r) => (
           <FlawCheckBox key={r.key} title={r.label} checked={selected === r.key} onPress={() => setSelected((k) => (k === r.key ? null : r.key))} />
         ))}
@@ -89,14 +104,29 @@ export default function Detail() {
         title=""
         rightComponent={
           <Pressable onPress={() => void copy()} accessibilityRole="button" testID="pre-copy-id">
-            <Text style={d.copy} numberOfLines={1}>复制报告ID</Text>
+            <Text style={d.copy} numberOfLines={1}>
+              复制报告ID
+            </Text>
           </Pressable>
         }
       />
-      <RequestDetailBody rec={rec} rejectReason={rejectReason} service="写前点拨" testPrefix="pre-detail" imageTestID="pre-detail-image" bottomSpace={PAD_BOTTOM_HEIGHT + 120} />
+      <RequestDetailBody
+        rec={rec}
+        rejectReason={rejectReason}
+        service="写前点拨"
+        testPrefix="pre-detail"
+        imageTestID="pre-detail-image"
+        bottomSpace={PAD_BOTTOM_HEIGHT + 120}
+      />
       {canReject ? (
         <View style={[d.bottom, { paddingBottom: PAD_BOTTOM_HEIGHT + 10 }]}>
-          <LongGreenEllipseButton label="驳回本单" bgColor={Palette.amber96c24} labelStyle={d.btnLabel} onPress={() => setModal('reject')} testID="pre-reject" />
+          <LongGreenEllipseButton
+            label="驳回本单"
+            bgColor={Palette.amber96c24}
+            labelStyle={d.btnLabel}
+            onPress={() => setModal('reject')}
+            testID="pre-reject"
+          />
         </View>
       ) : null}
       <RejectModal

@@ -25,7 +25,12 @@ type Counts = Record<TutorialAdminTab, number>;
  * One page of a tab. A reply for a tab that is no longer current changes nothing:
  * the list drops it and the counts stay.
  */
-export async function loadAdminPage(type: TutorialAdminTab, offset: number, isCurrent: () => boolean, setCounts: (c: Counts) => void): Promise<TutorialArticle[]> {
+export async function loadAdminPage(
+  type: TutorialAdminTab,
+  offset: number,
+  isCurrent: () => boolean,
+  setCounts: (c: Counts) => void,
+): Promise<TutorialArticle[]> {
   const r = await preReviewApi.fetchPreWritingAdminList({ type, offset, limit: 5 });
   if (!r) throw new Error('no reply');
   if (!isCurrent()) throw new Error('another tab');
@@ -53,7 +58,12 @@ function AdminCard({ item }: { item: TutorialArticle }) {
   const frame = [a.card, item.status === 1 ? a.writing : a.plain];
   if (item.status === 0 || item.status === 1) {
     return (
-      <Pressable style={frame} onPress={() => navigation.navigate('PreWritingDetail', { id: item.id, uuid: item.uuid, source: 'admin' })} accessibilityRole="button" testID={`pre-admin-${item.id}`}>
+      <Pressable
+        style={frame}
+        onPress={() => navigation.navigate('PreWritingDetail', { id: item.id, uuid: item.uuid, source: 'admin' })}
+        accessibilityRole="button"
+        testID={`pre-admin-${item.id}`}
+      >
         {badge}
         <Text style={a.title} numberOfLines={1}>
           {item.preview || '点拨内容生成中……'}
@@ -64,7 +74,12 @@ function AdminCard({ item }: { item: TutorialArticle }) {
   }
   if (item.status === 2 || item.status === 3) {
     return (
-      <Pressable style={frame} onPress={() => navigation.navigate('PreWritingStudy', { id: item.id, uuid: item.uuid, isExample: item.isExample })} accessibilityRole="button" testID={`pre-admin-${item.id}`}>
+      <Pressable
+        style={frame}
+        onPress={() => navigation.navigate('PreWritingStudy', { id: item.id, uuid: item.uuid, isExample: item.isExample })}
+        accessibilityRole="button"
+        testID={`pre-admin-${item.id}`}
+      >
         {badge}
         <View style={a.row}>
           <Text style={a.title} numberOfLines={1}>
@@ -104,7 +119,14 @@ export default function PreWritingAdminPage() {
   const tabs = (
     <View style={a.tabs}>
       {TABS.filter((t) => !t.audit || audit).map((t) => (
-        <TabLabel key={t.type} title={`${t.title}(${counts[t.type]})`} isActive={type === t.type} themeColor={t.color} onClickItem={() => choose(t.type)} testID={`pre-admin-tab-${t.type}`} />
+        <TabLabel
+          key={t.type}
+          title={`${t.title}(${counts[t.type]})`}
+          isActive={type === t.type}
+          themeColor={t.color}
+          onClickItem={() => choose(t.type)}
+          testID={`pre-admin-tab-${t.type}`}
+        />
       ))}
     </View>
   );

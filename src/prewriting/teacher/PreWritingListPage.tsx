@@ -61,7 +61,20 @@ function useTutorialHome() {
     if (signedIn) navigation.navigate('PreWritingSubmit', { routeFrom: 'user', onGoBack });
     else goLogin();
   };
-  return { signedIn, user, hasQuota: num(quota) > 0, quota: num(quota), tip: typeof tip === 'string' && tip ? tip : DEFAULT_TIP, count, refreshing, list, onLoadItems, refresh, start, navigation };
+  return {
+    signedIn,
+    user,
+    hasQuota: num(quota) > 0,
+    quota: num(quota),
+    tip: typeof tip === 'string' && tip ? tip : DEFAULT_TIP,
+    count,
+    refreshing,
+    list,
+    onLoadItems,
+    refresh,
+    start,
+    navigation,
+  };
 }
 type Home = ReturnType<typeof useTutorialHome>;
 
@@ -120,7 +133,11 @@ function TitleRow({ home, pad }: { home: Home; pad: boolean }) {
         </Pressable>
       </View>
       <Pressable style={h.row} onPress={home.refresh} accessibilityRole="button" accessibilityLabel="刷新" testID="pre-refresh">
-        {home.refreshing ? <ActivityIndicator size="small" color={Colors.textMuted} /> : <Icon type="antdesign" name="reload1" size={16} color={Colors.textMuted} />}
+        {home.refreshing ? (
+          <ActivityIndicator size="small" color={Colors.textMuted} />
+        ) : (
+          <Icon type="antdesign" name="reload1" size={16} color={Colors.textMuted} />
+        )}
         {home.count > 0 ? (
           <Text style={[h.count, pad && { fontSize: 18 }]} testID="pre-count">
             {home.count}篇

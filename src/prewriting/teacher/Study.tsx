@@ -27,7 +27,10 @@ const ITEM = WIDTH - 32;
 const SWITCH = (VIEWPORT_WIDTH - 100) / 2 - (IS_PAD ? PAD_SAFE_HORIZONTAL_PADDING : 0);
 
 /** The loaded pages, or what the page does instead: keep loading, or hand over to the detail with the reason. */
-export async function loadStudy(id: unknown, isExample: boolean): Promise<{ kind: 'wait' } | { kind: 'rejected'; reason: string } | { kind: 'pages'; pages: TutorialSection[]; total: number; notes: string }> {
+export async function loadStudy(
+  id: unknown,
+  isExample: boolean,
+): Promise<{ kind: 'wait' } | { kind: 'rejected'; reason: string } | { kind: 'pages'; pages: TutorialSection[]; total: number; notes: string }> {
   if (id === undefined || id === null || id === '') return { kind: 'wait' };
   const r = await (isExample ? preReviewApi.fetchTutorialExamoleResult({ id }) : preReviewApi.fetchTutorialResult({ id }));
   if (!r || r.code !== 0) return { kind: 'wait' };
@@ -149,7 +152,9 @@ export default function Study() {
         rightComponent={
           isExample ? undefined : (
             <Pressable onPress={() => void copy()} accessibilityRole="button" testID="pre-study-copy">
-              <Text style={st.copy} numberOfLines={1}>复制报告ID</Text>
+              <Text style={st.copy} numberOfLines={1}>
+                复制报告ID
+              </Text>
             </Pressable>
           )
         }
@@ -177,7 +182,12 @@ export default function Study() {
             </Text>
           ) : null}
           <View style={st.switchRow}>
-            <Pressable style={[st.switch, { width: SWITCH }, pageMode && { backgroundColor: Palette.blue67 }]} disabled={pageMode} onPress={toPageMode} testID="pre-study-steps">
+            <Pressable
+              style={[st.switch, { width: SWITCH }, pageMode && { backgroundColor: Palette.blue67 }]}
+              disabled={pageMode}
+              onPress={toPageMode}
+              testID="pre-study-steps"
+            >
               <Text style={[st.switchText, pageMode && st.activeText]}>分步点拨</Text>
             </Pressable>
             <Pressable style={[st.switch, { width: SWITCH }, !pageMode && { backgroundColor: Palette.red67c47 }]} onPress={toNotes} testID="pre-study-notes">

@@ -112,7 +112,11 @@ export default function SubmitPage() {
           testID="pre-memo"
         />
         <View style={s.photos}>
-          {photo ? <PhotoThumb uri={photo} onDelete={() => onPhoto('')} testID="pre-photo" deleteTestID="pre-photo-del" /> : <AddPhotoButton onPress={() => setModal('upload')} testID="pre-add-photo" />}
+          {photo ? (
+            <PhotoThumb uri={photo} onDelete={() => onPhoto('')} testID="pre-photo" deleteTestID="pre-photo-del" />
+          ) : (
+            <AddPhotoButton onPress={() => setModal('upload')} testID="pre-add-photo" />
+          )}
         </View>
       </ScrollView>
       <SubmitBar onPress={() => void submitDraft()} isLoading={submitting} testID="pre-submit" />

@@ -17,7 +17,12 @@ export function TutorialCard({ item, pad = false }: { item: TutorialArticle; pad
   const frame = [c.card, { width }, done ? c.grey : pad ? c.cyan : c.warm];
   if (item.status === TutorialStatus.waiting) {
     return (
-      <Pressable style={frame} onPress={() => navigation.navigate('PreWritingDetail', { id: item.id, uuid: item.uuid })} accessibilityRole="button" testID={`pre-record-${item.id}`}>
+      <Pressable
+        style={frame}
+        onPress={() => navigation.navigate('PreWritingDetail', { id: item.id, uuid: item.uuid })}
+        accessibilityRole="button"
+        testID={`pre-record-${item.id}`}
+      >
         <Text style={[c.title, pad && c.padTitle]} numberOfLines={1}>
           {item.preview || '点拨内容生成中……'}
         </Text>
@@ -64,7 +69,16 @@ export function ExampleCard({ item, onOpen }: { item: TutorialArticle; onOpen: (
 }
 
 const c = StyleSheet.create({
-  card: { minHeight: 64, borderWidth: 1, borderRadius: 10, backgroundColor: Colors.white, padding: 12, marginHorizontal: 6, marginVertical: 6, alignSelf: 'center' },
+  card: {
+    minHeight: 64,
+    borderWidth: 1,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    padding: 12,
+    marginHorizontal: 6,
+    marginVertical: 6,
+    alignSelf: 'center',
+  },
   full: { alignSelf: 'stretch', marginHorizontal: 16 },
   grey: { borderColor: Palette.grey88 },
   warm: { borderColor: Palette.orange84c47 },

@@ -29,8 +29,16 @@ const soft = (p: Promise<ApiResponse>): Promise<ApiResponse | undefined> => p.ca
 export const preReviewApi = {
   fetchTutorialArticleList: ({ type, offset, limit }: { type?: string; offset?: number; limit?: number }) =>
     soft(get(PRE_REVIEW_PATHS.list, given({ type, offset, limit }))),
-  submitTutorialDraft: (a: { title?: string; content?: string; grade?: number; sub_cate?: string; ocrImages?: string; memo?: string; memoImages?: string; source?: string }) =>
-    soft(post(PRE_REVIEW_PATHS.submit, given(a))),
+  submitTutorialDraft: (a: {
+    title?: string;
+    content?: string;
+    grade?: number;
+    sub_cate?: string;
+    ocrImages?: string;
+    memo?: string;
+    memoImages?: string;
+    source?: string;
+  }) => soft(post(PRE_REVIEW_PATHS.submit, given(a))),
   fetchTutorialContent: ({ id }: { id: unknown }) => soft(get(PRE_REVIEW_PATHS.content(id))),
   fetchTutorialResult: ({ id }: { id: unknown }) => soft(get(PRE_REVIEW_PATHS.result(id))),
   fetchTutorialExamoleResult: ({ id }: { id: unknown }) => soft(get(PRE_REVIEW_PATHS.exampleResult(id))),
@@ -38,5 +46,6 @@ export const preReviewApi = {
   fetchPreWritingAdminList: ({ type, offset, limit }: { type?: string; offset?: number; limit?: number }) =>
     soft(get(PRE_REVIEW_PATHS.admin, given({ type, offset, limit }))),
   /** The one operation whose failure rejects. */
-  preOperate: ({ action, id, type, reason }: { action: string; id: unknown; type: number; reason: string }) => post(PRE_REVIEW_PATHS.actions, { action, id, type, reason }),
+  preOperate: ({ action, id, type, reason }: { action: string; id: unknown; type: number; reason: string }) =>
+    post(PRE_REVIEW_PATHS.actions, { action, id, type, reason }),
 };

@@ -90,7 +90,8 @@ describe('AvatarPage', () => {
     ]);
     expect(upload.mock.calls[0][0]).toMatchObject({ filePath: 'blob:photo#cut' });
     expect(update.mock.calls[0][0]).toMatchObject({ avatar: 'http://x/new.png' });
-    for (const k of ['nick', 'desc', 'gender', 'birthday', 'grade', 'blocked', 'bgType', 'home_decor', 'schoolName']) expect(update.mock.calls[0][0][k]).toBeUndefined();
+    for (const k of ['nick', 'desc', 'gender', 'birthday', 'grade', 'blocked', 'bgType', 'home_decor', 'schoolName'])
+      expect(update.mock.calls[0][0][k]).toBeUndefined();
     expect(mockToast).toHaveBeenCalledWith('修改成功');
     expect(screen.queryByTestId('avatar-uploading')).toBeNull();
   });
@@ -99,7 +100,11 @@ describe('AvatarPage', () => {
     ['an upload refused with code 1 and no msg', () => upload.mockResolvedValue({ code: 1 }), '上传出错'],
     ['an upload refused with a msg', () => upload.mockResolvedValue({ code: 1, msg: '图片太大' }), '图片太大'],
     ['a failed upload', () => upload.mockRejectedValue(new Error('offline')), '修改失败'],
-    ['a save refused for too few coins', () => (upload.mockResolvedValue({ code: 0, url: 'u' }), update.mockResolvedValue({ code: 4, msg: '笔芯不足，更换头像需要20笔芯' })), '笔芯不足，更换头像需要20笔芯'],
+    [
+      'a save refused for too few coins',
+      () => (upload.mockResolvedValue({ code: 0, url: 'u' }), update.mockResolvedValue({ code: 4, msg: '笔芯不足，更换头像需要20笔芯' })),
+      '笔芯不足，更换头像需要20笔芯',
+    ],
     ['a save refused without a msg', () => (upload.mockResolvedValue({ code: 0, url: 'u' }), update.mockResolvedValue({ code: 2 })), '更新出错'],
     ['a failed save', () => (upload.mockResolvedValue({ code: 0, url: 'u' }), update.mockRejectedValue(new Error('offline'))), '修改失败'],
   ])('%s: its toast, the overlay hidden, the old avatar kept', async (_n, arrange, toast) => {

@@ -99,13 +99,19 @@ export default function AvatarPage() {
     <View style={s.page} testID="screen-Avatar">
       <HeaderWithBackArrow title="设置个人头像" />
       <View style={[s.column, { width: IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH }]}>
-        <ScrollView bounces={false} contentContainerStyle={s.content} refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => dispatch(fetchUser())} />}>
+        <ScrollView
+          bounces={false}
+          contentContainerStyle={s.content}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => dispatch(fetchUser())} />}
+        >
           {loginSuccess ? <Image source={getUserAvatar(user)} style={{ width: side, height: side }} testID="avatar-image" /> : null}
           <CText style={s.price} testID="avatar-price">
             每次更换个人头像消耗<CText style={s.red}>{String(coinOfChangeAvatar)}</CText>笔芯
           </CText>
           <LongGreenEllipseButton label="拍照" style={s.button} onPress={() => void check('camera')} testID="avatar-camera" />
-          {avatarChannel.galleryOffered() ? <LongGreenEllipseButton label="选择照片" style={[s.button, s.second]} onPress={() => void check('gallery')} testID="avatar-gallery" /> : null}
+          {avatarChannel.galleryOffered() ? (
+            <LongGreenEllipseButton label="选择照片" style={[s.button, s.second]} onPress={() => void check('gallery')} testID="avatar-gallery" />
+          ) : null}
         </ScrollView>
       </View>
       {isUploadAvatar ? (

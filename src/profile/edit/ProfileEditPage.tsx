@@ -85,12 +85,7 @@ export default function ProfileEditPage() {
             ))
           : null}
       </ScrollView>
-      <GenderPicker
-        options={GENDER_OPTIONS}
-        isVisible={visibleModal === 'gender'}
-        onSelect={(gender) => save({ gender })}
-        onDismiss={hideModal}
-      />
+      <GenderPicker options={GENDER_OPTIONS} isVisible={visibleModal === 'gender'} onSelect={(gender) => save({ gender })} onDismiss={hideModal} />
       <DefinedDatePicker
         isVisible={visibleModal === 'birthday'}
         value={text(birthday)}
@@ -110,11 +105,7 @@ export default function ProfileEditPage() {
         }}
         onDismiss={hideModal}
       />
-      <SchoolPickerModal
-        isVisible={visibleModal === 'school'}
-        hideModal={hideModal}
-        updateSchoolName={(name) => save({ schoolName: name })}
-      />
+      <SchoolPickerModal isVisible={visibleModal === 'school'} hideModal={hideModal} updateSchoolName={(name) => save({ schoolName: name })} />
     </View>
   );
 }

@@ -73,7 +73,9 @@ export function SchoolPickerModal({ isVisible = false, hideModal = noop, updateS
         <ScrollView style={s.list} keyboardShouldPersistTaps="handled">
           {schools.map((school, i) => (
             <Pressable key={`${school.name}-${i}`} onPress={() => pick(school.name)} style={s.row} testID="school-picker-row">
-              <CText style={s.name} testID="school-picker-name">{school.name}</CText>
+              <CText style={s.name} testID="school-picker-name">
+                {school.name}
+              </CText>
             </Pressable>
           ))}
         </ScrollView>

@@ -21,7 +21,10 @@ const styles = StyleSheet.create({
 export function ChatIcon({ size = 20, color = Colors.white }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 3C4.6 3 1 5.9 1 9.5c0 2 1.1 3.8 2.9 5L3.2 17l2.9-1.5c.9.3 1.9.4 2.9.4h.4A5.9 5.9 0 0 1 9 14c0-3.4 3.2-6 7-6h.6C15.8 5.1 12.7 3 9 3z" fill={color} />
+      <Path
+        d="M9 3C4.6 3 1 5.9 1 9.5c0 2 1.1 3.8 2.9 5L3.2 17l2.9-1.5c.9.3 1.9.4 2.9.4h.4A5.9 5.9 0 0 1 9 14c0-3.4 3.2-6 7-6h.6C15.8 5.1 12.7 3 9 3z"
+        fill={color}
+      />
       <Path d="M16 9.5c-3.3 0-6 2.2-6 4.8s2.7 4.8 6 4.8c.7 0 1.4-.1 2-.3l2.3 1.2-.6-2c1.4-.9 2.3-2.2 2.3-3.7 0-2.6-2.7-4.8-6-4.8z" fill={color} />
     </Svg>
   );

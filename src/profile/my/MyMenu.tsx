@@ -30,7 +30,12 @@ export function MyMenuRows({ page, withContact = false }: { page: MyPage; withCo
       {withContact ? (
         <UserPageMenuItem icon={menuGlyph('headset', Palette.cyan74)} label="联系我们" testID="my-contact" onPress={() => page.openModal('contact')} />
       ) : null}
-      <UserPageMenuItem icon={menuGlyph('settings', Palette.blueGrey67)} label="更多设置" testID="my-more-setting" onPress={() => navigation.navigate('MoreSetting')} />
+      <UserPageMenuItem
+        icon={menuGlyph('settings', Palette.blueGrey67)}
+        label="更多设置"
+        testID="my-more-setting"
+        onPress={() => navigation.navigate('MoreSetting')}
+      />
     </>
   );
 }
@@ -40,12 +45,7 @@ export function MyPageModals({ page }: { page: MyPage }) {
   return (
     <>
       <PushPromptModal isVisible={page.modal === 'push'} onClose={page.closeModal} />
-      <ShowInviteCodeModal
-        isVisible={page.modal === 'invite'}
-        inviteCode={page.inviteCode}
-        displayName={page.displayName}
-        onClose={page.closeModal}
-      />
+      <ShowInviteCodeModal isVisible={page.modal === 'invite'} inviteCode={page.inviteCode} displayName={page.displayName} onClose={page.closeModal} />
     </>
   );
 }

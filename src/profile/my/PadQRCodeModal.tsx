@@ -76,7 +76,16 @@ export function PadQRCodeModal({ user, isVisible = false, hideModal = () => {} }
 const PIC_W = maxWidth3 - 40;
 
 const styles = StyleSheet.create({
-  card: { width: maxWidth3, borderRadius: 24, paddingHorizontal: 32, paddingTop: 32, paddingBottom: 24, overflow: 'hidden', backgroundColor: Colors.white, alignSelf: 'center' },
+  card: {
+    width: maxWidth3,
+    borderRadius: 24,
+    paddingHorizontal: 32,
+    paddingTop: 32,
+    paddingBottom: 24,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+    alignSelf: 'center',
+  },
   title: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', color: Palette.grey27, marginBottom: 20 },
   box: { backgroundColor: Colors.bgPage, borderRadius: 8, padding: 12, marginBottom: 16 },
   stepOne: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -32,7 +32,15 @@ jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/de
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const NOW_S = Math.floor(Date.now() / 1000);
-const PUPIL = { uuid: 'u1001', nick: '小明同学', name: '王小明', avatar: 'http://x/a.png', invite_code: 'XM1001', schoolName: '', created_at: NOW_S - 3 * 86400 - 5 };
+const PUPIL = {
+  uuid: 'u1001',
+  nick: '小明同学',
+  name: '王小明',
+  avatar: 'http://x/a.png',
+  invite_code: 'XM1001',
+  schoolName: '',
+  created_at: NOW_S - 3 * 86400 - 5,
+};
 
 const seenTypes: string[] = [];
 const recorder: Middleware = () => (next) => (action) => {

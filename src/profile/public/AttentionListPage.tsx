@@ -119,7 +119,14 @@ export default function AttentionListPage() {
   const titles = (
     <View style={s.tabs}>
       {ATTENTION_TABS.map((t, i) => (
-        <Pressable key={t.key} onPress={() => goTo(i)} style={s.tab} testID={`attention-tab-${t.key}`} accessibilityState={{ selected: i === index }} aria-selected={i === index}>
+        <Pressable
+          key={t.key}
+          onPress={() => goTo(i)}
+          style={s.tab}
+          testID={`attention-tab-${t.key}`}
+          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
+        >
           <CText style={[s.tabText, i === index ? s.current : s.other]}>{t.title}</CText>
         </Pressable>
       ))}

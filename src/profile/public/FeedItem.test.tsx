@@ -82,7 +82,13 @@ test.each([0, 1, 2, 3, 4, 5, 6, 7])('decoration art_dec_%i draws its own picture
   expect(picture.props.source).toBe(PROFILE_PICTURES[`article/bgs/card_${i}.png` as keyof typeof PROFILE_PICTURES]);
   expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: '100%', height: '100%' });
   // The box holds the ratio: a web image given only a width takes its file's height.
-  expect(StyleSheet.flatten(screen.getByTestId(`card-decor-art_dec_${i}`).props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: CARD_DECOR_RATIO });
+  expect(StyleSheet.flatten(screen.getByTestId(`card-decor-art_dec_${i}`).props.style)).toMatchObject({
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    aspectRatio: CARD_DECOR_RATIO,
+  });
 });
 
 test('marks: own private card, hidden in the reader, visible again; nothing on others’ cards', () => {

@@ -146,7 +146,12 @@ export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyl
   // One box for the card and its rim, and the actions straight in the footer: every
   // card coming into view is laid out, so each view less is felt while scrolling.
   return (
-    <RowPress onPress={() => onClickItem?.({ privacyCallback: onPrivacySet })} onLongPress={onLongPress} style={[s.card, contentContainerStyle]} testID={`feed-${item.id}`}>
+    <RowPress
+      onPress={() => onClickItem?.({ privacyCallback: onPrivacySet })}
+      onLongPress={onLongPress}
+      style={[s.card, contentContainerStyle]}
+      testID={`feed-${item.id}`}
+    >
       {decor && decorSource ? (
         <View style={s.decor} pointerEvents="none" testID={`card-decor-${decor.id}`}>
           <Image source={decorSource} style={s.fill} resizeMode="stretch" testID={`card-decor-picture-${decor.id}`} />
@@ -172,7 +177,16 @@ export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyl
 }
 
 const s = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 35, borderRadius: 8, borderWidth: 1, borderBottomWidth: 3, borderColor: Palette.grey94, backgroundColor: Colors.white, overflow: 'hidden' },
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 35,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderBottomWidth: 3,
+    borderColor: Palette.grey94,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
   // Across the card from its top, behind the text, at the picture's own proportions; the box
   // holds the ratio, since a web image takes its file's height when given only a width.
   decor: { position: 'absolute', left: 0, top: 0, width: '100%', aspectRatio: CARD_DECOR_RATIO },

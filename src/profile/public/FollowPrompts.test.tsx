@@ -13,7 +13,8 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
-const writers = (n: number) => Array.from({ length: n }, (_, i) => ({ uuid: `w${i}`, nick: `作者${i}`, avatar: '', gender: 1, contrib_count: 2, refined_count: 0 }));
+const writers = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ uuid: `w${i}`, nick: `作者${i}`, avatar: '', gender: 1, contrib_count: 2, refined_count: 0 }));
 
 function signedInStore() {
   const store = makeStore();

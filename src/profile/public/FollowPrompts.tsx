@@ -24,7 +24,15 @@ export interface ModalFollowProps {
 /** The prompt to follow the user whose compositions the visitor reads. */
 export function ModalFollow({ isVisible, user, onCancel = () => {}, containerStyle, contentContainerStyle }: ModalFollowProps) {
   return (
-    <ModalShell isVisible={isVisible} onBackdropPress={onCancel} onBackButtonPress={onCancel} position="bottom" animation="slide" style={containerStyle} testID="follow-prompt">
+    <ModalShell
+      isVisible={isVisible}
+      onBackdropPress={onCancel}
+      onBackButtonPress={onCancel}
+      position="bottom"
+      animation="slide"
+      style={containerStyle}
+      testID="follow-prompt"
+    >
       <View style={[s.sheet, { paddingTop: IS_IOS ? (PAD_TOP_HEIGHT > 20 ? 0 : 20) : 15 }, contentContainerStyle]}>
         <View style={s.ring}>
           <Image source={avatarOf(user.avatar)} style={s.avatar} />
@@ -99,7 +107,11 @@ export function RecUserModal() {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: 8, paddingVertical: 10 }}>
           {users.map((u) => (
             <RankCard key={u.uuid}>
-              <Pressable onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: u.uuid })} style={s.cardInner} testID={`rec-card-${u.uuid}`}>
+              <Pressable
+                onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: u.uuid })}
+                style={s.cardInner}
+                testID={`rec-card-${u.uuid}`}
+              >
                 <Image source={avatarOf(u.avatar)} style={s.recAvatar} />
                 <CText style={s.recNick} numberOfLines={1}>
                   {u.nick ?? ''}
@@ -109,7 +121,13 @@ export function RecUserModal() {
                     {line}
                   </CText>
                 ))}
-                <FollowButton uuid={u.uuid} pos="rec-modal" showSuccessToast style={{ marginTop: 6 }} onAfterFollow={() => setTimeout(() => removeItem(u.uuid), 800)} />
+                <FollowButton
+                  uuid={u.uuid}
+                  pos="rec-modal"
+                  showSuccessToast
+                  style={{ marginTop: 6 }}
+                  onAfterFollow={() => setTimeout(() => removeItem(u.uuid), 800)}
+                />
               </Pressable>
             </RankCard>
           ))}

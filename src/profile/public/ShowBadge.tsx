@@ -74,10 +74,25 @@ export function ShowBadge({ badges = [], homeBadge, isSelf = false, refreshUserI
 }
 
 /** The card of one badge: picture, name with its level, description. */
-export function ShowBadgeModal({ showBadge, isVisible = false, hideModal = () => {} }: { showBadge?: BadgeLevelDetail | null; isVisible?: boolean; hideModal?: () => void }) {
+export function ShowBadgeModal({
+  showBadge,
+  isVisible = false,
+  hideModal = () => {},
+}: {
+  showBadge?: BadgeLevelDetail | null;
+  isVisible?: boolean;
+  hideModal?: () => void;
+}) {
   if (!showBadge) return null;
   return (
-    <ModalShell isVisible={isVisible} onBackdropPress={hideModal} onBackButtonPress={hideModal} position="center" statusBarColor={Colors.backdropDark} testID="badge-card">
+    <ModalShell
+      isVisible={isVisible}
+      onBackdropPress={hideModal}
+      onBackButtonPress={hideModal}
+      position="center"
+      statusBarColor={Colors.backdropDark}
+      testID="badge-card"
+    >
       <View style={s.wrap}>
         <View style={s.card}>
           <View style={s.banner} />
@@ -110,7 +125,14 @@ const s = StyleSheet.create({
   wear: { marginLeft: 4, fontSize: IS_PAD ? 16 : 12, color: Palette.grey56 },
   wrap: { alignItems: 'center', alignSelf: 'center', paddingTop: IS_PAD ? 160 : 105 },
   card: { width: maxWidth2, backgroundColor: Colors.white, borderRadius: 12, paddingBottom: IS_PAD ? 30 : 20, alignItems: 'center' },
-  banner: { alignSelf: 'stretch', height: IS_PAD ? 60 : 40, borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: Palette.skyGrey93, marginBottom: IS_PAD ? 60 : 40 },
+  banner: {
+    alignSelf: 'stretch',
+    height: IS_PAD ? 60 : 40,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    backgroundColor: Palette.skyGrey93,
+    marginBottom: IS_PAD ? 60 : 40,
+  },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: IS_PAD ? 30 : 20, color: Colors.textPrimary, marginBottom: IS_PAD ? 15 : 10 },
   desc: { textAlign: 'center', fontSize: IS_PAD ? 21 : 14, color: Palette.grey40, paddingHorizontal: 16 },
   halo: { position: 'absolute', top: 0, width: HALO, height: HALO, alignItems: 'center', justifyContent: 'center' },

@@ -15,7 +15,19 @@ const LINE_H = IS_PAD ? 51 : 34;
 const OUTLINE = 'M252.5,0.5 L252.5,31.5 L12.53,31.5 Q7,31.5 5.16,25.35 L2.22,9.35 Q1,0.5 9.6,0.5 Z';
 
 /** The tag-shaped, pressable frame of the impression line. */
-export function TagsContainer({ children, width, height, onPress, testID }: { children?: React.ReactNode; width: number; height: number; onPress?: () => void; testID?: string }) {
+export function TagsContainer({
+  children,
+  width,
+  height,
+  onPress,
+  testID,
+}: {
+  children?: React.ReactNode;
+  width: number;
+  height: number;
+  onPress?: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={{ width, height }} testID={testID}>
       {({ pressed }) => (
@@ -53,7 +65,19 @@ export function TagItem({ item, onPress }: { item?: { tag?: string; count?: numb
 }
 
 /** Every impression, in a panel at the screen's right edge. */
-export function TagsFlatModal({ isVisible = false, hideModal, tags, y, onPressTag }: { isVisible?: boolean; hideModal: () => void; tags: TagsDict; y: number; onPressTag: () => void }) {
+export function TagsFlatModal({
+  isVisible = false,
+  hideModal,
+  tags,
+  y,
+  onPressTag,
+}: {
+  isVisible?: boolean;
+  hideModal: () => void;
+  tags: TagsDict;
+  y: number;
+  onPressTag: () => void;
+}) {
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={hideModal}>
       <Pressable style={StyleSheet.absoluteFill} onPress={hideModal} testID="tags-flat-modal-backdrop" />
@@ -132,9 +156,26 @@ export function TagsArea({ focusedUserId, isSelf = false }: { focusedUserId?: st
 const s = StyleSheet.create({
   inner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: IS_PAD ? 18 : 12, paddingRight: 24, overflow: 'hidden' },
   look: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Palette.teal88, borderRadius: 4, paddingHorizontal: 4 },
-  pill: { height: IS_PAD ? 30 : 20, borderRadius: 15, backgroundColor: Colors.white, paddingHorizontal: IS_PAD ? 15 : 9, marginVertical: 8, marginRight: 6, justifyContent: 'center' },
+  pill: {
+    height: IS_PAD ? 30 : 20,
+    borderRadius: 15,
+    backgroundColor: Colors.white,
+    paddingHorizontal: IS_PAD ? 15 : 9,
+    marginVertical: 8,
+    marginRight: 6,
+    justifyContent: 'center',
+  },
   count: { position: 'absolute', right: -4, top: -7, fontSize: 10, color: Colors.brandVivid, textShadowColor: Palette.grey27, textShadowRadius: 1 },
   unfold: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
-  panel: { position: 'absolute', right: 0, width: IS_PAD ? 315 : 210, borderWidth: 1, borderColor: Colors.white, backgroundColor: Colors.backdrop, padding: IS_PAD ? 16 : 12, borderRadius: 12 },
+  panel: {
+    position: 'absolute',
+    right: 0,
+    width: IS_PAD ? 315 : 210,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    backgroundColor: Colors.backdrop,
+    padding: IS_PAD ? 16 : 12,
+    borderRadius: 12,
+  },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -42,7 +42,12 @@ test('the counts of every page arrive, also when the next page is asked before t
   const totals = (await server.requests({ path: '/api/zw/cmt/totals' })).flatMap((r) => (r.body as { refids: string[] }).refids);
   expect(totals.sort()).toEqual(sids.map((sid) => `zw-${sid}`).sort());
   const asked = (await server.requests({ path: '/api/zw/contribs/latest' })).map((r) => r.query);
-  expect(asked).toEqual(expect.arrayContaining([{ user_id: 'u1002', offset: '0' }, { user_id: 'u1002', offset: '10' }]));
+  expect(asked).toEqual(
+    expect.arrayContaining([
+      { user_id: 'u1002', offset: '0' },
+      { user_id: 'u1002', offset: '10' },
+    ]),
+  );
 });
 
 // A request costs the page several milliseconds to send: the counts go out in idle moments of

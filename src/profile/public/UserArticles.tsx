@@ -70,7 +70,12 @@ export interface UserArticlesProps {
 }
 
 /** One page of a user's list; the counts go to the store, where the cards read them. */
-export async function fetchItems(dispatch: Dispatch, userId: unknown, offset: number, withViews: boolean): Promise<{ articles: FeedEntry[]; homeDecor?: string }> {
+export async function fetchItems(
+  dispatch: Dispatch,
+  userId: unknown,
+  offset: number,
+  withViews: boolean,
+): Promise<{ articles: FeedEntry[]; homeDecor?: string }> {
   const reply = await articleApi.fetchContribsLatest({ userId, offset });
   if (!reply || reply.code !== 0) throw new Error('code not 0');
   const articles = (Array.isArray(reply.articles) ? reply.articles : []) as FeedEntry[];
@@ -93,7 +98,19 @@ const DELETE_TEXT = (
 );
 
 /** The published compositions of one user under the profile header. */
-export function UserArticles({ userId, topPad, navigation, isSelf = false, isQuenda = false, isQDN = false, isDel = false, pHomeDecor, onDeleteSuccess, onScroll, onAfterClickItem = () => {} }: UserArticlesProps) {
+export function UserArticles({
+  userId,
+  topPad,
+  navigation,
+  isSelf = false,
+  isQuenda = false,
+  isQDN = false,
+  isDel = false,
+  pHomeDecor,
+  onDeleteSuccess,
+  onScroll,
+  onAfterClickItem = () => {},
+}: UserArticlesProps) {
   const dispatch = useDispatch();
   const list = useRef<InfListView<FeedEntry> | null>(null);
   const [homeDecor, setHomeDecor] = useState<string | undefined>();
@@ -147,10 +164,7 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
   };
 
   const decor = pHomeDecor ?? homeDecor;
-  const cardStyle = useMemo(
-    () => [IS_PAD ? { width: PAD_CARD_WIDTH, marginHorizontal: 16 } : null, isQDN ? { borderColor: Palette.teal85 } : null],
-    [isQDN],
-  );
+  const cardStyle = useMemo(() => [IS_PAD ? { width: PAD_CARD_WIDTH, marginHorizontal: 16 } : null, isQDN ? { borderColor: Palette.teal85 } : null], [isQDN]);
   // The page draws again as it scrolls past its header: the cards take their
   // handlers from here and are drawn again only for what they show.
   const handlers = useRef({ push, onAfterClickItem, isSelf });
@@ -166,7 +180,9 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
           handlers.current.push('ContribArticle', { id: item.id, onGoBack: handlers.current.onAfterClickItem, privacyCallback });
           UMAnalyticsModule.onEvent('homepage-article-click');
         }}
-        onClickCmt={() => handlers.current.push('Comments', { targetId: articleThreadId(item.id), autoFocus: false, randomCommentVisible: true, targetUserId: item.user_id })}
+        onClickCmt={() =>
+          handlers.current.push('Comments', { targetId: articleThreadId(item.id), autoFocus: false, randomCommentVisible: true, targetUserId: item.user_id })
+        }
         onShare={() => {
           if (item.self_visible) return showToast('私密作品暂不支持分享');
           setShared(item);
@@ -183,7 +199,12 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
       <View style={s.emptyPicture} />
       <CText style={s.emptyText}>暂未发表作文</CText>
       {isSelf ? (
-        <Pressable accessibilityRole="button" style={s.contrib} onPress={() => navigation.navigate('ActUserContrib', { source: 'userArticles' })} testID="goto-contrib">
+        <Pressable
+          accessibilityRole="button"
+          style={s.contrib}
+          onPress={() => navigation.navigate('ActUserContrib', { source: 'userArticles' })}
+          testID="goto-contrib"
+        >
           <CText style={s.contribText}>去投稿</CText>
         </Pressable>
       ) : null}

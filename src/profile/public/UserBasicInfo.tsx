@@ -91,7 +91,11 @@ export function UserBasicInfo({ userId, showUser, isSelf, badges = [], refreshUs
     if (superYouth) return null;
     if (!showUser.family_id) {
       return (
-        <Pressable onPress={() => navigation.navigate('FamilyList', { source: 'user_profile', id: showUser.family_id ?? '' })} style={s.family} testID="family-column">
+        <Pressable
+          onPress={() => navigation.navigate('FamilyList', { source: 'user_profile', id: showUser.family_id ?? '' })}
+          style={s.family}
+          testID="family-column"
+        >
           {isSelf ? (
             <Pressable onPress={() => navigation.navigate('FamilyList', { source: 'user_profile' })} testID="choose-family">
               <CText style={s.chooseFamily}>选择文学社</CText>
@@ -134,7 +138,11 @@ export function UserBasicInfo({ userId, showUser, isSelf, badges = [], refreshUs
             <CText style={s.nick} numberOfLines={1} testID="profile-nick">
               {showUser.uuid || showUser.nick ? getDisplayName(showUser) : ''}
             </CText>
-            {showUser.gender === 1 ? <Icon name="man" size={16} color={Palette.sky79} style={s.gender} testID="profile-gender-male" /> : showUser.gender ? <Icon name="woman" size={16} color={Palette.pink72} style={s.gender} testID="profile-gender-female" /> : null}
+            {showUser.gender === 1 ? (
+              <Icon name="man" size={16} color={Palette.sky79} style={s.gender} testID="profile-gender-male" />
+            ) : showUser.gender ? (
+              <Icon name="woman" size={16} color={Palette.pink72} style={s.gender} testID="profile-gender-female" />
+            ) : null}
           </View>
           <View style={s.row}>
             <Grade grade={showUser.grade} />

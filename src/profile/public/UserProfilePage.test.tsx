@@ -264,9 +264,13 @@ describe('one’s own profile', () => {
     expect(screen.queryByTestId('tag-爱读书')).toBeNull();
     fireEvent.press(screen.getByTestId('tags-unfold'));
     const panel = screen.getByTestId('tags-flat-modal');
-    [['认真', 5], ['幽默', 4], ['爱读书', 3], ['文笔好', 2], ['点子多', 1]].forEach(([t, n]) =>
-      expect(within(panel).getByTestId(`tag-${t}-count`)).toHaveTextContent(`+${n}`),
-    );
+    [
+      ['认真', 5],
+      ['幽默', 4],
+      ['爱读书', 3],
+      ['文笔好', 2],
+      ['点子多', 1],
+    ].forEach(([t, n]) => expect(within(panel).getByTestId(`tag-${t}-count`)).toHaveTextContent(`+${n}`));
     await settle();
   });
 

@@ -213,7 +213,9 @@ export default function UserProfilePage() {
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const high = e.nativeEvent.contentOffset.y > 150;
-    setBar((b) => (high === (b.style === 'dark-content') ? b : high ? { color: Colors.white, style: 'dark-content' } : { color: Palette.whiteA0, style: 'light-content' }));
+    setBar((b) =>
+      high === (b.style === 'dark-content') ? b : high ? { color: Colors.white, style: 'dark-content' } : { color: Palette.whiteA0, style: 'light-content' },
+    );
   };
 
   const onAfterClickItem = () => {
@@ -276,7 +278,12 @@ export default function UserProfilePage() {
           {titleCounts(contribTotal, contribRefined, restricted)}
         </CText>
         <View style={{ flex: 1 }} />
-        <Pressable accessibilityRole="button" onPress={() => (navigation.push ?? navigation.navigate)('BeeCoinTipsList', { userId })} style={s.pill} testID="profile-tips">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => (navigation.push ?? navigation.navigate)('BeeCoinTipsList', { userId })}
+          style={s.pill}
+          testID="profile-tips"
+        >
           <CText style={s.pillText}>打赏记录</CText>
         </Pressable>
         {isSelf && enableHucai ? (
@@ -375,13 +382,38 @@ const s = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   bg: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, width: '100%', height: '100%' },
   header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
-  settings: { width: IS_PAD ? 36 : 24, height: IS_PAD ? 36 : 24, borderRadius: 18, backgroundColor: Colors.backdropLight, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
+  settings: {
+    width: IS_PAD ? 36 : 24,
+    height: IS_PAD ? 36 : 24,
+    borderRadius: 18,
+    backgroundColor: Colors.backdropLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 16,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   title: { fontWeight: 'bold', fontSize: IS_PAD ? 24 : 18, color: Colors.textPrimary },
   counts: { marginLeft: 4, color: Colors.textMuted, fontSize: IS_PAD ? 16 : 12 },
-  pill: { paddingHorizontal: 10, height: IS_PAD ? 36 : 26, borderRadius: 18, borderWidth: 1, borderColor: Palette.grey88, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  pill: {
+    paddingHorizontal: 10,
+    height: IS_PAD ? 36 : 26,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Palette.grey88,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
   pillText: { fontSize: IS_PAD ? 16 : 12, color: Colors.textSecondary },
-  strip: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 10, padding: 8, borderRadius: 6, backgroundColor: Palette.orangeGrey97c8 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 8,
+    borderRadius: 6,
+    backgroundColor: Palette.orangeGrey97c8,
+  },
   stripText: { flexShrink: 1, color: Colors.warning, fontSize: IS_PAD ? 16 : 12 },
   blockNotice: { alignItems: 'center', paddingVertical: 40 },
   blockPicture: { width: 82, height: 92, borderRadius: 10, backgroundColor: Palette.grey98 },

@@ -45,7 +45,12 @@ export function InfoItem({ isInBh = false, label, num, percent, onPress, width, 
     </>
   );
   const style = [s.item, { width: width ?? (IS_PAD ? 120 : PHONE_WIDTH) }];
-  if (!onPress) return <View style={style} testID={testID}>{body}</View>;
+  if (!onPress)
+    return (
+      <View style={style} testID={testID}>
+        {body}
+      </View>
+    );
   return (
     <Pressable accessibilityRole="button" onPress={press} style={style} testID={testID}>
       {body}
@@ -80,10 +85,40 @@ export function UserStatisticInfo({ user, userId }: { user?: PublicUserProfile |
     go('AttentionList', { tab, userId });
     UMAnalyticsModule.onEvent(event);
   };
-  const fans = <InfoItem key="fans" testID="stat-fans" isInBh={banned} label="粉丝" num={stat.followedCount} percent={stat.followedCountRp} onPress={open('fans', 'personal_homepage_fans_click')} />;
-  const follows = <InfoItem key="follows" testID="stat-follows" isInBh={banned} label="关注" num={stat.followCount} percent={stat.followCountRp} onPress={open('attention', 'personal_homepage_follow_click')} />;
+  const fans = (
+    <InfoItem
+      key="fans"
+      testID="stat-fans"
+      isInBh={banned}
+      label="粉丝"
+      num={stat.followedCount}
+      percent={stat.followedCountRp}
+      onPress={open('fans', 'personal_homepage_fans_click')}
+    />
+  );
+  const follows = (
+    <InfoItem
+      key="follows"
+      testID="stat-follows"
+      isInBh={banned}
+      label="关注"
+      num={stat.followCount}
+      percent={stat.followCountRp}
+      onPress={open('attention', 'personal_homepage_follow_click')}
+    />
+  );
   const liked = <InfoItem key="liked" testID="stat-liked" isInBh={banned} label="获赞" num={stat.likedCount} percent={stat.likedCountRp} />;
-  const days = <InfoItem key="days" testID="stat-days" isInBh={banned} label="累计登录天数" num={stat.activeDays} percent={stat.activeDaysRp} width={IS_PAD ? 180 : undefined} />;
+  const days = (
+    <InfoItem
+      key="days"
+      testID="stat-days"
+      isInBh={banned}
+      label="累计登录天数"
+      num={stat.activeDays}
+      percent={stat.activeDaysRp}
+      width={IS_PAD ? 180 : undefined}
+    />
+  );
 
   return (
     <View style={{ backgroundColor: IS_PAD ? Colors.bgPage : Colors.white }} testID="user-statistic">
@@ -121,7 +156,16 @@ const s = StyleSheet.create({
   box: { marginHorizontal: 16, borderRadius: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-end' },
   item: { marginLeft: 15, paddingVertical: 6 },
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: Colors.white, borderWidth: 1, borderColor: Palette.cyan93, borderRadius: 20, paddingHorizontal: 6 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Palette.cyan93,
+    borderRadius: 20,
+    paddingHorizontal: 6,
+  },
   percentIcon: { fontSize: 7, lineHeight: 9, color: Colors.brandVivid, marginRight: 2 },
   percent: { fontSize: IS_PAD ? 14 : 10, color: Colors.brandVivid },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },

@@ -95,10 +95,22 @@ describe('the update modal', () => {
   });
 
   test.each([
-    [{ width: 390, height: 844 }, { width: 280, listMaxHeight: 424 }],
-    [{ width: 820, height: 1180 }, { width: 820 * 0.618, listMaxHeight: 480 }],
-    [{ width: 320, height: 568 }, { width: 280, listMaxHeight: 148 }],
-    [{ width: 1180, height: 1200 }, { width: 1180 * 0.618, listMaxHeight: 480 }],
+    [
+      { width: 390, height: 844 },
+      { width: 280, listMaxHeight: 424 },
+    ],
+    [
+      { width: 820, height: 1180 },
+      { width: 820 * 0.618, listMaxHeight: 480 },
+    ],
+    [
+      { width: 320, height: 568 },
+      { width: 280, listMaxHeight: 148 },
+    ],
+    [
+      { width: 1180, height: 1200 },
+      { width: 1180 * 0.618, listMaxHeight: 480 },
+    ],
   ])('size on %j', (screenSize, size) => {
     expect(upgradeModalSize(screenSize)).toEqual(size);
   });

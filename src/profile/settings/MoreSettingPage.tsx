@@ -152,14 +152,7 @@ export default function MoreSettingPage() {
         <GrayLine />
         <Row label="清除缓存" testID="setting-clear-cache" onPress={() => void clearCache()} />
         <Row label="网络检测" testID="setting-network" onPress={() => void checkNetwork()} />
-        {IS_IOS ? null : (
-          <Row
-            label="消息通知"
-            testID="setting-push"
-            right={<CText style={styles.value}>{pushStatus}</CText>}
-            onPress={() => undefined}
-          />
-        )}
+        {IS_IOS ? null : <Row label="消息通知" testID="setting-push" right={<CText style={styles.value}>{pushStatus}</CText>} onPress={() => undefined} />}
         <Row
           label="检查更新"
           testID="setting-update"

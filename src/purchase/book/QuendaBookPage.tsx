@@ -106,7 +106,12 @@ export default function QuendaBookPage() {
             onPress={needLogin(() => setSheet('confirmAddr'))}
             testID="quenda-book-buy"
           >
-            <LinearGradient colors={choice ? [Palette.orange78, Palette.orange66c86] : [Palette.grey88, Palette.grey82]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.buy}>
+            <LinearGradient
+              colors={choice ? [Palette.orange78, Palette.orange66c86] : [Palette.grey88, Palette.grey82]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={s.buy}
+            >
               <CText style={s.buyText}>{`立即购买 ¥${choice?.price ?? ''}`}</CText>
             </LinearGradient>
           </Pressable>
@@ -161,6 +166,14 @@ const s = StyleSheet.create({
   spacer: { height: 60 },
   header: { left: 0, right: 0 },
   buyBox: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  buy: { width: maxWidth, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderColor: Palette.orange58c78 },
+  buy: {
+    width: maxWidth,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 3,
+    borderColor: Palette.orange58c78,
+  },
   buyText: { fontSize: 17, fontWeight: 'bold', color: Colors.white },
 });

@@ -90,7 +90,7 @@ test.each<[string, unknown, string]>([
   expect(expiryDate(value)).toBe(text);
 });
 
-test('the phone page\'s card (no expiry, restore or group) shows only who is buying', () => {
+test("the phone page's card (no expiry, restore or group) shows only who is buying", () => {
   mount({ loginSuccess: true, displayName: '小明', avatar: '' });
   for (const id of ['svip-card-expiry', 'svip-card-join-group', 'svip-card-restore']) expect(screen.queryByTestId(id)).toBeNull();
 });
@@ -114,7 +114,7 @@ test('"加入会员群" runs the page\'s group action, for a guest too', () => {
 });
 
 test.each<[string, boolean, boolean]>([
-  ['on iOS with the page\'s overlay', true, true],
+  ["on iOS with the page's overlay", true, true],
   ['on Android', false, false],
 ])('%s: "恢复购买项" offered %p', (_case, ios, offered) => {
   mockIos = ios;
@@ -124,7 +124,7 @@ test.each<[string, boolean, boolean]>([
 
 test.each<[string, string, string | undefined, string | null]>([
   ['success without a message', 'success', undefined, '购买项恢复成功'],
-  ['fail with the server\'s message', 'fail', '没有可恢复的购买项', '没有可恢复的购买项'],
+  ["fail with the server's message", 'fail', '没有可恢复的购买项', '没有可恢复的购买项'],
   ['another status', 'pending', undefined, null],
 ])('restore, %s: the overlay shows, the server check runs after the receipt, its toast, then the overlay hides', async (_case, status, msg, toast) => {
   const show = jest.fn();

@@ -49,9 +49,7 @@ const AVATAR = IS_PAD ? 75 : 50;
 const goLogin = () => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 
 function restore(showLoading: () => void, hideLoading?: () => void) {
-  void import('../../login')
-    .then((m) => m.restorePurchases(m.checkRecentIap, (on) => (on ? showLoading() : hideLoading?.())))
-    .catch(() => undefined);
+  void import('../../login').then((m) => m.restorePurchases(m.checkRecentIap, (on) => (on ? showLoading() : hideLoading?.()))).catch(() => undefined);
 }
 
 function cover(v1: boolean, member: boolean) {
@@ -60,12 +58,19 @@ function cover(v1: boolean, member: boolean) {
 }
 
 /** The buyer's card at the top of the membership page: who is buying, or a login link for a guest. */
-export function SVipCard({ avatar, loginSuccess, displayName = '', showMarquee = false, expiredAt, showLoading, hideLoading, onClickJoinGroup }: SVipCardProps) {
+export function SVipCard({
+  avatar,
+  loginSuccess,
+  displayName = '',
+  showMarquee = false,
+  expiredAt,
+  showLoading,
+  hideLoading,
+  onClickJoinGroup,
+}: SVipCardProps) {
   const { showV1SVipContent } = useSVipVersion();
   const expiry = loginSuccess ? expiryDate(expiredAt) : '';
-  const coverStyle = showV1SVipContent
-    ? { height: 71.5, transform: IS_PAD ? [{ scale: 1.3 }] : [{ translateX: 20 }] }
-    : { height: 100 };
+  const coverStyle = showV1SVipContent ? { height: 71.5, transform: IS_PAD ? [{ scale: 1.3 }] : [{ translateX: 20 }] } : { height: 100 };
   return (
     <LinearGradient
       colors={loginSuccess ? MEMBER_BAND : GUEST_BAND}
@@ -74,12 +79,7 @@ export function SVipCard({ avatar, loginSuccess, displayName = '', showMarquee =
       style={[s.card, showMarquee ? s.withMarquee : null]}
       testID={loginSuccess ? 'svip-card-member' : 'svip-card-guest'}
     >
-      <Image
-        source={cover(showV1SVipContent, loginSuccess)}
-        resizeMode="contain"
-        style={[s.cover, coverStyle]}
-        testID="svip-card-cover"
-      />
+      <Image source={cover(showV1SVipContent, loginSuccess)} resizeMode="contain" style={[s.cover, coverStyle]} testID="svip-card-cover" />
       <View style={s.row} testID="svip-card-row">
         <View style={IS_PAD ? s.avatarPad : null}>
           {loginSuccess ? (

@@ -57,7 +57,9 @@ test.each([
 });
 
 test('the "5321" card shows its badges and promotion', () => {
-  render(<Vip5321ProductItem item={{ pid: '5321', label: '连续包年', price: 9900, topLeftLabel: '推荐', topRightLabel: '新客', prLabel: '送礼盒' }} isSelected />);
+  render(
+    <Vip5321ProductItem item={{ pid: '5321', label: '连续包年', price: 9900, topLeftLabel: '推荐', topRightLabel: '新客', prLabel: '送礼盒' }} isSelected />,
+  );
   for (const t of ['连续包年', '推荐', '新客', '送礼盒']) expect(screen.getByText(t)).toBeTruthy();
 });
 

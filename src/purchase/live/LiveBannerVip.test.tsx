@@ -58,7 +58,11 @@ const entry = () => `${server.server.urls.QUENDA_API_HOST}/live-platform/enter`;
 
 test('a tap opens the web page screen on the address the server signed, keeping the other params, and marks the user', async () => {
   const store = makeStore();
-  store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, appLive: { entInVip: picture, base_url: entry(), need_auth: true, vip_route_params: { url: room, title: '直播课' } } });
+  store.dispatch({
+    type: 'CONF_CHECK_CONF_SUCCEED',
+    code: 0,
+    appLive: { entInVip: picture, base_url: entry(), need_auth: true, vip_route_params: { url: room, title: '直播课' } },
+  });
   await server.signIn(store, 'u1001', { app_live_show: true, app_live_svip: true });
   render(
     <Provider store={store}>
@@ -101,9 +105,13 @@ test('a guest on a class open to guests enters the room itself, as no server can
   expect(mockLogin).not.toHaveBeenCalled();
 });
 
-test('a refused address shows the server\'s message and opens nothing', async () => {
+test("a refused address shows the server's message and opens nothing", async () => {
   const store = makeStore();
-  store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, appLive: { entInVip: picture, base_url: 'ftp://live.example/enter', vip_route_params: { url: room } } });
+  store.dispatch({
+    type: 'CONF_CHECK_CONF_SUCCEED',
+    code: 0,
+    appLive: { entInVip: picture, base_url: 'ftp://live.example/enter', vip_route_params: { url: room } },
+  });
   await server.signIn(store, 'u1001', { app_live_show: true, app_live_svip: true });
   render(
     <Provider store={store}>

@@ -10,7 +10,11 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const record = (v: unknown): Record<string, unknown> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null);
 
 /** Whether the membership page shows the live banner to this user. */
-export function showsLiveBannerVip(appLive: Record<string, unknown> | null | undefined, user: Record<string, unknown> | null | undefined, liveAic: unknown): boolean {
+export function showsLiveBannerVip(
+  appLive: Record<string, unknown> | null | undefined,
+  user: Record<string, unknown> | null | undefined,
+  liveAic: unknown,
+): boolean {
   if (!appLive || text(appLive.entInVip) === '' || !user?.app_live_show) return false;
   return !!user.app_live_svip || !!liveAic;
 }

@@ -44,8 +44,30 @@ function withStore(ui: React.ReactElement, user?: Record<string, unknown>, conf?
 const query = (url: string) => [...new URL(url).searchParams.entries()];
 
 test.each<[string, string, string, Record<string, unknown> | null, Array<[string, string]>]>([
-  ['a member', 'purchase', 'air-pay-fail', member, [['source', 'purchase'], ['uid', 'u77'], ['type', 'air-pay-fail'], ['uc', 'huawei']]],
-  ['nobody signed in', 'vip', 'svip', null, [['source', 'vip'], ['uid', ''], ['type', 'svip'], ['uc', '']]],
+  [
+    'a member',
+    'purchase',
+    'air-pay-fail',
+    member,
+    [
+      ['source', 'purchase'],
+      ['uid', 'u77'],
+      ['type', 'air-pay-fail'],
+      ['uc', 'huawei'],
+    ],
+  ],
+  [
+    'nobody signed in',
+    'vip',
+    'svip',
+    null,
+    [
+      ['source', 'vip'],
+      ['uid', ''],
+      ['type', 'svip'],
+      ['uc', ''],
+    ],
+  ],
 ])('the contact link for %s carries its keys in order and never the phone', (_case, source, type, user, expected) => {
   const url = contactQrLink(source, type, user);
   expect(url).toMatch(/\/mini\/msg-redirect\?/);
@@ -91,7 +113,12 @@ test('the teacher card shows nothing unless visible; visible it shows the vip co
   view.unmount();
   withStore(<TeacherQRCode visible />, member);
   const link = screen.getByTestId('teacher-qr-code').props.accessibilityLabel as string;
-  expect(query(link).filter(([k]) => k !== 'channel')).toEqual([['source', 'vip'], ['uid', 'u77'], ['type', 'svip'], ['uc', 'huawei']]);
+  expect(query(link).filter(([k]) => k !== 'channel')).toEqual([
+    ['source', 'vip'],
+    ['uid', 'u77'],
+    ['type', 'svip'],
+    ['uc', 'huawei'],
+  ]);
   await act(async () => fireEvent.press(screen.getByTestId('teacher-qr')));
   expect(toast).toHaveBeenCalledWith('你没有安装微信，请扫码！', { position: 'middle' });
 });

@@ -15,7 +15,21 @@ export interface PadPurchaseButtonProps {
   isLoading?: boolean;
 }
 
-function PayPill({ label, colors, logo, onPress, isLoading, testID }: { label: string; colors: [string, string]; logo: React.ReactNode; onPress?: () => void; isLoading: boolean; testID: string }) {
+function PayPill({
+  label,
+  colors,
+  logo,
+  onPress,
+  isLoading,
+  testID,
+}: {
+  label: string;
+  colors: [string, string];
+  logo: React.ReactNode;
+  onPress?: () => void;
+  isLoading: boolean;
+  testID: string;
+}) {
   return (
     <Pressable style={s.cell} onPress={onPress} disabled={isLoading} accessibilityRole="button" accessibilityState={{ busy: isLoading }} testID={testID}>
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
@@ -33,10 +47,24 @@ export function PadPurchaseButton({ wxEnable = false, aliEnable = false, onWxPre
   return (
     <View style={s.row} testID="pad-purchase-button">
       {wxEnable ? (
-        <PayPill label="打开微信支付" colors={[Palette.green75, Palette.green62c85]} logo={<WxLogoBadge />} onPress={onWxPress} isLoading={isLoading} testID="pad-pay-wx" />
+        <PayPill
+          label="打开微信支付"
+          colors={[Palette.green75, Palette.green62c85]}
+          logo={<WxLogoBadge />}
+          onPress={onWxPress}
+          isLoading={isLoading}
+          testID="pad-pay-wx"
+        />
       ) : null}
       {aliEnable ? (
-        <PayPill label="打开支付宝支付" colors={[Palette.sky66, Palette.blue52]} logo={<AliLogoBadge />} onPress={onAliPress} isLoading={isLoading} testID="pad-pay-ali" />
+        <PayPill
+          label="打开支付宝支付"
+          colors={[Palette.sky66, Palette.blue52]}
+          logo={<AliLogoBadge />}
+          onPress={onAliPress}
+          isLoading={isLoading}
+          testID="pad-pay-ali"
+        />
       ) : null}
     </View>
   );

@@ -75,7 +75,17 @@ export function PadQRPane({ loading, wxQRCode, aliQRCode, onRefresh }: PadQRPane
 const s = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: Colors.white, paddingVertical: 12 },
   half: { flex: 1, alignItems: 'center', minHeight: PAD_CODE_SIDE + 30 },
-  box: { width: PAD_CODE_SIDE, height: PAD_CODE_SIDE, padding: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, borderRadius: 8, borderWidth: 1, borderColor: Palette.grey94 },
+  box: {
+    width: PAD_CODE_SIDE,
+    height: PAD_CODE_SIDE,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.grey94,
+  },
   centre: { position: 'absolute' },
   caption: { marginTop: 8, fontSize: 14, color: Colors.textPrimary },
   state: { width: PAD_CODE_SIDE, height: PAD_CODE_SIDE, alignItems: 'center', justifyContent: 'center', gap: 8 },

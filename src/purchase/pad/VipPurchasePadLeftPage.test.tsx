@@ -46,8 +46,8 @@ async function mount(user: Record<string, unknown>, iapInfo?: Record<string, unk
 }
 
 test.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, string | null]>([
-  ['the user record\'s expiry', { svip_expired_at: NOON / 1000 }, { cvipExpiredAt: NOON + 86400000 }, '会员有效期至 2027-01-15'],
-  ['else the App Store record\'s', { svip_expired_at: 0 }, { cvipExpiredAt: NOON + 86400000 }, '会员有效期至 2027-01-16'],
+  ["the user record's expiry", { svip_expired_at: NOON / 1000 }, { cvipExpiredAt: NOON + 86400000 }, '会员有效期至 2027-01-15'],
+  ["else the App Store record's", { svip_expired_at: 0 }, { cvipExpiredAt: NOON + 86400000 }, '会员有效期至 2027-01-16'],
   ['neither', {}, undefined, null],
 ])('the card shows %s', async (_case, user, iap, text) => {
   await mount(user, iap);

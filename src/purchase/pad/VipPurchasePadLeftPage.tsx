@@ -91,7 +91,14 @@ export function VipPurchasePadLeftPage({ salesMonthly = 0 }: VipPurchasePadLeftP
         />
         {marquee ? (
           <View style={s.sales} testID="vip-pad-sales">
-            <Marquee content={marquee} duration={50000} vpWidth={PAD_PURCHASE_SECTION_WIDTH} rightCmpWidth={SALES_RIGHT} textStyle={s.salesText} containerStyle={s.salesBand} />
+            <Marquee
+              content={marquee}
+              duration={50000}
+              vpWidth={PAD_PURCHASE_SECTION_WIDTH}
+              rightCmpWidth={SALES_RIGHT}
+              textStyle={s.salesText}
+              containerStyle={s.salesBand}
+            />
             {/* Beside the band, not inside it: the band redraws only for new text. */}
             <View style={s.salesRight} pointerEvents="none">
               {sales ? (

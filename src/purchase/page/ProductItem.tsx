@@ -40,7 +40,15 @@ export function ProductItem({ item, isSelected, onPress }: ProductItemProps) {
 
 const s = StyleSheet.create({
   item: { width: ITEM_W, paddingTop: 12 },
-  face: { borderRadius: 10, borderTopLeftRadius: 0, borderWidth: 2, borderColor: Colors.border, backgroundColor: Colors.white, alignItems: 'center', paddingVertical: 14 },
+  face: {
+    borderRadius: 10,
+    borderTopLeftRadius: 0,
+    borderWidth: 2,
+    borderColor: Colors.border,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    paddingVertical: 14,
+  },
   faceChosen: { borderColor: Palette.orange66, backgroundColor: Palette.orangeGrey98 },
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.textSecondary },
   titleChosen: { color: Palette.orange18 },
@@ -48,6 +56,16 @@ const s = StyleSheet.create({
   yuan: { fontSize: 16, fontWeight: 'bold', color: Palette.red56, marginBottom: 4 },
   digits: { fontSize: 30, lineHeight: 38, fontWeight: 'bold', color: Palette.red56 },
   strike: { fontSize: 12, color: Colors.textMuted, textDecorationLine: 'line-through', minHeight: 16 },
-  tab: { position: 'absolute', top: 0, left: 0, height: 22, paddingHorizontal: 8, justifyContent: 'center', backgroundColor: Palette.orange66, borderTopLeftRadius: 8, borderBottomRightRadius: 8 },
+  tab: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: 22,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    backgroundColor: Palette.orange66,
+    borderTopLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
   tabText: { fontSize: 11, color: Colors.white },
 });

@@ -89,7 +89,12 @@ function world(): World {
   return w;
 }
 
-function storeOf({ signedIn = true, user = {}, from, conf = {} }: { signedIn?: boolean; user?: Record<string, unknown>; from?: string; conf?: Record<string, unknown> } = {}) {
+function storeOf({
+  signedIn = true,
+  user = {},
+  from,
+  conf = {},
+}: { signedIn?: boolean; user?: Record<string, unknown>; from?: string; conf?: Record<string, unknown> } = {}) {
   const actions: { type: string; [k: string]: unknown }[] = [];
   const state = {
     loginManager: { loginSuccess: signedIn },
@@ -154,8 +159,14 @@ afterEach(() => {
 describe('inputs and small rules', () => {
   test.each([
     [{}, { ptype: 'cvip-v6', source: 'default', courseType: 'default', subjectId: 'default', editorType: 'default', showCoinModal: false }],
-    [{ ptype: '', source: '' }, { ptype: 'cvip-v6', source: '' }],
-    [{ ptype: 'cvip-v6-one', source: 'my', subjectId: 12, showCoinModal: true }, { ptype: 'cvip-v6-one', source: 'my', subjectId: '12', showCoinModal: true }],
+    [
+      { ptype: '', source: '' },
+      { ptype: 'cvip-v6', source: '' },
+    ],
+    [
+      { ptype: 'cvip-v6-one', source: 'my', subjectId: 12, showCoinModal: true },
+      { ptype: 'cvip-v6-one', source: 'my', subjectId: '12', showCoinModal: true },
+    ],
   ])('params %j read as %j', (params, expected) => expect(vipPageInputs(params)).toMatchObject(expected));
 
   test.each([
@@ -262,11 +273,8 @@ describe('the shelf and the first choice', () => {
   });
 });
 
-describe('the page\'s links and switched sections', () => {
-  test.each([
-    ['vip-menu-notice'],
-    ['vip-agreement'],
-  ])('%s opens the pay agreement under "购买服务协议"', async (testID) => {
+describe("the page's links and switched sections", () => {
+  test.each([['vip-menu-notice'], ['vip-agreement']])('%s opens the pay agreement under "购买服务协议"', async (testID) => {
     await mount(world(), { shelf: [YEAR] });
     fireEvent.press(screen.getByTestId(testID));
     expect(mockNavigate).toHaveBeenCalledWith('ActCommonH5', { title: '购买服务协议', url: expect.stringMatching(/\/hvk\/pay-agreement\.html$/) });
@@ -296,14 +304,20 @@ describe('the page\'s links and switched sections', () => {
 describe('paying', () => {
   test('scanning: one order for two quick taps, both codes shown, paid: the success steps once', async () => {
     const w = world();
-    const { actions } = await mount(w, { shelf: [YEAR, GIFT], params: { source: 'my', courseType: 'video', subjectId: 's9', extraCauseParas: { aiType: 'polish' } } });
+    const { actions } = await mount(w, {
+      shelf: [YEAR, GIFT],
+      params: { source: 'my', courseType: 'video', subjectId: 's9', extraCauseParas: { aiType: 'polish' } },
+    });
     await choose('purchase-select-2-choice');
     fireEvent.press(screen.getByTestId('vip-buy'));
     fireEvent.press(screen.getByTestId('vip-buy'));
     await flush();
     expect(w.orders).toEqual([{ pid: '5004', source: 'my', payway: 'qr' }]);
     expect(named('svip_opening')).toHaveLength(2);
-    expect(named('__submit_payment').map((e) => (e as { map: unknown }).map)).toEqual([{ pid: '5004', source: 'my' }, { pid: '5004', source: 'my' }]);
+    expect(named('__submit_payment').map((e) => (e as { map: unknown }).map)).toEqual([
+      { pid: '5004', source: 'my' },
+      { pid: '5004', source: 'my' },
+    ]);
     expect(screen.getByTestId('vip-qr-sheet')).toHaveTextContent(/小明/);
     expect(screen.getByTestId('vip-qr-wx')).toBeTruthy();
     expect(screen.getByText('支付宝支付出错')).toBeTruthy();
@@ -460,7 +474,11 @@ describe('paying', () => {
     w.deps.platform = { isIOS: true, isAndroid: false, isPad: false };
     w.deps.payers.iap = {
       canMakePayments: (cb) => cb(true),
-      loadProducts: (ids, cb) => cb(null, ids.map((id) => ({ identifier: id }))),
+      loadProducts: (ids, cb) =>
+        cb(
+          null,
+          ids.map((id) => ({ identifier: id })),
+        ),
       purchaseProduct: (id, cb) => {
         bought.push(id);
         cb(null, { productIdentifier: id, transactionIdentifier: 't1', transactionReceipt: 'r1' });
@@ -542,7 +560,7 @@ describe('the coin promotion and the way back', () => {
     expect(screen.queryByTestId('modal-5301')).toBeNull();
   });
 
-  test('the prompt\'s way out leaves, and leaving is then let through', async () => {
+  test("the prompt's way out leaves, and leaving is then let through", async () => {
     await mount(world(), { shelf: [SPIKE, YEAR] });
     await back();
     fireEvent.press(screen.getByText('不要优惠，以后以原价购买'));
@@ -552,4 +570,3 @@ describe('the coin promotion and the way back', () => {
     expect(e.preventDefault).not.toHaveBeenCalled();
   });
 });
-

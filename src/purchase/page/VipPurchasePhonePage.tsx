@@ -40,12 +40,30 @@ export interface VipPurchasePhonePageProps extends VipPageParams {
 }
 
 // The modals load when first shown.
-const ConfirmAddrModal = lazyNamed(() => import('../modals/ConfirmAddrModal'), (m) => m.ConfirmAddrModal);
-const BeeCoinModal = lazyNamed(() => import('../modals/BeeCoinModal'), (m) => m.BeeCoinModal);
-const ModalOf5301 = lazyNamed(() => import('../modals/ModalOf5301'), (m) => m.ModalOf5301);
-const VipPurchaseSuccessModal = lazyNamed(() => import('../success'), (m) => m.VipPurchaseSuccessModal);
-const GiftVipPurchaseModal = lazyNamed(() => import('../success'), (m) => m.GiftVipPurchaseModal);
-const PurchaseFailedModal = lazyNamed(() => import('../PurchaseFailedModal'), (m) => m.PurchaseFailedModal);
+const ConfirmAddrModal = lazyNamed(
+  () => import('../modals/ConfirmAddrModal'),
+  (m) => m.ConfirmAddrModal,
+);
+const BeeCoinModal = lazyNamed(
+  () => import('../modals/BeeCoinModal'),
+  (m) => m.BeeCoinModal,
+);
+const ModalOf5301 = lazyNamed(
+  () => import('../modals/ModalOf5301'),
+  (m) => m.ModalOf5301,
+);
+const VipPurchaseSuccessModal = lazyNamed(
+  () => import('../success'),
+  (m) => m.VipPurchaseSuccessModal,
+);
+const GiftVipPurchaseModal = lazyNamed(
+  () => import('../success'),
+  (m) => m.GiftVipPurchaseModal,
+);
+const PurchaseFailedModal = lazyNamed(
+  () => import('../PurchaseFailedModal'),
+  (m) => m.PurchaseFailedModal,
+);
 
 const KEYWORDS = ['Quenda会员超值', '内容不断更新', '个性特权', '多方面写作指导', '看-写-听get'];
 const BUTTON_W = VIEWPORT_WIDTH - 50;
@@ -78,7 +96,14 @@ export function VipPurchasePhonePage({ purchaseDeps, now, active = true, ...para
       <View style={s.marquee} testID="vip-marquee">
         <BlurView intensity={10} style={StyleSheet.absoluteFill} />
         {vip.marquee ? (
-          <Marquee content={vip.marquee} duration={50000} vpWidth={MARQUEE_WIDTH} rightCmpWidth={100} containerStyle={s.marqueeLine} textStyle={s.marqueeText} />
+          <Marquee
+            content={vip.marquee}
+            duration={50000}
+            vpWidth={MARQUEE_WIDTH}
+            rightCmpWidth={100}
+            containerStyle={s.marqueeLine}
+            textStyle={s.marqueeText}
+          />
         ) : null}
         {count ? (
           <CText style={s.sales} testID="vip-sales-monthly">
@@ -345,5 +370,11 @@ const s = StyleSheet.create({
   menu: { borderTopWidth: 10, borderTopColor: Palette.grey97, backgroundColor: Colors.white },
   menuRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 16 },
   menuText: { fontSize: 15, color: Colors.textPrimary },
-  qrPanel: { backgroundColor: Colors.white, marginTop: PAD_TOP_HEIGHT_MODAL, borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: VIEWPORT_HEIGHT - PAD_TOP_HEIGHT_MODAL },
+  qrPanel: {
+    backgroundColor: Colors.white,
+    marginTop: PAD_TOP_HEIGHT_MODAL,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    maxHeight: VIEWPORT_HEIGHT - PAD_TOP_HEIGHT_MODAL,
+  },
 });

@@ -55,7 +55,15 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
   const source = pageSource(p.source, live);
 
   const label = (i: 0 | 1) => (
-    <Pressable key={i} onPress={() => pager.current?.goTo(i)} accessibilityRole="tab" accessibilityState={{ selected: tab === i }} aria-selected={tab === i} style={s.tab} testID={`vip-screen-tab-${i}`}>
+    <Pressable
+      key={i}
+      onPress={() => pager.current?.goTo(i)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: tab === i }}
+      aria-selected={tab === i}
+      style={s.tab}
+      testID={`vip-screen-tab-${i}`}
+    >
       {i === 0 ? <VipTab active={tab === 0} /> : <AicTchTab active={tab === 1} />}
       <View style={[s.bar, tab === i ? s.barOn : null]} testID={`vip-screen-bar-${i}`} />
     </Pressable>
@@ -64,7 +72,13 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
   return (
     <View style={[s.page, tab === 0 ? s.pageVip : s.pageTutor]} testID="vip-screen-phone">
       {tab === 0 ? (
-        <LinearGradient colors={[Palette.orangeGrey13, Palette.orangeGrey6]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.back, { height: VIEWPORT_WIDTH }]} testID="vip-screen-back-0">
+        <LinearGradient
+          colors={[Palette.orangeGrey13, Palette.orangeGrey6]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[s.back, { height: VIEWPORT_WIDTH }]}
+          testID="vip-screen-back-0"
+        >
           <Image source={TUTOR_PICTURES['vip/img_vip_purchase_header.png']} style={{ width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.651 }} />
         </LinearGradient>
       ) : (
@@ -82,7 +96,9 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
         rightComponent={
           tab === 0 ? (
             <Pressable onPress={() => void tryScanQrInWechat({ navigation, type: 'svip' })} accessibilityRole="button" testID="vip-screen-complaint">
-              <CText style={s.complaint} numberOfLines={1}>投诉/建议</CText>
+              <CText style={s.complaint} numberOfLines={1}>
+                投诉/建议
+              </CText>
             </Pressable>
           ) : null
         }

@@ -1,12 +1,24 @@
 import { pageSource, readScreenParams } from './screenParams';
 
-const DEFAULTS = { source: 'default', ptype: 'cvip-v6', subjectId: 'default', courseType: 'default', editorType: 'default', extraCauseParas: '', showCoinModal: false };
+const DEFAULTS = {
+  source: 'default',
+  ptype: 'cvip-v6',
+  subjectId: 'default',
+  courseType: 'default',
+  editorType: 'default',
+  extraCauseParas: '',
+  showCoinModal: false,
+};
 
 test.each<[string, Record<string, unknown> | null, Record<string, unknown>]>([
   ['no params', null, DEFAULTS],
   ['nulls', { source: null, ptype: null, subjectId: null, showCoinModal: null }, DEFAULTS],
   ['an empty ptype and source', { ptype: '', source: '' }, { ...DEFAULTS, source: '' }],
-  ['a caller\'s values', { source: 'unitPage', subjectId: 12, courseType: 'template', editorType: 'contrib', extraCauseParas: { aiType: 1 }, showCoinModal: true, ptype: 'cvip-x' }, { source: 'unitPage', subjectId: 12, courseType: 'template', editorType: 'contrib', extraCauseParas: { aiType: 1 }, showCoinModal: true, ptype: 'cvip-x' }],
+  [
+    "a caller's values",
+    { source: 'unitPage', subjectId: 12, courseType: 'template', editorType: 'contrib', extraCauseParas: { aiType: 1 }, showCoinModal: true, ptype: 'cvip-x' },
+    { source: 'unitPage', subjectId: 12, courseType: 'template', editorType: 'contrib', extraCauseParas: { aiType: 1 }, showCoinModal: true, ptype: 'cvip-x' },
+  ],
   ['tab and _from, which are not read', { tab: 1, _from: 'x' }, DEFAULTS],
 ])('%s', (_c, params, want) => {
   const p = readScreenParams(params);

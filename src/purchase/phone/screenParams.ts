@@ -27,7 +27,7 @@ export interface ScreenParams {
   onPurchaseSuccess?: (paid: boolean) => void;
 }
 
-const or = <T,>(v: T | null | undefined, d: T): T => (v === undefined || v === null ? d : v);
+const or = <T>(v: T | null | undefined, d: T): T => (v === undefined || v === null ? d : v);
 
 export function readScreenParams(p: ScreenRouteParams | null | undefined): ScreenParams {
   const q = p ?? {};

@@ -131,7 +131,15 @@ export function Section4() {
 
 const s = StyleSheet.create({
   section: { backgroundColor: Palette.orangeGrey94c13, padding: 16, paddingTop: 16 + TITLE.height / 2 },
-  box: { backgroundColor: Colors.white, borderRadius: 12, borderWidth: 1, borderColor: Palette.orange68c45, paddingTop: TITLE_FREE, paddingBottom: 4, overflow: 'hidden' },
+  box: {
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Palette.orange68c45,
+    paddingTop: TITLE_FREE,
+    paddingBottom: 4,
+    overflow: 'hidden',
+  },
   clip: { width: VIEWPORT_WIDTH, overflow: 'hidden' },
   band: { flexDirection: 'row', paddingLeft: GAP },
   column: { marginRight: GAP },

@@ -79,7 +79,7 @@ test.each<[number, number, number, number[]]>([
   expect(timing.mock.calls.at(-1)?.[1]).toMatchObject({ duration: passMs });
 });
 
-test('the local server\'s membership ratings fill five columns with the first ten', async () => {
+test("the local server's membership ratings fill five columns with the first ten", async () => {
   ratings.mockRestore();
   jest.useFakeTimers();
   render(

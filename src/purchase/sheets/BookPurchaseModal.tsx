@@ -1,5 +1,15 @@
 import React, { useMemo, useRef } from 'react';
-import { PaySheet, PayView, fenOf, payWayPresses, useOnSheetHidden, usePurchaseSequence, type AddrInfo, type PurchaseDeps, type PurchaseProduct } from '../../purchase_core';
+import {
+  PaySheet,
+  PayView,
+  fenOf,
+  payWayPresses,
+  useOnSheetHidden,
+  usePurchaseSequence,
+  type AddrInfo,
+  type PurchaseDeps,
+  type PurchaseProduct,
+} from '../../purchase_core';
 import { gotoLoginPage } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 import { bookSettings } from './sheetSettings';
@@ -21,7 +31,15 @@ export interface BookPurchaseModalProps {
 const noop = () => undefined;
 
 /** Pays a book order with its postage; keeps the chosen way between openings. */
-export function BookPurchaseModal({ isVisible = false, hideModal = noop, chooseId = null, price = '', carriage = '', addrInfo = null, purchaseDeps }: BookPurchaseModalProps) {
+export function BookPurchaseModal({
+  isVisible = false,
+  hideModal = noop,
+  chooseId = null,
+  price = '',
+  carriage = '',
+  addrInfo = null,
+  purchaseDeps,
+}: BookPurchaseModalProps) {
   const loginSuccess = useAppSelector((st) => !!st.loginManager.loginSuccess);
   const addr = useRef(addrInfo);
   addr.current = addrInfo;

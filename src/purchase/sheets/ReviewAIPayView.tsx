@@ -22,12 +22,23 @@ export interface ReviewAIPayViewProps {
 /** "立即支付 30元": the price in yuan as a plain number. */
 export const reviewAIPayLabel = (fen: number) => `立即支付 ${fen / 100}元`;
 
-export function ReviewAIPayView({ price, choosePayWay, wxOnPress, aliOnPress, qrCodeOnPress, onPurchase, isPaying = false, isIOS = IS_IOS }: ReviewAIPayViewProps) {
+export function ReviewAIPayView({
+  price,
+  choosePayWay,
+  wxOnPress,
+  aliOnPress,
+  qrCodeOnPress,
+  onPurchase,
+  isPaying = false,
+  isIOS = IS_IOS,
+}: ReviewAIPayViewProps) {
   return (
     <View style={s.box} testID="review-ai-pay-view">
       <CText style={s.title}>{REVIEW_AI_PACK.title}</CText>
       <PurchaseWayChooseButton logo={<WxPayLogo size={30} />} label="微信支付" chosen={choosePayWay === 1} onPress={wxOnPress} testID="pay-way-wx" />
-      {isIOS ? null : <PurchaseWayChooseButton logo={<AliPayLogo size={30} />} label="支付宝支付" chosen={choosePayWay === 0} onPress={aliOnPress} testID="pay-way-ali" />}
+      {isIOS ? null : (
+        <PurchaseWayChooseButton logo={<AliPayLogo size={30} />} label="支付宝支付" chosen={choosePayWay === 0} onPress={aliOnPress} testID="pay-way-ali" />
+      )}
       <PurchaseWayChooseButton logo={<QrPayLogo size={30} />} label="扫码支付" chosen={choosePayWay === 2} onPress={qrCodeOnPress} testID="pay-way-qr" />
       <LongYellowEllipseButton
         buttonStyle={s.pay}

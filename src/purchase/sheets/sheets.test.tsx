@@ -64,13 +64,15 @@ function world({ wx = true, reply }: { wx?: boolean; reply?: Partial<PurchaseOrd
 }
 
 const storeOf = (loginSuccess: boolean) => createStore(() => ({ loginManager: { loginSuccess } }));
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
-const tick = (ms: number) => act(async () => {
-  jest.advanceTimersByTime(ms);
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+const tick = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -200,7 +202,16 @@ function mountBook(w: World, props: Partial<React.ComponentProps<typeof BookPurc
   const hideModal = jest.fn();
   const ui = (visible: boolean) => (
     <Provider store={storeOf(true)}>
-      <BookPurchaseModal isVisible={visible} hideModal={hideModal} chooseId="2311" price={5800} carriage={500} addrInfo={ADDR} purchaseDeps={w.deps} {...props} />
+      <BookPurchaseModal
+        isVisible={visible}
+        hideModal={hideModal}
+        chooseId="2311"
+        price={5800}
+        carriage={500}
+        addrInfo={ADDR}
+        purchaseDeps={w.deps}
+        {...props}
+      />
     </Provider>
   );
   const r = render(ui(true));
@@ -216,7 +227,9 @@ describe('the book sheet', () => {
     fireEvent.press(screen.getByTestId('pay-way-qr'));
     fireEvent.press(screen.getByTestId('pay-button'));
     await flush();
-    expect(w.orders).toEqual([{ pid: '2311', payway: 'qr', source: 'quendabook', dt: 0, userName: '林小笔', phone: '13800000001', addr: '浙江省 杭州市 文三路 1 号' }]);
+    expect(w.orders).toEqual([
+      { pid: '2311', payway: 'qr', source: 'quendabook', dt: 0, userName: '林小笔', phone: '13800000001', addr: '浙江省 杭州市 文三路 1 号' },
+    ]);
     expect(w.log.filter((l) => l.startsWith('failed'))).toEqual([]);
   });
 

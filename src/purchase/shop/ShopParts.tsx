@@ -79,7 +79,12 @@ type Nav = { navigate: (name: string, params?: object) => void };
 /** The row that opens the purchase agreement. */
 export function PurchaseNoticeRow({ navigation, testID }: { navigation: Nav; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" style={s.menu} onPress={() => navigation.navigate('ActCommonH5', { title: '购买服务协议', url: PAY_AGREEMENT_URL })} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      style={s.menu}
+      onPress={() => navigation.navigate('ActCommonH5', { title: '购买服务协议', url: PAY_AGREEMENT_URL })}
+      testID={testID}
+    >
       <CText style={s.menuText}>购买须知</CText>
       <Icon name="right" size={14} color={Colors.textMuted} />
     </Pressable>
@@ -91,6 +96,14 @@ const s = StyleSheet.create({
   headerBack: { backgroundColor: Colors.white },
   headerClear: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   headerTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary },
-  menu: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 12, padding: 14, backgroundColor: Colors.white, borderRadius: 10 },
+  menu: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 12,
+    padding: 14,
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+  },
   menuText: { fontSize: 15, color: Colors.textPrimary },
 });

@@ -36,8 +36,7 @@ export async function readSpikeState(uuid: string, nowMs = Date.now()): Promise<
   };
 }
 
-export const storeSpikeStart = (uuid: string, nowMs = Date.now()) =>
-  LocalStore.setParam(spikeStartKey(uuid, new Date(nowMs)), Math.floor(nowMs / 1000));
+export const storeSpikeStart = (uuid: string, nowMs = Date.now()) => LocalStore.setParam(spikeStartKey(uuid, new Date(nowMs)), Math.floor(nowMs / 1000));
 export const storeSpikeEnd = (uuid: string, nowMs = Date.now()) => LocalStore.setParam(spikeEndKey(uuid, new Date(nowMs)), true);
 /** Written by the purchase page after every membership payment. */
 export const storeSpikeOverForAMonth = () => LocalStore.setParam(SPIKE_OVER_FOR_A_MONTH_KEY, true, SPIKE_OVER_FOR_A_MONTH_MS);

@@ -15,8 +15,7 @@ export interface VipPurchaseSuccessModalProps {
 const noop = () => undefined;
 
 /** How many privileges the congratulation names: the catalogue's size for the v1 offer, else 20. */
-export const successPrivilegeCount = (showV1SVipContent: boolean): number =>
-  showV1SVipContent ? SVIPPrivilegesData.length : 20;
+export const successPrivilegeCount = (showV1SVipContent: boolean): number => (showV1SVipContent ? SVIPPrivilegesData.length : 20);
 
 /** Congratulates a new member after payment. */
 export function VipPurchaseSuccessModal({ isVisible = false, hideModal = noop }: VipPurchaseSuccessModalProps) {

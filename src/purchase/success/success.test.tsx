@@ -49,8 +49,28 @@ test.each<[string, (s: typeof screen) => void]>([
 const pairsOf = (testID: string) => [...new URL(screen.getByTestId(testID).props.accessibilityLabel as string).searchParams.entries()];
 
 test.each<[string, Record<string, unknown> | undefined, Array<[string, string]>]>([
-  ['a member', member, [['source', ''], ['uid', 'u77'], ['type', 'kmvtr-app-pay-success'], ['uc', 'huawei'], ['t', '']]],
-  ['nobody signed in', undefined, [['source', ''], ['uid', ''], ['type', 'kmvtr-app-pay-success'], ['uc', ''], ['t', '']]],
+  [
+    'a member',
+    member,
+    [
+      ['source', ''],
+      ['uid', 'u77'],
+      ['type', 'kmvtr-app-pay-success'],
+      ['uc', 'huawei'],
+      ['t', ''],
+    ],
+  ],
+  [
+    'nobody signed in',
+    undefined,
+    [
+      ['source', ''],
+      ['uid', ''],
+      ['type', 'kmvtr-app-pay-success'],
+      ['uc', ''],
+      ['t', ''],
+    ],
+  ],
 ])('the scan code for %s leads to the message redirect with its keys in order and never the phone', (_case, user, expected) => {
   withUser(<VipPurchaseSuccessModal3 isVisible qrtype="kmvtr-app-pay-success" />, user);
   const link = screen.getByTestId('vip-purchase-success-3-qr').props.accessibilityLabel as string;

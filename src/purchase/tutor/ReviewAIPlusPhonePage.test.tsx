@@ -67,7 +67,7 @@ test('a shelf of one shows the single card; a failed shelf the empty view and "�
   expect(screen.getByText('¥立即聘请')).toBeTruthy();
 });
 
-test('the second price: the card keeps `price`, the button and the order take the members\' set', async () => {
+test("the second price: the card keeps `price`, the button and the order take the members' set", async () => {
   const w = purchaseWorld();
   await mount(w, { airRole: 2 });
   fireEvent.press(screen.getByTestId('tutor-product-6802'));
@@ -80,7 +80,7 @@ test('the second price: the card keeps `price`, the button and the order take th
   expect(__events().filter((e) => e.name === '__submit_payment')).toEqual([{ kind: 'map', name: '__submit_payment', map: { pid: '6812', source: 'my' } }]);
 });
 
-test('paid by scanning: the event with the caller\'s source, the success modal, then the caller told once', async () => {
+test("paid by scanning: the event with the caller's source, the success modal, then the caller told once", async () => {
   const w = purchaseWorld();
   const { onPurchaseSuccess } = await mount(w);
   fireEvent.press(screen.getByTestId('purchase-select-2-choice'));

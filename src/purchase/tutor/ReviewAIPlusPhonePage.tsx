@@ -95,7 +95,6 @@ export function ReviewAIPlusPhonePage({ source = 'default', onPurchaseSuccess, p
 
   const renderProducts = () => <TutorShelfCards productList={productList} onChoose={setChosen} />;
 
-
   return (
     <View style={s.page} testID="tutor-tab">
       {airRole === 0 ? <OpenAITeacherAudio /> : null}

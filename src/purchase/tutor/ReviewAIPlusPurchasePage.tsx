@@ -13,7 +13,9 @@ import { OpenAITeacherAudio } from './OpenAITeacherAudio';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 const CONTENT_W = IS_PAD ? Math.min(VIEWPORT_WIDTH, 720) : VIEWPORT_WIDTH;
-export const KMVTR_INTRO_PICTURES: readonly string[] = [1, 2, 3, 4, 5].map((n) => `${SETTINGS.imageHost}/app/review-ai/purchase/kmvtr/kmvtr_app_intro_${n}.png`);
+export const KMVTR_INTRO_PICTURES: readonly string[] = [1, 2, 3, 4, 5].map(
+  (n) => `${SETTINGS.imageHost}/app/review-ai/purchase/kmvtr/kmvtr_app_intro_${n}.png`,
+);
 
 /** The button is 0.65 of the window, never narrower than 240. */
 export const kmvtrButtonWidth = (windowWidth: number) => Math.max(240, 0.65 * windowWidth);

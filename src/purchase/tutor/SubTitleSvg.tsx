@@ -17,7 +17,12 @@ export function SubTitleSvg({ content }: { content?: string | null }) {
           <Stop offset="1" stopColor={Palette.sky67} />
         </LinearGradient>
       </Defs>
-      <Path d="M6.5 0.5 H56.5 Q58.6 0.5 58 2.5 L52.5 21.5 Q52 23.5 50 23.5 H2.5 Q0.4 23.5 1 21.5 L4.5 2.5 Q5 0.5 6.5 0.5 Z" fill="url(#tutorSubTitle)" stroke={Colors.white} strokeWidth={1} />
+      <Path
+        d="M6.5 0.5 H56.5 Q58.6 0.5 58 2.5 L52.5 21.5 Q52 23.5 50 23.5 H2.5 Q0.4 23.5 1 21.5 L4.5 2.5 Q5 0.5 6.5 0.5 Z"
+        fill="url(#tutorSubTitle)"
+        stroke={Colors.white}
+        strokeWidth={1}
+      />
       <SvgText x={29.5} y={16.5} fontSize={14 * (58.97 / W)} fill={Colors.white} textAnchor="middle">
         {content}
       </SvgText>

@@ -44,7 +44,9 @@ function CardFace({ item, selected, wide = false }: { item: TutorProduct; select
     >
       <View style={[s.circle, s.circleBig, { backgroundColor: tint }]} pointerEvents="none" />
       <View style={[s.circle, s.circleSmall, { backgroundColor: tint }]} pointerEvents="none" />
-      {airEnable ? <Image source={TUTOR_PICTURES['review-ai/purchase/img_air_title.png']} style={s.title} resizeMode="contain" testID="tutor-card-title" /> : null}
+      {airEnable ? (
+        <Image source={TUTOR_PICTURES['review-ai/purchase/img_air_title.png']} style={s.title} resizeMode="contain" testID="tutor-card-title" />
+      ) : null}
       <SubTitleSvg content={item.subTitle} />
       {item.desc ? <CText style={s.desc}>{item.desc}</CText> : null}
       <View style={s.priceRow}>

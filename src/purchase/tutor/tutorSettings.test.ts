@@ -4,7 +4,15 @@ import { tutorChoice, tutorSettings } from './tutorSettings';
 import { purchaseWorld, type PurchaseWorldOptions } from '../../purchase_core/purchaseWorld.testing';
 
 const PLAIN: PurchaseProduct = { pid: '6801', price: 3900, iapId: 'quenda_air_1_month', useIap: true };
-const SECOND: PurchaseProduct = { pid: '6802', price: 9900, iapId: 'quenda_air_3_month', vipPid: '6812', vipPrice: 7900, vipIapId: 'quenda_air_3_month_vip', useIap: true };
+const SECOND: PurchaseProduct = {
+  pid: '6802',
+  price: 9900,
+  iapId: 'quenda_air_3_month',
+  vipPid: '6812',
+  vipPrice: 7900,
+  vipIapId: 'quenda_air_3_month_vip',
+  useIap: true,
+};
 
 const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();
@@ -21,7 +29,7 @@ function sequence(product: PurchaseProduct, opts: Partial<PurchaseWorldOptions> 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('the AI-tutor tab\'s purchase settings', () => {
+describe("the AI-tutor tab's purchase settings", () => {
   test('V1 to V8 as the tab states them', () => {
     const s = tutorSettings();
     expect(s).toMatchObject({

@@ -18,8 +18,7 @@ test.each<[string, boolean, boolean | undefined, string[]]>([
   expect(labelsOf(ios, qrVisible)).toEqual(labels);
 });
 
-const checked = () =>
-  ['0', '1', '2'].filter((way) => screen.queryByTestId(`purchase-select-${way}`)?.props.accessibilityState?.checked);
+const checked = () => ['0', '1', '2'].filter((way) => screen.queryByTestId(`purchase-select-${way}`)?.props.accessibilityState?.checked);
 
 test.each<[number | undefined, string[]]>([
   [undefined, ['0']],
@@ -38,14 +37,7 @@ test.each<[number | undefined, string[]]>([
 
 test('a tap reports its own way, selected or not, and moves nothing by itself', () => {
   const taps: string[] = [];
-  render(
-    <PurchaseSelect
-      choosePayWay={1}
-      wxOnPress={() => taps.push('wx')}
-      aliOnPress={() => taps.push('ali')}
-      qrCodeOnPress={() => taps.push('qr')}
-    />,
-  );
+  render(<PurchaseSelect choosePayWay={1} wxOnPress={() => taps.push('wx')} aliOnPress={() => taps.push('ali')} qrCodeOnPress={() => taps.push('qr')} />);
   fireEvent.press(screen.getByText('微信支付'));
   fireEvent.press(screen.getByText('扫码支付'));
   fireEvent.press(screen.getByText('支付宝支付'));
@@ -68,7 +60,11 @@ test('the ring of an unselected choice and the mark of the selected one take the
 
 test.each<[string, Parameters<typeof payButtonLabel>[0], string]>([
   ['a renewal', { isContinue: true, chooseCurrentConPrice: '1', chooseCurrentPrice: '30' }, '首月仅1元，后续30元/月续费'],
-  ['a renewal over a given label', { isContinue: true, noConcatLabel: true, label: '去支付', chooseCurrentConPrice: '1', chooseCurrentPrice: '30' }, '首月仅1元，后续30元/月续费'],
+  [
+    'a renewal over a given label',
+    { isContinue: true, noConcatLabel: true, label: '去支付', chooseCurrentConPrice: '1', chooseCurrentPrice: '30' },
+    '首月仅1元，后续30元/月续费',
+  ],
   ['a given label', { noConcatLabel: true, label: '去支付', chooseCurrentPrice: '68' }, '去支付'],
   ['the default label', { noConcatLabel: true }, '立即支付'],
   ['a price', { chooseCurrentPrice: '68' }, '立即以68元购买'],

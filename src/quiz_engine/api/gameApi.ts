@@ -71,6 +71,5 @@ export const gameApi = {
 
   uploadPronunciationData: ({ words, xml, b64 }: { words: unknown; xml: string; b64: string }): Promise<ApiResponse> =>
     post('/api/zw/files/exam/audio/mispronun', { words, xml, b64 }),
-  wav64Ise: ({ b64, words, pinyins }: { b64: string; words: unknown; pinyins: unknown }): Promise<ApiResponse> =>
-    post('/api/ase/ise', { b64, words, pinyins }),
+  wav64Ise: ({ b64, words, pinyins }: { b64: string; words: unknown; pinyins: unknown }): Promise<ApiResponse> => post('/api/ase/ise', { b64, words, pinyins }),
 };

@@ -34,14 +34,16 @@ function chime(notes: readonly [number, number][]): string {
 }
 
 const SOUNDS = {
-  right: () => chime([
-    [660, 90],
-    [880, 160],
-  ]),
-  wrong: () => chime([
-    [300, 120],
-    [220, 200],
-  ]),
+  right: () =>
+    chime([
+      [660, 90],
+      [880, 160],
+    ]),
+  wrong: () =>
+    chime([
+      [300, 120],
+      [220, 200],
+    ]),
 };
 const cache: Partial<Record<keyof typeof SOUNDS, string>> = {};
 export const soundUri = (name: keyof typeof SOUNDS) => (cache[name] ??= SOUNDS[name]());

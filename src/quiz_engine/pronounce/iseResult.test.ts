@@ -41,7 +41,15 @@ describe('judging a vendor result', () => {
     yun: yun && { ...ok, mono_tone: '', ...yun },
   });
   it.each([
-    ['all right', [e({}, {}), e({}, {})], [{ sheng: true, yun: true }, { sheng: true, yun: true }], 1],
+    [
+      'all right',
+      [e({}, {}), e({}, {})],
+      [
+        { sheng: true, yun: true },
+        { sheng: true, yun: true },
+      ],
+      1,
+    ],
     ['right but low confidence', [e({ reliability: '3' }, {})], [{ sheng: false, yun: true }], 0],
     ['right with middle confidence', [e({ reliability: '2' }, { reliability: '2' })], [{ sheng: true, yun: true }], 1],
     ['a wrong tone', [e({}, { msg: '2' })], [{ sheng: true, yun: false }], 0],
@@ -52,7 +60,10 @@ describe('judging a vendor result', () => {
   });
 
   it('a failed evaluation is wrong on every character', () => {
-    expect(failedIseVerdicts('比较')).toEqual([{ sheng: false, yun: false }, { sheng: false, yun: false }]);
+    expect(failedIseVerdicts('比较')).toEqual([
+      { sheng: false, yun: false },
+      { sheng: false, yun: false },
+    ]);
     expect(failedIseVerdicts(undefined)).toEqual([]);
   });
 });

@@ -40,7 +40,17 @@ function BgLine({ turned }: { turned?: boolean }) {
   return <View style={[s.bgLine, turned && s.bgLineTurned]} />;
 }
 
-export function WordItem({ bgColor1 = ORANGE, bgColor2 = Colors.white, word, hideDashLine = false }: { bgColor1?: string; bgColor2?: string; word?: string; hideDashLine?: boolean }) {
+export function WordItem({
+  bgColor1 = ORANGE,
+  bgColor2 = Colors.white,
+  word,
+  hideDashLine = false,
+}: {
+  bgColor1?: string;
+  bgColor2?: string;
+  word?: string;
+  hideDashLine?: boolean;
+}) {
   return (
     <View style={[s.cellEdge, { backgroundColor: bgColor1 }]}>
       <View style={[s.cell, { borderColor: bgColor1, backgroundColor: bgColor2 }]}>
@@ -82,7 +92,20 @@ export function AnimatedProgress({ label, count = 3 }: { label: string; count?: 
   );
 }
 
-const WAVE_COLOURS = [Palette.amber86c84, Palette.yellow85c84, Palette.yellow85, Palette.lime84c81, Palette.lime84, Palette.green84, Palette.green85, Palette.green80, Palette.green76, Palette.mint78, Palette.teal79c47, Palette.teal84c42];
+const WAVE_COLOURS = [
+  Palette.amber86c84,
+  Palette.yellow85c84,
+  Palette.yellow85,
+  Palette.lime84c81,
+  Palette.lime84,
+  Palette.green84,
+  Palette.green85,
+  Palette.green80,
+  Palette.green76,
+  Palette.mint78,
+  Palette.teal79c47,
+  Palette.teal84c42,
+];
 const WAVE_STEP_MS = 150;
 const WAVE_TOP = 10;
 const WAVE_HEIGHT = 40;
@@ -106,7 +129,10 @@ export function RecordAnimation() {
   return (
     <View style={s.wave} testID="pronounce-recording">
       {values.map((v, i) => (
-        <Animated.View key={i} style={[s.waveBar, { backgroundColor: WAVE_COLOURS[i], height: v.interpolate({ inputRange: [0, WAVE_TOP], outputRange: [0, WAVE_HEIGHT] }) }]} />
+        <Animated.View
+          key={i}
+          style={[s.waveBar, { backgroundColor: WAVE_COLOURS[i], height: v.interpolate({ inputRange: [0, WAVE_TOP], outputRange: [0, WAVE_HEIGHT] }) }]}
+        />
       ))}
     </View>
   );
@@ -221,7 +247,14 @@ function useOnePlay(uri: string | null) {
 
 function PlayButton({ label, onPress, disabled, testID }: { label: string; onPress: () => void; disabled?: boolean; testID: string }) {
   return (
-    <Pressable style={[s.play, disabled && s.playDisabled]} onPress={onPress} disabled={disabled} testID={testID} accessibilityRole="button" accessibilityState={{ disabled: !!disabled }}>
+    <Pressable
+      style={[s.play, disabled && s.playDisabled]}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+    >
       <LineIcon d={SPEAKER_PATH} size={16} color={Palette.orange42} testID={`${testID}-icon`} />
       <Text style={s.playText}>{label}</Text>
     </Pressable>
@@ -282,7 +315,15 @@ const s = StyleSheet.create({
   syllable: { minWidth: CELL, marginHorizontal: 4, textAlign: 'center', fontSize: IS_PAD ? 24 : 18 },
   waiting: { alignItems: 'center' },
   cells: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  play: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: Palette.amberGrey96, margin: 6 },
+  play: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: Palette.amberGrey96,
+    margin: 6,
+  },
   playDisabled: { opacity: 0.5 },
   playText: { fontSize: 14, color: Palette.orange42, marginLeft: 4 },
 });

@@ -88,9 +88,7 @@ export function TinderExamRankDescModal({ isVisible = false, hideModal = () => u
           <ResponsiveImage source={{ uri: `${SETTINGS.imageHost}${RANK_DESC_PICTURE_PATH}` }} width={width - 32} />
           <CText style={s.cardText}>当日多次答题，取最高成绩计入排名</CText>
           <CText style={s.cardHeading}>如何领取笔芯？</CText>
-          <CText style={s.cardText}>
-            在我的页面点击进入「我的消息」页面，选中「通知」下的「领取笔芯」的卡片消息，点击领取按钮，即可领取笔芯哦～
-          </CText>
+          <CText style={s.cardText}>在我的页面点击进入「我的消息」页面，选中「通知」下的「领取笔芯」的卡片消息，点击领取按钮，即可领取笔芯哦～</CText>
         </ScrollView>
       </View>
       <Pressable onPress={hideModal} accessibilityRole="button" accessibilityLabel="关闭" style={s.close} testID="rank-desc-close">

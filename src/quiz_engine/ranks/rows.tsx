@@ -90,7 +90,11 @@ export function RankRow({ place, avatar, name, countText, coins, uuid, mine = fa
           {getNameByLength(name)}
         </CText>
         <View style={s.countRow}>
-          {countMark === 'tick' ? <Tick /> : <Icon name="arrowup" size={14} color={Palette.green70} style={s.rise} testID={testID ? `${testID}-rise` : undefined} />}
+          {countMark === 'tick' ? (
+            <Tick />
+          ) : (
+            <Icon name="arrowup" size={14} color={Palette.green70} style={s.rise} testID={testID ? `${testID}-rise` : undefined} />
+          )}
           <CText style={s.count}>{countText}</CText>
         </View>
       </View>

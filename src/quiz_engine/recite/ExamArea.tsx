@@ -70,7 +70,15 @@ export function ExamOptionsArea({ data = [], handlePressOption, lackOfTime = fal
   return (
     <View style={s.wrap} testID="exam-options">
       {data.map((item, i) => (
-        <ExamOption key={i} item={item} index={i} handlePressOption={handlePressOption} isSelected={item.isSelected} lackOfTime={lackOfTime} isLoading={isLoading} />
+        <ExamOption
+          key={i}
+          item={item}
+          index={i}
+          handlePressOption={handlePressOption}
+          isSelected={item.isSelected}
+          lackOfTime={lackOfTime}
+          isLoading={isLoading}
+        />
       ))}
     </View>
   );
@@ -204,7 +212,12 @@ export function SortQuestion({ data, isLoading = false, showResultModal, lackOfT
   return (
     <View testID="sort-question">
       <QuestionHead data={data} />
-      <AnswersArea data={st.answer.map((i) => st.options[i])} handlePressAnswer={(i) => apply((x) => removeAnswer(x, i))} lackOfTime={lackOfTime} isLoading={isLoading} />
+      <AnswersArea
+        data={st.answer.map((i) => st.options[i])}
+        handlePressAnswer={(i) => apply((x) => removeAnswer(x, i))}
+        lackOfTime={lackOfTime}
+        isLoading={isLoading}
+      />
       <ExamOptionsArea data={st.options} handlePressOption={(i) => apply((x) => pickOption(x, i))} lackOfTime={lackOfTime} isLoading={isLoading} />
       <Submit onPress={onSubmit} isLoading={isLoading} lackOfTime={lackOfTime} />
     </View>
@@ -290,14 +303,39 @@ const s = StyleSheet.create({
   rule: { position: 'absolute', left: 10, right: 10, height: 1, backgroundColor: Palette.amber90c24 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   optionBase: { height: 42, margin: 5, borderRadius: 10, backgroundColor: Palette.amber73c68 },
-  option: { height: 40, minWidth: 44, paddingHorizontal: 12, borderRadius: 10, backgroundColor: Palette.amber85, alignItems: 'center', justifyContent: 'center' },
+  option: {
+    height: 40,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: Palette.amber85,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   optionUsed: { backgroundColor: Palette.grey88 },
   optionText: { fontSize: IS_PAD ? 24 : 18, color: Colors.textPrimary },
   clozeText: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10 },
   clozeWord: { fontSize: IS_PAD ? 24 : 18, color: Colors.textPrimary, marginVertical: 6 },
-  blank: { height: 40, minWidth: 40, marginHorizontal: 3, marginVertical: 4, paddingHorizontal: 6, borderBottomWidth: 2, borderColor: Palette.amber73c68, alignItems: 'center', justifyContent: 'center' },
+  blank: {
+    height: 40,
+    minWidth: 40,
+    marginHorizontal: 3,
+    marginVertical: 4,
+    paddingHorizontal: 6,
+    borderBottomWidth: 2,
+    borderColor: Palette.amber73c68,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   blankFocused: { backgroundColor: Palette.amber96c24 },
   submitWrap: { alignSelf: 'center', marginTop: 16 },
-  submit: { width: IS_PAD ? 300 : maxWidth, height: 44, borderRadius: 22, backgroundColor: Palette.orange73c74, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    width: IS_PAD ? 300 : maxWidth,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Palette.orange73c74,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
 });

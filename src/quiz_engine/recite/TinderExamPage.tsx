@@ -208,6 +208,17 @@ const s = StyleSheet.create({
   retryText: { color: Colors.textMuted, fontSize: 16 },
   retryButton: { marginTop: 16, paddingHorizontal: 28, height: 40, borderRadius: 20, backgroundColor: Palette.orange73c74, justifyContent: 'center' },
   retryButtonText: { color: Colors.white, fontSize: 16 },
-  viewAnswer: { position: 'absolute', right: 0, bottom: 60, width: 56, height: 64, borderTopLeftRadius: 28, borderBottomLeftRadius: 28, backgroundColor: Palette.orange73c74, alignItems: 'center', justifyContent: 'center' },
+  viewAnswer: {
+    position: 'absolute',
+    right: 0,
+    bottom: 60,
+    width: 56,
+    height: 64,
+    borderTopLeftRadius: 28,
+    borderBottomLeftRadius: 28,
+    backgroundColor: Palette.orange73c74,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   viewAnswerText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
 });

@@ -41,7 +41,7 @@ test.each([
 test('the shuffle gives every order of three about equally often', () => {
   const counts = new Map<string, number>();
   let x = 12345;
-  const rng = () => ((x = (x * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+  const rng = () => (x = (x * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
   for (let i = 0; i < 6000; i++) {
     const k = shuffle(['a', 'b', 'c'], rng).join('');
     counts.set(k, (counts.get(k) ?? 0) + 1);
@@ -65,7 +65,14 @@ describe('ordering puzzle', () => {
   const spring: ReciteQuestion = { sentence: '春眠不觉晓', tokens: ['春', '眠', '不觉晓'] };
   /** Taps the options whose labels come in this order. */
   const answer = (st: SortState, labels: string[]) =>
-    labels.reduce((s, label) => pickOption(s, s.options.findIndex((o) => o.label === label && !o.isSelected)), st);
+    labels.reduce(
+      (s, label) =>
+        pickOption(
+          s,
+          s.options.findIndex((o) => o.label === label && !o.isSelected),
+        ),
+      st,
+    );
 
   test.each([
     [['眠', '春', '不觉晓'], false],
@@ -81,7 +88,10 @@ describe('ordering puzzle', () => {
     const st = newSort(q, seq(0));
     const [a, b] = st.options.flatMap((o, i) => (o.label === '好' ? [i] : []));
     const learn = st.options.findIndex((o) => o.label === '学习');
-    for (const order of [[a, b, learn], [b, a, learn]]) {
+    for (const order of [
+      [a, b, learn],
+      [b, a, learn],
+    ]) {
       expect(judgeSort(order.reduce(pickOption, st), q)).toBe(true);
     }
   });
@@ -114,9 +124,17 @@ describe('cloze', () => {
     let st = newCloze(q);
     expect(st.tokens.filter((t) => t.isOption)).toHaveLength(6);
     expect(st.options).toHaveLength(6);
-    expect(st.expected).toBe(st.tokens.filter((t) => t.isOption).map((t) => t.label).join(''));
+    expect(st.expected).toBe(
+      st.tokens
+        .filter((t) => t.isOption)
+        .map((t) => t.label)
+        .join(''),
+    );
     for (const t of st.tokens.filter((x) => x.isOption)) {
-      st = fillBlank(st, st.options.findIndex((o) => o.blankIndex === t.blankIndex));
+      st = fillBlank(
+        st,
+        st.options.findIndex((o) => o.blankIndex === t.blankIndex),
+      );
     }
     expect(clozeComplete(st)).toBe(true);
     expect(judgeCloze(st)).toBe(true);
@@ -128,7 +146,11 @@ describe('cloze', () => {
     let st = newCloze(dq, seq(0.1, 0.7, 0.4, 0.9, 0.2, 0.6, 0.3));
     const blanks = st.tokens.flatMap((t, i) => (t.isOption ? [i] : []));
     // Each blank in turn gets the option cut from the blank mirrored across the sentence.
-    for (const at of [...blanks].reverse()) st = fillBlank(st, st.options.findIndex((o) => o.blankIndex === st.tokens[at].blankIndex));
+    for (const at of [...blanks].reverse())
+      st = fillBlank(
+        st,
+        st.options.findIndex((o) => o.blankIndex === st.tokens[at].blankIndex),
+      );
     expect(clozeComplete(st)).toBe(true);
     expect(judgeCloze(st)).toBe(false);
     const freed = st.tokens[blanks[1]].filled!;

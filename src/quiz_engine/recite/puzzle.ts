@@ -37,7 +37,10 @@ export function shuffle<T>(items: readonly T[], rng: Rng = Math.random): T[] {
 
 /** `k` distinct positions of `n`, in the order drawn. */
 export function drawPositions(n: number, k: number, rng: Rng = Math.random): number[] {
-  return shuffle(Array.from({ length: n }, (_, i) => i), rng).slice(0, Math.min(k, n));
+  return shuffle(
+    Array.from({ length: n }, (_, i) => i),
+    rng,
+  ).slice(0, Math.min(k, n));
 }
 
 export interface Option {

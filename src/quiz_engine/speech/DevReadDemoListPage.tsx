@@ -29,7 +29,11 @@ export default function DevReadDemoListPage() {
           data={READ_DEMO_WORDS}
           keyExtractor={(item) => item[0]}
           renderItem={({ item, index }) => (
-            <Pressable style={s.row} onPress={() => navigation.navigate('DevReadDemo', { data: { word: item[0], pinyin: item[2] } })} testID={`dev-read-word-${item[0]}`}>
+            <Pressable
+              style={s.row}
+              onPress={() => navigation.navigate('DevReadDemo', { data: { word: item[0], pinyin: item[2] } })}
+              testID={`dev-read-word-${item[0]}`}
+            >
               <Text style={s.ordinal}>{index + 1}</Text>
               <Text style={s.word}>{item[0]}</Text>
               <Text style={s.pinyin}>{item[2].join('-')}</Text>
@@ -44,7 +48,14 @@ export default function DevReadDemoListPage() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bgPage },
   panel: { flex: 1, margin: 12, borderRadius: 10, backgroundColor: Colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey94 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.grey94,
+  },
   ordinal: { width: 32, color: Colors.textMuted },
   word: { width: 80, fontSize: 16, color: Colors.textPrimary },
   pinyin: { fontSize: 14, color: Colors.textSecondary },

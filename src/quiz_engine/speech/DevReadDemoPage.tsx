@@ -69,10 +69,13 @@ export default function DevReadDemoPage() {
         setRecording(on);
         if (!on || endTimer.current) return;
         // The recording runs as long as the quiz would record this word.
-        endTimer.current = setTimeout(() => {
-          endTimer.current = null;
-          void c.finish();
-        }, getTotalSecond(Array.from(word).length) * 1000);
+        endTimer.current = setTimeout(
+          () => {
+            endTimer.current = null;
+            void c.finish();
+          },
+          getTotalSecond(Array.from(word).length) * 1000,
+        );
       },
       onResult: (result, wav64) => {
         settle();

@@ -37,7 +37,9 @@ describe('the vendor settings', () => {
     expect(uri).toBe('/v2/open-ise');
     expect(rest).toEqual({ hostUrl: '', host: '', appid: '', apiKey: '', apiSecret: '' });
     expect(signedIseUrl()).toBeNull();
-    expect(new IseClient({ WebSocketImpl: jest.fn() as never }).start('比较', { onResult: jest.fn(), onVendorError: jest.fn(), onFailed: jest.fn() })).toBe(false);
+    expect(new IseClient({ WebSocketImpl: jest.fn() as never }).start('比较', { onResult: jest.fn(), onVendorError: jest.fn(), onFailed: jest.fn() })).toBe(
+      false,
+    );
   });
 
   it('are empty in the build settings too', () => {
@@ -79,7 +81,11 @@ describe('an evaluation against the vendor stand-in', () => {
   const setUp = (secret = CREDS.apiSecret) => {
     const recorder = fakeRecorder();
     const host = `127.0.0.1:${dev.server.ports.main}`;
-    const client = new IseClient({ WebSocketImpl, recorder, config: () => ({ hostUrl: `ws://${host}/v2/open-ise`, host, uri: '/v2/open-ise', ...CREDS, apiSecret: secret }) });
+    const client = new IseClient({
+      WebSocketImpl,
+      recorder,
+      config: () => ({ hostUrl: `ws://${host}/v2/open-ise`, host, uri: '/v2/open-ise', ...CREDS, apiSecret: secret }),
+    });
     const events = { onResult: jest.fn(), onVendorError: jest.fn(), onFailed: jest.fn(), onRecording: jest.fn() } satisfies IseEvents;
     return { recorder, client, events };
   };
@@ -132,7 +138,11 @@ describe('an evaluation against the vendor stand-in', () => {
     }
     const { recorder, events } = setUp();
     const host = `127.0.0.1:${dev.server.ports.main}`;
-    const client = new IseClient({ WebSocketImpl: Recorded as never, recorder, config: () => ({ hostUrl: `ws://${host}/v2/open-ise`, host, uri: '/v2/open-ise', ...CREDS }) });
+    const client = new IseClient({
+      WebSocketImpl: Recorded as never,
+      recorder,
+      config: () => ({ hostUrl: `ws://${host}/v2/open-ise`, host, uri: '/v2/open-ise', ...CREDS }),
+    });
     client.start('比较', events);
     await until(() => recorder.listeners === 1);
     recorder.emit(320);

@@ -22,7 +22,14 @@ export const ISE_URI = '/v2/open-ise';
 
 /** The vendor settings; all empty unless the build or the page configures them. */
 export function iseConfigFromSettings(): IflytekIseConfig {
-  return { hostUrl: SETTINGS.iseHostUrl, host: SETTINGS.iseHost, uri: ISE_URI, appid: SETTINGS.iseAppId, apiKey: SETTINGS.iseApiKey, apiSecret: SETTINGS.iseApiSecret };
+  return {
+    hostUrl: SETTINGS.iseHostUrl,
+    host: SETTINGS.iseHost,
+    uri: ISE_URI,
+    appid: SETTINGS.iseAppId,
+    apiKey: SETTINGS.iseApiKey,
+    apiSecret: SETTINGS.iseApiSecret,
+  };
 }
 
 export const ISE_FRAME = { STATUS_FIRST_FRAME: 0, STATUS_CONTINUE_FRAME: 1, STATUS_LAST_FRAME: 2 } as const;

@@ -36,7 +36,17 @@ export function SentenceStar({ record, testID }: { record: ReciteQuestion; testI
     }
     if (id && sentence) {
       if (signedIn) {
-        dispatch(addLine(sentence, () => showToast('已收藏到「我的-收藏夹」'), (msg) => showToast(msg ?? ''), id, undefined, 'tinder', hasDetails(record)));
+        dispatch(
+          addLine(
+            sentence,
+            () => showToast('已收藏到「我的-收藏夹」'),
+            (msg) => showToast(msg ?? ''),
+            id,
+            undefined,
+            'tinder',
+            hasDetails(record),
+          ),
+        );
       } else gotoLoginGlobal();
     }
     UMAnalyticsModule.onEventWithLabel('card-star', 'material');

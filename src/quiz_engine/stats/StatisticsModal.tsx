@@ -78,7 +78,12 @@ export function StatisticsModal({ isVisible = false, data, score = 0, showRankLi
           <AddToErrorBookButton type={type} wrongArray={wrong} />
           <ReExamButton onPress={showRankList} />
         </View>
-        <BackButton onPressBack={showRankList} leftColor={Colors.white} style={[s.back, { top: insets.top + 20, left: IS_PAD ? 15 : 10 }]} testID="statistics-back" />
+        <BackButton
+          onPressBack={showRankList}
+          leftColor={Colors.white}
+          style={[s.back, { top: insets.top + 20, left: IS_PAD ? 15 : 10 }]}
+          testID="statistics-back"
+        />
       </View>
     </Modal>
   );

@@ -77,9 +77,7 @@ export function RaisedWordCell({
     if (!showEmptyZoom) return;
     running.current?.stop();
     // A transform only: the shaking cells are not laid out again.
-    const legs = SHAKE_STEPS.map(({ to, ms }) =>
-      Animated.timing(offset, { toValue: to, duration: ms, easing: Easing.linear, useNativeDriver: false }),
-    );
+    const legs = SHAKE_STEPS.map(({ to, ms }) => Animated.timing(offset, { toValue: to, duration: ms, easing: Easing.linear, useNativeDriver: false }));
     running.current = Animated.sequence(legs);
     running.current.start();
   }, [showEmptyZoom, offset]);
@@ -116,7 +114,13 @@ export interface FourLineWordItemProps {
 }
 
 /** The square practice cell with four guide lines, a card shadow and an active state. */
-export function FourLineWordItem({ word, isActive = false, bgColor2 = Colors.white, borderColor = Palette.grey86c2, hideDashLine = false }: FourLineWordItemProps) {
+export function FourLineWordItem({
+  word,
+  isActive = false,
+  bgColor2 = Colors.white,
+  borderColor = Palette.grey86c2,
+  hideDashLine = false,
+}: FourLineWordItemProps) {
   return (
     <View style={s.fourBox} testID="word-cell-4">
       <View style={[s.cell, Shadow_6, { backgroundColor: bgColor2, borderColor }]}>

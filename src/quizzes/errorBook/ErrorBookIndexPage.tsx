@@ -40,18 +40,42 @@ export function BookEntry({ type, payload }: { type: string; payload?: Record<st
         </View>
       );
     case 'idiom':
-      return <View style={s.card}><IdiomCard record={p} /></View>;
+      return (
+        <View style={s.card}>
+          <IdiomCard record={p} />
+        </View>
+      );
     case 'poem':
-      return <View style={s.card}><PoemCard record={p} /></View>;
+      return (
+        <View style={s.card}>
+          <PoemCard record={p} />
+        </View>
+      );
     case 'misspell':
     case 'mispronun':
-      return <View style={s.card}><WordReadingsCard record={p} /></View>;
+      return (
+        <View style={s.card}>
+          <WordReadingsCard record={p} />
+        </View>
+      );
     case 'multiread':
-      return <View style={s.card}><MultiReadCard record={p} /></View>;
+      return (
+        <View style={s.card}>
+          <MultiReadCard record={p} />
+        </View>
+      );
     case 'rtw':
-      return <View style={[s.card, s.gridCell, { width: rtwCellWidth() }]}><RtwCard record={p} /></View>;
+      return (
+        <View style={[s.card, s.gridCell, { width: rtwCellWidth() }]}>
+          <RtwCard record={p} />
+        </View>
+      );
     case 'guwen':
-      return <View style={s.card}><GuwenCard record={p} /></View>;
+      return (
+        <View style={s.card}>
+          <GuwenCard record={p} />
+        </View>
+      );
     default:
       return <View style={s.card} />;
   }
@@ -61,11 +85,12 @@ export function ErrorBookIndexPage() {
   const params = useRoute().params as { type?: string } | undefined;
   const type = typeof params?.type === 'string' ? params.type : '';
   const onLoadItems = useMemo(
-    () => async (offset: number): Promise<Entry[]> => {
-      const r = await gameApi.fetchMistakesList({ type, offset });
-      if (r?.code !== 0) return [];
-      return Array.isArray(r.items) ? (r.items as Entry[]) : [];
-    },
+    () =>
+      async (offset: number): Promise<Entry[]> => {
+        const r = await gameApi.fetchMistakesList({ type, offset });
+        if (r?.code !== 0) return [];
+        return Array.isArray(r.items) ? (r.items as Entry[]) : [];
+      },
     [type],
   );
   const grid = type === 'rtw';

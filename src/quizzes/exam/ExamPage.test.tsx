@@ -22,21 +22,49 @@ jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../questions', () => {
   const actual = jest.requireActual('../questions');
   const { Pressable: P, Text: T, View: V } = jest.requireActual('react-native');
-  const Widget = ({ showResultModal, doChoose, lackOfTime }: { showResultModal?: (r: boolean) => void; doChoose?: (r: boolean) => void; lackOfTime?: boolean }) => {
+  const Widget = ({
+    showResultModal,
+    doChoose,
+    lackOfTime,
+  }: {
+    showResultModal?: (r: boolean) => void;
+    doChoose?: (r: boolean) => void;
+    lackOfTime?: boolean;
+  }) => {
     const send = showResultModal ?? doChoose ?? (() => undefined);
     return (
       <V testID="question">
-        <P testID="answer-right" disabled={lackOfTime} onPress={() => send(true)}><T>对</T></P>
-        <P testID="answer-wrong" disabled={lackOfTime} onPress={() => send(false)}><T>错</T></P>
+        <P testID="answer-right" disabled={lackOfTime} onPress={() => send(true)}>
+          <T>对</T>
+        </P>
+        <P testID="answer-wrong" disabled={lackOfTime} onPress={() => send(false)}>
+          <T>错</T>
+        </P>
       </V>
     );
   };
-  const Guwen = ({ questionIndex, showResultModal, gotoNextSentence, gotoNextArticle }: { questionIndex: number; showResultModal: (r: boolean, d: object) => void; gotoNextSentence: () => void; gotoNextArticle: () => void }) => (
+  const Guwen = ({
+    questionIndex,
+    showResultModal,
+    gotoNextSentence,
+    gotoNextArticle,
+  }: {
+    questionIndex: number;
+    showResultModal: (r: boolean, d: object) => void;
+    gotoNextSentence: () => void;
+    gotoNextArticle: () => void;
+  }) => (
     <V testID="guwen-area">
       <T testID="guwen-number">{String(questionIndex)}</T>
-      <P testID="guwen-right" onPress={() => showResultModal(true, { title: 't', content: [] })}><T>对</T></P>
-      <P testID="guwen-sentence" onPress={gotoNextSentence}><T>下一句</T></P>
-      <P testID="guwen-article" onPress={gotoNextArticle}><T>下一篇</T></P>
+      <P testID="guwen-right" onPress={() => showResultModal(true, { title: 't', content: [] })}>
+        <T>对</T>
+      </P>
+      <P testID="guwen-sentence" onPress={gotoNextSentence}>
+        <T>下一句</T>
+      </P>
+      <P testID="guwen-article" onPress={gotoNextArticle}>
+        <T>下一篇</T>
+      </P>
     </V>
   );
   return { ...actual, SortQuestion: Widget, MultiReadChoiceQuestion: Widget, GuwenQuestionArea: Guwen };
@@ -45,7 +73,9 @@ jest.mock('../../quiz_engine/pronounce', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
   return {
     QuestionArea: ({ addScore }: { addScore: (r: boolean) => void }) => (
-      <P testID="evaluated-right" onPress={() => addScore(true)}><T>读</T></P>
+      <P testID="evaluated-right" onPress={() => addScore(true)}>
+        <T>读</T>
+      </P>
     ),
   };
 });

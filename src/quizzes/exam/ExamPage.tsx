@@ -41,7 +41,10 @@ import { QUESTION_SOURCES, newRun, report, type RunBook } from './run';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 // The speech judging carries a pinyin dictionary: only the pronunciation run loads it.
-const PronounceQuestionArea = lazyNamed(() => import('../../quiz_engine/pronounce'), (m) => m.QuestionArea);
+const PronounceQuestionArea = lazyNamed(
+  () => import('../../quiz_engine/pronounce'),
+  (m) => m.QuestionArea,
+);
 
 export const LOADING_STOP_MS = 2000;
 export const STATISTICS_DELAY_MS = 1000;
@@ -55,7 +58,19 @@ type Params = { refreshRankList?: () => void; grade?: number } | undefined;
 type Q = Record<string, unknown>;
 
 /** The run's clock: counting while the run goes on, standing still once it is over. */
-function RunClock({ seconds, over, startedAt, endedAt, onFinished }: { seconds: number; over: boolean; startedAt: number; endedAt: number; onFinished: () => void }) {
+function RunClock({
+  seconds,
+  over,
+  startedAt,
+  endedAt,
+  onFinished,
+}: {
+  seconds: number;
+  over: boolean;
+  startedAt: number;
+  endedAt: number;
+  onFinished: () => void;
+}) {
   if (!over) return <ExamTimer seconds={seconds} onFinished={onFinished} />;
   return (
     <View style={s.clock} testID="exam-timer">
@@ -251,7 +266,8 @@ export function ExamPage({ family: key }: { family: FamilyKey }) {
       .then((r) => {
         if (!live.current) return;
         if (r?.code === 0) {
-          if (key === 'reading') navigation.navigate('ReadingExamStatistics', { score: book.current.score, data: book.current.records, refreshRankList: params?.refreshRankList });
+          if (key === 'reading')
+            navigation.navigate('ReadingExamStatistics', { score: book.current.score, data: book.current.records, refreshRankList: params?.refreshRankList });
           else later(() => setModal('statisticsModal'), STATISTICS_DELAY_MS);
           return;
         }
@@ -313,7 +329,15 @@ export function ExamPage({ family: key }: { family: FamilyKey }) {
       case 'reading':
         return <ReadingChoiceQuestion {...base} data={question as never} doChoose={(ok) => onReport(ok)} gotoNext={gotoNext} />;
       case 'poem':
-        return <PoemWritingQuestion {...base} questionIndex={counter} data={question as never} showAnswer={() => setModal('showAnswer')} showResultModal={(ok) => onReport(ok)} />;
+        return (
+          <PoemWritingQuestion
+            {...base}
+            questionIndex={counter}
+            data={question as never}
+            showAnswer={() => setModal('showAnswer')}
+            showResultModal={(ok) => onReport(ok)}
+          />
+        );
       case 'misspell':
         return <MisspellWritingQuestion {...base} data={question as never} showAnswer={() => setModal('showAnswer')} showResultModal={(ok) => onReport(ok)} />;
       case 'mispronun':
@@ -324,7 +348,13 @@ export function ExamPage({ family: key }: { family: FamilyKey }) {
         );
       case 'rtw':
         return previewing ? (
-          <PreviewWords words={words} startToWrite={() => { setPreviewing(false); nextWord(); }} />
+          <PreviewWords
+            words={words}
+            startToWrite={() => {
+              setPreviewing(false);
+              nextWord();
+            }}
+          />
         ) : (
           <ReciteWordsWritingQuestion {...base} data={question as never} showAnswer={() => setModal('showAnswer')} showResultModal={(ok) => onReport(ok)} />
         );
@@ -378,14 +408,23 @@ export function ExamPage({ family: key }: { family: FamilyKey }) {
       {key === 'rtw' ? <RtwViewAnswerModal {...answerProps} /> : null}
       {key === 'multiread' ? <MultiReadResultModal {...sheetProps} onModalHide={() => undefined} /> : null}
       <ConfirmGoBackModal modalVisible={modal === 'confirmGoBack'} hideModal={() => setModal('')} submit={end} />
-      {key !== 'reading' ? <StatisticsModal family={key} isVisible={modal === 'statisticsModal'} data={records} score={score} showRankList={showRankList} /> : null}
+      {key !== 'reading' ? (
+        <StatisticsModal family={key} isVisible={modal === 'statisticsModal'} data={records} score={score} showRankList={showRankList} />
+      ) : null}
     </View>
   );
 }
 
 const s = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Palette.amberGrey98c9 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: Palette.amberGrey98c9,
+  },
   bandText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Colors.textPrimary },
   clock: { flexDirection: 'row', alignItems: 'center' },
   clockText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Palette.orange66c86 },

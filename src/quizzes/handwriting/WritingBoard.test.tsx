@@ -95,8 +95,15 @@ test('an empty box asks for writing and sends nothing', async () => {
 test('the writing goes as a 224 x 224 PNG with the expected character; the box is then empty', async () => {
   upload.mockResolvedValue({ code: 0, text: '春', sim_chars: [] });
   const { sendWord } = mount();
-  stroke([[10, 10], [20, 20], [30, 25]]);
-  stroke([[60, 10], [60, 40]]);
+  stroke([
+    [10, 10],
+    [20, 20],
+    [30, 25],
+  ]);
+  stroke([
+    [60, 10],
+    [60, 40],
+  ]);
   expect(drawn()).toBe(' M10 10 L20 20 L30 25 M60 10 L60 40');
   await recognise();
   expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///cache/shot.jpg');
@@ -110,10 +117,16 @@ test('a second request while one is under way is ignored, and strokes meanwhile 
   let answer: (v: unknown) => void = () => undefined;
   upload.mockImplementation(() => new Promise((r) => (answer = r)) as never);
   mount();
-  stroke([[10, 10], [20, 20]]);
+  stroke([
+    [10, 10],
+    [20, 20],
+  ]);
   await recognise();
   await recognise();
-  stroke([[100, 100], [110, 110]]);
+  stroke([
+    [100, 100],
+    [110, 110],
+  ]);
   expect(upload).toHaveBeenCalledTimes(1);
   expect(drawn()).toBe(' M10 10 L20 20');
   await act(async () => answer({ code: 0, text: '春' }));
@@ -125,11 +138,17 @@ test.each([
 ])('%s shows it and the pad takes strokes and requests again', async (_name, reply, text) => {
   upload.mockResolvedValue(reply as never);
   const { sendWord } = mount();
-  stroke([[10, 10], [20, 20]]);
+  stroke([
+    [10, 10],
+    [20, 20],
+  ]);
   await recognise();
   expect(toast).toHaveBeenCalledWith(text);
   expect(sendWord).not.toHaveBeenCalled();
-  stroke([[40, 40], [45, 45]]);
+  stroke([
+    [40, 40],
+    [45, 45],
+  ]);
   expect(drawn()).toBe(' M10 10 L20 20 M40 40 L45 45');
   upload.mockResolvedValue({ code: 0, text: '春' });
   await recognise();
@@ -144,7 +163,10 @@ test.each([
 ])('a failure of %s keeps the strokes and lets the pupil ask again', async (_name, fail, text) => {
   fail();
   mount();
-  stroke([[10, 10], [20, 20]]);
+  stroke([
+    [10, 10],
+    [20, 20],
+  ]);
   await recognise();
   expect(toast).toHaveBeenCalledWith(text);
   expect(drawn()).toBe(' M10 10 L20 20');
@@ -153,7 +175,10 @@ test.each([
 
 test('with no expected character nothing is sent and the pad stays usable', async () => {
   mount({ targetWord: '' });
-  stroke([[10, 10], [20, 20]]);
+  stroke([
+    [10, 10],
+    [20, 20],
+  ]);
   await recognise();
   expect(upload).not.toHaveBeenCalled();
   expect(screen.getByTestId('board-recognise').props.accessibilityState).toMatchObject({ disabled: false });

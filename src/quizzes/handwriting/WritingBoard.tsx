@@ -15,9 +15,7 @@ import { Colors, Palette } from '../../app/ui/tokens';
 /** The square box's side, fixed at start from the window. */
 export const BOARD_SIDE: number = Math.max(
   120,
-  IS_PAD
-    ? Math.min(400, VIEWPORT_HEIGHT - TOP_HEADER_HEIGHT - 45 - 16 - 20 - 12 - 24 - 20 - 84 - PAD_BOTTOM_HEIGHT)
-    : Math.min(280, VIEWPORT_WIDTH - 72),
+  IS_PAD ? Math.min(400, VIEWPORT_HEIGHT - TOP_HEADER_HEIGHT - 45 - 16 - 20 - 12 - 24 - 20 - 84 - PAD_BOTTOM_HEIGHT) : Math.min(280, VIEWPORT_WIDTH - 72),
 );
 export const PICTURE_SIDE = 224;
 
@@ -46,7 +44,14 @@ interface ButtonProps {
 
 function renderButton({ disabled = false, onPress, label = '', showLoading = false, testID }: ButtonProps) {
   return (
-    <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityState={{ disabled, busy: showLoading }} testID={testID} style={s.tabWrap}>
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: showLoading }}
+      testID={testID}
+      style={s.tabWrap}
+    >
       <LinearGradient colors={[Palette.amber91c57, Palette.orange82c58]} style={s.tab}>
         {showLoading ? <ActivityIndicator size="small" color={Palette.red23} /> : <CText style={[FontStyles.font14, s.tabText]}>{label}</CText>}
       </LinearGradient>
@@ -210,11 +215,26 @@ export function WritingBoard({ targetWord, sendWord, showAnswer, showViewAnswer 
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', marginTop: 12 },
-  box: { width: BOARD_SIDE + 4, height: BOARD_SIDE + 4, borderWidth: 2, borderColor: Palette.orange76, borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.white },
+  box: {
+    width: BOARD_SIDE + 4,
+    height: BOARD_SIDE + 4,
+    borderWidth: 2,
+    borderColor: Palette.orange76,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
   paper: { width: BOARD_SIDE, height: BOARD_SIDE, backgroundColor: Colors.white },
   controls: { marginTop: 12, marginLeft: 4 },
   tabWrap: { marginBottom: 10 },
-  tab: { borderTopLeftRadius: 12, borderBottomLeftRadius: 12, paddingVertical: 8, paddingHorizontal: IS_PAD ? 14 : 10, minWidth: IS_PAD ? 72 : 52, alignItems: 'center' },
+  tab: {
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+    paddingVertical: 8,
+    paddingHorizontal: IS_PAD ? 14 : 10,
+    minWidth: IS_PAD ? 72 : 52,
+    alignItems: 'center',
+  },
   tabText: { color: Palette.red23 },
   tabBase: { height: 2, backgroundColor: Palette.orange67, borderBottomLeftRadius: 2 },
 });

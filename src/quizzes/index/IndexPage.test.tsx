@@ -8,7 +8,10 @@ jest.mock('../../app/modals/modalHost', () => ({ openGlobalModal: jest.fn() }));
 jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const open = jest.mocked(openGlobalModal);
-const android = (granted: boolean, requestMultiple: PermissionSystem['requestMultiple'] = async (ps) => Object.fromEntries(ps.map((p) => [p, 'granted']))): PermissionSystem => ({
+const android = (
+  granted: boolean,
+  requestMultiple: PermissionSystem['requestMultiple'] = async (ps) => Object.fromEntries(ps.map((p) => [p, 'granted'])),
+): PermissionSystem => ({
   os: 'android',
   apiLevel: 33,
   check: async () => granted,
@@ -32,8 +35,18 @@ test('without the permission the prompt opens instead; "取消" toasts, "确认"
   const requestMultiple = jest.fn(async (_ps: string[]): Promise<Record<string, string>> => ({}));
   __setPermissionSystem(android(false, requestMultiple));
   expect(await mayRecord()).toBe(false);
-  const modal = open.mock.calls[0][0] as { key: string; title: string; permissions: { title: string; content: string }[]; onClose: () => void; onConfirm: () => void };
-  expect(modal).toMatchObject({ key: 'requestPermission', title: '“Quenda作文”需要使用以下权限', permissions: [{ title: '录制音频', content: '用来录制音频，评测读音是否准确' }] });
+  const modal = open.mock.calls[0][0] as {
+    key: string;
+    title: string;
+    permissions: { title: string; content: string }[];
+    onClose: () => void;
+    onConfirm: () => void;
+  };
+  expect(modal).toMatchObject({
+    key: 'requestPermission',
+    title: '“Quenda作文”需要使用以下权限',
+    permissions: [{ title: '录制音频', content: '用来录制音频，评测读音是否准确' }],
+  });
   modal.onClose();
   expect(showToast).toHaveBeenCalledWith('你取消了授权');
   modal.onConfirm();

@@ -15,7 +15,19 @@ import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, InfListView, getNameByLength } from '../../app/ui';
 import { _Page } from '../../comments/RatingCommentBlock';
 import { gameApi, type QuizRankEntry } from '../../quiz_engine';
-import { CountDownNotice, ERROR_BOOK_HEADER_SIDE, ErrorBookEntrance, ExamStartButton, RankListTitle, RankRow, TinderExamRankDescModal, coinsOf, entryAvatar, ownAvatar, ownName } from '../../quiz_engine/frame';
+import {
+  CountDownNotice,
+  ERROR_BOOK_HEADER_SIDE,
+  ErrorBookEntrance,
+  ExamStartButton,
+  RankListTitle,
+  RankRow,
+  TinderExamRankDescModal,
+  coinsOf,
+  entryAvatar,
+  ownAvatar,
+  ownName,
+} from '../../quiz_engine/frame';
 import { REVIEW_PICTURES } from '../../assets/images/review';
 import { coinApi } from '../../state/api/coinApi';
 import { useAppSelector } from '../../state/store';
@@ -24,7 +36,10 @@ import { QUIZ_PICTURES } from '../pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 export const RECORD_AUDIO = 'android.permission.RECORD_AUDIO';
-export const GRADES: readonly { label: string; value: number }[] = ['一', '二', '三', '四', '五', '六', '七', '八', '九'].map((n, i) => ({ label: `${n}年级`, value: i + 1 }));
+export const GRADES: readonly { label: string; value: number }[] = ['一', '二', '三', '四', '五', '六', '七', '八', '九'].map((n, i) => ({
+  label: `${n}年级`,
+  value: i + 1,
+}));
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Row = QuizRankEntry & { id?: string };
@@ -170,12 +185,13 @@ export function IndexPage({ family: key }: { family: FamilyKey }) {
   );
 
   const onLoadItems = useMemo(
-    () => async (offset: number): Promise<Row[]> => {
-      const r = await gameApi.fetchExamRankList({ offset, rankId: 'progress', type: family.type });
-      if (r?.code !== 0) return [];
-      if (offset === 0 && live.current) setOwn({ rank: Number(r.rank) || 0, score: Number(r.score) || 0, coins: Array.isArray(r.coins) ? r.coins : [] });
-      return Array.isArray(r.tops) ? (r.tops as Row[]) : [];
-    },
+    () =>
+      async (offset: number): Promise<Row[]> => {
+        const r = await gameApi.fetchExamRankList({ offset, rankId: 'progress', type: family.type });
+        if (r?.code !== 0) return [];
+        if (offset === 0 && live.current) setOwn({ rank: Number(r.rank) || 0, score: Number(r.score) || 0, coins: Array.isArray(r.coins) ? r.coins : [] });
+        return Array.isArray(r.tops) ? (r.tops as Row[]) : [];
+      },
     [family.type],
   );
 
@@ -216,7 +232,10 @@ export function IndexPage({ family: key }: { family: FamilyKey }) {
 
   return (
     <View style={s.root} testID={`quiz-index-${key}`}>
-      <View style={[s.band, { backgroundColor: family.bandColor, height: bandHeight ?? viewportWidth * 0.384 }, family.layout === 'third' && s.bandRound]} testID="quiz-index-band">
+      <View
+        style={[s.band, { backgroundColor: family.bandColor, height: bandHeight ?? viewportWidth * 0.384 }, family.layout === 'third' && s.bandRound]}
+        testID="quiz-index-band"
+      >
         {/* The viewport wide and 0.384 of it high, whatever the band's height: a shorter band cuts its lower part. */}
         <Image source={BAND_PICTURE} style={{ width: viewportWidth, height: viewportWidth * 0.384 }} testID="quiz-index-band-picture" />
       </View>
@@ -305,7 +324,16 @@ const s = StyleSheet.create({
   startStrip: { height: 56, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, justifyContent: 'center' },
   stripClip: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden' },
   stripPicture: { position: 'absolute', left: 0 },
-  bubble: { marginTop: FREE_COIN_GAP, marginHorizontal: 16, borderRadius: 12, backgroundColor: Palette.amber96, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  bubble: {
+    marginTop: FREE_COIN_GAP,
+    marginHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: Palette.amber96,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+  },
   caret: { position: 'absolute', top: -6, right: 40, width: 12, height: 12, backgroundColor: Palette.amber96, transform: [{ rotate: '45deg' }] },
   bubbleLead: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   bubbleCoin: { width: 24, height: 24, marginRight: 6 },

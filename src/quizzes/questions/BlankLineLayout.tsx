@@ -30,7 +30,17 @@ export interface BlankLineLayoutProps {
 }
 
 /** Phones stack the panel over the pad; pads put the panel's column beside it. */
-export function BlankLineLayout({ testID, line, q, isLoading = false, lackOfTime = false, showAnswer, lockBoardWhileBusy = false, extra, children }: BlankLineLayoutProps) {
+export function BlankLineLayout({
+  testID,
+  line,
+  q,
+  isLoading = false,
+  lackOfTime = false,
+  showAnswer,
+  lockBoardWhileBusy = false,
+  extra,
+  children,
+}: BlankLineLayoutProps) {
   const panel = <QuestionPanel style={IS_PAD ? s.padPanel : undefined}>{children}</QuestionPanel>;
   const locked = lockBoardWhileBusy && (isLoading || lackOfTime);
   const pad = (

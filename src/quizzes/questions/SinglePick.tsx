@@ -22,7 +22,19 @@ export interface SinglePickProps {
   children: ReactNode;
 }
 
-export function SinglePick({ data, texts, right, isLoading = false, lackOfTime = false, doChoose, testID, optionsStyle, optionStyle, textStyle, children }: SinglePickProps) {
+export function SinglePick({
+  data,
+  texts,
+  right,
+  isLoading = false,
+  lackOfTime = false,
+  doChoose,
+  testID,
+  optionsStyle,
+  optionStyle,
+  textStyle,
+  children,
+}: SinglePickProps) {
   const [picked, setPicked] = useState(-1);
   const [verdict, setVerdict] = useState<Verdict>(-1);
   const done = useRef(false);

@@ -49,7 +49,17 @@ export function QuestionPanel({ children, style }: { children: ReactNode; style?
 }
 
 /** The submit pill in its touch area; disabled while loading or out of time. */
-export function SubmitArea({ onPress, isLoading = false, lackOfTime = false, style }: { onPress: () => void; isLoading?: boolean; lackOfTime?: boolean; style?: StyleProp<ViewStyle> }) {
+export function SubmitArea({
+  onPress,
+  isLoading = false,
+  lackOfTime = false,
+  style,
+}: {
+  onPress: () => void;
+  isLoading?: boolean;
+  lackOfTime?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
   const disabled = isLoading || lackOfTime;
   return (
     <Pressable

@@ -38,9 +38,12 @@ export function useBlankLine(
     setVerdict(-1);
     set({ ...buildRef.current(), submitted: false });
   }, [key]);
-  useEffect(() => () => {
-    if (shakeTimer.current) clearTimeout(shakeTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (shakeTimer.current) clearTimeout(shakeTimer.current);
+    },
+    [],
+  );
   const length = [...line].length;
 
   const handleAddAnswer = useCallback(

@@ -43,5 +43,4 @@ export function clearAnswer(cells: readonly AnswerCell[], at: number): { cells: 
 export const joinedLabels = (cells: readonly (AnswerCell | undefined)[]): string => cells.map((c) => c?.label ?? '').join('');
 
 /** Complete when the labels joined are exactly as long as the line. */
-export const isComplete = (cells: readonly (AnswerCell | undefined)[], line: string): boolean =>
-  [...joinedLabels(cells)].length === [...line].length;
+export const isComplete = (cells: readonly (AnswerCell | undefined)[], line: string): boolean => [...joinedLabels(cells)].length === [...line].length;

@@ -82,7 +82,14 @@ function useReady(data: unknown): [boolean, () => boolean] {
 function NextButton({ ready, lackOfTime, onPress }: { ready: boolean; lackOfTime: boolean; onPress: () => void }) {
   const disabled = !ready || lackOfTime;
   return (
-    <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityState={{ disabled }} testID="result-next" style={[s.next, disabled && s.nextOff]}>
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID="result-next"
+      style={[s.next, disabled && s.nextOff]}
+    >
       {ready ? <CText style={s.nextText}>下一题</CText> : <ActivityIndicator color={Colors.white} />}
     </Pressable>
   );
@@ -110,7 +117,11 @@ export function rightOptionText(q: ReadingQuestion | null | undefined): string {
 export function ReadingResultModal({ isVisible = false, isRight = false, gotoNext, lackOfTime = false, data }: ResultSheetProps<ReadingQuestion>) {
   const { ready, press } = useNext(data, gotoNext, lackOfTime);
   return (
-    <Frame isVisible={isVisible} testID="result-modal" timer={isVisible && !isRight ? <ResultModalTimer totalSeconds={ANSWER_SECONDS} onFinished={gotoNext} /> : null}>
+    <Frame
+      isVisible={isVisible}
+      testID="result-modal"
+      timer={isVisible && !isRight ? <ResultModalTimer totalSeconds={ANSWER_SECONDS} onFinished={gotoNext} /> : null}
+    >
       <Banner isRight={isRight} />
       <Heading />
       <CText style={s.body}>{data?.question?.title ?? ''}</CText>
@@ -229,10 +240,20 @@ export function MultiReadWord({ data, bgColor2 }: { data?: MultiReadQuestion | n
   );
 }
 
-export function MultiReadResultModal({ isVisible = false, isRight = false, gotoNext, lackOfTime = false, data }: ResultSheetProps<MultiReadQuestion> & { onModalHide?: () => void }) {
+export function MultiReadResultModal({
+  isVisible = false,
+  isRight = false,
+  gotoNext,
+  lackOfTime = false,
+  data,
+}: ResultSheetProps<MultiReadQuestion> & { onModalHide?: () => void }) {
   const { ready, press } = useNext(data, gotoNext, lackOfTime);
   return (
-    <Frame isVisible={isVisible} testID="result-modal" timer={isVisible && !isRight ? <ResultModalTimer totalSeconds={ANSWER_SECONDS} onFinished={gotoNext} /> : null}>
+    <Frame
+      isVisible={isVisible}
+      testID="result-modal"
+      timer={isVisible && !isRight ? <ResultModalTimer totalSeconds={ANSWER_SECONDS} onFinished={gotoNext} /> : null}
+    >
       <Banner isRight={isRight} />
       <Heading />
       <MultiReadWord data={data} />
@@ -273,7 +294,11 @@ export function poemAnswerParts(q: PoemQuestion | null | undefined): { before: s
 
 function AnswerFrame({ isVisible, hideModal, children }: { isVisible: boolean; hideModal: () => void; children: ReactNode }) {
   return (
-    <Frame isVisible={isVisible} testID="view-answer-modal" timer={isVisible ? <ResultModalTimer totalSeconds={ANSWER_SECONDS} onFinished={hideModal} /> : null}>
+    <Frame
+      isVisible={isVisible}
+      testID="view-answer-modal"
+      timer={isVisible ? <ResultModalTimer totalSeconds={ANSWER_SECONDS} onFinished={hideModal} /> : null}
+    >
       <CentredHeading />
       {children}
     </Frame>
@@ -313,7 +338,16 @@ export function RtwViewAnswerModal({ isVisible = false, hideModal, data }: Answe
 }
 
 const s = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, paddingBottom: 40, minHeight: 240, alignItems: 'center' },
+  sheet: {
+    alignSelf: 'stretch',
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+    paddingBottom: 40,
+    minHeight: 240,
+    alignItems: 'center',
+  },
   timer: { position: 'absolute', right: 16, top: 16 },
   banner: { width: 205, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   bannerText: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },

@@ -2,7 +2,17 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
-import { GuwenResultModal, IdiomResultModal, MultiReadResultModal, PoemResultModal, PoemViewAnswerModal, QuizResultModal, ReadingResultModal, RTW_BLANK_MS, RtwResultModal } from '.';
+import {
+  GuwenResultModal,
+  IdiomResultModal,
+  MultiReadResultModal,
+  PoemResultModal,
+  PoemViewAnswerModal,
+  QuizResultModal,
+  ReadingResultModal,
+  RTW_BLANK_MS,
+  RtwResultModal,
+} from '.';
 
 jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 

@@ -74,7 +74,12 @@ function CardAction({ family, record, index }: { family: FamilyKey; record: RunR
   }
   if (family === 'reading') {
     return (
-      <Pressable onPress={() => navigate('ReadingIntroDetail', { id: record.book_id })} style={s.again} accessibilityRole="button" testID={`study-again-${index}`}>
+      <Pressable
+        onPress={() => navigate('ReadingIntroDetail', { id: record.book_id })}
+        style={s.again}
+        accessibilityRole="button"
+        testID={`study-again-${index}`}
+      >
         <CText style={s.againText}>再次学习</CText>
       </Pressable>
     );
@@ -159,7 +164,13 @@ export function StatisticsModal({ family, isVisible = false, data, score, showRa
 type Nav = { pop?: (n: number) => void; goBack: () => void };
 
 /** The reading quiz's page form: leaving closes it and the exam page under it. */
-export function ReadingExamStatisticsView({ params, navigation }: { params?: { score?: number; data?: RunRecord[]; refreshRankList?: () => void }; navigation: Nav }) {
+export function ReadingExamStatisticsView({
+  params,
+  navigation,
+}: {
+  params?: { score?: number; data?: RunRecord[]; refreshRankList?: () => void };
+  navigation: Nav;
+}) {
   const data = useMemo(() => (Array.isArray(params?.data) ? params.data : []), [params?.data]);
   const wrongArray = useMemo(() => wrongOf(data), [data]);
   const leave = () => {

@@ -54,9 +54,26 @@ export function readDetailParams(p: Params | undefined) {
 }
 
 /** A level's description and target, with the membership link inside the membership badge's texts. */
-function EntryText({ type, entry, field, onLink, testID }: { type: string; entry: BadgeLevelDetail | undefined; field: 'description' | 'targetDesc'; onLink: () => void; testID: string }) {
+function EntryText({
+  type,
+  entry,
+  field,
+  onLink,
+  testID,
+}: {
+  type: string;
+  entry: BadgeLevelDetail | undefined;
+  field: 'description' | 'targetDesc';
+  onLink: () => void;
+  testID: string;
+}) {
   if (!entry) return null;
-  if (type !== 'wkzx') return <CText style={s.desc} testID={testID}>{entry[field] ?? ''}</CText>;
+  if (type !== 'wkzx')
+    return (
+      <CText style={s.desc} testID={testID}>
+        {entry[field] ?? ''}
+      </CText>
+    );
   return (
     <CText style={s.desc} testID={testID}>
       {entry[`${field}1`] ?? ''}
@@ -68,7 +85,11 @@ function EntryText({ type, entry, field, onLink, testID }: { type: string; entry
   );
 }
 
-const SHARES: { action: BadgeShareAction; title: string; icon: 'share-comment.png' | 'share_wx.png' | 'share_wx_timeline.png' | 'share_qq.png' | 'share_qz.png' | 'share_save_img.png' }[] = [
+const SHARES: {
+  action: BadgeShareAction;
+  title: string;
+  icon: 'share-comment.png' | 'share_wx.png' | 'share_wx_timeline.png' | 'share_qq.png' | 'share_qz.png' | 'share_save_img.png';
+}[] = [
   { action: 'comment', title: '评论区', icon: 'share-comment.png' },
   { action: 'wx', title: '微信', icon: 'share_wx.png' },
   { action: 'wx_pyq', title: '朋友圈', icon: 'share_wx_timeline.png' },
@@ -186,14 +207,12 @@ export default function BadgeDetailPage() {
         </ScrollView>
         <View style={s.texts}>
           <CText style={s.name} testID="badge-detail-name">
-            {badgeClass === 1 ? `${entry?.name ?? p.badgeName} ${showLevel}级` : entry?.name ?? p.badgeName}
+            {badgeClass === 1 ? `${entry?.name ?? p.badgeName} ${showLevel}级` : (entry?.name ?? p.badgeName)}
           </CText>
           <EntryText type={p.type} entry={entry} field="description" onLink={openMembership} testID="badge-detail-desc" />
           <EntryText type={p.type} entry={entry} field="targetDesc" onLink={openMembership} testID="badge-detail-target" />
           {p.type === 'qdsgg' && entry?.percent ? <CText style={s.desc}>{`超越了${entry.percent}的Quenda审稿官`}</CText> : null}
-          {count !== undefined ? (
-            <CText style={s.count} testID="badge-detail-count">{`已获得${count}次`}</CText>
-          ) : null}
+          {count !== undefined ? <CText style={s.count} testID="badge-detail-count">{`已获得${count}次`}</CText> : null}
         </View>
         {p.isSelf ? (
           <View style={s.actions}>
@@ -212,11 +231,17 @@ export default function BadgeDetailPage() {
           </View>
         ) : null}
       </ScrollView>
-      <ModalShell isVisible={isCaptureVisible} onBackdropPress={() => setCaptureVisible(false)} onBackButtonPress={() => setCaptureVisible(false)} position="bottom" testID="badge-share-sheet">
+      <ModalShell
+        isVisible={isCaptureVisible}
+        onBackdropPress={() => setCaptureVisible(false)}
+        onBackButtonPress={() => setCaptureVisible(false)}
+        position="bottom"
+        testID="badge-share-sheet"
+      >
         <View style={s.sheet}>
           <View ref={card} collapsable={false} style={s.card} testID="badge-share-card">
             <BadgeComponent badgeActive={showLevel <= p.badgeLevel} imageSource={entry?.image} disabledTouch size={160} />
-            <CText style={s.cardName}>{badgeClass === 1 ? `${entry?.name ?? p.badgeName} Lv.${showLevel}` : entry?.name ?? p.badgeName}</CText>
+            <CText style={s.cardName}>{badgeClass === 1 ? `${entry?.name ?? p.badgeName} Lv.${showLevel}` : (entry?.name ?? p.badgeName)}</CText>
             {nick ? <CText style={s.cardNick}>{`${nick}获得的勋章`}</CText> : null}
             <CText style={s.cardBrand}>Quenda作文</CText>
           </View>

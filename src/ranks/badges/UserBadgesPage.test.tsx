@@ -37,7 +37,8 @@ async function mount(uid: string | null, badges: unknown[] = [], faulty = false)
 
 const summary = () => screen.getByTestId('badge-wall-summary');
 const text = (node: ReturnType<typeof summary>) => {
-  const flat = (c: unknown): string => (Array.isArray(c) ? c.map(flat).join('') : typeof c === 'object' && c ? flat((c as { props: { children: unknown } }).props.children) : String(c ?? ''));
+  const flat = (c: unknown): string =>
+    Array.isArray(c) ? c.map(flat).join('') : typeof c === 'object' && c ? flat((c as { props: { children: unknown } }).props.children) : String(c ?? '');
   return flat(node.props.children);
 };
 const paramsOfLastOpen = () => mockNavigate.mock.calls.at(-1)?.[1] as Record<string, unknown>;
@@ -58,7 +59,10 @@ test('the wall tells the earned count and level, and a tile opens its detail wit
   });
   expect(text(summary())).toBe('我已获得2枚勋章，最高已达到4级');
   fireEvent.press(screen.getByTestId('badge-tile-ycmz'));
-  expect(mockNavigate).toHaveBeenCalledWith('BadgeDetail', expect.objectContaining({ isSelf: true, type: 'ycmz', level: 4, oldLevel: 2, name: '一辞莫赞', bClass: 1 }));
+  expect(mockNavigate).toHaveBeenCalledWith(
+    'BadgeDetail',
+    expect.objectContaining({ isSelf: true, type: 'ycmz', level: 4, oldLevel: 2, name: '一辞莫赞', bClass: 1 }),
+  );
 });
 
 test("a wear on the detail page reaches the opener's callback and the next detail page", async () => {

@@ -16,8 +16,25 @@ describe('counts', () => {
     ['the old scale only counts and sets the highest level', [{ type: 'ycmz', level: 3, level_new: 0 }], 1, 3],
     ['a record at level 0 on both scales is not counted', [{ type: 'ycmz', level: 0, level_new: 0 }], 0, 0],
     ['an unknown type changes nothing', [{ type: 'nosuch', level: 5, level_new: 5 }], 0, 0],
-    ['the badge off the wall raises the level but not the count', [{ type: 'wkzx', level: 0, level_new: 1 }, { type: 'csbj', level: 0, level_new: 1 }], 1, 1],
-    ['several badges: the highest level wins', [{ type: 'csbj', level: 1, level_new: 2 }, { type: 'yhby', level: 0, level_new: 12 }, { type: 'jyhf', level: 1 }], 3, 12],
+    [
+      'the badge off the wall raises the level but not the count',
+      [
+        { type: 'wkzx', level: 0, level_new: 1 },
+        { type: 'csbj', level: 0, level_new: 1 },
+      ],
+      1,
+      1,
+    ],
+    [
+      'several badges: the highest level wins',
+      [
+        { type: 'csbj', level: 1, level_new: 2 },
+        { type: 'yhby', level: 0, level_new: 12 },
+        { type: 'jyhf', level: 1 },
+      ],
+      3,
+      12,
+    ],
   ])('%s', (_what, records, got, max) => {
     expect(buildWall(records)).toMatchObject({ gotBadgesNum: got, maxBadgesLevel: max });
   });

@@ -65,7 +65,7 @@ export function tileOf(entry: { name: string; type: string }, defs: Record<strin
   if (!own(defs, entry.type)) return undefined;
   const def = defs[entry.type];
   const active = Boolean(def.active);
-  const imageLevel = active ? def.activeLevel ?? 0 : 0;
+  const imageLevel = active ? (def.activeLevel ?? 0) : 0;
   const image = (imageLevel > 0 ? def.detail[imageLevel - 1] : def.detail[0])?.image;
   return {
     type: entry.type,

@@ -43,7 +43,15 @@ export function CertModal({ visible, rank, issueSeq, userName, avatar, getShareP
     <Modal visible={visible} transparent animationType="fade" onRequestClose={noop} statusBarTranslucent>
       <View style={s.mask} testID="cert-modal">
         <ScrollView contentContainerStyle={[s.scroll, IS_IOS && s.iosTop]} showsVerticalScrollIndicator={false}>
-          <CertCard ref={setCard} userName={userName} avatar={avatar} title={getCertTitle(rank)} titleImage={getCertTitleImage(rank)} seq={issueSeq} dateText={dateText} />
+          <CertCard
+            ref={setCard}
+            userName={userName}
+            avatar={avatar}
+            title={getCertTitle(rank)}
+            titleImage={getCertTitleImage(rank)}
+            seq={issueSeq}
+            dateText={dateText}
+          />
         </ScrollView>
         <ShareImageRow getImage={getImage} onShareSuccess={shared} showCancelButton onCancel={onClose} />
       </View>

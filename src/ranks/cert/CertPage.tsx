@@ -30,7 +30,15 @@ export function CertPage({ route }: { route?: { params?: CertPageParams } }) {
     <View style={s.page} testID="screen-CertPage">
       <HeaderWithBackArrow title="奖状" />
       <ScrollView contentContainerStyle={s.scroll} showsVerticalScrollIndicator={false}>
-        <CertCard ref={card} userName={user_nick} avatar={user_icon} title={getCertTitle(rank)} titleImage={getCertTitleImage(rank)} seq={seq} dateText={certDateText()} />
+        <CertCard
+          ref={card}
+          userName={user_nick}
+          avatar={user_icon}
+          title={getCertTitle(rank)}
+          titleImage={getCertTitleImage(rank)}
+          seq={seq}
+          dateText={certDateText()}
+        />
         <ShareImageRow getImage={getImage} onShareSuccess={shared} style={s.row} />
       </ScrollView>
     </View>

@@ -22,7 +22,13 @@ describe('club marks', () => {
     ['no id', { family_name: '小荷' }],
     ['no name', { family_id: 'f1' }],
   ])('%s draws nothing', (_name, props) => {
-    render(<><FamilyBadgeWithoutChief {...props} /><_FamilyBadge {...props} /><FamilyBadgeOfUserProfile {...props} /></>);
+    render(
+      <>
+        <FamilyBadgeWithoutChief {...props} />
+        <_FamilyBadge {...props} />
+        <FamilyBadgeOfUserProfile {...props} />
+      </>,
+    );
     expect(screen.queryByTestId('family-badge')).toBeNull();
   });
 

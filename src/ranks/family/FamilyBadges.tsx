@@ -34,7 +34,13 @@ function RoleVectorTag({ vice }: { vice: boolean }) {
 
 function RoleTag({ vice, style }: { vice: boolean; style?: StyleProp<ViewStyle> }) {
   return (
-    <AxisGradient colors={vice ? AMBER : TEAL} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.roleTag, style]} testID={vice ? 'family-vice-chief-icon' : 'family-chief-icon'}>
+    <AxisGradient
+      colors={vice ? AMBER : TEAL}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={[s.roleTag, style]}
+      testID={vice ? 'family-vice-chief-icon' : 'family-chief-icon'}
+    >
       <View style={s.roleTagInner}>
         <CText style={s.roleTagText}>{vice ? '副社长' : '社长'}</CText>
       </View>
@@ -270,31 +276,34 @@ export function _FamilyBadge({
   const bare = containerStyle == null;
   const lead = champion ? null : { marginLeft };
   const role = is_chief || is_vice_chief;
-  const pill = flat && bare && !role ? (
-    // The name alone: the pill is its text, pressed as a text is.
-    <Text
-      allowFontScaling={false}
-      onPress={disableTouch ? undefined : onClick}
-      accessibilityRole="button"
-      numberOfLines={1}
-      testID="family-badge"
-      style={[s.innerName, s.namePill, { backgroundColor: colors[0] }, bgStyle as StyleProp<TextStyle>, textStyle, lead]}
-    >
-      {family_name}
-    </Text>
-  ) : flat && bare ? (
-    <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge" style={[s.innerPill, { backgroundColor: colors[0] }, bgStyle, lead]}>
-      {texts}
-    </Pressable>
-  ) : (
-    <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge" style={champion ? null : [s.row, { marginLeft }, containerStyle]}>
-      <AxisGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.innerPill, bgStyle]}>
+  const pill =
+    flat && bare && !role ? (
+      // The name alone: the pill is its text, pressed as a text is.
+      <Text
+        allowFontScaling={false}
+        onPress={disableTouch ? undefined : onClick}
+        accessibilityRole="button"
+        numberOfLines={1}
+        testID="family-badge"
+        style={[s.innerName, s.namePill, { backgroundColor: colors[0] }, bgStyle as StyleProp<TextStyle>, textStyle, lead]}
+      >
+        {family_name}
+      </Text>
+    ) : flat && bare ? (
+      <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge" style={[s.innerPill, { backgroundColor: colors[0] }, bgStyle, lead]}>
         {texts}
-      </AxisGradient>
-    </Pressable>
-  );
+      </Pressable>
+    ) : (
+      <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge" style={champion ? null : [s.row, { marginLeft }, containerStyle]}>
+        <AxisGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.innerPill, bgStyle]}>
+          {texts}
+        </AxisGradient>
+      </Pressable>
+    );
   if (!champion) return pill;
-  const chip = <TrophyChip awardFamilyName={awardFamilyName} actIssuePendingSeq={actIssuePendingSeq} trophyStyle={trophyStyle} style={bare ? { marginLeft } : null} />;
+  const chip = (
+    <TrophyChip awardFamilyName={awardFamilyName} actIssuePendingSeq={actIssuePendingSeq} trophyStyle={trophyStyle} style={bare ? { marginLeft } : null} />
+  );
   if (bare) {
     return (
       <>
@@ -408,7 +417,16 @@ const s = StyleSheet.create({
   zuBox: { height: 18, paddingHorizontal: 3, borderRadius: 8, backgroundColor: Colors.brand, justifyContent: 'center' },
   zuText: { color: Colors.white, fontSize: 10 },
   plainName: { marginLeft: 4, fontSize: IS_PAD ? 15 : 12, color: Palette.teal62 },
-  trophyChip: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: Palette.amber76c66, alignItems: 'center', justifyContent: 'center', marginRight: 3 },
+  trophyChip: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: Palette.amber76c66,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 3,
+  },
   innerPill: { flexDirection: 'row', alignItems: 'center', borderRadius: 9, paddingHorizontal: 6, height: 18 },
   innerRole: { fontSize: IS_PAD ? 12 : 10, fontWeight: 'bold', marginRight: 3 },
   innerName: { fontSize: 10, color: Colors.textPrimary },
@@ -422,7 +440,15 @@ const s = StyleSheet.create({
   champTitle: { fontSize: 23, fontWeight: 'bold', color: Palette.orange39, textAlign: 'center' },
   champSub: { fontSize: 18, color: Palette.orange39, marginHorizontal: 6 },
   champBox: { borderWidth: 2, borderColor: Palette.orange81, borderRadius: 8, padding: 4 },
-  champBoxInner: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderStyle: 'dashed', borderColor: Palette.orange81, borderRadius: 6, padding: 8 },
+  champBoxInner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Palette.orange81,
+    borderRadius: 6,
+    padding: 8,
+  },
   champButton: { width: 153, height: 40, alignItems: 'center', justifyContent: 'center' },
   champButtonText: { fontSize: 16, fontWeight: 'bold', color: Colors.white },
 });

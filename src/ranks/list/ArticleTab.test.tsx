@@ -32,11 +32,21 @@ function setup(seq: number, articles: unknown[] | undefined, opts: { essays?: bo
   const store = makeStore();
   store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, actIssuePendingSeq: 50 });
   const key = `p_act-issue-${String(seq).padStart(3, '0')}`;
-  if (articles) store.dispatch({ type: opts.essays ? 'ARTICLE_CONTRIB_SB_FETCH_SUCCEED' : 'ARTICLE_CONTRIB_ISSUE_FETCH_SUCCEED', key, articles, myArticles: [] });
+  if (articles)
+    store.dispatch({ type: opts.essays ? 'ARTICLE_CONTRIB_SB_FETCH_SUCCEED' : 'ARTICLE_CONTRIB_ISSUE_FETCH_SUCCEED', key, articles, myArticles: [] });
   const onRefresh = jest.fn();
   render(
     <Provider store={store}>
-      <ArticleTab kind={opts.essays ? 'essays' : 'personal'} seq={seq} grade_m="p" isRefreshing={false} onRefresh={onRefresh} navigation={nav} showShareModal={jest.fn()} lowEnd={false} />
+      <ArticleTab
+        kind={opts.essays ? 'essays' : 'personal'}
+        seq={seq}
+        grade_m="p"
+        isRefreshing={false}
+        onRefresh={onRefresh}
+        navigation={nav}
+        showShareModal={jest.fn()}
+        lowEnd={false}
+      />
     </Provider>,
   );
   return { store, onRefresh };

@@ -64,7 +64,12 @@ export function CommentsEntryImage({ introTip, onClickIcon, targetId, showTip = 
 
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 300] });
   return (
-    <Pressable style={[s.box, IS_PAD ? { right: 60, bottom: 50 } : { right: 16, bottom: 20 }]} onPress={onClickIcon} accessibilityLabel="评论" testID="rank-comment-entry">
+    <Pressable
+      style={[s.box, IS_PAD ? { right: 60, bottom: 50 } : { right: 16, bottom: 20 }]}
+      onPress={onClickIcon}
+      accessibilityLabel="评论"
+      testID="rank-comment-entry"
+    >
       {showTotal && total > 0 ? (
         tipShown ? (
           <Animated.View style={[s.bubble, s.tip, { maxWidth: width - 50, transform: [{ translateX }] }]} testID="rank-comment-tip">

@@ -86,12 +86,25 @@ test('on phones the comment entry opens the issue\'s "-lite" thread page with th
   const store = mount();
   await waitFor(() => expect(screen.getByTestId('rank-empty')).toBeTruthy());
   act(() => {
-    store.dispatch({ type: 'ARTICLE_CONTRIB_ISSUE_FETCH_SUCCEED', key: 'p_act-issue-040', articles: [{ sid: 'x', user_id: 'u1' }, { sid: 'y', user_id: 'u2' }], myArticles: [] });
+    store.dispatch({
+      type: 'ARTICLE_CONTRIB_ISSUE_FETCH_SUCCEED',
+      key: 'p_act-issue-040',
+      articles: [
+        { sid: 'x', user_id: 'u1' },
+        { sid: 'y', user_id: 'u2' },
+      ],
+      myArticles: [],
+    });
     store.dispatch({ type: 'ARTICLE_CONTRIB_SB_FETCH_SUCCEED', key: 'p_act-issue-040', articles: [{ sid: 'z', user_id: 'u1' }], myArticles: [] });
   });
   fireEvent.press(screen.getByTestId('rank-comment-entry'));
   await waitFor(() =>
-    expect(mockNav.navigate).toHaveBeenCalledWith('RankComments', { targetId: 'act-issue-040-lite', autoFocus: false, randomCommentVisible: false, targetUserIds: ['u1', 'u2', 'u1'] }),
+    expect(mockNav.navigate).toHaveBeenCalledWith('RankComments', {
+      targetId: 'act-issue-040-lite',
+      autoFocus: false,
+      randomCommentVisible: false,
+      targetUserIds: ['u1', 'u2', 'u1'],
+    }),
   );
   await pause(100);
 });

@@ -39,7 +39,10 @@ import {
 import { SchoolList } from './SchoolTab';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const CertModal = lazyNamed(() => import('../cert'), (m) => m.CertModal);
+const CertModal = lazyNamed(
+  () => import('../cert'),
+  (m) => m.CertModal,
+);
 
 type Nav = {
   navigate: (name: string, params?: Record<string, unknown>) => void;
@@ -68,7 +71,8 @@ export function RankListContainer() {
   const navigation = useNavigation() as unknown as Nav;
   const route = useRoute<{ key: string; name: string; params?: { issueSeq?: unknown; issueTab?: unknown } }>();
   // Pushed over another page (a past issue), not the tab's own first screen: it needs a way back.
-  const pushed = ((navigation as { getState?: () => { routes?: { key: string }[] } | undefined }).getState?.()?.routes ?? []).findIndex((r) => r.key === route.key) > 0;
+  const pushed =
+    ((navigation as { getState?: () => { routes?: { key: string }[] } | undefined }).getState?.()?.routes ?? []).findIndex((r) => r.key === route.key) > 0;
   const dispatch = useAppDispatch();
   const reduxStore = useStore<RootState>();
   const lib = () => reduxStore.getState().articleLib;
@@ -270,7 +274,14 @@ export function RankListContainer() {
         goToPage={(i) => onIssueTabChange(ISSUE_TABS[i].key)}
         textStyle={{ fontSize: 15 }}
         renderTab={(name, page, on, onPress) => (
-          <Pressable key={name} style={s.tab} onPress={onPress} testID={`rank-tab-title-${ISSUE_TABS[page].key}`} accessibilityRole="tab" accessibilityState={{ selected: on }}>
+          <Pressable
+            key={name}
+            style={s.tab}
+            onPress={onPress}
+            testID={`rank-tab-title-${ISSUE_TABS[page].key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+          >
             <View style={s.tabLine}>
               {on ? <Image source={P['tab_dec_left.png']} style={s.dec} /> : null}
               <CText style={[s.tabText, on ? s.tabOn : s.tabOff]} numberOfLines={1}>

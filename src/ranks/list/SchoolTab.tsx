@@ -130,7 +130,13 @@ export function SchoolList({ seq, scope = 'city', navigation }: SchoolListProps)
   ) : (
     <View style={s.mineBox}>
       {mySchool ? (
-        <SchoolItem item={mySchool} index={typeof mySchool.rank === 'number' ? mySchool.rank : -1} showAvatar isSectionLast onPress={() => open(mySchool.name)} />
+        <SchoolItem
+          item={mySchool}
+          index={typeof mySchool.rank === 'number' ? mySchool.rank : -1}
+          showAvatar
+          isSectionLast
+          onPress={() => open(mySchool.name)}
+        />
       ) : (
         <SchoolItem item={{ name: schoolName }} index={-1} showAvatar isSectionLast onPress={() => open(schoolName)} />
       )}

@@ -23,7 +23,15 @@ export function LoadingView() {
 }
 
 /** A failed list ("网络异常") or a stored empty one ("暂无当前榜单信息"); both offer "刷新". */
-export function ListMessageView({ kind, onRefresh, picture = { width: 300, height: 213 } }: { kind: 'error' | 'empty'; onRefresh?: () => void; picture?: { width: number; height: number } }) {
+export function ListMessageView({
+  kind,
+  onRefresh,
+  picture = { width: 300, height: 213 },
+}: {
+  kind: 'error' | 'empty';
+  onRefresh?: () => void;
+  picture?: { width: number; height: number };
+}) {
   return (
     <View style={s.center} testID={kind === 'error' ? 'rank-error' : 'rank-empty'}>
       <Image source={kind === 'error' ? P['quenda-network-error.png'] : P['empty-result.png']} style={kind === 'error' ? picture : { width: 90, height: 90 }} />
@@ -60,7 +68,9 @@ export function SECTION_SEP() {
 const HAT_BORDERS = [Palette.blueGrey22, Palette.cyan63, Palette.pink59];
 const AVATAR = { width: 50, height: 50, borderRadius: 25 };
 // The top three's frames take their hat's colour.
-const AVATAR_FRAMES = StyleSheet.create(Object.fromEntries(HAT_BORDERS.map((c, i) => [i, { ...AVATAR, borderWidth: 1.5, borderColor: c }])) as Record<number, ImageStyle>);
+const AVATAR_FRAMES = StyleSheet.create(
+  Object.fromEntries(HAT_BORDERS.map((c, i) => [i, { ...AVATAR, borderWidth: 1.5, borderColor: c }])) as Record<number, ImageStyle>,
+);
 
 interface RankAvatarProps {
   inBh?: boolean;
@@ -103,7 +113,15 @@ export function RankUserInfoVertical({ rank, avatar, nick }: { rank: number; ava
   );
 }
 
-export function TipsComp({ content, borderColor = Palette.teal87c27, bgColor = Palette.tealGrey98 }: { content?: string; borderColor?: string; bgColor?: string }) {
+export function TipsComp({
+  content,
+  borderColor = Palette.teal87c27,
+  bgColor = Palette.tealGrey98,
+}: {
+  content?: string;
+  borderColor?: string;
+  bgColor?: string;
+}) {
   if (!content) return null;
   return (
     <View testID="rank-tip-tag">

@@ -18,7 +18,7 @@ import {
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ sid: `s${i}`, user_id: `u${i}` }));
 const separatorAt = (rows: RankRow[]) => rows.findIndex(isSeparatorRow);
 
-describe('building a tab\'s rows', () => {
+describe("building a tab's rows", () => {
   test.each([
     // issue, entries, where the separator stands (-1: none)
     [40, 10, -1],
@@ -122,7 +122,7 @@ describe('stages, labels and threads', () => {
     expect(liteCommentState({ targetId: id, autoFocus: false, randomCommentVisible: false, targetUserIds: '' }).targetId).toBe(stored);
   });
 
-  test('the thread\'s users are the personal list\'s authors, then the essays list\'s, duplicates kept', () => {
+  test("the thread's users are the personal list's authors, then the essays list's, duplicates kept", () => {
     expect(targetUserIdsOf([{ user_id: 'a' }, { user_id: 'b' }], [{ user_id: 'a' }])).toEqual(['a', 'b', 'a']);
     expect(targetUserIdsOf(undefined, [{ user_id: 'c' }])).toEqual(['c']);
   });

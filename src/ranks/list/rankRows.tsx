@@ -50,7 +50,21 @@ export interface CFeedItemProps {
   dealLike: (entry: IssueRankEntry, isLiked: boolean) => void;
 }
 
-export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isActive, isInTop, awardFamilyId, awardFamilyName, actIssuePendingSeq, superYouth = false, style, onClickItem, onClickFamilyBadge, dealLike }: CFeedItemProps) {
+export const CFeedItem = React.memo(function CFeedItem({
+  data,
+  rank,
+  isLast,
+  isActive,
+  isInTop,
+  awardFamilyId,
+  awardFamilyName,
+  actIssuePendingSeq,
+  superYouth = false,
+  style,
+  onClickItem,
+  onClickFamilyBadge,
+  dealLike,
+}: CFeedItemProps) {
   const sid = text(data.sid);
   const isLiked = useAppSelector((st) => st.articleLib.likes[sid] === 1);
   const likeCount = useAppSelector((st) => likeCountOf(data, isActive, st.articleLib.likesCountDict));
@@ -161,7 +175,12 @@ export function MyArticles({ articles, avatar, isActive, onClickArticle, onClick
   const many = articles.length > 1;
   const cardWidth = Math.min(280, 0.8 * width);
   const cards = articles.map((e, i) => (
-    <Pressable key={text(e.sid) || i} style={[s.card, many ? { width: cardWidth, marginRight: 10 } : s.cardOne]} onPress={() => onClickArticle(e)} testID={`my-article-${text(e.sid)}`}>
+    <Pressable
+      key={text(e.sid) || i}
+      style={[s.card, many ? { width: cardWidth, marginRight: 10 } : s.cardOne]}
+      onPress={() => onClickArticle(e)}
+      testID={`my-article-${text(e.sid)}`}
+    >
       <CText style={s.myPlace}>{typeof e.rank === 'number' ? e.rank + 1 : '-'}</CText>
       <Image source={avatar ? { uri: avatar } : AVATAR_DEFAULT} style={s.myAvatar} />
       <View style={s.texts}>

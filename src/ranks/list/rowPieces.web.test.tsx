@@ -11,12 +11,25 @@ const imgs = () => screen.UNSAFE_queryAllByType('img' as never);
 
 describe('the avatar picture', () => {
   test('an address is one picture carrying its size and frame', () => {
-    render(<AvatarPicture source={{ uri: 'https://x/a.png' }} style={{ width: 50, height: 50, borderRadius: 25, borderWidth: 1.5, borderColor: Palette.blueGrey22 }} testID="pic" />);
+    render(
+      <AvatarPicture
+        source={{ uri: 'https://x/a.png' }}
+        style={{ width: 50, height: 50, borderRadius: 25, borderWidth: 1.5, borderColor: Palette.blueGrey22 }}
+        testID="pic"
+      />,
+    );
     expect(imgs()).toHaveLength(1);
     const img = imgs()[0] as unknown as { props: Record<string, any> };
     expect(img.props.src).toBe('https://x/a.png');
     expect(img.props['data-testid']).toBe('pic');
-    expect(img.props.style).toMatchObject({ width: 50, height: 50, borderRadius: 25, border: `1.5px solid ${Palette.blueGrey22}`, boxSizing: 'border-box', objectFit: 'cover' });
+    expect(img.props.style).toMatchObject({
+      width: 50,
+      height: 50,
+      borderRadius: 25,
+      border: `1.5px solid ${Palette.blueGrey22}`,
+      boxSizing: 'border-box',
+      objectFit: 'cover',
+    });
   });
 
   test('without an address it is the list picture, in its box', () => {

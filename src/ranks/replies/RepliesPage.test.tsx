@@ -38,7 +38,8 @@ async function seed(thread: string, n: number, parentBy = 'u1002', repliesBy = '
   const parent = String(made?.comment_id);
   updateClientToken(await server.token(repliesBy));
   const replies: string[] = [];
-  for (let i = 0; i < n; i++) replies.push(String((await commentApi.postReply({ targetId: thread, parentId: parent, content: `回复${i}`, replyId: '' })).comment_id));
+  for (let i = 0; i < n; i++)
+    replies.push(String((await commentApi.postReply({ targetId: thread, parentId: parent, content: `回复${i}`, replyId: '' })).comment_id));
   updateClientToken('');
   return { parent, replies };
 }
@@ -114,8 +115,8 @@ test('a user in the black house is stopped before anything is sent', async () =>
 });
 
 test.each([
-  ['one\'s own reply through the sheet', 'act-issue-050', 'u1003', 'u1003', 'press'],
-  ['a member\'s reply by the club\'s chief through the menu', 'fmly-f1-lite', 'u1001', 'u1002', 'longPress'],
+  ["one's own reply through the sheet", 'act-issue-050', 'u1003', 'u1003', 'press'],
+  ["a member's reply by the club's chief through the menu", 'fmly-f1-lite', 'u1001', 'u1002', 'longPress'],
 ] as const)('deleting %s lowers the total and takes the row away', async (_what, thread, author, viewer, how) => {
   const { parent, replies } = await seed(thread, 2, 'u1002', author);
   await mount(viewer, { targetId: thread, commentId: parent });
@@ -162,7 +163,7 @@ test.each([
 
 test.each([
   ['a lite thread', 'act-issue-050-lite', 'lite-entry', 'comment-input', false],
-  ['a composition\'s thread', 'zw-a5001', 'comment-input', 'lite-entry', true],
+  ["a composition's thread", 'zw-a5001', 'comment-input', 'lite-entry', true],
 ])('%s gets its composer; "查看原文" only on a composition', async (_what, thread, shown, hidden, article) => {
   const commentId = article ? 'c2' : (await seed(thread, 0)).parent;
   const { navigation } = await mount('u1003', { targetId: thread, commentId });

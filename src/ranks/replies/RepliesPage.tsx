@@ -1,11 +1,31 @@
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, Platform, Pressable, RefreshControl, StyleSheet, View, type TextInput } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type TextInput,
+} from 'react-native';
 import { PLACE_HOLDER_DEFAULT } from '../../app/constants';
 import { handleBlackHouseUser } from '../../app/layout';
 import { ModalMalReport } from '../../app/menus';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, ToolbarItem } from '../../app/ui';
-import { CommentItem, CommentTargetType, LiteSendComment, SendComment, isLiteThread, parseTargetType, type CommentRecord, type SelectedExtra } from '../../comments';
+import {
+  CommentItem,
+  CommentTargetType,
+  LiteSendComment,
+  SendComment,
+  isLiteThread,
+  parseTargetType,
+  type CommentRecord,
+  type SelectedExtra,
+} from '../../comments';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { commentApi } from '../../state/api/commentApi';
@@ -362,7 +382,11 @@ export function RepliesPage({ navigation, route }: RepliesPageProps) {
     <KeyboardAvoidingView style={s.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="screen-Replies">
       <HeaderWithBackArrow
         title="回复列表"
-        rightComponent={kind === CommentTargetType.ARTICLE ? <ToolbarItem label="查看原文" onClick={() => openArticle(targetId.replace(/^zw-/, ''))} testID="replies-article" /> : undefined}
+        rightComponent={
+          kind === CommentTargetType.ARTICLE ? (
+            <ToolbarItem label="查看原文" onClick={() => openArticle(targetId.replace(/^zw-/, ''))} testID="replies-article" />
+          ) : undefined
+        }
       />
       <FlatList
         data={comments}

@@ -13,9 +13,21 @@ test.each([
     { type: 'badge', item: { badgeType: 'ycmz', badgeLevel: 2 } },
     { tpl_type: CommentTplType.BDG, ref_id: 'ycmz', ref_content: JSON.stringify({ badgeType: 'ycmz', badgeLevel: 2 }) },
   ],
-  ['an annual nameplate', { type: 'nameplate', item: { isAnnual: true, isLifeTimeVIP: false } }, { tpl_type: CommentTplType.SVIP, ref_id: '', ref_content: 'true' }],
-  ['a lifetime nameplate', { type: 'nameplate', item: { isAnnual: false, isLifeTimeVIP: true } }, { tpl_type: CommentTplType.SVIP, ref_id: '', ref_content: 'false' }],
-  ['a lite sticker over a club', { type: 'family', item: { id: 'f1', name: '晨曦' }, emojiId: 'meng_2' }, { tpl_type: CommentTplType.FML, ref_id: 'f1', ref_content: '晨曦', emoji: 'meng_2' }],
+  [
+    'an annual nameplate',
+    { type: 'nameplate', item: { isAnnual: true, isLifeTimeVIP: false } },
+    { tpl_type: CommentTplType.SVIP, ref_id: '', ref_content: 'true' },
+  ],
+  [
+    'a lifetime nameplate',
+    { type: 'nameplate', item: { isAnnual: false, isLifeTimeVIP: true } },
+    { tpl_type: CommentTplType.SVIP, ref_id: '', ref_content: 'false' },
+  ],
+  [
+    'a lite sticker over a club',
+    { type: 'family', item: { id: 'f1', name: '晨曦' }, emojiId: 'meng_2' },
+    { tpl_type: CommentTplType.FML, ref_id: 'f1', ref_content: '晨曦', emoji: 'meng_2' },
+  ],
 ] as const)('%s adds %j', (_what, extra, fields) => {
   expect(replyAttachmentFields(extra as never)).toEqual(fields);
 });

@@ -14,7 +14,13 @@ const quiet = async () => {
   await act(() => new Promise<void>((r) => setTimeout(r, 80)));
 };
 afterEach(() => quiet());
-const writers = (n: number) => Array.from({ length: n }, (_, i) => ({ id: ['u1001', 'u1002', 'u1003', 'u1004', 't2001', 't2002'][i], user_name: `作家${i + 1}`, icon: i === 0 ? '' : `http://x/${i}.png`, c: 9 - i }));
+const writers = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: ['u1001', 'u1002', 'u1003', 'u1004', 't2001', 't2002'][i],
+    user_name: `作家${i + 1}`,
+    icon: i === 0 ? '' : `http://x/${i}.png`,
+    c: 9 - i,
+  }));
 const setList = (gradeM: 0 | 1, n: number, issueId?: string) =>
   server.call('POST', '/__test/top-contrib', { grade_m: gradeM, top_users: writers(n), ...(issueId ? { issue_id: issueId } : {}) });
 
@@ -56,7 +62,11 @@ test('five writers stand on the podium 2-1-3 with rows 4 and 5, the issue tag an
   const { store, navigation } = await mount(7);
   expect(screen.getByTestId('top-contrib-issue')).toHaveTextContent('第150期');
   const podium = screen.getByTestId('top-contrib-podium');
-  expect(podium.children.map((c) => (c as { props: { testID?: string } }).props.testID)).toEqual(['top-contrib-podium-2', 'top-contrib-podium-1', 'top-contrib-podium-3']);
+  expect(podium.children.map((c) => (c as { props: { testID?: string } }).props.testID)).toEqual([
+    'top-contrib-podium-2',
+    'top-contrib-podium-1',
+    'top-contrib-podium-3',
+  ]);
   expect(screen.getByTestId('top-contrib-row-4')).toHaveTextContent('4作家4', { exact: false });
   expect(screen.getByTestId('top-contrib-row-5')).toHaveTextContent('5作家5', { exact: false });
   expect(screen.queryByTestId('top-contrib-row-6')).toBeNull();

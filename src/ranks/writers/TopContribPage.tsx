@@ -111,7 +111,12 @@ export function TopContribPage({ navigation }: { navigation: Nav }) {
                   <View key={user.id} style={{ width: col, alignItems: 'center' }} testID={`top-contrib-podium-${place + 1}`}>
                     <Image source={PLACE_PICTURES[place]} style={s.placePic} />
                     <View style={[s.step, { borderTopColor: look.edge, paddingBottom: look.bottom, width: col - 8 }]}>
-                      <Pressable accessibilityRole="button" accessibilityLabel={user.user_name ?? ''} onPress={() => profile(user)} testID={`top-contrib-avatar-${user.id}`}>
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel={user.user_name ?? ''}
+                        onPress={() => profile(user)}
+                        testID={`top-contrib-avatar-${user.id}`}
+                      >
                         <Image source={avatarOf(user)} style={{ width: look.avatar, height: look.avatar, borderRadius: look.avatar / 2 }} />
                       </Pressable>
                       <CText style={s.name} numberOfLines={1}>

@@ -36,7 +36,13 @@ function ShareOverlay({ page, a }: { page: ReaderPage; a: ReaderRecord }) {
   }
   const author = String(a.user?.nick ?? a.author ?? '');
   return (
-    <Later.ArticleNormalShare visible={visible} record={a} article={{ ...a, author, preview: a.content.slice(0, 100) }} onClose={page.closeShare} genShareImage={page.genShareImage}>
+    <Later.ArticleNormalShare
+      visible={visible}
+      record={a}
+      article={{ ...a, author, preview: a.content.slice(0, 100) }}
+      onClose={page.closeShare}
+      genShareImage={page.genShareImage}
+    >
       <Later.ShareCard cardRef={page.shareCard} article={{ ...a, author }} />
     </Later.ArticleNormalShare>
   );
@@ -80,8 +86,14 @@ export function ReaderOverlays({ page }: { page: ReaderPage }) {
         />
       </AfterText>
       <AfterText on={extrasOn}>
-        <Later.IdiomSheet idiom={idiom} onClose={() => page.setIdiomIndex(null)} onCollect={(i) => actions.onClickAddIdiom(ctx, i, () => page.setIdiomIndex(null))} />
-        {shown ? <Later.NoviceTutorialModal visible={prompts.showing === 'novice'} onAsk={() => prompts.ask('novice')} onClose={() => prompts.done('novice')} /> : null}
+        <Later.IdiomSheet
+          idiom={idiom}
+          onClose={() => page.setIdiomIndex(null)}
+          onCollect={(i) => actions.onClickAddIdiom(ctx, i, () => page.setIdiomIndex(null))}
+        />
+        {shown ? (
+          <Later.NoviceTutorialModal visible={prompts.showing === 'novice'} onAsk={() => prompts.ask('novice')} onClose={() => prompts.done('novice')} />
+        ) : null}
         <Later.StoreRatingModal showRating={prompts.showing === 'rating'} onClickHide={() => prompts.done('rating')} />
         {shown && article ? <ShareOverlay page={page} a={article} /> : null}
         <Later.SharePDFModal visible={overlay === 'pdf'} articleId={article?.id} title={article?.title} onClose={close} />
@@ -124,7 +136,12 @@ export function ReaderOverlays({ page }: { page: ReaderPage }) {
       </AfterText>
       <AfterText on={extrasOn}>
         {article && page.isSelf ? (
-          <Later.PrivacySettingModal isVisible={overlay === 'privacy'} invisible={article.invisible ? 1 : 0} hideModal={close} onSetPrivate={(v) => void page.onSetPrivate(v)} />
+          <Later.PrivacySettingModal
+            isVisible={overlay === 'privacy'}
+            invisible={article.invisible ? 1 : 0}
+            hideModal={close}
+            onSetPrivate={(v) => void page.onSetPrivate(v)}
+          />
         ) : null}
       </AfterText>
     </View>

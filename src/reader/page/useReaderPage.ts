@@ -283,7 +283,9 @@ export function useReaderPage({ tag, rankPadProps }: ContribArticlePageProps) {
       .then((body) => {
         if (body?.code !== 0) return;
         // The user slice's actions load with the answer: the text never waits for them.
-        return import('../../state/user/actions').then(({ patchUserFollowedDict }) => dispatch(patchUserFollowedDict({ followedDict: { [authorId]: !!body.has_follow } })));
+        return import('../../state/user/actions').then(({ patchUserFollowedDict }) =>
+          dispatch(patchUserFollowedDict({ followedDict: { [authorId]: !!body.has_follow } })),
+        );
       })
       .catch(() => {});
   }, [loginSuccess, authorId, userId, dispatch]);
@@ -487,7 +489,6 @@ export function useReaderPage({ tag, rankPadProps }: ContribArticlePageProps) {
     pagerRef.current?.scrollTo({ x: i * VIEWPORT_WIDTH, y: 0, animated: false });
     handleChangeTab(i);
   };
-
 
   return {
     tag,

@@ -35,7 +35,12 @@ export function Tutorial({ hideTutorial }: { hideTutorial?: () => void }) {
     <View style={styles.tutorial} pointerEvents="box-none" testID="card-tutorial">
       <View style={styles.bubble}>
         <Text style={[FontStyles.content12, styles.white]}>点击划线查看/收起卡片</Text>
-        <Text style={[FontStyles.content12, styles.white, styles.underline, styles.gotIt]} accessibilityRole="button" onPress={hideTutorial} testID="card-tutorial-ok">
+        <Text
+          style={[FontStyles.content12, styles.white, styles.underline, styles.gotIt]}
+          accessibilityRole="button"
+          onPress={hideTutorial}
+          testID="card-tutorial-ok"
+        >
           知道了
         </Text>
       </View>
@@ -84,7 +89,11 @@ export function Label({ sort, title, isDisapproved = false, id, articleId, appro
           accessibilityState={{ disabled: isDisapproved }}
           testID="card-disapprove"
         >
-          <Image source={isDisapproved ? PICS['icon_disapprove.png'] : PICS['icon_approve.png']} style={styles.approveIcon} testID={isDisapproved ? 'icon-disapprove' : 'icon-approve'} />
+          <Image
+            source={isDisapproved ? PICS['icon_disapprove.png'] : PICS['icon_approve.png']}
+            style={styles.approveIcon}
+            testID={isDisapproved ? 'icon-disapprove' : 'icon-approve'}
+          />
           {isDisapproved ? null : <Text style={[FontStyles.content12, styles.grey]}>不认可</Text>}
         </Pressable>
       ) : null}

@@ -62,7 +62,11 @@ describe('disagreeing with a mark', () => {
 
   test.each([
     ['a deletion card without the record id', <NeedCheckCard key="a" isVisible sort={1} title="删除" content="x" sentence={CHECK} />, false],
-    ['a check card without a mark id', <NeedCheckCard key="b" isVisible sort={1} title="建议检查" content="x" sentence={{ type: 'NEED_CHECK' }} articleId="90001" />, false],
+    [
+      'a check card without a mark id',
+      <NeedCheckCard key="b" isVisible sort={1} title="建议检查" content="x" sentence={{ type: 'NEED_CHECK' }} articleId="90001" />,
+      false,
+    ],
     ['a typo card with a mark id', <TypoCard key="c" isVisible sort={1} title="错别字" sentence={CHECK} articleId="90001" />, true],
   ])('%s offers the control: %s', (_n, el, offered) => {
     render(el);
@@ -76,7 +80,17 @@ describe('card bodies', () => {
     ['的地', false],
     [null, false],
   ])('a typo card corrected to %j shows the tiles: %s', (correctedWord, tiles) => {
-    render(<TypoCard isVisible sort={3} title="错别字" content="内容文字" sentence={{ id: '0_1', type: 'TYPO', content: '得' }} articleId="9" correctedWord={correctedWord} />);
+    render(
+      <TypoCard
+        isVisible
+        sort={3}
+        title="错别字"
+        content="内容文字"
+        sentence={{ id: '0_1', type: 'TYPO', content: '得' }}
+        articleId="9"
+        correctedWord={correctedWord}
+      />,
+    );
     expect(screen.getByTestId('card-text')).toHaveTextContent(tiles ? '「得」这里应改为：' : '「得」这里应改为：内容文字');
     expect(!!screen.queryByTestId('typo-tiles')).toBe(tiles);
     expect(screen.getByTestId('card-label')).toHaveTextContent('3.错别字');
@@ -100,7 +114,17 @@ describe('card bodies', () => {
   });
 
   test('a well-used idiom card opens its detail and closes it', async () => {
-    render(<NormalCard isVisible sort={1} title="成语巩固" content="c" cardType="GOOD_IDIOM" showOrigin={false} sentence={{ type: 'GOOD_IDIOM', content: '津津有味', explain: '兴趣浓厚' }} />);
+    render(
+      <NormalCard
+        isVisible
+        sort={1}
+        title="成语巩固"
+        content="c"
+        cardType="GOOD_IDIOM"
+        showOrigin={false}
+        sentence={{ type: 'GOOD_IDIOM', content: '津津有味', explain: '兴趣浓厚' }}
+      />,
+    );
     fireEvent.press(screen.getByTestId('idiom-card'));
     await flush();
     expect(screen.getByTestId('idiom-detail')).toHaveTextContent(/津津有味.*释义：兴趣浓厚/);
@@ -113,7 +137,17 @@ describe('card bodies', () => {
     [['甲', '乙'], '几句话', ['“甲”“乙”']],
     [[], '几句话', null],
   ])('a sentence card with alternatives %j', (alters, words, shown) => {
-    render(<OptSentenceCard isVisible sort={1} cardType="OPT_SENTENCE" title="美化句子" explain="解释" alters={alters} sentence={{ type: 'OPT_SENTENCE', content: 'x', alters }} />);
+    render(
+      <OptSentenceCard
+        isVisible
+        sort={1}
+        cardType="OPT_SENTENCE"
+        title="美化句子"
+        explain="解释"
+        alters={alters}
+        sentence={{ type: 'OPT_SENTENCE', content: 'x', alters }}
+      />,
+    );
     expect(screen.getByTestId('card-alter-label')).toHaveTextContent(new RegExp(`下面这${words}也是`));
     if (shown) expect(screen.getByTestId('card-alters')).toHaveTextContent(`${INDENT_HOLDER}${shown[0]}`, RAW);
     else expect(screen.queryByTestId('card-alters')).toBeNull();

@@ -14,7 +14,10 @@ import { formatContent } from './cardText';
 import { FILL_PICTURE } from '../../app/ui/styles';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const CardDetailModal = lazyNamed(() => import('./CardDetailModal'), (m) => m.CardDetailModal);
+const CardDetailModal = lazyNamed(
+  () => import('./CardDetailModal'),
+  (m) => m.CardDetailModal,
+);
 
 interface CommonCardProps {
   isVisible?: boolean;
@@ -47,7 +50,13 @@ export function NormalCard({
   const idiom = cardType === 'GOOD_IDIOM';
   return (
     <Pressable disabled={!idiom} onPress={() => setDetail('cardDetail')} testID={idiom ? 'idiom-card' : undefined}>
-      <CardShell sort={sort} showTutorial={showTutorial} hideTutorial={hideTutorial} themeIndex={themeIndex} label={<Label sort={sort} title={title} themeIndex={themeIndex} />}>
+      <CardShell
+        sort={sort}
+        showTutorial={showTutorial}
+        hideTutorial={hideTutorial}
+        themeIndex={themeIndex}
+        label={<Label sort={sort} title={title} themeIndex={themeIndex} />}
+      >
         <Text style={[styles.text, CARD_TEXT]} testID="card-text">
           {INDENT_HOLDER}
           {showOrigin ? `“${marked(sentence)}”` : ''}
@@ -144,7 +153,13 @@ export function OptSentenceCard({
   const single = (alters ?? []).length === 1;
   const suggested = (sentence?.alters ?? []).map((a) => `“${a}”`).join('');
   return (
-    <CardShell sort={sort} showTutorial={showTutorial} hideTutorial={hideTutorial} themeIndex={themeIndex} label={<Label sort={sort} title={title} themeIndex={themeIndex} />}>
+    <CardShell
+      sort={sort}
+      showTutorial={showTutorial}
+      hideTutorial={hideTutorial}
+      themeIndex={themeIndex}
+      label={<Label sort={sort} title={title} themeIndex={themeIndex} />}
+    >
       <Text style={[FontStyles.content14, styles.explain]} testID="card-explain">
         {formatContent(explain ?? '')}
       </Text>

@@ -106,7 +106,10 @@ test.each([
   await submitWith('quotaPlus');
   if (animated) {
     expect(await posts()).toHaveLength(0);
-    expect(navigation.replace).toHaveBeenCalledWith('ReviewAiReport', { article: expect.objectContaining({ title: '春天', type: 'plus' }), showAnimation: true });
+    expect(navigation.replace).toHaveBeenCalledWith('ReviewAiReport', {
+      article: expect.objectContaining({ title: '春天', type: 'plus' }),
+      showAnimation: true,
+    });
     expect((await readReviewAiDraft('u1001')).title).toBe('春天 ');
   } else {
     expect(await posts()).toHaveLength(1);

@@ -11,18 +11,56 @@ import { ContentOfEditor, OCR_TOO_OFTEN, TitleOfEditor, Tool, ocrAllowed, readOc
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user';
-import { caretAfterEdit, clearReviewAiDraft, readGrade, readOcrTipStopped, readReviewAiDraft, reindentContent, stopOcrTip, storeGrade, writeReviewAiDraft, writeReviewAiOcrScore, type ReviewAiDraft } from '../draft';
+import {
+  caretAfterEdit,
+  clearReviewAiDraft,
+  readGrade,
+  readOcrTipStopped,
+  readReviewAiDraft,
+  reindentContent,
+  stopOcrTip,
+  storeGrade,
+  writeReviewAiDraft,
+  writeReviewAiOcrScore,
+  type ReviewAiDraft,
+} from '../draft';
 import { animatedPadPath } from '../padPath';
 import { reviewAiApi, type ReviewAiPayWay } from '../reviewAiApi';
-import { BACK_RESAVE_MS, DRAFT_SAVE_MS, EDITOR_TEXTS, LIMIT_TOAST_MS, appendRecognised, buildSubmission, failureOf, startingTexts, submitRefusal, wayRefusal } from './editorLogic';
+import {
+  BACK_RESAVE_MS,
+  DRAFT_SAVE_MS,
+  EDITOR_TEXTS,
+  LIMIT_TOAST_MS,
+  appendRecognised,
+  buildSubmission,
+  failureOf,
+  startingTexts,
+  submitRefusal,
+  wayRefusal,
+} from './editorLogic';
 import { MsgModal3 } from './MsgModals';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const ModalOCR = lazyNamed(() => import('../../editor/ModalOCR'), (m) => m.default);
-const OcrTutorialModal = lazyNamed(() => import('../../purchase/OcrTutorialModal'), (m) => m.OcrTutorialModal);
-const ReviewAIPurchaseModal = lazyNamed(() => import('../../purchase/ReviewAIPurchaseModal'), (m) => m.ReviewAIPurchaseModal);
-const ModalProgress = lazyNamed(() => import('../../community/search/cards'), (m) => m.ModalProgress);
-const SubmitModal = lazyNamed(() => import('./SubmitModal'), (m) => m.SubmitModal);
+const ModalOCR = lazyNamed(
+  () => import('../../editor/ModalOCR'),
+  (m) => m.default,
+);
+const OcrTutorialModal = lazyNamed(
+  () => import('../../purchase/OcrTutorialModal'),
+  (m) => m.OcrTutorialModal,
+);
+const ReviewAIPurchaseModal = lazyNamed(
+  () => import('../../purchase/ReviewAIPurchaseModal'),
+  (m) => m.ReviewAIPurchaseModal,
+);
+const ModalProgress = lazyNamed(
+  () => import('../../community/search/cards'),
+  (m) => m.ModalProgress,
+);
+const SubmitModal = lazyNamed(
+  () => import('./SubmitModal'),
+  (m) => m.SubmitModal,
+);
 
 type Nav = {
   addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
@@ -373,7 +411,15 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
         )}
       </View>
       <Deferred show={isShowOCR}>
-        <ModalOCR from="reviewAi" needEdit={false} isVisible={isShowOCR} onDismiss={() => setShowOCR(false)} onUploadImage={onUploadImage} onParseText={onParseText} navigation={navigation} />
+        <ModalOCR
+          from="reviewAi"
+          needEdit={false}
+          isVisible={isShowOCR}
+          onDismiss={() => setShowOCR(false)}
+          onUploadImage={onUploadImage}
+          onParseText={onParseText}
+          navigation={navigation}
+        />
       </Deferred>
       <Deferred show={visibleModal === 'ocrTutorial'}>
         <OcrTutorialModal isVisible={visibleModal === 'ocrTutorial'} hideModal={hideModal} stopShowModal={() => void stopOcrTip()} />
@@ -427,6 +473,15 @@ const s = StyleSheet.create({
   counter: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: Colors.bgPage, marginBottom: 8 },
   counterText: { fontSize: 12, color: Palette.grey53 },
   ocrSmall: { position: 'absolute', right: 16, bottom: 12, padding: 6 },
-  ocrWide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', height: 44, paddingHorizontal: 40, borderRadius: 22, backgroundColor: Colors.brandVivid },
+  ocrWide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    height: 44,
+    paddingHorizontal: 40,
+    borderRadius: 22,
+    backgroundColor: Colors.brandVivid,
+  },
   ocrText: { color: Colors.white, fontSize: 16, marginLeft: 6 },
 });

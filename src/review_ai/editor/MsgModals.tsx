@@ -19,7 +19,11 @@ function Mascot({ size, startled = false }: { size: number; startled?: boolean }
       <Circle cx={24} cy={24} r={22} fill={Palette.amber87} stroke={Palette.amber78c81} strokeWidth={2} />
       <Circle cx={17} cy={20} r={startled ? 3.5 : 2.5} fill={Palette.grey21} />
       <Circle cx={31} cy={20} r={startled ? 3.5 : 2.5} fill={Palette.grey21} />
-      {startled ? <Circle cx={24} cy={33} r={4} fill={Palette.grey21} /> : <Path d="M15 29 Q24 37 33 29" stroke={Palette.grey21} strokeWidth={2.5} fill="none" strokeLinecap="round" />}
+      {startled ? (
+        <Circle cx={24} cy={33} r={4} fill={Palette.grey21} />
+      ) : (
+        <Path d="M15 29 Q24 37 33 29" stroke={Palette.grey21} strokeWidth={2.5} fill="none" strokeLinecap="round" />
+      )}
     </Svg>
   );
 }

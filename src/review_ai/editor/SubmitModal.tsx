@@ -66,7 +66,14 @@ function Pill({ label, on, onPress, testID }: { label: string; on: boolean; onPr
 
 function WayRow({ on, onPress, testID, children }: { on: boolean; onPress: () => void; testID: string; children: React.ReactNode }) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: on }} aria-checked={on} onPress={onPress} style={[s.way, on ? s.wayOn : null]} testID={testID}>
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      onPress={onPress}
+      style={[s.way, on ? s.wayOn : null]}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );
@@ -74,7 +81,8 @@ function WayRow({ on, onPress, testID, children }: { on: boolean; onPress: () =>
 
 /** Grade, kind and pay way of a composition, then the confirmation. */
 export function SubmitModal(props: SubmitModalProps) {
-  const { isVisible, hideModal, userGrade, setUserGradeToStorage, subject, onChangeSubject, plusMode, submitDraft, showPurchaseModal, gotoPlusPurchase } = props;
+  const { isVisible, hideModal, userGrade, setUserGradeToStorage, subject, onChangeSubject, plusMode, submitDraft, showPurchaseModal, gotoPlusPurchase } =
+    props;
   const coin = useAppSelector((st) => st.user.coin);
   const reviewAIQuota = useAppSelector((st) => st.user.reviewAIQuota);
   const airPlusQuota = useAppSelector((st) => st.user.airPlusQuota);
@@ -159,7 +167,13 @@ export function SubmitModal(props: SubmitModalProps) {
           <CText style={[FontStyles.title16, s.section]}>选择年级</CText>
           <View style={s.pills}>
             {gradeOptions().map((g) => (
-              <Pill key={g.value} label={g.label} on={userGrade === g.value} onPress={() => setUserGradeToStorage(g.value)} testID={`review-ai-grade-${g.value}`} />
+              <Pill
+                key={g.value}
+                label={g.label}
+                on={userGrade === g.value}
+                onPress={() => setUserGradeToStorage(g.value)}
+                testID={`review-ai-grade-${g.value}`}
+              />
             ))}
           </View>
           <CText style={[FontStyles.title16, s.section]}>作文类型</CText>
@@ -210,7 +224,16 @@ const s = StyleSheet.create({
   close: { position: 'absolute', right: 0, padding: 6 },
   section: { marginTop: 14, marginBottom: 8 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
-  pill: { minWidth: 72, paddingHorizontal: 12, height: 32, borderRadius: 16, backgroundColor: Colors.bgPage, alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
+  pill: {
+    minWidth: 72,
+    paddingHorizontal: 12,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: Colors.bgPage,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 4,
+  },
   pillOn: { backgroundColor: ORANGE },
   pillText: { fontSize: 14, color: Colors.textMuted },
   pillTextOn: { color: Colors.white },
@@ -218,9 +241,25 @@ const s = StyleSheet.create({
   wayOn: { borderColor: TEAL },
   wayLine: { marginTop: 4, fontSize: 13, color: Colors.textSecondary },
   sideBySide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, borderRadius: 12, backgroundColor: Palette.amber97, marginVertical: 5 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: Palette.amber97,
+    marginVertical: 5,
+  },
   bannerLeft: { flexDirection: 'row', alignItems: 'center' },
-  plusBadge: { paddingHorizontal: 6, height: 22, borderRadius: 6, backgroundColor: Palette.blueGrey18, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  plusBadge: {
+    paddingHorizontal: 6,
+    height: 22,
+    borderRadius: 6,
+    backgroundColor: Palette.blueGrey18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
   plusBadgeText: { color: Palette.amber87, fontSize: 12, fontWeight: 'bold' },
   hire: { height: 30, paddingHorizontal: 14, borderRadius: 15, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' },
   hireText: { color: Colors.white, fontSize: 13, fontWeight: 'bold' },

@@ -42,8 +42,18 @@ describe('the way checks', () => {
 
 describe('recognised text', () => {
   test.each([
-    ['a short first line becomes the title in an empty editor', { title: '', content: '' }, '春天\n花开了。\n草绿了。', { title: '春天', content: '\n花开了。\n草绿了。' }],
-    ['a first line of 15 characters stays in the text', { title: '', content: '' }, `${'一'.repeat(15)}\n花开了。`, { title: '', content: `\n${'一'.repeat(15)}\n花开了。` }],
+    [
+      'a short first line becomes the title in an empty editor',
+      { title: '', content: '' },
+      '春天\n花开了。\n草绿了。',
+      { title: '春天', content: '\n花开了。\n草绿了。' },
+    ],
+    [
+      'a first line of 15 characters stays in the text',
+      { title: '', content: '' },
+      `${'一'.repeat(15)}\n花开了。`,
+      { title: '', content: `\n${'一'.repeat(15)}\n花开了。` },
+    ],
     ['one line stays in the text', { title: '', content: '' }, '春天', { title: '', content: '\n春天' }],
     ['an editor with a title keeps it', { title: '题', content: '' }, '春天\n花开了。', { title: '题', content: '\n春天\n花开了。' }],
     ['more text is added below', { title: '', content: '前文' }, '春天\n花开了。', { title: '', content: '前文\n春天\n花开了。' }],
@@ -68,7 +78,16 @@ describe('what the editor opens with', () => {
 
 test('a plain submission trims the title, a speed review keeps it', () => {
   const f = { title: '  春天 ', content: text200, grade: 5, subject: '写景', ocrImages: ['a.png', 'b.png'], ocrScore: 90, plusMode: false };
-  expect(buildSubmission(f, 'coin', true)).toEqual({ title: '春天', content: text200, grade: 5, subCate: '写景', ocrImages: 'a.png,b.png', ocrScore: 90, way: 'coin', type: null });
+  expect(buildSubmission(f, 'coin', true)).toEqual({
+    title: '春天',
+    content: text200,
+    grade: 5,
+    subCate: '写景',
+    ocrImages: 'a.png,b.png',
+    ocrScore: 90,
+    way: 'coin',
+    type: null,
+  });
   expect(buildSubmission({ ...f, plusMode: true }, 'quotaPlus', false)).toMatchObject({ title: '  春天 ', type: 'plus', way: 'quotaPlus' });
 });
 

@@ -33,7 +33,15 @@ function mount(uuid: string) {
 
 beforeEach(() => {
   fetchQD.mockReset();
-  fetchQD.mockResolvedValue({ code: 0, count: 2, articles: [{ id: '1', type: 2, title: '深' }, { id: '95001', type: 4, title: '快' }], examples: [] });
+  fetchQD.mockResolvedValue({
+    code: 0,
+    count: 2,
+    articles: [
+      { id: '1', type: 2, title: '深' },
+      { id: '95001', type: 4, title: '快' },
+    ],
+    examples: [],
+  });
   mockNav.navigate.mockClear();
 });
 

@@ -56,7 +56,11 @@ export function PadPage({ home }: { home: ReviewAiHome }) {
           onLoadItems={home.loadItems}
           renderItem={renderItem}
           keyExtractor={(e) => String(e.id)}
-          listHeaderComponent={<View style={s.listTop}><PadStandardTitle home={home} withRefresh /></View>}
+          listHeaderComponent={
+            <View style={s.listTop}>
+              <PadStandardTitle home={home} withRefresh />
+            </View>
+          }
           emptyView={
             home.failed ? (
               <FailedRecords refresh={home.refresh} titleRow={<PadStandardTitle home={home} withRefresh={false} />} />
@@ -81,7 +85,11 @@ function PadPlusTitle({ home, inList = false }: { home: ReviewAiHome; inList?: b
       </Pressable>
       <Pressable accessibilityRole="button" onPress={home.refresh} style={s.plusRefresh} testID="review-ai-pad-plus-refresh">
         <CText style={s.plusCount}>{`${home.count}篇`}</CText>
-        {home.refreshing ? <ActivityIndicator size="small" color={Colors.white} /> : <Image source={AI_HOME_PICTURES['icon_refresh.png']} style={s.refreshIcon} />}
+        {home.refreshing ? (
+          <ActivityIndicator size="small" color={Colors.white} />
+        ) : (
+          <Image source={AI_HOME_PICTURES['icon_refresh.png']} style={s.refreshIcon} />
+        )}
       </Pressable>
     </View>
   );
@@ -174,7 +182,14 @@ const s = StyleSheet.create({
   plusTitlePicture: { width: 270, height: 60, alignSelf: 'center', marginTop: 4 },
   commentsTitle: { width: 192, height: 40, alignSelf: 'center', marginTop: 16 },
   plusTitle: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 },
-  exampleTab: { height: 36, paddingHorizontal: 18, justifyContent: 'center', backgroundColor: Palette.orange78c74, borderTopRightRadius: 18, borderBottomRightRadius: 18 },
+  exampleTab: {
+    height: 36,
+    paddingHorizontal: 18,
+    justifyContent: 'center',
+    backgroundColor: Palette.orange78c74,
+    borderTopRightRadius: 18,
+    borderBottomRightRadius: 18,
+  },
   exampleTabText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
   plusRefresh: { flexDirection: 'row', alignItems: 'center' },
   plusCount: { color: Colors.white, fontSize: 18, marginRight: 8 },

@@ -15,7 +15,10 @@ import { ChooseAiExampleModal, DesignSwitch, Entrance, UserInfo, UserInfoPlus } 
 import { useReviewAiHome, type ReviewAiHome } from './useReviewAiHome';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const PlusBackground = lazyNamed(() => import('../../review_ai_report'), (m) => m.PlusBackground);
+const PlusBackground = lazyNamed(
+  () => import('../../review_ai_report'),
+  (m) => m.PlusBackground,
+);
 
 const BG_HEIGHT = VIEWPORT_WIDTH * 0.64;
 

@@ -37,7 +37,17 @@ export function QuotaLine({ plusMode, empty = false, light = false }: { plusMode
 }
 
 /** The phone records title row: the name, the examples button, the refresh control with the count. */
-export function PhoneRecordsTitle({ count, refreshing, refresh, openExamples }: { count: number; refreshing: boolean; refresh: () => void; openExamples: () => void }) {
+export function PhoneRecordsTitle({
+  count,
+  refreshing,
+  refresh,
+  openExamples,
+}: {
+  count: number;
+  refreshing: boolean;
+  refresh: () => void;
+  openExamples: () => void;
+}) {
   const name = useAirPosName();
   const airEnable = useAppSelector((s) => !!s.conf.airEnable);
   return (

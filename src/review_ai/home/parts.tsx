@@ -141,7 +141,9 @@ export function ChooseAiExampleModal({ visible, onClose }: { visible: boolean; o
 export function DesignSwitch({ plusMode, onPress }: { plusMode: boolean; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={s.switch} testID="review-ai-design-switch">
-      <CText style={s.switchText} numberOfLines={1}>{plusMode ? '回到标准版' : '升级AI批改+'}</CText>
+      <CText style={s.switchText} numberOfLines={1}>
+        {plusMode ? '回到标准版' : '升级AI批改+'}
+      </CText>
       {!plusMode ? <Image source={AI_HOME_PICTURES['icon_upgrade.png']} style={s.upgrade} testID="review-ai-upgrade-badge" /> : null}
     </Pressable>
   );
@@ -176,9 +178,7 @@ export function UserInfo({ plusMode, showCard }: UserInfoProps) {
         <CText style={s.nick} numberOfLines={1}>
           {getDisplayName(user as Parameters<typeof getDisplayName>[0])}
         </CText>
-        {plusMode ? (
-          <Image source={AI_HOME_PICTURES[airRole === 2 ? 'plus_active.png' : 'plus_not_active.png']} style={s.plusBadge} />
-        ) : null}
+        {plusMode ? <Image source={AI_HOME_PICTURES[airRole === 2 ? 'plus_active.png' : 'plus_not_active.png']} style={s.plusBadge} /> : null}
       </View>
       {!showCard ? (
         <View style={s.facts}>
@@ -204,9 +204,7 @@ export function UserInfoPlus({ showCard }: UserInfoProps) {
         </CText>
         <Image source={AI_HOME_PICTURES[airRole === 2 ? 'plus_active.png' : 'plus_not_active.png']} style={s.plusBadge} />
       </View>
-      {showCard ? (
-        <CText style={s.plusFact}>{airRole === 2 ? 'AI辅导老师已聘请' : `AI批改+ 剩余${plusQuota}次`}</CText>
-      ) : null}
+      {showCard ? <CText style={s.plusFact}>{airRole === 2 ? 'AI辅导老师已聘请' : `AI批改+ 剩余${plusQuota}次`}</CText> : null}
     </View>
   );
 }

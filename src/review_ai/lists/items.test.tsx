@@ -10,7 +10,17 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const DUE = Math.floor(Date.now() / 1000) + 3 * 86400;
-const plus: ReviewAiListEntry = { id: '9', type: 2, title: '老槐树', preview: '春天\n\n来了', score: 85, grade: 4, created_at: 1767000000, opt_dued_at: DUE, status: 1 };
+const plus: ReviewAiListEntry = {
+  id: '9',
+  type: 2,
+  title: '老槐树',
+  preview: '春天\n\n来了',
+  score: 85,
+  grade: 4,
+  created_at: 1767000000,
+  opt_dued_at: DUE,
+  status: 1,
+};
 
 const cards = {
   phone: (item: ReviewAiListEntry) => <PhoneArticleItem item={item} />,

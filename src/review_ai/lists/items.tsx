@@ -62,7 +62,9 @@ function CardBody({ item, variant }: { item: ReviewAiListEntry; variant: Variant
   return (
     <View>
       <View style={s.top}>
-        {look.tag ? <Image source={AI_HOME_PICTURES[look.tag]} style={s.tag} testID={`record-tag-${look.tag === 'speed_tag_ic.png' ? 'speed' : 'deep'}`} /> : null}
+        {look.tag ? (
+          <Image source={AI_HOME_PICTURES[look.tag]} style={s.tag} testID={`record-tag-${look.tag === 'speed_tag_ic.png' ? 'speed' : 'deep'}`} />
+        ) : null}
         <CText style={[s.title, IS_PAD ? s.titlePad : null]} numberOfLines={1}>
           {item.title ?? ''}
         </CText>
@@ -133,12 +135,7 @@ export function FeedItem({ data, onClickItem }: { data: { item: ReviewAiListEntr
   return (
     <View style={s.feedWrap}>
       <Marks item={data.item} />
-      <Pressable
-        accessibilityRole="button"
-        testID={`record-${data.item.id}`}
-        style={s.feed}
-        onPress={() => (onClickItem ? onClickItem(data.item) : open())}
-      >
+      <Pressable accessibilityRole="button" testID={`record-${data.item.id}`} style={s.feed} onPress={() => (onClickItem ? onClickItem(data.item) : open())}>
         <CardBody item={data.item} variant="feed" />
       </Pressable>
     </View>

@@ -57,7 +57,12 @@ describe('what a card opens and shows', () => {
     ['a speed review', { type: 4 }, false, { name: 'SeepAiReviewReport', params: { reportId: '7' } }],
     ['a speed review, phone list', { type: 4 }, true, { name: 'SeepAiReviewReport', params: { reportId: '7' } }],
     ['a plus correction', { type: 2, opt_dued_at: 99 }, false, { name: 'ReviewAiReport', params: { id: '7', optDuedAt: 99, isExample: false } }],
-    ['an example, phone list', { type: 1, isExample: true, created_at: 5 }, true, { name: 'ReviewAiReport', params: { id: '7', optDuedAt: null, isExample: true, createdAt: 5 } }],
+    [
+      'an example, phone list',
+      { type: 1, isExample: true, created_at: 5 },
+      true,
+      { name: 'ReviewAiReport', params: { id: '7', optDuedAt: null, isExample: true, createdAt: 5 } },
+    ],
   ])('%s', (_n, over, withCreatedAt, route) => {
     expect(routeOfEntry({ id: '7', ...over }, { withCreatedAt })).toEqual(route);
   });

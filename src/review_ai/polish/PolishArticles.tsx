@@ -48,11 +48,20 @@ function OptItem({ item }: { item: Opt }) {
 }
 
 /** The "润色" tab: the service's notices, its polished passages, and polishing sentence by sentence. */
-export function PolishArticles({ articleId, polishContent = null, optDuedAt = null, isExample = false, originContent = '', WaterMark = null }: PolishArticlesProps) {
+export function PolishArticles({
+  articleId,
+  polishContent = null,
+  optDuedAt = null,
+  isExample = false,
+  originContent = '',
+  WaterMark = null,
+}: PolishArticlesProps) {
   const upgrading = useAppSelector((s) => !!s.conf.airPlusNotAvailable);
   const upgradeTip = useAppSelector((s) => s.conf.airPlusNotAvailableTip);
   const [notice, setNotice] = useState<Notice | null>(() => (polishContent?.isRejected ? rejection(polishContent) : null));
-  const [opts, setOpts] = useState<Opt[]>(() => (polishContent && !polishContent.isRejected && Array.isArray(polishContent.opts) ? (polishContent.opts as Opt[]) : []));
+  const [opts, setOpts] = useState<Opt[]>(() =>
+    polishContent && !polishContent.isRejected && Array.isArray(polishContent.opts) ? (polishContent.opts as Opt[]) : [],
+  );
 
   const fetchReport = useCallback(async () => {
     try {

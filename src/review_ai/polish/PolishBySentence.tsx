@@ -14,11 +14,25 @@ import { Colors, Palette } from '../../app/ui/tokens';
 export const BUSY_TEXT = '正在润色句子，请稍后';
 const ELLIPSIS = ['.', '..', '...'];
 
-export const PolishWord = memo(function PolishWord({ activeIndex, item, fontStyle, onPress }: { activeIndex: string; item: PolishCell; fontStyle?: TextStyle; onPress?: (item: PolishCell) => void }) {
+export const PolishWord = memo(function PolishWord({
+  activeIndex,
+  item,
+  fontStyle,
+  onPress,
+}: {
+  activeIndex: string;
+  item: PolishCell;
+  fontStyle?: TextStyle;
+  onPress?: (item: PolishCell) => void;
+}) {
   const lit = !!item.word && item.sKey === activeIndex;
   const cell = (
     <View style={[styles.cell, lit ? styles.lit : null]} testID={lit ? 'polish-cell-lit' : 'polish-cell'}>
-      {item.isPen ? <Image source={PICS['icon_pen.png']} style={styles.pen} /> : <Text style={[FontStyles.content16, styles.char, fontStyle]}>{item.word}</Text>}
+      {item.isPen ? (
+        <Image source={PICS['icon_pen.png']} style={styles.pen} />
+      ) : (
+        <Text style={[FontStyles.content16, styles.char, fontStyle]}>{item.word}</Text>
+      )}
     </View>
   );
   if (!item.word) return cell;
@@ -153,7 +167,11 @@ export function PolishBySentence({ content, rowNum = RowNum, WaterMark = null }:
       const row = rowRefs.current[r];
       const content = scrollRef.current as unknown as View | null;
       if (IS_IOS && row && content) {
-        row.measureLayout(content, (_x, y) => place(y), () => place(rowY.current[r] ?? 0));
+        row.measureLayout(
+          content,
+          (_x, y) => place(y),
+          () => place(rowY.current[r] ?? 0),
+        );
       } else {
         place(rowY.current[r] ?? 0);
       }
@@ -243,11 +261,7 @@ export function PolishBySentence({ content, rowNum = RowNum, WaterMark = null }:
             content={fullText}
             rowNum={rowNum}
             FooterComponent={() => (
-              <Pressable
-                style={styles.backBtn}
-                onPress={() => (busy.current ? showToast(BUSY_TEXT) : setFullText(null))}
-                testID="polish-back"
-              >
+              <Pressable style={styles.backBtn} onPress={() => (busy.current ? showToast(BUSY_TEXT) : setFullText(null))} testID="polish-back">
                 <Image source={PICS['btn_show_polish.png']} style={styles.bigPic} />
               </Pressable>
             )}
@@ -317,11 +331,27 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   rows: { zIndex: 2 },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  cell: { width: WordWidth, height: WordHeight, borderWidth: 0.5, borderColor: Palette.grey88, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  cell: {
+    width: WordWidth,
+    height: WordHeight,
+    borderWidth: 0.5,
+    borderColor: Palette.grey88,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
   lit: { backgroundColor: Palette.teal81A15 },
   char: { color: Palette.grey24 },
   pen: { width: 20, height: 20 },
-  cardOuter: { marginHorizontal: 16, marginVertical: 6, borderWidth: 1, borderColor: Palette.cyan93c19, borderRadius: 6, padding: 3, backgroundColor: Palette.cyanGrey98 },
+  cardOuter: {
+    marginHorizontal: 16,
+    marginVertical: 6,
+    borderWidth: 1,
+    borderColor: Palette.cyan93c19,
+    borderRadius: 6,
+    padding: 3,
+    backgroundColor: Palette.cyanGrey98,
+  },
   cardInner: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Palette.teal88, borderRadius: 4, padding: 10 },
   cardLoading: { height: 64, justifyContent: 'center' },
   loadingRow: { flexDirection: 'row', alignItems: 'center' },

@@ -147,7 +147,17 @@ const s = StyleSheet.create({
   copyText: { fontSize: IS_PAD ? 16 : 13, marginLeft: 4 },
   clip: { overflow: 'hidden' },
   collapsibleBody: { paddingBottom: 40 },
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', paddingBottom: 8 },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingBottom: 8,
+  },
   toggleText: { color: Palette.mint76, fontWeight: 'bold', fontSize: IS_PAD ? 18 : 14, marginRight: 4 },
   arrow: { width: 14, height: 14 },
 });

@@ -34,7 +34,16 @@ function handStream() {
   return { stream, push: (s: string) => ctl.enqueue(utf8(s)), end: () => ctl.close(), fail: () => ctl.error(new Error('reset')) };
 }
 
-const ARTICLE = { title: ' 春天 ', content: '春天来了。\n\n花开了。', grade: 5, subCate: '', ocrImages: '', ocrScore: null, way: 'coin' as const, type: 'plus' as const };
+const ARTICLE = {
+  title: ' 春天 ',
+  content: '春天来了。\n\n花开了。',
+  grade: 5,
+  subCate: '',
+  ocrImages: '',
+  ocrScore: null,
+  way: 'coin' as const,
+  type: 'plus' as const,
+};
 const DRAFT = { title: ' 春天 ', content: '春天来了。', ocrScore: null };
 
 function mount(params: SpeedReportParams) {
@@ -153,8 +162,27 @@ describe('a new review', () => {
   });
 
   test.each<[string, () => void, string]>([
-    ['a stream cut off', () => generate.mockImplementation(async () => { const h = handStream(); h.push('一半'); h.fail(); return h.stream; }), SPEED_ERROR_TEXT],
-    ['an empty stream', () => generate.mockImplementation(async () => { const h = handStream(); h.end(); return h.stream; }), SPEED_ERROR_TEXT],
+    [
+      'a stream cut off',
+      () =>
+        generate.mockImplementation(async () => {
+          const h = handStream();
+          h.push('一半');
+          h.fail();
+          return h.stream;
+        }),
+      SPEED_ERROR_TEXT,
+    ],
+    [
+      'an empty stream',
+      () =>
+        generate.mockImplementation(async () => {
+          const h = handStream();
+          h.end();
+          return h.stream;
+        }),
+      SPEED_ERROR_TEXT,
+    ],
     ['a refusal body', () => generate.mockRejectedValue(new SpeedReviewRefused(51, '服务升级中')), '服务升级中'],
   ])('%s: the error view, no "批改完成", the draft kept', async (_n, arrange, text) => {
     await writeReviewAiDraft('u1001', DRAFT);

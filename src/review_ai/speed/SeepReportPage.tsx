@@ -160,7 +160,11 @@ export function SeepReportPage({ params }: { params: SpeedReportParams }) {
   return (
     <View style={s.page} testID="speed-report">
       {IS_PAD ? (
-        <Image source={AI_SPEED_PICTURES['speed_bg_pad.png']} style={[StyleSheet.absoluteFill, { width: VIEWPORT_WIDTH, height: VIEWPORT_HEIGHT }]} resizeMode="cover" />
+        <Image
+          source={AI_SPEED_PICTURES['speed_bg_pad.png']}
+          style={[StyleSheet.absoluteFill, { width: VIEWPORT_WIDTH, height: VIEWPORT_HEIGHT }]}
+          resizeMode="cover"
+        />
       ) : (
         <Image source={AI_SPEED_PICTURES['speed_header_bg.png']} style={s.phoneBg} resizeMode="contain" />
       )}

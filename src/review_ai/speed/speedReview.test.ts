@@ -45,7 +45,11 @@ describe('reading a speed review', () => {
   });
 
   test.each<[string, () => Promise<ReadableStream<Uint8Array>>, SpeedFailure]>([
-    ['a refusal body shows its message', async () => Promise.reject(new SpeedReviewRefused(51, '服务升级中')), { kind: 'refused', code: 51, msg: '服务升级中' }],
+    [
+      'a refusal body shows its message',
+      async () => Promise.reject(new SpeedReviewRefused(51, '服务升级中')),
+      { kind: 'refused', code: 51, msg: '服务升级中' },
+    ],
     ['an HTTP error', async () => Promise.reject(new Error('speed review: HTTP 500')), { kind: 'failed' }],
     [
       'an empty stream is no review',
@@ -115,7 +119,9 @@ describe('reading a speed review', () => {
 
 describe('the request', () => {
   test('a JSON body instead of the review is a refusal with its code and message', async () => {
-    const fetchImpl = jest.fn(async () => new Response(JSON.stringify({ code: 1, msg: '笔芯不足' }), { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } }));
+    const fetchImpl = jest.fn(
+      async () => new Response(JSON.stringify({ code: 1, msg: '笔芯不足' }), { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } }),
+    );
     await expect(reviewAiApi.generateAiSpeedReview(ARGS, { fetchImpl })).rejects.toEqual(expect.objectContaining({ code: 1, msg: '笔芯不足' }));
     await expect(reviewAiApi.generateAiSpeedReview(ARGS, { fetchImpl })).rejects.toBeInstanceOf(SpeedReviewRefused);
   });

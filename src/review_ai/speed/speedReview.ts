@@ -23,7 +23,10 @@ class Stalled extends Error {}
 class Left extends Error {}
 
 /** Resolves to the whole review, or rejects with a `SpeedFailure`; never settles after the signal fired. */
-export function runSpeedReview(args: SpeedReviewArgs, { onStarted, onText, signal, idleMs = SPEED_IDLE_MS, generate = reviewAiApi.generateAiSpeedReview }: SpeedReviewRun): Promise<string> {
+export function runSpeedReview(
+  args: SpeedReviewArgs,
+  { onStarted, onText, signal, idleMs = SPEED_IDLE_MS, generate = reviewAiApi.generateAiSpeedReview }: SpeedReviewRun,
+): Promise<string> {
   const request = new AbortController();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let stall: (e: Error) => void = () => {};

@@ -27,7 +27,16 @@ function mount(paragraphs: ReviewAiParagraph[], extra: Partial<React.ComponentPr
   const hideProgressModal = jest.fn();
   const showAllReport = jest.fn();
   const view = render(
-    <AnimatedSvgArticleView title="春天" score={88} reviewContent={paragraphs} measures={five} width={700} showAllReport={showAllReport} hideProgressModal={hideProgressModal} {...extra} />,
+    <AnimatedSvgArticleView
+      title="春天"
+      score={88}
+      reviewContent={paragraphs}
+      measures={five}
+      width={700}
+      showAllReport={showAllReport}
+      hideProgressModal={hideProgressModal}
+      {...extra}
+    />,
   );
   return { ...view, hideProgressModal, showAllReport };
 }

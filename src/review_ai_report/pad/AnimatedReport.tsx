@@ -26,7 +26,15 @@ export interface AnimatedSvgArticleViewProps {
 // The active card stays this far below the top of the view.
 const FOLLOW_MARGIN = 160;
 
-export function AnimatedSvgArticleView({ title = '', score = 0, reviewContent, showAllReport, hideProgressModal, measures, width = VIEWPORT_WIDTH }: AnimatedSvgArticleViewProps) {
+export function AnimatedSvgArticleView({
+  title = '',
+  score = 0,
+  reviewContent,
+  showAllReport,
+  hideProgressModal,
+  measures,
+  width = VIEWPORT_WIDTH,
+}: AnimatedSvgArticleViewProps) {
   const m = useMemo(() => measures ?? animatedMeasures(), [measures]);
   const layout = useMemo(() => formatAnimatedContent(reviewContent, m), [reviewContent, m]);
   const numbered = useMemo(() => layout.cards.filter((c) => typeof c.cardSort === 'number'), [layout]);

@@ -30,7 +30,16 @@ export default function BenchBarePadPage() {
       {count ? (
         <Svg width={VIEWPORT_WIDTH} height={rows * PITCH + 20} testID="bare-pad-picture">
           {Array.from({ length: count }, (_, i) => (
-            <Rect key={i} x={20 + (i % perRow) * CELL} y={20 + Math.floor(i / perRow) * PITCH} width={CELL} height={CELL} fill={Colors.white} stroke={Palette.grey91c2} strokeWidth={1} />
+            <Rect
+              key={i}
+              x={20 + (i % perRow) * CELL}
+              y={20 + Math.floor(i / perRow) * PITCH}
+              width={CELL}
+              height={CELL}
+              fill={Colors.white}
+              stroke={Palette.grey91c2}
+              strokeWidth={1}
+            />
           ))}
         </Svg>
       ) : null}

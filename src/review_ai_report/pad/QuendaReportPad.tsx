@@ -169,7 +169,6 @@ export function QuendaReportPad({ id, article, originContent = '', optDuedAt = n
     setReadText((t) => t || generateResult(paragraphs));
   }, [paragraphs]);
 
-
   const pages: ReportTabPage[] = [
     {
       label: '综合测评',
@@ -190,7 +189,14 @@ export function QuendaReportPad({ id, article, originContent = '', optDuedAt = n
     pages.push({
       label: '润色',
       render: () => (
-        <PolishArticles articleId={id} polishContent={article.opt_content ?? null} optDuedAt={optDuedAt} isExample={isExample} originContent={originContent} WaterMark={AIWaterMark} />
+        <PolishArticles
+          articleId={id}
+          polishContent={article.opt_content ?? null}
+          optDuedAt={optDuedAt}
+          isExample={isExample}
+          originContent={originContent}
+          WaterMark={AIWaterMark}
+        />
       ),
     });
   pages.push({
@@ -279,7 +285,17 @@ const s = StyleSheet.create({
     paddingTop: 44,
   },
   panel: { flex: 1, borderRadius: 12, backgroundColor: Colors.white, overflow: 'hidden' },
-  plate: { position: 'absolute', top: -9 - 26, alignSelf: 'center', minWidth: 252, height: 52, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
+  plate: {
+    position: 'absolute',
+    top: -9 - 26,
+    alignSelf: 'center',
+    minWidth: 252,
+    height: 52,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 40,
+  },
   plateHalf: { position: 'absolute', top: 0, width: 126, height: 52, overflow: 'hidden' },
   plateLeft: { left: 0 },
   plateRight: { right: 0 },

@@ -38,7 +38,10 @@ const ARTICLE: ReviewAiSubmission = {
   way: 'quotaPlus',
   type: 'plus',
 };
-const para = [{ id: 'a', type: 'TYPO', content: '号', alters: ['好'] }, { type: 'PLAIN', content: '春天来了。' }];
+const para = [
+  { id: 'a', type: 'TYPO', content: '号', alters: ['好'] },
+  { type: 'PLAIN', content: '春天来了。' },
+];
 const record = (over: Record<string, unknown> = {}, rc: Record<string, unknown> = {}) => ({
   title: '春天',
   content: '春天来了。',
@@ -80,7 +83,10 @@ function mount(params: PadReportParams, conf: Record<string, unknown> = {}) {
   return Object.assign(view, { store, sent, remount: () => (view.unmount(), render(el(params))) });
 }
 
-const labels = (name: string) => __events().filter((e) => e.name === name).map((e) => (e as { label: string }).label);
+const labels = (name: string) =>
+  __events()
+    .filter((e) => e.name === name)
+    .map((e) => (e as { label: string }).label);
 
 beforeEach(() => {
   submit.mockReset();
@@ -183,7 +189,10 @@ describe('showing a record', () => {
 });
 
 describe('the tabbed report', () => {
-  const tabLabels = () => within(screen.getByTestId('pad-left-tabs')).getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+  const tabLabels = () =>
+    within(screen.getByTestId('pad-left-tabs'))
+      .getAllByRole('tab')
+      .map((t) => t.props.accessibilityLabel);
 
   test.each([
     [true, true, ['综合测评', '批改详情', '润色', '提升建议']],
@@ -220,7 +229,10 @@ describe('the tabbed report', () => {
 
 describe('the still picture of a long record', () => {
   test('draws the cards of the first screens at once and those further down as the report scrolls to them', async () => {
-    const reviews = Array.from({ length: 60 }, (_, i) => [{ type: 'PLAIN', content: '春天来了，小草发芽了，小花开了。' }, { id: `w${i}`, type: 'OPT_EXPR', content: '花开', alters: ['花儿开'], explain: `第${i}处` }]);
+    const reviews = Array.from({ length: 60 }, (_, i) => [
+      { type: 'PLAIN', content: '春天来了，小草发芽了，小花开了。' },
+      { id: `w${i}`, type: 'OPT_EXPR', content: '花开', alters: ['花儿开'], explain: `第${i}处` },
+    ]);
     detail.mockResolvedValue({ code: 0, review_obj: record({}, { reviews }) });
     mount({ id: '90001' });
     await screen.findByTestId('quenda-report-pad');
@@ -229,7 +241,9 @@ describe('the still picture of a long record', () => {
     const first = areas();
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThan(60);
-    fireEvent.scroll(screen.getByTestId('svg-report-pad'), { nativeEvent: { contentOffset: { x: 0, y: 100000 }, layoutMeasurement: { width: 900, height: 600 }, contentSize: { width: 900, height: 100600 } } });
+    fireEvent.scroll(screen.getByTestId('svg-report-pad'), {
+      nativeEvent: { contentOffset: { x: 0, y: 100000 }, layoutMeasurement: { width: 900, height: 600 }, contentSize: { width: 900, height: 100600 } },
+    });
     expect(areas()).toBe(60);
   });
 });

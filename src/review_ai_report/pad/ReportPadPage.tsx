@@ -25,8 +25,14 @@ import { ProgressLottie } from '../progressEntry';
 import { MsgModal3 } from '../../review_ai';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const QuendaReportPad = lazyWithPreload(() => import('./QuendaReportPad'), (m) => m.QuendaReportPad);
-const QuendaAnimatedReportPad = lazyNamed(() => import('./AnimatedReport'), (m) => m.QuendaAnimatedReportPad);
+const QuendaReportPad = lazyWithPreload(
+  () => import('./QuendaReportPad'),
+  (m) => m.QuendaReportPad,
+);
+const QuendaAnimatedReportPad = lazyNamed(
+  () => import('./AnimatedReport'),
+  (m) => m.QuendaAnimatedReportPad,
+);
 
 export const LOAD_TIMEOUT_MS = 10000;
 export const TEXTS = {
@@ -357,9 +363,16 @@ const s = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingTop: 16, paddingBottom: 4 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   pill: {
-    minWidth: 88, height: 36, borderRadius: 18, paddingHorizontal: 14, marginLeft: 12,
-    backgroundColor: Palette.whiteA20, borderWidth: 1, borderColor: Palette.whiteA70,
-    alignItems: 'center', justifyContent: 'center',
+    minWidth: 88,
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    marginLeft: 12,
+    backgroundColor: Palette.whiteA20,
+    borderWidth: 1,
+    borderColor: Palette.whiteA70,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { alignItems: 'center' },

@@ -10,13 +10,17 @@ const article = {
   para_comment: { 0: { content: '这一段写得生动。' } },
   review_content: {
     type: 'quenda',
-    reviews: [[{ type: 'PLAIN', content: '春天' }, { id: 'w', type: 'OPT_EXPR', content: '来了', alters: ['悄悄地来了'], explain: '写出动态' }]],
+    reviews: [
+      [
+        { type: 'PLAIN', content: '春天' },
+        { id: 'w', type: 'OPT_EXPR', content: '来了', alters: ['悄悄地来了'], explain: '写出动态' },
+      ],
+    ],
   },
 };
 
 // Texts of the drawing (the SVG text runs carry theirs as `content`).
-const drawn = () =>
-  screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.content === 'string').map((n) => n.props.content as string);
+const drawn = () => screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.content === 'string').map((n) => n.props.content as string);
 
 // The places of a drawn text run's characters.
 const runAt = (text: string) => {
@@ -57,7 +61,10 @@ test('the cards below the part that has come into view are drawn once it reaches
     title: '长',
     review_content: {
       type: 'quenda',
-      reviews: Array.from({ length: 12 }, (_, i) => [{ type: 'PLAIN', content: '春天来了' }, { id: `w${i}`, type: 'OPT_EXPR', content: '花开', alters: ['花儿开'], explain: `第${i}处` }]),
+      reviews: Array.from({ length: 12 }, (_, i) => [
+        { type: 'PLAIN', content: '春天来了' },
+        { id: `w${i}`, type: 'OPT_EXPR', content: '花开', alters: ['花儿开'], explain: `第${i}处` },
+      ]),
     },
   };
   const headings = () => drawn().filter((t) => /^\d+\.美化句子$/.test(t));

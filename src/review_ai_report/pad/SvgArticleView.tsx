@@ -8,7 +8,19 @@ import { VIEWPORT_WIDTH } from '../../ground/device';
 import { markedArticle, contentOf, type ReviewAiRecord } from '../../review_ai';
 import { CardPressAreas, SvgCard, cardHeading } from './cards';
 import { top } from './geometry';
-import { CARD_PITCH, LeftPadding, LineSpace, TitleHeight, WordHeight, WordWidth, formatContent, stillMeasures, type ArticleLayout, type LayoutCard, type PadMeasures } from './layout';
+import {
+  CARD_PITCH,
+  LeftPadding,
+  LineSpace,
+  TitleHeight,
+  WordHeight,
+  WordWidth,
+  formatContent,
+  stillMeasures,
+  type ArticleLayout,
+  type LayoutCard,
+  type PadMeasures,
+} from './layout';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 const PITCH = WordHeight + LineSpace;
@@ -97,10 +109,7 @@ const cardTop = (c: LayoutCard) => Math.min(c.explainYStart - CARD_PITCH, top(c,
 /** The still picture of a record. */
 export function SvgArticleView({ article, width = VIEWPORT_WIDTH, measures, drawnTo = Infinity }: SvgArticleViewProps) {
   const m = useMemo(() => measures ?? stillMeasures(), [measures]);
-  const layout = useMemo(
-    () => (article ? formatContent(markedArticle(contentOf(article)), article.para_comment as never, m) : null),
-    [article, m],
-  );
+  const layout = useMemo(() => (article ? formatContent(markedArticle(contentOf(article)), article.para_comment as never, m) : null), [article, m]);
   const [focused, setFocused] = useState<LayoutCard | null>(null);
   const [open, setOpen] = useState(false);
   const cards = useMemo(() => layout?.cards.filter((c) => cardTop(c) <= drawnTo) ?? [], [layout, drawnTo]);

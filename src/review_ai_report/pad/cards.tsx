@@ -41,7 +41,16 @@ export function SvgRectDef({ x, y, width, height, nestedColor }: { x: number; y:
 }
 
 /** A band widening from its left edge in its turn; 0 wide before it. */
-export function AnimatedRectDef(props: { x: number; y: number; width: number; height: number; nestedColor: string; count: number; active: boolean; gotoNext?: () => void }) {
+export function AnimatedRectDef(props: {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  nestedColor: string;
+  count: number;
+  active: boolean;
+  gotoNext?: () => void;
+}) {
   const empty = props.count <= 0;
   // A band of no cells has nothing to run: it ends at once.
   useOnceWhen(props.active && empty, () => props.gotoNext?.());
@@ -65,7 +74,19 @@ export function SvgWaveDef({ color, count = 1, start, dash }: { color: string; c
   );
 }
 
-export function AnimatedWaveDef({ color, count = 1, start, active, gotoNext }: { color: string; count?: number; start: Point; active: boolean; gotoNext?: () => void }) {
+export function AnimatedWaveDef({
+  color,
+  count = 1,
+  start,
+  active,
+  gotoNext,
+}: {
+  color: string;
+  count?: number;
+  start: Point;
+  active: boolean;
+  gotoNext?: () => void;
+}) {
   const empty = count <= 0;
   useOnceWhen(active && empty, () => gotoNext?.());
   const p = useStep(active && !empty, gotoNext);
@@ -136,34 +157,63 @@ export function Decoration({ card, x, rowNum, animated, gotoNext }: DecProps) {
   const total = circles.length + lines.length + bands.length + waves.length;
   const { index, next } = usePieces(total, animated, gotoNext);
   const alive = useRef(true);
-  useEffect(() => () => {
-    alive.current = false;
-  }, []);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
   const step = useCallback(() => {
     if (alive.current) next();
   }, [next]);
   if (!animated)
     return (
       <G>
-        {circles.map((c, i) => <CircleShape key={`c${i}`} at={c} color={color} />)}
-        {lines.map((l, i) => <SvgLineDef key={`l${i}`} color={color} start={l.start} end={l.end} />)}
-        {bands.map((b, i) => <SvgRectDef key={`b${i}`} {...b} nestedColor={card.nestedColor} />)}
+        {circles.map((c, i) => (
+          <CircleShape key={`c${i}`} at={c} color={color} />
+        ))}
+        {lines.map((l, i) => (
+          <SvgLineDef key={`l${i}`} color={color} start={l.start} end={l.end} />
+        ))}
+        {bands.map((b, i) => (
+          <SvgRectDef key={`b${i}`} {...b} nestedColor={card.nestedColor} />
+        ))}
         {waves.map((w, i) => (w.count > 0 ? <SvgWaveDef key={`w${i}`} color={color} count={w.count} start={w.start} /> : null))}
       </G>
     );
   return (
     <G>
-      {circles.map((c, i) => <AnimatedCircle key={`c${i}`} at={c} color={color} active={i <= index} gotoNext={i === index ? step : undefined} />)}
-      {lines.map((l, i) => <AnimatedLineDef key={`l${i}`} color={color} start={l.start} end={l.end} active={i <= index} gotoNext={i === index ? step : undefined} />)}
-      {bands.map((b, i) => <AnimatedRectDef key={`b${i}`} {...b} nestedColor={card.nestedColor} active={i <= index} gotoNext={i === index ? step : undefined} />)}
-      {waves.map((w, i) => <AnimatedWaveDef key={`w${i}`} color={color} count={w.count} start={w.start} active={i <= index} gotoNext={i === index ? step : undefined} />)}
+      {circles.map((c, i) => (
+        <AnimatedCircle key={`c${i}`} at={c} color={color} active={i <= index} gotoNext={i === index ? step : undefined} />
+      ))}
+      {lines.map((l, i) => (
+        <AnimatedLineDef key={`l${i}`} color={color} start={l.start} end={l.end} active={i <= index} gotoNext={i === index ? step : undefined} />
+      ))}
+      {bands.map((b, i) => (
+        <AnimatedRectDef key={`b${i}`} {...b} nestedColor={card.nestedColor} active={i <= index} gotoNext={i === index ? step : undefined} />
+      ))}
+      {waves.map((w, i) => (
+        <AnimatedWaveDef key={`w${i}`} color={color} count={w.count} start={w.start} active={i <= index} gotoNext={i === index ? step : undefined} />
+      ))}
     </G>
   );
 }
 
 // ---- connector and text
 
-export function LineToCard({ card, x, animated, active = true, gotoNext }: { card: LayoutCard; x: number; animated?: boolean; active?: boolean; gotoNext?: () => void }) {
+export function LineToCard({
+  card,
+  x,
+  animated,
+  active = true,
+  gotoNext,
+}: {
+  card: LayoutCard;
+  x: number;
+  animated?: boolean;
+  active?: boolean;
+  gotoNext?: () => void;
+}) {
   const line = connector(card, x);
   const color = card.underlineColor || DEFAULT_COLOR;
   const [arrow, setArrow] = useState(!animated);
@@ -176,7 +226,11 @@ export function LineToCard({ card, x, animated, active = true, gotoNext }: { car
   if (!line) return null;
   return (
     <G>
-      {animated ? <AnimatedLineDef color={color} start={line.start} end={line.end} active={active} gotoNext={end} /> : <SvgLineDef color={color} start={line.start} end={line.end} />}
+      {animated ? (
+        <AnimatedLineDef color={color} start={line.start} end={line.end} active={active} gotoNext={end} />
+      ) : (
+        <SvgLineDef color={color} start={line.start} end={line.end} />
+      )}
       {arrow ? <SvgArrow color={color} at={line.end} angle={arrowAngle(line)} /> : null}
     </G>
   );
@@ -248,14 +302,24 @@ export const SvgCard = memo(function SvgCard({ card, x, rowNum }: CardProps) {
  * piece by piece, the connector growing to the card, then the text; 200 ms
  * after the text it hands on to the next card.
  */
-export function AnimatedCard({ activeIndex, card, x, rowNum, gotoNextCard, onTextShown }: CardProps & { activeIndex: number; gotoNextCard: () => void; onTextShown: (c: LayoutCard) => void }) {
+export function AnimatedCard({
+  activeIndex,
+  card,
+  x,
+  rowNum,
+  gotoNextCard,
+  onTextShown,
+}: CardProps & { activeIndex: number; gotoNextCard: () => void; onTextShown: (c: LayoutCard) => void }) {
   const [stage, setStage] = useState(0);
   const started = activeIndex >= (card.cardSort ?? Infinity);
   useOnceWhen(started, () => setStage(1));
   const alive = useRef(true);
-  useEffect(() => () => {
-    alive.current = false;
-  }, []);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
   const toConnector = useCallback(() => alive.current && setStage((s) => Math.max(s, 2)), []);
   const toText = useCallback(() => alive.current && setStage((s) => Math.max(s, 3)), []);
   const next = useRef(gotoNextCard);

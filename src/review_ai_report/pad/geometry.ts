@@ -20,8 +20,7 @@ export const CIRCLE_R = (WordWidth - 8) / 2;
 
 /** Centres of the circles: the first cell for a circle or typo mark, each comma for a comma-abuse mark. */
 export function circleCentres(card: LayoutCard): Point[] {
-  if (card.underlineType === 'circle' || card.underlineType === 'typo')
-    return [{ x: col(card.startPosition) + 18, y: top(card, markLines(card).first) + 18 }];
+  if (card.underlineType === 'circle' || card.underlineType === 'typo') return [{ x: col(card.startPosition) + 18, y: top(card, markLines(card).first) + 18 }];
   if (card.underlineType === 'commaAbuse')
     return (card.commaAbuseArray ?? []).map((c) => ({ x: col(c.position) + 18, y: top(card, c.line + 1 - card.paragraphStartLine) + 18 }));
   return [];

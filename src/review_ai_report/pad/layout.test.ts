@@ -15,7 +15,7 @@ test('the measures of a 1024-wide window', () => {
   expect([a.cardWidth, a.cardRowNum, a.articleWidth, a.rowNum].map((n) => +n.toFixed(2))).toEqual([409.6, 20.98, 554.4, 15]);
 });
 
-test.each([600, 868, 998])('in a page %p wide a card\'s longest line (a row of 18 px characters and the dots) ends inside it', (w) => {
+test.each([600, 868, 998])("in a page %p wide a card's longest line (a row of 18 px characters and the dots) ends inside it", (w) => {
   const m = pageMeasures(w);
   expect(m.anchorX + 20 + (Math.floor(m.cardRowNum) + 1) * 18).toBeLessThanOrEqual(w);
   expect(pageMeasures(w)).toEqual(stillMeasures(w + 182));

@@ -40,7 +40,13 @@ export function stillMeasures(vw: number = VIEWPORT_WIDTH): PadMeasures {
 export function pageMeasures(base: number): PadMeasures {
   const cardWidth = base * 0.4;
   const articleWidth = base - cardWidth - 60;
-  return { cardWidth, cardRowNum: (cardWidth - 32 - 100) / 18, articleWidth, rowNum: Math.max(1, Math.floor(articleWidth / WordWidth)), anchorX: articleWidth + 70 };
+  return {
+    cardWidth,
+    cardRowNum: (cardWidth - 32 - 100) / 18,
+    articleWidth,
+    rowNum: Math.max(1, Math.floor(articleWidth / WordWidth)),
+    anchorX: articleWidth + 70,
+  };
 }
 
 /** The animated view's measures (the whole window). */
@@ -290,10 +296,7 @@ export function layoutArticle(paragraphs: ReviewAiParagraph[] | null | undefined
       }
     const R = T ? Math.ceil((T.length + 2) / rowNum) : 0;
     const lines = rows.map((r) => (r.length < rowNum ? [...r, ...Array<string>(rowNum - r.length).fill('')] : r));
-    const sorted =
-      order === 'y'
-        ? [...own].sort((a, b) => a.explainYStart - b.explainYStart)
-        : [...own].sort((a, b) => offsetKey(a) - offsetKey(b));
+    const sorted = order === 'y' ? [...own].sort((a, b) => a.explainYStart - b.explainYStart) : [...own].sort((a, b) => offsetKey(a) - offsetKey(b));
     cards.push(...sorted);
     laid.push({ yOffset: O, lines });
     B += R;

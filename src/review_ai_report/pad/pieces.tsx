@@ -11,7 +11,13 @@ const TAB_H = 52;
 export function TabNormalSvg({ label }: { label: string }) {
   return (
     <Svg width={TAB_W} height={TAB_H}>
-      <Path d={`M12 0H${TAB_W - 12}Q${TAB_W} 0 ${TAB_W} 12V${TAB_H - 12}Q${TAB_W} ${TAB_H} ${TAB_W - 12} ${TAB_H}H12Q0 ${TAB_H} 0 ${TAB_H - 12}V12Q0 0 12 0Z`} fill={Colors.white} fillOpacity={0.16} stroke={Palette.cyan87} strokeWidth={1} />
+      <Path
+        d={`M12 0H${TAB_W - 12}Q${TAB_W} 0 ${TAB_W} 12V${TAB_H - 12}Q${TAB_W} ${TAB_H} ${TAB_W - 12} ${TAB_H}H12Q0 ${TAB_H} 0 ${TAB_H - 12}V12Q0 0 12 0Z`}
+        fill={Colors.white}
+        fillOpacity={0.16}
+        stroke={Palette.cyan87}
+        strokeWidth={1}
+      />
       <SvgText x={TAB_W / 2} y={TAB_H / 2 + 7} fontSize={20} fill={Colors.white} textAnchor="middle">
         {label}
       </SvgText>
@@ -22,7 +28,10 @@ export function TabNormalSvg({ label }: { label: string }) {
 export function TabActiveSvg({ label }: { label: string }) {
   return (
     <Svg width={TAB_W + 16} height={TAB_H}>
-      <Path d={`M12 0H${TAB_W - 12}Q${TAB_W} 0 ${TAB_W} 12V${TAB_H / 2 - 8}L${TAB_W + 14} ${TAB_H / 2}L${TAB_W} ${TAB_H / 2 + 8}V${TAB_H - 12}Q${TAB_W} ${TAB_H} ${TAB_W - 12} ${TAB_H}H12Q0 ${TAB_H} 0 ${TAB_H - 12}V12Q0 0 12 0Z`} fill={Palette.teal91} />
+      <Path
+        d={`M12 0H${TAB_W - 12}Q${TAB_W} 0 ${TAB_W} 12V${TAB_H / 2 - 8}L${TAB_W + 14} ${TAB_H / 2}L${TAB_W} ${TAB_H / 2 + 8}V${TAB_H - 12}Q${TAB_W} ${TAB_H} ${TAB_W - 12} ${TAB_H}H12Q0 ${TAB_H} 0 ${TAB_H - 12}V12Q0 0 12 0Z`}
+        fill={Palette.teal91}
+      />
       <SvgText x={TAB_W / 2} y={TAB_H / 2 + 7} fontSize={20} fontWeight="bold" fill={Palette.blue21} textAnchor="middle">
         {label}
       </SvgText>

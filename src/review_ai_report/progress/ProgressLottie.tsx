@@ -57,11 +57,7 @@ export function ProgressLottie({ content = '' }: { content?: string }) {
         webStyle={box}
       />
       <View style={[s.lineBox, { right: side * 0.049, bottom: side * (IS_PAD ? 0.145 : 0.149) }]}>
-        {content ? (
-          <Text style={[FontStyles.title16, s.centre, s.dark]}>{content}</Text>
-        ) : (
-          <CycleLine color={Colors.textPrimary} />
-        )}
+        {content ? <Text style={[FontStyles.title16, s.centre, s.dark]}>{content}</Text> : <CycleLine color={Colors.textPrimary} />}
         {/* The cycle keeps running under a fixed text. */}
         {content ? <HiddenCycle /> : null}
       </View>

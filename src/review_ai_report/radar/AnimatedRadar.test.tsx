@@ -14,7 +14,10 @@ const pause = async (ms: number) => {
 };
 // The drawn outline as "x,y" pairs (a polygon reaches the host as its path "M x y x y … z").
 const polygon = () => {
-  const nums = String(screen.getByTestId('radar-polygon').props.d).replace(/[Mz]/g, ' ').trim().split(/[\s,]+/);
+  const nums = String(screen.getByTestId('radar-polygon').props.d)
+    .replace(/[Mz]/g, ' ')
+    .trim()
+    .split(/[\s,]+/);
   const pairs: string[] = [];
   for (let i = 0; i + 1 < nums.length; i += 2) pairs.push(`${nums[i]},${nums[i + 1]}`);
   return pairs.join(' ');
@@ -60,7 +63,17 @@ describe('radar growth', () => {
   });
 
   test('a point marker only for an item with a name, shown once grown', async () => {
-    render(<AnimatedRadar4 scoreData={[{ name: 'a', score: 50 }, { name: '', score: 50 }, { name: 'c', score: 50 }, { name: 'd', score: 50 }]} size={240} />);
+    render(
+      <AnimatedRadar4
+        scoreData={[
+          { name: 'a', score: 50 },
+          { name: '', score: 50 },
+          { name: 'c', score: 50 },
+          { name: 'd', score: 50 },
+        ]}
+        size={240}
+      />,
+    );
     expect(screen.getAllByTestId('radar-marker')).toHaveLength(3);
     expect(screen.getAllByTestId('radar-marker')[0].props.opacity).toBe(0);
     await pause(1200);

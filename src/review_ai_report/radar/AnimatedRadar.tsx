@@ -17,16 +17,7 @@ import {
   type Point,
   type ScoreItem,
 } from './geometry';
-import {
-  CyanBottomLabel,
-  CyanLeftLabel,
-  CyanRightLabel,
-  CyanTopLabel,
-  LeftLabel,
-  ORANGE,
-  RightLabel,
-  type AxisLabelProps,
-} from './labels';
+import { CyanBottomLabel, CyanLeftLabel, CyanRightLabel, CyanTopLabel, LeftLabel, ORANGE, RightLabel, type AxisLabelProps } from './labels';
 import { useGrowth } from './useGrowth';
 import { Colors, Palette } from '../../app/ui/tokens';
 
@@ -69,7 +60,19 @@ function useGrown(final: Point[], cx: number, cy: number) {
   return { p, now: interpolate(from, final, p), opacity: markerOpacity(p) };
 }
 
-function FourFive({ n, scoreData, maxScore, size, ready = true }: { n: 4 | 5; scoreData: readonly ScoreItem[]; maxScore: number; size: number; ready?: boolean }) {
+function FourFive({
+  n,
+  scoreData,
+  maxScore,
+  size,
+  ready = true,
+}: {
+  n: 4 | 5;
+  scoreData: readonly ScoreItem[];
+  maxScore: number;
+  size: number;
+  ready?: boolean;
+}) {
   const w = size;
   const cx = 0.5 * w;
   const cy = 0.5 * w;
@@ -110,8 +113,20 @@ function FourFive({ n, scoreData, maxScore, size, ready = true }: { n: 4 | 5; sc
         const L = i === 1 || i === 2 ? LeftLabel : RightLabel;
         return <L key={i} x={x} y={y} label={item.name ?? ''} index={i} color={ORANGE} />;
       })}
-      <Polygon points={pointsAttr(ready ? offsetNow : collapsed(n, cx + 6, cy - 6))} fill={n === 4 ? Palette.orange76A5 : Palette.blackA4} fillOpacity={0.9} stroke="none" />
-      <Polygon testID="radar-polygon" points={pointsAttr(ready ? now : final)} stroke={Palette.orange76} strokeWidth={1.2} fill={`url(#${gradId})`} fillOpacity={0.9} />
+      <Polygon
+        points={pointsAttr(ready ? offsetNow : collapsed(n, cx + 6, cy - 6))}
+        fill={n === 4 ? Palette.orange76A5 : Palette.blackA4}
+        fillOpacity={0.9}
+        stroke="none"
+      />
+      <Polygon
+        testID="radar-polygon"
+        points={pointsAttr(ready ? now : final)}
+        stroke={Palette.orange76}
+        strokeWidth={1.2}
+        fill={`url(#${gradId})`}
+        fillOpacity={0.9}
+      />
       {scoreData.map((item, i) => {
         if (!item.name) return null;
         const [x, y] = calculateEdgePoint(cx, cy, r, angles[i], ratioOf(item.score, maxScore));
@@ -172,7 +187,14 @@ export function AnimatedRadar6({ scoreData, size = RADAR_SIZE }: RadarProps) {
           </SvgText>
         );
       })}
-      <Polygon testID="radar-polygon" points={pointsAttr(now.length ? now : collapsed(items.length, cx, cy))} stroke={Colors.brandVivid} strokeWidth={1.2} fill={Palette.teal75A29} fillOpacity={0.9} />
+      <Polygon
+        testID="radar-polygon"
+        points={pointsAttr(now.length ? now : collapsed(items.length, cx, cy))}
+        stroke={Colors.brandVivid}
+        strokeWidth={1.2}
+        fill={Palette.teal75A29}
+        fillOpacity={0.9}
+      />
     </Frame>
   );
 }

@@ -20,12 +20,28 @@ describe('radar geometry', () => {
 
   test('four axes at w 240: the vertices and their offset copy', () => {
     const final = polygonOf(items(100, 50, 0, 75), ANGLES[4], 120, 120, 96, 100);
-    expect(final).toEqual([[188, 52], [86, 86], [120, 120], [171, 171]]);
-    expect(offsetPolygon(final)).toEqual([[194, 46], [92, 80], [126, 114], [177, 165]]);
+    expect(final).toEqual([
+      [188, 52],
+      [86, 86],
+      [120, 120],
+      [171, 171],
+    ]);
+    expect(offsetPolygon(final)).toEqual([
+      [194, 46],
+      [92, 80],
+      [126, 114],
+      [177, 165],
+    ]);
   });
 
   test('five axes at w 240, scale 12', () => {
-    expect(polygonOf(items(12, 6, 3, 9, 12), ANGLES[5], 120, 120, 96, 12)).toEqual([[120, 24], [74, 105], [106, 139], [162, 178], [211, 90]]);
+    expect(polygonOf(items(12, 6, 3, 9, 12), ANGLES[5], 120, 120, 96, 12)).toEqual([
+      [120, 24],
+      [74, 105],
+      [106, 139],
+      [162, 178],
+      [211, 90],
+    ]);
   });
 
   test('a score beyond the maximum lies beyond the outer ring; a negative one beyond the centre', () => {
@@ -36,15 +52,39 @@ describe('radar geometry', () => {
 
   test('the eight points run from −45° to 270° counter-clockwise, y pointing down', () => {
     const pts = computeHexagonPoints(100, 100, 50).map(([x, y]) => [Math.round(x), Math.round(y)]);
-    expect(pts).toEqual([[135, 135], [150, 100], [135, 65], [100, 50], [65, 65], [50, 100], [65, 135], [100, 150]]);
+    expect(pts).toEqual([
+      [135, 135],
+      [150, 100],
+      [135, 65],
+      [100, 50],
+      [65, 65],
+      [50, 100],
+      [65, 135],
+      [100, 150],
+    ]);
     const half = computeHexagonPoints(100, 100, 50, 0.5)[1];
     expect(half[0]).toBeCloseTo(125);
     expect(calculateEdgePointFn(0, 0, 10)(90)[1]).toBeCloseTo(-10);
   });
 
   test('growth moves every point linearly from the centre; markers show only after 90 %', () => {
-    const to: [number, number][] = [[10, 20], [30, 40]];
-    expect(interpolate([[0, 0], [0, 0]], to, 0.5)).toEqual([[5, 10], [15, 20]]);
+    const to: [number, number][] = [
+      [10, 20],
+      [30, 40],
+    ];
+    expect(
+      interpolate(
+        [
+          [0, 0],
+          [0, 0],
+        ],
+        to,
+        0.5,
+      ),
+    ).toEqual([
+      [5, 10],
+      [15, 20],
+    ]);
     expect([markerOpacity(0.5), markerOpacity(0.9), markerOpacity(1)]).toEqual([0, 0, 1]);
     expect(markerOpacity(0.95)).toBeCloseTo(0.5);
   });

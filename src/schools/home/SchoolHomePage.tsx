@@ -50,7 +50,17 @@ export function HeatIcon() {
   return <Image source={SCHOOL_PICTURES['school/icon_heat.png']} style={s.heat} testID="school-heat" />;
 }
 
-export function SchoolInfo({ schoolName, memberCount = 0, exist = false, navigation }: { schoolName: string; memberCount?: number; exist?: boolean; navigation: Nav }) {
+export function SchoolInfo({
+  schoolName,
+  memberCount = 0,
+  exist = false,
+  navigation,
+}: {
+  schoolName: string;
+  memberCount?: number;
+  exist?: boolean;
+  navigation: Nav;
+}) {
   const me = useMe();
   const own = !!schoolName && me.schoolName === schoolName;
   return (
@@ -113,12 +123,23 @@ const AVATAR_WIDTH = IS_PAD ? 50 : 40;
 const SELF = 1;
 const LARGE = 2;
 const useRowFlags = (uuid: string) =>
-  useSelector((st: { user: { user: unknown }; conf?: { superYouthMode?: unknown } }) => (((st.user.user ?? {}) as Me).uuid === uuid ? SELF : 0) | (st.conf?.superYouthMode ? LARGE : 0));
+  useSelector(
+    (st: { user: { user: unknown }; conf?: { superYouthMode?: unknown } }) =>
+      (((st.user.user ?? {}) as Me).uuid === uuid ? SELF : 0) | (st.conf?.superYouthMode ? LARGE : 0),
+  );
 
 // Drawn again only for its own member: a page landing below leaves the rows above as they stand.
 // The row is one press area over a plain box: it keeps no hover, focus or pressed state, which
 // a Pressable would keep and draw again for every member scrolled in.
-export const StudentItem = React.memo(function StudentItem({ item, showTagModal, navigation }: { item: SchoolMember; showTagModal: (item: SchoolMember, mode: TagMode) => void; navigation: Nav }) {
+export const StudentItem = React.memo(function StudentItem({
+  item,
+  showTagModal,
+  navigation,
+}: {
+  item: SchoolMember;
+  showTagModal: (item: SchoolMember, mode: TagMode) => void;
+  navigation: Nav;
+}) {
   const flags = useRowFlags(item.uuid);
   return (
     <TouchableWithoutFeedback onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })}>

@@ -40,7 +40,7 @@ test('a member row is one press area: a tap pushes the profile, its button opens
   const around: string[] = [];
   for (let at = row.parent; at && at.type !== FlashList; at = at.parent) {
     const type = at.type as { displayName?: string; name?: string } | string;
-    around.push(typeof type === 'string' ? type : type.displayName ?? type.name ?? '');
+    around.push(typeof type === 'string' ? type : (type.displayName ?? type.name ?? ''));
   }
   expect(around).not.toContain('Pressable');
   fireEvent.press(row);
@@ -52,7 +52,7 @@ test('a member row is one press area: a tap pushes the profile, its button opens
   expect(screen.getByTestId('invite-tag-confirm')).toBeTruthy();
 });
 
-test('the members list\'s code is asked for as the page opens, while the school record is still on its way', async () => {
+test("the members list's code is asked for as the page opens, while the school record is still on its way", async () => {
   jest.spyOn(schoolApi, 'getSchoolInfo').mockReturnValue(new Promise(() => undefined));
   const s = schoolStore({ uuid: 'm3' });
   render(s.wrap(<SchoolHomePage route={{ params: { name: '一小' } }} navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />));

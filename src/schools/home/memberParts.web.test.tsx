@@ -12,7 +12,7 @@ const part = (testID: string) => screen.UNSAFE_getByProps({ 'data-testid': testI
 test.each([
   ['at its size', false],
   ['larger in super-youth mode', true],
-])('the avatar\'s frame is the shared avatar\'s frame %s, one plain box around the picture', (_name, large) => {
+])("the avatar's frame is the shared avatar's frame %s, one plain box around the picture", (_name, large) => {
   const store = configureStore({ reducer: { conf: () => ({ superYouthMode: large }) } });
   render(
     <Provider store={store}>

@@ -5,7 +5,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => jest.restoreAllMocks());
 
-test('each page asks once for its own members\' statuses, without waiting, and merges the answer', async () => {
+test("each page asks once for its own members' statuses, without waiting, and merges the answer", async () => {
   jest.spyOn(schoolApi, 'getSchoolMembers').mockResolvedValue({ code: 0, members: [{ uuid: 'a' }, { uuid: 'b' }] });
   let answer: (v: unknown) => void = () => undefined;
   const status = jest.spyOn(schoolApi, 'fetchKnowEachOtherStatus').mockImplementation(() => new Promise((r) => (answer = r as never)));

@@ -33,7 +33,9 @@ test('with WeChat it shares the join card without uidb and says "分享成功" a
   await act(async () => {});
   const share = WX.__calls().find((c) => c.op === 'share') as unknown as { kind: number; message: { miniPath: string; title: string } };
   expect(share.kind).toBe(5);
-  expect(share.message.miniPath).toBe('packageSubB/pages/act_meet/act_meet?uida=u1&tags=%E5%B9%BD%E9%BB%98&school_name=%E4%B8%80%E5%B0%8F%26type%3Dlist&type=join');
+  expect(share.message.miniPath).toBe(
+    'packageSubB/pages/act_meet/act_meet?uida=u1&tags=%E5%B9%BD%E9%BB%98&school_name=%E4%B8%80%E5%B0%8F%26type%3Dlist&type=join',
+  );
   expect(mockToast).toHaveBeenLastCalledWith('分享成功');
   expect(mockOpen).not.toHaveBeenCalled();
 });

@@ -33,9 +33,12 @@ export function MeetClassmates({ schoolName }: { schoolName: string }) {
     if (!picked.length) return showToast('请选择印象');
     const query = meetJoinQuery({ uida: uuid, tags: picked, schoolName });
     if (await WX.isSupported().catch(() => false)) {
-      const r = await WX.share(5, 0, { title: MEET_CARD_TITLE, thumbPath: MEET_CARD_COVER[OS_NAME], miniPath: `${MEET_MINI_PAGE}?${query}`, miniUserName: WXA_RAW_ID_VTB }).catch(
-        () => undefined,
-      );
+      const r = await WX.share(5, 0, {
+        title: MEET_CARD_TITLE,
+        thumbPath: MEET_CARD_COVER[OS_NAME],
+        miniPath: `${MEET_MINI_PAGE}?${query}`,
+        miniUserName: WXA_RAW_ID_VTB,
+      }).catch(() => undefined);
       if (r?.errCode === 0) showToast('分享成功');
       return undefined;
     }

@@ -99,7 +99,11 @@ export function InviteHistory() {
 
 export function StudentItem({ item, navigation }: { item: InviteRecord; navigation: Nav }) {
   return (
-    <Pressable onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })} style={s.record} testID={`invite-record-${item.uuid}`}>
+    <Pressable
+      onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })}
+      style={s.record}
+      testID={`invite-record-${item.uuid}`}
+    >
       <Avatar avatar={item.avatar} width={IS_PAD ? 50 : 40} />
       <View style={s.recordMid}>
         <CText style={FontStyles.title14}>{getDisplayName(item as unknown as Record<string, unknown>)}</CText>
@@ -127,7 +131,15 @@ function Pager({ pages, tabs }: { pages: [() => React.ReactNode, () => React.Rea
   return (
     <View style={s.pager}>
       <TabBar tabs={tabs} activeTab={active} goToPage={goToPage} />
-      <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onEnd} style={s.flex} testID="school-invite-pager">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onEnd}
+        style={s.flex}
+        testID="school-invite-pager"
+      >
         {pages.map((page, i) => (
           <View key={i} style={{ width: W }} testID={`school-invite-page-${i}`}>
             {built[i] ? page() : null}
@@ -138,7 +150,13 @@ function Pager({ pages, tabs }: { pages: [() => React.ReactNode, () => React.Rea
   );
 }
 
-export default function SchoolInvitePage({ route, navigation }: { route: { params?: { schoolName?: string | null; memberCount?: number | string | null } }; navigation: Nav }) {
+export default function SchoolInvitePage({
+  route,
+  navigation,
+}: {
+  route: { params?: { schoolName?: string | null; memberCount?: number | string | null } };
+  navigation: Nav;
+}) {
   const schoolName = route.params?.schoolName ?? '';
   const memberCount = Number(route.params?.memberCount ?? 0) || 0;
   const me = useSelector((st: { user: { user: unknown } }) => (st.user.user ?? {}) as Me);
@@ -203,7 +221,15 @@ const s = StyleSheet.create({
   orange: { color: Colors.warning },
   center: { alignItems: 'center', marginTop: 16 },
   historyHead: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
-  record: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94, backgroundColor: Colors.white },
+  record: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey94,
+    backgroundColor: Colors.white,
+  },
   recordMid: { flex: 1, marginLeft: 12 },
   time: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
   school: { fontSize: 13, color: Colors.textSecondary },

@@ -41,6 +41,15 @@ const s = StyleSheet.create({
   code: { fontSize: 32, fontWeight: 'bold', color: Colors.textPrimary, letterSpacing: 4, marginVertical: 16 },
   copy: { backgroundColor: Palette.orange66, borderRadius: 22, height: 44, width: 220, alignItems: 'center', justifyContent: 'center' },
   copyText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
-  poster: { marginTop: 14, borderRadius: 22, height: 44, width: 220, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: Palette.orange66 },
+  poster: {
+    marginTop: 14,
+    borderRadius: 22,
+    height: 44,
+    width: 220,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Palette.orange66,
+  },
   posterText: { color: Palette.orange66, fontSize: 16 },
 });

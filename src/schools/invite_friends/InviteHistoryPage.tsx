@@ -48,7 +48,11 @@ export default function InviteHistoryPage({ navigation }: { navigation: Nav }) {
           </View>
         }
         renderItem={({ item }) => (
-          <Pressable onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })} style={s.row} testID={`invitee-${item.uuid}`}>
+          <Pressable
+            onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })}
+            style={s.row}
+            testID={`invitee-${item.uuid}`}
+          >
             <View style={s.first}>
               <Avatar avatar={item.avatar} width={40} />
             </View>

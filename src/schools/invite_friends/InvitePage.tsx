@@ -40,7 +40,17 @@ function MonthlyRows({ tops, coins, meId, navigation }: { tops: RankEntry[]; coi
       {tops.map((t, i) => {
         const n = Array.isArray(coins) ? Number(coins[i]) : 0;
         return (
-          <RankRow key={t.uuid} index={i} place={i + 1} entry={t} mine={t.uuid === meId} reward={Number.isFinite(n) && n !== 0 ? n : null} grey={i % 2 === 1} padName={IS_PAD} navigation={navigation} />
+          <RankRow
+            key={t.uuid}
+            index={i}
+            place={i + 1}
+            entry={t}
+            mine={t.uuid === meId}
+            reward={Number.isFinite(n) && n !== 0 ? n : null}
+            grey={i % 2 === 1}
+            padName={IS_PAD}
+            navigation={navigation}
+          />
         );
       })}
     </>

@@ -14,9 +14,27 @@ import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
 
-function Row({ place, entry, mine, grey, navigation, testID }: { place: number | string; entry: RankEntry; mine: boolean; grey: boolean; navigation: Nav; testID: string }) {
+function Row({
+  place,
+  entry,
+  mine,
+  grey,
+  navigation,
+  testID,
+}: {
+  place: number | string;
+  entry: RankEntry;
+  mine: boolean;
+  grey: boolean;
+  navigation: Nav;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: entry.uuid })} style={[s.row, { backgroundColor: grey ? Colors.bgPage : Colors.white }]} testID={testID}>
+    <Pressable
+      onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: entry.uuid })}
+      style={[s.row, { backgroundColor: grey ? Colors.bgPage : Colors.white }]}
+      testID={testID}
+    >
       <View style={s.place}>
         <Sort index={place} />
         {mine ? (
@@ -62,7 +80,8 @@ export default function InviteTotalPage({ navigation }: { navigation: Nav }) {
     };
   }, []);
   // This page invites with the nick as it is, empty for none.
-  const invite = () => void inviteFriends({ inviteCode: me.invite_code ?? '', nick: me.nick ?? '', days: getDaysSince(me.created_at), avatar: me.avatar ?? '' });
+  const invite = () =>
+    void inviteFriends({ inviteCode: me.invite_code ?? '', nick: me.nick ?? '', days: getDaysSince(me.created_at), avatar: me.avatar ?? '' });
   const width = IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH;
   const header = (
     <View>
@@ -70,7 +89,14 @@ export default function InviteTotalPage({ navigation }: { navigation: Nav }) {
         <CText style={s.ribbonText}>邀请人气榜TOP100</CText>
       </View>
       {signedIn && rank !== 0 ? (
-        <Row place={rank ? rank : '未上榜'} entry={{ uuid: me.uuid ?? '', avatar: me.avatar, nick: me.nick, count: count ?? 0 }} mine grey navigation={navigation} testID="rank-own-row" />
+        <Row
+          place={rank ? rank : '未上榜'}
+          entry={{ uuid: me.uuid ?? '', avatar: me.avatar, nick: me.nick, count: count ?? 0 }}
+          mine
+          grey
+          navigation={navigation}
+          testID="rank-own-row"
+        />
       ) : null}
       <View style={s.titles}>
         <CText style={[s.titleText, s.place]}>名次</CText>
@@ -97,7 +123,9 @@ export default function InviteTotalPage({ navigation }: { navigation: Nav }) {
           data={tops}
           keyExtractor={(t) => String(t.uuid)}
           ListHeaderComponent={header}
-          renderItem={({ item, index }) => <Row place={index + 1} entry={item} mine={item.uuid === me.uuid} grey={index % 2 === 1} navigation={navigation} testID={`rank-row-${index}`} />}
+          renderItem={({ item, index }) => (
+            <Row place={index + 1} entry={item} mine={item.uuid === me.uuid} grey={index % 2 === 1} navigation={navigation} testID={`rank-row-${index}`} />
+          )}
         />
       </View>
       <View style={[s.bottom, Shadow_6, { paddingBottom: PAD_BOTTOM_HEIGHT + 10 }]}>

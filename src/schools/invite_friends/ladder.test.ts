@@ -22,8 +22,16 @@ test('total 4: only the first pill red, no connector red', () => {
 });
 
 test('total 5: the first two red and the connector between them', () => {
-  expect(look(5).map((c) => c.pill).slice(0, 3)).toEqual([RED, RED, BEIGE]);
-  expect(look(5).map((c) => c.connector).slice(0, 2)).toEqual([RED, LIGHT_BEIGE]);
+  expect(
+    look(5)
+      .map((c) => c.pill)
+      .slice(0, 3),
+  ).toEqual([RED, RED, BEIGE]);
+  expect(
+    look(5)
+      .map((c) => c.connector)
+      .slice(0, 2),
+  ).toEqual([RED, LIGHT_BEIGE]);
 });
 
 test('total 100: all red, every connector red', () => {
@@ -36,7 +44,13 @@ test('the labels name the step and its coins on two lines', () => {
 });
 
 test.each([
-  [[{ nick: 'A', count: 5 }, { nick: 'B', count: 12 }], `恭喜A躺赚5笔芯${' '.repeat(12)}恭喜B躺赚12笔芯${' '.repeat(12)}`],
+  [
+    [
+      { nick: 'A', count: 5 },
+      { nick: 'B', count: 12 },
+    ],
+    `恭喜A躺赚5笔芯${' '.repeat(12)}恭喜B躺赚12笔芯${' '.repeat(12)}`,
+  ],
   [[], ''],
   [undefined, ''],
 ])('earnings %p', (items, text) => expect(earningsText(items)).toBe(text));

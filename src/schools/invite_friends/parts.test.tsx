@@ -67,7 +67,7 @@ test('coins of three elements reward the first three monthly rows only; "我" ma
   expect(screen.getByTestId('sort-medal-1')).toBeTruthy();
 });
 
-test('with WeChat the invitation goes out as a card and the button\'s event is sent once', async () => {
+test("with WeChat the invitation goes out as a card and the button's event is sent once", async () => {
   WX.__setBehaviour({ installed: true });
   const event = jest.spyOn(UMAnalyticsModule, 'onEventWithLabel');
   await inviteFriends({ inviteCode: 'XM1001', nick: 'a&nick=b', days: 3, avatar: 'https://h/a.png?x=1' });

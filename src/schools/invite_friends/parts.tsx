@@ -86,7 +86,12 @@ export function ModalRules({ visible = false, onClose }: { visible?: boolean; on
   const [ratio, setRatio] = useState(2);
   const rankPic = `${SETTINGS.imageHost}/app/invite/img_rank.png?a=1`;
   useEffect(() => {
-    if (visible) Image.getSize(rankPic, (pw, ph) => ph > 0 && setRatio(pw / ph), () => undefined);
+    if (visible)
+      Image.getSize(
+        rankPic,
+        (pw, ph) => ph > 0 && setRatio(pw / ph),
+        () => undefined,
+      );
   }, [visible, rankPic]);
   return (
     <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} statusBarColor={Colors.backdropDark} testID="invite-rules">
@@ -122,7 +127,13 @@ export function InviteMarquee({ style }: { style?: ViewStyle }) {
   }, []);
   return (
     <View style={[s.marqueeBand, style]} testID="invite-marquee">
-      <Marquee content={text} duration={50000} vpWidth={IS_PAD ? VIEWPORT_WIDTH - PAD_RIGHT_HORIZONTAL_WIDTH : VIEWPORT_WIDTH} containerStyle={s.clear} textStyle={s.white} />
+      <Marquee
+        content={text}
+        duration={50000}
+        vpWidth={IS_PAD ? VIEWPORT_WIDTH - PAD_RIGHT_HORIZONTAL_WIDTH : VIEWPORT_WIDTH}
+        containerStyle={s.clear}
+        textStyle={s.white}
+      />
     </View>
   );
 }
@@ -216,7 +227,19 @@ export function RankRow({
 }
 
 /** The pupil's own row: only signed in and placed; "未上榜" until the place is known. */
-export function OwnRow({ rank, count, reward, navigation, padName }: { rank: number | null | undefined; count: number; reward: boolean; navigation: Nav; padName?: boolean }) {
+export function OwnRow({
+  rank,
+  count,
+  reward,
+  navigation,
+  padName,
+}: {
+  rank: number | null | undefined;
+  count: number;
+  reward: boolean;
+  navigation: Nav;
+  padName?: boolean;
+}) {
   const me = useInviteUser();
   const signedIn = useSignedIn();
   if (!signedIn || rank === 0) return null;
@@ -313,7 +336,9 @@ export function AwardView({ reached, width, itemWidth, pictureWidth }: { reached
                     <CText style={s.stepText}>{String(step.count)}</CText>
                   </View>
                 </Pressable>
-                {c.connector ? <View style={[s.connector, { backgroundColor: c.connector }]} testID={`level-connector-${i}`} accessibilityLabel={c.connector} /> : null}
+                {c.connector ? (
+                  <View style={[s.connector, { backgroundColor: c.connector }]} testID={`level-connector-${i}`} accessibilityLabel={c.connector} />
+                ) : null}
               </View>
             </View>
           );
@@ -358,7 +383,16 @@ const s = StyleSheet.create({
   bubbleWrap: { alignItems: 'flex-start' },
   bubble: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   bubbleText: { color: Colors.white, fontSize: IS_PAD ? 14 : 10 },
-  triangle: { marginLeft: 12, width: 0, height: 0, borderLeftWidth: 5, borderRightWidth: 5, borderTopWidth: 6, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent },
+  triangle: {
+    marginLeft: 12,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderTopWidth: 6,
+    borderLeftColor: Colors.transparent,
+    borderRightColor: Colors.transparent,
+  },
   stepLine: { flexDirection: 'row', alignItems: 'center' },
   halo: { borderRadius: 16 },
   stepPill: { minWidth: IS_PAD ? 40 : 28, height: IS_PAD ? 24 : 18, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },

@@ -5,7 +5,7 @@ import type { RankEntry } from './parts';
 
 export const RULES_SHOWN_KEY = 'invite-rules-show-1';
 
-const quiet = <T,>(p: Promise<T>) => p.catch(() => undefined);
+const quiet = <T>(p: Promise<T>) => p.catch(() => undefined);
 
 /** What the invite-friends page loads once on opening; failures keep the first values. */
 export function useInvitePage() {

@@ -130,7 +130,11 @@ export function InviteToTagModal({ focusedUser = null, isVisible = false, hideMo
               </>
             ) : null}
             <Pressable onPress={onMain} disabled={disabled} style={s.button} testID="invite-tag-confirm">
-              {disabled ? <ActivityIndicator color={Colors.white} /> : <CText style={s.buttonText}>{tagModalMode === 'tag' ? '确认' : '分享给同学，去认证'}</CText>}
+              {disabled ? (
+                <ActivityIndicator color={Colors.white} />
+              ) : (
+                <CText style={s.buttonText}>{tagModalMode === 'tag' ? '确认' : '分享给同学，去认证'}</CText>
+              )}
             </Pressable>
           </LinearGradient>
         </View>

@@ -28,7 +28,9 @@ export function TagButton({ item, showTagModal = () => undefined }: { item: TagP
   if (status === 'K') {
     return (
       <TouchableOpacity onPress={() => showTagModal('tag')} style={[s.pill, s.known]} testID={testID}>
-        <Text style={s.knownText} allowFontScaling={false}>朋友印象</Text>
+        <Text style={s.knownText} allowFontScaling={false}>
+          朋友印象
+        </Text>
       </TouchableOpacity>
     );
   }
@@ -36,13 +38,17 @@ export function TagButton({ item, showTagModal = () => undefined }: { item: TagP
     return (
       <TouchableOpacity onPress={() => showToast('你们已经互相认识啦')} style={[s.pill, s.known]} testID={testID}>
         <RowImage source={SCHOOL_PICTURES['school/tags/icon_know.png']} style={s.icon} testID="icon-know" />
-        <Text style={s.knownText} allowFontScaling={false}>互相认识</Text>
+        <Text style={s.knownText} allowFontScaling={false}>
+          互相认识
+        </Text>
       </TouchableOpacity>
     );
   }
   return (
     <TouchableOpacity onPress={() => showTagModal('share')} style={[s.pill, s.stranger]} testID={testID}>
-      <Text style={s.strangerText} allowFontScaling={false}>+认识</Text>
+      <Text style={s.strangerText} allowFontScaling={false}>
+        +认识
+      </Text>
     </TouchableOpacity>
   );
 }

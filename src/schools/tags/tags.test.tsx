@@ -188,7 +188,9 @@ describe('InviteToTagModal', () => {
     const share = WX.__calls().find((c) => c.op === 'share') as unknown as { kind: number; scene: number; message: Record<string, string> };
     expect(share).toMatchObject({ kind: 5, scene: 0 });
     expect(share.message.title).toBe('Hi，同学！我在「Quenda作文」评价了你，快来看看吧');
-    expect(share.message.miniPath).toBe('packageSubB/pages/act_meet/act_meet?uida=me%26uidb%3Dx&uidb=f1&tags=%E8%AE%A4%E7%9C%9F&school_name=%E5%AE%9E%E9%AA%8C%E5%B0%8F%E5%AD%A6&type=list');
+    expect(share.message.miniPath).toBe(
+      'packageSubB/pages/act_meet/act_meet?uida=me%26uidb%3Dx&uidb=f1&tags=%E8%AE%A4%E7%9C%9F&school_name=%E5%AE%9E%E9%AA%8C%E5%B0%8F%E5%AD%A6&type=list',
+    );
     expect(share.message.thumbPath).toMatch(/share_schoolmate_cover/);
     expect(mockToast).toHaveBeenCalledWith('分享成功', top);
     expect(s.hideModal).not.toHaveBeenCalled();

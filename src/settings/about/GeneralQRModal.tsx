@@ -20,7 +20,9 @@ export function GeneralQRModal({ title, qrImage, qrLabel = '', isVisible, hideMo
       <CText style={s.title}>{title}</CText>
       <View style={s.box}>
         <QrPictureView picture={qrImage} size={150} testID="general-qr-image" />
-        <CText style={s.label} testID="general-qr-label">{qrLabel}</CText>
+        <CText style={s.label} testID="general-qr-label">
+          {qrLabel}
+        </CText>
         {footDesc ? (
           <>
             <View style={s.divider} testID="general-qr-divider" />

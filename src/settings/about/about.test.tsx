@@ -34,7 +34,9 @@ describe('GeneralQRModal', () => {
   });
 
   it('shows the divider and foot text only with a foot text, and an empty label as empty', () => {
-    const { rerender } = render(<GeneralQRModal isVisible title="对服务有疑问？\n扫码加群，了解更多信息" qrLabel="" qrImage={FEEDBACK_GROUP_QR} hideModal={() => undefined} />);
+    const { rerender } = render(
+      <GeneralQRModal isVisible title="对服务有疑问？\n扫码加群，了解更多信息" qrLabel="" qrImage={FEEDBACK_GROUP_QR} hideModal={() => undefined} />,
+    );
     expect(screen.queryByTestId('general-qr-divider')).toBeNull();
     expect(screen.getByTestId('general-qr-label')).toHaveTextContent('');
     rerender(<GeneralQRModal isVisible title="t" qrImage={FEEDBACK_GROUP_QR} footDesc="Quendino还将不定期分享写作干货" hideModal={() => undefined} />);

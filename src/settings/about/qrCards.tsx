@@ -42,7 +42,19 @@ function Corner({ flip }: { flip?: boolean }) {
 }
 
 /** Full-screen, no margin; neither the shade nor the back key closes it. */
-export function QrCardModal({ isVisible, children, onClose, closeInCard, testID }: { isVisible: boolean; children: ReactNode; onClose: () => void; closeInCard?: boolean; testID?: string }) {
+export function QrCardModal({
+  isVisible,
+  children,
+  onClose,
+  closeInCard,
+  testID,
+}: {
+  isVisible: boolean;
+  children: ReactNode;
+  onClose: () => void;
+  closeInCard?: boolean;
+  testID?: string;
+}) {
   const { viewportWidth } = useAppViewport();
   const width = cardWidth(viewportWidth);
   return (
@@ -51,14 +63,26 @@ export function QrCardModal({ isVisible, children, onClose, closeInCard, testID 
         <Corner />
         <Corner flip />
         {closeInCard ? (
-          <TouchableOpacity onPress={onClose} style={s.cardClose} accessibilityRole="button" accessibilityLabel="关闭" testID={testID ? `${testID}-close` : undefined}>
+          <TouchableOpacity
+            onPress={onClose}
+            style={s.cardClose}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            testID={testID ? `${testID}-close` : undefined}
+          >
             <Icon name="close" size={16} color={Colors.textMuted} />
           </TouchableOpacity>
         ) : null}
         {children}
       </View>
       {closeInCard ? null : (
-        <TouchableOpacity onPress={onClose} style={s.screenClose} accessibilityRole="button" accessibilityLabel="关闭" testID={testID ? `${testID}-close` : undefined}>
+        <TouchableOpacity
+          onPress={onClose}
+          style={s.screenClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID={testID ? `${testID}-close` : undefined}
+        >
           <Icon name="close" size={18} color={Colors.white} />
         </TouchableOpacity>
       )}
@@ -67,10 +91,29 @@ export function QrCardModal({ isVisible, children, onClose, closeInCard, testID 
 }
 
 const s = StyleSheet.create({
-  card: { alignSelf: 'center', backgroundColor: Colors.white, borderRadius: 8, paddingVertical: 24, paddingHorizontal: 20, alignItems: 'center', overflow: 'hidden' },
+  card: {
+    alignSelf: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    paddingVertical: 24,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   corner: { position: 'absolute', width: 60, height: 60 },
   cornerTop: { left: 0, top: 0 },
   cornerBottom: { right: 0, bottom: 0 },
   cardClose: { position: 'absolute', right: 12, top: 12, width: 24, height: 24, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
-  screenClose: { position: 'absolute', top: 72, right: 20, width: 34, height: 34, borderRadius: 17, borderWidth: 1, borderColor: Palette.grey82, alignItems: 'center', justifyContent: 'center' },
+  screenClose: {
+    position: 'absolute',
+    top: 72,
+    right: 20,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: Palette.grey82,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

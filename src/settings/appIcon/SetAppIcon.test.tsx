@@ -6,7 +6,11 @@ import { SetAppIcon } from './SetAppIcon';
 
 let mockIos = false;
 let mockLevel = 30;
-jest.mock('../../ground/platform/appIcon', () => ({ ...jest.requireActual('../../ground/platform/appIcon'), androidApiLevel: () => mockLevel, iconPlatform: () => (mockIos ? 'ios' : 'android') }));
+jest.mock('../../ground/platform/appIcon', () => ({
+  ...jest.requireActual('../../ground/platform/appIcon'),
+  androidApiLevel: () => mockLevel,
+  iconPlatform: () => (mockIos ? 'ios' : 'android'),
+}));
 const mockToast = jest.fn();
 jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 

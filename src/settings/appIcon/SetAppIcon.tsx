@@ -88,7 +88,9 @@ export function SetAppIcon() {
               ) : (
                 <View style={[s.frame, s.frameOff]}>{tile}</View>
               )}
-              {current && e.key !== 'Default' ? <Image source={SETTINGS_PICTURES['settings/vip_badge.png']} style={s.badge} testID="app-icon-vip-badge" /> : null}
+              {current && e.key !== 'Default' ? (
+                <Image source={SETTINGS_PICTURES['settings/vip_badge.png']} style={s.badge} testID="app-icon-vip-badge" />
+              ) : null}
               <CText style={[FontStyles.font14, s.label]}>{e.label}</CText>
             </Pressable>
           );
@@ -129,7 +131,17 @@ const s = StyleSheet.create({
   tileFace: { flex: 1, borderRadius: 13, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   tileFaceOn: { backgroundColor: Palette.amberGrey98c9 },
   icon: { width: 60, height: 60, borderRadius: 12 },
-  check: { position: 'absolute', right: -4, bottom: -4, width: 22, height: 22, borderRadius: 11, backgroundColor: Palette.orange73c74, alignItems: 'center', justifyContent: 'center' },
+  check: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: Palette.orange73c74,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: { position: 'absolute', left: -8, top: -12, width: 32, height: 21 },
   label: { marginTop: 6, color: Colors.textPrimary },
 });

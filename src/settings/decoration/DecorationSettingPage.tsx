@@ -216,7 +216,13 @@ export default function DecorationSettingPage() {
           </View>
           <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={s.row}>
             {Object.values(AuthorAvatarDecoration).map((d) => (
-              <PendantTile key={d.id} entry={d} on={current.avatarDecor === d.id} avatar={avatar} onPress={() => tapLimited(d as AvatarDecorationEntry & { role?: number[] })} />
+              <PendantTile
+                key={d.id}
+                entry={d}
+                on={current.avatarDecor === d.id}
+                avatar={avatar}
+                onPress={() => tapLimited(d as AvatarDecorationEntry & { role?: number[] })}
+              />
             ))}
           </ScrollView>
         </View>
@@ -306,6 +312,14 @@ const s = StyleSheet.create({
   actionOn: { color: Colors.textMuted },
   pill: { paddingHorizontal: 12, height: 26, borderRadius: 13, justifyContent: 'center' },
   pillLabel: { fontSize: 11, color: Colors.white },
-  pendantFrame: { width: FRAME, height: FRAME, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: Colors.transparent, borderRadius: 8 },
+  pendantFrame: {
+    width: FRAME,
+    height: FRAME,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: Colors.transparent,
+    borderRadius: 8,
+  },
   pendantAvatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
 });

@@ -37,7 +37,16 @@ export default function Page() {
 const s = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette.orangeGrey98 },
   content: { padding: 15 },
-  card: { marginTop: 35, backgroundColor: Colors.white, borderWidth: 2, borderColor: GOLD, borderRadius: 6, paddingTop: 30, paddingHorizontal: 14, paddingBottom: 16 },
+  card: {
+    marginTop: 35,
+    backgroundColor: Colors.white,
+    borderWidth: 2,
+    borderColor: GOLD,
+    borderRadius: 6,
+    paddingTop: 30,
+    paddingHorizontal: 14,
+    paddingBottom: 16,
+  },
   ribbonRow: { position: 'absolute', top: -20, left: 0, right: 0, alignItems: 'center' },
   ribbon: { minWidth: 180, height: 40, backgroundColor: GOLD, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   tab: { position: 'absolute', top: 6, width: 12, height: 28, backgroundColor: GOLD_DARK },

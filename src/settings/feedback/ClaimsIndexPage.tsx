@@ -96,7 +96,16 @@ export default function ClaimsIndexPage() {
           <Icon name="right" size={20} color={Colors.textFaint} style={s.chevron} />
         </Pressable>
         <CText style={s.caption}>联系电话</CText>
-        <TextInput value={contact} onChangeText={setContact} keyboardType="phone-pad" maxLength={20} placeholder="请输入手机号码" placeholderTextColor={Colors.textFaint} style={s.input} testID="claims-contact" />
+        <TextInput
+          value={contact}
+          onChangeText={setContact}
+          keyboardType="phone-pad"
+          maxLength={20}
+          placeholder="请输入手机号码"
+          placeholderTextColor={Colors.textFaint}
+          style={s.input}
+          testID="claims-contact"
+        />
         <CText style={s.caption}>反馈详情</CText>
         <TextInput
           value={info}
@@ -114,7 +123,12 @@ export default function ClaimsIndexPage() {
           {images.map((uri, i) => (
             <View key={`${uri}-${i}`} style={s.photo} testID={`claims-photo-${i}`}>
               <Image source={{ uri }} style={s.photoImg} />
-              <Pressable onPress={() => setImages((old) => old.filter((_, k) => k !== i))} style={s.remove} testID={`claims-photo-remove-${i}`} accessibilityLabel="删除">
+              <Pressable
+                onPress={() => setImages((old) => old.filter((_, k) => k !== i))}
+                style={s.remove}
+                testID={`claims-photo-remove-${i}`}
+                accessibilityLabel="删除"
+              >
                 <Icon name="close" size={14} color={Colors.white} />
               </Pressable>
             </View>
@@ -145,7 +159,15 @@ const s = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.bgPage },
   content: { padding: 16, paddingBottom: 40 },
   caption: { fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 16, marginBottom: 8 },
-  field: { height: 44, borderRadius: 6, backgroundColor: Colors.white, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  field: {
+    height: 44,
+    borderRadius: 6,
+    backgroundColor: Colors.white,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   placeholder: { fontSize: 14, color: Colors.textFaint },
   value: { fontSize: 14, color: Colors.textPrimary },
   // The chevron's box trimmed to its ink (a third of its size each side), where the typed one stood.

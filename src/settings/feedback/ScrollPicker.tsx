@@ -93,5 +93,12 @@ const s = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'center' },
   on: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
   off: { fontSize: 16, color: Colors.textFaint },
-  line: { position: 'absolute', left: 0, right: 0, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey88 },
+  line: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.grey88,
+  },
 });

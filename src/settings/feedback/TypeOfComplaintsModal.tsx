@@ -8,7 +8,15 @@ import { Colors, Palette } from '../../app/ui/tokens';
 export const COMPLAINT_KINDS = ['违规内容举报', '效果问题', '产品功能问题', '辅导老师服务问题', '产品优化建议'] as const;
 
 /** The bottom sheet of complaint kinds; it keeps the highlighted row while it stays on the page. */
-export function TypeOfComplaintsModal({ isVisible = false, hideModal, doChoose }: { isVisible?: boolean; hideModal: () => void; doChoose: (text: string) => void }) {
+export function TypeOfComplaintsModal({
+  isVisible = false,
+  hideModal,
+  doChoose,
+}: {
+  isVisible?: boolean;
+  hideModal: () => void;
+  doChoose: (text: string) => void;
+}) {
   const highlighted = useRef(0);
   return (
     <ModalShell isVisible={isVisible} position="bottom" onBackdropPress={hideModal} onBackButtonPress={hideModal} testID="complaint-kinds">

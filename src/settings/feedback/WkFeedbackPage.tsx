@@ -50,7 +50,16 @@ export default function WkFeedbackPage() {
           <CText style={s.caption}>问题描述</CText>
           <CText style={s.required}>（必填）</CText>
         </View>
-        <TextInput value={text} onChangeText={setText} multiline textAlignVertical="top" placeholder={PLACEHOLDER} placeholderTextColor={Colors.textFaint} style={s.input} testID="wk-feedback-input" />
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          multiline
+          textAlignVertical="top"
+          placeholder={PLACEHOLDER}
+          placeholderTextColor={Colors.textFaint}
+          style={s.input}
+          testID="wk-feedback-input"
+        />
         <Pressable onPress={() => void submit()} style={s.submit} testID="wk-feedback-submit">
           <CText style={s.submitLabel}>提交</CText>
         </Pressable>

@@ -27,7 +27,13 @@ export function PrivilegeContainer({ icon, title, subTitle, desc, width, height,
   const headerH = width * 0.133;
   return (
     <View style={[s.card, Shadow_6, { width, height, marginTop: IS_PAD ? 30 : 21 }]} testID="privilege-card">
-      <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={s.scroll} contentContainerStyle={{ minHeight: height, paddingBottom: 40 }} testID="privilege-card-scroll">
+      <ScrollView
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        style={s.scroll}
+        contentContainerStyle={{ minHeight: height, paddingBottom: 40 }}
+        testID="privilege-card-scroll"
+      >
         <Image source={SETTINGS_PICTURES['privileges/card_header.png']} style={[s.header, { width, height: headerH }]} />
         <Image source={icon} style={IS_PAD ? s.iconPad : [s.icon, { marginTop: headerH - 24 }]} />
         <CText style={s.title}>{title}</CText>

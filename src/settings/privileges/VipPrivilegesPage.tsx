@@ -86,7 +86,15 @@ export default function VipPrivilegesPage({ navigation, route }: { navigation: N
     const entry = SVIPPrivilegesData[i];
     const Body = tab.body;
     return (
-      <PrivilegeContainer tabLabel={entry.label} icon={entry.image} title={entry.label} subTitle={entry.subLabel} desc={tab.desc} width={CARD_W} height={CARD_H}>
+      <PrivilegeContainer
+        tabLabel={entry.label}
+        icon={entry.image}
+        title={entry.label}
+        subTitle={entry.subLabel}
+        desc={tab.desc}
+        width={CARD_W}
+        height={CARD_H}
+      >
         <Body w={CARD_W} h={BOX_H} navigation={navigation} descImage={tab.descImage} introText={tab.introText} />
       </PrivilegeContainer>
     );

@@ -69,7 +69,9 @@ function illustrated(spec: Illustrated) {
   };
 }
 
-const wide = (k: number) => (w: number): [number, number] => [w - 34, (w - 34) * k];
+const wide =
+  (k: number) =>
+  (w: number): [number, number] => [w - 34, (w - 34) * k];
 const fixed = (a: number, b: number) => (): [number, number] => [a, b];
 
 export const FavoritesPage = illustrated({ pic: 'privileges/favorites.png', phone: fixed(260, 260), pad: [320, 320] });

@@ -20,7 +20,13 @@ export function SettingPasswordPhone({ setPwd }: { setPwd: (pin: string) => void
       <Title text="再次输入以确定密码" ok={same} />
       <Password onComplete={setSecond} testID="young-pin-2" />
       {complete && !same ? <CText style={s.error}>两次输入密码不一致，请重新输入</CText> : null}
-      <Pressable disabled={!same} onPress={() => setPwd(first)} style={[s.button, same ? s.buttonOn : null]} testID="young-pin-confirm" accessibilityState={{ disabled: !same }}>
+      <Pressable
+        disabled={!same}
+        onPress={() => setPwd(first)}
+        style={[s.button, same ? s.buttonOn : null]}
+        testID="young-pin-confirm"
+        accessibilityState={{ disabled: !same }}
+      >
         <CText style={s.buttonLabel}>确认</CText>
       </Pressable>
     </View>

@@ -14,9 +14,10 @@ const mockDanmu = jest.fn();
 jest.mock('./danmu', () => ({ applyDanmuSwitch: (on: boolean) => mockDanmu(on) }));
 
 const stored = async (key: string) => (await LocalStore.getFlag(key)).v;
-const settle = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 50));
-});
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
 const type = async (id: string, text: string) => {
   fireEvent.changeText(screen.getByTestId(`${id}-input`), text);
   await settle();

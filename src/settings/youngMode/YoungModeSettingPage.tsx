@@ -78,12 +78,7 @@ export default function YoungModeSettingPage() {
                 <CText style={s.label}>{sw.label}</CText>
                 <CText style={s.note}>{sw.note}</CText>
               </View>
-              <SliderButton
-                active={values[sw.key]}
-                activeFun={() => flip(sw.key, true)}
-                disFun={() => flip(sw.key, false)}
-                testID={`young-switch-${sw.key}`}
-              />
+              <SliderButton active={values[sw.key]} activeFun={() => flip(sw.key, true)} disFun={() => flip(sw.key, false)} testID={`young-switch-${sw.key}`} />
             </View>
           ))}
           <Pressable onPress={() => setStep('modify')} style={s.modify} testID="young-modify-pin">

@@ -14,15 +14,7 @@ import { createNewRoom, initialPvpSocketState, pvpSocketReducer, resetRoom, upda
 import { makeStore } from '../store';
 import { recorder, waitFor } from '../testing/recorder';
 import { UserActionTypes } from '../user/actionTypes';
-import {
-  AicActionTypes as T,
-  AICLoadSuccessAction,
-  AICNavigatePrepareAction,
-  AICTaskLoadSuccessAction,
-  aicReducer,
-  initialAicState,
-  isViewMode,
-} from '.';
+import { AicActionTypes as T, AICLoadSuccessAction, AICNavigatePrepareAction, AICTaskLoadSuccessAction, aicReducer, initialAicState, isViewMode } from '.';
 
 // The app hands the course tree to the workers at start.
 provideCourseRoot(aicStore);

@@ -7,17 +7,12 @@ export { base64to2, base64toBlob256, getFilePath, readB64FileToBinary, uploadLoc
 
 type Query = Record<string, unknown>;
 
-const get = async (path: string, params?: Query): Promise<ApiResponse> =>
-  (await mainApiClient.get<ApiResponse>(path, { params })).data;
-const post = async (path: string, body?: unknown): Promise<ApiResponse> =>
-  (await mainApiClient.post<ApiResponse>(path, body)).data;
-const put = async (path: string, body?: unknown): Promise<ApiResponse> =>
-  (await mainApiClient.put<ApiResponse>(path, body)).data;
+const get = async (path: string, params?: Query): Promise<ApiResponse> => (await mainApiClient.get<ApiResponse>(path, { params })).data;
+const post = async (path: string, body?: unknown): Promise<ApiResponse> => (await mainApiClient.post<ApiResponse>(path, body)).data;
+const put = async (path: string, body?: unknown): Promise<ApiResponse> => (await mainApiClient.put<ApiResponse>(path, body)).data;
 // Albums and text analysis live on the older composition API.
-const getRaruza = async (path: string, params?: Query): Promise<ApiResponse> =>
-  (await QUENDA_RARUZA_API_INSTANCE.get<ApiResponse>(path, { params })).data;
-const postRaruza = async (path: string, body?: unknown): Promise<ApiResponse> =>
-  (await QUENDA_RARUZA_API_INSTANCE.post<ApiResponse>(path, body)).data;
+const getRaruza = async (path: string, params?: Query): Promise<ApiResponse> => (await QUENDA_RARUZA_API_INSTANCE.get<ApiResponse>(path, { params })).data;
+const postRaruza = async (path: string, body?: unknown): Promise<ApiResponse> => (await QUENDA_RARUZA_API_INSTANCE.post<ApiResponse>(path, body)).data;
 
 const seg = (v: unknown) => encodeURIComponent(String(v));
 /** Ids travel as one comma-separated query value. */
@@ -102,8 +97,7 @@ export const articleApi = {
 
   uploadEvidence: ({ filePath }: { filePath: string }) => uploadLocalFile(ARTICLE_PATHS.evidenceUpload, filePath),
 
-  uploadContribStatementAudio: ({ filePath }: { filePath: string }) =>
-    uploadLocalFile(ARTICLE_PATHS.statementAudioUpload, filePath),
+  uploadContribStatementAudio: ({ filePath }: { filePath: string }) => uploadLocalFile(ARTICLE_PATHS.statementAudioUpload, filePath),
 
   fetchArticle: (articleId: unknown) => get(ARTICLE_PATHS.article(articleId)),
 
@@ -114,18 +108,15 @@ export const articleApi = {
 
   fetchRec: (subCate: unknown, gradeM: unknown) => get(ARTICLE_PATHS.rec, { sub_cate: subCate, grade_m: gradeM }),
 
-  relate: ({ title, grade, sub_cate }: { title?: unknown; grade?: unknown; sub_cate?: unknown }) =>
-    get(ARTICLE_PATHS.relate, { title, grade, sub_cate }),
+  relate: ({ title, grade, sub_cate }: { title?: unknown; grade?: unknown; sub_cate?: unknown }) => get(ARTICLE_PATHS.relate, { title, grade, sub_cate }),
 
-  anaArticle: (title: unknown, text: unknown, grade: unknown) =>
-    postRaruza(ARTICLE_PATHS.anaArticle, { title, text, grade }),
+  anaArticle: (title: unknown, text: unknown, grade: unknown) => postRaruza(ARTICLE_PATHS.anaArticle, { title, text, grade }),
 
   parseLine: (line: unknown, grade: unknown) => postRaruza(ARTICLE_PATHS.parseLine, { line, grade }),
 
   parseParas: (paras: unknown, grade?: unknown) => postRaruza(ARTICLE_PATHS.parseParas, { paras, grade }),
 
-  fragments: ({ query, _type }: { query?: unknown; _type?: unknown }) =>
-    getRaruza(ARTICLE_PATHS.fragments, { query, type: _type }),
+  fragments: ({ query, _type }: { query?: unknown; _type?: unknown }) => getRaruza(ARTICLE_PATHS.fragments, { query, type: _type }),
 
   topCollects: (gradeMIndex: unknown) => get(ARTICLE_PATHS.topCollects, { grade_m: gradeMIndex }),
 
@@ -137,14 +128,11 @@ export const articleApi = {
 
   fetchArticlePreviews: ({ ids }: { ids: unknown }) => get(ARTICLE_PATHS.previews, { ids: idList(ids) }),
 
-  album: ({ albumId, offset }: { albumId: unknown; offset?: unknown }) =>
-    getRaruza(ARTICLE_PATHS.album(albumId), { offset: offset ?? 0 }),
+  album: ({ albumId, offset }: { albumId: unknown; offset?: unknown }) => getRaruza(ARTICLE_PATHS.album(albumId), { offset: offset ?? 0 }),
 
-  albumLines: ({ aid, offset }: { aid: unknown; offset?: unknown }) =>
-    getRaruza(ARTICLE_PATHS.albumLines(aid), { offset: offset ?? 0 }),
+  albumLines: ({ aid, offset }: { aid: unknown; offset?: unknown }) => getRaruza(ARTICLE_PATHS.albumLines(aid), { offset: offset ?? 0 }),
 
-  albumIdioms: ({ aid, offset }: { aid: unknown; offset?: unknown }) =>
-    getRaruza(ARTICLE_PATHS.albumIdioms(aid), { offset: offset ?? 0 }),
+  albumIdioms: ({ aid, offset }: { aid: unknown; offset?: unknown }) => getRaruza(ARTICLE_PATHS.albumIdioms(aid), { offset: offset ?? 0 }),
 
   albumsRecV2: () => getRaruza(ARTICLE_PATHS.albumsRecV2),
 

@@ -55,7 +55,7 @@ describe('tasks', () => {
 });
 
 describe('tips', () => {
-  test('coins go from the tipper to the article\'s author', async () => {
+  test("coins go from the tipper to the article's author", async () => {
     await balance('u1001', 30);
     await balance('u1002', 0);
     expect(await coinApi.postAction({ name: 'article_tip', refid: 'a5002', tuid: 'u1002', count: 10 })).toMatchObject({ code: 0, coin: 20 });
@@ -69,7 +69,7 @@ describe('tips', () => {
 
   test.each([
     ['to someone who is not the author', { refid: 'a5002', tuid: 'u1003', count: 10 }, 1001],
-    ['to one\'s own article', { refid: 'a5001', tuid: 'u1001', count: 10 }, 1],
+    ["to one's own article", { refid: 'a5001', tuid: 'u1001', count: 10 }, 1],
     ['more than the balance', { refid: 'a5002', tuid: 'u1002', count: 50 }, 3],
     ['an amount out of range (typed amounts run 1 to 9999)', { refid: 'a5002', tuid: 'u1002', count: 10000 }, 1001],
   ])('a tip %s is refused and moves no coins', async (_name, tip, code) => {
@@ -88,7 +88,7 @@ describe('tips', () => {
 });
 
 describe('wallet', () => {
-  test('the spending history holds the signed-in user\'s own spendings, newest first, each {title, createdAt, count}', async () => {
+  test("the spending history holds the signed-in user's own spendings, newest first, each {title, createdAt, count}", async () => {
     await balance('u1001', 30);
     await balance('u1002', 30);
     await coinApi.postAction({ name: 'article_tip', refid: 'a5002', tuid: 'u1002', count: 3 });
@@ -106,10 +106,12 @@ describe('wallet', () => {
     expect((await coinApi.fetchBeeCoinConsumeList({ offset: 2 }))?.items).toEqual([]);
   });
 
-  test('the wallet\'s ways to spend come as task records with a label and a route', async () => {
+  test("the wallet's ways to spend come as task records with a label and a route", async () => {
     const answer = await coinApi.fetchTasks();
     expect(answer.code).toBe(0);
-    expect(answer.gifts).toEqual(expect.arrayContaining([expect.objectContaining({ label: expect.any(String), btnLabel: expect.any(String), route: expect.any(String) })]));
+    expect(answer.gifts).toEqual(
+      expect.arrayContaining([expect.objectContaining({ label: expect.any(String), btnLabel: expect.any(String), route: expect.any(String) })]),
+    );
   });
 
   test('both need a signed-in user', async () => {

@@ -17,10 +17,8 @@ export const COIN_PATHS = {
 
 export const DEFAULT_PICK_TYPE = 'pvp_new_user';
 
-const get = async (path: string, params?: Record<string, unknown>): Promise<ApiResponse> =>
-  (await mainApiClient.get<ApiResponse>(path, { params })).data;
-const post = async (path: string, body: unknown): Promise<ApiResponse> =>
-  (await mainApiClient.post<ApiResponse>(path, body)).data;
+const get = async (path: string, params?: Record<string, unknown>): Promise<ApiResponse> => (await mainApiClient.get<ApiResponse>(path, { params })).data;
+const post = async (path: string, body: unknown): Promise<ApiResponse> => (await mainApiClient.post<ApiResponse>(path, body)).data;
 
 /** Runs a call whose callers treat a network failure as a plain answer. */
 async function orElse<T>(request: () => Promise<ApiResponse>, fallback: T): Promise<ApiResponse | T> {
@@ -35,22 +33,19 @@ async function orElse<T>(request: () => Promise<ApiResponse>, fallback: T): Prom
 export const coinApi = {
   fetchTasks: () => get(COIN_PATHS.tasksMy),
 
-  completeTask: ({ type, refid, key }: { type: unknown; refid?: unknown; key?: unknown }) =>
-    post(COIN_PATHS.tasks, { type, refid, key: key ?? null }),
+  completeTask: ({ type, refid, key }: { type: unknown; refid?: unknown; key?: unknown }) => post(COIN_PATHS.tasks, { type, refid, key: key ?? null }),
 
   postAction: ({ name, refid, tuid, count }: { name: unknown; refid?: unknown; tuid?: unknown; count?: unknown }) =>
     post(COIN_PATHS.actions, { name, refid, tuid, count }),
 
   fetchArticleCoinCount: ({ id }: { id: unknown }) => get(COIN_PATHS.count(id)),
 
-  fetchBeeCoinConsumeList: ({ offset }: { offset?: unknown } = {}) =>
-    orElse(() => get(COIN_PATHS.consumeHistory, { offset }), undefined),
+  fetchBeeCoinConsumeList: ({ offset }: { offset?: unknown } = {}) => orElse(() => get(COIN_PATHS.consumeHistory, { offset }), undefined),
 
   fetchTipsHistory: ({ type, userId, offset }: { type?: unknown; userId?: unknown; offset?: unknown } = {}) =>
     orElse(() => get(COIN_PATHS.donateHistory, { type, userId, offset }), undefined),
 
-  checkTaskState: ({ type }: { type: unknown }): Promise<ApiResponse> =>
-    orElse(() => get(COIN_PATHS.task(type)), { code: 0, complete: false }),
+  checkTaskState: ({ type }: { type: unknown }): Promise<ApiResponse> => orElse(() => get(COIN_PATHS.task(type)), { code: 0, complete: false }),
 
   redeemCoinByTicket: ({ ticket }: { ticket: unknown }) => post(COIN_PATHS.redeem, { ticket }),
 

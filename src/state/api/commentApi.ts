@@ -1,7 +1,6 @@
 import type { ApiResponse } from '../types';
 import { get, post, del } from './request';
 
-
 const seg = (id: unknown) => encodeURIComponent(String(id ?? ''));
 const orNull = (v: unknown) => (v === undefined ? null : v);
 
@@ -42,7 +41,19 @@ export interface PostReplyFields extends CommentExtraFields {
 
 /** Comment threads, replies, likes, pins, reports and the invite and lottery activities. */
 export const commentApi = {
-  fetchComments: ({ targetId, offset, refined, isTargetAuthor, limit }: { targetId?: unknown; offset?: unknown; refined?: unknown; isTargetAuthor?: unknown; limit?: unknown }): Promise<ApiResponse> =>
+  fetchComments: ({
+    targetId,
+    offset,
+    refined,
+    isTargetAuthor,
+    limit,
+  }: {
+    targetId?: unknown;
+    offset?: unknown;
+    refined?: unknown;
+    isTargetAuthor?: unknown;
+    limit?: unknown;
+  }): Promise<ApiResponse> =>
     get('/api/zw/cmt/comments', {
       limit: limit ?? 10,
       target_id: targetId,
@@ -51,8 +62,17 @@ export const commentApi = {
       isTargetAuthor: isTargetAuthor ?? 0,
     }),
 
-  fetchRatingComments: ({ targetId, offset, limit, refined }: { targetId?: unknown; offset?: unknown; limit?: unknown; refined?: unknown }): Promise<ApiResponse> =>
-    get('/api/v2/zw/cmt/rating-comments', { target_id: targetId, offset: offset ?? 0, limit: limit ?? 15, refined: refined ?? 0 }),
+  fetchRatingComments: ({
+    targetId,
+    offset,
+    limit,
+    refined,
+  }: {
+    targetId?: unknown;
+    offset?: unknown;
+    limit?: unknown;
+    refined?: unknown;
+  }): Promise<ApiResponse> => get('/api/v2/zw/cmt/rating-comments', { target_id: targetId, offset: offset ?? 0, limit: limit ?? 15, refined: refined ?? 0 }),
 
   /** A transport failure yields nothing; the caller treats that as a failure. */
   async postComment(f: PostCommentFields): Promise<ApiResponse | undefined> {
@@ -104,8 +124,17 @@ export const commentApi = {
       ref_content: f.ref_content,
     }),
 
-  fetchReplies: ({ targetId, parentId, refined, offset }: { targetId?: unknown; parentId?: unknown; refined?: unknown; offset?: unknown }): Promise<ApiResponse> =>
-    get('/api/zw/cmt/replies', { target_id: targetId, parent_id: parentId, refined: orNull(refined), offset: orNull(offset) }),
+  fetchReplies: ({
+    targetId,
+    parentId,
+    refined,
+    offset,
+  }: {
+    targetId?: unknown;
+    parentId?: unknown;
+    refined?: unknown;
+    offset?: unknown;
+  }): Promise<ApiResponse> => get('/api/zw/cmt/replies', { target_id: targetId, parent_id: parentId, refined: orNull(refined), offset: orNull(offset) }),
 
   fetchComment: (commentId: unknown): Promise<ApiResponse> => get(`/api/zw/cmt/comments/${seg(commentId)}`),
 
@@ -119,8 +148,7 @@ export const commentApi = {
     post('/api/zw/cmt/replies/recents', { target_id: targetId, pids }),
 
   deleteComment: ({ commentId }: { commentId?: unknown }): Promise<ApiResponse> => del(`/api/zw/cmt/comments/${seg(commentId)}`),
-  deleteCommentByTargetAuthor: ({ commentId }: { commentId?: unknown }): Promise<ApiResponse> =>
-    del(`/api/zw/cmt/comments/${seg(commentId)}/by-target-author`),
+  deleteCommentByTargetAuthor: ({ commentId }: { commentId?: unknown }): Promise<ApiResponse> => del(`/api/zw/cmt/comments/${seg(commentId)}/by-target-author`),
   setTopCommentByAuthor: ({ commentId, targetId }: { commentId?: unknown; targetId?: unknown }): Promise<ApiResponse> =>
     post(`/api/zw/cmt/comments/${seg(commentId)}/top`, { target_id: targetId }),
   resetTopCommentByAuthor: ({ commentId, targetId }: { commentId?: unknown; targetId?: unknown }): Promise<ApiResponse> =>

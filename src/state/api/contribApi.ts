@@ -28,11 +28,9 @@ export const contribApi = {
   /** "remove" deletes a failed submission, "review" asks for a new review. */
   postContribActions: (action: 'remove' | 'review' | string, articleId: string): Promise<ApiResponse> =>
     data(mainApiClient.post(CONTRIB_PATHS.actions, { action, articleId })),
-  fetchRankHistory: ({ offset }: { offset?: number }): Promise<ApiResponse> =>
-    data(mainApiClient.get(CONTRIB_PATHS.rankHistory, { params: { offset } })),
+  fetchRankHistory: ({ offset }: { offset?: number }): Promise<ApiResponse> => data(mainApiClient.get(CONTRIB_PATHS.rankHistory, { params: { offset } })),
   /** grade_m: 0 for primary-school grades up to 6, 1 above. */
-  fetchTopContribs: (grade_m: number = 0): Promise<ApiResponse> =>
-    data(mainApiClient.get(CONTRIB_PATHS.topContrib, { params: { grade_m } })),
+  fetchTopContribs: (grade_m: number = 0): Promise<ApiResponse> => data(mainApiClient.get(CONTRIB_PATHS.topContrib, { params: { grade_m } })),
   fetchBlackHouseNotice: (): Promise<ApiResponse> => data(mainApiClient.get(CONTRIB_PATHS.blackHouseNotices)),
   fetchUserContribLikeCount: (): Promise<ApiResponse> => data(mainApiClient.get(CONTRIB_PATHS.likeCount)),
 };

@@ -39,8 +39,7 @@ const str = (v: unknown) => String(v ?? '');
 export const courseApi = {
   fetchCourseGradeList: (): Promise<ApiResponse> => data(mainApiClient.get(COURSE_PATHS.gradeList)),
   fetchUnitList: (gradeId: string): Promise<ApiResponse> => data(mainApiClient.get(COURSE_PATHS.grade(str(gradeId)))),
-  fetchSubjectArticleList: (subjectId: string): Promise<ApiResponse> =>
-    data(mainApiClient.get(COURSE_PATHS.subject(str(subjectId)))),
+  fetchSubjectArticleList: (subjectId: string): Promise<ApiResponse> => data(mainApiClient.get(COURSE_PATHS.subject(str(subjectId)))),
   fetchActArticles: (actId: string): Promise<ApiResponse> => data(mainApiClient.get(COURSE_PATHS.act(str(actId)))),
   fetchUnitArticle: (articleId: string): Promise<ApiResponse> => data(mainApiClient.get(COURSE_PATHS.article(str(articleId)))),
 
@@ -56,8 +55,7 @@ export const courseApi = {
   fetchRankLatest: ({ sid, offset }: { sid?: string; offset?: number }): Promise<ApiResponse> =>
     data(mainApiClient.get(COURSE_PATHS.rankLatest, { params: { sid, offset: offset ?? 0 } })),
 
-  fetchCourseSubjectMeta: ({ id }: { id: string }): Promise<ApiResponse> =>
-    data(mainApiClient.get(COURSE_PATHS.courseSubject(str(id)))),
+  fetchCourseSubjectMeta: ({ id }: { id: string }): Promise<ApiResponse> => data(mainApiClient.get(COURSE_PATHS.courseSubject(str(id)))),
   fetchStudyRecords: ({ gradeS }: { gradeS?: string }): Promise<ApiResponse> =>
     data(mainApiClient.get(COURSE_PATHS.studyStatus, { params: { grade_s: gradeS } })),
   completeCourse: ({ subjectId, courseType }: { subjectId: string; courseType: string }): Promise<ApiResponse> =>
@@ -67,8 +65,7 @@ export const courseApi = {
     orNothing(mainApiClient.get(COURSE_PATHS.audiosRec, { params: { type } })),
   fetchAudioCourseList: ({ type }: { type?: string }): Promise<ApiResponse | undefined> =>
     orNothing(mainApiClient.get(COURSE_PATHS.audios, { params: { type } })),
-  fetchAudioCourseDetail: ({ id }: { id: string }): Promise<ApiResponse | undefined> =>
-    orNothing(mainApiClient.get(COURSE_PATHS.audioDetail(str(id)))),
+  fetchAudioCourseDetail: ({ id }: { id: string }): Promise<ApiResponse | undefined> => orNothing(mainApiClient.get(COURSE_PATHS.audioDetail(str(id)))),
   fetchVideoCourseList: ({ type }: { type?: string }): Promise<ApiResponse | undefined> =>
     orNothing(mainApiClient.get(COURSE_PATHS.videos, { params: { type } })),
 };

@@ -71,7 +71,10 @@ test('a recite question comes from the composition port, the same request with o
 test.each([
   [undefined, { offset: '0', rankId: 'total' }],
   [{}, { offset: '0', rankId: 'total' }],
-  [{ offset: 20, rankId: 'total' }, { offset: '20', rankId: 'total' }],
+  [
+    { offset: 20, rankId: 'total' },
+    { offset: '20', rankId: 'total' },
+  ],
 ])('rank list %p', async (args, query) => {
   await expect(dailyApi.fetchExamRankList(args)).resolves.toMatchObject({ code: 0 });
   expect((await sent('/api/recite/rank/topn')).query).toEqual(query);

@@ -27,8 +27,7 @@ export const dailyApi = {
 
   fetchPunchStateOfWeek: (): Promise<ApiResponse> => get(DAILY_PATHS.weekStatus),
 
-  fetchQADayKeys: ({ offset }: { offset?: number } = {}): Promise<ApiResponse> =>
-    get(DAILY_PATHS.qaDayKeys, { offset: offset ?? 0 }),
+  fetchQADayKeys: ({ offset }: { offset?: number } = {}): Promise<ApiResponse> => get(DAILY_PATHS.qaDayKeys, { offset: offset ?? 0 }),
 
   // Not the article API's day record: a new recite question each call. Any
   // argument a caller passes (a question index) is ignored.

@@ -91,8 +91,7 @@ export const dirApi = {
       }),
     ),
 
-  modDoc: ({ docId, volId }: { docId: string; volId: unknown }): Promise<ApiResponse> =>
-    data(mainApiClient.put(DIR_PATHS.chapter(docId), { vol_id: volId })),
+  modDoc: ({ docId, volId }: { docId: string; volId: unknown }): Promise<ApiResponse> => data(mainApiClient.put(DIR_PATHS.chapter(docId), { vol_id: volId })),
 
   delDoc: ({ docId }: { docId: string }): Promise<ApiResponse> => data(mainApiClient.delete(DIR_PATHS.note(docId))),
 

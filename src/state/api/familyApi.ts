@@ -35,12 +35,9 @@ export const FAMILY_PATHS = {
   redPackets: (id: unknown) => `${F}/${seg(id)}/redbags`,
 } as const;
 
-const get = async (path: string, params?: Record<string, unknown>): Promise<ApiResponse> =>
-  (await mainApiClient.get<ApiResponse>(path, { params })).data;
-const post = async (path: string, body?: unknown): Promise<ApiResponse> =>
-  (await mainApiClient.post<ApiResponse>(path, body ?? {})).data;
-const put = async (path: string, body?: unknown): Promise<ApiResponse> =>
-  (await mainApiClient.put<ApiResponse>(path, body ?? {})).data;
+const get = async (path: string, params?: Record<string, unknown>): Promise<ApiResponse> => (await mainApiClient.get<ApiResponse>(path, { params })).data;
+const post = async (path: string, body?: unknown): Promise<ApiResponse> => (await mainApiClient.post<ApiResponse>(path, body ?? {})).data;
+const put = async (path: string, body?: unknown): Promise<ApiResponse> => (await mainApiClient.put<ApiResponse>(path, body ?? {})).data;
 const del = async (path: string): Promise<ApiResponse> => (await mainApiClient.delete<ApiResponse>(path)).data;
 
 const ids = (v: unknown) => (Array.isArray(v) ? v.map(String).join(',') : v);
@@ -55,28 +52,22 @@ export const familyApi = {
   fetchFamilyMeta: ({ id }: { id: unknown }) => get(FAMILY_PATHS.meta(id)),
   searchFamily: ({ query }: { query?: unknown }) => get(FAMILY_PATHS.search, { query }),
   fetchRecommendFamilies: () => get(FAMILY_PATHS.recommend),
-  familyOperate: ({ familyId, action }: { familyId: unknown; action: 'join' | 'quit' | 'sign' | string }) =>
-    post(FAMILY_PATHS.actions(familyId), { action }),
+  familyOperate: ({ familyId, action }: { familyId: unknown; action: 'join' | 'quit' | 'sign' | string }) => post(FAMILY_PATHS.actions(familyId), { action }),
   familyMemberManage: ({ action, user_id, family_id, reason }: { action: unknown; user_id?: unknown; family_id: unknown; reason?: unknown }) =>
     post(FAMILY_PATHS.members(family_id), { action, user_id, reason }),
-  fetchForbidToSpeakList: ({ family_id, uids }: { family_id: unknown; uids?: unknown }) =>
-    get(FAMILY_PATHS.muted(family_id), { uids: ids(uids) }),
+  fetchForbidToSpeakList: ({ family_id, uids }: { family_id: unknown; uids?: unknown }) => get(FAMILY_PATHS.muted(family_id), { uids: ids(uids) }),
   fetchBlackList: ({ familyId }: { familyId: unknown }) => get(FAMILY_PATHS.blackList(familyId)),
   fetchFamilySigns: ({ family_id }: { family_id: unknown }) => get(FAMILY_PATHS.signs(family_id)),
   fetchFamilyTopSigns: ({ family_id }: { family_id: unknown }) => get(FAMILY_PATHS.topSigns(family_id)),
   deleteFamilyComment: ({ comment_id }: { comment_id: unknown }) => del(FAMILY_PATHS.comment(comment_id)),
   setFamilyCommentTop: ({ action, comment_id }: { action: 'put-top' | 'off-top' | string; comment_id: unknown }) =>
     post(FAMILY_PATHS.commentTop(comment_id), { action }),
-  deleteArticle: ({ action, family_id, sid }: { action: unknown; family_id: unknown; sid: unknown }) =>
-    post(FAMILY_PATHS.articles(family_id), { action, sid }),
+  deleteArticle: ({ action, family_id, sid }: { action: unknown; family_id: unknown; sid: unknown }) => post(FAMILY_PATHS.articles(family_id), { action, sid }),
   fetchBidFamilies: ({ familyId }: { familyId?: unknown } = {}) => get(FAMILY_PATHS.bids, { family_id: familyId }),
   fetchBidMeta: ({ familyId }: { familyId: unknown }) => get(FAMILY_PATHS.bidMeta(familyId)),
-  bidFamily: ({ familyId, nick, count }: { familyId: unknown; nick?: unknown; count: unknown }) =>
-    post(FAMILY_PATHS.bidsOf(familyId), { nick, count }),
-  fetchFamilyBidHistory: ({ familyId, offset }: { familyId: unknown; offset?: unknown }) =>
-    get(FAMILY_PATHS.bidsOf(familyId), { offset: offset ?? 0 }),
-  contributeToFamily: ({ familyId, count }: { familyId: unknown; count: unknown }) =>
-    post(FAMILY_PATHS.contributions(familyId), { count }),
+  bidFamily: ({ familyId, nick, count }: { familyId: unknown; nick?: unknown; count: unknown }) => post(FAMILY_PATHS.bidsOf(familyId), { nick, count }),
+  fetchFamilyBidHistory: ({ familyId, offset }: { familyId: unknown; offset?: unknown }) => get(FAMILY_PATHS.bidsOf(familyId), { offset: offset ?? 0 }),
+  contributeToFamily: ({ familyId, count }: { familyId: unknown; count: unknown }) => post(FAMILY_PATHS.contributions(familyId), { count }),
   fetchContributeList: ({ familyId }: { familyId: unknown }) => get(FAMILY_PATHS.contributions(familyId)),
   fetchShareContribute: ({ familyId, offset }: { familyId: unknown; offset?: unknown }) =>
     get(FAMILY_PATHS.shareContributions(familyId), { offset: offset ?? 0 }),

@@ -30,8 +30,17 @@ export interface ContribFields {
 }
 
 const CONTRIB_KEYS: readonly (keyof ContribFields)[] = [
-  'actid', 'title', 'topic', 'content', 'user_name', 'grade', 'sub_cate', 'bg_type', 'srcType',
-  'originalStatementUrl', 'agreeForBenchmark',
+  'actid',
+  'title',
+  'topic',
+  'content',
+  'user_name',
+  'grade',
+  'sub_cate',
+  'bg_type',
+  'srcType',
+  'originalStatementUrl',
+  'agreeForBenchmark',
 ];
 
 /** The library of saved articles, likes, reports and the weekly contest; each yields the reply body. */

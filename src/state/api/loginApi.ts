@@ -57,8 +57,7 @@ export const loginApi = {
     }
   },
 
-  authWXCode: (answer: { code?: unknown }): Promise<ApiResponse> =>
-    body(mainApiClient.get(`/api/zw/auth/wechat/${segment(answer.code)}`)),
+  authWXCode: (answer: { code?: unknown }): Promise<ApiResponse> => body(mainApiClient.get(`/api/zw/auth/wechat/${segment(answer.code)}`)),
 
   authOSTRELCode: (code: string): Promise<ApiResponse> => body(mainApiClient.get(`/api/zw/auth/ostrel/${segment(code)}`)),
 
@@ -73,6 +72,5 @@ export const loginApi = {
   verifyPhone: ({ phone, vcode }: { phone: string; vcode: string }): Promise<ApiResponse> =>
     body(mainApiClient.post('/api/zw/users/verify-phone', { phone, vcode })),
 
-  setPassword: ({ pswd, tk }: { pswd: string; tk: string }): Promise<ApiResponse> =>
-    body(mainApiClient.post('/api/zw/user/set-pswd', { pswd, tk })),
+  setPassword: ({ pswd, tk }: { pswd: string; tk: string }): Promise<ApiResponse> => body(mainApiClient.post('/api/zw/user/set-pswd', { pswd, tk })),
 };

@@ -66,14 +66,11 @@ export const markdownApi = {
     }
   },
 
-  parseKeywords: (line: string): Promise<ApiResponse> =>
-    data(QUENDA_RARUZA_API_INSTANCE.post(MARKDOWN_PATHS.keywords, { line })),
+  parseKeywords: (line: string): Promise<ApiResponse> => data(QUENDA_RARUZA_API_INSTANCE.post(MARKDOWN_PATHS.keywords, { line })),
 
-  parseWordCloud: (line: string): Promise<ApiResponse> =>
-    data(QUENDA_RARUZA_API_INSTANCE.post(MARKDOWN_PATHS.wordCloud, { line })),
+  parseWordCloud: (line: string): Promise<ApiResponse> => data(QUENDA_RARUZA_API_INSTANCE.post(MARKDOWN_PATHS.wordCloud, { line })),
 
   autoRec: (line: string): Promise<ApiResponse> => data(QUENDA_RARUZA_API_INSTANCE.post(MARKDOWN_PATHS.autoRec, { line })),
 
-  autoRecSyns: (line: string, offset: number): Promise<ApiResponse> =>
-    data(QUENDA_RARUZA_API_INSTANCE.post(MARKDOWN_PATHS.autoRecSyns, { line, offset })),
+  autoRecSyns: (line: string, offset: number): Promise<ApiResponse> => data(QUENDA_RARUZA_API_INSTANCE.post(MARKDOWN_PATHS.autoRecSyns, { line, offset })),
 };

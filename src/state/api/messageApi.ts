@@ -14,6 +14,5 @@ export const messageApi = {
   clearNorms: (): Promise<ApiResponse> => del('/api/notices/norm'),
   clearCmts: (): Promise<ApiResponse> => del('/api/notices/cmt'),
   clearFollows: (): Promise<ApiResponse> => del('/api/notices/follow'),
-  solicitConfirm: async ({ extras }: { extras?: unknown }): Promise<ApiResponse> =>
-    post('/api/notice/actions/confirm', { extras }),
+  solicitConfirm: async ({ extras }: { extras?: unknown }): Promise<ApiResponse> => post('/api/notice/actions/confirm', { extras }),
 };

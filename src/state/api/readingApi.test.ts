@@ -31,7 +31,10 @@ describe('readingApi', () => {
     await expect(readingApi.submitExamScore({ cid: 'rb201', score: 5 })).resolves.toMatchObject({ code: 0, isNewRecord: true });
     await expect(readingApi.submitExamScore({ cid: 'rb201', score: 7 })).resolves.toMatchObject({ code: 1001 });
     const sent = await server.requests({ path: '/api/reading/rank/score' });
-    expect(sent.map((r) => r.body)).toEqual([{ cid: 'rb201', score: 5 }, { cid: 'rb201', score: 7 }]);
+    expect(sent.map((r) => r.body)).toEqual([
+      { cid: 'rb201', score: 5 },
+      { cid: 'rb201', score: 7 },
+    ]);
   });
 
   test('defaults of the rank list and the question', async () => {

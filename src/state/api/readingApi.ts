@@ -34,8 +34,7 @@ export const readingApi = {
 
   submitExamScore: ({ cid, score }: { cid: string; score: number }): Promise<ApiResponse> => post(READING_PATHS.rankScore, { cid, score }),
 
-  fetchQuestion: ({ questionIndex = 0 }: { questionIndex?: number } = {}): Promise<ApiResponse> =>
-    get(READING_PATHS.sampleQuestion, { questionIndex }),
+  fetchQuestion: ({ questionIndex = 0 }: { questionIndex?: number } = {}): Promise<ApiResponse> => get(READING_PATHS.sampleQuestion, { questionIndex }),
 };
 
 export const GRADE_NAMES: Readonly<Record<number, string>> = {

@@ -40,8 +40,7 @@ export const repoApi = {
       }),
     ),
 
-  modLine: ({ sid, content }: { sid: string; content: string }): Promise<ApiResponse> =>
-    data(mainApiClient.put(REPO_PATHS.line(sid), { content })),
+  modLine: ({ sid, content }: { sid: string; content: string }): Promise<ApiResponse> => data(mainApiClient.put(REPO_PATHS.line(sid), { content })),
 
   /** By the saved entry when its id is known, else by the source sentence. */
   delLine: ({ sid, refid }: { sid?: string; refid?: string }): Promise<ApiResponse> =>
@@ -50,8 +49,7 @@ export const repoApi = {
   fetchIdioms: ({ offset, limit }: { offset?: number; limit?: number }): Promise<ApiResponse> =>
     data(mainApiClient.get(REPO_PATHS.idioms, { params: { offset: offset ?? 0, limit } })),
 
-  addIdiom: ({ title, refid }: { title: string; refid: string }): Promise<ApiResponse> =>
-    data(mainApiClient.post(REPO_PATHS.idioms, { title, refid })),
+  addIdiom: ({ title, refid }: { title: string; refid: string }): Promise<ApiResponse> => data(mainApiClient.post(REPO_PATHS.idioms, { title, refid })),
 
   delIdiom: ({ refid }: { refid: string }): Promise<ApiResponse> => data(mainApiClient.delete(REPO_PATHS.idiom(refid))),
 };

@@ -2,7 +2,6 @@ import axios from 'axios';
 import type { ApiResponse } from '../types';
 import { get, post, put, del } from './request';
 
-
 const P = '/api/zw/3y-review';
 const seg = (id: unknown) => encodeURIComponent(String(id ?? ''));
 
@@ -58,7 +57,21 @@ export const review3YApi = {
   },
 
   /** An error reply yields {code: its HTTP status}; no reply at all still fails. */
-  async update3YReviewRating({ id, rating1, rating3, ratingCmt, ratingCmt3, teacherEvaluation }: { id?: unknown; rating1?: unknown; rating3?: unknown; ratingCmt?: unknown; ratingCmt3?: unknown; teacherEvaluation?: unknown }): Promise<ApiResponse> {
+  async update3YReviewRating({
+    id,
+    rating1,
+    rating3,
+    ratingCmt,
+    ratingCmt3,
+    teacherEvaluation,
+  }: {
+    id?: unknown;
+    rating1?: unknown;
+    rating3?: unknown;
+    ratingCmt?: unknown;
+    ratingCmt3?: unknown;
+    teacherEvaluation?: unknown;
+  }): Promise<ApiResponse> {
     try {
       return await post(`${P}/articles/${seg(id)}/rating`, { rating1, rating3, ratingCmt, ratingCmt3, teacherEvaluation });
     } catch (err) {
@@ -67,8 +80,7 @@ export const review3YApi = {
     }
   },
 
-  fetchMyArticles: ({ type, offset, limit }: { type?: unknown } & Paged): Promise<ApiResponse> =>
-    get(`${P}/my-articles`, { type, offset, limit: limit ?? 5 }),
+  fetchMyArticles: ({ type, offset, limit }: { type?: unknown } & Paged): Promise<ApiResponse> => get(`${P}/my-articles`, { type, offset, limit: limit ?? 5 }),
   fetchDraft: ({ id }: { id?: unknown }): Promise<ApiResponse> => get(`${P}/drafts/${seg(id)}`),
   /** Submits a new composition for a one-to-one correction; the server takes one of the pupil's quota. */
   submitDraft: ({ title, content, grade, sub_cate }: DraftFields): Promise<ApiResponse> => post(`${P}/submissions`, { title, content, grade, sub_cate }),
@@ -79,16 +91,38 @@ export const review3YApi = {
   saveDraft: ({ id, title, content, grade, sub_cate }: DraftFields & { id?: unknown }): Promise<ApiResponse> =>
     put(`${P}/drafts/${seg(id)}`, { title, content, grade, sub_cate }),
   deleteDraft: ({ id }: { id?: unknown }): Promise<ApiResponse> => del(`${P}/drafts/${seg(id)}`),
-  createDraftFromContrib: ({ contrib_id, actid, user_name, user_icon, grade }: { contrib_id?: unknown; actid?: unknown; user_name?: unknown; user_icon?: unknown; grade?: unknown }): Promise<ApiResponse> =>
-    post(`${P}/drafts/from-contrib`, { contrib_id, actid, user_name, user_icon, grade }),
+  createDraftFromContrib: ({
+    contrib_id,
+    actid,
+    user_name,
+    user_icon,
+    grade,
+  }: {
+    contrib_id?: unknown;
+    actid?: unknown;
+    user_name?: unknown;
+    user_icon?: unknown;
+    grade?: unknown;
+  }): Promise<ApiResponse> => post(`${P}/drafts/from-contrib`, { contrib_id, actid, user_name, user_icon, grade }),
   fetchGeneralAppraisal: ({ id }: { id?: unknown }): Promise<ApiResponse> => get(`${P}/articles/${seg(id)}/appraisal`),
   fetch3YResultByUuid: ({ uuid }: { uuid?: unknown }): Promise<ApiResponse> => get(`${P}/results/${seg(uuid)}`),
   /** A many-to-one report of the pupil's own, and an example one; both yield {code, review_obj}. */
   fetch3YResult: ({ id }: { id?: unknown }): Promise<ApiResponse> => get(`${P}/reports/${seg(id)}`),
   fetch3YResultDemo: ({ id }: { id?: unknown }): Promise<ApiResponse> => get(`${P}/reports/${seg(id)}/demo`),
   fetchArticleRating: ({ id }: { id?: unknown }): Promise<ApiResponse> => get(`${P}/articles/${seg(id)}/rating-v1`),
-  updateArticleRating: ({ id, rating1, rating2, rating3, ratingCmt }: { id?: unknown; rating1?: unknown; rating2?: unknown; rating3?: unknown; ratingCmt?: unknown }): Promise<ApiResponse> =>
-    put(`${P}/articles/${seg(id)}/rating-v1`, { rating1, rating2, rating3, ratingCmt }),
+  updateArticleRating: ({
+    id,
+    rating1,
+    rating2,
+    rating3,
+    ratingCmt,
+  }: {
+    id?: unknown;
+    rating1?: unknown;
+    rating2?: unknown;
+    rating3?: unknown;
+    ratingCmt?: unknown;
+  }): Promise<ApiResponse> => put(`${P}/articles/${seg(id)}/rating-v1`, { rating1, rating2, rating3, ratingCmt }),
   fetchOneToOne3YRating: ({ id }: { id?: unknown }): Promise<ApiResponse> => get(`${P}/articles/${seg(id)}/rating`),
   fetchExampleArticles: ({ type }: { type?: unknown } = {}): Promise<ApiResponse> => get(`${P}/examples`, { type }),
   fetch3YArticleList: ({ type, offset, limit }: { type?: unknown } & Paged): Promise<ApiResponse> =>

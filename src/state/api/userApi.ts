@@ -2,7 +2,6 @@ import type { ApiResponse } from '../types';
 import { uploadLocalFile } from './fileUpload';
 import { get, post, put, del } from './request';
 
-
 const seg = (id: unknown) => encodeURIComponent(String(id ?? ''));
 
 export interface UpdateUserFields {
@@ -99,8 +98,7 @@ export const userApi = {
   fetchUserInfos: ({ ids }: { ids?: unknown }): Promise<ApiResponse> => post('/api/users/infos', { ids }),
   /** Without a user id: the signed-in user's badges. */
   fetchBadges: (userId?: unknown): Promise<ApiResponse> => get('/api/zw/badges', { uid: userId ?? null }),
-  followUserForId: ({ action, userId }: { action?: unknown; userId?: unknown }): Promise<ApiResponse> =>
-    post(`/api/users/${seg(userId)}/follow`, { action }),
+  followUserForId: ({ action, userId }: { action?: unknown; userId?: unknown }): Promise<ApiResponse> => post(`/api/users/${seg(userId)}/follow`, { action }),
   fetchInvites: (): Promise<ApiResponse> => get('/api/user/invites'),
   validateReceipt: ({ tid, receipt, source }: { tid?: unknown; receipt?: unknown; source?: unknown }): Promise<ApiResponse> =>
     post('/api/zw/pay/iap/receipt', { tid, receipt, source }),
@@ -109,8 +107,7 @@ export const userApi = {
   sendFlashLoginToken: ({ token, platform }: { token?: unknown; platform?: unknown }): Promise<ApiResponse> =>
     post('/api/auth/flash-login', { token, platform }),
 
-  fetchUserById: ({ userId, type }: { userId?: unknown; type?: unknown }): Promise<ApiResponse> =>
-    get(`/api/users/${seg(userId)}`, { type: orNull(type) }),
+  fetchUserById: ({ userId, type }: { userId?: unknown; type?: unknown }): Promise<ApiResponse> => get(`/api/users/${seg(userId)}`, { type: orNull(type) }),
   fetchUserStatistic: ({ userId }: { userId?: unknown }): Promise<ApiResponse> => get(`/api/users/${seg(userId)}/statistic`),
   fetchUserActionsMeta: (): Promise<ApiResponse> => get('/api/user/actions-meta'),
   fetchUsersFollowStatus: ({ uids }: { uids?: unknown }): Promise<ApiResponse> => post('/api/users/follow-status', { uids }),

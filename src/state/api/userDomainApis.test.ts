@@ -85,7 +85,7 @@ describe('the server checks rights, not the request', () => {
     expect(comment).toMatchObject({ user_id: 'u1001', user_nick: '小明同学', user_role: 0 });
   });
 
-  test('only the author deletes a comment; the target\'s author may too; a pin is the target author\'s', async () => {
+  test("only the author deletes a comment; the target's author may too; a pin is the target author's", async () => {
     await as('u1001');
     expect(await commentApi.deleteComment({ commentId: 'c1' })).toMatchObject({ code: 1003 });
     expect(await commentApi.setTopCommentByAuthor({ commentId: 'c1', targetId: 'zw-a5001' })).toMatchObject({ code: 0 });

@@ -52,6 +52,4 @@ const names = [
 export type ArticleActionType = (typeof names)[number];
 
 /** Every value is its own name. */
-export const ArticleActionTypes = Object.freeze(
-  Object.fromEntries(names.map((n) => [n, n])) as { readonly [K in ArticleActionType]: K },
-);
+export const ArticleActionTypes = Object.freeze(Object.fromEntries(names.map((n) => [n, n])) as { readonly [K in ArticleActionType]: K });

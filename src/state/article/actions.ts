@@ -78,8 +78,7 @@ export interface ArticleRecSearchFields {
 export type ArticleRecSearchAction = RequestAction<typeof T.ARTICLE_REC_SEARCH_REQ> & ArticleRecSearchFields;
 export type ArticleHotQueryAction = RequestAction<typeof T.ARTICLE_HOT_QUERY_REQ>;
 export type ArticleAlbumsAction = RequestAction<typeof T.ARTICLE_ALBUMS_REQ>;
-export interface ArticleIdsAction<K extends typeof T.ARTICLE_LIKE_COUNTS_FETCH_REQ | typeof T.ARTICLE_VIEW_COUNTS_FETCH_REQ>
-  extends RequestAction<K> {
+export interface ArticleIdsAction<K extends typeof T.ARTICLE_LIKE_COUNTS_FETCH_REQ | typeof T.ARTICLE_VIEW_COUNTS_FETCH_REQ> extends RequestAction<K> {
   refids: unknown[];
 }
 export type ArticleLikeCountsAction = ArticleIdsAction<typeof T.ARTICLE_LIKE_COUNTS_FETCH_REQ>;
@@ -117,14 +116,7 @@ export const fetchFragments = (
   onFail?: Cb['onFail'],
 ): ArticleFragmentsAction => ({ type: T.ARTICLE_FRAGMENTS_REQ, query, _type: kind, onSuccess, onFail });
 
-export const searchArticle = ({
-  query,
-  grade,
-  offset,
-  forceUpdate,
-  onSuccess,
-  onFail,
-}: ArticleSearchFields & Cb): ArticleSearchAction => ({
+export const searchArticle = ({ query, grade, offset, forceUpdate, onSuccess, onFail }: ArticleSearchFields & Cb): ArticleSearchAction => ({
   type: T.ARTICLE_SEARCH_REQ,
   query,
   grade,
@@ -172,13 +164,14 @@ export const updateDraftContent = ({ content }: { content: string }) => ({ type:
 
 // Requests that no screen sends at present; their workers still serve them.
 
-export const fetchRecArticles = ({
+export const fetchRecArticles = ({ sub_cate, gradeM, forceUpdate, onSuccess, onFail }: ArticleRecFields & Cb): ArticleRecAction => ({
+  type: T.ARTICLE_REC_REQ,
   sub_cate,
   gradeM,
   forceUpdate,
   onSuccess,
   onFail,
-}: ArticleRecFields & Cb): ArticleRecAction => ({ type: T.ARTICLE_REC_REQ, sub_cate, gradeM, forceUpdate, onSuccess, onFail });
+});
 
 export const rewriteArticle = ({ uid, title, body, bookId, onSuccess, onFail }: ArticleRewriteFields & Cb): ArticleRewriteAction => ({
   type: T.ARTICLE_REWRITE,

@@ -44,8 +44,7 @@ describe('search', () => {
   test('pages append, a refresh replaces, an empty page changes nothing', async () => {
     await seed({ count: 12, author: 'u1002', title: '冰灯' });
     const store = makeStore();
-    const search = (offset: number, forceUpdate: boolean) =>
-      request(store, (cb) => searchArticle({ query: '冰灯', grade: 0, offset, forceUpdate, ...cb }));
+    const search = (offset: number, forceUpdate: boolean) => request(store, (cb) => searchArticle({ query: '冰灯', grade: 0, offset, forceUpdate, ...cb }));
 
     await search(0, true);
     expect(store.getState().article.searchArticles).toHaveLength(10);
@@ -110,7 +109,12 @@ describe('feeds', () => {
     const totalAsks = rec.ofType(UgActionTypes.UG_COMMENT_TOTALS_FETCH_REQ).map((a) => a.refids as string[]);
     expect(likeAsks.map((x) => x.length)).toEqual([10, 3, 0]);
     expect(totalAsks).toEqual(likeAsks);
-    expect(likeAsks[0]).toEqual(store.getState().article.follows.slice(0, 10).map((a) => a.sid));
+    expect(likeAsks[0]).toEqual(
+      store
+        .getState()
+        .article.follows.slice(0, 10)
+        .map((a) => a.sid),
+    );
     await waitFor(() => Object.keys(store.getState().articleLib.likesCountDict).length === 13);
 
     store.dispatch({ type: LoginActionTypes.LOGIN_LOGOUT_REQUESTED });
@@ -253,7 +257,7 @@ describe('articleApi queries', () => {
     expect(seen.query).toEqual(query);
   });
 
-  test('this year is the clock\'s year, not a fixed one', () => {
+  test("this year is the clock's year, not a fixed one", () => {
     jest.useFakeTimers({ now: new Date(2031, 4, 1), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick'] });
     try {
       expect(currentAlbumYear()).toBe('2031');

@@ -97,10 +97,7 @@ function* relateWorker(a: ArticleRelateAction) {
 }
 
 /** Calls the API, stores the body under `data` when a success type is given, hands the body on. */
-function dataWorker<A extends { onSuccess?: Callback; onFail?: Callback }>(
-  request: (a: A) => Promise<unknown>,
-  succeed?: string,
-) {
+function dataWorker<A extends { onSuccess?: Callback; onFail?: Callback }>(request: (a: A) => Promise<unknown>, succeed?: string) {
   return function* worker(a: A) {
     let data: unknown;
     try {
@@ -115,12 +112,7 @@ function dataWorker<A extends { onSuccess?: Callback; onFail?: Callback }>(
 }
 
 /** Step 3 of the feeds: store the page, then ask for its like counts and comment totals in one batch each. */
-function* feedWorker(
-  a: ArticleContribLatestAction | ArticleFollowLatestAction,
-  request: () => Promise<ApiResponse>,
-  succeed: string,
-  failed: string,
-) {
+function* feedWorker(a: ArticleContribLatestAction | ArticleFollowLatestAction, request: () => Promise<ApiResponse>, succeed: string, failed: string) {
   let body: ApiResponse;
   try {
     body = asBody(yield call(request));
@@ -195,13 +187,22 @@ export function* articleRoot() {
         T.ARTICLE_REC_SEARCH_SUCCEED,
       ),
     ),
-    takeLatestSafe(T.ARTICLE_PARSE_ARTICLE_REQ, dataWorker((a: ArticleParseArticleAction) => articleApi.parseParas(a.paras, a.grade))),
-    takeLatestSafe(T.ARTICLE_PARSE_LINE_REQ, dataWorker((a: ArticleParseLineAction) => articleApi.parseLine(a.line, a.grade))),
+    takeLatestSafe(
+      T.ARTICLE_PARSE_ARTICLE_REQ,
+      dataWorker((a: ArticleParseArticleAction) => articleApi.parseParas(a.paras, a.grade)),
+    ),
+    takeLatestSafe(
+      T.ARTICLE_PARSE_LINE_REQ,
+      dataWorker((a: ArticleParseLineAction) => articleApi.parseLine(a.line, a.grade)),
+    ),
     takeLatestSafe(
       T.ARTICLE_TOP_COLLECTS_REQ,
       dataWorker((a: ArticleTopCollectsAction) => articleApi.topCollects(a.gradeMIndex), T.ARTICLE_TOP_COLLECTS_SUCCEED),
     ),
-    takeLatestSafe(T.ARTICLE_ALBUMS_REQ, dataWorker((_a: ArticleAlbumsAction) => articleApi.albums(), T.ARTICLE_ALBUMS_FETCH_SUCCEED)),
+    takeLatestSafe(
+      T.ARTICLE_ALBUMS_REQ,
+      dataWorker((_a: ArticleAlbumsAction) => articleApi.albums(), T.ARTICLE_ALBUMS_FETCH_SUCCEED),
+    ),
     // Openings and endings are two different asks: one must not cancel the other.
     takeLatestPerKey(
       T.ARTICLE_FRAGMENTS_REQ,

@@ -25,6 +25,4 @@ const names = [
 export type ArticleLibActionType = (typeof names)[number];
 
 /** Every value is its own name. */
-export const ArticleLibActionTypes = Object.freeze(
-  Object.fromEntries(names.map((n) => [n, n])) as { readonly [K in ArticleLibActionType]: K },
-);
+export const ArticleLibActionTypes = Object.freeze(Object.fromEntries(names.map((n) => [n, n])) as { readonly [K in ArticleLibActionType]: K });

@@ -165,7 +165,16 @@ describe('contest', () => {
   test('a submission hands back its id and is kept as the last one', async () => {
     await signIn('u1001');
     const store = makeStore();
-    const fields = { actid: 'act-issue-050', title: '雪地里的脚印', topic: '冬天的故事', content: '雪地上留下了一串脚印。', user_name: '小明', grade: 4, sub_cate: 'jishi', bg_type: 0 };
+    const fields = {
+      actid: 'act-issue-050',
+      title: '雪地里的脚印',
+      topic: '冬天的故事',
+      content: '雪地上留下了一串脚印。',
+      user_name: '小明',
+      grade: 4,
+      sub_cate: 'jishi',
+      bg_type: 0,
+    };
     const { onSuccess } = await request(store, (cb) => contribArticle({ ...fields, ...cb }));
     const reply = onSuccess.mock.calls[0][0];
     expect(reply).toMatchObject({ code: 0, id: expect.any(String) });
@@ -198,7 +207,10 @@ describe('contest', () => {
     ]);
     const lib = store.getState().articleLib;
     expect(lib.contribIssueDict['0_act-issue-050']).toEqual([expect.objectContaining({ id: 'a5002', rank: 0 })]);
-    expect(lib.myIssueArticlesDict['0_act-issue-050']).toEqual([expect.objectContaining({ id: 'a5002' }), expect.objectContaining({ id: 'a5003', rank: null })]);
+    expect(lib.myIssueArticlesDict['0_act-issue-050']).toEqual([
+      expect.objectContaining({ id: 'a5002' }),
+      expect.objectContaining({ id: 'a5003', rank: null }),
+    ]);
     expect((lib.contribSbDict['0_act-issue-050'] as { id: string }[]).map((a) => a.id).sort()).toEqual([...ids].sort());
     expect(lib.contribFamilyDict.latest).toEqual(expect.arrayContaining([expect.objectContaining({ id: 'f1', rank: 0 })]));
     expect(lib.myIssueFamilyDict.latest).toMatchObject({ id: 'f1' });
@@ -218,13 +230,11 @@ describe('contest', () => {
     await signIn('u1001');
     const store = makeStore();
     expect((await request(store, (cb) => flawArticle({ refid: 'a5002', mask: 16, info: '抄袭', ...cb }))).onSuccess).toHaveBeenCalled();
-    expect((await request(store, (cb) => flawArticle({ refid: 'a5002', mask: 16, info: '抄袭', ...cb }))).onFail).toHaveBeenCalledWith(
-      '已经举报过这篇文章了',
-    );
+    expect((await request(store, (cb) => flawArticle({ refid: 'a5002', mask: 16, info: '抄袭', ...cb }))).onFail).toHaveBeenCalledWith('已经举报过这篇文章了');
   });
 });
 
-test('logout drops the user\'s library, marks and own entries, and keeps counts and rankings', async () => {
+test("logout drops the user's library, marks and own entries, and keeps counts and rankings", async () => {
   await signIn('u1002');
   const rec = recorder();
   const store = makeStore([rec.middleware]);

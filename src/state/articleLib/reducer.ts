@@ -52,7 +52,7 @@ export const initialArticleLibState: ArticleLibState = {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-const idOf = (v: unknown): string | null => (typeof v === 'string' || typeof v === 'number') && v !== '' ? String(v) : null;
+const idOf = (v: unknown): string | null => ((typeof v === 'string' || typeof v === 'number') && v !== '' ? String(v) : null);
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 /** The key of an issue's personal and essay lists: school stage and issue joined by "_". */
@@ -98,7 +98,9 @@ export function articleLibReducer(state: ArticleLibState = initialArticleLibStat
     case T.ARTICLE_LIB_GET_ARTICLES:
       return action.forceUpdate ? { ...state, isRefreshing: true } : state;
     case T.ARTICLE_LIB_GET_ARTICLES_SUCCEED: {
-      const page = list(action.articles).map(libraryEntry).filter((x): x is LibraryEntry => x !== null);
+      const page = list(action.articles)
+        .map(libraryEntry)
+        .filter((x): x is LibraryEntry => x !== null);
       const base = action.forceUpdate ? [] : state.articles;
       // A page may overlap what is held after local adds and removals: keep one entry per article.
       const seen = new Set(base.map((a) => a.refid));
@@ -148,7 +150,9 @@ export function articleLibReducer(state: ArticleLibState = initialArticleLibStat
     case T.ARTICLE_LIKE_CLEAR:
       return { ...state, likes: {} };
     case T.ARTICLE_LIB_UPDATE_LIKE_COUNTS: {
-      const pairs = list(action.articles).map(likeCountOf).filter((p): p is [string, number] => p !== null);
+      const pairs = list(action.articles)
+        .map(likeCountOf)
+        .filter((p): p is [string, number] => p !== null);
       return pairs.length ? { ...state, likesCountDict: { ...state.likesCountDict, ...Object.fromEntries(pairs) } } : state;
     }
     case ArticleActionTypes.ARTICLE_LIKE_COUNTS_FETCH_SUCCEED:

@@ -84,11 +84,7 @@ function* simpleCall(request: () => Promise<ApiResponse>, a: { onSuccess?: Callb
 
 function* addWorker(a: LibAddAction) {
   const preview = String(a.preview ?? '').slice(0, LIBRARY_PREVIEW_LENGTH);
-  const body: ApiResponse | null = yield* simpleCall(
-    () => libraryApi.addArticle({ title: a.title, preview, refid: a.refid }),
-    a,
-    LIB_TEXTS.addFailed,
-  );
+  const body: ApiResponse | null = yield* simpleCall(() => libraryApi.addArticle({ title: a.title, preview, refid: a.refid }), a, LIB_TEXTS.addFailed);
   if (body) a.onSuccess?.();
 }
 
@@ -113,11 +109,7 @@ function* likeWorker(a: LikeArticleAction) {
 }
 
 function* flawWorker(a: FlawArticleAction) {
-  const body: ApiResponse | null = yield* simpleCall(
-    () => libraryApi.flawArticle({ refid: a.refid, mask: a.mask, info: a.info }),
-    a,
-    LIB_TEXTS.flawFailed,
-  );
+  const body: ApiResponse | null = yield* simpleCall(() => libraryApi.flawArticle({ refid: a.refid, mask: a.mask, info: a.info }), a, LIB_TEXTS.flawFailed);
   if (body) a.onSuccess?.();
 }
 
@@ -173,8 +165,16 @@ export function* articleLibRoot() {
     takeEverySafe(T.ARTICLE_FLAW, flawWorker),
     takeLatestSafe(T.ARTICLE_CONTRIB, contribWorker),
     // The three rank tabs and several issues or stages load side by side.
-    takeLatestPerKey(T.ARTICLE_CONTRIB_ISSUE_FETCH_REQ, (a: ContribIssueAction) => issueKey(a.grade_m, a.issueId), issueWorker(ISSUE_CATE_PERSONAL, T.ARTICLE_CONTRIB_ISSUE_FETCH_SUCCEED)),
-    takeLatestPerKey(T.ARTICLE_CONTRIB_SB_FETCH_REQ, (a: ContribIssueAction) => issueKey(a.grade_m, a.issueId), issueWorker(ISSUE_CATE_ESSAY, T.ARTICLE_CONTRIB_SB_FETCH_SUCCEED)),
+    takeLatestPerKey(
+      T.ARTICLE_CONTRIB_ISSUE_FETCH_REQ,
+      (a: ContribIssueAction) => issueKey(a.grade_m, a.issueId),
+      issueWorker(ISSUE_CATE_PERSONAL, T.ARTICLE_CONTRIB_ISSUE_FETCH_SUCCEED),
+    ),
+    takeLatestPerKey(
+      T.ARTICLE_CONTRIB_SB_FETCH_REQ,
+      (a: ContribIssueAction) => issueKey(a.grade_m, a.issueId),
+      issueWorker(ISSUE_CATE_ESSAY, T.ARTICLE_CONTRIB_SB_FETCH_SUCCEED),
+    ),
     takeLatestPerKey(T.ARTICLE_CONTRIB_FAMILY_FETCH_REQ, (a: ContribFamilyAction) => familyIssueKey(a.issueId), familyIssueWorker),
   ]);
 }

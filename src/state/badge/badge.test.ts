@@ -78,7 +78,7 @@ describe('badge reports', () => {
   test('ten reads reach the first level of the read badge on the server', async () => {
     updateClientToken(await server.token('u1001'));
     for (let i = 0; i < 10; i++) await badgeApi.uploadBadgeActionRead();
-    expect((await badgeApi.fetchBadgeLevelByType('jzyj'))).toMatchObject({ code: 0, level: 1, count: 10, next_target: 50 });
+    expect(await badgeApi.fetchBadgeLevelByType('jzyj')).toMatchObject({ code: 0, level: 1, count: 10, next_target: 50 });
   });
 });
 
@@ -91,5 +91,4 @@ describe('badge slice', () => {
     expect(twice.visitDuration).toEqual({ num: 0, level: 0 });
     expect(badgeReducer(twice, { type: LoginActionTypes.LOGIN_LOGOUT_REQUESTED })).toEqual(initialBadgeState);
   });
-
 });

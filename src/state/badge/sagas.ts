@@ -25,9 +25,5 @@ function* jyhfWorker() {
 // Every report counts on the server, and each answer's count may be the one that
 // reaches a level: a later report must not swallow an earlier answer.
 export function* badgeRoot() {
-  yield all([
-    takeEverySafe(T.TINDER_READ_REQ, readWorker),
-    takeEverySafe(T.ARTICLE_SHARE_REQ, shareWorker),
-    takeEverySafe(T.JUANYIHAOFAN, jyhfWorker),
-  ]);
+  yield all([takeEverySafe(T.TINDER_READ_REQ, readWorker), takeEverySafe(T.ARTICLE_SHARE_REQ, shareWorker), takeEverySafe(T.JUANYIHAOFAN, jyhfWorker)]);
 }

@@ -3,17 +3,39 @@ import { ConfActionTypes as T } from './actionTypes';
 
 type OnSuccess = (body: ApiResponse) => void;
 
-export interface ConfSetDocBottomAction { type: typeof T.CONF_SET_DOC_BOTTOM; isDocBottom: boolean; [field: string]: unknown }
-export interface ConfInitAction { type: typeof T.CONF_INIT; [field: string]: unknown }
-export interface CheckConfAction { type: typeof T.CONF_CHECK_CONF_REQ; onSuccess?: OnSuccess; [field: string]: unknown }
+export interface ConfSetDocBottomAction {
+  type: typeof T.CONF_SET_DOC_BOTTOM;
+  isDocBottom: boolean;
+  [field: string]: unknown;
+}
+export interface ConfInitAction {
+  type: typeof T.CONF_INIT;
+  [field: string]: unknown;
+}
+export interface CheckConfAction {
+  type: typeof T.CONF_CHECK_CONF_REQ;
+  onSuccess?: OnSuccess;
+  [field: string]: unknown;
+}
 export interface CheckConfContribLiteAction {
   type: typeof T.CONF_CHECK_CONF_CONTRIB_LITE_REQ;
   onSuccess?: OnSuccess;
   [field: string]: unknown;
 }
-export interface ConfSetShowWordCountAction { type: typeof T.CONF_SET_SHOW_WORD_COUNT; isShown: boolean; [field: string]: unknown }
-export interface CheckUpdateAction { type: typeof T.CONF_CHECK_UPDATE_REQ; [field: string]: unknown }
-export interface SetGradeMIndexAction { type: typeof T.STATE_SET_GRADE_M_INDEX; gradeMIndex: number; [field: string]: unknown }
+export interface ConfSetShowWordCountAction {
+  type: typeof T.CONF_SET_SHOW_WORD_COUNT;
+  isShown: boolean;
+  [field: string]: unknown;
+}
+export interface CheckUpdateAction {
+  type: typeof T.CONF_CHECK_UPDATE_REQ;
+  [field: string]: unknown;
+}
+export interface SetGradeMIndexAction {
+  type: typeof T.STATE_SET_GRADE_M_INDEX;
+  gradeMIndex: number;
+  [field: string]: unknown;
+}
 
 /** A configuration answer spread beside its type; `isFromLocal` marks the restored local copy. */
 export interface ConfSucceedAction extends ApiResponse {

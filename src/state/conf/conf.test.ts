@@ -123,11 +123,7 @@ describe('app information', () => {
       { need_update: false, staleVersions: [DEVICE_INFO.version], version: '2.1.0' },
       { needUpdate: true, buildVersion: '2.1.0', packageUrl: null, description: '', updateType: '' },
     ],
-    [
-      'other stale versions only',
-      { need_update: false, staleVersions: ['0.0.1'] },
-      { needUpdate: false, buildVersion: '', packageUrl: null },
-    ],
+    ['other stale versions only', { need_update: false, staleVersions: ['0.0.1'] }, { needUpdate: false, buildVersion: '', packageUrl: null }],
   ])('%s', (_label, info, expected) => {
     expect(confReducer(initialConfState, update(info))).toMatchObject(expected);
   });
@@ -225,9 +221,7 @@ describe('editor settings', () => {
     docLocalStore.clearCache();
     expect(await docLocalStore.getConfShowWordCount()).toEqual({ isShown: true });
     expect(await docLocalStore.getConfDocBottom()).toEqual({ isDocBottom: false });
-    expect(await AsyncStorage.getAllKeys()).toEqual(
-      expect.arrayContaining(['doc-store:conf-doc-show-word-count', 'doc-store:conf-doc-bottom']),
-    );
+    expect(await AsyncStorage.getAllKeys()).toEqual(expect.arrayContaining(['doc-store:conf-doc-show-word-count', 'doc-store:conf-doc-bottom']));
   });
 
   test('a changed setting is stored and read back by the next start', async () => {

@@ -5,12 +5,7 @@ import { takeLatestSafe, throttleLatest } from '../saga';
 import { asBody } from '../types';
 import type { ApiResponse } from '../types';
 import { ConfActionTypes as T } from './actionTypes';
-import type {
-  CheckConfAction,
-  CheckConfContribLiteAction,
-  ConfSetDocBottomAction,
-  ConfSetShowWordCountAction,
-} from './actions';
+import type { CheckConfAction, CheckConfContribLiteAction, ConfSetDocBottomAction, ConfSetShowWordCountAction } from './actions';
 import { setConf } from './localCopy';
 
 export const CONTRIB_LITE_THROTTLE_MS = 15000;

@@ -19,7 +19,7 @@ const fetchPage = (store: Store, args: Parameters<typeof fetchMyContribs>[0]) =>
     store.dispatch(fetchMyContribs({ ...args, onSuccess: (body) => resolve({ ok: true, body }), onFail: () => resolve({ ok: false }) })),
   );
 
-describe('pages of the pupil\'s contributions', () => {
+describe("pages of the pupil's contributions", () => {
   test('a refresh sets list, counts and offset one page on; a further page only appends', async () => {
     const store = makeStore();
     await fetchPage(store, { offset: 0, limit: 10, type: '', forceUpdate: true });
@@ -94,7 +94,7 @@ describe('contribApi', () => {
     expect((await contribApi.postContribActions('review', 's7005')).code).not.toBe(0);
   });
 
-  test('another pupil\'s submission is refused', async () => {
+  test("another pupil's submission is refused", async () => {
     updateClientToken(await server.token('u1002'));
     await expect(contribApi.fetchUserContribById({ id: 'c7001' })).rejects.toThrow();
     await expect(contribApi.postContribActions('remove', 's7009')).rejects.toThrow();

@@ -30,8 +30,5 @@ function* myIssueArticlesWorker() {
 }
 
 export function* contribRoot() {
-  yield all([
-    takeLatestSafe(T.CONTRIB_MY_ARTICLES_FETCH_REQ, myArticlesWorker),
-    takeLatestSafe(T.CONTRIB_MY_ISSUE_ARTICLES_FETCH_REQ, myIssueArticlesWorker),
-  ]);
+  yield all([takeLatestSafe(T.CONTRIB_MY_ARTICLES_FETCH_REQ, myArticlesWorker), takeLatestSafe(T.CONTRIB_MY_ISSUE_ARTICLES_FETCH_REQ, myIssueArticlesWorker)]);
 }

@@ -14,12 +14,24 @@ const no = () => undefined;
 
 test.each([
   ['the grade list', () => fetchCourseGradeList(), { type: 'COURSE_GRADE_LIST_REQ' }],
-  ['a grade\'s units', () => fetchUnitList('g3', ok, no), { type: 'COURSE_UNIT_LIST_REQ', id: 'g3', onSuccess: ok, onFail: no }],
-  ['a subject\'s articles', () => fetchSubjectArticleList('s1', ok, no), { type: 'COURSE_SUBJECT_ARTICLE_LIST_REQ', id: 's1', onSuccess: ok, onFail: no }],
+  ["a grade's units", () => fetchUnitList('g3', ok, no), { type: 'COURSE_UNIT_LIST_REQ', id: 'g3', onSuccess: ok, onFail: no }],
+  ["a subject's articles", () => fetchSubjectArticleList('s1', ok, no), { type: 'COURSE_SUBJECT_ARTICLE_LIST_REQ', id: 's1', onSuccess: ok, onFail: no }],
   ['a unit article', () => fetchUnitArticle('u9', ok, no), { type: 'COURSE_UNIT_ARTICLE_REQ', id: 'u9', onSuccess: ok, onFail: no }],
-  ['a unit search with a grade', () => searchUnit({ query: '春天', grade: 'gp', onSuccess: ok, onFail: no }), { type: 'COURSE_SEARCH_REQ', query: '春天', grade: 'gp', onSuccess: ok, onFail: no }],
-  ['a unit search for every grade', () => searchUnit({ query: '春天' }), { type: 'COURSE_SEARCH_REQ', query: '春天', grade: '', onSuccess: undefined, onFail: undefined }],
-  ['the most-starred list', () => fetchMostStarArticles({ sid: 'g0_p1_unit1', onSuccess: ok }), { type: 'COURSE_MOST_ARTICLE_REQ', sid: 'g0_p1_unit1', onSuccess: ok, onFail: undefined }],
+  [
+    'a unit search with a grade',
+    () => searchUnit({ query: '春天', grade: 'gp', onSuccess: ok, onFail: no }),
+    { type: 'COURSE_SEARCH_REQ', query: '春天', grade: 'gp', onSuccess: ok, onFail: no },
+  ],
+  [
+    'a unit search for every grade',
+    () => searchUnit({ query: '春天' }),
+    { type: 'COURSE_SEARCH_REQ', query: '春天', grade: '', onSuccess: undefined, onFail: undefined },
+  ],
+  [
+    'the most-starred list',
+    () => fetchMostStarArticles({ sid: 'g0_p1_unit1', onSuccess: ok }),
+    { type: 'COURSE_MOST_ARTICLE_REQ', sid: 'g0_p1_unit1', onSuccess: ok, onFail: undefined },
+  ],
   ['its replacement', () => updateMostStarArticles({ articles: [{ id: 1 }] }), { type: 'UPDATE_MOST_ARTICLE', articles: [{ id: 1 }] }],
   ['the first search', () => acquireBadgeJYHF(), { type: 'JUANYIHAOFAN' }],
   ['an article share', () => uploadBadgeActionShare(), { type: 'ARTICLE_SHARE_REQ' }],

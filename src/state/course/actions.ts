@@ -37,11 +37,12 @@ export const fetchUnitList = (id: string, onSuccess?: Callback, onFail?: Callbac
   onFail,
 });
 
-export const fetchSubjectArticleList = (
-  id: string,
-  onSuccess?: Callback,
-  onFail?: Callback,
-): CourseIdRequest<typeof T.COURSE_SUBJECT_ARTICLE_LIST_REQ> => ({ type: T.COURSE_SUBJECT_ARTICLE_LIST_REQ, id, onSuccess, onFail });
+export const fetchSubjectArticleList = (id: string, onSuccess?: Callback, onFail?: Callback): CourseIdRequest<typeof T.COURSE_SUBJECT_ARTICLE_LIST_REQ> => ({
+  type: T.COURSE_SUBJECT_ARTICLE_LIST_REQ,
+  id,
+  onSuccess,
+  onFail,
+});
 
 export const fetchUnitArticle = (id: string, onSuccess?: Callback, onFail?: Callback): CourseIdRequest<typeof T.COURSE_UNIT_ARTICLE_REQ> => ({
   type: T.COURSE_UNIT_ARTICLE_REQ,

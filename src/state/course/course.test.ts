@@ -27,7 +27,13 @@ beforeEach(async () => {
 type Store = ReturnType<typeof makeStore>;
 const units = (store: Store, id: string) =>
   new Promise<{ ok: boolean; body: any }>((resolve) =>
-    store.dispatch(fetchUnitList(id, (body) => resolve({ ok: true, body }), (body) => resolve({ ok: false, body }))),
+    store.dispatch(
+      fetchUnitList(
+        id,
+        (body) => resolve({ ok: true, body }),
+        (body) => resolve({ ok: false, body }),
+      ),
+    ),
   );
 const unitRequests = async (id: string) => (await server.requests({ path: `/api/v2/unit/grades/${id}` })).length;
 
@@ -87,7 +93,7 @@ describe('units of a grade', () => {
 });
 
 describe('subjects, articles, search and rankings', () => {
-  test('a subject\'s articles are kept; a unit article only reaches the caller', async () => {
+  test("a subject's articles are kept; a unit article only reaches the caller", async () => {
     const store = makeStore();
     const body: any = await new Promise((resolve) => store.dispatch(fetchSubjectArticleList('p7_1_1', resolve)));
     expect(store.getState().course.unitArticleList).toEqual(body.articles);
@@ -110,7 +116,7 @@ describe('subjects, articles, search and rankings', () => {
     expect(store.getState().course.units).toEqual([]);
   });
 
-  test('of two quick searches only the newer query\'s result is kept', async () => {
+  test("of two quick searches only the newer query's result is kept", async () => {
     await server.fault({ server: 'raruza', path: '/api/zw/media/search', kind: 'delay', delayMs: 200, times: 1 });
     const store = makeStore();
     const calls: string[] = [];

@@ -8,16 +8,7 @@ import { ConfActionTypes } from '../conf/actionTypes';
 import { LoginActionTypes } from '../login/actionTypes';
 import { makeStore } from '../store';
 import { recorder, sleep, waitFor } from '../testing/recorder';
-import {
-  DirActionTypes as T,
-  dirActions,
-  dirReducer,
-  docLocalStore,
-  DIR_STATUS_FAILED,
-  DIR_STATUS_OK,
-  initialDirState,
-  type AddDocAction,
-} from '.';
+import { DirActionTypes as T, dirActions, dirReducer, docLocalStore, DIR_STATUS_FAILED, DIR_STATUS_OK, initialDirState, type AddDocAction } from '.';
 import { INTRO_DOC_BODY, INTRO_DOC_TITLE } from './intro';
 
 const server = useDevServer();
@@ -37,17 +28,14 @@ afterAll(() => updateClientToken(''));
 /** Dispatches an add and resolves with how it ended. */
 function add(store: ReturnType<typeof makeStore>, input: Parameters<typeof dirActions.addDoc>[0]) {
   return new Promise<{ ok: true; action: AddDocAction } | { ok: false }>((resolve) => {
-    store.dispatch(
-      dirActions.addDoc({ ...input, onSuccess: (action) => resolve({ ok: true, action }), onFail: () => resolve({ ok: false }) }),
-    );
+    store.dispatch(dirActions.addDoc({ ...input, onSuccess: (action) => resolve({ ok: true, action }), onFail: () => resolve({ ok: false }) }));
   });
 }
 
-const storedBody = (uid: string, relpath: string) =>
-  server.call('GET', `/__test/docs/body?uid=${uid}&relpath=${encodeURIComponent(relpath)}`);
+const storedBody = (uid: string, relpath: string) => server.call('GET', `/__test/docs/body?uid=${uid}&relpath=${encodeURIComponent(relpath)}`);
 
 describe('addDoc', () => {
-  test('missing optional fields become empty texts; each add draws its own uuid and today\'s relpath', () => {
+  test("missing optional fields become empty texts; each add draws its own uuid and today's relpath", () => {
     const a = dirActions.addDoc({ uid: 'u1', title: 't', parentId: 'zw' });
     const b = dirActions.addDoc({ uid: 'u1', title: 't', parentId: 'zw' });
     expect(a).toMatchObject({ type: T.DIR_ADD_DOC, preview: '', volId: '', refId: '', gradeS: '', unitId: '', subjectIndex: '' });
@@ -89,7 +77,10 @@ describe('addDoc', () => {
       add(store, { uid: 'u1001', title: '乙', parentId: 'ai', content: '乙的正文' }),
     ]);
     expect(a.ok && b.ok).toBe(true);
-    for (const [r, content] of [[a, '甲的正文'], [b, '乙的正文']] as const) {
+    for (const [r, content] of [
+      [a, '甲的正文'],
+      [b, '乙的正文'],
+    ] as const) {
       const { action } = r as { ok: true; action: AddDocAction };
       expect((await storedBody('u1001', action.relpath)).content).toBe(content);
     }
@@ -157,7 +148,7 @@ describe('delete, move and refresh', () => {
   const del = (store: ReturnType<typeof makeStore>, docId: string) =>
     new Promise<boolean>((resolve) => store.dispatch(dirActions.delDoc({ docId, onSuccess: () => resolve(true), onFail: () => resolve(false) })));
 
-  test('deleting an own note succeeds; another user\'s note is refused and reported as a failure', async () => {
+  test("deleting an own note succeeds; another user's note is refused and reported as a failure", async () => {
     const rec = recorder();
     const store = makeStore([rec.middleware]);
     store.dispatch({ type: T.DIR_REFRESH_REQUESTED });
@@ -206,7 +197,7 @@ describe('delete, move and refresh', () => {
     expect(await move('nope')).toBe('failed');
   });
 
-  test('a refresh passes the payload\'s query keys; a failed one sets the failure status', async () => {
+  test("a refresh passes the payload's query keys; a failed one sets the failure status", async () => {
     const store = makeStore();
     store.dispatch({ type: T.DIR_REFRESH_REQUESTED, payload: { type: 'zw', offset: 1, limit: 1 } });
     await waitFor(() => store.getState().dir.isSuccess === true);

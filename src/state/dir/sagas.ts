@@ -115,11 +115,7 @@ export function* dirRoot() {
   yield all([
     takeLatestSafe(T.DIR_REFRESH_REQUESTED, refreshWorker),
     // Each new document has its own uuid, so every add runs to its end; a unit note is one per article.
-    takeLatestPerKey<AddDocAction>(
-      T.DIR_ADD_DOC,
-      (a) => (a.parentId === 'unit' ? `unit:${String(a.refId)}` : `doc:${a.uuid}`),
-      addDocWorker,
-    ),
+    takeLatestPerKey<AddDocAction>(T.DIR_ADD_DOC, (a) => (a.parentId === 'unit' ? `unit:${String(a.refId)}` : `doc:${a.uuid}`), addDocWorker),
     takeLatestPerKey<DelDocAction>(T.DIR_DEL_DOC, (a) => String(a.docId), delDocWorker),
     takeLatestPerKey<ModDocAction>(T.DIR_MOD_DOC, (a) => String(a.docId), modDocWorker),
     takeLatestSafe(T.DIR_ADD_INTRO, addIntroWorker),

@@ -28,17 +28,14 @@ export interface BodyMeta {
  * - empty: neither side holds a body;
  * - fetch: only the server may hold one.
  */
-export type SyncPlan =
-  | { action: 'unreachable' }
-  | { action: 'same' | 'upload' | 'download' | 'empty' | 'fetch'; updatedAt: number };
+export type SyncPlan = { action: 'unreachable' } | { action: 'same' | 'upload' | 'download' | 'empty' | 'fetch'; updatedAt: number };
 
 export interface SyncVerdict {
   code: -1 | 0 | 1 | 2;
   cloud_updated_at?: number;
 }
 
-export const hasLocalBody = (local: LocalDocRecord | null | undefined): boolean =>
-  local != null && local.content !== undefined && local.content !== null;
+export const hasLocalBody = (local: LocalDocRecord | null | undefined): boolean => local != null && local.content !== undefined && local.content !== null;
 
 function secondsOf(value: unknown): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -46,11 +43,7 @@ function secondsOf(value: unknown): number {
 }
 
 /** Decides a sync from the local record, the stamp and the meta, without any transfer. */
-export function planSync(
-  local: LocalDocRecord | null | undefined,
-  stamp: SyncStamp | null | undefined,
-  meta: BodyMeta | null | undefined,
-): SyncPlan {
+export function planSync(local: LocalDocRecord | null | undefined, stamp: SyncStamp | null | undefined, meta: BodyMeta | null | undefined): SyncPlan {
   if (meta == null) return { action: 'unreachable' };
   const updatedAt = secondsOf(meta.updated_at);
   const serverHasNone = meta.code === 1;

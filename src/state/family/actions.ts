@@ -25,10 +25,7 @@ export interface FetchMyFamilyMetaAction extends Callbacks<[]> {
 }
 
 /** Asks for the club configuration (the champion club of the last issue). */
-export function fetchFamilyConf({
-  onSuccess,
-  onFail,
-}: Pick<FetchFamilyConfAction, 'onSuccess' | 'onFail'> = {}): FetchFamilyConfAction {
+export function fetchFamilyConf({ onSuccess, onFail }: Pick<FetchFamilyConfAction, 'onSuccess' | 'onFail'> = {}): FetchFamilyConfAction {
   return { type: FamilyActionTypes.FAMILY_CONF_REQ, onSuccess, onFail };
 }
 
@@ -37,11 +34,7 @@ export function fetchAllFamily({ onSuccess, onFail }: Pick<FetchAllFamilyAction,
 }
 
 /** One club with its members; without an id the server answers with the user's own club. */
-export function fetchMyFamily({
-  id,
-  onSuccess,
-  onFail,
-}: { id?: unknown } & Pick<FetchMyFamilyAction, 'onSuccess' | 'onFail'> = {}): FetchMyFamilyAction {
+export function fetchMyFamily({ id, onSuccess, onFail }: { id?: unknown } & Pick<FetchMyFamilyAction, 'onSuccess' | 'onFail'> = {}): FetchMyFamilyAction {
   return { type: FamilyActionTypes.MY_FAMILY_REQ, onSuccess, onFail, id: id ?? '' };
 }
 

@@ -3,15 +3,7 @@ import { familyApi } from '../api/familyApi';
 import { LoginActionTypes } from '../login';
 import { makeStore } from '../store';
 import { recorder, waitFor } from '../testing/recorder';
-import {
-  DEFAULT_CHANGE_LIMIT,
-  fetchAllFamily,
-  fetchFamilyConf,
-  fetchMyFamily,
-  fetchMyFamilyMeta,
-  FamilyActionTypes as T,
-  initialFamilyState,
-} from '.';
+import { DEFAULT_CHANGE_LIMIT, fetchAllFamily, fetchFamilyConf, fetchMyFamily, fetchMyFamilyMeta, FamilyActionTypes as T, initialFamilyState } from '.';
 
 const { server, signIn } = useStoreServer();
 
@@ -145,13 +137,15 @@ describe('club server', () => {
     expect(await familyApi.familyOperate({ familyId: 'f1', action: 'join' })).toMatchObject({ code: 3 });
   });
 
-  test('bids go to the bidder\'s own club, paid from the bidder\'s own coins, under the bidder\'s own name', async () => {
+  test("bids go to the bidder's own club, paid from the bidder's own coins, under the bidder's own name", async () => {
     await signIn('u1001');
     await server.call('POST', '/__test/coins/balance', { uid: 'u1001', coin: 15 });
     expect(await familyApi.bidFamily({ familyId: 'f2', nick: '冒名', count: 15 })).toMatchObject({ code: 1 });
     expect(await familyApi.bidFamily({ familyId: 'f1', nick: '冒名', count: 20 })).toMatchObject({ code: 3 });
     expect(await familyApi.bidFamily({ familyId: 'f1', nick: '冒名', count: 15 })).toMatchObject({ code: 0 });
-    expect(((await familyApi.fetchFamilyBidHistory({ familyId: 'f1' })).items as unknown[])[0]).toEqual(expect.objectContaining({ nick: '小明同学', count: 15 }));
+    expect(((await familyApi.fetchFamilyBidHistory({ familyId: 'f1' })).items as unknown[])[0]).toEqual(
+      expect.objectContaining({ nick: '小明同学', count: 15 }),
+    );
     expect(await familyApi.fetchBidMeta({ familyId: 'f1' })).toMatchObject({ score: 35 });
   });
 });

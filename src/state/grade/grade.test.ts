@@ -22,13 +22,13 @@ describe('grade', () => {
     [UserActionTypes.USER_FETCH_SUCCEEDED, { user: { uuid: 'u1', grade: 4 } }],
     [LoginActionTypes.LOGIN_SUCCESS, { uid: 'u1', user: { uuid: 'u1', grade: 4 }, way: 'phone' }],
     [LoginActionTypes.LOGIN_REFRESH, { user: { uuid: 'u1', grade: 4 } }],
-  ])('%s takes the user record\'s grade', async (type, fields) => {
+  ])("%s takes the user record's grade", async (type, fields) => {
     const store = makeStore();
     store.dispatch({ type, ...fields });
     await waitFor(() => store.getState().grade.grade === 4);
   });
 
-  test('logout forgets the last user\'s grade; a user without grade keeps what is known', async () => {
+  test("logout forgets the last user's grade; a user without grade keeps what is known", async () => {
     const store = makeStore();
     store.dispatch({ type: GradeActionTypes.USER_GRADE_UPDATE_SUCCESS, grade: 6 });
     store.dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: { uuid: 'u2', grade: 0 } });

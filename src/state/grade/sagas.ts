@@ -17,9 +17,6 @@ function* gradeFromUserWorker(action: RequestAction) {
 export function* gradeRoot() {
   yield all([
     takeLatestSafe(T.USER_GRADE_UPDATE, gradeUpdateWorker),
-    takeLatestSafe(
-      [LoginActionTypes.LOGIN_SUCCESS, LoginActionTypes.LOGIN_REFRESH, UserActionTypes.USER_FETCH_SUCCEEDED],
-      gradeFromUserWorker,
-    ),
+    takeLatestSafe([LoginActionTypes.LOGIN_SUCCESS, LoginActionTypes.LOGIN_REFRESH, UserActionTypes.USER_FETCH_SUCCEEDED], gradeFromUserWorker),
   ]);
 }

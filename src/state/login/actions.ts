@@ -33,11 +33,13 @@ interface Callbacks<S extends unknown[] = [], F extends unknown[] = []> {
 
 export interface LoginInputPhoneNumAction {
   type: typeof T.LOGIN_INPUT_PHONE_NUM;
-  loginPhone: string;  [field: string]: unknown;
+  loginPhone: string;
+  [field: string]: unknown;
 }
 export interface LoginInputVerifyCodeAction {
   type: typeof T.LOGIN_INPUT_VERIFY_CODE;
-  loginCode: string;  [field: string]: unknown;
+  loginCode: string;
+  [field: string]: unknown;
 }
 export interface LoginRequestVerifyCodeAction extends Callbacks<[msg: string], [msg?: string]> {
   type: typeof T.LOGIN_REQUEST_VERIFY_CODE;
@@ -45,72 +47,86 @@ export interface LoginRequestVerifyCodeAction extends Callbacks<[msg: string], [
   /** Key of the graphic code. */
   gvKey: string;
   /** The characters the user read from the graphic code. */
-  gvChars: string;  [field: string]: unknown;
+  gvChars: string;
+  [field: string]: unknown;
 }
 export interface LoginVerifyCodeResponseAction {
   type: typeof T.LOGIN_VERIFY_CODE_RESPONSE;
-  response: LoginResponse;  [field: string]: unknown;
+  response: LoginResponse;
+  [field: string]: unknown;
 }
 export interface LoginRequestLoginAction extends Callbacks {
   type: typeof T.LOGIN_REQUEST_LOGIN;
   loginPhone: string;
-  loginCode: string;  [field: string]: unknown;
+  loginCode: string;
+  [field: string]: unknown;
 }
 export interface LoginLoginResponseAction {
   type: typeof T.LOGIN_LOGIN_RESPONSE;
-  response: LoginResponse;  [field: string]: unknown;
+  response: LoginResponse;
+  [field: string]: unknown;
 }
 export interface LoginWithPswdAction extends Callbacks {
   type: typeof T.LOGIN_REQUEST_LOGIN_PSWD;
   phone: string;
-  pswd: string;  [field: string]: unknown;
+  pswd: string;
+  [field: string]: unknown;
 }
 export interface LoginWXRequestAction extends Callbacks {
   type: typeof T.LOGIN_WX_REQUEST;
-  protocolChecked: boolean;  [field: string]: unknown;
+  protocolChecked: boolean;
+  [field: string]: unknown;
 }
 export interface LoginWXResponseAction {
   type: typeof T.LOGIN_WX_RESPONSE;
   code?: string;
   errCode?: number;
   /** The state the login was asked with, as the messaging app handed it back. */
-  state?: string;  [field: string]: unknown;
+  state?: string;
+  [field: string]: unknown;
 }
 export interface LoginQQAction extends Callbacks {
   type: typeof T.LOGIN_QQ_REQUEST;
-  protocolChecked: boolean;  [field: string]: unknown;
+  protocolChecked: boolean;
+  [field: string]: unknown;
 }
 export interface LoginQQResponseAction {
   type: typeof T.LOGIN_QQ_RESPONSE;
   code?: string;
-  errCode?: number;  [field: string]: unknown;
+  errCode?: number;
+  [field: string]: unknown;
 }
 export interface LoginOSTRELRequestAction extends Callbacks {
   type: typeof T.LOGIN_OSTREL_REQUEST;
   /** Login code of the tablet vendor's account service. */
   code: string;
-  protocolChecked: boolean;  [field: string]: unknown;
+  protocolChecked: boolean;
+  [field: string]: unknown;
 }
 export interface LoginAppleRequestAction extends Callbacks {
   type: typeof T.LOGIN_APPLE_REQUEST;
   /** Identity token of the Apple sign-in. */
   idt: string;
-  protocolChecked: boolean;  [field: string]: unknown;
+  protocolChecked: boolean;
+  [field: string]: unknown;
 }
 export interface LoginCompleteAction extends Callbacks {
   type: typeof T.LOGIN_COMPLETE;
   /** The whole QR status answer with code 0. */
-  quendaAuth: LoginAnswer;  [field: string]: unknown;
+  quendaAuth: LoginAnswer;
+  [field: string]: unknown;
 }
 export interface LoginSuccessAction {
   type: typeof T.LOGIN_SUCCESS;
   uid: string;
   user: LoginAnswer;
-  way: LoginWay;  [field: string]: unknown;
+  way: LoginWay;
+  [field: string]: unknown;
 }
 export interface LoginRefreshAction {
   type: typeof T.LOGIN_REFRESH;
-  user: LoginAnswer;  [field: string]: unknown;
+  user: LoginAnswer;
+  [field: string]: unknown;
 }
 
 export function LoginInputPhoneNum(loginPhone: string): LoginInputPhoneNumAction {
@@ -121,13 +137,7 @@ export function LoginInputVerifyCode(loginCode: string): LoginInputVerifyCodeAct
   return { type: T.LOGIN_INPUT_VERIFY_CODE, loginCode };
 }
 
-export function LoginRequestVerifyCode({
-  loginPhone,
-  gvKey,
-  gvChars,
-  onSuccess,
-  onFail,
-}: Params<LoginRequestVerifyCodeAction>): LoginRequestVerifyCodeAction {
+export function LoginRequestVerifyCode({ loginPhone, gvKey, gvChars, onSuccess, onFail }: Params<LoginRequestVerifyCodeAction>): LoginRequestVerifyCodeAction {
   return { type: T.LOGIN_REQUEST_VERIFY_CODE, loginPhone, gvKey, gvChars, onSuccess, onFail };
 }
 
@@ -135,12 +145,7 @@ export function LoginVerifyCodeResponse(response: LoginResponse): LoginVerifyCod
   return { type: T.LOGIN_VERIFY_CODE_RESPONSE, response };
 }
 
-export function LoginRequestLogin(
-  loginPhone: string,
-  loginCode: string,
-  onSuccess?: () => void,
-  onFail?: () => void,
-): LoginRequestLoginAction {
+export function LoginRequestLogin(loginPhone: string, loginCode: string, onSuccess?: () => void, onFail?: () => void): LoginRequestLoginAction {
   return { type: T.LOGIN_REQUEST_LOGIN, loginPhone, loginCode, onSuccess, onFail };
 }
 
@@ -168,21 +173,11 @@ export function LoginQQResponse({ code, errCode }: Params<LoginQQResponseAction>
   return { type: T.LOGIN_QQ_RESPONSE, code, errCode };
 }
 
-export function LoginOSTRELRequest({
-  protocolChecked,
-  code,
-  onSuccess,
-  onFail,
-}: Params<LoginOSTRELRequestAction>): LoginOSTRELRequestAction {
+export function LoginOSTRELRequest({ protocolChecked, code, onSuccess, onFail }: Params<LoginOSTRELRequestAction>): LoginOSTRELRequestAction {
   return { type: T.LOGIN_OSTREL_REQUEST, code, protocolChecked, onSuccess, onFail };
 }
 
-export function LoginAppleRequest({
-  protocolChecked,
-  idt,
-  onSuccess,
-  onFail,
-}: Params<LoginAppleRequestAction>): LoginAppleRequestAction {
+export function LoginAppleRequest({ protocolChecked, idt, onSuccess, onFail }: Params<LoginAppleRequestAction>): LoginAppleRequestAction {
   return { type: T.LOGIN_APPLE_REQUEST, idt, protocolChecked, onSuccess, onFail };
 }
 

@@ -12,16 +12,7 @@ import QQ from '../../ground/platform/QQ';
 import QuendaPush from '../../ground/platform/QuendaPush';
 import * as WX from '../../ground/platform/WX';
 import { useDevServer } from '../../testing/devserver';
-import {
-  callbacks,
-  loginStore,
-  modalOpens,
-  resetDevice,
-  smsCodeFor,
-  storedHistory,
-  storedLogin,
-  tokenHeaders,
-} from '../../testing/login';
+import { callbacks, loginStore, modalOpens, resetDevice, smsCodeFor, storedHistory, storedLogin, tokenHeaders } from '../../testing/login';
 import { loginApi } from '../api/loginApi';
 import { LogoResetStatus } from '../logo/actions';
 import { sleep, waitFor } from '../testing/recorder';
@@ -327,24 +318,22 @@ describe('a failed login stores nothing', () => {
       1,
       '登录失败',
     ],
-    ...(['wechat', 'qq', 'apple', 'ostrel'] as const).map(
-      (way): Case => [
-        `${way}: agreement not ticked`,
-        async (store, cb) => {
-          WX.__setBehaviour({ installed: true });
-          QQ.__setBehaviour({ installed: true });
-          const action = {
-            wechat: LoginWXRequest(false, cb.onSuccess, cb.onFail),
-            qq: LoginQQ(false, cb.onSuccess, cb.onFail),
-            apple: LoginAppleRequest({ protocolChecked: false, idt: 'x', onSuccess: cb.onSuccess, onFail: cb.onFail }),
-            ostrel: LoginOSTRELRequest({ protocolChecked: false, code: 'x', onSuccess: cb.onSuccess, onFail: cb.onFail }),
-          }[way];
-          store.dispatch(action);
-        },
-        3000,
-        '未勾选"接受用户协议"',
-      ],
-    ),
+    ...(['wechat', 'qq', 'apple', 'ostrel'] as const).map((way): Case => [
+      `${way}: agreement not ticked`,
+      async (store, cb) => {
+        WX.__setBehaviour({ installed: true });
+        QQ.__setBehaviour({ installed: true });
+        const action = {
+          wechat: LoginWXRequest(false, cb.onSuccess, cb.onFail),
+          qq: LoginQQ(false, cb.onSuccess, cb.onFail),
+          apple: LoginAppleRequest({ protocolChecked: false, idt: 'x', onSuccess: cb.onSuccess, onFail: cb.onFail }),
+          ostrel: LoginOSTRELRequest({ protocolChecked: false, code: 'x', onSuccess: cb.onSuccess, onFail: cb.onFail }),
+        }[way];
+        store.dispatch(action);
+      },
+      3000,
+      '未勾选"接受用户协议"',
+    ]),
   ];
 
   test.each(cases)('%s', async (_name, run, code, msg) => {

@@ -66,11 +66,7 @@ const filled = (v: unknown): string | undefined => (typeof v === 'string' && v !
  * The common end of every login: store it (not awaited), show the user, put
  * the token into the clients, and tell the after-login workers.
  */
-export function* completeLogin(
-  user: LoginAnswer,
-  way: LoginWay,
-  { msg, pause, onSuccess }: { msg: string; pause: boolean; onSuccess?: () => void },
-) {
+export function* completeLogin(user: LoginAnswer, way: LoginWay, { msg, pause, onSuccess }: { msg: string; pause: boolean; onSuccess?: () => void }) {
   void saveUserInfo(user);
   yield put({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user });
   yield put(LoginLoginResponse({ code: 0, msg, token: user.token }));
@@ -147,9 +143,7 @@ function* wechatLoginWorker(action: LoginWXRequestAction) {
   }
   const ios = Platform.OS === 'ios';
   // Opened before asking, so an answer that comes at once is not missed.
-  const answers: Channel<LoginWXResponseAction> | null = ios
-    ? yield actionChannel(T.LOGIN_WX_RESPONSE, buffers.sliding<LoginWXResponseAction>(1))
-    : null;
+  const answers: Channel<LoginWXResponseAction> | null = ios ? yield actionChannel(T.LOGIN_WX_RESPONSE, buffers.sliding<LoginWXResponseAction>(1)) : null;
   let user: unknown;
   try {
     const state = newLoginState();

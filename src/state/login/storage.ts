@@ -113,7 +113,5 @@ export function saveUserInfo(answer?: object | null): Promise<void> {
 
 /** Drops every recent account that carries the token. */
 export function removeLoginToken(token: string): Promise<void> {
-  return updateHistory((list) =>
-    Array.isArray(list) ? list.filter((a) => !(a && typeof a === 'object' && (a as StoredAccount).token === token)) : null,
-  );
+  return updateHistory((list) => (Array.isArray(list) ? list.filter((a) => !(a && typeof a === 'object' && (a as StoredAccount).token === token)) : null));
 }

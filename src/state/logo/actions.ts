@@ -15,7 +15,8 @@ export interface LogoGotoLoginPageAction {
   type: typeof T.LOGO_GOTO_LOGIN_PAGE;
   loginPhone: string;
   goToPage: string;
-  checkRecord: boolean;  [field: string]: unknown;
+  checkRecord: boolean;
+  [field: string]: unknown;
 }
 export interface LogoRequestRefreshLoginAction {
   type: typeof T.LOGO_REQUEST_REFRESH_LOGIN;
@@ -23,19 +24,23 @@ export interface LogoRequestRefreshLoginAction {
   loginPhone?: string | null;
   loginToken: string;
   onSuccess?: OnSuccess;
-  onFail?: OnFail;  [field: string]: unknown;
+  onFail?: OnFail;
+  [field: string]: unknown;
 }
 export interface LogoRefreshLoginResponseAction {
   type: typeof T.LOGO_REFRESH_LOGIN_RESPONSE;
-  response: LoginResponse;  [field: string]: unknown;
+  response: LoginResponse;
+  [field: string]: unknown;
 }
 export interface LogoGotoDirPageAction {
   type: typeof T.LOGO_GOTO_DIR_PAGE;
-  loginPhone: string;  [field: string]: unknown;
+  loginPhone: string;
+  [field: string]: unknown;
 }
 export interface WechatStatusAction {
   type: typeof T.LOGO_WECHAT_STATUS;
-  isInstalled: boolean;  [field: string]: unknown;
+  isInstalled: boolean;
+  [field: string]: unknown;
 }
 
 /** Starts the restore of the stored login. */

@@ -139,9 +139,7 @@ describe('restore at start', () => {
     ['HTTP 400', () => server.fault({ path: '/api/auth-refresh', kind: 'http', status: 400 })],
     ['a 200 body with code 400', () => server.fault({ path: '/api/auth-refresh', kind: 'code', code: 400 })],
   ])('refused, %s: signed out and the token leaves the recent accounts', async (name, setup) => {
-    const record = name.startsWith('an unknown')
-      ? { uuid: 'u1001', phone: '13800000001', token: 'not-issued' }
-      : await signedInRecord();
+    const record = name.startsWith('an unknown') ? { uuid: 'u1001', phone: '13800000001', token: 'not-issued' } : await signedInRecord();
     const other = { uuid: 'u1002', token: 'kept' };
     await storeLogin(record, [record, other]);
     await setup();

@@ -8,11 +8,7 @@ import { takeLatestSafe } from '../saga';
 import { UserActionTypes } from '../user/actionTypes';
 import { LogoActionTypes as T } from './actionTypes';
 import { notify } from './restoreLogin';
-import {
-  LogoRefreshLoginResponse,
-  LogoResetStatus,
-  type LogoRequestRefreshLoginAction,
-} from './actions';
+import { LogoRefreshLoginResponse, LogoResetStatus, type LogoRequestRefreshLoginAction } from './actions';
 
 /** Pause between a refreshed login and `LOGIN_REFRESH`. */
 export const LOGIN_REFRESH_PAUSE_MS = 500;

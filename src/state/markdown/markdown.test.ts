@@ -6,14 +6,7 @@ import { markdownApi } from '../api/markdownApi';
 import { docLocalStore, storeAddress } from '../dir';
 import { makeStore } from '../store';
 import { recorder, sleep, waitFor } from '../testing/recorder';
-import {
-  getDocSuccess,
-  MarkdownActionTypes as T,
-  markdownRequestGetDocument,
-  markdownSyncDoc,
-  parseKeywords,
-  parseWordCloud,
-} from '.';
+import { getDocSuccess, MarkdownActionTypes as T, markdownRequestGetDocument, markdownSyncDoc, parseKeywords, parseWordCloud } from '.';
 
 const server = useDevServer();
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -31,8 +24,7 @@ afterAll(() => updateClientToken(''));
 /** A body on the server as another device left it. */
 const serverBody = (relpath: string, content: string, updated_at: number) =>
   server.call('POST', '/__test/docs/body', { uid: UID, relpath, content, updated_at });
-const storedBody = async (relpath: string) =>
-  (await server.call('GET', `/__test/docs/body?uid=${UID}&relpath=${encodeURIComponent(relpath)}`)).content;
+const storedBody = async (relpath: string) => (await server.call('GET', `/__test/docs/body?uid=${UID}&relpath=${encodeURIComponent(relpath)}`)).content;
 const bodyRequests = async (relpath: string) =>
   (await server.requests()).filter((r) => r.path === `/api/store/docs/${storeAddress(relpath)}` || (r.path === '/api/store/docs' && r.method === 'POST'));
 
@@ -213,7 +205,7 @@ describe('editor API', () => {
     expect(await markdownApi.requestSave({ relativePath, content: 'x' })).toEqual({ code: 700 });
   });
 
-  test('the preview of another user\'s note is refused', async () => {
+  test("the preview of another user's note is refused", async () => {
     const mine = await markdownApi.requestDocPreview({ docID: '3f2a9c0e5b1d4e7a8c6f0b2d4e6a8c01', title: '新标题', preview: '新摘要' });
     expect(mine.code).toBe(0);
     expect(await markdownApi.requestDocPreview({ docID: 'a4c6e8f0b2d44f6a8c0e2b4d6f8a0c03', title: 'x', preview: 'x' })).toEqual({ code: 700 });

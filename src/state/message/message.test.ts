@@ -67,11 +67,7 @@ describe('role filter', () => {
       { isVip: true, isLtVip: false, hasAir: true, hasAic: true, hasN21: true },
     ],
     ['a lifetime member', { ...initialUserState, user: { ...initialUserState.user, svip_role: 2 } }, { isVip: true, isLtVip: true }],
-    [
-      'a membership past its end',
-      { ...initialUserState, user: { ...initialUserState.user, svip_role: 1, svip_expired_at: 1000 } },
-      { isVip: false },
-    ],
+    ['a membership past its end', { ...initialUserState, user: { ...initialUserState.user, svip_role: 1, svip_expired_at: 1000 } }, { isVip: false }],
   ])('roles of %s', (_label, userState, roles) => {
     expect(noticeRolesOf(userState, 2000)).toMatchObject(roles);
   });
@@ -145,7 +141,7 @@ describe('count worker', () => {
 });
 
 describe('count check of the My and home pages', () => {
-  test('reads the user\'s read list from the device and sends the roles', async () => {
+  test("reads the user's read list from the device and sends the roles", async () => {
     const { store, rec } = await signedInStore('u1002');
     const user = { ...initialUserState, user: { ...initialUserState.user, uuid: 'u1002', svip_role: 1 }, airRole: 2 };
     await LocalStore.setFlag('u1002-dnq-read', [101]);
@@ -212,7 +208,7 @@ describe('message centre calls', () => {
     expect((await messageApi.fetchMessage('cmt', 0)).result).toEqual([]);
   });
 
-  test('a confirmation is taken once, and only for the user\'s own notice', async () => {
+  test("a confirmation is taken once, and only for the user's own notice", async () => {
     updateClientToken(await server.token('u1002'));
     expect(await messageApi.solicitConfirm({ extras: { confirm: 'winter-camp', nid: 'n6' } })).toMatchObject({ code: 1004 });
     updateClientToken(await server.token('u1001'));

@@ -3,7 +3,12 @@ import { createNewRoom, initialPvpSocketState, pvpSocketReducer, resetRoom, upda
 describe('pvpSocket', () => {
   test.each([
     ['createNewRoom', initialPvpSocketState, createNewRoom({ roomType: 'idiom', coin: 50 }), { roomType: 'idiom', coin: 50, status: 'connected' }],
-    ['updateRoomStatus changes only the status', { roomType: 'recite', coin: 10, status: 'connected' }, updateRoomStatus({ status: 'unconnected' }), { roomType: 'recite', coin: 10, status: 'unconnected' }],
+    [
+      'updateRoomStatus changes only the status',
+      { roomType: 'recite', coin: 10, status: 'connected' },
+      updateRoomStatus({ status: 'unconnected' }),
+      { roomType: 'recite', coin: 10, status: 'unconnected' },
+    ],
     ['resetRoom', { roomType: 'idiom', coin: 50, status: 'connected' }, resetRoom(), { roomType: '', coin: 0, status: 'unconnected' }],
   ])('%s', (_name, before, action, after) => {
     const out = pvpSocketReducer(before, action);

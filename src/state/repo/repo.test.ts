@@ -43,7 +43,17 @@ const page = (store: Store, make: typeof refreshRepo | typeof fetchIdioms, args:
 
 const collect = (store: Store, refid: string, content = '一句好句子') =>
   new Promise<Outcome>((resolve) =>
-    store.dispatch(addLine(content, (body) => resolve({ ok: true, body }), (msg) => resolve({ ok: false, msg }), refid, '好句', 'tinder', true)),
+    store.dispatch(
+      addLine(
+        content,
+        (body) => resolve({ ok: true, body }),
+        (msg) => resolve({ ok: false, msg }),
+        refid,
+        '好句',
+        'tinder',
+        true,
+      ),
+    ),
   );
 
 describe('pages of saved sentences', () => {
@@ -136,7 +146,16 @@ describe('refused collects', () => {
   const addOne = (store: Store, kind: 'line' | 'idiom', refid: string) =>
     kind === 'line'
       ? collect(store, refid)
-      : new Promise<Outcome>((resolve) => store.dispatch(addIdiom('津津有味', (body) => resolve({ ok: true, body }), (msg) => resolve({ ok: false, msg }), refid)));
+      : new Promise<Outcome>((resolve) =>
+          store.dispatch(
+            addIdiom(
+              '津津有味',
+              (body) => resolve({ ok: true, body }),
+              (msg) => resolve({ ok: false, msg }),
+              refid,
+            ),
+          ),
+        );
   const marks = (store: Store, kind: 'line' | 'idiom') => (kind === 'line' ? store.getState().repo.added : store.getState().repo.idiomsAdded);
   const PATHS = { line: '/api/lib/lines', idiom: '/api/lib/idioms' };
 
@@ -315,7 +334,7 @@ describe('local changes of the loaded sentences', () => {
 });
 
 describe('idioms', () => {
-  test('pages, collect with the dictionary\'s pinyin, a repeat, and a delete', async () => {
+  test("pages, collect with the dictionary's pinyin, a repeat, and a delete", async () => {
     const store = makeStore();
     await page(store, refreshIdioms);
     expect(store.getState().repo).toMatchObject({ idiomsOffset: 10, idiomsTotal: 11 });
@@ -325,7 +344,14 @@ describe('idioms', () => {
 
     const add = (refid: string, title: string) =>
       new Promise<Outcome>((resolve) =>
-        store.dispatch(addIdiom(title, (body) => resolve({ ok: true, body }), (msg) => resolve({ ok: false, msg }), refid)),
+        store.dispatch(
+          addIdiom(
+            title,
+            (body) => resolve({ ok: true, body }),
+            (msg) => resolve({ ok: false, msg }),
+            refid,
+          ),
+        ),
       );
     expect(await add('id1012', '焕然一新')).toMatchObject({ ok: true, body: { idiom: { pinyin: 'huàn rán yī xīn' } } });
     expect(store.getState().repo.idiomsAdded.id1012).toBe(true);

@@ -28,13 +28,7 @@ function* collectRefused(body: ApiResponse, failType: string, refid: unknown, on
  * A page reply counts only with code 0; any other code fails the request and keeps
  * the loaded list. A code-0 reply without its list is an empty page.
  */
-function* pageRequest(
-  request: () => Promise<unknown>,
-  listKey: 'lines' | 'idioms',
-  succeed: string,
-  failed: string,
-  action: GetLinesAction | GetIdiomsAction,
-) {
+function* pageRequest(request: () => Promise<unknown>, listKey: 'lines' | 'idioms', succeed: string, failed: string, action: GetLinesAction | GetIdiomsAction) {
   let body: ApiResponse;
   try {
     body = asBody(yield call(request));

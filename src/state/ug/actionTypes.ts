@@ -36,6 +36,4 @@ const names = [
 export type UgActionType = (typeof names)[number];
 
 /** Every value is its own name. */
-export const UgActionTypes = Object.freeze(
-  Object.fromEntries(names.map((n) => [n, n])) as { readonly [K in UgActionType]: K },
-);
+export const UgActionTypes = Object.freeze(Object.fromEntries(names.map((n) => [n, n])) as { readonly [K in UgActionType]: K });

@@ -58,8 +58,7 @@ function setEntry(dict: Record<string, number>, key: unknown, value: number | nu
 }
 
 /** Counts never go below zero, whatever the order of local changes. */
-const shift = (dict: Record<string, number>, key: unknown, delta: number) =>
-  setEntry(dict, key, Math.max(0, (dict[String(key)] ?? 0) + delta));
+const shift = (dict: Record<string, number>, key: unknown, delta: number) => setEntry(dict, key, Math.max(0, (dict[String(key)] ?? 0) + delta));
 
 export function ugReducer(state: UgState = initialUgState, action: AppAction): UgState {
   switch (action.type) {

@@ -36,8 +36,7 @@ export const COMMENT_LIKE_FAILED_TEXT = '网络异常';
 export const COMMENT_UNLIKE_REFUSED_TEXT = '操作失败';
 
 /** The text a refused invite code is reported with. */
-export const inviteAddFailText = (code: unknown): string =>
-  (typeof code === 'number' && INVITE_ADD_TEXTS[code]) || UNKNOWN_ERROR_TEXT;
+export const inviteAddFailText = (code: unknown): string => (typeof code === 'number' && INVITE_ADD_TEXTS[code]) || UNKNOWN_ERROR_TEXT;
 
 const errorMessage = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -116,10 +115,7 @@ function* commentLikeWorker(a: CommentLikeAction) {
   }
 }
 
-function countsWorker<A extends CommentLikeCountsAction | CommentTotalsAction>(
-  request: (a: A) => Promise<ApiResponse>,
-  succeed: string,
-) {
+function countsWorker<A extends CommentLikeCountsAction | CommentTotalsAction>(request: (a: A) => Promise<ApiResponse>, succeed: string) {
   return function* worker(a: A) {
     let body: ApiResponse;
     try {
@@ -162,9 +158,7 @@ function* commentsMetaWorker(a: CommentsMetaAction) {
 function* articlePreviewsWorker(a: ArticlePreviewsFetchAction) {
   try {
     const ids = (Array.isArray(a.ids) ? a.ids : []).map(String);
-    const stored: { v?: unknown }[] = yield call(() =>
-      Promise.all(ids.map((id) => LocalStore.getParam(ARTICLE_PREVIEW_KEY_PREFIX + id))),
-    );
+    const stored: { v?: unknown }[] = yield call(() => Promise.all(ids.map((id) => LocalStore.getParam(ARTICLE_PREVIEW_KEY_PREFIX + id))));
     const known: Record<string, unknown> = {};
     const missing: string[] = [];
     ids.forEach((id, i) => {

@@ -86,13 +86,21 @@ export const userActions = {
     onSuccess,
     onFail,
   }),
-  patchUserFollowedDict: ({ followedDict, onSuccess, onFail }: { followedDict?: Record<string, boolean>; onSuccess?: Cb; onFail?: Cb } = {}): RequestAction => ({
+  patchUserFollowedDict: ({
+    followedDict,
+    onSuccess,
+    onFail,
+  }: { followedDict?: Record<string, boolean>; onSuccess?: Cb; onFail?: Cb } = {}): RequestAction => ({
     type: T.PATCH_USER_FOLLOWED_DICT,
     followedDict: followedDict ?? {},
     onSuccess,
     onFail,
   }),
-  patchKnowEachOtherDict: ({ knowEachOtherDict, onSuccess, onFail }: { knowEachOtherDict?: Record<string, unknown>; onSuccess?: Cb; onFail?: Cb } = {}): RequestAction => ({
+  patchKnowEachOtherDict: ({
+    knowEachOtherDict,
+    onSuccess,
+    onFail,
+  }: { knowEachOtherDict?: Record<string, unknown>; onSuccess?: Cb; onFail?: Cb } = {}): RequestAction => ({
     type: T.PATCH_KNOW_EACH_OTHER_DICT,
     knowEachOtherDict: knowEachOtherDict ?? {},
     onSuccess,

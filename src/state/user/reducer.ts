@@ -202,19 +202,13 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
     case T.USER_SHOW_PAY:
       return { ...state, showPay: true };
     case T.USER_SHOW_PAY_DIALOG:
-      return typeof action.span === 'string' && action.span
-        ? { ...state, showPayDialog: true, paySpan: action.span }
-        : { ...state, showPayDialog: true };
+      return typeof action.span === 'string' && action.span ? { ...state, showPayDialog: true, paySpan: action.span } : { ...state, showPayDialog: true };
     case T.USER_HIDE_PAY_DIALOG:
       return { ...state, showPayDialog: false };
     case T.PATCH_USER_FOLLOWED_DICT:
-      return isRecord(action.followedDict)
-        ? { ...state, followedDict: { ...state.followedDict, ...(action.followedDict as Record<string, boolean>) } }
-        : state;
+      return isRecord(action.followedDict) ? { ...state, followedDict: { ...state.followedDict, ...(action.followedDict as Record<string, boolean>) } } : state;
     case T.PATCH_KNOW_EACH_OTHER_DICT:
-      return isRecord(action.knowEachOtherDict)
-        ? { ...state, knowEachOtherDict: { ...state.knowEachOtherDict, ...action.knowEachOtherDict } }
-        : state;
+      return isRecord(action.knowEachOtherDict) ? { ...state, knowEachOtherDict: { ...state.knowEachOtherDict, ...action.knowEachOtherDict } } : state;
     case T.USER_PAY_FETCH_ALI:
       return { ...state, pay: { ali: action.order } };
     case T.USER_INVITE_FETCH_SUCCEED:
@@ -226,9 +220,7 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
     case T.USER_FETCH_BADGES_SUCCEED:
       return { ...state, badges: Array.isArray(action.badges) ? (action.badges as UserBadge[]) : [] };
     case T.FOLLOW_USER_SUCCEED:
-      return typeof action.userId === 'string'
-        ? { ...state, followedDict: { ...state.followedDict, [action.userId]: action.action === 'follow' } }
-        : state;
+      return typeof action.userId === 'string' ? { ...state, followedDict: { ...state.followedDict, [action.userId]: action.action === 'follow' } } : state;
     case T.IAP_SET_INFO:
       return { ...state, iapInfo: { isCVip: action.isCVip, cvipExpiredAt: action.cvipExpiredAt } };
     case T.UPDATE_REVIEW_QUOTA:

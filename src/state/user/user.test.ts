@@ -8,15 +8,7 @@ import { getHasAicLocal } from '../conf/localCopy';
 import { LoginActionTypes } from '../login/actionTypes';
 import { makeStore } from '../store';
 import { recorder, sleep, waitFor } from '../testing/recorder';
-import {
-  LOGIN_TIMER_KEY,
-  PLACEHOLDER_USER,
-  UserActionTypes as T,
-  initialUserState,
-  userActions,
-  userReducer,
-  type UserState,
-} from '.';
+import { LOGIN_TIMER_KEY, PLACEHOLDER_USER, UserActionTypes as T, initialUserState, userActions, userReducer, type UserState } from '.';
 
 jest.mock('../api/localFile', () => ({ readLocalFileBase64: jest.fn() }));
 const { readLocalFileBase64 } = jest.requireMock('../api/localFile') as { readLocalFileBase64: jest.Mock };
@@ -169,7 +161,7 @@ describe('follows', () => {
 });
 
 describe('badges', () => {
-  test('the login fetches the own badges; another user\'s go to the caller only', async () => {
+  test("the login fetches the own badges; another user's go to the caller only", async () => {
     const { store, signedIn } = setup('u1002');
     await signedIn;
     store.dispatch({ type: LoginActionTypes.LOGIN_SUCCESS, uid: 'u1002', user: store.getState().user.user, way: 'phone' });
@@ -246,9 +238,7 @@ describe('one-tap login', () => {
     const store = makeStore([rec.middleware, clock]);
     const { token } = await server.call('POST', '/__test/user/flash-token', { phone: '13900000042' });
     const seen: string[] = [];
-    store.dispatch(
-      userActions.sendFlashLoginToken({ token, platform: 'android', onSuccess: () => seen.push(store.getState().user.user.uuid) }),
-    );
+    store.dispatch(userActions.sendFlashLoginToken({ token, platform: 'android', onSuccess: () => seen.push(store.getState().user.user.uuid) }));
     await waitFor(() => rec.ofType(LoginActionTypes.LOGIN_SUCCESS).length === 1, 3000);
     expect(seen).toEqual(['']);
     const types = rec.actions.map((a) => a.type);
@@ -387,7 +377,13 @@ describe('user reducer', () => {
 
   test('batch infos set present entries only; a body without a list changes nothing', () => {
     const s = base({ userInfoDict: { a: { nick: 'A' }, b: { nick: 'B' } } });
-    const next = userReducer(s, { type: T.USER_INFOS_FETCH_SUCCEED, infos: [{ k: 'b', c: { nick: 'B2' } }, { k: 'c', c: null }] });
+    const next = userReducer(s, {
+      type: T.USER_INFOS_FETCH_SUCCEED,
+      infos: [
+        { k: 'b', c: { nick: 'B2' } },
+        { k: 'c', c: null },
+      ],
+    });
     expect(next.userInfoDict).toEqual({ a: { nick: 'A' }, b: { nick: 'B2' } });
     expect(userReducer(s, { type: T.USER_INFOS_FETCH_SUCCEED })).toBe(s);
   });

@@ -56,10 +56,7 @@ function* taskWorker() {
 
 export function* vipRoot() {
   yield all([
-    takeLatestSafe(
-      [T.VIP_CONF_FETCH_REQ, LoginActionTypes.LOGIN_SUCCESS, LoginActionTypes.LOGIN_REFRESH, LoginActionTypes.LOGIN_LOGOUT_REQUESTED],
-      confWorker,
-    ),
+    takeLatestSafe([T.VIP_CONF_FETCH_REQ, LoginActionTypes.LOGIN_SUCCESS, LoginActionTypes.LOGIN_REFRESH, LoginActionTypes.LOGIN_LOGOUT_REQUESTED], confWorker),
     takeLatestSafe(T.VIP_CONF_UPDATE_REQ, updateWorker),
     takeLatestSafe(T.VIP_TASK_FETCH_REQ, taskWorker),
   ]);

@@ -74,7 +74,7 @@ describe('member configuration', () => {
     expect(store.getState().vip.cmtSkin).toBeNull();
   });
 
-  test('logout clears the last user\'s decorations and diary lock, and drops a fetch still under way', async () => {
+  test("logout clears the last user's decorations and diary lock, and drops a fetch still under way", async () => {
     const { store, rec } = await signedIn('u1002');
     store.dispatch(fetchVipConf());
     await waitFor(() => store.getState().vip.nickColor === 'honey_pink');

@@ -4,7 +4,17 @@ import { VipCourseActionTypes as T } from './actionTypes';
 type Cb = Callback | undefined;
 
 /** The meta data of a course subject; other fields pass through to the API call. */
-export const fetchVipCourseMate = ({ id, onSuccess, onFail, ...rest }: { id: string; onSuccess?: Cb; onFail?: Cb; [field: string]: unknown }): RequestAction => ({
+export const fetchVipCourseMate = ({
+  id,
+  onSuccess,
+  onFail,
+  ...rest
+}: {
+  id: string;
+  onSuccess?: Cb;
+  onFail?: Cb;
+  [field: string]: unknown;
+}): RequestAction => ({
   ...rest,
   type: T.FETCH_VIP_COURSE_MATE_REQ,
   id,

@@ -83,7 +83,7 @@ describe('course workers', () => {
 });
 
 describe('course slice', () => {
-  test('a patch replaces a whole record; logout forgets the last user\'s completions', () => {
+  test("a patch replaces a whole record; logout forgets the last user's completions", () => {
     const s = { ...initialVipCourseState, video: { v1: { autoplay: true } }, completeStatusDict: { a_video: true as const } };
     const patched = vipCourseReducer(s, patchVipCourseData({ video: { v2: { url: 'x' } } }));
     expect(patched.video).toEqual({ v2: { url: 'x' } });

@@ -25,7 +25,11 @@ function pushableFetch() {
 }
 
 // The list renders new cells in batches of 50 ms: wait past one inside act.
-const settle = () => act(async () => { for (let i = 0; i < 5; i++) await Promise.resolve(); await new Promise((r) => setTimeout(r, 80)); });
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 80));
+  });
 
 async function type(text: string) {
   fireEvent.press(screen.getByTestId('assist-field'));
@@ -38,7 +42,14 @@ async function type(text: string) {
 function mount(fetchImpl: jest.Mock, key = 'k') {
   const ref = React.createRef<import('./AssistChatList').AssistChatListHandle>();
   const utils = render(
-    <AssistChatList ref={ref} secretKey={key} prompt="主题提示" defaultSafePrompt={ASSIST_SAFE_PROMPT} placeholder="有写作问题尽管问我~" chatDeps={{ fetchImpl, settings: () => SETTINGS }} />,
+    <AssistChatList
+      ref={ref}
+      secretKey={key}
+      prompt="主题提示"
+      defaultSafePrompt={ASSIST_SAFE_PROMPT}
+      placeholder="有写作问题尽管问我~"
+      chatDeps={{ fetchImpl, settings: () => SETTINGS }}
+    />,
   );
   return { ref, ...utils };
 }

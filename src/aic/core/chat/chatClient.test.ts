@@ -72,13 +72,23 @@ describe('the chat request', () => {
     expect(calls[0].init.method).toBe('POST');
     expect(calls[0].init.headers).toEqual({ Authorization: 'Bearer sk-test', 'Content-Type': 'application/json' });
     expect(calls[0].init.body).toBe(
-      JSON.stringify({ model: 'm-1', messages: [{ role: 'system', content: 'SYS' }, { role: 'user', content: 'USER' }], stream: true }),
+      JSON.stringify({
+        model: 'm-1',
+        messages: [
+          { role: 'system', content: 'SYS' },
+          { role: 'user', content: 'USER' },
+        ],
+        stream: true,
+      }),
     );
     expect(calls[0].url).not.toContain('sk-test');
   });
 
   it.each([
-    ['a 401 with a JSON error', () => new Response(JSON.stringify({ error: { message: 'invalid key' } }), { status: 401, headers: { 'content-type': 'application/json' } })],
+    [
+      'a 401 with a JSON error',
+      () => new Response(JSON.stringify({ error: { message: 'invalid key' } }), { status: 401, headers: { 'content-type': 'application/json' } }),
+    ],
     ['a 200 that is not an event stream', () => new Response('{"choices":[]}', { status: 200, headers: { 'content-type': 'application/json' } })],
   ])('fails at once on %s', async (_name, make) => {
     const { fetchImpl } = fakeFetch(make);

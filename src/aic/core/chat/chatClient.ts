@@ -23,7 +23,10 @@ export function chatSettings(): ChatSettings {
 
 /** The service answered with something that is not an answer stream. */
 export class ChatRefusal extends Error {
-  constructor(readonly status: number, readonly serverMsg?: string) {
+  constructor(
+    readonly status: number,
+    readonly serverMsg?: string,
+  ) {
     super(serverMsg ? `chat refused (${status}): ${serverMsg}` : `chat refused (${status})`);
     this.name = 'ChatRefusal';
   }
@@ -101,11 +104,7 @@ function pieceOf(data: string): string | null {
  */
 export async function readChatStream(
   reader: ChatReader,
-  {
-    onPiece,
-    onChunk,
-    idleMs = CHAT_IDLE_MS,
-  }: { onPiece?: (piece: string, text: string) => void; onChunk?: () => void; idleMs?: number } = {},
+  { onPiece, onChunk, idleMs = CHAT_IDLE_MS }: { onPiece?: (piece: string, text: string) => void; onChunk?: () => void; idleMs?: number } = {},
 ): Promise<string> {
   const events = new SseEventBuffer();
   let text = '';
@@ -165,8 +164,6 @@ export async function getEvaluationForExerciseJob(requirement: string, essay: st
  */
 export async function getEvaluation(prompt: string, answer?: string, deps?: ChatDeps): Promise<string> {
   const reader =
-    answer === undefined
-      ? await chatWithDeepSeek(null, '', prompt, undefined, deps)
-      : await chatWithDeepSeek(null, prompt, answer, undefined, deps);
+    answer === undefined ? await chatWithDeepSeek(null, '', prompt, undefined, deps) : await chatWithDeepSeek(null, prompt, answer, undefined, deps);
   return readChatStream(reader);
 }

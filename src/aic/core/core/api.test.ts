@@ -4,7 +4,6 @@ import { aicStorage } from '../aicStorage';
 import { getPracticeWritingByDate, openTreasureBox, reportCourseFinish, reportCourseStart, submitPracticeWriting } from './api';
 import { freshDevice, testRoot } from './testRoot';
 
- 
 type StoredJson = any;
 
 const { server, signIn } = useStoreServer();
@@ -42,7 +41,7 @@ describe('practice writing', () => {
     expect((await aicStorage.get<StoredJson>('aicv2-practiceWriting-u1001', '2026-03-01')).feedback).toBe('更好');
   });
 
-  test('a submission sends the pupil\'s text with both day keys, never the review fields', async () => {
+  test("a submission sends the pupil's text with both day keys, never the review fields", async () => {
     await submitPracticeWriting({ daykey: '2026-03-01', my_comment: '春雨', feedback: '自评', my_count: 9 });
     const [post] = await server.requests({ path: '/api/aic/truth/items' });
     expect(post.body).toEqual({ daykey: '2026-03-02', cal_daykey: '2026-03-01', my_comment: '春雨' });

@@ -23,7 +23,11 @@ describe('the catalogue split', () => {
 
   test.each([
     ['weeks follow weekNo and their lessons join', (r: ReturnType<typeof splitCatalogue>) => r.lessons.map((l: any) => l.id), ['l0-1-1', 'l0-1-2', 'l0-2-1']],
-    ['L1 topics follow the number after the last hyphen, 10 after 2', (r: ReturnType<typeof splitCatalogue>) => r.l1Topics.map((t: any) => t.id), ['l1-1', 'l1-2', 'l1-10']],
+    [
+      'L1 topics follow the number after the last hyphen, 10 after 2',
+      (r: ReturnType<typeof splitCatalogue>) => r.l1Topics.map((t: any) => t.id),
+      ['l1-1', 'l1-2', 'l1-10'],
+    ],
     ['a key "l2-topic-…" is never an L1 topic', (r: ReturnType<typeof splitCatalogue>) => r.l2Topics.map((t: any) => t.id), ['l2-1']],
   ])('%s', (_n, pick, expected) => {
     expect(pick(splitCatalogue(data, { 'week_l0-w0': { lessons: [lesson(0, 1)] } }))).toEqual(expected);
@@ -89,12 +93,17 @@ describe('L1 topics and chapters', () => {
     return { root, nav, course: new L1CourseStore(root, root, { id: 'l1', topics }) };
   }
 
-  test('a chapter\'s index comes from its id; the last has no next; tips are sorted by end', () => {
+  test("a chapter's index comes from its id; the last has no next; tips are sorted by end", () => {
     const { course: c } = course([
       {
         id: 'l1-1',
         chapters: [
-          chapter('l1-1', 3, { assistTips: [{ content: 'b', end: 9000 }, { content: 'a', end: 2000 }] }),
+          chapter('l1-1', 3, {
+            assistTips: [
+              { content: 'b', end: 9000 },
+              { content: 'a', end: 2000 },
+            ],
+          }),
           chapter('l1-1', 1),
           chapter('l1-1', 2),
         ],

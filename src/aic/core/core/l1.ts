@@ -63,7 +63,11 @@ export class L1ChapterStore extends BaseStore {
 
   /** The place comes from the id: "<topic>-3" is at position 2. */
   get index(): number {
-    const n = Number(String(this.id ?? '').split('-').pop());
+    const n = Number(
+      String(this.id ?? '')
+        .split('-')
+        .pop(),
+    );
     return Number.isFinite(n) ? n - 1 : -1;
   }
 
@@ -218,7 +222,14 @@ export class L1CourseStore extends BaseStore {
 
   constructor(parent: unknown, root: AICStore, payload: { id?: string | null; info?: unknown; topics?: unknown[] } = { id: null, topics: [] }) {
     super(parent, root);
-    makeObservable(this, { id: observable, info: observableRef, topics: observableShallow, activeTopic: computed, activeChapter: computed, nextChapter: computed });
+    makeObservable(this, {
+      id: observable,
+      info: observableRef,
+      topics: observableShallow,
+      activeTopic: computed,
+      activeChapter: computed,
+      nextChapter: computed,
+    });
     void this.init(payload);
   }
 

@@ -140,7 +140,14 @@ export class ChapterRemoteData extends RemoteBaseData {
     const f = fieldsOf(form);
     this.video = new VideoRemoteData(this, root, f.video);
     this.exercise = new ExerciseRemoteData(this, root, f.exercise);
-    makeObservable(this, { id: observable, isCompleted: observable, reStudying: observable, latestQuestions: observableRef, questions: observableRef, raw: computed });
+    makeObservable(this, {
+      id: observable,
+      isCompleted: observable,
+      reStudying: observable,
+      latestQuestions: observableRef,
+      questions: observableRef,
+      raw: computed,
+    });
     this.init(form);
   }
   init(form: unknown): void {

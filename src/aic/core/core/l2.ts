@@ -20,7 +20,19 @@ export class L2SegmentStore extends BaseStore {
 
   constructor(parent: L2ChapterStore, root: AICStore, entry: unknown) {
     super(parent, root);
-    makeObservable(this, { id: observable, isActive: observable, index: computed, next: computed, remote: computed, isCompleted: computed, reStudying: computed, cover: computed, poster: computed, activate: action, deactivate: action });
+    makeObservable(this, {
+      id: observable,
+      isActive: observable,
+      index: computed,
+      next: computed,
+      remote: computed,
+      isCompleted: computed,
+      reStudying: computed,
+      cover: computed,
+      poster: computed,
+      activate: action,
+      deactivate: action,
+    });
     this.init(entry);
   }
   get chapter(): L2ChapterStore {
@@ -156,7 +168,10 @@ export class L2ChapterStore extends BaseStore {
   }
   async preloadAssets(): Promise<void> {
     const base = `/l2/topics/${this.topic.id}/covers/${this.id}`;
-    await handlePreloadAssets([1, 2, 3, 4].flatMap((n) => [`${base}-${n}.png`, `${base}-${n}--locked.png`]), resolver(this.$$));
+    await handlePreloadAssets(
+      [1, 2, 3, 4].flatMap((n) => [`${base}-${n}.png`, `${base}-${n}--locked.png`]),
+      resolver(this.$$),
+    );
   }
   async switch(): Promise<void> {
     this.activate();
@@ -274,7 +289,17 @@ export class L2Course extends BaseStore {
 
   constructor(parent: unknown, root: AICStore, payload: { id?: string | null; info?: unknown; topics?: unknown[] } = {}) {
     super(parent, root);
-    makeObservable(this, { id: observable, info: observableRef, topics: observableShallow, activeTopic: computed, activeChapter: computed, activeSegment: computed, nextTopic: computed, nextChapter: computed, nextSegment: computed });
+    makeObservable(this, {
+      id: observable,
+      info: observableRef,
+      topics: observableShallow,
+      activeTopic: computed,
+      activeChapter: computed,
+      activeSegment: computed,
+      nextTopic: computed,
+      nextChapter: computed,
+      nextSegment: computed,
+    });
     void this.init(payload);
   }
   async init({ id, info, topics = [] }: { id?: string | null; info?: unknown; topics?: unknown[] }): Promise<void> {

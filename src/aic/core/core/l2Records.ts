@@ -25,7 +25,14 @@ export class L2SegmentData extends ReflectData {
 
   constructor(parent: unknown, root: AICStore, form: unknown) {
     super(parent, root);
-    makeObservable(this, { id: observable, isCompleted: observable, questions: observableRef, latestQuestions: observableRef, video: observableRef, reStudying: observable });
+    makeObservable(this, {
+      id: observable,
+      isCompleted: observable,
+      questions: observableRef,
+      latestQuestions: observableRef,
+      video: observableRef,
+      reStudying: observable,
+    });
     this.init(form);
   }
   init(form: unknown): void {
@@ -38,13 +45,22 @@ export class L2SegmentData extends ReflectData {
     this.reStudying = !!f.reStudying;
   }
   async reStudy(): Promise<void> {
-    void Promise.resolve(this.set({ video: { ...(this.video ?? {}), currentTime: 0 }, reStudying: true, latestQuestions: this.questions, questions: [] })).catch(() => undefined);
+    void Promise.resolve(
+      this.set({ video: { ...(this.video ?? {}), currentTime: 0 }, reStudying: true, latestQuestions: this.questions, questions: [] }),
+    ).catch(() => undefined);
   }
   json() {
     return clone({ id: this.id, isCompleted: this.isCompleted, questions: this.questions, latestQuestions: this.latestQuestions, video: this.video });
   }
   static _genDefaultData(segment: { id: string }) {
-    return { id: segment.id, isCompleted: false, questions: [], isRestudying: false, latestQuestions: [], video: { currentTime: 0, duration: 0, isCompleted: false } };
+    return {
+      id: segment.id,
+      isCompleted: false,
+      questions: [],
+      isRestudying: false,
+      latestQuestions: [],
+      video: { currentTime: 0, duration: 0, isCompleted: false },
+    };
   }
   genDefaultData(segment: { id: string }) {
     return L2SegmentData._genDefaultData(segment);
@@ -72,7 +88,13 @@ export class L2ChapterData extends ReflectData {
     this.segments = listOf(f.segments).map((s) => new L2SegmentData(this, this.$$, s));
   }
   json() {
-    return { id: this.id, isCompleted: this.isCompleted, isPreviewCompleted: this.isPreviewCompleted, exercise: clone(this.exercise), segments: this.segments.map((s) => s.json()) };
+    return {
+      id: this.id,
+      isCompleted: this.isCompleted,
+      isPreviewCompleted: this.isPreviewCompleted,
+      exercise: clone(this.exercise),
+      segments: this.segments.map((s) => s.json()),
+    };
   }
   static _genDefaultData(chapter: { id: string; segments?: { id: string }[] }) {
     return {
@@ -98,7 +120,16 @@ export class L2TopicData extends ReflectData {
 
   constructor(parent: unknown, root: AICStore) {
     super(parent, root);
-    makeObservable(this, { _agent: observableRef, id: observable, chapters: observableShallow, recitation: observableRef, updateAt: observable, isCompleted: observable, agent: computed, data: computed });
+    makeObservable(this, {
+      _agent: observableRef,
+      id: observable,
+      chapters: observableShallow,
+      recitation: observableRef,
+      updateAt: observable,
+      isCompleted: observable,
+      agent: computed,
+      data: computed,
+    });
   }
 
   get agent() {
@@ -109,7 +140,14 @@ export class L2TopicData extends ReflectData {
   }
 
   static _genDefaultData(topic: { id: string; chapters?: any[] }) {
-    return { id: topic.id, chapters: (topic.chapters ?? []).map((c) => L2ChapterData._genDefaultData(c)), recitation: defaultL2Recitation(), level: -1, isCompleted: false, updateAt: 0 };
+    return {
+      id: topic.id,
+      chapters: (topic.chapters ?? []).map((c) => L2ChapterData._genDefaultData(c)),
+      recitation: defaultL2Recitation(),
+      level: -1,
+      isCompleted: false,
+      updateAt: 0,
+    };
   }
   genDefaultData(topic: { id: string; chapters?: any[] }) {
     return L2TopicData._genDefaultData(topic);
@@ -134,7 +172,8 @@ export class L2TopicData extends ReflectData {
     const catalogue: any[] = topic.chapters ?? [];
     const stored: any[] = Array.isArray(rec.chapters) ? rec.chapters : [];
     let changed = stored.length !== catalogue.length;
-    const chapters = stored.length < catalogue.length ? [...stored, ...catalogue.slice(stored.length).map((c) => L2ChapterData._genDefaultData(c))] : [...stored];
+    const chapters =
+      stored.length < catalogue.length ? [...stored, ...catalogue.slice(stored.length).map((c) => L2ChapterData._genDefaultData(c))] : [...stored];
     // A stored chapter also gets the segments added to the catalogue since, in order.
     for (let i = 0; i < chapters.length; i++) {
       const ch = chapters[i];
@@ -164,6 +203,12 @@ export class L2TopicData extends ReflectData {
   }
 
   json() {
-    return { id: this.id, isCompleted: this.isCompleted, chapters: this.chapters.map((c) => c.json()), recitation: clone(this.recitation), updateAt: this.updateAt };
+    return {
+      id: this.id,
+      isCompleted: this.isCompleted,
+      chapters: this.chapters.map((c) => c.json()),
+      recitation: clone(this.recitation),
+      updateAt: this.updateAt,
+    };
   }
 }

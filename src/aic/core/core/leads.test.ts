@@ -10,13 +10,26 @@ beforeEach(async () => {
   await signIn('u1001');
 });
 
-const leadEvents = async () => ((await server.call('GET', '/__test/aic/state?uid=u1001')) as { events: { type: string }[] }).events.filter((e) => e.type === 'aic-leads-finish');
+const leadEvents = async () =>
+  ((await server.call('GET', '/__test/aic/state?uid=u1001')) as { events: { type: string }[] }).events.filter((e) => e.type === 'aic-leads-finish');
 
 /** Stores the introductory items' records: L1 chapter videos, L0 lessons and, unless null, L2 segments. */
 async function store({ l1 = true, l0 = true, l2 = true as boolean | null }) {
   await aicStorage.set('aicv2-l1-u1001', 'l1-1', { id: 'l1-1', chapters: [1, 2].map((n) => ({ id: `l1-1-${n}`, video: { isCompleted: l1 } })) });
   for (const n of [1, 2, 3, 4, 5]) await aicStorage.set('aicv2-l0-u1001', `l0-0-${n}`, { id: `l0-0-${n}`, isCompleted: l0 || n < 5 });
-  if (l2 !== null) await aicStorage.set('aicv2-l2-u1001', 'l2-1', { id: 'l2-1', chapters: [{ id: 'l2-1-1', segments: [{ id: 'l2-1-1-1', isCompleted: true }, { id: 'l2-1-1-2', isCompleted: l2 }] }] });
+  if (l2 !== null)
+    await aicStorage.set('aicv2-l2-u1001', 'l2-1', {
+      id: 'l2-1',
+      chapters: [
+        {
+          id: 'l2-1-1',
+          segments: [
+            { id: 'l2-1-1-1', isCompleted: true },
+            { id: 'l2-1-1-2', isCompleted: l2 },
+          ],
+        },
+      ],
+    });
 }
 
 test.each([

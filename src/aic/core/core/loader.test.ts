@@ -108,7 +108,7 @@ test('the catalogue, the courses and the progress are asked for while the manife
   expect(loader.resolve('/common/icons/back-icon.png')).toMatch(/back-icon/);
 }, 15000);
 
-test('the courses are built and merged while the first screen\'s pictures load; success waits for the pictures', async () => {
+test("the courses are built and merged while the first screen's pictures load; success waits for the pictures", async () => {
   await signIn('u1001');
   let picturesIn: (ok: boolean) => void = () => undefined;
   const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(() => new Promise<boolean>((r) => (picturesIn = r)));
@@ -133,7 +133,10 @@ test('resolve follows the manifest that was read last', async () => {
   const { root } = testRoot();
   root.init('u1001', '13800000001');
   const loader = root.loader!;
-  loader.assets = [{ path: '/a.png', url: 'http://x/1' }, { path: '/a.png', url: 'http://x/2' }];
+  loader.assets = [
+    { path: '/a.png', url: 'http://x/1' },
+    { path: '/a.png', url: 'http://x/2' },
+  ];
   expect(loader.resolve('/a.png')).toBe('http://x/2');
   loader.assets = [{ path: '/a.png', url: 'http://x/3' }];
   expect(loader.resolve('/a.png')).toBe('http://x/3');

@@ -7,7 +7,18 @@ import { aicStorage } from '../aicStorage';
 import { getAllBXAward, getAllCourseData, getAllTreasureBoxAward, getRemoteData, reportRemoteData } from './api';
 import { BaseStore, clone, fieldsOf, isRecord, listOf } from './base';
 import { aicNow } from './clock';
-import { AIC_COURSE_L0, AIC_COURSE_L1, AIC_COURSE_L2, AICV2_BX_KEY, AICV2_L0_KEY, AICV2_L1_KEY, AICV2_L2_KEY, AICV2_STAT_KEY, AICV2_TREASURE_BOX_KEY, userKey } from './constants';
+import {
+  AIC_COURSE_L0,
+  AIC_COURSE_L1,
+  AIC_COURSE_L2,
+  AICV2_BX_KEY,
+  AICV2_L0_KEY,
+  AICV2_L1_KEY,
+  AICV2_L2_KEY,
+  AICV2_STAT_KEY,
+  AICV2_TREASURE_BOX_KEY,
+  userKey,
+} from './constants';
 import { L0CourseStore } from './l0';
 import { L1CourseStore } from './l1';
 import { L2Course } from './l2';
@@ -332,14 +343,21 @@ export class LoaderStore extends BaseStore {
     const [bx, tb, l0, l1, l2] = await Promise.allSettled([step(r.bx, 0.1), step(r.tb, 0.1), step(r.l0, 0.3), step(r.l1, 0.4), step(r.l2, 0.45)]);
     this.progress = 0.6;
     if (bx.status === 'rejected' || tb.status === 'rejected') return null;
-    const lv = (r: PromiseSettledResult<RemoteLevel>) =>
-      r.status === 'fulfilled' ? r.value : { data: [], score: 0, updateAt: -1, ok: false };
+    const lv = (r: PromiseSettledResult<RemoteLevel>) => (r.status === 'fulfilled' ? r.value : { data: [], score: 0, updateAt: -1, ok: false });
     const [r0, r1, r2] = [lv(l0), lv(l1), lv(l2)];
     return {
-      l0: r0.data, l1: r1.data, l2: r2.data,
-      l0Score: r0.score, l1Score: r1.score, l2Score: r2.score,
-      l0UpdateAt: r0.updateAt, l1UpdateAt: r1.updateAt, l2UpdateAt: r2.updateAt,
-      l0Ok: r0.ok, l1Ok: r1.ok, l2Ok: r2.ok,
+      l0: r0.data,
+      l1: r1.data,
+      l2: r2.data,
+      l0Score: r0.score,
+      l1Score: r1.score,
+      l2Score: r2.score,
+      l0UpdateAt: r0.updateAt,
+      l1UpdateAt: r1.updateAt,
+      l2UpdateAt: r2.updateAt,
+      l0Ok: r0.ok,
+      l1Ok: r1.ok,
+      l2Ok: r2.ok,
       bx: bx.value.data,
       treasureBox: tb.value.data,
       treasureBoxCount: tb.value.count,
@@ -361,7 +379,17 @@ export class LoaderStore extends BaseStore {
         out[`${level}UpdateAt`] = 0;
       }
     }
-    return out as { l0: any[]; l1: any[]; l2: any[]; l0Score: number; l1Score: number; l2Score: number; l0UpdateAt: number; l1UpdateAt: number; l2UpdateAt: number };
+    return out as {
+      l0: any[];
+      l1: any[];
+      l2: any[];
+      l0Score: number;
+      l1Score: number;
+      l2Score: number;
+      l0UpdateAt: number;
+      l1UpdateAt: number;
+      l2UpdateAt: number;
+    };
   }
 
   async syncData(sent?: RemoteRequests | null): Promise<void> {
@@ -386,7 +414,10 @@ export class LoaderStore extends BaseStore {
           const { merged, toDevice, report } = mergeLevel(level, local[level], remote[level]);
           const key = userKey(name, uid);
           for (const r of toDevice) await aicStorage.set(key, String(r.id), r);
-          await reloadOpenRecords(key, toDevice.map((r) => String(r.id)));
+          await reloadOpenRecords(
+            key,
+            toDevice.map((r) => String(r.id)),
+          );
           if (report) void reportRemoteData(name, { [list]: merged }).catch(() => undefined);
           results[level] = merged;
         } catch {
@@ -443,7 +474,8 @@ export class LoaderStore extends BaseStore {
         for (const s of Array.isArray(c?.segments) ? c.segments : []) if (s?.isCompleted === true && s.id) rec.studiedL2Segments.push(s.id);
       }
     }
-    for (const k of ['studiedLessons', 'studiedTopics', 'studiedChapters', 'studiedL2Topics', 'studiedL2Chapters', 'studiedL2Segments'] as const) rec[k] = [...new Set(rec[k])];
+    for (const k of ['studiedLessons', 'studiedTopics', 'studiedChapters', 'studiedL2Topics', 'studiedL2Chapters', 'studiedL2Segments'] as const)
+      rec[k] = [...new Set(rec[k])];
     rec.updateAt = aicNow();
     try {
       await aicStorage.set(userKey(AICV2_STAT_KEY, this.$$.userId), '1', rec);

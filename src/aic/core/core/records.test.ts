@@ -8,7 +8,6 @@ import { L2Course } from './l2';
 import { LocalAgent } from './records';
 import { freshDevice, testRoot } from './testRoot';
 
- 
 type StoredJson = any;
 
 beforeEach(async () => {
@@ -23,7 +22,10 @@ const settle = () => new Promise((r) => setTimeout(r, 20));
 function l1(chapters = 6) {
   const { root } = testRoot();
   root.init('u1', '');
-  const course = new L1CourseStore(root, root, { id: 'l1', topics: [{ id: 'l1-1', chapters: Array.from({ length: chapters }, (_, i) => ({ id: `l1-1-${i + 1}` })) }] });
+  const course = new L1CourseStore(root, root, {
+    id: 'l1',
+    topics: [{ id: 'l1-1', chapters: Array.from({ length: chapters }, (_, i) => ({ id: `l1-1-${i + 1}` })) }],
+  });
   return { root, topic: course.topics[0] };
 }
 
@@ -31,7 +33,9 @@ function l2(segments = 3) {
   const { root } = testRoot();
   root.init('u1', '');
   const course = new L2Course(root, root, {
-    topics: [{ id: 'l2-1', chapters: [1, 2].map((c) => ({ id: `l2-1-${c}`, segments: Array.from({ length: segments }, (_, s) => ({ id: `l2-1-${c}-${s + 1}` })) })) }],
+    topics: [
+      { id: 'l2-1', chapters: [1, 2].map((c) => ({ id: `l2-1-${c}`, segments: Array.from({ length: segments }, (_, s) => ({ id: `l2-1-${c}-${s + 1}` })) })) },
+    ],
   });
   return { root, topic: course.topics[0] };
 }
@@ -89,7 +93,10 @@ describe('short stored records grow with the catalogue', () => {
     const { topic } = l2(2);
     await topic.refreshData();
     const stored = await aicStorage.get<StoredJson>('aicv2-l2-u1', 'l2-1');
-    expect(stored.chapters.map((c: any) => c.segments.map((s: any) => s.id))).toEqual([['l2-1-1-1', 'l2-1-1-2'], ['l2-1-2-1', 'l2-1-2-2']]);
+    expect(stored.chapters.map((c: any) => c.segments.map((s: any) => s.id))).toEqual([
+      ['l2-1-1-1', 'l2-1-1-2'],
+      ['l2-1-2-1', 'l2-1-2-2'],
+    ]);
     const second = topic.chapters[0].segments[1];
     expect(second.remote).toBeTruthy();
     await second.remote!.set('isCompleted', true);
@@ -139,7 +146,13 @@ describe('re-study', () => {
     await seg.reStudy();
     await settle();
     const stored = (await aicStorage.get<StoredJson>('aicv2-l2-u1', 'l2-1')).chapters[0].segments[0];
-    expect(stored).toEqual({ id: 'l2-1-1-1', isCompleted: false, questions: [], latestQuestions: [answer], video: { currentTime: 0, duration: 8000, isCompleted: true } });
+    expect(stored).toEqual({
+      id: 'l2-1-1-1',
+      isCompleted: false,
+      questions: [],
+      latestQuestions: [answer],
+      video: { currentTime: 0, duration: 8000, isCompleted: true },
+    });
   });
 });
 
@@ -192,7 +205,12 @@ describe('the record ring', () => {
     expect(await aicStorage.getAllDataForKey<StoredJson>('aicv2-l1-u2')).toEqual([]);
     await aicStorage.__clear('u1');
     expect(await aicStorage.getIdsForKey('aicv2-l1-u1')).toEqual([]);
-    expect(await aicStorage.getBatch<StoredJson>([{ key: 'aicv2-grade-u1', id: '3' }, { key: 'aicv2-treasure-box-u1', id: '1' }])).toEqual([5, { id: 'aicv2-treasure-box' }]);
+    expect(
+      await aicStorage.getBatch<StoredJson>([
+        { key: 'aicv2-grade-u1', id: '3' },
+        { key: 'aicv2-treasure-box-u1', id: '1' },
+      ]),
+    ).toEqual([5, { id: 'aicv2-treasure-box' }]);
   });
 });
 

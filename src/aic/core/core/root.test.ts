@@ -62,7 +62,7 @@ test('init rebuilds every per-user child, also for the same user', () => {
   after.forEach((child, i) => expect(child).not.toBe(before[i]));
 });
 
-test('logout clears the course slice and drops the last pupil\'s tree; the next login builds the new one', async () => {
+test("logout clears the course slice and drops the last pupil's tree; the next login builds the new one", async () => {
   const { root, store, types } = testRoot();
   provideCourseRoot(root);
   const load = jest.spyOn(root, 'init');

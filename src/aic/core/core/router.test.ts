@@ -35,13 +35,53 @@ function loadedRoot(loaded = true) {
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 test.each([
-  ['before the load: the loader with a plain navigate, even from the loader', false, { courseId: AIC_COURSE_L1, id: 'l1-1-1', callFrom: 'loader' }, [['navigate', 'AicV2Loader', undefined]]],
-  ['from the loader it replaces', true, { courseId: AIC_COURSE_L0, id: 'l0-1-2', callFrom: 'loader' }, [['replace', 'AicV2Topics', { redirectId: 'l0-1-2' }], ['navigate', 'AicV2LessonNav', { lessonId: 'l0-1-2' }]]],
-  ['"l0-0-2" is a week-0 lesson', true, { courseId: AIC_COURSE_L0, id: 'l0-0-2', callFrom: 'task' }, [['navigate', 'AicV2Topics', { redirectId: 'l0-0-2' }], ['navigate', 'AicV2LessonNav', { lessonId: 'l0-0-2' }]]],
+  [
+    'before the load: the loader with a plain navigate, even from the loader',
+    false,
+    { courseId: AIC_COURSE_L1, id: 'l1-1-1', callFrom: 'loader' },
+    [['navigate', 'AicV2Loader', undefined]],
+  ],
+  [
+    'from the loader it replaces',
+    true,
+    { courseId: AIC_COURSE_L0, id: 'l0-1-2', callFrom: 'loader' },
+    [
+      ['replace', 'AicV2Topics', { redirectId: 'l0-1-2' }],
+      ['navigate', 'AicV2LessonNav', { lessonId: 'l0-1-2' }],
+    ],
+  ],
+  [
+    '"l0-0-2" is a week-0 lesson',
+    true,
+    { courseId: AIC_COURSE_L0, id: 'l0-0-2', callFrom: 'task' },
+    [
+      ['navigate', 'AicV2Topics', { redirectId: 'l0-0-2' }],
+      ['navigate', 'AicV2LessonNav', { lessonId: 'l0-0-2' }],
+    ],
+  ],
   ['a week-0 id missing from week 0 opens nothing', true, { courseId: AIC_COURSE_L0, id: 'l0-0-1', callFrom: 'task' }, []],
-  ['l1-12-3 names topic l1-12', true, { courseId: AIC_COURSE_L1, id: 'l1-12-3', callFrom: 'task' }, [['navigate', 'AicV2Topics', { redirectId: 'l1-12-3' }], ['navigate', 'AicV2ChaptersL2', { topicId: 'l1-12' }], ['navigate', 'AicV2VideoCourse', { chapterId: 'l1-12-3' }]]],
-  ['a topic not yet open ends on the topics page (L1)', true, { courseId: AIC_COURSE_L1, id: 'l1-3-1', callFrom: 'task' }, [['navigate', 'AicV2Topics', { redirectId: 'l1-3-1' }]]],
-  ['a topic not yet open ends on the topics page (L2)', true, { courseId: AIC_COURSE_L2, id: 'l2-2-1', callFrom: 'task' }, [['navigate', 'AicV2Topics', { redirectId: 'l2-2-1' }]]],
+  [
+    'l1-12-3 names topic l1-12',
+    true,
+    { courseId: AIC_COURSE_L1, id: 'l1-12-3', callFrom: 'task' },
+    [
+      ['navigate', 'AicV2Topics', { redirectId: 'l1-12-3' }],
+      ['navigate', 'AicV2ChaptersL2', { topicId: 'l1-12' }],
+      ['navigate', 'AicV2VideoCourse', { chapterId: 'l1-12-3' }],
+    ],
+  ],
+  [
+    'a topic not yet open ends on the topics page (L1)',
+    true,
+    { courseId: AIC_COURSE_L1, id: 'l1-3-1', callFrom: 'task' },
+    [['navigate', 'AicV2Topics', { redirectId: 'l1-3-1' }]],
+  ],
+  [
+    'a topic not yet open ends on the topics page (L2)',
+    true,
+    { courseId: AIC_COURSE_L2, id: 'l2-2-1', callFrom: 'task' },
+    [['navigate', 'AicV2Topics', { redirectId: 'l2-2-1' }]],
+  ],
   ['an unknown course does nothing', true, { courseId: 'other', id: 'l1-1-1', callFrom: 'task' }, []],
 ])('handleAicRedirect: %s', async (_n, loaded, args, calls) => {
   const { root, nav } = loadedRoot(loaded);
@@ -52,8 +92,25 @@ test.each([
 });
 
 test.each([
-  ['an L1 chapter', AIC_COURSE_L1, 'l1-12-3', [['navigate', 'AicV2Topics', { redirectId: 'l1-12-3' }], ['navigate', 'AicV2ChaptersL2', { topicId: 'l1-12' }], ['navigate', 'AicV2VideoCourse', { chapterId: 'l1-12-3' }]]],
-  ['an L0 lesson', AIC_COURSE_L0, 'l0-1-2', [['navigate', 'AicV2Topics', { redirectId: 'l0-1-2' }], ['navigate', 'AicV2LessonNav', { lessonId: 'l0-1-2' }]]],
+  [
+    'an L1 chapter',
+    AIC_COURSE_L1,
+    'l1-12-3',
+    [
+      ['navigate', 'AicV2Topics', { redirectId: 'l1-12-3' }],
+      ['navigate', 'AicV2ChaptersL2', { topicId: 'l1-12' }],
+      ['navigate', 'AicV2VideoCourse', { chapterId: 'l1-12-3' }],
+    ],
+  ],
+  [
+    'an L0 lesson',
+    AIC_COURSE_L0,
+    'l0-1-2',
+    [
+      ['navigate', 'AicV2Topics', { redirectId: 'l0-1-2' }],
+      ['navigate', 'AicV2LessonNav', { lessonId: 'l0-1-2' }],
+    ],
+  ],
 ])('handleAicRedirect from an entrance before any course screen handed the router a navigator still opens %s', async (_n, courseId, id, calls) => {
   const { root } = loadedRoot();
   root.router.setNav(null);
@@ -82,7 +139,10 @@ test('navigate takes replace out of the options and passes the rest', () => {
   router.setNav(nav);
   router.navigate('AicL0Lesson', { replace: true, x: 1 });
   router.gotoTopics();
-  expect(nav.calls).toEqual([['replace', 'AicL0Lesson', { x: 1 }], ['navigate', 'AicV2Topics', {}]]);
+  expect(nav.calls).toEqual([
+    ['replace', 'AicL0Lesson', { x: 1 }],
+    ['navigate', 'AicV2Topics', {}],
+  ]);
 });
 
 test('on a phone the practice-writing redirect locks first; on a pad it does not', async () => {

@@ -129,7 +129,11 @@ export class ModalStore {
 
   openModal(fields: Record<string, unknown>): string {
     const id = String(nextEntryId++);
-    const entry = observable({ id, isOpen: true, close: () => this.closeModal(id), ...fields } as ModalEntry, { close: false, onClose: false }, { deep: false });
+    const entry = observable(
+      { id, isOpen: true, close: () => this.closeModal(id), ...fields } as ModalEntry,
+      { close: false, onClose: false },
+      { deep: false },
+    );
     this.modals = [...this.modals, entry];
     return id;
   }
@@ -143,15 +147,31 @@ export class ModalStore {
     entry.onClose?.();
   }
 
-  openGetTreasureBoxModal({ total = 0, from = TreasureBoxFrom.Exercise, onClose, nextTitle }: { total?: number; from?: string; onClose?: () => void; nextTitle?: string } = {}): string {
+  openGetTreasureBoxModal({
+    total = 0,
+    from = TreasureBoxFrom.Exercise,
+    onClose,
+    nextTitle,
+  }: { total?: number; from?: string; onClose?: () => void; nextTitle?: string } = {}): string {
     return this.openModal({ type: 'getTreasureBox', from, total, onClose, ...(nextTitle ? { nextTitle } : {}) });
   }
 
-  openToolTBAwardModal({ amount, tool, toolName, toolDescription, onClose }: { amount?: number; tool?: string; toolName?: string; toolDescription?: string; onClose?: () => void } = {}): string {
+  openToolTBAwardModal({
+    amount,
+    tool,
+    toolName,
+    toolDescription,
+    onClose,
+  }: { amount?: number; tool?: string; toolName?: string; toolDescription?: string; onClose?: () => void } = {}): string {
     return this.openModal({ type: 'toolTBAward', tool, toolName, toolDescription, amount, onClose });
   }
 
-  openBxAwardModal({ amounts = [], total = 0, from = ObtainBxTypes.Exercise, onClose }: { amounts?: number[]; total?: number; from?: number; onClose?: () => void } = {}): string {
+  openBxAwardModal({
+    amounts = [],
+    total = 0,
+    from = ObtainBxTypes.Exercise,
+    onClose,
+  }: { amounts?: number[]; total?: number; from?: number; onClose?: () => void } = {}): string {
     return this.openModal({ type: 'bxAward', from, amounts, total, onClose });
   }
 
@@ -280,7 +300,9 @@ export const LOCAL_SOUNDS: readonly string[] = [
   '/common/audios/tb/open-success.mp3',
   '/common/audios/question/prepare-mates-answering.mp3',
   '/common/audios/question/prepare-answer.mp3',
-  ...['answered/right', 'answered/wrong', 'answering/right', 'answering/wrong'].flatMap((dir) => members.map((m) => `/common/audios/question/${dir}/${m.type}.mp3`)),
+  ...['answered/right', 'answered/wrong', 'answering/right', 'answering/wrong'].flatMap((dir) =>
+    members.map((m) => `/common/audios/question/${dir}/${m.type}.mp3`),
+  ),
 ];
 
 export class SoundStore {

@@ -28,7 +28,16 @@ export interface StatRecord {
 }
 
 export function emptyStat(): StatRecord {
-  return { id: AICV2_STAT_KEY, studiedLessons: [], studiedTopics: [], studiedChapters: [], studiedL2Topics: [], studiedL2Chapters: [], studiedL2Segments: [], updateAt: 0 };
+  return {
+    id: AICV2_STAT_KEY,
+    studiedLessons: [],
+    studiedTopics: [],
+    studiedChapters: [],
+    studiedL2Topics: [],
+    studiedL2Chapters: [],
+    studiedL2Segments: [],
+    updateAt: 0,
+  };
 }
 
 /** What the pupil has studied. */

@@ -3,7 +3,6 @@ import { aicStorage } from '../aicStorage';
 import { L1CourseStore } from './l1';
 import { freshDevice, testRoot } from './testRoot';
 
- 
 type StoredJson = any;
 
 const { server, signIn } = useStoreServer();
@@ -71,12 +70,22 @@ test('a level whose server read fails is left alone; the others go on', async ()
   expect(await aicStorage.get<StoredJson>('aicv2-l2-u1001', 'l2-1')).toMatchObject({ updateAt: 4 });
 });
 
-test('the box table wins over the converted coin table; the unopened count is the server\'s', async () => {
-  await server.call('POST', '/__test/aic/boxes', { uid: 'u1001', coin_dict: { 'rank_l1-1-1': 50, 'exercise_l1-1-2': 20, 'l0-1-1': 1 }, ref_dict: { 'rank_l1-1-1': 3 }, count: 7 });
+test("the box table wins over the converted coin table; the unopened count is the server's", async () => {
+  await server.call('POST', '/__test/aic/boxes', {
+    uid: 'u1001',
+    coin_dict: { 'rank_l1-1-1': 50, 'exercise_l1-1-2': 20, 'l0-1-1': 1 },
+    ref_dict: { 'rank_l1-1-1': 3 },
+    count: 7,
+  });
   const root = signedInRoot();
   await root.loader!.syncData();
   await settle();
-  expect(await aicStorage.get<StoredJson>('aicv2-treasure-box-u1001', '1')).toEqual({ id: 'aicv2-treasure-box', 'rank_l1-1-1': 3, 'exercise_l1-1-2': 2, 'l0-1-1': 5 });
+  expect(await aicStorage.get<StoredJson>('aicv2-treasure-box-u1001', '1')).toEqual({
+    id: 'aicv2-treasure-box',
+    'rank_l1-1-1': 3,
+    'exercise_l1-1-2': 2,
+    'l0-1-1': 5,
+  });
   expect(await aicStorage.get<StoredJson>('aicv2-bx-u1001', '1')).toEqual({ 'rank_l1-1-1': 50, 'exercise_l1-1-2': 20, 'l0-1-1': 1 });
   expect(root.tbRemote!.count).toBe(7);
   expect(root.tbRemote!.total).toBe(10);
@@ -91,7 +100,7 @@ test('unreadable award tables fail the synchronisation before any level is appli
   expect(await aicStorage.getIdsForKey('aicv2-l1-u1001')).toEqual([]);
 });
 
-test('an open topic record is reloaded after the server\'s copy is written, so its next write keeps that progress', async () => {
+test("an open topic record is reloaded after the server's copy is written, so its next write keeps that progress", async () => {
   const root = signedInRoot();
   const course = new L1CourseStore(root, root, { id: 'l1', topics: [{ id: 'l1-1', chapters: [1, 2, 3].map((n) => ({ id: `l1-1-${n}` })) }] });
   const open = course.topics[0];

@@ -88,7 +88,12 @@ export class AICTaskStore extends BaseStore {
     for (const chapter of this.getLatestUnfinishedL2(plan.l2)) list.push({ type: CoursePhases.L2, chapter, isCompleted: false });
     if (plan.practice) list.push({ type: CoursePhases.PRACTICE_WRITING, isCompleted: false });
     this.taskList = list;
-    const stored = list.map((t) => ({ type: t.type, isCompleted: t.isCompleted, ...(t.lesson ? { lesson: t.lesson.id } : {}), ...(t.chapter ? { chapter: t.chapter.id } : {}) }));
+    const stored = list.map((t) => ({
+      type: t.type,
+      isCompleted: t.isCompleted,
+      ...(t.lesson ? { lesson: t.lesson.id } : {}),
+      ...(t.chapter ? { chapter: t.chapter.id } : {}),
+    }));
     aicStorage.set(userKey(AICV2_DAILY_TASK_KEY, this.$$.userId), this.dateKey, stored).catch(() => undefined);
   }
 

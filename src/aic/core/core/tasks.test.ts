@@ -48,18 +48,43 @@ async function taskRoot(grade: number, now: number, studied: Partial<Record<stri
   root.setCourse('l0', [new L0CourseStore(root, root, { lessons, testLessons: [{ id: 'l0-0-1', weekNo: 0 }], info: { aicId: 'x', count_week: 2 } })]);
   const l1Topic = (n: number, lock = false) => ({ id: `l1-${n}`, lock, chapters: [1, 2].map((c) => ({ id: `l1-${n}-${c}` })) });
   root.setCourse('l1', [new L1CourseStore(root, root, { id: 'l1', topics: [l1Topic(1, true), l1Topic(2), l1Topic(3)] })]);
-  root.setCourse('l2', [new L2Course(root, root, { topics: [{ id: 'l2-1', isLocked: true, chapters: [{ id: 'l2-1-1' }] }, { id: 'l2-2', chapters: [{ id: 'l2-2-1' }, { id: 'l2-2-2' }, { id: 'l2-2-3' }] }] })]);
+  root.setCourse('l2', [
+    new L2Course(root, root, {
+      topics: [
+        { id: 'l2-1', isLocked: true, chapters: [{ id: 'l2-1-1' }] },
+        { id: 'l2-2', chapters: [{ id: 'l2-2-1' }, { id: 'l2-2-2' }, { id: 'l2-2-3' }] },
+      ],
+    }),
+  ]);
   return { root, types };
 }
 
 const summary = (root: Awaited<ReturnType<typeof taskRoot>>['root']) => root.task.taskList.map((t) => `${t.type}:${t.lesson?.id ?? t.chapter?.id ?? ''}`);
 
 test.each([
-  ['grade 6 on Sunday: two open L1 chapters, two open L2 chapters, the practice writing', 6, SUNDAY, {}, ['l1:l1-2-1', 'l1:l1-2-2', 'l2:l2-2-1', 'l2:l2-2-2', 'practice-writing:']],
+  [
+    'grade 6 on Sunday: two open L1 chapters, two open L2 chapters, the practice writing',
+    6,
+    SUNDAY,
+    {},
+    ['l1:l1-2-1', 'l1:l1-2-2', 'l2:l2-2-1', 'l2:l2-2-2', 'practice-writing:'],
+  ],
   ['grade 2 on Saturday: nothing', 2, SATURDAY, {}, []],
   ['grade 3 on Monday: the week-0 lesson first', 3, MONDAY, {}, ['l0:l0-0-1', 'practice-writing:']],
-  ['grade 3 on Monday with every open lesson studied: only the practice writing', 3, MONDAY, { studiedLessons: ['l0-0-1', 'l0-1-1', 'l0-2-1'] }, ['practice-writing:']],
-  ['grade 4 on Saturday with chapters studied: the next ones', 4, SATURDAY, { studiedChapters: ['l1-2-1', 'l1-2-2'], studiedL2Chapters: ['l2-2-1'] }, ['l1:l1-3-1', 'l2:l2-2-2', 'practice-writing:']],
+  [
+    'grade 3 on Monday with every open lesson studied: only the practice writing',
+    3,
+    MONDAY,
+    { studiedLessons: ['l0-0-1', 'l0-1-1', 'l0-2-1'] },
+    ['practice-writing:'],
+  ],
+  [
+    'grade 4 on Saturday with chapters studied: the next ones',
+    4,
+    SATURDAY,
+    { studiedChapters: ['l1-2-1', 'l1-2-2'], studiedL2Chapters: ['l2-2-1'] },
+    ['l1:l1-3-1', 'l2:l2-2-2', 'practice-writing:'],
+  ],
 ])('%s', async (_n, grade, now, studied, expected) => {
   const { root } = await taskRoot(grade, now, studied);
   root.task.buildTodayTask();
@@ -69,7 +94,7 @@ test.each([
   expect(await aicStorage.get('aicv2-dailyTask-u1001', day)).toHaveLength(expected.length);
 });
 
-test('the practice task is done once the day\'s record has my_comment; init reports to the central store', async () => {
+test("the practice task is done once the day's record has my_comment; init reports to the central store", async () => {
   const { root, types } = await taskRoot(3, MONDAY);
   await server.call('POST', '/__test/aic/practice', { uid: 'u1001', daykey: '2026-12-29', record: { title: '写雪', my_comment: '下雪了' } });
   await root.task.init();
@@ -80,7 +105,7 @@ test('the practice task is done once the day\'s record has my_comment; init repo
   expect(root.task.uncompletedTaskList).toHaveLength(1);
 });
 
-test('the day\'s award is applied once: 5 boxes from the server, one modal {Normal, 5}', async () => {
+test("the day's award is applied once: 5 boxes from the server, one modal {Normal, 5}", async () => {
   const now = Date.now();
   const { root } = await taskRoot(3, now);
   const applying = root.task.applyAward();

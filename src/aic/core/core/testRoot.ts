@@ -8,10 +8,12 @@ import { setAicClock } from './clock';
 /** A course root reporting to a test central store that records every action. */
 export function testRoot() {
   const actions: UnknownAction[] = [];
-  const store = makeStore([() => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  }]);
+  const store = makeStore([
+    () => (next) => (action) => {
+      actions.push(action as UnknownAction);
+      return next(action);
+    },
+  ]);
   const root = new AICStore();
   root.setAppStore(store);
   return { root, store, actions, types: () => actions.map((a) => a.type as string).filter((t) => t.startsWith('AIC_')) };

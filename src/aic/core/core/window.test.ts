@@ -20,7 +20,7 @@ test.each([
   expect(win.getScaledHeight(100)).toBeCloseTo(sh, 0);
 });
 
-test('a picture keeps its ratio; the platform\'s upper-case names are kept as reported', () => {
+test("a picture keeps its ratio; the platform's upper-case names are kept as reported", () => {
   const win = windowOf(1624, 750);
   expect(win.getScaledSize(100, 50)).toEqual({ width: 200, height: 100 });
   expect(win.getScaledSize(100, 50, 406)).toEqual({ width: 400, height: 200 });

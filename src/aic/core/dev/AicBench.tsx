@@ -32,7 +32,12 @@ async function signedInUser(): Promise<{ uuid: string; phone: string }> {
 
 const topicRecord = (t: number, done: number) => ({
   id: `l1-${t}`,
-  chapters: Array.from({ length: 6 }, (_, c) => ({ id: `l1-${t}-${c + 1}`, isCompleted: c < done, video: { currentTime: 1000, duration: 9000, isCompleted: c < done }, questions: [] })),
+  chapters: Array.from({ length: 6 }, (_, c) => ({
+    id: `l1-${t}-${c + 1}`,
+    isCompleted: c < done,
+    video: { currentTime: 1000, duration: 9000, isCompleted: c < done },
+    questions: [],
+  })),
   updateAt: Date.now(),
 });
 
@@ -41,7 +46,9 @@ async function measure(): Promise<AicBenchResult> {
   // progress of all three levels on the server
   await reportRemoteData('aicv2-l0', { lessons: Array.from({ length: 10 }, (_, i) => ({ id: `l0-1-${i + 1}`, isCompleted: true, updateAt: Date.now() })) });
   await reportRemoteData('aicv2-l1', { topics: Array.from({ length: 12 }, (_, t) => topicRecord(t + 1, 3)) });
-  await reportRemoteData('aicv2-l2', { topics: [{ id: 'l2-1', chapters: [{ id: 'l2-1-1', segments: [{ id: 'l2-1-1-1', isCompleted: true }] }], updateAt: Date.now() }] });
+  await reportRemoteData('aicv2-l2', {
+    topics: [{ id: 'l2-1', chapters: [{ id: 'l2-1-1', segments: [{ id: 'l2-1-1-1', isCompleted: true }] }], updateAt: Date.now() }],
+  });
 
   let succeeded = 0;
   const root = new AICStore();
@@ -61,10 +68,21 @@ async function measure(): Promise<AicBenchResult> {
   const manifest = await (await fetch(`${aicAssetHost()}${MANIFEST_PATH}?${Date.now()}`)).json();
   await mainApiClient.get('/api/aic/v2/course-meta-all');
   await mainApiClient.get('/api/zw/aic/user-courses');
-  await Promise.all(['/api/aic/v2/progress/aicv2-l0', '/api/aic/v2/progress/aicv2-l1', '/api/aic/v2/progress/aicv2-l2', '/api/aic/v2/bx-awards', '/api/aic/luckybox/awards'].map((p) => mainApiClient.get(p)));
+  await Promise.all(
+    [
+      '/api/aic/v2/progress/aicv2-l0',
+      '/api/aic/v2/progress/aicv2-l1',
+      '/api/aic/v2/progress/aicv2-l2',
+      '/api/aic/v2/bx-awards',
+      '/api/aic/luckybox/awards',
+    ].map((p) => mainApiClient.get(p)),
+  );
   const bareMs = performance.now() - bareStart;
 
-  const course = new L1CourseStore(root, root, { id: 'l1', topics: [{ id: 'l1-bench', chapters: Array.from({ length: 6 }, (_, c) => ({ id: `l1-bench-${c + 1}` })) }] });
+  const course = new L1CourseStore(root, root, {
+    id: 'l1',
+    topics: [{ id: 'l1-bench', chapters: Array.from({ length: 6 }, (_, c) => ({ id: `l1-bench-${c + 1}` })) }],
+  });
   const topic = course.topics[0];
   await topic.refreshData();
   const rec = topic.remote!;

@@ -17,7 +17,7 @@ const EVENTS = 2000;
 
 function answerBytes(): { chunks: Uint8Array[]; last: string } {
   let seed = 7;
-  const rand = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const rand = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
   const words = ['春天', '来了，', '花儿', '开了。', '小鸟', '在唱歌', '！'];
   let text = '';
   let last = '';
@@ -28,7 +28,7 @@ function answerBytes(): { chunks: Uint8Array[]; last: string } {
   text += 'data: [DONE]\n\n';
   const all = new TextEncoder().encode(text);
   const chunks: Uint8Array[] = [];
-  for (let at = 0; at < all.length; ) {
+  for (let at = 0; at < all.length;) {
     const size = 1 + Math.floor(rand() * 400);
     chunks.push(all.slice(at, at + size));
     at += size;

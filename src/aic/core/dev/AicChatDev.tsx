@@ -74,7 +74,16 @@ function TranscriptionPanel() {
   return (
     <View style={s.panel}>
       <View style={s.row}>
-        <Button title="开始说" testID="dev-asr-start" onPress={() => asr.start((t) => setSentences((l) => [...l, t]), () => setErrors((n) => n + 1))} />
+        <Button
+          title="开始说"
+          testID="dev-asr-start"
+          onPress={() =>
+            asr.start(
+              (t) => setSentences((l) => [...l, t]),
+              () => setErrors((n) => n + 1),
+            )
+          }
+        />
         <Button title="说完了" testID="dev-asr-stop" onPress={() => asr.stop((t) => setDone(t))} />
       </View>
       <Text style={s.line} testID="dev-asr-state">

@@ -47,7 +47,13 @@ export default function AicKitGallery() {
       </View>
       <Text style={s.h}>ImageButton</Text>
       <View style={s.row}>
-        <ImageButton testID="kit-image-button" accessibilityLabel="图片按钮" source={{ uri: DOT }} style={{ width: 48, height: 48 }} onPress={() => setImage((m) => [...m, since()])} />
+        <ImageButton
+          testID="kit-image-button"
+          accessibilityLabel="图片按钮"
+          source={{ uri: DOT }}
+          style={{ width: 48, height: 48 }}
+          onPress={() => setImage((m) => [...m, since()])}
+        />
         <Text testID="kit-image-presses">{image.join(',')}</Text>
       </View>
       <Text style={s.h}>TypeModal</Text>

@@ -66,7 +66,12 @@ export const AICEntranceView = forwardRef<AICEntranceViewHandle, { prepareInfo: 
       <EntranceScene unit={IS_PAD ? 110 : 80} />
       <Mascot />
       <Image source={AIC_ENTRANCE_PICTURES.title} style={styles.title} accessibilityLabel="AI写作课" testID="aic-entrance-title" />
-      <Image source={AIC_ENTRANCE_PICTURES.label} style={[styles.label, { width: LABEL_W * labelK, height: LABEL_H * labelK }]} accessibilityLabel="跟着小笔杆，一起学写作" testID="aic-entrance-label" />
+      <Image
+        source={AIC_ENTRANCE_PICTURES.label}
+        style={[styles.label, { width: LABEL_W * labelK, height: LABEL_H * labelK }]}
+        accessibilityLabel="跟着小笔杆，一起学写作"
+        testID="aic-entrance-label"
+      />
       <View style={styles.buttonBox}>
         <MatchButton
           title="开始学习"

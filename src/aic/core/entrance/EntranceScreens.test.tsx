@@ -8,7 +8,11 @@ import { AIC_COURSE_L1 } from '../core/constants';
 import { MATCH_BUTTON_BOUNCE_MS } from '../kit';
 import { AICEntrance, AICV2ViewerEntrancePage, URLRedirect } from './EntranceScreens';
 
-const mockRoot = { handleAicNavigate: jest.fn(async () => undefined), handleAicRedirect: jest.fn(async () => undefined), handleAicViewRedirect: jest.fn(async () => undefined) };
+const mockRoot = {
+  handleAicNavigate: jest.fn(async () => undefined),
+  handleAicRedirect: jest.fn(async () => undefined),
+  handleAicViewRedirect: jest.fn(async () => undefined),
+};
 jest.mock('../aicStore', () => ({ loadAicRoot: async () => mockRoot }));
 const mockNavigation = { navigate: jest.fn() };
 let mockParams: Record<string, unknown> = {};
@@ -52,7 +56,7 @@ test('the tab entrance leaves a target stored before it alone until its button, 
   expect(mockRoot.handleAicRedirect).toHaveBeenCalledWith({ courseId: AIC_COURSE_L1, id: 'l1-1-2', nav: mockNavigation });
 });
 
-test('with nothing stored, the button stores the tab\'s bare prepare info and runs the tab entry', async () => {
+test("with nothing stored, the button stores the tab's bare prepare info and runs the tab entry", async () => {
   const { store } = setup(<AICEntrance />);
   expect(store.getState().aic.prepareInfo).toBeNull();
   await pressEnter();
@@ -81,7 +85,7 @@ test('the view-mode entrance sets viewId and clears the prepare info when it is 
   expect(store.getState().aic.prepareInfo).toBeNull();
 });
 
-test('a link\'s target cleared by a login refresh is stored again on the way to the loading screen', async () => {
+test("a link's target cleared by a login refresh is stored again on the way to the loading screen", async () => {
   mockParams = { id: 'l1-2-3' };
   const { store } = setup(<URLRedirect />);
   act(() => {

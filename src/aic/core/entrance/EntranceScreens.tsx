@@ -90,5 +90,16 @@ export function AICV2ViewerEntrancePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { position: 'absolute', top: 16, left: 16, width: 44, height: 44, borderRadius: 22, backgroundColor: Palette.whiteA80, alignItems: 'center', justifyContent: 'center', zIndex: 20 },
+  back: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Palette.whiteA80,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 20,
+  },
 });

@@ -106,7 +106,18 @@ export function UpgradeVersionControl() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 999, elevation: 999, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 999,
+    elevation: 999,
+    backgroundColor: Colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: { width: 260, height: 174 },
   rim: { flex: 1, padding: 4, borderRadius: 16, borderWidth: 1, borderColor: Palette.amber89c19 },
   body: { flex: 1, borderRadius: 12, borderWidth: 1, borderColor: Palette.orange87, backgroundColor: Palette.grey99, alignItems: 'center' },

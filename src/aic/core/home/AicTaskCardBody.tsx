@@ -74,7 +74,8 @@ export const AicTaskItem = observer(function AicTaskItem({ item, breakByChooseGr
       return;
     }
     navigation.navigate('AicTab');
-    const course = item.type === CoursePhases.L0 ? AIC_COURSE_L0 : item.type === CoursePhases.L1 ? AIC_COURSE_L1 : item.type === CoursePhases.L2 ? AIC_COURSE_L2 : null;
+    const course =
+      item.type === CoursePhases.L0 ? AIC_COURSE_L0 : item.type === CoursePhases.L1 ? AIC_COURSE_L1 : item.type === CoursePhases.L2 ? AIC_COURSE_L2 : null;
     if (course) {
       const id = (item.type === CoursePhases.L0 ? item.lesson?.id : item.chapter?.id) ?? '';
       dispatch(AICNavigatePrepareAction({ from: 'task', id, courseId: course }));
@@ -122,13 +123,27 @@ export const AicTaskGradeModal = observer(function AicTaskGradeModal({ isOpen, o
           <Text style={s.gradeHeading}>选择您的年级</Text>
           <View style={s.options}>
             {GRADE_OPTIONS.map((o) => (
-              <Pressable key={o.grade} onPress={() => setChoice(o.grade)} style={s.option} testID={`aic-grade-${o.grade}`} accessibilityState={{ selected: o.grade === choice }}>
+              <Pressable
+                key={o.grade}
+                onPress={() => setChoice(o.grade)}
+                style={s.option}
+                testID={`aic-grade-${o.grade}`}
+                accessibilityState={{ selected: o.grade === choice }}
+              >
                 <Text style={[s.optionText, o.grade === choice ? s.optionOn : s.optionOff]}>{o.label}</Text>
               </Pressable>
             ))}
           </View>
           <View style={s.confirm}>
-            <ActionButton title="确认" onPress={() => void handleGradeChange()} width={160} height={44} fontSize={16} fontWeight="600" testID="aic-grade-confirm" />
+            <ActionButton
+              title="确认"
+              onPress={() => void handleGradeChange()}
+              width={160}
+              height={44}
+              fontSize={16}
+              fontWeight="600"
+              testID="aic-grade-confirm"
+            />
           </View>
         </Pressable>
       </Pressable>
@@ -213,7 +228,15 @@ const s = StyleSheet.create({
   tabPad: { position: 'absolute', left: 16, top: 10, color: Colors.white, fontSize: 18, fontWeight: '600' },
   headingPhone: { position: 'absolute', left: 12, top: 10, color: Palette.grey23, fontSize: 16, fontWeight: '600' },
   rowPad: { width: 490, height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderRadius: 10, backgroundColor: Palette.whiteA15 },
-  rowPhone: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderRadius: 10, marginBottom: 20, backgroundColor: Palette.whiteA70 },
+  rowPhone: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    marginBottom: 20,
+    backgroundColor: Palette.whiteA70,
+  },
   lastPhone: { marginBottom: 10 },
   coverFrame: { width: 68, height: 68, alignItems: 'center', justifyContent: 'center', marginTop: -8 },
   cover: { width: 60, height: 60, borderRadius: 6 },

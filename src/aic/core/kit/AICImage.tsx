@@ -6,7 +6,13 @@ import { useAICStore } from '../AICProvider';
 
 export type AICImageProps = ImageProps;
 
-const FIT: Record<string, 'contain' | 'cover' | 'fill' | 'none' | 'scale-down'> = { contain: 'contain', cover: 'cover', stretch: 'fill', center: 'none', repeat: 'cover' };
+const FIT: Record<string, 'contain' | 'cover' | 'fill' | 'none' | 'scale-down'> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'none',
+  repeat: 'cover',
+};
 
 /** The cached fast image, or the plain one on low-end devices. */
 export const AICImage = observer(function AICImage(props: AICImageProps) {

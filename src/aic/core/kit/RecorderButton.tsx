@@ -41,7 +41,11 @@ export function RecorderButton({ isRecording, start, stop, autoStopMs, microphon
   };
   return (
     <Pressable onPress={press} accessibilityRole="button" testID={testID} style={{ alignItems: 'center', marginHorizontal: 16 }}>
-      {isRecording ? <RecordingBars height={size} testID={`${testID}-bars`} /> : <AICImage source={microphone} style={{ width: size, height: size }} resizeMode="contain" />}
+      {isRecording ? (
+        <RecordingBars height={size} testID={`${testID}-bars`} />
+      ) : (
+        <AICImage source={microphone} style={{ width: size, height: size }} resizeMode="contain" />
+      )}
       <Text style={labelStyle} testID={`${testID}-caption`}>
         {isRecording ? '录音中，点击结束录音' : '开始录音'}
       </Text>
@@ -55,7 +59,13 @@ function RecordingBars({ height, testID }: { height: number; testID: string }) {
     const loops = bars.map((b, i) => {
       const lo = i % 2 ? 16 : 4;
       const hi = i % 2 ? 4 : 16;
-      const loop = Animated.loop(Animated.sequence([Animated.delay(Math.random() * 300), Animated.timing(b, { toValue: hi, duration: 300, useNativeDriver: false }), Animated.timing(b, { toValue: lo, duration: 300, useNativeDriver: false })]));
+      const loop = Animated.loop(
+        Animated.sequence([
+          Animated.delay(Math.random() * 300),
+          Animated.timing(b, { toValue: hi, duration: 300, useNativeDriver: false }),
+          Animated.timing(b, { toValue: lo, duration: 300, useNativeDriver: false }),
+        ]),
+      );
       loop.start();
       return loop;
     });
@@ -64,7 +74,10 @@ function RecordingBars({ height, testID }: { height: number; testID: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', height }} testID={testID}>
       {bars.map((h, i) => (
-        <Animated.View key={i} style={{ width: 4, height: h, marginHorizontal: 2, borderRadius: 2, backgroundColor: i % 2 ? Palette.orange73c74 : Palette.amber85 }} />
+        <Animated.View
+          key={i}
+          style={{ width: 4, height: h, marginHorizontal: 2, borderRadius: 2, backgroundColor: i % 2 ? Palette.orange73c74 : Palette.amber85 }}
+        />
       ))}
     </View>
   );

@@ -17,7 +17,24 @@ export function useAicWindow(): AICWindow {
 
 type Style = Record<string, any>;
 
-const OUTER_KEYS = ['position', 'zIndex', 'left', 'right', 'top', 'bottom', 'width', 'height', 'transform', 'flex', 'flexGrow', 'flexShrink', 'marginLeft', 'marginRight', 'marginTop', 'marginBottom'];
+const OUTER_KEYS = [
+  'position',
+  'zIndex',
+  'left',
+  'right',
+  'top',
+  'bottom',
+  'width',
+  'height',
+  'transform',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'marginLeft',
+  'marginRight',
+  'marginTop',
+  'marginBottom',
+];
 const NOT_INNER = new Set(['transform', 'flex', 'flexGrow', 'flexShrink', 'marginLeft', 'marginRight', 'marginTop', 'marginBottom']);
 
 const pick = (style: Style, keys: string[]) => Object.fromEntries(keys.filter((k) => style[k] !== undefined).map((k) => [k, style[k]]));
@@ -136,14 +153,42 @@ export interface ScaledImageProps extends AICImageProps {
 }
 
 /** A picture placed and sized in design units. */
-export const ScaledImage = observer(function ScaledImage({ w, h, designWidth = DESIGN_WIDTH, pos, l, r, t, b, z, mt, mr, ml, mb, style, posScaled, ...image }: ScaledImageProps) {
+export const ScaledImage = observer(function ScaledImage({
+  w,
+  h,
+  designWidth = DESIGN_WIDTH,
+  pos,
+  l,
+  r,
+  t,
+  b,
+  z,
+  mt,
+  mr,
+  ml,
+  mb,
+  style,
+  posScaled,
+  ...image
+}: ScaledImageProps) {
   const win = useAicWindow();
   const size = win.getScaledSize(w, h, designWidth);
   const conv = (v: number | string | undefined) => (posScaled && typeof v === 'number' ? win.getScaledWidth(v) : v);
   const place = Object.fromEntries(
-    Object.entries({ position: pos, left: conv(l), right: conv(r), top: conv(t), bottom: conv(b), zIndex: z, marginTop: conv(mt), marginRight: conv(mr), marginLeft: conv(ml), marginBottom: conv(mb) }).filter(([, v]) => v !== undefined),
+    Object.entries({
+      position: pos,
+      left: conv(l),
+      right: conv(r),
+      top: conv(t),
+      bottom: conv(b),
+      zIndex: z,
+      marginTop: conv(mt),
+      marginRight: conv(mr),
+      marginLeft: conv(ml),
+      marginBottom: conv(mb),
+    }).filter(([, v]) => v !== undefined),
   );
-  return <AICImage {...image} style={[{ width: size.width, height: size.height }, place as object, style] as AICImageProps["style"]} />;
+  return <AICImage {...image} style={[{ width: size.width, height: size.height }, place as object, style] as AICImageProps['style']} />;
 });
 
 export function ImageBackgroundView({ style, children, contentStyles, ...image }: AICImageProps & { children?: ReactNode; contentStyles?: ViewStyle }) {

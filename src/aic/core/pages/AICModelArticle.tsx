@@ -48,9 +48,23 @@ export const AICModelArticle = observer(function AICModelArticle() {
             ) : null}
           </ScrollView>
         </LinearGradient>
-        <ImageButton source={src('/common/icons/pdf-download.png')} style={s.pdfPicture} containerStyle={s.pdf} onPress={openPdf} testID="model-article-pdf" accessibilityLabel="PDF" />
+        <ImageButton
+          source={src('/common/icons/pdf-download.png')}
+          style={s.pdfPicture}
+          containerStyle={s.pdf}
+          onPress={openPdf}
+          testID="model-article-pdf"
+          accessibilityLabel="PDF"
+        />
       </View>
-      <ImageButton source={src('/common/icons/back-icon.png')} style={s.backPicture} containerStyle={s.back} onPress={() => root?.router.goBack()} testID="model-article-back" accessibilityLabel="返回" />
+      <ImageButton
+        source={src('/common/icons/back-icon.png')}
+        style={s.backPicture}
+        containerStyle={s.back}
+        onPress={() => root?.router.goBack()}
+        testID="model-article-back"
+        accessibilityLabel="返回"
+      />
     </View>
   );
 });
@@ -63,8 +77,25 @@ const s = StyleSheet.create({
   back: { position: 'absolute', left: 20, top: 20, zIndex: 99 },
   backPicture: { width: P ? 54 : 36, height: P ? 54 : 36 },
   paperBox: { position: 'absolute', bottom: 0 },
-  frame: { borderTopLeftRadius: 12, borderTopRightRadius: 12, shadowColor: Colors.black, shadowOpacity: 0.45, shadowRadius: 16, shadowOffset: { width: 0, height: 6 }, elevation: 12 },
-  sheet: { flex: 1, marginBottom: 0, borderTopLeftRadius: 8, borderTopRightRadius: 8, shadowColor: Palette.orange41, shadowOpacity: 0.25, shadowRadius: 8, elevation: 4 },
+  frame: {
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.45,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 12,
+  },
+  sheet: {
+    flex: 1,
+    marginBottom: 0,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    shadowColor: Palette.orange41,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    elevation: 4,
+  },
   scroll: { paddingHorizontal: 30, paddingVertical: 16 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: P ? 30 : 20, color: Palette.grey27, marginBottom: 16 },
   rules: { marginBottom: 20 },

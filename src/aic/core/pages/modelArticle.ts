@@ -6,5 +6,4 @@ export const MODEL_ARTICLE_PDF_PATH = '/ai-course/v2-packed-resourse/pdf/modelAr
 export const modelArticlePdfUrl = (topicId: string): string => `${aicAssetHost()}${MODEL_ARTICLE_PDF_PATH}${encodeURIComponent(topicId)}.pdf`;
 
 /** The paragraphs of an article: one per line, empty lines dropped. */
-export const articleParagraphs = (content: unknown): string[] =>
-  typeof content === 'string' ? content.split(/\r?\n/).filter((p) => p.trim() !== '') : [];
+export const articleParagraphs = (content: unknown): string[] => (typeof content === 'string' ? content.split(/\r?\n/).filter((p) => p.trim() !== '') : []);

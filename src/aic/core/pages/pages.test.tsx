@@ -58,8 +58,11 @@ test('the floating contact button follows the scroll past the button, and a tap 
     </Provider>,
   );
   await screen.findByTestId('ad-contact');
-  const top = (Dimensions.get('window').width * 240) / 320 * 0.8;
-  const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('ad-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 1, height: 9999 }, layoutMeasurement: { width: 1, height: 600 } } });
+  const top = ((Dimensions.get('window').width * 240) / 320) * 0.8;
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('ad-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 1, height: 9999 }, layoutMeasurement: { width: 1, height: 600 } },
+    });
   scrollTo(top + 59);
   expect(screen.queryByTestId('ad-contact-floating')).toBeNull();
   scrollTo(top + 61);

@@ -74,7 +74,11 @@ describe('the first portion', () => {
     ['waits below 20 characters without a mark', '我们今天学习了写作', null],
     ['takes all that is pending at a sentence mark', '你写得很好。继续加油', { portion: '你写得很好。继续加油', rest: '' }],
     ['takes all at an ellipsis or a full stop', '嗯…好', { portion: '嗯…好', rest: '' }],
-    ['cuts after the last comma at 20 characters', '你的作文开头很生动，中间写得具体，结尾还可以再', { portion: '你的作文开头很生动，中间写得具体，', rest: '结尾还可以再' }],
+    [
+      'cuts after the last comma at 20 characters',
+      '你的作文开头很生动，中间写得具体，结尾还可以再',
+      { portion: '你的作文开头很生动，中间写得具体，', rest: '结尾还可以再' },
+    ],
     ['cuts at ASCII commas too', '一二三四五六七八九十,一二三四五六七八九十', { portion: '一二三四五六七八九十，', rest: '一二三四五六七八九十' }],
   ])('%s', (_name, pending, expected) => {
     expect(firstPortion(pending)).toEqual(expected);

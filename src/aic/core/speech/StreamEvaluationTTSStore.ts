@@ -210,8 +210,8 @@ export class StreamEvaluationTTSStore extends BaseStore {
     this.ttsText = portion;
     this.handed += 1;
     const [a, b] = get_tcc_conf();
-    void Promise.resolve(this.engine.playLongText(TTS_TAG, prepare ? preparePortion(portion) : portion, first, TTS_VOICE, a, b, () => {})).catch((err: unknown) =>
-      this.listeners.onStreamError?.(err),
+    void Promise.resolve(this.engine.playLongText(TTS_TAG, prepare ? preparePortion(portion) : portion, first, TTS_VOICE, a, b, () => {})).catch(
+      (err: unknown) => this.listeners.onStreamError?.(err),
     );
   }
 

@@ -63,7 +63,10 @@ function fakeRecorder(refuse = false) {
   return recorder;
 }
 
-const flush = () => act(async () => { for (let i = 0; i < 10; i++) await Promise.resolve(); });
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 
 function mount({ refuse = false, token = jest.fn(async () => 'tok-1') } = {}) {
   const recorder = fakeRecorder(refuse);
@@ -100,7 +103,12 @@ test('start sends the start frame with the options in its header, streams audio,
   expect(hook.result.current.isRecording).toBe(true);
   const [startFrame] = ws.controls();
   expect(Object.keys(startFrame.header)).toEqual(['message_id', 'task_id', 'namespace', 'name', 'appkey', 'enable_punctuation_prediction']);
-  expect(startFrame.header).toMatchObject({ namespace: 'SpeechTranscriber', name: 'StartTranscription', appkey: 'AppKey0123456789', enable_punctuation_prediction: true });
+  expect(startFrame.header).toMatchObject({
+    namespace: 'SpeechTranscriber',
+    name: 'StartTranscription',
+    appkey: 'AppKey0123456789',
+    enable_punctuation_prediction: true,
+  });
   expect(startFrame.header.task_id).toMatch(/^[0-9a-f]{32}$/);
   expect(startFrame.header.message_id).toMatch(/^[0-9a-f]{32}$/);
   expect(startFrame.payload).toEqual({ format: 'PCM', sample_rate: 16000 });

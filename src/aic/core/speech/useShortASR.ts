@@ -125,7 +125,14 @@ export function useShortASR(options: ASROptions = { enable_punctuation_predictio
       task.current = hex32();
       send(
         JSON.stringify({
-          header: { message_id: hex32(), task_id: task.current, namespace: 'SpeechTranscriber', name: 'StartTranscription', appkey: SETTINGS.aliAsrAppKey, ...opts.current },
+          header: {
+            message_id: hex32(),
+            task_id: task.current,
+            namespace: 'SpeechTranscriber',
+            name: 'StartTranscription',
+            appkey: SETTINGS.aliAsrAppKey,
+            ...opts.current,
+          },
           payload: { format: 'PCM', sample_rate: 16000 },
         }),
       );
@@ -219,7 +226,11 @@ export function useShortASR(options: ASROptions = { enable_punctuation_predictio
       onComplete.current = complete;
       clearTimeout(stopTimer.current);
       stopTimer.current = setTimeout(() => {
-        send(JSON.stringify({ header: { message_id: hex32(), task_id: task.current, namespace: 'SpeechTranscriber', name: 'StopTranscription', appkey: SETTINGS.aliAsrAppKey } }));
+        send(
+          JSON.stringify({
+            header: { message_id: hex32(), task_id: task.current, namespace: 'SpeechTranscriber', name: 'StopTranscription', appkey: SETTINGS.aliAsrAppKey },
+          }),
+        );
       }, ASR_STOP_DELAY_MS);
     },
     [stopRecorder],

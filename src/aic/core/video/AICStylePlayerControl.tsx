@@ -98,7 +98,10 @@ export function AICStylePlayerControl(props: ControlProps) {
       <GestureDetector gesture={overVideo}>
         <View style={[StyleSheet.absoluteFill, { zIndex: shown ? 10 : 40 }]} testID="aic-player-gestures" collapsable={false} />
       </GestureDetector>
-      <Animated.View style={[s.top, { transform: [{ translateY: hide.interpolate({ inputRange: [0, 1], outputRange: [0, -100] }) }] }]} pointerEvents={shown ? 'box-none' : 'none'}>
+      <Animated.View
+        style={[s.top, { transform: [{ translateY: hide.interpolate({ inputRange: [0, 1], outputRange: [0, -100] }) }] }]}
+        pointerEvents={shown ? 'box-none' : 'none'}
+      >
         <LinearGradient colors={[Colors.black, Colors.transparent]} style={StyleSheet.absoluteFill} />
         <Pressable onPress={onBack} style={s.back} testID="aic-player-back" accessibilityRole="button" accessibilityLabel="返回">
           <Icon name="left" size={28 * K} color={Colors.white} />
@@ -108,9 +111,18 @@ export function AICStylePlayerControl(props: ControlProps) {
         </Text>
       </Animated.View>
       {state.isLoading ? <Spinner /> : null}
-      <Animated.View style={[s.bottom, { transform: [{ translateY: hide.interpolate({ inputRange: [0, 1], outputRange: [0, 200] }) }] }]} pointerEvents={shown ? 'box-none' : 'none'}>
+      <Animated.View
+        style={[s.bottom, { transform: [{ translateY: hide.interpolate({ inputRange: [0, 1], outputRange: [0, 200] }) }] }]}
+        pointerEvents={shown ? 'box-none' : 'none'}
+      >
         <LinearGradient colors={[Colors.transparent, Colors.black]} style={StyleSheet.absoluteFill} />
-        <Pressable onPress={togglePlay} style={s.button} testID="aic-player-toggle" accessibilityRole="button" accessibilityLabel={state.paused ? '播放' : '暂停'}>
+        <Pressable
+          onPress={togglePlay}
+          style={s.button}
+          testID="aic-player-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={state.paused ? '播放' : '暂停'}
+        >
           <Icon name={state.paused ? 'caretright' : 'pause'} size={28 * K} color={Colors.white} />
         </Pressable>
         <Text style={s.time} testID="aic-player-position">
@@ -170,7 +182,15 @@ const s = StyleSheet.create({
   bar: { flex: 1, height: 6, justifyContent: 'center' },
   track: { position: 'absolute', left: 0, right: 0, height: 4, borderRadius: 2, backgroundColor: Palette.whiteA35 },
   filled: { position: 'absolute', left: 0, height: 4, borderRadius: 2, backgroundColor: Palette.orange78c79 },
-  thumb: { position: 'absolute', width: THUMB_OFFSET * 2, height: THUMB_OFFSET * 2, borderRadius: THUMB_OFFSET, backgroundColor: Colors.white, borderWidth: 3, borderColor: Palette.orange78c79 },
+  thumb: {
+    position: 'absolute',
+    width: THUMB_OFFSET * 2,
+    height: THUMB_OFFSET * 2,
+    borderRadius: THUMB_OFFSET,
+    backgroundColor: Colors.white,
+    borderWidth: 3,
+    borderColor: Palette.orange78c79,
+  },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 30 },
   spinner: { width: 48, height: 48, borderRadius: 24, borderWidth: 4, borderColor: Palette.whiteA30, borderTopColor: Colors.white },
 });

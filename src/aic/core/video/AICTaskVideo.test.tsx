@@ -56,7 +56,9 @@ const player = () => mockPlayers[mockPlayers.length - 1];
 const emit = (name: string, payload?: unknown) => act(() => player().emit(name, payload));
 const nav = () => ({ goBack: jest.fn() });
 const open = (navigation = nav()) => {
-  render(<AICTaskVideo navigation={navigation} route={{ params: { type: 't1-1', video: 'http://127.0.0.1/v.mp4', title: '写人作文', key: KEY, keyId: '1' } }} />);
+  render(
+    <AICTaskVideo navigation={navigation} route={{ params: { type: 't1-1', video: 'http://127.0.0.1/v.mp4', title: '写人作文', key: KEY, keyId: '1' } }} />,
+  );
   return navigation;
 };
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(RESUME_SEEK_DELAY_MS + 150)));
@@ -146,7 +148,7 @@ test.each([
   expect(screen.getByTestId('aic-player-position').props.children).toBe(seconds ? '02:00' : '00:00');
 });
 
-test('a browser\'s ready-to-play counts as loaded once: the duration shows and playback starts', async () => {
+test("a browser's ready-to-play counts as loaded once: the duration shows and playback starts", async () => {
   open();
   await settle();
   player().duration = 3665;

@@ -17,4 +17,5 @@ export const RATES = [1, 1.5, 2] as const;
 export const nextRate = (rate: number): number => RATES[(RATES.indexOf(rate as (typeof RATES)[number]) + 1) % RATES.length];
 
 /** Where a drag that began at `startFraction` and moved `dx` over a bar `width` wide ends, kept on the bar. */
-export const dragFraction = (startFraction: number, dx: number, width: number): number => (width > 0 ? clamp01(startFraction + dx / width) : clamp01(startFraction));
+export const dragFraction = (startFraction: number, dx: number, width: number): number =>
+  width > 0 ? clamp01(startFraction + dx / width) : clamp01(startFraction);

@@ -3,7 +3,10 @@ import { lazyNamed } from '../../../app/lazy';
 import { useAppSelector } from '../../../state/store';
 
 // The web view loads with the first preload, not with the home page.
-const HiddenCoursePage = lazyNamed(() => import('./HiddenCoursePage'), (m) => m.HiddenCoursePage);
+const HiddenCoursePage = lazyNamed(
+  () => import('./HiddenCoursePage'),
+  (m) => m.HiddenCoursePage,
+);
 
 /**
  * Warms the course web app up once the user is known to hold courses: one

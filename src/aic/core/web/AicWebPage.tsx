@@ -69,9 +69,12 @@ export function AicWebPage() {
     if (p.timer) clearTimeout(p.timer);
     p.timer = setTimeout(check, LOGIN_POLL_MS);
   }, [reload, store]);
-  useEffect(() => () => {
-    if (poll.current.timer) clearTimeout(poll.current.timer);
-  }, []);
+  useEffect(
+    () => () => {
+      if (poll.current.timer) clearTimeout(poll.current.timer);
+    },
+    [],
+  );
 
   const deps = useMemo<BridgeDeps>(
     () => ({

@@ -62,7 +62,7 @@ test.each<[string, Record<string, unknown>, boolean, unknown[][]]>([
   expect(calls).toEqual(expected);
 });
 
-test('the purchase page gets a callback that refreshes the page\'s courses', () => {
+test("the purchase page gets a callback that refreshes the page's courses", () => {
   const { deps, calls } = fakeDeps();
   runCommand('navigate', { path: 'AicCorrectPurchase', args: { id: 'p1' } }, deps);
   const args = calls[0][2] as { id: string; onPurchaseSuccess: () => void };

@@ -31,7 +31,14 @@ export const L2ChapterListPage = observer(function L2ChapterListPage() {
   return (
     <View style={s.fill} testID="screen-AicL2ChapterList">
       <ImageBackgroundView source={assetSource(root, '/l1/common/bgs/chapter-bg.png')} style={[s.fill, s.bg]}>
-        <ImageButton source={assetSource(root, '/common/icons/back-icon.png')} style={{ width: G.back, height: G.back }} containerStyle={s.back} onPress={() => navigation.goBack()} testID="aic-l2-chapters-back" accessibilityLabel="返回" />
+        <ImageButton
+          source={assetSource(root, '/common/icons/back-icon.png')}
+          style={{ width: G.back, height: G.back }}
+          containerStyle={s.back}
+          onPress={() => navigation.goBack()}
+          testID="aic-l2-chapters-back"
+          accessibilityLabel="返回"
+        />
         <Header root={root} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.list} contentContainerStyle={s.listContent} testID="aic-l2-chapter-cards">
           {chapters.map((c) => (
@@ -73,8 +80,21 @@ const Header = observer(function Header({ root }: { root: AICStore }) {
           {topic?.title ?? ''}
         </Text>
       </View>
-      <ImageButton source={assetSource(root, '/common/icons/entrances/recitation-icon.png')} style={s.entry} containerStyle={{ marginRight: G.entryGap }} onPress={() => open(gotoL2Recitation)} testID="aic-l2-chapters-recitation" accessibilityLabel="巩固背诵" />
-      <ImageButton source={assetSource(root, '/common/icons/entrances/report-icon.png')} style={s.entry} onPress={() => open(gotoL2Report)} testID="aic-l2-chapters-report" accessibilityLabel="学习报告" />
+      <ImageButton
+        source={assetSource(root, '/common/icons/entrances/recitation-icon.png')}
+        style={s.entry}
+        containerStyle={{ marginRight: G.entryGap }}
+        onPress={() => open(gotoL2Recitation)}
+        testID="aic-l2-chapters-recitation"
+        accessibilityLabel="巩固背诵"
+      />
+      <ImageButton
+        source={assetSource(root, '/common/icons/entrances/report-icon.png')}
+        style={s.entry}
+        onPress={() => open(gotoL2Report)}
+        testID="aic-l2-chapters-report"
+        accessibilityLabel="学习报告"
+      />
     </View>
   );
 });
@@ -85,15 +105,14 @@ export const L2ChapterCard = observer(function L2ChapterCard({ chapter, root }: 
 
   const glow = { shadowColor: Palette.orange87, shadowRadius: 5, shadowOpacity: lit };
   return (
-    <Pressable onPress={tap} testID={`aic-l2-chapter-${chapter.id}`} accessibilityRole="button" accessibilityLabel={chapter.title ?? chapter.id} aria-selected={active}>
-      <Animated.View
-        style={[
-          s.card,
-          glow,
-          { shadowOffset: { width: -4, height: -4 }, borderWidth: lit, borderColor: Palette.orange87 },
-          tiltOf(lit),
-        ] as never}
-      >
+    <Pressable
+      onPress={tap}
+      testID={`aic-l2-chapter-${chapter.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={chapter.title ?? chapter.id}
+      aria-selected={active}
+    >
+      <Animated.View style={[s.card, glow, { shadowOffset: { width: -4, height: -4 }, borderWidth: lit, borderColor: Palette.orange87 }, tiltOf(lit)] as never}>
         <Animated.View style={[s.card, glow, { shadowOffset: { width: 4, height: 4 } }] as never}>
           <AICImage source={chapter.cover ? { uri: chapter.cover } : undefined} style={s.cover} resizeMode="cover" />
           {chapter.isCompleted ? <StudyCompletedIcon /> : null}
@@ -106,7 +125,12 @@ export const L2ChapterCard = observer(function L2ChapterCard({ chapter, root }: 
 /** An announced chapter: its locked cover, never lit; a tap only tells it is not released. */
 export const L2UnreleasedChapterCard = observer(function L2UnreleasedChapterCard({ id, topicId, root }: { id: string; topicId: string; root: AICStore }) {
   return (
-    <TouchableOpacity onPress={() => showToast(UNRELEASED_CHAPTER_NOTICE)} testID={`aic-l2-unreleased-${id}`} accessibilityRole="button" accessibilityLabel="未解锁的章节">
+    <TouchableOpacity
+      onPress={() => showToast(UNRELEASED_CHAPTER_NOTICE)}
+      testID={`aic-l2-unreleased-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel="未解锁的章节"
+    >
       <View style={[s.card, { borderWidth: 0 }]}>
         <View style={s.card}>
           <AICImage source={assetSource(root, `/l2/topics/${topicId}/covers/${id}--locked.png`)} style={s.cover} resizeMode="cover" />

@@ -14,7 +14,9 @@ import { L2ChapterPreview } from './L2ChapterPreview';
 import { Colors, Palette } from '../../../app/ui/tokens';
 
 const useNative = Platform.OS !== 'web';
-const G = IS_PAD ? { back: 54, entry: 87, order: 27, title: 33, square: 200, caption: 32 } : { back: 36, entry: 58, order: 18, title: 22, square: 160, caption: 24 };
+const G = IS_PAD
+  ? { back: 54, entry: 87, order: 27, title: 33, square: 200, caption: 32 }
+  : { back: 36, entry: 58, order: 18, title: 22, square: 160, caption: 24 };
 const GOLD = Palette.orange87;
 /** One pulse of the current segment's ring. */
 export const PULSE_MS = 1000;
@@ -38,10 +40,20 @@ export const L2SegmentListPage = observer(function L2SegmentListPage() {
   const done = !!chapter?.isSegmentsCompleted;
   return (
     <View style={s.fill} testID="screen-AicL2SegmentList">
-      {chapter?.cover ? <AICImage source={{ uri: chapter.cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.orangeGrey14 }]} />}
+      {chapter?.cover ? (
+        <AICImage source={{ uri: chapter.cover }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.orangeGrey14 }]} />
+      )}
       <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={s.header}>
-        <ImageButton source={assetSource(root, '/common/icons/back-icon.png')} style={{ width: G.back, height: G.back }} onPress={() => navigation.goBack()} testID="aic-l2-segments-back" accessibilityLabel="返回" />
+        <ImageButton
+          source={assetSource(root, '/common/icons/back-icon.png')}
+          style={{ width: G.back, height: G.back }}
+          onPress={() => navigation.goBack()}
+          testID="aic-l2-segments-back"
+          accessibilityLabel="返回"
+        />
         <View style={s.headerText}>
           <View style={s.orderLine}>
             <Text style={s.topic} testID="aic-l2-segments-topic">
@@ -53,7 +65,14 @@ export const L2SegmentListPage = observer(function L2SegmentListPage() {
             {chapter?.title ?? ''}
           </Text>
         </View>
-        <ImageButton source={assetSource(root, '/common/icons/entrances/preview-icon.png')} style={s.entry} containerStyle={{ marginRight: 12 }} onPress={() => setPreview(true)} testID="aic-l2-segments-preview" accessibilityLabel="预习" />
+        <ImageButton
+          source={assetSource(root, '/common/icons/entrances/preview-icon.png')}
+          style={s.entry}
+          containerStyle={{ marginRight: 12 }}
+          onPress={() => setPreview(true)}
+          testID="aic-l2-segments-preview"
+          accessibilityLabel="预习"
+        />
         <View aria-disabled={!done} testID="aic-l2-exercise-entrance">
           <ImageButton
             source={assetSource(root, done ? '/common/icons/entrances/exercise-icon.png' : '/common/icons/entrances/exercise-icon-dis.png')}
@@ -74,7 +93,13 @@ export const L2SegmentListPage = observer(function L2SegmentListPage() {
         </ScrollView>
       </View>
       <Animated.View
-        style={[StyleSheet.absoluteFill, { zIndex: slide.interpolate({ inputRange: [0, 1], outputRange: [-999, 299] }) as never, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [1000, 0] }) }] }]}
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            zIndex: slide.interpolate({ inputRange: [0, 1], outputRange: [-999, 299] }) as never,
+            transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [1000, 0] }) }],
+          },
+        ]}
         pointerEvents={preview ? 'auto' : 'none'}
         testID="aic-l2-preview-layer"
         aria-hidden={!preview}
@@ -107,12 +132,22 @@ export const L2SegmentCard = observer(function L2SegmentCard({ segment, root: _r
   const inner = scale.interpolate({ inputRange: [1, 1.05, 1.1], outputRange: [0, 0, 1], extrapolate: 'clamp' });
   return (
     <View style={s.item}>
-      <TouchableOpacity onPress={open} testID={`aic-l2-segment-${segment.id}`} accessibilityRole="button" accessibilityLabel={segment.title ?? segment.id} aria-selected={current}>
+      <TouchableOpacity
+        onPress={open}
+        testID={`aic-l2-segment-${segment.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={segment.title ?? segment.id}
+        aria-selected={current}
+      >
         <Animated.View style={[s.square, { transform: [{ scale }] }]}>
           {current ? (
             <>
-              <Animated.View style={[s.frame, { shadowColor: Palette.orange87, shadowRadius: 3, shadowOffset: { width: -3, height: -3 }, shadowOpacity: outer }] as never} />
-              <Animated.View style={[s.frame, { shadowColor: Palette.orange87, shadowRadius: 3, shadowOffset: { width: 3, height: 3 }, shadowOpacity: inner }] as never} />
+              <Animated.View
+                style={[s.frame, { shadowColor: Palette.orange87, shadowRadius: 3, shadowOffset: { width: -3, height: -3 }, shadowOpacity: outer }] as never}
+              />
+              <Animated.View
+                style={[s.frame, { shadowColor: Palette.orange87, shadowRadius: 3, shadowOffset: { width: 3, height: 3 }, shadowOpacity: inner }] as never}
+              />
             </>
           ) : null}
           <AICImage source={segment.cover ? { uri: segment.cover } : undefined} style={s.cover} resizeMode="cover" />
@@ -138,10 +173,7 @@ function Pulse() {
   }, [v]);
   return (
     <Animated.View
-      style={[
-        s.ring,
-        { opacity: v.interpolate({ inputRange: [0, 1, 2], outputRange: [1, 1, 0] }), transform: [{ scale: v }] },
-      ]}
+      style={[s.ring, { opacity: v.interpolate({ inputRange: [0, 1, 2], outputRange: [1, 1, 0] }), transform: [{ scale: v }] }]}
       testID="aic-l2-segment-pulse"
     />
   );

@@ -4,7 +4,8 @@ import { l2ExerciseListeners, nextEntryOf } from './L2SegmentExercisePage';
 
 afterEach(() => jest.useRealTimers());
 
-const awardModals = (root: any) => root.modal.modals.filter((m: any) => m.type === 'getTreasureBox' && m.isOpen).map((m: any) => ({ from: m.from, total: m.total }));
+const awardModals = (root: any) =>
+  root.modal.modals.filter((m: any) => m.type === 'getTreasureBox' && m.isOpen).map((m: any) => ({ from: m.from, total: m.total }));
 
 async function page(opts: { chapters?: number } = {}) {
   const cls = await segmentClass({ chapters: opts.chapters ?? 2 });
@@ -75,7 +76,12 @@ test('removing a picture keeps the others in order', async () => {
 });
 
 test.each([
-  ['a chapter with a next one opens its segment list', 0, '/l1/common/exercise/misc/next-chapter.png', ['navigate', 'AicL2SegmentList', { chapterId: 'l2-1-2' }]],
+  [
+    'a chapter with a next one opens its segment list',
+    0,
+    '/l1/common/exercise/misc/next-chapter.png',
+    ['navigate', 'AicL2SegmentList', { chapterId: 'l2-1-2' }],
+  ],
   ['the last chapter leads to the course book', 1, '/l1/common/exercise/misc/next-topic.png', ['topics']],
 ])('%s', async (_n, index, icon, step) => {
   const p = await page();

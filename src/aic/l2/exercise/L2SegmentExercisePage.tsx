@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { useAICStore, type AICStore } from '../../core';
 import { exerciseListeners, ExerciseView, type ExerciseListeners } from '../../lessons/exercise';
 
-
 /** The chapter's exercise record, read at each use: a sync replaces the record objects. */
 const recordOf = (chapter: any): Record<string, unknown> => chapter?.remote?.exercise ?? { imgs: [], isCompleted: false };
 
@@ -29,7 +28,16 @@ export function l2ExerciseListeners(root: AICStore, chapter: any): Required<Omit
 
 export function exerciseDataOf(record: any): Record<string, unknown> {
   const r = record ?? {};
-  return { content: r.content, defaultPayload: r.defaultPayload, evaluation: r.evaluation, imgs: r.imgs, isCompleted: r.isCompleted, ocrContent: r.ocrContent, template: r.template, title: r.title };
+  return {
+    content: r.content,
+    defaultPayload: r.defaultPayload,
+    evaluation: r.evaluation,
+    imgs: r.imgs,
+    isCompleted: r.isCompleted,
+    ocrContent: r.ocrContent,
+    template: r.template,
+    title: r.title,
+  };
 }
 
 /** The picture and the step of the entry after the exercise: the next chapter, or the course book after the last. */

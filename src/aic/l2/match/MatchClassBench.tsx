@@ -70,7 +70,15 @@ function Bare() {
       {roleMembers.map((m, i) => {
         const uri = root?.loader?.resolve(m.pic);
         return (
-          <Animated.View key={m.type} style={{ position: 'absolute', top: 130, left: 40 + i * 112, transform: [{ translateY: v.interpolate({ inputRange: [0, 1], outputRange: [0, i % 2 ? 80 : -80] }) }] }}>
+          <Animated.View
+            key={m.type}
+            style={{
+              position: 'absolute',
+              top: 130,
+              left: 40 + i * 112,
+              transform: [{ translateY: v.interpolate({ inputRange: [0, 1], outputRange: [0, i % 2 ? 80 : -80] }) }],
+            }}
+          >
             {uri ? <Image source={{ uri }} style={{ width: 92, height: 124 }} /> : <View style={{ width: 92, height: 124, backgroundColor: Palette.grey56 }} />}
           </Animated.View>
         );

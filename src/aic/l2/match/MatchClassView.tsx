@@ -39,7 +39,11 @@ export const MatchClassView = observer(function MatchClassView({ bg, members, on
   return (
     <MatchClassProvider store={store}>
       <View style={StyleSheet.absoluteFill} testID="l2-match">
-        {uri ? <AICImage source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="l2-match-bg" /> : <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.grey13 }]} />}
+        {uri ? (
+          <AICImage source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="l2-match-bg" />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.grey13 }]} />
+        )}
         <BlurView intensity={100} tint="dark" style={StyleSheet.absoluteFill} />
         <Header />
         {store.members.map((m) => (
@@ -81,7 +85,8 @@ const Buttons = observer(function Buttons({ onCompleted }: { onCompleted?: Match
   );
 });
 
-const timing = (v: Animated.Value, duration: number) => Animated.timing(v, { toValue: 1, duration, easing: Easing.inOut(Easing.quad), useNativeDriver: useNative });
+const timing = (v: Animated.Value, duration: number) =>
+  Animated.timing(v, { toValue: 1, duration, easing: Easing.inOut(Easing.quad), useNativeDriver: useNative });
 
 /** A role while the pupil chooses; after "确认" the chosen one flies to the centre, turns and takes slot 0. */
 const RoleCard = observer(function RoleCard({ member, onChoose }: { member: MatchMemberStore; onChoose?: MatchClassViewProps['onChoose'] }) {
@@ -129,13 +134,22 @@ const RoleCard = observer(function RoleCard({ member, onChoose }: { member: Matc
   const moving = confirmed && member.chosen;
   // Before "确认" the card stands in its slot, lifted while chosen; the chosen one then follows the keyframes.
   const translateX = moving
-    ? Animated.add(centre.interpolate({ inputRange: [0, 0.3, 1], outputRange: [home.x, mid.x, mid.x] }), slot.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0, slot0.x - mid.x, slot0.x - mid.x] }))
+    ? Animated.add(
+        centre.interpolate({ inputRange: [0, 0.3, 1], outputRange: [home.x, mid.x, mid.x] }),
+        slot.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0, slot0.x - mid.x, slot0.x - mid.x] }),
+      )
     : new Animated.Value(home.x);
   const translateY = moving
     ? centre.interpolate({ inputRange: [0, 0.3, 1], outputRange: [home.y - 10, mid.y, mid.y] })
-    : Animated.add(choice.interpolate({ inputRange: [0, 1], outputRange: [home.y, home.y - 10] }), exit.interpolate({ inputRange: [0, 1], outputRange: [0, member.chosen ? 0 : 999] }));
+    : Animated.add(
+        choice.interpolate({ inputRange: [0, 1], outputRange: [home.y, home.y - 10] }),
+        exit.interpolate({ inputRange: [0, 1], outputRange: [0, member.chosen ? 0 : 999] }),
+      );
   const scale = moving
-    ? Animated.multiply(centre.interpolate({ inputRange: [0, 0.3, 0.8, 1], outputRange: [1.2, 2, 1.5, 1.5] }), slot.interpolate({ inputRange: [0, 0.7, 1], outputRange: [1, 1 / 1.5, 1 / 1.5] }))
+    ? Animated.multiply(
+        centre.interpolate({ inputRange: [0, 0.3, 0.8, 1], outputRange: [1.2, 2, 1.5, 1.5] }),
+        slot.interpolate({ inputRange: [0, 0.7, 1], outputRange: [1, 1 / 1.5, 1 / 1.5] }),
+      )
     : choice.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] });
   const rotateY = centre.interpolate({ inputRange: [0, 0.3, 0.8, 1], outputRange: ['0deg', '0deg', '360deg', '360deg'] });
   const opacity = member.chosen ? 1 : exit.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
@@ -144,27 +158,56 @@ const RoleCard = observer(function RoleCard({ member, onChoose }: { member: Matc
     return uri ? { uri } : undefined;
   };
   return (
-    <Animated.View style={[s.card, { width, height, opacity, transform: [{ perspective: 800 }, { translateX }, { translateY }, { scale }, { rotateY: moving ? rotateY : '0deg' }] }]} testID={`l2-match-role-${member.id}`} aria-selected={member.chosen}>
+    <Animated.View
+      style={[
+        s.card,
+        { width, height, opacity, transform: [{ perspective: 800 }, { translateX }, { translateY }, { scale }, { rotateY: moving ? rotateY : '0deg' }] },
+      ]}
+      testID={`l2-match-role-${member.id}`}
+      aria-selected={member.chosen}
+    >
       {!confirmed && member.chosen ? (
-        <Animated.View style={{ position: 'absolute', left: -P.chosenLeft, top: -P.chosenTop, width: width + P.chosenGrow, height: height + P.chosenGrow, opacity: choice }} pointerEvents="none">
+        <Animated.View
+          style={{ position: 'absolute', left: -P.chosenLeft, top: -P.chosenTop, width: width + P.chosenGrow, height: height + P.chosenGrow, opacity: choice }}
+          pointerEvents="none"
+        >
           <AICImage source={pic('/common/player/bgs/chosen-role-bg.png')} style={{ width: '100%', height: '100%' }} resizeMode="contain" />
         </Animated.View>
       ) : null}
       {rays && member.chosen ? (
         <Animated.View
-          style={{ position: 'absolute', width: height + P.bright, height: height + P.bright, left: (width - height - P.bright) / 2, top: -P.bright / 2, transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] }}
+          style={{
+            position: 'absolute',
+            width: height + P.bright,
+            height: height + P.bright,
+            left: (width - height - P.bright) / 2,
+            top: -P.bright / 2,
+            transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+          }}
           pointerEvents="none"
           testID="l2-match-rays"
         >
           <AICImage source={pic('/common/player/bgs/bright-bg.png')} style={{ width: '100%', height: '100%' }} resizeMode="contain" />
         </Animated.View>
       ) : null}
-      <Pressable onPress={() => store.chooseMember(member, onChoose)} disabled={confirmed} style={{ width, height }} accessibilityRole="button" accessibilityLabel={member.nick}>
+      <Pressable
+        onPress={() => store.chooseMember(member, onChoose)}
+        disabled={confirmed}
+        style={{ width, height }}
+        accessibilityRole="button"
+        accessibilityLabel={member.nick}
+      >
         <AICImage source={member.pic ? { uri: member.pic } : undefined} style={{ width, height }} resizeMode="contain" />
       </Pressable>
       {moving ? (
         <Animated.View
-          style={{ position: 'absolute', left: -6, top: 20, opacity: slot.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }), transform: [{ scale: slot.interpolate({ inputRange: [0, 0.7, 1], outputRange: [2, 2, 1] }) }] }}
+          style={{
+            position: 'absolute',
+            left: -6,
+            top: 20,
+            opacity: slot.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }),
+            transform: [{ scale: slot.interpolate({ inputRange: [0, 0.7, 1], outputRange: [2, 2, 1] }) }],
+          }}
           pointerEvents="none"
         >
           <AICImage source={pic('/common/player/icons/my-icon.png')} style={{ width: 24, height: 24 }} resizeMode="contain" testID="l2-match-my-icon" />
@@ -188,7 +231,14 @@ const MatchedCard = observer(function MatchedCard({ member, slot }: { member: Ma
   }, [member.matchSuccess, lit]);
   const { width, height } = member.size;
   return (
-    <Animated.View style={[s.card, { width, height, opacity: lit.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }), transform: [{ translateX: x }, { translateY: to.y }] }]} pointerEvents="none" testID={`l2-match-mate-${member.id}`}>
+    <Animated.View
+      style={[
+        s.card,
+        { width, height, opacity: lit.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }), transform: [{ translateX: x }, { translateY: to.y }] },
+      ]}
+      pointerEvents="none"
+      testID={`l2-match-mate-${member.id}`}
+    >
       <AICImage source={member.pic ? { uri: member.pic } : undefined} style={{ width, height }} resizeMode="contain" />
       <View style={[s.strip, { top: (height - (width * 5) / 18) / 2, width, height: (width * 5) / 18 }]}>
         {member.blurBg ? <AICImage source={{ uri: member.blurBg }} style={StyleSheet.absoluteFill} resizeMode="contain" /> : null}
@@ -207,7 +257,10 @@ function Matching({ active }: { active: boolean }) {
     const pass = () => {
       if (!alive) return;
       w.setValue(0);
-      Animated.sequence([Animated.delay(100 + Math.random() * 200), Animated.timing(w, { toValue: 20, duration: matchClassTiming.dots, easing: Easing.linear, useNativeDriver: false })]).start(({ finished }) => finished && pass());
+      Animated.sequence([
+        Animated.delay(100 + Math.random() * 200),
+        Animated.timing(w, { toValue: 20, duration: matchClassTiming.dots, easing: Easing.linear, useNativeDriver: false }),
+      ]).start(({ finished }) => finished && pass());
     };
     pass();
     return () => {

@@ -16,11 +16,25 @@ function recogniser(transcript: string) {
     recording = false;
     onComplete(transcript);
   });
-  return { start, stop, get recording() { return recording; } };
+  return {
+    start,
+    stop,
+    get recording() {
+      return recording;
+    },
+  };
 }
 
 function mount(asr: ReturnType<typeof recogniser>, answers: string[]) {
-  const ui = () => <RecitationRecorderButton isRecording={asr.recording} start={asr.start} stop={asr.stop} onSentence={(t) => answers.push(`~${t}`)} onRecordEnd={(t) => answers.push(t)} />;
+  const ui = () => (
+    <RecitationRecorderButton
+      isRecording={asr.recording}
+      start={asr.start}
+      stop={asr.stop}
+      onSentence={(t) => answers.push(`~${t}`)}
+      onRecordEnd={(t) => answers.push(t)}
+    />
+  );
   const view = render(ui());
   return { rerender: () => view.rerender(ui()) };
 }

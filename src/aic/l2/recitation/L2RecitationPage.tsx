@@ -11,7 +11,15 @@ import { TreasureBoxEntrance } from '../../navigator';
 import { QuestionStatus } from '../../core/questionConstants';
 import { useRecitationTabCard } from '../../lessons/recitation/useRecitationTabCard';
 import { assetSource } from '../chapters/common';
-import { L2RecitationProvider, L2RecitationStore, useL2Recitation, type L2RecitationQuestion, type L2RecitationQuestionStore, type RecitationNav, type RecitationPart } from './L2RecitationStore';
+import {
+  L2RecitationProvider,
+  L2RecitationStore,
+  useL2Recitation,
+  type L2RecitationQuestion,
+  type L2RecitationQuestionStore,
+  type RecitationNav,
+  type RecitationPart,
+} from './L2RecitationStore';
 import { l2RecitationASRStyles, l2RecitationChooseStyles, l2RecitationSize, l2RecitationStyles as s, G } from './l2RecitationStyles';
 import { Palette } from '../../../app/ui/tokens';
 
@@ -41,11 +49,27 @@ const Recitation = observer(function Recitation({ root, store }: { root: AICStor
   useFocusEffect(useCallback(() => root.router.setNav(navigation), [root, navigation]));
   const pic = usePic();
   const back = () => (store.nav === 'tab' ? navigation.goBack() : store.gotoTab());
-  const view = store.nav === 'tab' ? <RecitationTabBook /> : store.nav === 'choose' ? <L2RecitationChooseQuestion /> : store.nav === 'type' ? <L2RecitationTypeQuestion /> : <L2RecitationAsrQuestion />;
+  const view =
+    store.nav === 'tab' ? (
+      <RecitationTabBook />
+    ) : store.nav === 'choose' ? (
+      <L2RecitationChooseQuestion />
+    ) : store.nav === 'type' ? (
+      <L2RecitationTypeQuestion />
+    ) : (
+      <L2RecitationAsrQuestion />
+    );
   return (
     <View style={{ flex: 1 }} testID="screen-AicL2Recitation">
       <ImageBackgroundView source={pic('/l1/common/recitation/bgs/recitation-bg.png')} style={s.page} contentStyles={{ flex: 1 }}>
-        <ImageButton source={pic('/common/icons/back-icon.png')} style={{ width: G.back, height: G.back }} containerStyle={s.back} onPress={back} testID="l2-recitation-back" accessibilityLabel="返回" />
+        <ImageButton
+          source={pic('/common/icons/back-icon.png')}
+          style={{ width: G.back, height: G.back }}
+          containerStyle={s.back}
+          onPress={back}
+          testID="l2-recitation-back"
+          accessibilityLabel="返回"
+        />
         <SlideIn nav={store.nav}>{view}</SlideIn>
         <L2RecitationTypeModal />
         {store.nav === 'tab' ? (
@@ -100,7 +124,11 @@ export const RecitationTabBook = observer(function RecitationTabBook({ style }: 
   const pic = usePic();
   return (
     <View style={[s.book, { top: (l2RecitationSize.height - l2RecitationSize.bookHeight) / 2 }, style]} testID="l2-recitation-book">
-      <AICImage source={pic(IS_PAD ? '/l1/common/recitation/bgs/content-bg--pad.png' : '/l1/common/recitation/bgs/content-bg.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <AICImage
+        source={pic(IS_PAD ? '/l1/common/recitation/bgs/content-bg--pad.png' : '/l1/common/recitation/bgs/content-bg.png')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+      />
       <Text style={s.bookTitle}>巩固背诵</Text>
       <View style={s.divider} />
       <View style={s.cards}>
@@ -132,7 +160,12 @@ export const RecitationTabCard = observer(function RecitationTabCard({ tab }: { 
           style={[
             s.card,
             q.isCompleted ? s.cardDone : null,
-            { transform: [{ scale: wobble.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.92, 1] }) }, { rotate: wobble.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: ['0deg', '-8deg', '8deg', '-4deg', '0deg'] }) }] },
+            {
+              transform: [
+                { scale: wobble.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.92, 1] }) },
+                { rotate: wobble.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: ['0deg', '-8deg', '8deg', '-4deg', '0deg'] }) },
+              ],
+            },
           ]}
         >
           <AICImage source={pic('/l1/common/recitation/icons/pin-icon.png')} style={s.pin} resizeMode="contain" />
@@ -148,11 +181,26 @@ export const RecitationTabCard = observer(function RecitationTabCard({ tab }: { 
   );
 });
 
-export function RecitationButton({ title = '确认', style, onPress, isCompleted, testID }: { title?: string; style?: StyleProp<ViewStyle>; onPress?: () => void; isCompleted?: boolean; testID?: string }) {
+export function RecitationButton({
+  title = '确认',
+  style,
+  onPress,
+  isCompleted,
+  testID,
+}: {
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  isCompleted?: boolean;
+  testID?: string;
+}) {
   const press = useRef(new Animated.Value(0)).current;
   const tap = () => {
     press.setValue(0);
-    Animated.sequence([Animated.timing(press, { toValue: 1, duration: 75, useNativeDriver: false }), Animated.timing(press, { toValue: 0, duration: 75, useNativeDriver: false })]).start();
+    Animated.sequence([
+      Animated.timing(press, { toValue: 1, duration: 75, useNativeDriver: false }),
+      Animated.timing(press, { toValue: 0, duration: 75, useNativeDriver: false }),
+    ]).start();
     onPress?.();
   };
   return (
@@ -162,7 +210,12 @@ export function RecitationButton({ title = '确认', style, onPress, isCompleted
           s.btn,
           isCompleted ? s.btnDone : null,
           style,
-          { transform: [{ translateY: press.interpolate({ inputRange: [0, 1], outputRange: [0, 3] }) }, { scale: press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.98] }) }] },
+          {
+            transform: [
+              { translateY: press.interpolate({ inputRange: [0, 1], outputRange: [0, 3] }) },
+              { scale: press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.98] }) },
+            ],
+          },
         ]}
       >
         <Text style={s.btnText}>{title}</Text>
@@ -194,7 +247,10 @@ export function usePressing(pressed: boolean): { style: any } {
   useEffect(() => {
     if (!pressed) return;
     v.setValue(0);
-    Animated.sequence([Animated.timing(v, { toValue: 1, duration: 75, useNativeDriver: false }), Animated.timing(v, { toValue: 0, duration: 75, useNativeDriver: false })]).start();
+    Animated.sequence([
+      Animated.timing(v, { toValue: 1, duration: 75, useNativeDriver: false }),
+      Animated.timing(v, { toValue: 0, duration: 75, useNativeDriver: false }),
+    ]).start();
   }, [pressed, v]);
   return { style: { transform: [{ scale: v.interpolate({ inputRange: [0, 1], outputRange: [1, 0.97] }) }] } };
 }
@@ -219,7 +275,14 @@ function FadeBlock({ id, children }: { id: string; children: ReactNode }) {
 
 function Mark({ right }: { right: boolean }) {
   const pic = usePic();
-  return <AICImage source={pic(right ? '/common/icons/right-icon.png' : '/common/icons/left-icon.png')} style={{ width: G.text * 1.2, height: G.text * 1.2, marginLeft: 6 }} resizeMode="contain" testID={right ? 'l2-recitation-mark-right' : 'l2-recitation-mark-wrong'} />;
+  return (
+    <AICImage
+      source={pic(right ? '/common/icons/right-icon.png' : '/common/icons/left-icon.png')}
+      style={{ width: G.text * 1.2, height: G.text * 1.2, marginLeft: 6 }}
+      resizeMode="contain"
+      testID={right ? 'l2-recitation-mark-right' : 'l2-recitation-mark-wrong'}
+    />
+  );
 }
 
 /** A status picture that pops in 300 ms after the option is revealed. */
@@ -234,7 +297,10 @@ function PopMark({ right }: { right: boolean }) {
     <Animated.View
       style={{
         opacity: v.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }),
-        transform: [{ scale: v.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }, { rotate: v.interpolate({ inputRange: [0, 0.33, 0.66, 1], outputRange: ['0deg', '-15deg', '15deg', '0deg'] }) }],
+        transform: [
+          { scale: v.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) },
+          { rotate: v.interpolate({ inputRange: [0, 0.33, 0.66, 1], outputRange: ['0deg', '-15deg', '15deg', '0deg'] }) },
+        ],
       }}
     >
       <Mark right={right} />
@@ -287,7 +353,9 @@ export const RecitationChooseOption = observer(function RecitationChooseOption({
       accessibilityRole="button"
       testID="l2-recitation-option"
     >
-      <Animated.View style={[l2RecitationChooseStyles.option, revealed ? (right ? l2RecitationChooseStyles.right : l2RecitationChooseStyles.wrong) : null, style]}>
+      <Animated.View
+        style={[l2RecitationChooseStyles.option, revealed ? (right ? l2RecitationChooseStyles.right : l2RecitationChooseStyles.wrong) : null, style]}
+      >
         <Text style={l2RecitationChooseStyles.optionText}>{option.content}</Text>
         {revealed ? <PopMark right={right} /> : null}
       </Animated.View>
@@ -299,7 +367,15 @@ export const RecitationChooseOption = observer(function RecitationChooseOption({
 const Passage = observer(function Passage({ cur }: { cur: L2RecitationQuestion }) {
   return (
     <View style={s.passage}>
-      {cur.options.map((o, i) => (o.type === 'option' ? <View key={`b${i}`} style={s.blank} /> : <Text key={`t${i}`} style={s.qTitle}>{o.content}</Text>))}
+      {cur.options.map((o, i) =>
+        o.type === 'option' ? (
+          <View key={`b${i}`} style={s.blank} />
+        ) : (
+          <Text key={`t${i}`} style={s.qTitle}>
+            {o.content}
+          </Text>
+        ),
+      )}
     </View>
   );
 });
@@ -319,7 +395,11 @@ const AnswerArea = observer(function AnswerArea({ q }: { q: L2RecitationQuestion
         </View>
         {cur.status === QuestionStatus.Left ? (
           <View style={l2RecitationASRStyles.tip} testID="l2-recitation-answer-tip">
-            <AICImage source={pic('/l1/common/recitation/icons/answer-icon.png')} style={{ width: G.text, height: G.text, marginRight: 4 }} resizeMode="contain" />
+            <AICImage
+              source={pic('/l1/common/recitation/icons/answer-icon.png')}
+              style={{ width: G.text, height: G.text, marginRight: 4 }}
+              resizeMode="contain"
+            />
             <Text style={s.label}>正确答案:</Text>
             <Text style={[s.label, { fontWeight: 'bold' }]}>{q.option?.content ?? ''}</Text>
           </View>
@@ -379,7 +459,13 @@ export const L2RecitationAsrQuestion = observer(function L2RecitationAsrQuestion
           {!cur.isCompleted ? (
             <View style={l2RecitationASRStyles.tools}>
               <AICImage source={pic('/l1/common/recitation/icons/keyboard-icon.png')} style={l2RecitationASRStyles.tool} resizeMode="contain" />
-              <RecitationRecorderButton isRecording={asr.isRecording} start={(onText) => asr.start(onText)} stop={(done) => asr.stop(done)} onRecordEnd={onRecordEnd} onSentence={(text) => q.setAnswer(text)} />
+              <RecitationRecorderButton
+                isRecording={asr.isRecording}
+                start={(onText) => asr.start(onText)}
+                stop={(done) => asr.stop(done)}
+                onRecordEnd={onRecordEnd}
+                onSentence={(text) => q.setAnswer(text)}
+              />
               <AICImage source={pic('/l1/common/recitation/icons/delete-icon.png')} style={l2RecitationASRStyles.tool} resizeMode="contain" />
             </View>
           ) : null}

@@ -104,7 +104,13 @@ export class L2RecitationQuestionStore extends BaseStore {
     const stored: Entry[] = Array.isArray(this.remote?.[type]) ? this.remote![type] : [];
     this.questions = (Array.isArray(questions) ? questions : []).map((q, index) => {
       const s = stored.find((e) => e?.id === q?.id);
-      return prepare(q, { index, status: s ? (s.status ?? null) : QuestionStatus.Unknown, isCompleted: s ? !!s.isCompleted : false, answer: null, typeModalIsOpen: false });
+      return prepare(q, {
+        index,
+        status: s ? (s.status ?? null) : QuestionStatus.Unknown,
+        isCompleted: s ? !!s.isCompleted : false,
+        answer: null,
+        typeModalIsOpen: false,
+      });
     });
     this.curId = this.remainQuestions[0]?.id ?? null;
   }
@@ -152,8 +158,11 @@ export class L2RecitationQuestionStore extends BaseStore {
   async nextImpl(step?: Promise<unknown>): Promise<void> {
     if (step) await step;
     if (this.end)
-      for (const q of this.questions) if (q.status === QuestionStatus.Left) Object.assign(q, { answer: null, status: QuestionStatus.Unknown, isCompleted: false });
-    await this.remoteSet({ [this.type]: this.questions.filter((q) => answered(q.status)).map((q) => ({ id: q.id, status: q.status, isCompleted: q.isCompleted })) }).catch(() => undefined);
+      for (const q of this.questions)
+        if (q.status === QuestionStatus.Left) Object.assign(q, { answer: null, status: QuestionStatus.Unknown, isCompleted: false });
+    await this.remoteSet({
+      [this.type]: this.questions.filter((q) => answered(q.status)).map((q) => ({ id: q.id, status: q.status, isCompleted: q.isCompleted })),
+    }).catch(() => undefined);
     if (this.end) {
       const p = this.page;
       if (p.choose.isCompleted && p.type.isCompleted && p.asr.isCompleted) void this.remoteSet({ isCompleted: true }).catch(() => undefined);
@@ -163,7 +172,6 @@ export class L2RecitationQuestionStore extends BaseStore {
     this.curId = this.remainQuestions[0].id;
   }
 }
-
 
 export class L2RecitationChooseStore extends L2RecitationQuestionStore {
   constructor(parent: L2RecitationStore, root: AICStore) {

@@ -11,7 +11,14 @@ const text = (content: string, type = 'text', keys?: string[]) => ({ content, ty
 export function recitationCatalogue(n = 2) {
   const ids = Array.from({ length: n }, (_, i) => i + 1);
   return {
-    choose: ids.map((i) => ({ id: `c${i}`, title: `选${i}`, options: [{ content: '对', status: 'right' }, { content: '错', status: 'left' }] })),
+    choose: ids.map((i) => ({
+      id: `c${i}`,
+      title: `选${i}`,
+      options: [
+        { content: '对', status: 'right' },
+        { content: '错', status: 'left' },
+      ],
+    })),
     type: ids.map((i) => ({ id: `t${i}`, title: `填${i}`, options: [text('春眠不觉'), text(i === 1 ? '晓' : 'Ab', 'option'), text('。')] })),
     asr: ids.map((i) => ({ id: `a${i}`, title: `背${i}`, options: [text('床前'), text('明月光', 'option', i === 1 ? ['明月', '光'] : [])] })),
   };
@@ -22,7 +29,10 @@ export async function recitationPage(opts: { recitation?: any; stored?: Record<s
   const { root } = testRoot();
   root.init('u1', '');
   const recitation = 'recitation' in opts ? opts.recitation : recitationCatalogue();
-  const course = new L2Course(root, root, { id: 'l2', topics: [{ id: 'l2-1', title: '进阶专题1', recitation, chapters: [{ id: 'l2-1-1', title: '第1章', segments: [{ id: 'l2-1-1-1' }] }] }] });
+  const course = new L2Course(root, root, {
+    id: 'l2',
+    topics: [{ id: 'l2-1', title: '进阶专题1', recitation, chapters: [{ id: 'l2-1-1', title: '第1章', segments: [{ id: 'l2-1-1-1' }] }] }],
+  });
   await Promise.resolve();
   root.setCourse('l2', [course]);
   root.switchCourse('l2');

@@ -72,7 +72,14 @@ const L2Report = observer(function L2Report({ root, store }: { root: AICStore; s
     {
       key: 'video',
       title: '视频学习',
-      props: { stat: store.videoStat, studyData: store.chaptersStudyData, renderVideoButtonTitle, renderExerciseButtonTitle, onVideoButtonPress: once(acts.onVideoButtonPress), onExerciseButtonPress: once(acts.onExerciseButtonPress) },
+      props: {
+        stat: store.videoStat,
+        studyData: store.chaptersStudyData,
+        renderVideoButtonTitle,
+        renderExerciseButtonTitle,
+        onVideoButtonPress: once(acts.onVideoButtonPress),
+        onExerciseButtonPress: once(acts.onExerciseButtonPress),
+      },
     },
     { key: 'recitation', title: '巩固背诵', props: { data: store.recitationData, onGotoRecitation: once(acts.onGotoRecitation) } },
   ];

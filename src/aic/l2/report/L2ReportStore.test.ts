@@ -38,7 +38,9 @@ async function report(opts: { studied?: string[]; boxes?: Record<string, number>
 test('a report with nothing done shows 0 everywhere, no "xx", and the recitation floor only where there are questions', async () => {
   const { store } = await report();
   expect(store.videoStat).toEqual({ bxTotal: 0, total: 0, right: 0, rate: 0 });
-  expect(store.chaptersStudyData.map((r) => [r.title, r.total, r.right, r.rate, r.remainingTreasureBoxTotal, r.exerciseRemainingAwardTotal, r.isShowExerciseButton])).toEqual([
+  expect(
+    store.chaptersStudyData.map((r) => [r.title, r.total, r.right, r.rate, r.remainingTreasureBoxTotal, r.exerciseRemainingAwardTotal, r.isShowExerciseButton]),
+  ).toEqual([
     ['1.1 有题', 0, 0, 0, 2, 2, false],
     ['1.2 无题', 0, 0, 0, 0, 2, false],
   ]);
@@ -53,7 +55,7 @@ test('a report with nothing done shows 0 everywhere, no "xx", and the recitation
 });
 
 test.each([
-  ['one right of twenty is lifted to the floor of 15', { 'recitation_c0': 1 }, 15, 1],
+  ['one right of twenty is lifted to the floor of 15', { recitation_c0: 1 }, 15, 1],
   ['four right of twenty is 20', { recitation_c0: 1, recitation_c1: 1, recitation_c2: 1, recitation_c3: 1 }, 20, 4],
 ])('recitation: %s', async (_n, boxes, want, award) => {
   const { store } = await report({ boxes });
@@ -78,7 +80,10 @@ test('a completed chapter: rate by its counted questions; without counted questi
   const { store, topic } = await report({ boxes: { q1: 1 } });
   const [ch1, ch2] = topic.remote!.chapters;
   ch1.isCompleted = true;
-  ch1.segments[0].questions = [{ id: 'q1', status: QuestionStatus.Right }, { id: 'q2', status: QuestionStatus.Left }];
+  ch1.segments[0].questions = [
+    { id: 'q1', status: QuestionStatus.Right },
+    { id: 'q2', status: QuestionStatus.Left },
+  ];
   ch1.segments[0].video = { isCompleted: true, duration: 25 * 3600_000 + 7 * 60_000 };
   ch2.isCompleted = true;
   ch2.exercise = { imgs: [], isCompleted: true };

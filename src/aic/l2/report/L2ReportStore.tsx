@@ -41,7 +41,6 @@ export interface L2ChapterRow {
 
 export type L2RecitationRow = RecitationRow;
 
-
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A segment id of the topic: topic id, "-", chapter number, "-", segment number. */
 const segmentPattern = (topicId: string) => new RegExp(`^${escape(topicId)}-\\d+-\\d+$`);
@@ -112,7 +111,14 @@ export class L2ReportStore extends BaseStore {
     for (const [tag, e] of tags) {
       const r = total ? rate(e.completed, e.total) : 0;
       const level = getReportLevel(r);
-      tagsMap[tag] = { tag, total: e.total, completed: e.completed, rate: r, level, emoji: this.resolve(`/l1/common/report/emojis/emoji-${EMOJI_NAMES[level]}.png`) };
+      tagsMap[tag] = {
+        tag,
+        total: e.total,
+        completed: e.completed,
+        rate: r,
+        level,
+        emoji: this.resolve(`/l1/common/report/emojis/emoji-${EMOJI_NAMES[level]}.png`),
+      };
     }
     return { total, completed, rate: rate(completed, total), tagsMap };
   }
@@ -165,7 +171,11 @@ export class L2ReportStore extends BaseStore {
   }
 
   get recitationData(): L2RecitationRow[] {
-    return recitationRows(this.topic?.recitation, (k) => this.boxes(k), (path) => this.resolve(path));
+    return recitationRows(
+      this.topic?.recitation,
+      (k) => this.boxes(k),
+      (path) => this.resolve(path),
+    );
   }
 }
 

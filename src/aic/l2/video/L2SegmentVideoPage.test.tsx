@@ -216,7 +216,9 @@ describe('the rank views and end modals', () => {
   test('the final modal: award pictures and bright frames on the first three, the pupil tagged once, equal scores in match order', async () => {
     const cls = await rankOf([1, 1, 3, 0, 0, 12], 3);
     wrap(cls, <L2FinalRankModal rank={cls.p.rank} isOpen confirmTitle="做课后练习" confirmLabel="label" onConfirm={jest.fn()} />);
-    const places = ['ballpoint-pen', 'crayon-pen', 'pencil', 'pen', 'brush-pen', 'coloured-pen'].map((t) => screen.getByTestId(`l2-final-card-${t}`).props.accessibilityValue.now);
+    const places = ['ballpoint-pen', 'crayon-pen', 'pencil', 'pen', 'brush-pen', 'coloured-pen'].map(
+      (t) => screen.getByTestId(`l2-final-card-${t}`).props.accessibilityValue.now,
+    );
     expect(places).toEqual([1, 2, 3, 4, 5, 6]);
     expect(screen.getAllByTestId(/l2-final-award-/)).toHaveLength(3);
     expect(screen.getAllByTestId('l2-final-border-act')).toHaveLength(3);

@@ -39,7 +39,10 @@ function SlidingPane({ open, children, testID }: { open: boolean; children: Reac
   }, [open, value]);
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, { zIndex: front ? 30 : 0, transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [-PANE_OFFSET, 0] }) }] }]}
+      style={[
+        StyleSheet.absoluteFill,
+        { zIndex: front ? 30 : 0, transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [-PANE_OFFSET, 0] }) }] },
+      ]}
       pointerEvents={open ? 'box-none' : 'none'}
       testID={testID}
       accessibilityState={{ expanded: open }}
@@ -70,7 +73,14 @@ export const L2SegmentNavPane = observer(function L2SegmentNavPane() {
     <View style={StyleSheet.absoluteFill} testID="l2-nav-pane">
       {segment?.poster ? <AICImage source={{ uri: segment.poster }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <LinearGradient colors={[Colors.black, Colors.transparent]} style={s.topShade} pointerEvents="none" />
-      <LinearGradient colors={[Colors.transparent, Colors.black]} locations={[0.6, 1]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={s.rightShade} pointerEvents="none" />
+      <LinearGradient
+        colors={[Colors.transparent, Colors.black]}
+        locations={[0.6, 1]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={s.rightShade}
+        pointerEvents="none"
+      />
       <Text style={s.title} numberOfLines={1} testID="l2-nav-title">{`${root.activeL2Chapter?.title ?? ''} /  ${segment?.title ?? ''}`}</Text>
       <View style={s.center} pointerEvents="box-none">
         {choice ? (
@@ -169,7 +179,12 @@ const PageBody = observer(function PageBody({ store }: { store: L2VideoStore }) 
         ) : null}
       </View>
       {isSuperAdmin ? (
-        <Pressable style={s.review} onPress={() => navigation.navigate('RatingComments', { targetId: `bllt-${segment?.id ?? ''}` })} testID="l2-danmu-review" accessibilityRole="button">
+        <Pressable
+          style={s.review}
+          onPress={() => navigation.navigate('RatingComments', { targetId: `bllt-${segment?.id ?? ''}` })}
+          testID="l2-danmu-review"
+          accessibilityRole="button"
+        >
           <Text style={s.reviewText}>弹幕审核</Text>
         </Pressable>
       ) : null}
@@ -206,12 +221,29 @@ const s = StyleSheet.create({
   back: { position: 'absolute', left: 20, top: 20, zIndex: 50 },
   topShade: { position: 'absolute', left: 0, right: 0, top: 0, height: '30%' },
   rightShade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '50%' },
-  title: { position: 'absolute', left: IS_PAD ? 86 : 70, top: IS_PAD ? 28 : 26, right: 20, color: Colors.white, fontSize: IS_PAD ? 27 : 18, lineHeight: IS_PAD ? 36 : 24 },
+  title: {
+    position: 'absolute',
+    left: IS_PAD ? 86 : 70,
+    top: IS_PAD ? 28 : 26,
+    right: 20,
+    color: Colors.white,
+    fontSize: IS_PAD ? 27 : 18,
+    lineHeight: IS_PAD ? 36 : 24,
+  },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   hello: { color: Colors.white, fontSize: IS_PAD ? 24 : 16, lineHeight: IS_PAD ? 30 : 20, textAlign: 'center' },
   helloShadow: { position: 'absolute', left: 2, top: 2, color: Colors.black },
   choice: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   quickEnd: { position: 'absolute', right: 20, bottom: 60, zIndex: 300 },
-  review: { position: 'absolute', left: 50, top: 100, zIndex: 5000, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: Palette.whiteA85 },
+  review: {
+    position: 'absolute',
+    left: 50,
+    top: 100,
+    zIndex: 5000,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: Palette.whiteA85,
+  },
   reviewText: { fontSize: 14 * K, color: Colors.textPrimary },
 });

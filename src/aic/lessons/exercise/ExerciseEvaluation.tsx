@@ -12,11 +12,13 @@ import { Colors, Palette } from '../../../app/ui/tokens';
 
 const useNative = Platform.OS !== 'web';
 
-export const ExerciseEvaluationContext = createContext<Pick<ExerciseEvaluationState, 'currentText' | 'ttsText' | 'playing'> & Partial<ExerciseEvaluationState>>({
-  currentText: '',
-  ttsText: '',
-  playing: false,
-});
+export const ExerciseEvaluationContext = createContext<Pick<ExerciseEvaluationState, 'currentText' | 'ttsText' | 'playing'> & Partial<ExerciseEvaluationState>>(
+  {
+    currentText: '',
+    ttsText: '',
+    playing: false,
+  },
+);
 
 export const useExerciseEvaluation = () => useContext(ExerciseEvaluationContext) as ExerciseEvaluationState;
 
@@ -41,7 +43,14 @@ export const EvaluationStyles = StyleSheet.create({
   tip: { flexDirection: 'row', alignItems: 'center' },
   badge: { position: 'absolute', right: 0, top: -26 * K, backgroundColor: Palette.red89, borderRadius: 4 * K, padding: 3 * K, zIndex: 2 },
   qdn: { width: 60 * K, height: 60 * K },
-  bubble: { width: IS_PAD ? 270 : 180, height: IS_PAD ? 60 : 40, borderRadius: (IS_PAD ? 60 : 40) / 2, alignItems: 'center', justifyContent: 'center', marginLeft: 8 * K },
+  bubble: {
+    width: IS_PAD ? 270 : 180,
+    height: IS_PAD ? 60 : 40,
+    borderRadius: (IS_PAD ? 60 : 40) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8 * K,
+  },
   bubbleOn: { backgroundColor: Palette.orange87, borderWidth: 1, borderColor: Palette.orange65c59 },
   bubbleOff: { backgroundColor: Palette.grey88, borderWidth: 1, borderColor: Palette.grey70 },
   bubbleArrow: { position: 'absolute', left: -6 * K, top: '50%', marginTop: -6 * K, width: 12 * K, height: 12 * K, transform: [{ rotate: '45deg' }] },
@@ -63,7 +72,15 @@ const src = (root: ReturnType<typeof useAICStore>, p: string) => {
 };
 
 /** The mascot with its award badge and the bubble that plays the evaluation. */
-export const ExerciseEvaluationTip = observer(function ExerciseEvaluationTip({ evaluation, award, isHighlight }: { evaluation: string; award?: number; isHighlight?: boolean }) {
+export const ExerciseEvaluationTip = observer(function ExerciseEvaluationTip({
+  evaluation,
+  award,
+  isHighlight,
+}: {
+  evaluation: string;
+  award?: number;
+  isHighlight?: boolean;
+}) {
   const root = useAICStore();
   const playback = useExerciseEvaluation();
   return (
@@ -98,11 +115,22 @@ export const ExerciseSubtitleModal = observer(function ExerciseSubtitleModal() {
     });
   }, [open, fade]);
   return (
-    <Animated.View style={[EvaluationStyles.overlay, { opacity: fade, zIndex: front ? 200 : -1 }]} pointerEvents={open ? 'auto' : 'none'} testID="exercise-subtitle-modal" aria-hidden={!open}>
+    <Animated.View
+      style={[EvaluationStyles.overlay, { opacity: fade, zIndex: front ? 200 : -1 }]}
+      pointerEvents={open ? 'auto' : 'none'}
+      testID="exercise-subtitle-modal"
+      aria-hidden={!open}
+    >
       <BlurView intensity={6} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={EvaluationStyles.mask} />
       <AICImage source={src(root, '/l1/common/exercise/qdn/qdn-role.png')} style={EvaluationStyles.role} resizeMode="contain" />
-      <ImageButton source={src(root, '/l1/common/exercise/misc/tts-close-icon.png')} style={EvaluationStyles.closeIcon} containerStyle={EvaluationStyles.close} onPress={() => playback.onPlayEnd?.()} testID="exercise-subtitle-close" />
+      <ImageButton
+        source={src(root, '/l1/common/exercise/misc/tts-close-icon.png')}
+        style={EvaluationStyles.closeIcon}
+        containerStyle={EvaluationStyles.close}
+        onPress={() => playback.onPlayEnd?.()}
+        testID="exercise-subtitle-close"
+      />
       <View style={EvaluationStyles.bottom}>
         <AICImage source={src(root, '/l1/common/exercise/misc/tts-divider.png')} style={EvaluationStyles.divider} resizeMode="stretch" />
         <Text style={EvaluationStyles.subtitle} testID="exercise-subtitle-text">

@@ -92,10 +92,15 @@ describe('pictures', () => {
     ['a cancelled gallery', 'gallery', () => gallery.mockResolvedValue({ canceled: true, assets: null }), false],
     ['a cancelled camera', 'camera', () => camera.mockResolvedValue({ canceled: true, assets: null }), false],
     ['a picker that throws', 'camera', () => camera.mockRejectedValue(new Error('no camera')), false],
-    ['a refused upload', 'gallery', () => {
-      gallery.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///p.jpg' }] });
-      upload.mockRejectedValue(new Error('code not 0'));
-    }, true],
+    [
+      'a refused upload',
+      'gallery',
+      () => {
+        gallery.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///p.jpg' }] });
+        upload.mockRejectedValue(new Error('code not 0'));
+      },
+      true,
+    ],
   ] as const)('%s shows "图片上传失败, 请重试" and keeps the pictures', async (_n, kind, arrange, uploaded) => {
     const { store, ls, log } = makeStore({ data: { imgs: ['https://x/a.png'] } });
     arrange();
@@ -138,7 +143,13 @@ describe('evaluation', () => {
     evaluate.mockResolvedValue(answer);
     await store.handleEvaluate();
     const ocrContent = '春风吹绿了柳树';
-    expect(log).toEqual(['evaluating', `ocr:${JSON.stringify(ocrContent)}`, 'evaluating:off', ...(award ? ['award'] : []), `evaluate:${JSON.stringify({ ocrContent, evaluation })}`]);
+    expect(log).toEqual([
+      'evaluating',
+      `ocr:${JSON.stringify(ocrContent)}`,
+      'evaluating:off',
+      ...(award ? ['award'] : []),
+      `evaluate:${JSON.stringify({ ocrContent, evaluation })}`,
+    ]);
     if (info.type === 'job') expect(evaluate).toHaveBeenCalledWith('写景', ocrContent);
   });
 
@@ -152,10 +163,14 @@ describe('evaluation', () => {
 
   test.each([
     ['recognition fails', () => ocr.mockRejectedValue(new Error('ocr')), []],
-    ['the answer stream breaks', () => {
-      ocr.mockResolvedValue({ text: '文' });
-      evaluate.mockRejectedValue(new Error('not a chat event'));
-    }, ['ocr:"文"']],
+    [
+      'the answer stream breaks',
+      () => {
+        ocr.mockResolvedValue({ text: '文' });
+        evaluate.mockRejectedValue(new Error('not a chat event'));
+      },
+      ['ocr:"文"'],
+    ],
   ])('when %s the overlay closes and nothing is evaluated or awarded', async (_n, arrange, calls) => {
     const { store, log } = makeStore({ data: { imgs: ['u1'] } });
     arrange();

@@ -55,7 +55,17 @@ export interface ExerciseProps extends ExerciseListeners {
   data?: ExerciseData | null;
 }
 
-export const LISTENER_NAMES = ['onImagesChange', 'onImageRemove', 'onImageUploadError', 'onOCR', 'onGotAward', 'onEvaluate', 'onSubmit', 'onError', 'onEvaluateFullRetry'] as const;
+export const LISTENER_NAMES = [
+  'onImagesChange',
+  'onImageRemove',
+  'onImageUploadError',
+  'onOCR',
+  'onGotAward',
+  'onEvaluate',
+  'onSubmit',
+  'onError',
+  'onEvaluateFullRetry',
+] as const;
 
 /** The working state of one after-class exercise; every change leaves through the listeners. */
 export class ExerciseStore extends BaseStore {

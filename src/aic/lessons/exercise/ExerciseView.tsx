@@ -35,7 +35,10 @@ export const ExerciseView = observer(function ExerciseView(props: ExerciseViewPr
   const latest = useRef(props);
   latest.current = props;
   const forwarded = useMemo(
-    () => Object.fromEntries(LISTENER_NAMES.map((n) => [n, (...args: unknown[]) => (latest.current[n] as ((...a: unknown[]) => unknown) | undefined)?.(...args)])) as ExerciseProps,
+    () =>
+      Object.fromEntries(
+        LISTENER_NAMES.map((n) => [n, (...args: unknown[]) => (latest.current[n] as ((...a: unknown[]) => unknown) | undefined)?.(...args)]),
+      ) as ExerciseProps,
     [],
   );
   const [store] = useState(() => (root ? new ExerciseStore(root, root, { ...props, ...forwarded }) : null));
@@ -51,7 +54,16 @@ export const ExerciseView = observer(function ExerciseView(props: ExerciseViewPr
     <ExerciseProvider store={store}>
       <ExerciseEvaluationProvider>
         <ImageBackgroundView source={src(root, bg)} style={styles.page} resizeMode="cover" contentStyles={{ flexDirection: 'row' }}>
-          {props.onBack ? <ImageButton source={src(root, '/common/icons/back-icon.png')} style={styles.backIcon} containerStyle={styles.back} onPress={props.onBack} testID="exercise-back" accessibilityLabel="返回" /> : null}
+          {props.onBack ? (
+            <ImageButton
+              source={src(root, '/common/icons/back-icon.png')}
+              style={styles.backIcon}
+              containerStyle={styles.back}
+              onPress={props.onBack}
+              testID="exercise-back"
+              accessibilityLabel="返回"
+            />
+          ) : null}
           <View style={styles.left}>
             <ExerciseRequirement info={store.info} data={store.data} styles={styles} />
           </View>
@@ -87,11 +99,23 @@ export const ExerciseView = observer(function ExerciseView(props: ExerciseViewPr
             ) : null}
           </View>
           {props.nextProps?.iconSource?.uri || props.nextProps?.handleNext ? (
-            <ImageButton source={props.nextProps.iconSource?.uri ? { uri: props.nextProps.iconSource.uri } : undefined} style={styles.nextIcon} containerStyle={styles.next} onPress={() => props.nextProps?.handleNext?.()} testID="exercise-next" accessibilityLabel="继续学习" />
+            <ImageButton
+              source={props.nextProps.iconSource?.uri ? { uri: props.nextProps.iconSource.uri } : undefined}
+              style={styles.nextIcon}
+              containerStyle={styles.next}
+              onPress={() => props.nextProps?.handleNext?.()}
+              testID="exercise-next"
+              accessibilityLabel="继续学习"
+            />
           ) : null}
         </ImageBackgroundView>
         <ExerciseImagePreview imagePreview={store.imagePreview} showImagePreview={store.showImagePreview} closeImagePreview={() => store.closeImagePreview()} />
-        <ExerciseImagePicker styles={styles} imagePickIsOpen={store.imagePickIsOpen} closeImagePicker={() => store.closeImagePicker()} handlePick={(kind) => void store.handlePick(kind)} />
+        <ExerciseImagePicker
+          styles={styles}
+          imagePickIsOpen={store.imagePickIsOpen}
+          closeImagePicker={() => store.closeImagePicker()}
+          handlePick={(kind) => void store.handlePick(kind)}
+        />
         <ExerciseSubtitleModal />
       </ExerciseEvaluationProvider>
     </ExerciseProvider>
@@ -99,7 +123,15 @@ export const ExerciseView = observer(function ExerciseView(props: ExerciseViewPr
 });
 
 /** Title, heading and the requirement's lines (empty lines kept). */
-export const ExerciseRequirement = observer(function ExerciseRequirement({ info, data, styles }: { info: ExerciseInfo | null; data: Record<string, any> | null; styles: ExerciseStyles }) {
+export const ExerciseRequirement = observer(function ExerciseRequirement({
+  info,
+  data,
+  styles,
+}: {
+  info: ExerciseInfo | null;
+  data: Record<string, any> | null;
+  styles: ExerciseStyles;
+}) {
   const title = info?.type === ExerciseTypes.ExerciseNote ? '课后笔记-笔记题' : '课后练习';
   const body: string | undefined = info?.useTemplate ? data?.template : info?.reqContent;
   return (
@@ -158,7 +190,14 @@ export const ExerciseImageItem = observer(function ExerciseImageItem({
   };
   const style = {
     opacity: Animated.multiply(enter, Animated.subtract(1, leave)),
-    transform: [{ translateY: Animated.add(enter.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] }), leave.interpolate({ inputRange: [0, 1], outputRange: [0, 10] })) }],
+    transform: [
+      {
+        translateY: Animated.add(
+          enter.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] }),
+          leave.interpolate({ inputRange: [0, 1], outputRange: [0, 10] }),
+        ),
+      },
+    ],
   };
   return (
     <Animated.View style={[styles.item, style]} testID="exercise-image-item">
@@ -213,9 +252,19 @@ export const ExerciseGallery = observer(function ExerciseGallery({
   onOpenImagePicker: () => void;
 }) {
   return (
-    <View style={[styles.gallery, isCompleted ? styles.galleryCompleted : null, isCompleted && images.length === 1 ? styles.galleryCentred : null]} testID="exercise-gallery">
+    <View
+      style={[styles.gallery, isCompleted ? styles.galleryCompleted : null, isCompleted && images.length === 1 ? styles.galleryCentred : null]}
+      testID="exercise-gallery"
+    >
       {images.map((img) => (
-        <ExerciseImageItem key={img.uri || img.remoteUrl} styles={styles} image={img} onRemoveImage={onRemoveImage} isCompleted={isCompleted} openImagePreview={openImagePreview} />
+        <ExerciseImageItem
+          key={img.uri || img.remoteUrl}
+          styles={styles}
+          image={img}
+          onRemoveImage={onRemoveImage}
+          isCompleted={isCompleted}
+          openImagePreview={openImagePreview}
+        />
       ))}
       {!isCompleted && showUploadBtn ? <ExerciseUploadButton styles={styles} onPress={onOpenImagePicker} /> : null}
     </View>
@@ -235,11 +284,24 @@ function useLayer(open: boolean, from: number) {
   return { v, front, offset: v.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) };
 }
 
-export const ExerciseImagePreview = observer(function ExerciseImagePreview({ imagePreview, showImagePreview, closeImagePreview }: { imagePreview: string | null; showImagePreview: boolean; closeImagePreview: () => void }) {
+export const ExerciseImagePreview = observer(function ExerciseImagePreview({
+  imagePreview,
+  showImagePreview,
+  closeImagePreview,
+}: {
+  imagePreview: string | null;
+  showImagePreview: boolean;
+  closeImagePreview: () => void;
+}) {
   const { v, front } = useLayer(showImagePreview, 0);
   const shown = useMemo(() => imagePreview, [imagePreview]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: v, zIndex: front ? 150 : -1 }]} pointerEvents={showImagePreview ? 'auto' : 'none'} testID="exercise-preview" aria-hidden={!showImagePreview}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity: v, zIndex: front ? 150 : -1 }]}
+      pointerEvents={showImagePreview ? 'auto' : 'none'}
+      testID="exercise-preview"
+      aria-hidden={!showImagePreview}
+    >
       <Pressable style={exerciseStyles().preview} onPress={closeImagePreview} testID="exercise-preview-close">
         {shown ? <AICImage source={{ uri: shown }} style={exerciseStyles().previewImage} resizeMode="contain" /> : null}
       </Pressable>
@@ -260,7 +322,12 @@ export const ExerciseImagePicker = observer(function ExerciseImagePicker({
 }) {
   const { v, front, offset } = useLayer(imagePickIsOpen, 999);
   return (
-    <View style={[styles.layer, { zIndex: front ? 140 : -1 }]} pointerEvents={imagePickIsOpen ? 'auto' : 'none'} testID="exercise-picker" aria-hidden={!imagePickIsOpen}>
+    <View
+      style={[styles.layer, { zIndex: front ? 140 : -1 }]}
+      pointerEvents={imagePickIsOpen ? 'auto' : 'none'}
+      testID="exercise-picker"
+      aria-hidden={!imagePickIsOpen}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: v }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeImagePicker} testID="exercise-picker-mask">
           <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />

@@ -25,7 +25,15 @@ export function exerciseInfoOf(chapter: any): Record<string, unknown> | null {
 
 export function exerciseDataOf(record: any): Record<string, unknown> {
   const r = record ?? {};
-  return { content: r.content, evaluation: r.evaluation, imgs: r.imgs, isCompleted: r.isCompleted, ocrContent: r.ocrContent, template: r.template, title: r.title };
+  return {
+    content: r.content,
+    evaluation: r.evaluation,
+    imgs: r.imgs,
+    isCompleted: r.isCompleted,
+    ocrContent: r.ocrContent,
+    template: r.template,
+    title: r.title,
+  };
 }
 
 /** The after-class exercise of the active L1 chapter. */

@@ -42,14 +42,46 @@ const ids = (list: string[]) => list.filter((id) => screen.queryByTestId(id));
 
 test.each([
   ['an exercise being edited', job, { imgs: ['https://x/a.png'], isCompleted: false }, {}, ['exercise-upload', 'exercise-submit']],
-  ['a submitted job without evaluation', job, { imgs: ['https://x/a.png'], isCompleted: true, evaluation: '' }, {}, ['exercise-regenerate', 'exercise-reupload']],
-  ['the same in super youth mode', job, { imgs: ['https://x/a.png'], isCompleted: true, evaluation: '' }, { conf: { superYouthMode: true } }, ['exercise-super-youth']],
-  ['an evaluated job whose boxes were paid', job, { imgs: ['https://x/a.png'], isCompleted: true, evaluation: '好' }, { boxes: { 'exercise_l1-1-1': 2 } }, ['exercise-eval-tip', 'exercise-eval-award']],
+  [
+    'a submitted job without evaluation',
+    job,
+    { imgs: ['https://x/a.png'], isCompleted: true, evaluation: '' },
+    {},
+    ['exercise-regenerate', 'exercise-reupload'],
+  ],
+  [
+    'the same in super youth mode',
+    job,
+    { imgs: ['https://x/a.png'], isCompleted: true, evaluation: '' },
+    { conf: { superYouthMode: true } },
+    ['exercise-super-youth'],
+  ],
+  [
+    'an evaluated job whose boxes were paid',
+    job,
+    { imgs: ['https://x/a.png'], isCompleted: true, evaluation: '好' },
+    { boxes: { 'exercise_l1-1-1': 2 } },
+    ['exercise-eval-tip', 'exercise-eval-award'],
+  ],
   ['a note judged Left', note, { imgs: ['https://x/a.png'], isCompleted: true, evaluation: ExerciseNoteEvaluations.Left }, {}, ['exercise-eval-tip']],
-  ['a note judged Left in super youth mode', note, { imgs: ['https://x/a.png'], isCompleted: true, evaluation: ExerciseNoteEvaluations.Left }, { conf: { superYouthMode: true } }, ['exercise-eval-tip']],
+  [
+    'a note judged Left in super youth mode',
+    note,
+    { imgs: ['https://x/a.png'], isCompleted: true, evaluation: ExerciseNoteEvaluations.Left },
+    { conf: { superYouthMode: true } },
+    ['exercise-eval-tip'],
+  ],
 ])('%s shows its own controls', async (_n, exercise, record, opts, shown) => {
   await draw(exercise, record, opts);
-  const all = ['exercise-upload', 'exercise-submit', 'exercise-regenerate', 'exercise-reupload', 'exercise-super-youth', 'exercise-eval-tip', 'exercise-eval-award'];
+  const all = [
+    'exercise-upload',
+    'exercise-submit',
+    'exercise-regenerate',
+    'exercise-reupload',
+    'exercise-super-youth',
+    'exercise-eval-tip',
+    'exercise-eval-award',
+  ];
   expect(ids(all)).toEqual(shown);
 });
 

@@ -6,7 +6,9 @@ function sound(outcome: 'ends' | 'fails' | 'hangs' = 'ends') {
   let finish: () => void = () => undefined;
   return {
     finish: () => finish(),
-    play: jest.fn(() => (outcome === 'fails' ? Promise.reject(new Error('play sound failed')) : outcome === 'hangs' ? new Promise<void>((r) => (finish = r)) : Promise.resolve())),
+    play: jest.fn(() =>
+      outcome === 'fails' ? Promise.reject(new Error('play sound failed')) : outcome === 'hangs' ? new Promise<void>((r) => (finish = r)) : Promise.resolve(),
+    ),
     stop: jest.fn(async () => undefined),
   };
 }
@@ -53,7 +55,15 @@ test('a sound that fails leaves its subtitle until the close icon', async () => 
 test('speech: "加载中..." until the engine names a passage; "4" changes nothing, "3" closes', () => {
   const t = setup();
   t.state.play('写得好。\n\n继续加油。');
-  expect(t.engine.playLongText).toHaveBeenCalledWith('aic exercise ev', `${INDENT_HOLDER}写得好。\n${INDENT_HOLDER}继续加油。`, true, 301032, '', '', expect.any(Function));
+  expect(t.engine.playLongText).toHaveBeenCalledWith(
+    'aic exercise ev',
+    `${INDENT_HOLDER}写得好。\n${INDENT_HOLDER}继续加油。`,
+    true,
+    301032,
+    '',
+    '',
+    expect.any(Function),
+  );
   expect([t.state.subtitleModalIsOpen, t.state.currentText, t.state.playing]).toEqual([true, '加载中...', true]);
   t.state.ttsDealWithTtsCode({ code: 5, text: '写得好。' });
   t.state.ttsDealWithTtsCode({ code: '4', word: '写' });

@@ -47,24 +47,28 @@ export class ExerciseEvaluationState {
   ) {
     this.noteWrong = { subtitle: ExerciseNoteEvaluations.Left, sound: sounds[NOTE_WRONG_SOUND] ?? null };
     this.noteRight = { subtitle: ExerciseNoteEvaluations.Right, sound: sounds[NOTE_RIGHT_SOUND] ?? null };
-    makeObservable(this, {
-      playing: observable,
-      ttsText: observable,
-      subtitleModalIsOpen: observable,
-      soundOff: observable,
-      volume: observable,
-      currentText: observable,
-      playingSound: observableRef,
-      play: action,
-      playTts: action,
-      playNoteWrong: action,
-      playNoteRight: action,
-      pause: action,
-      onPlayEnd: action,
-      ttsDealWithTtsCode: action,
-      openSubtitleModal: action,
-      closeSubtitleModal: action,
-    }, { autoBind: true });
+    makeObservable(
+      this,
+      {
+        playing: observable,
+        ttsText: observable,
+        subtitleModalIsOpen: observable,
+        soundOff: observable,
+        volume: observable,
+        currentText: observable,
+        playingSound: observableRef,
+        play: action,
+        playTts: action,
+        playNoteWrong: action,
+        playNoteRight: action,
+        pause: action,
+        onPlayEnd: action,
+        ttsDealWithTtsCode: action,
+        openSubtitleModal: action,
+        closeSubtitleModal: action,
+      },
+      { autoBind: true },
+    );
     this.mute = this.mute.bind(this);
     this.unmute = this.unmute.bind(this);
     this.toggleMute = this.toggleMute.bind(this);
@@ -83,7 +87,9 @@ export class ExerciseEvaluationState {
     this.playing = true;
     this.ttsText = text;
     const [a, b] = get_tcc_conf();
-    void Promise.resolve(this.engine.playLongText(EXERCISE_TTS_TAG, spokenEvaluation(text), true, EXERCISE_TTS_VOICE, a, b, () => undefined)).catch(() => undefined);
+    void Promise.resolve(this.engine.playLongText(EXERCISE_TTS_TAG, spokenEvaluation(text), true, EXERCISE_TTS_VOICE, a, b, () => undefined)).catch(
+      () => undefined,
+    );
   }
 
   private async playNote(entry: { subtitle: string; sound: PlaybackSound | null }): Promise<void> {

@@ -47,7 +47,8 @@ export const L0LessonExercisePage = observer(function L0LessonExercisePage() {
     () => () => {
       const pair = made.current;
       // the answer is stored only together with the evaluation made for it
-      if (remote && pair && pair.answer && pair.evaluation && prompt) void Promise.resolve(remote.set({ evaluation: pair.evaluation, prompt, userDescription: pair.answer })).catch(() => undefined);
+      if (remote && pair && pair.answer && pair.evaluation && prompt)
+        void Promise.resolve(remote.set({ evaluation: pair.evaluation, prompt, userDescription: pair.answer })).catch(() => undefined);
     },
     [remote, prompt],
   );
@@ -81,12 +82,40 @@ export const L0LessonExercisePage = observer(function L0LessonExercisePage() {
   return (
     <View style={{ flex: 1, backgroundColor: Colors.black }} testID="screen-AicV2LessonExercise">
       <AICImage source={{ uri: resolve('/common/player/recorder/recorder-bg.png') }} style={rs.bg} resizeMode="cover" />
-      <ImageButton source={{ uri: resolve('/common/icons/back-icon.png') }} style={s.backIcon} containerStyle={s.back} onPress={() => root?.router.goBack()} testID="l0-exercise-back" accessibilityLabel="返回" />
-      <View style={[rs.layer, { zIndex: evaluationIsOpen ? 2 : 1, opacity: evaluationIsOpen ? 1 : 0 }]} pointerEvents={evaluationIsOpen ? 'auto' : 'none'} testID="l0-exercise-evaluation-layer">
-        <StreamEvaluationView ref={panel} evaluation={evaluation} withPreview preview={userDescription} playEndControl={endControls} onEvaluateEnd={onEvaluateEnd} />
+      <ImageButton
+        source={{ uri: resolve('/common/icons/back-icon.png') }}
+        style={s.backIcon}
+        containerStyle={s.back}
+        onPress={() => root?.router.goBack()}
+        testID="l0-exercise-back"
+        accessibilityLabel="返回"
+      />
+      <View
+        style={[rs.layer, { zIndex: evaluationIsOpen ? 2 : 1, opacity: evaluationIsOpen ? 1 : 0 }]}
+        pointerEvents={evaluationIsOpen ? 'auto' : 'none'}
+        testID="l0-exercise-evaluation-layer"
+      >
+        <StreamEvaluationView
+          ref={panel}
+          evaluation={evaluation}
+          withPreview
+          preview={userDescription}
+          playEndControl={endControls}
+          onEvaluateEnd={onEvaluateEnd}
+        />
       </View>
-      <View style={[rs.layer, { zIndex: evaluationIsOpen ? 1 : 2, opacity: evaluationIsOpen ? 0 : 1 }]} pointerEvents={evaluationIsOpen ? 'none' : 'auto'} testID="l0-exercise-answer-layer">
-        <RecordBody title={title} image={lessonId ? `/l0/weeks/${weekFolder(lessonId)}/questions/${lessonId}-1.png` : null} answer={userDescription} onAnswerChange={setUserDescription} onEvaluate={evaluate} />
+      <View
+        style={[rs.layer, { zIndex: evaluationIsOpen ? 1 : 2, opacity: evaluationIsOpen ? 0 : 1 }]}
+        pointerEvents={evaluationIsOpen ? 'none' : 'auto'}
+        testID="l0-exercise-answer-layer"
+      >
+        <RecordBody
+          title={title}
+          image={lessonId ? `/l0/weeks/${weekFolder(lessonId)}/questions/${lessonId}-1.png` : null}
+          answer={userDescription}
+          onAnswerChange={setUserDescription}
+          onEvaluate={evaluate}
+        />
       </View>
     </View>
   );

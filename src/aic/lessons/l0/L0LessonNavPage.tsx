@@ -50,9 +50,22 @@ export const L0LessonNavPage = observer(function L0LessonNavPage() {
       <View style={s.bg}>
         {lesson?.poster ? <AICImage source={{ uri: lesson.poster }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         <LinearGradient colors={[Colors.black, Colors.transparent]} style={s.topShade} pointerEvents="none" />
-        <LinearGradient colors={[Colors.transparent, Palette.blackA60]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={s.rightShade} pointerEvents="none" />
+        <LinearGradient
+          colors={[Colors.transparent, Palette.blackA60]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={s.rightShade}
+          pointerEvents="none"
+        />
       </View>
-      <ImageButton source={{ uri: resolve('/common/icons/back-icon.png') }} style={s.backIcon} containerStyle={s.back} onPress={() => root.router.goBack()} testID="l0-nav-back" accessibilityLabel="返回" />
+      <ImageButton
+        source={{ uri: resolve('/common/icons/back-icon.png') }}
+        style={s.backIcon}
+        containerStyle={s.back}
+        onPress={() => root.router.goBack()}
+        testID="l0-nav-back"
+        accessibilityLabel="返回"
+      />
       <Text style={s.title} numberOfLines={1}>
         {lesson?.title ?? ''}
       </Text>
@@ -67,7 +80,13 @@ export const L0LessonNavPage = observer(function L0LessonNavPage() {
             </View>
           </View>
         ) : (
-          <ImageButton source={{ uri: resolve('/common/player/icons/quick-switcher-play-icon.png') }} style={s.play} onPress={once(openVideo)} testID="l0-play" accessibilityLabel="播放" />
+          <ImageButton
+            source={{ uri: resolve('/common/player/icons/quick-switcher-play-icon.png') }}
+            style={s.play}
+            onPress={once(openVideo)}
+            testID="l0-play"
+            accessibilityLabel="播放"
+          />
         )}
       </View>
       {viewMode ? null : (
@@ -95,7 +114,12 @@ export const L0LessonNavPage = observer(function L0LessonNavPage() {
         </View>
       )}
       {isSuperAdmin ? (
-        <Pressable style={e.moderation} onPress={() => navigation.navigate('RatingComments', { targetId: `bllt-${lesson?.id ?? ''}` })} testID="l0-danmu-review" accessibilityRole="button">
+        <Pressable
+          style={e.moderation}
+          onPress={() => navigation.navigate('RatingComments', { targetId: `bllt-${lesson?.id ?? ''}` })}
+          testID="l0-danmu-review"
+          accessibilityRole="button"
+        >
           <Text style={s.moderationText}>弹幕审核</Text>
         </Pressable>
       ) : null}

@@ -26,7 +26,17 @@ export const LessonStyles = StyleSheet.create({
   tip: { position: 'absolute', left: IS_PAD ? 190 : 120, bottom: IS_PAD ? 260 : 140, height: IS_PAD ? 160 : 100 },
   tipText: { color: Colors.white, fontSize: 14 * K, lineHeight: 20 * K },
   dot: { position: 'absolute', top: IS_PAD ? -1.5 : -1, width: IS_PAD ? 8 : 6, height: IS_PAD ? 8 : 6, borderRadius: 999, backgroundColor: Colors.white },
-  callout: { position: 'absolute', left: -15 * K, top: -34 * K, width: 36 * K, height: 24 * K, borderRadius: 6 * K, backgroundColor: Palette.amber96c24, alignItems: 'center', justifyContent: 'center' },
+  callout: {
+    position: 'absolute',
+    left: -15 * K,
+    top: -34 * K,
+    width: 36 * K,
+    height: 24 * K,
+    borderRadius: 6 * K,
+    backgroundColor: Palette.amber96c24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   calloutText: { fontSize: 11 * K, color: Palette.orange31c37, fontWeight: '600' },
 });
 
@@ -76,7 +86,11 @@ export const LessonErrorTipDialog = observer(function LessonErrorTipDialog() {
   const resolve = (p: string) => root?.loader?.resolve(p) ?? undefined;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="l0-error-dialog">
-      <AICImage source={{ uri: resolve(IS_PAD ? '/common/player/bgs/qdn--pad.png' : '/common/player/bgs/qdn.png') }} style={LessonStyles.qdn} resizeMode="contain" />
+      <AICImage
+        source={{ uri: resolve(IS_PAD ? '/common/player/bgs/qdn--pad.png' : '/common/player/bgs/qdn.png') }}
+        style={LessonStyles.qdn}
+        resizeMode="contain"
+      />
       {tip ? (
         <Animated.View
           style={[LessonStyles.tip, { opacity: fade, width: fade.interpolate({ inputRange: [0, 1], outputRange: [0, IS_PAD ? 320 : 220] }) }]}

@@ -9,7 +9,10 @@ import { showToast } from '../../../ground/toast';
 import { lessonClass, type LessonOptions } from './lessonFixture';
 import { L0MaterialPage } from './L0MaterialPage';
 
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+}));
 jest.mock('../../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../core/chat/chatClient', () => ({ ...jest.requireActual('../../core/chat/chatClient'), chatWithDeepSeek: jest.fn() }));
 
@@ -67,7 +70,13 @@ test('a changed blank is saved at once and keeps the saved evaluation', async ()
   expect(screen.getAllByTestId('l0-slot-dash')).toHaveLength(1);
   expect(screen.getByTestId('l0-slot-b2').props.children).toBe('发芽');
   await fill('b1', '花开了');
-  expect(remote.paraphrase).toEqual({ content: [{ id: 'b1', content: '花开了' }, { id: 'b2', content: '发芽' }], evaluation: '旧评价' });
+  expect(remote.paraphrase).toEqual({
+    content: [
+      { id: 'b1', content: '花开了' },
+      { id: 'b2', content: '发芽' },
+    ],
+    evaluation: '旧评价',
+  });
 });
 
 test('an evaluation split inside an event and a character, ending without [DONE], is shown and saved with the blanks', async () => {
@@ -80,7 +89,13 @@ test('an evaluation split inside an event and a character, ending without [DONE]
   await evaluate();
   expect(mockChat.mock.calls[0][2]).toBe('春天来了，花开了，小草____。');
   expect(screen.getByText('你写得真好！')).toBeTruthy();
-  expect(remote.paraphrase).toEqual({ content: [{ id: 'b1', content: '花开了' }, { id: 'b2', content: '' }], evaluation: '你写得真好！' });
+  expect(remote.paraphrase).toEqual({
+    content: [
+      { id: 'b1', content: '花开了' },
+      { id: 'b2', content: '' },
+    ],
+    evaluation: '你写得真好！',
+  });
 });
 
 test('a stream failing half-way shows the toast, keeps the partial text and saves nothing', async () => {

@@ -32,7 +32,17 @@ const s = StyleSheet.create({
   card: { flex: 1, alignSelf: 'center', aspectRatio: CARD_RATIO, maxWidth: '80%', marginTop: P ? 16 : 8, marginBottom: P ? 20 : 10 },
   cardInner: { flex: 1, paddingHorizontal: P ? 60 : 36, paddingVertical: P ? 40 : 24 },
   text: { fontSize: P ? 22 : 15, lineHeight: P ? 36 : 26, color: Palette.orange23 },
-  key: { position: 'absolute', right: P ? 30 : 18, top: P ? 12 : 6, fontSize: P ? 30 : 20, fontWeight: '800', color: Colors.white, textShadowColor: Palette.red47, textShadowRadius: 3, textShadowOffset: { width: 1, height: 1 } },
+  key: {
+    position: 'absolute',
+    right: P ? 30 : 18,
+    top: P ? 12 : 6,
+    fontSize: P ? 30 : 20,
+    fontWeight: '800',
+    color: Colors.white,
+    textShadowColor: Palette.red47,
+    textShadowRadius: 3,
+    textShadowOffset: { width: 1, height: 1 },
+  },
   filled: { color: Palette.blue49, textDecorationLine: 'underline', textDecorationStyle: 'dotted' },
   slot: { minWidth: 80, height: 24, alignItems: 'center', justifyContent: 'center', marginHorizontal: 2 },
   editIcon: { width: 16, height: 16 },
@@ -78,7 +88,12 @@ export function Slot({ _slot, onSlotPress, txtStyle }: { _slot: Blank; onSlotPre
   }
   const dashes = Math.max(1, Math.floor(width / (DASH * 2)));
   return (
-    <Pressable style={s.slot} onLayout={(e: LayoutChangeEvent) => setWidth(Math.max(80, e.nativeEvent.layout.width))} onPress={() => onSlotPress(_slot)} testID={`l0-slot-${_slot.id}`}>
+    <Pressable
+      style={s.slot}
+      onLayout={(e: LayoutChangeEvent) => setWidth(Math.max(80, e.nativeEvent.layout.width))}
+      onPress={() => onSlotPress(_slot)}
+      testID={`l0-slot-${_slot.id}`}
+    >
       <AICImage source={{ uri: root?.loader?.resolve('/common/icons/edit-ic.png') ?? undefined }} style={s.editIcon} resizeMode="contain" />
       <Svg width={width} height={2} style={{ position: 'absolute', bottom: 0, left: 0 }} testID="l0-slot-dash">
         {Array.from({ length: dashes }, (_, i) => (
@@ -187,10 +202,24 @@ export const L0MaterialPage = observer(function L0MaterialPage() {
   return (
     <View style={s.page} testID="screen-AicLessonMaterial">
       {bg ? <AICImage source={{ uri: bg }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-      <ImageButton source={{ uri: resolve('/common/icons/back-icon.png') }} style={s.backIcon} containerStyle={s.back} onPress={() => root?.router.goBack()} testID="l0-material-back" accessibilityLabel="返回" />
+      <ImageButton
+        source={{ uri: resolve('/common/icons/back-icon.png') }}
+        style={s.backIcon}
+        containerStyle={s.back}
+        onPress={() => root?.router.goBack()}
+        testID="l0-material-back"
+        accessibilityLabel="返回"
+      />
       <View style={s.tabs}>
         {tabs.map((t) => (
-          <Pressable key={t} onPress={() => setTab(t)} testID={`l0-tab-${t}${t === tab ? '-selected' : ''}`} accessibilityRole="tab" accessibilityLabel={TAB_NAMES[t]} accessibilityState={{ selected: t === tab }}>
+          <Pressable
+            key={t}
+            onPress={() => setTab(t)}
+            testID={`l0-tab-${t}${t === tab ? '-selected' : ''}`}
+            accessibilityRole="tab"
+            accessibilityLabel={TAB_NAMES[t]}
+            accessibilityState={{ selected: t === tab }}
+          >
             <AICImage source={{ uri: resolve(`/l0/common/${t}${t === tab ? '-ic' : '-ic-nor'}.png`) }} style={s.tab} resizeMode="contain" />
           </Pressable>
         ))}

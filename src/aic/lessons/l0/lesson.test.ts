@@ -21,12 +21,24 @@ beforeEach(() => jest.clearAllMocks());
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const evaluation = (id: string, start: number, prompt = '评一评：%%answer%%') => ({ id, start, type: QTypes.EVALUATION_QUESTION, prompt });
-const record = (id: string, start: number, prompt = '要求。小笔杆所写内容是：%%answer%%') => ({ id, start, type: QTypes.RECORD_QUESTION, title: '说一说', image1: '/l0/q.png', prompt });
+const record = (id: string, start: number, prompt = '要求。小笔杆所写内容是：%%answer%%') => ({
+  id,
+  start,
+  type: QTypes.RECORD_QUESTION,
+  title: '说一说',
+  image1: '/l0/q.png',
+  prompt,
+});
 
 describe('building the questions', () => {
   test.each([
     ['a type outside the table is dropped', false, [choice('a', 1000), { id: 'n', start: 2000, type: QTypes.NOTE_QUESTION }, record('r', 3000)], ['a', 'r']],
-    ['superYouthMode drops only the record questions', true, [choice('a', 1000), { id: 'n', start: 2000, type: QTypes.NOTE_QUESTION }, record('r', 3000), evaluation('e', 4000)], ['a', 'e']],
+    [
+      'superYouthMode drops only the record questions',
+      true,
+      [choice('a', 1000), { id: 'n', start: 2000, type: QTypes.NOTE_QUESTION }, record('r', 3000), evaluation('e', 4000)],
+      ['a', 'e'],
+    ],
   ])('%s', async (_n, youth, questions, ids) => {
     const { page } = await lessonClass({ questions, superYouthMode: youth });
     expect(page().p.questionQueue.questions.map((q) => q.id)).toEqual(ids);

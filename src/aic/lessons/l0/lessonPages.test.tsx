@@ -49,9 +49,10 @@ async function draw(ui: React.ReactElement, opts: LessonOptions & { conf?: Recor
   await act(async () => undefined);
   return { ...cls, view };
 }
-const wait = (ms: number) => act(async () => {
-  await new Promise((r) => setTimeout(r, ms));
-});
+const wait = (ms: number) =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
 
 describe('navigator', () => {
   test.each([
@@ -76,7 +77,7 @@ describe('navigator', () => {
   });
 });
 
-test('in view mode no entrance shows and the video takes the navigator\'s place', async () => {
+test("in view mode no entrance shows and the video takes the navigator's place", async () => {
   const cls = await draw(<L0LessonNavPage />, { lesson: { material: { content: '春', key: '读' } } });
   act(() => {
     cls.store.dispatch({ type: 'AIC_NAVIGATE_PREPARE', payload: { from: 'viewAd', courseId: 'l0', id: 'l0-1-1', viewId: 'l0-1-1' } } as never);

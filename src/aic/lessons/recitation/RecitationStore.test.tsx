@@ -2,8 +2,22 @@ import { freshDevice } from '../../core/core/testRoot';
 import { bookRoot } from '../../navigator/testBook';
 import { RecitationStore } from './RecitationStore';
 
-const choose = (id: string) => ({ id, title: `选${id}`, options: [{ content: '对', status: 'right' }, { content: '错', status: 'left' }] });
-const blank = (id: string, content: string, keys: string[] = []) => ({ id, options: [{ content: '春风', type: 'text' }, { content, type: 'option', keys }, { content: '。', type: 'text' }] });
+const choose = (id: string) => ({
+  id,
+  title: `选${id}`,
+  options: [
+    { content: '对', status: 'right' },
+    { content: '错', status: 'left' },
+  ],
+});
+const blank = (id: string, content: string, keys: string[] = []) => ({
+  id,
+  options: [
+    { content: '春风', type: 'text' },
+    { content, type: 'option', keys },
+    { content: '。', type: 'text' },
+  ],
+});
 
 async function open({ saved = {} as Record<string, any[]>, boxes = {} as Record<string, number>, types = 5, award = 'ok' as 'ok' | 'fail' } = {}) {
   const recitation = {
@@ -37,7 +51,13 @@ beforeEach(freshDevice);
 
 test('restores saved answers: a kind saved all right opens completed, another at its first open question', async () => {
   const { store } = await open({
-    saved: { recitationChoose: [{ id: 'c1', status: 'right', isCompleted: true }, { id: 'c2', status: 'right', isCompleted: true }], recitationType: [{ id: 't1', status: 'right', isCompleted: true }] },
+    saved: {
+      recitationChoose: [
+        { id: 'c1', status: 'right', isCompleted: true },
+        { id: 'c2', status: 'right', isCompleted: true },
+      ],
+      recitationType: [{ id: 't1', status: 'right', isCompleted: true }],
+    },
   });
   expect([store.choose.isCompleted, store.choose.cur, store.choose.overed]).toEqual([true, null, 2]);
   expect([store.type.curId, store.type.overed, store.type.total, store.type.cur?.index]).toEqual(['t2', 1, 5, 1]);
@@ -114,10 +134,21 @@ test('a box that cannot be recorded is no box: the answer is saved and the pupil
 });
 
 test('practising again clears the kind and gives no second box', async () => {
-  const { store, awarded, saved } = await open({ boxes: { recitation_c1: 1, recitation_c2: 1 }, saved: { recitationChoose: [{ id: 'c1', status: 'right', isCompleted: true }, { id: 'c2', status: 'right', isCompleted: true }] } });
+  const { store, awarded, saved } = await open({
+    boxes: { recitation_c1: 1, recitation_c2: 1 },
+    saved: {
+      recitationChoose: [
+        { id: 'c1', status: 'right', isCompleted: true },
+        { id: 'c2', status: 'right', isCompleted: true },
+      ],
+    },
+  });
   await store.choose.reset();
   expect([store.choose.curId, store.choose.overed, store.choose.isCompleted]).toEqual(['c1', 0, false]);
-  expect(saved('recitationChoose')).toEqual([{ id: 'c1', status: null, isCompleted: false }, { id: 'c2', status: null, isCompleted: false }]);
+  expect(saved('recitationChoose')).toEqual([
+    { id: 'c1', status: null, isCompleted: false },
+    { id: 'c2', status: null, isCompleted: false },
+  ]);
   store.choose.choose(store.choose.cur!.options[0]);
   await store.choose.next();
   expect(awarded).toEqual([]);
@@ -126,7 +157,12 @@ test('practising again clears the kind and gives no second box', async () => {
 test('the whole recitation completes when the last kind ends its last pass', async () => {
   const { store, saved } = await open({
     types: 1,
-    saved: { recitationChoose: [{ id: 'c1', status: 'right', isCompleted: true }, { id: 'c2', status: 'right', isCompleted: true }] },
+    saved: {
+      recitationChoose: [
+        { id: 'c1', status: 'right', isCompleted: true },
+        { id: 'c2', status: 'right', isCompleted: true },
+      ],
+    },
   });
   store.type.confirmType('吹绿了');
   await store.type.next();

@@ -121,7 +121,10 @@ export class RecitationQuestionStore {
         } catch {
           // Without network, or a box the server already holds: the answer still counts.
         }
-        if (granted) await new Promise<void>((resolve) => this.$$.modal.openGetTreasureBoxModal({ from: TreasureBoxFrom.QuestionAnswer, total: L1_RECITATION_TREASURE_BOX_AWARD, onClose: resolve }));
+        if (granted)
+          await new Promise<void>((resolve) =>
+            this.$$.modal.openGetTreasureBoxModal({ from: TreasureBoxFrom.QuestionAnswer, total: L1_RECITATION_TREASURE_BOX_AWARD, onClose: resolve }),
+          );
       }
       this.nextImpl();
     } finally {
@@ -143,7 +146,6 @@ export class RecitationQuestionStore {
     this.curId = this.remainQuestions[0].id;
   }
 }
-
 
 export class RecitationChooseStore extends RecitationQuestionStore {
   constructor(parent: RecitationStore, root: AICStore) {

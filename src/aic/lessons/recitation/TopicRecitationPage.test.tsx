@@ -13,8 +13,21 @@ const mockAsr = { isRecording: false, start: jest.fn(), stop: jest.fn() };
 jest.mock('../../core/speech', () => ({ useShortASR: () => mockAsr }));
 
 const settle = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
-const choose = (id: string) => ({ id, title: `题${id}`, options: [{ content: '对的', status: 'right' }, { content: '错的', status: 'left' }] });
-const blank = (id: string) => ({ id, options: [{ content: '春风', type: 'text' }, { content: '吹绿了柳树', type: 'option', keys: ['吹绿', '柳树'] }] });
+const choose = (id: string) => ({
+  id,
+  title: `题${id}`,
+  options: [
+    { content: '对的', status: 'right' },
+    { content: '错的', status: 'left' },
+  ],
+});
+const blank = (id: string) => ({
+  id,
+  options: [
+    { content: '春风', type: 'text' },
+    { content: '吹绿了柳树', type: 'option', keys: ['吹绿', '柳树'] },
+  ],
+});
 
 async function openPage(saved: Record<string, any[]> = {}) {
   const recitation = { choose: [choose('c1'), choose('c2'), choose('c3')], type: [], asr: [blank('a1'), blank('a2')] };

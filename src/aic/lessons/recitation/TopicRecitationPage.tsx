@@ -9,7 +9,15 @@ import { useShortASR } from '../../core/speech';
 import { QuestionStatus } from '../../core/questionConstants';
 import { TreasureBoxEntrance } from '../../navigator';
 import { IS_PAD } from '../../../ground/device';
-import { RecitationProvider, RecitationStore, useRecitation, type RecitationOption, type RecitationQuestion, type RecitationQuestionStore, type RecitationView } from './RecitationStore';
+import {
+  RecitationProvider,
+  RecitationStore,
+  useRecitation,
+  type RecitationOption,
+  type RecitationQuestion,
+  type RecitationQuestionStore,
+  type RecitationView,
+} from './RecitationStore';
 import { useRecitationTabCard } from './useRecitationTabCard';
 import { Colors, Palette } from '../../../app/ui/tokens';
 
@@ -23,9 +31,17 @@ const G = IS_PAD
 /** The page's layout for the window's geometry. */
 export function createTopicRecitationStyle({ window }: { window: { isPad: boolean; size: { width: number; height: number } } }) {
   return StyleSheet.create({
-    page: { width: window.size.width || '100%', height: window.size.height || '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.orange19 } as never,
+    page: {
+      width: window.size.width || '100%',
+      height: window.size.height || '100%',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Palette.orange19,
+    } as never,
     book: { width: G.bookW, height: G.bookH },
-    inner: IS_PAD ? { position: 'absolute', left: '6%', top: '9%', width: '88%', height: '82%' } : { position: 'absolute', left: 43, top: 34, width: 580, height: 280 },
+    inner: IS_PAD
+      ? { position: 'absolute', left: '6%', top: '9%', width: '88%', height: '82%' }
+      : { position: 'absolute', left: 43, top: 34, width: 580, height: 280 },
   });
 }
 
@@ -57,11 +73,30 @@ const Recitation = observer(function Recitation({ root, store }: { root: AICStor
   const back = () => (store.view === 'tab' ? navigation.goBack() : store.gotoTab());
   return (
     <View style={{ flex: 1 }} testID="screen-AicV2TopicRecitation">
-      <ImageBackgroundView source={pic('/l1/common/recitation/bgs/recitation-bg.png')} style={st.page} contentStyles={{ alignItems: 'center', justifyContent: 'center' }}>
-        <ImageButton source={pic('/common/icons/back-icon.png')} style={{ width: G.back, height: G.back }} containerStyle={{ position: 'absolute', left: 20, top: 20, zIndex: 999 }} onPress={back} testID="recitation-back" accessibilityLabel="返回" />
+      <ImageBackgroundView
+        source={pic('/l1/common/recitation/bgs/recitation-bg.png')}
+        style={st.page}
+        contentStyles={{ alignItems: 'center', justifyContent: 'center' }}
+      >
+        <ImageButton
+          source={pic('/common/icons/back-icon.png')}
+          style={{ width: G.back, height: G.back }}
+          containerStyle={{ position: 'absolute', left: 20, top: 20, zIndex: 999 }}
+          onPress={back}
+          testID="recitation-back"
+          accessibilityLabel="返回"
+        />
         <SlideIn view={store.view}>
           <RecitationBook>
-            {store.view === 'tab' ? <RecitationTabView /> : store.view === 'choose' ? <RecitationChooseQuestion /> : store.view === 'type' ? <RecitationTypeQuestion /> : <RecitationAsrQuestion />}
+            {store.view === 'tab' ? (
+              <RecitationTabView />
+            ) : store.view === 'choose' ? (
+              <RecitationChooseQuestion />
+            ) : store.view === 'type' ? (
+              <RecitationTypeQuestion />
+            ) : (
+              <RecitationAsrQuestion />
+            )}
           </RecitationBook>
         </SlideIn>
         <RecitationTypeModal />
@@ -87,7 +122,10 @@ function SlideIn({ view, children }: { view: RecitationView; children: ReactNode
     }
     x.setValue(999);
     o.setValue(0);
-    Animated.parallel([Animated.timing(x, { toValue: 0, duration: 300, useNativeDriver: false }), Animated.timing(o, { toValue: 1, duration: 300, useNativeDriver: false })]).start();
+    Animated.parallel([
+      Animated.timing(x, { toValue: 0, duration: 300, useNativeDriver: false }),
+      Animated.timing(o, { toValue: 1, duration: 300, useNativeDriver: false }),
+    ]).start();
   }, [view, x, o]);
   return <Animated.View style={{ transform: [{ translateX: x }], opacity: o }}>{children}</Animated.View>;
 }
@@ -98,7 +136,11 @@ export const RecitationBook = observer(function RecitationBook({ children }: { c
   const st = createTopicRecitationStyle({ window: root!.window });
   return (
     <View style={st.book}>
-      <AICImage source={pic(IS_PAD ? '/l1/common/recitation/bgs/content-bg--pad.png' : '/l1/common/recitation/bgs/content-bg.png')} style={StyleSheet.absoluteFill} resizeMode="contain" />
+      <AICImage
+        source={pic(IS_PAD ? '/l1/common/recitation/bgs/content-bg--pad.png' : '/l1/common/recitation/bgs/content-bg.png')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="contain"
+      />
       <View style={[st.inner as never, { backgroundColor: Palette.amberGrey98A92, borderRadius: 12, padding: 8 }]}>{children}</View>
     </View>
   );
@@ -139,10 +181,19 @@ export const RecitationTab = observer(function RecitationTab({ tab }: { tab: Rec
           style={[
             s.card,
             q.isCompleted ? s.cardDone : null,
-            { transform: [{ scale: wobble.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.92, 1] }) }, { rotate: wobble.interpolate({ inputRange: [0, 0.2, 0.4, 0.6, 0.8, 1], outputRange: ['0deg', '-4deg', '-8deg', '8deg', '4deg', '0deg'] }) }] },
+            {
+              transform: [
+                { scale: wobble.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.92, 1] }) },
+                { rotate: wobble.interpolate({ inputRange: [0, 0.2, 0.4, 0.6, 0.8, 1], outputRange: ['0deg', '-4deg', '-8deg', '8deg', '4deg', '0deg'] }) },
+              ],
+            },
           ]}
         >
-          <AICImage source={pic('/l1/common/recitation/icons/pin-icon.png')} style={{ position: 'absolute', right: 4, top: 4, width: 20, height: 20 }} resizeMode="contain" />
+          <AICImage
+            source={pic('/l1/common/recitation/icons/pin-icon.png')}
+            style={{ position: 'absolute', right: 4, top: 4, width: 20, height: 20 }}
+            resizeMode="contain"
+          />
           <AICImage source={pic(tab.icon)} style={{ width: G.icon, height: G.icon }} resizeMode="contain" />
           <Text style={s.cardTitle}>{`◆ ${q.title} ◆`}</Text>
           <View testID={`recitation-tab-label-${tab.key}`}>{label}</View>
@@ -153,9 +204,24 @@ export const RecitationTab = observer(function RecitationTab({ tab }: { tab: Rec
   );
 });
 
-export function RecitationButton({ title = '确认', isCompleted, onPress, testID }: { title?: string; isCompleted?: boolean; onPress: () => void; testID?: string }) {
+export function RecitationButton({
+  title = '确认',
+  isCompleted,
+  onPress,
+  testID,
+}: {
+  title?: string;
+  isCompleted?: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={({ pressed }) => [s.btn, isCompleted ? s.btnDone : null, pressed ? { transform: [{ translateY: 3 }, { scale: 0.98 }] } : null]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={({ pressed }) => [s.btn, isCompleted ? s.btnDone : null, pressed ? { transform: [{ translateY: 3 }, { scale: 0.98 }] } : null]}
+    >
       <Text style={s.btnText}>{title}</Text>
     </Pressable>
   );
@@ -183,7 +249,14 @@ function nextAction(q: RecitationQuestionStore, submit: () => void): { label: st
 
 function Mark({ right }: { right: boolean }) {
   const pic = usePic();
-  return <AICImage source={pic(right ? '/common/icons/right-icon.png' : '/common/icons/left-icon.png')} style={{ width: G.text * 1.2, height: G.text * 1.2, marginLeft: 6 }} resizeMode="contain" testID={right ? 'recitation-mark-right' : 'recitation-mark-wrong'} />;
+  return (
+    <AICImage
+      source={pic(right ? '/common/icons/right-icon.png' : '/common/icons/left-icon.png')}
+      style={{ width: G.text * 1.2, height: G.text * 1.2, marginLeft: 6 }}
+      resizeMode="contain"
+      testID={right ? 'recitation-mark-right' : 'recitation-mark-wrong'}
+    />
+  );
 }
 
 function AnswerTip({ content }: { content: string }) {
@@ -219,7 +292,12 @@ export const RecitationChooseQuestion = observer(function RecitationChooseQuesti
 export function RecitationChooseOption({ option, revealed, onPress }: { option: RecitationOption; revealed: boolean; onPress: () => void }) {
   const right = option.status === QuestionStatus.Right;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID="recitation-option" style={[s.option, revealed ? { backgroundColor: right ? Palette.orange85 : Palette.pink85, borderColor: Palette.grey36 } : null]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="recitation-option"
+      style={[s.option, revealed ? { backgroundColor: right ? Palette.orange85 : Palette.pink85, borderColor: Palette.grey36 } : null]}
+    >
       <Text style={s.optionText}>{option.content}</Text>
       {revealed ? <Mark right={right} /> : null}
     </Pressable>
@@ -231,7 +309,16 @@ const Passage = observer(function Passage({ cur }: { cur: RecitationQuestion }) 
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', flex: 1 }}>
       {cur.options.map((o, i) =>
-        o.type === 'option' ? <View key={o.content + i} style={{ width: G.text * 5, borderBottomWidth: 1, borderStyle: 'dashed', borderColor: Palette.orange43, marginHorizontal: 4 }} /> : <Text key={o.content + i} style={s.qTitle}>{o.content}</Text>,
+        o.type === 'option' ? (
+          <View
+            key={o.content + i}
+            style={{ width: G.text * 5, borderBottomWidth: 1, borderStyle: 'dashed', borderColor: Palette.orange43, marginHorizontal: 4 }}
+          />
+        ) : (
+          <Text key={o.content + i} style={s.qTitle}>
+            {o.content}
+          </Text>
+        ),
       )}
     </View>
   );
@@ -296,7 +383,11 @@ export const RecitationAsrQuestion = observer(function RecitationAsrQuestion() {
       {!cur.isCompleted ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 }}>
           <AICImage source={pic('/l1/common/recitation/icons/keyboard-icon.png')} style={{ width: G.text * 1.5, height: G.text * 1.5 }} resizeMode="contain" />
-          <RecitationRecordButton isRecording={asr.isRecording} start={() => asr.start((text: string) => q.setAnswer(text))} stop={() => asr.stop(() => undefined)} />
+          <RecitationRecordButton
+            isRecording={asr.isRecording}
+            start={() => asr.start((text: string) => q.setAnswer(text))}
+            stop={() => asr.stop(() => undefined)}
+          />
           <AICImage source={pic('/l1/common/recitation/icons/delete-icon.png')} style={{ width: G.text * 1.5, height: G.text * 1.5 }} resizeMode="contain" />
         </View>
       ) : null}
@@ -342,15 +433,43 @@ export const RecitationTypeModal = observer(function RecitationTypeModal() {
 
 const s = StyleSheet.create({
   label: { fontSize: G.text * 0.8, color: Palette.orange27 },
-  card: { width: G.cardW, height: G.cardH, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.amberGrey96, borderWidth: 2, borderColor: Colors.gold, borderRadius: 12 },
+  card: {
+    width: G.cardW,
+    height: G.cardH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.amberGrey96,
+    borderWidth: 2,
+    borderColor: Colors.gold,
+    borderRadius: 12,
+  },
   cardDone: { backgroundColor: Colors.white, borderColor: Palette.grey36 },
   cardTitle: { fontSize: G.text, color: Palette.orange27, marginVertical: 6 },
-  btn: { width: G.btnW, height: G.btnH, borderRadius: G.btnH / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.orangeGrey96, borderWidth: 1, borderColor: Colors.gold, marginTop: 8 },
+  btn: {
+    width: G.btnW,
+    height: G.btnH,
+    borderRadius: G.btnH / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.orangeGrey96,
+    borderWidth: 1,
+    borderColor: Colors.gold,
+    marginTop: 8,
+  },
   btnDone: { backgroundColor: Palette.amber82c69 },
   btnText: { fontSize: G.text * 0.8, color: Palette.orange43, fontWeight: 'bold' },
   no: { fontSize: G.text, color: Colors.warning, fontWeight: 'bold', marginRight: 6 },
   qTitle: { fontSize: G.text, color: Palette.orange27 },
-  option: { flexDirection: 'row', alignItems: 'center', padding: 8, marginTop: 8, borderRadius: 10, borderWidth: 1, borderColor: Colors.gold, backgroundColor: Palette.amberGrey96 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    marginTop: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.gold,
+    backgroundColor: Palette.amberGrey96,
+  },
   optionText: { fontSize: G.text, color: Palette.orange27, flex: 1 },
   answerLine: { borderBottomWidth: 1, borderColor: Colors.gold, paddingVertical: 4 },
   answer: { fontSize: G.text, color: Palette.orange27 },

@@ -11,7 +11,8 @@ export interface RecitationBlankPart {
 }
 
 /** The blank of a passage: the first entry of type "option". */
-export const blankOf = <P extends RecitationBlankPart>(q: { options: P[] } | null | undefined): P | null => q?.options.find((o) => o?.type === 'option') ?? null;
+export const blankOf = <P extends RecitationBlankPart>(q: { options: P[] } | null | undefined): P | null =>
+  q?.options.find((o) => o?.type === 'option') ?? null;
 
 /** A chosen option is as right as the option says; one without a status is wrong. */
 export const chosenStatus = (option: RecitationBlankPart | null | undefined): string => option?.status ?? QuestionStatus.Left;

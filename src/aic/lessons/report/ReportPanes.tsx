@@ -88,7 +88,15 @@ export const ChapterStudyRow = observer(function ChapterStudyRow({ row, ...h }: 
   );
 });
 
-export const ChapterVideoButton = observer(function ChapterVideoButton({ row, renderVideoButtonTitle, onVideoButtonPress }: { row: Row; renderVideoButtonTitle: (r: Row) => string; onVideoButtonPress: (r: Row) => void }) {
+export const ChapterVideoButton = observer(function ChapterVideoButton({
+  row,
+  renderVideoButtonTitle,
+  onVideoButtonPress,
+}: {
+  row: Row;
+  renderVideoButtonTitle: (r: Row) => string;
+  onVideoButtonPress: (r: Row) => void;
+}) {
   const pic = usePic();
   return (
     <>
@@ -102,18 +110,37 @@ export const ChapterVideoButton = observer(function ChapterVideoButton({ row, re
   );
 });
 
-export const ChapterExerciseButton = observer(function ChapterExerciseButton({ row, renderExerciseButtonTitle, onExerciseButtonPress }: { row: Row; renderExerciseButtonTitle: (r: Row) => string; onExerciseButtonPress: (r: Row) => void }) {
+export const ChapterExerciseButton = observer(function ChapterExerciseButton({
+  row,
+  renderExerciseButtonTitle,
+  onExerciseButtonPress,
+}: {
+  row: Row;
+  renderExerciseButtonTitle: (r: Row) => string;
+  onExerciseButtonPress: (r: Row) => void;
+}) {
   return (
     <>
       {row.exerciseRemainingAwardTotal > 0 ? <ObtainBxBadge amount={row.exerciseRemainingAwardTotal} color={PINK} /> : null}
-      <Pressable onPress={() => onExerciseButtonPress(row)} accessibilityRole="button" testID={`aic-report-exercise-btn-${row.chapter?.id}`} style={[v.btn, row.isExerciseCompleted ? v.btnLight : v.btnOrange]}>
+      <Pressable
+        onPress={() => onExerciseButtonPress(row)}
+        accessibilityRole="button"
+        testID={`aic-report-exercise-btn-${row.chapter?.id}`}
+        style={[v.btn, row.isExerciseCompleted ? v.btnLight : v.btnOrange]}
+      >
         <Text style={row.isExerciseCompleted ? v.btnTextDark : v.btnText}>{renderExerciseButtonTitle(row)}</Text>
       </Pressable>
     </>
   );
 });
 
-export const ReportRecitationPane = observer(function ReportRecitationPane({ data, onGotoRecitation }: { data: RecitationRow[]; onGotoRecitation: () => void }) {
+export const ReportRecitationPane = observer(function ReportRecitationPane({
+  data,
+  onGotoRecitation,
+}: {
+  data: RecitationRow[];
+  onGotoRecitation: () => void;
+}) {
   return (
     <ScrollView style={{ flex: 1 }} testID="aic-report-recitation">
       {data.map((row) => (
@@ -142,7 +169,10 @@ export const RecitationReportRow = observer(function RecitationReportRow({ row, 
       <View style={v.btnCol}>
         {left > 0 ? <ObtainBxBadge amount={left} color={PINK} scale={IS_PAD ? 1.1 : 1} /> : null}
         <Pressable onPress={onGotoRecitation} accessibilityRole="button" testID={`aic-report-recitation-btn-${row.awardType}`}>
-          <ImageBackgroundView source={pic(row.isCompleted ? '/l1/common/report/btn-bg.png' : '/l1/common/report/study-bg.png')} style={[v.btn, row.isCompleted ? v.btnLight : null]}>
+          <ImageBackgroundView
+            source={pic(row.isCompleted ? '/l1/common/report/btn-bg.png' : '/l1/common/report/study-bg.png')}
+            style={[v.btn, row.isCompleted ? v.btnLight : null]}
+          >
             <Text style={row.isCompleted ? v.btnTextDark : v.btnText}>{row.isCompleted ? '去查看' : '去学习'}</Text>
           </ImageBackgroundView>
         </Pressable>
@@ -159,7 +189,13 @@ export interface ReportPointPaneProps {
   onToolGetAward: (item: WritingToolItem) => Promise<void>;
 }
 
-export const ReportPointPane = observer(function ReportPointPane({ points, withModelArticle, onModelArticlePress, pointData, onToolGetAward }: ReportPointPaneProps) {
+export const ReportPointPane = observer(function ReportPointPane({
+  points,
+  withModelArticle,
+  onModelArticlePress,
+  pointData,
+  onToolGetAward,
+}: ReportPointPaneProps) {
   return (
     <ScrollView style={{ flex: 1 }} testID="aic-report-point">
       <WritingOutline points={points} withModelArticle={withModelArticle} onModelArticlePress={onModelArticlePress} />
@@ -170,11 +206,23 @@ export const ReportPointPane = observer(function ReportPointPane({ points, withM
 
 const OUTLINE_ICONS = ['/l1/common/report/summary-beginning.png', '/l1/common/report/summary-middle.png', '/l1/common/report/summary-ending.png'];
 
-export function WritingOutline({ points, withModelArticle, onModelArticlePress }: Pick<ReportPointPaneProps, 'points' | 'withModelArticle' | 'onModelArticlePress'>) {
+export function WritingOutline({
+  points,
+  withModelArticle,
+  onModelArticlePress,
+}: Pick<ReportPointPaneProps, 'points' | 'withModelArticle' | 'onModelArticlePress'>) {
   const pic = usePic();
   return (
     <View testID="aic-report-outline">
-      {withModelArticle ? <ImageButton source={pic('/common/icons/model-article-entrance.png')} style={p.entry} onPress={onModelArticlePress} testID="aic-report-model-article" accessibilityLabel="范文" /> : null}
+      {withModelArticle ? (
+        <ImageButton
+          source={pic('/common/icons/model-article-entrance.png')}
+          style={p.entry}
+          onPress={onModelArticlePress}
+          testID="aic-report-model-article"
+          accessibilityLabel="范文"
+        />
+      ) : null}
       <Text style={p.heading}>写作提纲：</Text>
       {OUTLINE_ICONS.map((icon, i) => (
         <View key={icon}>
@@ -205,7 +253,13 @@ export function WritingToolGrid({ pointData, onToolGetAward }: Pick<ReportPointP
   );
 }
 
-export const WritingToolCard = observer(function WritingToolCard({ item, onToolGetAward }: { item: WritingToolItem; onToolGetAward: (item: WritingToolItem) => Promise<void> }) {
+export const WritingToolCard = observer(function WritingToolCard({
+  item,
+  onToolGetAward,
+}: {
+  item: WritingToolItem;
+  onToolGetAward: (item: WritingToolItem) => Promise<void>;
+}) {
   const root = useAICStore();
   const pic = usePic();
   const [, redraw] = useState(0);
@@ -223,30 +277,33 @@ export const WritingToolCard = observer(function WritingToolCard({ item, onToolG
     } finally {
       redraw((n) => n + 1);
       grow.setValue(1);
-      Animated.sequence([Animated.timing(grow, { toValue: 1.2, duration: 150, useNativeDriver: false }), Animated.spring(grow, { toValue: 1, useNativeDriver: false })]).start();
+      Animated.sequence([
+        Animated.timing(grow, { toValue: 1.2, duration: 150, useNativeDriver: false }),
+        Animated.spring(grow, { toValue: 1, useNativeDriver: false }),
+      ]).start();
       busy.current = false;
     }
   };
   return (
     <View testID={testID}>
-    <ImageBackgroundView source={pic('/l1/common/report/tool-bg.png')} style={p.tool}>
-      <Animated.View style={{ transform: [{ scale: grow }], alignItems: 'center' }}>
-        <AICImage source={pic(item.tool)} style={p.toolPic} resizeMode="contain" />
-      </Animated.View>
-      {lit ? (
-        <>
-          <Text style={p.toolName}>{item.name}</Text>
-          <TreasureBoxWithAmount amount={L1_WRITING_TOOL_TREASURE_BOX_AWARD} size={BOX_SIZE} />
-        </>
-      ) : (
-        <View style={p.mask}>
-          <ObtainBxBadge amount={L1_WRITING_TOOL_TREASURE_BOX_AWARD} color={PINK} scale={IS_PAD ? 1.3 : 1} />
-          <Pressable onPress={() => void light()} accessibilityRole="button" style={p.light} testID={`${testID}-light`}>
-            <Text style={v.btnText}>去点亮</Text>
-          </Pressable>
-        </View>
-      )}
-    </ImageBackgroundView>
+      <ImageBackgroundView source={pic('/l1/common/report/tool-bg.png')} style={p.tool}>
+        <Animated.View style={{ transform: [{ scale: grow }], alignItems: 'center' }}>
+          <AICImage source={pic(item.tool)} style={p.toolPic} resizeMode="contain" />
+        </Animated.View>
+        {lit ? (
+          <>
+            <Text style={p.toolName}>{item.name}</Text>
+            <TreasureBoxWithAmount amount={L1_WRITING_TOOL_TREASURE_BOX_AWARD} size={BOX_SIZE} />
+          </>
+        ) : (
+          <View style={p.mask}>
+            <ObtainBxBadge amount={L1_WRITING_TOOL_TREASURE_BOX_AWARD} color={PINK} scale={IS_PAD ? 1.3 : 1} />
+            <Pressable onPress={() => void light()} accessibilityRole="button" style={p.light} testID={`${testID}-light`}>
+              <Text style={v.btnText}>去点亮</Text>
+            </Pressable>
+          </View>
+        )}
+      </ImageBackgroundView>
     </View>
   );
 });

@@ -24,7 +24,12 @@ const topics = [
     title: '专题1',
     points: ['开头点题', '中间具体', '结尾抒情'],
     recitation: { choose: [{ id: 'rc-1' }], type: [], asr: [{ id: 'ra-1' }, { id: 'ra-2' }] },
-    chapters: Array.from({ length: 5 }, (_, i) => ({ id: `l1-1-${i + 1}`, title: `第${i + 1}节`, questions: [q(`q${i + 1}a`), q(`q${i + 1}b`)], tool: i ? { name: `工具${i + 1}`, description: '写具体' } : null })),
+    chapters: Array.from({ length: 5 }, (_, i) => ({
+      id: `l1-1-${i + 1}`,
+      title: `第${i + 1}节`,
+      questions: [q(`q${i + 1}a`), q(`q${i + 1}b`)],
+      tool: i ? { name: `工具${i + 1}`, description: '写具体' } : null,
+    })),
   },
 ];
 
@@ -39,7 +44,13 @@ async function openReport(boxes: Record<string, number> = {}) {
   const [c1, c2, c3] = topic.remote!.chapters as any[];
   await c1.set({ isCompleted: true, questions: [{ id: 'q1a', status: 'right' }] });
   c1.video.set({ isCompleted: true, duration: 75 * 60000 });
-  await c2.set({ isCompleted: true, questions: [{ id: 'q2a', status: 'right' }, { id: 'q2b', status: 'right' }] });
+  await c2.set({
+    isCompleted: true,
+    questions: [
+      { id: 'q2a', status: 'right' },
+      { id: 'q2b', status: 'right' },
+    ],
+  });
   c2.video.set({ isCompleted: true, duration: 10 * 60000 });
   await c3.set({ isCompleted: true });
   c3.video.set({ isCompleted: true });
@@ -151,7 +162,10 @@ test('the point tab: outline, model article, two tools in the first row, locked 
   fireEvent.press(screen.getByTestId('aic-report-model-article'));
   await settle(150);
   expect(mockNavigation.navigate).toHaveBeenCalledWith('AicModelArticle');
-  const ids = (i: number) => within(screen.getByTestId(`aic-report-tool-row-${i}`)).queryAllByTestId(/^aic-report-tool-l1-1-\d(-locked)?$/).map((n) => n.props.testID);
+  const ids = (i: number) =>
+    within(screen.getByTestId(`aic-report-tool-row-${i}`))
+      .queryAllByTestId(/^aic-report-tool-l1-1-\d(-locked)?$/)
+      .map((n) => n.props.testID);
   expect(ids(0)).toEqual(['aic-report-tool-l1-1-2', 'aic-report-tool-l1-1-3']);
   expect(ids(1)).toEqual(['aic-report-tool-l1-1-4-locked', 'aic-report-tool-l1-1-5-locked']);
 });
@@ -173,7 +187,9 @@ test.each([
   expect(set).toHaveBeenCalledTimes(1);
   expect(set).toHaveBeenCalledWith('writing-tool_l1-1-2', 1);
   if (ok) {
-    expect(open).toHaveBeenCalledWith(expect.objectContaining({ amount: 1, tool: '/l1/topics/l1-1/w-tools/l1-1-2.png', toolName: '工具2', toolDescription: '写具体' }));
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({ amount: 1, tool: '/l1/topics/l1-1/w-tools/l1-1-2.png', toolName: '工具2', toolDescription: '写具体' }),
+    );
     const id = open.mock.results[0].value as string;
     expect(within(screen.getByTestId('aic-report-tool-l1-1-2')).getByText('工具2')).toBeTruthy();
     await act(async () => root.modal.closeModal(id));

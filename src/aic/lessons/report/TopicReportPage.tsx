@@ -23,7 +23,13 @@ export async function onToolGetAward(root: AICStore, item: WritingToolItem): Pro
   try {
     await root.tbRemote!.set(item.id, L1_WRITING_TOOL_TREASURE_BOX_AWARD);
     await new Promise<void>((resolve) => {
-      root.modal.openToolTBAwardModal({ amount: L1_WRITING_TOOL_TREASURE_BOX_AWARD, tool: item.tool, toolName: item.name, toolDescription: item.description, onClose: resolve });
+      root.modal.openToolTBAwardModal({
+        amount: L1_WRITING_TOOL_TREASURE_BOX_AWARD,
+        tool: item.tool,
+        toolName: item.name,
+        toolDescription: item.description,
+        onClose: resolve,
+      });
     });
   } catch {
     // the card keeps its light button
@@ -86,12 +92,29 @@ const TopicReport = observer(function TopicReport({ root, store }: { root: AICSt
   const { hours, minutes } = hoursAndMinutes(store.duration);
   const tabs: ReportTab[] = [
     { key: 'general', title: '综合表现', props: { hours, minutes, level: store.level, tagsMap: store.generalData.tagsMap, comments: store.generalComment } },
-    { key: 'video', title: '视频学习', props: { stat: store.videoStat, studyData: store.chaptersStudyData, renderVideoButtonTitle, renderExerciseButtonTitle, onVideoButtonPress, onExerciseButtonPress } },
+    {
+      key: 'video',
+      title: '视频学习',
+      props: {
+        stat: store.videoStat,
+        studyData: store.chaptersStudyData,
+        renderVideoButtonTitle,
+        renderExerciseButtonTitle,
+        onVideoButtonPress,
+        onExerciseButtonPress,
+      },
+    },
     { key: 'recitation', title: '巩固背诵', props: { data: store.recitationData, onGotoRecitation } },
     {
       key: 'point',
       title: '要点回顾',
-      props: { points: store.points, withModelArticle: true, onModelArticlePress: () => navigation.navigate('AicModelArticle'), pointData: store.pointData, onToolGetAward: (item: WritingToolItem) => onToolGetAward(root, item) },
+      props: {
+        points: store.points,
+        withModelArticle: true,
+        onModelArticlePress: () => navigation.navigate('AicModelArticle'),
+        pointData: store.pointData,
+        onToolGetAward: (item: WritingToolItem) => onToolGetAward(root, item),
+      },
     },
   ];
   return <TopicReportView defaultActiveTab="general" tabs={tabs} title={store.topic?.title ?? ''} />;

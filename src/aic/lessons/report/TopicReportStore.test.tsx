@@ -12,7 +12,12 @@ function topic(t: number, { tag = '写景', chapters = 6, questions = (_c: numbe
     title: `专题${t}`,
     points: ['开头', '中间', '结尾'],
     recitation: { choose: Array.from({ length: 10 }, (_, i) => ({ id: `l1-${t}-rc-${i}` })), type: [], asr: [{ id: `l1-${t}-ra-0` }] },
-    chapters: Array.from({ length: chapters }, (_, i) => ({ id: `l1-${t}-${i + 1}`, title: `第${i + 1}节`, questions: questions(i + 1), ...(i ? { tool: { name: `工具${i + 1}`, description: '写具体' } } : {}) })),
+    chapters: Array.from({ length: chapters }, (_, i) => ({
+      id: `l1-${t}-${i + 1}`,
+      title: `第${i + 1}节`,
+      questions: questions(i + 1),
+      ...(i ? { tool: { name: `工具${i + 1}`, description: '写具体' } } : {}),
+    })),
   };
 }
 
@@ -104,7 +109,15 @@ test('chapter rows, their sums and the duration follow the records', async () =>
   });
   const { store, topic: tp } = await report([t], { boxes: { q1a: 1, q1b: 1, q1c: 1, q3a: 1 } });
   const [c1, c2, c3] = tp.remote!.chapters as any[];
-  await c1.set({ isCompleted: true, questions: [{ id: 'q1a', status: 'right' }, { id: 'q1b', status: 'right' }, { id: 'q1n', status: 'right' }, { id: 'q1c', status: 'left' }] });
+  await c1.set({
+    isCompleted: true,
+    questions: [
+      { id: 'q1a', status: 'right' },
+      { id: 'q1b', status: 'right' },
+      { id: 'q1n', status: 'right' },
+      { id: 'q1c', status: 'left' },
+    ],
+  });
   c1.video.set({ isCompleted: true, duration: 90 * 60000 });
   await c2.set({ isCompleted: true });
   c2.video.set({ isCompleted: true, duration: 15 * 60000 });
@@ -113,9 +126,25 @@ test('chapter rows, their sums and the duration follow the records', async () =>
   const rows = store.chaptersStudyData;
   expect(rows.map((r) => r.title)).toEqual(['1.1 第1节', '1.2 第2节', '1.3 第3节', '1.4 第4节']);
   // right answers of every type are counted, never above 100 %
-  expect(rows[0]).toMatchObject({ total: 5, right: 3, rate: '60', obtainedTreasureBoxBxTotal: 3, remainingTreasureBoxTotal: 2, isShowExerciseButton: false, exerciseRemainingAwardTotal: 2 });
+  expect(rows[0]).toMatchObject({
+    total: 5,
+    right: 3,
+    rate: '60',
+    obtainedTreasureBoxBxTotal: 3,
+    remainingTreasureBoxTotal: 2,
+    isShowExerciseButton: false,
+    exerciseRemainingAwardTotal: 2,
+  });
   expect(rows[1]).toMatchObject({ total: 0, right: 0, rate: 100, remainingTreasureBoxTotal: 0, isShowExerciseButton: true });
-  expect(rows[2]).toMatchObject({ total: 0, right: 0, rate: 0, isCompleted: false, isShowExerciseButton: true, isExerciseCompleted: true, exerciseRemainingAwardTotal: 0 });
+  expect(rows[2]).toMatchObject({
+    total: 0,
+    right: 0,
+    rate: 0,
+    isCompleted: false,
+    isShowExerciseButton: true,
+    isExerciseCompleted: true,
+    exerciseRemainingAwardTotal: 0,
+  });
   expect(rows[3]).toMatchObject({ total: 0, rate: 0, remainingTreasureBoxTotal: 1, isShowExerciseButton: false });
   expect(store.videoStat).toEqual({ bxTotal: 4, total: 5, right: 3, rate: 60 });
   expect(store.duration).toBe(105 * 60000);

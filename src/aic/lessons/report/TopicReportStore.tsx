@@ -3,7 +3,17 @@ import { computed, makeObservable } from 'mobx';
 import type { AICStore } from '../../core';
 import { QuestionStatus } from '../../core/questionConstants';
 import { L1_EXERCISE_TREASURE_BOX_AWARD } from '../../navigator';
-import { ChapterNumOfTopic, EMOJI_NAMES, getReportComment, getReportLevel, getReportLevelPic, isNonStatisticalQuestion, percent, percentText, type ReportLevel } from './reportValues';
+import {
+  ChapterNumOfTopic,
+  EMOJI_NAMES,
+  getReportComment,
+  getReportLevel,
+  getReportLevelPic,
+  isNonStatisticalQuestion,
+  percent,
+  percentText,
+  type ReportLevel,
+} from './reportValues';
 import { recitationRows, type RecitationRow } from './recitationRows';
 
 export type { RecitationRow } from './recitationRows';
@@ -32,7 +42,6 @@ export interface ChapterStudyRow {
   isCompleted: boolean;
 }
 
-
 export interface WritingToolItem {
   chapterId: string;
   id: string;
@@ -41,7 +50,6 @@ export interface WritingToolItem {
   description: string;
   isCompleted: boolean;
 }
-
 
 /** The active L1 topic's report, derived from the progress, statistics and box records. */
 export class TopicReportStore {
@@ -135,7 +143,14 @@ export class TopicReportStore {
     for (const [tag, e] of tags) {
       const rate = e.total ? percentText(e.completed, e.total) : 0;
       const level = getReportLevel(rate);
-      tagsMap[tag] = { tag, total: e.total, completed: e.completed, rate, level, emoji: this.resolve(`/l1/common/report/emojis/emoji-${EMOJI_NAMES[level]}.png`) };
+      tagsMap[tag] = {
+        tag,
+        total: e.total,
+        completed: e.completed,
+        rate,
+        level,
+        emoji: this.resolve(`/l1/common/report/emojis/emoji-${EMOJI_NAMES[level]}.png`),
+      };
     }
     return { total, completed, rate: total ? percentText(completed, total) : 0, tagsMap };
   }
@@ -204,7 +219,11 @@ export class TopicReportStore {
   }
 
   get recitationData(): RecitationRow[] {
-    return recitationRows(this.topic?.recitation, (k) => this.box(k), (path) => this.resolve(path));
+    return recitationRows(
+      this.topic?.recitation,
+      (k) => this.box(k),
+      (path) => this.resolve(path),
+    );
   }
 
   get pointData(): WritingToolItem[] {

@@ -30,22 +30,44 @@ const pic = (root: ReturnType<typeof useAICStore>, path: string) => {
 };
 
 /** The report frame: title, back control, tab bar and the active tab's pane. */
-export const TopicReportView = observer(function TopicReportView({ defaultActiveTab, tabs, title, onBack }: { defaultActiveTab: string; tabs: ReportTab[]; title: string; onBack?: () => void }) {
+export const TopicReportView = observer(function TopicReportView({
+  defaultActiveTab,
+  tabs,
+  title,
+  onBack,
+}: {
+  defaultActiveTab: string;
+  tabs: ReportTab[];
+  title: string;
+  onBack?: () => void;
+}) {
   const root = useAICStore();
   const [activeKey, setActiveKey] = useState(defaultActiveTab);
   const active = tabs.find((t) => t.key === activeKey) ?? tabs[0];
   const Pane = active ? (active.pane ?? PANES[active.key]) : undefined;
   return (
     <View style={s.fill} testID="screen-AicV2TopicReport">
-      <ImageBackgroundView source={pic(root, IS_PAD ? '/l1/common/report/bgs/report-bg--pad.png' : '/l1/common/report/bgs/report-bg.png')} style={[s.fill, s.bg]}>
+      <ImageBackgroundView
+        source={pic(root, IS_PAD ? '/l1/common/report/bgs/report-bg--pad.png' : '/l1/common/report/bgs/report-bg.png')}
+        style={[s.fill, s.bg]}
+      >
         <View style={s.header}>
-          <ImageButton source={pic(root, '/common/icons/back-icon.png')} style={s.back} onPress={() => (onBack ? onBack() : root?.router.goBack())} testID="aic-report-back" accessibilityLabel="返回" />
+          <ImageButton
+            source={pic(root, '/common/icons/back-icon.png')}
+            style={s.back}
+            onPress={() => (onBack ? onBack() : root?.router.goBack())}
+            testID="aic-report-back"
+            accessibilityLabel="返回"
+          />
           <Text style={s.title} numberOfLines={1} testID="aic-report-title">
             {title}
           </Text>
         </View>
         <ReportTabs tabs={tabs} activeTab={active} setActiveTab={(t) => setActiveKey(t.key)} />
-        <ImageBackgroundView source={pic(root, IS_PAD ? '/l1/common/report/report-content-bg--pad.png' : '/l1/common/report/report-content-bg.png')} style={s.content}>
+        <ImageBackgroundView
+          source={pic(root, IS_PAD ? '/l1/common/report/report-content-bg--pad.png' : '/l1/common/report/report-content-bg.png')}
+          style={s.content}
+        >
           {Pane ? <Pane {...active!.props} /> : null}
         </ImageBackgroundView>
       </ImageBackgroundView>
@@ -78,7 +100,11 @@ export const ReportTabButton = observer(function ReportTabButton({ tab, active, 
   return (
     <Pressable onPress={press} accessibilityRole="tab" accessibilityState={{ selected: active }} aria-selected={active} testID={`aic-report-tab-${tab.key}`}>
       <Animated.View style={[s.tab, { transform: [{ scale }] }]}>
-        <AICImage source={pic(root, active ? '/l1/common/report/tab-bg-act.png' : '/l1/common/report/tab-bg.png')} style={{ position: 'absolute', width: '100%', height: '100%' }} resizeMode="stretch" />
+        <AICImage
+          source={pic(root, active ? '/l1/common/report/tab-bg-act.png' : '/l1/common/report/tab-bg.png')}
+          style={{ position: 'absolute', width: '100%', height: '100%' }}
+          resizeMode="stretch"
+        />
         <Text style={active ? s.tabTitleActive : s.tabTitle}>{tab.title}</Text>
       </Animated.View>
     </Pressable>

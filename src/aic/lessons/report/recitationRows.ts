@@ -23,9 +23,27 @@ export interface RecitationRow {
 }
 
 const RECITATION_ROWS = [
-  { awardType: 'choose', title: '我会选', color: Palette.orange74, icon: '/l1/common/recitation/titles/choose-title.png', type: RecitationQuestionTypes.RecitationChooseQuestion },
-  { awardType: 'type', title: '我会填', color: Palette.mint70, icon: '/l1/common/recitation/titles/type-title.png', type: RecitationQuestionTypes.RecitationTypeQuestion },
-  { awardType: 'asr', title: '我会背', color: Palette.orange65c69, icon: '/l1/common/recitation/titles/asr-title.png', type: RecitationQuestionTypes.RecitationASRQuestion },
+  {
+    awardType: 'choose',
+    title: '我会选',
+    color: Palette.orange74,
+    icon: '/l1/common/recitation/titles/choose-title.png',
+    type: RecitationQuestionTypes.RecitationChooseQuestion,
+  },
+  {
+    awardType: 'type',
+    title: '我会填',
+    color: Palette.mint70,
+    icon: '/l1/common/recitation/titles/type-title.png',
+    type: RecitationQuestionTypes.RecitationTypeQuestion,
+  },
+  {
+    awardType: 'asr',
+    title: '我会背',
+    color: Palette.orange65c69,
+    icon: '/l1/common/recitation/titles/asr-title.png',
+    type: RecitationQuestionTypes.RecitationASRQuestion,
+  },
 ] as const;
 
 /** One row a kind: its questions in the recitation record, the right ones by the boxes paid under "recitation_<id>". */

@@ -4,8 +4,48 @@ import { Colors, Palette } from '../../../app/ui/tokens';
 
 // Sizes of the report's frame and panes, one set for pads and one for phones.
 export const RG = IS_PAD
-  ? { pad: 40, title: 30, tabW: 160, tabH: 56, tabFont: 22, back: 54, text: 20, small: 16, card: 150, level: 150, emoji: 40, rowH: 90, btnW: 130, btnH: 46, outlineIcon: 44, toolW: 200, toolH: 120, entryW: 220, entryH: 70 }
-  : { pad: 20, title: 20, tabW: 104, tabH: 36, tabFont: 15, back: 36, text: 14, small: 12, card: 110, level: 90, emoji: 26, rowH: 64, btnW: 90, btnH: 32, outlineIcon: 30, toolW: 140, toolH: 84, entryW: 150, entryH: 48 };
+  ? {
+      pad: 40,
+      title: 30,
+      tabW: 160,
+      tabH: 56,
+      tabFont: 22,
+      back: 54,
+      text: 20,
+      small: 16,
+      card: 150,
+      level: 150,
+      emoji: 40,
+      rowH: 90,
+      btnW: 130,
+      btnH: 46,
+      outlineIcon: 44,
+      toolW: 200,
+      toolH: 120,
+      entryW: 220,
+      entryH: 70,
+    }
+  : {
+      pad: 20,
+      title: 20,
+      tabW: 104,
+      tabH: 36,
+      tabFont: 15,
+      back: 36,
+      text: 14,
+      small: 12,
+      card: 110,
+      level: 90,
+      emoji: 26,
+      rowH: 64,
+      btnW: 90,
+      btnH: 32,
+      outlineIcon: 30,
+      toolW: 140,
+      toolH: 84,
+      entryW: 150,
+      entryH: 48,
+    };
 
 export const ReportStyles = StyleSheet.create({
   fill: { flex: 1 },
@@ -78,6 +118,16 @@ export const ReportPointStyles = StyleSheet.create({
   tool: { width: RG.toolW, height: RG.toolH, marginRight: 14, alignItems: 'center', justifyContent: 'center' },
   toolPic: { width: RG.toolW * 0.5, height: RG.toolH * 0.55 },
   toolName: { fontSize: RG.small, color: Palette.orange27, marginTop: 4 },
-  mask: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Palette.blackA45, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
+  mask: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Palette.blackA45,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+  },
   light: { marginTop: 6, paddingHorizontal: 14, paddingVertical: 4, borderRadius: 14, backgroundColor: Colors.warning },
 });

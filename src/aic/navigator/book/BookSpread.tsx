@@ -36,17 +36,41 @@ export const BookSpread = observer(function BookSpread({ flipRef, flipSpring }: 
       ))}
       {level === CoursePhases.L1 || level === CoursePhases.L2 ? (
         <View style={ts.navBtnWrapper}>
-          <TurnButton on={prevOn} testID="aic-book-prev" source={assetSource(root, '/common/navigator/icons/prev-icon.png')} onPress={() => store.prev(flipRef)} label="上一页" />
-          <TurnButton on={nextOn} testID="aic-book-next" source={assetSource(root, '/common/navigator/icons/next-icon.png')} onPress={() => store.next(flipRef)} label="下一页" />
+          <TurnButton
+            on={prevOn}
+            testID="aic-book-prev"
+            source={assetSource(root, '/common/navigator/icons/prev-icon.png')}
+            onPress={() => store.prev(flipRef)}
+            label="上一页"
+          />
+          <TurnButton
+            on={nextOn}
+            testID="aic-book-next"
+            source={assetSource(root, '/common/navigator/icons/next-icon.png')}
+            onPress={() => store.next(flipRef)}
+            label="下一页"
+          />
         </View>
       ) : null}
       {level === CoursePhases.PRACTICE_WRITING ? (
-        <Pressable style={ts.catalogueBtnWrapper} onPress={() => store.practiceWriting.setCalendarModalIsOpen(true)} testID="aic-book-calendar" accessibilityRole="button" accessibilityLabel="日历">
+        <Pressable
+          style={ts.catalogueBtnWrapper}
+          onPress={() => store.practiceWriting.setCalendarModalIsOpen(true)}
+          testID="aic-book-calendar"
+          accessibilityRole="button"
+          accessibilityLabel="日历"
+        >
           <AICImage source={assetSource(root, '/common/calendar/tab-icon.png')} style={ts.catalogueBtnImage} resizeMode="contain" />
         </Pressable>
       ) : null}
       {level === CoursePhases.L0 ? (
-        <Pressable style={ts.catalogueBtnWrapper} onPress={() => store.openL0CatalogueModal()} testID="aic-book-catalogue" accessibilityRole="button" accessibilityLabel="目录">
+        <Pressable
+          style={ts.catalogueBtnWrapper}
+          onPress={() => store.openL0CatalogueModal()}
+          testID="aic-book-catalogue"
+          accessibilityRole="button"
+          accessibilityLabel="目录"
+        >
           <AICImage source={assetSource(root, '/common/navigator/icons/catalogue-icon.png')} style={ts.catalogueBtnImage} resizeMode="contain" />
         </Pressable>
       ) : null}
@@ -54,9 +78,29 @@ export const BookSpread = observer(function BookSpread({ flipRef, flipSpring }: 
   );
 });
 
-function TurnButton({ on, onPress, testID, source, label }: { on: boolean; onPress: () => void; testID: string; source: { uri: string } | undefined; label: string }) {
+function TurnButton({
+  on,
+  onPress,
+  testID,
+  source,
+  label,
+}: {
+  on: boolean;
+  onPress: () => void;
+  testID: string;
+  source: { uri: string } | undefined;
+  label: string;
+}) {
   return (
-    <Pressable onPress={on ? onPress : undefined} disabled={!on} style={{ opacity: on ? 1 : 0.3 }} testID={testID} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: !on }}>
+    <Pressable
+      onPress={on ? onPress : undefined}
+      disabled={!on}
+      style={{ opacity: on ? 1 : 0.3 }}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !on }}
+    >
       <AICImage source={source} style={ts.navBtnImage} resizeMode="contain" />
     </Pressable>
   );
@@ -68,7 +112,17 @@ type Role = 'left' | 'right' | 'turning' | 'back' | 'bottom';
 export const BookPageView = observer(function BookPageView({ page, flipRef, flipSpring }: FlipProps & { page: BookPage }) {
   const store = useTopicsStore();
   const role: Role | null =
-    page === store.leftPage ? 'left' : page === store.rightPage ? 'right' : page === store.flippingPage ? 'turning' : page === store.flippingReversePage ? 'back' : page === store.bottomPage ? 'bottom' : null;
+    page === store.leftPage
+      ? 'left'
+      : page === store.rightPage
+        ? 'right'
+        : page === store.flippingPage
+          ? 'turning'
+          : page === store.flippingReversePage
+            ? 'back'
+            : page === store.bottomPage
+              ? 'bottom'
+              : null;
   if (!role) return null;
   const sideOf = (d: string | null | undefined) => (d === 'left' ? 'left' : 'right');
   const turning = store.flippingPage;
@@ -104,7 +158,11 @@ export const BookPageView = observer(function BookPageView({ page, flipRef, flip
   }
   const frame = [ts.page, store.basePageStyle, side === 'left' ? [ts.leftPage, store.leftPageStyle] : [ts.rightPage, store.rightPageStyle], ...extra];
   return (
-    <Animated.View style={[frame, transform ? { transform } : null, opacity ? { opacity } : null] as never} testID={`aic-page-${role}`} pointerEvents={role === 'left' || role === 'right' ? 'auto' : 'none'}>
+    <Animated.View
+      style={[frame, transform ? { transform } : null, opacity ? { opacity } : null] as never}
+      testID={`aic-page-${role}`}
+      pointerEvents={role === 'left' || role === 'right' ? 'auto' : 'none'}
+    >
       <ImageBackgroundView source={bg ? { uri: bg } : undefined} style={[StyleSheet.absoluteFill, store.pageBgStyle] as never}>
         <BookPageContent page={page} flipRef={flipRef} />
       </ImageBackgroundView>

@@ -30,7 +30,14 @@ export const NavigatorHeader = observer(function NavigatorHeader() {
   const back = () => navigatorBack(navigation, root?.appStore.getState().aic.prepareInfo, params.redirectId);
   return (
     <>
-      <ImageButton source={assetSource(root, '/common/icons/back-icon.png')} style={{ width: B, height: B }} containerStyle={s.back} onPress={back} testID="aic-nav-back" accessibilityLabel="返回" />
+      <ImageButton
+        source={assetSource(root, '/common/icons/back-icon.png')}
+        style={{ width: B, height: B }}
+        containerStyle={s.back}
+        onPress={back}
+        testID="aic-nav-back"
+        accessibilityLabel="返回"
+      />
       <View style={s.corners} pointerEvents="none">
         <ScaledImage source={assetSource(root, '/common/navigator/bgs/green-plan-pic.png')} w={132} h={200} pos="absolute" l={0} b={0} resizeMode="contain" />
         <ScaledImage source={assetSource(root, '/common/navigator/bgs/pen-pic.png')} w={123} h={234} pos="absolute" r={0} b={0} resizeMode="contain" />

@@ -21,8 +21,14 @@ import { LevelTabBar } from './LevelTabBar';
 import { NavigatorHeader } from './NavigatorHeader';
 import { topicsStyles as ts } from './topicsStyles';
 
-const CourseHandoutModal = lazyNamed(() => import('../handouts/CourseHandoutModal'), (m) => m.CourseHandoutModal);
-const L0CatalogueModal = lazyNamed(() => import('../levels/L0CatalogueModal'), (m) => m.L0CatalogueModal);
+const CourseHandoutModal = lazyNamed(
+  () => import('../handouts/CourseHandoutModal'),
+  (m) => m.CourseHandoutModal,
+);
+const L0CatalogueModal = lazyNamed(
+  () => import('../levels/L0CatalogueModal'),
+  (m) => m.L0CatalogueModal,
+);
 
 /** The level the book opens on: the route's tab, else the root's current course, else the first course tab. */
 export function firstLevel(store: TopicsStore, root: AICStore, tab: unknown): string {

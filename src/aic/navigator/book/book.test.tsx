@@ -35,8 +35,16 @@ async function rootWithCourses(l1Count: number) {
   handle.setAppStore(app);
   const root = await handle.load();
   root.init('u1', '');
-  root.setCourse('l0', [new L0CourseStore(root, root, { id: 'l0', lessons: Array.from({ length: 10 }, (_, i) => lesson(Math.floor(i / 5) + 1, (i % 5) + 1)), info: { count_week: 2 } })]);
-  root.setCourse('l1', [new L1CourseStore(root, root, { id: 'l1', topics: Array.from({ length: l1Count }, (_, i) => topic('l1', i + 1, { lock: i === l1Count - 1 })) })]);
+  root.setCourse('l0', [
+    new L0CourseStore(root, root, {
+      id: 'l0',
+      lessons: Array.from({ length: 10 }, (_, i) => lesson(Math.floor(i / 5) + 1, (i % 5) + 1)),
+      info: { count_week: 2 },
+    }),
+  ]);
+  root.setCourse('l1', [
+    new L1CourseStore(root, root, { id: 'l1', topics: Array.from({ length: l1Count }, (_, i) => topic('l1', i + 1, { lock: i === l1Count - 1 })) }),
+  ]);
   root.setCourse('l2', [new L2Course(root, root, { id: 'l2', topics: [topic('l2', 1), topic('l2', 2)] })]);
   root.switchCourse('l1');
   return { handle, root, app };
@@ -69,7 +77,13 @@ beforeEach(async () => {
 
 test('the book opens on the current course without a turn and turns forward to its filler page', async () => {
   await openBook(12);
-  expect(screen.getAllByRole('tab').map((t) => t.props.testID)).toEqual(['aic-level-tab-peer-learning', 'aic-level-tab-practice-writing', 'aic-level-tab-l0', 'aic-level-tab-l1', 'aic-level-tab-l2']);
+  expect(screen.getAllByRole('tab').map((t) => t.props.testID)).toEqual([
+    'aic-level-tab-peer-learning',
+    'aic-level-tab-practice-writing',
+    'aic-level-tab-l0',
+    'aic-level-tab-l1',
+    'aic-level-tab-l2',
+  ]);
   expect(screen.getByTestId('aic-level-tab-l1').props.accessibilityState).toEqual({ selected: true });
   expect([pageIds('left'), pageIds('right')]).toEqual([
     ['l1-1', 'l1-2', 'l1-3', 'l1-4'],
@@ -96,7 +110,7 @@ test('the book opens on the current course without a turn and turns forward to i
 test.each([
   ['not yet received: the peer-learning tab carries the dot', undefined, 1],
   ['received: no dot', true, 0],
-])('today\'s peer-learning box %s', async (_n, received, dots) => {
+])("today's peer-learning box %s", async (_n, received, dots) => {
   const ctx = await rootWithCourses(12);
   ctx.root.cache.data = received === undefined ? {} : { peerLearning: received };
   render(

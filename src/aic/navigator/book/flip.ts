@@ -12,7 +12,12 @@ export function useFlip(): { value: Animated.Value; ctl: FlipController } {
         value.setValue(rotateY);
       },
       start: ({ to, config, onRest }) =>
-        Animated.timing(value, { toValue: to.rotateY, duration: config.duration, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== 'web' }).start(() => onRest?.()),
+        Animated.timing(value, {
+          toValue: to.rotateY,
+          duration: config.duration,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver: Platform.OS !== 'web',
+        }).start(() => onRest?.()),
     }),
     [value],
   );

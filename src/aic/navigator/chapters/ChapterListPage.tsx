@@ -45,7 +45,14 @@ const ChapterList = observer(function ChapterList({ root }: { root: AICStore }) 
   return (
     <View style={s.fill} testID="screen-AicV2ChaptersL2">
       <ImageBackgroundView source={assetSource(root, '/l1/common/bgs/chapter-bg.png')} style={[s.fill, s.bg]}>
-        <ImageButton source={assetSource(root, '/common/icons/back-icon.png')} style={{ width: G.back, height: G.back }} containerStyle={s.back} onPress={() => root.router.goBack()} testID="aic-chapters-back" accessibilityLabel="返回" />
+        <ImageButton
+          source={assetSource(root, '/common/icons/back-icon.png')}
+          style={{ width: G.back, height: G.back }}
+          containerStyle={s.back}
+          onPress={() => root.router.goBack()}
+          testID="aic-chapters-back"
+          accessibilityLabel="返回"
+        />
         <ChapterListHeader root={root} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.list} contentContainerStyle={s.listContent} testID="aic-chapter-cards">
           {chapters.map((c, i) => (
@@ -80,8 +87,21 @@ const ChapterListHeader = observer(function ChapterListHeader({ root }: { root: 
           {topic?.fullTitle ?? ''}
         </Text>
       </View>
-      <ImageButton source={assetSource(root, '/common/icons/entrances/recitation-icon.png')} style={s.entry} containerStyle={{ marginRight: G.entryGap }} onPress={() => open(gotoL1Recitation)} testID="aic-chapters-recitation" accessibilityLabel="背诵" />
-      <ImageButton source={assetSource(root, '/common/icons/entrances/report-icon.png')} style={s.entry} onPress={() => open(gotoL1Report)} testID="aic-chapters-report" accessibilityLabel="报告" />
+      <ImageButton
+        source={assetSource(root, '/common/icons/entrances/recitation-icon.png')}
+        style={s.entry}
+        containerStyle={{ marginRight: G.entryGap }}
+        onPress={() => open(gotoL1Recitation)}
+        testID="aic-chapters-recitation"
+        accessibilityLabel="背诵"
+      />
+      <ImageButton
+        source={assetSource(root, '/common/icons/entrances/report-icon.png')}
+        style={s.entry}
+        onPress={() => open(gotoL1Report)}
+        testID="aic-chapters-report"
+        accessibilityLabel="报告"
+      />
     </View>
   );
 });
@@ -99,14 +119,18 @@ export const ChapterCard = observer(function ChapterCard({ chapter, root }: { ch
 
   const shadow = { shadowColor: Palette.orange87, shadowRadius: 5, elevation: 5, shadowOpacity: r };
   return (
-    <Pressable onPress={enter} testID={`aic-chapter-${chapter.id}`} accessibilityRole="button" accessibilityLabel={chapter.title ?? chapter.id} accessibilityState={{ selected: active }} aria-selected={active}>
+    <Pressable
+      onPress={enter}
+      testID={`aic-chapter-${chapter.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={chapter.title ?? chapter.id}
+      accessibilityState={{ selected: active }}
+      aria-selected={active}
+    >
       <Animated.View
-        style={[
-          s.card,
-          shadow,
-          { shadowOffset: { width: -4, height: -4 }, borderWidth: r, borderColor: Palette.orange87, borderStyle: 'solid' },
-          tiltOf(r),
-        ] as never}
+        style={
+          [s.card, shadow, { shadowOffset: { width: -4, height: -4 }, borderWidth: r, borderColor: Palette.orange87, borderStyle: 'solid' }, tiltOf(r)] as never
+        }
       >
         <Animated.View style={[s.card, shadow, { shadowOffset: { width: 4, height: 4 } }] as never}>
           {chapter.isCompleted ? <StudyCompletedIcon /> : null}
@@ -130,9 +154,27 @@ const s = StyleSheet.create({
   bg: { backgroundColor: Palette.orangeGrey14 },
   back: { position: 'absolute', left: G.backAt, top: G.backAt, zIndex: 999 },
   // A narrow window puts the entrances under the words rather than squeezing the title.
-  header: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, alignItems: 'center', marginTop: G.header, paddingLeft: 23 + G.back + G.backAt, paddingRight: G.inset, paddingTop: G.backAt },
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 12,
+    alignItems: 'center',
+    marginTop: G.header,
+    paddingLeft: 23 + G.back + G.backAt,
+    paddingRight: G.inset,
+    paddingTop: G.backAt,
+  },
   // The header's words stand on a dark ground of their own: the page's picture behind them is pale.
-  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 240, marginRight: IS_PAD ? 60 : 24, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, backgroundColor: Palette.orangeGrey14A85 },
+  headerText: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 240,
+    marginRight: IS_PAD ? 60 : 24,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: Palette.orangeGrey14A85,
+  },
   orderLine: { flexDirection: 'row', alignItems: 'center' },
   order: { color: Palette.orange76, fontSize: G.order, minHeight: G.order * 1.3 },
   orderRule: { flex: 1, height: 1, backgroundColor: Colors.gold, marginLeft: 8 },
@@ -142,6 +184,17 @@ const s = StyleSheet.create({
   listContent: { paddingLeft: G.inset, paddingRight: `${3}%` as never, paddingTop: 12, paddingBottom: 12 },
   card: { width: G.cardW, height: G.cardH, backgroundColor: Palette.orange15, position: 'relative' },
   cover: { width: '100%', height: '100%' },
-  cardTitle: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 6, backgroundColor: Palette.orange15A85, color: Colors.white, fontSize: IS_PAD ? 22 : 16, fontWeight: '600', textAlign: 'center' },
+  cardTitle: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 6,
+    backgroundColor: Palette.orange15A85,
+    color: Colors.white,
+    fontSize: IS_PAD ? 22 : 16,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   lockLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Palette.blackA60, alignItems: 'center', justifyContent: 'center' },
 });

@@ -45,7 +45,12 @@ test('the header names the topic in Chinese numerals with its full title, over i
   await openList();
   expect(screen.getByTestId('aic-chapters-order').props.children).toBe('第三专题');
   expect(screen.getByTestId('aic-chapters-title').props.children).toBe('专题3：把景物写清楚');
-  expect(screen.getAllByRole('button').map((b) => b.props.testID).filter((id) => id.startsWith('aic-chapter-l1'))).toEqual(['aic-chapter-l1-3-1', 'aic-chapter-l1-3-2', 'aic-chapter-l1-3-3']);
+  expect(
+    screen
+      .getAllByRole('button')
+      .map((b) => b.props.testID)
+      .filter((id) => id.startsWith('aic-chapter-l1')),
+  ).toEqual(['aic-chapter-l1-3-1', 'aic-chapter-l1-3-2', 'aic-chapter-l1-3-3']);
   expect(screen.getByTestId('aic-chapter-l1-3-1').props.accessibilityState).toEqual({ selected: true });
   await wait(1500);
 });

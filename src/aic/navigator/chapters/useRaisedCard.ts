@@ -45,4 +45,6 @@ export function useRaisedCard(chapter: RaisableChapter, current: () => { deactiv
 }
 
 /** The tilt of a raised card. */
-export const tiltOf = (lift: Animated.Value) => ({ transform: [{ perspective: 800 }, { rotateX: lift.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-10deg'] }) }] });
+export const tiltOf = (lift: Animated.Value) => ({
+  transform: [{ perspective: 800 }, { rotateX: lift.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-10deg'] }) }],
+});

@@ -57,7 +57,12 @@ function BareBook() {
       <View style={s.book} testID="bench-bare-book">
         <View style={[s.page, { left: 0 }]} />
         <View style={[s.page, { left: W }]} />
-        {turning ? <Animated.View style={[s.page, { left: forward ? W : 0, backfaceVisibility: 'hidden', transform: leafTransform(p, forward, W, H, 3000) }] as never} testID="bench-bare-leaf" /> : null}
+        {turning ? (
+          <Animated.View
+            style={[s.page, { left: forward ? W : 0, backfaceVisibility: 'hidden', transform: leafTransform(p, forward, W, H, 3000) }] as never}
+            testID="bench-bare-leaf"
+          />
+        ) : null}
       </View>
       <Pressable onPress={turn} style={s.button} testID="bench-bare-turn" accessibilityRole="button">
         <Text>turn</Text>

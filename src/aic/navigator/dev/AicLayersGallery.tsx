@@ -41,7 +41,19 @@ const AicLayersGallery = observer(function AicLayersGallery() {
         <Button title="loading" testID="layers-loading" onPress={() => (m.openLoading(''), later(() => m.closeLoading(), 1500))} />
         <Button title="uploading" testID="layers-uploading" onPress={() => (m.openLoading('正在上传图片...'), later(() => m.closeLoading(), 1500))} />
         <Button title="evaluating" testID="layers-evaluating" onPress={() => (m.openEvaluating(), later(() => m.closeEvaluating(), 1500))} />
-        <Button title="tool award" testID="layers-tool" onPress={() => m.openToolTBAwardModal({ amount: 1, tool: '/common/tb/icons/icon-2.png', toolName: '神奇画笔', toolDescription: '把人物写得活灵活现', onClose: () => setClosed((c) => [...c, 'tool']) })} />
+        <Button
+          title="tool award"
+          testID="layers-tool"
+          onPress={() =>
+            m.openToolTBAwardModal({
+              amount: 1,
+              tool: '/common/tb/icons/icon-2.png',
+              toolName: '神奇画笔',
+              toolDescription: '把人物写得活灵活现',
+              onClose: () => setClosed((c) => [...c, 'tool']),
+            })
+          }
+        />
         <Button
           title="two awards"
           testID="layers-two-awards"
@@ -54,7 +66,13 @@ const AicLayersGallery = observer(function AicLayersGallery() {
           title="task video"
           testID="layers-task-video"
           onPress={() =>
-            navigation.navigate('AicTaskVideo', { type: 't1-1', video: `${aicAssetHost()}${SAMPLE_TASK_VIDEO_PATH}`, title: '1节课搞定写人作文', key: `${AICV2_TEST_TASK_KEY}-${uuid}`, keyId: '1' })
+            navigation.navigate('AicTaskVideo', {
+              type: 't1-1',
+              video: `${aicAssetHost()}${SAMPLE_TASK_VIDEO_PATH}`,
+              title: '1节课搞定写人作文',
+              key: `${AICV2_TEST_TASK_KEY}-${uuid}`,
+              keyId: '1',
+            })
           }
         />
         <Button title="ad page" testID="layers-ad" onPress={() => navigation.navigate('AicAdOfIndexPop')} />

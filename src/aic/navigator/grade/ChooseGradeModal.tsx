@@ -29,7 +29,14 @@ export const ChooseGradeModal = observer(function ChooseGradeModal({ isOpen, onC
   useEffect(() => setPicked(held), [held]);
   const rows = [GRADE_OPTIONS.slice(0, 3), GRADE_OPTIONS.slice(3, 6), GRADE_OPTIONS.slice(6)];
   return (
-    <Modal visible={isOpen} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose} supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}>
+    <Modal
+      visible={isOpen}
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={onClose}
+      supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}
+    >
       <StatusBar translucent backgroundColor={Colors.transparent} />
       <View style={s.cover}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="grade-backdrop" />
@@ -43,7 +50,15 @@ export const ChooseGradeModal = observer(function ChooseGradeModal({ isOpen, onC
                 {row.map(({ grade, label }) => {
                   const on = grade === picked;
                   return (
-                    <Pressable key={grade} onPress={() => setPicked(grade)} style={s.tileWrap} testID={`grade-${grade}`} accessibilityRole="radio" accessibilityState={{ selected: on, checked: on }} aria-checked={on}>
+                    <Pressable
+                      key={grade}
+                      onPress={() => setPicked(grade)}
+                      style={s.tileWrap}
+                      testID={`grade-${grade}`}
+                      accessibilityRole="radio"
+                      accessibilityState={{ selected: on, checked: on }}
+                      aria-checked={on}
+                    >
                       <LinearGradient
                         colors={on ? [Palette.amber96c24, Palette.orange83c47] : [Palette.grey97, Palette.grey97]}
                         start={{ x: 0, y: 0 }}

@@ -79,7 +79,11 @@ export const CourseHandoutItem = observer(function CourseHandoutItem({ item, isE
           {item.title}
         </Text>
       </View>
-      <Pressable onPress={() => void openHandout(item.noteUrl, (m) => root?.notification.notify(m))} testID={`aic-handout-download-${item.id}`} accessibilityRole="button">
+      <Pressable
+        onPress={() => void openHandout(item.noteUrl, (m) => root?.notification.notify(m))}
+        testID={`aic-handout-download-${item.id}`}
+        accessibilityRole="button"
+      >
         <LinearGradient colors={[Palette.amber90c63, Palette.amber82]} style={s.button}>
           <Text style={s.buttonText}>下载</Text>
         </LinearGradient>

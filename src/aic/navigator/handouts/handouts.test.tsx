@@ -48,7 +48,9 @@ test('a failed opening says so', async () => {
 });
 
 test('the handouts come from the course entries, malformed and repeated ones left out', () => {
-  const root = { courseInfo: [{ aicId: 'a', handouts: [handout(1), { id: 'x' }, null] }, { aicId: 'b' }, { aicId: 'c', handouts: [handout(1), handout(2)] }] } as any;
+  const root = {
+    courseInfo: [{ aicId: 'a', handouts: [handout(1), { id: 'x' }, null] }, { aicId: 'b' }, { aicId: 'c', handouts: [handout(1), handout(2)] }],
+  } as any;
   expect(handoutsOf(root).map((h) => h.id)).toEqual(['h1', 'h2']);
   expect(handoutsOf({ courseInfo: null } as any)).toEqual([]);
 });

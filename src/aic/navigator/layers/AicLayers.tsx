@@ -42,16 +42,12 @@ export const AICNotificationBody = observer(function AICNotificationBody() {
       setShown(cur);
       x.setValue(999);
       opacity.setValue(0);
-      Animated.parallel([
-        Animated.timing(x, { toValue: 0, ...FADE }),
-        Animated.timing(opacity, { toValue: 1, ...FADE }),
-      ]).start();
+      Animated.parallel([Animated.timing(x, { toValue: 0, ...FADE }), Animated.timing(opacity, { toValue: 1, ...FADE })]).start();
       return;
     }
-    Animated.parallel([
-      Animated.timing(x, { toValue: -999, ...FADE }),
-      Animated.timing(opacity, { toValue: 0, ...FADE }),
-    ]).start(({ finished }) => finished && setShown(null));
+    Animated.parallel([Animated.timing(x, { toValue: -999, ...FADE }), Animated.timing(opacity, { toValue: 0, ...FADE })]).start(
+      ({ finished }) => finished && setShown(null),
+    );
   }, [cur, x, opacity]);
   if (!shown) return null;
   return (
@@ -123,7 +119,14 @@ export interface ToolTBObtainModalProps {
 }
 
 /** The card of a writing tool won with its boxes; closes itself after a while or on a tap. */
-export const ToolTBObtainModal = observer(function ToolTBObtainModal({ isOpen = true, tool, toolName, toolDescription, amount = 0, close }: ToolTBObtainModalProps) {
+export const ToolTBObtainModal = observer(function ToolTBObtainModal({
+  isOpen = true,
+  tool,
+  toolName,
+  toolDescription,
+  amount = 0,
+  close,
+}: ToolTBObtainModalProps) {
   const src = useSource();
   const fade = useRef(new Animated.Value(0)).current;
   const pulse = useRef(new Animated.Value(0)).current;

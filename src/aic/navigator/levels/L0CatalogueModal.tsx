@@ -34,11 +34,15 @@ export const L0CatalogueModal = observer(function L0CatalogueModal({ flipRef, we
     if (open) {
       setShown(true);
       store.refreshWeeks();
-      Animated.parallel([Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: native }), Animated.timing(x, { toValue: 0, duration: 300, useNativeDriver: native })]).start();
+      Animated.parallel([
+        Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: native }),
+        Animated.timing(x, { toValue: 0, duration: 300, useNativeDriver: native }),
+      ]).start();
     } else {
-      Animated.parallel([Animated.timing(opacity, { toValue: HIDDEN.opacity, duration: 300, useNativeDriver: native }), Animated.timing(x, { toValue: HIDDEN.x, duration: 300, useNativeDriver: native })]).start(
-        ({ finished }) => finished && setShown(false),
-      );
+      Animated.parallel([
+        Animated.timing(opacity, { toValue: HIDDEN.opacity, duration: 300, useNativeDriver: native }),
+        Animated.timing(x, { toValue: HIDDEN.x, duration: 300, useNativeDriver: native }),
+      ]).start(({ finished }) => finished && setShown(false));
     }
   }, [open]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on open alone, not on opacity, store or x
 
@@ -70,7 +74,12 @@ export const L0CatalogueModal = observer(function L0CatalogueModal({ flipRef, we
   for (let i = 0; i < cells.length; i += 2) rows.push(cells.slice(i, i + 2));
 
   return (
-    <Animated.View style={[s.layer, { opacity, transform: [{ translateX: x }] }, shown ? null : s.gone]} pointerEvents={open ? 'auto' : 'none'} testID="aic-l0-catalogue" accessibilityElementsHidden={!open}>
+    <Animated.View
+      style={[s.layer, { opacity, transform: [{ translateX: x }] }, shown ? null : s.gone]}
+      pointerEvents={open ? 'auto' : 'none'}
+      testID="aic-l0-catalogue"
+      accessibilityElementsHidden={!open}
+    >
       <Pressable style={StyleSheet.absoluteFill} onPress={() => store.closeL0CatalogueModal()} testID="aic-l0-catalogue-mask">
         <BlurView intensity={4} tint="dark" style={StyleSheet.absoluteFill} />
       </Pressable>
@@ -101,9 +110,28 @@ export function L0CatalogueHeader({ totalLessonNum, studiedLessonNum }: { totalL
 
 type Look = 'locked' | 'completed' | 'study';
 
-function WeekCellFrame({ look, title, testID, onPress, children }: { look: Look; title: string; testID: string; onPress: () => void; children: React.ReactNode }) {
+function WeekCellFrame({
+  look,
+  title,
+  testID,
+  onPress,
+  children,
+}: {
+  look: Look;
+  title: string;
+  testID: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
   return (
-    <Pressable style={[s.cell, s[look]]} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ disabled: look === 'locked' }}>
+    <Pressable
+      style={[s.cell, s[look]]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: look === 'locked' }}
+    >
       <Text style={[s.cellTitle, look === 'locked' ? s.cellTitleLocked : null]}>{title}</Text>
       <View style={s.cellAction}>{children}</View>
     </Pressable>
@@ -178,7 +206,15 @@ const s = StyleSheet.create({
   headerCount: { fontSize: 12 * k, color: Palette.orange53 },
   list: { flex: 1 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cell: { width: '49%', height: ROW_HEIGHT - 8 * k, borderRadius: 8 * k, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 * k },
+  cell: {
+    width: '49%',
+    height: ROW_HEIGHT - 8 * k,
+    borderRadius: 8 * k,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12 * k,
+  },
   locked: { backgroundColor: Palette.blackA12 },
   completed: { backgroundColor: Palette.amberGrey98c9 },
   study: { backgroundColor: Palette.amber90, borderWidth: 2, borderColor: Palette.amber78 },

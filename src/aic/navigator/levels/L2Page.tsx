@@ -37,7 +37,13 @@ export function L2PageRight(_: { page: BookPage }) {
 export const L2TopicTile = observer(function L2TopicTile({ topic }: { topic: any }) {
   const store = useTopicsStore();
   return (
-    <Pressable style={ts.l2TopicWrapper} onPress={() => void topic.switch().catch(() => undefined)} testID={`aic-l2-topic-${topic.id}`} accessibilityRole="button" accessibilityLabel={topic.title || topic.id}>
+    <Pressable
+      style={ts.l2TopicWrapper}
+      onPress={() => void topic.switch().catch(() => undefined)}
+      testID={`aic-l2-topic-${topic.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={topic.title || topic.id}
+    >
       <AICImage source={topic.cover ? { uri: topic.cover } : undefined} style={ts.l2TopicImage} resizeMode="contain" />
       {topic.id === store.studyingL2 ? <StudyingMark id={topic.id} style={ts.l2StudyingIcon} /> : null}
     </Pressable>

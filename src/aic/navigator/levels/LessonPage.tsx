@@ -11,9 +11,19 @@ import { StudyingMark } from './StudyingMark';
 export const LessonPage = observer(function LessonPage({ page }: { page: BookPage }) {
   const store = useTopicsStore();
   return (
-    <View style={[ts.lessonPageContainer, page.direction === 'left' ? ts.lessonPageContainerLeft : ts.lessonPageContainerRight]} testID={`aic-lesson-page-w${page.weekNo}`}>
+    <View
+      style={[ts.lessonPageContainer, page.direction === 'left' ? ts.lessonPageContainerLeft : ts.lessonPageContainerRight]}
+      testID={`aic-lesson-page-w${page.weekNo}`}
+    >
       {page.items.map((lesson: any) => (
-        <Pressable key={lesson.id} style={ts.lessonTile} onPress={() => void lesson.switch().catch(() => undefined)} testID={`aic-lesson-${lesson.id}`} accessibilityRole="button" accessibilityLabel={lesson.title ?? lesson.id}>
+        <Pressable
+          key={lesson.id}
+          style={ts.lessonTile}
+          onPress={() => void lesson.switch().catch(() => undefined)}
+          testID={`aic-lesson-${lesson.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={lesson.title ?? lesson.id}
+        >
           <AICImage source={lesson.cover ? { uri: lesson.cover } : undefined} style={ts.lessonCover} resizeMode="cover" />
           {lesson.title ? <Text style={ts.lessonTitle}>{lesson.title}</Text> : null}
           {lesson.id === store.studyingL0 ? <StudyingMark id={lesson.id} /> : null}

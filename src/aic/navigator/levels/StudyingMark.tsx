@@ -8,5 +8,12 @@ import { topicsStyles as ts } from '../book/topicsStyles';
 /** The mark of the item being studied, on L0, L1 and L2 tiles alike. */
 export function StudyingMark({ id, style }: { id: string; style?: StyleProp<ImageStyle> }) {
   const root = useAICStore();
-  return <AICImage source={assetSource(root, '/common/icons/studying-icon.png')} style={[ts.topicStudyingIcon, style]} resizeMode="contain" testID={`aic-studying-${id}`} />;
+  return (
+    <AICImage
+      source={assetSource(root, '/common/icons/studying-icon.png')}
+      style={[ts.topicStudyingIcon, style]}
+      resizeMode="contain"
+      testID={`aic-studying-${id}`}
+    />
+  );
 }

@@ -69,7 +69,14 @@ export const TopicTile = observer(function TopicTile({ topic, position }: { topi
       <Text style={ts.topicTitle} numberOfLines={2} testID={`aic-topic-title-${topic.id}`}>
         {topic.fullTitle ?? topic.title ?? ''}
       </Text>
-      {locked ? <AICImage source={assetSource(root, '/common/icons/lock-icon.png')} style={ts.topicLockIcon} resizeMode="contain" testID={`aic-topic-lock-${topic.id}`} /> : null}
+      {locked ? (
+        <AICImage
+          source={assetSource(root, '/common/icons/lock-icon.png')}
+          style={ts.topicLockIcon}
+          resizeMode="contain"
+          testID={`aic-topic-lock-${topic.id}`}
+        />
+      ) : null}
       {topic.id === store.studyingL1 ? <StudyingMark id={topic.id} /> : null}
     </Pressable>
   );

@@ -70,7 +70,7 @@ describe('the week catalogue', () => {
     expect([book.l0CatalogueModalIsOpen, book.weekNo, book.leftPage?.items.map((l) => l.id)]).toEqual([false, 2, ['l0-2-1', 'l0-2-2', 'l0-2-3']]);
   });
 
-  test('past the course\'s weeks with more weeks released than it has: the empty weeks are not yet open', async () => {
+  test("past the course's weeks with more weeks released than it has: the empty weeks are not yet open", async () => {
     const { root } = await openCatalogue({ l0: 10, countWeek: 12 });
     const notify = jest.spyOn(root.notification, 'notify');
     fireEvent.press(screen.getByTestId('aic-week-11'));

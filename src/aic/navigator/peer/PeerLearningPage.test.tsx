@@ -31,7 +31,12 @@ async function mount(ui: React.ReactElement, { tasks = [] as AICTask[], user = {
   root.init('u1', '');
   await new Promise((r) => setTimeout(r, 50));
   root.task.taskList = tasks;
-  const fullBook = { peerLearningCustomerModalIsOpen: false, closePeerLearningCustomerModal: jest.fn(), switchLevel: jest.fn(), ...book } as unknown as NavigatorBook;
+  const fullBook = {
+    peerLearningCustomerModalIsOpen: false,
+    closePeerLearningCustomerModal: jest.fn(),
+    switchLevel: jest.fn(),
+    ...book,
+  } as unknown as NavigatorBook;
   const view = render(
     <Provider store={store}>
       <AICProvider store={handle}>
@@ -42,7 +47,8 @@ async function mount(ui: React.ReactElement, { tasks = [] as AICTask[], user = {
   return { root, store, book: fullBook, view };
 }
 
-const lesson = (n: number) => ({ type: 'l0', lesson: { id: `l0-1-${n}`, title: `第${n}课`, poster: null, switch: jest.fn() }, isCompleted: false }) as unknown as AICTask;
+const lesson = (n: number) =>
+  ({ type: 'l0', lesson: { id: `l0-1-${n}`, title: `第${n}课`, poster: null, switch: jest.fn() }, isCompleted: false }) as unknown as AICTask;
 
 test.each([
   [0, 0, 0],
@@ -57,7 +63,10 @@ test.each([
     </>,
     { tasks },
   );
-  const titles = (id: string) => within(screen.getByTestId(id)).queryAllByText(/^第\d课$/).map((t) => t.props.children);
+  const titles = (id: string) =>
+    within(screen.getByTestId(id))
+      .queryAllByText(/^第\d课$/)
+      .map((t) => t.props.children);
   expect(titles('pl-left')).toEqual(Array.from({ length: left }, (_, i) => `第${i + 1}课`));
   expect(titles('pl-right')).toEqual(Array.from({ length: right }, (_, i) => `第${i + 3}课`));
 });
@@ -82,8 +91,8 @@ test('the QR address encodes every value and leaves the phone out', () => {
 });
 
 test.each([
-  ['the user\'s teacher', { aic_copilot: 'teacher-li' }, 'zhang', 'teacher-li'],
-  ['the courses\' teacher', {}, 'zhang', 'zhang'],
+  ["the user's teacher", { aic_copilot: 'teacher-li' }, 'zhang', 'teacher-li'],
+  ["the courses' teacher", {}, 'zhang', 'zhang'],
   ['the default', {}, null, 'default'],
 ])('a pupil who added the teacher sees %s', async (_n, rights, copilot, key) => {
   const { root, store } = await mount(<PeerLearningPage page={{ direction: 'right' }} />);
@@ -114,7 +123,7 @@ describe('opening a task', () => {
   const fake = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   afterEach(() => jest.useRealTimers());
 
-  test.each([true, false])('done %p: an L1 task opens its topic\'s chapter list and then the chapter, after the wait', async (done) => {
+  test.each([true, false])("done %p: an L1 task opens its topic's chapter list and then the chapter, after the wait", async (done) => {
     const { root } = await mount(<></>);
     fake();
     const calls: string[] = [];
@@ -140,7 +149,7 @@ describe('opening a task', () => {
   });
 });
 
-test('a confirmed grade is stored, the day rebuilt, today\'s practice awaited and the list re-checked, in that order', async () => {
+test("a confirmed grade is stored, the day rebuilt, today's practice awaited and the list re-checked, in that order", async () => {
   const { root } = await mount(<></>);
   const calls: string[] = [];
   root.task.buildTodayTask = jest.fn(() => void calls.push('build'));

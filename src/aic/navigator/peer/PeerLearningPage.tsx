@@ -68,7 +68,9 @@ export const PeerLearningLeftPage = observer(function PeerLearningLeftPage({ fli
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={s.list}>
-        {tasks.length === 0 && root.task?.emptyTip ? <AICImage source={{ uri: root.task.emptyTip }} style={s.emptyTip} resizeMode="contain" testID="pl-empty-tip" /> : null}
+        {tasks.length === 0 && root.task?.emptyTip ? (
+          <AICImage source={{ uri: root.task.emptyTip }} style={s.emptyTip} resizeMode="contain" testID="pl-empty-tip" />
+        ) : null}
         {tasks.slice(0, 2).map((t, i) => (
           <PeerLearningTaskItem key={`${t.type}-${i}`} item={t} flipRef={flipRef} />
         ))}
@@ -151,7 +153,10 @@ export const PeerLearningTaskItem = observer(function PeerLearningTaskItem({ ite
           {title ?? ''}
         </Text>
       </View>
-      <PeerLearningTaskButton isCompleted={item.isCompleted} onPress={() => (root ? void openTask(root, book, item, flipRef).catch(() => undefined) : undefined)} />
+      <PeerLearningTaskButton
+        isCompleted={item.isCompleted}
+        onPress={() => (root ? void openTask(root, book, item, flipRef).catch(() => undefined) : undefined)}
+      />
     </LinearGradient>
   );
 });
@@ -160,13 +165,23 @@ export function PeerLearningTaskButton({ isCompleted, onPress }: { isCompleted: 
   return (
     <Pressable onPress={onPress} testID="pl-task-button" accessibilityRole="button">
       <LinearGradient colors={isCompleted ? [Palette.grey96, Palette.amberGrey91] : [Palette.amber86c58, Palette.orange74c74]} style={s.pill}>
-        <Text style={[s.pillText, isCompleted ? { color: Palette.grey66, fontWeight: 'bold' } : { color: Palette.grey23 }]}>{isCompleted ? '已完成' : '去学习'}</Text>
+        <Text style={[s.pillText, isCompleted ? { color: Palette.grey66, fontWeight: 'bold' } : { color: Palette.grey23 }]}>
+          {isCompleted ? '已完成' : '去学习'}
+        </Text>
       </LinearGradient>
     </Pressable>
   );
 }
 
-export const Wrapper = observer(function Wrapper({ style, containerStyle, children }: { style?: StyleProp<ViewStyle>; containerStyle?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
+export const Wrapper = observer(function Wrapper({
+  style,
+  containerStyle,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}) {
   const added = useAppSelector((st) => st.user.wechatcp === true);
   const side = (added ? 180 : 248) * K;
   return (
@@ -190,7 +205,14 @@ export const PeerLearningQRcodeModal = observer(function PeerLearningQRcodeModal
   };
   const key = copilotKey || root?.copilot || DEFAULT_COPILOT_KEY;
   return (
-    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onClose} supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}>
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={onClose}
+      supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}
+    >
       <View style={s.modal} testID="pl-qr-modal">
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="pl-qr-backdrop" />
         {added ? (
@@ -204,7 +226,11 @@ export const PeerLearningQRcodeModal = observer(function PeerLearningQRcodeModal
           <View>
             <Wrapper style={{ width: 248 * K, height: 248 * K }}>
               <View style={s.qrBox}>
-                <AICImage source={assetSource(root, '/common/navigator/bgs/peer-learning-qrcode-bg.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+                <AICImage
+                  source={assetSource(root, '/common/navigator/bgs/peer-learning-qrcode-bg.png')}
+                  style={StyleSheet.absoluteFill}
+                  resizeMode="stretch"
+                />
                 <View testID="pl-qr-code" accessibilityLabel={peerQrUrl(user)}>
                   <QRCode value={peerQrUrl(user)} size={IS_PAD ? 110 : 85} backgroundColor={Colors.transparent} />
                 </View>
@@ -257,7 +283,14 @@ const s = StyleSheet.create({
   inner: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 16 },
   headTitle: { fontSize: 16 * K, fontWeight: 'bold', color: Palette.orange27 },
-  gradePill: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 100, borderWidth: 1, borderColor: Palette.orange77, backgroundColor: Palette.amberGrey98 },
+  gradePill: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: Palette.orange77,
+    backgroundColor: Palette.amberGrey98,
+  },
   gradeText: { fontSize: 12 * K, color: Palette.orange43 },
   list: { paddingHorizontal: 20, paddingTop: 12, gap: 10 },
   emptyTip: { width: '100%', height: 120 },
@@ -277,9 +310,27 @@ const s = StyleSheet.create({
   qrBox: { padding: 12, alignItems: 'center', justifyContent: 'center' },
   caption: { fontSize: 14, fontWeight: 'bold', color: Palette.grey23, textAlign: 'center' },
   addButton: { position: 'absolute', bottom: -20, left: 0, right: 0, alignItems: 'center' },
-  addPill: { width: 100, height: 40, borderRadius: 20, backgroundColor: Palette.orange87, borderWidth: 1, borderColor: Palette.grey43, alignItems: 'center', justifyContent: 'center' },
+  addPill: {
+    width: 100,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Palette.orange87,
+    borderWidth: 1,
+    borderColor: Palette.grey43,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addText: { fontSize: 16, fontWeight: '600', color: Palette.grey23 },
   cmContainer: { zIndex: 1000, alignItems: 'center', justifyContent: 'center' },
-  cmBody: { width: 300 * K, paddingVertical: 20, borderRadius: 16, borderWidth: 4, borderColor: Palette.amber86c26, backgroundColor: Palette.amber97, alignItems: 'center', gap: 12 },
+  cmBody: {
+    width: 300 * K,
+    paddingVertical: 20,
+    borderRadius: 16,
+    borderWidth: 4,
+    borderColor: Palette.amber86c26,
+    backgroundColor: Palette.amber97,
+    alignItems: 'center',
+    gap: 12,
+  },
   cmText: { fontSize: 16 * K, color: Palette.grey23, textAlign: 'center', lineHeight: 24 * K },
 });

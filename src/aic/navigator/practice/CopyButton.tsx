@@ -31,6 +31,16 @@ export const CopyButton = observer(function CopyButton({ copyText, testID = 'cop
 });
 
 const s = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 100, borderWidth: 1, borderColor: Palette.orange77, backgroundColor: Palette.amberGrey98 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: Palette.orange77,
+    backgroundColor: Palette.amberGrey98,
+  },
   label: { color: Palette.orange43 },
 });

@@ -43,7 +43,7 @@ test('arrows at the months of min and max are dimmed and call nothing', async ()
   expect(onMonthSwitch).not.toHaveBeenCalled();
 });
 
-test('paging back from January 2025 waits for December\'s marks, then reads 12月; a failed switch stays', async () => {
+test("paging back from January 2025 waits for December's marks, then reads 12月; a failed switch stays", async () => {
   let release: () => void = () => undefined;
   const onMonthSwitch = jest.fn(() => new Promise<void>((r) => (release = r)));
   cal({ onMonthSwitch });
@@ -67,7 +67,10 @@ test('days outside the range are blocked, done days carry the check even when bl
   expect(screen.queryByTestId('calendar-check-2025-01-06')).toBeNull();
   fireEvent.press(screen.getByTestId('calendar-day-2025-01-25'));
   fireEvent.press(screen.getByTestId('calendar-day-2025-01-06'));
-  expect(onDayPress.mock.calls).toEqual([[{ date: D(2025, 1, 25), isBlock: true, data: { done: true } }], [{ date: D(2025, 1, 6), isBlock: false, data: undefined }]]);
+  expect(onDayPress.mock.calls).toEqual([
+    [{ date: D(2025, 1, 25), isBlock: true, data: { done: true } }],
+    [{ date: D(2025, 1, 6), isBlock: false, data: undefined }],
+  ]);
 });
 
 test('a new date from outside brings back its month', async () => {

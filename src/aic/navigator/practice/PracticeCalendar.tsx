@@ -86,13 +86,24 @@ export const PracticeCalendar = observer(function PracticeCalendar({ date, min, 
     const isBlock = day.getTime() > maxDay || day.getTime() < minDay;
     const done = mark?.done === true;
     const state = isBlock ? 'blocked' : done ? 'done' : 'open';
-    const colors: [string, string] = isBlock ? [Palette.grey94, Palette.grey94] : done ? [Palette.amberGrey98c9, Palette.amber93c18] : [Palette.amber96c31, Palette.orange78];
+    const colors: [string, string] = isBlock
+      ? [Palette.grey94, Palette.grey94]
+      : done
+        ? [Palette.amberGrey98c9, Palette.amber93c18]
+        : [Palette.amber96c31, Palette.orange78];
     return (
-      <Pressable key={key} onPress={() => onDayPress?.({ date: day, isBlock, data: mark })} testID={`calendar-day-${key}`} accessibilityLabel={`${key} ${state}`}>
+      <Pressable
+        key={key}
+        onPress={() => onDayPress?.({ date: day, isBlock, data: mark })}
+        testID={`calendar-day-${key}`}
+        accessibilityLabel={`${key} ${state}`}
+      >
         <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[s.cell, isBlock && s.cellBlocked]}>
           <Text style={[s.num, { color: isBlock ? Palette.grey70 : done ? Palette.orange34 : Palette.orange50 }]}>{i + 1}</Text>
         </LinearGradient>
-        {done ? <AICImage source={assetSource(root, '/common/icons/right-icon.png')} style={s.check} testID={`calendar-check-${key}`} resizeMode="contain" /> : null}
+        {done ? (
+          <AICImage source={assetSource(root, '/common/icons/right-icon.png')} style={s.check} testID={`calendar-check-${key}`} resizeMode="contain" />
+        ) : null}
       </Pressable>
     );
   });
@@ -108,10 +119,26 @@ export const PracticeCalendar = observer(function PracticeCalendar({ date, min, 
             {`${shown.month}月`}
           </Animated.Text>
           <View style={s.arrows}>
-            <Pressable onPress={prevOff ? undefined : () => void page(-1)} disabled={prevOff} style={[s.arrow, prevOff && s.off]} testID="calendar-prev" accessibilityLabel={prevOff ? 'prev disabled' : 'prev'}>
-              <AICImage source={assetSource(root, '/common/calendar/next-button.png')} style={[s.arrowImg, { transform: [{ rotate: '180deg' }] }]} resizeMode="contain" />
+            <Pressable
+              onPress={prevOff ? undefined : () => void page(-1)}
+              disabled={prevOff}
+              style={[s.arrow, prevOff && s.off]}
+              testID="calendar-prev"
+              accessibilityLabel={prevOff ? 'prev disabled' : 'prev'}
+            >
+              <AICImage
+                source={assetSource(root, '/common/calendar/next-button.png')}
+                style={[s.arrowImg, { transform: [{ rotate: '180deg' }] }]}
+                resizeMode="contain"
+              />
             </Pressable>
-            <Pressable onPress={nextOff ? undefined : () => void page(1)} disabled={nextOff} style={[s.arrow, { marginLeft: 10 }, nextOff && s.off]} testID="calendar-next" accessibilityLabel={nextOff ? 'next disabled' : 'next'}>
+            <Pressable
+              onPress={nextOff ? undefined : () => void page(1)}
+              disabled={nextOff}
+              style={[s.arrow, { marginLeft: 10 }, nextOff && s.off]}
+              testID="calendar-next"
+              accessibilityLabel={nextOff ? 'next disabled' : 'next'}
+            >
               <AICImage source={assetSource(root, '/common/calendar/next-button.png')} style={s.arrowImg} resizeMode="contain" />
             </Pressable>
           </View>
@@ -123,8 +150,16 @@ export const PracticeCalendar = observer(function PracticeCalendar({ date, min, 
             {cells}
           </Animated.View>
           <View style={s.decoration}>
-            <AICImage source={assetSource(root, '/common/calendar/title.png')} style={{ width: 130, height: 62, marginRight: -30, alignSelf: 'flex-end' }} resizeMode="contain" />
-            <AICImage source={assetSource(root, '/common/calendar/qdn.png')} style={{ position: 'absolute', right: -34, bottom: -30, width: 127, height: 160 }} resizeMode="contain" />
+            <AICImage
+              source={assetSource(root, '/common/calendar/title.png')}
+              style={{ width: 130, height: 62, marginRight: -30, alignSelf: 'flex-end' }}
+              resizeMode="contain"
+            />
+            <AICImage
+              source={assetSource(root, '/common/calendar/qdn.png')}
+              style={{ position: 'absolute', right: -34, bottom: -30, width: 127, height: 160 }}
+              resizeMode="contain"
+            />
           </View>
         </View>
       </View>
@@ -140,7 +175,14 @@ export interface PracticeWritingCalendarModalProps extends PracticeCalendarProps
 /** The calendar in a sheet over the screen; a tap beside it closes it. */
 export function PracticeWritingCalendarModal({ isOpen, onClose, ...calendar }: PracticeWritingCalendarModalProps) {
   return (
-    <Modal visible={isOpen} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose} supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}>
+    <Modal
+      visible={isOpen}
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={onClose}
+      supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}
+    >
       <StatusBar translucent backgroundColor={Colors.transparent} />
       <View style={s.modal}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="calendar-mask" />

@@ -62,7 +62,7 @@ test('before a day is chosen both pages are empty boxes without placeholder text
   expect(screen.queryByText('提交')).toBeNull();
 });
 
-test('an empty piece shows the placeholder without a copy button; typed text lands in the day\'s record', async () => {
+test("an empty piece shows the placeholder without a copy button; typed text lands in the day's record", async () => {
   const { pw } = await pages(base);
   expect(screen.getByTestId('pw-caption')).toHaveTextContent('2024.12.29  星期日');
   expect(screen.getByText('我的小猫')).toBeTruthy();

@@ -89,7 +89,13 @@ export const PracticeWritingRightPage = observer(function PracticeWritingRightPa
   );
 });
 
-export const PracticeWritingRequirement = observer(function PracticeWritingRequirement({ data, curDate }: { data: PracticeWritingRecord | null | undefined; curDate: Date | null | undefined }) {
+export const PracticeWritingRequirement = observer(function PracticeWritingRequirement({
+  data,
+  curDate,
+}: {
+  data: PracticeWritingRecord | null | undefined;
+  curDate: Date | null | undefined;
+}) {
   const root = useAICStore();
   if (!data || !curDate) return null;
   return (
@@ -138,16 +144,20 @@ export const PracticeWritingOperation = observer(function PracticeWritingOperati
     <View style={s.fill}>
       <ScrollView contentContainerStyle={[s.column, { paddingHorizontal: 20 }]}>
         <Pressable style={[s.textBox, { height: IS_PAD ? 100 : 70 }]} disabled={feeding} onPress={() => setTyping(true)} testID="pw-text-box">
-          <ScrollView nestedScrollEnabled>
-            {text ? <Text style={s.piece}>{text}</Text> : <Text style={s.placeholder}>请写下你的想法…</Text>}
-          </ScrollView>
+          <ScrollView nestedScrollEnabled>{text ? <Text style={s.piece}>{text}</Text> : <Text style={s.placeholder}>请写下你的想法…</Text>}</ScrollView>
           {text ? (
             <View style={s.textCopy}>
               <CopyButton copyText={text} testID="pw-copy-piece" />
             </View>
           ) : null}
         </Pressable>
-        <Pressable onPress={feeding ? undefined : () => void submit()} disabled={feeding} style={[s.submit, feeding && { opacity: 0.6 }]} testID="pw-submit" accessibilityRole="button">
+        <Pressable
+          onPress={feeding ? undefined : () => void submit()}
+          disabled={feeding}
+          style={[s.submit, feeding && { opacity: 0.6 }]}
+          testID="pw-submit"
+          accessibilityRole="button"
+        >
           <Text style={s.submitText}>{feeding ? '已提交' : '提交'}</Text>
         </Pressable>
         {feeding ? (
@@ -168,7 +178,12 @@ export const PracticeWritingOperation = observer(function PracticeWritingOperati
                       </Pressable>
                     )}
                   </View>
-                  <LinearGradient colors={[Palette.orange69c71_2, Palette.orange69A0]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ height: 1, marginTop: 4 }} />
+                  <LinearGradient
+                    colors={[Palette.orange69c71_2, Palette.orange69A0]}
+                    start={{ x: 0, y: 0 }}
+                    end={{ x: 1, y: 0 }}
+                    style={{ height: 1, marginTop: 4 }}
+                  />
                 </View>
               </View>
               <Text selectable style={[s.feedback, { fontSize: IS_PAD ? 16 : 12, lineHeight: IS_PAD ? 24 : 16 }]} testID="pw-feedback">
@@ -198,11 +213,29 @@ const s = StyleSheet.create({
   decoration: { position: 'absolute', right: -12, top: -12, width: 34, height: 34 },
   title: { marginTop: 10, fontWeight: 'bold', fontSize: 16 * K, color: Palette.orange27, textAlign: 'center' },
   sentence: { color: Palette.orange27, alignSelf: 'stretch' },
-  textBox: { alignSelf: 'stretch', borderWidth: 1, borderStyle: 'dashed', borderColor: Palette.orange71c67, borderRadius: 6, padding: 6, backgroundColor: Palette.grey99 },
+  textBox: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Palette.orange71c67,
+    borderRadius: 6,
+    padding: 6,
+    backgroundColor: Palette.grey99,
+  },
   piece: { color: Palette.grey23, fontSize: 14 * K, paddingBottom: 18 },
   placeholder: { color: Palette.grey66, fontSize: 14 * K },
   textCopy: { position: 'absolute', right: 4, bottom: 4 },
-  submit: { marginTop: 12, width: 120, height: 40, borderRadius: 20, backgroundColor: Palette.orange87, borderWidth: 1, borderColor: Palette.grey43, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    marginTop: 12,
+    width: 120,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Palette.orange87,
+    borderWidth: 1,
+    borderColor: Palette.grey43,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { fontSize: 16, fontWeight: '600', color: Palette.grey23 },
   youth: { marginTop: 14, textAlign: 'center', color: Palette.orange27, fontSize: 14 * K, lineHeight: 22 * K },
   evaluation: { alignSelf: 'stretch', marginTop: 14 },

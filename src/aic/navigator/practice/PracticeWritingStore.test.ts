@@ -78,7 +78,7 @@ describe('submitting', () => {
   });
 
   test.each([
-    ['a refusal shows the server\'s message', { kind: 'code', code: 3, msg: '今天的练笔已关闭' }, '今天的练笔已关闭'],
+    ["a refusal shows the server's message", { kind: 'code', code: 3, msg: '今天的练笔已关闭' }, '今天的练笔已关闭'],
     ['a failure shows the fallback', { kind: 'http', status: 500 }, SUBMIT_FAIL_TEXT],
   ])('%s and keeps the text', async (_name, fault, shown) => {
     const { pw, root } = await written('我的想法');
@@ -91,7 +91,7 @@ describe('submitting', () => {
   });
 });
 
-test('a piece not sent yet stays when the tab opens again; a submitted one is the server\'s', async () => {
+test("a piece not sent yet stays when the tab opens again; a submitted one is the server's", async () => {
   const { pw } = make();
   await pw.load();
   pw.setData({ ...pw.data, [pw.dateKey]: { ...pw.todayData!, my_comment: '还没写完' } });
@@ -115,7 +115,7 @@ test('a chosen day closes the calendar and loads that day; a blocked day changes
   await waitFor(() => expect(pw.todayData?.title).toBe('2024-12-21 的练笔'), { timeout: 10_000 });
 });
 
-test('opening the calendar after paging away brings the chosen month\'s marks back', async () => {
+test("opening the calendar after paging away brings the chosen month's marks back", async () => {
   await server.call('POST', '/__test/aic/practice', { uid: UID, daykey: '2024-12-11', record: { my_comment: '写过了' } });
   const { pw } = make();
   await pw.load();
@@ -130,5 +130,7 @@ test('an evaluated day is kept on the device under the user and the calendar day
   const { pw } = make();
   await pw.load();
   expect(pw.todayData?.feedback).toBe('很好');
-  await waitFor(async () => expect(await aicStorage.get(`aicv2-practiceWriting-${UID}`, '2024-12-31')).toMatchObject({ feedback: '很好' }), { timeout: 10_000 });
+  await waitFor(async () => expect(await aicStorage.get(`aicv2-practiceWriting-${UID}`, '2024-12-31')).toMatchObject({ feedback: '很好' }), {
+    timeout: 10_000,
+  });
 });

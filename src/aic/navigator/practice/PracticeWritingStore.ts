@@ -103,7 +103,10 @@ export class PracticeWritingStore {
     const today = startOfDay(aicNow());
     this.maxDate = today;
     this.curDate = today;
-    await Promise.all([this.fetchDateData(today).catch(() => undefined), this.onMonthSwitch({ year: today.getFullYear(), month: today.getMonth() + 1 }).catch(() => undefined)]);
+    await Promise.all([
+      this.fetchDateData(today).catch(() => undefined),
+      this.onMonthSwitch({ year: today.getFullYear(), month: today.getMonth() + 1 }).catch(() => undefined),
+    ]);
   }
 
   async fetchDateData(date: Date): Promise<void> {

@@ -17,7 +17,12 @@ function book({ l0 = 10, week0 = 0, l1 = 9, l2 = 3, countWeek = 2 }: { l0?: numb
   const { root } = testRoot();
   root.init('u1', '');
   root.setCourse('l0', [
-    new L0CourseStore(root, root, { id: 'l0', lessons: lessons(l0), testLessons: week0 ? Array.from({ length: week0 }, (_, i) => lesson(0, i + 1)) : null, info: { count_week: countWeek } }),
+    new L0CourseStore(root, root, {
+      id: 'l0',
+      lessons: lessons(l0),
+      testLessons: week0 ? Array.from({ length: week0 }, (_, i) => lesson(0, i + 1)) : null,
+      info: { count_week: countWeek },
+    }),
   ]);
   root.setCourse('l1', [new L1CourseStore(root, root, { id: 'l1', topics: Array.from({ length: l1 }, (_, i) => topic('l1', i + 1)) })]);
   root.setCourse('l2', [new L2Course(root, root, { id: 'l2', topics: Array.from({ length: l2 }, (_, i) => topic('l2', i + 1)) })]);
@@ -93,18 +98,26 @@ describe('switching levels', () => {
     h.end();
     expect(ids(store)).toEqual([['l2-1'], ['l2-2'], ['l2-3'], []]);
     expect(store.pages.map((p) => p.index)).toEqual([0, 1, 2, 3]);
-    expect(store.pages.map((p) => [p.cover, p.end])).toEqual([[true, false], [false, false], [false, false], [false, true]]);
+    expect(store.pages.map((p) => [p.cover, p.end])).toEqual([
+      [true, false],
+      [false, false],
+      [false, false],
+      [false, true],
+    ]);
     expect(spread(store)).toEqual([0, 1]);
     expect(store.flipping).toBe(false);
     expect(root.course).toBe(root.courseL2);
   });
 
-  test('peer learning starts the day\'s box and practice writing its load, neither awaited', async () => {
+  test("peer learning starts the day's box and practice writing its load, neither awaited", async () => {
     const { store } = book();
     const box = jest.spyOn(store, 'getTodayTreasureBox').mockResolvedValue(undefined);
     await store.switchLevel('peer-learning', instant());
     expect(box).toHaveBeenCalledTimes(1);
-    expect(store.pages.map((p) => [!!p.peerLearningLeft, !!p.peerLearningRight])).toEqual([[true, false], [false, true]]);
+    expect(store.pages.map((p) => [!!p.peerLearningLeft, !!p.peerLearningRight])).toEqual([
+      [true, false],
+      [false, true],
+    ]);
     await store.switchLevel('practice-writing', instant());
     expect(store.practiceWriting.load).toHaveBeenCalledTimes(1);
     expect(store.pages.every((p) => p.level === 'practice-writing')).toBe(true);
@@ -147,7 +160,10 @@ describe('L0 weeks', () => {
     await store.switchLevel('l0', c);
     store.switchLesson(2, c);
     expect(c.starts).toBe(1);
-    expect(ids(store)).toEqual([['l0-2-1', 'l0-2-2', 'l0-2-3'], ['l0-2-4', 'l0-2-5']]);
+    expect(ids(store)).toEqual([
+      ['l0-2-1', 'l0-2-2', 'l0-2-3'],
+      ['l0-2-4', 'l0-2-5'],
+    ]);
     expect(await aicStorage.get(WEEK_KEY, '1')).toBe(2);
     const again = book({ week0: 5 }).store;
     await again.switchLevel('l0', instant());

@@ -104,7 +104,7 @@ function makePage(fields: Partial<BookPage> & { level: string }): BookPage {
   );
 }
 
-const chunk = <T,>(list: readonly T[], n: number): T[][] => {
+const chunk = <T>(list: readonly T[], n: number): T[][] => {
   const out: T[][] = [];
   for (let i = 0; i < list.length; i += n) out.push(list.slice(i, i + n));
   return out;
@@ -296,7 +296,10 @@ export class TopicsStore {
       act: resolve(`/common/navigator/tabs/${name}-act.png`),
       dis: resolve(`/common/navigator/tabs/${name}-dis.png`),
     });
-    const tabs = [tab(CoursePhases.PEER_LEARNING, CoursePhases.PEER_LEARNING, 'peer-learning-2'), tab(CoursePhases.PRACTICE_WRITING, CoursePhases.PRACTICE_WRITING, 'practice-writing')];
+    const tabs = [
+      tab(CoursePhases.PEER_LEARNING, CoursePhases.PEER_LEARNING, 'peer-learning-2'),
+      tab(CoursePhases.PRACTICE_WRITING, CoursePhases.PRACTICE_WRITING, 'practice-writing'),
+    ];
     const courses: BookCourses = { l0: [], l1: [], l2: [] };
     const { courseL0: l0, courseL1: l1, courseL2: l2 } = this.$$;
     if (l0) {
@@ -564,7 +567,9 @@ export class TopicsStore {
     if (tb.get(key)) return;
     try {
       await tb.set(key, PEER_LEARNING_DAILY_TREASURE_BOX_AWARD);
-      await new Promise<void>((resolve) => root.modal.openGetTreasureBoxModal({ total: PEER_LEARNING_DAILY_TREASURE_BOX_AWARD, from: TreasureBoxFrom.Normal, onClose: resolve }));
+      await new Promise<void>((resolve) =>
+        root.modal.openGetTreasureBoxModal({ total: PEER_LEARNING_DAILY_TREASURE_BOX_AWARD, from: TreasureBoxFrom.Normal, onClose: resolve }),
+      );
       if (!root.appStore.getState().user?.wechatcp) this.openPeerLearningCustomerModal();
     } catch {
       // already given, or the server is away: no modal

@@ -29,7 +29,11 @@ export const SuperTreasureBox = observer(function SuperTreasureBox() {
   return (
     <View>
       <Pressable onPress={() => setOpen(true)} testID="super-tb-entry" accessibilityRole="button">
-        <AICImage source={assetSource(root, '/common/tb/super-tb/super-tb-open-entry.png')} style={{ width: (IS_PAD ? 100 : 60) * K, height: (IS_PAD ? 100 : 60) * K }} resizeMode="contain" />
+        <AICImage
+          source={assetSource(root, '/common/tb/super-tb/super-tb-open-entry.png')}
+          style={{ width: (IS_PAD ? 100 : 60) * K, height: (IS_PAD ? 100 : 60) * K }}
+          resizeMode="contain"
+        />
         <AICImage source={assetSource(root, '/common/tb/super-tb/super-tb-pop.png')} style={s.pop} resizeMode="contain" />
       </Pressable>
       <SuperTreasureBoxOpenModal isOpen={open} onClose={() => setOpen(false)} />
@@ -109,7 +113,14 @@ export const SuperTreasureBoxOpenModal = observer(function SuperTreasureBoxOpenM
   const scale = award.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
   const offset = award.interpolate({ inputRange: [0, 1], outputRange: [10, 0] });
   return (
-    <Modal visible={isOpen} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose} supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}>
+    <Modal
+      visible={isOpen}
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={onClose}
+      supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}
+    >
       <StatusBar translucent backgroundColor={Colors.transparent} />
       <View style={s.cover} testID="super-tb-modal">
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="super-tb-backdrop" />
@@ -119,19 +130,50 @@ export const SuperTreasureBoxOpenModal = observer(function SuperTreasureBoxOpenM
             <Text style={[s.greetingText, { fontSize: IS_PAD ? 20 : 16 }]}>{SUPER_TB_GREETING}</Text>
           </View>
         ) : null}
-        <Pressable onPress={showApplyButton ? undefined : () => void openSuperTreasureBox()} style={[s.stage, { width: 600 * G, height: 420 * G }]} testID="super-tb-box">
+        <Pressable
+          onPress={showApplyButton ? undefined : () => void openSuperTreasureBox()}
+          style={[s.stage, { width: 600 * G, height: 420 * G }]}
+          testID="super-tb-box"
+        >
           <Animated.View style={[s.box, { opacity: box.interpolate({ inputRange: [0, 1], outputRange: [1, 0.35] }) }]}>
-            <AICImage source={assetSource(root, '/common/tb/icons/treasure-box--unopen.png')} style={{ width: 350 * G * 0.6, height: 350 * G * 0.6 }} resizeMode="contain" />
+            <AICImage
+              source={assetSource(root, '/common/tb/icons/treasure-box--unopen.png')}
+              style={{ width: 350 * G * 0.6, height: 350 * G * 0.6 }}
+              resizeMode="contain"
+            />
           </Animated.View>
-          <Animated.View style={[s.award, { top: 80 * G, opacity: award, zIndex: showApplyButton ? 2 : 0, transform: [{ translateY: offset }, { scale }] }]} pointerEvents="none" testID="super-tb-award">
+          <Animated.View
+            style={[s.award, { top: 80 * G, opacity: award, zIndex: showApplyButton ? 2 : 0, transform: [{ translateY: offset }, { scale }] }]}
+            pointerEvents="none"
+            testID="super-tb-award"
+          >
             <AICImage source={assetSource(root, '/common/tb/misc/get-title.png')} style={{ width: 256 * G, height: 32 * G }} resizeMode="contain" />
-            <LinearGradient colors={[Palette.amber56A0, Palette.amber56A90, Palette.amber56A0]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.band, { width: 600 * G, height: 160 * G }]}>
-              <AICImage source={assetSource(root, '/common/tb/super-tb/super-tb-award-10000bx.png')} style={{ width: 120 * G, height: 120 * G }} resizeMode="contain" />
+            <LinearGradient
+              colors={[Palette.amber56A0, Palette.amber56A90, Palette.amber56A0]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={[s.band, { width: 600 * G, height: 160 * G }]}
+            >
+              <AICImage
+                source={assetSource(root, '/common/tb/super-tb/super-tb-award-10000bx.png')}
+                style={{ width: 120 * G, height: 120 * G }}
+                resizeMode="contain"
+              />
             </LinearGradient>
           </Animated.View>
           {showApplyButton ? (
-            <Pressable onPress={() => void applyAward()} style={[s.apply, { bottom: 30 }]} testID="super-tb-apply" accessibilityRole="button" accessibilityLabel="领取">
-              <AICImage source={assetSource(root, '/common/tb/misc/apply-super-tb-button.png')} style={{ width: 122 * G, height: 43 * G }} resizeMode="contain" />
+            <Pressable
+              onPress={() => void applyAward()}
+              style={[s.apply, { bottom: 30 }]}
+              testID="super-tb-apply"
+              accessibilityRole="button"
+              accessibilityLabel="领取"
+            >
+              <AICImage
+                source={assetSource(root, '/common/tb/misc/apply-super-tb-button.png')}
+                style={{ width: 122 * G, height: 43 * G }}
+                resizeMode="contain"
+              />
             </Pressable>
           ) : null}
           {loading ? (

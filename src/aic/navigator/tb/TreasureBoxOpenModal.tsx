@@ -138,7 +138,10 @@ export const TreasureBoxOpenModal = observer(function TreasureBoxOpenModal({ isO
   const awardStyle = {
     opacity: award,
     zIndex: showGetButton ? 10 : -1,
-    transform: [{ translateY: award.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) }, { scale: award.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) }],
+    transform: [
+      { translateY: award.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) },
+      { scale: award.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) },
+    ],
   };
 
   return (
@@ -199,23 +202,48 @@ export const TreasureBoxOpenModal = observer(function TreasureBoxOpenModal({ isO
             {awards.length > 1 ? (
               <Animated.View style={[s.group, awardStyle]} testID="tb-award-group">
                 <AICImage source={src('/common/tb/misc/get-title.png')} style={{ width: 256 * K, height: 32 * K }} resizeMode="contain" />
-                <LinearGradient colors={[Colors.transparent, Palette.amber56A90, Colors.transparent]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.band}>
+                <LinearGradient
+                  colors={[Colors.transparent, Palette.amber56A90, Colors.transparent]}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 0 }}
+                  style={s.band}
+                >
                   {flattened.map((g) => (
                     <View key={g.key} style={s.awardItem} testID={`tb-award-${g.key}`} accessibilityLabel={String(g.number)}>
-                      {AWARD_PICTURES[g.key] ? <AICImage source={src(AWARD_PICTURES[g.key])} style={{ width: 60 * K, height: 60 * K }} resizeMode="contain" /> : null}
+                      {AWARD_PICTURES[g.key] ? (
+                        <AICImage source={src(AWARD_PICTURES[g.key])} style={{ width: 60 * K, height: 60 * K }} resizeMode="contain" />
+                      ) : null}
                       <TreasureBoxNumber number={g.number} unit={K} />
                     </View>
                   ))}
                 </LinearGradient>
               </Animated.View>
             ) : awards.length === 1 ? (
-              <Animated.View style={[s.single, awardStyle, { transform: [...awardStyle.transform, { translateY: award.interpolate({ inputRange: [0, 1], outputRange: [0, -120 * K] }) }] }]} testID="tb-award-single">
+              <Animated.View
+                style={[
+                  s.single,
+                  awardStyle,
+                  { transform: [...awardStyle.transform, { translateY: award.interpolate({ inputRange: [0, 1], outputRange: [0, -120 * K] }) }] },
+                ]}
+                testID="tb-award-single"
+              >
                 {AWARD_PICTURES[`${awards[0].type}-${awards[0].count}`] ? (
-                  <AICImage source={src(AWARD_PICTURES[`${awards[0].type}-${awards[0].count}`])} style={{ width: 100 * K, height: 100 * K }} resizeMode="contain" />
+                  <AICImage
+                    source={src(AWARD_PICTURES[`${awards[0].type}-${awards[0].count}`])}
+                    style={{ width: 100 * K, height: 100 * K }}
+                    resizeMode="contain"
+                  />
                 ) : null}
               </Animated.View>
             ) : null}
-            <Animated.View style={{ transform: [{ scale: box.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.15, 1] }) }, { rotate: box.interpolate({ inputRange: [0, 0.25, 0.75, 1], outputRange: ['0deg', '-8deg', '8deg', '0deg'] }) }] }}>
+            <Animated.View
+              style={{
+                transform: [
+                  { scale: box.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.15, 1] }) },
+                  { rotate: box.interpolate({ inputRange: [0, 0.25, 0.75, 1], outputRange: ['0deg', '-8deg', '8deg', '0deg'] }) },
+                ],
+              }}
+            >
               <AICImage source={src('/common/tb/icons/treasure-box--open.png')} style={{ width: 300 * K, height: 300 * K }} resizeMode="contain" />
             </Animated.View>
             {showGetButton ? <MatchButton title="领取" onPress={onGetSuccess} testID="tb-get" /> : null}
@@ -243,7 +271,16 @@ const s = StyleSheet.create({
   actions: { marginLeft: 10 * K },
   hint: { maxWidth: 200 * K, fontSize: IS_PAD ? 20 : 16, fontWeight: '600', color: Palette.grey23 },
   loading: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  toast: { position: 'absolute', top: '45%', alignSelf: 'center', backgroundColor: Palette.blackA80, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8, zIndex: 99 },
+  toast: {
+    position: 'absolute',
+    top: '45%',
+    alignSelf: 'center',
+    backgroundColor: Palette.blackA80,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    zIndex: 99,
+  },
   toastText: { color: Colors.white, fontSize: 16 },
   awardBody: { alignItems: 'center', justifyContent: 'center' },
   group: { position: 'absolute', alignItems: 'center', top: -60 * K },

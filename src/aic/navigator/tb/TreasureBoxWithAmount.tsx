@@ -44,7 +44,13 @@ export const TreasureBoxNumber = observer(function TreasureBoxNumber({ number, s
   return (
     <View style={{ flexDirection: 'row' }} testID="tb-number">
       {['x', ...digitsOf(number)].map((g, i) => (
-        <AICImage key={i} testID={`tb-num-${g}`} source={assetSource(root, `/common/tb/nums/${g}.png`)} style={{ width: 10 * k, height: 14 * k }} resizeMode="contain" />
+        <AICImage
+          key={i}
+          testID={`tb-num-${g}`}
+          source={assetSource(root, `/common/tb/nums/${g}.png`)}
+          style={{ width: 10 * k, height: 14 * k }}
+          resizeMode="contain"
+        />
       ))}
     </View>
   );

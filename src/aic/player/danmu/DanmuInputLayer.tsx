@@ -54,6 +54,13 @@ const s = StyleSheet.create({
   container: { ...StyleSheet.absoluteFill, zIndex: 60 },
   mask: { ...StyleSheet.absoluteFill, backgroundColor: Palette.blackA40 },
   avoid: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  inputWrapper: { flexDirection: 'row', alignItems: 'center', gap: 12 * k, paddingHorizontal: 20 * k, paddingVertical: 10 * k, backgroundColor: Palette.blackA60 },
+  inputWrapper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12 * k,
+    paddingHorizontal: 20 * k,
+    paddingVertical: 10 * k,
+    backgroundColor: Palette.blackA60,
+  },
   input: { flex: 1, height: 36 * k, borderRadius: 18 * k, paddingHorizontal: 14 * k, color: Colors.white, fontSize: 15 * k, backgroundColor: Palette.whiteA20 },
 });

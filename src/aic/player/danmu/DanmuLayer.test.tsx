@@ -92,7 +92,12 @@ test('the input: a tap beside it closes it and plays on; "发送" sends what was
 
 test.each([
   ['a phone', 'ios', 4, null],
-  ['a browser', 'web', 1, `1px 1px 0 ${Palette.grey23}, -1px -1px 0 ${Palette.grey23}, 1px -1px 0 ${Palette.grey23}, 2px 2px 1px ${Palette.grey23}, 0px 0px 1px ${Palette.grey23}, 2px 0px 1px ${Palette.grey23}, 1px 1px 1px ${Palette.grey23}`],
+  [
+    'a browser',
+    'web',
+    1,
+    `1px 1px 0 ${Palette.grey23}, -1px -1px 0 ${Palette.grey23}, 1px -1px 0 ${Palette.grey23}, 2px 2px 1px ${Palette.grey23}, 0px 0px 1px ${Palette.grey23}, 2px 0px 1px ${Palette.grey23}, 1px 1px 1px ${Palette.grey23}`,
+  ],
 ] as const)('on %s a fetched comment draws its outline with %p text(s)', (_name, os, texts, shadow) => {
   jest.replaceProperty(Platform, 'OS', os);
   const player = setup();

@@ -51,7 +51,14 @@ const DanmuFlock = observer(function DanmuFlock({ danmus, player, onEnd }: { dan
     return () => cancelAnimationFrame(id);
   }, [shown, danmus.length]);
   return (
-    <DanmuFlight paused={player.paused} to={-1.3 * width} durationMs={DANMU_FLIGHT_MS} onEnd={end} style={[s.flock, { left: width + 100, width }]} testID="danmu-flock">
+    <DanmuFlight
+      paused={player.paused}
+      to={-1.3 * width}
+      durationMs={DANMU_FLIGHT_MS}
+      onEnd={end}
+      style={[s.flock, { left: width + 100, width }]}
+      testID="danmu-flock"
+    >
       {danmus.slice(0, shown).map((d) => (
         <DanmuBody key={d.id} danmu={d} />
       ))}

@@ -19,7 +19,10 @@ function seeded(seed: number): () => number {
 }
 
 function setup({ rootOn = true, height = 400 } = {}) {
-  const player = makeObservable({ id: 'l1-1-2', currentTime: 0, assistIsOpen: false, play: jest.fn(), pause: jest.fn() }, { currentTime: observable, assistIsOpen: observable });
+  const player = makeObservable(
+    { id: 'l1-1-2', currentTime: 0, assistIsOpen: false, play: jest.fn(), pause: jest.fn() },
+    { currentTime: observable, assistIsOpen: observable },
+  );
   const root = { danmuEnable: rootOn } as never;
   const store = new DanmuStore(player, root, seeded(7));
   store.windowHeight = height;
@@ -117,7 +120,10 @@ describe('placing', () => {
   });
 
   test('comments beyond the free lanes take lanes drawn from all of them', () => {
-    const { store } = withComments([...Array.from({ length: 10 }, (_v, i) => comment(`a${i}`, 1)), ...Array.from({ length: 5 }, (_v, i) => comment(`b${i}`, 2))]);
+    const { store } = withComments([
+      ...Array.from({ length: 10 }, (_v, i) => comment(`a${i}`, 1)),
+      ...Array.from({ length: 5 }, (_v, i) => comment(`b${i}`, 2)),
+    ]);
     store.addCurrentDanmusByTime(1000);
     store.addCurrentDanmusByTime(2000);
     const second = store.currentDanmus.filter((d) => d.vts === 2).map((d) => d.spaceIndex as number);
@@ -179,7 +185,13 @@ test.each([
   [false, false],
   [undefined, false],
 ])('with aicBulletCmtOn %p the course-wide switch is %p once a video sets up its comments', (setting, on) => {
-  const root = { danmuEnable: !on, setDanmuEnable: jest.fn(function (this: { danmuEnable: boolean }, v: boolean) { this.danmuEnable = v; }), appStore: { getState: () => ({ conf: { aicBulletCmtOn: setting } }) } };
+  const root = {
+    danmuEnable: !on,
+    setDanmuEnable: jest.fn(function (this: { danmuEnable: boolean }, v: boolean) {
+      this.danmuEnable = v;
+    }),
+    appStore: { getState: () => ({ conf: { aicBulletCmtOn: setting } }) },
+  };
   new DanmuStore({ id: 'x', currentTime: 0, play: jest.fn(), pause: jest.fn() }, root as never).dispose();
   expect(root.danmuEnable).toBe(on);
 });

@@ -46,7 +46,11 @@ export function startFlight(el: FlightTarget, to: number, durationMs: number, on
       if (flying || ended) return;
       flying = true;
       const held = run;
-      const r = el.animate([{ transform: `translateX(${from}px)` }, { transform: `translateX(${to}px)` }], { duration: durationMs, easing: 'linear', fill: 'forwards' });
+      const r = el.animate([{ transform: `translateX(${from}px)` }, { transform: `translateX(${to}px)` }], {
+        duration: durationMs,
+        easing: 'linear',
+        fill: 'forwards',
+      });
       r.onfinish = () => {
         if (run !== r || ended) return;
         ended = true;

@@ -111,7 +111,13 @@ function BareVideo() {
     void el.play().catch(() => undefined);
     countFrames(() => el.currentTime, BENCH_SECONDS);
   }, []);
-  return createElement('video', { id: 'bench-bare-video', src: videoUrl(), autoPlay: true, playsInline: true, style: { width: '100%', height: '100%', background: Colors.black } });
+  return createElement('video', {
+    id: 'bench-bare-video',
+    src: videoUrl(),
+    autoPlay: true,
+    playsInline: true,
+    style: { width: '100%', height: '100%', background: Colors.black },
+  });
 }
 
 export default function VideoClassBench() {

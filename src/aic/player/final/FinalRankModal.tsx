@@ -53,7 +53,10 @@ export const FinalRankModal = observer(function FinalRankModal() {
     if (!open) return;
     opacity.setValue(0);
     transY.setValue(999);
-    Animated.parallel([Animated.spring(opacity, { toValue: 1, useNativeDriver: useNative }), Animated.spring(transY, { toValue: 0, useNativeDriver: useNative })]).start();
+    Animated.parallel([
+      Animated.spring(opacity, { toValue: 1, useNativeDriver: useNative }),
+      Animated.spring(transY, { toValue: 0, useNativeDriver: useNative }),
+    ]).start();
   }, [open, opacity, transY]);
   if (!store || !open) return null;
   const close = once(() => store.rank.closeFinalRankModal());
@@ -93,12 +96,36 @@ const PlaceCard = observer(function PlaceCard({ member }: { member: MemberLike }
   const orderPath = `/l1/common/rank/order/${p + 1}.png`;
   return (
     // eslint-disable-next-line react-native-a11y/has-valid-accessibility-value -- a place in the ranking, which has no range to give
-    <View style={{ width: w, height: h, marginHorizontal: finalModalStyles.cardGap / 2 }} testID={`aic-final-card-${member.type}`} accessibilityValue={{ now: p + 1 }}>
+    <View
+      style={{ width: w, height: h, marginHorizontal: finalModalStyles.cardGap / 2 }}
+      testID={`aic-final-card-${member.type}`}
+      accessibilityValue={{ now: p + 1 }}
+    >
       <AICImage source={{ uri: member.rank ?? undefined }} style={StyleSheet.absoluteFill} />
-      <AICImage source={{ uri: root?.loader?.resolve(orderPath) ?? undefined }} style={{ position: 'absolute', left: 4, top: 4, width: order, height: order }} testID={top3 ? 'aic-final-order-big' : 'aic-final-order-small'} />
-      <Picture path={top3 ? '/l1/common/rank/bgs/final-rank-border--act.png' : '/l1/common/rank/bgs/final-rank-border--nor.png'} style={StyleSheet.absoluteFill} testID={top3 ? 'aic-final-border-act' : 'aic-final-border-nor'} />
-      {top3 ? <Picture path={RANK_AWARD_PICTURES[p]} style={{ position: 'absolute', bottom: 4, left: (w - finalModalStyles.award.width) / 2, ...finalModalStyles.award }} testID={`aic-final-award-${p + 1}`} /> : null}
-      {member.chosen ? <Picture path="/l1/common/rank/misc/rank-my.png" style={{ position: 'absolute', right: -6, top: -6, width: finalModalStyles.myTag, height: finalModalStyles.myTag }} testID="aic-final-my" /> : null}
+      <AICImage
+        source={{ uri: root?.loader?.resolve(orderPath) ?? undefined }}
+        style={{ position: 'absolute', left: 4, top: 4, width: order, height: order }}
+        testID={top3 ? 'aic-final-order-big' : 'aic-final-order-small'}
+      />
+      <Picture
+        path={top3 ? '/l1/common/rank/bgs/final-rank-border--act.png' : '/l1/common/rank/bgs/final-rank-border--nor.png'}
+        style={StyleSheet.absoluteFill}
+        testID={top3 ? 'aic-final-border-act' : 'aic-final-border-nor'}
+      />
+      {top3 ? (
+        <Picture
+          path={RANK_AWARD_PICTURES[p]}
+          style={{ position: 'absolute', bottom: 4, left: (w - finalModalStyles.award.width) / 2, ...finalModalStyles.award }}
+          testID={`aic-final-award-${p + 1}`}
+        />
+      ) : null}
+      {member.chosen ? (
+        <Picture
+          path="/l1/common/rank/misc/rank-my.png"
+          style={{ position: 'absolute', right: -6, top: -6, width: finalModalStyles.myTag, height: finalModalStyles.myTag }}
+          testID="aic-final-my"
+        />
+      ) : null}
     </View>
   );
 });
@@ -143,7 +170,14 @@ const st = StyleSheet.create({
   okRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   okText: { color: Colors.white, fontSize: 14 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  card: { width: finalModalStyles.nonRankCard.width, paddingTop: finalModalStyles.nonRankCard.paddingTop, paddingBottom: 24, borderRadius: 20, backgroundColor: Palette.orangeGrey97c8, alignItems: 'center' },
+  card: {
+    width: finalModalStyles.nonRankCard.width,
+    paddingTop: finalModalStyles.nonRankCard.paddingTop,
+    paddingBottom: 24,
+    borderRadius: 20,
+    backgroundColor: Palette.orangeGrey97c8,
+    alignItems: 'center',
+  },
   nonRankPic: { position: 'absolute', top: -60 },
   chapterRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   bar: { width: 60, height: 3, borderRadius: 2 },

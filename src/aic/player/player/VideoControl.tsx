@@ -94,7 +94,13 @@ export const VideoControl = observer(function VideoControl(props: VideoControlPr
   return <ControlBody store={store} {...props} />;
 });
 
-const ControlBody = observer(function ControlBody({ store, title, renderTopRightComp, renderProgressBarDecoration, back }: VideoControlProps & { store: PlayerLike }) {
+const ControlBody = observer(function ControlBody({
+  store,
+  title,
+  renderTopRightComp,
+  renderProgressBarDecoration,
+  back,
+}: VideoControlProps & { store: PlayerLike }) {
   const root = useAICStore();
   const bulletOn = useAppSelector((st) => (st.conf as { aicBulletCmtOn?: unknown }).aicBulletCmtOn === true);
   const resolve = (p: string) => root?.loader?.resolve(p) ?? undefined;
@@ -109,7 +115,6 @@ const ControlBody = observer(function ControlBody({ store, title, renderTopRight
   const assist = store.assistIsOpen;
   const commentMode = bulletOn && !!root?.danmuEnable && !assist;
   const danmu = store.danmu;
-
 
   const playButton = (
     <ImageButton
@@ -135,7 +140,14 @@ const ControlBody = observer(function ControlBody({ store, title, renderTopRight
         {assist ? null : <LinearGradient colors={[Colors.black, Colors.transparent]} style={s.topControlGradient} pointerEvents="none" />}
         <View style={s.topControlBody} pointerEvents="box-none">
           <View style={s.topControlLeftWrapper}>
-            <ImageButton source={{ uri: resolve('/common/icons/back-icon.png') }} style={s.backIcon} containerStyle={s.backIconWrapper} onPress={back} testID="aic-player-back" accessibilityLabel="返回" />
+            <ImageButton
+              source={{ uri: resolve('/common/icons/back-icon.png') }}
+              style={s.backIcon}
+              containerStyle={s.backIconWrapper}
+              onPress={back}
+              testID="aic-player-back"
+              accessibilityLabel="返回"
+            />
             <Text style={s.topControlTitleText} numberOfLines={1}>
               {title}
             </Text>
@@ -160,7 +172,14 @@ const ControlBody = observer(function ControlBody({ store, title, renderTopRight
             )}
           </View>
           <View style={s.bottomControlCenterWrapper}>
-            <ProgressBar store={store} drag={drag} width={width} thumb={gestures.thumb} thumbSource={resolve('/common/player/icons/progress-thumb.png')} renderDecoration={renderProgressBarDecoration} />
+            <ProgressBar
+              store={store}
+              drag={drag}
+              width={width}
+              thumb={gestures.thumb}
+              thumbSource={resolve('/common/player/icons/progress-thumb.png')}
+              renderDecoration={renderProgressBarDecoration}
+            />
           </View>
           {assist ? null : (
             <View style={s.bottomControlRightWrapper}>
@@ -269,4 +288,3 @@ function Spinner({ source }: { source?: string }) {
     </View>
   );
 }
-

@@ -10,14 +10,27 @@ jest.mock('../../core/core/api', () => ({
   reportCourseFinish: jest.fn(async () => undefined),
 }));
 
-const saved = (id: string | undefined, start: number, status: string = QuestionStatus.Right) => ({ ...(id ? { id } : {}), start, status, isCompleted: status !== QuestionStatus.Unknown });
+const saved = (id: string | undefined, start: number, status: string = QuestionStatus.Right) => ({
+  ...(id ? { id } : {}),
+  start,
+  status,
+  isCompleted: status !== QuestionStatus.Unknown,
+});
 
 describe('saved answers find their questions', () => {
   test.each([
     ['by id, whatever the start', [{ id: 'a', start: 1 }], [saved('a', 99)], ['a']],
     ['by start when the saved answer has no id', [{ id: 'a', start: 1 }], [saved(undefined, 1)], [1]],
     ['not by start when both have ids that differ', [{ id: 'a', start: 1 }], [saved('b', 1)], [undefined]],
-    ['two questions with one start: each gets its own answer', [{ id: 'a', start: 5 }, { id: 'b', start: 5 }], [saved('a', 5)], ['a', undefined]],
+    [
+      'two questions with one start: each gets its own answer',
+      [
+        { id: 'a', start: 5 },
+        { id: 'b', start: 5 },
+      ],
+      [saved('a', 5)],
+      ['a', undefined],
+    ],
     ['one saved answer serves one question only', [{ start: 5 }, { start: 5 }], [saved(undefined, 5)], [5, undefined]],
   ])('%s', (_n, records, answers, expected) => {
     expect(pairSavedAnswers(records, answers).map((s) => s?.id ?? s?.start)).toEqual(expected);
@@ -26,7 +39,13 @@ describe('saved answers find their questions', () => {
 
 describe('the chapter queue', () => {
   test('kinds by type; evaluation and record questions stay out; the course data is untouched', async () => {
-    const questions = [choice('c', 1000), note('n', 2000), material('m', 3000), { id: 'e', start: 4000, type: QTypes.EVALUATION_QUESTION }, { id: 'r', start: 5000, type: QTypes.RECORD_QUESTION }];
+    const questions = [
+      choice('c', 1000),
+      note('n', 2000),
+      material('m', 3000),
+      { id: 'e', start: 4000, type: QTypes.EVALUATION_QUESTION },
+      { id: 'r', start: 5000, type: QTypes.RECORD_QUESTION },
+    ];
     const { page, chapter } = await chapterClass({ questions });
     const p = page();
     expect(p.question.questions.map((q) => q.type)).toEqual([QTypes.CHOOSE_QUESTION, QTypes.NOTE_QUESTION, QTypes.ARTICLE_SHOW_QUESTION]);
@@ -96,7 +115,9 @@ describe('leaving a note or material question', () => {
     expect(tb.data.n).toBe(1);
     expect(p.question.cur).toBeNull();
     expect(p.player.paused).toBe(false);
-    expect(chapterRemote.questions).toEqual([expect.objectContaining({ id: 'n', status: QuestionStatus.NonStatistical, nonStatistical: true, isCompleted: true })]);
+    expect(chapterRemote.questions).toEqual([
+      expect.objectContaining({ id: 'n', status: QuestionStatus.NonStatistical, nonStatistical: true, isCompleted: true }),
+    ]);
   });
 
   test.each([

@@ -25,10 +25,11 @@ export const { JoinLineQuestionStore: ChapterJoinLineQuestionStore, JoinLineOpti
 
 const { MaterialQuestionStore: MaterialOnChapter } = extendMaterialQuestionStore(ChapterBaseQuestionStore);
 const { NoteQuestionStore: NoteOnChapter } = extendNoteQuestionStore(ChapterBaseQuestionStore);
-const { CombinedChooseQuestionStore: CombinedOnChapter, CombinedSubChooseQuestionStore, CombinedSubChooseOptionStore } = extendCombinedChooseQuestion(
-  ChapterBaseQuestionStore,
-  ChapterBaseOptionStore,
-);
+const {
+  CombinedChooseQuestionStore: CombinedOnChapter,
+  CombinedSubChooseQuestionStore,
+  CombinedSubChooseOptionStore,
+} = extendCombinedChooseQuestion(ChapterBaseQuestionStore, ChapterBaseOptionStore);
 export { CombinedSubChooseQuestionStore as ChapterCombinedSubChooseQuestionStore, CombinedSubChooseOptionStore as ChapterCombinedSubChooseOptionStore };
 
 const inFlight = new WeakSet<object>();

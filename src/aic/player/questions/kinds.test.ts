@@ -45,7 +45,10 @@ describe('choice', () => {
   });
 
   test('the extra options are main options too, after the options', () => {
-    const q = new ChooseQuestionStore(null, root, { options: keyOptions([{ content: 'A', status: R }]), extraOptions: keyOptions([{ content: 'B', status: L }]) });
+    const q = new ChooseQuestionStore(null, root, {
+      options: keyOptions([{ content: 'A', status: R }]),
+      extraOptions: keyOptions([{ content: 'B', status: L }]),
+    });
     expect(q.resolvedOptions.map((o) => [o.content, o.isMain, o.type])).toEqual([
       ['A', true, QTypes.CHOOSE_OPTION],
       ['B', true, QTypes.CHOOSE_OPTION],
@@ -144,7 +147,9 @@ describe('drag match', () => {
 
 describe('join line', () => {
   function joinOf() {
-    const q = new JoinLineQuestionStore(null, root, { options: [0, 1].map((i) => ({ id: `m${i}`, content: `主${i}`, matched: { id: `p${i}`, content: `配${i}` } })) });
+    const q = new JoinLineQuestionStore(null, root, {
+      options: [0, 1].map((i) => ({ id: `m${i}`, content: `主${i}`, matched: { id: `p${i}`, content: `配${i}` } })),
+    });
     const byId = (id: string) => q.resolvedOptions.find((o) => o.id === id) as any;
     q.mainOptions.forEach((m, i) => m.setLayout(layout(0, i * 50)));
     q.resolvedOptions.filter((o) => !o.isMain).forEach((o, i) => o.setLayout(layout(300, i * 50)));
@@ -183,8 +188,20 @@ describe('join line', () => {
 describe('combined choice', () => {
   const record = {
     subQuestions: [
-      { title: '一', options: [{ content: '红红的', status: R }, { content: '白白的', status: L }] },
-      { title: '二', options: [{ content: '跑', status: L }, { content: '飞', status: R }] },
+      {
+        title: '一',
+        options: [
+          { content: '红红的', status: R },
+          { content: '白白的', status: L },
+        ],
+      },
+      {
+        title: '二',
+        options: [
+          { content: '跑', status: L },
+          { content: '飞', status: R },
+        ],
+      },
     ],
     template: [
       { type: 'text', content: '太阳' },

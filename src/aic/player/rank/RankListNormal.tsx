@@ -76,13 +76,35 @@ const Card = observer(function Card({ member, i, pics, lightPics }: { member: Me
       testID={`aic-rank-card-${member.type}`}
     >
       <AICImage source={{ uri: member.pic ?? undefined }} style={{ width, height }} />
-      {on ? null : <ScoreNumber pics={pics} score={member.score} width={rankStyles.numWidth} height={rankStyles.numHeight} style={{ position: 'absolute', right: 0, top: 10 }} testID={`aic-rank-card-score-${member.type}`} />}
-      {member.chosen ? <AICImage source={{ uri: resolve('/common/icons/my-icon.png') }} style={{ position: 'absolute', width: rankStyles.my, height: rankStyles.my, left: -6, top: 6 }} testID="aic-rank-card-my" /> : null}
+      {on ? null : (
+        <ScoreNumber
+          pics={pics}
+          score={member.score}
+          width={rankStyles.numWidth}
+          height={rankStyles.numHeight}
+          style={{ position: 'absolute', right: 0, top: 10 }}
+          testID={`aic-rank-card-score-${member.type}`}
+        />
+      )}
+      {member.chosen ? (
+        <AICImage
+          source={{ uri: resolve('/common/icons/my-icon.png') }}
+          style={{ position: 'absolute', width: rankStyles.my, height: rankStyles.my, left: -6, top: 6 }}
+          testID="aic-rank-card-my"
+        />
+      ) : null}
       {on ? (
         <Animated.View
           style={[
             st.badge,
-            { width, opacity: jump, transform: [{ translateY: jump.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) }, { scale: jump.interpolate({ inputRange: [0, 1], outputRange: [0, 1.5] }) }] },
+            {
+              width,
+              opacity: jump,
+              transform: [
+                { translateY: jump.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) },
+                { scale: jump.interpolate({ inputRange: [0, 1], outputRange: [0, 1.5] }) },
+              ],
+            },
           ]}
           testID={`aic-rank-card-badge-${member.type}`}
         >
@@ -94,7 +116,13 @@ const Card = observer(function Card({ member, i, pics, lightPics }: { member: Me
             />
           </Animated.View>
           <Animated.View style={{ transform: [{ rotate: jump.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '30deg'] }) }] }}>
-            <ScoreNumber pics={right ? lightPics : pics} score={member.score} width={rankStyles.badgeNumWidth} height={rankStyles.badgeNumHeight} testID={right ? 'aic-rank-badge-score-light' : 'aic-rank-badge-score'} />
+            <ScoreNumber
+              pics={right ? lightPics : pics}
+              score={member.score}
+              width={rankStyles.badgeNumWidth}
+              height={rankStyles.badgeNumHeight}
+              testID={right ? 'aic-rank-badge-score-light' : 'aic-rank-badge-score'}
+            />
           </Animated.View>
         </Animated.View>
       ) : null}

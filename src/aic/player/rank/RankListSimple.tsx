@@ -38,16 +38,36 @@ const SimpleItem = observer(function SimpleItem({ member, x, pics, place }: { me
   const left = useRef(new Animated.Value(0)).current;
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.parallel([Animated.spring(left, { toValue: x, useNativeDriver: false }), Animated.spring(opacity, { toValue: 1, useNativeDriver: false })]).start();
+    Animated.parallel([
+      Animated.spring(left, { toValue: x, useNativeDriver: false }),
+      Animated.spring(opacity, { toValue: 1, useNativeDriver: false }),
+    ]).start();
   }, [x, left, opacity]);
   const { size, numWidth, numHeight, my } = simpleRankStyles;
   const myIcon = root?.loader?.resolve('/common/icons/my-icon.png');
   return (
     // eslint-disable-next-line react-native-a11y/has-valid-accessibility-value -- a place in the ranking, which has no range to give
-    <Animated.View style={[st.item, { width: size, height: size, left, opacity }]} testID={`aic-rank-simple-item-${member.type}`} accessibilityValue={{ now: place }}>
+    <Animated.View
+      style={[st.item, { width: size, height: size, left, opacity }]}
+      testID={`aic-rank-simple-item-${member.type}`}
+      accessibilityValue={{ now: place }}
+    >
       <AICImage source={{ uri: member.avatar ?? undefined }} style={{ width: size, height: size, borderRadius: size / 2 }} />
-      <ScoreNumber pics={pics} score={member.score} width={numWidth} height={numHeight} style={{ position: 'absolute', top: 0, right: -4 }} testID={`aic-rank-simple-score-${member.type}`} />
-      {member.chosen ? <AICImage source={{ uri: myIcon ?? undefined }} style={{ position: 'absolute', width: my, height: my, left: (size - my) / 2, top: size - my / 2 + 6 }} testID="aic-rank-simple-my" /> : null}
+      <ScoreNumber
+        pics={pics}
+        score={member.score}
+        width={numWidth}
+        height={numHeight}
+        style={{ position: 'absolute', top: 0, right: -4 }}
+        testID={`aic-rank-simple-score-${member.type}`}
+      />
+      {member.chosen ? (
+        <AICImage
+          source={{ uri: myIcon ?? undefined }}
+          style={{ position: 'absolute', width: my, height: my, left: (size - my) / 2, top: size - my / 2 + 6 }}
+          testID="aic-rank-simple-my"
+        />
+      ) : null}
     </Animated.View>
   );
 });

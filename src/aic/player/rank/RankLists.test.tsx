@@ -66,5 +66,8 @@ test('a score of ten or more is drawn from its digits', async () => {
   expect(digitsOf(12)).toEqual([1, 2]);
   const { p } = await drawRank(<RankListSimple />);
   await act(async () => p.rank.members[0].setScore(12));
-  expect(screen.getAllByTestId(/^aic-rank-simple-score-pencil-digit-/).map((el) => el.props.testID)).toEqual(['aic-rank-simple-score-pencil-digit-1', 'aic-rank-simple-score-pencil-digit-2']);
+  expect(screen.getAllByTestId(/^aic-rank-simple-score-pencil-digit-/).map((el) => el.props.testID)).toEqual([
+    'aic-rank-simple-score-pencil-digit-1',
+    'aic-rank-simple-score-pencil-digit-2',
+  ]);
 });

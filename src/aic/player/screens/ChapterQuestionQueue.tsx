@@ -63,7 +63,14 @@ const QdnWords = observer(function QdnWords() {
 const s = StyleSheet.create({
   // The mascot's words stand at the top in the middle: clear of the back at the left,
   // the question's kind on the box's corner and the class's scores at the right.
-  bubbleRow: { position: 'absolute', left: QUESTION_BACK_INSET + QUESTION_BACK_SIZE, right: QUESTION_BACK_INSET + QUESTION_BACK_SIZE, top: 16 * K, alignItems: 'center', zIndex: 500 },
+  bubbleRow: {
+    position: 'absolute',
+    left: QUESTION_BACK_INSET + QUESTION_BACK_SIZE,
+    right: QUESTION_BACK_INSET + QUESTION_BACK_SIZE,
+    top: 16 * K,
+    alignItems: 'center',
+    zIndex: 500,
+  },
   bubble: { maxWidth: 240 * K, paddingHorizontal: 12 * K, paddingVertical: 8 * K, borderRadius: 12 * K, backgroundColor: Palette.amber97A95 },
   text: { fontSize: 13 * K, color: Palette.orange31c37 },
 });

@@ -53,11 +53,18 @@ export const Match = observer(function Match() {
   const poster = root.activeChapter?.poster ?? null;
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity: fade, zIndex: shown ? 50 : -999, transform: [{ translateY: fade.interpolate({ inputRange: [0, 1], outputRange: [-999, 0] }) }] }]}
+      style={[
+        StyleSheet.absoluteFill,
+        { opacity: fade, zIndex: shown ? 50 : -999, transform: [{ translateY: fade.interpolate({ inputRange: [0, 1], outputRange: [-999, 0] }) }] },
+      ]}
       pointerEvents={shown ? 'box-none' : 'none'}
       testID="aic-match"
     >
-      {poster ? <AICImage source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.grey13 }]} />}
+      {poster ? (
+        <AICImage source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.grey13 }]} />
+      )}
       <BlurView intensity={3 * 10} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={st.titleRow} pointerEvents="none">
         <View style={st.rule} />
@@ -116,7 +123,11 @@ const RoleCard = observer(function RoleCard({ member, match }: { member: MemberL
     const { width: W, height: H } = match.windowSize;
     let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
       member.startAniBright?.();
-      Animated.parallel([timing(left, (W - cw) / 2, matchTiming.myCenter, false), timing(top, (H - ch) / 2, matchTiming.myCenter, false), timing(lift, 0, matchTiming.myCenter, false)]).start(() => {
+      Animated.parallel([
+        timing(left, (W - cw) / 2, matchTiming.myCenter, false),
+        timing(top, (H - ch) / 2, matchTiming.myCenter, false),
+        timing(lift, 0, matchTiming.myCenter, false),
+      ]).start(() => {
         Animated.parallel([
           timing(show, 1, matchTiming.myShow, false),
           Animated.sequence([timing(scale, 2, matchTiming.myShow * 0.7, false), timing(scale, 1.5, matchTiming.myShow * 0.3, false)]),
@@ -172,7 +183,17 @@ const RoleCard = observer(function RoleCard({ member, match }: { member: MemberL
       testID={`aic-match-role-${member.type}`}
     >
       {member.aniBright ? (
-        <Animated.View style={{ position: 'absolute', width: bright, height: bright, left: (cw - bright) / 2, top: (ch - bright) / 2, transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] }} pointerEvents="none">
+        <Animated.View
+          style={{
+            position: 'absolute',
+            width: bright,
+            height: bright,
+            left: (cw - bright) / 2,
+            top: (ch - bright) / 2,
+            transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+          }}
+          pointerEvents="none"
+        >
           <AICImage source={{ uri: resolve('/common/player/bgs/bright-bg.png') }} style={{ width: bright, height: bright }} />
         </Animated.View>
       ) : null}
@@ -180,15 +201,36 @@ const RoleCard = observer(function RoleCard({ member, match }: { member: MemberL
         <AICImage
           source={{ uri: resolve('/common/player/bgs/chosen-role-bg.png') }}
           resizeMode="contain"
-          style={{ position: 'absolute', left: -memberMatchStyles.haloLeft, top: -memberMatchStyles.haloTop, width: cw + memberMatchStyles.haloGrow, height: ch + memberMatchStyles.haloGrow }}
+          style={{
+            position: 'absolute',
+            left: -memberMatchStyles.haloLeft,
+            top: -memberMatchStyles.haloTop,
+            width: cw + memberMatchStyles.haloGrow,
+            height: ch + memberMatchStyles.haloGrow,
+          }}
           testID="aic-match-halo"
         />
       ) : null}
-      <Pressable onPress={() => !match.aniChoose && match.choose(member)} accessibilityRole="button" accessibilityState={{ selected: member.chosen }} testID={`aic-match-card-${member.type}`} accessibilityLabel={member.nick}>
+      <Pressable
+        onPress={() => !match.aniChoose && match.choose(member)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: member.chosen }}
+        testID={`aic-match-card-${member.type}`}
+        accessibilityLabel={member.nick}
+      >
         <AICImage source={{ uri: member.pic ?? undefined }} style={{ width: cw, height: ch }} />
       </Pressable>
       {member.chosen ? (
-        <Animated.View style={{ position: 'absolute', left: -6, top: 20, opacity: myMark, transform: [{ scale: myMark.interpolate({ inputRange: [0, 1], outputRange: [2, 1] }) }] }} pointerEvents="none">
+        <Animated.View
+          style={{
+            position: 'absolute',
+            left: -6,
+            top: 20,
+            opacity: myMark,
+            transform: [{ scale: myMark.interpolate({ inputRange: [0, 1], outputRange: [2, 1] }) }],
+          }}
+          pointerEvents="none"
+        >
           <AICImage source={{ uri: resolve('/common/player/icons/my-icon.png') }} style={{ width: 24, height: 24 }} />
         </Animated.View>
       ) : null}

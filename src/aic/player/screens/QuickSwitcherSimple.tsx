@@ -24,7 +24,17 @@ export const quickSwitcherStyles = StyleSheet.create({
   rightShade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '50%' },
   back: { position: 'absolute', left: 20, top: 20, zIndex: 20 },
   backIcon: { width: 36 * P, height: 36 * P },
-  title: { position: 'absolute', left: 20 + 36 * P + 12, top: 20, height: 36 * P, lineHeight: 36 * P, color: Colors.white, fontSize: 20 * P, fontWeight: '700', zIndex: 20 },
+  title: {
+    position: 'absolute',
+    left: 20 + 36 * P + 12,
+    top: 20,
+    height: 36 * P,
+    lineHeight: 36 * P,
+    color: Colors.white,
+    fontSize: 20 * P,
+    fontWeight: '700',
+    zIndex: 20,
+  },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
   hello: { color: Colors.white, fontSize: 22 * (IS_PAD ? 1.3 : 1), fontWeight: '700' },
   hint: { color: Colors.white, fontSize: 16 * (IS_PAD ? 1.3 : 1), marginTop: 8, marginBottom: 20 },
@@ -33,7 +43,16 @@ export const quickSwitcherStyles = StyleSheet.create({
   play: { width: 60 * P, height: 60 * P },
   exercise: { position: 'absolute', right: 20, top: 0, zIndex: 90 },
   exerciseIcon: { width: 64 * P, height: 64 * P },
-  moderation: { position: 'absolute', left: 20, top: 20 + 36 * P + 16, zIndex: 95, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: Palette.whiteA85 },
+  moderation: {
+    position: 'absolute',
+    left: 20,
+    top: 20 + 36 * P + 16,
+    zIndex: 95,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: Palette.whiteA85,
+  },
   moderationText: { fontSize: 14, color: Colors.textPrimary },
 });
 const s = quickSwitcherStyles;
@@ -91,9 +110,22 @@ export const QuickSwitcherSimple = observer(function QuickSwitcherSimple() {
       <View style={s.bg}>
         {store.quickSwitch.bg ? <AICImage source={{ uri: store.quickSwitch.bg }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         <LinearGradient colors={[Colors.black, Colors.transparent]} style={s.topShade} pointerEvents="none" />
-        <LinearGradient colors={[Colors.transparent, Palette.blackA60]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={s.rightShade} pointerEvents="none" />
+        <LinearGradient
+          colors={[Colors.transparent, Palette.blackA60]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={s.rightShade}
+          pointerEvents="none"
+        />
       </View>
-      <ImageButton source={{ uri: resolve('/common/icons/back-icon.png') }} style={s.backIcon} containerStyle={s.back} onPress={() => store.view.back()} testID="aic-quick-back" accessibilityLabel="返回" />
+      <ImageButton
+        source={{ uri: resolve('/common/icons/back-icon.png') }}
+        style={s.backIcon}
+        containerStyle={s.back}
+        onPress={() => store.view.back()}
+        testID="aic-quick-back"
+        accessibilityLabel="返回"
+      />
       <Text style={s.title} numberOfLines={1}>
         {chapter?.title ?? ''}
       </Text>
@@ -109,7 +141,13 @@ export const QuickSwitcherSimple = observer(function QuickSwitcherSimple() {
             </View>
           </View>
         ) : (
-          <ImageButton source={{ uri: resolve('/common/player/icons/quick-switcher-play-icon.png') }} style={s.play} onPress={once(enter)} testID="aic-quick-play" accessibilityLabel="播放" />
+          <ImageButton
+            source={{ uri: resolve('/common/player/icons/quick-switcher-play-icon.png') }}
+            style={s.play}
+            onPress={once(enter)}
+            testID="aic-quick-play"
+            accessibilityLabel="播放"
+          />
         )}
       </View>
       {viewMode ? null : (
@@ -124,7 +162,12 @@ export const QuickSwitcherSimple = observer(function QuickSwitcherSimple() {
         </Animated.View>
       )}
       {isSuperAdmin ? (
-        <Pressable style={s.moderation} onPress={() => navigation.navigate('RatingComments', { targetId: `bllt-${chapter?.id ?? ''}` })} testID="aic-danmu-review" accessibilityRole="button">
+        <Pressable
+          style={s.moderation}
+          onPress={() => navigation.navigate('RatingComments', { targetId: `bllt-${chapter?.id ?? ''}` })}
+          testID="aic-danmu-review"
+          accessibilityRole="button"
+        >
           <Text style={s.moderationText}>弹幕审核</Text>
         </Pressable>
       ) : null}

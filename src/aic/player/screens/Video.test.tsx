@@ -7,7 +7,10 @@ import { choice, note } from '../store/classFixture';
 import { drawPage, type PageOptions } from './testPage';
 import { assistTipAt, Video } from './Video';
 
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+}));
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useState } = jest.requireActual<typeof import('react')>('react');

@@ -24,7 +24,10 @@ export const ASSIST_PLAYER_WIDTH = IS_PAD ? 60 : 50;
 export const ASSIST_COLUMN_WIDTH = IS_PAD ? 40 : 50;
 export const ASSIST_WIDTH_MS = 300;
 
-const ROLE_PICTURES = ['pencil', 'pen', 'crayon', 'brush-pen', 'coloured-pen', 'ballpoint-pen'].flatMap((r) => [`/common/roles/rank/rank-${r}.png`, `/common/roles/match/role-${r}.png`]);
+const ROLE_PICTURES = ['pencil', 'pen', 'crayon', 'brush-pen', 'coloured-pen', 'ballpoint-pen'].flatMap((r) => [
+  `/common/roles/rank/rank-${r}.png`,
+  `/common/roles/match/role-${r}.png`,
+]);
 const AVATARS = ['pencil', 'pen', 'crayon', 'brush-pen', 'coloured-pen', 'ballpoint-pen'].map((r) => `/common/roles/avatar-circle/${r}-avatar.png`);
 
 const msOf = (d: unknown): number => {
@@ -57,7 +60,12 @@ export const Video = observer(function Video() {
   }, [root, navigation]);
   useAutoPreloadAssets(
     useMemo(
-      () => [...ROLE_PICTURES, ...AVATARS, '/common/player/bgs/watch-completed-bg.png', viewMode ? '/l1/common/rank/misc/viewer-rank-final-pic.png' : '/l1/common/rank/misc/non-rank-final-pic.png'],
+      () => [
+        ...ROLE_PICTURES,
+        ...AVATARS,
+        '/common/player/bgs/watch-completed-bg.png',
+        viewMode ? '/l1/common/rank/misc/viewer-rank-final-pic.png' : '/l1/common/rank/misc/non-rank-final-pic.png',
+      ],
       // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the pane mounts
       [],
     ),
@@ -87,7 +95,12 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
   const assistOpen = player.assistIsOpen;
   const width = useRef(new Animated.Value(100)).current;
   useEffect(() => {
-    Animated.timing(width, { toValue: assistOpen ? ASSIST_PLAYER_WIDTH : 100, duration: ASSIST_WIDTH_MS, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(width, {
+      toValue: assistOpen ? ASSIST_PLAYER_WIDTH : 100,
+      duration: ASSIST_WIDTH_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }, [assistOpen, width]);
   const q = store.question;
 
@@ -110,9 +123,18 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
   return (
     <View style={s.row}>
       <Animated.View style={{ height: '100%', width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) }} testID="aic-player-column">
-        <Player title={chapter?.title ?? ''} back={() => store.view.back()} renderTopRightComp={renderTopRightComp} renderProgressBarDecoration={(st) => <QuestionMarks state={st} store={store} />} />
+        <Player
+          title={chapter?.title ?? ''}
+          back={() => store.view.back()}
+          renderTopRightComp={renderTopRightComp}
+          renderProgressBarDecoration={(st) => <QuestionMarks state={st} store={store} />}
+        />
       </Animated.View>
-      <View style={[s.assist, { width: `${ASSIST_COLUMN_WIDTH}%` }, assistOpen ? null : s.assistHidden]} pointerEvents={assistOpen ? 'auto' : 'none'} testID="aic-assist-column">
+      <View
+        style={[s.assist, { width: `${ASSIST_COLUMN_WIDTH}%` }, assistOpen ? null : s.assistHidden]}
+        pointerEvents={assistOpen ? 'auto' : 'none'}
+        testID="aic-assist-column"
+      >
         <AssistDialog player={player} />
       </View>
       {q.cur ? <ChapterQuestionQueue /> : null}
@@ -167,5 +189,16 @@ const s = StyleSheet.create({
   quickEnd: { position: 'absolute', right: 20, bottom: 60, zIndex: 300 },
   callout: { backgroundColor: Palette.amber96c24, borderRadius: 6 * K, alignItems: 'center', justifyContent: 'center', height: 24 * K },
   calloutText: { fontSize: 11 * K, color: Palette.orange31c37, fontWeight: '600' },
-  calloutTail: { position: 'absolute', bottom: -5 * K, width: 0, height: 0, borderLeftWidth: 5 * K, borderRightWidth: 5 * K, borderTopWidth: 6 * K, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent, borderTopColor: Palette.amber96c24 },
+  calloutTail: {
+    position: 'absolute',
+    bottom: -5 * K,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5 * K,
+    borderRightWidth: 5 * K,
+    borderTopWidth: 6 * K,
+    borderLeftColor: Colors.transparent,
+    borderRightColor: Colors.transparent,
+    borderTopColor: Palette.amber96c24,
+  },
 });

@@ -84,7 +84,13 @@ export const VideoCoursePage = observer(function VideoCoursePage() {
           />
         </View>
       </VideoStoreProvider>
-      <ButtonAlert isVisible={!!notice} title="提示" message={notice ?? ''} buttons={[{ text: '确定', onPress: () => setNotice(null), testID: 'aic-network-ok' }]} testID="aic-network-alert" />
+      <ButtonAlert
+        isVisible={!!notice}
+        title="提示"
+        message={notice ?? ''}
+        buttons={[{ text: '确定', onPress: () => setNotice(null), testID: 'aic-network-ok' }]}
+        testID="aic-network-alert"
+      />
     </GestureHandlerRootView>
   );
 });

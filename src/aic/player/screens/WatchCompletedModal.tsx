@@ -37,7 +37,15 @@ export const WatchCompletedModal = observer(function WatchCompletedModal({ isOpe
 
 const s = StyleSheet.create({
   shade: { ...StyleSheet.absoluteFill, zIndex: 2999, backgroundColor: Palette.blackA60, alignItems: 'center', justifyContent: 'center' },
-  card: { width: 360 * K, paddingVertical: 28 * K, paddingHorizontal: 20 * K, borderRadius: 20 * K, backgroundColor: Palette.orangeGrey97c8, alignItems: 'center', overflow: 'hidden' },
+  card: {
+    width: 360 * K,
+    paddingVertical: 28 * K,
+    paddingHorizontal: 20 * K,
+    borderRadius: 20 * K,
+    backgroundColor: Palette.orangeGrey97c8,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   title: { fontSize: 20 * K, fontWeight: '700', color: Palette.orange31c37, marginBottom: 8 * K },
   text: { fontSize: 14 * K, color: Palette.orange47c38, marginBottom: 20 * K },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -63,7 +63,17 @@ export function fakeSounds(paths: string[], { endAfterMs = 0 }: { endAfterMs?: n
 
 /** The element the player drives: times in seconds. */
 export function fakeVideoElement() {
-  return { currentTime: 0, playbackRate: 1, playing: false, play: jest.fn(function (this: any) { this.playing = true; }), pause: jest.fn(function (this: any) { this.playing = false; }) };
+  return {
+    currentTime: 0,
+    playbackRate: 1,
+    playing: false,
+    play: jest.fn(function (this: any) {
+      this.playing = true;
+    }),
+    pause: jest.fn(function (this: any) {
+      this.playing = false;
+    }),
+  };
 }
 
 export interface ClassOptions {

@@ -89,7 +89,11 @@ describe('the class rank', () => {
   });
 
   async function finish(place: number, opts: { questions?: any[]; boxes?: Record<string, number>; refuse?: string[]; completed?: boolean } = {}) {
-    const cls = await chapterClass({ questions: opts.questions ?? [choice('c', 1000)], boxes: opts.boxes, video: opts.completed ? { isCompleted: true } : undefined });
+    const cls = await chapterClass({
+      questions: opts.questions ?? [choice('c', 1000)],
+      boxes: opts.boxes,
+      video: opts.completed ? { isCompleted: true } : undefined,
+    });
     for (const k of opts.refuse ?? []) cls.tb.refuse.add(k);
     const p = cls.page();
     const { rank } = p;

@@ -160,7 +160,9 @@ export class MemberStore {
   /** The score's digits as number pictures of each table, so 10 and above show too. */
   get scoreDigits(): { normal: string[]; light: string[]; answer: string[] } {
     const rank = this.$ as RankStore;
-    const digits = String(Math.max(0, Math.floor(this.score))).split('').map(Number);
+    const digits = String(Math.max(0, Math.floor(this.score)))
+      .split('')
+      .map(Number);
     const pick = (table: string[] | undefined) => digits.map((d) => table?.[d] ?? '');
     return { normal: pick(rank?.NumsPic), light: pick(rank?.NumsLightPic), answer: pick(rank?.NumsAnsPic) };
   }
@@ -277,8 +279,9 @@ export class MatchStore {
   }
 
   choose(member: MemberStore): void {
-    for (const m of this.members) if (m === member) m.choose();
-    else m.abandon();
+    for (const m of this.members)
+      if (m === member) m.choose();
+      else m.abandon();
   }
   startAniChoose(): void {
     this.aniChoose = true;
@@ -368,8 +371,9 @@ export class RankStore {
 
   initByMatchChosen(member: { nick: string } | null | undefined): void {
     if (!member) return;
-    for (const m of this.members) if (m.nick === member.nick) m.choose();
-    else m.abandon();
+    for (const m of this.members)
+      if (m.nick === member.nick) m.choose();
+      else m.abandon();
   }
   setMode(mode: number = this.Modes.Simpler): void {
     this.mode = mode;

@@ -69,7 +69,10 @@ export const AnswerStatusModal = observer(function AnswerStatusModal() {
   const title = raceTitle(won, !!cur?.isRight);
   return (
     <Animated.View
-      style={[s.layer, { zIndex: front ? 300 : -1, opacity: slide, transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [OFF, 0] }) }] }]}
+      style={[
+        s.layer,
+        { zIndex: front ? 300 : -1, opacity: slide, transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [OFF, 0] }) }] },
+      ]}
       pointerEvents={front ? 'auto' : 'none'}
       testID="answer-status-modal"
       accessibilityState={{ expanded: open }}

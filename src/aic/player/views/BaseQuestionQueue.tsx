@@ -91,7 +91,9 @@ const ShowAnswerButton = observer(function ShowAnswerButton({ q }: { q: any }) {
   }, [pop]);
   const open = q.originalAnswerIsOpen;
   return (
-    <Animated.View style={[s.showAnswer, { opacity: pop, transform: [{ scale: pop.interpolate({ inputRange: [0, 0.4, 0.7, 1], outputRange: [0, 0.8, 1.2, 1] }) }] }]}>
+    <Animated.View
+      style={[s.showAnswer, { opacity: pop, transform: [{ scale: pop.interpolate({ inputRange: [0, 0.4, 0.7, 1], outputRange: [0, 0.8, 1.2, 1] }) }] }]}
+    >
       <ImageButton
         testID={open ? 'hide-original-answer' : 'show-original-answer'}
         accessibilityLabel={open ? '回到题目' : '查看答案'}
@@ -149,15 +151,31 @@ export const BaseQuestionQueue = observer(function BaseQuestionQueue({ store, re
         style={[s.box, { zIndex: 50, opacity: enter, transform: [{ translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [999, 0] }) }] }]}
         testID="question-box"
       >
-        <AICImage source={asset(IS_PAD ? '/common/player/bgs/question-bg--pad.png' : '/common/player/bgs/question-bg.png')} style={s.boxBg} resizeMode="stretch" />
+        <AICImage
+          source={asset(IS_PAD ? '/common/player/bgs/question-bg--pad.png' : '/common/player/bgs/question-bg.png')}
+          style={s.boxBg}
+          resizeMode="stretch"
+        />
         <View style={s.questionArea} testID={`question-${q.type}`}>
           {Main ? <Main key={q.id} /> : null}
         </View>
-        {renderDecoration ? <View style={s.decoration} pointerEvents="box-none">{renderDecoration()}</View> : null}
+        {renderDecoration ? (
+          <View style={s.decoration} pointerEvents="box-none">
+            {renderDecoration()}
+          </View>
+        ) : null}
         {q.showAnswerButton ? <ShowAnswerButton q={q} /> : null}
         <ActionArea key={q.id} q={q} />
-        {renderModal ? <View style={[StyleSheet.absoluteFill, { zIndex: 60 }]} pointerEvents="box-none">{renderModal()}</View> : null}
-        {renderQdnDialog ? <View style={[StyleSheet.absoluteFill, { zIndex: 70 }]} pointerEvents="box-none">{renderQdnDialog()}</View> : null}
+        {renderModal ? (
+          <View style={[StyleSheet.absoluteFill, { zIndex: 60 }]} pointerEvents="box-none">
+            {renderModal()}
+          </View>
+        ) : null}
+        {renderQdnDialog ? (
+          <View style={[StyleSheet.absoluteFill, { zIndex: 70 }]} pointerEvents="box-none">
+            {renderQdnDialog()}
+          </View>
+        ) : null}
       </Animated.View>
     </BaseQuestionQueueProvider>
   );

@@ -9,7 +9,10 @@ import { useBaseQuestionQueue } from './QuestionQueueContext';
 import type { ChooseOptionLike, ChooseQuestionLike } from './types';
 
 /** Which mark a choice tile carries in the question's state. */
-export function chooseOptionMarks(q: { originalAnswerIsOpen: boolean; resultIsOpen: boolean }, o: ChooseOptionLike): { showResult: boolean; isRight?: boolean } {
+export function chooseOptionMarks(
+  q: { originalAnswerIsOpen: boolean; resultIsOpen: boolean },
+  o: ChooseOptionLike,
+): { showResult: boolean; isRight?: boolean } {
   if (q.originalAnswerIsOpen) {
     const keyed = o.originalStatus === QuestionStatus.Right;
     return { showResult: keyed, isRight: keyed };
@@ -18,7 +21,15 @@ export function chooseOptionMarks(q: { originalAnswerIsOpen: boolean; resultIsOp
   return { showResult: false };
 }
 
-export const ChooseOption = observer(function ChooseOption({ option, withSign, signIndex = 0 }: { option: ChooseOptionLike; withSign?: boolean; signIndex?: number }) {
+export const ChooseOption = observer(function ChooseOption({
+  option,
+  withSign,
+  signIndex = 0,
+}: {
+  option: ChooseOptionLike;
+  withSign?: boolean;
+  signIndex?: number;
+}) {
   const q = option.$ as ChooseQuestionLike;
   const marks = chooseOptionMarks(q, option);
   return (

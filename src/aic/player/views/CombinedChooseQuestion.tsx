@@ -50,7 +50,15 @@ const Tip = observer(function Tip({ index, curIndex }: { index: number; curIndex
   );
 });
 
-export const CombinedSubChooseOption = observer(function CombinedSubChooseOption({ option, withSign, signIndex = 0 }: { option: ChooseOptionLike; withSign?: boolean; signIndex?: number }) {
+export const CombinedSubChooseOption = observer(function CombinedSubChooseOption({
+  option,
+  withSign,
+  signIndex = 0,
+}: {
+  option: ChooseOptionLike;
+  withSign?: boolean;
+  signIndex?: number;
+}) {
   const subQ = option.$ as SubQuestionLike;
   const marks = chooseOptionMarks(subQ, option);
   return (
@@ -134,7 +142,15 @@ const k = IS_PAD ? 1.3 : 1;
 const s = StyleSheet.create({
   container: { flex: 1, width: '100%', alignItems: 'flex-start' },
   tips: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 * k },
-  tip: { position: 'relative', borderRadius: 999, borderWidth: 1, borderColor: Palette.orange85, paddingHorizontal: 10 * k, paddingVertical: 2 * k, overflow: 'hidden' },
+  tip: {
+    position: 'relative',
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: Palette.orange85,
+    paddingHorizontal: 10 * k,
+    paddingVertical: 2 * k,
+    overflow: 'hidden',
+  },
   tipFill: { ...StyleSheet.absoluteFill, backgroundColor: Palette.orange85 },
   tipText: { color: Colors.white, fontSize: 13 * k, fontWeight: '600' },
   tipTextReached: { color: Palette.grey23 },

@@ -57,7 +57,11 @@ export const DragMatchMainOption = observer(function DragMatchMainOption({ optio
           testID={`dm-slot-filled-${index}`}
         />
       ) : (
-        <View style={[s.empty, option.colliding ? s.emptyColliding : null]} testID={`dm-slot-empty-${index}`} accessibilityState={{ selected: option.colliding }} />
+        <View
+          style={[s.empty, option.colliding ? s.emptyColliding : null]}
+          testID={`dm-slot-empty-${index}`}
+          accessibilityState={{ selected: option.colliding }}
+        />
       )}
     </View>
   );
@@ -84,7 +88,12 @@ export const DragMatchSecondaryOption = observer(function DragMatchSecondaryOpti
   const moving = x !== 0 || y !== 0;
   return (
     <GestureDetector gesture={Gesture.Race(pan, tap)}>
-      <View ref={ref} collapsable={false} style={[s.tile, { transform: [{ translateX: x }, { translateY: y }], zIndex: moving ? 20 : 1 }]} testID={`dm-tile-${index}`}>
+      <View
+        ref={ref}
+        collapsable={false}
+        style={[s.tile, { transform: [{ translateX: x }, { translateY: y }], zIndex: moving ? 20 : 1 }]}
+        testID={`dm-tile-${index}`}
+      >
         <OptionView content={option.content} isActive={option.tabbing} withIcon={false} animateTrigger={[]} style={s.tileFace} />
       </View>
     </GestureDetector>
@@ -132,7 +141,15 @@ const s = StyleSheet.create({
   tiles: { width: '50%', height: '100%', alignItems: 'flex-end', justifyContent: IS_PAD ? 'flex-start' : 'center', paddingTop: IS_PAD ? 40 : 0, zIndex: 2 },
   slot: { width: '90%', marginBottom: 10 },
   label: { color: Colors.white, fontSize: IS_PAD ? 18 : 14, fontWeight: '600', marginBottom: 4 },
-  empty: { width: '100%', minHeight: minH, borderWidth: 2, borderStyle: 'dashed', borderColor: Colors.white, borderRadius: IS_PAD ? 12 : 8, backgroundColor: Palette.whiteA35 },
+  empty: {
+    width: '100%',
+    minHeight: minH,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: Colors.white,
+    borderRadius: IS_PAD ? 12 : 8,
+    backgroundColor: Palette.whiteA35,
+  },
   emptyColliding: { backgroundColor: Palette.sky84A90 },
   filled: { width: '100%' },
   tile: { position: 'relative', width: '90%', minHeight: minH, marginBottom: 10 },

@@ -65,7 +65,13 @@ export const Line = observer(function Line({ option }: { option: JoinLineOptionL
   return (
     <Animated.View pointerEvents="none" style={[s.line, { left: path.x, top: path.y, width: w, height: h, opacity: fade }]} testID={`join-line-${option.id}`}>
       <Svg width={w} height={h} viewBox={`0 0 ${w} ${h}`}>
-        <Path d={`M${path.start[0]} ${path.start[1]} L${path.end[0]} ${path.end[1]} Z`} stroke={color} fill={color} strokeWidth={path.size} testID={`join-line-path-${option.id}`} />
+        <Path
+          d={`M${path.start[0]} ${path.start[1]} L${path.end[0]} ${path.end[1]} Z`}
+          stroke={color}
+          fill={color}
+          strokeWidth={path.size}
+          testID={`join-line-path-${option.id}`}
+        />
       </Svg>
     </Animated.View>
   );
@@ -75,7 +81,17 @@ function useOptionBox(option: JoinLineOptionLike) {
   return useMeasureInBody(JOIN_LINE_MEASURE_MS, (b) => option.setLayout(b), [option]);
 }
 
-export const JoinLineOption = observer(function JoinLineOption({ option, withSign, signIndex = 0, withIcon }: { option: JoinLineOptionLike; withSign?: boolean; signIndex?: number; withIcon?: boolean }) {
+export const JoinLineOption = observer(function JoinLineOption({
+  option,
+  withSign,
+  signIndex = 0,
+  withIcon,
+}: {
+  option: JoinLineOptionLike;
+  withSign?: boolean;
+  signIndex?: number;
+  withIcon?: boolean;
+}) {
   const q = option.$ as JoinLineQuestionLike;
   const ref = useOptionBox(option);
   return (
@@ -96,7 +112,15 @@ export const JoinLineOption = observer(function JoinLineOption({ option, withSig
   );
 });
 
-export const JoinLineImageOption = observer(function JoinLineImageOption({ option, showResult, isRight }: { option: JoinLineOptionLike; showResult?: boolean; isRight?: boolean }) {
+export const JoinLineImageOption = observer(function JoinLineImageOption({
+  option,
+  showResult,
+  isRight,
+}: {
+  option: JoinLineOptionLike;
+  showResult?: boolean;
+  isRight?: boolean;
+}) {
   const asset = useAsset();
   const ref = useOptionBox(option);
   const border = showResult ? (isRight ? QuestionColors.Right : QuestionColors.Left) : option.isActive ? QuestionColors.Active : Colors.white;

@@ -55,8 +55,25 @@ export const BaseMaterialQuestion = observer(function BaseMaterialQuestion() {
 
 const s = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, zIndex: 999, backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'flex-end' },
-  card: { width: '90%', height: '90%', backgroundColor: Palette.orangeGrey98, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 24 * k, paddingTop: 14 * k },
-  titleRow: { position: 'relative', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', minHeight: 36 * k, borderBottomWidth: 1, borderBottomColor: Palette.amber76c43, paddingRight: 80 * k },
+  card: {
+    width: '90%',
+    height: '90%',
+    backgroundColor: Palette.orangeGrey98,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 24 * k,
+    paddingTop: 14 * k,
+  },
+  titleRow: {
+    position: 'relative',
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+    minHeight: 36 * k,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.amber76c43,
+    paddingRight: 80 * k,
+  },
   titleRowCentred: { justifyContent: 'center', paddingLeft: 80 * k },
   title: { fontSize: 18 * k, fontWeight: '700', color: Palette.grey23 },
   author: { position: 'absolute', right: 0, fontSize: 14 * k, color: Palette.orange46 },

@@ -32,7 +32,15 @@ export const baseRecordQuestionStyles = StyleSheet.create({
   answerBox: { width: '90%', minHeight: P ? 160 : 100, maxHeight: P ? 260 : 150, borderRadius: 12, backgroundColor: Palette.whiteA90, padding: 12 },
   answerText: { fontSize: P ? 20 : 14, lineHeight: P ? 28 : 20, color: Colors.textPrimary },
   placeholder: { color: Colors.textMuted },
-  recordButton: { marginTop: P ? 24 : 14, width: P ? 72 : 52, height: P ? 72 : 52, borderRadius: 999, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  recordButton: {
+    marginTop: P ? 24 : 14,
+    width: P ? 72 : 52,
+    height: P ? 72 : 52,
+    borderRadius: 999,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   mic: { width: P ? 40 : 28, height: P ? 40 : 28 },
   bars: { flexDirection: 'row', alignItems: 'center', height: 16 },
   bar: { width: 4, marginHorizontal: 2, borderRadius: 2, backgroundColor: Colors.warning },
@@ -112,7 +120,11 @@ export function RecordBody({ title, image, answer, onAnswerChange, onEvaluate }:
         <View style={s.qdnRow}>
           <AICImage source={{ uri: resolve('/common/player/recorder/recorder-qdn.png') }} style={s.qdn} resizeMode="contain" />
           <View style={s.bubble}>
-            <AICImage source={{ uri: resolve(P ? '/common/player/recorder/recorder-chat-bg--pad.png' : '/common/player/recorder/recorder-chat-bg.png') }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <AICImage
+              source={{ uri: resolve(P ? '/common/player/recorder/recorder-chat-bg--pad.png' : '/common/player/recorder/recorder-chat-bg.png') }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="stretch"
+            />
             <ScrollView indicatorStyle="white">
               <Text style={s.bubbleText} testID="record-request">
                 {title}

@@ -40,13 +40,15 @@ function open(make: (queue: BaseQuestionQueueStore) => BaseQuestionStore, page: 
   return { queue, q: q as any, view };
 }
 
-const choice = (keys: string[], extra: string[] = []) => (queue: BaseQuestionQueueStore) =>
-  new ChooseQuestionStore(queue, root, {
-    id: 'c1',
-    title: '哪个词写人最生动？',
-    options: keys.map((k, i) => ({ content: `选项${i + 1}`, originalStatus: k === 'R' ? QuestionStatus.Right : QuestionStatus.Left })),
-    extraOptions: extra.map((k, i) => ({ content: `补充${i + 1}`, originalStatus: k === 'R' ? QuestionStatus.Right : QuestionStatus.Left })),
-  });
+const choice =
+  (keys: string[], extra: string[] = []) =>
+  (queue: BaseQuestionQueueStore) =>
+    new ChooseQuestionStore(queue, root, {
+      id: 'c1',
+      title: '哪个词写人最生动？',
+      options: keys.map((k, i) => ({ content: `选项${i + 1}`, originalStatus: k === 'R' ? QuestionStatus.Right : QuestionStatus.Left })),
+      extraOptions: extra.map((k, i) => ({ content: `补充${i + 1}`, originalStatus: k === 'R' ? QuestionStatus.Right : QuestionStatus.Left })),
+    });
 
 const act$ = (f: () => void) => act(() => runInAction(f));
 /** A course button acts after its press bounce; its step then runs. */
@@ -54,10 +56,14 @@ const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await act(async () => jest.advanceTimersByTime(400));
 };
-const buttons = () => ['question-submit', 'question-continue', 'question-prev', 'question-next', 'question-done', 'show-original-answer', 'hide-original-answer'].filter((id) => screen.queryByTestId(id));
+const buttons = () =>
+  ['question-submit', 'question-continue', 'question-prev', 'question-next', 'question-done', 'show-original-answer', 'hide-original-answer'].filter((id) =>
+    screen.queryByTestId(id),
+  );
 const tile = (i: number) => screen.getByTestId(`q-option-${i}`);
 const selected = (i: number) => !!tile(i).props.accessibilityState?.selected;
-const markOf = (i: number) => (screen.queryAllByTestId(/^option-mark-/).find((m) => isInside(m, tile(i)))?.props.testID as string | undefined)?.slice('option-mark-'.length) ?? null;
+const markOf = (i: number) =>
+  (screen.queryAllByTestId(/^option-mark-/).find((m) => isInside(m, tile(i)))?.props.testID as string | undefined)?.slice('option-mark-'.length) ?? null;
 function isInside(node: any, parent: any): boolean {
   for (let n = node; n; n = n.parent) if (n === parent) return true;
   return false;
@@ -165,7 +171,12 @@ describe('drag match', () => {
       ],
       extraOptions: [{ id: 'x', content: '干扰' }],
     });
-  const one = (queue: BaseQuestionQueueStore) => new DragMatchQuestionStore(queue, root, { id: 'd2', options: [{ id: 'm1', content: '外貌', matched: { id: 'p1', content: '浓眉大眼' } }], extraOptions: [{ id: 'x', content: '干扰' }] });
+  const one = (queue: BaseQuestionQueueStore) =>
+    new DragMatchQuestionStore(queue, root, {
+      id: 'd2',
+      options: [{ id: 'm1', content: '外貌', matched: { id: 'p1', content: '浓眉大眼' } }],
+      extraOptions: [{ id: 'x', content: '干扰' }],
+    });
   // slots 200 wide on the left, tiles on the right
   const lay = (q: any) =>
     act$(() => {
@@ -177,7 +188,13 @@ describe('drag match', () => {
   const dropAt = (q: any, i: number, at: { x: number; y: number }) => {
     const { x, y } = q.secondaryOptions[i].layout;
     const to = { x: at.x - x, y: at.y - y };
-    act(() => fireGestureHandler(getByGestureTestId(`dm-pan-${i}`), [{ translationX: 0, translationY: 0 }, { translationX: to.x / 2, translationY: to.y / 2 }, { translationX: to.x, translationY: to.y }]));
+    act(() =>
+      fireGestureHandler(getByGestureTestId(`dm-pan-${i}`), [
+        { translationX: 0, translationY: 0 },
+        { translationX: to.x / 2, translationY: to.y / 2 },
+        { translationX: to.x, translationY: to.y },
+      ]),
+    );
   };
   const slotTexts = () => [0, 1].map((i) => (screen.queryByTestId(`dm-slot-filled-${i}`) ? 'filled' : 'empty'));
 
@@ -339,8 +356,18 @@ describe('combined choice', () => {
   const make = (queue: BaseQuestionQueueStore) =>
     new CombinedChooseQuestionStore(queue, root, {
       id: 'k1',
-      subQuestions: [1, 2, 3].map((n) => ({ title: `小题${n}`, options: [{ content: `对${n}`, status: QuestionStatus.Right }, { content: `错${n}`, status: QuestionStatus.Left }] })),
-      template: [{ type: 'text', content: '春天来了，' }, { type: 'answer', index: 0 }, { type: 'text', content: '。' }],
+      subQuestions: [1, 2, 3].map((n) => ({
+        title: `小题${n}`,
+        options: [
+          { content: `对${n}`, status: QuestionStatus.Right },
+          { content: `错${n}`, status: QuestionStatus.Left },
+        ],
+      })),
+      template: [
+        { type: 'text', content: '春天来了，' },
+        { type: 'answer', index: 0 },
+        { type: 'text', content: '。' },
+      ],
     });
   const reached = () => [1, 2, 3, 4].map((n) => !!screen.getByTestId(`combined-tip-${n}`).props.accessibilityState?.selected);
 
@@ -401,7 +428,13 @@ describe('answer status', () => {
   const member = (nick: string) => ({ nick, avatar: null, pic: null, scorePic: null, scoreAnswerPic: null });
   const my = member('小蜡笔');
   const chapterChoice = (queue: BaseQuestionQueueStore) =>
-    new ChapterChooseQuestionStore(queue, root, { id: 'cc', options: [{ content: '对', originalStatus: QuestionStatus.Right }, { content: '错', originalStatus: QuestionStatus.Left }] });
+    new ChapterChooseQuestionStore(queue, root, {
+      id: 'cc',
+      options: [
+        { content: '对', originalStatus: QuestionStatus.Right },
+        { content: '错', originalStatus: QuestionStatus.Left },
+      ],
+    });
   const mate = member('小铅笔');
 
   test.each([

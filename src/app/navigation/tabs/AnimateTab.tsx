@@ -29,14 +29,7 @@ function makeAnimateTab(icon: TabIconName) {
     const color = focused ? TEAL : GREY;
     const size = IS_PAD ? 39 : 32;
     return (
-      <Pressable
-        onPress={onPress}
-        onLongPress={onLongPress ?? undefined}
-        role="tab"
-        aria-selected={focused}
-        testID={testID}
-        style={styles.cell}
-      >
+      <Pressable onPress={onPress} onLongPress={onLongPress ?? undefined} role="tab" aria-selected={focused} testID={testID} style={styles.cell}>
         <View style={{ width: size, height: size }}>
           {AICNotify ?? null}
           {useDot ? <TinderDot /> : null}

@@ -40,7 +40,10 @@ function buttonByDefault<P extends PressProps>(Base: ComponentType<P>, name: str
 
 export const Pressable = buttonByDefault(RNPressable as ComponentType<PressableProps>, 'Pressable') as typeof RNPressable;
 export const TouchableOpacity = buttonByDefault(RNTouchableOpacity as ComponentType<TouchableOpacityProps>, 'TouchableOpacity') as typeof RNTouchableOpacity;
-export const TouchableHighlight = buttonByDefault(RNTouchableHighlight as ComponentType<TouchableHighlightProps>, 'TouchableHighlight') as typeof RNTouchableHighlight;
+export const TouchableHighlight = buttonByDefault(
+  RNTouchableHighlight as ComponentType<TouchableHighlightProps>,
+  'TouchableHighlight',
+) as typeof RNTouchableHighlight;
 export const TouchableWithoutFeedback = buttonByDefault(
   RNTouchableWithoutFeedback as ComponentType<TouchableWithoutFeedbackProps>,
   'TouchableWithoutFeedback',

@@ -5,7 +5,10 @@ import { isAddressOnHosts, webOrigin } from '../../../ground/addressCheck';
 /** A value as a literal of the page's script: JSON, with the two line separators escaped too. */
 export function scriptLiteral(value: unknown): string {
   const json = JSON.stringify(value === undefined ? null : value) ?? 'null';
-  return json.replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029').replace(/</g, '\\u003c');
+  return json
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029')
+    .replace(/</g, '\\u003c');
 }
 
 /**
@@ -14,7 +17,9 @@ export function scriptLiteral(value: unknown): string {
  * page is showing by then, which may have gone elsewhere.
  */
 export function pageCallScript(fn: string, args: readonly unknown[] = [], origins?: readonly string[]): string {
-  const guard = origins ? `if(${scriptLiteral(origins.map((o) => o.toLowerCase()))}.indexOf(String(window.location&&window.location.origin).toLowerCase())<0)return;` : '';
+  const guard = origins
+    ? `if(${scriptLiteral(origins.map((o) => o.toLowerCase()))}.indexOf(String(window.location&&window.location.origin).toLowerCase())<0)return;`
+    : '';
   return `(function(){${guard}var f=window[${scriptLiteral(fn)}];if(typeof f==='function'){f(${args.map(scriptLiteral).join(',')});}})();true;`;
 }
 
@@ -23,7 +28,10 @@ export const originOf = (url: string | null | undefined): string | null => webOr
 
 /** Whether a message's origin (or a page's address) is on one of the trusted origins, scheme and port included. */
 export function isTrustedOrigin(origin: string | null | undefined, trusted: readonly string[]): boolean {
-  return isAddressOnHosts(origin, trusted.map(originOf).filter((o): o is string => !!o));
+  return isAddressOnHosts(
+    origin,
+    trusted.map(originOf).filter((o): o is string => !!o),
+  );
 }
 
 /** A message posted from a page as text; records are sent on as their JSON. */

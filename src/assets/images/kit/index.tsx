@@ -29,7 +29,13 @@ const NetworkError = box(
   <>
     <Ellipse cx={112} cy={146} rx={84} ry={9} fill={Palette.grey95} />
     <Path d="M62 112 a30 30 0 0 1 6-59 a40 40 0 0 1 76-10 a34 34 0 0 1 20 69 Z" fill={Palette.tealGrey96c6} stroke={Palette.teal84} strokeWidth={3} />
-    <Path d="M96 86 l-10 10 a10 10 0 0 0 14 14 l10-10 M128 86 l10-10 a10 10 0 0 0-14-14 l-10 10" stroke={Colors.brand} strokeWidth={5} fill="none" strokeLinecap="round" />
+    <Path
+      d="M96 86 l-10 10 a10 10 0 0 0 14 14 l10-10 M128 86 l10-10 a10 10 0 0 0-14-14 l-10 10"
+      stroke={Colors.brand}
+      strokeWidth={5}
+      fill="none"
+      strokeLinecap="round"
+    />
     <Path d="M104 70 l-6-8 M120 104 l6 8 M132 96 l8 4 M92 78 l-8-4" stroke={Palette.orange71} strokeWidth={4} strokeLinecap="round" />
   </>,
   'NetworkError',
@@ -48,11 +54,7 @@ const EmptyResult = box(
   'EmptyResult',
 );
 
-const Close = box(
-  '0 0 18 18',
-  <Path d="M3 3 L15 15 M15 3 L3 15" stroke={Palette.grey21} strokeWidth={2.2} strokeLinecap="round" />,
-  'Close',
-);
+const Close = box('0 0 18 18', <Path d="M3 3 L15 15 M15 3 L3 15" stroke={Palette.grey21} strokeWidth={2.2} strokeLinecap="round" />, 'Close');
 
 /** The back button of the AI pages. */
 const AiBack = box(

@@ -18,11 +18,13 @@ const disc = (color: string, glyph: (s: number) => React.ReactNode) =>
     );
   };
 
-const letters = (text: string, fontSize = 13) => () => (
-  <SvgText x={21} y={26} fontSize={fontSize} fontWeight="bold" fill={Colors.white} textAnchor="middle">
-    {text}
-  </SvgText>
-);
+const letters =
+  (text: string, fontSize = 13) =>
+  () => (
+    <SvgText x={21} y={26} fontSize={fontSize} fontWeight="bold" fill={Colors.white} textAnchor="middle">
+      {text}
+    </SvgText>
+  );
 
 export const SHARE_ICONS = {
   'share_wx.png': disc(Palette.green69c95, () => (
@@ -45,9 +47,7 @@ export const SHARE_ICONS = {
   'share_save_img.png': disc(Palette.orange73c70, () => (
     <Path d="M21 11 L21 26 M15 20 L21 26 L27 20 M13 30 L29 30" stroke={Colors.white} strokeWidth={3} strokeLinecap="round" fill="none" />
   )),
-  'share-comment.png': disc(Palette.teal79, () => (
-    <Path d="M11 13 L31 13 L31 27 L19 27 L13 32 L13 27 L11 27 Z" fill={Colors.white} />
-  )),
+  'share-comment.png': disc(Palette.teal79, () => <Path d="M11 13 L31 13 L31 27 L19 27 L13 32 L13 27 L11 27 Z" fill={Colors.white} />),
 } satisfies Record<string, (p: ShareIconProps) => React.ReactElement>;
 
 export type ShareIconName = keyof typeof SHARE_ICONS;

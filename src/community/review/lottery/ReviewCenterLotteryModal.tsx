@@ -104,10 +104,14 @@ export function ReviewCenterLotteryModal({
                 <Image source={REVIEW_PICTURES['bg_result.png']} style={s.resultBg} resizeMode="stretch" />
                 {outcome.cell.type === 'beeCoin' ? <Image source={REVIEW_PICTURES['img_bee_coin.png']} style={s.coin} /> : null}
                 <CText style={s.resultTitle}>恭喜你获得</CText>
-                <CText style={s.prizeName} testID="review-lottery-prize">{outcome.cell.name ?? ''}</CText>
+                <CText style={s.prizeName} testID="review-lottery-prize">
+                  {outcome.cell.name ?? ''}
+                </CText>
               </>
             ) : (
-              <CText style={s.failText} testID="review-lottery-failed">{outcome.text}</CText>
+              <CText style={s.failText} testID="review-lottery-failed">
+                {outcome.text}
+              </CText>
             )}
             <Pressable accessibilityRole="button" onPress={hideModal} style={s.close} testID="review-lottery-close">
               <CText style={s.closeText}>{outcome.kind === 'prize' ? '开心收下' : '关闭'}</CText>
@@ -126,7 +130,11 @@ const s = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: Palette.orange31, marginBottom: 12 },
   grid: { width: GRID_W },
   result: {
-    position: 'absolute', left: 0, right: 0, top: 0, bottom: 0,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
     borderRadius: 16,
     backgroundColor: Palette.whiteA96,
     alignItems: 'center',

@@ -118,7 +118,12 @@ export function CommentItem(props: CommentItemProps) {
           <View style={s.grow} />
           {isSuperAdmin ? (
             <View style={s.marks}>
-              <MarkButton label={refined ? '取消公开' : '公开'} active={refined} onPress={() => mark(refined ? 'derefine' : 'refine')} testID="qa-comment-refine" />
+              <MarkButton
+                label={refined ? '取消公开' : '公开'}
+                active={refined}
+                onPress={() => mark(refined ? 'derefine' : 'refine')}
+                testID="qa-comment-refine"
+              />
               {picked ? null : <MarkButton label="精选" active={false} onPress={() => mark('editor-pick')} testID="qa-comment-pick" />}
             </View>
           ) : null}

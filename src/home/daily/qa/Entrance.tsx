@@ -121,8 +121,26 @@ export function Entrance({ targetId, myComment, oneCmt = true, placeholder = 'ä¸
 }
 
 const s = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
-  input: { flex: 1, minHeight: 40, maxHeight: 120, paddingHorizontal: 12, paddingVertical: 9, borderRadius: 8, backgroundColor: Colors.bgPage, fontSize: 15, color: Colors.textPrimary },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.border,
+  },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    maxHeight: 120,
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+    borderRadius: 8,
+    backgroundColor: Colors.bgPage,
+    fontSize: 15,
+    color: Colors.textPrimary,
+  },
   send: { width: 72, height: 40, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
   sendPicture: { width: 72, height: 40 },
 });

@@ -18,10 +18,7 @@ const INNER = 6;
 
 /** The day's cover in its double frame, with the paper clip and, when asked, the date. */
 export function TinderQAImage({ width, dayKey, hasCover = false, showDate = false }: TinderQAImageProps) {
-  const { compact, label } = useMemo(
-    () => (dayKey ? { compact: compactDayKey(dayKey), label: coverDateLabel(dayKey) } : { compact: '', label: '' }),
-    [dayKey],
-  );
+  const { compact, label } = useMemo(() => (dayKey ? { compact: compactDayKey(dayKey), label: coverDateLabel(dayKey) } : { compact: '', label: '' }), [dayKey]);
   if (!compact || !dayKey) return null;
   const pictureWidth = width - 2 * (OUTER + INNER + 1);
   return (

@@ -11,7 +11,17 @@ jest.mock('../../../ground/toast', () => ({ showToast: (...a: unknown[]) => mock
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const card = (over: Partial<CorrectCard>): CorrectCard =>
-  ({ type: 'negative', start: 0, end: 1, order: 0, markId: 'm', text: '原句', subTitle: '用词', content: [{ status: 'selected', text: '解释', replace: ['新句'] }], ...over }) as CorrectCard;
+  ({
+    type: 'negative',
+    start: 0,
+    end: 1,
+    order: 0,
+    markId: 'm',
+    text: '原句',
+    subTitle: '用词',
+    content: [{ status: 'selected', text: '解释', replace: ['新句'] }],
+    ...over,
+  }) as CorrectCard;
 
 describe('compareRows', () => {
   test.each([
@@ -58,7 +68,12 @@ const report = {
       children: [{ type: 'l', text: '春天来了。小草绿了。', start: 2, end: 11 }],
       typos: [{ start: 2, end: 2, text: '春', alter: '椿' }],
       negatives: [
-        { start: 7, end: 8, text: '小草', explains: [{ id: 'd5', subTitle: '用词不当', content: [{ status: 'selected', text: '换个说法', replace: ['嫩草'] }] }] },
+        {
+          start: 7,
+          end: 8,
+          text: '小草',
+          explains: [{ id: 'd5', subTitle: '用词不当', content: [{ status: 'selected', text: '换个说法', replace: ['嫩草'] }] }],
+        },
         { start: 4, end: 5, text: '来了', explains: [{ id: 'd5', subTitle: '删去', content: [{ status: 'selected', extraType: 'delete' }] }] },
       ],
     },

@@ -123,9 +123,15 @@ export function CompareView({
     showToast('复制成功');
   };
   const contrib = () => openRoute(navigation, 'ActUserContribN21', { title: titleResultText, content: contentResultText, reviewId: articleId });
-  const openOrigin = () => openRoute(navigation, 'NToOneArticleContent', { title: data?.title ?? '', showContent: data?.bodyText ?? '', isOrigin: true, isExample });
+  const openOrigin = () =>
+    openRoute(navigation, 'NToOneArticleContent', { title: data?.title ?? '', showContent: data?.bodyText ?? '', isOrigin: true, isExample });
   const openRevised = () =>
-    openRoute(navigation, 'NToOneArticleContent', { title: titleResultText, showContent: revisedFullText(titleResultText, contentResultText), isOrigin: false, isExample });
+    openRoute(navigation, 'NToOneArticleContent', {
+      title: titleResultText,
+      showContent: revisedFullText(titleResultText, contentResultText),
+      isOrigin: false,
+      isExample,
+    });
   return (
     <View style={[s.page, IS_PAD && isNested ? { width: PAD_SAFE_WIDTH, alignSelf: 'center' } : null, style]} testID="compare-view">
       <ScrollView
@@ -205,7 +211,16 @@ const s = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, marginBottom: 12 },
   action: { color: Colors.brandVivid, fontSize: IS_PAD ? 18 : 14, marginLeft: 16, textDecorationLine: 'underline' },
   columns: { position: 'relative' },
-  leftBg: { position: 'absolute', left: 0, top: 44, bottom: 0, width: '50%', backgroundColor: Colors.bgPage, borderTopRightRadius: 20, borderBottomRightRadius: 20 },
+  leftBg: {
+    position: 'absolute',
+    left: 0,
+    top: 44,
+    bottom: 0,
+    width: '50%',
+    backgroundColor: Colors.bgPage,
+    borderTopRightRadius: 20,
+    borderBottomRightRadius: 20,
+  },
   head: { flexDirection: 'row', height: 44, alignItems: 'center' },
   headCell: { flex: 1, alignItems: 'center' },
   headPic: { width: 75, height: 24 },

@@ -173,8 +173,18 @@ describe('the second review', () => {
 
 test('an off-topic report leaves the third tab empty; without a deep analysis it holds the comparison', async () => {
   const tab = {
-    id: 'd3y05', scrollEnable: true, wxType: 'n21-ta', status: 90, isDemo: false, rating3: 0, ratingCmt3: '',
-    isExample: false, memoDa: null, requestDa: 0, reportId: '', navigation: { navigate: jest.fn(), goBack: jest.fn() },
+    id: 'd3y05',
+    scrollEnable: true,
+    wxType: 'n21-ta',
+    status: 90,
+    isDemo: false,
+    rating3: 0,
+    ratingCmt3: '',
+    isExample: false,
+    memoDa: null,
+    requestDa: 0,
+    reportId: '',
+    navigation: { navigate: jest.fn(), goBack: jest.fn() },
   } as const;
   const { rerender } = await mount(<ThirdRoutePhone {...tab} noDeepanalysis={false} data={{ ...report, commentRejectTag: 1 }} />);
   await settle();

@@ -117,7 +117,9 @@ export function DaInput({ articleId, memoDa, requestDa }: DaInputProps) {
         <Text style={s.chipText}>需要点击按钮后，才会有深度分析哦！</Text>
       </View>
       <View style={s.box}>
-        <Text style={[FontStyles.content14, s.intro]}>如果您对本篇作文的写作或批改还有其他疑问，可以将问题写在下方，会有专业的老师在深度分析中尽力为您解答：</Text>
+        <Text style={[FontStyles.content14, s.intro]}>
+          如果您对本篇作文的写作或批改还有其他疑问，可以将问题写在下方，会有专业的老师在深度分析中尽力为您解答：
+        </Text>
         <TextInput
           style={[FontStyles.content14, s.input]}
           value={text}
@@ -222,7 +224,16 @@ const s = StyleSheet.create({
   copyWrap: { alignSelf: 'center' },
   copyBtn: { borderRadius: 20, paddingHorizontal: 28, height: 40, justifyContent: 'center' },
   copyText: { color: Colors.white, fontSize: 15 },
-  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: Colors.bgPage, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginBottom: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.bgPage,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginBottom: 12,
+  },
   chipText: { fontSize: 13, color: Colors.textSecondary },
   box: { backgroundColor: Colors.bgPage, borderRadius: 10, padding: 12 },
   intro: { color: Palette.grey24 },

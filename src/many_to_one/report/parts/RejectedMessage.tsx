@@ -26,7 +26,13 @@ export function ButtonsOf99({ data, id, navigation, updateItemStatus }: ButtonsO
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const rewrite = () =>
-    openRoute(navigation, 'CorrectEditorForDigression', { id: orderId, title: data.title ?? '', content: data.bodyText ?? '', routeFrom: 'user', updateItemStatus });
+    openRoute(navigation, 'CorrectEditorForDigression', {
+      id: orderId,
+      title: data.title ?? '',
+      content: data.bodyText ?? '',
+      routeFrom: 'user',
+      updateItemStatus,
+    });
   // The order goes back into progress only once the server took the request.
   const correctAnyway = async () => {
     if (sending.current) return;
@@ -85,6 +91,15 @@ const s = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: 'bold', color: Palette.grey24, textAlign: 'center', marginBottom: 12 },
   letter: { color: Palette.grey28 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
-  btn: { minWidth: 120, height: 40, borderRadius: 20, borderWidth: 1, borderColor: Palette.orange81c56, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
+  btn: {
+    minWidth: 120,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: Palette.orange81c56,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   btnText: { fontSize: 15 },
 });

@@ -20,7 +20,10 @@ const content: CorrectParagraph[] = [
     ],
   },
 ];
-const adConf = { sa: { medias: [{ type: 'audio', url: 'http://h/a.wav', title: '听讲解' }] }, sv: { medias: [{ type: 'video', url: 'http://h/v.webm', title: '看视频' }] } };
+const adConf = {
+  sa: { medias: [{ type: 'audio', url: 'http://h/a.wav', title: '听讲解' }] },
+  sv: { medias: [{ type: 'video', url: 'http://h/v.webm', title: '看视频' }] },
+};
 
 const visible = () => [1, 2].filter((n) => screen.queryByTestId(`card-${n}`));
 
@@ -70,7 +73,13 @@ test('every row has RowNum squares and plain squares take no tap', () => {
 
 test('share mode draws the first 10 rows with all their cards, even after the switch was off', () => {
   const long: CorrectParagraph[] = [
-    { type: 'p', start: 0, end: 299, children: [{ type: 'l', text: '字'.repeat(300), start: 0, end: 299 }], negatives: [{ start: 0, end: 1, text: '字字', explains: explain('x', '一') }] },
+    {
+      type: 'p',
+      start: 0,
+      end: 299,
+      children: [{ type: 'l', text: '字'.repeat(300), start: 0, end: 299 }],
+      negatives: [{ start: 0, end: 1, text: '字字', explains: explain('x', '一') }],
+    },
   ];
   const { rerender } = render(<ReportContent content={long} />);
   expect(screen.getAllByTestId('grid-row').length).toBe(Math.ceil((300 + 3) / ManyToOneGrid.RowNum));

@@ -35,7 +35,16 @@ function mark(underlineType: GridCell['underlineType'], underlineColor: string, 
  * square one view; a marked one takes its tap on a text that covers the square.
  */
 function drawSquare(
-  { word = '', underline = false, underlineColor = Colors.brandVivid, underlineType = 'wave', pType = null, cardSort = -1, isNumIcon = false, bgColor }: Partial<GridCell>,
+  {
+    word = '',
+    underline = false,
+    underlineColor = Colors.brandVivid,
+    underlineType = 'wave',
+    pType = null,
+    cardSort = -1,
+    isNumIcon = false,
+    bgColor,
+  }: Partial<GridCell>,
   tap: (sort: number) => void,
   key?: number,
 ) {
@@ -55,7 +64,14 @@ function drawSquare(
     // (the bar, the disc) is drawn behind the text, the other lines over it.
     const look = isNumIcon ? (Number(word) >= 20 ? s.discSquareBig : s.discSquare) : pType === 't' ? s.markTitleSquare : s.markCharSquare;
     return (
-      <Text key={key} style={bgColor ? [look, colored(bgColor).bg] : look} onPress={press} testID={`cell-${cardSort}`} accessibilityRole="button" allowFontScaling={isNumIcon ? false : undefined}>
+      <Text
+        key={key}
+        style={bgColor ? [look, colored(bgColor).bg] : look}
+        onPress={press}
+        testID={`cell-${cardSort}`}
+        accessibilityRole="button"
+        allowFontScaling={isNumIcon ? false : undefined}
+      >
         {bold ? line : null}
         {isNumIcon ? <View pointerEvents="none" style={s.discBehind} testID="num-icon" /> : null}
         {word}
@@ -92,7 +108,8 @@ export const CardNew = memo(function CardNew({ isVisible, card, playAudio = noop
   const audio = (a: { url?: string; autoPlay: boolean; index: number; audioTitle?: string }) => playAudio(a);
   // The pupil pages' video callback takes the address itself.
   const video = (v: { url?: string }) => gotoVideo(v?.url ?? '');
-  const body = card.type === 'typo' ? <Typo item={card} /> : card.type === 'insert' ? <Insert item={card} /> : <Card item={card} playAudio={audio} gotoVideo={video} />;
+  const body =
+    card.type === 'typo' ? <Typo item={card} /> : card.type === 'insert' ? <Insert item={card} /> : <Card item={card} playAudio={audio} gotoVideo={video} />;
   if (!onCardPress) return body;
   return (
     <Pressable accessibilityRole="button" onPress={() => onCardPress(card)} testID={`card-open-${card.sort}`}>
@@ -127,7 +144,17 @@ const Cells = memo(function Cells({ words, tap }: { words: GridCell[]; tap: (sor
 });
 
 /** One grid row of `RowNum` squares, and the cards of the marks that end in it. */
-export const Line = memo(function Line({ line, showCardIndex = -1, setShowCardIndex, showAll, playAudio, gotoVideo, showTutorial = false, setShowTutorial, onCardPress }: LineProps) {
+export const Line = memo(function Line({
+  line,
+  showCardIndex = -1,
+  setShowCardIndex,
+  showAll,
+  playAudio,
+  gotoVideo,
+  showTutorial = false,
+  setShowTutorial,
+  onCardPress,
+}: LineProps) {
   // Read at tap time, so the squares keep one handler while cards open and close.
   const now = useRef({ showCardIndex, showTutorial });
   now.current = { showCardIndex, showTutorial };
@@ -147,7 +174,14 @@ export const Line = memo(function Line({ line, showCardIndex = -1, setShowCardIn
       {cards.length ? (
         <View style={s.cards}>
           {cards.map((card) => (
-            <CardNew key={card.markId ?? card.sort} card={card} isVisible={showAll || showCardIndex === card.sort} playAudio={playAudio} gotoVideo={gotoVideo} onCardPress={onCardPress} />
+            <CardNew
+              key={card.markId ?? card.sort}
+              card={card}
+              isVisible={showAll || showCardIndex === card.sort}
+              playAudio={playAudio}
+              gotoVideo={gotoVideo}
+              onCardPress={onCardPress}
+            />
           ))}
         </View>
       ) : null}
@@ -169,7 +203,14 @@ const EMPTY: CorrectParagraph[] = [];
 const EMPTY_CONF: AdConf = {};
 
 /** The marked text with its "展示全部卡片" switch. */
-export const ReportContent = memo(function ReportContent({ content = EMPTY, adConf = EMPTY_CONF, playAudio = noop, gotoVideo = noop, showShareView = false, onCardPress }: ReportContentProps) {
+export const ReportContent = memo(function ReportContent({
+  content = EMPTY,
+  adConf = EMPTY_CONF,
+  playAudio = noop,
+  gotoVideo = noop,
+  showShareView = false,
+  onCardPress,
+}: ReportContentProps) {
   const [showCardIndex, setShowCardIndex] = useState(-1);
   const [showAll, setShowAll] = useState(true);
   const shown = useRef<GridRow[]>([]);
@@ -193,7 +234,16 @@ export const ReportContent = memo(function ReportContent({ content = EMPTY, adCo
         <SliderButton active={showAll} activeFun={() => setShowAll(true)} disFun={() => setShowAll(false)} testID="show-all-cards" />
       </View>
       {list.map((line, i) => (
-        <Line key={i} line={line} showCardIndex={showCardIndex} setShowCardIndex={setShowCardIndex} showAll={showAll} playAudio={playAudio} gotoVideo={gotoVideo} onCardPress={showShareView ? undefined : onCardPress} />
+        <Line
+          key={i}
+          line={line}
+          showCardIndex={showCardIndex}
+          setShowCardIndex={setShowCardIndex}
+          showAll={showAll}
+          playAudio={playAudio}
+          gotoVideo={gotoVideo}
+          onCardPress={showShareView ? undefined : onCardPress}
+        />
       ))}
     </View>
   );
@@ -236,7 +286,19 @@ const s = StyleSheet.create({
   discSquareBig: { ...square, ...discNumber, lineHeight: WordWidth - 1, zIndex: 0, fontSize: IS_PAD ? 18 : 12 },
   barBehind: { ...bar, zIndex: -1 },
   // Centred by the layout as a box in the square would be, whatever width its thin frame is drawn at.
-  discBehind: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, margin: 'auto', zIndex: -1, backgroundColor: Colors.black, width: DISC, height: DISC, borderRadius: DISC / 2 },
+  discBehind: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    margin: 'auto',
+    zIndex: -1,
+    backgroundColor: Colors.black,
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+  },
   row: { flexDirection: 'row', justifyContent: 'center' },
   cards: { paddingHorizontal: LinePadding },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: LinePadding, marginBottom: 10 },

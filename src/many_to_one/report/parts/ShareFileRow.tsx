@@ -66,10 +66,22 @@ export function ShareFileRow({
       <Text style={s.heading}>分享至</Text>
       <View style={s.row}>
         {showShareToBrowser ? (
-          <ShareButton title="浏览器" icon={<Image source={N_TO_1_REPORT_PICTURES.share_browser} style={s.icon} />} onPress={browser} style={s.target} testID="share-file-browser" />
+          <ShareButton
+            title="浏览器"
+            icon={<Image source={N_TO_1_REPORT_PICTURES.share_browser} style={s.icon} />}
+            onPress={browser}
+            style={s.target}
+            testID="share-file-browser"
+          />
         ) : null}
         {showShareToWechat ? (
-          <ShareButton title="微信" icon={<Image source={N_TO_1_REPORT_PICTURES.share_wx} style={s.icon} />} onPress={() => void wechat()} style={s.target} testID="share-file-wx" />
+          <ShareButton
+            title="微信"
+            icon={<Image source={N_TO_1_REPORT_PICTURES.share_wx} style={s.icon} />}
+            onPress={() => void wechat()}
+            style={s.target}
+            testID="share-file-wx"
+          />
         ) : null}
       </View>
       {showCancelButton ? (
@@ -129,6 +141,13 @@ const s = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   target: { marginHorizontal: 60 },
   icon: { width: 42, height: 42 },
-  cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border, marginTop: 18, height: 50, alignItems: 'center', justifyContent: 'center' },
+  cancel: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.border,
+    marginTop: 18,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancelText: { fontSize: 16, color: Palette.grey53 },
 });

@@ -25,7 +25,16 @@ export interface StarRatingProps {
 }
 
 /** Whole stars, no animation. */
-export function StarRating({ rating, maxStars = 5, starSize = 28, fullStarColor = Palette.amber84, emptyStarColor = Palette.grey88, disabled = false, onChange = noop, testID = 'stars' }: StarRatingProps) {
+export function StarRating({
+  rating,
+  maxStars = 5,
+  starSize = 28,
+  fullStarColor = Palette.amber84,
+  emptyStarColor = Palette.grey88,
+  disabled = false,
+  onChange = noop,
+  testID = 'stars',
+}: StarRatingProps) {
   return (
     <View style={s.stars} testID={testID} accessibilityValue={{ now: rating, min: 0, max: maxStars }}>
       {Array.from({ length: maxStars }, (_, i) => (
@@ -69,7 +78,9 @@ export function StarRatingWithComment({
   const open = showRatingSubmit || showRatingCmtSubmit;
   return (
     <View style={s.wrap} testID={testID}>
-      {showQDN ? <Image source={N_TO_1_REPORT_PICTURES['img-new-header']} style={{ width: maxWidth, height: Math.floor(maxWidth * 0.339), alignSelf: 'center' }} /> : null}
+      {showQDN ? (
+        <Image source={N_TO_1_REPORT_PICTURES['img-new-header']} style={{ width: maxWidth, height: Math.floor(maxWidth * 0.339), alignSelf: 'center' }} />
+      ) : null}
       <View style={s.card}>
         <View style={s.tab}>
           <Text style={s.tabText}>{title}</Text>
@@ -121,11 +132,29 @@ const s = StyleSheet.create({
     paddingBottom: 18,
     paddingHorizontal: 16,
   },
-  tab: { position: 'absolute', top: -1, alignSelf: 'center', backgroundColor: Palette.orange74c58, paddingHorizontal: 18, paddingVertical: 4, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  tab: {
+    position: 'absolute',
+    top: -1,
+    alignSelf: 'center',
+    backgroundColor: Palette.orange74c58,
+    paddingHorizontal: 18,
+    paddingVertical: 4,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+  },
   tabText: { fontSize: 15, fontWeight: 'bold', color: Colors.white },
   stars: { flexDirection: 'row', justifyContent: 'center' },
   star: { marginHorizontal: 4 },
-  input: { alignSelf: 'stretch', minHeight: 80, marginTop: 14, padding: 10, borderRadius: 8, backgroundColor: Colors.bgPage, textAlignVertical: 'top', color: Colors.textPrimary },
+  input: {
+    alignSelf: 'stretch',
+    minHeight: 80,
+    marginTop: 14,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: Colors.bgPage,
+    textAlignVertical: 'top',
+    color: Colors.textPrimary,
+  },
   submit: { width: undefined, paddingHorizontal: 28, marginTop: 16, height: 40 },
   submitLabel: { fontWeight: 'bold' },
   done: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },

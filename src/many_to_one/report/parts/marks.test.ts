@@ -151,7 +151,11 @@ describe('formatContent: the mapping', () => {
   test('media arriving after the report reach their cards only: every row keeps its cells, a row without such a card is kept whole', () => {
     const media = { medias: [{ type: 'video', url: 'http://x/v.webm', title: '看' }] };
     const long = '春天来了小草绿了花开了鸟儿在唱歌'.repeat(2);
-    const base = formatContent(para({ end: 2 + long.length - 1, children: [{ type: 'l', text: long, start: 2, end: 2 + long.length - 1 }], negatives: [neg(2, 3), neg(20, 21)] }), undefined, R);
+    const base = formatContent(
+      para({ end: 2 + long.length - 1, children: [{ type: 'l', text: long, start: 2, end: 2 + long.length - 1 }], negatives: [neg(2, 3), neg(20, 21)] }),
+      undefined,
+      R,
+    );
     expect(base.length).toBeGreaterThan(2);
     const withMedia = withAdConf(base, { s1: media });
     expect(withMedia.map((r) => r.words)).toEqual(base.map((r) => r.words));

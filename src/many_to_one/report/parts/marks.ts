@@ -100,7 +100,17 @@ export function formatSentence({
   if (typeof sentence !== 'string') return [];
   const units = Array.from(sentence.replace(/\s/g, ''));
   return units.map((word, i) => {
-    const cell: GridCell = { word, type, cardSort, cardIndexInPara, isEnd: reachEnd && i === units.length - 1, underline, underlineColor, underlineType, pType };
+    const cell: GridCell = {
+      word,
+      type,
+      cardSort,
+      cardIndexInPara,
+      isEnd: reachEnd && i === units.length - 1,
+      underline,
+      underlineColor,
+      underlineType,
+      pType,
+    };
     if (bgColor) cell.bgColor = bgColor;
     return cell;
   });
@@ -169,14 +179,18 @@ export function withAdConf(rows: GridRow[], adConf: AdConf | null | undefined): 
   if (!first.size) return rows;
   const lucky = new Set(first.values());
   return rows.map((row) =>
-    row.cards.some((c) => lucky.has(c.sort)) ? { words: row.words, cards: row.cards.map((c) => (lucky.has(c.sort) ? { ...c, media: adConf[c.subId!] } : c)) } : row,
+    row.cards.some((c) => lucky.has(c.sort))
+      ? { words: row.words, cards: row.cards.map((c) => (lucky.has(c.sort) ? { ...c, media: adConf[c.subId!] } : c)) }
+      : row,
   );
 }
 
 /** The cells of one paragraph with its cards (in number order). */
 function paragraphCells(para: CorrectParagraph, cards: ReportCard[]): GridCell[] {
   const pType = typeof para.type === 'string' ? para.type : null;
-  const text = listOf(para.children).map((c) => (typeof c?.text === 'string' ? c.text : '')).join('');
+  const text = listOf(para.children)
+    .map((c) => (typeof c?.text === 'string' ? c.text : ''))
+    .join('');
   const start = Number(para.start) || 0;
   // Owner of each character: a card index, -2 for a highlight without a card, -1 for plain text.
   const owner: number[] = new Array(text.length).fill(-1);
@@ -211,7 +225,18 @@ function paragraphCells(para: CorrectParagraph, cards: ReportCard[]): GridCell[]
   const disc = (ci: number) => {
     const card = cards[ci];
     const st = styleOf(card);
-    cells.push({ ...emptyCell(pType), word: String(card.sort), type: card.type, cardSort: card.sort, cardIndexInPara: ci, isEnd: !lastOwn.has(ci), underline: true, ...st, isNumIcon: true, bgColor: undefined });
+    cells.push({
+      ...emptyCell(pType),
+      word: String(card.sort),
+      type: card.type,
+      cardSort: card.sort,
+      cardIndexInPara: ci,
+      isEnd: !lastOwn.has(ci),
+      underline: true,
+      ...st,
+      isNumIcon: true,
+      bgColor: undefined,
+    });
   };
   let i = 0;
   while (i <= text.length) {
@@ -226,7 +251,9 @@ function paragraphCells(para: CorrectParagraph, cards: ReportCard[]): GridCell[]
     else {
       const card = cards[o];
       const endsHere = (lastOwn.get(o) ?? -1) < j && (lastOwn.get(o) ?? -1) >= i;
-      cells.push(...formatSentence({ sentence, pType, underline: true, ...styleOf(card), type: card.type, cardSort: card.sort, cardIndexInPara: o, reachEnd: endsHere }));
+      cells.push(
+        ...formatSentence({ sentence, pType, underline: true, ...styleOf(card), type: card.type, cardSort: card.sort, cardIndexInPara: o, reachEnd: endsHere }),
+      );
     }
     i = j;
   }

@@ -11,7 +11,10 @@ import { StarRatingWithComment } from './StarRatingWithComment';
 const mockToast = jest.fn();
 jest.mock('../../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 // The file lands in the cache as a download on the phone would put it there.
-jest.mock('../../../app/share/files', () => ({ ...jest.requireActual('../../../app/share/files'), downloadFile: async (_u: string, _f: string, name: string) => `/cache/${name}` }));
+jest.mock('../../../app/share/files', () => ({
+  ...jest.requireActual('../../../app/share/files'),
+  downloadFile: async (_u: string, _f: string, name: string) => `/cache/${name}`,
+}));
 
 const server = useDevServer();
 const settle = (ms = 250) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -31,7 +34,13 @@ describe('the off-topic choice', () => {
     render(<RejectedMessage data={data} navigation={navigation} updateItemStatus={updateItemStatus} />);
     expect(screen.getByTestId('rejected-message')).toHaveTextContent('和题目不太相符', { exact: false });
     fireEvent.press(screen.getByTestId('reject-rewrite'));
-    expect(navigation.navigate).toHaveBeenCalledWith('CorrectEditorForDigression', { id: 'd3y08', title: '我的梦想', content: '我的梦想是当一名老师。', routeFrom: 'user', updateItemStatus });
+    expect(navigation.navigate).toHaveBeenCalledWith('CorrectEditorForDigression', {
+      id: 'd3y08',
+      title: '我的梦想',
+      content: '我的梦想是当一名老师。',
+      routeFrom: 'user',
+      updateItemStatus,
+    });
   });
 
   test('"仍旧批改" waits for the server: on success the entry waits again and the page goes back, once for two taps', async () => {

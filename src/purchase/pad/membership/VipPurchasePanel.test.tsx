@@ -54,7 +54,14 @@ function world({ ios = false, signedIn = true }: { ios?: boolean; signedIn?: boo
     details: [],
     hold: false,
     held: [],
-    reply: (q, k) => ({ code: 0, order_no: `NO${k}`, wx_code_url: `weixin://pay/${String(q.pid)}/${k}`, ali_pay_qr_url: '', ali_pay_url: 'ali', wx_pay_obj: {} }),
+    reply: (q, k) => ({
+      code: 0,
+      order_no: `NO${k}`,
+      wx_code_url: `weixin://pay/${String(q.pid)}/${k}`,
+      ali_pay_qr_url: '',
+      ali_pay_url: 'ali',
+      wx_pay_obj: {},
+    }),
     iap: { canPay: true, receipt: async () => ({ code: 0 }), restore: 'success' },
     deps: undefined as unknown as PurchaseDeps,
   };
@@ -135,7 +142,14 @@ const NOW = new Date(2026, 11, 31, 12, 0, 0).getTime();
 
 async function mount(
   w: World,
-  { shelf = SHELF, signedIn = true, props = {}, from, conf = {}, reply }: { shelf?: unknown[]; signedIn?: boolean; props?: Partial<VipPurchasePanelProps>; from?: string; conf?: Record<string, unknown>; reply?: unknown } = {},
+  {
+    shelf = SHELF,
+    signedIn = true,
+    props = {},
+    from,
+    conf = {},
+    reply,
+  }: { shelf?: unknown[]; signedIn?: boolean; props?: Partial<VipPurchasePanelProps>; from?: string; conf?: Record<string, unknown>; reply?: unknown } = {},
 ) {
   mockFetch.mockResolvedValue(reply ?? { code: 0, products: shelf, salesMonthly: 1288 });
   const actions: { type: string }[] = [];
@@ -152,7 +166,15 @@ async function mount(
   const setSalesMonthly = jest.fn();
   const ui = (source: string) => (
     <Provider store={store}>
-      <VipPurchasePanel source={source} courseType="default" ptype="cvip-v6" setSalesMonthly={setSalesMonthly} purchaseDeps={w.deps} now={() => NOW} {...props} />
+      <VipPurchasePanel
+        source={source}
+        courseType="default"
+        ptype="cvip-v6"
+        setSalesMonthly={setSalesMonthly}
+        purchaseDeps={w.deps}
+        now={() => NOW}
+        {...props}
+      />
     </Provider>
   );
   const view = render(ui('default'));
@@ -165,7 +187,10 @@ async function mount(
 }
 
 const pids = (w: World) => w.orders.map((o) => o.pid);
-const labels = (name: string) => __events().filter((e) => e.name === name).map((e) => ('label' in e ? e.label : 'map' in e ? e.map : ''));
+const labels = (name: string) =>
+  __events()
+    .filter((e) => e.name === name)
+    .map((e) => ('label' in e ? e.label : 'map' in e ? e.map : ''));
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
@@ -194,7 +219,11 @@ describe('the panel’s purchase settings', () => {
     ['V4 restore branch', settings.appStore?.restore, true],
     ['V4 "ios-iap-fail-recent" after a failed restore', settings.appStore?.restoreFailFlag, true],
     ['V5 codes in the panel, one more look when a wait ends', settings.poll, { inPage: true, lastCheck: true }],
-    ['V6 pay-city "vip-" + amount, ad report, purchase report everywhere', settings.success, { payCityPrefix: 'vip', brevik: true, umeng: 'all', refreshRights: false }],
+    [
+      'V6 pay-city "vip-" + amount, ad report, purchase report everywhere',
+      settings.success,
+      { payCityPrefix: 'vip', brevik: true, umeng: 'all', refreshRights: false },
+    ],
     [
       'V7 refused order: its msg, no failure steps; payer failures: the modal, no toast',
       settings.failure,

@@ -39,14 +39,21 @@ export interface VipPurchasePanelProps {
 export const ANNIV_BANNER_PATH = '/app/vip/pad/anniv6th_banner.png';
 
 function Cards({ c }: { c: VipPanelController }) {
-  if (c.loading && c.products.length === 0) return <ActivityIndicator size="large" color={Colors.textMuted} style={s.cardsLoading} testID="vip-panel-products-loading" />;
+  if (c.loading && c.products.length === 0)
+    return <ActivityIndicator size="large" color={Colors.textMuted} style={s.cardsLoading} testID="vip-panel-products-loading" />;
   if (c.products.length === 0) return <EmptyView refresh={() => void c.fetchProductList()} style={s.empty} />;
   if (c.products.length === 1) {
     const only = c.products[0];
     return (
       <View style={s.single} testID={`vip-panel-card-${only.pid}`}>
         {only.pid === SPIKE ? (
-          <SinglePriceSpikeProduct item={only} chooseId={c.chooseId} showCountDown={false} choose5301={() => c.choose5301(only)} choose5314={() => c.choose5314(only)} />
+          <SinglePriceSpikeProduct
+            item={only}
+            chooseId={c.chooseId}
+            showCountDown={false}
+            choose5301={() => c.choose5301(only)}
+            choose5314={() => c.choose5314(only)}
+          />
         ) : (
           <VipSingleProduct item={only} isSelected onPress={() => c.onChooseId(only)} />
         )}
@@ -116,12 +123,19 @@ export function VipPurchasePanel(props: VipPurchasePanelProps): React.JSX.Elemen
   const anniv = useAppSelector((st) => !!st.conf.anniv6thEnable);
   return (
     <View style={s.panel} testID="vip-purchase-panel">
-      <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: 40 + PAD_BOTTOM_HEIGHT }} testID="vip-panel-scroll">
+      <ScrollView
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: 40 + PAD_BOTTOM_HEIGHT }}
+        testID="vip-panel-scroll"
+      >
         <Image source={VIP_PAGE_PICTURES['vip/new_vip_privileges_title.png']} style={s.title} resizeMode="contain" />
         <View style={s.section}>
           <Cards c={c} />
           {c.chooseId === WITH_DESC ? <DescOf5321 extraDesc={c.extraDesc} /> : null}
-          {c.codesOn && c.products.length > 0 ? <PadQRPane loading={c.pane.loading} wxQRCode={c.pane.wx} aliQRCode={c.pane.ali} onRefresh={c.refreshCodes} /> : null}
+          {c.codesOn && c.products.length > 0 ? (
+            <PadQRPane loading={c.pane.loading} wxQRCode={c.pane.wx} aliQRCode={c.pane.ali} onRefresh={c.refreshCodes} />
+          ) : null}
         </View>
         <PayButtons c={c} />
         <View style={s.note} testID="vip-panel-correct-note">
@@ -138,7 +152,12 @@ export function VipPurchasePanel(props: VipPurchasePanelProps): React.JSX.Elemen
       </ScrollView>
       <VipPurchaseSuccessModal isVisible={c.modal === 'purchaseSuccess'} hideModal={c.hideModal} />
       <GiftVipPurchaseModal isVisible={c.modal === 'giftVipPaySuccessModal'} hideModal={c.hideModal} />
-      <ConfirmAddrModal isVisible={c.modal === 'confirmAddr'} hideModal={c.hideModal} showAddrModal={() => c.openModal('confirmAddr')} onPurchase={c.onPurchaseAfterAddr} />
+      <ConfirmAddrModal
+        isVisible={c.modal === 'confirmAddr'}
+        hideModal={c.hideModal}
+        showAddrModal={() => c.openModal('confirmAddr')}
+        onPurchase={c.onPurchaseAfterAddr}
+      />
       <BeeCoinModal isVisible={c.modal === 'beeCoinModal'} hideModal={c.hideModal} onPurchase={c.onPurchaseFromCoinModal} />
       {c.modal === 'pFailed' ? <PurchaseFailedModal isVisible type={FAILED_MODAL_TYPE} onClickCancel={c.hideModal} /> : null}
     </View>

@@ -42,7 +42,12 @@ export function vipPanelSettings({ source, courseType, thirdPartyOnIos }: PanelS
 }
 
 /** The success event's cause parameters as the membership page sends them; a caller's record is merged in. */
-export function causeParams(i: { courseType: string; subjectId: string; editorType: string; extraCauseParas?: unknown }): Record<string, string | number | boolean> {
+export function causeParams(i: {
+  courseType: string;
+  subjectId: string;
+  editorType: string;
+  extraCauseParas?: unknown;
+}): Record<string, string | number | boolean> {
   const extra = i.extraCauseParas;
   const own = extra && typeof extra === 'object' && !Array.isArray(extra) ? (extra as Record<string, unknown>) : {};
   const out: Record<string, string | number | boolean> = {};

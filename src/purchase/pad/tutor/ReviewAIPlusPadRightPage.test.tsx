@@ -129,7 +129,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function mount(f: ReturnType<typeof fakeDeps>, { products = [HIRE, TERM, YEAR] as Record<string, unknown>[], signedIn = true, airRole = 0, onPurchaseSuccess = jest.fn() } = {}) {
+async function mount(
+  f: ReturnType<typeof fakeDeps>,
+  { products = [HIRE, TERM, YEAR] as Record<string, unknown>[], signedIn = true, airRole = 0, onPurchaseSuccess = jest.fn() } = {},
+) {
   jest.spyOn(vipApi, 'fetchProducts').mockResolvedValue({ code: 0, products } as never);
   const store = makeStore();
   if (signedIn) {
@@ -148,7 +151,7 @@ async function mount(f: ReturnType<typeof fakeDeps>, { products = [HIRE, TERM, Y
 
 const wxCode = () => screen.getByTestId('pad-qr-wx-code').props.accessibilityLabel as string;
 
-test('the panel runs the phone tab\'s settings with the caller\'s source on orders and receipts and the codes in the panel', () => {
+test("the panel runs the phone tab's settings with the caller's source on orders and receipts and the codes in the panel", () => {
   let source = 'tinder';
   const s = tutorPadSettings(() => source);
   const p = HIRE as never;
@@ -194,7 +197,7 @@ test.each<[string, boolean, string[]]>([
 });
 
 describe('in a browser (Android rules)', () => {
-  test('the codes are the chosen record\'s (its vipPid); another card brings its own', async () => {
+  test("the codes are the chosen record's (its vipPid); another card brings its own", async () => {
     const f = fakeDeps();
     await mount(f);
     expect(f.orders).toEqual([{ pid: '6111', source: 'tinder', payway: 'qr' }]);

@@ -167,7 +167,12 @@ export function ReviewAIPlusPadRightPage({ source = 'default', onPurchaseSuccess
         </View>
         {chosenId ? (
           <View style={s.codes}>
-            <PadQRPane loading={codesLoading} wxQRCode={codes.pid === chosenId ? codes.wx : null} aliQRCode={codes.pid === chosenId ? codes.ali : null} onRefresh={refreshCodes} />
+            <PadQRPane
+              loading={codesLoading}
+              wxQRCode={codes.pid === chosenId ? codes.wx : null}
+              aliQRCode={codes.pid === chosenId ? codes.ali : null}
+              onRefresh={refreshCodes}
+            />
           </View>
         ) : null}
       </>

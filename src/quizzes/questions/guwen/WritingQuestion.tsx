@@ -48,7 +48,15 @@ export interface AnswersAreaProps {
   showEmptyZoom?: boolean;
 }
 
-export function AnswersArea({ answers, handlePressAnswer, lackOfTime = false, isLoading = false, questionContent, focusIndex = -1, showEmptyZoom = false }: AnswersAreaProps) {
+export function AnswersArea({
+  answers,
+  handlePressAnswer,
+  lackOfTime = false,
+  isLoading = false,
+  questionContent,
+  focusIndex = -1,
+  showEmptyZoom = false,
+}: AnswersAreaProps) {
   if (!questionContent) return null;
   return (
     <View style={s.row} testID="guwen-answers">
@@ -64,7 +72,14 @@ export function AnswersArea({ answers, handlePressAnswer, lackOfTime = false, is
         const written = !cell.isBlank && !!cell.label;
         const disabled = !written || isLoading || lackOfTime;
         return (
-          <Pressable key={i} disabled={disabled} onPress={() => handlePressAnswer(i, cell)} accessibilityRole="button" accessibilityState={{ disabled, selected: i === focusIndex }} testID={`guwen-cell-${i}`}>
+          <Pressable
+            key={i}
+            disabled={disabled}
+            onPress={() => handlePressAnswer(i, cell)}
+            accessibilityRole="button"
+            accessibilityState={{ disabled, selected: i === focusIndex }}
+            testID={`guwen-cell-${i}`}
+          >
             <WordItem word={cell.label} isSelect={i === focusIndex} boxStyle={s.cellBox} showEmptyZoom={showEmptyZoom && !!cell.isBlank} />
           </Pressable>
         );

@@ -71,10 +71,36 @@ export const AudioPlayerWithoutView = forwardRef<AudioHandle, AudioPlayerWithout
 
 // Each bar's height through one 1000 ms loop: [height, ms to reach it] legs from its start.
 const BARS: readonly (readonly [number, readonly (readonly [number, number])[]])[] = [
-  [6, [[10, 250], [4, 500], [6, 250]]],
-  [10, [[4, 500], [10, 500]]],
-  [4, [[10, 500], [4, 500]]],
-  [6, [[10, 250], [4, 500], [6, 250]]],
+  [
+    6,
+    [
+      [10, 250],
+      [4, 500],
+      [6, 250],
+    ],
+  ],
+  [
+    10,
+    [
+      [4, 500],
+      [10, 500],
+    ],
+  ],
+  [
+    4,
+    [
+      [10, 500],
+      [4, 500],
+    ],
+  ],
+  [
+    6,
+    [
+      [10, 250],
+      [4, 500],
+      [6, 250],
+    ],
+  ],
 ];
 
 /** The moving sound-wave mark: four bars looping every second. */
@@ -82,7 +108,9 @@ export function AudioAnimation() {
   const values = useRef(BARS.map(([start]) => new Animated.Value(start))).current;
   useEffect(() => {
     const loops = BARS.map(([, legs], i) =>
-      Animated.loop(Animated.sequence(legs.map(([to, ms]) => Animated.timing(values[i], { toValue: to, duration: ms, easing: Easing.linear, useNativeDriver: false })))),
+      Animated.loop(
+        Animated.sequence(legs.map(([to, ms]) => Animated.timing(values[i], { toValue: to, duration: ms, easing: Easing.linear, useNativeDriver: false }))),
+      ),
     );
     loops.forEach((l) => l.start());
     return () => loops.forEach((l) => l.stop());

@@ -21,7 +21,13 @@ const blanksOf = (cells: { isBlank?: boolean }[]) => cells.flatMap((c, i) => (c.
 const MASK = ['光', '持', '石', '击', '瓮'];
 
 test.each([
-  [1, [0]], [3, [0]], [4, [0, 1]], [6, [0, 1]], [7, [0, 1, 2]], [9, [0, 1, 2]], [10, [0]],
+  [1, [0]],
+  [3, [0]],
+  [4, [0, 1]],
+  [6, [0, 1]],
+  [7, [0, 1, 2]],
+  [9, [0, 1, 2]],
+  [10, [0]],
 ])('question %p blanks %p of a line with enough mask words', (n, expected) => {
   expect(blanksOf(getWordsArray('光持石击瓮破之', n, MASK).cells)).toEqual(expected);
 });
@@ -36,8 +42,13 @@ test.each([
 
 test('a line whose mask words blank nothing is not askable: another line is picked', () => {
   const rec: GuwenQuestionRecord = {
-    title: '司马光', author: '', audioUrl: 'a.mp3?a=0',
-    content: [{ line: '群儿戏于庭，', mask_words: ['雪'] }, { line: '一儿登瓮，', mask_words: ['瓮'] }],
+    title: '司马光',
+    author: '',
+    audioUrl: 'a.mp3?a=0',
+    content: [
+      { line: '群儿戏于庭，', mask_words: ['雪'] },
+      { line: '一儿登瓮，', mask_words: ['瓮'] },
+    ],
   };
   expect(isAskable(rec.content[0], 1)).toBe(false);
   for (const r of [0, 0.99]) expect(formatQuestion(rec, 1, () => r)?.line).toBe('一儿登瓮，');
@@ -45,7 +56,9 @@ test('a line whose mask words blank nothing is not askable: another line is pick
 
 test('the text around the asked line is cut at its first occurrence', () => {
   const rec: GuwenQuestionRecord = {
-    title: 't', author: '', audioUrl: '',
+    title: 't',
+    author: '',
+    audioUrl: '',
     content: [{ line: '甲，' }, { line: '乙，', mask_words: ['乙'] }, { line: '丙，' }, { line: '乙，', mask_words: ['乙'] }],
   };
   expect(formatQuestion(rec, 1, () => 0.99)).toMatchObject({ line: '乙，', before: '甲，', after: '丙，乙，' });
@@ -95,7 +108,10 @@ test('sentences are asked in order, those without a blank passed over, then the 
   expect(board.props?.targetWord).toBe('庭');
   write('庭');
   submit();
-  expect(calls.report).toHaveBeenCalledWith(true, expect.objectContaining({ title: '司马光', author: '佚名', audioUrl: 'https://media.example/simaguang.mp3?a=0' }));
+  expect(calls.report).toHaveBeenCalledWith(
+    true,
+    expect.objectContaining({ title: '司马光', author: '佚名', audioUrl: 'https://media.example/simaguang.mp3?a=0' }),
+  );
   next();
   expect(calls.nextSentence).toHaveBeenCalledTimes(1);
   expect(board.props?.targetWord).toBe('迸');

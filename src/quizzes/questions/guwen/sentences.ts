@@ -53,7 +53,13 @@ export function formatQuestion(record: GuwenQuestionRecord, n: number, random: (
     line: picked.line,
     cells,
     focus: focus ?? -1,
-    before: lines.slice(0, p).map((l) => l.line).join(''),
-    after: lines.slice(p + 1).map((l) => l.line).join(''),
+    before: lines
+      .slice(0, p)
+      .map((l) => l.line)
+      .join(''),
+    after: lines
+      .slice(p + 1)
+      .map((l) => l.line)
+      .join(''),
   };
 }

@@ -9,7 +9,11 @@ import { checkSort } from './sort';
 
 jest.mock('../../../ground/toast', () => ({ showToast: jest.fn() }));
 
-const SNAKE: IdiomQuestion = { idiom: { id: 'a', title: '画蛇添足', explain: '多此一举' }, options: ['蛇', '画', '足', '添', '龙', '点', '睛', '手'], targets: ['画蛇添足'] };
+const SNAKE: IdiomQuestion = {
+  idiom: { id: 'a', title: '画蛇添足', explain: '多此一举' },
+  options: ['蛇', '画', '足', '添', '龙', '点', '睛', '手'],
+  targets: ['画蛇添足'],
+};
 const REPEAT: IdiomQuestion = { idiom: { id: 'b', title: '人山人海', explain: '人很多' }, options: ['人', '山', '人', '海'], targets: ['人山人海'] };
 
 function mount(data: IdiomQuestion = SNAKE, props: Partial<React.ComponentProps<typeof SortQuestion>> = {}) {

@@ -66,7 +66,14 @@ export function AnswersArea({ answers, idiom, handlePressAnswer, isLoading = fal
       {cells.map((cell, i) => {
         const disabled = !!cell.isBlank || isLoading || lackOfTime;
         return (
-          <Pressable key={i} disabled={disabled} onPress={() => handlePressAnswer(i, cell)} accessibilityRole="button" accessibilityState={{ disabled }} testID={`idiom-cell-${i}`}>
+          <Pressable
+            key={i}
+            disabled={disabled}
+            onPress={() => handlePressAnswer(i, cell)}
+            accessibilityRole="button"
+            accessibilityState={{ disabled }}
+            testID={`idiom-cell-${i}`}
+          >
             <WordItem word={cell.label} />
           </Pressable>
         );
@@ -87,7 +94,13 @@ export interface ExamOptionProps {
 export function ExamOption({ item, index, isSelected, handlePressOption, isLoading = false, lackOfTime = false }: ExamOptionProps) {
   const disabled = isSelected || isLoading || lackOfTime;
   return (
-    <Pressable disabled={disabled} onPress={() => handlePressOption(index, item)} accessibilityRole="button" accessibilityState={{ disabled, selected: isSelected }} testID={`idiom-tile-${index}`}>
+    <Pressable
+      disabled={disabled}
+      onPress={() => handlePressOption(index, item)}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, selected: isSelected }}
+      testID={`idiom-tile-${index}`}
+    >
       {isSelected ? (
         <WordItem word={INDENT_HOLDER_ONE.repeat([...item.label].length)} bgColor1={Colors.bgSubtle} bgColor2={Colors.bgSubtle} hideDashLine />
       ) : (
@@ -108,7 +121,15 @@ export function ExamOptionsArea({ data = [], handlePressOption, isLoading = fals
   return (
     <View style={s.row} testID="idiom-tiles">
       {data.map((tile, i) => (
-        <ExamOption key={i} item={tile} index={i} isSelected={tile.isSelected} handlePressOption={handlePressOption} isLoading={isLoading} lackOfTime={lackOfTime} />
+        <ExamOption
+          key={i}
+          item={tile}
+          index={i}
+          isSelected={tile.isSelected}
+          handlePressOption={handlePressOption}
+          isLoading={isLoading}
+          lackOfTime={lackOfTime}
+        />
       ))}
     </View>
   );
@@ -150,7 +171,13 @@ export function SortQuestion({ data, isLoading = false, lackOfTime = false, show
           <MascotBubble>
             <CText style={FontStyles.content16}>{`解析：${data?.idiom?.explain ?? ''}`}</CText>
           </MascotBubble>
-          <AnswersArea answers={st.answers} idiom={title} handlePressAnswer={(i) => apply((x) => removeAnswer(x, i))} isLoading={isLoading} lackOfTime={lackOfTime} />
+          <AnswersArea
+            answers={st.answers}
+            idiom={title}
+            handlePressAnswer={(i) => apply((x) => removeAnswer(x, i))}
+            isLoading={isLoading}
+            lackOfTime={lackOfTime}
+          />
         </QuestionPanel>
         <View style={s.tiles}>
           <ExamOptionsArea data={st.tiles} handlePressOption={(i) => apply((x) => pickTile(x, i, length))} isLoading={isLoading} lackOfTime={lackOfTime} />

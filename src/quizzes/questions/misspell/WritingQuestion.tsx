@@ -34,7 +34,15 @@ export interface AnswersAreaProps {
   showEmptyZoom?: boolean;
 }
 
-export function AnswersArea({ question, answers, questionContent, handlePressAnswer, isLoading = false, lackOfTime = false, showEmptyZoom = false }: AnswersAreaProps) {
+export function AnswersArea({
+  question,
+  answers,
+  questionContent,
+  handlePressAnswer,
+  isLoading = false,
+  lackOfTime = false,
+  showEmptyZoom = false,
+}: AnswersAreaProps) {
   if (!questionContent) return null;
   const pinyin = Array.isArray(question.pinyin) ? question.pinyin : [];
   const hidden = new Set(Array.isArray(question.mask_indexes) ? question.mask_indexes : []);
@@ -44,7 +52,15 @@ export function AnswersArea({ question, answers, questionContent, handlePressAns
         const cell = answers[i] ?? { label: INDENT_HOLDER_ONE, isBlank: true };
         const disabled = !!cell.disabled || !!cell.isBlank || isLoading || lackOfTime;
         return (
-          <Pressable key={i} style={s.column} disabled={disabled} onPress={() => handlePressAnswer(i, cell)} accessibilityRole="button" accessibilityState={{ disabled }} testID={`misspell-cell-${i}`}>
+          <Pressable
+            key={i}
+            style={s.column}
+            disabled={disabled}
+            onPress={() => handlePressAnswer(i, cell)}
+            accessibilityRole="button"
+            accessibilityState={{ disabled }}
+            testID={`misspell-cell-${i}`}
+          >
             <CText style={[FontStyles.font16, { color: hidden.has(i) ? QUIZ_ORANGE : Colors.textTitle }]} testID={`misspell-reading-${i}`}>
               {pinyin[i] ?? ''}
             </CText>

@@ -48,6 +48,13 @@ export function MultiReadChoiceQuestion({ data, isLoading = false, lackOfTime = 
 
 const s = StyleSheet.create({
   word: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
-  options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', width: Math.min(VIEWPORT_WIDTH - 32, IS_PAD ? 560 : 400), alignSelf: 'center', marginTop: 20 },
+  options: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    width: Math.min(VIEWPORT_WIDTH - 32, IS_PAD ? 560 : 400),
+    alignSelf: 'center',
+    marginTop: 20,
+  },
   option: { width: '47%', marginTop: 20, alignItems: 'center' },
 });

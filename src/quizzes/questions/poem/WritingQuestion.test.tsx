@@ -11,11 +11,29 @@ jest.mock('../../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../handwriting', () => ({ WritingBoard: jest.requireActual('../testing/board').BoardStandIn }));
 
 const LINE = '疑是地上霜';
-const POEM: PoemQuestion = { title: '静夜思', author: '李白', content: '床前明月光，疑是地上霜。', lines: ['床前明月光', LINE], mask_index: 1, mask_words: ['地', '上'] };
+const POEM: PoemQuestion = {
+  title: '静夜思',
+  author: '李白',
+  content: '床前明月光，疑是地上霜。',
+  lines: ['床前明月光', LINE],
+  mask_index: 1,
+  mask_words: ['地', '上'],
+};
 const blanksOf = (cells: { isBlank?: boolean }[]) => cells.flatMap((c, i) => (c.isBlank ? [i] : []));
 
 test.each([
-  [1, 1], [2, 1], [3, 1], [4, 2], [5, 2], [6, 2], [7, 3], [8, 3], [9, 3], [10, 1], [11, 1], [12, 1],
+  [1, 1],
+  [2, 1],
+  [3, 1],
+  [4, 2],
+  [5, 2],
+  [6, 2],
+  [7, 3],
+  [8, 3],
+  [9, 3],
+  [10, 1],
+  [11, 1],
+  [12, 1],
 ])('question %p of a run has %p blanks', (n, k) => {
   expect(blanksOf(getWordsArray('一二三四五六七', n, []).cells)).toHaveLength(k);
 });

@@ -37,7 +37,15 @@ export interface AnswersAreaProps {
   lackOfTime?: boolean;
 }
 
-export function AnswersArea({ answers, questionContent, focusIndex = -1, showEmptyZoom = false, handlePressAnswer, isLoading = false, lackOfTime = false }: AnswersAreaProps) {
+export function AnswersArea({
+  answers,
+  questionContent,
+  focusIndex = -1,
+  showEmptyZoom = false,
+  handlePressAnswer,
+  isLoading = false,
+  lackOfTime = false,
+}: AnswersAreaProps) {
   if (!questionContent) return null;
   return (
     <View style={s.row} testID="poem-answers">
@@ -45,7 +53,14 @@ export function AnswersArea({ answers, questionContent, focusIndex = -1, showEmp
         const cell = answers[i] ?? { label: INDENT_HOLDER_ONE, isBlank: true };
         const disabled = !!cell.disabled || !!cell.isBlank || isLoading || lackOfTime;
         return (
-          <Pressable key={i} disabled={disabled} onPress={() => handlePressAnswer(i, cell)} accessibilityRole="button" accessibilityState={{ disabled, selected: i === focusIndex }} testID={`poem-cell-${i}`}>
+          <Pressable
+            key={i}
+            disabled={disabled}
+            onPress={() => handlePressAnswer(i, cell)}
+            accessibilityRole="button"
+            accessibilityState={{ disabled, selected: i === focusIndex }}
+            testID={`poem-cell-${i}`}
+          >
             <WordItem
               word={cell.label}
               bgColor1={i === focusIndex ? FOCUS_COLOR : QUIZ_ORANGE}

@@ -4,7 +4,12 @@ import type { ReadingQuestion } from '../types';
 import { ReadingChoiceQuestion } from './ChoiceQuestion';
 import { getRightAnswerIndex } from './answer';
 
-const Q: ReadingQuestion = { question: { title: '小鲤鱼们要去哪里？', content: ['A.大海', 'B.龙门', 'C.月亮上', 'D.小河边'] }, answer: 'D', book_id: 'b1', book_name: '小鲤鱼跳龙门' };
+const Q: ReadingQuestion = {
+  question: { title: '小鲤鱼们要去哪里？', content: ['A.大海', 'B.龙门', 'C.月亮上', 'D.小河边'] },
+  answer: 'D',
+  book_id: 'b1',
+  book_name: '小鲤鱼跳龙门',
+};
 
 test.each([
   ['A', 0],

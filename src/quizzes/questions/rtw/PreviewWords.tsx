@@ -61,8 +61,7 @@ export function AnimatedProgress({ label = '', count = 10, onFinished }: Animate
 }
 
 /** Lines of three: line r holds items 3r to 3r + 2. */
-export const rowsOfThree = <T,>(items: readonly T[]): T[][] =>
-  Array.from({ length: Math.ceil(items.length / 3) }, (_, r) => items.slice(3 * r, 3 * r + 3));
+export const rowsOfThree = <T,>(items: readonly T[]): T[][] => Array.from({ length: Math.ceil(items.length / 3) }, (_, r) => items.slice(3 * r, 3 * r + 3));
 
 export interface PreviewWordsProps {
   words: ReciteWord[];

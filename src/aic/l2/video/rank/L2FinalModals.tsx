@@ -84,8 +84,16 @@ const PlaceCard = observer(function PlaceCard({ member }: { member: RankMemberSt
         style={{ position: 'absolute', left: 0, top: 0, width: 95, height: 149.38 }}
         testID={top3 ? 'l2-final-border-act' : 'l2-final-border-nor'}
       />
-      {top3 ? <Picture path={RANK_AWARD_PICTURES[p]} style={{ position: 'absolute', bottom: 10, left: (94 - 88) / 2, width: 88, height: 40 }} testID={`l2-final-award-${p + 1}`} /> : null}
-      {member.chosen ? <Picture path="/l1/common/rank/misc/rank-my.png" style={{ position: 'absolute', right: -6, top: -8, width: 50, height: 16 }} testID="l2-final-my" /> : null}
+      {top3 ? (
+        <Picture
+          path={RANK_AWARD_PICTURES[p]}
+          style={{ position: 'absolute', bottom: 10, left: (94 - 88) / 2, width: 88, height: 40 }}
+          testID={`l2-final-award-${p + 1}`}
+        />
+      ) : null}
+      {member.chosen ? (
+        <Picture path="/l1/common/rank/misc/rank-my.png" style={{ position: 'absolute', right: -6, top: -8, width: 50, height: 16 }} testID="l2-final-my" />
+      ) : null}
     </View>
   );
 });
@@ -140,12 +148,28 @@ const st = StyleSheet.create({
   okText: { color: Colors.white, fontSize: 12, lineHeight: 16 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   nonRankCard: { width: 288, height: 144, borderWidth: 1, borderColor: Palette.amber89c19, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  panel: { width: 280, height: 136, borderWidth: 1, borderColor: Palette.orange87, backgroundColor: Palette.grey99, borderRadius: 12, alignItems: 'center', justifyContent: 'flex-end' },
+  panel: {
+    width: 280,
+    height: 136,
+    borderWidth: 1,
+    borderColor: Palette.orange87,
+    backgroundColor: Palette.grey99,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   nonRankPic: { position: 'absolute', top: -47, width: 160, height: 120 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, maxWidth: 260 },
   line: { width: 30, height: 1 },
   title: { flexShrink: 1, marginHorizontal: 8, fontSize: 16, color: Palette.orange58c57 },
-  buttonRim: { padding: 4, borderRadius: 999, backgroundColor: Palette.amber98, borderWidth: 1, borderColor: Palette.grey43, marginBottom: -(IS_PAD ? 20 : 10) - 16 },
+  buttonRim: {
+    padding: 4,
+    borderRadius: 999,
+    backgroundColor: Palette.amber98,
+    borderWidth: 1,
+    borderColor: Palette.grey43,
+    marginBottom: -(IS_PAD ? 20 : 10) - 16,
+  },
   buttonFace: { paddingHorizontal: 28, paddingVertical: 6, borderRadius: 999, borderWidth: 1, borderColor: Palette.amber73 },
   buttonText: { fontSize: 18, fontWeight: '600', color: Palette.grey23 },
 });

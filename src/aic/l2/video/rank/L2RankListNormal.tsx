@@ -95,12 +95,34 @@ const Card = observer(function Card({ member, i, pics, lightPics }: { member: Ra
       testID={`l2-rank-card-${member.type}`}
     >
       <AICImage source={{ uri: member.pic ?? undefined }} style={{ width, height }} />
-      {on ? null : <ScoreNumber pics={pics} score={member.score} width={NUM.width} height={NUM.height} style={{ position: 'absolute', right: 0, top: 10 }} testID={`l2-rank-card-score-${member.type}`} />}
-      {member.chosen ? <AICImage source={{ uri: resolve('/common/icons/my-icon.png') }} style={{ position: 'absolute', width: MY, height: MY, left: -6, top: 6 }} testID="l2-rank-card-my" /> : null}
+      {on ? null : (
+        <ScoreNumber
+          pics={pics}
+          score={member.score}
+          width={NUM.width}
+          height={NUM.height}
+          style={{ position: 'absolute', right: 0, top: 10 }}
+          testID={`l2-rank-card-score-${member.type}`}
+        />
+      )}
+      {member.chosen ? (
+        <AICImage
+          source={{ uri: resolve('/common/icons/my-icon.png') }}
+          style={{ position: 'absolute', width: MY, height: MY, left: -6, top: 6 }}
+          testID="l2-rank-card-my"
+        />
+      ) : null}
       <Animated.View
         style={[
           st.badge,
-          { width, opacity: jump, transform: [{ translateY: jump.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) }, { scale: jump.interpolate({ inputRange: [0, 1], outputRange: [0, 1.5] }) }] },
+          {
+            width,
+            opacity: jump,
+            transform: [
+              { translateY: jump.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) },
+              { scale: jump.interpolate({ inputRange: [0, 1], outputRange: [0, 1.5] }) },
+            ],
+          },
         ]}
         testID={on ? `l2-rank-card-badge-${member.type}` : undefined}
       >

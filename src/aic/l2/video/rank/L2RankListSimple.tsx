@@ -31,14 +31,28 @@ const Item = observer(function Item({ member, x, pics, place }: { member: RankMe
   const left = useRef(new Animated.Value(0)).current;
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.parallel([Animated.spring(left, { toValue: x, useNativeDriver: false }), Animated.spring(opacity, { toValue: 1, useNativeDriver: false })]).start();
+    Animated.parallel([
+      Animated.spring(left, { toValue: x, useNativeDriver: false }),
+      Animated.spring(opacity, { toValue: 1, useNativeDriver: false }),
+    ]).start();
   }, [x, left, opacity]);
   const { size } = simpleRankListConfig;
   return (
     // eslint-disable-next-line react-native-a11y/has-valid-accessibility-value -- a place in the ranking, which has no range to give
-    <Animated.View style={[st.item, { width: size, height: size, left, opacity }]} testID={`l2-rank-simple-item-${member.type}`} accessibilityValue={{ now: place }}>
+    <Animated.View
+      style={[st.item, { width: size, height: size, left, opacity }]}
+      testID={`l2-rank-simple-item-${member.type}`}
+      accessibilityValue={{ now: place }}
+    >
       <AICImage source={{ uri: member.avatar ?? undefined }} style={{ width: size, height: size, borderRadius: size / 2 }} />
-      <ScoreNumber pics={pics} score={member.score} width={NUM.width} height={NUM.height} style={{ position: 'absolute', top: 0, right: -4 }} testID={`l2-rank-simple-score-${member.type}`} />
+      <ScoreNumber
+        pics={pics}
+        score={member.score}
+        width={NUM.width}
+        height={NUM.height}
+        style={{ position: 'absolute', top: 0, right: -4 }}
+        testID={`l2-rank-simple-score-${member.type}`}
+      />
       {member.chosen ? (
         <AICImage
           source={{ uri: root?.loader?.resolve('/common/icons/my-icon.png') ?? undefined }}

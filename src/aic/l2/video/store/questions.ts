@@ -90,9 +90,18 @@ export class L2BaseQuestionStore extends ChapterBaseQuestionStore {
   }
 }
 
-export const { ChooseQuestionStore: L2ChooseQuestionStore, ChooseOptionStore: L2ChooseOptionStore } = extendChooseQuestionStore(L2BaseQuestionStore, L2BaseOptionStore);
-export const { JoinLineQuestionStore: L2JoinLineQuestionStore, JoinLineOptionStore: L2JoinLineOptionStore } = extendJoinLineQuestionStore(L2BaseQuestionStore, L2BaseOptionStore);
-export const { DragMatchQuestionStore: L2DragMatchQuestionStore, DragMatchOptionStore: L2DragMatchOptionStore } = extendDragMatchStore(L2BaseQuestionStore, L2BaseOptionStore);
+export const { ChooseQuestionStore: L2ChooseQuestionStore, ChooseOptionStore: L2ChooseOptionStore } = extendChooseQuestionStore(
+  L2BaseQuestionStore,
+  L2BaseOptionStore,
+);
+export const { JoinLineQuestionStore: L2JoinLineQuestionStore, JoinLineOptionStore: L2JoinLineOptionStore } = extendJoinLineQuestionStore(
+  L2BaseQuestionStore,
+  L2BaseOptionStore,
+);
+export const { DragMatchQuestionStore: L2DragMatchQuestionStore, DragMatchOptionStore: L2DragMatchOptionStore } = extendDragMatchStore(
+  L2BaseQuestionStore,
+  L2BaseOptionStore,
+);
 
 const { NoteQuestionStore: NoteOnSegment } = extendNoteQuestionStore(L2BaseQuestionStore);
 const { MaterialQuestionStore: MaterialOnSegment } = extendMaterialQuestionStore(L2BaseQuestionStore);

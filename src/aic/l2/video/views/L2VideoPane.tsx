@@ -55,7 +55,12 @@ const PaneBody = observer(function PaneBody({ store, player }: { store: L2VideoS
   }, [store, player]);
   const width = useRef(new Animated.Value(100)).current;
   useEffect(() => {
-    Animated.timing(width, { toValue: assistOpen ? ASSIST_PLAYER_WIDTH : 100, duration: ASSIST_WIDTH_MS, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(width, {
+      toValue: assistOpen ? ASSIST_PLAYER_WIDTH : 100,
+      duration: ASSIST_WIDTH_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }, [assistOpen, width]);
   const segment: any = root?.activeL2Segment;
   const title = `${root?.activeL2Chapter?.title ?? ''}-${segment?.title ?? ''}`;
@@ -79,9 +84,18 @@ const PaneBody = observer(function PaneBody({ store, player }: { store: L2VideoS
   return (
     <View style={s.row}>
       <Animated.View style={[s.playerColumn, { width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) }]} testID="l2-player-column">
-        <Player title={title} back={() => navigation.goBack()} renderTopRightComp={renderTopRightComp} renderProgressBarDecoration={(st) => <L2QuestionMarkers duration={msOf(st.duration)} />} />
+        <Player
+          title={title}
+          back={() => navigation.goBack()}
+          renderTopRightComp={renderTopRightComp}
+          renderProgressBarDecoration={(st) => <L2QuestionMarkers duration={msOf(st.duration)} />}
+        />
       </Animated.View>
-      <View style={[s.assist, { width: `${ASSIST_COLUMN_WIDTH}%` }, assistOpen ? null : s.assistHidden]} pointerEvents={assistOpen ? 'auto' : 'none'} testID="l2-assist-column">
+      <View
+        style={[s.assist, { width: `${ASSIST_COLUMN_WIDTH}%` }, assistOpen ? null : s.assistHidden]}
+        pointerEvents={assistOpen ? 'auto' : 'none'}
+        testID="l2-assist-column"
+      >
         <AssistDialog player={player} />
       </View>
       {store.questionQueue.cur ? <L2QuestionView /> : null}
@@ -137,7 +151,25 @@ const s = StyleSheet.create({
   assistHidden: { zIndex: -1, opacity: 0 },
   dot: { position: 'absolute', top: -(IS_PAD ? 1.5 : 1), width: DOT, height: DOT, marginLeft: -DOT / 2, borderRadius: DOT / 2, backgroundColor: Colors.white },
   bubble: { position: 'absolute', left: DOT / 2 - 15 * K - 18 * K, top: -34 * K, width: 44 * K, height: 30 * K, alignItems: 'center' },
-  bubbleBox: { width: 44 * K, height: 26 * K, borderRadius: 4 * K, backgroundColor: Palette.amber93c33, borderWidth: 1, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  bubbleBox: {
+    width: 44 * K,
+    height: 26 * K,
+    borderRadius: 4 * K,
+    backgroundColor: Palette.amber93c33,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bubbleText: { fontSize: 12 * K, color: Palette.orange31c37 },
-  pointer: { width: 0, height: 0, borderLeftWidth: 4 * K, borderRightWidth: 4 * K, borderTopWidth: 4 * K, borderLeftColor: Colors.transparent, borderRightColor: Colors.transparent, borderTopColor: Palette.amber93c33 },
+  pointer: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 4 * K,
+    borderRightWidth: 4 * K,
+    borderTopWidth: 4 * K,
+    borderLeftColor: Colors.transparent,
+    borderRightColor: Colors.transparent,
+    borderTopColor: Palette.amber93c33,
+  },
 });

@@ -67,7 +67,9 @@ export function extendCombinedChooseQuestion<Q extends Ctor<BaseQuestionStore>, 
       super(owner, root, { ...record, type: QTypes.COMBINED_CHOOSE_QUESTION });
       this.nonStatistical = true;
       const subs: any[] = Array.isArray(record?.subQuestions) ? record.subQuestions : [];
-      this.subQuestions = subs.map((s) => new CombinedSubChooseQuestionStore(this, this.$$, { ...s, options: keyOptions(s?.options), extraOptions: keyOptions(s?.extraOptions) }));
+      this.subQuestions = subs.map(
+        (s) => new CombinedSubChooseQuestionStore(this, this.$$, { ...s, options: keyOptions(s?.options), extraOptions: keyOptions(s?.extraOptions) }),
+      );
       this.curIndex = this.subQuestions.length ? 0 : PASSAGE_STEP;
       this.template = Array.isArray(record?.template) ? record.template : [];
       makeObservable(this, { curIndex: observable, curSubQuestion: computed, resolvedTemplate: computed });
@@ -77,7 +79,9 @@ export function extendCombinedChooseQuestion<Q extends Ctor<BaseQuestionStore>, 
     }
     get resolvedTemplate(): TemplateRun[] {
       return this.template.map((run) =>
-        run?.type === 'text' ? { type: 'text', content: String(run.content ?? '') } : { type: String(run?.type ?? 'answer'), content: this.subQuestions[Number(run?.index)]?.answerText ?? '' },
+        run?.type === 'text'
+          ? { type: 'text', content: String(run.content ?? '') }
+          : { type: String(run?.type ?? 'answer'), content: this.subQuestions[Number(run?.index)]?.answerText ?? '' },
       );
     }
     get isRight(): boolean {

@@ -23,7 +23,19 @@ export interface OptionViewProps {
 const triggerKey = (t: unknown) => JSON.stringify(Array.isArray(t) ? t : [t]) ?? '';
 
 /** One option tile: its letter, the pupil's highlight and, once shown, its result mark. */
-export function OptionView({ content, onPress, isActive = false, showResult = false, isRight, withSign = false, signIndex = 0, withIcon = true, animateTrigger, style, testID }: OptionViewProps) {
+export function OptionView({
+  content,
+  onPress,
+  isActive = false,
+  showResult = false,
+  isRight,
+  withSign = false,
+  signIndex = 0,
+  withIcon = true,
+  animateTrigger,
+  style,
+  testID,
+}: OptionViewProps) {
   const pop = useRef(new Animated.Value(1)).current;
   const key = triggerKey(animateTrigger);
   const first = useRef(true);
