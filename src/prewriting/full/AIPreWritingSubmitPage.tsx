@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Deferred, lazyNamed } from '../../app/lazy';
@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user/actions';
 import { AddPhotoButton, EITHER_NOTE, FieldHeading, form, GradeBox, GradeSheet, PhotoThumb, SubmitBar } from '../formParts';
 import { GRADE_KEY } from '../lite/AIPreWritingLiteSubmitPage';
+import { useOneRequest, useStoredFields } from '../storedForm';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 const MsgModal1 = lazyNamed(
@@ -55,52 +56,27 @@ export default function AIPreWritingSubmitPage() {
   const dispatch = useAppDispatch();
   const airRole = useAppSelector((s) => s.user.airRole);
   const airPreQuota = useAppSelector((s) => s.user.airPreQuota);
-  const [grade, setGrade] = useState(0);
-  const [title, setTitle] = useState('');
-  const [desc, setDesc] = useState('');
   const [photos, setPhotos] = useState<string[]>([]);
   const [modal, setModal] = useState<'none' | 'grade' | 'upload'>('none');
   const [notice, setNotice] = useState<{ key: NoticeKey; title: string; content: string }>({ key: 'none', title: '', content: '' });
-  const [submitting, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    let live = true;
-    void (async () => {
-      const g = await LocalStore.getFlag<number>(GRADE_KEY);
-      const t = await LocalStore.getFlag<string>(TITLE_KEY);
-      const c = await LocalStore.getFlag<string>(CONTENT_KEY);
-      if (!live) return;
-      setGrade(typeof g.v === 'number' ? g.v : 0);
-      setTitle(str(params.title) || str(t.v));
-      setDesc(str(params.desc) || str(c.v));
-    })();
-    return () => {
-      live = false;
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the page opens
-  }, []);
+  const [{ grade, title, desc }, setField] = useStoredFields(
+    { grade: GRADE_KEY, title: TITLE_KEY, desc: CONTENT_KEY },
+    { grade: 0, title: '', desc: '' },
+    { title: str(params.title), desc: str(params.desc) },
+  );
+  const request = useOneRequest();
 
   // The texts are saved as they are typed, so they survive leaving the page.
-  const onTitle = (v: string) => {
-    setTitle(v);
-    void LocalStore.setFlag(TITLE_KEY, v);
-  };
-  const onDesc = (v: string) => {
-    setDesc(v);
-    void LocalStore.setFlag(CONTENT_KEY, v);
-  };
+  const onTitle = (v: string) => setField('title', v);
+  const onDesc = (v: string) => setField('desc', v);
+
   const onGrade = (g: number) => {
-    setGrade(g);
-    void LocalStore.setFlag(GRADE_KEY, g);
+    setField('grade', g);
     setModal('none');
   };
 
   const submitDraft = async () => {
-    if (inFlight.current) return;
+    if (request.isBusy()) return;
     if (!grade) {
       showToast('请选择年级');
       return;
@@ -109,18 +85,12 @@ export default function AIPreWritingSubmitPage() {
       showToast('请填写作文题目或者写作要求');
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
-    const finish = () => {
-      inFlight.current = false;
-      if (mounted.current) setSubmitting(false);
-    };
-    if (airRole !== 2 && !(airPreQuota > 0)) {
-      finish();
-      showToast('写前辅导次数不足', { duration: 5000 });
-      return;
-    }
+    request.start();
     try {
+      if (airRole !== 2 && !(airPreQuota > 0)) {
+        showToast('写前辅导次数不足', { duration: 5000 });
+        return;
+      }
       const r = await reviewAiApi.submitAIPreWritingDraft({ title, grade, desc, memoImages: photos.join(',') });
       const code = r?.code;
       if (code === 0) {
@@ -129,7 +99,7 @@ export default function AIPreWritingSubmitPage() {
         showToast('提交成功');
         void LocalStore.setFlag(TITLE_KEY, '');
         void LocalStore.setFlag(CONTENT_KEY, '');
-        if (mounted.current) setTitle('');
+        if (request.mounted.current) setField('title', '');
         params.onGoBack?.();
         if (params.nextRoute) (navigation as unknown as { replace: (n: string) => void }).replace(params.nextRoute);
         else navigation.goBack();
@@ -143,7 +113,7 @@ export default function AIPreWritingSubmitPage() {
     } catch (err) {
       showToast(str((err as { msg?: unknown })?.msg) || '提交失败');
     } finally {
-      finish();
+      request.end();
     }
   };
 
@@ -192,7 +162,7 @@ export default function AIPreWritingSubmitPage() {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <SubmitBar onPress={() => void submitDraft()} isLoading={submitting} testID="full-submit" />
+      <SubmitBar onPress={() => void submitDraft()} isLoading={request.busy} testID="full-submit" />
       <GradeSheet visible={modal === 'grade'} grade={grade} onSelect={onGrade} onDismiss={() => setModal('none')} />
       <Deferred show={modal === 'upload'}>
         <ModalUpload

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Deferred } from '../../app/lazy';
@@ -11,6 +11,7 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { AddPhotoButton, FieldHeading, form, GradeBox, GradeSheet, PhotoThumb, SubmitBar } from '../formParts';
 import { preReviewApi } from './preReviewApi';
+import { useOneRequest, useStoredFields } from '../storedForm';
 import type { TutorialContent } from './records';
 import { Colors, Palette } from '../../app/ui/tokens';
 
@@ -25,73 +26,42 @@ export default function SubmitPage() {
   const navigation = useNavigation() as unknown as { replace: (name: string, params?: object) => void };
   const params = (useRoute().params ?? {}) as { onGoBack?: () => void };
   const quota = useAppSelector((s) => s.user.n21PreQaQuota);
-  const [grade, setGrade] = useState(0);
-  const [memo, setMemo] = useState('');
-  const [photo, setPhoto] = useState('');
+  const [{ grade, memo, photo }, setField] = useStoredFields({ grade: GRADE_KEY, memo: MEMO_KEY, photo: MEMO_IMAGE_KEY }, { grade: 0, memo: '', photo: '' });
   const [modal, setModal] = useState<'' | 'grade' | 'upload'>('');
-  const [submitting, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const request = useOneRequest();
 
-  useEffect(() => {
-    mounted.current = true;
-    let live = true;
-    void (async () => {
-      const g = await LocalStore.getFlag<number>(GRADE_KEY);
-      const m = await LocalStore.getFlag<string>(MEMO_KEY);
-      const p = await LocalStore.getFlag<string>(MEMO_IMAGE_KEY);
-      if (!live) return;
-      setGrade(typeof g.v === 'number' ? g.v : 0);
-      setMemo(str(m.v));
-      setPhoto(str(p.v));
-    })();
-    return () => {
-      live = false;
-      mounted.current = false;
-    };
-  }, []);
-
-  const onMemo = (v: string) => {
-    setMemo(v);
-    void LocalStore.setFlag(MEMO_KEY, v);
-  };
-  const onPhoto = (url: string) => {
-    setPhoto(url);
-    void LocalStore.setFlag(MEMO_IMAGE_KEY, url);
-  };
+  const onMemo = (v: string) => setField('memo', v);
+  const onPhoto = (url: string) => setField('photo', url);
   const setUserGradeToStorage = (g: number) => {
-    setGrade(g);
-    void LocalStore.setFlag(GRADE_KEY, g);
+    setField('grade', g);
     setModal('');
-  };
-  const setSubmittingState = (flag: boolean) => {
-    inFlight.current = flag;
-    if (mounted.current) setSubmitting(flag);
   };
 
   const submitDraft = async () => {
-    // The guard is set before any display update, so a quick second press sends nothing.
-    if (inFlight.current) return;
-    setSubmittingState(true);
-    if (!(typeof quota === 'number' && quota > 0)) {
-      setSubmittingState(false);
-      showToast('写前点拨次数不足', { duration: 5000 });
-      return;
+    if (!request.start()) return;
+    try {
+      if (!(typeof quota === 'number' && quota > 0)) {
+        showToast('写前点拨次数不足', { duration: 5000 });
+        return;
+      }
+      const r = await preReviewApi.submitTutorialDraft({ memo, grade, memoImages: photo });
+      if (r && r.code === 0) {
+        UMAnalyticsModule.onEvent('coach-sub-success');
+        showToast('提交成功');
+        void LocalStore.setFlag(MEMO_KEY, '');
+        void LocalStore.setFlag(MEMO_IMAGE_KEY, '');
+        params.onGoBack?.();
+        const item: TutorialContent = { id: r.id as string, uuid: r.uuid as string, grade, memo, status: 0, memoImages: photo };
+        navigation.replace('PreWritingDetail', { item });
+        return;
+      }
+      showToast((r && str(r.msg)) || '提交失败');
+    } catch {
+      // No reply: the words stay, and the button works again.
+      showToast('提交失败');
+    } finally {
+      request.end();
     }
-    const r = await preReviewApi.submitTutorialDraft({ memo, grade, memoImages: photo });
-    if (r && r.code === 0) {
-      UMAnalyticsModule.onEvent('coach-sub-success');
-      showToast('提交成功');
-      void LocalStore.setFlag(MEMO_KEY, '');
-      void LocalStore.setFlag(MEMO_IMAGE_KEY, '');
-      setSubmittingState(false);
-      params.onGoBack?.();
-      const item: TutorialContent = { id: r.id as string, uuid: r.uuid as string, grade, memo, status: 0, memoImages: photo };
-      navigation.replace('PreWritingDetail', { item });
-      return;
-    }
-    setSubmittingState(false);
-    showToast((r && str(r.msg)) || '提交失败');
   };
 
   return (
@@ -119,7 +89,7 @@ export default function SubmitPage() {
           )}
         </View>
       </ScrollView>
-      <SubmitBar onPress={() => void submitDraft()} isLoading={submitting} testID="pre-submit" />
+      <SubmitBar onPress={() => void submitDraft()} isLoading={request.busy} testID="pre-submit" />
       <GradeSheet visible={modal === 'grade'} grade={grade} onSelect={setUserGradeToStorage} onDismiss={() => setModal('')} />
       <Deferred show={modal === 'upload'}>
         <ModalUpload isVisible={modal === 'upload'} onDismiss={() => setModal('')} onUploadImage={onPhoto} />
