@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the login pages, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const LOGIN_PICTURES = {
   'login_top.png': require('./login_top.png'),
 } as const;
