@@ -40,70 +40,24 @@ type Nav = ContribNav;
 type RouteParams = ContribRouteParams;
 
 export default function ActUserContribPage({ navigation, route }: { navigation: Nav; route?: { params?: RouteParams } }) {
-  const {
-    answerReplace,
-    appGrade,
-    bar,
-    blurTimer,
-    chooseSubject,
-    cursorOffset,
-    focus,
-    gradePicker,
-    handleChooseGrade,
-    handleNextStep,
-    hasSuggests,
-    heights,
-    incrOcrCount,
-    isKeyboardShow,
-    isShowOCR,
-    onChangeContent,
-    onChangeTitle,
-    onClickSubmit,
-    onParseText,
-    onSelectionChange,
-    onSetText,
-    onSuggestion,
-    page,
-    recordUrl,
-    replaceAsk,
-    rules,
-    sendKept,
-    setFocus,
-    setGradePicker,
-    setHeights,
-    setRecordUrl,
-    setRules,
-    setShowOCR,
-    setSuggestModal,
-    setVisibleModal,
-    setWarning,
-    showOcrModal,
-    submitting,
-    suggestModal,
-    tempSubCate,
-    titles,
-    topic,
-    topics,
-    visibleModal,
-    warning,
-  } = useContribEditor({ navigation, route });
-  const keyboardUp = isKeyboardShow || (Platform.OS === 'web' && focus !== null);
-  const count = page.content ? lengthOfArticle(page.content) : 0;
+  const ed = useContribEditor({ navigation, route });
+  const keyboardUp = ed.isKeyboardShow || (Platform.OS === 'web' && ed.focus !== null);
+  const count = ed.page.content ? lengthOfArticle(ed.page.content) : 0;
   const headerRight = (
     <View style={s.headerRight}>
       <Pressable
         accessibilityRole="button"
         onPress={() => {
           UMAnalyticsModule.onEventWithLabel('AIDP_entr_click', 'TG');
-          navigation.navigate('ReviewAiEditor', { title: page.title, content: page.content });
+          navigation.navigate('ReviewAiEditor', { title: ed.page.title, content: ed.page.content });
         }}
         style={s.aiButton}
         testID="contrib-ai-review"
       >
         <CText style={s.aiText}>AI批改</CText>
       </Pressable>
-      <Pressable accessibilityRole="button" disabled={submitting} onPress={handleNextStep} style={s.submit} testID="contrib-submit">
-        {submitting ? <ActivityIndicator color={Colors.white} size="small" /> : <CText style={s.submitText}>提交</CText>}
+      <Pressable accessibilityRole="button" disabled={ed.submitting} onPress={ed.handleNextStep} style={s.submit} testID="contrib-submit">
+        {ed.submitting ? <ActivityIndicator color={Colors.white} size="small" /> : <CText style={s.submitText}>提交</CText>}
       </Pressable>
     </View>
   );
@@ -118,58 +72,58 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
       <HeaderWithBackArrow
         title=""
         rightComponent={headerRight}
-        onLayout={(e: LayoutChangeEvent) => setHeights((h) => ({ ...h, header: e.nativeEvent.layout.height }))}
+        onLayout={(e: LayoutChangeEvent) => ed.setHeights((h) => ({ ...h, header: e.nativeEvent.layout.height }))}
       />
-      <View style={s.banner} onLayout={(e) => setHeights((h) => ({ ...h, banner: e.nativeEvent.layout.height }))}>
+      <View style={s.banner} onLayout={(e) => ed.setHeights((h) => ({ ...h, banner: e.nativeEvent.layout.height }))}>
         <Pressable
           onPress={() => {
             UMAnalyticsModule.onEvent('contrib-rule-click');
-            setRules(true);
+            ed.setRules(true);
           }}
           testID="contrib-rules"
         >
           <CText style={s.rulesLink}>ⓘ 投稿规则</CText>
         </Pressable>
-        {hasSuggests || topic.topic ? (
+        {ed.hasSuggests || ed.topic.topic ? (
           <Pressable
             onPress={() => {
-              if (!hasSuggests) return;
+              if (!ed.hasSuggests) return;
               UMAnalyticsModule.onEvent('topic_show');
-              setSuggestModal(true);
+              ed.setSuggestModal(true);
             }}
             testID="contrib-topic"
           >
             <CText style={s.topicLink} numberOfLines={1}>
-              主题投稿{topic.topic ? `：${topic.topic}` : ''}
+              主题投稿{ed.topic.topic ? `：${ed.topic.topic}` : ''}
             </CText>
           </Pressable>
         ) : null}
       </View>
       <TitleOfEditor
-        title={page.title}
-        onChangeText={onChangeTitle}
-        onFocus={() => setFocus('title')}
-        onBlur={() => setFocus((f) => (f === 'title' ? null : f))}
+        title={ed.page.title}
+        onChangeText={ed.onChangeTitle}
+        onFocus={() => ed.setFocus('title')}
+        onBlur={() => ed.setFocus((f) => (f === 'title' ? null : f))}
       />
       <ContentOfEditor
-        content={page.content}
+        content={ed.page.content}
         placeholder={CONTENT_PLACEHOLDER}
-        onChangeText={onChangeContent}
-        onSelectionChange={onSelectionChange}
+        onChangeText={ed.onChangeContent}
+        onSelectionChange={ed.onSelectionChange}
         onFocus={() => {
-          if (blurTimer.current) clearTimeout(blurTimer.current);
-          setFocus('content');
+          if (ed.blurTimer.current) clearTimeout(ed.blurTimer.current);
+          ed.setFocus('content');
         }}
         onBlur={() => {
-          // In a browser a tap on a word chip takes the focus first; the bar stays long enough to take the tap.
-          if (blurTimer.current) clearTimeout(blurTimer.current);
-          blurTimer.current = setTimeout(() => setFocus((f) => (f === 'content' ? null : f)), Platform.OS === 'web' ? WEB_BLUR_GRACE_MS : 0);
+          // In a browser a tap on a word chip takes the ed.focus first; the ed.bar stays long enough to take the tap.
+          if (ed.blurTimer.current) clearTimeout(ed.blurTimer.current);
+          ed.blurTimer.current = setTimeout(() => ed.setFocus((f) => (f === 'content' ? null : f)), Platform.OS === 'web' ? WEB_BLUR_GRACE_MS : 0);
         }}
       />
-      {!page.grade && !appGrade ? (
+      {!ed.page.grade && !ed.appGrade ? (
         <View style={s.gradeRow} testID="contrib-grade-row">
           <CText style={s.gradeLabel}>选择年级</CText>
-          <Pressable onPress={() => setGradePicker(true)} style={s.gradeButton} testID="contrib-grade-button">
+          <Pressable onPress={() => ed.setGradePicker(true)} style={s.gradeButton} testID="contrib-grade-button">
             <CText style={s.gradeButtonText}>未选择 ▾</CText>
           </Pressable>
         </View>
@@ -179,73 +133,79 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
           <View style={s.countBadge} testID="contrib-count">
             <CText style={s.countText}>{`${count}字`}</CText>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="拍照录入" onPress={() => void showOcrModal()} style={s.ocrButton} testID="contrib-ocr">
+          <Pressable accessibilityRole="button" accessibilityLabel="拍照录入" onPress={() => void ed.showOcrModal()} style={s.ocrButton} testID="contrib-ocr">
             <Icon name="camerao" size={16} color={Palette.teal67} />
             <CText style={s.ocrText}>拍照录入</CText>
           </Pressable>
         </View>
       ) : null}
-      {keyboardUp && focus !== 'title' ? (
+      {keyboardUp && ed.focus !== 'title' ? (
         <AiRecBar
-          title={page.title}
-          text={page.content}
-          cursorLine={page.content}
-          cursorOffset={cursorOffset}
+          title={ed.page.title}
+          text={ed.page.content}
+          cursorLine={ed.page.content}
+          cursorOffset={ed.cursorOffset}
           lineEnable={false}
           onRef={(b) => {
-            bar.current = b;
+            ed.bar.current = b;
           }}
-          onSetText={onSetText}
+          onSetText={ed.onSetText}
         />
       ) : null}
 
-      <GradePicker isVisible={gradePicker} onSelect={handleChooseGrade} onDismiss={() => setGradePicker(false)} />
-      <ActContribUserArticleRuleModal visible={rules} onClose={() => setRules(false)} actIssueBulletin={ACT_ISSUE_BULLETIN} />
+      <GradePicker isVisible={ed.gradePicker} onSelect={ed.handleChooseGrade} onDismiss={() => ed.setGradePicker(false)} />
+      <ActContribUserArticleRuleModal visible={ed.rules} onClose={() => ed.setRules(false)} actIssueBulletin={ACT_ISSUE_BULLETIN} />
       <ChooseSubjectModal
-        visible={visibleModal === 'chooseSubjectVisible'}
-        onClose={() => setVisibleModal(null)}
-        onSubmit={chooseSubject}
-        topic={topic.topic}
-        recordUrl={recordUrl}
-        showRecordModal={() => setVisibleModal('originalRecord')}
+        visible={ed.visibleModal === 'chooseSubjectVisible'}
+        onClose={() => ed.setVisibleModal(null)}
+        onSubmit={ed.chooseSubject}
+        topic={ed.topic.topic}
+        recordUrl={ed.recordUrl}
+        showRecordModal={() => ed.setVisibleModal('originalRecord')}
       />
       <OriginalRecordModal
-        isVisible={visibleModal === 'originalRecord'}
-        hideModal={() => setVisibleModal('chooseSubjectVisible')}
+        isVisible={ed.visibleModal === 'originalRecord'}
+        hideModal={() => ed.setVisibleModal('chooseSubjectVisible')}
         saveRecord={(url) => {
-          setRecordUrl(url);
-          setVisibleModal('chooseSubjectVisible');
+          ed.setRecordUrl(url);
+          ed.setVisibleModal('chooseSubjectVisible');
         }}
       />
-      <ConfirmSubjectModal visible={visibleModal === 'confirmSubject'} onConfirm={() => sendKept(SERIAL_NOVEL_KEY)} onCancel={() => sendKept()} />
+      <ConfirmSubjectModal visible={ed.visibleModal === 'confirmSubject'} onConfirm={() => ed.sendKept(SERIAL_NOVEL_KEY)} onCancel={() => ed.sendKept()} />
       <TwiceConfirmSubmitModal
-        visible={visibleModal === 'twiceConfirm'}
-        tempSubCate={tempSubCate}
-        recordUrl={recordUrl}
-        title={page.title}
-        content={page.content}
-        hideModal={() => setVisibleModal(null)}
-        submitFun={(c) => onClickSubmit(c)}
+        visible={ed.visibleModal === 'twiceConfirm'}
+        tempSubCate={ed.tempSubCate}
+        recordUrl={ed.recordUrl}
+        title={ed.page.title}
+        content={ed.page.content}
+        hideModal={() => ed.setVisibleModal(null)}
+        submitFun={(c) => ed.onClickSubmit(c)}
       />
-      <TitleHintModal isVisible={warning === 'titleHint'} onConfirm={() => setWarning(null)} />
-      <RepeatModal isVisible={warning === 'repeat'} onConfirm={() => setWarning(null)} />
-      <AppealPassModal isVisible={warning === 'appealPass'} onConfirm={() => setWarning(null)} />
+      <TitleHintModal isVisible={ed.warning === 'titleHint'} onConfirm={() => ed.setWarning(null)} />
+      <RepeatModal isVisible={ed.warning === 'repeat'} onConfirm={() => ed.setWarning(null)} />
+      <AppealPassModal isVisible={ed.warning === 'appealPass'} onConfirm={() => ed.setWarning(null)} />
       <RankListConditionModal
-        isVisible={suggestModal}
-        modalTop={heights.header + heights.banner}
-        topics={topics}
-        titles={titles}
-        onSelect={onSuggestion}
-        onClickCancel={() => setSuggestModal(false)}
+        isVisible={ed.suggestModal}
+        modalTop={ed.heights.header + ed.heights.banner}
+        topics={ed.topics}
+        titles={ed.titles}
+        onSelect={ed.onSuggestion}
+        onClickCancel={() => ed.setSuggestModal(false)}
         navigation={navigation}
       />
-      <ModalOCR isVisible={isShowOCR} onDismiss={() => setShowOCR(false)} onParseText={onParseText} onUploadImage={incrOcrCount} navigation={navigation} />
+      <ModalOCR
+        isVisible={ed.isShowOCR}
+        onDismiss={() => ed.setShowOCR(false)}
+        onParseText={ed.onParseText}
+        onUploadImage={ed.incrOcrCount}
+        navigation={navigation}
+      />
       <ButtonAlert
-        isVisible={replaceAsk !== null}
+        isVisible={ed.replaceAsk !== null}
         title={'草稿里还有上次没投稿的作文，要用新带来的内容替换它吗？'}
         buttons={[
-          { text: '保留草稿', onPress: () => answerReplace(false), testID: 'draft-keep' },
-          { text: '替换', onPress: () => answerReplace(true), testID: 'draft-replace' },
+          { text: '保留草稿', onPress: () => ed.answerReplace(false), testID: 'draft-keep' },
+          { text: '替换', onPress: () => ed.answerReplace(true), testID: 'draft-replace' },
         ]}
         testID="draft-replace-modal"
       />

@@ -55,69 +55,33 @@ function HeadButton({ label, onPress, active = false, testID }: { label: string;
 
 function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?: { params?: AdminViewParams } }) {
   const v = useAdminView({ navigation, route });
-  const {
-    activeTab,
-    adConf,
-    audio,
-    audioRef,
-    back,
-    bind,
-    data,
-    extra,
-    genShareImage,
-    goToPage,
-    gotoVideo,
-    hideAudio,
-    hideModal,
-    id,
-    is3YTeacher,
-    isExample,
-    isNetworkErr,
-    keyboardUp,
-    needGen,
-    onChangeTab,
-    openCard,
-    pager,
-    playAudio,
-    pupil,
-    rating,
-    requestDa,
-    reviewPdf,
-    setOpenCard,
-    setRating,
-    setTeachMode,
-    setVisibleModal,
-    share,
-    shareCard,
-    source,
-    teachMode,
-    user,
-    uuid,
-    visibleModal,
-  } = v;
-  const shareMode = visibleModal === 'showShareImage';
-  const scrollEnable = !teachMode;
-  const showExtras = !visibleModal;
+  const shareMode = v.visibleModal === 'showShareImage';
+  const scrollEnable = !v.teachMode;
+  const showExtras = !v.visibleModal;
 
-  const header = <HeaderWithBackArrow title="" onPressBack={back} leftProps={{ color: Colors.white }} style={s.header} testID="admin-view-header" />;
+  const header = <HeaderWithBackArrow title="" onPressBack={v.back} leftProps={{ color: Colors.white }} style={s.header} testID="admin-view-header" />;
   const toolbar = (
     <View style={s.headRight} testID="admin-toolbar">
-      {is3YTeacher ? <HeadButton label="讲解模式" active={teachMode} onPress={() => setTeachMode((t) => !t)} testID="admin-teach" /> : null}
+      {v.is3YTeacher ? <HeadButton label="讲解模式" active={v.teachMode} onPress={() => v.setTeachMode((t) => !t)} testID="admin-teach" /> : null}
       <HeadButton
         label="复制ID"
-        onPress={() => void Clipboard.setStringAsync(rating.reportId || uuid).then(() => showToast('复制成功'))}
+        onPress={() => void Clipboard.setStringAsync(v.rating.reportId || v.uuid).then(() => showToast('复制成功'))}
         testID="admin-copy-id"
       />
-      {rating.memo || rating.memoImages ? (
+      {v.rating.memo || v.rating.memoImages ? (
         <HeadButton
           label="查看备注"
-          onPress={() => navigation.navigate('ManyToOneCorrectDetail', { title: data?.title, memo: rating.memo, memoImages: rating.memoImages })}
+          onPress={() => navigation.navigate('ManyToOneCorrectDetail', { title: v.data?.title, memo: v.rating.memo, memoImages: v.rating.memoImages })}
           testID="admin-memo"
         />
       ) : null}
-      <HeadButton label="历史报告" onPress={() => navigation.navigate('ManyToOneCorrectAdminUserHistory', { userId: rating.userId })} testID="admin-history" />
-      <HeadButton label="分享" onPress={share} testID="admin-share" />
-      {reviewPdf && !isExample ? <HeadButton label="生成PDF" onPress={() => setVisibleModal('showShareText')} testID="admin-pdf" /> : null}
+      <HeadButton
+        label="历史报告"
+        onPress={() => navigation.navigate('ManyToOneCorrectAdminUserHistory', { userId: v.rating.userId })}
+        testID="admin-history"
+      />
+      <HeadButton label="分享" onPress={v.share} testID="admin-share" />
+      {v.reviewPdf && !v.isExample ? <HeadButton label="生成PDF" onPress={() => v.setVisibleModal('showShareText')} testID="admin-pdf" /> : null}
     </View>
   );
 
@@ -131,17 +95,17 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
     <View style={s.pupil} testID="admin-pupil">
       <Pressable
         accessibilityLabel="复制用户ID"
-        onPress={() => void Clipboard.setStringAsync(rating.userId).then(() => showToast('用户ID已复制'))}
-        testID="admin-pupil-avatar"
+        onPress={() => void Clipboard.setStringAsync(v.rating.userId).then(() => showToast('用户ID已复制'))}
+        testID="admin-v.pupil-avatar"
       >
-        <Image source={pupil.avatar ? { uri: pupil.avatar } : AVATAR_DEFAULT} style={s.avatar} />
+        <Image source={v.pupil.avatar ? { uri: v.pupil.avatar } : AVATAR_DEFAULT} style={s.avatar} />
       </Pressable>
       <View style={s.pupilText}>
-        <Text style={s.nick}>{pupil.nick || '小笔杆'}</Text>
-        {count('*剩余写前点拨次数：', pupil.n21PreQaQuota, 'admin-pre-qa')}
-        {count('*剩余批改次数：', pupil.n21Quota, 'admin-quota')}
+        <Text style={s.nick}>{v.pupil.nick || '小笔杆'}</Text>
+        {count('*剩余写前点拨次数：', v.pupil.n21PreQaQuota, 'admin-pre-qa')}
+        {count('*剩余批改次数：', v.pupil.n21Quota, 'admin-quota')}
       </View>
-      {needGen ? (
+      {v.needGen ? (
         <View style={s.genTag} testID="admin-need-gen">
           <View style={s.genArrow} />
           <Text style={s.genText}>当前用户有月度报告待生成</Text>
@@ -152,63 +116,63 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
 
   const serviceRating = (
     <StarRatingWithComment
-      rating1={rating.rating1}
-      ratingCmt={rating.ratingCmt}
-      showRatingSubmit={rating.showRatingSubmit}
-      showRatingCmtSubmit={rating.showRatingCmtSubmit}
-      setRating={(n) => setRating((r) => (r.showRatingSubmit ? { ...r, rating1: n } : r))}
-      setRatingCmt={(t) => setRating((r) => (r.showRatingCmtSubmit ? { ...r, ratingCmt: t } : r))}
+      rating1={v.rating.rating1}
+      ratingCmt={v.rating.ratingCmt}
+      showRatingSubmit={v.rating.showRatingSubmit}
+      showRatingCmtSubmit={v.rating.showRatingCmtSubmit}
+      setRating={(n) => v.setRating((r) => (r.showRatingSubmit ? { ...r, rating1: n } : r))}
+      setRatingCmt={(t) => v.setRating((r) => (r.showRatingCmtSubmit ? { ...r, ratingCmt: t } : r))}
       submitRating={() => showToast('老师不能帮学生评价作文')}
     />
   );
 
-  const third = rating.noDeepanalysis ? 'compare' : 'deep';
+  const third = v.rating.noDeepanalysis ? 'compare' : 'deep';
   const tabTitles = [TABS.summary, TABS.detail, TABS[third]];
-  const pages = data?.content
+  const pages = v.data?.content
     ? [
         <View key="summary" style={s.page}>
-          {IS_PAD ? <FirstRoutePad data={data} /> : <FirstRoutePhone data={data} scrollEnable={scrollEnable} />}
+          {IS_PAD ? <FirstRoutePad data={v.data} /> : <FirstRoutePhone data={v.data} scrollEnable={scrollEnable} />}
         </View>,
         <View key="detail" style={s.page}>
           <DetailScroll scrollEnable={scrollEnable}>
-            {showExtras && data.commentRejectTag ? <RejectLetter data={data} user={user as Record<string, unknown>} navigation={navigation} /> : null}
-            <View ref={shareCard} collapsable={false} style={s.shareCard} testID="admin-share-card">
+            {showExtras && v.data.commentRejectTag ? <RejectLetter data={v.data} user={v.user as Record<string, unknown>} navigation={navigation} /> : null}
+            <View ref={v.shareCard} collapsable={false} style={s.shareCard} testID="admin-v.share-card">
               {shareMode ? (
-                <View style={s.shareSummary} testID="admin-share-summary">
-                  <ArticleInfoPhone data={data} />
+                <View style={s.shareSummary} testID="admin-v.share-summary">
+                  <ArticleInfoPhone data={v.data} />
                 </View>
               ) : null}
               <ReportContent
-                content={data.content}
-                adConf={adConf}
-                playAudio={playAudio}
-                gotoVideo={gotoVideo}
+                content={v.data.content}
+                adConf={v.adConf}
+                playAudio={v.playAudio}
+                gotoVideo={v.gotoVideo}
                 showShareView={shareMode}
-                onCardPress={setOpenCard}
+                onCardPress={v.setOpenCard}
               />
-              {shareMode ? <QRCodeView id={id} /> : null}
+              {shareMode ? <QRCodeView id={v.id} /> : null}
             </View>
-            {showExtras ? <GotoStep id={id} isExample={isExample} source={source} navigation={navigation} /> : null}
-            {showExtras && !isExample ? serviceRating : null}
+            {showExtras ? <GotoStep id={v.id} isExample={v.isExample} source={v.source} navigation={navigation} /> : null}
+            {showExtras && !v.isExample ? serviceRating : null}
           </DetailScroll>
         </View>,
         <View key="third" style={s.page}>
           {third === 'compare' ? (
             <View style={{ flex: 1, marginTop: 30 }}>
-              <CompareNoHeader articleId={id} data={data} scrollEnabled={scrollEnable} navigation={navigation} />
+              <CompareNoHeader articleId={v.id} data={v.data} scrollEnabled={scrollEnable} navigation={navigation} />
             </View>
           ) : (
             <DeepTab
-              data={data}
-              id={id}
-              isExample={isExample}
-              rating3={rating.rating3}
-              ratingCmt3={rating.ratingCmt3}
-              isDemo={rating.isDemo}
-              serviceType={extra.serviceType}
-              teacherId={extra.teacherId}
-              teacherEvaluation={extra.teacherEvaluation}
-              visibleModal={visibleModal}
+              data={v.data}
+              id={v.id}
+              isExample={v.isExample}
+              rating3={v.rating.rating3}
+              ratingCmt3={v.rating.ratingCmt3}
+              isDemo={v.rating.isDemo}
+              serviceType={v.extra.serviceType}
+              teacherId={v.extra.teacherId}
+              teacherEvaluation={v.extra.teacherEvaluation}
+              visibleModal={v.visibleModal}
               scrollEnable={scrollEnable}
               serviceRating={serviceRating}
             />
@@ -217,8 +181,8 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
       ]
     : [];
 
-  const daButton = canRequestDa(bind.subType, bind.reviewStatus);
-  const showBottom = !visibleModal && !keyboardUp;
+  const daButton = canRequestDa(v.bind.subType, v.bind.reviewStatus);
+  const showBottom = !v.visibleModal && !v.keyboardUp;
   const teacherX = VIEWPORT_WIDTH - 15 - TEACHER_W;
   const teacherY = VIEWPORT_HEIGHT - Math.max(0.2 * VIEWPORT_HEIGHT, 30) - TEACHER_H;
 
@@ -230,14 +194,14 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
       {header}
       {toolbar}
       {pupilBlock}
-      {needsVersionTip(data) ? <VersionLagTip /> : null}
-      {data?.content ? (
+      {needsVersionTip(v.data) ? <VersionLagTip /> : null}
+      {v.data?.content ? (
         <View style={s.panel} testID="admin-report-panel">
           <View style={IS_PAD ? { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING } : null}>
             <FacebookTabBar
               tabs={tabTitles}
-              activeTab={activeTab}
-              goToPage={teachMode ? () => undefined : goToPage}
+              activeTab={v.activeTab}
+              goToPage={v.teachMode ? () => undefined : v.goToPage}
               labelColor={Palette.grey43}
               activeLabelColor={Colors.brandVivid}
               leftColor={Colors.brandVivid}
@@ -245,48 +209,48 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
             />
           </View>
           <Suspense fallback={<TabSpinner />}>
-            <Pager ref={pager} initialPage={1} locked={teachMode} onChangeTab={onChangeTab} testID="admin-report-pager">
+            <Pager ref={v.pager} initialPage={1} locked={v.teachMode} onChangeTab={v.onChangeTab} testID="admin-report-pager">
               {pages}
             </Pager>
           </Suspense>
         </View>
       ) : (
-        <ReportWaiting loadError={isNetworkErr} />
+        <ReportWaiting loadError={v.isNetworkErr} />
       )}
-      {openCard ? <CorrectionDetailModal card={openCard} adConf={adConf ?? {}} hideModal={() => setOpenCard(null)} navigation={navigation} /> : null}
+      {v.openCard ? <CorrectionDetailModal card={v.openCard} adConf={v.adConf ?? {}} hideModal={() => v.setOpenCard(null)} navigation={navigation} /> : null}
       {showBottom ? (
         <View style={[s.bottom, { bottom: 16 + PAD_BOTTOM_HEIGHT }]} pointerEvents="box-none" testID="admin-bottom">
           {daButton ? (
-            <Pressable onPress={() => void requestDa()} style={s.daBtn} accessibilityRole="button" testID="admin-request-da">
-              <Text style={s.daText}>{bind.requestDa === 1 ? '已请求DA' : '深度'}</Text>
+            <Pressable onPress={() => void v.requestDa()} style={s.daBtn} accessibilityRole="button" testID="admin-request-da">
+              <Text style={s.daText}>{v.bind.requestDa === 1 ? '已请求DA' : '深度'}</Text>
             </Pressable>
           ) : null}
-          {!rating.noDeepanalysis ? (
+          {!v.rating.noDeepanalysis ? (
             <LongYellowEllipseButton
               label="前后对比"
-              style={{ width: Math.min(240, VIEWPORT_WIDTH - 32 - (daButton ? 108 : 0) - (is3YTeacher ? 88 : 0)) }}
+              style={{ width: Math.min(240, VIEWPORT_WIDTH - 32 - (daButton ? 108 : 0) - (v.is3YTeacher ? 88 : 0)) }}
               onPress={() => {
                 UMAnalyticsModule.onEventWithLabel('pgbg-view-click', 'nto1');
-                navigation.navigate('ManyToOneCorrectCompare', { id, isExample });
+                navigation.navigate('ManyToOneCorrectCompare', { id: v.id, isExample: v.isExample });
               }}
               testID="admin-compare"
             />
           ) : null}
-          {is3YTeacher ? (
-            <Pressable onPress={() => setVisibleModal('reject')} style={s.rejectBtn} accessibilityRole="button" testID="admin-reject">
+          {v.is3YTeacher ? (
+            <Pressable onPress={() => v.setVisibleModal('reject')} style={s.rejectBtn} accessibilityRole="button" testID="admin-reject">
               <Text style={s.daText}>驳回</Text>
             </Pressable>
           ) : null}
         </View>
       ) : null}
-      {audio.visible ? (
+      {v.audio.visible ? (
         <View style={s.player}>
-          <AudioPlayerWithBlurView ref={audioRef} url={audio.url} title={audio.title} hideModal={hideAudio} />
+          <AudioPlayerWithBlurView ref={v.audioRef} url={v.audio.url} title={v.audio.title} hideModal={v.hideAudio} />
         </View>
       ) : null}
-      {visibleModal === 'reject' ? (
+      {v.visibleModal === 'reject' ? (
         <ModalReject
-          onClose={hideModal}
+          onClose={v.hideModal}
           onClickConfirm={(reason) => {
             if (!reason) {
               showToast('请填写驳回原因');
@@ -297,15 +261,15 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
         />
       ) : null}
       {shareMode ? (
-        <View style={[s.sheet, { paddingBottom: 12 + PAD_BOTTOM_HEIGHT }]} testID="admin-share-image-sheet">
+        <View style={[s.sheet, { paddingBottom: 12 + PAD_BOTTOM_HEIGHT }]} testID="admin-v.share-image-sheet">
           <NormalStatusBar backgroundColor={Colors.backdrop} />
           <ShareImageRow
-            getImage={genShareImage}
+            getImage={v.genShareImage}
             showShareToComment={false}
             showCancelButton={false}
-            hideModal={hideModal}
+            hideModal={v.hideModal}
             onShareSuccess={(way) => {
-              setVisibleModal('');
+              v.setVisibleModal('');
               UMAnalyticsModule.onEventWithMap('MSSJ_share_success', { type: 'image', way: String(way) });
               showToast('分享成功');
             }}
@@ -313,32 +277,32 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
         </View>
       ) : null}
       <ModalShell
-        isVisible={visibleModal === 'showShareText'}
-        onBackdropPress={hideModal}
-        onBackButtonPress={hideModal}
+        isVisible={v.visibleModal === 'showShareText'}
+        onBackdropPress={v.hideModal}
+        onBackButtonPress={v.hideModal}
         position="bottom"
         animation="slide"
         testID="admin-pdf-sheet"
       >
-        {visibleModal === 'showShareText' ? (
+        {v.visibleModal === 'showShareText' ? (
           <ShareTextRow
-            id={id}
-            title={data?.title ?? ''}
-            hideModal={hideModal}
-            onCancel={hideModal}
+            id={v.id}
+            title={v.data?.title ?? ''}
+            hideModal={v.hideModal}
+            onCancel={v.hideModal}
             onShareSuccess={(way) => {
-              setVisibleModal('');
+              v.setVisibleModal('');
               UMAnalyticsModule.onEventWithMap('MSSJ_share_success', { type: 'pdf', way });
               showToast('分享成功');
             }}
           />
         ) : null}
       </ModalShell>
-      {!isExample && rating.isDemo && !teachMode ? (
+      {!v.isExample && v.rating.isDemo && !v.teachMode ? (
         <DraggableView x={teacherX} y={teacherY} minX={0} maxX={VIEWPORT_WIDTH} minY={24} maxY={VIEWPORT_HEIGHT} testID="admin-teacher-drag">
           <Pressable
             onPress={() => {
-              void Clipboard.setStringAsync(rating.reportId).then(() => showToast('报告ID复制成功'));
+              void Clipboard.setStringAsync(v.rating.reportId).then(() => showToast('报告ID复制成功'));
               void tryAddWechatTeacher({ fallback: () => navigation.navigate('NToOneTeacher', { source: 'sijiaotisheng' }) });
             }}
             accessibilityRole="button"
@@ -348,12 +312,12 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
           </Pressable>
         </DraggableView>
       ) : null}
-      {teachMode ? (
+      {v.teachMode ? (
         <DraggableView x={teacherX} y={teacherY} minX={0} maxX={VIEWPORT_WIDTH} minY={24} maxY={VIEWPORT_HEIGHT} testID="admin-finger">
           <Image source={READER_PICTURES['article/novice/img_finger_up.png']} style={s.finger} resizeMode="contain" />
         </DraggableView>
       ) : null}
-      {data?.content ? <AsyncTtsEntrance data={data} style={s.tts} /> : null}
+      {v.data?.content ? <AsyncTtsEntrance data={v.data} style={s.tts} /> : null}
     </View>
   );
 }
