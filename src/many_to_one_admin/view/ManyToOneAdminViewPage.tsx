@@ -96,7 +96,7 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
       <Pressable
         accessibilityLabel="复制用户ID"
         onPress={() => void Clipboard.setStringAsync(v.rating.userId).then(() => showToast('用户ID已复制'))}
-        testID="admin-v.pupil-avatar"
+        testID="admin-pupil-avatar"
       >
         <Image source={v.pupil.avatar ? { uri: v.pupil.avatar } : AVATAR_DEFAULT} style={s.avatar} />
       </Pressable>
@@ -136,9 +136,9 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
         <View key="detail" style={s.page}>
           <DetailScroll scrollEnable={scrollEnable}>
             {showExtras && v.data.commentRejectTag ? <RejectLetter data={v.data} user={v.user as Record<string, unknown>} navigation={navigation} /> : null}
-            <View ref={v.shareCard} collapsable={false} style={s.shareCard} testID="admin-v.share-card">
+            <View ref={v.shareCard} collapsable={false} style={s.shareCard} testID="admin-share-card">
               {shareMode ? (
-                <View style={s.shareSummary} testID="admin-v.share-summary">
+                <View style={s.shareSummary} testID="admin-share-summary">
                   <ArticleInfoPhone data={v.data} />
                 </View>
               ) : null}
@@ -261,7 +261,7 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
         />
       ) : null}
       {shareMode ? (
-        <View style={[s.sheet, { paddingBottom: 12 + PAD_BOTTOM_HEIGHT }]} testID="admin-v.share-image-sheet">
+        <View style={[s.sheet, { paddingBottom: 12 + PAD_BOTTOM_HEIGHT }]} testID="admin-share-image-sheet">
           <NormalStatusBar backgroundColor={Colors.backdrop} />
           <ShareImageRow
             getImage={v.genShareImage}
