@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { Colors, Palette } from '../src/ground/tokens';
 
 // The in-video question views, one pass per kind, and the bullet comments over
 // a stand-in video, on the developer page that hosts them.
@@ -129,15 +130,17 @@ test.describe('question kinds', () => {
     await page.getByText('冬天', { exact: true }).click();
     await page.getByText('百花盛开', { exact: true }).click();
     await expect(page.getByTestId('join-line-jl-spring')).toBeVisible();
-    expect([await stroke('jl-spring'), await stroke('jl-winter')].map((c) => c?.toLowerCase())).toEqual(['#fff', '#fff']);
+    expect([await stroke('jl-spring'), await stroke('jl-winter')].map((c) => c?.toLowerCase())).toEqual(
+      [Colors.white, Colors.white].map((c) => c.toLowerCase()),
+    );
     const pupil = await page.getByTestId('join-line-jl-spring').boundingBox();
     await page.getByTestId('question-submit').click();
     await expect(page.getByTestId('question-continue')).toBeVisible();
-    await expect.poll(() => stroke('jl-spring')).toBe('#FFC3DA');
+    await expect.poll(() => stroke('jl-spring')).toBe(Palette.pink85);
     await page.getByTestId('show-original-answer').click();
-    await expect.poll(() => stroke('jl-spring')).toBe('#FFCE71');
+    await expect.poll(() => stroke('jl-spring')).toBe(Palette.orange85);
     expect(await page.getByTestId('join-line-jl-spring').boundingBox()).not.toEqual(pupil);
-    await expect(page.getByTestId('join-line-jl-winter').locator('path')).toHaveAttribute('stroke', '#FFCE71');
+    await expect(page.getByTestId('join-line-jl-winter').locator('path')).toHaveAttribute('stroke', Palette.orange85);
   });
 
   test('combined choice: tips "第1题" to "第3题", "上一题" and "下一题", and the passage page', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { Colors, Palette } from '../src/ground/tokens';
 
 // Material and note questions inside a chapter video: their box, once, and the
 // video going on after them.
@@ -228,10 +229,11 @@ test.describe('graded questions in a chapter race', () => {
       await q.getByText(a, { exact: true }).click();
       await q.getByText(b, { exact: true }).click();
     }
-    for (const [, , id] of pairs) await expect(page.getByTestId(`join-line-${id}`).locator('path')).toHaveAttribute('stroke', /^#fff$/i);
+    for (const [, , id] of pairs)
+      await expect(page.getByTestId(`join-line-${id}`).locator('path')).toHaveAttribute('stroke', new RegExp(`^${Colors.white}$`, 'i'));
     await page.getByTestId('question-submit').click();
     await expect(page.getByTestId('get-tb-modal')).toBeVisible({ timeout: 5000 });
-    for (const [, , id] of pairs) await expect(page.getByTestId(`join-line-${id}`).locator('path')).toHaveAttribute('stroke', '#FFCE71');
+    for (const [, , id] of pairs) await expect(page.getByTestId(`join-line-${id}`).locator('path')).toHaveAttribute('stroke', Palette.orange85);
     await expect.poll(async () => (await boxes(server))['q-l1-1-3-1']).toBe(1);
   });
 

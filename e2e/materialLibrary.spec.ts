@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectToast, gotoApp, loginScreen, signInQuiet, skipPushPrompt, test, watchUnhandled, type ServerHelpers } from './fixtures';
 import { pixelsIn } from './layout';
+import { Colors } from '../src/ground/tokens';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const link = (route: string, params: Record<string, string> = {}) =>
@@ -139,8 +140,9 @@ test.describe('the library', () => {
     // Below the card across the list; beside it out to the list's right edge (on a pad, the second column).
     const below = { x: list.x + 4, y: c.y + c.height + 30, width: list.width - 8, height: 40 };
     const beside = { x: c.x + c.width + 2, y: c.y + c.height / 2, width: list.x + list.width - (c.x + c.width) - 6, height: 10 };
-    expect(await colours(below)).toEqual(['245,247,250']);
-    expect(await colours(beside)).toEqual(['245,247,250']);
+    const grey = [1, 3, 5].map((i) => parseInt(Colors.bgPage.slice(i, i + 2), 16)).join(',');
+    expect(await colours(below)).toEqual([grey]);
+    expect(await colours(beside)).toEqual([grey]);
   });
 });
 
