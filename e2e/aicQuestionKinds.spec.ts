@@ -136,7 +136,7 @@ test.describe('question kinds', () => {
     const pupil = await page.getByTestId('join-line-jl-spring').boundingBox();
     await page.getByTestId('question-submit').click();
     await expect(page.getByTestId('question-continue')).toBeVisible();
-    await expect.poll(() => stroke('jl-spring')).toBe(Palette.pink85);
+    await expect.poll(() => stroke('jl-spring')).toBe(Palette.pink85c25);
     await page.getByTestId('show-original-answer').click();
     await expect.poll(() => stroke('jl-spring')).toBe(Palette.orange85);
     expect(await page.getByTestId('join-line-jl-spring').boundingBox()).not.toEqual(pupil);
