@@ -55,6 +55,10 @@ test.describe('the correction packages on a phone', () => {
     await $(page, 'n21-pay-way-2').click();
     await $(page, 'n21-buy').click();
     await expect($(page, 'n21-qr-sheet')).toBeVisible();
+    // The sheet says what the scan charges, the price on the bar.
+    const bar = parseFloat(/¥\s*(\d+(?:\.\d+)?)/.exec((await $(page, 'n21-bar-price').textContent()) ?? '')?.[1] ?? '0');
+    expect(bar).toBeGreaterThan(0);
+    await expect($(page, 'n21-qr-amount')).toHaveText(`¥${bar.toFixed(2)}`);
     const names = (await analyticsEvents(page)).map((e) => e.name);
     expect(names.slice(names.indexOf('giant-buy-click'))).toEqual(expect.arrayContaining(['giant-buy-click', '__submit_payment']));
     expect(names.indexOf('giant-buy-click')).toBeLessThan(names.indexOf('__submit_payment'));

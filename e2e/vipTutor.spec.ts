@@ -167,6 +167,8 @@ test.describe('the AI-tutor tab', () => {
     await $(page, 'tutor-tab').getByTestId('purchase-select-2-choice').click();
     await $(page, 'tutor-pay').click();
     await expect($(page, 'tutor-qr-sheet')).toBeVisible();
+    // The sheet says what the scan charges: the member price the order goes out under.
+    await expect($(page, 'tutor-qr-amount')).toHaveText('¥79.00');
     const [o] = await orders(server);
     expect(o.query).toMatchObject({ pid: '6812', source: 'air', payway: 'qr' });
   });

@@ -18,16 +18,18 @@ export interface PayCodesSheetProps {
   idPrefix: string;
   backdropColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** What the order costs, in fen, shown under the title: the buyer sees what the scan will charge. */
+  amount?: number;
 }
 
 /** Only what the header offers ends it: neither a tap beside it nor the back button does. */
-export function PayCodesSheet({ isVisible, header, wxQRCode, aliQRCode, testID, idPrefix, backdropColor, style }: PayCodesSheetProps) {
+export function PayCodesSheet({ isVisible, header, wxQRCode, aliQRCode, testID, idPrefix, backdropColor, style, amount }: PayCodesSheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <ModalShell isVisible={isVisible} position="bottom" animation="slide" backdropColor={backdropColor} testID={testID}>
       <ScrollView style={[s.sheet, style]} contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
         {header}
-        <QRPayCodes wxQRCode={wxQRCode} aliQRCode={aliQRCode} idPrefix={idPrefix} />
+        <QRPayCodes wxQRCode={wxQRCode} aliQRCode={aliQRCode} idPrefix={idPrefix} amount={amount} />
       </ScrollView>
     </ModalShell>
   );

@@ -313,6 +313,8 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
         nick={user.nick}
         wxQRCode={state.wxQRCode}
         aliQRCode={state.aliQRCode}
+        // An order under the member pid costs what the shelf does not say: no amount then.
+        amount={chosen && !chosen.vipPid && typeof chosen.price === 'number' ? chosen.price : undefined}
         onClose={() => sequence.closePurchaseModal()}
       />
       <PadPayFailedModal isVisible={state.modal === 'pFailed'} type="vtb-pay-fail" onClickCancel={() => sequence.hideModal()} />

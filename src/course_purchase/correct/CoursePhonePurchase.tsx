@@ -268,6 +268,7 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
         nick={user.nick}
         wxQRCode={state.wxQRCode}
         aliQRCode={state.aliQRCode}
+        amount={typeof chosen?.price === 'number' ? chosen.price : undefined}
         onClose={() => sequence.closePurchaseModal()}
       />
       <BindPhoneSheet

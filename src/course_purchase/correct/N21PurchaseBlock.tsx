@@ -124,6 +124,7 @@ export function N21PurchaseBlock({ navigation, source, orderSource }: N21Purchas
         nick={user.nick}
         wxQRCode={state.wxQRCode}
         aliQRCode={state.aliQRCode}
+        amount={typeof chosen?.price === 'number' ? chosen.price : undefined}
         onClose={() => sequence.closePurchaseModal()}
       />
       <BindPhoneSheet

@@ -18,15 +18,18 @@ export interface QrPaySheetProps {
   wxQRCode: string | null;
   aliQRCode: string | null;
   onClose: () => void;
+  /** What the scan will charge, in fen, when it is known. */
+  amount?: number;
 }
 
 /** The page's scan-to-pay sheet: the buyer on top, then both codes. */
-export function QrPaySheet({ isVisible, avatar, nick, wxQRCode, aliQRCode, onClose }: QrPaySheetProps) {
+export function QrPaySheet({ isVisible, avatar, nick, wxQRCode, aliQRCode, onClose, amount }: QrPaySheetProps) {
   return (
     <PayCodesSheet
       isVisible={isVisible}
       testID="n21-qr-sheet"
       idPrefix="n21-qr"
+      amount={amount}
       wxQRCode={wxQRCode}
       aliQRCode={aliQRCode}
       style={s.codesSheet}

@@ -19,7 +19,7 @@ import { VipPurchaseSuccessModal3 } from '../success';
 import { OpenAITeacherAudio } from './OpenAITeacherAudio';
 import { TUTOR_PICTURES } from './pictures';
 import { TutorBindPhoneModal, TutorGroupModal, TutorQrSheet } from './TutorModals';
-import { tutorChoice, tutorSettings } from './tutorSettings';
+import { tutorChoice, tutorSettings, tutorFen } from './tutorSettings';
 import { TutorShelfCards, useTutorShelf } from './useTutorShelf';
 import { Colors, Palette } from '../../app/ui/tokens';
 
@@ -153,6 +153,7 @@ export function ReviewAIPlusPhonePage({ source = 'default', onPurchaseSuccess, p
         nick={user?.nick}
         wxQRCode={state.wxQRCode}
         aliQRCode={state.aliQRCode}
+        amount={tutorFen(chosen)}
         onClose={() => sequence.closePurchaseModal()}
       />
       <PurchaseFailedModal isVisible={visible === 'pFailed'} type="air-pay-fail" onClickCancel={() => sequence.hideModal()} />

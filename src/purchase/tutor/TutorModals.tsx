@@ -18,16 +18,19 @@ export interface TutorQrSheetProps {
   wxQRCode: string | null;
   aliQRCode: string | null;
   onClose: () => void;
+  /** What the scan will charge, in fen, when it is known. */
+  amount?: number;
 }
 
 /** Only its close mark ends it: neither a tap beside it nor the back button does. */
-export function TutorQrSheet({ isVisible, avatar, nick, wxQRCode, aliQRCode, onClose }: TutorQrSheetProps) {
+export function TutorQrSheet({ isVisible, avatar, nick, wxQRCode, aliQRCode, onClose, amount }: TutorQrSheetProps) {
   return (
     <PayCodesSheet
       isVisible={isVisible}
       backdropColor={Colors.backdropDark}
       testID="tutor-qr-sheet"
       idPrefix="tutor-qr"
+      amount={amount}
       wxQRCode={wxQRCode}
       aliQRCode={aliQRCode}
       header={<ModalTitle text={nick || '小笔杆'} avatar={avatar || null} onClose={onClose} />}

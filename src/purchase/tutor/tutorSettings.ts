@@ -18,6 +18,13 @@ export function tutorChoice(p: PurchaseProduct): { pid: string; amount: string; 
     : { pid: p.pid, amount: yuanOf(p.price), iapId: p.iapId, useIap: !!p.useIap };
 }
 
+/** What the chosen record's order costs, in fen (its second price when it has \`vipPid\`); undefined without one. */
+export function tutorFen(p: PurchaseProduct | null | undefined): number | undefined {
+  if (!p) return undefined;
+  const fen = p.vipPid ? p.vipPrice : p.price;
+  return typeof fen === 'number' ? fen : undefined;
+}
+
 export function tutorSettings(): PurchaseSettings {
   return {
     secondPrice: true,
