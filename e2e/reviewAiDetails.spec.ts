@@ -247,8 +247,10 @@ test.describe('polishing', () => {
     // The full text puts it in place of the original sentence, on the plain grid.
     await page.getByTestId('polish-show-full').click();
     const full = page.getByTestId('polish-full-text');
-    const chars = (await full.getByTestId('grid-word').allInnerTexts()).join('');
-    expect(chars).toBe('我在一次来到公园，我们开心的跑，让人久久难忘。花，很香,真美。我了了笑。风景真美啊！');
+    // The grid draws its characters after the page opens: read them once they are there.
+    await expect
+      .poll(async () => (await full.getByTestId('grid-word').allInnerTexts()).join(''))
+      .toBe('我在一次来到公园，我们开心的跑，让人久久难忘。花，很香,真美。我了了笑。风景真美啊！');
     await full.getByTestId('polish-back').click();
     await expect(full).toHaveCount(0);
   });
