@@ -27,6 +27,26 @@ describe('useStoredFields', () => {
   });
 });
 
+test('a change made while the stored fields are still being read is not undone by them', async () => {
+  const stored: Record<string, unknown> = { [KEYS.grade]: 4, [KEYS.title]: '旧题目', [KEYS.memo]: '旧要求' };
+  let release: () => void = () => {};
+  const gate = new Promise<void>((ok) => (release = ok));
+  const read = jest.spyOn(LocalStore, 'getFlag').mockImplementation((async (key: string) => {
+    await gate;
+    return { v: stored[key] };
+  }) as never);
+  try {
+    const { result } = renderHook(() => useStoredFields(KEYS, EMPTY));
+    // The pupil empties the title before the stored fields have been read.
+    act(() => result.current[1]('title', ''));
+    await act(async () => release());
+    await waitFor(() => expect(result.current[0].memo).toBe('旧要求'));
+    expect(result.current[0]).toEqual({ grade: 4, title: '', memo: '旧要求' });
+  } finally {
+    read.mockRestore();
+  }
+});
+
 describe('useOneRequest', () => {
   test('a second start is refused until the first ends', () => {
     const { result } = renderHook(() => useOneRequest());

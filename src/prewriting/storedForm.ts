@@ -7,12 +7,14 @@ type Stored = string | number;
 
 /**
  * A form's fields kept on the device as they are typed, so leaving the page loses nothing: read
- * back once as the form opens (a value handed in by the link wins over the stored one), each
- * change written at once.
+ * back once as the form opens (a value handed in by the link wins over the stored one, and a
+ * change made before the read ends wins over both), each change written at once.
  */
 export function useStoredFields<F extends Record<string, Stored>>(keys: { readonly [K in keyof F]: string }, empty: F, given: Partial<F> = {}) {
   const [fields, setFields] = useState<F>(empty);
   const opened = useRef({ keys, empty, given });
+  // A field the pupil changed before the stored ones were read keeps the change.
+  const touched = useRef(new Set<keyof F>());
   useEffect(() => {
     let live = true;
     const { keys: k, empty: e, given: g } = opened.current;
@@ -23,6 +25,7 @@ export function useStoredFields<F extends Record<string, Stored>>(keys: { readon
         const handed = g[name];
         read[name] = (handed || (typeof v === typeof e[name] ? v : e[name])) as F[keyof F];
       }
+      for (const name of touched.current) delete read[name];
       if (live) setFields((f) => ({ ...f, ...read }));
     })();
     return () => {
@@ -30,6 +33,7 @@ export function useStoredFields<F extends Record<string, Stored>>(keys: { readon
     };
   }, []);
   const setField = useCallback(<K extends keyof F>(name: K, value: F[K]) => {
+    touched.current.add(name);
     setFields((f) => ({ ...f, [name]: value }));
     void LocalStore.setFlag(opened.current.keys[name], value);
   }, []);
