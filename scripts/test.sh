@@ -8,7 +8,7 @@ export CI=true EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 BIN=node_modules/.bin
 LOGS=test-results/logs
-PLANNED=("type check" "lint" "jest" "web export" "start-up budget" "browser tests" "android+ios bundles" "phone bundle budget")
+PLANNED=("type check" "lint" "jest" "web export" "start-up budget" "browser tests" "android+ios bundles" "development build" "phone bundle budget")
 STEPS=()      # "name|status|seconds"
 PASSED=0
 FAILED=0
@@ -130,7 +130,9 @@ finish "lint"
 finish "web export"
 # Metro runs one export at a time; the phones' bundles build beside the browser tests.
 # Their source maps name the largest modules when a bundle is over its budget.
-bg "android+ios bundles" "$BIN/expo" export --platform android --platform ios --output-dir dist-native --source-maps
+BUNDLES_DONE="$LOGS/.bundles-done"
+rm -f "$BUNDLES_DONE"
+bg "android+ios bundles" bash -c '"$1" export --platform android --platform ios --output-dir dist-native --source-maps; rc=$?; touch "$2"; exit $rc' _ "$BIN/expo" "$BUNDLES_DONE"
 step "start-up budget" "" "$BIN/tsx" scripts/checkBudget.ts dist
 
 if [ -z "$(find_chromium)" ]; then
@@ -145,6 +147,10 @@ if [ -z "$(fc-list :lang=zh 2>/dev/null | head -n 1)" ]; then
   record "browser tests" FAILED 0
   exit 1
 fi
+# React's development warnings, on the home and the main tabs of Metro's development build: after
+# the phones' bundles, beside the browser tests.
+bg "development build" bash -c 'until [ -e "$1" ]; do sleep 1; done; exec "$2" test -c playwright.devbuild.config.ts' _ "$BUNDLES_DONE" "$BIN/playwright"
 step "browser tests" "e2e" "$BIN/playwright" test
 finish "android+ios bundles"
+finish "development build"
 step "phone bundle budget" "" "$BIN/tsx" scripts/checkBudget.ts --phones dist-native
