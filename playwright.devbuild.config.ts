@@ -7,7 +7,7 @@ import { CHROMIUM_ARGS, requireChromium } from './scripts/chromium';
 
 const PORT = Number(process.env.DEV_WEB_PORT) || 19300;
 // Its local server stays clear of the browser tests' ports, which run beside it.
-process.env.E2E_BASE_PORT ??= '4700';
+process.env.E2E_BASE_PORT ??= '4900';
 export const DEV_WEB_URL = `http://localhost:${PORT}`;
 
 export default defineConfig({

@@ -94,10 +94,11 @@
 // Then the recording row: the WAV file of a 6-second reading (192,000 bytes) built
 // with its header and encoded as base64 in the browser, beside a bare base64 encoding.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only ROW[,ROW...]] where ROW is one of startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|myfamily|privileges|pin|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|ranklist|unitpage|correctpad|tinder|commentmanager|vippage|memory [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only ROW[,ROW...]] where ROW is one of startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|myfamily|privileges|pin|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|ranklist|unitpage|correctpad|tinder|commentmanager|vippage|memory [--verbose] [--lanes N]
 //   (--only startup runs the start-up row alone: the app beside the blank and floor pages;
 //   several rows, as --only startup,list,reader, run in one go on one build.
-//   BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
+//   BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.
+//   A whole pass runs three rows at a time, each in a process of its own; --lanes 1 runs them one by one.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -167,10 +168,14 @@ interface Options {
   /** The rows asked for by --only (comma separated), or null for every row. */
   only: string[] | null;
   verbose: boolean;
+  /** Rows run side by side, each in its own process with its own server and browser. */
+  lanes: number;
+  /** Builds what the rows need, and runs none. */
+  buildOnly: boolean;
 }
 
 function parseArgs(argv: string[]): Options {
-  const opts: Options = { runs: 7, throttle: 4, skipBuild: false, only: null, verbose: false };
+  const opts: Options = { runs: 7, throttle: 4, skipBuild: false, only: null, verbose: false, lanes: 0, buildOnly: false };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--runs') opts.runs = Number(argv[++i]);
@@ -182,9 +187,12 @@ function parseArgs(argv: string[]): Options {
         .map((x) => x.trim())
         .filter(Boolean);
     else if (a === '--verbose') opts.verbose = true;
+    else if (a === '--lanes') opts.lanes = Number(argv[++i]);
+    else if (a === '--build-only') opts.buildOnly = true;
     else throw new Error(`unknown argument ${a}`);
   }
   if (!(opts.runs >= 1) || !(opts.throttle >= 1)) throw new Error('--runs and --throttle must be >= 1');
+  if (opts.lanes !== 0 && !(Number.isInteger(opts.lanes) && opts.lanes >= 1)) throw new Error('--lanes must be a whole number >= 1');
   return opts;
 }
 
@@ -373,10 +381,22 @@ const APP_ROWS = [
 ];
 const ONLY = ['startup', 'app', 'blank', 'home', ...APP_ROWS];
 
+// A whole pass runs its rows in lanes: each row compares the app with its bare page in one process,
+// run after run in turn, so what the other lanes load on the machine weighs on both sides alike.
+const WHOLE_PASS_LANES = 3;
+// Each lane's server stays on ports of its own.
+const LANE_PORT_STEP = 10;
+
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
   const unknown = (opts.only ?? []).filter((x) => !ONLY.includes(x));
   if (unknown.length || opts.only?.length === 0) throw new Error(`--only takes one or more of ${ONLY.join(', ')} (comma separated)`);
+  const lanes = opts.lanes || (opts.only ? 1 : WHOLE_PASS_LANES);
+  const rows = opts.only ?? ['startup', 'home', ...APP_ROWS];
+  if (lanes > 1 && rows.length > 1) {
+    await runInLanes(rows, lanes, opts);
+    return;
+  }
   const executablePath = requireChromium();
   const row = (name: string): boolean => !opts.only || opts.only.includes(name);
   // The start-up targets: 'startup' is the app beside the blank and floor pages; 'app' and 'blank' one alone.
@@ -413,6 +433,7 @@ async function main(): Promise<void> {
       await run(EXPO, ['export', '--platform', 'web', '--output-dir', FLOOR_DIR], FLOOR_PROJECT, expoEnv());
     }
 
+    if (opts.buildOnly) return;
     const serve = async (dir: string, headScript?: string): Promise<string> => {
       const s = await serveStatic(dir, headScript);
       servers.push(s);
@@ -593,6 +614,60 @@ async function main(): Promise<void> {
     for (const s of servers) s.close();
     await dev.close();
   }
+}
+
+/** Runs the command, its output kept for later; resolves with the exit code and what it printed. */
+function runQuietly(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<{ code: number; output: string }> {
+  return new Promise((ok) => {
+    const child = spawn(cmd, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const chunks: Buffer[] = [];
+    child.stdout.on('data', (c: Buffer) => chunks.push(c));
+    child.stderr.on('data', (c: Buffer) => chunks.push(c));
+    child.on('error', (err) => ok({ code: 1, output: String(err) }));
+    child.on('close', (code) => ok({ code: code ?? 1, output: Buffer.concat(chunks).toString('utf8') }));
+  });
+}
+
+/**
+ * Builds once, then runs each row as `bench --only ROW --skip-build` in up to `lanes` processes at
+ * a time, and prints each row's output whole, in the order of the rows.
+ */
+async function runInLanes(rows: string[], lanes: number, opts: Options): Promise<void> {
+  const started = Date.now();
+  const own = ['--runs', String(opts.runs), '--throttle', String(opts.throttle), ...(opts.verbose ? ['--verbose'] : [])];
+  const tsx = join(ROOT, 'node_modules/.bin/tsx');
+  const script = join(ROOT, 'scripts/bench.ts');
+  if (!opts.skipBuild) {
+    const b = await runQuietly(tsx, [script, '--only', rows.join(','), '--build-only', '--lanes', '1'], process.env);
+    process.stdout.write(b.output);
+    if (b.code !== 0) throw new Error('bench: the builds failed');
+  }
+  console.log(`bench: ${rows.length} rows in ${lanes} lanes`);
+  const results: ({ code: number; output: string; secs: number } | undefined)[] = rows.map(() => undefined);
+  let next = 0;
+  let printed = 0;
+  const flush = (): void => {
+    while (printed < rows.length && results[printed]) {
+      const r = results[printed]!;
+      process.stdout.write(r.output);
+      console.log(`bench: row ${rows[printed]} took ${r.secs.toFixed(0)} s${r.code ? ` and FAILED (exit ${r.code})` : ''}`);
+      printed += 1;
+    }
+  };
+  const lane = async (index: number): Promise<void> => {
+    const env = { ...process.env, BENCH_API_PORT: String(API_BASE_PORT + index * LANE_PORT_STEP) };
+    while (next < rows.length) {
+      const i = next++;
+      const t0 = Date.now();
+      const r = await runQuietly(tsx, [script, '--only', rows[i], '--skip-build', '--lanes', '1', ...own], env);
+      results[i] = { ...r, secs: (Date.now() - t0) / 1000 };
+      flush();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(lanes, rows.length) }, (_, i) => lane(i)));
+  const failed = rows.filter((_, i) => results[i]!.code !== 0);
+  console.log(`\nbench: ${rows.length} rows in ${((Date.now() - started) / 60000).toFixed(1)} min${failed.length ? `; failed: ${failed.join(', ')}` : ''}`);
+  if (failed.length) process.exitCode = 1;
 }
 
 function printStartup(targets: Target[], samples: Map<string, Sample[]>, opts: Options): void {
