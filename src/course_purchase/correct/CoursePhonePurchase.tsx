@@ -1,24 +1,22 @@
 // The phone page of the correction packages: banner with the buyer ticker, the
 // "n21-aic" shelf, the pay ways, the service pictures and the price bar. What it
 // offers follows the user's role mark, fetched with the shelf.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DEVICE_INFO, IS_IOS, IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, useAppViewport } from '../../ground/device';
 import { tryAddWechatTeacher } from '../../app/miniProgram';
 import { SETTINGS } from '../../ground/settings';
 import { BetterFitImage, CText, HeaderWithBackArrow, NormalStatusBar, ResponsiveImage } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { userApi } from '../../state/api/userApi';
-import { useAppSelector } from '../../state/store';
-import { usePurchaseSequence, type PaidBy } from '../../purchase_core';
 import { n21PhoneSettings } from '../../purchase_core/n21Settings';
 import { CORRECT_PICTURES } from '../pictures';
 import { PhoneProducts } from './cards';
-import { CorrectGroupModal, CorrectPayFailedModal } from './groupModals';
 import { InfBubble } from './InfBubble';
-import { BindPhoneSheet, CouponModal, PayWayRows, QrPaySheet } from './modals';
-import { yuanText, type CorrectProduct } from './products';
-import { fetchShelfAndRights, type Rights } from './shelfRights';
+import { CouponModal, PayWayRows } from './modals';
+import { N21EmptyShelf, N21PurchaseModals } from './N21Parts';
+import { yuanText } from './products';
+import type { Rights } from './shelfRights';
+import { useN21Purchase, useN21Shelf } from './useN21Offer';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 export const PHONE_SHELF = 'n21-aic';
@@ -36,93 +34,24 @@ export interface CoursePhonePurchaseProps {
 
 const picture = (path: string) => ({ uri: `${SETTINGS.imageHost}${path}` });
 
+const showType = (r: Rights) => `type-${r.n21_role_mark}`;
+
 export default function CoursePhonePurchase({ navigation, route }: CoursePhonePurchaseProps) {
   const source = route?.params?.source || 'default';
-  const user = useAppSelector((st) => st.user.user);
-  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
   const { viewportWidth: width } = useAppViewport();
   const pageWidth = IS_PAD ? Math.min(width, 720) : width;
 
-  const [productList, setProductList] = useState<CorrectProduct[]>([]);
-  const [courseStatus, setCourseStatus] = useState<Rights>({});
-  const [chosen, setChosen] = useState<CorrectProduct | null>(null);
   const [hideProduct, setHideProduct] = useState(true);
-  const [isLoading, setLoading] = useState(true);
   const [leaveVisible, setLeaveVisible] = useState(false);
   const [onceBlockLeave, setOnceBlockLeave] = useState(false);
-  const [groupVisible, setGroupVisible] = useState(false);
-  const pageHasShow = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
+  const onLoaded = useCallback((r: Rights) => setHideProduct(Number(r.n21_role_mark) === 1), []);
+  const shelf = useN21Shelf({ ptype: PHONE_SHELF, source, showType, onLoaded });
+  const { user, signedIn: loginSuccess, productList, chosen, setChosen, rights: courseStatus, loading: isLoading, reload, reloadRights } = shelf;
   const roleMark = courseStatus.n21_role_mark;
-  // Events carry the role mark held when they are sent, also right after a refresh.
-  const statusRef = useRef<Rights>({});
-  const type = `type-${roleMark ?? ''}`;
-
-  const updateStatus = useCallback(
-    (rights: Rights, list: CorrectProduct[]) => {
-      setHideProduct(Number(rights.n21_role_mark) === 1);
-      if (!pageHasShow.current) {
-        UMAnalyticsModule.onEventWithMap('giantbuy-show', { source, type: `type-${rights.n21_role_mark}` });
-        pageHasShow.current = true;
-      }
-      if (list[0]) setChosen(list[0]);
-      statusRef.current = rights;
-      setCourseStatus(rights);
-    },
-    [source],
-  );
-
-  const listRef = useRef<CorrectProduct[]>([]);
-  const initData = useCallback(async () => {
-    setLoading(true);
-    try {
-      const [shelf, rights] = await fetchShelfAndRights(PHONE_SHELF, !!loginSuccess);
-      if (!alive.current) return;
-      if (shelf?.code === 0 && rights?.code === 0) {
-        const list = Array.isArray(shelf.products) ? shelf.products : [];
-        listRef.current = list;
-        setProductList(list);
-        setLoading(false);
-        updateStatus(rights, list);
-      }
-    } catch {
-      /* the page keeps its customer-service bar */
-    }
-    if (alive.current) setLoading(false);
-  }, [updateStatus, loginSuccess]);
-
-  useEffect(() => {
-    void initData();
-  }, [initData]);
-
-  // After a payment only the rights come again; the choice returns to the first product.
-  const refresh = useCallback(async () => {
-    try {
-      const rights = (await userApi.fetchUserRights()) as Rights;
-      if (alive.current && rights?.code === 0) updateStatus(rights, listRef.current);
-    } catch {
-      /* the next visit shows the new state */
-    }
-  }, [updateStatus]);
 
   const settings = useMemo(() => n21PhoneSettings(() => user.phone), [user.phone]);
-  const paidPid = useRef('');
-  paidPid.current = chosen?.pid ?? '';
-  const { sequence, state } = usePurchaseSequence(settings, chosen, {
-    onPaid: (by: PaidBy) => {
-      const pid = paidPid.current;
-      void refresh().then(() =>
-        UMAnalyticsModule.onEventWithMap('giant-buy-success', { payway: by, pid, source, type: `type-${statusRef.current.n21_role_mark ?? ''}` }),
-      );
-    },
-  });
+  // After a payment only the rights come again; the choice returns to the first product.
+  const { sequence, state, buy, modals } = useN21Purchase(shelf, settings, { source, afterPaid: reloadRights });
 
   const appStore = IS_IOS && !!chosen && !chosen.enforceThirdPartyPayWay;
   const soldOut = !!chosen && chosen.quotaLeft !== undefined && Number(chosen.quotaLeft) <= 0;
@@ -137,11 +66,7 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
     });
 
   const onPurchase = () => {
-    if (soldOut) return;
-    const map = { pid: chosen?.pid ?? '', source, type };
-    UMAnalyticsModule.onEventWithMap('giant-buy-click', map);
-    UMAnalyticsModule.onEventWithMap('__submit_payment', map);
-    sequence.pay();
+    if (!soldOut) buy();
   };
 
   // The coupon is a pupil's; a guest leaves at once.
@@ -198,12 +123,14 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
           </View>
         </View>
         {hideProduct ? null : productList.length === 0 ? (
-          <View style={s.empty} testID="n21-empty">
-            <CText style={s.emptyText}>网络异常</CText>
-            <Pressable onPress={() => void initData()} accessibilityRole="button" testID="n21-reload">
-              <CText style={s.reload}>刷新</CText>
-            </Pressable>
-          </View>
+          <N21EmptyShelf
+            onReload={() => void reload()}
+            testID="n21-empty"
+            reloadTestID="n21-reload"
+            style={s.empty}
+            textStyle={s.emptyText}
+            reloadStyle={s.reload}
+          />
         ) : (
           <>
             <PhoneProducts layout="list" productList={productList} handleChooseProduct={(p) => setChosen(p)} />
@@ -262,25 +189,7 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
           </>
         )}
       </View>
-      <QrPaySheet
-        isVisible={state.modal === 'qrCode'}
-        avatar={user.avatar}
-        nick={user.nick}
-        wxQRCode={state.wxQRCode}
-        aliQRCode={state.aliQRCode}
-        amount={typeof chosen?.price === 'number' ? chosen.price : undefined}
-        onClose={() => sequence.closePurchaseModal()}
-      />
-      <BindPhoneSheet
-        isVisible={state.modal === 'bindPhone'}
-        onClose={() => sequence.hideModal()}
-        onBind={() => {
-          sequence.hideModal();
-          navigation.navigate('BindPhone', { type: 'bind' });
-        }}
-      />
-      <CorrectPayFailedModal isVisible={state.modal === 'pFailed'} hideModal={() => sequence.hideModal()} />
-      <CorrectGroupModal isVisible={groupVisible && state.modal === null} hideModal={() => setGroupVisible(false)} />
+      <N21PurchaseModals {...modals} navigation={navigation} />
       <CouponModal
         isVisible={leaveVisible}
         usePurchase

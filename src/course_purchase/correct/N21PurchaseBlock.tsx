@@ -1,19 +1,16 @@
 // The phone purchase block of the correction packages: the role-filtered
 // "n21-v4" shelf as a card row, the pay ways and a button standing half below
 // the block. A payment reloads the whole block.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { tryScanQrInWechat } from '../../app/miniProgram';
 import { CText } from '../../app/ui';
-import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { useAppSelector } from '../../state/store';
-import { usePurchaseSequence, type PaidBy } from '../../purchase_core';
 import { n21BlockSettings } from '../../purchase_core/n21Settings';
 import { PhoneOneSkuProduct, PhoneProducts } from './cards';
-import { CorrectGroupModal, CorrectPayFailedModal } from './groupModals';
-import { BindPhoneSheet, PayWayRows, QrPaySheet } from './modals';
-import { getProductsByRole, type CorrectProduct } from './products';
-import { fetchShelfAndRights, type Rights } from './shelfRights';
+import { PayWayRows } from './modals';
+import { N21EmptyShelf, N21PurchaseModals } from './N21Parts';
+import type { Rights } from './shelfRights';
+import { useN21Purchase, useN21Shelf } from './useN21Offer';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
@@ -26,77 +23,20 @@ export interface N21PurchaseBlockProps {
   orderSource: string;
 }
 
+const showType = (r: Rights) => `type-${r.n21_role_mark}`;
+
 export function N21PurchaseBlock({ navigation, source, orderSource }: N21PurchaseBlockProps) {
-  const user = useAppSelector((st) => st.user.user);
-  const signedIn = useAppSelector((st) => !!st.loginManager.loginSuccess);
-  const [loading, setLoading] = useState(true);
-  const [productList, setProductList] = useState<CorrectProduct[]>([]);
-  const [chosen, setChosen] = useState<CorrectProduct | null>(null);
-  const [groupVisible, setGroupVisible] = useState(false);
-  const status = useRef<Rights>({});
-  const pageHasShow = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-  const type = () => `type-${status.current.n21_role_mark ?? ''}`;
-
-  const initData = useCallback(async () => {
-    setLoading(true);
-    try {
-      const [shelf, rights] = await fetchShelfAndRights('n21-v4', signedIn);
-      if (alive.current && shelf?.code === 0 && rights?.code === 0) {
-        const list = getProductsByRole(Array.isArray(shelf.products) ? shelf.products : [], rights.n21_role_mark, false);
-        setProductList(list);
-        if (!pageHasShow.current) {
-          UMAnalyticsModule.onEventWithMap('giantbuy-show', { source, type: `type-${rights.n21_role_mark}` });
-          pageHasShow.current = true;
-        }
-        if (list[0]) setChosen(list[0]);
-        status.current = rights;
-      }
-    } catch {
-      /* the list keeps its last content */
-    }
-    if (alive.current) setLoading(false);
-  }, [source, signedIn]);
-
-  useEffect(() => {
-    void initData();
-  }, [initData]);
-
+  const shelf = useN21Shelf({ ptype: 'n21-v4', source, byRole: 'phone', showType });
+  const { user, productList, setChosen, loading, reload } = shelf;
   const settings = useMemo(() => n21BlockSettings(orderSource, () => user.phone), [orderSource, user.phone]);
-  const pidRef = useRef('');
-  pidRef.current = chosen?.pid ?? '';
-  const { sequence, state } = usePurchaseSequence(settings, chosen, {
-    onPaid: (by: PaidBy) => {
-      const pid = pidRef.current;
-      void initData().then(() => UMAnalyticsModule.onEventWithMap('giant-buy-success', { payway: by, pid, source, type: type() }));
-    },
-  });
+  const { sequence, state, buy, modals } = useN21Purchase(shelf, settings, { source, afterPaid: reload });
 
   const contact = () => void tryScanQrInWechat({ type: 'n21-ta', navigation, user });
-  const onPurchase = () => {
-    const map = { pid: chosen?.pid ?? '', source, type: type() };
-    UMAnalyticsModule.onEventWithMap('giant-buy-click', map);
-    UMAnalyticsModule.onEventWithMap('__submit_payment', map);
-    sequence.pay();
-  };
 
   const products = () => {
     if (loading && productList.length === 0) return <ActivityIndicator style={s.loading} color={Colors.textMuted} />;
     if (productList.length === 0) {
-      return (
-        <View style={s.empty} testID="n21-block-empty">
-          <CText style={s.emptyText}>网络异常</CText>
-          <Pressable onPress={() => void initData()} accessibilityRole="button">
-            <CText style={s.reload}>刷新</CText>
-          </Pressable>
-        </View>
-      );
+      return <N21EmptyShelf onReload={() => void reload()} testID="n21-block-empty" style={s.empty} textStyle={s.emptyText} reloadStyle={s.reload} />;
     }
     if (productList.length === 1 && productList[0].pid === '6507') {
       const p = productList[0];
@@ -115,28 +55,10 @@ export function N21PurchaseBlock({ navigation, source, orderSource }: N21Purchas
       <View style={s.ways}>
         <PayWayRows layout="row" payWay={state.payWay} onChoose={(w) => sequence.onChoosePayWay(w)} />
       </View>
-      <Pressable style={s.button} onPress={onPurchase} disabled={state.isPaying} accessibilityRole="button" testID="n21-block-buy">
+      <Pressable style={s.button} onPress={buy} disabled={state.isPaying} accessibilityRole="button" testID="n21-block-buy">
         {state.isPaying ? <ActivityIndicator size="small" color={Colors.white} /> : <CText style={s.buttonLabel}>立即续费</CText>}
       </Pressable>
-      <QrPaySheet
-        isVisible={state.modal === 'qrCode'}
-        avatar={user.avatar}
-        nick={user.nick}
-        wxQRCode={state.wxQRCode}
-        aliQRCode={state.aliQRCode}
-        amount={typeof chosen?.price === 'number' ? chosen.price : undefined}
-        onClose={() => sequence.closePurchaseModal()}
-      />
-      <BindPhoneSheet
-        isVisible={state.modal === 'bindPhone'}
-        onClose={() => sequence.hideModal()}
-        onBind={() => {
-          sequence.hideModal();
-          navigation.navigate('BindPhone', { type: 'bind' });
-        }}
-      />
-      <CorrectPayFailedModal isVisible={state.modal === 'pFailed'} hideModal={() => sequence.hideModal()} />
-      <CorrectGroupModal isVisible={groupVisible && state.modal === null} hideModal={() => setGroupVisible(false)} />
+      <N21PurchaseModals {...modals} navigation={navigation} />
     </View>
   );
 }

@@ -8,13 +8,12 @@ import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps, type 
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { getQuendaAge } from '../../app/ui/userDisplay';
 import { vipApi } from '../../state/api/vipApi';
-import { useAppDispatch, useAppSelector } from '../../state/store';
-import { userActions } from '../../state/user/actions';
+import { useAppSelector } from '../../state/store';
 import { readSpikeState } from '../spike/offer';
 import type { PayProduct } from '../types';
-import { coinModalDue, useOwnModals } from './vipModals';
-import { vipSuccessSteps } from './vipSuccess';
-import { causeParams, DELAYED_REFRESH_MS, vipPurchaseSettings, type VipPageInputs } from './vipSettings';
+import { useOwnModals } from './vipModals';
+import { buyOrConfirmAddress, fetchVipShelf, useCoinModalCheck, useVipPaySteps } from './vipFlow';
+import { causeParams, vipPurchaseSettings, type VipPageInputs } from './vipSettings';
 
 /** The page's own modals; the sequence's ("qrCode", "pFailed") come from its state. */
 export type VipPageModal = 'confirmAddr' | 'purchaseSuccess' | 'giftVipPaySuccessModal' | 'beeCoinModal' | '5301modal';
@@ -38,7 +37,6 @@ export interface VipPurchaseOptions {
   active?: boolean;
 }
 
-const GIFT = '5302';
 const SPIKE = '5301';
 const SPIKE_AT_LIST_PRICE = '5314';
 
@@ -50,7 +48,7 @@ function spikeChoice(item: VipShelfProduct, pid: string): VipShelfProduct {
 
 export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions = {}) {
   const navigation = useNavigation() as unknown as Nav;
-  const dispatch = useAppDispatch();
+  const { alive, refresh, paidSteps } = useVipPaySteps();
   const user = useAppSelector((st) => st.user.user) as Record<string, unknown> & { uuid?: string };
   const loginSuccess = useAppSelector((st) => !!st.loginManager.loginSuccess);
   const from = useAppSelector((st) => (st.vipCourse.state as { from?: unknown } | undefined)?.from);
@@ -68,14 +66,6 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
   const [showCountDown, setShowCountDown] = useState(false);
   const [pageModal, setPageModal] = useState<VipPageModal | null>(null);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   // Read at the moment of each step, so late answers use what holds then.
   const live = useRef({ inputs, user, from, chosen, navigation });
   live.current = { inputs, user, from, chosen, navigation };
@@ -88,15 +78,6 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
     // eslint-disable-next-line react-hooks/exhaustive-deps -- made once, on mount
     [],
   );
-
-  const refresh = useCallback(() => {
-    dispatch(userActions.fetchUser());
-  }, [dispatch]);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const delayedRefresh = useCallback(() => {
-    timers.current.push(setTimeout(() => alive.current && refresh(), DELAYED_REFRESH_MS));
-  }, [refresh]);
 
   // Leaving is let through once the page itself has decided to leave.
   const leaving = useRef(false);
@@ -111,23 +92,16 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
 
   const onPaid = useCallback(
     (by: PaidBy) => {
-      const { inputs: i, from: cameFrom, chosen: c, navigation: nav } = live.current;
-      vipSuccessSteps({
+      const now = live.current;
+      paidSteps(now, {
         by,
-        pid: c?.pid ?? '',
-        source: i.source,
-        cause: causeParams(i),
-        from: cameFrom,
-        nav,
-        dispatch,
-        refresh,
-        delayedRefresh,
+        pid: now.chosen?.pid ?? '',
+        cause: causeParams(now.inputs),
         closeModals: () => {
           setPageModal(null);
           sequenceRef.current?.showModal(null);
         },
         showModal: setPageModal,
-        onGoBack: i.onGoBack,
         beforeLeave: () => {
           leaving.current = true;
         },
@@ -135,7 +109,7 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
         toastAfterAppStore: false,
       });
     },
-    [delayedRefresh, dispatch, refresh],
+    [paidSteps],
   );
 
   const { sequence, state } = usePurchaseSequence(settings, chosen, { onPaid }, opts.purchaseDeps);
@@ -166,7 +140,7 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
       if (!alive.current) return;
       onChooseId(spikeChoice(item, over ? SPIKE_AT_LIST_PRICE : SPIKE), SPIKE);
     },
-    [now, onChooseId],
+    [alive, now, onChooseId],
   );
   const choose5301 = useCallback((item: VipShelfProduct) => onChooseId(spikeChoice(item, SPIKE), SPIKE), [onChooseId]);
   const choose5314 = useCallback((item: VipShelfProduct) => onChooseId(spikeChoice(item, SPIKE_AT_LIST_PRICE), SPIKE), [onChooseId]);
@@ -178,10 +152,10 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
   const fetchProductList = useCallback(async () => {
     setShelfLoading(true);
     try {
-      const r = (await vipApi.fetchProducts({ ptype: live.current.inputs.ptype })) as { code?: number; products?: VipShelfProduct[]; salesMonthly?: number };
+      const shelf = await fetchVipShelf<VipShelfProduct>(live.current.inputs.ptype);
       if (!alive.current) return;
-      if (r?.code === 0 && Array.isArray(r.products)) {
-        const list = r.products;
+      if (shelf) {
+        const { list } = shelf;
         list.forEach((p, i) => {
           if (i === 0) {
             if (p.pid === SPIKE) void onChoosePriceSpikeId(p);
@@ -191,22 +165,15 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
           if (p.isDefault) onChooseId(p);
         });
         setProducts(list);
-        setSalesMonthly(Number(r.salesMonthly) || 0);
+        setSalesMonthly(shelf.salesMonthly);
       }
     } catch {
       /* the shelf keeps what it had */
     }
     if (alive.current) setShelfLoading(false);
-  }, [onChooseId, onChoosePriceSpikeId]);
+  }, [alive, onChooseId, onChoosePriceSpikeId]);
 
-  const checkBeeCoinModal = useCallback(async () => {
-    if (live.current.inputs.showCoinModal) {
-      setPageModal('beeCoinModal');
-      return;
-    }
-    const due = await coinModalDue();
-    if (alive.current && due) setPageModal('beeCoinModal');
-  }, []);
+  const checkBeeCoinModal = useCoinModalCheck(inputs.showCoinModal, setPageModal, alive);
 
   useEffect(() => {
     void fetchProductList();
@@ -226,18 +193,17 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
 
   const onPurchase = useCallback(() => sequence.pay(), [sequence]);
 
-  const onPressBuy = useCallback(() => {
-    const pid = live.current.chosen?.pid ?? '';
-    if (pid === GIFT) {
-      // The gift ships to the saved address: a guest signs in before confirming one.
-      if (!loginSuccess) sequence.pay();
-      else openModal('confirmAddr');
-      return;
-    }
-    sequence.pay();
-    UMAnalyticsModule.onEvent('svip_opening');
-    UMAnalyticsModule.onEventWithMap('__submit_payment', { pid, source: live.current.inputs.source });
-  }, [loginSuccess, openModal, sequence]);
+  const onPressBuy = useCallback(
+    () =>
+      buyOrConfirmAddress({
+        sequence,
+        pid: live.current.chosen?.pid ?? '',
+        source: live.current.inputs.source,
+        signedIn: loginSuccess,
+        confirmAddress: () => openModal('confirmAddr'),
+      }),
+    [loginSuccess, openModal, sequence],
+  );
 
   const closePurchaseModal = useCallback(() => sequence.endWaitWithLastCheck(), [sequence]);
 
@@ -261,7 +227,7 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
       }
       openModal('5301modal');
     },
-    [leave, now, openModal, sequence],
+    [alive, leave, now, openModal, sequence],
   );
 
   // Every way out (header arrow, system back, a gesture) passes the back rule.

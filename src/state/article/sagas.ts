@@ -6,30 +6,11 @@ import { takeEverySafe, takeLatestSafe } from '../saga';
 import { asBody, type ApiResponse, type Callback } from '../types';
 import { fetchCmtTotals } from '../ug/actions';
 import { ArticleActionTypes as T } from './actionTypes';
-import {
-  fetchArticleLikeCounts,
-  type ArticleAlbumsAction,
-  type ArticleContribLatestAction,
-  type ArticleFollowLatestAction,
-  type ArticleFragmentsAction,
-  type ArticleHotQueryAction,
-  type ArticleLikeCountsAction,
-  type ArticleParasRecAction,
-  type ArticleParseArticleAction,
-  type ArticleParseLineAction,
-  type ArticleParseParaAction,
-  type ArticleRecAction,
-  type ArticleRecSearchAction,
-  type ArticleRelateAction,
-  type ArticleRewriteAction,
-  type ArticleSearchAction,
-  type ArticleTopCollectsAction,
-  type ArticleViewCountsAction,
-} from './actions';
+import { fetchArticleLikeCounts, type ArticleRequest } from './actions';
 import { takeLatestPerKey } from '../saga';
 
 /** Workers of this slice take any reply body as success; only a rejected call fails. Callbacks run outside the error handling, so a throwing callback is never reported as a failed request. */
-function* recWorker(a: ArticleRecAction) {
+function* recWorker(a: ArticleRequest<typeof T.ARTICLE_REC_REQ>) {
   let data: ApiResponse;
   try {
     data = asBody(yield call(articleApi.fetchRec, a.sub_cate, a.gradeM));
@@ -42,7 +23,7 @@ function* recWorker(a: ArticleRecAction) {
   a.onSuccess?.(data);
 }
 
-function* searchWorker(a: ArticleSearchAction) {
+function* searchWorker(a: ArticleRequest<typeof T.ARTICLE_SEARCH_REQ>) {
   let data: ApiResponse;
   try {
     data = asBody(yield call(articleApi.search, { query: a.query, offset: a.offset, grade: a.grade }));
@@ -55,7 +36,7 @@ function* searchWorker(a: ArticleSearchAction) {
   a.onSuccess?.(data);
 }
 
-function* hotQueryWorker(a: ArticleHotQueryAction) {
+function* hotQueryWorker(a: ArticleRequest<typeof T.ARTICLE_HOT_QUERY_REQ>) {
   let data: ApiResponse;
   try {
     data = asBody(yield call(articleApi.hotQueries));
@@ -68,7 +49,7 @@ function* hotQueryWorker(a: ArticleHotQueryAction) {
 }
 
 /** The document is made through the directory's add request; its body is kept on the device. */
-function* rewriteWorker(a: ArticleRewriteAction) {
+function* rewriteWorker(a: ArticleRequest<typeof T.ARTICLE_REWRITE>) {
   const title = typeof a.title === 'string' ? a.title : String(a.title ?? '');
   const body = typeof a.body === 'string' ? a.body : String(a.body ?? '');
   yield put(
@@ -85,7 +66,7 @@ function* rewriteWorker(a: ArticleRewriteAction) {
   );
 }
 
-function* relateWorker(a: ArticleRelateAction) {
+function* relateWorker(a: ArticleRequest<typeof T.ARTICLE_RELATE_REQ>) {
   let data: ApiResponse;
   try {
     data = asBody(yield call(articleApi.relate, { title: a.title, grade: a.grade, sub_cate: a.sub_cate }));
@@ -112,7 +93,12 @@ function dataWorker<A extends { onSuccess?: Callback; onFail?: Callback }>(reque
 }
 
 /** Step 3 of the feeds: store the page, then ask for its like counts and comment totals in one batch each. */
-function* feedWorker(a: ArticleContribLatestAction | ArticleFollowLatestAction, request: () => Promise<ApiResponse>, succeed: string, failed: string) {
+function* feedWorker(
+  a: ArticleRequest<typeof T.ARTICLE_CONTRIB_LATEST_REQ> | ArticleRequest<typeof T.ARTICLE_FOLLOW_LATEST_REQ>,
+  request: () => Promise<ApiResponse>,
+  succeed: string,
+  failed: string,
+) {
   let body: ApiResponse;
   try {
     body = asBody(yield call(request));
@@ -133,7 +119,7 @@ function* feedWorker(a: ArticleContribLatestAction | ArticleFollowLatestAction, 
   a.onSuccess?.(body);
 }
 
-function* contribLatestWorker(a: ArticleContribLatestAction) {
+function* contribLatestWorker(a: ArticleRequest<typeof T.ARTICLE_CONTRIB_LATEST_REQ>) {
   yield* feedWorker(
     a,
     () => articleApi.fetchContribsLatest({ gradeM: a.gradeM, grade: a.grade, offset: a.offset }),
@@ -142,7 +128,7 @@ function* contribLatestWorker(a: ArticleContribLatestAction) {
   );
 }
 
-function* followLatestWorker(a: ArticleFollowLatestAction) {
+function* followLatestWorker(a: ArticleRequest<typeof T.ARTICLE_FOLLOW_LATEST_REQ>) {
   yield* feedWorker(
     a,
     () => articleApi.fetchFollowsLatest({ gradeM: a.gradeM, offset: a.offset }),
@@ -152,7 +138,7 @@ function* followLatestWorker(a: ArticleFollowLatestAction) {
 }
 
 function countsWorker(request: (a: { refids: unknown[] }) => Promise<ApiResponse>, succeed: string) {
-  return function* worker(a: ArticleLikeCountsAction | ArticleViewCountsAction) {
+  return function* worker(a: ArticleRequest<typeof T.ARTICLE_LIKE_COUNTS_FETCH_REQ> | ArticleRequest<typeof T.ARTICLE_VIEW_COUNTS_FETCH_REQ>) {
     let data: ApiResponse;
     try {
       data = asBody(yield call(request, { refids: a.refids }));
@@ -174,40 +160,40 @@ export function* articleRoot() {
     takeLatestSafe(T.ARTICLE_RELATE_REQ, relateWorker),
     takeLatestSafe(
       T.ARTICLE_PARSE_PARA_REQ,
-      dataWorker((a: ArticleParseParaAction) => articleApi.anaArticle(a.title, a.para, a.grade), T.ARTICLE_PARSE_PARA_SUCCEED),
+      dataWorker((a: ArticleRequest<typeof T.ARTICLE_PARSE_PARA_REQ>) => articleApi.anaArticle(a.title, a.para, a.grade), T.ARTICLE_PARSE_PARA_SUCCEED),
     ),
     takeLatestSafe(
       T.ARTICLE_PARAS_REC_REQ,
-      dataWorker((a: ArticleParasRecAction) => articleApi.parseParas(a.paras), T.ARTICLE_PARAS_REC_SUCCEED),
+      dataWorker((a: ArticleRequest<typeof T.ARTICLE_PARAS_REC_REQ>) => articleApi.parseParas(a.paras), T.ARTICLE_PARAS_REC_SUCCEED),
     ),
     takeLatestSafe(
       T.ARTICLE_REC_SEARCH_REQ,
       dataWorker(
-        (a: ArticleRecSearchAction) => markdownApi.requestRecommend({ requestLine: String(a.query ?? ''), cateName: '作文' }),
+        (a: ArticleRequest<typeof T.ARTICLE_REC_SEARCH_REQ>) => markdownApi.requestRecommend({ requestLine: String(a.query ?? ''), cateName: '作文' }),
         T.ARTICLE_REC_SEARCH_SUCCEED,
       ),
     ),
     takeLatestSafe(
       T.ARTICLE_PARSE_ARTICLE_REQ,
-      dataWorker((a: ArticleParseArticleAction) => articleApi.parseParas(a.paras, a.grade)),
+      dataWorker((a: ArticleRequest<typeof T.ARTICLE_PARSE_ARTICLE_REQ>) => articleApi.parseParas(a.paras, a.grade)),
     ),
     takeLatestSafe(
       T.ARTICLE_PARSE_LINE_REQ,
-      dataWorker((a: ArticleParseLineAction) => articleApi.parseLine(a.line, a.grade)),
+      dataWorker((a: ArticleRequest<typeof T.ARTICLE_PARSE_LINE_REQ>) => articleApi.parseLine(a.line, a.grade)),
     ),
     takeLatestSafe(
       T.ARTICLE_TOP_COLLECTS_REQ,
-      dataWorker((a: ArticleTopCollectsAction) => articleApi.topCollects(a.gradeMIndex), T.ARTICLE_TOP_COLLECTS_SUCCEED),
+      dataWorker((a: ArticleRequest<typeof T.ARTICLE_TOP_COLLECTS_REQ>) => articleApi.topCollects(a.gradeMIndex), T.ARTICLE_TOP_COLLECTS_SUCCEED),
     ),
     takeLatestSafe(
       T.ARTICLE_ALBUMS_REQ,
-      dataWorker((_a: ArticleAlbumsAction) => articleApi.albums(), T.ARTICLE_ALBUMS_FETCH_SUCCEED),
+      dataWorker((_a: ArticleRequest<typeof T.ARTICLE_ALBUMS_REQ>) => articleApi.albums(), T.ARTICLE_ALBUMS_FETCH_SUCCEED),
     ),
     // Openings and endings are two different asks: one must not cancel the other.
     takeLatestPerKey(
       T.ARTICLE_FRAGMENTS_REQ,
-      (a: ArticleFragmentsAction) => String(a._type ?? ''),
-      dataWorker((a: ArticleFragmentsAction) => articleApi.fragments({ query: a.query, _type: a._type }), T.ARTICLE_FRAGMENTS_SUCCEED),
+      (a: ArticleRequest<typeof T.ARTICLE_FRAGMENTS_REQ>) => String(a._type ?? ''),
+      dataWorker((a: ArticleRequest<typeof T.ARTICLE_FRAGMENTS_REQ>) => articleApi.fragments({ query: a.query, _type: a._type }), T.ARTICLE_FRAGMENTS_SUCCEED),
     ),
     takeLatestSafe(T.ARTICLE_CONTRIB_LATEST_REQ, contribLatestWorker),
     takeLatestSafe(T.ARTICLE_FOLLOW_LATEST_REQ, followLatestWorker),

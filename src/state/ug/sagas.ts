@@ -7,19 +7,7 @@ import { takeLatestPerKey } from '../saga';
 import { takeEverySafe, takeLatestSafe } from '../saga';
 import { asBody, type ApiResponse } from '../types';
 import { UgActionTypes as T } from './actionTypes';
-import type {
-  ArticleCoinFetchAction,
-  ArticlePreviewsFetchAction,
-  CommentLikeAction,
-  CommentLikeCountsAction,
-  CommentTotalsAction,
-  CommentsMetaAction,
-  InviteAddAction,
-  InviteCommentsFetchAction,
-  InviteFetchAction,
-  PostCommentAction,
-  ReplyRecentsAction,
-} from './actions';
+import type { UgRequest } from './actions';
 
 export const ARTICLE_PREVIEW_KEY_PREFIX = 'article-preview-';
 
@@ -42,7 +30,7 @@ const errorMessage = (e: unknown) => (e instanceof Error ? e.message : String(e)
 
 // Callbacks run after the error handling, so a throwing callback is never taken for a failed request.
 
-function* invitesWorker(a: InviteFetchAction) {
+function* invitesWorker(a: UgRequest<typeof T.INVITE_FETCH_REQ>) {
   let body: ApiResponse;
   try {
     body = asBody(yield call(commentApi.fetchInvites, a));
@@ -55,7 +43,7 @@ function* invitesWorker(a: InviteFetchAction) {
   a.onSuccess?.();
 }
 
-function* inviteAddWorker(a: InviteAddAction) {
+function* inviteAddWorker(a: UgRequest<typeof T.INVITE_ADD_REQ>) {
   let body: ApiResponse;
   try {
     body = asBody(yield call(commentApi.addInvite, a));
@@ -67,7 +55,7 @@ function* inviteAddWorker(a: InviteAddAction) {
   else a.onFail?.(inviteAddFailText(body.code));
 }
 
-function* inviteCommentsWorker(a: InviteCommentsFetchAction) {
+function* inviteCommentsWorker(a: UgRequest<typeof T.INVITE_FETCH_COMMENTS_REQ>) {
   let body: ApiResponse;
   try {
     body = asBody(yield call(commentApi.fetchComments, a));
@@ -80,7 +68,7 @@ function* inviteCommentsWorker(a: InviteCommentsFetchAction) {
   a.onSuccess?.();
 }
 
-function* postCommentWorker(a: PostCommentAction) {
+function* postCommentWorker(a: UgRequest<typeof T.UG_POST_COMMENT>) {
   let body: ApiResponse | undefined;
   try {
     // The call yields nothing when the network fails.
@@ -93,7 +81,7 @@ function* postCommentWorker(a: PostCommentAction) {
   else a.onFail?.(body);
 }
 
-function* commentLikeWorker(a: CommentLikeAction) {
+function* commentLikeWorker(a: UgRequest<typeof T.UG_COMMENT_LIKE>) {
   let body: ApiResponse;
   try {
     body = asBody(yield call(commentApi.likeComment, a));
@@ -115,7 +103,10 @@ function* commentLikeWorker(a: CommentLikeAction) {
   }
 }
 
-function countsWorker<A extends CommentLikeCountsAction | CommentTotalsAction>(request: (a: A) => Promise<ApiResponse>, succeed: string) {
+function countsWorker<A extends UgRequest<typeof T.UG_COMMENT_LIKE_COUNTS_FETCH_REQ> | UgRequest<typeof T.UG_COMMENT_TOTALS_FETCH_REQ>>(
+  request: (a: A) => Promise<ApiResponse>,
+  succeed: string,
+) {
   return function* worker(a: A) {
     let body: ApiResponse;
     try {
@@ -129,7 +120,7 @@ function countsWorker<A extends CommentLikeCountsAction | CommentTotalsAction>(r
   };
 }
 
-function* replyRecentsWorker(a: ReplyRecentsAction) {
+function* replyRecentsWorker(a: UgRequest<typeof T.UG_REPLY_RECENTS_FETCH_REQ>) {
   let body: ApiResponse;
   try {
     body = asBody(yield call(commentApi.fetchReplyRecentsBatch, a));
@@ -141,7 +132,7 @@ function* replyRecentsWorker(a: ReplyRecentsAction) {
   a.onSuccess?.();
 }
 
-function* commentsMetaWorker(a: CommentsMetaAction) {
+function* commentsMetaWorker(a: UgRequest<typeof T.UG_COMMENT_FETCH_META_REQ>) {
   let body: ApiResponse;
   try {
     body = asBody(yield call(commentApi.fetchCommentsMeta, a));
@@ -155,7 +146,7 @@ function* commentsMetaWorker(a: CommentsMetaAction) {
 }
 
 /** Stored previews first, then one request for the missing ones; every failure ends it silently. */
-function* articlePreviewsWorker(a: ArticlePreviewsFetchAction) {
+function* articlePreviewsWorker(a: UgRequest<typeof T.UG_ARTICLE_PREVIEWS_FETCH_REQ>) {
   try {
     const ids = (Array.isArray(a.ids) ? a.ids : []).map(String);
     const stored: { v?: unknown }[] = yield call(() => Promise.all(ids.map((id) => LocalStore.getParam(ARTICLE_PREVIEW_KEY_PREFIX + id))));
@@ -178,7 +169,7 @@ function* articlePreviewsWorker(a: ArticlePreviewsFetchAction) {
   }
 }
 
-function* articleCoinWorker(a: ArticleCoinFetchAction) {
+function* articleCoinWorker(a: UgRequest<typeof T.UG_ARTICLE_COIN_FETCH_REQ>) {
   try {
     const body: ApiResponse = asBody(yield call(coinApi.fetchArticleCoinCount, { id: a.id }));
     if (body.code === 0) yield put({ type: T.UG_ARTICLE_COIN_UPDATE, articleId: a.id, coinCount: body.count });
@@ -194,13 +185,13 @@ export function* ugRoot() {
     takeLatestSafe(T.INVITE_FETCH_COMMENTS_REQ, inviteCommentsWorker),
     // Each post is its own comment: a second one must not swallow the first one's answer.
     takeEverySafe(T.UG_POST_COMMENT, postCommentWorker),
-    takeLatestPerKey(T.UG_COMMENT_LIKE, (a: CommentLikeAction) => String(a.refid), commentLikeWorker),
-    takeLatestPerKey(T.UG_COMMENT_FETCH_META_REQ, (a: CommentsMetaAction) => String(a.targetId), commentsMetaWorker),
+    takeLatestPerKey(T.UG_COMMENT_LIKE, (a: UgRequest<typeof T.UG_COMMENT_LIKE>) => String(a.refid), commentLikeWorker),
+    takeLatestPerKey(T.UG_COMMENT_FETCH_META_REQ, (a: UgRequest<typeof T.UG_COMMENT_FETCH_META_REQ>) => String(a.targetId), commentsMetaWorker),
     // Batches of different lists load at once and the maps merge: every batch runs.
     takeEverySafe(T.UG_COMMENT_LIKE_COUNTS_FETCH_REQ, countsWorker(commentApi.fetchCommentLikeCounts, T.UG_COMMENT_LIKE_COUNTS_FETCH_SUCCEED)),
     takeEverySafe(T.UG_REPLY_RECENTS_FETCH_REQ, replyRecentsWorker),
     takeEverySafe(T.UG_COMMENT_TOTALS_FETCH_REQ, countsWorker(commentApi.fetchCommentTotals, T.UG_COMMENT_TOTALS_FETCH_SUCCEED)),
     takeEverySafe(T.UG_ARTICLE_PREVIEWS_FETCH_REQ, articlePreviewsWorker),
-    takeLatestPerKey(T.UG_ARTICLE_COIN_FETCH_REQ, (a: ArticleCoinFetchAction) => String(a.id), articleCoinWorker),
+    takeLatestPerKey(T.UG_ARTICLE_COIN_FETCH_REQ, (a: UgRequest<typeof T.UG_ARTICLE_COIN_FETCH_REQ>) => String(a.id), articleCoinWorker),
   ]);
 }

@@ -8,14 +8,12 @@ import { gotoLoginPage } from '../../../app/loginService';
 import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps } from '../../../purchase_core';
 import { defaultPurchaseDeps } from '../../../purchase_core/deps';
 import { UMAnalyticsModule } from '../../../ground/platform/analytics';
-import { vipApi } from '../../../state/api/vipApi';
-import { useAppDispatch, useAppSelector } from '../../../state/store';
-import { userActions } from '../../../state/user/actions';
+import { useAppSelector } from '../../../state/store';
 import { readSpikeState } from '../../spike/offer';
-import { coinModalDue, useOwnModals } from '../../page/vipModals';
-import { vipSuccessSteps } from '../../page/vipSuccess';
-import { GIFT, SPIKE, SPIKE_AT_LIST_PRICE, extraDescOf, finalChoice, productOf, type PanelChoice, type ShelfProduct } from './panelChoice';
-import { DELAYED_REFRESH_MS, causeParams, vipPanelSettings } from './panelSettings';
+import { useOwnModals } from '../../page/vipModals';
+import { buyOrConfirmAddress, fetchVipShelf, useCoinModalCheck, useVipPaySteps } from '../../page/vipFlow';
+import { SPIKE, SPIKE_AT_LIST_PRICE, extraDescOf, finalChoice, productOf, type PanelChoice, type ShelfProduct } from './panelChoice';
+import { causeParams, vipPanelSettings } from './panelSettings';
 
 export interface VipPanelInputs {
   ptype: string;
@@ -52,7 +50,7 @@ type Nav = { goBack: () => void; pop?: (n: number) => void; navigate: (name: str
 
 export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) {
   const navigation = useNavigation() as unknown as Nav;
-  const dispatch = useAppDispatch();
+  const { alive, paidSteps } = useVipPaySteps();
   const user = useAppSelector((st) => st.user.user) as Record<string, unknown> & { uuid?: string; svip_expired_at?: unknown };
   const signedIn = useAppSelector((st) => !!st.loginManager.loginSuccess);
   const from = useAppSelector((st) => (st.vipCourse?.state as { from?: unknown } | undefined)?.from);
@@ -69,25 +67,18 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
   const [pageModal, setPageModal] = useState<PanelModal | null>(null);
   const [codes, setCodesState] = useState<PanelCodes>(NO_CODES);
 
-  const alive = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      timers.current.forEach(clearTimeout); // eslint-disable-line react-hooks/exhaustive-deps -- timers holds a value, not a node: the cleanup reads its latest on purpose
-    };
-  }, []);
-
   // Read at the moment of each step, so late answers use what holds then.
   const live = useRef({ inputs, user, from, navigation, signedIn });
   live.current = { inputs, user, from, navigation, signedIn };
   const wanted = useRef('');
   const codesRef = useRef<PanelCodes>(NO_CODES);
-  const setCodes = useCallback((c: PanelCodes) => {
-    codesRef.current = c;
-    if (alive.current) setCodesState(c);
-  }, []);
+  const setCodes = useCallback(
+    (c: PanelCodes) => {
+      codesRef.current = c;
+      if (alive.current) setCodesState(c);
+    },
+    [alive],
+  );
 
   const thirdParty = useRef(thirdPartyOnIos);
   thirdParty.current = thirdPartyOnIos;
@@ -95,13 +86,6 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
     () => vipPanelSettings({ source: () => live.current.inputs.source, courseType: inputs.courseType, thirdPartyOnIos: () => thirdParty.current }),
     [inputs.courseType],
   );
-
-  const refresh = useCallback(() => {
-    dispatch(userActions.fetchUser());
-  }, [dispatch]);
-  const delayedRefresh = useCallback(() => {
-    timers.current.push(setTimeout(() => alive.current && refresh(), DELAYED_REFRESH_MS));
-  }, [refresh]);
 
   const product = useMemo(() => (choice ? productOf(choice) : null), [choice]);
   const seqRef = useRef<ReturnType<typeof usePurchaseSequence>['sequence'] | null>(null);
@@ -132,7 +116,7 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
       setCodes(NO_CODES);
       pumpRef.current();
     },
-    [setCodes],
+    [alive, setCodes],
   );
 
   /** Asks for the chosen card's codes unless they are there, asked for, or must wait for the order in flight. */
@@ -144,7 +128,7 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
     if (c.pid === pid && c.status !== 'idle') return;
     if (seq.getState().isPaying) return;
     void requestCodes(pid);
-  }, [codesOn, requestCodes]);
+  }, [alive, codesOn, requestCodes]);
   const pumpRef = useRef(pump);
   pumpRef.current = pump;
 
@@ -161,17 +145,11 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
 
   const onPaid = useCallback(
     (by: PaidBy) => {
-      const { inputs: i, from: cameFrom, navigation: nav } = live.current;
-      vipSuccessSteps({
+      const now = live.current;
+      paidSteps(now, {
         by,
         pid: wanted.current,
-        source: i.source,
-        cause: causeParams(i),
-        from: cameFrom,
-        nav,
-        dispatch,
-        refresh,
-        delayedRefresh,
+        cause: causeParams(now.inputs),
         closeModals: () => {
           setPageModal(null);
           seqRef.current?.showModal(null);
@@ -179,12 +157,11 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
           setCodes(NO_CODES);
         },
         showModal: setPageModal,
-        onGoBack: i.onGoBack,
         toastAfterAppStore: true,
       });
       if (codesOn) void loadRef.current();
     },
-    [codesOn, delayedRefresh, dispatch, refresh, setCodes],
+    [codesOn, paidSteps, setCodes],
   );
 
   const onGiveUp = useCallback(() => {
@@ -225,33 +202,26 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
   const fetchProductList = useCallback(async () => {
     setLoading(true);
     try {
-      const r = (await vipApi.fetchProducts({ ptype: live.current.inputs.ptype })) as { code?: number; products?: ShelfProduct[]; salesMonthly?: number };
+      const shelf = await fetchVipShelf<ShelfProduct>(live.current.inputs.ptype);
       if (!alive.current) return;
-      if (r?.code === 0 && Array.isArray(r.products)) {
-        const list = r.products;
+      if (shelf) {
+        const { list } = shelf;
         const uuid = String(live.current.user?.uuid ?? '');
         const c = await finalChoice(list, async () => (await readSpikeState(uuid, now())).over);
         if (!alive.current) return;
         setExtraDesc(extraDescOf(list));
         setProducts(list);
         if (c) applyChoice(c);
-        live.current.inputs.setSalesMonthly?.(Number(r.salesMonthly) || 0);
+        live.current.inputs.setSalesMonthly?.(shelf.salesMonthly);
       }
     } catch {
       /* the shelf keeps what it had */
     }
     if (alive.current) setLoading(false);
-  }, [applyChoice, now]);
+  }, [alive, applyChoice, now]);
   loadRef.current = fetchProductList;
 
-  const checkBeeCoinModal = useCallback(async () => {
-    if (live.current.inputs.showCoinModal) {
-      setPageModal('beeCoinModal');
-      return;
-    }
-    const due = await coinModalDue();
-    if (alive.current && due) setPageModal('beeCoinModal');
-  }, []);
+  const checkBeeCoinModal = useCoinModalCheck(inputs.showCoinModal, setPageModal, alive);
 
   useEffect(() => {
     void fetchProductList();
@@ -285,16 +255,13 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
         // A way the product does not take is refused with its message.
         if (sequence.getState().payWay !== way) return;
       }
-      const pid = wanted.current;
-      if (pid === GIFT) {
-        // The gift ships to the saved address: a guest signs in before confirming one.
-        if (!live.current.signedIn) sequence.pay();
-        else openModal('confirmAddr');
-        return;
-      }
-      sequence.pay();
-      UMAnalyticsModule.onEvent('svip_opening');
-      UMAnalyticsModule.onEventWithMap('__submit_payment', { pid, source: live.current.inputs.source });
+      buyOrConfirmAddress({
+        sequence,
+        pid: wanted.current,
+        source: live.current.inputs.source,
+        signedIn: live.current.signedIn,
+        confirmAddress: () => openModal('confirmAddr'),
+      });
     },
     [openModal, sequence],
   );
