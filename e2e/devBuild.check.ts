@@ -43,6 +43,9 @@ for (const who of ['a guest', 'a pupil'] as const) {
     if (who === 'a pupil') await signInQuiet(page, server, 'u1001');
     const { web: _web, ...urls } = devserver.urls;
     await openApp(page, urls);
+    // The tab bar settles where it stays once the home's first content is drawn.
+    await expect(page.getByTestId('sentence-text').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
     for (const tab of [...TABS, TABS[0]]) {
       const button = page.getByTestId(tab);
       await button.click();
