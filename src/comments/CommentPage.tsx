@@ -63,8 +63,9 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
       navigation.goBack();
       return;
     }
+    const { start } = created.current;
     return () => {
-      UMAnalyticsModule.onEventWithMapAndCount('cmt-cmt-stay-span', {}, Math.floor(Date.now() / 1000) - created.current.start); // eslint-disable-line react-hooks/exhaustive-deps -- created holds a value, not a node: the cleanup reads its latest on purpose
+      UMAnalyticsModule.onEventWithMapAndCount('cmt-cmt-stay-span', {}, Math.floor(Date.now() / 1000) - start);
       // However the page was left, the composition page under it scrolls again.
       DeviceEvents.emit(ENABLE_ARTICLE_SCROLL);
     };

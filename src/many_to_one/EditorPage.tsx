@@ -94,6 +94,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
 
   useEffect(() => {
     alive.current = true;
+    const generation = opened.current;
     if (lengthOfArticle(params.content) > CORRECT_LENGTH_LIMIT) showToast(`字数大于${CORRECT_LENGTH_LIMIT}，请修改后提交`, { duration: LIMIT_TOAST_MS });
     if (Platform.OS === 'android') Tool.enableLayerTypeSoft();
     if (loginSuccess) dispatch(userActions.fetchUserRights({}));
@@ -117,7 +118,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
     UMAnalyticsModule.onEventWithLabel('ocr_show', 'nto1');
     // In a browser the page may go away without the screen closing (back past the app, a closed tab).
     const onPageHide = () => {
-      if (loaded.current && opened.current === draftGeneration()) void saveArticleLocal(latest.current);
+      if (loaded.current && generation === draftGeneration()) void saveArticleLocal(latest.current);
     };
     const win = Platform.OS === 'web' && typeof window !== 'undefined' ? window : null;
     win?.addEventListener('pagehide', onPageHide);
@@ -129,7 +130,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
       if (Platform.OS === 'android') Tool.disableLayerTypeSoft();
       // Leaving by any way (the header, the system or the browser's back) keeps the draft.
       // A placed order (which empties the draft) closes the editor too; that is no back action.
-      const leftByBack = opened.current === draftGeneration(); // eslint-disable-line react-hooks/exhaustive-deps -- opened holds a value, not a node: the cleanup reads its latest on purpose
+      const leftByBack = generation === draftGeneration();
       if (loaded.current && leftByBack) void saveArticleLocal(latest.current);
       if (timer.current) clearTimeout(timer.current);
       const onGoBack = params.onGoBack;
