@@ -8,6 +8,7 @@ import { Comments, type CommentsHandle } from './CommentThreadList';
 import { CommentTargetType, parseTargetType } from './targetType';
 import { ThreadHeader } from './ThreadHeader';
 import { Colors } from '../app/ui/tokens';
+import { useMountEffect } from '../app/ui/useLatest';
 
 type Nav = {
   navigate: (name: string, params?: Record<string, unknown>) => void;
@@ -57,7 +58,7 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
   const closed = useRef(isThreadClosed(created.current.kind, conf)).current;
   const list = useRef<CommentsHandle | null>(null);
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (closed) {
       openGlobalModal({ key: 'cmtClose' });
       navigation.goBack();
@@ -69,8 +70,7 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
       // However the page was left, the composition page under it scrolls again.
       DeviceEvents.emit(ENABLE_ARTICLE_SCROLL);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
-  }, []);
+  });
 
   const padTarget = rankPadProps?.targetId;
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import {
   CORRECT_FREE_LENGTH,
@@ -15,7 +15,7 @@ import { LocalStore } from '../ground/localStore';
 import { ButtonAlert } from '../app/modals';
 import { checkPermissionsForOcr } from '../app/modals/permissions';
 import { showToast } from '../ground/toast';
-import { CText, HeaderWithBackArrow, Icon, LoadingBox } from '../app/ui';
+import { CText, HeaderWithBackArrow, Icon, LoadingBox, useMountEffect } from '../app/ui';
 import { ContentOfEditor, OCR_TOO_OFTEN, TitleOfEditor, Tool, ocrAllowed, readOcrCount, storeOcrCount, styles as editorStyles } from '../editor';
 import UMAnalyticsModule from '../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../state/store';
@@ -92,7 +92,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
     if (latest.current === typed) put(saved);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     const generation = opened.current;
     if (lengthOfArticle(params.content) > CORRECT_LENGTH_LIMIT) showToast(`字数大于${CORRECT_LENGTH_LIMIT}，请修改后提交`, { duration: LIMIT_TOAST_MS });
@@ -136,8 +136,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
       const onGoBack = params.onGoBack;
       if (onGoBack && leftByBack) setTimeout(onGoBack, BACK_DELAY_MS);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the params are read once, when the editor opens
-  }, []);
+  });
 
   const changeContent = (content: string) => {
     put({ ...latest.current, content });

@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IS_PAD, PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { showToast } from '../../ground/toast';
-import { HeaderWithBackArrow } from '../../app/ui';
+import { HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { asBody } from '../../state/types';
 import { ASSISTANT_PICTURES } from '../../assets/images/assistant';
@@ -118,7 +118,7 @@ export default function AIAssistantPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
   }, []);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     const init = async () => {
       if (uid) {
@@ -134,8 +134,7 @@ export default function AIAssistantPage() {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
-  }, []);
+  });
 
   const onPressFilter = useCallback((m: ModeRow) => {
     r.mode = m;

@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { showToast } from '../../ground/toast';
-import { HeaderWithBackArrow } from '../../app/ui';
+import { HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { familyApi } from '../../state/api/familyApi';
 import { fetchMyFamilyMeta } from '../../state/family/actions';
 import { useAppSelector } from '../../state/store';
@@ -32,7 +32,7 @@ export default function UploadFamilyLogoPage() {
   const [logo, setLogo] = useState(typeof route.params?.logo === 'string' ? route.params.logo : '');
   const alive = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     if (!allowed) {
       showToast('没有操作权限');
@@ -41,8 +41,7 @@ export default function UploadFamilyLogoPage() {
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- checked once, when the page opens
-  }, []);
+  });
 
   const change = async (address: string) => {
     let body: Awaited<ReturnType<typeof familyApi.modFamilyMeta>> | undefined;

@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { CText, HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { familyApi } from '../../state/api/familyApi';
 import { useAppSelector } from '../../state/store';
 import { CLUB_PICTURES } from '../pictures';
@@ -31,7 +31,7 @@ export default function FamilyBlackListManagePage() {
   const [chosen, setChosen] = useState<{ id: string; nick: string } | null>(null);
   const alive = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     if (!allowed) {
       showToast('没有操作权限');
@@ -47,8 +47,7 @@ export default function FamilyBlackListManagePage() {
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the page opens
-  }, []);
+  });
 
   const recall = async () => {
     const target = chosen;

@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow, LongGreenEllipseButton } from '../../app/ui';
+import { CText, HeaderWithBackArrow, LongGreenEllipseButton, useMountEffect } from '../../app/ui';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { familyApi } from '../../state/api/familyApi';
 import { useAppSelector } from '../../state/store';
@@ -48,7 +48,7 @@ export function ModerationPage({ kind, testID }: { kind: ModerationKind; testID:
   const busy = useRef(false);
   const alive = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     // Only this club's managers, by the user record, reach the controls.
     if (!allowed) {
@@ -58,8 +58,7 @@ export function ModerationPage({ kind, testID }: { kind: ModerationKind; testID:
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- checked once, when the page opens
-  }, []);
+  });
 
   const release = () => {
     busy.current = false;

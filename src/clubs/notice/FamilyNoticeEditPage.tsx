@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { throttleNavigate } from '../../app/layout';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow, LoadingBox } from '../../app/ui';
+import { CText, HeaderWithBackArrow, LoadingBox, useMountEffect } from '../../app/ui';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { familyApi } from '../../state/api/familyApi';
 import { fetchUserRights } from '../../state/user/actions';
@@ -46,7 +46,7 @@ export default function FamilyNoticeEditPage() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const goBack = useRef(throttleNavigate(() => navigation.goBack())).current;
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     if (!isChief) {
       showToast('只有社长可编辑文学社公告');
@@ -56,8 +56,7 @@ export default function FamilyNoticeEditPage() {
       alive.current = false;
       clearTimeout(timer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- checked once, when the page opens
-  }, []);
+  });
 
   const stopLoading = () => {
     clearTimeout(timer.current);

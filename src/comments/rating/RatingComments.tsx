@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_IOS, IS_PAD } from '../../ground/device';
 import { BOTTOM_SHEET, ModalMenu, type MenuOption } from '../../app/menus';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow, getNameByLength } from '../../app/ui';
+import { CText, HeaderWithBackArrow, getNameByLength, useMountEffect } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { commentApi } from '../../state/api/commentApi';
@@ -180,7 +180,7 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
   const handle = useMemo(() => ({ refresh: () => refresh(), loadMore }), [refresh, loadMore]);
   useImperativeHandle(ref, () => handle, [handle]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     live.current = true;
     props.onRef?.(handle);
     refresh();
@@ -188,8 +188,7 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
       live.current = false;
       props.onRef?.(null);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only
-  }, []);
+  });
 
   // A login restored after the list was drawn may name an administrator: ask again with the rights known.
   const firstAdmin = useRef(isSuperAdmin);

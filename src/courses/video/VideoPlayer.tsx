@@ -4,7 +4,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import Svg, { Path } from 'react-native-svg';
 import { IS_PAD } from '../../ground/device';
 import { startPlayback } from '../../ground/platform/playback';
-import { CText, Icon, PadBackButton } from '../../app/ui';
+import { CText, Icon, PadBackButton, useMountEffect } from '../../app/ui';
 import { Glyph } from '../player/glyphs';
 import { VideoSlider } from './VideoSlider';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -201,11 +201,10 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       if (!disableControlsAutoHide) scheduleHide();
     }
   };
-  useEffect(() => {
+  useMountEffect(() => {
     if (autoplay) hideControls();
     return clearHide;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
-  }, []);
+  });
 
   const onStartPress = () => {
     props.onStart?.();
