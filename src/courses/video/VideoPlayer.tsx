@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StatusBar, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import Svg, { Path } from 'react-native-svg';
@@ -94,8 +94,6 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     muted,
     hideControlsOnStart,
     disableControlsAutoHide,
-    loop = false,
-    endWithThumbnail,
     hideHeader,
   } = props;
   const [isStarted, setStarted] = useState(autoplay);
@@ -120,13 +118,16 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     (p as { timeUpdateEventInterval?: number }).timeUpdateEventInterval = 0.25;
   });
 
-  const seekView = (seconds: number) => {
-    try {
-      player.currentTime = Math.max(0, seconds);
-    } catch {
-      // not seekable yet
-    }
-  };
+  const seekView = useCallback(
+    (seconds: number) => {
+      try {
+        player.currentTime = Math.max(0, seconds);
+      } catch {
+        // not seekable yet
+      }
+    },
+    [player],
+  );
 
   useEffect(() => {
     try {
@@ -159,21 +160,21 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         const d = live.current.props.duration || live.current.duration || player.duration || 0;
         if (d > 0) setProgress(currentTime / d);
       }),
+      // The owner's props as they are at the end, not as they were when the player came.
       player.addListener('playToEnd', () => {
         live.current.props.onEnd?.();
-        if (endWithThumbnail) {
+        if (live.current.props.endWithThumbnail) {
           setStarted(false);
           void view.current?.exitFullscreen().catch(() => undefined);
         }
         setProgress(1);
         seekView(0);
-        if (loop) void startPlayback(player);
+        if (live.current.props.loop) void startPlayback(player);
         else setPlaying(false);
       }),
     ];
     return () => subs.forEach((s) => s.remove());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on player alone, not on endWithThumbnail, loop or seekView
-  }, [player]);
+  }, [player, seekView]);
 
   const clearHide = () => {
     if (hideTimer.current) clearTimeout(hideTimer.current);
