@@ -74,9 +74,9 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
 
   const padTarget = rankPadProps?.targetId;
   useEffect(() => {
+    // Only a new target takes the pad's props: the same target in a fresh object changes nothing.
     if (padTarget && padTarget !== params.targetId) setParams(withDefaults(rankPadProps ?? {}));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on padTarget alone, not on params.targetId or rankPadProps
-  }, [padTarget]);
+  }, [padTarget, params.targetId, rankPadProps]);
 
   if (closed) return null;
   return (

@@ -196,8 +196,8 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
     if (firstAdmin.current === isSuperAdmin) return;
     firstAdmin.current = isSuperAdmin;
     refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on isSuperAdmin alone, not on refresh
-  }, [isSuperAdmin]);
+    // A new refresh alone finds the rights unchanged and asks nothing.
+  }, [isSuperAdmin, refresh]);
 
   const choose = (to: 0 | 1) => {
     setOnlyRefined(to);
@@ -351,8 +351,8 @@ export default function RatingCommentsPage({ navigation, route }: RatingComments
   const insets = useSafeAreaInsets();
   useEffect(() => {
     UMAnalyticsModule.onEventWithLabel('cmt-cmt-open', targetId);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
-  }, []);
+    // The route's target is fixed for the page's life: sent once per opening.
+  }, [targetId]);
   return (
     <View style={[s.page, IS_IOS && insets.bottom > 0 ? { paddingBottom: 20 } : null]} testID="screen-RatingComments">
       <HeaderWithBackArrow title={total ? `用户评价${total}条` : '用户评价'} onPressBack={() => navigation.goBack()} />
