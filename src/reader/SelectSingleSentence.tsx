@@ -99,7 +99,7 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
   useEffect(() => {
     if (!whole || live >= textArray.length) return;
     return whenIdle(() => setLive((n) => Math.min(n === 0 ? Math.max(screenful(), 1) : n + UNITS_PER_SLICE, textArray.length)), 500, 1);
-  }, [whole, live, textArray.length]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on whole, live, textArray.length alone, not on screenful
+  }, [whole, live, textArray.length]); // eslint-disable-line react-hooks/exhaustive-deps -- screenful sizes the first slice only, by the type settings of that moment
 
   useMountEffect(() => {
     if (lengthOfArticle(draftContent) > 0) return;

@@ -70,7 +70,7 @@ export default function MessagePage({ navigation }: { navigation: Nav }) {
   // A tab added after the flag was read moves the pages behind it: keep the pager on the current kind.
   useEffect(() => {
     pager.current?.scrollTo({ x: active * width, animated: false });
-  }, [kinds, width]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on kinds, width alone, not on active
+  }, [kinds, width]); // eslint-disable-line react-hooks/exhaustive-deps -- a swipe moves the pager itself; only a new tab set or width puts it back on the active kind
 
   const settle = useCallback(
     (i: number) => {
