@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { showToast } from '../../ground/toast';
 import { HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { familyApi } from '../../state/api/familyApi';
+import { useOnceLoginSettled } from '../../state/login';
 import { fetchMyFamilyMeta } from '../../state/family/actions';
 import { useAppSelector } from '../../state/store';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
@@ -34,13 +35,15 @@ export default function UploadFamilyLogoPage() {
 
   useMountEffect(() => {
     alive.current = true;
-    if (!allowed) {
-      showToast('没有操作权限');
-      navigation.goBack();
-    }
     return () => {
       alive.current = false;
     };
+  });
+  // Checked once the login has settled: a link opened at start-up first sees no user record.
+  useOnceLoginSettled(() => {
+    if (allowed) return;
+    showToast('没有操作权限');
+    navigation.goBack();
   });
 
   const change = async (address: string) => {

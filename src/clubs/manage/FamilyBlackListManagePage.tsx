@@ -5,6 +5,7 @@ import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { familyApi } from '../../state/api/familyApi';
+import { useOnceLoginSettled } from '../../state/login';
 import { useAppSelector } from '../../state/store';
 import { CLUB_PICTURES } from '../pictures';
 import { familyRoles, type FamilyViewer } from '../records/familyRecords';
@@ -33,20 +34,23 @@ export default function FamilyBlackListManagePage() {
 
   useMountEffect(() => {
     alive.current = true;
-    if (!allowed) {
-      showToast('没有操作权限');
-      navigation.goBack();
-    } else {
-      familyApi
-        .fetchBlackList({ familyId })
-        .then((body) => {
-          if (alive.current && body?.code === 0 && Array.isArray(body.users)) setUsers(body.users as BlackListEntry[]);
-        })
-        .catch(() => {});
-    }
     return () => {
       alive.current = false;
     };
+  });
+  // Checked once the login has settled: a link opened at start-up first sees no user record.
+  useOnceLoginSettled(() => {
+    if (!allowed) {
+      showToast('没有操作权限');
+      navigation.goBack();
+      return;
+    }
+    familyApi
+      .fetchBlackList({ familyId })
+      .then((body) => {
+        if (alive.current && body?.code === 0 && Array.isArray(body.users)) setUsers(body.users as BlackListEntry[]);
+      })
+      .catch(() => {});
   });
 
   const recall = async () => {

@@ -5,6 +5,7 @@ import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, LongGreenEllipseButton, useMountEffect } from '../../app/ui';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { familyApi } from '../../state/api/familyApi';
+import { useOnceLoginSettled } from '../../state/login';
 import { useAppSelector } from '../../state/store';
 import { familyRoles, type FamilyViewer } from '../records/familyRecords';
 import { OptionButton } from './ManageOperation';
@@ -50,14 +51,16 @@ export function ModerationPage({ kind, testID }: { kind: ModerationKind; testID:
 
   useMountEffect(() => {
     alive.current = true;
-    // Only this club's managers, by the user record, reach the controls.
-    if (!allowed) {
-      showToast('没有操作权限');
-      navigation.goBack();
-    }
     return () => {
       alive.current = false;
     };
+  });
+  // Only this club's managers, by the user record, reach the controls: checked once
+  // the login has settled, as a link opened at start-up first sees no user record.
+  useOnceLoginSettled(() => {
+    if (allowed) return;
+    showToast('没有操作权限');
+    navigation.goBack();
   });
 
   const release = () => {

@@ -7,6 +7,7 @@ import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, LoadingBox, useMountEffect } from '../../app/ui';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { familyApi } from '../../state/api/familyApi';
+import { useOnceLoginSettled } from '../../state/login';
 import { fetchUserRights } from '../../state/user/actions';
 import { EditNoticeByCoinModal, useNoticeCost } from './EditNoticeByCoinModal';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -48,14 +49,17 @@ export default function FamilyNoticeEditPage() {
 
   useMountEffect(() => {
     alive.current = true;
-    if (!isChief) {
-      showToast('只有社长可编辑文学社公告');
-      goBack();
-    } else dispatch(fetchUserRights({}));
     return () => {
       alive.current = false;
       clearTimeout(timer.current);
     };
+  });
+  // Checked once the login has settled: a link opened at start-up first sees no user record.
+  useOnceLoginSettled(() => {
+    if (!isChief) {
+      showToast('只有社长可编辑文学社公告');
+      goBack();
+    } else dispatch(fetchUserRights({}));
   });
 
   const stopLoading = () => {
