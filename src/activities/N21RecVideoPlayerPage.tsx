@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { IS_PAD } from '../ground/device';
@@ -31,11 +31,11 @@ export default function N21RecVideoPlayerPage({ navigation, route }: { navigatio
     if (uri) p.play();
   });
 
-  const leave = () => {
+  const leave = useCallback(() => {
     if (left.current) return;
     left.current = true;
     goBackSafely(navigation);
-  };
+  }, [navigation]);
 
   useEffect(() => {
     ScreenOrientation.lock('landscape');
@@ -68,8 +68,7 @@ export default function N21RecVideoPlayerPage({ navigation, route }: { navigatio
       end.remove();
       status.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on player alone, not on leave
-  }, [player]);
+  }, [player, leave]);
 
   return (
     <View style={s.page} testID="screen-N21RecVideoPlayer">

@@ -8,6 +8,7 @@ import { Comments, type CommentsHandle } from './CommentThreadList';
 import { CommentTargetType, parseTargetType } from './targetType';
 import { ThreadHeader } from './ThreadHeader';
 import { Colors } from '../app/ui/tokens';
+import { useMountEffect } from '../app/ui/useLatest';
 
 type Nav = {
   navigate: (name: string, params?: Record<string, unknown>) => void;
@@ -57,25 +58,25 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
   const closed = useRef(isThreadClosed(created.current.kind, conf)).current;
   const list = useRef<CommentsHandle | null>(null);
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (closed) {
       openGlobalModal({ key: 'cmtClose' });
       navigation.goBack();
       return;
     }
+    const { start } = created.current;
     return () => {
-      UMAnalyticsModule.onEventWithMapAndCount('cmt-cmt-stay-span', {}, Math.floor(Date.now() / 1000) - created.current.start); // eslint-disable-line react-hooks/exhaustive-deps -- created holds a value, not a node: the cleanup reads its latest on purpose
+      UMAnalyticsModule.onEventWithMapAndCount('cmt-cmt-stay-span', {}, Math.floor(Date.now() / 1000) - start);
       // However the page was left, the composition page under it scrolls again.
       DeviceEvents.emit(ENABLE_ARTICLE_SCROLL);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
-  }, []);
+  });
 
   const padTarget = rankPadProps?.targetId;
   useEffect(() => {
+    // Only a new target takes the pad's props: the same target in a fresh object changes nothing.
     if (padTarget && padTarget !== params.targetId) setParams(withDefaults(rankPadProps ?? {}));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on padTarget alone, not on params.targetId or rankPadProps
-  }, [padTarget]);
+  }, [padTarget, params.targetId, rankPadProps]);
 
   if (closed) return null;
   return (

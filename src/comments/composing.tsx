@@ -50,10 +50,12 @@ export function useLater(): { later: Later; live: React.RefObject<boolean> } {
   const live = useRef(true);
   // No coin page or panel change after the pupil has left.
   useEffect(() => {
+    // Pushed to in place, never replaced: the cleanup sees every timer.
+    const pending = timers.current;
     live.current = true;
     return () => {
       live.current = false;
-      timers.current.forEach(clearTimeout); // eslint-disable-line react-hooks/exhaustive-deps -- timers holds a value, not a node: the cleanup reads its latest on purpose
+      pending.forEach(clearTimeout);
     };
   }, []);
   const later = useCallback<Later>((fn, ms) => {

@@ -169,8 +169,7 @@ export function IdiomExplanationModal({ idiom }: { idiom?: string }) {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when created
-  }, []);
+  }, [idiom]);
   if (state.loading) return <ActivityIndicator testID="idiom-loading" />;
   if (!state.idiom) return null;
   return (

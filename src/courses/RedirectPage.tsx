@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
@@ -6,7 +6,7 @@ import * as WX from '../ground/platform/WX';
 import { WXA_RAW_ID_VTB } from '../app/constants/links';
 import { IS_PAD } from '../ground/device';
 import { openGlobalModal } from '../app/modals/modalHost';
-import { HeaderWithBackArrow, LoadingBox } from '../app/ui';
+import { HeaderWithBackArrow, LoadingBox, useMountEffect } from '../app/ui';
 import { isAddressOnHosts } from '../ground/addressCheck';
 import { TRUSTED_WEB_HOSTS } from '../ground/settings';
 import { Colors } from '../app/ui/tokens';
@@ -78,7 +78,7 @@ export default function RedirectPage({ navigation, route }: { navigation: Nav; r
     timers.push(setTimeout(closePage, REDIRECT_FAIL_CLOSE_MS));
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     if (type !== 'open-h5') timers.push(setTimeout(closePage, REDIRECT_CLOSE_MS));
     (async () => {
@@ -113,8 +113,7 @@ export default function RedirectPage({ navigation, route }: { navigation: Nav; r
       gone.current = true;
       timers.forEach(clearTimeout);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the page opens
-  }, []);
+  });
 
   return (
     <View style={styles.page} testID="screen-Redirect">

@@ -18,8 +18,8 @@ export default function BeeCoinsIndexPage({ navigation, route }: { navigation: N
 
   useEffect(() => {
     UMAnalyticsModule.onEventWithLabel('home-heart-show', source);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- sent once, when the wallet first shows
-  }, []);
+    // The route's source is fixed for the page's life: sent once, when the wallet first shows.
+  }, [source]);
 
   return (
     <View style={s.root} testID="bee-coins-index">

@@ -62,6 +62,24 @@ describe('diary editor', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
+  it("a login restored after the editor opened reads that account's draft of the day", async () => {
+    await writeDayDraft('title', 'u9', DAY.year, DAY.month, DAY.day, '草稿标题');
+    mockRoute.params = { ...DAY };
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <EditorPage />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByTestId('diary-title').props.value).toBe('');
+    act(() => {
+      store.dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: { uuid: 'u9' } });
+    });
+    await settle();
+    expect(screen.getByTestId('diary-title').props.value).toBe('草稿标题');
+  });
+
   it('an entry that cannot be loaded shows the error and cannot be saved', async () => {
     jest.spyOn(diaryApi, 'fetchDiary').mockResolvedValue(undefined);
     const update = jest.spyOn(diaryApi, 'updateDiary');

@@ -87,18 +87,18 @@ function EditorBase({ pad }: { pad: boolean }) {
       setMood(typeof diary.mood === 'string' && diary.mood ? diary.mood : DEFAULT_MOOD);
       setLoaded(true);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on uuid alone, not on key
-  }, [uuid]);
+  }, [uuid, year, month, day]);
+
+  // A login restored after opening names the account whose draft this is: read it again then.
+  useEffect(() => loadArticle(), [loadArticle]);
 
   useEffect(() => {
-    loadArticle();
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShow(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShow(false));
     return () => {
       shown.remove();
       hidden.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const saveArticleLocal = () => {

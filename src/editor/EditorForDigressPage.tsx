@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { BackHandler, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { CText, HeaderWithBackArrow, Icon, LinearGradientEllipseButton, goBackSafely } from '../app/ui';
+import { CText, HeaderWithBackArrow, Icon, LinearGradientEllipseButton, goBackSafely, useMountEffect } from '../app/ui';
 import { checkPermissionsForOcr } from '../app/modals/permissions';
 import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
@@ -49,7 +49,7 @@ export default function EditorForDigressPage({ navigation, route }: { navigation
     if (cb) setTimeout(() => cb(), BACK_DELAY_MS);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (lengthOfArticle(params.content) > CORRECT_LENGTH_LIMIT) {
       showToast(`字数大于${CORRECT_LENGTH_LIMIT}，请修改后提交`, { duration: LONG_TEXT_TOAST_MS });
     }
@@ -79,8 +79,7 @@ export default function EditorForDigressPage({ navigation, route }: { navigation
       subs.forEach((s) => s.remove());
       Tool.disableLayerTypeSoft();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
-  }, []);
+  });
 
   const onPressBack = () => {
     setTimeout(() => {

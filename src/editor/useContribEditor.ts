@@ -1,7 +1,7 @@
 // What the contest editor keeps and does: the draft kept per account, the title and text with
 // their cursor, the checks before a submission, the category and the spoken statement, the photo
 // text and the suggestions, and the one modal shown at a time.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 import { checkPermissionsForOcr } from '../app/modals/permissions';
 import { delayBySeconds } from '../app/layout';
@@ -33,6 +33,7 @@ import {
 } from './contribLogic';
 import { type AiRecBarHandle } from './AiRecBar';
 import { Tool } from './tool';
+import { useMountEffect } from '../app/ui/useLatest';
 
 export type ContribVisibleModal = null | 'chooseSubjectVisible' | 'originalRecord' | 'confirmSubject' | 'twiceConfirm';
 type TopicType = 'topic' | 'title' | undefined;
@@ -149,7 +150,7 @@ export function useContribEditor({ navigation, route }: { navigation: Nav; route
   );
 
   // Opening: keyboard, soft layer, draft restore; leaving: rules marked shown.
-  useEffect(() => {
+  useMountEffect(() => {
     let alive = true;
     Tool.enableLayerTypeSoft();
     const subs = [Keyboard.addListener('keyboardDidShow', () => setKeyboardShow(true)), Keyboard.addListener('keyboardDidHide', () => setKeyboardShow(false))];
@@ -185,10 +186,10 @@ export function useContribEditor({ navigation, route }: { navigation: Nav; route
       void markRulesShown();
       if (source !== 'note-edit') Tool.disableLayerTypeSoft();
       subs.forEach((s) => s.remove());
-      if (blurTimer.current) clearTimeout(blurTimer.current); // eslint-disable-line react-hooks/exhaustive-deps -- a timer, not a node: the cleanup clears the latest one
+      // The latest timer, whichever set it.
+      if (blurTimer.current) clearTimeout(blurTimer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per visit
-  }, []);
+  });
 
   const answerReplace = (replace: boolean) => {
     const ask = replaceAsk;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { IS_PAD } from '../ground/device';
@@ -14,6 +14,7 @@ import { LastLoginTip, SmsLoginForm } from './SmsLoginForm';
 import { useLoginForm, type LoginForm } from './useLoginForm';
 import { TopPicture, useKeyboardWidth } from './TopPicture';
 import { Colors, Palette } from '../app/ui/tokens';
+import { useMountEffect } from '../app/ui/useLatest';
 
 export { LoginPadPage } from './LoginPadPage';
 
@@ -74,10 +75,9 @@ export function LoginPage() {
   const narrow = IS_PAD ? 168 : 84;
   const width = useKeyboardWidth(wide, narrow);
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (params.lockToPortrait) lockToPortrait();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only as the page is shown
-  }, []);
+  });
 
   const formWidth = window.width - (IS_PAD ? 180 : 32);
   return (

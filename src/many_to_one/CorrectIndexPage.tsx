@@ -13,8 +13,8 @@ export default function CorrectIndexPage({ navigation, route }: { navigation: Na
   const first = (navigation.getState?.()?.index ?? 1) === 0;
   useEffect(() => {
     UMAnalyticsModule.onEventWithMap('high_yelp_show', { source });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
-  }, []);
+    // The route's source is fixed for the page's life: sent once, when the page opens.
+  }, [source]);
   return (
     <View style={s.page} testID="screen-ManyToOneGuidance">
       <HeaderWithBackArrow title="专业点拨" style={s.header} leftComponent={first ? <View /> : undefined} onPressBack={() => navigation.goBack()} />

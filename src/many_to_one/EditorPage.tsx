@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import {
   CORRECT_FREE_LENGTH,
@@ -15,7 +15,7 @@ import { LocalStore } from '../ground/localStore';
 import { ButtonAlert } from '../app/modals';
 import { checkPermissionsForOcr } from '../app/modals/permissions';
 import { showToast } from '../ground/toast';
-import { CText, HeaderWithBackArrow, Icon, LoadingBox } from '../app/ui';
+import { CText, HeaderWithBackArrow, Icon, LoadingBox, useMountEffect } from '../app/ui';
 import { ContentOfEditor, OCR_TOO_OFTEN, TitleOfEditor, Tool, ocrAllowed, readOcrCount, storeOcrCount, styles as editorStyles } from '../editor';
 import UMAnalyticsModule from '../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../state/store';
@@ -92,8 +92,9 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
     if (latest.current === typed) put(saved);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
+    const generation = opened.current;
     if (lengthOfArticle(params.content) > CORRECT_LENGTH_LIMIT) showToast(`字数大于${CORRECT_LENGTH_LIMIT}，请修改后提交`, { duration: LIMIT_TOAST_MS });
     if (Platform.OS === 'android') Tool.enableLayerTypeSoft();
     if (loginSuccess) dispatch(userActions.fetchUserRights({}));
@@ -117,7 +118,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
     UMAnalyticsModule.onEventWithLabel('ocr_show', 'nto1');
     // In a browser the page may go away without the screen closing (back past the app, a closed tab).
     const onPageHide = () => {
-      if (loaded.current && opened.current === draftGeneration()) void saveArticleLocal(latest.current);
+      if (loaded.current && generation === draftGeneration()) void saveArticleLocal(latest.current);
     };
     const win = Platform.OS === 'web' && typeof window !== 'undefined' ? window : null;
     win?.addEventListener('pagehide', onPageHide);
@@ -129,14 +130,13 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
       if (Platform.OS === 'android') Tool.disableLayerTypeSoft();
       // Leaving by any way (the header, the system or the browser's back) keeps the draft.
       // A placed order (which empties the draft) closes the editor too; that is no back action.
-      const leftByBack = opened.current === draftGeneration(); // eslint-disable-line react-hooks/exhaustive-deps -- opened holds a value, not a node: the cleanup reads its latest on purpose
+      const leftByBack = generation === draftGeneration();
       if (loaded.current && leftByBack) void saveArticleLocal(latest.current);
       if (timer.current) clearTimeout(timer.current);
       const onGoBack = params.onGoBack;
       if (onGoBack && leftByBack) setTimeout(onGoBack, BACK_DELAY_MS);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the params are read once, when the editor opens
-  }, []);
+  });
 
   const changeContent = (content: string) => {
     put({ ...latest.current, content });

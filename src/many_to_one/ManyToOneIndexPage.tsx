@@ -15,11 +15,14 @@ type Props = { navigation: Nav & { goBack: () => void }; route?: { params?: { so
 function useOpening(source: string) {
   const dispatch = useAppDispatch();
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  // The route's source is fixed for the page's life: this reports once.
+  useEffect(() => {
+    UMAnalyticsModule.onEventWithMap('giantclass-show', IS_PAD ? { source } : { type: 'writing', source });
+  }, [source]);
+  // The quotas: as the page opens, or as soon as a login restored after that lands.
   useEffect(() => {
     if (loginSuccess) dispatch(userActions.fetchUserRights({}));
-    UMAnalyticsModule.onEventWithMap('giantclass-show', IS_PAD ? { source } : { type: 'writing', source });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
-  }, []);
+  }, [loginSuccess, dispatch]);
 }
 
 function ServiceLine({ onPress }: { onPress: () => void }) {

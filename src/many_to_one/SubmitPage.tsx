@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { checkCorrectLength, CORRECT_FREE_LENGTH, lengthOfArticle } from '../app/articleText';
 import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../ground/device';
@@ -7,7 +7,7 @@ import { Deferred, lazyNamed } from '../app/lazy';
 import { LocalStore } from '../ground/localStore';
 import { ButtonAlert } from '../app/modals';
 import { showToast } from '../ground/toast';
-import { CText, HeaderWithBackArrow, Icon } from '../app/ui';
+import { CText, HeaderWithBackArrow, Icon, useMountEffect } from '../app/ui';
 import UMAnalyticsModule from '../ground/platform/analytics';
 import { review3YApi } from '../state/api/review3YApi';
 import { vipApi } from '../state/api/vipApi';
@@ -103,7 +103,7 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
   const alive = useRef(true);
   const closed = useRef(false);
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     void initFromCache({ n21LiteQuota, n21DeepQuota, n21SspgQuota }).then((v) => alive.current && setC(v));
     void vipApi
@@ -118,8 +118,7 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
       alive.current = false;
       closed.current = true;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once when the page opens
-  }, []);
+  });
 
   const patch = (p: Partial<SubmitChoices>) => setC((cur) => (cur ? { ...cur, ...p } : cur));
 

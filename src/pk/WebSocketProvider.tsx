@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { Socket } from 'socket.io-client';
 import { ANY_HOST, isAddressOnHosts, loopbackOrigin } from '../ground/addressCheck';
 import { clientToken } from '../ground/clientToken';
@@ -59,7 +59,7 @@ export function socketHostAllowed(url: string, apiBase: string = SETTINGS.QUENDA
 /** Holds the one PK room connection for the whole run; it outlives the room pages. */
 export function WebSocketProvider({ children }: { children: ReactNode }) {
   const store = useStore<RootState>();
-  const selfId = () => String(store.getState().user.user?.uuid ?? '');
+  const selfId = useCallback(() => String(store.getState().user.user?.uuid ?? ''), [store]);
   const socketRef = useRef<Socket | null>(null);
   const roomRef = useRef<HeldRoom | null>(null);
   const inPage = useRef(false);
@@ -166,8 +166,8 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
       },
       players: () => playersRef.current,
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one service for the life of the store
-  }, [store]);
+    // One service for the life of the store.
+  }, [selfId, store]);
 
   useEffect(
     () => () => {

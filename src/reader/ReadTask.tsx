@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
-import { CText, DraggableView, Icon, Picture } from '../app/ui';
+import { CText, DraggableView, Icon, Picture, useLatest } from '../app/ui';
 import { ESV, IS_PAD, PAD_BOTTOM_HEIGHT, maxWidth } from '../app/layout';
 import { READER_PICTURES } from '../assets/images/reader';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
@@ -32,6 +32,8 @@ export function TaskDraggable({ showGotCoinModal = () => {}, onGoBack = () => {}
   const [left, setLeft] = useState(READ_SECONDS);
   const [earned, setEarned] = useState(10);
   const mounted = useRef(true);
+  // Told when the report comes back, ten seconds on: the owner's handlers of that moment.
+  const owner = useLatest({ showGotCoinModal, onGoBack });
   useEffect(() => {
     mounted.current = true;
     let timer: ReturnType<typeof setInterval> | undefined;
@@ -58,8 +60,8 @@ export function TaskDraggable({ showGotCoinModal = () => {}, onGoBack = () => {}
                 const count = typeof body.count === 'number' ? body.count : 0;
                 setEarned(count);
                 setPhase('done');
-                showGotCoinModal(count);
-                onGoBack();
+                owner.current.showGotCoinModal(count);
+                owner.current.onGoBack();
                 UMAnalyticsModule.onEventWithLabel('heartpop-show', 'read-article');
               } else {
                 setPhase('hidden');
@@ -78,8 +80,8 @@ export function TaskDraggable({ showGotCoinModal = () => {}, onGoBack = () => {}
       mounted.current = false;
       clearInterval(timer);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page and user
-  }, [uuid]);
+    // Once per page and user.
+  }, [uuid, owner]);
   if (phase === 'hidden') return null;
   const w = IS_PAD ? 90 : 60;
   const h = IS_PAD ? 51 : 34;

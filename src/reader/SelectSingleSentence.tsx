@@ -13,6 +13,7 @@ import { appendToDraft, isSelectable, parseText } from './sentences';
 import { afterNextFrame } from '../app/frames';
 import type { ArticleVariable } from './themes';
 import { Colors } from '../app/ui/tokens';
+import { useMountEffect } from '../app/ui/useLatest';
 
 const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 
@@ -98,17 +99,16 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
   useEffect(() => {
     if (!whole || live >= textArray.length) return;
     return whenIdle(() => setLive((n) => Math.min(n === 0 ? Math.max(screenful(), 1) : n + UNITS_PER_SLICE, textArray.length)), 500, 1);
-  }, [whole, live, textArray.length]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on whole, live, textArray.length alone, not on screenful
+  }, [whole, live, textArray.length]); // eslint-disable-line react-hooks/exhaustive-deps -- screenful sizes the first slice only, by the type settings of that moment
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (lengthOfArticle(draftContent) > 0) return;
     LocalStore.getArticleDraftBox()
       .then((saved) => {
         if (lengthOfArticle(saved) > 0) dispatch(updateDraftContent({ content: saved }));
       })
       .catch(() => {});
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- restores once, when first shown
-  }, []);
+  });
 
   const onPressUnit = useCallback((i: number, e: GestureResponderEvent) => {
     if (i === selected.current) {

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { useStore } from 'react-redux';
+import { useLatest } from '../../app/ui/useLatest';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { defaultTabBarStyle } from '../../app/navigation/HomeNavigator';
@@ -37,34 +38,35 @@ let keepAwakeSeq = 0;
  */
 export function usePageBridge(navigation: Nav, hooks: PageBridgeHooks): PageBridgeDeps {
   const store = useStore<RootState>();
-  const latest = useRef(hooks);
-  latest.current = hooks;
+  // The bridge is made once for the page; what it calls on is read when it is called.
+  const latest = useLatest(hooks);
+  const nav = useLatest(navigation);
   const left = useRef({ landscape: false, tabHidden: false, awake: false });
   const tag = useMemo(() => `web-page-${++keepAwakeSeq}`, []);
-  const signedIn = () => store.getState().loginManager.loginSuccess === true;
-  const poll = useMemo(() => new LoginPoll(signedIn, () => latest.current.reload()), []); // eslint-disable-line react-hooks/exhaustive-deps -- made once, on mount
+  const signedIn = useCallback(() => store.getState().loginManager.loginSuccess === true, [store]);
+  const [poll] = useState(() => new LoginPoll(signedIn, () => latest.current.reload()));
 
   useEffect(
     () => () => {
       poll.stop();
       const l = left.current;
       if (l.landscape) lockToPortrait();
-      if (l.tabHidden) navigation.getParent?.()?.setOptions({ tabBarStyle: { ...defaultTabBarStyle, display: 'flex' } });
+      if (l.tabHidden) nav.current.getParent?.()?.setOptions({ tabBarStyle: { ...defaultTabBarStyle, display: 'flex' } });
       if (l.awake) void Promise.resolve(deactivateKeepAwake(tag)).catch(() => undefined);
     },
-    [], // eslint-disable-line react-hooks/exhaustive-deps -- once, on mount
+    [poll, nav, tag],
   );
 
   return useMemo<PageBridgeDeps>(
     () => ({
       navigate: (name, params) => {
         const target = resolveRoute(name, params);
-        navigation.navigate(target.name, target.params);
+        nav.current.navigate(target.name, target.params);
       },
       isLinkable: isLinkableRoute,
       setTabBarVisible: (visible) => {
         left.current.tabHidden = !visible;
-        navigation.getParent?.()?.setOptions({ tabBarStyle: visible ? { ...defaultTabBarStyle, display: 'flex' } : { display: 'none' } });
+        nav.current.getParent?.()?.setOptions({ tabBarStyle: visible ? { ...defaultTabBarStyle, display: 'flex' } : { display: 'none' } });
       },
       lockToLandscape: () => {
         left.current.landscape = true;
@@ -88,7 +90,7 @@ export function usePageBridge(navigation: Nav, hooks: PageBridgeHooks): PageBrid
       shareText: (text) => void WX.share(2, 0, { text }).catch(() => undefined),
       asr: () => Promise.reject(new Error('no speech on this page')),
       userId: () => String((store.getState().user.user as { uuid?: unknown } | null)?.uuid ?? ''),
-      goBack: () => navigation.goBack(),
+      goBack: () => nav.current.goBack(),
       toast: (text) => showToast(text),
       openModal: (key, params) => openGlobalModal({ key, ...params }),
       setTitle: (title) => latest.current.setTitle(title),
@@ -96,6 +98,6 @@ export function usePageBridge(navigation: Nav, hooks: PageBridgeHooks): PageBrid
       onGoBack: (status) => latest.current.onGoBack?.(status),
       showShare: (title, desc) => latest.current.showShare?.(title, desc),
     }),
-    [], // eslint-disable-line react-hooks/exhaustive-deps -- made once, on mount
+    [store, latest, nav, poll, tag, signedIn],
   );
 }

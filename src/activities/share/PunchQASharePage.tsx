@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
@@ -8,7 +8,7 @@ import { IMAGE_SHARE_DESCRIPTION, IMAGE_SHARE_TITLE, parseShareablePath } from '
 import { captureView } from '../../app/share/capture';
 import { saveToGallery } from '../../app/share/files';
 import { showToast } from '../../ground/toast';
-import { CText, Icon, measurePicture } from '../../app/ui';
+import { CText, Icon, measurePicture, useLatest } from '../../app/ui';
 import * as WX from '../../ground/platform/WX';
 import { Colors, Palette } from '../../app/ui/tokens';
 
@@ -29,7 +29,7 @@ export default function PunchQASharePage({ navigation, route }: { navigation: Na
   const params = route?.params ?? {};
   const url = typeof params.url === 'string' && params.url ? params.url : `${SETTINGS.imageHost}${DEFAULT_RESULT_PATH}`;
   const showBar = !(IS_PAD && params.hideShareBarPad === 'true');
-  const source: ImageSourcePropType = { uri: url };
+  const source = useMemo<ImageSourcePropType>(() => ({ uri: url }), [url]);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [openedAt] = useState(() => Date.now());
@@ -43,8 +43,7 @@ export default function PunchQASharePage({ navigation, route }: { navigation: Na
     return () => {
       live.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the address is fixed for the page's life
-  }, [url]);
+  }, [source]);
 
   const capture = async (): Promise<string | null> => {
     try {
@@ -89,15 +88,15 @@ export default function PunchQASharePage({ navigation, route }: { navigation: Na
   };
 
   // The automatic share waits for the picture: an empty view is not worth sharing.
+  const shareNow = useLatest(share);
   useEffect(() => {
     if (!loaded || autoDone.current || Date.now() - openedAt > AUTO_SHARE_GIVE_UP_MS) return;
     const t = setTimeout(() => {
       autoDone.current = true;
-      void share();
+      void shareNow.current();
     }, AUTO_SHARE_DELAY_MS);
     return () => clearTimeout(t);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on loaded alone, not on openedAt or share
-  }, [loaded]);
+  }, [loaded, openedAt, shareNow]);
 
   const width = maxWidth2;
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -18,6 +18,7 @@ import { LocalStore } from '../../ground/localStore';
 import { handleLaunchUrlWithoutIndex } from '../urlRouter';
 import type { AgreementModalProps } from './AgreementModal';
 import { Colors } from '../ui/tokens';
+import { useMountEffect } from '../ui/useLatest';
 
 const AGREEMENT_FLAG = 'show-agreement-modal';
 const PARTNER_CHANNEL = 'velmora';
@@ -99,12 +100,11 @@ export function useFirstRoute(): 'Logo' | 'Home' {
   // In the task after the first commit, beside the home page's own effects, not
   // inside the commit: building the requests and loading the restore's code
   // would hold back the tabs' first paint, and the card waits for the page's code anyway.
-  useEffect(() => {
+  useMountEffect(() => {
     if (route !== 'Home') return;
     startRun(dispatch);
     reportOpenApp();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the root stack mounts
-  }, []);
+  });
   return route;
 }
 

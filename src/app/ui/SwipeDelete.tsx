@@ -8,6 +8,7 @@ import type { RootState } from '../../state/store';
 import { CText } from './CText';
 import { useSwipeRow } from './SwipeList';
 import { Colors, Palette } from './tokens';
+import { useMountEffect } from './useLatest';
 
 export interface SwipeDeleteButtonProps {
   /** 0: first step ("删除"); anything else: the confirm step ("确认删除"). */
@@ -65,7 +66,7 @@ export function useSwipeDeleteListProps(firstRowKey: string | undefined) {
   const dispatch = useDispatch();
   // The slice starts without the flag on every launch; the device remembers it.
   const [checked, setChecked] = useState(hasSwipe);
-  useEffect(() => {
+  useMountEffect(() => {
     if (hasSwipe) return;
     let live = true;
     LocalStore.getHasSwipe()
@@ -77,8 +78,7 @@ export function useSwipeDeleteListProps(firstRowKey: string | undefined) {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once per list
-  }, []);
+  });
   const onRowOpen = useCallback(() => {
     if (hasSwipe) return;
     dispatch(setStateHasSwipe());

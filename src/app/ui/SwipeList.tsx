@@ -139,12 +139,13 @@ function SwipeRow(p: RowProps) {
     [x, setIsOpen],
   );
 
+  // Registered once per key: the list's register is made once.
+  const { register, rowKey } = p;
   useEffect(() => {
     const handle = { closeRow: () => settle(0), isOpen: () => open.current };
-    p.register(p.rowKey, handle);
-    return () => p.register(p.rowKey, null, handle);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- registered once per key
-  }, [p.rowKey, settle]);
+    register(rowKey, handle);
+    return () => register(rowKey, null, handle);
+  }, [register, rowKey, settle]);
 
   const previewOn = p.preview !== null;
   useEffect(() => {

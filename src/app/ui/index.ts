@@ -34,7 +34,7 @@ export { SwipeDeleteButton, SwipeDeleteCell, useSwipeDeleteListProps, SWIPE_DELE
 export { InfListView, joinPages } from './InfListView';
 export { useRecycler } from './recycler';
 export { useItemState } from './itemState';
-export { useLatest } from './useLatest';
+export { useLatest, useMountEffect } from './useLatest';
 export type { InfListViewProps, InfItem, LoadOptions } from './InfListView';
 export { DraggableView, clampPosition } from './DraggableView';
 export type { DraggableViewProps } from './DraggableView';

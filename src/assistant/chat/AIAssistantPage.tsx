@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IS_PAD, PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { showToast } from '../../ground/toast';
-import { HeaderWithBackArrow } from '../../app/ui';
+import { HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { asBody } from '../../state/types';
 import { ASSISTANT_PICTURES } from '../../assets/images/assistant';
@@ -42,6 +42,7 @@ export default function AIAssistantPage() {
   const [isSearching, setIsSearching] = useState(false);
   const [idle, setIdle] = useState(true);
 
+  // The page's record: one object for the component's life, and with it each handler made from it.
   const r = useRef({
     items: [] as AssistantMessage[],
     shown: 0,
@@ -59,6 +60,8 @@ export default function AIAssistantPage() {
   const scroll = useRef<ScrollView>(null);
   const uidRef = useRef(uid);
   uidRef.current = uid;
+  // The greeting reports as it shows: the reveal and the report call each other.
+  const reportRef = useRef<(uuid: string) => void>(() => undefined);
 
   const revealNext = useCallback(() => {
     if (r.shown >= r.items.length) {
@@ -73,19 +76,22 @@ export default function AIAssistantPage() {
     setShown(r.shown);
     const newest = r.items[r.shown - 1];
     // The greeting reports nothing: the next message follows at once.
-    if (newest.type === KIND_HELLO) report(newest.uuid);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
-  }, []);
+    if (newest.type === KIND_HELLO) reportRef.current(newest.uuid);
+  }, [r]);
 
-  const report = useCallback((uuid: string) => {
-    const newest = r.items[r.shown - 1];
-    if (!newest || newest.uuid !== uuid || r.reported.has(uuid)) return;
-    r.reported.add(uuid);
-    newest.completeTyping?.();
-    if (newest.type === 'optPrompt') setShowInput(true);
-    revealNext();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
-  }, []);
+  const report = useCallback(
+    (uuid: string) => {
+      const newest = r.items[r.shown - 1];
+      if (!newest || newest.uuid !== uuid || r.reported.has(uuid)) return;
+      r.reported.add(uuid);
+      newest.completeTyping?.();
+      if (newest.type === 'optPrompt') setShowInput(true);
+      revealNext();
+    },
+    [r, revealNext],
+  );
+
+  reportRef.current = report;
 
   const reporters = useRef(new Map<string, () => void>()).current;
   const reporterOf = (uuid: string) => {
@@ -97,28 +103,32 @@ export default function AIAssistantPage() {
     return f;
   };
 
-  const addMsgToData = useCallback((batch: AssistantMessage[]) => {
-    r.items = [...r.items, ...batch];
-    setItems(r.items);
-    const id = uidRef.current;
-    if (id) void updateHistoryData(id, batch);
-    if (!r.waiting) revealNext();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
-  }, []);
+  const addMsgToData = useCallback(
+    (batch: AssistantMessage[]) => {
+      r.items = [...r.items, ...batch];
+      setItems(r.items);
+      const id = uidRef.current;
+      if (id) void updateHistoryData(id, batch);
+      if (!r.waiting) revealNext();
+    },
+    [r, revealNext],
+  );
 
-  const loadMoreItems = useCallback((offset: number) => {
-    const page = historyPage(r.history, offset);
-    if (!page) {
-      showToast('没有更多了');
-      return;
-    }
-    r.stickToEnd = offset === 0;
-    setHead((h) => (offset === 0 ? page : [...page, ...h]));
-    r.offset = offset + 5;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
-  }, []);
+  const loadMoreItems = useCallback(
+    (offset: number) => {
+      const page = historyPage(r.history, offset);
+      if (!page) {
+        showToast('没有更多了');
+        return;
+      }
+      r.stickToEnd = offset === 0;
+      setHead((h) => (offset === 0 ? page : [...page, ...h]));
+      r.offset = offset + 5;
+    },
+    [r],
+  );
 
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     const init = async () => {
       if (uid) {
@@ -134,96 +144,101 @@ export default function AIAssistantPage() {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
-  }, []);
+  });
 
-  const onPressFilter = useCallback((m: ModeRow) => {
-    r.mode = m;
-    setMode(m);
-    setShowInput(false);
-    const withDemo = r.demoPending[m.type] !== false;
-    if (withDemo) {
-      r.demoPending = { ...r.demoPending, [m.type]: false };
-      if (uidRef.current) void markDemoShown(uidRef.current, m.type);
-    }
-    if (m.type === 'opt') r.rhetoric = '';
-    addMsgToData(modeBatch(m, withDemo, () => setShowInput(true)));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
-  }, []);
+  const onPressFilter = useCallback(
+    (m: ModeRow) => {
+      r.mode = m;
+      setMode(m);
+      setShowInput(false);
+      const withDemo = r.demoPending[m.type] !== false;
+      if (withDemo) {
+        r.demoPending = { ...r.demoPending, [m.type]: false };
+        if (uidRef.current) void markDemoShown(uidRef.current, m.type);
+      }
+      if (m.type === 'opt') r.rhetoric = '';
+      addMsgToData(modeBatch(m, withDemo, () => setShowInput(true)));
+    },
+    [addMsgToData, r],
+  );
 
-  const _doSearch = useCallback(async (type: string, content: string, page: number) => {
-    if (!type || !content) return;
-    setIsSearching(true);
-    r.stickToEnd = true;
-    scroll.current?.scrollToEnd({ animated: true });
-    let body: Record<string, unknown>;
-    try {
-      body = asBody(
-        type === 'opt'
-          ? await assistantApi.fetchOptForWriting({ content, rhetoric: r.rhetoric })
-          : await assistantApi.searchRecForAssistant({ content, type, page }),
-      );
-    } catch {
-      setIsSearching(false);
-      setShowInput(true);
-      addMsgToData([sorryMsg()]);
-      return;
-    }
-    setIsSearching(false);
-    const code = body.code;
-    if (code === 0) {
-      if (type === 'opt') {
-        const batch = polishAnswer(body.sentence);
-        if (!batch) setShowInput(true);
-        addMsgToData(batch ?? [sorryMsg()]);
+  const _doSearch = useCallback(
+    async (type: string, content: string, page: number) => {
+      if (!type || !content) return;
+      setIsSearching(true);
+      r.stickToEnd = true;
+      scroll.current?.scrollToEnd({ animated: true });
+      let body: Record<string, unknown>;
+      try {
+        body = asBody(
+          type === 'opt'
+            ? await assistantApi.fetchOptForWriting({ content, rhetoric: r.rhetoric })
+            : await assistantApi.searchRecForAssistant({ content, type, page }),
+        );
+      } catch {
+        setIsSearching(false);
+        setShowInput(true);
+        addMsgToData([sorryMsg()]);
         return;
       }
-      const { batch, found } = searchAnswer(type, content, body.data, r.count, labelOf(type));
-      if (found) r.count += 1;
-      else {
-        r.count = 0;
-        r.lastQuery = null;
+      setIsSearching(false);
+      const code = body.code;
+      if (code === 0) {
+        if (type === 'opt') {
+          const batch = polishAnswer(body.sentence);
+          if (!batch) setShowInput(true);
+          addMsgToData(batch ?? [sorryMsg()]);
+          return;
+        }
+        const { batch, found } = searchAnswer(type, content, body.data, r.count, labelOf(type));
+        if (found) r.count += 1;
+        else {
+          r.count = 0;
+          r.lastQuery = null;
+          setShowInput(true);
+        }
+        addMsgToData(batch);
+      } else if (code === 40) {
+        addMsgToData(refusalBatch(body.msg));
+      } else {
+        // Any other refusal is told too, and the pupil may ask again.
         setShowInput(true);
+        addMsgToData([sorryMsg(body.msg)]);
       }
-      addMsgToData(batch);
-    } else if (code === 40) {
-      addMsgToData(refusalBatch(body.msg));
-    } else {
-      // Any other refusal is told too, and the pupil may ask again.
-      setShowInput(true);
-      addMsgToData([sorryMsg(body.msg)]);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
-  }, []);
+    },
+    [addMsgToData, r],
+  );
 
-  const doSearch = useCallback((text: string) => {
-    const m = r.mode;
-    if (!m) return;
-    addMsgToData([selfText(text)]);
-    setShowInput(false);
-    r.count = 0;
-    r.lastQuery = { type: m.type, content: text };
-    void _doSearch(m.type, text, 0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
-  }, []);
+  const doSearch = useCallback(
+    (text: string) => {
+      const m = r.mode;
+      if (!m) return;
+      addMsgToData([selfText(text)]);
+      setShowInput(false);
+      r.count = 0;
+      r.lastQuery = { type: m.type, content: text };
+      void _doSearch(m.type, text, 0);
+    },
+    [_doSearch, addMsgToData, r],
+  );
 
   const continueSearch = useCallback(() => {
     const q = r.lastQuery;
     if (q && q.type !== 'opt') void _doSearch(q.type, q.content, r.count);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
-  }, []);
+  }, [_doSearch, r]);
 
   const optAgain = useCallback(() => {
     const q = r.lastQuery;
     if (q && q.type === 'opt') void _doSearch('opt', q.content, 0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
-  }, []);
+  }, [_doSearch, r]);
 
-  const onSelectOption = useCallback(({ msgId, meta }: { msgId: string; meta: ModeRow }) => {
-    r.rhetoric = meta.label;
-    if (uidRef.current) void updateHistoryDataById(uidRef.current, msgId, { selected: { label: meta.label, type: meta.type } });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
-  }, []);
+  const onSelectOption = useCallback(
+    ({ msgId, meta }: { msgId: string; meta: ModeRow }) => {
+      r.rhetoric = meta.label;
+      if (uidRef.current) void updateHistoryDataById(uidRef.current, msgId, { selected: { label: meta.label, type: meta.type } });
+    },
+    [r],
+  );
 
   const live = items.slice(0, shown);
   const newestUuid = live.length ? live[live.length - 1].uuid : head[head.length - 1]?.uuid;

@@ -20,8 +20,8 @@ export function useReportOnce(report: (() => void) | undefined, ms: number, when
     sent.current = true;
     if (ms <= 0) report?.();
     else setTimeout(() => report?.(), ms);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page's callback is read when the report is due to be scheduled
-  }, [when]);
+    // Once sent, a new callback or delay starts nothing again.
+  }, [when, ms, report]);
 }
 
 export function RobotIcon({ size = IS_PAD ? 45 : 30 }: { size?: number }) {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IS_PAD } from '../../app/layout';
-import { FontStyles } from '../../app/ui';
+import { FontStyles, useLatest } from '../../app/ui';
 import { AnimatedTyping } from '../../prewriting';
 import { BODY_COLOR } from '../constants';
 import type { AssistantMessage, IdiomRecord, SentenceRecord } from '../messages';
@@ -61,25 +61,25 @@ function TypedCard({ kind, item, onCompleteAnimatedText, canTyping = false }: Ty
   const [full, setFull] = useState<string[]>([]);
   const [shown, setShown] = useState<string[]>([]);
   const [index, setIndex] = useState(-1);
+  // The report callback is the page's: only a new message restarts the card.
+  const complete = useLatest(onCompleteAnimatedText);
 
   useEffect(() => {
     if (item.isHistory) {
       setShown(entriesOf(kind, item));
       // Delivered even when the card has gone away meanwhile.
-      setTimeout(() => onCompleteAnimatedText?.(), 1000);
+      setTimeout(() => complete.current?.(), 1000);
     } else {
       setFull(entriesOf(kind, item));
       setIndex(0);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the report callback is the page's; only a new message restarts the card
-  }, [item]);
+  }, [item, kind, complete]);
 
   useEffect(() => {
     if (index < 0) return;
-    if (index > full.length - 1) onCompleteAnimatedText?.();
+    if (index > full.length - 1) complete.current?.();
     else if (full.length) setShown(full.slice(0, index + 1));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on full, index alone, not on onCompleteAnimatedText
-  }, [full, index]);
+  }, [full, index, complete]);
 
   if (!shown.length) return null;
   const typing = canTyping && !item.isHistory;

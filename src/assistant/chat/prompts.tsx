@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { navigate } from '../../app/navigation/navigationService';
 import { showToast } from '../../ground/toast';
-import { FontStyles, Shadow_6 } from '../../app/ui';
+import { FontStyles, Shadow_6, useLatest } from '../../app/ui';
 import { AnimatedTyping } from '../../prewriting';
 import { BODY_COLOR, HIGHLIGHT_COLOR, RhetoricTypes, type ModeRow } from '../constants';
 import type { AssistantMessage, UnitRecord } from '../messages';
@@ -185,18 +185,17 @@ export interface OptPromptProps {
 export function OptPrompt({ item, onCompleteAnimatedText, canTyping = true, onSelectOption, isLast = false }: OptPromptProps) {
   const [phase, setPhase] = useState(-1);
   const reported = useRef(false);
+  const complete = useLatest(onCompleteAnimatedText);
   useEffect(() => {
-    if (item.isHistory) setTimeout(() => onCompleteAnimatedText?.(), 1000);
+    if (item.isHistory) setTimeout(() => complete.current?.(), 1000);
     else setPhase(0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on item alone, not on onCompleteAnimatedText
-  }, [item]);
+  }, [item, complete]);
   useEffect(() => {
     if (phase > 0 && !reported.current) {
       reported.current = true;
-      onCompleteAnimatedText?.();
+      complete.current?.();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on phase alone, not on onCompleteAnimatedText
-  }, [phase]);
+  }, [phase, complete]);
   const restoredLabel = item.isHistory ? item.selected?.label : undefined;
   const text = restoredLabel ? `${PROMPT}：${restoredLabel}` : PROMPT;
   const typing = canTyping && !item.isHistory;

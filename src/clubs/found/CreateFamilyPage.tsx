@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
@@ -7,7 +7,7 @@ import { QD_H5_HOST } from '../../app/constants';
 import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
-import { CText, CircleSpinner, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
+import { CText, CircleSpinner, HeaderWithBackArrow, LongYellowEllipseButton, useMountEffect } from '../../app/ui';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { familyApi } from '../../state/api/familyApi';
 import { useAppSelector } from '../../state/store';
@@ -85,7 +85,7 @@ export default function CreateFamilyPage() {
       .finally(done);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     if (!success) {
       // The last list shows at once while a new one is asked for.
@@ -99,8 +99,7 @@ export default function CreateFamilyPage() {
       alive.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
-  }, []);
+  });
 
   const onWords = (list: string[]) => {
     setWords(list);

@@ -66,10 +66,12 @@ function useIsland({ familyId, familyMeta, growthValue }: IslandProps) {
     timers.current.push(setTimeout(run, ms));
   };
   useEffect(() => {
+    // Pushed to in place, never replaced: the cleanup sees every timer.
+    const pending = timers.current;
     alive.current = true;
     return () => {
       alive.current = false;
-      timers.current.forEach(clearTimeout); // eslint-disable-line react-hooks/exhaustive-deps -- timers holds a value, not a node: the cleanup reads its latest on purpose
+      pending.forEach(clearTimeout);
     };
   }, []);
   // A reloaded club record brings the server's figures.

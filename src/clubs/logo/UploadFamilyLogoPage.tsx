@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { showToast } from '../../ground/toast';
-import { HeaderWithBackArrow } from '../../app/ui';
+import { HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { familyApi } from '../../state/api/familyApi';
+import { useOnceLoginSettled } from '../../state/login';
 import { fetchMyFamilyMeta } from '../../state/family/actions';
 import { useAppSelector } from '../../state/store';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
@@ -32,17 +33,18 @@ export default function UploadFamilyLogoPage() {
   const [logo, setLogo] = useState(typeof route.params?.logo === 'string' ? route.params.logo : '');
   const alive = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
-    if (!allowed) {
-      showToast('没有操作权限');
-      navigation.goBack();
-    }
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- checked once, when the page opens
-  }, []);
+  });
+  // Checked once the login has settled: a link opened at start-up first sees no user record.
+  useOnceLoginSettled(() => {
+    if (allowed) return;
+    showToast('没有操作权限');
+    navigation.goBack();
+  });
 
   const change = async (address: string) => {
     let body: Awaited<ReturnType<typeof familyApi.modFamilyMeta>> | undefined;

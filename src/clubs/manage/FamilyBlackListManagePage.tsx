@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { CText, HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { familyApi } from '../../state/api/familyApi';
+import { useOnceLoginSettled } from '../../state/login';
 import { useAppSelector } from '../../state/store';
 import { CLUB_PICTURES } from '../pictures';
 import { familyRoles, type FamilyViewer } from '../records/familyRecords';
@@ -31,24 +32,26 @@ export default function FamilyBlackListManagePage() {
   const [chosen, setChosen] = useState<{ id: string; nick: string } | null>(null);
   const alive = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
-    if (!allowed) {
-      showToast('没有操作权限');
-      navigation.goBack();
-    } else {
-      familyApi
-        .fetchBlackList({ familyId })
-        .then((body) => {
-          if (alive.current && body?.code === 0 && Array.isArray(body.users)) setUsers(body.users as BlackListEntry[]);
-        })
-        .catch(() => {});
-    }
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the page opens
-  }, []);
+  });
+  // Checked once the login has settled: a link opened at start-up first sees no user record.
+  useOnceLoginSettled(() => {
+    if (!allowed) {
+      showToast('没有操作权限');
+      navigation.goBack();
+      return;
+    }
+    familyApi
+      .fetchBlackList({ familyId })
+      .then((body) => {
+        if (alive.current && body?.code === 0 && Array.isArray(body.users)) setUsers(body.users as BlackListEntry[]);
+      })
+      .catch(() => {});
+  });
 
   const recall = async () => {
     const target = chosen;

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow, LongGreenEllipseButton } from '../../app/ui';
+import { CText, HeaderWithBackArrow, LongGreenEllipseButton, useMountEffect } from '../../app/ui';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { familyApi } from '../../state/api/familyApi';
+import { useOnceLoginSettled } from '../../state/login';
 import { useAppSelector } from '../../state/store';
 import { familyRoles, type FamilyViewer } from '../records/familyRecords';
 import { OptionButton } from './ManageOperation';
@@ -48,18 +49,19 @@ export function ModerationPage({ kind, testID }: { kind: ModerationKind; testID:
   const busy = useRef(false);
   const alive = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
-    // Only this club's managers, by the user record, reach the controls.
-    if (!allowed) {
-      showToast('没有操作权限');
-      navigation.goBack();
-    }
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- checked once, when the page opens
-  }, []);
+  });
+  // Only this club's managers, by the user record, reach the controls: checked once
+  // the login has settled, as a link opened at start-up first sees no user record.
+  useOnceLoginSettled(() => {
+    if (allowed) return;
+    showToast('没有操作权限');
+    navigation.goBack();
+  });
 
   const release = () => {
     busy.current = false;

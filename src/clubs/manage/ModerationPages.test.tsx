@@ -161,6 +161,22 @@ describe('the black list', () => {
     expect(screen.getByText('是否确认将【】移除黑名单？移除后将恢复其正常加入文学社的权利')).toBeTruthy();
   });
 
+  test("a chief's stored login landing after the page opened loads the list, rather than turning the chief back", async () => {
+    await server.call('POST', '/__test/families/bar', { id: 'f1', uid: 'u1003' });
+    mockParams = { familyId: 'f1' };
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <FamilyBlackListManagePage />
+      </Provider>,
+    );
+    await settle();
+    await inAct(() => server.signIn(store, 'u1002'));
+    await settle();
+    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('family-black-u1003')).toBeTruthy();
+  });
+
   test('a vice chief is turned back without a request', async () => {
     await mount(FamilyBlackListManagePage, 'u1001', { familyId: 'f1' });
     expect(toast).toHaveBeenCalledWith('没有操作权限');

@@ -19,14 +19,25 @@ jest.mock('../../state/api/familyApi', () => ({ familyApi: { modFamilyMeta: jest
 const mod = jest.mocked(familyApi.modFamilyMeta);
 const toast = jest.mocked(showToast);
 
-function mount({ user = { family_id: 'f1', is_chief: true }, coin = 100, cost = 80, params = { id: 'f1', desc: '旧公告' } as Record<string, unknown> } = {}) {
+const signedIn = { loginSuccess: true, loginRefreshed: false };
+function mount({
+  user = { family_id: 'f1', is_chief: true } as Record<string, unknown>,
+  coin = 100,
+  cost = 80,
+  params = { id: 'f1', desc: '旧公告' } as Record<string, unknown>,
+  loginManager = signedIn,
+} = {}) {
   mockParams = params;
-  const store = createStore((state: any = { user: { user, coin }, conf: { coinOfEditNotice: cost } }) => state);
+  // 'restored' plays the stored login landing after the page opened.
+  const store = createStore((state: any = { user: { user, coin }, conf: { coinOfEditNotice: cost }, loginManager }, action: any) =>
+    action.type === 'restored' ? { ...state, user: { ...state.user, user: action.user }, loginManager: signedIn } : state,
+  );
   render(
     <Provider store={store}>
       <FamilyNoticeEditPage />
     </Provider>,
   );
+  return store;
 }
 const flush = () => act(async () => {});
 
@@ -38,6 +49,16 @@ test.each([[{ family_id: 'f2', is_chief: true }], [{ family_id: 'f1', is_chief: 
   mount({ user });
   expect(toast).toHaveBeenCalledWith('只有社长可编辑文学社公告');
   expect(mockNav.goBack).toHaveBeenCalled();
+});
+
+test('a chief whose stored login lands after the page opened stays on it', () => {
+  const store = mount({ user: {}, loginManager: { loginSuccess: false, loginRefreshed: false } });
+  expect(mockNav.goBack).not.toHaveBeenCalled();
+  act(() => {
+    store.dispatch({ type: 'restored', user: { family_id: 'f1', is_chief: true } });
+  });
+  expect(toast).not.toHaveBeenCalled();
+  expect(mockNav.goBack).not.toHaveBeenCalled();
 });
 
 test.each([

@@ -1,12 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { throttleNavigate } from '../../app/layout';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow, LoadingBox } from '../../app/ui';
+import { CText, HeaderWithBackArrow, LoadingBox, useMountEffect } from '../../app/ui';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { familyApi } from '../../state/api/familyApi';
+import { useOnceLoginSettled } from '../../state/login';
 import { fetchUserRights } from '../../state/user/actions';
 import { EditNoticeByCoinModal, useNoticeCost } from './EditNoticeByCoinModal';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -46,18 +47,20 @@ export default function FamilyNoticeEditPage() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const goBack = useRef(throttleNavigate(() => navigation.goBack())).current;
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
-    if (!isChief) {
-      showToast('只有社长可编辑文学社公告');
-      goBack();
-    } else dispatch(fetchUserRights({}));
     return () => {
       alive.current = false;
       clearTimeout(timer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- checked once, when the page opens
-  }, []);
+  });
+  // Checked once the login has settled: a link opened at start-up first sees no user record.
+  useOnceLoginSettled(() => {
+    if (!isChief) {
+      showToast('只有社长可编辑文学社公告');
+      goBack();
+    } else dispatch(fetchUserRights({}));
+  });
 
   const stopLoading = () => {
     clearTimeout(timer.current);

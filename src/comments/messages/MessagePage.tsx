@@ -4,7 +4,7 @@ import { IS_IOS, IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { LocalStore } from '../../ground/localStore';
 import { ButtonAlert } from '../../app/modals/ButtonAlert';
 import { showToast } from '../../ground/toast';
-import { HeaderWithBackArrow, InfListView, ToolbarItem } from '../../app/ui';
+import { HeaderWithBackArrow, InfListView, ToolbarItem, useMountEffect } from '../../app/ui';
 import { useAicTaskShow } from '../../aic/core';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { messageApi } from '../../state/api/messageApi';
@@ -53,7 +53,7 @@ export default function MessagePage({ navigation }: { navigation: Nav }) {
   const kinds = useMemo(() => visibleKinds({ superYouthMode: conf.superYouthMode === true, commentsShown }), [conf.superYouthMode, commentsShown]);
   const active = Math.max(0, kinds.indexOf(kind));
 
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     if (conf.articleCmtEnable) {
       void LocalStore.getFlag(YOUNG_MODE_COMMENT_FLAG).then(({ v }) => {
@@ -65,13 +65,12 @@ export default function MessagePage({ navigation }: { navigation: Nav }) {
       live = false;
       if (settleTimer.current) clearTimeout(settleTimer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the tabs are fixed once at open
-  }, []);
+  });
 
   // A tab added after the flag was read moves the pages behind it: keep the pager on the current kind.
   useEffect(() => {
     pager.current?.scrollTo({ x: active * width, animated: false });
-  }, [kinds, width]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on kinds, width alone, not on active
+  }, [kinds, width]); // eslint-disable-line react-hooks/exhaustive-deps -- a swipe moves the pager itself; only a new tab set or width puts it back on the active kind
 
   const settle = useCallback(
     (i: number) => {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_IOS, IS_PAD } from '../../ground/device';
 import { BOTTOM_SHEET, ModalMenu, type MenuOption } from '../../app/menus';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow, getNameByLength } from '../../app/ui';
+import { CText, HeaderWithBackArrow, getNameByLength, useMountEffect } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { commentApi } from '../../state/api/commentApi';
@@ -180,7 +180,7 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
   const handle = useMemo(() => ({ refresh: () => refresh(), loadMore }), [refresh, loadMore]);
   useImperativeHandle(ref, () => handle, [handle]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     live.current = true;
     props.onRef?.(handle);
     refresh();
@@ -188,8 +188,7 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
       live.current = false;
       props.onRef?.(null);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only
-  }, []);
+  });
 
   // A login restored after the list was drawn may name an administrator: ask again with the rights known.
   const firstAdmin = useRef(isSuperAdmin);
@@ -197,8 +196,8 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
     if (firstAdmin.current === isSuperAdmin) return;
     firstAdmin.current = isSuperAdmin;
     refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on isSuperAdmin alone, not on refresh
-  }, [isSuperAdmin]);
+    // A new refresh alone finds the rights unchanged and asks nothing.
+  }, [isSuperAdmin, refresh]);
 
   const choose = (to: 0 | 1) => {
     setOnlyRefined(to);
@@ -352,8 +351,8 @@ export default function RatingCommentsPage({ navigation, route }: RatingComments
   const insets = useSafeAreaInsets();
   useEffect(() => {
     UMAnalyticsModule.onEventWithLabel('cmt-cmt-open', targetId);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
-  }, []);
+    // The route's target is fixed for the page's life: sent once per opening.
+  }, [targetId]);
   return (
     <View style={[s.page, IS_IOS && insets.bottom > 0 ? { paddingBottom: 20 } : null]} testID="screen-RatingComments">
       <HeaderWithBackArrow title={total ? `用户评价${total}条` : '用户评价'} onPressBack={() => navigation.goBack()} />

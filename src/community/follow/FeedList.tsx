@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { IS_PAD, useAppViewport } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { CText, useMountEffect } from '../../app/ui';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { TextTitle } from '../../app/ui/TextTitle';
 import { gotoLoginGlobal } from '../../app/loginService';
@@ -86,10 +86,9 @@ export function FeedList({ getFollowRefresh, onClickItem }: FeedListProps) {
     refresh({ offset: followsOffset, forceUpdate: false });
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     getFollowRefresh?.(handleRefresh);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- registered once, on first show
-  }, []);
+  });
 
   useEffect(() => {
     if (loginSuccess) handleRefresh();

@@ -5,7 +5,7 @@ import { GRADE_INT_DICT, SUB_CATE_DICT, lengthOfArticle } from '../../app/articl
 import { IS_PAD } from '../../ground/device';
 import LocalStore from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { CText, HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { SPINNER_COLOR } from '../../app/ui/buttons';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { lotteryApi } from '../../state/api/lotteryApi';
@@ -144,15 +144,14 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
     void fetchNewTask();
   }, [fetchNewTask, fetchTestTask, showEmpty]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     void refresh();
     if (user?.uuid) {
       void LocalStore.getCount(lotteryCountKey(user.uuid)).then((r) => {
         lotteryCount.current = r.c ?? 0;
       });
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
-  }, []);
+  });
 
   const fetchNextTask = useCallback(() => {
     setLoading(true);

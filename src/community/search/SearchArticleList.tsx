@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
-import { CText, useRecycler, type ListHandle } from '../../app/ui';
+import { CText, useLatest, useMountEffect, useRecycler, type ListHandle } from '../../app/ui';
 import { loadRecycler } from '../../app/ui/recycler';
 import { afterNextFrame } from '../../app/frames';
 import { DNQResult, type DnqEntry } from '../../reader';
@@ -124,10 +124,9 @@ export function SearchArticleList(props: SearchArticleListProps) {
   const navigation = useNavigation<Nav>();
   const recycler = useRecycler();
   const list = useRef<ListHandle>(null);
-  useEffect(() => {
+  useMountEffect(() => {
     getRef({ scrollToTop: () => list.current?.scrollToTop(false) });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page keeps the first handle
-  }, []);
+  });
 
   // Each page handed to the list costs it a pass over its cells and a read-back of their sizes.
   // A page that lands while the reader is more than a screen from the end is held, the next
@@ -155,15 +154,16 @@ export function SearchArticleList(props: SearchArticleListProps) {
   } else if (holding !== null) holding = null;
   if (listed !== handed) setHanded(listed);
   if (holding !== held) setHeld(holding);
+  // Once for each page held, asking with the page's newest handler.
+  const loadMore = useLatest(onLoadMore);
   useEffect(() => {
     askedNext.current = false;
     if (held === null) return;
     return afterNextFrame(() => {
       askedNext.current = true;
-      onLoadMore();
+      loadMore.current();
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once for each page held
-  }, [held]);
+  }, [held, loadMore]);
   // A page held counts as one on its way.
   const isLoadMore = props.isLoadMore || holding !== null;
   // A reader who comes within a screen of the end while the next page is slow gets the held one.

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type GestureResp
 import { useNavigation } from '@react-navigation/native';
 import { isShorter } from '../../app/layout';
 import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
-import { CText, FontStyles, InfListView, LineBehindText } from '../../app/ui';
+import { CText, FontStyles, InfListView, LineBehindText, useMountEffect } from '../../app/ui';
 import { HtmlView } from '../../app/ui/HtmlView';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { PlayIcon, Magnifier, UpLeftArrow } from './icons';
@@ -364,11 +364,10 @@ export const LineList = forwardRef<LineListHandle, { query: string; onRef?: (lis
     },
   });
   useImperativeHandle(ref, () => handle.current, []);
-  useEffect(() => {
+  useMountEffect(() => {
     onRef?.(handle.current);
     return () => onRef?.(null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page keeps the one handle for the list's life
-  }, []);
+  });
 
   const showDetail = useCallback((line: SearchLine) => {
     setFocusedItem(line);

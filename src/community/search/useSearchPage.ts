@@ -23,6 +23,7 @@ import type { LineListHandle, MediaUnit } from './blocks';
 import { completeApi } from './searchApi';
 import type { ResultListHandle } from './SearchArticleList';
 import { EASTER_EGG_PARAM, EASTER_EGG_QUERY, addQuery, gradeCodeOf, gradeIndexOfBand, unitWithTags, unitRoute, type ArticleHit } from './searchRules';
+import { useMountEffect } from '../../app/ui/useLatest';
 
 export const LOADING_MS = 10_000;
 const SCROLL_TOP_DELAY_MS = 200;
@@ -237,7 +238,7 @@ export function useSearchPage() {
 
   // ---- opening
 
-  useEffect(() => {
+  useMountEffect(() => {
     const ready: Promise<unknown>[] = [];
     // The grade filter: the stored choice, else the pupil's school band (not written back).
     ready.push(
@@ -288,8 +289,7 @@ export function useSearchPage() {
       state.gone = true;
       if (state.loadingTimer !== undefined) clearTimeout(state.loadingTimer);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the page opens
-  }, []);
+  });
 
   // A user who signs in on the page reads their own flag.
   useEffect(() => {

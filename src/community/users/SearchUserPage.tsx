@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { IS_PAD, useAppViewport } from '../../ground/device';
-import { HeaderWithBackArrow } from '../../app/ui';
+import { HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { EmptyView } from '../../home';
 import { RecUserFeedItem, type RecUser } from '../../ranks';
 import { userApi } from '../../state/api/userApi';
@@ -57,10 +57,9 @@ export default function SearchUserPage({ navigation, route }: { navigation: Nav;
     [ask],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (pQuery) search(pQuery);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the query the page was opened with
-  }, []);
+  });
 
   const nextPage = () => {
     const st = current.current;

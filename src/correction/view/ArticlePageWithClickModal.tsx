@@ -125,8 +125,8 @@ export default function ArticlePageWithClickModal({ navigation, route }: { navig
       setCards(generateCards({ data: full }) ?? []);
       setScore(startScore(full.score));
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the page opens and the session is known
-  }, [ready]);
+    // Loaded once, when the session is known: the route's record stays the page's.
+  }, [id, isExample, isZWPG, ready]);
 
   const scrollToCard = (index: number, list: CorrectCard[]) => {
     scroll.current?.scrollTo({ y: cardOffset(list[index], index, viewportWidth), animated: true });

@@ -47,8 +47,8 @@ export default function CorrectArticlePreviewPage({ navigation, route }: { navig
         else setState((x) => ({ ...x, isNetworkErr: true }));
       })
       .catch(() => alive.current && setState((x) => ({ ...x, isNetworkErr: true })));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the page opens and the session is known
-  }, [ready]);
+    // Loaded once, when the session is known: the route's record stays the page's.
+  }, [id, ready]);
 
   const back = () => {
     if (backTimer.current) return;

@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { CText, HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { courseApi } from '../../state/api/courseApi';
 import type { AudioCourse } from './AudioCoursePlayerViewPage';
 import { MUTED_TEXT } from '../colors';
@@ -19,7 +19,7 @@ export default function AudioCourseHistoryPage({
 }) {
   const { course, onGoBack } = route?.params ?? {};
   const [rows, setRows] = useState<{ title?: string }[]>([]);
-  useEffect(() => {
+  useMountEffect(() => {
     if (!course?.cid) return undefined;
     let alive = true;
     void courseApi.fetchAudioCourseDetail({ id: course.cid }).then((body) => {
@@ -28,8 +28,7 @@ export default function AudioCourseHistoryPage({
     return () => {
       alive = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
-  }, []);
+  });
   return (
     <View style={s.page} testID="screen-AudioCourseHistory">
       <HeaderWithBackArrow title="历史记录" />

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { IS_PAD, PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { generatePlayCount } from '../../app/layout';
 import { LocalStore } from '../../ground/localStore';
-import { CText, HeaderWithBackArrow, PadBackButton } from '../../app/ui';
+import { CText, HeaderWithBackArrow, PadBackButton, useMountEffect } from '../../app/ui';
 import { courseApi } from '../../state/api/courseApi';
 import type { GlobalPlayerState } from '../../state/globalPlayer';
 import { globalAudioPlayer } from '../player/globalAudioPlayer';
@@ -64,7 +64,7 @@ export default function AudioCoursePlayerViewPage({
     [],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     const cid = course?.cid;
     if (!cid) return undefined;
     let t: ReturnType<typeof setTimeout> | undefined;
@@ -81,8 +81,7 @@ export default function AudioCoursePlayerViewPage({
     return () => {
       if (t) clearTimeout(t);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the page opens
-  }, []);
+  });
 
   const playNewAudio = (index: number, autoScroll = true) => {
     if (!sections || !course?.cid || index < 0 || index >= sections.length) return;

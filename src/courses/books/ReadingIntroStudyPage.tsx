@@ -1,12 +1,12 @@
 // The phone study page of one chapter: its title band, a column of section
 // tabs, the section, and the chapter list that changes the chapter (and the
 // track of the queue the book page built).
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { VIEWPORT_HEIGHT } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { CText, HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { skip } from '../player/globalAudioPlayer';
 import { Marquee } from '../player/Marquee';
@@ -40,15 +40,14 @@ export default function ReadingIntroStudyPage({ route }: { route: { params?: Par
   const goBack = useRef(onGoBack);
   goBack.current = onGoBack;
 
-  useEffect(() => {
+  useMountEffect(() => {
     void load(index);
     // Leaving the page lets the book page read the new counts and the last chapter.
     return () => {
       if (retry.current) clearTimeout(retry.current);
       goBack.current?.();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
-  }, []);
+  });
 
   const playNewAudio = ({ index: i }: { index: number }) => {
     showMiniPlayer();

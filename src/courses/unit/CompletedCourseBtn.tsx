@@ -68,7 +68,7 @@ export function CompletedCourseBtn({ isCompleted, onPress }: CompletedCourseBtnP
         setOpen(false);
         nextOpens.current = true;
       });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mark alone decides
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mark alone decides; the slide helpers read refs and setters only
   }, [isCompleted]);
 
   useEffect(

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { IS_PAD, PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB, VIEWPORT_WIDTH } from '../../ground/device';
@@ -16,6 +16,7 @@ import { KnowledgeMap } from './KnowledgeMap';
 import { Pic } from './pics';
 import { StudyStatus } from './StudyStatus';
 import { Palette } from '../../app/ui/tokens';
+import { useMountEffect } from '../../app/ui/useLatest';
 
 export const VIDEO_TASK = 'video';
 export const VIDEO_DAILY_CAP = 5;
@@ -75,10 +76,9 @@ export function VideoTab({ subjectId, videoId, title = '', autoPlay, course, nav
     UMAnalyticsModule.onEventWithMap('vk_video_play_click', { id: String(videoId), actid: '', src: 'course' });
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (autoPlay) gotoVideo();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the tab is made
-  }, []);
+  });
 
   return (
     <ScrollView showsVerticalScrollIndicator={false} testID="video-tab">

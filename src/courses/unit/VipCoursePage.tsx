@@ -1,11 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { setCourseSrc } from '../../app/constants/runtime';
 import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH } from '../../ground/device';
 import { showToast } from '../../ground/toast';
-import { CText, EmptyView, HeaderWithBackArrow, LoadingBox } from '../../app/ui';
+import { CText, EmptyView, HeaderWithBackArrow, LoadingBox, useMountEffect } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppDispatch, type RootState } from '../../state/store';
 import { completeCourse, fetchVipCourseMate, patchVipCourseData } from '../../state/vipCourse';
@@ -136,7 +136,7 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
     );
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     live.current = true;
     if (params.src) setCourseSrc(params.src);
     let firstVisit = false;
@@ -157,8 +157,7 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
     return () => {
       live.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one subject per page
-  }, []);
+  });
 
   // The video page moves the video mark on: take it from the slice when the page shows again.
   const firstFocus = useRef(true);

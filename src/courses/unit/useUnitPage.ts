@@ -1,7 +1,7 @@
 // What the unit page loads, keeps and does: the subject's essays, each one's working copy kept on
 // the device, the passage sheets with the scroll that makes room for them, saving to the notes,
 // and the one overlay shown at a time.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { LocalStore } from '../../ground/localStore';
@@ -13,6 +13,7 @@ import { dirActions, type AddDocAction } from '../../state/dir';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import * as R from './rewrite';
 import { usePager } from './usePager';
+import { useMountEffect } from '../../app/ui/useLatest';
 
 export type UnitNav = { navigate: (name: string, params?: object) => void; goBack: () => void; replace?: (name: string, params?: object) => void };
 
@@ -182,15 +183,14 @@ export function useUnitPage({ navigation, route }: { navigation: UnitNav; route:
     );
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     live.current = true;
     refresh(subjectId, activeId ?? '');
     return () => {
       live.current = false;
       if (busyTimer.current) clearTimeout(busyTimer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one subject per page
-  }, []);
+  });
 
   const article = allArticles[currentPage]?.article;
 

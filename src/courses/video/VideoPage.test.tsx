@@ -169,6 +169,19 @@ describe('the player', () => {
     expect(player().muted).toBe(true);
   });
 
+  test('the end follows the loop setting the owner gives at that moment', () => {
+    const view = render(<VideoPlayer video={{ uri: 'https://m.x/v.mp4' }} autoplay />);
+    act(() => player().emit('sourceLoad', { duration: 50 }));
+    view.rerender(<VideoPlayer video={{ uri: 'https://m.x/v.mp4' }} autoplay loop />);
+    player().play.mockClear();
+    act(() => player().emit('playToEnd', {}));
+    expect(player().play).toHaveBeenCalled();
+    expect(player().playing).toBe(true);
+    view.rerender(<VideoPlayer video={{ uri: 'https://m.x/v.mp4' }} autoplay />);
+    act(() => player().emit('playToEnd', {}));
+    expect(player().playing).toBe(false);
+  });
+
   // No colour-emoji font in the browser: the switch's speaker is drawn.
   test('the mute switch draws a speaker, crossed out while muted, and no emoji', () => {
     // Controls that stay: a tap on the switch then leaves them shown.

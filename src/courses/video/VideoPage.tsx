@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ButtonAlert } from '../../app/modals/ButtonAlert';
 import { showToast } from '../../ground/toast';
-import { CText } from '../../app/ui';
+import { CText, useMountEffect } from '../../app/ui';
 import { getNetworkState } from '../../ground/platform/network';
 import { patchVipCourseData } from '../../state/vipCourse';
 import { stop as stopGlobalAudio } from '../globalAudio';
@@ -78,12 +78,11 @@ export default function VideoPage({ navigation, route }: { navigation: Nav; rout
     else player.current?.onStartPress();
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     // The course video has the sound to itself.
     void stopGlobalAudio();
     if (source?.uri) void handlePlay();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- checked once, when the page opens
-  }, []);
+  });
 
   const onProgress = ({ currentTime }: { currentTime: number }) => {
     const w = watched.current;

@@ -1,10 +1,10 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StatusBar, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import Svg, { Path } from 'react-native-svg';
 import { IS_PAD } from '../../ground/device';
 import { startPlayback } from '../../ground/platform/playback';
-import { CText, Icon, PadBackButton } from '../../app/ui';
+import { CText, Icon, PadBackButton, useMountEffect } from '../../app/ui';
 import { Glyph } from '../player/glyphs';
 import { VideoSlider } from './VideoSlider';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -94,8 +94,6 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     muted,
     hideControlsOnStart,
     disableControlsAutoHide,
-    loop = false,
-    endWithThumbnail,
     hideHeader,
   } = props;
   const [isStarted, setStarted] = useState(autoplay);
@@ -120,13 +118,16 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     (p as { timeUpdateEventInterval?: number }).timeUpdateEventInterval = 0.25;
   });
 
-  const seekView = (seconds: number) => {
-    try {
-      player.currentTime = Math.max(0, seconds);
-    } catch {
-      // not seekable yet
-    }
-  };
+  const seekView = useCallback(
+    (seconds: number) => {
+      try {
+        player.currentTime = Math.max(0, seconds);
+      } catch {
+        // not seekable yet
+      }
+    },
+    [player],
+  );
 
   useEffect(() => {
     try {
@@ -159,21 +160,21 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         const d = live.current.props.duration || live.current.duration || player.duration || 0;
         if (d > 0) setProgress(currentTime / d);
       }),
+      // The owner's props as they are at the end, not as they were when the player came.
       player.addListener('playToEnd', () => {
         live.current.props.onEnd?.();
-        if (endWithThumbnail) {
+        if (live.current.props.endWithThumbnail) {
           setStarted(false);
           void view.current?.exitFullscreen().catch(() => undefined);
         }
         setProgress(1);
         seekView(0);
-        if (loop) void startPlayback(player);
+        if (live.current.props.loop) void startPlayback(player);
         else setPlaying(false);
       }),
     ];
     return () => subs.forEach((s) => s.remove());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on player alone, not on endWithThumbnail, loop or seekView
-  }, [player]);
+  }, [player, seekView]);
 
   const clearHide = () => {
     if (hideTimer.current) clearTimeout(hideTimer.current);
@@ -201,11 +202,10 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       if (!disableControlsAutoHide) scheduleHide();
     }
   };
-  useEffect(() => {
+  useMountEffect(() => {
     if (autoplay) hideControls();
     return clearHide;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
-  }, []);
+  });
 
   const onStartPress = () => {
     props.onStart?.();

@@ -63,6 +63,8 @@ export function PunchSharePage({ navigation, pad = false }: Props) {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
+    // Pushed to in place, never replaced: the cleanup sees every timer.
+    const pending = timers.current;
     live.current = true;
     void loadWeek().then((w) => {
       if (live.current && w) {
@@ -77,7 +79,7 @@ export function PunchSharePage({ navigation, pad = false }: Props) {
     });
     return () => {
       live.current = false;
-      timers.current.forEach(clearTimeout); // eslint-disable-line react-hooks/exhaustive-deps -- timers holds a value, not a node: the cleanup reads its latest on purpose
+      pending.forEach(clearTimeout);
     };
   }, []);
 

@@ -200,10 +200,12 @@ export default function PromoteArticlesListPage({ navigation }: { navigation: Na
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
+    // Pushed to in place, never replaced: the cleanup sees every timer.
+    const pending = timers.current;
     alive.current = true;
     return () => {
       alive.current = false;
-      timers.current.forEach(clearTimeout); // eslint-disable-line react-hooks/exhaustive-deps -- timers holds a value, not a node: the cleanup reads its latest on purpose
+      pending.forEach(clearTimeout);
     };
   }, []);
   const later = (next: Open, ms: number) => {

@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { showToast } from '../../ground/toast';
-import { CText, LoadingBox } from '../../app/ui';
+import { CText, LoadingBox, useMountEffect } from '../../app/ui';
 import { Lottery, lotteryCells, type LotteryCell, type LotteryHandle } from './Lottery';
 import { lotteryApi } from './lotteryApi';
 import type { WheelClock } from './wheel';
@@ -32,7 +32,7 @@ export function LotteryModalBody({ hideModal, clock }: LotteryModalBodyProps) {
   const alive = useRef(true);
   const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     lotteryApi
       .fetchConf()
@@ -51,8 +51,7 @@ export function LotteryModalBody({ hideModal, clock }: LotteryModalBodyProps) {
       alive.current = false;
       clearTimeout(handOver.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the modal opens
-  }, []);
+  });
 
   const resetModal = () => {
     spinning.current = false;

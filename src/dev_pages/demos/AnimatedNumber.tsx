@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { columnPlans, digitsOf, type OffsetStep } from './animatedNumberPlan';
 
@@ -38,18 +38,15 @@ export interface AnimatedNumberProps {
 /** A number of up to three digits whose columns roll to the target. */
 export function AnimatedNumber({ initNumber, animateToNumber, fontStyle }: AnimatedNumberProps) {
   const [h, setH] = useState(0);
-  const baiweiOffset = useRef(new Animated.Value(0)).current;
-  const shiweiOffset = useRef(new Animated.Value(0)).current;
-  const geweiOffset = useRef(new Animated.Value(0)).current;
-  const offsets = [baiweiOffset, shiweiOffset, geweiOffset];
+  // Hundreds, tens and units; made once for the number's life.
+  const [offsets] = useState(() => [new Animated.Value(0), new Animated.Value(0), new Animated.Value(0)]);
 
   useEffect(() => {
     if (!h) return;
     const plans = columnPlans(animateToNumber, initNumber, h);
     // Columns past the third share the third's offset.
     plans.slice(0, 3).forEach((p, i) => run(offsets[i], p));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on animateToNumber, h, initNumber alone, not on offsets
-  }, [animateToNumber, h, initNumber]);
+  }, [animateToNumber, h, initNumber, offsets]);
 
   const digits = digitsOf(animateToNumber);
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Dispatch } from 'redux';
+import { useLatest } from '../../app/ui/useLatest';
 import { articleApi } from '../../state/api/articleApi';
 import { courseApi } from '../../state/api/courseApi';
 import { fetchArticleLikeCounts } from '../../state/article/actions';
@@ -55,15 +56,19 @@ export async function fetchAudioCourseList(set: (list: SkillCourse[]) => void, o
 /** The writing-skill courses, fetched once when `enabled` first holds. */
 export function useSkillCourseList(enabled = true, onFail?: () => void): SkillCourseList {
   const [state, setState] = useState<SkillCourseList>({ list: [], loaded: false });
+  // A new onFail does not fetch again: the newest is told when a fetch fails.
+  const fail = useLatest(onFail);
   useEffect(() => {
     if (!enabled || state.loaded) return;
     let live = true;
-    void fetchAudioCourseList((list) => live && setState({ list, loaded: true }), onFail);
+    void fetchAudioCourseList(
+      (list) => live && setState({ list, loaded: true }),
+      () => fail.current?.(),
+    );
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- onFail is read at the time of the fetch only
-  }, [enabled, state.loaded]);
+  }, [enabled, state.loaded, fail]);
   return state;
 }
 

@@ -32,7 +32,7 @@ export function MultiBannerPad({ items, containerW, containerHP }: MultiBannerPa
     if (indexRef.current >= n) show(0, false);
     const timer = setInterval(() => show(nextIndex(indexRef.current, n)), CAROUSEL_INTERVAL_MS);
     return () => clearInterval(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on items, containerW alone, not on n or show
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- n follows items, and show reads containerW and refs alone
   }, [items, containerW]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;

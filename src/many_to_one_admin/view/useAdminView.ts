@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type View } from 'react-native';
 import { LocalStore } from '../../ground/localStore';
+import { useLatest } from '../../app/ui/useLatest';
 import { captureView } from '../../app/share/capture';
 import { showToast } from '../../ground/toast';
 import type { CorrectCard } from '../../correction';
@@ -71,6 +72,8 @@ export function useAdminView({ navigation, route }: { navigation: Nav; route?: {
   const source = str(params.source) || 'ZWPG';
   const reviewPdf = !!Number(params.reviewPdf ?? 0);
   const user = useAppSelector((st) => st.user.user);
+  // Compared when the bind state comes: the staff member of that moment.
+  const me = useLatest(user?.uuid);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
   const is3YTeacher = user?.is3YTeacher === true;
 
@@ -141,7 +144,7 @@ export function useAdminView({ navigation, route }: { navigation: Nav; route?: {
           const teacherId = body.teacherId;
           setBind({
             hasBeenBind: teacherId !== null && teacherId !== undefined,
-            isSelfBind: teacherId !== null && teacherId !== undefined && teacherId === user?.uuid,
+            isSelfBind: teacherId !== null && teacherId !== undefined && teacherId === me.current,
             requestDa: Number(body.requestDa) || 0,
             reviewStatus: typeof body.status === 'number' ? body.status : Number(body.status ?? NaN),
             subType: (body.subType as number | string | null | undefined) ?? null,
@@ -165,8 +168,7 @@ export function useAdminView({ navigation, route }: { navigation: Nav; route?: {
       shown.remove();
       hidden.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the view loads once for the order it was opened with
-  }, [id, uuid]);
+  }, [id, uuid, me]);
 
   const hideModal = useCallback(() => setVisibleModal(''), []);
   const goToPage = useCallback((i: number) => {

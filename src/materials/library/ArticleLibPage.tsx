@@ -98,8 +98,7 @@ export default function ArticleLibPage({
         }),
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on dispatch alone, not on patch
-    [dispatch],
+    [dispatch, patch],
   );
 
   const loadMore = useCallback(() => {
@@ -118,8 +117,7 @@ export default function ArticleLibPage({
         onFail: () => patch({ isLoadMore: false }),
       }),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on dispatch alone, not on arm, live, patch or store
-  }, [dispatch]);
+  }, [arm, dispatch, live, patch, store]);
 
   const remove = (entry: LibraryEntry) => {
     patch({ isLoading: true });

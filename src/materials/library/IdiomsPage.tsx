@@ -56,7 +56,7 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
   const { flags, live, patch, arm, source } = usePageFlags(INITIAL_LIST_FLAGS);
   const [current, setCurrent] = useState<SavedIdiom | null>(null);
   const swipeProps = useSwipeDeleteListProps(isActive && idioms[0] ? idiomKey(idioms[0]) : undefined);
-  const repoNow = () => store.getState().repo;
+  const repoNow = useCallback(() => store.getState().repo, [store]);
 
   const refresh = useCallback(
     (withLoading: boolean) => {
@@ -75,8 +75,7 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
         }),
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on dispatch alone, not on arm, patch or repoNow
-    [dispatch],
+    [arm, dispatch, patch, repoNow],
   );
 
   const loadMore = useCallback(() => {
@@ -96,8 +95,7 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
         onFail: () => patch({ isLoadMore: false }),
       }),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on dispatch alone, not on arm, live, patch or repoNow
-  }, [dispatch]);
+  }, [arm, dispatch, live, patch, repoNow]);
 
   const remove = (idiom: SavedIdiom) => {
     patch({ isLoading: true });

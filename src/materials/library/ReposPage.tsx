@@ -162,7 +162,7 @@ export default function ReposPage({
   queryRef.current = query;
   const swipeProps = useSwipeDeleteListProps(isActive && lines[0] ? lineKey(lines[0]) : undefined);
 
-  const repoNow = () => store.getState().repo;
+  const repoNow = useCallback(() => store.getState().repo, [store]);
 
   const refresh = useCallback(
     (withLoading: boolean) => {
@@ -184,8 +184,7 @@ export default function ReposPage({
         }),
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store and the flag helpers are stable
-    [dispatch],
+    [arm, dispatch, patch, repoNow],
   );
 
   const loadMore = useCallback(() => {
@@ -221,8 +220,7 @@ export default function ReposPage({
       IDLE_WAIT_MS,
       null,
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on dispatch alone, not on arm, live, mounted, patch or repoNow
-  }, [dispatch]);
+  }, [arm, dispatch, live, mounted, patch, repoNow]);
 
   const cancelSearch = () => {
     setQuery('');

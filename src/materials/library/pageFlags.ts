@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLatest } from '../../app/ui/useLatest';
 
 /** How long a busy flag may wait for its callback: a newer request of the same type drops the older one's. */
 export const BUSY_SAFETY_MS = 10_000;
@@ -90,11 +91,12 @@ export interface TabPageHandle {
 
 /** Hands the page to the library screen while it is mounted (nothing once it unmounts). */
 export function useTabPageRef(onRef: ((page: TabPageHandle | null) => void) | undefined, checkIfEmpty: () => void) {
-  const latest = useRef(checkIfEmpty);
-  latest.current = checkIfEmpty;
+  const latest = useLatest(checkIfEmpty);
+  // Handed over once per mount, to the owner that was there then.
+  const owner = useLatest(onRef);
   useEffect(() => {
-    onRef?.({ checkIfEmpty: () => latest.current() });
-    return () => onRef?.(null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- handed over once per mount
-  }, []);
+    const hand = owner.current;
+    hand?.({ checkIfEmpty: () => latest.current() });
+    return () => hand?.(null);
+  }, [owner, latest]);
 }

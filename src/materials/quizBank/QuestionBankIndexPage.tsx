@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { CText, HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { FILTER_AREAS_NAME, FILTER_YEARS_NAME, ProgressData, ProgressKeyData, getDefaultGradeLabel, getGradeLabel, isExamStage } from './filters';
 import { fetchQuestions, type TopicRecord } from './quizBankApi';
@@ -111,14 +111,13 @@ export default function QuestionBankIndexPage() {
   }, []);
 
   // The one automatic fetch, with the defaults.
-  useEffect(() => {
+  useMountEffect(() => {
     fetchStep({ stage: 0, yearIndex: 0, areaIndex: 0, label: grade.label });
     return () => {
       live.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
-  }, []);
+  });
 
   const openMode = (m: Mode) => {
     setMode(m);

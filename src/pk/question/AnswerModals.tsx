@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { maxWidth3 } from '../../app/layout';
-import { CText, FontStyles } from '../../app/ui';
+import { CText, FontStyles, useLatest } from '../../app/ui';
 import { Avatar } from '../../app/ui/Avatar';
 import { Username } from '../../app/ui/Username';
 import { useAppSelector } from '../../state/store';
@@ -10,12 +10,13 @@ import { Colors, Palette } from '../../app/ui/tokens';
 const SHOW_MS = 800;
 
 function useSelfClose(isVisible: boolean, hideModal: () => void) {
+  // The area hands a fresh function on each render: the timer follows visibility only and closes with the newest.
+  const hide = useLatest(hideModal);
   useEffect(() => {
     if (!isVisible) return undefined;
-    const t = setTimeout(hideModal, SHOW_MS);
+    const t = setTimeout(() => hide.current(), SHOW_MS);
     return () => clearTimeout(t);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- hideModal is a fresh function on each render of the area; the timer follows visibility only
-  }, [isVisible]);
+  }, [isVisible, hide]);
 }
 
 /** Fades in sliding from one side (`from` -1 left, 1 right). */

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { showToast } from '../../ground/toast';
-import { BackButton, goBackSafely } from '../../app/ui';
+import { BackButton, goBackSafely, useMountEffect } from '../../app/ui';
 import { gameApi } from '../../quiz_engine';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../state/store';
@@ -133,7 +133,7 @@ export function PkRoomView({ type, roomId, coin, startGame = false, QuestionArea
     socket.setInPageFlag(true);
   }, [socket]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (startGame) {
       // The service still holds the room: take its players and go on with the running game.
       attach();
@@ -175,8 +175,7 @@ export function PkRoomView({ type, roomId, coin, startGame = false, QuestionArea
       socket.setMessageHandler?.(null);
       socket.setInPageFlag(false);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- opened once per page
-  }, []);
+  });
 
   const onPressBack = useCallback(() => {
     const step = backStep(stateRef.current, startedRef.current);

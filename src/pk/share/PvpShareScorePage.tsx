@@ -4,7 +4,7 @@ import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { captureView } from '../../app/share/capture';
 import { parseShareablePath } from '../../app/share';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow, getNameByLength, goBackSafely } from '../../app/ui';
+import { CText, HeaderWithBackArrow, getNameByLength, goBackSafely, useMountEffect } from '../../app/ui';
 import { Avatar } from '../../app/ui/Avatar';
 import * as WX from '../../ground/platform/WX';
 import { PlaceHat, PlaceTitle } from './PlacePictures';
@@ -131,7 +131,7 @@ export default function PvpShareScorePage({ navigation, route }: { navigation: N
   };
 
   // Runs once, when the page opens: the share itself must not make the page announce it again.
-  useEffect(() => {
+  useMountEffect(() => {
     if (!params.currentUser) return void showToast('获取用户信息出错');
     WX.isSupported()
       .catch(() => false)
@@ -141,8 +141,7 @@ export default function PvpShareScorePage({ navigation, route }: { navigation: N
         setOverlay(true);
         later(SHARE_DELAY_MS, () => void shareToTimeLine());
       });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
-  }, []);
+  });
 
   return (
     <View style={s.page}>

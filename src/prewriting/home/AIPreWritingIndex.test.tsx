@@ -88,6 +88,13 @@ describe('the AI pre-writing home', () => {
     }
   });
 
+  test('a login restored after the page opened reads the tutor rights', async () => {
+    const store = await mount(null, { conf: { airEnable: true } });
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { air_role: 2 } });
+    await act(() => server.signIn(store, 'u1001'));
+    await waitFor(() => expect(screen.getAllByTestId('air-tutor-state')[0]).toHaveTextContent('已聘请AI辅导老师'));
+  });
+
   test('signed out, the entries send the event and lead to the login', async () => {
     await mount(null);
     fireEvent.press(screen.getAllByTestId('ent-full')[0]);

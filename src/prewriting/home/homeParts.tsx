@@ -37,12 +37,14 @@ export function useRecordHome(pad: boolean) {
 
   useEffect(() => {
     mounted.current = true;
-    if (signedIn) dispatch(userActions.fetchUserRights({}));
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once when the body opens
   }, []);
+  // Asked as the body opens, or as soon as a login restored after that lands.
+  useEffect(() => {
+    if (signedIn) dispatch(userActions.fetchUserRights({}));
+  }, [signedIn, dispatch]);
 
   const onLoadItems = useCallback((offset: number) => loadRecordPage(offset, pad, (n) => mounted.current && setCount(n), signedIn), [pad, signedIn]);
   const refresh = useCallback(() => {

@@ -55,6 +55,21 @@ describe('the teacher-run guidance home', () => {
     expect(screen.getByText('查看示例')).toBeTruthy();
   });
 
+  test('a login restored after the page opened reads the quota', async () => {
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { n21_pre_qa_quota: 3 } });
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <Index />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.queryByTestId('pre-quota')).toBeNull();
+    await act(() => server.signIn(store, 'u1001'));
+    await settle();
+    expect(screen.getByTestId('pre-quota')).toHaveTextContent('写前点拨剩余 3 次');
+  });
+
   test('signed out the block leads to the login', async () => {
     await mount(null);
     expect(screen.getByText('立即登录')).toBeTruthy();

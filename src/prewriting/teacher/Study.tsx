@@ -5,7 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_WIDTH } from '../../ground/device';
 import { showToast } from '../../ground/toast';
-import { HeaderWithBackArrow, Icon } from '../../app/ui';
+import { HeaderWithBackArrow, Icon, useMountEffect } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { timeDurationCalculate } from '../../schools';
 import { PRE_WRITING_PICTURES as PICS } from '../../assets/images/preWriting';
@@ -70,7 +70,7 @@ export default function Study() {
     return () => clearTimeout(t);
   }, [pageMode]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     void loadStudy(id, isExample).then((r) => {
       if (!live) return;
@@ -85,8 +85,7 @@ export default function Study() {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once when the page opens
-  }, []);
+  });
 
   const startPlay = () => {
     player.current?.play();

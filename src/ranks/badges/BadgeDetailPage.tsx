@@ -8,7 +8,7 @@ import { LocalStore } from '../../ground/localStore';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { ShareButton } from '../../app/share';
 import { captureView } from '../../app/share/capture';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { CText, HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { badgeApi } from '../../state/api/badgeApi';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { updateVipConf } from '../../state/vip/actions';
@@ -119,7 +119,7 @@ export default function BadgeDetailPage() {
   const card = useRef<View>(null);
   const alive = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     if (p.homeBadge === undefined && uuid)
       void LocalStore.getParam<string | null>(homeBadgeKey(uuid)).then(({ v }) => {
@@ -135,8 +135,7 @@ export default function BadgeDetailPage() {
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the page opens
-  }, []);
+  });
 
   const pageWidth = viewportWidth;
   // The pager follows the level row.

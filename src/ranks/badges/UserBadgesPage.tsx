@@ -5,7 +5,7 @@ import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { BOT_BADGES } from '../../app/constants/badges';
 import { IS_PAD, useAppViewport } from '../../ground/device';
 import { isBot, PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { CText, HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -41,7 +41,7 @@ export default function UserBadgesPage() {
   const ownBadges = useAppSelector((st) => st.user.badges);
   const asked = useRef<{ badges: unknown } | null>(null);
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     if (isBot(params.userId as string)) setWall(buildWall(BOT_BADGES));
     else {
@@ -57,8 +57,7 @@ export default function UserBadgesPage() {
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the wall opens
-  }, []);
+  });
 
   // A login that finishes while the wall opens fetches the same list and takes the wall's request over.
   useEffect(() => {

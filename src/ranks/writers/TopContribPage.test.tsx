@@ -90,3 +90,22 @@ test('a failed request leaves the header and no overlay', async () => {
   expect(screen.queryByTestId('top-contrib-page')).toBeNull();
   expect(screen.queryByTestId('loading-box')).toBeNull();
 });
+
+test('a login restored after opening asks again for the stage it names', async () => {
+  await setList(0, 4);
+  await setList(1, 5, 'act-issue-150');
+  const store = makeStore();
+  render(
+    <Provider store={store}>
+      <TopContribPage navigation={{ navigate: jest.fn() }} />
+    </Provider>,
+  );
+  await quiet();
+  expect(screen.queryByTestId('top-contrib-page')).toBeNull();
+  await act(() => server.signIn(store, 'u1003', { grade: 7 }));
+  await quiet();
+  const asked = await server.requests({ path: '/api/zw/contrib/top-contrib' });
+  expect(asked.map((r) => r.query.grade_m)).toEqual(['0', '1']);
+  expect(screen.getByTestId('top-contrib-issue')).toHaveTextContent('第150期');
+  expect(__events().filter((e) => e.name === 'FSB_click')).toHaveLength(1);
+});

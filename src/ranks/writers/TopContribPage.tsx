@@ -45,18 +45,22 @@ function Refined({ count }: { count?: number | null }) {
 /** The star writers of the issue the server names, for the user's school stage. */
 export function TopContribPage({ navigation }: { navigation: Nav }) {
   const dispatch = useAppDispatch();
-  const grade = useAppSelector((st) => st.user.user.grade);
+  // The stage, not the grade: a login restored after opening may change it, a grade within the stage asks the same list.
+  const gradeM = useAppSelector((st) => topContribGradeM(st.user.user.grade));
   const { width } = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(true);
   const [topUsers, setTopUsers] = useState<TopUser[]>([]);
   const [issueSeq, setIssueSeq] = useState<number | null>(null);
 
   useEffect(() => {
-    let live = true;
     UMAnalyticsModule.onEvent('FSB_click');
+  }, []);
+
+  useEffect(() => {
+    let live = true;
     (async () => {
       try {
-        const body = asBody(await contribApi.fetchTopContribs(topContribGradeM(grade)));
+        const body = asBody(await contribApi.fetchTopContribs(gradeM));
         if (!live || body.code !== 0) return;
         if (body.issue_id) setIssueSeq(issueSeqOf(body.issue_id));
         const users = Array.isArray(body.top_users) ? (body.top_users as TopUser[]) : [];
@@ -77,8 +81,7 @@ export function TopContribPage({ navigation }: { navigation: Nav }) {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the page opens
-  }, []);
+  }, [gradeM, dispatch]);
 
   const W = width - 30;
   const col = Math.max(W / 3, 96);

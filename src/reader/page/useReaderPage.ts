@@ -251,6 +251,7 @@ export function useReaderPage({ tag, rankPadProps }: ContribArticlePageProps) {
 
   useEffect(() => {
     mounted.current = true;
+    const opened = startTime.current;
     if (articleId) refresh(articleId);
     LocalStore.getHasClickArticleMenu()
       .then((r: { hasClickArticleMenu?: boolean }) => mounted.current && setHasClickArticleMenu(!!r?.hasClickArticleMenu))
@@ -267,7 +268,7 @@ export function useReaderPage({ tag, rankPadProps }: ContribArticlePageProps) {
       mounted.current = false;
       scrollBack.remove();
       back.remove();
-      const v = Math.floor(Date.now() / 1000) - startTime.current; // eslint-disable-line react-hooks/exhaustive-deps -- startTime holds a value, not a node: the cleanup reads its latest on purpose
+      const v = Math.floor(Date.now() / 1000) - opened;
       UMAnalyticsModule.onEventWithMapAndCount(tag === 'normal' ? 'article-stay-span' : 'article-contrib-stay-span', {}, v);
       if (articleId) eventApi.addLog({ _type: 'article-stay', payload: { k: articleId, v } }).catch(() => {});
     };

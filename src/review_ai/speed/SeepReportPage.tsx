@@ -7,7 +7,7 @@ import { useRoute } from '@react-navigation/native';
 import { lengthOfArticle } from '../../app/articleText';
 import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { CText, HeaderWithBackArrow, useMountEffect } from '../../app/ui';
 import { AI_REPORT_PICTURES } from '../../assets/images/reviewAI/report';
 import { AI_SPEED_PICTURES } from '../../assets/images/reviewAI/speed';
 import { useAppSelector } from '../../state/store';
@@ -61,7 +61,7 @@ export function SeepReportPage({ params }: { params: SpeedReportParams }) {
   const scroll = useRef<ScrollView>(null);
   const onGoBack = useRef(params.onGoBack);
 
-  useEffect(() => {
+  useMountEffect(() => {
     const left = new AbortController();
     const { isEg, reportId, article: given } = params;
     if (isEg) return () => left.abort();
@@ -114,8 +114,7 @@ export function SeepReportPage({ params }: { params: SpeedReportParams }) {
       redraw.cancel();
       left.abort();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
-  }, []);
+  });
 
   useEffect(() => () => onGoBack.current?.(), []);
 

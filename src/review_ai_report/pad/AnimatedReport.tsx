@@ -12,6 +12,7 @@ import { AnimatedCard, CardPressAreas, SvgCard } from './cards';
 import { PageLayer, CardDetailModal } from './SvgArticleView';
 import { animatedMeasures, formatAnimatedContent, type LayoutCard, type PadMeasures } from './layout';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { useMountEffect } from '../../app/ui/useLatest';
 
 export interface AnimatedSvgArticleViewProps {
   title?: string;
@@ -44,15 +45,14 @@ export function AnimatedSvgArticleView({
   const [open, setOpen] = useState(false);
   const scroller = useRef<ScrollView>(null);
   const alive = useRef(true);
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     // The picture is on screen: the page's analysis display can go.
     hideProgressModal?.();
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per view
-  }, []);
+  });
   const gotoNextCard = useCallback(() => {
     if (alive.current) setActiveIndex((i) => i + 1);
   }, []);

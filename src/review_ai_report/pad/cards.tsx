@@ -18,6 +18,7 @@ import {
   type Point,
 } from './geometry';
 import { useOnceWhen, useStep } from './timing';
+import { useLatest } from '../../app/ui/useLatest';
 
 const TRANSPARENT = 'transparent';
 const TEXT_SIZE = 18;
@@ -322,16 +323,16 @@ export function AnimatedCard({
   );
   const toConnector = useCallback(() => alive.current && setStage((s) => Math.max(s, 2)), []);
   const toText = useCallback(() => alive.current && setStage((s) => Math.max(s, 3)), []);
-  const next = useRef(gotoNextCard);
-  next.current = gotoNextCard;
-  const shown = useRef(onTextShown);
-  shown.current = onTextShown;
+  // Only the stage restarts the hand-on: a card drawn again with a fresh record does not.
+  const next = useLatest(gotoNextCard);
+  const shown = useLatest(onTextShown);
+  const current = useLatest(card);
   useEffect(() => {
     if (stage !== 3) return undefined;
-    shown.current(card);
+    shown.current(current.current);
     const t = setTimeout(() => next.current(), AnimationDuration);
     return () => clearTimeout(t);
-  }, [stage]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on stage alone, not on card
+  }, [stage, next, shown, current]);
   if (stage === 0) return null;
   return (
     <G>

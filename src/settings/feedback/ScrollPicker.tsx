@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { CText } from '../../app/ui';
+import { CText, useMountEffect } from '../../app/ui';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ScrollPickerProps {
@@ -25,14 +25,13 @@ export function ScrollPicker({ dataSource, onValueChange, currentIndex, itemHeig
   const dragTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const spacer = (5 * itemHeight - itemHeight) / 2;
 
-  useEffect(() => {
+  useMountEffect(() => {
     const t = setTimeout(() => list.current?.scrollTo({ y: start * itemHeight, animated: false }), 0);
     return () => {
       clearTimeout(t);
       clearTimeout(dragTimer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only right after the first showing
-  }, []);
+  });
 
   const settleAt = (y: number) => {
     const index = Math.max(0, Math.min(dataSource.length - 1, Math.round(y / itemHeight)));

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import type { LoginState } from './reducer';
 
@@ -28,4 +29,21 @@ export function loginSettled(store: LoginStore, maxMs: number): Promise<void> {
       if (settled(store.getState())) done();
     });
   });
+}
+
+/**
+ * Runs `run` once, as soon as the login has settled (at once when it has): a
+ * check of the user record made then sees the restored account, not the empty
+ * one a screen opened by a link at start-up first has. The newest `run` is used.
+ */
+export function useOnceLoginSettled(run: () => void): void {
+  const ready = useLoginSettled();
+  const latest = useRef(run);
+  latest.current = run;
+  const ran = useRef(false);
+  useEffect(() => {
+    if (!ready || ran.current) return;
+    ran.current = true;
+    latest.current();
+  }, [ready]);
 }

@@ -5,4 +5,4 @@ export { loginReducer, initialLoginState } from './reducer';
 export type { LoginState } from './reducer';
 export { loginTexts } from './texts';
 export type { LoginTextName } from './texts';
-export { useLoginSettled } from './hooks';
+export { useLoginSettled, useOnceLoginSettled } from './hooks';
