@@ -58,6 +58,25 @@ const fastVideo = (page: Page, rate: number) =>
     return !!v;
   }, rate);
 
+/**
+ * Plays `seconds` of the open course video in half-second steps, each reported by one tick of the
+ * page clock's progress timer: as watched, whatever the machine's speed.
+ */
+async function watchFor(page: Page, seconds: number): Promise<void> {
+  await holdPageClock(page);
+  // Still by itself (yet playing), so each step is the half second put on it here.
+  await page.evaluate(() => {
+    document.querySelector('video')!.playbackRate = 0;
+  });
+  for (let played = 0; played < seconds; played += 0.5) {
+    await page.evaluate(() => {
+      document.querySelector('video')!.currentTime += 0.5;
+    });
+    await page.clock.runFor(250);
+  }
+  await page.clock.resume();
+}
+
 const storedMarks = async (page: Page): Promise<Record<string, string[]>> =>
   JSON.parse((await page.evaluate((k) => window.localStorage.getItem(k), MARKS_KEY)) ?? '{}').v ?? {};
 
@@ -230,8 +249,11 @@ test.describe('course video', () => {
     await tapMark(page);
     await expectToast(page, '观看视频90秒后，再确认「完成」哦');
     await $(page, 'video-cover').click();
-    await expect.poll(() => fastVideo(page, 6), { timeout: 10_000 }).toBe(true);
-    await expect.poll(async () => (await storedMarks(page)).p5_1_1?.[0], { timeout: 40_000 }).toBe('canCompleted');
+    await expect(page.locator('video')).toHaveCount(1);
+    await watchFor(page, 89);
+    expect((await storedMarks(page)).p5_1_1?.[0]).toBe('uncompleted');
+    await watchFor(page, 2);
+    await expect.poll(async () => (await storedMarks(page)).p5_1_1?.[0]).toBe('canCompleted');
     await leaveVideo(page);
     await expect($(page, 'mascot-open')).toBeVisible({ timeout: 5_000 });
     await tapMark(page);
