@@ -5,6 +5,7 @@ import { useFocusEffect, useNavigation, type ParamListBase } from '@react-naviga
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
+import type { L2SegmentStore } from '../../core/core/l2';
 import { useAICStore, type AICStore } from '../../core';
 import { gotoL2Exercise } from '../../core/core/router';
 import { AICImage, ImageButton } from '../../core/kit';
@@ -113,7 +114,7 @@ export const L2SegmentListPage = observer(function L2SegmentListPage() {
 export default L2SegmentListPage;
 
 /** A segment's square cover with its caption; the current one grows and its dot pulses. */
-export const L2SegmentCard = observer(function L2SegmentCard({ segment, root: _root }: { segment: any; root: AICStore }) {
+export const L2SegmentCard = observer(function L2SegmentCard({ segment, root: _root }: { segment: L2SegmentStore; root: AICStore }) {
   const current = !!segment.isActive;
   const scale = useRef(new Animated.Value(current ? 1.1 : 1)).current;
   const first = useRef(true);
@@ -136,7 +137,7 @@ export const L2SegmentCard = observer(function L2SegmentCard({ segment, root: _r
         onPress={open}
         testID={`aic-l2-segment-${segment.id}`}
         accessibilityRole="button"
-        accessibilityLabel={segment.title ?? segment.id}
+        accessibilityLabel={segment.title ?? segment.id ?? undefined}
         aria-selected={current}
       >
         <Animated.View style={[s.square, { transform: [{ scale }] }]}>

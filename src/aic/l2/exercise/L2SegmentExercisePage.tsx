@@ -4,13 +4,15 @@ import { useFocusEffect, useNavigation, type ParamListBase } from '@react-naviga
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useAICStore, type AICStore } from '../../core';
+import { fieldsOf } from '../../core/core/base';
+import type { L2ChapterStore } from '../../core/core/l2';
 import { exerciseListeners, ExerciseView, type ExerciseListeners } from '../../lessons/exercise';
 
 /** The chapter's exercise record, read at each use: a sync replaces the record objects. */
-const recordOf = (chapter: any): Record<string, unknown> => chapter?.remote?.exercise ?? { imgs: [], isCompleted: false };
+const recordOf = (chapter: L2ChapterStore | null | undefined): Record<string, unknown> => chapter?.remote?.exercise ?? { imgs: [], isCompleted: false };
 
 /** The view's callbacks as changes of the chapter's exercise record, and its award paid once. */
-export function l2ExerciseListeners(root: AICStore, chapter: any): Required<Omit<ExerciseListeners, 'onImageUploadError'>> {
+export function l2ExerciseListeners(root: AICStore, chapter: L2ChapterStore | null | undefined): Required<Omit<ExerciseListeners, 'onImageUploadError'>> {
   return exerciseListeners(root, chapter, {
     read: () => recordOf(chapter),
     save: async (fields) => {
@@ -26,8 +28,8 @@ export function l2ExerciseListeners(root: AICStore, chapter: any): Required<Omit
   });
 }
 
-export function exerciseDataOf(record: any): Record<string, unknown> {
-  const r = record ?? {};
+export function exerciseDataOf(record: unknown): Record<string, unknown> {
+  const r = fieldsOf(record);
   return {
     content: r.content,
     defaultPayload: r.defaultPayload,
@@ -41,7 +43,7 @@ export function exerciseDataOf(record: any): Record<string, unknown> {
 }
 
 /** The picture and the step of the entry after the exercise: the next chapter, or the course book after the last. */
-export function nextEntryOf(root: AICStore, chapter: any, goTopics: () => void) {
+export function nextEntryOf(root: AICStore, chapter: L2ChapterStore | null | undefined, goTopics: () => void) {
   const next = chapter?.next ?? null;
   const icon = next ? '/l1/common/exercise/misc/next-chapter.png' : '/l1/common/exercise/misc/next-topic.png';
   return {

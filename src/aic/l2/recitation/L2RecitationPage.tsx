@@ -3,34 +3,29 @@ import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewS
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../../ground/device';
 import { useAICStore, type AICStore } from '../../core';
-import { AICImage, ImageBackgroundView, ImageButton, RecorderButton, TypeModal } from '../../core/kit';
 import { useShortASR } from '../../core/speech';
-import { TreasureBoxEntrance } from '../../navigator';
 import { QuestionStatus } from '../../core/questionConstants';
-import { useRecitationTabCard } from '../../lessons/recitation/useRecitationTabCard';
-import { assetSource } from '../chapters/common';
 import {
-  L2RecitationProvider,
-  L2RecitationStore,
-  useL2Recitation,
-  type L2RecitationQuestion,
-  type L2RecitationQuestionStore,
-  type RecitationNav,
-  type RecitationPart,
-} from './L2RecitationStore';
+  nextAction,
+  RecitationAnswer,
+  RecitationBookPicture,
+  RecitationLookProvider,
+  RecitationMark,
+  RecitationPassage,
+  RecitationRecorder,
+  RecitationShell,
+  RecitationTabCards,
+  RecitationTools,
+  RecitationTypeSheet,
+  type RecitationButtonProps,
+  type RecitationLook,
+} from '../../lessons/recitation/recitationKit';
+import { L2RecitationProvider, L2RecitationStore, useL2Recitation, type RecitationNav, type RecitationPart } from './L2RecitationStore';
 import { l2RecitationASRStyles, l2RecitationChooseStyles, l2RecitationSize, l2RecitationStyles as s, G } from './l2RecitationStyles';
-import { Palette } from '../../../app/ui/tokens';
 
-/** Recording stops by itself this long after it started. */
-export const RECITATION_AUTO_STOP_MS = 30000;
+export { RECITATION_AUTO_STOP_MS } from '../../lessons/recitation/recitationKit';
 export { RECITATION_TAB_DELAY_MS as RECITATION_OPEN_DELAY_MS } from '../../lessons/recitation/useRecitationTabCard';
-
-function usePic() {
-  const root = useAICStore();
-  return (path: string) => assetSource(root, path);
-}
 
 /** The recitation of the active L2 topic: the book of kind cards, or the kind opened. */
 export default function L2RecitationPage() {
@@ -39,7 +34,9 @@ export default function L2RecitationPage() {
   if (!root || !store) return null;
   return (
     <L2RecitationProvider store={store}>
-      <Recitation root={root} store={store} />
+      <RecitationLookProvider look={l2Look}>
+        <Recitation root={root} store={store} />
+      </RecitationLookProvider>
     </L2RecitationProvider>
   );
 }
@@ -47,7 +44,6 @@ export default function L2RecitationPage() {
 const Recitation = observer(function Recitation({ root, store }: { root: AICStore; store: L2RecitationStore }) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useFocusEffect(useCallback(() => root.router.setNav(navigation), [root, navigation]));
-  const pic = usePic();
   const back = () => (store.nav === 'tab' ? navigation.goBack() : store.gotoTab());
   const view =
     store.nav === 'tab' ? (
@@ -60,25 +56,10 @@ const Recitation = observer(function Recitation({ root, store }: { root: AICStor
       <L2RecitationAsrQuestion />
     );
   return (
-    <View style={{ flex: 1 }} testID="screen-AicL2Recitation">
-      <ImageBackgroundView source={pic('/l1/common/recitation/bgs/recitation-bg.png')} style={s.page} contentStyles={{ flex: 1 }}>
-        <ImageButton
-          source={pic('/common/icons/back-icon.png')}
-          style={{ width: G.back, height: G.back }}
-          containerStyle={s.back}
-          onPress={back}
-          testID="l2-recitation-back"
-          accessibilityLabel="返回"
-        />
-        <SlideIn nav={store.nav}>{view}</SlideIn>
-        <L2RecitationTypeModal />
-        {store.nav === 'tab' ? (
-          <View style={s.tbEntrance}>
-            <TreasureBoxEntrance />
-          </View>
-        ) : null}
-      </ImageBackgroundView>
-    </View>
+    <RecitationShell view={store.nav} onBack={back}>
+      <SlideIn nav={store.nav}>{view}</SlideIn>
+      <RecitationTypeSheet store={store} view={store.nav} />
+    </RecitationShell>
   );
 });
 
@@ -121,79 +102,15 @@ function SlideIn({ nav, children }: { nav: RecitationNav; children: ReactNode })
 
 export const RecitationTabBook = observer(function RecitationTabBook({ style }: { style?: StyleProp<ViewStyle> }) {
   const store = useL2Recitation()!;
-  const pic = usePic();
   return (
     <View style={[s.book, { top: (l2RecitationSize.height - l2RecitationSize.bookHeight) / 2 }, style]} testID="l2-recitation-book">
-      <AICImage
-        source={pic(IS_PAD ? '/l1/common/recitation/bgs/content-bg--pad.png' : '/l1/common/recitation/bgs/content-bg.png')}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
-      <Text style={s.bookTitle}>巩固背诵</Text>
-      <View style={s.divider} />
-      <View style={s.cards}>
-        {store.tabs.map((t) => (
-          <RecitationTabCard key={t.key} tab={t} />
-        ))}
-      </View>
+      <RecitationBookPicture resizeMode="stretch" />
+      <RecitationTabCards store={store} onShow={(key) => store.setNav(key)} />
     </View>
   );
 });
 
-export const RecitationTabCard = observer(function RecitationTabCard({ tab }: { tab: L2RecitationStore['tabs'][number] }) {
-  const store = useL2Recitation()!;
-  const pic = usePic();
-  const q = tab.q;
-  const { wobble, shake, open, title, count } = useRecitationTabCard(q, () => store.setNav(tab.key));
-  const label = q.isCompleted ? (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <AICImage source={pic('/common/icons/right-icon.png')} style={{ width: G.text, height: G.text }} resizeMode="contain" />
-      <Text style={s.label}>{count}</Text>
-    </View>
-  ) : (
-    <Text style={s.label}>{count}</Text>
-  );
-  return (
-    <View style={{ alignItems: 'center' }} testID={`l2-recitation-card-${tab.key}`}>
-      <Pressable onPress={shake}>
-        <Animated.View
-          style={[
-            s.card,
-            q.isCompleted ? s.cardDone : null,
-            {
-              transform: [
-                { scale: wobble.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.92, 1] }) },
-                { rotate: wobble.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: ['0deg', '-8deg', '8deg', '-4deg', '0deg'] }) },
-              ],
-            },
-          ]}
-        >
-          <AICImage source={pic('/l1/common/recitation/icons/pin-icon.png')} style={s.pin} resizeMode="contain" />
-          <View style={[s.cardInner, q.isCompleted ? s.cardInnerDone : null]}>
-            <AICImage source={pic(tab.icon)} style={{ width: G.icon, height: G.icon }} resizeMode="contain" />
-            <Text style={s.cardTitle}>{tab.title}</Text>
-            <View testID={`l2-recitation-label-${tab.key}`}>{label}</View>
-          </View>
-        </Animated.View>
-      </Pressable>
-      <RecitationButton title={title} isCompleted={q.isCompleted} onPress={open} testID={`l2-recitation-open-${tab.key}`} />
-    </View>
-  );
-});
-
-export function RecitationButton({
-  title = '确认',
-  style,
-  onPress,
-  isCompleted,
-  testID,
-}: {
-  title?: string;
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  isCompleted?: boolean;
-  testID?: string;
-}) {
+export function RecitationButton({ title = '确认', style, onPress, isCompleted, testID }: Partial<RecitationButtonProps> & { style?: StyleProp<ViewStyle> }) {
   const press = useRef(new Animated.Value(0)).current;
   const tap = () => {
     press.setValue(0);
@@ -242,7 +159,7 @@ export function RecitationNextButton({ label, onPress }: { label: string; onPres
 }
 
 /** The style of a pressed option: it dips briefly. */
-export function usePressing(pressed: boolean): { style: any } {
+export function usePressing(pressed: boolean): { style: { transform: { scale: Animated.AnimatedInterpolation<number> }[] } } {
   const v = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (!pressed) return;
@@ -255,14 +172,6 @@ export function usePressing(pressed: boolean): { style: any } {
   return { style: { transform: [{ scale: v.interpolate({ inputRange: [0, 1], outputRange: [1, 0.97] }) }] } };
 }
 
-/** "提交" grades, "下一题" moves on, "返回" once the kind is done. */
-function nextAction(q: L2RecitationQuestionStore, submit: () => void): { label: string; onPress: () => void } {
-  const move = () => void q.next();
-  if (q.isCompleted) return { label: '返回', onPress: move };
-  if (q.cur?.isCompleted) return { label: '下一题', onPress: move };
-  return { label: '提交', onPress: submit };
-}
-
 /** The current question's block fades in whenever the question changes. */
 function FadeBlock({ id, children }: { id: string; children: ReactNode }) {
   const o = useRef(new Animated.Value(0)).current;
@@ -271,18 +180,6 @@ function FadeBlock({ id, children }: { id: string; children: ReactNode }) {
     Animated.spring(o, { toValue: 1, useNativeDriver: false }).start();
   }, [id, o]);
   return <Animated.View style={{ flex: 1, opacity: o }}>{children}</Animated.View>;
-}
-
-function Mark({ right }: { right: boolean }) {
-  const pic = usePic();
-  return (
-    <AICImage
-      source={pic(right ? '/common/icons/right-icon.png' : '/common/icons/left-icon.png')}
-      style={{ width: G.text * 1.2, height: G.text * 1.2, marginLeft: 6 }}
-      resizeMode="contain"
-      testID={right ? 'l2-recitation-mark-right' : 'l2-recitation-mark-wrong'}
-    />
-  );
 }
 
 /** A status picture that pops in 300 ms after the option is revealed. */
@@ -303,7 +200,7 @@ function PopMark({ right }: { right: boolean }) {
         ],
       }}
     >
-      <Mark right={right} />
+      <RecitationMark right={right} />
     </Animated.View>
   );
 }
@@ -363,59 +260,6 @@ export const RecitationChooseOption = observer(function RecitationChooseOption({
   );
 });
 
-/** The sentence with its blank as a dashed line. */
-const Passage = observer(function Passage({ cur }: { cur: L2RecitationQuestion }) {
-  return (
-    <View style={s.passage}>
-      {cur.options.map((o, i) =>
-        o.type === 'option' ? (
-          <View key={`b${i}`} style={s.blank} />
-        ) : (
-          <Text key={`t${i}`} style={s.qTitle}>
-            {o.content}
-          </Text>
-        ),
-      )}
-    </View>
-  );
-});
-
-const AnswerArea = observer(function AnswerArea({ q }: { q: L2RecitationQuestionStore & { option: RecitationPart | null; openTypeModal(): void } }) {
-  const cur = q.cur!;
-  const pic = usePic();
-  if (cur.isCompleted) {
-    const right = cur.status === QuestionStatus.Right;
-    return (
-      <View>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text style={[s.answer, { color: right ? Palette.blue43 : Palette.red59 }]} testID="l2-recitation-answer">
-            {String(cur.answer ?? '')}
-          </Text>
-          <Mark right={right} />
-        </View>
-        {cur.status === QuestionStatus.Left ? (
-          <View style={l2RecitationASRStyles.tip} testID="l2-recitation-answer-tip">
-            <AICImage
-              source={pic('/l1/common/recitation/icons/answer-icon.png')}
-              style={{ width: G.text, height: G.text, marginRight: 4 }}
-              resizeMode="contain"
-            />
-            <Text style={s.label}>正确答案:</Text>
-            <Text style={[s.label, { fontWeight: 'bold' }]}>{q.option?.content ?? ''}</Text>
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-  return (
-    <Pressable onPress={() => q.openTypeModal()} testID="l2-recitation-answer-line" style={l2RecitationASRStyles.answerLine}>
-      <Text style={[s.answer, cur.answer ? null : { opacity: 0.5 }]} testID="l2-recitation-answer">
-        {cur.answer ? String(cur.answer) : '请输入答案'}
-      </Text>
-    </Pressable>
-  );
-});
-
 export const L2RecitationTypeQuestion = observer(function L2RecitationTypeQuestion({ style }: { style?: StyleProp<ViewStyle> }) {
   const q = useL2Recitation()!.type;
   const cur = q.cur;
@@ -426,9 +270,9 @@ export const L2RecitationTypeQuestion = observer(function L2RecitationTypeQuesti
         <View style={{ flex: 1 }} testID="l2-recitation-type">
           <View style={s.qHead}>
             <QuestionNo no={cur.index + 1} />
-            <Passage cur={cur} />
+            <RecitationPassage cur={cur} />
           </View>
-          <AnswerArea q={q} />
+          <RecitationAnswer q={q} />
           {cur.isCompleted ? <RecitationNextButton label={q.isCompleted ? '返回' : '下一题'} onPress={() => void q.next()} /> : null}
         </View>
       </FadeBlock>
@@ -439,7 +283,6 @@ export const L2RecitationTypeQuestion = observer(function L2RecitationTypeQuesti
 export const L2RecitationAsrQuestion = observer(function L2RecitationAsrQuestion({ style }: { style?: StyleProp<ViewStyle> }) {
   const q = useL2Recitation()!.asr;
   const asr = useShortASR({ enable_punctuation_prediction: true });
-  const pic = usePic();
   const cur = q.cur;
   if (!cur) return null;
   const { label, onPress } = nextAction(q, () => q.confirmType());
@@ -453,12 +296,11 @@ export const L2RecitationAsrQuestion = observer(function L2RecitationAsrQuestion
         <View style={{ flex: 1 }} testID="l2-recitation-asr">
           <View style={s.qHead}>
             <QuestionNo no={cur.index + 1} />
-            <Passage cur={cur} />
+            <RecitationPassage cur={cur} />
           </View>
-          <AnswerArea q={q} />
+          <RecitationAnswer q={q} />
           {!cur.isCompleted ? (
-            <View style={l2RecitationASRStyles.tools}>
-              <AICImage source={pic('/l1/common/recitation/icons/keyboard-icon.png')} style={l2RecitationASRStyles.tool} resizeMode="contain" />
+            <RecitationTools>
               <RecitationRecorderButton
                 isRecording={asr.isRecording}
                 start={(onText) => asr.start(onText)}
@@ -466,8 +308,7 @@ export const L2RecitationAsrQuestion = observer(function L2RecitationAsrQuestion
                 onRecordEnd={onRecordEnd}
                 onSentence={(text) => q.setAnswer(text)}
               />
-              <AICImage source={pic('/l1/common/recitation/icons/delete-icon.png')} style={l2RecitationASRStyles.tool} resizeMode="contain" />
-            </View>
+            </RecitationTools>
           ) : null}
           <RecitationNextButton label={label} onPress={onPress} />
         </View>
@@ -487,38 +328,53 @@ export interface RecorderButtonProps {
 }
 
 export function RecitationRecorderButton({ isRecording, start, stop, onRecordEnd, onSentence }: RecorderButtonProps) {
-  const pic = usePic();
   return (
-    <RecorderButton
-      isRecording={isRecording}
-      start={() => start(onSentence)}
-      stop={() => stop(onRecordEnd)}
-      autoStopMs={RECITATION_AUTO_STOP_MS}
-      microphone={pic('/l1/common/recitation/icons/microphone-icon.png')}
-      size={G.text * 2}
-      labelStyle={s.label}
-      testID="l2-recitation-record"
-    />
+    <RecitationLookProvider look={l2Look}>
+      <RecitationRecorder isRecording={isRecording} start={() => start(onSentence)} stop={() => stop(onRecordEnd)} />
+    </RecitationLookProvider>
   );
 }
 
-/** The typed answer: it grades a fill-in question and only sets a spoken one's answer. */
-export const L2RecitationTypeModal = observer(function L2RecitationTypeModal() {
-  const store = useL2Recitation()!;
-  const kind = store.nav === 'type' ? store.type : store.nav === 'asr' ? store.asr : null;
-  const cur = kind?.cur ?? null;
-  return (
-    <TypeModal
-      isOpen={!!cur?.typeModalIsOpen}
-      value={typeof cur?.answer === 'string' ? cur.answer : ''}
-      onValueChange={(text: string) => {
-        if (kind === store.type) store.type.confirmType(text);
-        else if (kind === store.asr) {
-          store.asr.setAnswer(text);
-          store.asr.closeTypeModal();
-        }
-      }}
-      onClose={() => kind?.closeTypeModal()}
-    />
-  );
-});
+const l2Look: RecitationLook = {
+  ids: {
+    screen: 'screen-AicL2Recitation',
+    back: 'l2-recitation-back',
+    card: (k) => `l2-recitation-card-${k}`,
+    label: (k) => `l2-recitation-label-${k}`,
+    open: (k) => `l2-recitation-open-${k}`,
+    markRight: 'l2-recitation-mark-right',
+    markWrong: 'l2-recitation-mark-wrong',
+    answer: 'l2-recitation-answer',
+    answerLine: 'l2-recitation-answer-line',
+    answerTip: 'l2-recitation-answer-tip',
+    record: 'l2-recitation-record',
+  },
+  G,
+  styles: {
+    page: s.page,
+    content: { flex: 1 },
+    back: s.back,
+    tbEntrance: s.tbEntrance,
+    bookTitle: s.bookTitle,
+    divider: s.divider,
+    cards: s.cards,
+    card: s.card,
+    cardDone: s.cardDone,
+    cardInner: s.cardInner,
+    cardInnerDone: s.cardInnerDone,
+    pin: s.pin,
+    cardTitle: s.cardTitle,
+    label: s.label,
+    qTitle: s.qTitle,
+    passage: s.passage,
+    blank: s.blank,
+    answer: s.answer,
+    answerLine: l2RecitationASRStyles.answerLine,
+    tip: l2RecitationASRStyles.tip,
+    tools: l2RecitationASRStyles.tools,
+    tool: l2RecitationASRStyles.tool,
+  },
+  wobble: { inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: ['0deg', '-8deg', '8deg', '-4deg', '0deg'] },
+  cardTitle: (tab) => tab.title,
+  Button: RecitationButton,
+};

@@ -1,10 +1,12 @@
+import type { AICStore } from '../../core';
 import { QuestionStatus } from '../../core/questionConstants';
+import type { RecitationQuestionStore } from '../../lessons/recitation/RecitationStore';
 import { closeModals, openBoxModals, recitationPage } from './recitationFixture';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 /** Presses "next" and closes the award modal as soon as it shows. */
-async function next(kind: any, root: any) {
+async function next(kind: RecitationQuestionStore, root: AICStore) {
   const p = kind.next();
   for (let i = 0; i < 3; i++) await tick();
   const shown = openBoxModals(root);

@@ -1,3 +1,4 @@
+import type { AICStore } from '../../core';
 import { L2Course } from '../../core/core/l2';
 import { freshDevice, testRoot } from '../../core/core/testRoot';
 import { fakeTreasureBoxes } from '../../player/store/classFixture';
@@ -24,7 +25,7 @@ export function recitationCatalogue(n = 2) {
   };
 }
 
-export async function recitationPage(opts: { recitation?: any; stored?: Record<string, unknown>; boxes?: Record<string, number> } = {}) {
+export async function recitationPage(opts: { recitation?: unknown; stored?: Record<string, unknown>; boxes?: Record<string, number> } = {}) {
   await freshDevice();
   const { root } = testRoot();
   root.init('u1', '');
@@ -41,15 +42,16 @@ export async function recitationPage(opts: { recitation?: any; stored?: Record<s
   await topic.refreshData();
   if (opts.stored) await topic.remote!.set({ recitation: { ...topic.remote!.recitation, ...opts.stored } });
   const tb = fakeTreasureBoxes(opts.boxes);
-  (root as any)._tb = tb;
+  // the root's box record, answering like the server
+  Object.assign(root, { _tb: tb });
   const page = () => new L2RecitationStore(topic, root);
   return { root, topic, tb, page, stored: () => topic.remote!.recitation };
 }
 
 /** The treasure-box modals open now, by total. */
-export const openBoxModals = (root: any) => root.modal.modals.filter((m: any) => m.type === 'getTreasureBox' && m.isOpen).map((m: any) => m.total);
+export const openBoxModals = (root: AICStore) => root.modal.modals.filter((m) => m.type === 'getTreasureBox' && m.isOpen).map((m) => m.total);
 
 /** Closes every open modal, as the pupil's tap does. */
-export async function closeModals(root: any) {
+export async function closeModals(root: AICStore) {
   for (const m of [...root.modal.modals]) await root.modal.closeModal(m.id);
 }

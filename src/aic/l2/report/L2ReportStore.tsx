@@ -1,7 +1,9 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { computed, makeObservable } from 'mobx';
 import type { AICStore } from '../../core';
-import { BaseStore } from '../../core/core/base';
+import { BaseStore, fieldsOf } from '../../core/core/base';
+import type { L2ChapterStore, L2TopicStore } from '../../core/core/l2';
+import type { L2ChapterData, L2TopicData } from '../../core/core/l2Records';
 import { getReportComment, getReportLevel, isNonStatisticalQuestion, type ReportLevel } from '../../lessons';
 import { L1_EXERCISE_TREASURE_BOX_AWARD } from '../../navigator';
 import { QuestionStatus } from '../../core/questionConstants';
@@ -26,7 +28,7 @@ export interface L2TagEntry {
 }
 
 export interface L2ChapterRow {
-  chapter: any;
+  chapter: L2ChapterStore;
   title: string;
   total: number;
   right: number;
@@ -70,13 +72,13 @@ export class L2ReportStore extends BaseStore {
     return this.$$.tbRemote?.get(key) ?? 0;
   }
 
-  get topic(): any {
+  get topic(): L2TopicStore | null {
     return this.$$.activeL2Topic ?? null;
   }
-  get remote(): any {
+  get remote(): L2TopicData | null {
     return this.topic?.remote ?? null;
   }
-  get chaptersRemote(): any[] {
+  get chaptersRemote(): L2ChapterData[] {
     return this.remote?.chapters ?? [];
   }
 
@@ -91,7 +93,7 @@ export class L2ReportStore extends BaseStore {
   }
 
   get generalData(): { total: number; completed: number; rate: number; tagsMap: Record<string, L2TagEntry> } {
-    const topics: any[] = this.$$.courseL2?.topics ?? [];
+    const topics: L2TopicStore[] = this.$$.courseL2?.topics ?? [];
     const perTopic = L2ChapterNumOfTopic * L2SegmentNumOfChapter;
     const studied = this.$$.statRemote?.get('l2-segment') ?? [];
     const total = topics.length * perTopic;
@@ -136,12 +138,12 @@ export class L2ReportStore extends BaseStore {
     if (!topic) return [];
     const topicNo = topic.index + 1;
     const rows: L2ChapterRow[] = [];
-    for (const chapter of topic.chapters as any[]) {
+    for (const chapter of topic.chapters) {
       if (!Array.isArray(chapter.segments)) continue;
       const rec = chapter.remote;
-      const questions = chapter.segments.flatMap((s: any) => s.questions ?? []).filter((q: any) => !isNonStatisticalQuestion(q));
-      const answeredRight = (rec?.segments ?? []).flatMap((s: any) => s?.questions ?? []).filter((q: any) => q?.status === QuestionStatus.Right);
-      const awarded = questions.filter((q: any) => this.boxes(String(q.id)) > 0);
+      const questions = chapter.segments.flatMap((s) => s.questions ?? []).filter((q) => !isNonStatisticalQuestion(q));
+      const answeredRight = (rec?.segments ?? []).flatMap((s) => s?.questions ?? []).filter((q) => fieldsOf(q).status === QuestionStatus.Right);
+      const awarded = questions.filter((q) => this.boxes(String(q.id)) > 0);
       const remaining = questions.length - awarded.length;
       const done = !!rec?.isCompleted;
       const exerciseDone = !!rec?.exercise?.isCompleted;
@@ -151,7 +153,7 @@ export class L2ReportStore extends BaseStore {
         total: done ? questions.length : 0,
         right: done ? answeredRight.length : 0,
         rate: done ? (questions.length ? rate(answeredRight.length, questions.length) : 100) : 0,
-        obtainedTreasureBoxBxTotal: awarded.reduce((sum: number, q: any) => sum + this.boxes(String(q.id)), 0),
+        obtainedTreasureBoxBxTotal: awarded.reduce((sum: number, q) => sum + this.boxes(String(q.id)), 0),
         remainingTreasureBoxTotal: remaining,
         exerciseRemainingAwardTotal: exerciseDone ? 0 : L1_EXERCISE_TREASURE_BOX_AWARD,
         isShowExerciseButton: done && remaining === 0,

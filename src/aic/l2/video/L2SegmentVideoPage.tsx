@@ -58,8 +58,8 @@ export const L2SegmentNavPane = observer(function L2SegmentNavPane() {
   const root = useAICStore();
   const once = useOnceAtATime();
   if (!store || !root) return null;
-  const segment: any = root.activeL2Segment;
-  const remote: any = segment?.remote;
+  const segment = root.activeL2Segment;
+  const remote = segment?.remote;
   const queue = store.questionQueue;
   const choice = (!!remote?.video?.isCompleted || !!segment?.reStudying) && queue.questions.length > 0;
   const enter = () => store.open(queue.isShowMatch ? 'match' : 'video');
@@ -113,7 +113,7 @@ const PageBody = observer(function PageBody({ store }: { store: L2VideoStore }) 
   const root = useAICStore();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const isSuperAdmin = useAppSelector((st) => (st.user.user as { isSuperAdmin?: boolean } | null)?.isSuperAdmin === true);
-  const segment: any = root?.activeL2Segment;
+  const segment = root?.activeL2Segment;
   const last = !!segment?.end;
   const onMatched = useCallback(
     ({ members }: ClassMatchResult) => {

@@ -1,9 +1,15 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { AICStore } from '../../core';
+import { BaseStore, fieldsOf, listOf } from '../../core/core/base';
 import { QuestionStatus, RecitationQuestionTypes, type RecitationQuestionType } from '../../core/questionConstants';
 import { L1_RECITATION_TREASURE_BOX_AWARD, TreasureBoxFrom } from '../../navigator';
 import { blankOf, chosenStatus, RECITATION_KINDS, recitedStatus, typedStatus } from './recitationRules';
+
+// The recitation of a topic, the same in the L1 and the L2 course: three kinds
+// of questions restored from the saved answers, judged, repeated until right,
+// each right one paying its box once. A RecitationLevel says where a level
+// keeps the questions and the answers.
 
 export interface RecitationOption {
   content: string;
@@ -19,19 +25,51 @@ export interface RecitationQuestion {
   status: string | null;
   isCompleted: boolean;
   index: number;
-  answer: any;
+  /** The chosen option, or the typed or recited text. */
+  answer: RecitationOption | string | null;
   typeModalIsOpen: boolean;
 }
 
 export type RecitationView = 'tab' | 'choose' | 'type' | 'asr';
 
-const awardKey = (id: string) => `recitation_${id}`;
-const isSet = (s: string | null) => !!s && s !== QuestionStatus.Unknown;
+/** A saved answer of one question. */
+export interface RecitationEntry {
+  id: string;
+  status: string | null;
+  isCompleted: boolean;
+}
+
+/** Where a level keeps its recitation. */
+export interface RecitationLevel {
+  /** The active topic's questions of the three kinds, as the catalogue has them. */
+  catalogue(root: AICStore): unknown;
+  /** The active topic's saved recitation record: a list of entries per kind, and `isCompleted`. */
+  record(root: AICStore): Record<string, unknown> | null;
+  /** Lays the fields over the saved record. */
+  write(root: AICStore, patch: Record<string, unknown>): Promise<void>;
+}
+
+export const recitationAwardKey = (id: string) => `recitation_${id}`;
+const answered = (s: string | null) => !!s && s !== QuestionStatus.Unknown;
+
+/** A catalogue question with the fields of this visit. */
+function questionOf(q: unknown, index: number, saved: RecitationEntry[]): RecitationQuestion {
+  const f = fieldsOf(q);
+  const s = saved.find((e) => e?.id === f.id);
+  return {
+    id: String(f.id),
+    title: typeof f.title === 'string' ? f.title : undefined,
+    options: listOf(f.options) as RecitationOption[],
+    status: s ? (s.status ?? null) : QuestionStatus.Unknown,
+    isCompleted: s ? !!s.isCompleted : false,
+    index,
+    answer: null,
+    typeModalIsOpen: false,
+  };
+}
 
 /** One kind of recitation question: restored from the saved answers, judged, repeated until right. */
-export class RecitationQuestionStore {
-  $: RecitationStore;
-  $$: AICStore;
+export class RecitationQuestionStore extends BaseStore<RecitationStore> {
   questions: RecitationQuestion[] = [];
   curId: string | null = null;
   title = '';
@@ -39,24 +77,11 @@ export class RecitationQuestionStore {
   /** The move step is running: presses meanwhile do nothing. */
   moving = false;
 
-  constructor(parent: RecitationStore, root: AICStore, { questions, type }: { questions: any[]; type: RecitationQuestionType }) {
-    this.$ = parent;
-    this.$$ = root;
+  constructor(parent: RecitationStore, root: AICStore, { questions, type }: { questions: unknown[]; type: RecitationQuestionType }) {
+    super(parent, root);
     this.type = type;
-    const saved: any[] = Array.isArray(this.remote?.[type]) ? this.remote[type] : [];
-    this.questions = (Array.isArray(questions) ? questions : []).map((q, index) => {
-      const s = saved.find((e) => e?.id === q?.id);
-      return {
-        id: String(q?.id),
-        title: q?.title,
-        options: Array.isArray(q?.options) ? q.options : [],
-        status: s ? (s.status ?? null) : QuestionStatus.Unknown,
-        isCompleted: s ? !!s.isCompleted : false,
-        index,
-        answer: null,
-        typeModalIsOpen: false,
-      };
-    });
+    const saved = listOf(this.remote?.[type]) as RecitationEntry[];
+    this.questions = questions.map((q, index) => questionOf(q, index, saved));
     this.curId = this.questions.find((q) => !q.isCompleted)?.id ?? null;
     makeObservable(this, {
       questions: observable,
@@ -69,16 +94,20 @@ export class RecitationQuestionStore {
       total: computed,
       overed: computed,
       isCompleted: computed,
+      end: computed,
       reset: action,
-      nextImpl: action,
     });
   }
 
+  get page(): RecitationStore {
+    return this.$;
+  }
   get cur(): RecitationQuestion | null {
     return this.questions.find((q) => q.id === this.curId) ?? null;
   }
   get curIndex(): number {
-    return this.cur ? this.questions.indexOf(this.cur) : -1;
+    const cur = this.cur;
+    return cur ? this.questions.indexOf(cur) : -1;
   }
   get remainQuestions(): RecitationQuestion[] {
     return this.questions.filter((q) => !q.isCompleted);
@@ -87,33 +116,37 @@ export class RecitationQuestionStore {
     return this.questions.length;
   }
   get overed(): number {
-    return this.questions.filter((q) => q.status === QuestionStatus.Right && q.isCompleted).length;
+    return this.questions.filter((q) => q.isCompleted && q.status === QuestionStatus.Right).length;
   }
   get isCompleted(): boolean {
-    return this.questions.every((q) => q.status === QuestionStatus.Right);
+    return this.questions.every((q) => q.isCompleted && q.status === QuestionStatus.Right);
   }
-  get remote(): any {
-    return this.$$.activeTopic?.remote?.recitation ?? null;
+  get remote(): Record<string, unknown> | null {
+    return this.$.level.record(this.$$);
+  }
+  get end(): boolean {
+    return this.remainQuestions.length === 0;
   }
 
-  private save(list: { id: string; status: string | null; isCompleted: boolean }[]): void {
-    this.remote?.set?.(this.type, list)?.catch?.(() => undefined);
+  private save(patch: Record<string, unknown>): Promise<void> {
+    return this.$.level.write(this.$$, patch).catch(() => undefined);
   }
 
   async reset(): Promise<void> {
     for (const q of this.questions) Object.assign(q, { isCompleted: false, status: null, answer: null, typeModalIsOpen: false });
-    this.save(this.questions.map((q) => ({ id: q.id, status: null, isCompleted: false })));
     this.curId = this.questions[0]?.id ?? null;
+    await this.save({ [this.type]: this.questions.map((q) => ({ id: q.id, status: null, isCompleted: false })) });
   }
 
+  /** Pays the current question's box once when it is right, then moves on; a refused box is skipped. */
   async next(): Promise<void> {
     const cur = this.cur;
     if (!cur || this.moving) return;
-    runInAction(() => (this.moving = true));
+    this.moving = true;
     try {
-      const key = awardKey(cur.id);
+      const key = recitationAwardKey(cur.id);
       const tb = this.$$.tbRemote;
-      if (cur.status === QuestionStatus.Right && tb && tb.get(key) === 0) {
+      if (cur.status === QuestionStatus.Right && tb && !tb.get(key)) {
         let granted = false;
         try {
           await tb.set(key, L1_RECITATION_TREASURE_BOX_AWARD);
@@ -126,20 +159,24 @@ export class RecitationQuestionStore {
             this.$$.modal.openGetTreasureBoxModal({ from: TreasureBoxFrom.QuestionAnswer, total: L1_RECITATION_TREASURE_BOX_AWARD, onClose: resolve }),
           );
       }
-      this.nextImpl();
+      await this.nextImpl();
     } finally {
-      runInAction(() => (this.moving = false));
+      this.moving = false;
     }
   }
 
-  nextImpl(): void {
-    if (this.remainQuestions.length === 0)
-      for (const q of this.questions) if (q.status === QuestionStatus.Left) Object.assign(q, { answer: null, status: null, isCompleted: false });
-    this.save(this.questions.filter((q) => isSet(q.status)).map((q) => ({ id: q.id, status: q.status, isCompleted: q.isCompleted })));
-    if (this.remainQuestions.length === 0) {
-      const p = this.$;
-      if (p.choose.isCompleted && p.type.isCompleted && p.asr.isCompleted) this.remote?.set?.('isCompleted', true)?.catch?.(() => undefined);
-      this.curId = null;
+  /** Saves the answered questions and moves to the next unanswered one; a pass's end brings the wrong ones back. */
+  async nextImpl(step?: Promise<unknown>): Promise<void> {
+    if (step) await step;
+    if (this.end)
+      for (const q of this.questions)
+        if (q.status === QuestionStatus.Left) Object.assign(q, { answer: null, status: QuestionStatus.Unknown, isCompleted: false });
+    await this.save({
+      [this.type]: this.questions.filter((q) => answered(q.status)).map((q) => ({ id: q.id, status: q.status, isCompleted: q.isCompleted })),
+    });
+    if (this.end) {
+      const p = this.page;
+      if (p.choose.isCompleted && p.type.isCompleted && p.asr.isCompleted) void this.save({ isCompleted: true });
       p.gotoTab();
       return;
     }
@@ -162,7 +199,7 @@ export class RecitationChooseStore extends RecitationQuestionStore {
 }
 
 class TextQuestionStore extends RecitationQuestionStore {
-  constructor(parent: RecitationStore, root: AICStore, questions: any[], type: RecitationQuestionType) {
+  constructor(parent: RecitationStore, root: AICStore, questions: unknown[], type: RecitationQuestionType) {
     super(parent, root, { questions, type });
     makeObservable(this, { option: computed, openTypeModal: action, closeTypeModal: action });
   }
@@ -208,35 +245,47 @@ export class RecitationASRStore extends TextQuestionStore {
     const q = this.cur;
     const text = typeof q?.answer === 'string' ? q.answer : '';
     if (!q || !text) return;
-    Object.assign(q, { isCompleted: true, status: recitedStatus(text, this.option) });
+    Object.assign(q, { isCompleted: true, status: recitedStatus(text, this.option), typeModalIsOpen: false });
   }
 }
 
-export class RecitationStore {
-  $: AICStore;
-  $$: AICStore;
+/** The L1 course keeps the answers in the topic record's recitation part, which saves on behind its change. */
+export const l1RecitationLevel: RecitationLevel = {
+  catalogue: (root) => root.activeTopic?.recitation,
+  record: (root) => {
+    const part: unknown = root.activeTopic?.remote?.recitation;
+    return part ? fieldsOf(part) : null;
+  },
+  write: (root, patch) => {
+    const part = root.activeTopic?.remote?.recitation;
+    for (const [k, v] of Object.entries(patch)) part?.set?.(k, v)?.catch?.(() => undefined);
+    return Promise.resolve();
+  },
+};
+
+export class RecitationStore extends BaseStore {
+  level: RecitationLevel;
   view: RecitationView = 'tab';
   choose: RecitationChooseStore;
   type: RecitationTypeStore;
   asr: RecitationASRStore;
 
-  constructor(parent: AICStore, root: AICStore) {
-    this.$ = parent;
-    this.$$ = root;
+  constructor(parent: unknown, root: AICStore, level: RecitationLevel = l1RecitationLevel) {
+    super(parent, root);
+    this.level = level;
     this.choose = new RecitationChooseStore(this, root);
     this.type = new RecitationTypeStore(this, root);
     this.asr = new RecitationASRStore(this, root);
     makeObservable(this, { view: observable, tabs: computed, setView: action, gotoTab: action });
   }
 
-  get data(): { choose: any[]; type: any[]; asr: any[] } {
-    const r = this.$$.activeTopic?.recitation;
-    const list = (k: string) => (Array.isArray(r?.[k]) ? r[k] : []);
-    return { choose: list('choose'), type: list('type'), asr: list('asr') };
+  get data(): { choose: unknown[]; type: unknown[]; asr: unknown[] } {
+    const r = fieldsOf(this.level.catalogue(this.$$));
+    return { choose: listOf(r.choose), type: listOf(r.type), asr: listOf(r.asr) };
   }
 
   get tabs() {
-    return RECITATION_KINDS.map((k) => ({ ...k, q: this[k.key] }));
+    return RECITATION_KINDS.map((k) => ({ ...k, q: this[k.key] as RecitationQuestionStore }));
   }
 
   setView(view: RecitationView): void {

@@ -4,29 +4,32 @@ import { useFocusEffect, useNavigation, type ParamListBase } from '@react-naviga
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useAICStore, type AICStore } from '../../core';
-import { AICImage, ImageBackgroundView, ImageButton, RecorderButton, TypeModal } from '../../core/kit';
 import { useShortASR } from '../../core/speech';
 import { QuestionStatus } from '../../core/questionConstants';
-import { TreasureBoxEntrance } from '../../navigator';
 import { IS_PAD } from '../../../ground/device';
+import { RecitationProvider, RecitationStore, useRecitation, type RecitationOption, type RecitationView } from './RecitationStore';
 import {
-  RecitationProvider,
-  RecitationStore,
-  useRecitation,
-  type RecitationOption,
-  type RecitationQuestion,
-  type RecitationQuestionStore,
-  type RecitationView,
-} from './RecitationStore';
-import { useRecitationTabCard } from './useRecitationTabCard';
+  nextAction,
+  RecitationAnswer,
+  RecitationBookPicture,
+  RecitationLookProvider,
+  RecitationMark,
+  RecitationPassage,
+  RecitationRecorder,
+  RecitationShell,
+  RecitationTabCards,
+  RecitationTools,
+  RecitationTypeSheet,
+  type RecitationButtonProps,
+  type RecitationLook,
+} from './recitationKit';
+import { RECITATION_G, recitationStyles as rs } from './recitationStyles';
 import { Colors, Palette } from '../../../app/ui/tokens';
 
-export const RECITATION_AUTO_STOP_MS = 30000;
+export { RECITATION_AUTO_STOP_MS } from './recitationKit';
 export { RECITATION_TAB_DELAY_MS } from './useRecitationTabCard';
 
-const G = IS_PAD
-  ? { bookW: 999, bookH: 630, title: 36, cardW: 232.5, cardH: 255, icon: 84, btnW: 150, btnH: 42, back: 54, text: 22 }
-  : { bookW: 666, bookH: 354, title: 24, cardW: 150, cardH: 170, icon: 56, btnW: 90, btnH: 28, back: 36, text: 15 };
+const G = RECITATION_G;
 
 /** The page's layout for the window's geometry. */
 export function createTopicRecitationStyle({ window }: { window: { isPad: boolean; size: { width: number; height: number } } }) {
@@ -45,14 +48,6 @@ export function createTopicRecitationStyle({ window }: { window: { isPad: boolea
   });
 }
 
-function usePic() {
-  const root = useAICStore();
-  return (path: string) => {
-    const uri = root?.loader?.resolve(path);
-    return uri ? { uri } : undefined;
-  };
-}
-
 export default function TopicRecitationPage() {
   const root = useAICStore();
   const [store] = useState(() => (root ? new RecitationStore(root, root) : null));
@@ -68,24 +63,11 @@ export default function TopicRecitationPage() {
 const Recitation = observer(function Recitation({ root, store }: { root: AICStore; store: RecitationStore }) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useFocusEffect(useCallback(() => root.router.setNav(navigation), [root, navigation]));
-  const pic = usePic();
-  const st = createTopicRecitationStyle({ window: root.window });
   const back = () => (store.view === 'tab' ? navigation.goBack() : store.gotoTab());
+  const page = createTopicRecitationStyle({ window: root.window }).page;
   return (
-    <View style={{ flex: 1 }} testID="screen-AicV2TopicRecitation">
-      <ImageBackgroundView
-        source={pic('/l1/common/recitation/bgs/recitation-bg.png')}
-        style={st.page}
-        contentStyles={{ alignItems: 'center', justifyContent: 'center' }}
-      >
-        <ImageButton
-          source={pic('/common/icons/back-icon.png')}
-          style={{ width: G.back, height: G.back }}
-          containerStyle={{ position: 'absolute', left: 20, top: 20, zIndex: 999 }}
-          onPress={back}
-          testID="recitation-back"
-          accessibilityLabel="返回"
-        />
+    <RecitationLookProvider look={{ ...l1Look, styles: { ...l1Look.styles, page } }}>
+      <RecitationShell view={store.view} onBack={back}>
         <SlideIn view={store.view}>
           <RecitationBook>
             {store.view === 'tab' ? (
@@ -99,14 +81,9 @@ const Recitation = observer(function Recitation({ root, store }: { root: AICStor
             )}
           </RecitationBook>
         </SlideIn>
-        <RecitationTypeModal />
-        {store.view === 'tab' ? (
-          <View style={{ position: 'absolute', right: 22, top: 16, zIndex: 999 }}>
-            <TreasureBoxEntrance />
-          </View>
-        ) : null}
-      </ImageBackgroundView>
-    </View>
+        <RecitationTypeSheet store={store} view={store.view} />
+      </RecitationShell>
+    </RecitationLookProvider>
   );
 });
 
@@ -132,15 +109,10 @@ function SlideIn({ view, children }: { view: RecitationView; children: ReactNode
 
 export const RecitationBook = observer(function RecitationBook({ children }: { children: ReactNode }) {
   const root = useAICStore();
-  const pic = usePic();
   const st = createTopicRecitationStyle({ window: root!.window });
   return (
     <View style={st.book}>
-      <AICImage
-        source={pic(IS_PAD ? '/l1/common/recitation/bgs/content-bg--pad.png' : '/l1/common/recitation/bgs/content-bg.png')}
-        style={StyleSheet.absoluteFill}
-        resizeMode="contain"
-      />
+      <RecitationBookPicture resizeMode="contain" />
       <View style={[st.inner as never, { backgroundColor: Palette.amberGrey98A92, borderRadius: 12, padding: 8 }]}>{children}</View>
     </View>
   );
@@ -150,71 +122,12 @@ export const RecitationTabView = observer(function RecitationTabView() {
   const store = useRecitation()!;
   return (
     <View style={{ flex: 1, alignItems: 'center' }} testID="recitation-tabs">
-      <Text style={{ fontSize: G.title, color: Palette.orange27, fontWeight: 'bold' }}>巩固背诵</Text>
-      <View style={{ height: 1, alignSelf: 'stretch', backgroundColor: Colors.gold, marginVertical: 6 }} />
-      <View style={{ flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' }}>
-        {store.tabs.map((t) => (
-          <RecitationTab key={t.key} tab={t} />
-        ))}
-      </View>
+      <RecitationTabCards store={store} onShow={(key) => store.setView(key)} />
     </View>
   );
 });
 
-export const RecitationTab = observer(function RecitationTab({ tab }: { tab: RecitationStore['tabs'][number] }) {
-  const store = useRecitation()!;
-  const pic = usePic();
-  const q = tab.q;
-  const { wobble, shake, open, title, count } = useRecitationTabCard(q, () => store.setView(tab.key));
-  const label = q.isCompleted ? (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <AICImage source={pic('/common/icons/right-icon.png')} style={{ width: G.text, height: G.text }} resizeMode="contain" />
-      <Text style={s.label}>{count}</Text>
-    </View>
-  ) : (
-    <Text style={s.label}>{count}</Text>
-  );
-  return (
-    <View style={{ alignItems: 'center' }} testID={`recitation-tab-${tab.key}`}>
-      <Pressable onPress={shake}>
-        <Animated.View
-          style={[
-            s.card,
-            q.isCompleted ? s.cardDone : null,
-            {
-              transform: [
-                { scale: wobble.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.92, 1] }) },
-                { rotate: wobble.interpolate({ inputRange: [0, 0.2, 0.4, 0.6, 0.8, 1], outputRange: ['0deg', '-4deg', '-8deg', '8deg', '4deg', '0deg'] }) },
-              ],
-            },
-          ]}
-        >
-          <AICImage
-            source={pic('/l1/common/recitation/icons/pin-icon.png')}
-            style={{ position: 'absolute', right: 4, top: 4, width: 20, height: 20 }}
-            resizeMode="contain"
-          />
-          <AICImage source={pic(tab.icon)} style={{ width: G.icon, height: G.icon }} resizeMode="contain" />
-          <Text style={s.cardTitle}>{`◆ ${q.title} ◆`}</Text>
-          <View testID={`recitation-tab-label-${tab.key}`}>{label}</View>
-        </Animated.View>
-      </Pressable>
-      <RecitationButton title={title} isCompleted={q.isCompleted} onPress={open} testID={`recitation-tab-btn-${tab.key}`} />
-    </View>
-  );
-});
-
-export function RecitationButton({
-  title = '确认',
-  isCompleted,
-  onPress,
-  testID,
-}: {
-  title?: string;
-  isCompleted?: boolean;
-  onPress: () => void;
-  testID?: string;
-}) {
+export function RecitationButton({ title = '确认', isCompleted, onPress, testID }: RecitationButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -236,37 +149,6 @@ function RecitationNextButton({ label, onPress }: { label: string; onPress: () =
     <Pressable onPress={onPress} accessibilityRole="button" testID="recitation-next" style={[s.btn, { alignSelf: 'center', marginTop: 8 }]}>
       <Text style={s.btnText}>{label}</Text>
     </Pressable>
-  );
-}
-
-/** The button under a question: "提交" judges, "下一题" moves on, "返回" once the kind is all right. */
-function nextAction(q: RecitationQuestionStore, submit: () => void): { label: string; onPress: () => void } {
-  const move = () => void q.next();
-  if (q.isCompleted) return { label: '返回', onPress: move };
-  if (q.cur?.isCompleted) return { label: '下一题', onPress: move };
-  return { label: '提交', onPress: submit };
-}
-
-function Mark({ right }: { right: boolean }) {
-  const pic = usePic();
-  return (
-    <AICImage
-      source={pic(right ? '/common/icons/right-icon.png' : '/common/icons/left-icon.png')}
-      style={{ width: G.text * 1.2, height: G.text * 1.2, marginLeft: 6 }}
-      resizeMode="contain"
-      testID={right ? 'recitation-mark-right' : 'recitation-mark-wrong'}
-    />
-  );
-}
-
-function AnswerTip({ content }: { content: string }) {
-  const pic = usePic();
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6 }} testID="recitation-answer-tip">
-      <AICImage source={pic('/l1/common/recitation/icons/answer-icon.png')} style={{ width: G.text, height: G.text, marginRight: 4 }} resizeMode="contain" />
-      <Text style={s.label}>正确答案:</Text>
-      <Text style={[s.label, { fontWeight: 'bold' }]}>{content}</Text>
-    </View>
   );
 }
 
@@ -299,55 +181,10 @@ export function RecitationChooseOption({ option, revealed, onPress }: { option: 
       style={[s.option, revealed ? { backgroundColor: right ? Palette.orange85 : Palette.pink85, borderColor: Palette.grey36 } : null]}
     >
       <Text style={s.optionText}>{option.content}</Text>
-      {revealed ? <Mark right={right} /> : null}
+      {revealed ? <RecitationMark right={right} /> : null}
     </Pressable>
   );
 }
-
-/** The passage with its blank drawn as a dashed slot. */
-const Passage = observer(function Passage({ cur }: { cur: RecitationQuestion }) {
-  return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', flex: 1 }}>
-      {cur.options.map((o, i) =>
-        o.type === 'option' ? (
-          <View
-            key={o.content + i}
-            style={{ width: G.text * 5, borderBottomWidth: 1, borderStyle: 'dashed', borderColor: Palette.orange43, marginHorizontal: 4 }}
-          />
-        ) : (
-          <Text key={o.content + i} style={s.qTitle}>
-            {o.content}
-          </Text>
-        ),
-      )}
-    </View>
-  );
-});
-
-const AnswerLine = observer(function AnswerLine({ q, onOpen }: { q: RecitationQuestionStore & { option: RecitationOption | null }; onOpen: () => void }) {
-  const cur = q.cur!;
-  if (cur.isCompleted) {
-    const right = cur.status === QuestionStatus.Right;
-    return (
-      <View>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text style={[s.answer, { color: right ? Palette.blue43 : Palette.red59 }]} testID="recitation-answer">
-            {String(cur.answer ?? '')}
-          </Text>
-          <Mark right={right} />
-        </View>
-        {cur.status === QuestionStatus.Left ? <AnswerTip content={q.option?.content ?? ''} /> : null}
-      </View>
-    );
-  }
-  return (
-    <Pressable onPress={onOpen} testID="recitation-answer-line" style={s.answerLine}>
-      <Text style={[s.answer, cur.answer ? null : { opacity: 0.5 }]} testID="recitation-answer">
-        {cur.answer ? String(cur.answer) : '请输入答案'}
-      </Text>
-    </Pressable>
-  );
-});
 
 export const RecitationTypeQuestion = observer(function RecitationTypeQuestion() {
   const q = useRecitation()!.type;
@@ -358,9 +195,9 @@ export const RecitationTypeQuestion = observer(function RecitationTypeQuestion()
     <View style={{ flex: 1 }} testID="recitation-type" key={cur.id}>
       <View style={{ flexDirection: 'row', flex: 1 }}>
         <QuestionNo no={cur.index + 1} />
-        <Passage cur={cur} />
+        <RecitationPassage cur={cur} />
       </View>
-      <AnswerLine q={q} onOpen={() => q.openTypeModal()} />
+      <RecitationAnswer q={q} />
       <RecitationNextButton label={label} onPress={onPress} />
     </View>
   );
@@ -369,7 +206,6 @@ export const RecitationTypeQuestion = observer(function RecitationTypeQuestion()
 export const RecitationAsrQuestion = observer(function RecitationAsrQuestion() {
   const q = useRecitation()!.asr;
   const asr = useShortASR({ enable_punctuation_prediction: true });
-  const pic = usePic();
   const cur = q.cur;
   if (!cur) return null;
   const { label, onPress } = nextAction(q, () => q.confirmType());
@@ -377,62 +213,25 @@ export const RecitationAsrQuestion = observer(function RecitationAsrQuestion() {
     <View style={{ flex: 1 }} testID="recitation-asr" key={cur.id}>
       <View style={{ flexDirection: 'row', flex: 1 }}>
         <QuestionNo no={cur.index + 1} />
-        <Passage cur={cur} />
+        <RecitationPassage cur={cur} />
       </View>
-      <AnswerLine q={q} onOpen={() => q.openTypeModal()} />
+      <RecitationAnswer q={q} />
       {!cur.isCompleted ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 }}>
-          <AICImage source={pic('/l1/common/recitation/icons/keyboard-icon.png')} style={{ width: G.text * 1.5, height: G.text * 1.5 }} resizeMode="contain" />
-          <RecitationRecordButton
+        <RecitationTools>
+          <RecitationRecorder
             isRecording={asr.isRecording}
             start={() => asr.start((text: string) => q.setAnswer(text))}
             stop={() => asr.stop(() => undefined)}
           />
-          <AICImage source={pic('/l1/common/recitation/icons/delete-icon.png')} style={{ width: G.text * 1.5, height: G.text * 1.5 }} resizeMode="contain" />
-        </View>
+        </RecitationTools>
       ) : null}
       <RecitationNextButton label={label} onPress={onPress} />
     </View>
   );
 });
 
-export function RecitationRecordButton({ start, stop, isRecording }: { start: () => unknown; stop: () => unknown; isRecording: boolean }) {
-  const pic = usePic();
-  return (
-    <RecorderButton
-      isRecording={isRecording}
-      start={start}
-      stop={stop}
-      autoStopMs={RECITATION_AUTO_STOP_MS}
-      microphone={pic('/l1/common/recitation/icons/microphone-icon.png')}
-      size={G.text * 2}
-      labelStyle={s.label}
-      testID="recitation-record"
-    />
-  );
-}
-
-/** The typed answer: judges a fill-in question, and only writes a recite question's answer. */
-export const RecitationTypeModal = observer(function RecitationTypeModal() {
-  const store = useRecitation()!;
-  const kind = store.view === 'type' ? store.type : store.view === 'asr' ? store.asr : null;
-  const cur = kind?.cur ?? null;
-  const open = !!cur?.typeModalIsOpen;
-  return (
-    <TypeModal
-      isOpen={open}
-      value={typeof cur?.answer === 'string' ? cur.answer : ''}
-      onValueChange={(text: string) => {
-        if (kind === store.type) store.type.confirmType(text);
-        else if (kind === store.asr) store.asr.setAnswer(text);
-      }}
-      onClose={() => kind?.closeTypeModal()}
-    />
-  );
-});
-
 const s = StyleSheet.create({
-  label: { fontSize: G.text * 0.8, color: Palette.orange27 },
+  ...rs,
   card: {
     width: G.cardW,
     height: G.cardH,
@@ -445,32 +244,49 @@ const s = StyleSheet.create({
   },
   cardDone: { backgroundColor: Colors.white, borderColor: Palette.grey36 },
   cardTitle: { fontSize: G.text, color: Palette.orange27, marginVertical: 6 },
-  btn: {
-    width: G.btnW,
-    height: G.btnH,
-    borderRadius: G.btnH / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.orangeGrey96,
-    borderWidth: 1,
-    borderColor: Colors.gold,
-    marginTop: 8,
-  },
-  btnDone: { backgroundColor: Palette.amber82c69 },
-  btnText: { fontSize: G.text * 0.8, color: Palette.orange43, fontWeight: 'bold' },
   no: { fontSize: G.text, color: Colors.warning, fontWeight: 'bold', marginRight: 6 },
   qTitle: { fontSize: G.text, color: Palette.orange27 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 8,
-    marginTop: 8,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.gold,
-    backgroundColor: Palette.amberGrey96,
-  },
-  optionText: { fontSize: G.text, color: Palette.orange27, flex: 1 },
   answerLine: { borderBottomWidth: 1, borderColor: Colors.gold, paddingVertical: 4 },
-  answer: { fontSize: G.text, color: Palette.orange27 },
 });
+
+const l1Look: RecitationLook = {
+  ids: {
+    screen: 'screen-AicV2TopicRecitation',
+    back: 'recitation-back',
+    card: (k) => `recitation-tab-${k}`,
+    label: (k) => `recitation-tab-label-${k}`,
+    open: (k) => `recitation-tab-btn-${k}`,
+    markRight: 'recitation-mark-right',
+    markWrong: 'recitation-mark-wrong',
+    answer: 'recitation-answer',
+    answerLine: 'recitation-answer-line',
+    answerTip: 'recitation-answer-tip',
+    record: 'recitation-record',
+  },
+  G,
+  styles: {
+    page: null,
+    content: { alignItems: 'center', justifyContent: 'center' },
+    back: rs.back,
+    tbEntrance: rs.tbEntrance,
+    bookTitle: rs.bookTitle,
+    divider: { height: 1, alignSelf: 'stretch', backgroundColor: Colors.gold, marginVertical: 6 },
+    cards: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
+    card: s.card,
+    cardDone: s.cardDone,
+    pin: { position: 'absolute', right: 4, top: 4, width: 20, height: 20 },
+    cardTitle: s.cardTitle,
+    label: s.label,
+    qTitle: s.qTitle,
+    passage: rs.passage,
+    blank: { width: G.text * 5, borderBottomWidth: 1, borderStyle: 'dashed', borderColor: Palette.orange43, marginHorizontal: 4 },
+    answer: s.answer,
+    answerLine: s.answerLine,
+    tip: rs.tip,
+    tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+    tool: rs.tool,
+  },
+  wobble: { inputRange: [0, 0.2, 0.4, 0.6, 0.8, 1], outputRange: ['0deg', '-4deg', '-8deg', '8deg', '4deg', '0deg'] },
+  cardTitle: (tab) => `◆ ${tab.q.title} ◆`,
+  Button: RecitationButton,
+};

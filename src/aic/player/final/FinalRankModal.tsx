@@ -5,8 +5,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useAICStore } from '../../core';
 import { AICImage, MatchButton } from '../../core/kit';
-import { useVideoStore, type MemberLike } from '../screens/pageStores';
+import { useVideoStore } from '../screens/pageStores';
 import { chineseNumeral } from './chineseNumeral';
+import { FinalPicture, FinalPlaceCard, orderPictureOf, useOnce, type PlaceCardLook } from './finalParts';
 import { Colors, Palette } from '../../../app/ui/tokens';
 
 const useNative = Platform.OS !== 'web';
@@ -22,25 +23,7 @@ export const finalModalStyles = {
   nonRankCard: { width: 340, paddingTop: 70 },
   nonRankPic: { width: 140, height: 120 },
 };
-export const RANK_AWARD_PICTURES = ['/l1/common/rank/awards/rank-bx-50.png', '/l1/common/rank/awards/rank-bx-30.png', '/l1/common/rank/awards/rank-bx-10.png'];
-
-/**
- * Acts once until the step has ended: a second "做课后练习" while the chapter
- * is being completed would complete it twice.
- */
-function useOnce() {
-  const busy = useRef(false);
-  return (step: () => unknown) => () => {
-    if (busy.current) return;
-    busy.current = true;
-    Promise.resolve()
-      .then(step)
-      .catch(() => undefined)
-      .finally(() => {
-        busy.current = false;
-      });
-  };
-}
+export { RANK_AWARD_PICTURES } from './finalParts';
 
 /** The end of a chapter's video: the class's final places, or the plain ending of a chapter without rank. */
 export const FinalRankModal = observer(function FinalRankModal() {
@@ -66,15 +49,15 @@ export const FinalRankModal = observer(function FinalRankModal() {
     <Animated.View style={[StyleSheet.absoluteFill, st.layer, { opacity, transform: [{ translateY: transY }] }]} testID="aic-final-rank">
       <BlurView intensity={20 * 5} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={st.column}>
-        <Picture path="/l1/common/rank/titles/rank-title.png" style={{ width: 260, height: 56 }} />
+        <FinalPicture path="/l1/common/rank/titles/rank-title.png" style={{ width: 260, height: 56 }} />
         <View style={st.cards}>
           {store.rank.sortedMembers.map((m) => (
-            <PlaceCard key={m.nick} member={m} />
+            <FinalPlaceCard key={m.nick} member={m} look={l1PlaceCard} />
           ))}
         </View>
         <MatchButton title="做课后练习" onPress={close} testID="aic-final-exercise" />
         <View style={st.okRow}>
-          <Picture path="/l1/common/rank/misc/rank-ok.png" style={{ width: 24, height: 24, marginRight: 6 }} />
+          <FinalPicture path="/l1/common/rank/misc/rank-ok.png" style={{ width: 24, height: 24, marginRight: 6 }} />
           <Text style={st.okText}>你已完成本次动画课学习，快去完成本节的课后练习吧！</Text>
         </View>
       </View>
@@ -82,53 +65,20 @@ export const FinalRankModal = observer(function FinalRankModal() {
   );
 });
 
-function Picture({ path, style, testID }: { path: string; style: object; testID?: string }) {
-  const root = useAICStore();
-  return <AICImage source={{ uri: root?.loader?.resolve(path) ?? undefined }} style={style} resizeMode="contain" testID={testID} />;
-}
+const { cardWidth: w, cardHeight: h } = finalModalStyles;
 
-const PlaceCard = observer(function PlaceCard({ member }: { member: MemberLike }) {
-  const root = useAICStore();
-  const p = member.order;
-  const top3 = p < 3;
-  const { cardWidth: w, cardHeight: h, orderBig, orderSmall } = finalModalStyles;
-  const order = top3 ? orderBig : orderSmall;
-  const orderPath = `/l1/common/rank/order/${p + 1}.png`;
-  return (
-    // eslint-disable-next-line react-native-a11y/has-valid-accessibility-value -- a place in the ranking, which has no range to give
-    <View
-      style={{ width: w, height: h, marginHorizontal: finalModalStyles.cardGap / 2 }}
-      testID={`aic-final-card-${member.type}`}
-      accessibilityValue={{ now: p + 1 }}
-    >
-      <AICImage source={{ uri: member.rank ?? undefined }} style={StyleSheet.absoluteFill} />
-      <AICImage
-        source={{ uri: root?.loader?.resolve(orderPath) ?? undefined }}
-        style={{ position: 'absolute', left: 4, top: 4, width: order, height: order }}
-        testID={top3 ? 'aic-final-order-big' : 'aic-final-order-small'}
-      />
-      <Picture
-        path={top3 ? '/l1/common/rank/bgs/final-rank-border--act.png' : '/l1/common/rank/bgs/final-rank-border--nor.png'}
-        style={StyleSheet.absoluteFill}
-        testID={top3 ? 'aic-final-border-act' : 'aic-final-border-nor'}
-      />
-      {top3 ? (
-        <Picture
-          path={RANK_AWARD_PICTURES[p]}
-          style={{ position: 'absolute', bottom: 4, left: (w - finalModalStyles.award.width) / 2, ...finalModalStyles.award }}
-          testID={`aic-final-award-${p + 1}`}
-        />
-      ) : null}
-      {member.chosen ? (
-        <Picture
-          path="/l1/common/rank/misc/rank-my.png"
-          style={{ position: 'absolute', right: -6, top: -6, width: finalModalStyles.myTag, height: finalModalStyles.myTag }}
-          testID="aic-final-my"
-        />
-      ) : null}
-    </View>
-  );
-});
+const l1PlaceCard: PlaceCardLook = {
+  ids: 'aic-final',
+  orderPath: orderPictureOf,
+  card: { width: w, height: h, marginHorizontal: finalModalStyles.cardGap / 2 },
+  order: (top3) => {
+    const order = top3 ? finalModalStyles.orderBig : finalModalStyles.orderSmall;
+    return { position: 'absolute', left: 4, top: 4, width: order, height: order };
+  },
+  border: StyleSheet.absoluteFill,
+  award: { position: 'absolute', bottom: 4, left: (w - finalModalStyles.award.width) / 2, ...finalModalStyles.award },
+  my: { position: 'absolute', right: -6, top: -6, width: finalModalStyles.myTag, height: finalModalStyles.myTag },
+};
 
 export interface NonRankFinalModalProps {
   spring: { opacity: Animated.Value; transY: Animated.Value };
@@ -148,7 +98,7 @@ export const NonRankFinalModal = observer(function NonRankFinalModal({ spring, o
       <BlurView intensity={6 * 10} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={st.center}>
         <Animated.View style={[st.card, { transform: [{ translateY: spring.transY }] }]}>
-          <Picture path="/l1/common/rank/misc/non-rank-final-pic.png" style={[st.nonRankPic, finalModalStyles.nonRankPic]} />
+          <FinalPicture path="/l1/common/rank/misc/non-rank-final-pic.png" style={[st.nonRankPic, finalModalStyles.nonRankPic]} />
           <View style={st.chapterRow}>
             <LinearGradient colors={[Colors.transparent, Palette.amber81c49]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.bar} />
             <Text style={st.chapterText} testID="aic-final-chapter-no">{`第${chineseNumeral(index + 1)}小节`}</Text>

@@ -1,9 +1,11 @@
 import { computed, makeObservable, observable } from 'mobx';
 import type { AICStore } from '../../core';
 import { reportCourseFinish } from '../../core/core/api';
+import type { L1ChapterStore, L1TopicStore } from '../../core/core/l1';
 import { ChapterQuestionQueueStore } from '../questions/ChapterQuestionQueueStore';
 import { ChapterPlayerStore } from './ChapterPlayerStore';
 import { MatchStore, RankStore } from './classmates';
+import { completeWhenAllDone, reportFinished, VideoPageStore } from './videoPageStore';
 
 // The page store of an L1 chapter video class: which pane shows, the role
 // match and class rank, the questions, the player, and what happens at the
@@ -80,7 +82,7 @@ export class QuickerSwitchStore {
     makeObservable(this, { navIsOpen: observable, previewIsOpen: observable, busy: observable, chapter: computed, bg: computed });
   }
 
-  get chapter(): any {
+  get chapter(): L1ChapterStore | null {
     return this.$$.activeChapter ?? null;
   }
   get bg(): string | null {
@@ -98,11 +100,11 @@ export class QuickerSwitchStore {
   }
 
   /** "只看视频" and the play button. */
-  enterChapter(chapter: any): Promise<void> {
+  enterChapter(chapter: L1ChapterStore | null): Promise<void> {
     return this.once(() => this.enter(chapter));
   }
 
-  private async enter(chapter: any): Promise<void> {
+  private async enter(chapter: L1ChapterStore | null): Promise<void> {
     const remote = chapter?.remote ?? this.$$.activeChapterRemote;
     if (remote?.isCompleted && !remote?.reStudying) {
       this.$.view.open('video');
@@ -117,7 +119,7 @@ export class QuickerSwitchStore {
    * chapter entered. A chapter already being re-studied keeps the answers
    * put aside before.
    */
-  studyAgain(chapter: any = this.chapter): Promise<void> {
+  studyAgain(chapter: L1ChapterStore | null = this.chapter): Promise<void> {
     return this.once(async () => {
       const remote = chapter?.remote ?? this.$$.activeChapterRemote;
       if (!remote?.reStudying) await chapter?.reStudy?.();
@@ -132,34 +134,25 @@ export class QuickerSwitchStore {
   }
 }
 
-export class VideoStore {
-  $: any;
-  $$: AICStore;
+export class VideoStore extends VideoPageStore {
+  $: unknown;
   view: ViewStore;
   match: MatchStore;
   rank: RankStore;
   question: ChapterQuestionQueueStore;
   player: ChapterPlayerStore;
   quickSwitch: QuickerSwitchStore;
-  watchCompletedModalIsOpen = false;
-  private ending = false;
-  private completing = false;
 
   constructor(parent: unknown, root: AICStore) {
+    super(root);
     this.$ = parent;
-    this.$$ = root;
     this.view = new ViewStore(this, root);
     this.match = new MatchStore(this, root);
     this.rank = new RankStore(this, root);
     this.question = new ChapterQuestionQueueStore(this, root);
     this.player = new ChapterPlayerStore(this, root);
     this.quickSwitch = new QuickerSwitchStore(this, root);
-    makeObservable<VideoStore, 'ending' | 'completing'>(this, {
-      watchCompletedModalIsOpen: observable,
-      ending: false,
-      completing: false,
-      quickEndButtonIsShow: computed,
-    });
+    makeObservable(this, { quickEndButtonIsShow: computed });
   }
 
   get isViewMode(): boolean {
@@ -174,24 +167,13 @@ export class VideoStore {
   }
 
   /** Pauses, opens the question and, with `peek`, answers its start. */
-  async onQuestionMatched(question: any, peek?: boolean): Promise<unknown> {
+  async onQuestionMatched<Q extends { enter(): unknown; start?: unknown }>(question: Q, peek?: boolean): Promise<Q['start'] | undefined> {
     this.player.pause();
     await question.enter();
     return peek ? question.start : undefined;
   }
 
-  /** The end of the video, or "我学完了"; a second call while one runs does nothing. */
-  async onVideoEnd(): Promise<void> {
-    if (this.ending) return;
-    this.ending = true;
-    try {
-      await this.endVideo();
-    } finally {
-      this.ending = false;
-    }
-  }
-
-  private async endVideo(): Promise<void> {
+  protected async endVideo(): Promise<void> {
     const root = this.$$;
     this.player.pause();
     const remote = root.activeChapterRemote;
@@ -201,8 +183,7 @@ export class VideoStore {
         return;
       }
       if (remote.reStudying) await remote.set({ reStudying: false });
-      this.openWatchedCompletedModal();
-      this.player.seek(0);
+      this.showWatched();
       this.player.play();
       return;
     }
@@ -211,51 +192,22 @@ export class VideoStore {
     if (remote?.video) await remote.video.set({ isCompleted: true });
     const id = root.activeChapter?.id;
     if (!wasCompleted && id) void reportCourseFinish(String(id), String(root.userId ?? '')).catch(() => undefined);
-    this.openWatchedCompletedModal();
+    this.showWatched();
+  }
+
+  /** Completes the chapter and replaces the page with its after-class exercise. */
+  protected async complete(): Promise<void> {
+    const root = this.$$;
+    const remote = root.activeChapterRemote;
+    const id = root.activeChapter?.id ? String(root.activeChapter.id) : '';
+    if (remote?.video) await remote.video.set({ isCompleted: true });
+    if (remote) await remote.set({ isCompleted: true });
+    if (id) await root.statRemote?.stat('l1-chapter', id);
+    const topic: L1TopicStore | null = root.activeTopic;
+    await completeWhenAllDone(root, topic, topic?.chapters ?? [], 'l1-topic');
+    reportFinished(root, id);
     this.player.seek(0);
-  }
-
-  /** Completes the chapter and replaces the page with its after-class exercise, once. */
-  async onCompleted(): Promise<void> {
-    if (this.completing) return;
-    this.completing = true;
-    try {
-      const root = this.$$;
-      const chapter = root.activeChapter;
-      const remote = root.activeChapterRemote;
-      const id = chapter?.id ? String(chapter.id) : '';
-      if (remote?.video) await remote.video.set({ isCompleted: true });
-      if (remote) await remote.set({ isCompleted: true });
-      if (id) await root.statRemote?.stat('l1-chapter', id);
-      const topic = root.activeTopic;
-      const chapters: any[] = topic?.chapters ?? [];
-      if (topic && chapters.length > 0 && chapters.every((c) => c.isCompleted)) {
-        await root.activeTopicRemote?.set({ isCompleted: true });
-        if (topic.id) await root.statRemote?.stat('l1-topic', String(topic.id));
-      }
-      if (id) void reportCourseFinish(id, String(root.userId ?? '')).catch(() => undefined);
-      void Promise.resolve(root.loader?.syncData()).catch(() => undefined);
-      this.player.seek(0);
-      root.router.gotoExercise({ replace: true });
-    } finally {
-      this.completing = false;
-    }
-  }
-
-  back(): void {
-    this.player.seek(0);
-    this.$$.router.goBack();
-  }
-
-  repeat(): void {
-    this.player.replay();
-  }
-
-  openWatchedCompletedModal(): void {
-    this.watchCompletedModalIsOpen = true;
-  }
-  closeWatchedCompletedModal(): void {
-    this.watchCompletedModalIsOpen = false;
+    root.router.gotoExercise({ replace: true });
   }
 
   /** Stops what the children started (timers, reactions); the page calls it when it drops the store. */

@@ -6,4 +6,5 @@ export { ResumingPlayerStore, START_REPORT_SECONDS, type PlayedItem } from './Re
 export { ChapterPlayerStore } from './ChapterPlayerStore';
 export * from './classmates';
 export * from './VideoStore';
+export { completeWhenAllDone, reportFinished, VideoPageStore, type CompletableItem, type VideoPagePlayer } from './videoPageStore';
 export { VideoStoreProvider, useVideoStore } from './VideoStoreProvider';

@@ -1,35 +1,26 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../../ground/device';
-import { useAICStore } from '../../../core';
 import { AICImage, MatchButton } from '../../../core/kit';
-import type { RankMemberStore, RankStore } from '../store';
+import { FinalPicture, FinalPlaceCard, orderPictureOf, useOnce, type PlaceCardLook } from '../../../player/final/finalParts';
+import type { RankStore } from '../store';
 import { Colors, Palette } from '../../../../app/ui/tokens';
 
-export const RANK_AWARD_PICTURES = ['/l1/common/rank/awards/rank-bx-50.png', '/l1/common/rank/awards/rank-bx-30.png', '/l1/common/rank/awards/rank-bx-10.png'];
+export { RANK_AWARD_PICTURES } from '../../../player/final/finalParts';
 
-/** Acts once until the step has ended: a second tap while the segment completes is ignored. */
-function useOnce() {
-  const busy = useRef(false);
-  return (step?: () => unknown) => () => {
-    if (busy.current || !step) return;
-    busy.current = true;
-    Promise.resolve()
-      .then(step)
-      .catch(() => undefined)
-      .finally(() => {
-        busy.current = false;
-      });
-  };
-}
-
-function Picture({ path, style, testID }: { path: string; style: object; testID?: string }) {
-  const root = useAICStore();
-  return <AICImage source={{ uri: root?.loader?.resolve(path) ?? undefined }} style={style} resizeMode="contain" testID={testID} />;
-}
+const l2PlaceCard: PlaceCardLook = {
+  ids: 'l2-final',
+  orderPath: (m) => m.orderPic ?? orderPictureOf(m),
+  card: { width: 94, height: 150 },
+  order: (top3) =>
+    top3 ? { position: 'absolute', left: 20, top: 0, width: 26, height: 28 } : { position: 'absolute', left: 20, top: 6, width: 16, height: 16 },
+  border: { position: 'absolute', left: 0, top: 0, width: 95, height: 149.38 },
+  award: { position: 'absolute', bottom: 10, left: (94 - 88) / 2, width: 88, height: 40 },
+  my: { position: 'absolute', right: -6, top: -8, width: 50, height: 16 },
+};
 
 export interface L2FinalRankModalProps {
   confirmTitle: string;
@@ -47,53 +38,20 @@ export const L2FinalRankModal = observer(function L2FinalRankModal({ confirmTitl
     <View style={[StyleSheet.absoluteFill, st.layer]} testID="l2-final-rank">
       <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={st.column}>
-        <Picture path="/l1/common/rank/titles/rank-title.png" style={{ width: 304, height: 36 }} />
+        <FinalPicture path="/l1/common/rank/titles/rank-title.png" style={{ width: 304, height: 36 }} />
         <View style={st.cards}>
           {rank.sortedMembers.map((m) => (
-            <PlaceCard key={m.nick} member={m} />
+            <FinalPlaceCard key={m.nick} member={m} look={l2PlaceCard} />
           ))}
         </View>
         <MatchButton title={confirmTitle} onPress={once(onConfirm)} testID="l2-final-rank-confirm" />
         {confirmLabel ? (
           <View style={st.okRow} testID="l2-final-rank-label">
-            <Picture path="/l1/common/rank/misc/rank-ok.png" style={{ width: 14, height: 14, marginRight: 6 }} />
+            <FinalPicture path="/l1/common/rank/misc/rank-ok.png" style={{ width: 14, height: 14, marginRight: 6 }} />
             <Text style={st.okText}>{confirmLabel}</Text>
           </View>
         ) : null}
       </View>
-    </View>
-  );
-});
-
-const PlaceCard = observer(function PlaceCard({ member }: { member: RankMemberStore }) {
-  const root = useAICStore();
-  const p = member.order;
-  const top3 = p >= 0 && p < 3;
-  const orderPath = member.orderPic ?? `/l1/common/rank/order/${p + 1}.png`;
-  return (
-    // eslint-disable-next-line react-native-a11y/has-valid-accessibility-value -- a place in the ranking, which has no range to give
-    <View style={st.card} testID={`l2-final-card-${member.type}`} accessibilityValue={{ now: p + 1 }}>
-      <AICImage source={{ uri: member.rank ?? undefined }} style={StyleSheet.absoluteFill} />
-      <AICImage
-        source={{ uri: root?.loader?.resolve(orderPath) ?? undefined }}
-        style={top3 ? { position: 'absolute', left: 20, top: 0, width: 26, height: 28 } : { position: 'absolute', left: 20, top: 6, width: 16, height: 16 }}
-        testID={top3 ? 'l2-final-order-big' : 'l2-final-order-small'}
-      />
-      <Picture
-        path={top3 ? '/l1/common/rank/bgs/final-rank-border--act.png' : '/l1/common/rank/bgs/final-rank-border--nor.png'}
-        style={{ position: 'absolute', left: 0, top: 0, width: 95, height: 149.38 }}
-        testID={top3 ? 'l2-final-border-act' : 'l2-final-border-nor'}
-      />
-      {top3 ? (
-        <Picture
-          path={RANK_AWARD_PICTURES[p]}
-          style={{ position: 'absolute', bottom: 10, left: (94 - 88) / 2, width: 88, height: 40 }}
-          testID={`l2-final-award-${p + 1}`}
-        />
-      ) : null}
-      {member.chosen ? (
-        <Picture path="/l1/common/rank/misc/rank-my.png" style={{ position: 'absolute', right: -6, top: -8, width: 50, height: 16 }} testID="l2-final-my" />
-      ) : null}
     </View>
   );
 });
@@ -119,7 +77,7 @@ export const L2NonRankFinalModal = observer(function L2NonRankFinalModal({ isOpe
       <View style={st.center} pointerEvents="box-none">
         <LinearGradient colors={[Palette.grey99c3, Palette.yellow87]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={st.nonRankCard}>
           <View style={st.panel}>
-            <Picture path="/l1/common/rank/misc/non-rank-final-pic.png" style={st.nonRankPic} />
+            <FinalPicture path="/l1/common/rank/misc/non-rank-final-pic.png" style={st.nonRankPic} />
             <View style={st.titleRow}>
               <LinearGradient colors={[Colors.transparent, Palette.orange87]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.line} />
               <Text style={st.title} numberOfLines={1} ellipsizeMode="middle" testID="l2-final-non-rank-title">
@@ -143,7 +101,6 @@ const st = StyleSheet.create({
   layer: { zIndex: 1999 },
   column: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   cards: { flexDirection: 'row', marginVertical: 24, gap: 6 },
-  card: { width: 94, height: 150 },
   okRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   okText: { color: Colors.white, fontSize: 12, lineHeight: 16 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

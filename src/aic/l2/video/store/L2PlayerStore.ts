@@ -1,6 +1,9 @@
 import { computed, makeObservable } from 'mobx';
 import type { AICStore } from '../../../core';
+import type { L2SegmentData } from '../../../core/core/l2Records';
 import { ResumingPlayerStore } from '../../../player/store';
+import type { L2QuestionQueueStore } from './L2QuestionQueueStore';
+import type { L2VideoStore } from './L2VideoStore';
 
 /** The player of an L2 segment: resumes where the pupil left, stops at questions, saves the position. */
 export class L2PlayerStore extends ResumingPlayerStore {
@@ -9,15 +12,15 @@ export class L2PlayerStore extends ResumingPlayerStore {
     makeObservable(this, { remoteSegment: computed, remote: computed });
   }
 
-  get remoteSegment(): any {
+  get remoteSegment(): L2SegmentData | null {
     return this.$$.activeL2Segment?.remote ?? null;
   }
   /** The video part of the active segment's record. */
-  get remote(): any {
+  get remote(): L2SegmentData['video'] {
     return this.remoteSegment?.video ?? null;
   }
-  get queue(): any {
-    return this.$?.questionQueue;
+  get queue(): L2QuestionQueueStore | undefined {
+    return (this.$ as L2VideoStore | undefined)?.questionQueue;
   }
 
   /** Lays the fields over the old video record; the write is not waited for. */

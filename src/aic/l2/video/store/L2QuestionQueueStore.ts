@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, reaction } from 'mobx';
 import type { AICStore } from '../../../core';
+import { listOf } from '../../../core/core/base';
 import { QTypes, QuestionStatus } from '../../../core/questionConstants';
 import { RecordQuestionQueueStore, type QuestionKinds } from '../../../player/questions';
 import {
@@ -53,10 +54,9 @@ export class L2QuestionQueueStore extends RecordQuestionQueueStore<L2BaseQuestio
   }
 
   setQuestions(): void {
-    const segment: any = this.$$.activeL2Segment;
-    const records: any[] = Array.isArray(segment?.questions) ? segment.questions : [];
-    const remote: any = segment?.remote;
-    const saved: any[] = Array.isArray(remote?.questions) ? remote.questions : [];
+    const segment = this.$$.activeL2Segment;
+    const records = listOf(segment?.questions);
+    const saved = listOf(segment?.remote?.questions);
     this.questions = this.buildQuestions(records, saved);
   }
 

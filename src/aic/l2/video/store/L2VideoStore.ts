@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { AICStore } from '../../../core';
-import { reportCourseFinish } from '../../../core/core/api';
 import { reportLeadsFinish } from '../../../core/core/leads';
 import {
   L1_LESSON_TREASURE_BOX_AWARD,
@@ -10,7 +9,7 @@ import {
   TreasureBoxFrom,
 } from '../../../core/treasureBox';
 import { openAwardAndWait } from '../../../player/questions';
-import { viewIdOf } from '../../../player/store';
+import { completeWhenAllDone, reportFinished, VideoPageStore, viewIdOf } from '../../../player/store';
 import { L2PlayerStore } from './L2PlayerStore';
 import { L2QuestionQueueStore } from './L2QuestionQueueStore';
 import { RankStore } from './L2RankStore';
@@ -24,10 +23,9 @@ export const PLACE_AWARDS = [L1_RANK_1_TREASURE_BOX_AWARD, L1_RANK_2_TREASURE_BO
 
 export type PaneName = 'video' | 'match' | 'nav';
 
-export class L2VideoStore {
+export class L2VideoStore extends VideoPageStore {
   static ModalTypes: readonly PaneName[] = ['video', 'match', 'nav'];
   $: unknown;
-  $$: AICStore;
   rank: RankStore;
   questionQueue: L2QuestionQueueStore;
   player: L2PlayerStore;
@@ -36,32 +34,24 @@ export class L2VideoStore {
   videoIsOpen = false;
   videoEndModalIsOpen = false;
   clearRankAwardModalIsOpen = false;
-  watchCompletedModalIsOpen = false;
-  private ending = false;
-  private completing = false;
 
   constructor(parent: unknown, root: AICStore) {
+    super(root);
     this.$ = parent;
-    this.$$ = root;
     this.rank = new RankStore(this, root);
     this.questionQueue = new L2QuestionQueueStore(this, root);
     this.player = new L2PlayerStore(this, root);
-    makeObservable<L2VideoStore, 'ending' | 'completing'>(this, {
+    makeObservable(this, {
       navIsOpen: observable,
       matchIsOpen: observable,
       videoIsOpen: observable,
       videoEndModalIsOpen: observable,
       clearRankAwardModalIsOpen: observable,
-      watchCompletedModalIsOpen: observable,
-      ending: false,
-      completing: false,
       quickEndButtonIsShow: computed,
       open: action,
       close: action,
       openVideoEndModal: action,
       closeVideoEndModal: action,
-      openWatchedCompletedModal: action,
-      closeWatchedCompletedModal: action,
       openClearRankAwardModal: action,
       closeClearRankAwardModal: action,
     });
@@ -83,12 +73,6 @@ export class L2VideoStore {
   };
   closeVideoEndModal = (): void => {
     this.videoEndModalIsOpen = false;
-  };
-  openWatchedCompletedModal = (): void => {
-    this.watchCompletedModalIsOpen = true;
-  };
-  closeWatchedCompletedModal = (): void => {
-    this.watchCompletedModalIsOpen = false;
   };
   openClearRankAwardModal = (): void => {
     this.clearRankAwardModalIsOpen = true;
@@ -145,32 +129,19 @@ export class L2VideoStore {
     if (total > 0) await openAwardAndWait(this.$$, TreasureBoxFrom.VideoCompleted, total);
   };
 
-  /** The end of the video, or "我学完了"; a second call while one runs does nothing. */
-  onVideoEnd = async (): Promise<void> => {
-    if (this.ending) return;
-    this.ending = true;
-    try {
-      await this.endVideo();
-    } finally {
-      this.ending = false;
-    }
-  };
-
-  private async endVideo(): Promise<void> {
+  protected async endVideo(): Promise<void> {
     const seg = this.segment;
     const completed = !!seg?.isCompleted;
     if (viewIdOf(this.$$) !== '' && seg?.end) {
       if (!completed) await this.clearRankAward();
-      this.openWatchedCompletedModal();
-      this.player.seek(0);
+      this.showWatched();
       this.player.pause();
       return;
     }
     if (completed) {
       const remote = seg?.remote;
       if (remote?.reStudying) void Promise.resolve(remote.set({ reStudying: false })).catch(() => undefined);
-      this.openWatchedCompletedModal();
-      this.player.seek(0);
+      this.showWatched();
       this.player.pause();
       return;
     }
@@ -183,18 +154,8 @@ export class L2VideoStore {
     this.openVideoEndModal();
   }
 
-  /** Completes the segment, then the next segment's page or the chapter's exercise; once however often pressed. */
-  onCompleted = async (): Promise<void> => {
-    if (this.completing) return;
-    this.completing = true;
-    try {
-      await this.complete();
-    } finally {
-      this.completing = false;
-    }
-  };
-
-  private async complete(): Promise<void> {
+  /** Completes the segment, then the next segment's page or the chapter's exercise. */
+  protected async complete(): Promise<void> {
     const root = this.$$;
     const seg = this.segment;
     const chapter = root.activeL2Chapter;
@@ -202,20 +163,10 @@ export class L2VideoStore {
     const remote = seg?.remote;
     if (remote) await remote.set({ isCompleted: true, video: { ...(remote.video ?? {}), isCompleted: true } });
     if (seg?.id) await root.statRemote?.stat('l2-segment', String(seg.id));
-    const segments = chapter?.segments ?? [];
-    if (chapter?.remote && segments.length > 0 && segments.every((s) => s.isCompleted)) {
-      await chapter.remote.set({ isCompleted: true });
-      if (chapter.id) await root.statRemote?.stat('l2-chapter', String(chapter.id));
-      const chapters = topic?.chapters ?? [];
-      if (topic?.remote && chapters.length > 0 && chapters.every((c) => c.isCompleted)) {
-        await topic.remote.set({ isCompleted: true });
-        if (topic.id) await root.statRemote?.stat('l2-topic', String(topic.id));
-      }
-    }
-    const userId = String(root.userId ?? '');
-    if (seg?.id) void Promise.resolve(reportCourseFinish(String(seg.id), userId)).catch(() => undefined);
+    if (await completeWhenAllDone(root, chapter, chapter?.segments ?? [], 'l2-chapter'))
+      await completeWhenAllDone(root, topic, topic?.chapters ?? [], 'l2-topic');
     void Promise.resolve(reportLeadsFinish(root)).catch(() => undefined);
-    if (root.loader) void Promise.resolve(root.loader.syncData()).catch(() => undefined);
+    reportFinished(root, seg?.id);
     this.player.seek(0);
     this.player.pause();
     this.closeVideoEndModal();
@@ -229,15 +180,6 @@ export class L2VideoStore {
   onQuestionMatched = async (question: { enter(): unknown }): Promise<void> => {
     this.player.pause();
     await question.enter();
-  };
-
-  back = (): void => {
-    this.player.seek(0);
-    this.$$.router.goBack();
-  };
-
-  repeat = (): void => {
-    this.player.replay();
   };
 
   /** Stops what the children started; the page calls it when it drops the store. */

@@ -23,7 +23,7 @@ import {
 
 /** Appends a saved record to the active segment's answers; the topic record stores itself. */
 export function saveSegmentAnswer(root: AICStore, record: Record<string, unknown>): void {
-  const remote: any = root.activeL2Segment?.remote;
+  const remote = root.activeL2Segment?.remote;
   if (!remote) return;
   const old: unknown[] = Array.isArray(remote.questions) ? remote.questions : [];
   try {

@@ -10,8 +10,8 @@ import { L2VideoStore } from './L2VideoStore';
 
 export interface SegmentOptions {
   /** Questions of the first chapter's first segment. */
-  questions?: any[];
-  saved?: any[];
+  questions?: unknown[];
+  saved?: unknown[];
   video?: { isCompleted?: boolean; currentTime?: number; duration?: number };
   completed?: boolean;
   reStudying?: boolean;
@@ -71,7 +71,8 @@ export async function segmentClass(opts: SegmentOptions = {}) {
   }
   if (opts.reStudying) segRemote.reStudying = true;
   const tb = fakeTreasureBoxes(opts.boxes);
-  (root as any)._tb = tb;
+  // the root's box record, answering like the server
+  Object.assign(root, { _tb: tb });
   if (opts.viewId) store.dispatch({ type: 'AIC_NAVIGATE_PREPARE', payload: { from: 'viewAd', courseId: 'l2', id: opts.viewId, viewId: opts.viewId } });
   const nav = fakeNav();
   root.router.setNav(nav);

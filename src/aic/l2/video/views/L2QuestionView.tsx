@@ -17,7 +17,7 @@ export const L2QuestionView = observer(function L2QuestionView() {
   const store = useL2VideoStore();
   const navigation = useNavigation();
   const queue = store?.questionQueue;
-  const cur: any = queue?.cur;
+  const cur = queue?.cur;
   if (!store || !queue || !cur) return null;
   const ranked = !store.rank.isEmpty && !cur.nonStatistical && !cur.isOtherQuestion;
   return (
@@ -36,7 +36,7 @@ export const L2QuestionView = observer(function L2QuestionView() {
 const Mascot = observer(function Mascot() {
   const store = useL2VideoStore();
   const root = useAICStore();
-  const text = qdnText((store?.questionQueue.cur as any)?.qdnWord);
+  const text = qdnText(store?.questionQueue.cur?.qdnWord);
   return (
     <View style={s.mascot} pointerEvents="none" testID="l2-mascot">
       <AICImage source={{ uri: root?.loader?.resolve('/l1/common/exercise/qdn/qdn-role.png') ?? undefined }} style={s.picture} resizeMode="contain" />

@@ -62,7 +62,7 @@ const PaneBody = observer(function PaneBody({ store, player }: { store: L2VideoS
       useNativeDriver: false,
     }).start();
   }, [assistOpen, width]);
-  const segment: any = root?.activeL2Segment;
+  const segment = root?.activeL2Segment;
   const title = `${root?.activeL2Chapter?.title ?? ''}-${segment?.title ?? ''}`;
 
   const renderTopRightComp = () =>
