@@ -1,227 +1,60 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
-import { ID_QDN, isBot, isBotWithNoAccount } from '../../app/accounts';
 import { BG_DICT } from '../../app/constants/decorations';
 import { IS_PAD } from '../../app/layout';
 import { LocalStore } from '../../ground/localStore';
 import { ModalMenu } from '../../app/menus';
 import { tryScanQrInWechat } from '../../app/miniProgram';
-import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, Icon, NormalStatusBar } from '../../app/ui';
 import { SimpleConfirmModal } from '../../comments';
-import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { userApi } from '../../state/api/userApi';
-import { useAppSelector } from '../../state/store';
-import { fetchUser, patchUserFollowedDict, updateUser } from '../../state/user/actions';
 import { ModalFollow, RecUserModal } from './FollowPrompts';
-import {
-  ADMIN_OPTIONS,
-  BLOCK_CONFIRM_CONTENT,
-  blockConfirmTitle,
-  genConstantGenderFromUserId,
-  genConstantGradeFromUserId,
-  homeBadgeKey,
-  isBanned,
-  isOk,
-  PRINT_TUTORIAL_KEY,
-  replyMessage,
-  titleCounts,
-  type PublicUserProfile,
-} from './profileLogic';
-import { fetchContribCounts } from './profileApi';
-import type { UserBadge } from './ShowBadge';
+import { ADMIN_OPTIONS, BLOCK_CONFIRM_CONTENT, blockConfirmTitle, isBanned, PRINT_TUTORIAL_KEY, titleCounts } from './profileLogic';
 import { UserArticles } from './UserArticles';
 import { UserBasicInfo } from './UserBasicInfo';
 import { PrintTutorialOverlay, UserOperations } from './UserOperations';
 import { UserStatisticInfo } from './UserStatisticInfo';
+import { useUserProfile } from './useUserProfile';
 import { Colors, Palette } from '../../app/ui/tokens';
-
-type Nav = { navigate: (n: string, p?: object) => void; push?: (n: string, p?: object) => void; goBack: () => void };
-type Modal = '' | 'cancelBlack' | 'confirmBlacklist' | 'adminmenu' | 'tutorialOverlay';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Any user's public profile, one's own included. */
 export default function UserProfilePage() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<{ key: string; name: string; params?: Record<string, unknown> }>();
-  const params = route.params ?? {};
-  const userId = params.userId === undefined || params.userId === null ? null : String(params.userId);
-  const dispatch = useDispatch();
-  const me = useAppSelector((st) => st.user.user);
-  const followed = useAppSelector((st) => (userId ? st.user.followedDict?.[userId] === true : false));
-  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
-  const superYouthMode = useAppSelector((st) => !!st.conf.superYouthMode);
-  const enableHucai = useAppSelector((st) => !!st.conf.enableHucai);
-
-  const isQDN = userId === ID_QDN;
-  const isQuenda = isBot(userId);
-  const isQuendaWithNoAccount = isBotWithNoAccount(userId);
-  const bot = useRef<PublicUserProfile>({
-    avatar: text(params.userIcon),
-    nick: text(params.userNick),
-    grade: genConstantGradeFromUserId(userId),
-    gender: genConstantGenderFromUserId(userId),
-  }).current;
-  const likeValue = useRef(0);
-  const loadSeq = useRef(0);
-
-  const [user, setUser] = useState<PublicUserProfile>({});
-  const [isDel, setIsDel] = useState(false);
-  const [contribTotal, setContribTotal] = useState(0);
-  const [contribRefined, setContribRefined] = useState(0);
-  const [isInit, setIsInit] = useState(true);
-  const [badges, setBadges] = useState<UserBadge[]>([]);
-  const [bar, setBar] = useState({ color: Palette.whiteA0, style: 'light-content' as 'light-content' | 'dark-content' });
-  const [isFollowModalVisible, setFollowModalVisible] = useState(false);
-  const [isRecUserModalVisible, setRecUserModalVisible] = useState(false);
-  const [pHomeDecor, setPHomeDecor] = useState<string | null>(null);
-  const [pHomeBg, setPHomeBg] = useState<string | null>(null);
-  const [isBlacklisted, setBlacklisted] = useState(false);
-  const [visibleModal, setVisibleModal] = useState<Modal>('');
-
-  // Self only once the login (and with it the token) is back: the list asks as the owner.
-  const isSelf = loginSuccess && !!me?.uuid && me.uuid === userId;
-  const showUser = isQuendaWithNoAccount ? bot : user;
-  const hideModal = () => setVisibleModal('');
-
-  const refreshUserInfo = useCallback(async () => {
-    // Only the latest load's reply is applied, and only it ends the spinner.
-    const seq = ++loadSeq.current;
-    setIsInit(true);
-    try {
-      const reply = (await userApi.fetchUserById({ userId, type: 'vipfull' })) as PublicUserProfile;
-      if (seq !== loadSeq.current || reply?.code !== 0) return;
-      setIsDel(!!reply.isDel);
-      if (reply.isDel) return;
-      setUser(reply);
-      fetchContribCounts({ userId })
-        .then((r) => {
-          if (seq !== loadSeq.current || !isOk(r)) return;
-          setContribTotal(Number(r.total) || 0);
-          setContribRefined(Number(r.refined) || 0);
-        })
-        .catch(() => {});
-      userApi
-        .fetchBadges(userId)
-        .then((r) => seq === loadSeq.current && isOk(r) && setBadges(Array.isArray(r.badges) ? (r.badges as UserBadge[]) : []))
-        .catch(() => {});
-      if (loginSuccess && !isSelf && userId) {
-        userApi
-          .fetchUsersFollowStatus({ uids: [userId] })
-          .then((r) => isOk(r) && dispatch(patchUserFollowedDict({ followedDict: (r.status_dict as Record<string, boolean>) ?? {} })))
-          .catch(() => {});
-      }
-      if (isSelf && reply.homeBadge && reply.uuid) void LocalStore.setParam(homeBadgeKey(reply.uuid), reply.homeBadge);
-    } catch {
-      // The previous profile stays.
-    } finally {
-      if (seq === loadSeq.current) setIsInit(false);
-    }
-  }, [userId, loginSuccess, isSelf, dispatch]);
-  const refresh = () => void refreshUserInfo();
-
-  useEffect(() => {
-    void refreshUserInfo();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per visit, as the page opens
-  }, []);
-
-  // The restored login and the server's switches may land after the page opened: each check runs once they are there.
-  const gradeChecked = useRef(false);
-  useEffect(() => {
-    if (!isSelf || gradeChecked.current) return;
-    gradeChecked.current = true;
-    if (me?.grade) return;
-    void LocalStore.getUserGrade().then(({ grade }) => {
-      if (grade) onChangeProfile({ grade });
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on isSelf alone, not on me?.grade or onChangeProfile
-  }, [isSelf]);
-  const tutorialChecked = useRef(false);
-  useEffect(() => {
-    if (!isSelf || !enableHucai || tutorialChecked.current) return;
-    tutorialChecked.current = true;
-    void LocalStore.getFlag(PRINT_TUTORIAL_KEY).then((r) => {
-      if (!r.v) setVisibleModal((m) => m || 'tutorialOverlay');
-    });
-  }, [isSelf, enableHucai]);
-
-  // Also when the restored login lands after the page opened: the viewer's own block and follow state.
-  useEffect(() => {
-    if (!loginSuccess || isSelf || !userId) return;
-    userApi
-      .fetchBlockStatus({ userId })
-      .then((r) => isOk(r) && setBlacklisted(!!r.blocked))
-      .catch(() => {});
-    userApi
-      .fetchUsersFollowStatus({ uids: [userId] })
-      .then((r) => isOk(r) && dispatch(patchUserFollowedDict({ followedDict: (r.status_dict as Record<string, boolean>) ?? {} })))
-      .catch(() => {});
-  }, [loginSuccess, isSelf, userId, dispatch]);
-
-  const onChangeProfile = (fields: { grade?: unknown }) => {
-    dispatch(
-      updateUser({
-        ...fields,
-        onSuccess: () => {
-          dispatch(fetchUser());
-          setTimeout(() => dispatch(fetchUser()), 15000);
-        },
-        onFail: () => {},
-      }),
-    );
-  };
-
-  const setBlock = async (next: boolean) => {
-    const before = isBlacklisted;
-    setBlacklisted(next);
-    try {
-      const reply = next ? await userApi.blockUser({ userId }) : await userApi.cancelBlock({ userId });
-      if (isOk(reply)) return showToast(next ? '拉黑成功' : '取消成功');
-      setBlacklisted(before);
-      showToast(replyMessage(reply, next ? '拉黑失败' : '取消失败'));
-    } catch {
-      setBlacklisted(before);
-      showToast(next ? '拉黑失败' : '取消失败');
-    }
-  };
-
-  const banUser = async ({ action, days }: { action: string; days: number }) => {
-    try {
-      const reply = await userApi.banUser({ action, userId: showUser.uuid ?? userId, days });
-      if (isOk(reply)) {
-        showToast(replyMessage(reply, '操作成功'));
-        refresh();
-      } else showToast(replyMessage(reply, '操作失败'));
-    } catch {
-      showToast('操作失败');
-    }
-  };
-
-  const gotoUserConfigPage = () => {
-    UMAnalyticsModule.onEvent('per_set_click');
-    navigation.navigate('UserConfig', {
-      onGoBack: (bg?: string | null, decor?: string | null) => {
-        if (decor) setPHomeDecor(decor);
-        if (bg) setPHomeBg(bg);
-      },
-    });
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const high = e.nativeEvent.contentOffset.y > 150;
-    setBar((b) =>
-      high === (b.style === 'dark-content') ? b : high ? { color: Colors.white, style: 'dark-content' } : { color: Palette.whiteA0, style: 'light-content' },
-    );
-  };
-
-  const onAfterClickItem = () => {
-    if (likeValue.current === 1) setFollowModalVisible(true);
-    likeValue.current += 1;
-  };
+  const {
+    navigation,
+    userId,
+    isQDN,
+    isQuenda,
+    isQuendaWithNoAccount,
+    user,
+    showUser,
+    isSelf,
+    isDel,
+    isInit,
+    setContribTotal,
+    contribTotal,
+    contribRefined,
+    badges,
+    bar,
+    followed,
+    superYouthMode,
+    enableHucai,
+    isFollowModalVisible,
+    setFollowModalVisible,
+    isRecUserModalVisible,
+    setRecUserModalVisible,
+    pHomeDecor,
+    pHomeBg,
+    isBlacklisted,
+    visibleModal,
+    setVisibleModal,
+    hideModal,
+    refresh,
+    setBlock,
+    banUser,
+    gotoUserConfigPage,
+    onScroll,
+    onAfterClickItem,
+  } = useUserProfile();
 
   if (isInit) {
     return (
