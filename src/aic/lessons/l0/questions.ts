@@ -12,6 +12,7 @@ import {
   extendChooseQuestionStore,
   extendDragMatchStore,
   RecordQuestionQueueStore,
+  type QuestionHolder,
   type QuestionKinds,
 } from '../../player/questions';
 
@@ -63,7 +64,7 @@ export class LessonBaseQuestionStore extends BaseQuestionStore {
   errorSound: InstanceType<typeof _Sound> | null = null;
   protected stepping = false;
 
-  constructor(owner: unknown, root: AICStore, record: Record<string, unknown> = {}, ...rest: unknown[]) {
+  constructor(owner: QuestionHolder, root: AICStore, record: Record<string, unknown> = {}, ...rest: unknown[]) {
     super(owner, root, record, ...rest);
     this.errorTip = record?.errorTip ? String(record.errorTip) : null;
     this.errorAudio = record?.errorAudio1 ? String(record.errorAudio1) : null;
@@ -160,7 +161,7 @@ export class LessonEvaluationQuestionStore extends EvaluationQuestion {
   /** The evaluation could not be made: the pupil is offered a way on. */
   failed = false;
 
-  constructor(owner: unknown, root: AICStore, record: Record<string, unknown> = {}) {
+  constructor(owner: QuestionHolder, root: AICStore, record: Record<string, unknown> = {}) {
     super(owner, root, record);
     makeObservable(this, { failed: observable, _userDescription: computed });
     this.init({ prompt: typeof record?.prompt === 'string' ? record.prompt : '' });
@@ -245,7 +246,7 @@ export class LessonRecordQuestionStore extends RecordQuestion {
   private evaluatedAnswer = '';
   private pendingAnswer = '';
 
-  constructor(owner: unknown, root: AICStore, record: Record<string, unknown> = {}) {
+  constructor(owner: QuestionHolder, root: AICStore, record: Record<string, unknown> = {}) {
     super(owner, root, record);
     this.prompt = typeof record?.prompt === 'string' ? record.prompt : '';
     makeObservable(this, { userDescription: observable, prompt: observable, evaluationIsOpen: observable, evaluation: observable });
