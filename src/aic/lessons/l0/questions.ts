@@ -3,6 +3,7 @@ import { showToast } from '../../../ground/toast';
 import type { AICStore } from '../../core';
 import { getEvaluation } from '../../core';
 import { reportL0RecordFinish } from '../../core/core/api';
+import { fieldsOf, listOf } from '../../core/core/base';
 import { _Sound } from '../../core/core/shared';
 import { QTypes, QuestionStatus } from '../../core/questionConstants';
 import {
@@ -42,10 +43,7 @@ interface LessonQueue {
 
 const queueOf = (q: BaseQuestionStore) => q.$ as LessonQueue;
 const resume = (q: BaseQuestionStore) => queueOf(q).$?.player?.play();
-const savedAnswers = (root: AICStore): any[] => {
-  const list = root.activeLessonRemote?.questions;
-  return Array.isArray(list) ? list : [];
-};
+const savedAnswers = (root: AICStore): unknown[] => listOf(root.activeLessonRemote?.questions);
 
 /** Writes fields into the lesson's record; a write that fails leaves the lesson playing. */
 export function saveLesson(root: AICStore, fields: Record<string, unknown>): Promise<void> {
@@ -226,7 +224,7 @@ export class LessonEvaluationQuestionStore extends EvaluationQuestion {
       prompt: this.prompt,
       evaluation: this.evaluation,
       userDescription: this._userDescription,
-    } as any;
+    };
   }
 }
 
@@ -328,7 +326,7 @@ export class LessonRecordQuestionStore extends RecordQuestion {
       prompt: this.prompt,
       req: this.title,
       reqImage: this.image,
-    } as any;
+    };
   }
 }
 
@@ -339,7 +337,7 @@ const KINDS: QuestionKinds<BaseQuestionStore> = {
   [QTypes.RECORD_QUESTION]: LessonRecordQuestionStore,
 };
 
-const superYouth = (root: AICStore): boolean => (root.appStore?.getState?.() as any)?.conf?.superYouthMode === true;
+const superYouth = (root: AICStore): boolean => fieldsOf(root.appStore?.getState?.()?.conf).superYouthMode === true;
 
 /** The questions of the active lesson with the answers saved before; one queue per visit of the lesson page. */
 export class LessonQuestionQueueStore extends RecordQuestionQueueStore<BaseQuestionStore> {
@@ -353,7 +351,7 @@ export class LessonQuestionQueueStore extends RecordQuestionQueueStore<BaseQuest
   }
 
   setQuestions(): void {
-    const records: any[] = Array.isArray(this.$$.activeLesson?.questions) ? this.$$.activeLesson!.questions : [];
+    const records = this.$$.activeLesson?.questions ?? [];
     const noRecord = superYouth(this.$$);
     this.questions = this.buildQuestions(records, savedAnswers(this.$$)).filter((q) => !(noRecord && q.type === QTypes.RECORD_QUESTION));
   }

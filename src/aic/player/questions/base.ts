@@ -24,9 +24,10 @@ export interface OptionLayout {
 export interface SavedQuestionRecord {
   id: string;
   start: number;
-  title: string;
-  content: string;
-  image: string;
+  // A lesson's records leave these out.
+  title?: string;
+  content?: string;
+  image?: string;
   status: QuestionStatusValue;
   nonStatistical: boolean;
   isCompleted: boolean;
