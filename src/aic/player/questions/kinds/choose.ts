@@ -1,5 +1,5 @@
-import { fieldsOf } from '../../../core/core/base';
 import { computed, makeObservable } from 'mobx';
+import { fieldsOf } from '../../../core/core/base';
 import { QTypes, QuestionStatus } from '../../../core/questionConstants';
 import { BaseOptionStore, BaseQuestionStore, type Ctor } from '../base';
 

@@ -1,6 +1,6 @@
-import { fieldsOf } from '../../../core/core/base';
 import { computed, makeObservable, observableRef } from 'mobx';
 import { IS_PAD } from '../../../../ground/device';
+import { fieldsOf } from '../../../core/core/base';
 import { QTypes, QuestionStatus } from '../../../core/questionConstants';
 import { BaseOptionStore, BaseQuestionStore, type Ctor, type OptionLayout } from '../base';
 
