@@ -1,10 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { AicPrepareInfo } from '../../../state/aic/reducer';
 import { userApi } from '../../../state/api/userApi';
 import { aicStorage } from '../aicStorage';
 import { AICV2_GRADE_KEY, type CourseLevel, userKey } from './constants';
 import { type L0CourseStore } from './l0';
-import { type L1CourseStore } from './l1';
+import { type L1ChapterStore, type L1CourseStore, type L1TopicStore } from './l1';
 import { type L2Course } from './l2';
+import { fieldsOf, isRecord } from './base';
 import { LoaderStore } from './loader';
 import { AICRoute, handleAicNavigate, handleAicRedirect, handleAicViewRedirect, type AicNav, type RedirectArgs } from './router';
 import { aicTestPhones } from './settings';
@@ -15,7 +17,7 @@ import { AICWindow, getIsLowEndDevice } from './window';
 
 /** What the course code needs of the app's central store. */
 export interface AppStoreLike {
-  getState(): { aic: { loadSuccess: boolean; prepareInfo: Record<string, any> | null } } & Record<string, any>;
+  getState(): { aic: { loadSuccess: boolean; prepareInfo: AicPrepareInfo | null }; user?: { wechatcp?: boolean }; conf?: unknown };
   dispatch(action: { type: string; [k: string]: unknown }): unknown;
 }
 
@@ -25,6 +27,15 @@ const noStore: AppStoreLike = {
 };
 
 type LevelCourse = L0CourseStore | L1CourseStore | L2Course;
+
+/** One of the pupil's courses as the user-courses reply lists it (aicId, title, handouts, ...). */
+export type CourseInfoEntry = Record<string, unknown>;
+
+export interface SuperTreasureBoxInfo {
+  haveSuperTb?: unknown;
+  showSuperTb?: unknown;
+  superTbStatus?: unknown;
+}
 
 /** Root of the AI-course stores; the per-user children are rebuilt by `init`. */
 export class AICStore {
@@ -47,8 +58,8 @@ export class AICStore {
   _l1: L1CourseStore | null = null;
   _l2: L2Course | null = null;
   _course: LevelCourse | null = null;
-  courseInfo: any[] | null = null;
-  superTreasureBoxInfo: { haveSuperTb?: boolean; showSuperTb?: boolean; superTbStatus?: number } | null = null;
+  courseInfo: CourseInfoEntry[] | null = null;
+  superTreasureBoxInfo: SuperTreasureBoxInfo | null = null;
   copilot: string | null = null;
   testPhones: string[] = aicTestPhones();
   aicDemos: unknown = null;
@@ -128,16 +139,17 @@ export class AICStore {
   get courseL2() {
     return this._l2;
   }
-  get activeChapter(): any {
-    return (this.course as any)?.activeChapter ?? null;
+  // The L1 course's; the L2 course has its own below.
+  get activeChapter(): L1ChapterStore | null {
+    return this._course !== null && this._course === this._l1 ? this._l1.activeChapter : null;
   }
-  get activeTopic(): any {
-    return (this.course as any)?.activeTopic ?? null;
+  get activeTopic(): L1TopicStore | null {
+    return this._course !== null && this._course === this._l1 ? this._l1.activeTopic : null;
   }
-  get activeChapterRemote(): any {
+  get activeChapterRemote() {
     return this.activeChapter?.remote ?? null;
   }
-  get activeTopicRemote(): any {
+  get activeTopicRemote() {
     return this.activeTopic?.remote ?? null;
   }
   get activeLesson() {
@@ -189,7 +201,7 @@ export class AICStore {
 
   /** `pending`: the user-courses reply when the caller has already asked for it. */
   async refreshCourseInfo(pending?: Promise<unknown>) {
-    const reply = (await (pending ?? userApi.fetchUserAics())) as Record<string, any>;
+    const reply = fieldsOf(await (pending ?? userApi.fetchUserAics()));
     this.setCourseInfo(
       reply.aics,
       { haveSuperTb: reply.have_super_luckybox, showSuperTb: reply.show_super_luckybox, superTbStatus: reply.super_luckybox_status },
@@ -198,10 +210,10 @@ export class AICStore {
     return { courseInfo: this.courseInfo, superTreasureBoxInfo: this.superTreasureBoxInfo };
   }
 
-  setCourseInfo(courseInfo: any, superTreasureBoxInfo: any, copilot: any): void {
-    this.courseInfo = courseInfo;
-    this.superTreasureBoxInfo = superTreasureBoxInfo;
-    this.copilot = copilot;
+  setCourseInfo(courseInfo: unknown, superTreasureBoxInfo: unknown, copilot: unknown): void {
+    this.courseInfo = Array.isArray(courseInfo) ? courseInfo.filter(isRecord) : null;
+    this.superTreasureBoxInfo = isRecord(superTreasureBoxInfo) ? superTreasureBoxInfo : null;
+    this.copilot = typeof copilot === 'string' ? copilot : null;
   }
 
   setGrade(grade = 3, skipStore = false): void {

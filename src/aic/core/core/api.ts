@@ -1,12 +1,13 @@
 import { mainApiClient } from '../../../ground/http';
 import { aicStorage } from '../aicStorage';
+import { fieldsOf, isRecord, listOf, textOr } from './base';
 import { nextDayKey } from './clock';
 import { AICV2_PRACTICE_WRITING_KEY, AICV2_REPORT_CACHE, AICV2ReportTypes, userKey } from './constants';
 
 // Every server call of the AI courses. Calls that test `code` fail with
 // "code not 0" unless said otherwise; ids in paths and queries are encoded.
 
-export type Body = Record<string, any>;
+export type Body = Record<string, unknown>;
 
 export const AIC_PATHS = {
   courseMeta: '/api/aic/v2/course-meta-all',
@@ -48,12 +49,22 @@ export class AicApiError extends Error {
 const get = async (path: string, params?: Body): Promise<Body> => (await mainApiClient.get(path, params ? { params } : undefined)).data as Body;
 const post = async (path: string, body?: unknown): Promise<Body> => (await mainApiClient.post(path, body ?? {})).data as Body;
 
+const codeOf = (body: Body | null | undefined): number | undefined => (typeof body?.code === 'number' ? body.code : undefined);
+
+/** The numeric entries of a table the server sends (awards by id). */
+function numbersOf(v: unknown): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [k, n] of Object.entries(fieldsOf(v))) if (typeof n === 'number') out[k] = n;
+  return out;
+}
+
 function zero(body: Body): Body {
-  if (!body || body.code !== 0) throw new AicApiError('code not 0', undefined, body?.code, typeof body?.msg === 'string' ? body.msg : undefined);
+  if (!body || body.code !== 0) throw new AicApiError('code not 0', undefined, codeOf(body), typeof body?.msg === 'string' ? body.msg : undefined);
   return body;
 }
 
-export async function getAllCourseData({ isTest = false }: { isTest?: boolean } = {}): Promise<{ data: Body; test: Body }> {
+/** The catalogue and, for testers, its test part; read field by field by the loader. */
+export async function getAllCourseData({ isTest = false }: { isTest?: boolean } = {}): Promise<{ data: unknown; test: unknown }> {
   const body = zero(await get(AIC_PATHS.courseMeta, isTest ? { type: 'test' } : undefined));
   return { data: body.data, test: body.test };
 }
@@ -63,7 +74,7 @@ export async function openTreasureBox(count: number): Promise<Body> {
   if (body?.code === 0) return body;
   if (body?.code === 5) throw new AicApiError('treasure box not enough', 'TreasureBoxNotEnoughError', 5);
   if (body?.code === 1) throw new AicApiError('treasure box open failed', 'TreasureBoxOpenError', 1);
-  throw new AicApiError('code not 0', undefined, body?.code);
+  throw new AicApiError('code not 0', undefined, codeOf(body));
 }
 
 /** A day's practice writing; the server's day key is the next calendar day. */
@@ -125,7 +136,7 @@ export const reportCourseFinish = (id: string, userId: string) => reportOnce(AIC
 
 export async function getRemoteData(name: string): Promise<{ data: Body }> {
   const body = zero(await get(AIC_PATHS.progress(name)));
-  return { data: body.data ?? {} };
+  return { data: fieldsOf(body.data) };
 }
 
 export async function reportRemoteData(name: string, data: unknown): Promise<void> {
@@ -134,12 +145,12 @@ export async function reportRemoteData(name: string, data: unknown): Promise<voi
 
 export async function getAllBXAward(): Promise<{ coin_dict: Record<string, number> }> {
   const body = zero(await get(AIC_PATHS.bxAwards));
-  return { coin_dict: body.coin_dict ?? {} };
+  return { coin_dict: numbersOf(body.coin_dict) };
 }
 
 export async function getAllTreasureBoxAward(): Promise<{ ref_dict: Record<string, number>; count: number }> {
   const body = zero(await get(AIC_PATHS.boxAwards));
-  return { ref_dict: body.ref_dict ?? {}, count: Number(body.count) || 0 };
+  return { ref_dict: numbersOf(body.ref_dict), count: Number(body.count) || 0 };
 }
 
 /** The client names the boxes; the server grants its own number for the award id. */
@@ -152,9 +163,9 @@ export async function getTreasureBoxRecord(id: string): Promise<{ received: bool
   return { received: body.received === true };
 }
 
-export async function getSuperTreasureBoxStatus(): Promise<{ status: number }> {
+export async function getSuperTreasureBoxStatus(): Promise<{ status: number | null }> {
   const body = zero(await get(AIC_PATHS.superBoxStatus));
-  return { status: body.status };
+  return { status: typeof body.status === 'number' ? body.status : null };
 }
 
 export async function applySuperTreasureBox(): Promise<Body> {
@@ -171,7 +182,7 @@ export function reportL0RecordFinish(id: string): void {
 
 export async function getDanmuByIdAndTime(target: string, start: number): Promise<{ comments: Body[] }> {
   const body = zero(await get(AIC_PATHS.bullets, { target, start }));
-  return { comments: body.comments ?? [] };
+  return { comments: listOf(body.comments).filter(isRecord) };
 }
 
 export function sendDanmuByIdAndTime(target: string, content: string, vts: number): Promise<Body> {
@@ -185,11 +196,11 @@ export function exerciseImageName(random: () => number = Math.random): string {
   return s;
 }
 
-export async function uploadExerciseImage(form: FormData, name: string = exerciseImageName()): Promise<{ data: { url: string } }> {
+export async function uploadExerciseImage(form: FormData, name: string = exerciseImageName()): Promise<{ data: { url: string | null } }> {
   if (!form.has('name')) form.append('name', name);
   const res = await mainApiClient.post(AIC_PATHS.exerciseImages, form, { headers: { 'Content-Type': 'multipart/form-data' } });
   const body = zero(res.data as Body);
-  return { data: { url: body.data?.url ?? body.url } };
+  return { data: { url: textOr(fieldsOf(body.data).url, null) ?? textOr(body.url, null) } };
 }
 
 export async function getImageOCRByURL(url: string): Promise<{ text: string }> {

@@ -15,7 +15,7 @@ export class BaseStore<P = unknown> {
   }
 }
 
-export const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A catalogue or stored entry read field by field; anything else reads as empty. */
 export const fieldsOf = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});

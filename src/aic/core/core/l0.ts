@@ -4,20 +4,21 @@ import { assignFields, BaseStore, clone, fieldsOf, isRecord, listOf } from './ba
 import { aicNow } from './clock';
 import { AICV2_L0_KEY, AICV2_L0_STUDYING, CoursePhases, userKey } from './constants';
 import { handlePreloadAssets } from './preload';
-import { LocalAgent, ReflectData, registerOpenRecord } from './records';
-import type { AICStore } from './AICStore';
+import { LocalAgent, ReflectData, registerOpenRecord, type VideoProgress } from './records';
+import type { AICStore, CourseInfoEntry } from './AICStore';
 
 export interface L0LessonRecord {
-  id: string;
-  questions: any[];
-  video: { currentTime: number; duration: number; isCompleted: boolean };
+  id: string | null;
+  /** The saved question records, as stored. */
+  questions: unknown[];
+  video: Partial<VideoProgress> | null;
   userDescription?: string;
   prompt?: string;
   evaluation?: string;
   req?: string;
   reqImage?: string;
   isCompleted: boolean;
-  paraphrase?: any;
+  paraphrase?: Record<string, unknown>;
   updateAt?: number;
 }
 
@@ -28,16 +29,17 @@ type LessonRef = { id?: string | null };
 export class L0LessonData extends ReflectData {
   id: string | null = null;
   isCompleted = false;
-  video: any = null;
+  video: Partial<VideoProgress> | null = null;
   userDescription = '';
   prompt = '';
   evaluation = '';
   req = '';
   reqImage = '';
-  questions: any[] = [];
-  paraphrase: any = null;
+  questions: unknown[] = [];
+  /** The pupil's filled blanks and the evaluation of the material page. */
+  paraphrase: Record<string, unknown> | null = null;
   updateAt = -1;
-  latestQuestions: any[] = [];
+  latestQuestions: unknown[] = [];
   reStudying = false;
   _agent: LocalAgent | null = null;
   ready: Promise<void>;
@@ -111,7 +113,7 @@ export class L0LessonData extends ReflectData {
   }
 
   json(): L0LessonRecord {
-    const out: Record<string, any> = {
+    const out: L0LessonRecord = {
       id: this.id,
       questions: this.questions,
       video: this.video,
@@ -124,7 +126,7 @@ export class L0LessonData extends ReflectData {
       paraphrase: this.paraphrase ?? undefined,
       updateAt: this.updateAt,
     };
-    return clone(out) as L0LessonRecord;
+    return clone(out);
   }
 
   async reStudy(): Promise<void> {
@@ -140,11 +142,12 @@ export class L0LessonStore extends BaseStore {
   order: number | null = null;
   weekNo = -1;
   video: string | null = null;
-  questions: any[] = [];
-  asr: any = null;
+  /** The catalogue's question records of the lesson video. */
+  questions: unknown[] = [];
+  asr: unknown = null;
   prompt: string | null = null;
-  material: any = null;
-  paraphrase: any = null;
+  material: unknown = null;
+  paraphrase: unknown = null;
   cover: string | null = null;
   poster: string | null = null;
   isActive = false;
@@ -213,7 +216,7 @@ export class L0LessonStore extends BaseStore {
 
 export class L0CourseStore extends BaseStore {
   id: string = CoursePhases.L0;
-  info: any = null;
+  info: CourseInfoEntry | null = null;
   lessons: L0LessonStore[] = [];
   testLessons: L0LessonStore[] = [];
 
@@ -225,7 +228,7 @@ export class L0CourseStore extends BaseStore {
   }
 
   async init({ lessons = [], testLessons, info }: { lessons?: unknown[]; testLessons?: unknown[] | null; info?: unknown }): Promise<void> {
-    this.info = info ?? null;
+    this.info = isRecord(info) ? info : null;
     this.lessons = lessons.map((l) => new L0LessonStore(this, this.$$, l));
     if (testLessons) this.testLessons = testLessons.map((l) => new L0LessonStore(this, this.$$, l));
   }

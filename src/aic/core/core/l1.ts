@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { aicStorage } from '../aicStorage';
-import { assignFields, BaseStore, fieldsOf, listOf } from './base';
+import { assignFields, BaseStore, fieldsOf, isRecord, listOf } from './base';
 import { AICV2_L1_STUDYING, CoursePhases, userKey } from './constants';
 import { ChapterRemoteData, TopicRemoteData } from './l1Records';
 import { handlePreloadAssets } from './preload';
@@ -20,7 +20,8 @@ export class L1ChapterStore extends BaseStore {
   exercise: unknown = null;
   tool: unknown = null;
   end = false;
-  questions: any[] = [];
+  /** The catalogue's question records of the chapter video. */
+  questions: unknown[] = [];
   assistTips: { content: string; end: number }[] = [];
   cover: string | null = null;
   poster: string | null = null;
@@ -124,9 +125,10 @@ export class L1TopicStore extends BaseStore {
   fullTitle: string | null = null;
   cover: string | null = null;
   lockedCover: string | null = null;
-  recitation: unknown = null;
+  /** The catalogue's recitation questions, by kind (choose, type, asr). */
+  recitation: Record<string, unknown> | null = null;
   index = -1;
-  points: any[] = [];
+  points: unknown[] = [];
   modelArticle: unknown = null;
   prompt = '';
   end = false;
@@ -155,7 +157,8 @@ export class L1TopicStore extends BaseStore {
 
   init(entry: unknown): void {
     const e = fieldsOf(entry);
-    for (const f of ['id', 'tag', 'title', 'fullTitle', 'cover', 'lockedCover', 'recitation'] as const) assignFields(this, f, e[f] ?? null);
+    for (const f of ['id', 'tag', 'title', 'fullTitle', 'cover', 'lockedCover'] as const) assignFields(this, f, e[f] ?? null);
+    this.recitation = isRecord(e.recitation) ? e.recitation : null;
     if (typeof e.index === 'number') this.index = e.index;
     this.points = listOf(e.points);
     this.modelArticle = e.modelArticle ?? null;

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { RECITATION_TYPES } from '../questionConstants';
-import { clone, compact, fieldsOf, isRecord, listOf, textOr } from './base';
+import { assignFields, clone, compact, fieldsOf, isRecord, listOf, textOr } from './base';
 import { aicNow } from './clock';
 import { AICV2_L1_KEY, userKey } from './constants';
 import { L1LocalAgent, ownerOf, registerOpenRecord, RemoteBaseData } from './records';
@@ -8,6 +8,14 @@ import type { AICStore } from './AICStore';
 
 // The pupil's progress in one L1 topic: one stored record, in memory a tree
 // of parts (chapters with their video and exercise, accumulation, recitation).
+
+interface CatalogueRef {
+  id: string | null;
+}
+/** The catalogue's view of a topic that a record is built from. */
+export interface L1TopicEntry extends CatalogueRef {
+  chapters?: CatalogueRef[];
+}
 
 export function defaultRecitation(): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -58,7 +66,7 @@ class FormPart extends RemoteBaseData {
     this.form = isRecord(form) ? clone(form) : {};
   }
   /** Fields set on the part land in its form. */
-  set(nameOrFields?: unknown, value?: unknown): any {
+  set(nameOrFields?: unknown, value?: unknown): unknown {
     const next = { ...this.form };
     if (isRecord(nameOrFields)) Object.assign(next, nameOrFields);
     else if (typeof nameOrFields === 'string') next[nameOrFields] = value;
@@ -130,8 +138,9 @@ export class ChapterRemoteData extends RemoteBaseData {
   id: string | null = null;
   isCompleted = false;
   reStudying = false;
-  latestQuestions: any[] = [];
-  questions: any[] = [];
+  /** The saved question records, as stored. */
+  latestQuestions: unknown[] = [];
+  questions: unknown[] = [];
   video: VideoRemoteData;
   exercise: ExerciseRemoteData;
 
@@ -168,7 +177,7 @@ export class ChapterRemoteData extends RemoteBaseData {
   json() {
     return { id: this.id, isCompleted: this.isCompleted, video: this.video.json(), exercise: this.exercise.json(), questions: clone(this.questions) };
   }
-  static generateDefaultData(chapter: { id: string }) {
+  static generateDefaultData(chapter: CatalogueRef) {
     return {
       id: chapter.id,
       video: VideoRemoteData.generateDefaultData(),
@@ -187,7 +196,7 @@ export class TopicRemoteData extends RemoteBaseData {
   chapters: (ChapterRemoteData | null)[] = [];
   cumulation: CumulationRemoteData | null = null;
   recitation: RecitationRemoteData | null = null;
-  report: any = undefined;
+  report: unknown = undefined;
   updateAt = 0;
   _agent: L1LocalAgent | null = null;
   ready: Promise<void> = Promise.resolve();
@@ -207,14 +216,14 @@ export class TopicRemoteData extends RemoteBaseData {
     });
   }
 
-  get agent(): any {
+  get agent(): L1LocalAgent | null {
     return this._agent;
   }
-  get data(): any {
+  get data(): unknown {
     return this._agent?.data ?? null;
   }
 
-  static generateDefaultData(topic: { id: string; chapters?: { id: string }[] }) {
+  static generateDefaultData(topic: L1TopicEntry) {
     return {
       id: topic.id,
       chapters: (topic.chapters ?? []).map((c) => ChapterRemoteData.generateDefaultData(c)),
@@ -226,49 +235,51 @@ export class TopicRemoteData extends RemoteBaseData {
     };
   }
 
-  async init({ topic }: { topic: any }): Promise<void> {
+  async init({ topic }: { topic: L1TopicEntry }): Promise<void> {
     this.id = topic.id;
-    this._agent = new L1LocalAgent(this, this.$$, { key: userKey(AICV2_L1_KEY, this.$$.userId), id: topic.id });
-    registerOpenRecord(this._agent.key, topic.id, () => this.refresh({ topic }));
+    const id = topic.id ?? '';
+    this._agent = new L1LocalAgent(this, this.$$, { key: userKey(AICV2_L1_KEY, this.$$.userId), id });
+    registerOpenRecord(this._agent.key, id, () => this.refresh({ topic }));
     await this.refresh({ topic });
   }
 
-  async refresh({ topic }: { topic: any }): Promise<void> {
+  async refresh({ topic }: { topic: L1TopicEntry }): Promise<void> {
     const agent = this._agent!;
-    let rec: any;
+    let loaded: unknown;
     try {
       await agent.load();
-      rec = agent.data;
+      loaded = agent.data;
     } catch {
-      rec = null;
+      loaded = null;
     }
-    if (!isRecord(rec) || !rec.id) {
+    let rec: Record<string, unknown>;
+    if (isRecord(loaded) && loaded.id) rec = loaded;
+    else {
       rec = TopicRemoteData.generateDefaultData(topic);
       await agent.set(rec);
     }
-    const stored: any[] = Array.isArray(rec.chapters) ? rec.chapters : [];
-    const wanted: any[] = topic.chapters ?? [];
+    const stored = listOf(rec.chapters);
+    const wanted = topic.chapters ?? [];
     if (stored.length !== wanted.length) {
       const grown = stored.length < wanted.length ? [...stored, ...wanted.slice(stored.length).map((c) => ChapterRemoteData.generateDefaultData(c))] : stored;
       // Grown chapters do not count as a change: updateAt stays.
       rec = { ...rec, chapters: grown };
       await agent.set(rec);
     }
-    this.id = rec.id;
+    this.id = textOr(rec.id, null);
     this.report = rec.report;
     this.isCompleted = !!rec.isCompleted;
-    this.chapters = (rec.chapters as any[]).map((c) => (c ? new ChapterRemoteData(this, this.$$, c) : null));
+    this.chapters = listOf(rec.chapters).map((c) => (c ? new ChapterRemoteData(this, this.$$, c) : null));
     if (this.cumulation) this.cumulation.init(rec.cumulation);
     else this.cumulation = new CumulationRemoteData(this, this.$$, rec.cumulation);
     if (this.recitation) this.recitation.init(rec.recitation);
     else this.recitation = new RecitationRemoteData(this, this.$$, rec.recitation);
-    this.updateAt = rec.updateAt;
+    this.updateAt = typeof rec.updateAt === 'number' ? rec.updateAt : 0;
   }
 
   /** Stamps and writes the whole record; does not wait for the store. */
   set(nameOrFields?: unknown, value?: unknown): Promise<void> {
-    if (isRecord(nameOrFields)) Object.assign(this, nameOrFields);
-    else if (typeof nameOrFields === 'string') (this as any)[nameOrFields] = value;
+    assignFields(this, nameOrFields, value);
     this.updateAt = aicNow();
     const snapshot = this.json();
     const write = this._agent?.set(snapshot) ?? Promise.resolve();

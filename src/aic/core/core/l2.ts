@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { aicStorage } from '../aicStorage';
-import { assignFields, BaseStore, fieldsOf, listOf, textOr } from './base';
+import { assignFields, BaseStore, fieldsOf, isRecord, listOf, textOr } from './base';
 import { AICV2_L2_STUDYING, CoursePhases, userKey } from './constants';
 import { LOCKED_NOTICE, sortedTips } from './l1';
 import { L2ChapterData, L2SegmentData, L2TopicData } from './l2Records';
@@ -13,7 +13,8 @@ export class L2SegmentStore extends BaseStore {
   id: string | null = null;
   title: string | null = null;
   video: string | null = null;
-  questions: any[] = [];
+  /** The catalogue's question records of the segment video. */
+  questions: unknown[] = [];
   assistTips: { content: string; end: number }[] = [];
   end = false;
   isActive = false;
@@ -97,7 +98,7 @@ export class L2ChapterStore extends BaseStore {
   title: string | null = null;
   subTitle: string | null = null;
   preview: unknown = null;
-  exercise: any = null;
+  exercise: Record<string, unknown> | null = null;
   tool: unknown = null;
   end = false;
   segments: L2SegmentStore[] = [];
@@ -130,7 +131,8 @@ export class L2ChapterStore extends BaseStore {
   }
   init(entry: unknown): void {
     const e = fieldsOf(entry);
-    for (const f of ['id', 'title', 'subTitle', 'preview', 'exercise', 'tool'] as const) assignFields(this, f, e[f] ?? null);
+    for (const f of ['id', 'title', 'subTitle', 'preview', 'tool'] as const) assignFields(this, f, e[f] ?? null);
+    this.exercise = isRecord(e.exercise) ? e.exercise : null;
     this.end = !!e.end;
     this.segments = listOf(e.segments).map((s) => new L2SegmentStore(this, this.$$, s));
   }
@@ -186,8 +188,9 @@ export class L2TopicStore extends BaseStore {
   title = '';
   tag = '';
   prompt = '';
-  recitation: any = null;
-  points: any[] = [];
+  /** The catalogue's recitation questions, by kind (choose, type, asr). */
+  recitation: Record<string, unknown> | null = null;
+  points: unknown[] = [];
   end = false;
   _isLocked = false;
   lockedChapters: string[] = [];
@@ -220,7 +223,7 @@ export class L2TopicStore extends BaseStore {
     this.title = textOr(e.title, '');
     this.tag = textOr(e.tag, '');
     this.prompt = textOr(e.prompt, '');
-    this.recitation = e.recitation ?? null;
+    this.recitation = isRecord(e.recitation) ? e.recitation : null;
     this.points = listOf(e.points);
     this.end = !!e.end;
     this._isLocked = !!e.isLocked;

@@ -15,11 +15,23 @@ export function defaultL2Recitation(): Record<string, unknown> {
   return out;
 }
 
+/** The catalogue's view of a topic that a record is built from. */
+interface CatalogueRef {
+  id: string | null;
+}
+interface L2ChapterEntry extends CatalogueRef {
+  segments?: CatalogueRef[];
+}
+export interface L2TopicEntry extends CatalogueRef {
+  chapters?: L2ChapterEntry[];
+}
+
 export class L2SegmentData extends ReflectData {
   id: string | null = null;
   isCompleted = false;
-  questions: any[] = [];
-  latestQuestions: any[] = [];
+  /** The saved question records, as stored. */
+  questions: unknown[] = [];
+  latestQuestions: unknown[] = [];
   video: any = null;
   reStudying = false;
 
@@ -52,7 +64,7 @@ export class L2SegmentData extends ReflectData {
   json() {
     return clone({ id: this.id, isCompleted: this.isCompleted, questions: this.questions, latestQuestions: this.latestQuestions, video: this.video });
   }
-  static _genDefaultData(segment: { id: string }) {
+  static _genDefaultData(segment: CatalogueRef) {
     return {
       id: segment.id,
       isCompleted: false,
@@ -62,7 +74,7 @@ export class L2SegmentData extends ReflectData {
       video: { currentTime: 0, duration: 0, isCompleted: false },
     };
   }
-  genDefaultData(segment: { id: string }) {
+  genDefaultData(segment: CatalogueRef) {
     return L2SegmentData._genDefaultData(segment);
   }
 }
@@ -96,7 +108,7 @@ export class L2ChapterData extends ReflectData {
       segments: this.segments.map((s) => s.json()),
     };
   }
-  static _genDefaultData(chapter: { id: string; segments?: { id: string }[] }) {
+  static _genDefaultData(chapter: L2ChapterEntry) {
     return {
       id: chapter.id,
       exercise: { imgs: [], isCompleted: false },
@@ -105,7 +117,7 @@ export class L2ChapterData extends ReflectData {
       isCompleted: false,
     };
   }
-  genDefaultData(chapter: { id: string; segments?: { id: string }[] }) {
+  genDefaultData(chapter: L2ChapterEntry) {
     return L2ChapterData._genDefaultData(chapter);
   }
 }
@@ -139,7 +151,7 @@ export class L2TopicData extends ReflectData {
     return this._agent?.data ?? null;
   }
 
-  static _genDefaultData(topic: { id: string; chapters?: any[] }) {
+  static _genDefaultData(topic: L2TopicEntry) {
     return {
       id: topic.id,
       chapters: (topic.chapters ?? []).map((c) => L2ChapterData._genDefaultData(c)),
@@ -149,11 +161,11 @@ export class L2TopicData extends ReflectData {
       updateAt: 0,
     };
   }
-  genDefaultData(topic: { id: string; chapters?: any[] }) {
+  genDefaultData(topic: L2TopicEntry) {
     return L2TopicData._genDefaultData(topic);
   }
 
-  async init(topic: any): Promise<void> {
+  async init(topic: L2TopicEntry): Promise<void> {
     if (!topic?.id) throw new Error('a topic without id has no record');
     this.id = topic.id;
     this._agent = new LocalAgent(this, this.$$, { key: AICV2_L2_KEY, id: topic.id, defaultData: this.genDefaultData(topic) });
@@ -161,26 +173,28 @@ export class L2TopicData extends ReflectData {
     await this.refresh(topic);
   }
 
-  async refresh(topic: any): Promise<void> {
+  async refresh(topic: L2TopicEntry): Promise<void> {
     const agent = this._agent!;
     await agent.refresh();
-    let rec = agent.data;
-    if (!isRecord(rec)) {
+    let rec: Record<string, unknown>;
+    if (isRecord(agent.data)) rec = agent.data;
+    else {
       rec = this.genDefaultData(topic);
       await agent.set(rec);
     }
-    const catalogue: any[] = topic.chapters ?? [];
-    const stored: any[] = Array.isArray(rec.chapters) ? rec.chapters : [];
+    const catalogue = topic.chapters ?? [];
+    const stored = listOf(rec.chapters);
     let changed = stored.length !== catalogue.length;
     const chapters =
       stored.length < catalogue.length ? [...stored, ...catalogue.slice(stored.length).map((c) => L2ChapterData._genDefaultData(c))] : [...stored];
     // A stored chapter also gets the segments added to the catalogue since, in order.
     for (let i = 0; i < chapters.length; i++) {
       const ch = chapters[i];
-      const cat = catalogue.find((c) => c.id === ch?.id);
-      if (!ch || !cat) continue;
-      const segs: any[] = Array.isArray(ch.segments) ? ch.segments : [];
-      const want: any[] = cat.segments ?? [];
+      if (!isRecord(ch)) continue;
+      const cat = catalogue.find((c) => c.id === ch.id);
+      if (!cat) continue;
+      const segs = listOf(ch.segments);
+      const want = cat.segments ?? [];
       if (segs.length < want.length) {
         chapters[i] = { ...ch, segments: [...segs, ...want.slice(segs.length).map((s) => L2SegmentData._genDefaultData(s))] };
         changed = true;
@@ -191,9 +205,11 @@ export class L2TopicData extends ReflectData {
       await agent.set(rec);
     }
     this.isCompleted = !!rec.isCompleted;
-    this.chapters = (rec.chapters as any[]).filter(Boolean).map((c) => new L2ChapterData(this, this.$$, c));
+    this.chapters = listOf(rec.chapters)
+      .filter(Boolean)
+      .map((c) => new L2ChapterData(this, this.$$, c));
     this.recitation = rec.recitation ?? null;
-    this.updateAt = rec.updateAt ? rec.updateAt : aicNow();
+    this.updateAt = typeof rec.updateAt === 'number' && rec.updateAt ? rec.updateAt : aicNow();
   }
 
   async set(nameOrFields?: unknown, value?: unknown): Promise<void> {

@@ -47,13 +47,13 @@ const keyNumber = (key: string) => {
 const byKeyNumber = (a: string, b: string) => keyNumber(a) - keyNumber(b) || (a < b ? -1 : a > b ? 1 : 0);
 
 /** Splits the catalogue into L0 lessons, L1 topics, L2 topics and week 0. */
-export function splitCatalogue(data: Record<string, any>, test?: Record<string, any> | null) {
+export function splitCatalogue(data: unknown, test?: unknown) {
   const entries = Object.entries(isRecord(data) ? data : {});
   const weeks = entries
     .filter(([k]) => k.startsWith('week'))
     .map(([, v]) => clone(v))
-    .sort((a, b) => Number(a?.weekNo) - Number(b?.weekNo));
-  const lessons = weeks.flatMap((w) => (Array.isArray(w?.lessons) ? w.lessons : []));
+    .sort((a, b) => Number(fieldsOf(a).weekNo) - Number(fieldsOf(b).weekNo));
+  const lessons = weeks.flatMap((w) => listOf(fieldsOf(w).lessons));
   const topicsOf = (prefix: string) =>
     entries
       .filter(([k]) => k.startsWith(prefix))
@@ -86,7 +86,7 @@ function recordScore(level: Level, r: unknown): number {
 }
 
 type Catalogue = ReturnType<typeof splitCatalogue>;
-type RemoteLevel = { data: any[]; score: number; updateAt: number; ok: boolean };
+type RemoteLevel = { data: unknown[]; score: number; updateAt: number; ok: boolean };
 
 /** The server's documents of one attempt, asked for together; each step still takes its own in turn. */
 interface Requests {
@@ -109,7 +109,7 @@ function later<T>(p: Promise<T>): Promise<T> {
 }
 
 export interface Side {
-  records: any[];
+  records: unknown[];
   score: number;
   time: number;
   ok: boolean;
@@ -290,9 +290,12 @@ export class LoaderStore extends BaseStore {
     const root = this.$$;
     const { lessons, l1Topics, l2Topics, week0 } = await (requests?.catalogue ?? this.fetchCourses());
     const { courseInfo } = await root.refreshCourseInfo(requests?.courseInfo);
-    const list: any[] = clone(Array.isArray(courseInfo) ? courseInfo : []);
-    const infoOf = (aicId: string) => list.find((c) => c?.aicId === aicId) ?? { aicId };
-    root.setCourse('l0', [new L0CourseStore(root, root, { id: 'l0', lessons, info: infoOf(AIC_COURSE_L0), testLessons: week0?.lessons ?? null })]);
+    const list = clone(courseInfo ?? []);
+    const infoOf = (aicId: string) => list.find((c) => c.aicId === aicId) ?? { aicId };
+    const testLessons = fieldsOf(week0).lessons;
+    root.setCourse('l0', [
+      new L0CourseStore(root, root, { id: 'l0', lessons, info: infoOf(AIC_COURSE_L0), testLessons: Array.isArray(testLessons) ? testLessons : null }),
+    ]);
     root.setCourse('l1', [new L1CourseStore(root, root, { id: 'l1', topics: l1Topics, info: infoOf(AIC_COURSE_L1) })]);
     root.setCourse('l2', [new L2Course(root, root, { id: 'l2', topics: l2Topics, info: infoOf(AIC_COURSE_L2) })]);
     root.switchCourse(root.courseL1 ? 'l1' : 'l0');
@@ -313,7 +316,7 @@ export class LoaderStore extends BaseStore {
     const spec = LEVELS.find((l) => l.level === level)!;
     try {
       const { data } = await getRemoteData(spec.name);
-      const list = Array.isArray(data?.[spec.list]) ? data[spec.list] : [];
+      const list = listOf(data[spec.list]);
       return { data: list, score: levelScore(level, list), updateAt: levelTime(list), ok: true };
     } catch {
       return { data: [], score: 0, updateAt: -1, ok: false };
@@ -366,7 +369,7 @@ export class LoaderStore extends BaseStore {
 
   async loadLocalData() {
     const uid = this.$$.userId;
-    const out: Record<string, any> = {};
+    const out: Record<string, unknown> = {};
     for (const { level, name } of LEVELS) {
       try {
         const records = await aicStorage.getAllDataForKey(userKey(name, uid));
@@ -380,9 +383,9 @@ export class LoaderStore extends BaseStore {
       }
     }
     return out as {
-      l0: any[];
-      l1: any[];
-      l2: any[];
+      l0: unknown[];
+      l1: unknown[];
+      l2: unknown[];
       l0Score: number;
       l1Score: number;
       l2Score: number;
@@ -405,7 +408,7 @@ export class LoaderStore extends BaseStore {
       if (!remote) throw new Error('the award tables cannot be read');
       this.progress = 0.8;
       const uid = this.$$.userId;
-      const results: Record<Level, any[]> = { l0: local.l0, l1: local.l1, l2: local.l2 };
+      const results: Record<Level, unknown[]> = { l0: local.l0, l1: local.l1, l2: local.l2 };
       let failed = false;
       for (const { level, name, list } of LEVELS) {
         // A level whose server copy could not be read is left as it is.
@@ -458,20 +461,22 @@ export class LoaderStore extends BaseStore {
     }
   }
 
-  async resolveStatData(l0: any[], l1: any[], l2: any[]): Promise<void> {
+  async resolveStatData(l0: unknown[], l1: unknown[], l2: unknown[]): Promise<void> {
     const rec: StatRecord = emptyStat();
+    // A record counts once it is completed and names what it is of.
+    const done = (list: string[], r: unknown) => {
+      if (isRecord(r) && r.isCompleted === true && typeof r.id === 'string' && r.id) list.push(r.id);
+    };
     for (const t of l1) {
-      if (!isRecord(t)) continue;
-      for (const c of Array.isArray(t.chapters) ? t.chapters : []) if (c?.isCompleted === true && c.id) rec.studiedChapters.push(c.id);
-      if (t.isCompleted === true) rec.studiedTopics.push(t.id);
+      for (const c of listOf(fieldsOf(t).chapters)) done(rec.studiedChapters, c);
+      done(rec.studiedTopics, t);
     }
-    for (const l of l0) if (isRecord(l) && l.isCompleted === true) rec.studiedLessons.push(l.id);
+    for (const l of l0) done(rec.studiedLessons, l);
     for (const t of l2) {
-      if (!isRecord(t)) continue;
-      if (t.isCompleted === true) rec.studiedL2Topics.push(t.id);
-      for (const c of Array.isArray(t.chapters) ? t.chapters : []) {
-        if (c?.isCompleted === true && c.id) rec.studiedL2Chapters.push(c.id);
-        for (const s of Array.isArray(c?.segments) ? c.segments : []) if (s?.isCompleted === true && s.id) rec.studiedL2Segments.push(s.id);
+      done(rec.studiedL2Topics, t);
+      for (const c of listOf(fieldsOf(t).chapters)) {
+        done(rec.studiedL2Chapters, c);
+        for (const seg of listOf(fieldsOf(c).segments)) done(rec.studiedL2Segments, seg);
       }
     }
     for (const k of ['studiedLessons', 'studiedTopics', 'studiedChapters', 'studiedL2Topics', 'studiedL2Chapters', 'studiedL2Segments'] as const)

@@ -7,14 +7,21 @@ import type { AICStore } from './AICStore';
 // The record framework: agents that bind one stored record of the user, and
 // the bases of the record objects that write through them.
 
+/** Where the pupil stopped in a video, as the progress records keep it. */
+export interface VideoProgress {
+  currentTime: number;
+  duration: number;
+  isCompleted: boolean;
+}
+
 /** Binds one record (family key + user, id) of the current user; never writes on loading. */
 export class LocalAgent extends BaseStore {
   key = '';
   id = '';
-  data: any = null;
-  defaultData: any = {};
+  data: unknown = null;
+  defaultData: unknown = {};
 
-  constructor(parent: unknown, root: AICStore, options: { key: string; id: string; defaultData?: any }) {
+  constructor(parent: unknown, root: AICStore, options: { key: string; id: string; defaultData?: unknown }) {
     super(parent, root);
     makeObservable(this, { key: observable, id: observable, data: observableRef, _key: computed, init: action });
     this.init(options);
@@ -24,7 +31,7 @@ export class LocalAgent extends BaseStore {
     return `${this.key}-${this.$$.userId ?? ''}`;
   }
 
-  init({ key, id, defaultData }: { key: string; id: string; defaultData?: any }): void {
+  init({ key, id, defaultData }: { key: string; id: string; defaultData?: unknown }): void {
     this.key = key;
     this.id = id;
     this.defaultData = defaultData ?? {};
@@ -38,22 +45,22 @@ export class LocalAgent extends BaseStore {
     }
   }
 
-  async get(name: string, fallback: unknown = null): Promise<any> {
+  async get(name: string, fallback: unknown = null): Promise<unknown> {
     if (this.data === null) await this.refresh();
     return this.getSync(name, fallback);
   }
 
-  getSync(name: string, fallback: unknown = null): any {
+  getSync(name: string, fallback: unknown = null): unknown {
     const v = isRecord(this.data) ? this.data[name] : undefined;
     return v === null || v === undefined ? fallback : v;
   }
 
-  async set(record: any): Promise<void> {
+  async set(record: unknown): Promise<void> {
     await aicStorage.set(this._key, this.id, record);
     this.data = record;
   }
 
-  async clear(record?: any): Promise<void> {
+  async clear(record?: unknown): Promise<void> {
     await this.set(record ?? this.defaultData);
     await this.refresh();
   }
@@ -61,13 +68,13 @@ export class LocalAgent extends BaseStore {
 
 export class RemoteAgent {
   id: string;
-  data: any = null;
+  data: unknown = null;
   constructor(id: string) {
     this.id = id;
     makeObservable(this, { id: observable, data: observableRef });
   }
   async get(): Promise<void> {}
-  async set(_record?: any): Promise<void> {}
+  async set(_record?: unknown): Promise<void> {}
   async clear(): Promise<void> {}
   async refresh(): Promise<void> {}
   async load(): Promise<void> {}
@@ -76,7 +83,7 @@ export class RemoteAgent {
 /** The agent of L1 topic records: its key already carries the user; a missing record fails. */
 export class L1LocalAgent extends RemoteAgent {
   key: string;
-  $: any;
+  $: unknown;
   $$: AICStore;
   constructor(parent: unknown, root: AICStore, { key, id }: { key: string; id: string }) {
     super(id);
@@ -94,7 +101,7 @@ export class L1LocalAgent extends RemoteAgent {
   async get(): Promise<void> {
     this.data = await aicStorage.get(this.key, this.id);
   }
-  async set(record: any): Promise<void> {
+  async set(record: unknown): Promise<void> {
     await aicStorage.set(this.key, this.id, record);
     this.data = record;
   }
@@ -136,7 +143,7 @@ export class RemoteBaseData extends BaseStore {
     assignFields(this, nameOrFields, value);
     return ownerOf(this.$)?.set?.();
   }
-  json(): any {
+  json(): unknown {
     return undefined;
   }
 }
@@ -156,11 +163,11 @@ export class IndependentData extends BaseStore {
     return this._agent;
   }
 
-  get data(): any {
+  get data(): unknown {
     return this._agent?.data ?? null;
   }
 
-  genDefaultData(): any {
+  genDefaultData(): unknown {
     return {};
   }
 
@@ -187,7 +194,7 @@ export class IndependentData extends BaseStore {
     await this.refresh();
   }
 
-  json(): any {
+  json(): unknown {
     return this.data;
   }
 }

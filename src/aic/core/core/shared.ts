@@ -103,15 +103,15 @@ export interface ModalEntry {
 export const ObtainBxTypes = { QuestionRight: 1, QuestionRacer: 2, VideoCompleted: 3, Exercise: 4 } as const;
 
 export class ModalStore {
-  $: any;
-  $$: any;
+  $: unknown;
+  $$: AICStore | null;
   modals: ModalEntry[] = [];
   loading = false;
   loadingTitle = '';
   evaluating = false;
   ObtainBxTypes = ObtainBxTypes;
 
-  constructor(parent: unknown, root: any) {
+  constructor(parent: unknown, root: AICStore | null) {
     this.$ = parent;
     this.$$ = root;
     makeObservable(this, {
@@ -306,13 +306,13 @@ export const LOCAL_SOUNDS: readonly string[] = [
 ];
 
 export class SoundStore {
-  $: any;
-  $$: any;
+  $: unknown;
+  $$: AICStore;
   remoteSounds: { key: string; uri: string }[];
   preloadSounds: readonly string[] = LOCAL_SOUNDS;
   sounds: Record<string, Sound> = {};
 
-  constructor(parent: unknown, root: any) {
+  constructor(parent: unknown, root: AICStore) {
     this.$ = parent;
     this.$$ = root;
     this.remoteSounds = [{ key: 'welcome', uri: `${aicAssetHost()}/ai-course/v2-packed-resourse/audios/welcome-240422.d414a656.mp3` }];

@@ -73,7 +73,7 @@ export class AICStatData extends IndependentData {
   }
 
   async set(nameOrFields: string | Record<string, unknown>, value?: unknown): Promise<void> {
-    const copy: Record<string, any> = clone(isRecord(this.data) ? this.data : this.genDefaultData());
+    const copy: Record<string, unknown> = { ...clone(isRecord(this.data) ? this.data : this.genDefaultData()) };
     if (typeof nameOrFields === 'string') copy[nameOrFields] = value;
     else Object.assign(copy, nameOrFields);
     copy.updateAt = aicNow();
@@ -113,7 +113,7 @@ export class AICTBData extends IndependentData {
   /** Asks the server first; a refusal changes nothing. */
   async set(id: string, n: number): Promise<void> {
     if (typeof n !== 'number' || Number.isNaN(n)) throw new Error('TreasureBox number must be number!');
-    const copy: Record<string, any> = clone(isRecord(this.data) ? this.data : this.genDefaultData());
+    const copy: Record<string, unknown> = { ...clone(isRecord(this.data) ? this.data : this.genDefaultData()) };
     try {
       await receiveTreasureBox(id, n);
     } catch {

@@ -122,3 +122,20 @@ test('records of two users never mix', async () => {
   expect(await aicStorage.getIdsForKey('aicv2-l1-u1001')).toEqual([]);
   expect((await serverCopy('aicv2-l1'))?.topics ?? []).toEqual([]);
 });
+
+test('a completed record that names no id adds nothing to the statistics', async () => {
+  await seed('aicv2-l0', {
+    lessons: [
+      { isCompleted: true, updateAt: 3 },
+      { id: 'l0-1-1', isCompleted: true, updateAt: 3 },
+    ],
+  });
+  await seed('aicv2-l1', { topics: [{ isCompleted: true, chapters: [{ id: 'l1-1-1', isCompleted: true }], updateAt: 3 }] });
+  const root = signedInRoot();
+  await root.loader!.syncData();
+  await settle();
+  const stat = await aicStorage.get<StoredJson>('aicv2-stat-u1001', '1');
+  expect(stat.studiedLessons).toEqual(['l0-1-1']);
+  expect(stat.studiedTopics).toEqual([]);
+  expect(stat.studiedChapters).toEqual(['l1-1-1']);
+});

@@ -2,11 +2,13 @@ import { computed, makeObservable, observableRef } from 'mobx';
 import { TreasureBoxFrom } from '../treasureBox';
 import { AICTaskLoadFailAction, AICTaskLoadSuccessAction } from '../../../state/aic/actions';
 import { aicStorage } from '../aicStorage';
-import { getPracticeWritingByDate } from './api';
+import { getPracticeWritingByDate, type Body } from './api';
 import { BaseStore } from './base';
 import { aicNow, todayKey } from './clock';
 import { AICV2_DAILY_TASK_KEY, CoursePhases, dailyTaskAwardId, userKey } from './constants';
 import type { L0LessonStore } from './l0';
+import type { L1ChapterStore } from './l1';
+import type { L2ChapterStore } from './l2';
 import type { AICStore } from './AICStore';
 
 export const DAILY_TASK_BOXES = 5;
@@ -14,7 +16,7 @@ export const DAILY_TASK_BOXES = 5;
 export interface AICTask {
   type: string;
   lesson?: L0LessonStore;
-  chapter?: any;
+  chapter?: L1ChapterStore | L2ChapterStore;
   isCompleted: boolean;
 }
 
@@ -30,7 +32,7 @@ export function dailyPlan(grade: number, weekend: boolean): { l0: number; l1: nu
 
 export class AICTaskStore extends BaseStore {
   taskList: AICTask[] = [];
-  practiceWritingData: any = null;
+  practiceWritingData: Body | null = null;
 
   constructor(parent: unknown, root: AICStore) {
     super(parent, root);
@@ -123,8 +125,13 @@ export class AICTaskStore extends BaseStore {
   }
 
   /** Topics not open yet are passed over: their chapters cannot be studied today. */
-  private latestChapters(topics: any[] | undefined, locked: (t: any) => boolean, kind: string, count: number): any[] {
-    const out: any[] = [];
+  private latestChapters<C extends { id: string | null }, T extends { chapters: C[] }>(
+    topics: T[] | undefined,
+    locked: (t: T) => boolean,
+    kind: string,
+    count: number,
+  ): C[] {
+    const out: C[] = [];
     if (count <= 0) return out;
     for (const topic of topics ?? []) {
       if (locked(topic)) continue;
@@ -136,11 +143,11 @@ export class AICTaskStore extends BaseStore {
     return out;
   }
 
-  getLatestUnfinishedL1(count = 1): any[] {
+  getLatestUnfinishedL1(count = 1): L1ChapterStore[] {
     return this.latestChapters(this.$$.courseL1?.topics, (t) => t.isLock, 'l1-chapter', count);
   }
 
-  getLatestUnfinishedL2(count = 1): any[] {
+  getLatestUnfinishedL2(count = 1): L2ChapterStore[] {
     return this.latestChapters(this.$$.courseL2?.topics, (t) => t.isLocked, 'l2-chapter', count);
   }
 

@@ -100,7 +100,7 @@ test("the practice task is done once the day's record has my_comment; init repor
   await root.task.init();
   expect(types()).toEqual(['AIC_TASK_LOAD_SUCCESS']);
   await new Promise((r) => setTimeout(r, 100));
-  expect(root.task.practiceWritingData.title).toBe('写雪');
+  expect(root.task.practiceWritingData?.title).toBe('写雪');
   expect(root.task.taskList.map((t) => t.isCompleted)).toEqual([false, true]);
   expect(root.task.uncompletedTaskList).toHaveLength(1);
 });

@@ -88,7 +88,7 @@ async function measure(): Promise<AicBenchResult> {
   const rec = topic.remote!;
   const writeStart = performance.now();
   for (let i = 1; i <= 100; i++) rec.chapters[i % 6]!.video.set('currentTime', i * 100);
-  await rec.agent.set(rec.json());
+  await rec.agent!.set(rec.json());
   const writesMs = performance.now() - writeStart;
 
   const text = JSON.stringify(rec.json());

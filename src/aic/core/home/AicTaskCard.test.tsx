@@ -35,7 +35,7 @@ async function card({ grade, user = {}, conf = {} }: { grade?: number; user?: ob
   root.task.getTodayPracticeWriting = jest.fn(async () => undefined);
   root.handleAicRedirect = jest.fn(async () => undefined);
   act(() => {
-    root.task.taskList = [{ type: 'l1', chapter, isCompleted: false }];
+    root.task.taskList = [{ type: 'l1', chapter: chapter as never, isCompleted: false }];
   });
   render(
     <Provider store={store}>
@@ -94,7 +94,7 @@ test('the card goes with its last task', async () => {
   const { root } = await card({ grade: 3 });
   await screen.findByTestId('aic-task-card');
   act(() => {
-    root.task.taskList = [{ type: 'l1', chapter, isCompleted: true }];
+    root.task.taskList = [{ type: 'l1', chapter: chapter as never, isCompleted: true }];
   });
   expect(screen.queryByTestId('aic-task-card')).toBeNull();
 });

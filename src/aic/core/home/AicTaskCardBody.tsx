@@ -42,7 +42,7 @@ function resolver(root: AICStore | null) {
 export function taskFace(item: AICTask, practice: { cover?: string; title?: string } | null) {
   switch (item.type) {
     case CoursePhases.L0:
-      return { cover: (item.lesson as any)?.poster, title: (item.lesson as any)?.title ?? '', tag: TAGS[item.type] };
+      return { cover: item.lesson?.poster, title: item.lesson?.title ?? '', tag: TAGS[item.type] };
     case CoursePhases.L1:
     case CoursePhases.L2:
       return { cover: item.chapter?.cover, title: item.chapter?.title ?? '', tag: TAGS[item.type] };

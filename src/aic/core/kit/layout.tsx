@@ -15,7 +15,7 @@ export function useAicWindow(): AICWindow {
   return ownWindow;
 }
 
-type Style = Record<string, any>;
+type Style = ViewStyle;
 
 const OUTER_KEYS = [
   'position',
@@ -37,7 +37,8 @@ const OUTER_KEYS = [
 ];
 const NOT_INNER = new Set(['transform', 'flex', 'flexGrow', 'flexShrink', 'marginLeft', 'marginRight', 'marginTop', 'marginBottom']);
 
-const pick = (style: Style, keys: string[]) => Object.fromEntries(keys.filter((k) => style[k] !== undefined).map((k) => [k, style[k]]));
+const pick = (style: Style, keys: readonly string[]): Style =>
+  Object.fromEntries(Object.entries(style).filter(([k, v]) => v !== undefined && keys.includes(k)));
 
 export interface BaseViewProps {
   bg?: string | ImageSourcePropType;
@@ -53,8 +54,12 @@ export interface BaseViewProps {
 export function BaseView({ bg, children, scroll, style, onPress, activeOpacity, ...rest }: BaseViewProps) {
   const flat: Style = StyleSheet.flatten(style) ?? {};
   const outer = pick(flat, OUTER_KEYS);
-  const inner: Style = { position: 'relative', alignItems: 'center', justifyContent: 'center' };
-  for (const [k, v] of Object.entries(flat)) if (!NOT_INNER.has(k)) inner[k] = v;
+  const inner: Style = {
+    position: 'relative',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Object.fromEntries(Object.entries(flat).filter(([k]) => !NOT_INNER.has(k))),
+  };
   const box = scroll ? (
     <ScrollView style={inner as ViewStyle} {...(rest as object)}>
       {children}

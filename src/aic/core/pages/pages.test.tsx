@@ -29,7 +29,7 @@ test('the model article shows its title and indented paragraphs and opens its PD
   const handle = new AICRootHandle();
   handle.setAppStore(makeStore());
   const root = await handle.load();
-  jest.spyOn(root, 'activeTopic', 'get').mockReturnValue({ id: 'l1-1', modelArticle: { title: '我的妈妈', content: '妈妈很忙。\n\n她爱我。' } });
+  jest.spyOn(root, 'activeTopic', 'get').mockReturnValue({ id: 'l1-1', modelArticle: { title: '我的妈妈', content: '妈妈很忙。\n\n她爱我。' } } as never);
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   render(
     <AICProvider store={handle}>

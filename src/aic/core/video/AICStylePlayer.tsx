@@ -1,6 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoSource, type VideoViewProps } from 'expo-video';
 import { AICStylePlayerControl } from './AICStylePlayerControl';
 import { startPlaying } from './playback';
 import { VIDEO_FILL } from '../../../app/ui/videoFill';
@@ -23,7 +23,8 @@ export interface AICStylePlayerHandle {
   setRate: (rate: number) => void;
 }
 
-export interface AICStylePlayerProps {
+/** Props of our own; anything else goes to the video view. */
+export interface AICStylePlayerProps extends Omit<VideoViewProps, 'player' | 'style' | 'contentFit' | 'nativeControls' | 'testID'> {
   source: string | null;
   title?: string;
   onBack?: () => void;
@@ -34,8 +35,6 @@ export interface AICStylePlayerProps {
   onProgress?: (data: { currentTime: number }) => void;
   onSeek?: (data: { currentTime: number }) => void;
   onEnd?: () => void;
-  // anything else goes to the video view
-  [prop: string]: any;
 }
 
 const INITIAL: PlayerState = { paused: false, currentTime: 0, duration: 0, rate: 1, isLoading: false };
@@ -104,7 +103,7 @@ export const AICStylePlayer = forwardRef<AICStylePlayerHandle, AICStylePlayerPro
 
   return (
     <View style={s.box}>
-      <VideoView {...(rest as object)} player={player} style={VIDEO_FILL} contentFit="contain" nativeControls={false} testID="aic-style-video" />
+      <VideoView {...rest} player={player} style={VIDEO_FILL} contentFit="contain" nativeControls={false} testID="aic-style-video" />
       <AICStylePlayerControl
         state={state}
         setState={setState}

@@ -9,7 +9,7 @@ import { IS_PAD } from '../../../ground/device';
 import { Icon } from '../../../app/ui/Icon';
 import { ExerciseNoteEvaluations, ExerciseTypes } from './constants';
 import { ExerciseEvaluationProvider, ExerciseEvaluationTip, ExerciseSubtitleModal } from './ExerciseEvaluation';
-import { ExerciseProvider, ExerciseStore, LISTENER_NAMES, type ExerciseImage, type ExerciseInfo, type ExerciseProps } from './ExerciseStore';
+import { ExerciseProvider, ExerciseStore, LISTENER_NAMES, type ExerciseData, type ExerciseImage, type ExerciseInfo, type ExerciseProps } from './ExerciseStore';
 import { exerciseStyles, type ExerciseStyles } from './exerciseStyles';
 import { Colors } from '../../../app/ui/tokens';
 
@@ -129,7 +129,7 @@ export const ExerciseRequirement = observer(function ExerciseRequirement({
   styles,
 }: {
   info: ExerciseInfo | null;
-  data: Record<string, any> | null;
+  data: ExerciseData | null;
   styles: ExerciseStyles;
 }) {
   const title = info?.type === ExerciseTypes.ExerciseNote ? '课后笔记-笔记题' : '课后练习';

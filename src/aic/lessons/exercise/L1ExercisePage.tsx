@@ -4,27 +4,29 @@ import { useFocusEffect, useNavigation, type ParamListBase } from '@react-naviga
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useAICStore, type AICStore } from '../../core';
+import { fieldsOf } from '../../core/core/base';
+import type { L1ChapterStore } from '../../core/core/l1';
 import type { ExerciseListeners } from './ExerciseStore';
 import { exerciseListeners } from './listeners';
 import { ExerciseView } from './ExerciseView';
 
 /** The chapter's exercise record, looked up at each use (a sync replaces the record objects). */
-const exerciseOf = (chapter: any) => chapter?.remote?.exercise ?? null;
+const exerciseOf = (chapter: L1ChapterStore | null | undefined) => chapter?.remote?.exercise ?? null;
 
 /** The listeners that write a chapter's exercise record and pay its boxes once. */
-export function l1ExerciseListeners(root: AICStore, chapter: any): Required<Omit<ExerciseListeners, 'onImageUploadError'>> {
+export function l1ExerciseListeners(root: AICStore, chapter: L1ChapterStore | null | undefined): Required<Omit<ExerciseListeners, 'onImageUploadError'>> {
   return exerciseListeners(root, chapter, { read: () => exerciseOf(chapter), save: (fields) => exerciseOf(chapter)?.set(fields) });
 }
 
 /** The exercise definition as the view takes it: the requirement stands in for a missing prompt. */
-export function exerciseInfoOf(chapter: any): Record<string, unknown> | null {
-  const ex = chapter?.exercise;
-  if (!ex) return null;
+export function exerciseInfoOf(chapter: { exercise?: unknown } | null | undefined): Record<string, unknown> | null {
+  if (!chapter?.exercise) return null;
+  const ex = fieldsOf(chapter.exercise);
   return { ...ex, prompt: ex.prompt || ex.reqContent || '' };
 }
 
-export function exerciseDataOf(record: any): Record<string, unknown> {
-  const r = record ?? {};
+export function exerciseDataOf(record: unknown): Record<string, unknown> {
+  const r = fieldsOf(record);
   return {
     content: r.content,
     evaluation: r.evaluation,

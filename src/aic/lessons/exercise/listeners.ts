@@ -1,4 +1,5 @@
 import type { AICStore } from '../../core';
+import { listOf } from '../../core/core/base';
 import { L1_EXERCISE_TREASURE_BOX_AWARD, TreasureBoxFrom } from '../../core/treasureBox';
 import type { ExerciseImage, ExerciseListeners } from './ExerciseStore';
 
@@ -9,14 +10,18 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export interface ExerciseRecordAccess {
   /** The exercise record, read at each use: a sync replaces the record objects. */
-  read: () => Record<string, any> | null;
+  read: () => { imgs?: unknown } | null;
   save: (fields: Record<string, unknown>) => unknown;
   /** After the award modal closed. */
   afterAward?: () => void;
 }
 
 /** The view's callbacks as changes of a chapter's exercise record, and its award paid once. */
-export function exerciseListeners(root: AICStore, chapter: any, record: ExerciseRecordAccess): Required<Omit<ExerciseListeners, 'onImageUploadError'>> {
+export function exerciseListeners(
+  root: AICStore,
+  chapter: { id?: string | null } | null | undefined,
+  record: ExerciseRecordAccess,
+): Required<Omit<ExerciseListeners, 'onImageUploadError'>> {
   const save = async (fields: Record<string, unknown>) => {
     await record.save(fields);
   };
@@ -26,7 +31,7 @@ export function exerciseListeners(root: AICStore, chapter: any, record: Exercise
   return {
     onImagesChange: (list: ExerciseImage[]) => quiet(save({ imgs: list.map((i) => i.remoteUrl) })),
     onImageRemove: (image: ExerciseImage) => {
-      const imgs: string[] = record.read()?.imgs ?? [];
+      const imgs = listOf(record.read()?.imgs);
       quiet(save({ imgs: imgs.filter((u) => u !== image.remoteUrl) }));
     },
     onOCR: async (text: string) => {

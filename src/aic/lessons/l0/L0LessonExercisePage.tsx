@@ -7,6 +7,7 @@ import { IS_PAD } from '../../../ground/device';
 import { showToast } from '../../../ground/toast';
 import { useAICStore } from '../../core';
 import { AICImage, ImageButton } from '../../core/kit';
+import { fieldsOf } from '../../core/core/base';
 import { StreamEvaluationView, type EvaluationPanelHandle } from '../../player/views/EvaluationQuestion';
 import { baseRecordQuestionStyles as rs, RecordBody } from '../../player/views/RecordQuestion';
 import { EMPTY_ANSWER_TOAST, ownAnswer, recordMessage, recordPrompt } from './questions';
@@ -34,7 +35,7 @@ export const L0LessonExercisePage = observer(function L0LessonExercisePage() {
   const [evaluation, setEvaluationText] = useState(() => (skipped ? '' : String(remote?.evaluation ?? '')));
   const [userDescription, setUserDescription] = useState(() => ownAnswer(remote?.userDescription));
   const [prompt] = useState(() => String(remote?.prompt ?? ''));
-  const [title] = useState(() => String((remote as any)?.data?.req ?? remote?.req ?? ''));
+  const [title] = useState(() => String(fieldsOf(remote?.data).req ?? remote?.req ?? ''));
   const panel = useRef<EvaluationPanelHandle>(null);
   // the answer of the evaluation under way, and the pair a new evaluation made
   const pending = useRef('');

@@ -72,8 +72,8 @@ const LessonQuestionMarks = observer(function LessonQuestionMarks({ state }: { s
 export const LessonErrorTipDialog = observer(function LessonErrorTipDialog() {
   const store = useLessonStore();
   const root = useAICStore();
-  const cur: any = store?.questionQueue.cur ?? null;
-  const tip: string = cur && cur.status === QuestionStatus.Left && cur.errorTip ? String(cur.errorTip) : '';
+  const cur = store?.questionQueue.cur ?? null;
+  const tip: string = cur && cur.status === QuestionStatus.Left && 'errorTip' in cur && cur.errorTip ? String(cur.errorTip) : '';
   const fade = useRef(new Animated.Value(0)).current;
   const scroll = useRef<ScrollView>(null);
   useEffect(() => {

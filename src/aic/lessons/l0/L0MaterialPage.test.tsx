@@ -106,7 +106,7 @@ test('a stream failing half-way shows the toast, keeps the partial text and save
   await evaluate();
   expect(showToast).toHaveBeenCalledWith('评价失败，请重试');
   expect(screen.getByText('一半')).toBeTruthy();
-  expect(remote.paraphrase.evaluation).toBe('旧评价');
+  expect(remote.paraphrase?.evaluation).toBe('旧评价');
 });
 
 test('with every blank empty there is nothing to evaluate', async () => {

@@ -179,7 +179,7 @@ describe('the player and the lesson end', () => {
     p.player.onLoad({ duration: 60 });
     expect(el.currentTime).toBe(7);
     await settle();
-    expect(remote.video.duration).toBe(60000);
+    expect(remote.video?.duration).toBe(60000);
     p.player.onProgress({ currentTime: 4.75 });
     expect(reportCourseStart).not.toHaveBeenCalled();
     p.player.onProgress({ currentTime: 5 });
@@ -201,7 +201,7 @@ describe('the player and the lesson end', () => {
     expect(awardModals(root)).toEqual([{ from: 'video-completed', total: 5 }]);
     closeAwards(root);
     await end;
-    expect([remote.isCompleted, remote.video.isCompleted, root.statRemote!.check('l0-lesson', LESSON_ID), tb.data[LESSON_ID]]).toEqual([true, true, true, 5]);
+    expect([remote.isCompleted, remote.video?.isCompleted, root.statRemote!.check('l0-lesson', LESSON_ID), tb.data[LESSON_ID]]).toEqual([true, true, true, 5]);
     expect(reportCourseFinish).toHaveBeenCalledTimes(1);
     expect(p.watchedCompletedModalIsOpen).toBe(true);
     p.closeWatchedCompletedModal();

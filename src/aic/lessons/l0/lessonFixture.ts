@@ -1,4 +1,5 @@
 import { L0CourseStore } from '../../core/core/l0';
+import type { AICTBData } from '../../core/core/stat';
 import { fakeNav, freshDevice, testRoot } from '../../core/core/testRoot';
 import { fakeTreasureBoxes, fakeVideoElement } from '../../player/store/classFixture';
 import { LessonStore } from './LessonStore';
@@ -10,8 +11,8 @@ import { LessonStore } from './LessonStore';
 export const LESSON_ID = 'l0-1-1';
 
 export interface LessonOptions {
-  questions?: any[];
-  saved?: any[];
+  questions?: unknown[];
+  saved?: unknown[];
   record?: Record<string, unknown>;
   lesson?: Record<string, unknown>;
   boxes?: Record<string, number>;
@@ -23,7 +24,7 @@ export async function lessonClass(opts: LessonOptions = {}) {
   const { root, store } = testRoot();
   root.init('u1', '');
   await root.statRemote!.genAgent();
-  if (opts.superYouthMode) store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, superYouthMode: true } as any);
+  if (opts.superYouthMode) store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, superYouthMode: true });
   const course = new L0CourseStore(root, root, {
     lessons: [{ id: LESSON_ID, weekNo: 1, title: '第一课', video: 'https://video.test/l0-1-1.mp4', questions: opts.questions ?? [], ...opts.lesson }],
   });
@@ -35,7 +36,7 @@ export async function lessonClass(opts: LessonOptions = {}) {
   if (opts.saved) remote.questions = opts.saved;
   if (opts.record) Object.assign(remote, opts.record);
   const tb = fakeTreasureBoxes(opts.boxes);
-  (root as any)._tb = tb;
+  root._tb = tb as unknown as AICTBData;
   const nav = fakeNav();
   root.router.setNav(nav);
   const page = () => {

@@ -3,6 +3,7 @@ import { showToast } from '../../../ground/toast';
 import type { AICStore } from '../../core';
 import { getEvaluation } from '../../core';
 import { reportL0RecordFinish } from '../../core/core/api';
+import { fieldsOf, listOf } from '../../core/core/base';
 import { _Sound } from '../../core/core/shared';
 import { QTypes, QuestionStatus } from '../../core/questionConstants';
 import {
@@ -12,6 +13,7 @@ import {
   extendChooseQuestionStore,
   extendDragMatchStore,
   RecordQuestionQueueStore,
+  type QuestionHolder,
   type QuestionKinds,
 } from '../../player/questions';
 
@@ -41,10 +43,7 @@ interface LessonQueue {
 
 const queueOf = (q: BaseQuestionStore) => q.$ as LessonQueue;
 const resume = (q: BaseQuestionStore) => queueOf(q).$?.player?.play();
-const savedAnswers = (root: AICStore): any[] => {
-  const list = root.activeLessonRemote?.questions;
-  return Array.isArray(list) ? list : [];
-};
+const savedAnswers = (root: AICStore): unknown[] => listOf(root.activeLessonRemote?.questions);
 
 /** Writes fields into the lesson's record; a write that fails leaves the lesson playing. */
 export function saveLesson(root: AICStore, fields: Record<string, unknown>): Promise<void> {
@@ -63,7 +62,7 @@ export class LessonBaseQuestionStore extends BaseQuestionStore {
   errorSound: InstanceType<typeof _Sound> | null = null;
   protected stepping = false;
 
-  constructor(owner: unknown, root: AICStore, record: Record<string, unknown> = {}, ...rest: unknown[]) {
+  constructor(owner: QuestionHolder, root: AICStore, record: Record<string, unknown> = {}, ...rest: unknown[]) {
     super(owner, root, record, ...rest);
     this.errorTip = record?.errorTip ? String(record.errorTip) : null;
     this.errorAudio = record?.errorAudio1 ? String(record.errorAudio1) : null;
@@ -160,7 +159,7 @@ export class LessonEvaluationQuestionStore extends EvaluationQuestion {
   /** The evaluation could not be made: the pupil is offered a way on. */
   failed = false;
 
-  constructor(owner: unknown, root: AICStore, record: Record<string, unknown> = {}) {
+  constructor(owner: QuestionHolder, root: AICStore, record: Record<string, unknown> = {}) {
     super(owner, root, record);
     makeObservable(this, { failed: observable, _userDescription: computed });
     this.init({ prompt: typeof record?.prompt === 'string' ? record.prompt : '' });
@@ -225,7 +224,7 @@ export class LessonEvaluationQuestionStore extends EvaluationQuestion {
       prompt: this.prompt,
       evaluation: this.evaluation,
       userDescription: this._userDescription,
-    } as any;
+    };
   }
 }
 
@@ -245,7 +244,7 @@ export class LessonRecordQuestionStore extends RecordQuestion {
   private evaluatedAnswer = '';
   private pendingAnswer = '';
 
-  constructor(owner: unknown, root: AICStore, record: Record<string, unknown> = {}) {
+  constructor(owner: QuestionHolder, root: AICStore, record: Record<string, unknown> = {}) {
     super(owner, root, record);
     this.prompt = typeof record?.prompt === 'string' ? record.prompt : '';
     makeObservable(this, { userDescription: observable, prompt: observable, evaluationIsOpen: observable, evaluation: observable });
@@ -327,7 +326,7 @@ export class LessonRecordQuestionStore extends RecordQuestion {
       prompt: this.prompt,
       req: this.title,
       reqImage: this.image,
-    } as any;
+    };
   }
 }
 
@@ -338,7 +337,7 @@ const KINDS: QuestionKinds<BaseQuestionStore> = {
   [QTypes.RECORD_QUESTION]: LessonRecordQuestionStore,
 };
 
-const superYouth = (root: AICStore): boolean => (root.appStore?.getState?.() as any)?.conf?.superYouthMode === true;
+const superYouth = (root: AICStore): boolean => fieldsOf(root.appStore?.getState?.()?.conf).superYouthMode === true;
 
 /** The questions of the active lesson with the answers saved before; one queue per visit of the lesson page. */
 export class LessonQuestionQueueStore extends RecordQuestionQueueStore<BaseQuestionStore> {
@@ -352,7 +351,7 @@ export class LessonQuestionQueueStore extends RecordQuestionQueueStore<BaseQuest
   }
 
   setQuestions(): void {
-    const records: any[] = Array.isArray(this.$$.activeLesson?.questions) ? this.$$.activeLesson!.questions : [];
+    const records = this.$$.activeLesson?.questions ?? [];
     const noRecord = superYouth(this.$$);
     this.questions = this.buildQuestions(records, savedAnswers(this.$$)).filter((q) => !(noRecord && q.type === QTypes.RECORD_QUESTION));
   }

@@ -1,6 +1,9 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { computed, makeObservable } from 'mobx';
 import type { AICStore } from '../../core';
+import { fieldsOf, textOr } from '../../core/core/base';
+import type { L1ChapterStore, L1TopicStore } from '../../core/core/l1';
+import type { ChapterRemoteData, TopicRemoteData } from '../../core/core/l1Records';
 import { QuestionStatus } from '../../core/questionConstants';
 import { L1_EXERCISE_TREASURE_BOX_AWARD } from '../../navigator';
 import {
@@ -28,7 +31,7 @@ export interface TagEntry {
 }
 
 export interface ChapterStudyRow {
-  chapter: any;
+  chapter: L1ChapterStore;
   title: string;
   obtainedTreasureBoxBxTotal: number;
   remainingTreasureBoxTotal: number;
@@ -43,7 +46,7 @@ export interface ChapterStudyRow {
 }
 
 export interface WritingToolItem {
-  chapterId: string;
+  chapterId: string | null;
   id: string;
   tool: string;
   name: string;
@@ -86,24 +89,24 @@ export class TopicReportStore {
     return this.$$.tbRemote?.get(id) ?? 0;
   }
 
-  get topic(): any {
-    return (this.$$.course as any)?.activeTopic ?? null;
+  get topic(): L1TopicStore | null {
+    return this.$$.activeTopic;
   }
 
-  get chapters(): any[] {
+  get chapters(): L1ChapterStore[] {
     return this.topic?.chapters ?? [];
   }
 
-  get topicRemote(): any {
+  get topicRemote(): TopicRemoteData | null {
     return this.topic?.remote ?? null;
   }
 
-  get chaptersRemote(): any[] {
+  get chaptersRemote(): (ChapterRemoteData | null)[] {
     return this.topicRemote?.chapters ?? [];
   }
 
   get points(): string[] {
-    return Array.isArray(this.topic?.points) ? this.topic.points : [];
+    return (this.topic?.points ?? []).filter((p): p is string => typeof p === 'string');
   }
 
   /** Milliseconds of video in the completed chapters. */
@@ -117,12 +120,14 @@ export class TopicReportStore {
   get countedChapterIds(): Map<string, number> {
     const done = new Set<string>(this.$$.statRemote?.get('l1-chapter') ?? []);
     const out = new Map<string, number>();
-    for (const t of this.courseTopics()) out.set(t.id, (t.chapters ?? []).filter((c: any) => done.has(c.id)).length);
+    for (const t of this.courseTopics()) out.set(t.id ?? '', t.chapters.filter((c) => c.id !== null && done.has(c.id)).length);
     return out;
   }
 
-  private courseTopics(): any[] {
-    return (this.$$.course as any)?.topics ?? [];
+  /** The report is the L1 course's. */
+  private courseTopics(): L1TopicStore[] {
+    const l1 = this.$$.courseL1;
+    return l1 && this.$$.course === l1 ? l1.topics : [];
   }
 
   get generalData(): { total: number; completed: number; rate: number | string; tagsMap: Record<string, TagEntry> } {
@@ -132,12 +137,13 @@ export class TopicReportStore {
     let completed = 0;
     const tags = new Map<string, { total: number; completed: number }>();
     for (const t of topics) {
-      const n = counted.get(t.id) ?? 0;
+      const n = counted.get(t.id ?? '') ?? 0;
       completed += n;
-      const e = tags.get(t.tag) ?? { total: 0, completed: 0 };
+      const tag = t.tag ?? '';
+      const e = tags.get(tag) ?? { total: 0, completed: 0 };
       e.total += ChapterNumOfTopic;
       e.completed += n;
-      tags.set(t.tag, e);
+      tags.set(tag, e);
     }
     const tagsMap: Record<string, TagEntry> = {};
     for (const [tag, e] of tags) {
@@ -164,16 +170,16 @@ export class TopicReportStore {
   }
 
   get generalComment() {
-    return getReportComment((this.$$.course as any)?.id ?? 'l1', this.level);
+    return getReportComment(this.$$.course?.id ?? 'l1', this.level);
   }
 
   get chaptersStudyData(): ChapterStudyRow[] {
     const topicNo = (this.topic?.index ?? 0) + 1;
     return this.chapters.map((chapter) => {
       const rec = chapter.remote;
-      const counted = (chapter.questions ?? []).filter((q: any) => !isNonStatisticalQuestion(q));
-      const right = (rec?.questions ?? []).filter((q: any) => q?.status === QuestionStatus.Right).length;
-      const boxed = counted.filter((q: any) => this.box(q.id) !== 0);
+      const counted = chapter.questions.map(fieldsOf).filter((q) => !isNonStatisticalQuestion(q));
+      const right = (rec?.questions ?? []).filter((q) => fieldsOf(q).status === QuestionStatus.Right).length;
+      const boxed = counted.filter((q) => this.box(String(q.id)) !== 0);
       const remaining = counted.length - boxed.length;
       const done = !!rec?.isCompleted;
       const videoDone = !!rec?.video?.isCompleted;
@@ -192,7 +198,7 @@ export class TopicReportStore {
       return {
         chapter,
         title: `${topicNo}.${chapter.index + 1} ${chapter.title ?? ''}`,
-        obtainedTreasureBoxBxTotal: boxed.reduce((s: number, q: any) => s + this.box(q.id), 0),
+        obtainedTreasureBoxBxTotal: boxed.reduce((s, q) => s + this.box(String(q.id)), 0),
         remainingTreasureBoxTotal: remaining,
         exerciseRemainingAwardTotal: exerciseDone ? 0 : L1_EXERCISE_TREASURE_BOX_AWARD,
         isShowExerciseButton: videoDone && remaining === 0,
@@ -232,8 +238,8 @@ export class TopicReportStore {
       chapterId: c.id,
       id: `writing-tool_${c.id}`,
       tool: `/l1/topics/${topicId}/w-tools/${c.id}.png`,
-      name: c.tool?.name ?? '',
-      description: c.tool?.description ?? '',
+      name: textOr(fieldsOf(c.tool).name, ''),
+      description: textOr(fieldsOf(c.tool).description, ''),
       isCompleted: !!c.isCompleted,
     }));
   }

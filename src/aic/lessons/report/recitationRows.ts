@@ -1,4 +1,5 @@
 import { L1_RECITATION_TREASURE_BOX_AWARD } from '../../core/treasureBox';
+import { fieldsOf, isRecord, listOf } from '../../core/core/base';
 import { RecitationQuestionTypes } from '../../core/questionConstants';
 import { percent } from './reportValues';
 import { Palette } from '../../../app/ui/tokens';
@@ -47,10 +48,10 @@ const RECITATION_ROWS = [
 ] as const;
 
 /** One row a kind: its questions in the recitation record, the right ones by the boxes paid under "recitation_<id>". */
-export function recitationRows(rec: any, box: (key: string) => number, resolve: (path: string) => string | undefined): RecitationRow[] {
+export function recitationRows(rec: unknown, box: (key: string) => number, resolve: (path: string) => string | undefined): RecitationRow[] {
   return RECITATION_ROWS.map(({ awardType, title, color, icon, type }) => {
-    const list: any[] = Array.isArray(rec?.[awardType]) ? rec[awardType] : [];
-    const amounts = list.map((q) => box(`recitation_${q?.id}`)).filter((n) => n > 0);
+    const list = listOf(fieldsOf(rec)[awardType]);
+    const amounts = list.map((q) => box(`recitation_${isRecord(q) ? q.id : undefined}`)).filter((n) => n > 0);
     const right = amounts.length;
     const total = list.length;
     return {

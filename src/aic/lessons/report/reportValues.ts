@@ -79,6 +79,6 @@ const UNCOUNTED: readonly string[] = [
 ];
 
 /** Questions that count in no correct rate. */
-export const isNonStatisticalQuestion = (q: { type?: string } | null | undefined): boolean => UNCOUNTED.includes(String(q?.type));
+export const isNonStatisticalQuestion = (q: { type?: unknown } | null | undefined): boolean => UNCOUNTED.includes(String(q?.type));
 
 export const EMOJI_NAMES = ['sad', 'upset', 'smile', 'laugh'] as const;

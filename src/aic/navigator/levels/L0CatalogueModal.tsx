@@ -7,6 +7,7 @@ import { reaction } from 'mobx';
 import { useAICStore } from '../../core';
 import { AICImage, useHandlePreloadAssets } from '../../core/kit';
 import { useTopicsStore } from '../store/TopicsProvider';
+import type { L0LessonStore } from '../../core/core/l0';
 import type { FlipController, L0Week } from '../store/TopicsStore';
 import { assetSource } from '../tb/assets';
 import { ObtainBxBadge } from '../tb/ObtainBxBadge';
@@ -180,11 +181,11 @@ export const L0WeekCell = observer(function L0WeekCell({ week, flipRef }: { week
 });
 
 /** Week 0: never locked, no boxes to win. */
-export const L0WeekZeroCell = observer(function L0WeekZeroCell({ lessons, flipRef }: { lessons: any[]; flipRef: FlipController }) {
+export const L0WeekZeroCell = observer(function L0WeekZeroCell({ lessons, flipRef }: { lessons: L0LessonStore[]; flipRef: FlipController }) {
   const root = useAICStore();
   const store = useTopicsStore();
   const preload = useHandlePreloadAssets();
-  const completed = lessons.every((l) => !!root?.statRemote?.check('l0-lesson', l.id));
+  const completed = lessons.every((l) => l.id !== null && !!root?.statRemote?.check('l0-lesson', l.id));
   const press = async () => {
     await preload([2, 3, 4, 5, 6].map((n) => `/l0/weeks/l0-0/lesson-covers/l0-0-${n}.png`));
     store.closeL0CatalogueModal();

@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useAICStore } from '../../core';
 import { AICImage } from '../../core/kit';
 import { useTopicsStore } from '../store/TopicsProvider';
-import type { BookPage } from '../store/TopicsStore';
+import type { L2TopicStore } from '../../core/core/l2';
+import { isL2Topic, type BookPage } from '../store/TopicsStore';
 import { assetSource } from '../tb/assets';
 import { topicsStyles as ts } from '../book/topicsStyles';
 import { StudyingMark } from './StudyingMark';
@@ -16,7 +17,7 @@ export const L2Page = observer(function L2Page({ page }: { page: BookPage }) {
     <View style={[ts.l2PageWrapper, left ? ts.l2PageWrapperLeft : ts.l2PageWrapperRight]}>
       {left ? <L2PageLeft page={page} /> : <L2PageRight page={page} />}
       <View style={ts.l2TopicContainer}>
-        {page.items.map((topic: any) => (
+        {page.items.filter(isL2Topic).map((topic) => (
           <L2TopicTile key={topic.id} topic={topic} />
         ))}
       </View>
@@ -34,7 +35,7 @@ export function L2PageRight(_: { page: BookPage }) {
   return <AICImage source={assetSource(root, '/common/navigator/titles/l2-subtitle.png')} style={ts.l2PageLevelSubtitle} resizeMode="contain" />;
 }
 
-export const L2TopicTile = observer(function L2TopicTile({ topic }: { topic: any }) {
+export const L2TopicTile = observer(function L2TopicTile({ topic }: { topic: L2TopicStore }) {
   const store = useTopicsStore();
   return (
     <Pressable
@@ -42,10 +43,10 @@ export const L2TopicTile = observer(function L2TopicTile({ topic }: { topic: any
       onPress={() => void topic.switch().catch(() => undefined)}
       testID={`aic-l2-topic-${topic.id}`}
       accessibilityRole="button"
-      accessibilityLabel={topic.title || topic.id}
+      accessibilityLabel={topic.title || (topic.id ?? undefined)}
     >
       <AICImage source={topic.cover ? { uri: topic.cover } : undefined} style={ts.l2TopicImage} resizeMode="contain" />
-      {topic.id === store.studyingL2 ? <StudyingMark id={topic.id} style={ts.l2StudyingIcon} /> : null}
+      {topic.id !== null && topic.id === store.studyingL2 ? <StudyingMark id={topic.id} style={ts.l2StudyingIcon} /> : null}
     </Pressable>
   );
 });

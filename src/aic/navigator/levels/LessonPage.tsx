@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AICImage } from '../../core/kit';
 import { useTopicsStore } from '../store/TopicsProvider';
-import type { BookPage } from '../store/TopicsStore';
+import { isL0Lesson, type BookPage } from '../store/TopicsStore';
 import { topicsStyles as ts } from '../book/topicsStyles';
 import { StudyingMark } from './StudyingMark';
 
@@ -15,18 +15,18 @@ export const LessonPage = observer(function LessonPage({ page }: { page: BookPag
       style={[ts.lessonPageContainer, page.direction === 'left' ? ts.lessonPageContainerLeft : ts.lessonPageContainerRight]}
       testID={`aic-lesson-page-w${page.weekNo}`}
     >
-      {page.items.map((lesson: any) => (
+      {page.items.filter(isL0Lesson).map((lesson) => (
         <Pressable
           key={lesson.id}
           style={ts.lessonTile}
           onPress={() => void lesson.switch().catch(() => undefined)}
           testID={`aic-lesson-${lesson.id}`}
           accessibilityRole="button"
-          accessibilityLabel={lesson.title ?? lesson.id}
+          accessibilityLabel={lesson.title ?? lesson.id ?? undefined}
         >
           <AICImage source={lesson.cover ? { uri: lesson.cover } : undefined} style={ts.lessonCover} resizeMode="cover" />
           {lesson.title ? <Text style={ts.lessonTitle}>{lesson.title}</Text> : null}
-          {lesson.id === store.studyingL0 ? <StudyingMark id={lesson.id} /> : null}
+          {lesson.id !== null && lesson.id === store.studyingL0 ? <StudyingMark id={lesson.id} /> : null}
         </Pressable>
       ))}
     </View>

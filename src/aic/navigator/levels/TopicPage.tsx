@@ -5,7 +5,8 @@ import { useAICStore } from '../../core';
 import { AICImage } from '../../core/kit';
 import { chineseNumeral } from '../numerals';
 import { useTopicsStore } from '../store/TopicsProvider';
-import type { BookPage } from '../store/TopicsStore';
+import type { L1TopicStore } from '../../core/core/l1';
+import { isL1Topic, type BookPage } from '../store/TopicsStore';
 import { assetSource } from '../tb/assets';
 import { topicsStyles as ts } from '../book/topicsStyles';
 import { StudyingMark } from './StudyingMark';
@@ -23,7 +24,7 @@ export const TopicPage = observer(function TopicPage({ page }: { page: BookPage 
     <View style={[ts.pageWrapper, left ? ts.pageWrapperLeft : ts.pageWrapperRight]}>
       {left ? <TopicPageLeft page={page} /> : <TopicPageRight page={page} />}
       <View style={ts.topicContainer}>
-        {page.items.map((topic: any, i: number) => (
+        {page.items.filter(isL1Topic).map((topic, i) => (
           <TopicTile key={topic.id} topic={topic} position={i} />
         ))}
       </View>
@@ -38,8 +39,8 @@ export const TopicPageLeft = observer(function TopicPageLeft(_: { page: BookPage
 
 export const TopicPageRight = observer(function TopicPageRight({ page }: { page: BookPage }) {
   const root = useAICStore();
-  const topics = (root?.course as any)?.topics;
-  const count = Array.isArray(topics) ? topics.length : null;
+  const course = root?.course;
+  const count = course && 'topics' in course ? course.topics.length : null;
   return (
     <View>
       <AICImage source={assetSource(root, '/common/navigator/titles/l1-subtitle.png')} style={ts.pageLevelSubtitle} resizeMode="contain" />
@@ -52,7 +53,7 @@ export const TopicPageRight = observer(function TopicPageRight({ page }: { page:
   );
 });
 
-export const TopicTile = observer(function TopicTile({ topic, position }: { topic: any; position: number }) {
+export const TopicTile = observer(function TopicTile({ topic, position }: { topic: L1TopicStore; position: number }) {
   const root = useAICStore();
   const store = useTopicsStore();
   const locked = !!topic.isLock;
@@ -63,7 +64,7 @@ export const TopicTile = observer(function TopicTile({ topic, position }: { topi
       onPress={() => void topic.switch().catch(() => undefined)}
       testID={`aic-topic-${topic.id}`}
       accessibilityRole="button"
-      accessibilityLabel={topic.title ?? topic.id}
+      accessibilityLabel={topic.title ?? topic.id ?? undefined}
     >
       <AICImage source={cover} style={ts.topicPic} resizeMode="cover" />
       <Text style={ts.topicTitle} numberOfLines={2} testID={`aic-topic-title-${topic.id}`}>
@@ -77,7 +78,7 @@ export const TopicTile = observer(function TopicTile({ topic, position }: { topi
           testID={`aic-topic-lock-${topic.id}`}
         />
       ) : null}
-      {topic.id === store.studyingL1 ? <StudyingMark id={topic.id} /> : null}
+      {topic.id !== null && topic.id === store.studyingL1 ? <StudyingMark id={topic.id} /> : null}
     </Pressable>
   );
 });

@@ -130,7 +130,7 @@ describe('opening a task', () => {
     root.switchCourse = jest.fn((l: string) => void calls.push(`course ${l}`));
     const topic = { switch: jest.fn(async () => void calls.push('topic')) };
     const chapter = { id: 'l1-1-2', topic, switch: jest.fn(async () => void calls.push('chapter')) };
-    const going = openTask(root, null, { type: 'l1', chapter, isCompleted: done }, null);
+    const going = openTask(root, null, { type: 'l1', chapter: chapter as never, isCompleted: done }, null);
     await jest.advanceTimersByTimeAsync(PEER_TASK_DELAY_MS - 10);
     expect(calls).toEqual([]);
     await jest.advanceTimersByTimeAsync(20);

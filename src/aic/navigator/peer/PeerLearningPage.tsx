@@ -11,6 +11,7 @@ import { useAppSelector } from '../../../state/store';
 import { useAICStore, type AICStore } from '../../core';
 import { AICImage, MatchButton } from '../../core/kit';
 import { CoursePhases } from '../../core/core/constants';
+import { fieldsOf, textOr } from '../../core/core/base';
 import type { AICTask } from '../../core/core/task';
 import { ChooseGradeModal, GRADE_OPTIONS } from '../grade/ChooseGradeModal';
 import { useNavigatorBook, type NavigatorBook } from '../practice/bookSeam';
@@ -118,7 +119,10 @@ const TAB_PICTURES: Record<string, string> = {
 function taskView(root: AICStore | null, item: AICTask): { cover?: string | null; title?: string | null } {
   if (item.type === CoursePhases.L0) return { cover: item.lesson?.poster, title: item.lesson?.title };
   if (item.type === CoursePhases.L1 || item.type === CoursePhases.L2) return { cover: item.chapter?.cover, title: item.chapter?.title };
-  if (item.type === CoursePhases.PRACTICE_WRITING) return { cover: root?.task?.practiceWritingData?.cover, title: root?.task?.practiceWritingData?.title };
+  if (item.type === CoursePhases.PRACTICE_WRITING) {
+    const practice = fieldsOf(root?.task?.practiceWritingData);
+    return { cover: textOr(practice.cover, null), title: textOr(practice.title, null) };
+  }
   return {};
 }
 

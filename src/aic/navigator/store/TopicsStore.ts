@@ -1,6 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
 import type { AICStore } from '../../core';
+import { L0LessonStore } from '../../core/core/l0';
+import { L1TopicStore } from '../../core/core/l1';
+import { L2TopicStore } from '../../core/core/l2';
 import { aicStorage } from '../../core';
 import {
   AIC_COURSE_L0,
@@ -55,10 +58,16 @@ export interface LevelTab {
   dis: string | null;
 }
 
+/** What a page of the book shows: L0 lessons, or L1 or L2 topics. */
+export type BookItem = L0LessonStore | L1TopicStore | L2TopicStore;
+export const isL0Lesson = (item: BookItem): item is L0LessonStore => item instanceof L0LessonStore;
+export const isL1Topic = (item: BookItem): item is L1TopicStore => item instanceof L1TopicStore;
+export const isL2Topic = (item: BookItem): item is L2TopicStore => item instanceof L2TopicStore;
+
 export interface BookPage {
   id: string;
   level: string;
-  items: any[];
+  items: BookItem[];
   index: number;
   weekNo?: number;
   peerLearningLeft?: boolean;
@@ -76,7 +85,7 @@ export interface L0Week {
   id: number;
   weekNo: number;
   title: string;
-  items: any[];
+  items: L0LessonStore[];
   fullTreasureBoxAmount: number;
   remainingBXAmount: number;
   isCompleted: boolean;
@@ -110,7 +119,7 @@ const chunk = <T>(list: readonly T[], n: number): T[][] => {
   return out;
 };
 
-const weekPages = (lessons: any[], weekNo: number) => [
+const weekPages = (lessons: L0LessonStore[], weekNo: number) => [
   makePage({ level: CoursePhases.L0, items: lessons.slice(0, 3), weekNo }),
   makePage({ level: CoursePhases.L0, items: lessons.slice(3, 5), weekNo }),
 ];
@@ -433,7 +442,7 @@ export class TopicsStore {
     aicStorage.set(userKey(AICV2_L0_STUDYING_WEEK_NO, this.uid), '1', week).catch(() => undefined);
   }
 
-  switchTestLesson(lessons: any[] | null | undefined, ctl?: Ctl): void {
+  switchTestLesson(lessons: L0LessonStore[] | null | undefined, ctl?: Ctl): void {
     if (!lessons || !lessons.length || this.flipping) return;
     this.keepAndAppend(weekPages(lessons, 0));
     this.weekNo = 0;

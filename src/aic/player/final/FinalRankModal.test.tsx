@@ -63,5 +63,5 @@ test('"做课后练习" pressed twice completes the chapter once and replaces th
   expect(nav.replace).toHaveBeenCalledTimes(1);
   expect(nav.replace).toHaveBeenCalledWith('AicV2Exercise', {});
   expect(stat.mock.calls.filter(([kind]) => kind === 'l1-chapter')).toHaveLength(1);
-  expect(root.activeChapterRemote.isCompleted).toBe(true);
+  expect(root.activeChapterRemote?.isCompleted).toBe(true);
 });

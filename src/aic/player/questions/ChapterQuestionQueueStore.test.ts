@@ -53,7 +53,7 @@ describe('the chapter queue', () => {
       [QuestionStatus.Unknown, QuestionStatus.Right],
       [QuestionStatus.Unknown, QuestionStatus.Left],
     ]);
-    expect(chapter.questions[0].options[0].status).toBe(QuestionStatus.Right);
+    expect((chapter.questions[0] as { options: { status: string }[] }).options[0].status).toBe(QuestionStatus.Right);
   });
 
   test.each([

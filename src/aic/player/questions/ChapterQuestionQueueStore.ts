@@ -10,7 +10,7 @@ import {
   ChapterMaterialQuestionStore,
   ChapterNoteQuestionStore,
 } from './chapterKinds';
-import type { ChapterBaseQuestionStore } from './race';
+import type { ChapterBaseQuestionStore, RacePage } from './race';
 import { RecordQuestionQueueStore, type QuestionKinds } from './recordQueue';
 
 export { answerMatches, pairSavedAnswers } from './recordQueue';
@@ -31,7 +31,7 @@ export class ChapterQuestionQueueStore extends RecordQuestionQueueStore<ChapterB
   isCompletedWhenInit = false;
   private disposeChapter: () => void;
 
-  constructor(page: any, root: AICStore) {
+  constructor(page: RacePage, root: AICStore) {
     super(page, root, KINDS);
     makeObservable(this, { isCompletedWhenInit: observable, isShowMatch: computed });
     this.init();
@@ -54,9 +54,8 @@ export class ChapterQuestionQueueStore extends RecordQuestionQueueStore<ChapterB
 
   setQuestions(): void {
     const chapter = this.$$.activeChapter;
-    const records: any[] = Array.isArray(chapter?.questions) ? chapter.questions : [];
-    const remote = this.$$.activeChapterRemote;
-    const saved: any[] = Array.isArray(remote?.questions) ? remote.questions : [];
+    const records = chapter?.questions ?? [];
+    const saved = this.$$.activeChapterRemote?.questions ?? [];
     this.questions = this.buildQuestions(records, saved);
   }
 

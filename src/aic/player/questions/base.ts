@@ -24,9 +24,10 @@ export interface OptionLayout {
 export interface SavedQuestionRecord {
   id: string;
   start: number;
-  title: string;
-  content: string;
-  image: string;
+  // A lesson's records leave these out.
+  title?: string;
+  content?: string;
+  image?: string;
   status: QuestionStatusValue;
   nonStatistical: boolean;
   isCompleted: boolean;
@@ -42,13 +43,25 @@ export const QuestionColors = {
   OptionActiveBorder: Palette.grey43,
 } as const;
 
-const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const STATUSES: readonly unknown[] = Object.values(QuestionStatus);
+/** A stored answer state; anything else is not one. */
+export const statusOf = (v: unknown): QuestionStatusValue | null => (STATUSES.includes(v) ? (v as QuestionStatusValue) : null);
+
+/** What a question asks of the queue that holds it. */
+export interface QuestionHolder {
+  $: unknown;
+  cur: BaseQuestionStore | null;
+  setCur(q: BaseQuestionStore | null): void;
+  readonly sortedQuestions: readonly BaseQuestionStore[];
+  readonly nonRankQuestion: boolean;
+}
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 export class BaseOptionStore {
-  $: any;
+  $: unknown;
   $$: AICStore;
-  record: Record<string, any>;
+  record: Record<string, unknown>;
   id: string;
   type: string | null;
   content: string;
@@ -60,17 +73,17 @@ export class BaseOptionStore {
   isActive = false;
   layout: OptionLayout = { width: 0, height: 0, x: 0, y: 0 };
 
-  constructor(owner: unknown, root: AICStore, record: Record<string, any> = {}, ..._rest: unknown[]) {
+  constructor(owner: unknown, root: AICStore, record: Record<string, unknown> = {}, ..._rest: unknown[]) {
     this.$ = owner;
     this.$$ = root;
     this.record = record ?? {};
     this.id = this.record.id ? String(this.record.id) : genId('option');
-    this.type = this.record.type ?? null;
+    this.type = typeof this.record.type === 'string' ? this.record.type : null;
     this.content = text(this.record.content);
     this.image = this.record.image1 ? String(this.record.image1) : null;
     this.isMain = !!this.record.isMain;
     this.isExtra = !!this.record.isExtra;
-    if (this.record.originalStatus) this.originalStatus = this.record.originalStatus;
+    this.originalStatus = statusOf(this.record.originalStatus) ?? this.originalStatus;
     makeObservable(this, {
       content: observable,
       status: observable,
@@ -100,9 +113,9 @@ export class BaseOptionStore {
 }
 
 export class BaseQuestionStore {
-  $: any;
+  $: QuestionHolder;
   $$: AICStore;
-  record: Record<string, any>;
+  record: Record<string, unknown>;
   id: string;
   start: Duration;
   type: string;
@@ -113,26 +126,26 @@ export class BaseQuestionStore {
   options: BaseOptionStore[] = [];
   extraOptions: BaseOptionStore[] = [];
   status: QuestionStatusValue = QuestionStatus.Unknown;
-  answer: any[] = [];
+  answer: unknown[] = [];
   nonStatistical = false;
   isCompleted = false;
   originalAnswerIsOpen = false;
   resultIsOpen = false;
   private _secondaryCache: { key: string; order: BaseOptionStore[] } | null = null;
 
-  constructor(owner: unknown, root: AICStore, record: Record<string, any> = {}, ..._rest: unknown[]) {
+  constructor(owner: QuestionHolder, root: AICStore, record: Record<string, unknown> = {}, ..._rest: unknown[]) {
     this.$ = owner;
     this.$$ = root;
     this.record = record ?? {};
     const r = this.record;
     this.id = r.id ? String(r.id) : genId('question');
     this.start = new Duration(Number(r.start) || 0);
-    this.type = r.type;
+    this.type = text(r.type);
     this.title = text(r.title);
     this.content = text(r.content);
     this.image = text(r.image1);
     this.horizontal = !!r.horizontal;
-    if (r.status) this.status = r.status;
+    this.status = statusOf(r.status) ?? this.status;
     this.isCompleted = !!r.isCompleted;
     // The most derived kind builds the options.
     this.options = this.resolveOptions(list(r.options), false);
@@ -186,7 +199,7 @@ export class BaseQuestionStore {
     return true;
   }
   get index(): number {
-    const sorted: BaseQuestionStore[] | undefined = this.$?.sortedQuestions;
+    const sorted = this.$?.sortedQuestions;
     return sorted ? sorted.indexOf(this) : -1;
   }
   get showAnswerButton(): boolean {
@@ -230,7 +243,7 @@ export class BaseQuestionStore {
   setStatus(status: QuestionStatusValue): void {
     this.status = status;
   }
-  setAnswer(answer: any[]): void {
+  setAnswer(answer: unknown[]): void {
     this.answer = answer;
   }
 
@@ -253,7 +266,7 @@ export class BaseQuestionStore {
 }
 
 export class BaseQuestionQueueStore<Q extends BaseQuestionStore = BaseQuestionStore> {
-  $: any;
+  $: unknown;
   $$: AICStore;
   questions: Q[] = [];
   cur: Q | null = null;

@@ -9,6 +9,8 @@ import { extendMaterialQuestionStore, extendNoteQuestionStore } from './kinds/ma
 import { seededRandom, setRandomSource } from './random';
 
 const root = {} as any;
+/** A queue that holds nothing: the base model asks nothing of it here. */
+const holder = { $: null, cur: null, setCur: () => undefined, sortedQuestions: [], nonRankQuestion: true };
 const { ChooseQuestionStore } = extendChooseQuestionStore();
 const { DragMatchQuestionStore } = extendDragMatchStore();
 const { JoinLineQuestionStore } = extendJoinLineQuestionStore();
@@ -232,8 +234,8 @@ describe('combined choice', () => {
 describe('the base model', () => {
   test('without extra options the resolved options are the options; the secondary order is kept while shown', () => {
     setRandomSource(seededRandom(1));
-    const q = new BaseQuestionStore(null, root, { options: [{ content: 'a' }], extraOptions: [{ content: 'x' }, { content: 'y' }, { content: 'z' }] });
-    expect(new BaseQuestionStore(null, root, { options: [{ content: 'a' }] }).resolvedOptions.map((o) => o.content)).toEqual(['a']);
+    const q = new BaseQuestionStore(holder, root, { options: [{ content: 'a' }], extraOptions: [{ content: 'x' }, { content: 'y' }, { content: 'z' }] });
+    expect(new BaseQuestionStore(holder, root, { options: [{ content: 'a' }] }).resolvedOptions.map((o) => o.content)).toEqual(['a']);
     expect(q.mainOptions.map((o) => o.content)).toEqual(['a']);
     const order = q.secondaryOptions.map((o) => o.content);
     expect([...order].sort()).toEqual(['x', 'y', 'z']);

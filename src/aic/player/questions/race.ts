@@ -63,6 +63,14 @@ export function saveChapterAnswer(root: AICStore, record: Record<string, unknown
   void Promise.resolve(remote.set({ questions: [...old, record] })).catch(() => undefined);
 }
 
+/** What the race asks of the chapter page that owns the queue. */
+export interface RacePage {
+  rank?: { readonly others: RaceMember[]; readonly my: RaceMember | null | undefined };
+  player?: { play(): void };
+}
+
+const racePageOf = (v: unknown): RacePage | null => (typeof v === 'object' && v !== null ? v : null);
+
 export class ChapterBaseOptionStore extends BaseOptionStore {}
 
 export class ChapterBaseQuestionStore extends BaseQuestionStore {
@@ -95,13 +103,13 @@ export class ChapterBaseQuestionStore extends BaseQuestionStore {
   }
 
   /** The chapter page store: the queue's owner. */
-  get page(): any {
-    return this.$?.$;
+  get page(): RacePage | null {
+    return racePageOf(this.$?.$);
   }
-  get rank(): any {
+  get rank(): RacePage['rank'] {
     return this.page?.rank;
   }
-  get player(): any {
+  get player(): RacePage['player'] {
     return this.page?.player;
   }
 
@@ -189,7 +197,7 @@ export class ChapterBaseQuestionStore extends BaseQuestionStore {
     try {
       for (const o of this.options) o.checkStatus();
       const right = this.isRight;
-      const my: RaceMember | undefined = this.rank?.my;
+      const my = this.rank?.my;
       this.say(right ? 'right' : 'left', my?.nick ?? '');
       await this.clearSounds();
       if (my) {

@@ -1,7 +1,7 @@
 import type { AICStore } from '../../core';
 import { clone, fieldsOf } from '../../core/core/base';
 import { QTypes } from '../../core/questionConstants';
-import { BaseQuestionQueueStore, type BaseQuestionStore } from './base';
+import { BaseQuestionQueueStore, type BaseQuestionStore, type QuestionHolder } from './base';
 import type { Duration } from './duration';
 import { keyOptions } from './kinds/combined';
 
@@ -9,7 +9,13 @@ import { keyOptions } from './kinds/combined';
 // their records with the answers saved before, and the test that stops the video
 // at the first open question passed.
 
-export type QuestionKinds<Q> = Record<string, new (queue: any, root: AICStore, record: any) => Q>;
+export type QuestionKinds<Q> = Record<string, new (queue: QuestionHolder, root: AICStore, record: Record<string, unknown>) => Q>;
+
+/** What a queue asks of the page that owns it: to open the question the video reached. */
+interface QuestionMatcher {
+  onQuestionMatched(question: BaseQuestionStore): unknown;
+}
+const isMatcher = (v: unknown): v is QuestionMatcher => typeof (v as Partial<QuestionMatcher> | null)?.onQuestionMatched === 'function';
 
 const idOf = (v: unknown) => {
   const id = fieldsOf(v).id;
@@ -43,22 +49,24 @@ export class RecordQuestionQueueStore<Q extends BaseQuestionStore> extends BaseQ
   }
 
   /** The records' questions of known kinds; by id, by start only for an older saved answer without one. */
-  buildQuestions(records: readonly any[], saved: readonly any[]): Q[] {
+  buildQuestions(records: readonly unknown[], saved: readonly unknown[]): Q[] {
     const pairs = pairSavedAnswers(records, saved);
     return records.map((rec, i) => this.genQuestion(rec, pairs[i])).filter((q): q is Q => !!q);
   }
 
-  genQuestion(record: any, saved?: any): Q | undefined {
-    const Kind = this.kinds[record?.type];
+  genQuestion(record: unknown, saved?: unknown): Q | undefined {
+    const type = fieldsOf(record).type;
+    const Kind = typeof type === 'string' ? this.kinds[type] : undefined;
     if (!Kind) return undefined;
-    const copy = clone(record);
+    const copy = clone(fieldsOf(record));
     if (copy.type === QTypes.CHOOSE_QUESTION) {
       copy.options = keyOptions(copy.options);
       copy.extraOptions = keyOptions(copy.extraOptions);
     }
     if (saved) {
-      copy.status = saved.status;
-      copy.isCompleted = saved.isCompleted;
+      const answer = fieldsOf(saved);
+      copy.status = answer.status;
+      copy.isCompleted = answer.isCompleted;
     }
     return new Kind(this, this.$$, copy);
   }
@@ -72,6 +80,6 @@ export class RecordQuestionQueueStore<Q extends BaseQuestionStore> extends BaseQ
     const found = this.restQuestions.find((q) => q.start.ms < time.ms);
     if (!found) return undefined;
     if (peek) return found.start;
-    return this.$.onQuestionMatched(found);
+    return isMatcher(this.$) ? this.$.onQuestionMatched(found) : undefined;
   }
 }

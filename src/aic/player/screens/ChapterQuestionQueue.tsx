@@ -31,7 +31,7 @@ export function qdnText(word: { nick?: string; word?: string } | null | undefine
 /** The chapter's question overlay: the question, the class row while it races, the mascot's words. */
 export const ChapterQuestionQueue = observer(function ChapterQuestionQueue() {
   const store = useVideoStore();
-  const queue = store?.question as any;
+  const queue = store?.question;
   if (!store || !queue?.cur) return null;
   const ranked = !!store.question.isShowMatch && !queue.cur.nonStatistical && !queue.cur.isOtherQuestion;
   return (
@@ -49,7 +49,7 @@ export const ChapterQuestionQueue = observer(function ChapterQuestionQueue() {
 
 const QdnWords = observer(function QdnWords() {
   const store = useVideoStore();
-  const text = qdnText((store?.question as any)?.cur?.qdnWord);
+  const text = qdnText(store?.question?.cur?.qdnWord);
   if (!text) return null;
   return (
     <View style={s.bubbleRow} pointerEvents="none">

@@ -35,7 +35,7 @@ export const memberMatchStyles = {
   buttonBottom: IS_PAD ? 40 : 20,
 };
 
-const timing = (v: Animated.Value | Animated.ValueXY, toValue: any, duration: number, native = useNative) =>
+const timing = (v: Animated.Value | Animated.ValueXY, toValue: Animated.TimingAnimationConfig['toValue'], duration: number, native = useNative) =>
   Animated.timing(v as Animated.Value, { toValue, duration, easing: Easing.out(Easing.quad), useNativeDriver: native });
 
 /** Stages the simulated class before a ranked chapter: pick a role, meet the five others, enter. */

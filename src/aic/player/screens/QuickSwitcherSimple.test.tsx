@@ -43,7 +43,7 @@ test('the locked exercise entrance answers with the notice and stays; once watch
   expect(root.notification.messages.map((m: { message: string }) => m.message)).toContain('学完视频才能解锁哦！');
   expect(mockNav.navigate).not.toHaveBeenCalled();
   await act(async () => {
-    root.activeChapterRemote.video.isCompleted = true;
+    root.activeChapterRemote!.video.isCompleted = true;
   });
   press('aic-exercise-entrance');
   await settle();

@@ -1,5 +1,6 @@
 import type { AICStore } from '../../core';
-import { ResumingPlayerStore } from './ResumingPlayerStore';
+import type { VideoRemoteData } from '../../core/core/l1Records';
+import { ResumingPlayerStore, stoppingQueueOf, type StoppingQueue } from './ResumingPlayerStore';
 
 export { START_REPORT_SECONDS } from './ResumingPlayerStore';
 
@@ -10,12 +11,12 @@ export class ChapterPlayerStore extends ResumingPlayerStore {
   }
 
   /** The video part of the active chapter's progress record. */
-  get remote(): any {
+  get remote(): VideoRemoteData | null {
     return this.$$.activeChapterRemote?.video ?? null;
   }
 
-  get queue(): any {
-    return this.$?.question;
+  get queue(): StoppingQueue | null {
+    return stoppingQueueOf(this.$?.question);
   }
 
   protected writeRemote(fields: Record<string, number>): void {

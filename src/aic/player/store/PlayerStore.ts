@@ -43,8 +43,18 @@ export interface LoadEvent {
   duration: number;
 }
 
+/** What a player asks of the page that owns it; each page gives what it has. */
+export interface PlayerOwner {
+  /** The question queue of an L1 chapter page. */
+  question?: unknown;
+  /** The question queue of an L2 segment page. */
+  questionQueue?: unknown;
+  onVideoEnd?(): unknown;
+}
+const playerOwnerOf = (v: unknown): PlayerOwner | null => (typeof v === 'object' && v !== null ? v : null);
+
 export class PlayerStore {
-  $: any;
+  $: PlayerOwner | null;
   $$: AICStore;
   id: string;
   url = '';
@@ -62,7 +72,7 @@ export class PlayerStore {
   ref: VideoElementLike | null = null;
 
   constructor(parent: unknown, root: AICStore, id: string) {
-    this.$ = parent;
+    this.$ = playerOwnerOf(parent);
     this.$$ = root;
     this.id = id;
     this.danmu = new DanmuStore(this, root, random);

@@ -11,6 +11,20 @@ export const QUICK_END_SECONDS = 20;
 /** A replay starts this long after the seek back to the start. */
 export const REPEAT_PLAY_DELAY_MS = 100;
 
+/** The video part of a saved record, as the player reads it. */
+export interface SavedVideo {
+  currentTime?: unknown;
+  isCompleted?: unknown;
+}
+
+/** What the player asks of the question queue the video stops at. */
+export interface StoppingQueue {
+  cur: unknown;
+  test(time: Duration, peek?: boolean): Promise<unknown>;
+}
+export const stoppingQueueOf = (v: unknown): StoppingQueue | null =>
+  typeof (v as Partial<StoppingQueue> | null)?.test === 'function' ? (v as StoppingQueue) : null;
+
 /** The item a course player plays: its id and video address. */
 export type PlayedItem = { id?: unknown; video?: string | null } | null | undefined;
 
@@ -42,9 +56,9 @@ export abstract class ResumingPlayerStore extends PlayerStore {
   }
 
   /** The video part of the item's saved record. */
-  abstract get remote(): any;
+  abstract get remote(): SavedVideo | null;
   /** The question queue the video stops at. */
-  abstract get queue(): any;
+  abstract get queue(): StoppingQueue | null | undefined;
   /** Saves the fields into the video record; never waited for, so a tick goes on at once. */
   protected abstract writeRemote(fields: Record<string, number>): void;
 

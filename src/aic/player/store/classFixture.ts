@@ -1,4 +1,6 @@
+import type { AICStore } from '../../core';
 import { L1CourseStore } from '../../core/core/l1';
+import type { AICTBData } from '../../core/core/stat';
 import { fakeNav, freshDevice, testRoot } from '../../core/core/testRoot';
 import { QTypes, QuestionStatus } from '../../core/questionConstants';
 import type { SoundLike } from '../questions/race';
@@ -67,18 +69,18 @@ export function fakeVideoElement() {
     currentTime: 0,
     playbackRate: 1,
     playing: false,
-    play: jest.fn(function (this: any) {
+    play: jest.fn(function (this: { playing: boolean }) {
       this.playing = true;
     }),
-    pause: jest.fn(function (this: any) {
+    pause: jest.fn(function (this: { playing: boolean }) {
       this.playing = false;
     }),
   };
 }
 
 export interface ClassOptions {
-  questions?: any[];
-  saved?: any[];
+  questions?: unknown[];
+  saved?: unknown[];
   chapter?: Record<string, unknown>;
   video?: { isCompleted?: boolean; currentTime?: number; duration?: number };
   reStudying?: boolean;
@@ -123,7 +125,7 @@ export async function chapterClass(opts: ClassOptions = {}) {
   if (opts.reStudying) chapterRemote.reStudying = true;
   topic.chapters[0].activate();
   const tb = fakeTreasureBoxes(opts.boxes);
-  (root as any)._tb = tb;
+  root._tb = tb as unknown as AICTBData;
   if (opts.viewId) store.dispatch({ type: 'AIC_NAVIGATE_PREPARE', payload: { from: 'viewAd', courseId: 'l1', id: opts.viewId, viewId: opts.viewId } });
   const nav = fakeNav();
   root.router.setNav(nav);
@@ -132,10 +134,10 @@ export async function chapterClass(opts: ClassOptions = {}) {
 }
 
 /** The open get-treasure-box modals as {from, total}. */
-export const awardModals = (root: any) =>
-  (root.modal.modals as any[]).filter((m) => m.type === 'getTreasureBox' && m.isOpen).map((m) => ({ from: m.from, total: m.total }));
+export const awardModals = (root: AICStore) =>
+  root.modal.modals.filter((m) => m.type === 'getTreasureBox' && m.isOpen).map((m) => ({ from: m.from, total: m.total }));
 
 /** Closes every open award modal. */
-export function closeAwards(root: any): void {
-  for (const m of root.modal.modals as any[]) if (m.type === 'getTreasureBox' && m.isOpen) void root.modal.closeModal(m.id);
+export function closeAwards(root: AICStore): void {
+  for (const m of root.modal.modals) if (m.type === 'getTreasureBox' && m.isOpen) void root.modal.closeModal(m.id);
 }

@@ -68,8 +68,28 @@ export const CLASS_NO_MAX = 5000;
 
 const numPaths = (dir: string) => Array.from({ length: 10 }, (_, k) => `/common/nums/${dir}/${k}.png`);
 
+/** What the match and the rank ask of the class page that owns them. */
+export interface ClassPage {
+  onCompleted?(): unknown;
+  question?: { readonly nonRankQuestion: boolean };
+}
+const classPageOf = (v: unknown): ClassPage | null => (typeof v === 'object' && v !== null ? v : null);
+
+/** What a member reads of its owner: the match's card layout, or the rank's order and number pictures. */
+interface MemberOwner {
+  memberSize?: { width: number; height: number };
+  memberSpacing?: number;
+  offset?: { x: number; y: number };
+  sortedMembers?: readonly MemberStore[];
+  OrdersPic?: readonly string[];
+  NumsPic?: readonly string[];
+  NumsLightPic?: readonly string[];
+  NumsAnsPic?: readonly string[];
+}
+const memberOwnerOf = (v: unknown): MemberOwner => (typeof v === 'object' && v !== null ? v : {});
+
 export class MemberStore {
-  $: any;
+  $: MemberOwner;
   $$: AICStore;
   id: string;
   i: number;
@@ -91,7 +111,7 @@ export class MemberStore {
   matchTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(owner: unknown, root: AICStore, entry: RoleEntry & { i?: number; chosen?: boolean }) {
-    this.$ = owner;
+    this.$ = memberOwnerOf(owner);
     this.$$ = root;
     this.id = genId('member');
     this.i = typeof entry.i === 'number' ? entry.i : -1;
@@ -129,33 +149,33 @@ export class MemberStore {
     return this.getOffset(this.i);
   }
   getOffset(index: number): { left: number; top: number; width: number; height: number } {
-    const store = this.$ as MatchStore;
+    const store = this.$;
     const { width, height } = store.memberSize ?? { width: matchSizeConfig.cardWidth, height: matchSizeConfig.cardHeight };
     const spacing = store.memberSpacing ?? matchSizeConfig.cardSpacing;
     const offset = store.offset ?? { x: 0, y: 0 };
     return { left: offset.x + index * (width + spacing), top: offset.y, width, height };
   }
   get order(): number {
-    const sorted: MemberStore[] | undefined = this.$?.sortedMembers;
+    const sorted = this.$.sortedMembers;
     return sorted ? sorted.indexOf(this) : -1;
   }
   get hasAward(): boolean {
     return this.order >= 0 && this.order < 3;
   }
   get orderPic(): string | undefined {
-    return this.$?.OrdersPic?.[this.order];
+    return this.$.OrdersPic?.[this.order];
   }
   get scorePic(): string | undefined {
-    return this.$?.NumsPic?.[this.score];
+    return this.$.NumsPic?.[this.score];
   }
   get scoreNormalPic(): string | undefined {
     return this.scorePic;
   }
   get scoreLightPic(): string | undefined {
-    return this.$?.NumsLightPic?.[this.score];
+    return this.$.NumsLightPic?.[this.score];
   }
   get scoreAnswerPic(): string | undefined {
-    return this.$?.NumsAnsPic?.[this.score];
+    return this.$.NumsAnsPic?.[this.score];
   }
   /** The score's digits as number pictures of each table, so 10 and above show too. */
   get scoreDigits(): { normal: string[]; light: string[]; answer: string[] } {
@@ -218,7 +238,7 @@ export class MemberStore {
 }
 
 export class MatchStore {
-  $: any;
+  $: ClassPage | null;
   $$: AICStore;
   members: MemberStore[] = [];
   memberSize = { width: matchSizeConfig.cardWidth, height: matchSizeConfig.cardHeight };
@@ -228,7 +248,7 @@ export class MatchStore {
   classNo: number;
 
   constructor(parent: unknown, root: AICStore) {
-    this.$ = parent;
+    this.$ = classPageOf(parent);
     this.$$ = root;
     this.classNo = randomInt(CLASS_NO_MIN, CLASS_NO_MAX);
     makeObservable(this, {
@@ -300,7 +320,7 @@ export class MatchStore {
 const PLACE_AWARDS = [L1_RANK_1_TREASURE_BOX_AWARD, L1_RANK_2_TREASURE_BOX_AWARD, L1_RANK_3_TREASURE_BOX_AWARD];
 
 export class RankStore {
-  $: any;
+  $: ClassPage | null;
   $$: AICStore;
   members: MemberStore[] = [];
   Modes = { Simpler: 0, Normal: 1 } as const;
@@ -314,7 +334,7 @@ export class RankStore {
   private awarding: Promise<void> | null = null;
 
   constructor(parent: unknown, root: AICStore) {
-    this.$ = parent;
+    this.$ = classPageOf(parent);
     this.$$ = root;
     makeObservable<RankStore, 'closing' | 'awarding'>(this, {
       members: observableShallow,

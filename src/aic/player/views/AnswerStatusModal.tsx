@@ -22,6 +22,20 @@ interface RaceMemberLike {
   scoreAnswerPic: string | null;
 }
 
+/** What the modal reads of the page that owns the queue: the class rank. */
+interface RacePageLike {
+  rank?: { my?: RaceMemberLike | null; NumsPic?: unknown; NumsAnsPic?: unknown };
+}
+const racePageOf = (v: unknown): RacePageLike | null => (typeof v === 'object' && v !== null ? v : null);
+
+/** What the modal reads of a racing question. */
+interface RacingQuestionLike {
+  raceModalIsOpen?: boolean;
+  racer?: RaceMemberLike | null;
+  isRight: boolean;
+  closeRaceModal?(): void;
+}
+
 /** Which title the pupil's answer earns: won the race, right after a classmate, or wrong. */
 export function raceTitle(won: boolean, isRight: boolean): 'success' | 'race-fail' | 'fail' {
   if (won) return 'success';
@@ -45,11 +59,11 @@ const ShakingScore = ({ pics, score }: { pics: (string | null | undefined)[]; sc
 
 /** After the pupil's answer in a race: who answered first, and the pupil's score. */
 export const AnswerStatusModal = observer(function AnswerStatusModal() {
-  const queue: any = useBaseQuestionQueue();
+  const queue = useBaseQuestionQueue();
   const asset = useAsset();
-  const page = queue?.$;
+  const page = racePageOf(queue?.$);
   const my: RaceMemberLike | null = page?.rank?.my ?? null;
-  const cur = queue?.cur ?? null;
+  const cur: RacingQuestionLike | null = queue?.cur ?? null;
   const open = !!cur?.raceModalIsOpen;
   const slide = useRef(new Animated.Value(0)).current;
   // raised before it slides in, lowered once it has slid out, so a hidden modal takes no taps
@@ -97,7 +111,7 @@ export const AnswerStatusModal = observer(function AnswerStatusModal() {
             <AICImage source={asset(racer.avatar)} style={s.avatar} resizeMode="contain" testID="racer-avatar" />
           </View>
         ) : null}
-        <MatchButton title="继续学习" testID="answer-status-continue" onPress={() => cur?.closeRaceModal()} style={s.button} />
+        <MatchButton title="继续学习" testID="answer-status-continue" onPress={() => cur?.closeRaceModal?.()} style={s.button} />
       </View>
     </Animated.View>
   );

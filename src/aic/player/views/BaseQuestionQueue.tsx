@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { AICImage, ImageButton, MatchButton } from '../../core/kit';
 import { QTypes } from '../../core/questionConstants';
-import type { BaseQuestionQueueStore } from '../questions/base';
+import type { BaseQuestionQueueStore, BaseQuestionStore } from '../questions/base';
 import { BaseChooseQuestion } from './ChooseQuestion';
 import { BaseCombinedChooseQuestion } from './CombinedChooseQuestion';
 import { BaseDragMatchQuestion } from './DragMatchQuestion';
@@ -14,6 +14,7 @@ import { useAsset } from './kit/useAsset';
 import { BaseMaterialQuestion } from './MaterialQuestion';
 import { BaseNoteQuestion } from './NoteQuestion';
 import { BaseQuestionQueueProvider } from './QuestionQueueContext';
+import { hasCombinedSteps } from './types';
 
 export const COMBINED_PASSAGE_INDEX = 99;
 const ENTER_MS = 400;
@@ -47,7 +48,7 @@ export const MAIN_QUESTION_VIEWS: Partial<Record<string, ComponentType>> = {
 };
 
 export interface BaseQuestionQueueProps {
-  store: BaseQuestionQueueStore<any> | null;
+  store: BaseQuestionQueueStore | null;
   renderDecoration?: () => ReactNode;
   renderModal?: () => ReactNode;
   renderQdnDialog?: () => ReactNode;
@@ -82,7 +83,7 @@ function useOnce() {
   };
 }
 
-const ShowAnswerButton = observer(function ShowAnswerButton({ q }: { q: any }) {
+const ShowAnswerButton = observer(function ShowAnswerButton({ q }: { q: BaseQuestionStore }) {
   const asset = useAsset();
   const pop = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -105,10 +106,10 @@ const ShowAnswerButton = observer(function ShowAnswerButton({ q }: { q: any }) {
   );
 });
 
-const ActionArea = observer(function ActionArea({ q }: { q: any }) {
+const ActionArea = observer(function ActionArea({ q }: { q: BaseQuestionStore }) {
   const once = useOnce();
   const small = { fontSize: IS_PAD ? 18 : 14, pv: IS_PAD ? 8 : 4, ph: IS_PAD ? 16 : 10 };
-  if (q.isCombinedChooseQuestion) {
+  if (q.isCombinedChooseQuestion && hasCombinedSteps(q)) {
     return (
       <View style={s.actionArea}>
         <MatchButton title="上一题" {...small} testID="question-prev" onPress={once(() => q.prev())} />
@@ -138,7 +139,7 @@ export const BaseQuestionQueue = observer(function BaseQuestionQueue({ store, re
   useEffect(() => {
     Animated.timing(enter, { toValue: 1, duration: ENTER_MS, useNativeDriver: false }).start();
   }, [enter]);
-  const q: any = store?.cur ?? null;
+  const q = store?.cur ?? null;
   if (!store || !q) return null;
   if (q.isOtherQuestion) {
     const Other = OTHER_QUESTION_VIEWS[q.type];

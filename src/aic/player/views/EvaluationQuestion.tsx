@@ -8,6 +8,7 @@ import { useAICStore } from '../../core';
 import { AICImage, ImageButton, MatchButton } from '../../core/kit';
 import { StreamEvaluationTTSStore } from '../../core/speech';
 import { useBaseQuestionQueue } from './QuestionQueueContext';
+import { isEvaluationQuestion } from './types';
 import { Colors, Palette } from '../../../app/ui/tokens';
 
 // The mascot's evaluation panel: a streamed evaluation read aloud sentence by
@@ -155,8 +156,8 @@ export const StreamEvaluationView = observer(
 
 /** The evaluation question: the pupil's earlier answer evaluated and read aloud; it ends with the reading. */
 export const BaseEvaluationQuestion = observer(function BaseEvaluationQuestion() {
-  const queue = useBaseQuestionQueue() as any;
-  const q: any = queue?.cur ?? null;
+  const cur = useBaseQuestionQueue()?.cur;
+  const q = isEvaluationQuestion(cur) ? cur : null;
   const panel = useRef<EvaluationPanelHandle>(null);
   const [ready, setReady] = useState(false);
   const evaluation: string = q?.evaluation ?? '';

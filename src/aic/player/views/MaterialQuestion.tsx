@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { MatchButton } from '../../core/kit';
 import { useBaseQuestionQueue } from './QuestionQueueContext';
+import { isMaterialQuestion } from './types';
 import { useLeaveOnce } from './useLeaveOnce';
 import { Colors, Palette } from '../../../app/ui/tokens';
 
@@ -16,7 +17,8 @@ export const materialParagraphs = (content: string | null | undefined): string[]
 
 /** A passage to read on a card over a black backdrop, closed at the end of the text. */
 export const BaseMaterialQuestion = observer(function BaseMaterialQuestion() {
-  const q: any = useBaseQuestionQueue()?.cur ?? null;
+  const cur = useBaseQuestionQueue()?.cur;
+  const q = isMaterialQuestion(cur) ? cur : null;
   const enter = useRef(new Animated.Value(0)).current;
   const leave = useLeaveOnce(q);
   useEffect(() => {

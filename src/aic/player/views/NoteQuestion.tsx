@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { MatchButton } from '../../core/kit';
 import { useBaseQuestionQueue } from './QuestionQueueContext';
+import { isNoteQuestion } from './types';
 import { useLeaveOnce } from './useLeaveOnce';
 import { Colors } from '../../../app/ui/tokens';
 
@@ -11,7 +12,8 @@ export const NOTE_SHAKE_MS = 500;
 
 /** The paused video stays readable; one button ends the note. */
 export const BaseNoteQuestion = observer(function BaseNoteQuestion() {
-  const q: any = useBaseQuestionQueue()?.cur ?? null;
+  const cur = useBaseQuestionQueue()?.cur;
+  const q = isNoteQuestion(cur) ? cur : null;
   const enter = useRef(new Animated.Value(0)).current;
   const shake = useRef(new Animated.Value(0)).current;
   const leave = useLeaveOnce(q);

@@ -7,6 +7,7 @@ import { AICImage, ImageButton, MatchButton, TypeModal } from '../../core/kit';
 import { useShortASR } from '../../core/speech';
 import { StreamEvaluationView, type EvaluationPanelHandle } from './EvaluationQuestion';
 import { useBaseQuestionQueue } from './QuestionQueueContext';
+import { isRecordQuestion } from './types';
 import { Colors, Palette } from '../../../app/ui/tokens';
 
 // The record question: the pupil answers aloud (or types), has the answer
@@ -161,8 +162,8 @@ export function RecordBody({ title, image, answer, onAnswerChange, onEvaluate }:
 
 /** The record question over the paused lesson video. */
 export const BaseRecordQuestion = observer(function BaseRecordQuestion() {
-  const queue = useBaseQuestionQueue() as any;
-  const q: any = queue?.cur ?? null;
+  const cur = useBaseQuestionQueue()?.cur;
+  const q = isRecordQuestion<React.RefObject<EvaluationPanelHandle | null>>(cur) ? cur : null;
   const root = useAICStore();
   const panel = useRef<EvaluationPanelHandle>(null);
   if (!q) return null;

@@ -1,4 +1,5 @@
 import { computed, makeObservable } from 'mobx';
+import { fieldsOf } from '../../../core/core/base';
 import { QTypes, QuestionStatus } from '../../../core/questionConstants';
 import { BaseOptionStore, BaseQuestionStore, type Ctor } from '../base';
 
@@ -53,8 +54,8 @@ export function extendChooseQuestionStore<Q extends Ctor<BaseQuestionStore>, O e
       super(owner, root, { ...record, type: QTypes.CHOOSE_QUESTION });
       makeObservable(this, { isMulti: computed });
     }
-    resolveOptions(records: any[], isExtra: boolean): BaseOptionStore[] {
-      return records.map((rec) => new ChooseOptionStore(this, this.$$, { ...rec, isExtra }));
+    resolveOptions(records: unknown[], isExtra: boolean): BaseOptionStore[] {
+      return records.map((rec) => new ChooseOptionStore(this, this.$$, { ...fieldsOf(rec), isExtra }));
     }
     get isMulti(): boolean {
       return this.resolvedOptions.filter((o) => o.originalStatus === QuestionStatus.Right).length > 1;

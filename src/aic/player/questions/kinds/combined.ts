@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable } from 'mobx';
-import { QTypes, QuestionStatus } from '../../../core/questionConstants';
+import { fieldsOf, listOf } from '../../../core/core/base';
+import { QTypes, QuestionStatus, type QuestionStatusValue } from '../../../core/questionConstants';
 import { BaseOptionStore, BaseQuestionStore, type Ctor } from '../base';
 import { extendChooseQuestionStore } from './choose';
 
@@ -28,8 +29,8 @@ export class CombinedSubChooseOptionStore extends ChooseOptionStore {
 }
 
 export class CombinedSubChooseQuestionStore extends ChooseQuestionStore {
-  resolveOptions(records: any[], isExtra: boolean): BaseOptionStore[] {
-    return records.map((rec) => new CombinedSubChooseOptionStore(this, this.$$, { ...rec, isExtra }));
+  resolveOptions(records: unknown[], isExtra: boolean): BaseOptionStore[] {
+    return records.map((rec) => new CombinedSubChooseOptionStore(this, this.$$, { ...fieldsOf(rec), isExtra }));
   }
   /** Reveals the chosen options' keys and shows the marks. */
   check(): void {
@@ -45,9 +46,9 @@ export class CombinedSubChooseQuestionStore extends ChooseQuestionStore {
 }
 
 /** Moves each option's `status` (the key) to `originalStatus`, so every option starts unrevealed. */
-export function keyOptions(options: unknown): any[] {
-  return (Array.isArray(options) ? options : []).map((o) => {
-    const { status, ...rest } = o ?? {};
+export function keyOptions(options: unknown): Record<string, unknown>[] {
+  return listOf(options).map((o) => {
+    const { status, ...rest } = fieldsOf(o);
     return { ...rest, originalStatus: rest.originalStatus ?? status };
   });
 }
@@ -59,19 +60,22 @@ export function extendCombinedChooseQuestion<Q extends Ctor<BaseQuestionStore>, 
   class CombinedChooseQuestionStore extends QBase {
     subQuestions: CombinedSubChooseQuestionStore[];
     curIndex: number;
-    template: { type: string; content?: string; index?: number }[];
+    /** The passage's runs as the record gives them. */
+    template: Record<string, unknown>[];
 
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript asks a mixin's constructor for a rest of any[]
     constructor(...args: any[]) {
       const [owner, root, record] = args;
       super(owner, root, { ...record, type: QTypes.COMBINED_CHOOSE_QUESTION });
       this.nonStatistical = true;
-      const subs: any[] = Array.isArray(record?.subQuestions) ? record.subQuestions : [];
-      this.subQuestions = subs.map(
-        (s) => new CombinedSubChooseQuestionStore(this, this.$$, { ...s, options: keyOptions(s?.options), extraOptions: keyOptions(s?.extraOptions) }),
-      );
+      const fields = fieldsOf(record);
+      // The sub-questions answer to the queue of their passage.
+      this.subQuestions = listOf(fields.subQuestions).map((s) => {
+        const sub = fieldsOf(s);
+        return new CombinedSubChooseQuestionStore(this.$, this.$$, { ...sub, options: keyOptions(sub.options), extraOptions: keyOptions(sub.extraOptions) });
+      });
       this.curIndex = this.subQuestions.length ? 0 : PASSAGE_STEP;
-      this.template = Array.isArray(record?.template) ? record.template : [];
+      this.template = listOf(fields.template).map(fieldsOf);
       makeObservable(this, { curIndex: observable, curSubQuestion: computed, resolvedTemplate: computed });
     }
     get curSubQuestion(): CombinedSubChooseQuestionStore | null {
@@ -103,7 +107,7 @@ export function extendCombinedChooseQuestion<Q extends Ctor<BaseQuestionStore>, 
       this.curIndex = this.curIndex + 1 < this.subQuestions.length ? this.curIndex + 1 : PASSAGE_STEP;
     }
     /** The status the answers earn, set when the pupil leaves. */
-    get answeredStatus(): string {
+    get answeredStatus(): QuestionStatusValue {
       return this.isRight ? QuestionStatus.Right : QuestionStatus.Left;
     }
     async enter(): Promise<void> {
@@ -111,7 +115,7 @@ export function extendCombinedChooseQuestion<Q extends Ctor<BaseQuestionStore>, 
     }
     async leave(): Promise<void> {
       this.$.setCur(null);
-      this.status = this.answeredStatus as any;
+      this.status = this.answeredStatus;
     }
   }
   return { CombinedChooseQuestionStore, CombinedSubChooseQuestionStore, CombinedSubChooseOptionStore };

@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { fieldsOf } from '../../../core/core/base';
 import { QTypes, QuestionStatus } from '../../../core/questionConstants';
 import { BaseOptionStore, BaseQuestionStore, type Ctor } from '../base';
 
@@ -22,7 +23,7 @@ export function extendDragMatchStore<Q extends Ctor<BaseQuestionStore>, O extend
 
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript asks a mixin's constructor for a rest of any[]
     constructor(...args: any[]) {
-      super(...(args as [any, any, any]));
+      super(...args);
       makeObservable(this, {
         originalMatched: observableRef,
         matched: observableRef,
@@ -143,15 +144,15 @@ export function extendDragMatchStore<Q extends Ctor<BaseQuestionStore>, O extend
       makeObservable(this, { layout: observableRef, tabbingOption: computed });
     }
     /** Pairs: each main option, then its partner from `matched`. */
-    resolveOptions(records: any[], isExtra: boolean): BaseOptionStore[] {
-      if (isExtra) return records.map((rec) => new DragMatchOptionStore(this, this.$$, { ...rec, isMain: !!rec?.isMain, isExtra: true }));
+    resolveOptions(records: unknown[], isExtra: boolean): BaseOptionStore[] {
+      if (isExtra) return records.map((rec) => new DragMatchOptionStore(this, this.$$, { ...fieldsOf(rec), isMain: !!fieldsOf(rec).isMain, isExtra: true }));
       const out: DragMatchOptionStore[] = [];
       for (const rec of records) {
-        const { matched, ...own } = rec ?? {};
+        const { matched, ...own } = fieldsOf(rec);
         const main = new DragMatchOptionStore(this, this.$$, { ...own, isMain: true });
         out.push(main);
         if (matched) {
-          const partner = new DragMatchOptionStore(this, this.$$, { ...matched, isMain: false });
+          const partner = new DragMatchOptionStore(this, this.$$, { ...fieldsOf(matched), isMain: false });
           main.originalMatched = partner;
           partner.originalMatched = main;
           out.push(partner);

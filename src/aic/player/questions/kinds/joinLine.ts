@@ -1,5 +1,6 @@
 import { computed, makeObservable, observableRef } from 'mobx';
 import { IS_PAD } from '../../../../ground/device';
+import { fieldsOf } from '../../../core/core/base';
 import { QTypes, QuestionStatus } from '../../../core/questionConstants';
 import { BaseOptionStore, BaseQuestionStore, type Ctor, type OptionLayout } from '../base';
 
@@ -39,7 +40,7 @@ export function extendJoinLineQuestionStore<Q extends Ctor<BaseQuestionStore>, O
 
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript asks a mixin's constructor for a rest of any[]
     constructor(...args: any[]) {
-      super(...(args as [any, any, any]));
+      super(...args);
       makeObservable(this, { originalMatched: observableRef, matched: observableRef, linePath: computed, originalLinePath: computed });
     }
     get q(): JoinLineQuestionStore {
@@ -92,15 +93,15 @@ export function extendJoinLineQuestionStore<Q extends Ctor<BaseQuestionStore>, O
       const [owner, root, record] = args;
       super(owner, root, { ...record, type: QTypes.JOIN_LINE_QUESTION });
     }
-    resolveOptions(records: any[], isExtra: boolean): BaseOptionStore[] {
-      if (isExtra) return records.map((rec) => new JoinLineOptionStore(this, this.$$, { ...rec, isMain: !!rec?.isMain, isExtra: true }));
+    resolveOptions(records: unknown[], isExtra: boolean): BaseOptionStore[] {
+      if (isExtra) return records.map((rec) => new JoinLineOptionStore(this, this.$$, { ...fieldsOf(rec), isMain: !!fieldsOf(rec).isMain, isExtra: true }));
       const out: JoinLineOptionStore[] = [];
       for (const rec of records) {
-        const { matched, ...own } = rec ?? {};
+        const { matched, ...own } = fieldsOf(rec);
         const main = new JoinLineOptionStore(this, this.$$, { ...own, isMain: true });
         out.push(main);
         if (matched) {
-          const partner = new JoinLineOptionStore(this, this.$$, { ...matched, isMain: false });
+          const partner = new JoinLineOptionStore(this, this.$$, { ...fieldsOf(matched), isMain: false });
           main.originalMatched = partner;
           partner.originalMatched = main;
           out.push(partner);
