@@ -11,8 +11,6 @@ import noColourLiteral from './eslint-rules/no-colour-literal.mjs';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-/** `any` outside the tests: a warning while the last ones are being typed, an error once they are. */
-const EXPLICIT_ANY = 'warn';
 
 /** Files the project's scripts write; they are remade, not edited. */
 export const GENERATED = [
@@ -102,7 +100,7 @@ export default defineConfig(
   },
   {
     rules: {
-      '@typescript-eslint/no-explicit-any': EXPLICIT_ANY,
+      '@typescript-eslint/no-explicit-any': 'error',
       // React Native loads pictures, sounds and data files by require().
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|webp|wav|mp3|mp4|webm|json|lottie|ttf|otf)$'] }],
       '@typescript-eslint/no-unused-vars': [

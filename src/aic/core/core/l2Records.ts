@@ -26,13 +26,16 @@ export interface L2TopicEntry extends CatalogueRef {
   chapters?: L2ChapterEntry[];
 }
 
+/** A part's own record, as the screen that fills it stored it: a segment's video, a chapter's exercise, a topic's recitation. */
+export type L2PartRecord = Record<string, unknown>;
+
 export class L2SegmentData extends ReflectData {
   id: string | null = null;
   isCompleted = false;
   /** The saved question records, as stored. */
   questions: unknown[] = [];
   latestQuestions: unknown[] = [];
-  video: any = null;
+  video: L2PartRecord | null = null;
   reStudying = false;
 
   constructor(parent: unknown, root: AICStore, form: unknown) {
@@ -53,7 +56,7 @@ export class L2SegmentData extends ReflectData {
     this.isCompleted = !!f.isCompleted;
     this.questions = listOf(f.questions);
     this.latestQuestions = listOf(f.latestQuestions);
-    this.video = f.video ?? null;
+    this.video = isRecord(f.video) ? f.video : null;
     this.reStudying = !!f.reStudying;
   }
   async reStudy(): Promise<void> {
@@ -83,7 +86,7 @@ export class L2ChapterData extends ReflectData {
   id: string | null = null;
   isCompleted = false;
   isPreviewCompleted = false;
-  exercise: any = null;
+  exercise: L2PartRecord | null = null;
   segments: L2SegmentData[] = [];
 
   constructor(parent: unknown, root: AICStore, form: unknown) {
@@ -96,7 +99,7 @@ export class L2ChapterData extends ReflectData {
     this.id = textOr(f.id, null);
     this.isPreviewCompleted = !!f.isPreviewCompleted;
     this.isCompleted = !!f.isCompleted;
-    this.exercise = f.exercise ?? null;
+    this.exercise = isRecord(f.exercise) ? f.exercise : null;
     this.segments = listOf(f.segments).map((s) => new L2SegmentData(this, this.$$, s));
   }
   json() {
@@ -126,7 +129,7 @@ export class L2TopicData extends ReflectData {
   _agent: LocalAgent | null = null;
   id: string | null = null;
   chapters: L2ChapterData[] = [];
-  recitation: any = null;
+  recitation: L2PartRecord | null = null;
   updateAt = -1;
   isCompleted = false;
 
@@ -208,7 +211,7 @@ export class L2TopicData extends ReflectData {
     this.chapters = listOf(rec.chapters)
       .filter(Boolean)
       .map((c) => new L2ChapterData(this, this.$$, c));
-    this.recitation = rec.recitation ?? null;
+    this.recitation = isRecord(rec.recitation) ? rec.recitation : null;
     this.updateAt = typeof rec.updateAt === 'number' && rec.updateAt ? rec.updateAt : aicNow();
   }
 

@@ -12,7 +12,7 @@ async function page(opts: { chapters?: number } = {}) {
   const sync = jest.fn(async () => undefined);
   (cls.root as any)._loader = { syncData: sync, resolve: (p: string) => `asset:${p}` };
   const ls = l2ExerciseListeners(cls.root, cls.chapter);
-  const record = () => cls.chapter.remote!.exercise;
+  const record = () => cls.chapter.remote!.exercise!;
   return { ...cls, ls, sync, record };
 }
 

@@ -45,7 +45,7 @@ export async function recitationPage(opts: { recitation?: unknown; stored?: Reco
   // the root's box record, answering like the server
   Object.assign(root, { _tb: tb });
   const page = () => new L2RecitationStore(topic, root);
-  return { root, topic, tb, page, stored: () => topic.remote!.recitation };
+  return { root, topic, tb, page, stored: () => topic.remote!.recitation! };
 }
 
 /** The treasure-box modals open now, by total. */

@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation, type ParamListBase } from '@react-naviga
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useAICStore, type AICStore } from '../../core';
-import { TopicReportView, type ReportTab } from '../../lessons';
+import { TopicReportView, videoTab, type ReportTab } from '../../lessons';
 import { hoursAndMinutes, L2ReportProvider, L2ReportStore, type L2ChapterRow } from './L2ReportStore';
 
 export const renderVideoButtonTitle = (row: L2ChapterRow): string => (row.isCompleted ? '再做一遍' : '去学习');
@@ -69,18 +69,14 @@ const L2Report = observer(function L2Report({ root, store }: { root: AICStore; s
   const { hours, minutes } = hoursAndMinutes(store.duration);
   const tabs: ReportTab[] = [
     { key: 'general', title: '综合表现', props: { hours, minutes, level: store.level, tagsMap: store.generalData.tagsMap, comments: store.generalComment } },
-    {
-      key: 'video',
-      title: '视频学习',
-      props: {
-        stat: store.videoStat,
-        studyData: store.chaptersStudyData,
-        renderVideoButtonTitle,
-        renderExerciseButtonTitle,
-        onVideoButtonPress: once(acts.onVideoButtonPress),
-        onExerciseButtonPress: once(acts.onExerciseButtonPress),
-      },
-    },
+    videoTab('视频学习', {
+      stat: store.videoStat,
+      studyData: store.chaptersStudyData,
+      renderVideoButtonTitle,
+      renderExerciseButtonTitle,
+      onVideoButtonPress: once(acts.onVideoButtonPress),
+      onExerciseButtonPress: once(acts.onExerciseButtonPress),
+    }),
     { key: 'recitation', title: '巩固背诵', props: { data: store.recitationData, onGotoRecitation: once(acts.onGotoRecitation) } },
   ];
   return <TopicReportView defaultActiveTab="general" tabs={tabs} title={store.topic?.title ?? ''} onBack={() => navigation.goBack()} />;

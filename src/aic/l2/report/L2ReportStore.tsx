@@ -141,7 +141,7 @@ export class L2ReportStore extends BaseStore {
     for (const chapter of topic.chapters) {
       if (!Array.isArray(chapter.segments)) continue;
       const rec = chapter.remote;
-      const questions = chapter.segments.flatMap((s) => s.questions ?? []).filter((q) => !isNonStatisticalQuestion(q));
+      const questions = chapter.segments.flatMap((s) => s.questions.map(fieldsOf)).filter((q) => !isNonStatisticalQuestion(q));
       const answeredRight = (rec?.segments ?? []).flatMap((s) => s?.questions ?? []).filter((q) => fieldsOf(q).status === QuestionStatus.Right);
       const awarded = questions.filter((q) => this.boxes(String(q.id)) > 0);
       const remaining = questions.length - awarded.length;

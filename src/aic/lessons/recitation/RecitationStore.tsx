@@ -258,7 +258,7 @@ export const l1RecitationLevel: RecitationLevel = {
   },
   write: (root, patch) => {
     const part = root.activeTopic?.remote?.recitation;
-    for (const [k, v] of Object.entries(patch)) part?.set?.(k, v)?.catch?.(() => undefined);
+    for (const [k, v] of Object.entries(patch)) void Promise.resolve(part?.set(k, v)).catch(() => undefined);
     return Promise.resolve();
   },
 };

@@ -31,13 +31,16 @@ function RateBar({ rate, text, testID }: { rate: number; text?: React.ReactNode;
   );
 }
 
-export interface ReportVideoPaneProps {
+/** What a chapter's row of the video pane draws; each course level's rows carry their own chapter. */
+export type VideoPaneRow = Omit<Row, 'chapter' | 'rate' | 'isVideoCompleted'> & { chapter: { id: string | null } | null; rate: number | string };
+
+export interface ReportVideoPaneProps<R extends VideoPaneRow = Row> {
   stat: { total: number; rate: number | string };
-  studyData: Row[];
-  renderVideoButtonTitle: (row: Row) => string;
-  renderExerciseButtonTitle: (row: Row) => string;
-  onVideoButtonPress: (row: Row) => void;
-  onExerciseButtonPress: (row: Row) => void;
+  studyData: R[];
+  renderVideoButtonTitle: (row: R) => string;
+  renderExerciseButtonTitle: (row: R) => string;
+  onVideoButtonPress: (row: R) => void;
+  onExerciseButtonPress: (row: R) => void;
 }
 
 function VideoStatCard({ label, value, unit, tone, testID }: { label: string; value: number | string; unit: string; tone: 'blue' | 'yellow'; testID: string }) {
@@ -52,7 +55,7 @@ function VideoStatCard({ label, value, unit, tone, testID }: { label: string; va
   );
 }
 
-export const ReportVideoPane = observer(function ReportVideoPane({ stat, studyData, ...handlers }: ReportVideoPaneProps) {
+export const ReportVideoPane = observer(function ReportVideoPane({ stat, studyData, ...handlers }: ReportVideoPaneProps<VideoPaneRow>) {
   return (
     <View style={{ flex: 1 }} testID="aic-report-video">
       <View style={v.stats}>
@@ -71,7 +74,10 @@ export const ReportVideoPane = observer(function ReportVideoPane({ stat, studyDa
   );
 });
 
-export const ChapterStudyRow = observer(function ChapterStudyRow({ row, ...h }: { row: Row } & Omit<ReportVideoPaneProps, 'stat' | 'studyData'>) {
+export const ChapterStudyRow = observer(function ChapterStudyRow({
+  row,
+  ...h
+}: { row: VideoPaneRow } & Omit<ReportVideoPaneProps<VideoPaneRow>, 'stat' | 'studyData'>) {
   const id = row.chapter?.id;
   return (
     <View style={v.row} testID={`aic-report-chapter-${id}`}>
@@ -93,9 +99,9 @@ export const ChapterVideoButton = observer(function ChapterVideoButton({
   renderVideoButtonTitle,
   onVideoButtonPress,
 }: {
-  row: Row;
-  renderVideoButtonTitle: (r: Row) => string;
-  onVideoButtonPress: (r: Row) => void;
+  row: VideoPaneRow;
+  renderVideoButtonTitle: (r: VideoPaneRow) => string;
+  onVideoButtonPress: (r: VideoPaneRow) => void;
 }) {
   const pic = usePic();
   return (
@@ -115,9 +121,9 @@ export const ChapterExerciseButton = observer(function ChapterExerciseButton({
   renderExerciseButtonTitle,
   onExerciseButtonPress,
 }: {
-  row: Row;
-  renderExerciseButtonTitle: (r: Row) => string;
-  onExerciseButtonPress: (r: Row) => void;
+  row: VideoPaneRow;
+  renderExerciseButtonTitle: (r: VideoPaneRow) => string;
+  onExerciseButtonPress: (r: VideoPaneRow) => void;
 }) {
   return (
     <>

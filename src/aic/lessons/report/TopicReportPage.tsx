@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useAICStore, type AICStore } from '../../core';
 import { L1_WRITING_TOOL_TREASURE_BOX_AWARD } from '../../navigator';
 import { TopicReportProvider, TopicReportStore, type ChapterStudyRow, type WritingToolItem } from './TopicReportStore';
-import { TopicReportView, type ReportTab } from './TopicReportView';
+import { TopicReportView } from './TopicReportView';
+import { videoTab, type ReportTab } from './reportTabs';
 import { hoursAndMinutes } from './reportValues';
 
 export { hoursAndMinutes };
@@ -92,18 +93,14 @@ const TopicReport = observer(function TopicReport({ root, store }: { root: AICSt
   const { hours, minutes } = hoursAndMinutes(store.duration);
   const tabs: ReportTab[] = [
     { key: 'general', title: '综合表现', props: { hours, minutes, level: store.level, tagsMap: store.generalData.tagsMap, comments: store.generalComment } },
-    {
-      key: 'video',
-      title: '视频学习',
-      props: {
-        stat: store.videoStat,
-        studyData: store.chaptersStudyData,
-        renderVideoButtonTitle,
-        renderExerciseButtonTitle,
-        onVideoButtonPress,
-        onExerciseButtonPress,
-      },
-    },
+    videoTab('视频学习', {
+      stat: store.videoStat,
+      studyData: store.chaptersStudyData,
+      renderVideoButtonTitle,
+      renderExerciseButtonTitle,
+      onVideoButtonPress,
+      onExerciseButtonPress,
+    }),
     { key: 'recitation', title: '巩固背诵', props: { data: store.recitationData, onGotoRecitation } },
     {
       key: 'point',

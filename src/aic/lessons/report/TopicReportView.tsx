@@ -1,28 +1,29 @@
-import React, { useRef, useState, type ComponentType } from 'react';
+import React, { useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useAICStore } from '../../core';
 import { AICImage, ImageBackgroundView, ImageButton } from '../../core/kit';
 import { IS_PAD } from '../../../ground/device';
 import { ReportPointPane, ReportRecitationPane, ReportVideoPane } from './ReportPanes';
+import type { ReportTab } from './reportTabs';
+
+export type { ReportTab } from './reportTabs';
 import { getReportLevelPic, type CommentSegment } from './reportValues';
 import type { TagEntry } from './TopicReportStore';
 import { ReportGeneralStyles as g, ReportStyles as s } from './reportStyles';
 
-export interface ReportTab {
-  key: string;
-  title: string;
-  props: any;
-  /** A pane of the caller's own; the four known keys have theirs. */
-  pane?: ComponentType<any>;
+function TabPane({ tab }: { tab: ReportTab }) {
+  switch (tab.key) {
+    case 'general':
+      return <ReportGeneralPane {...tab.props} />;
+    case 'video':
+      return <ReportVideoPane {...tab.props} />;
+    case 'recitation':
+      return <ReportRecitationPane {...tab.props} />;
+    case 'point':
+      return <ReportPointPane {...tab.props} />;
+  }
 }
-
-const PANES: Record<string, ComponentType<any>> = {
-  general: (p) => <ReportGeneralPane {...p} />,
-  video: (p) => <ReportVideoPane {...p} />,
-  recitation: (p) => <ReportRecitationPane {...p} />,
-  point: (p) => <ReportPointPane {...p} />,
-};
 
 const pic = (root: ReturnType<typeof useAICStore>, path: string) => {
   const uri = root?.loader?.resolve(path);
@@ -44,7 +45,6 @@ export const TopicReportView = observer(function TopicReportView({
   const root = useAICStore();
   const [activeKey, setActiveKey] = useState(defaultActiveTab);
   const active = tabs.find((t) => t.key === activeKey) ?? tabs[0];
-  const Pane = active ? (active.pane ?? PANES[active.key]) : undefined;
   return (
     <View style={s.fill} testID="screen-AicV2TopicReport">
       <ImageBackgroundView
@@ -68,7 +68,7 @@ export const TopicReportView = observer(function TopicReportView({
           source={pic(root, IS_PAD ? '/l1/common/report/report-content-bg--pad.png' : '/l1/common/report/report-content-bg.png')}
           style={s.content}
         >
-          {Pane ? <Pane {...active!.props} /> : null}
+          {active ? <TabPane tab={active} /> : null}
         </ImageBackgroundView>
       </ImageBackgroundView>
     </View>

@@ -182,7 +182,7 @@ describe('completion', () => {
     p.openVideoEndModal();
     await p.onCompleted();
     expect(segRemote.isCompleted).toBe(true);
-    expect(segRemote.video.isCompleted).toBe(true);
+    expect(segRemote.video!.isCompleted).toBe(true);
     expect(root.statRemote!.get('l2-segment')).toContain(segRemote.id);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(nav.calls).toEqual([call]);
