@@ -9,7 +9,7 @@ export interface RowPressProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityRole?: 'button' | 'link';
+  accessibilityRole?: 'button' | 'link' | 'checkbox';
   accessibilityLabel?: string;
   accessibilityState?: { checked?: boolean };
   hitSlop?: number;

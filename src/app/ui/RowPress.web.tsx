@@ -198,6 +198,7 @@ export function RowPress({
   testID,
   accessibilityRole,
   accessibilityLabel,
+  accessibilityState,
   controlsInside = false,
   children,
 }: RowPressProps) {
@@ -211,6 +212,7 @@ export function RowPress({
     role,
     tabIndex: disabled ? -1 : 0,
     'aria-label': accessibilityLabel,
+    'aria-checked': role === 'checkbox' ? !!accessibilityState?.checked : undefined,
     ref: (node: HTMLElement | null) => attach(node, props, button),
     onClick: (e: React.MouseEvent<HTMLElement>) => clickRow(e, presses.get(e.currentTarget)),
     onContextMenu: (e: React.MouseEvent<HTMLElement>) => holdRow(e, presses.get(e.currentTarget)),
