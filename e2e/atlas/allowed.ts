@@ -52,8 +52,8 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
 // A control inside a control is allowed only by the controls it names, never for a whole screen.
 const needsTarget: CheckName[] = ['nested'];
 
-export function allowedFault(route: string, fault: Fault): boolean {
-  return ALLOWED_EXCEPTIONS.some(
+export function allowedFault(route: string, fault: Fault, table: AllowedException[] = ALLOWED_EXCEPTIONS): boolean {
+  return table.some(
     (a) => (a.route === route || a.route === '*') && a.check === fault.check && (a.target ? fault.target.includes(a.target) : !needsTarget.includes(a.check)),
   );
 }
