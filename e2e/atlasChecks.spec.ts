@@ -78,6 +78,30 @@ const CASES: { name: string; body: string; faults: { check: string; target: RegE
   // RN's Image: a see-through <img> inside the box that shows the picture.
   { name: 'a picture that loaded', body: image(PIXEL), faults: [] },
   { name: 'a picture whose file holds nothing', body: image('data:image/png;base64,AAAA'), faults: [{ check: 'picture', target: /#card-picture/ }] },
+  {
+    name: 'a button inside a button',
+    body: `<div role="button" data-testid="card">卡片<div role="button" data-testid="card-like">赞</div></div>`,
+    faults: [{ check: 'nested', target: /#card.*⊃.*#card-like/ }],
+  },
+  {
+    name: 'a field inside a button, named by the box around it',
+    body: `<div data-testid="tiles"><button>自定义<input placeholder="请输入"></button></div>`,
+    faults: [{ check: 'nested', target: /#tiles › button.*⊃.*#tiles › input/ }],
+  },
+  {
+    name: 'a link inside a checkbox',
+    body: `<div role="checkbox" aria-checked="false" data-testid="agree">我同意<a href="#doc">《协议》</a></div>`,
+    faults: [{ check: 'nested', target: /#agree.*⊃.*#agree › a/ }],
+  },
+  {
+    // The row's press is a layer filling it under its words; its like button stands beside the layer.
+    name: "a row's press laid under its words, beside the row's own button",
+    body: row(
+      `<button role="button" aria-label="评论" style="position:absolute;inset:0;border:0;background:none"></button>` +
+        `<div dir="auto" style="position:relative;line-height:60px">评论正文</div>${button(230, '赞 58')}`,
+    ),
+    faults: [],
+  },
   { name: 'a broken picture in a hidden box', body: `<div style="display:none">${image('data:image/png;base64,AAAA')}</div>`, faults: [] },
 ];
 

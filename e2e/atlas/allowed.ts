@@ -18,6 +18,7 @@ const VIP_MARQUEE = "the membership page's news of recent purchases scrolls thro
 const AI_WATERMARK = 'the watermark "内容由AI生成" is tiled across each card of the AI plan and cut at its edges';
 const IN_VIDEO_QUESTION = 'an in-video question and the mascot beside it lie over the paused player and its controls until it is answered';
 const WRAPPED_PASSAGE = "a marked passage of the essay runs on to the next line: its box's centre falls on the line's other words, which it does not cover";
+const FLOATING_REPORT_BAR = 'the bottom bar with "前后对比" floats over the scrolling report by design; the report scrolls the card\'s media out from under it';
 const FLOATING_QUESTION = 'the floating "每日一题" button stands over the scrolling feed by design; the feed scrolls the card\'s star out from under it';
 
 export const ALLOWED_EXCEPTIONS: AllowedException[] = [
@@ -26,6 +27,7 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
   { route: 'MyDir', check: 'covered', target: '#article-delete-', why: SWIPE_ROW },
   { route: 'ArticleHistory', check: 'covered', target: '#history-del-', why: SWIPE_ROW },
   { route: 'SearchTab', check: 'covered', target: '#tinder-star', why: FLOATING_QUESTION },
+  { route: 'ManyToOneCorrectAdminView', check: 'covered', target: '#card-media', why: FLOATING_REPORT_BAR },
   { route: 'AicL0Lesson', check: 'covered', target: '#aic-player-', why: IN_VIDEO_QUESTION },
   { route: 'Unit', check: 'covered', target: '#passage-', why: WRAPPED_PASSAGE },
   { route: 'ReviewAiReport', check: 'covered', target: '#mark-1', why: CARD_TIP },
@@ -47,6 +49,11 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
   ...['ActCommonH5', 'H5WithComments', 'CommunityConventionH5'].map((route) => ({ route, check: 'console' as const, why: OUTSIDE_PAGE })),
 ];
 
-export function allowedFault(route: string, fault: Fault): boolean {
-  return ALLOWED_EXCEPTIONS.some((a) => (a.route === route || a.route === '*') && a.check === fault.check && (!a.target || fault.target.includes(a.target)));
+// A control inside a control is allowed only by the controls it names, never for a whole screen.
+const needsTarget: CheckName[] = ['nested'];
+
+export function allowedFault(route: string, fault: Fault, table: AllowedException[] = ALLOWED_EXCEPTIONS): boolean {
+  return table.some(
+    (a) => (a.route === route || a.route === '*') && a.check === fault.check && (a.target ? fault.target.includes(a.target) : !needsTarget.includes(a.check)),
+  );
 }

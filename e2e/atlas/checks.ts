@@ -2,7 +2,7 @@
 // function is handed to page.evaluate as it stands, so it uses nothing from
 // outside its own body.
 
-export type CheckName = 'covered' | 'clipped' | 'wrapped' | 'offscreen' | 'page-width' | 'a11y-name' | 'a11y-disabled' | 'console' | 'picture';
+export type CheckName = 'covered' | 'clipped' | 'wrapped' | 'offscreen' | 'page-width' | 'a11y-name' | 'a11y-disabled' | 'console' | 'picture' | 'nested';
 
 export interface Fault {
   check: CheckName;
@@ -182,6 +182,19 @@ export function pageChecks(opts: CheckOptions): Fault[] {
       (o) => typeof o.onPress === 'function' || typeof o.onLongPress === 'function' || typeof o.onPressIn === 'function' || typeof o.onPressOut === 'function',
     );
   };
+  // A row with controls inside draws its press as a layer under its content, beside those controls
+  // (its first child, filling it inside its border): a tap anywhere on the row reaches the row, its
+  // words through to the layer, its controls their own, as the controls inside a press area do.
+  const pressedThrough = (el: Element, hit: Element): boolean => {
+    const box = el.parentElement;
+    if (!box || box.firstElementChild !== el || !box.contains(hit) || style(el).position !== 'absolute') return false;
+    const [a, b] = [el.getBoundingClientRect(), box.getBoundingClientRect()];
+    const left = b.left + box.clientLeft;
+    const top = b.top + box.clientTop;
+    const right = left + box.clientWidth;
+    const bottom = top + box.clientHeight;
+    return Math.abs(a.left - left) <= 1 && Math.abs(a.top - top) <= 1 && Math.abs(a.right - right) <= 1 && Math.abs(a.bottom - bottom) <= 1;
+  };
   const controls: Element[] = [];
   for (const el of Array.from(document.body.querySelectorAll('*'))) {
     const role = el.getAttribute('role') ?? '';
@@ -217,7 +230,7 @@ export function pageChecks(opts: CheckOptions): Fault[] {
     // A backdrop fills the window behind its sheet: a press anywhere beside the sheet reaches it.
     const backdrop = r.width * r.height >= 0.6 * W * H;
     const hit = document.elementFromPoint(cx, cy);
-    if (!backdrop && hit && hit !== el && !el.contains(hit)) {
+    if (!backdrop && hit && hit !== el && !el.contains(hit) && !pressedThrough(el, hit)) {
       add({ check: 'covered', target: describe(el), detail: `its centre is under ${describe(hit)}` });
     }
     if (isField) continue;
@@ -229,6 +242,30 @@ export function pageChecks(opts: CheckOptions): Fault[] {
     if (disabledProp && el.getAttribute('aria-disabled') !== 'true') {
       add({ check: 'a11y-disabled', target: describe(el), detail: 'disabled without aria-disabled' });
     }
+  }
+
+  // A control inside a control: invalid HTML (a <button> in a <button>), which screen readers read as
+  // one control or lose the inner one of. Each names the test id of both, or of the nearest box with one.
+  const INTERACTIVE = new Set(['button', 'link', 'checkbox', 'switch', 'tab', 'menuitem']);
+  const interactive = (el: Element): boolean => {
+    const tag = el.tagName;
+    if (tag === 'BUTTON' || tag === 'SELECT' || tag === 'TEXTAREA') return true;
+    if (tag === 'INPUT') return (el as HTMLInputElement).type !== 'hidden';
+    if (tag === 'A' && el.hasAttribute('href')) return true;
+    return INTERACTIVE.has(el.getAttribute('role') ?? '');
+  };
+  const idPath = (el: Element): string => {
+    if (el.getAttribute('data-testid')) return describe(el);
+    const box = el.parentElement?.closest('[data-testid]');
+    const what = `${(el.getAttribute('role') ?? el.tagName).toLowerCase()} ${describe(el)}`;
+    return box ? `#${box.getAttribute('data-testid')} › ${what}` : what;
+  };
+  for (const el of Array.from(document.body.querySelectorAll('*'))) {
+    if (!interactive(el) || hiddenByStyle(el) || underModal(el)) continue;
+    let around: Element | null = el.parentElement;
+    while (around && around !== document.body && !interactive(around)) around = around.parentElement;
+    if (!around || around === document.body) continue;
+    add({ check: 'nested', target: `${idPath(around)} ⊃ ${idPath(el)}`, detail: 'a control inside another control' });
   }
 
   // Texts: RN's Text is a div or span with dir="auto".

@@ -44,7 +44,14 @@ export function RefinedCommentItem(props: RefinedCommentItemProps) {
   );
 
   return (
-    <RowPress disabled={!clickable} onPress={props.onClick} onLongPress={props.onLongPress} style={s.row} testID={`comment-${c.uuid}`}>
+    <RowPress
+      controlsInside
+      disabled={!clickable}
+      onPress={props.onClick}
+      onLongPress={props.onLongPress}
+      style={s.row}
+      testID={`comment-${c.uuid}`}
+    >
       <UserAvatar comment={c} userInfo={userInfo} />
       <RowBox style={rowStyles.body}>
         <RowBox style={rowStyles.head}>

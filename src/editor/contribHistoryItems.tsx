@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CText, FontStyles, Icon } from '../app/ui';
+import { RowPress } from '../app/ui/RowPress';
 import { IS_PAD } from '../app/layout';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { parseStatus, statusIconDict, statusTextColorDict, statusTextDict, type ContribRecord } from './contribStates';
@@ -125,7 +126,7 @@ export function FeedItem({ data, onPress, onShare, onShowFlaw }: FeedItemProps) 
     .replace(/\s+/g, ' ')
     .trim();
   return (
-    <Pressable onPress={onPress} style={s.card} testID={`contrib-item-${data.id}`}>
+    <RowPress controlsInside onPress={onPress} style={s.card} testID={`contrib-item-${data.id}`}>
       <FeedHeader data={data} onShare={onShare} onShowFlaw={onShowFlaw} />
       <View style={s.titleRow}>
         {data.isActive ? (
@@ -143,7 +144,7 @@ export function FeedItem({ data, onPress, onShare, onShowFlaw }: FeedItemProps) 
         </CText>
       ) : null}
       <CText style={s.date}>{contribDate(data.created_at)}</CText>
-    </Pressable>
+    </RowPress>
   );
 }
 

@@ -9,14 +9,20 @@ export interface RowPressProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityRole?: 'button' | 'link';
+  accessibilityRole?: 'button' | 'link' | 'checkbox';
   accessibilityLabel?: string;
   accessibilityState?: { checked?: boolean };
   hitSlop?: number;
+  /**
+   * The row holds controls of its own (a like, an avatar, a reply link). A browser then draws the row's
+   * press as a layer under its content, beside those controls rather than around them: a button inside
+   * a button is no valid page, and screen readers merge or lose the inner one.
+   */
+  controlsInside?: boolean;
   children?: React.ReactNode;
 }
 
-export function RowPress(props: RowPressProps) {
+export function RowPress({ controlsInside: _web, ...props }: RowPressProps) {
   return <Pressable {...props} />;
 }
 

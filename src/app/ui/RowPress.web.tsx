@@ -17,6 +17,7 @@ const STYLES = StyleSheet.create({
   active: { cursor: 'pointer', touchAction: 'manipulation' } as never,
   disabled: { pointerEvents: 'box-none' } as never,
   label: { cursor: 'pointer' } as never,
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
 
 interface Touch {
@@ -118,6 +119,68 @@ function attach(node: HTMLElement | null, props: RowPressProps, button: boolean)
   };
 }
 
+type Pointer = { altKey: boolean; defaultPrevented: boolean; preventDefault: () => void; stopPropagation: () => void };
+
+function clickRow(e: Pointer, p: Press | undefined) {
+  if (!p) return;
+  if (p.props.disabled) {
+    if (p.button) e.stopPropagation();
+    return;
+  }
+  e.stopPropagation();
+  if (p.longPressed) {
+    // The click that ends a long press is not a press.
+    p.longPressed = false;
+    e.preventDefault();
+  } else if (!e.altKey) p.props.onPress?.();
+}
+
+function holdRow(e: Pointer, p: Press | undefined) {
+  // A long press of a finger opens the row's menu, not the browser's.
+  if (p && !p.props.disabled && p.props.onLongPress && p.touch && !e.defaultPrevented) {
+    e.preventDefault();
+    e.stopPropagation();
+  }
+}
+
+// The controls a row with controls inside may hold: a press on one of them is its own, not the row's.
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input',
+  'select',
+  'textarea',
+  ...['button', 'link', 'checkbox', 'switch', 'tab', 'menuitem', 'radio'].map((r) => `[role="${r}"]`),
+].join(', ');
+const listened = new WeakSet<Element>();
+
+/**
+ * The row's box of a row with controls inside takes the presses on its words and pictures and hands
+ * them to its press; the layer under them takes the rest and the keys. The box listens for itself:
+ * it is no control of its own, and a control inside it presses before the page's handlers run.
+ */
+function listen(box: HTMLElement | null) {
+  if (!box) return;
+  const layer = box.firstElementChild;
+  // Named by the row it lies under, the words of the row's controls too.
+  if (layer && !layer.hasAttribute('aria-label')) {
+    if (!box.id) box.id = `row-press-box-${nextId++}`;
+    layer.setAttribute('aria-labelledby', box.id);
+  }
+  if (listened.has(box)) return;
+  listened.add(box);
+  const own = (e: Event) => {
+    const control = e.target instanceof Element ? e.target.closest(CONTROLS) : null;
+    return !control || control === box.firstElementChild || !box.contains(control);
+  };
+  box.addEventListener('click', (e) => {
+    if (own(e)) clickRow(e, presses.get(box));
+  });
+  box.addEventListener('contextmenu', (e) => {
+    if (own(e)) holdRow(e, presses.get(box));
+  });
+}
+
 type Key = { key: string; repeat: boolean; currentTarget: Element; target: EventTarget; preventDefault: () => void; stopPropagation: () => void };
 const isPressKey = (k: string) => k === 'Enter' || k === ' ' || k === 'Spacebar';
 
@@ -127,36 +190,32 @@ const isPressKey = (k: string) => k === 'Enter' || k === ' ' || k === 'Spacebar'
  * disabled mark, and its press, long press, keyboard press and touch claim; without the hover,
  * focus and pressed state that a Pressable sets up on each mount and keeps on each redraw.
  */
-export function RowPress({ onPress, onLongPress, disabled = false, style, testID, accessibilityRole, accessibilityLabel, children }: RowPressProps) {
+export function RowPress({
+  onPress,
+  onLongPress,
+  disabled = false,
+  style,
+  testID,
+  accessibilityRole,
+  accessibilityLabel,
+  accessibilityState,
+  controlsInside = false,
+  children,
+}: RowPressProps) {
   const role = accessibilityRole ?? (onPress || onLongPress ? 'button' : undefined);
   const button = role === 'button';
-  const props: RowPressProps = { onPress, onLongPress, disabled };
+  const props: RowPressProps = { onPress, onLongPress, disabled, controlsInside };
   const dom: Record<string, unknown> = {
-    ...rowBoxProps([disabled ? STYLES.disabled : STYLES.active, style], testID),
+    ...(controlsInside
+      ? rowBoxProps([disabled ? STYLES.disabled : STYLES.active, STYLES.layer])
+      : rowBoxProps([disabled ? STYLES.disabled : STYLES.active, style], testID)),
     role,
     tabIndex: disabled ? -1 : 0,
     'aria-label': accessibilityLabel,
+    'aria-checked': role === 'checkbox' ? !!accessibilityState?.checked : undefined,
     ref: (node: HTMLElement | null) => attach(node, props, button),
-    onClick: (e: React.MouseEvent<HTMLElement>) => {
-      if (disabled) {
-        if (button) e.stopPropagation();
-        return;
-      }
-      e.stopPropagation();
-      const p = presses.get(e.currentTarget);
-      if (p?.longPressed) {
-        // The click that ends a long press is not a press.
-        p.longPressed = false;
-        e.preventDefault();
-      } else if (!e.altKey) onPress?.();
-    },
-    onContextMenu: (e: React.MouseEvent<HTMLElement>) => {
-      // A long press of a finger opens the row's menu, not the browser's.
-      if (!disabled && onLongPress && presses.get(e.currentTarget)?.touch && !e.defaultPrevented) {
-        e.preventDefault();
-        e.stopPropagation();
-      }
-    },
+    onClick: (e: React.MouseEvent<HTMLElement>) => clickRow(e, presses.get(e.currentTarget)),
+    onContextMenu: (e: React.MouseEvent<HTMLElement>) => holdRow(e, presses.get(e.currentTarget)),
     onKeyDown: (e: Key) => {
       if (disabled || !isPressKey(e.key)) return;
       if (!button && e.key !== 'Enter') {
@@ -178,7 +237,17 @@ export function RowPress({ onPress, onLongPress, disabled = false, style, testID
       if (disabled || e.repeat || e.target !== e.currentTarget) return;
       if (e.key === 'Enter' || (role !== 'link' && isPressKey(e.key))) onPress?.();
     };
-  return React.createElement(button ? 'button' : 'div', dom, children);
+  if (!controlsInside) return React.createElement(button ? 'button' : 'div', dom, children);
+  // The row's box keeps its styles and test id, and its controls stand beside its press rather than in it.
+  const { ref, onClick: _click, onContextMenu: _hold, ...layer } = dom;
+  const box = {
+    ...rowBoxProps([disabled ? null : STYLES.active, style], testID),
+    ref: (node: HTMLElement | null) => {
+      listen(node);
+      return (ref as (n: HTMLElement | null) => (() => void) | undefined)(node);
+    },
+  };
+  return React.createElement('div', box, React.createElement(button ? 'button' : 'div', layer), children);
 }
 
 /**

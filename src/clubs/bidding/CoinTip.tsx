@@ -117,14 +117,16 @@ export function CoinTip({ coin, familyId, displayName, fetchUserRights, memberCo
             <CText style={[s.tileText, tile === i && s.tileTextOn]}>{`${n}枚笔芯`}</CText>
           </Pressable>
         ))}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="自定义笔芯数量"
-          accessibilityState={{ selected: tile === CUSTOM_TILE }}
-          onPress={chooseCustom}
-          style={[s.tile, tile === CUSTOM_TILE && s.tileOn]}
-          testID="coin-tip-custom"
-        >
+        {/* The tile's press lies under its field, beside it rather than around it: no field inside a button. */}
+        <View style={[s.tile, tile === CUSTOM_TILE && s.tileOn]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="自定义笔芯数量"
+            accessibilityState={{ selected: tile === CUSTOM_TILE }}
+            onPress={chooseCustom}
+            style={StyleSheet.absoluteFill}
+            testID="coin-tip-custom"
+          />
           <TextInput
             value={typed}
             onChangeText={type}
@@ -136,7 +138,7 @@ export function CoinTip({ coin, familyId, displayName, fetchUserRights, memberCo
             style={[s.input, typed ? s.inputDigits : s.inputEmpty]}
             testID="coin-tip-input"
           />
-        </Pressable>
+        </View>
       </View>
       <View style={s.action}>
         {loadFailed ? (
@@ -179,7 +181,8 @@ const s = StyleSheet.create({
   tileOn: { borderColor: Palette.orange78c74, backgroundColor: Palette.amberGrey98c9 },
   tileText: { fontSize: IS_PAD ? 18 : 14, color: Palette.grey36 },
   tileTextOn: { color: Colors.warning, fontWeight: 'bold' },
-  input: { width: '100%', textAlign: 'center', color: Colors.warning },
+  // Positioned, so it lies over the tile's press layer.
+  input: { position: 'relative', width: '100%', textAlign: 'center', color: Colors.warning },
   inputDigits: { fontSize: IS_PAD ? 42 : 28, fontWeight: 'bold' },
   inputEmpty: { fontSize: IS_PAD ? 16 : 12 },
   action: { marginTop: 20, minHeight: 50, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,5 @@
 import React from 'react';
+import { RowPress } from '../../app/ui/RowPress';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
@@ -49,7 +50,7 @@ export function FeedItem({ item, familyId, onClickItem, onLongPress, style, sour
     navigation.navigate('FamilyShareArticle', { article: item, familyId });
   };
   return (
-    <Pressable onPress={onClickItem} onLongPress={onLongPress} style={[s.card, Shadow_6, style]} testID={`family-essence-row-${item.id}`}>
+    <RowPress controlsInside onPress={onClickItem} onLongPress={onLongPress} style={[s.card, Shadow_6, style]} testID={`family-essence-row-${item.id}`}>
       <View style={s.titleLine}>
         <CText numberOfLines={1} style={s.title}>
           {item.title ?? ''}
@@ -71,7 +72,7 @@ export function FeedItem({ item, familyId, onClickItem, onLongPress, style, sour
           <ShareIcon style={s.share} />
         </Pressable>
       </View>
-    </Pressable>
+    </RowPress>
   );
 }
 

@@ -1,4 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
+import { RowPress } from '../../app/ui/RowPress';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
@@ -114,7 +115,12 @@ export function FamilyItem({ item, index, isMyFamily = false }: FamilyItemProps)
   const place = placeText(index, isMyFamily);
   const score = prestigeText(item.rankScore);
   return (
-    <Pressable onPress={() => navigation.navigate('FamilyHome', { id: item.id })} style={s.row} testID={isMyFamily ? 'bid-own-row' : `bid-row-${item.id}`}>
+    <RowPress
+      controlsInside
+      onPress={() => navigation.navigate('FamilyHome', { id: item.id })}
+      style={s.row}
+      testID={isMyFamily ? 'bid-own-row' : `bid-row-${item.id}`}
+    >
       <View style={s.place}>
         {place === '未上榜' ? (
           <View testID="bid-unranked">
@@ -146,7 +152,7 @@ export function FamilyItem({ item, index, isMyFamily = false }: FamilyItemProps)
       >
         <CText style={[s.rowButtonText, isMyFamily && s.bidButtonText]}>{isMyFamily ? '上推荐' : '加入'}</CText>
       </Pressable>
-    </Pressable>
+    </RowPress>
   );
 }
 

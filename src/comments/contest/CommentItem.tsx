@@ -67,6 +67,7 @@ export function CommentItem(props: CommentItemProps) {
 
   return (
     <RowPress
+      controlsInside
       disabled={!clickable}
       onPress={props.onClick}
       onLongPress={props.onLongPress}

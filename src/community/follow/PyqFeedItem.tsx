@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { RowPress } from '../../app/ui/RowPress';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -122,9 +123,15 @@ export function PyqFeedItem({ item, type = '', isFamily = false, onClickItem, on
           {getNameByLength(item.user_name ?? '')}
         </CText>
       </View>
-      <Pressable onPress={() => onClickItem?.(item)} onLongPress={() => onLongPress?.(item)} style={[s.card, style]} testID={`pyq-card-${item.id}`}>
+      <RowPress
+        controlsInside
+        onPress={() => onClickItem?.(item)}
+        onLongPress={() => onLongPress?.(item)}
+        style={[s.card, style]}
+        testID={`pyq-card-${item.id}`}
+      >
         <FeedArticleContent item={item} type={type} isLiked={liked} likeCountStr={count ? getCountAbbreviated(count) : '点赞'} handleLikeArticle={like} />
-      </Pressable>
+      </RowPress>
       {isFamily ? null : <BeeCoinEntry id={item.id} />}
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { RowPress } from '../../app/ui/RowPress';
 import { useNavigation } from '@react-navigation/native';
 import { CText, ElectricBlue, FontStyles, Icon, InfListView } from '../../app/ui';
 import { ModalMenu, type MenuOption } from '../../app/menus';
@@ -41,7 +42,8 @@ function SectionTitle({ title, count, onRefresh, testID }: { title: string; coun
 function ItemCard({ item, onPress, onMenu }: { item: CorrectItem; onPress: (item: CorrectItem) => void; onMenu: (item: CorrectItem) => void }) {
   const doing = item.status === 1;
   return (
-    <Pressable
+    <RowPress
+      controlsInside
       accessibilityRole="button"
       onPress={() => onPress(item)}
       style={[s.card, doing ? s.cardDoing : null]}
@@ -98,7 +100,7 @@ function ItemCard({ item, onPress, onMenu }: { item: CorrectItem; onPress: (item
           <CText style={s.exampleText}>示例</CText>
         </View>
       ) : null}
-    </Pressable>
+    </RowPress>
   );
 }
 

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CText, HeaderWithBackArrow, Shadow_2 } from '../../app/ui';
 import { LikeIcon } from '../../app/ui/LikeIcon';
+import { RowPress } from '../../app/ui/RowPress';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { likeArticle } from '../../state/articleLib';
 import { fetchMostStarArticles } from '../../state/course/actions';
@@ -60,7 +61,8 @@ export function CourseArticleItem({
 }) {
   const id = String(item.id);
   return (
-    <Pressable
+    <RowPress
+      controlsInside
       style={s.row}
       onPress={() => navigation.navigate('ArticlePreview', { id: item.sid ?? id })}
       accessibilityRole="button"
@@ -90,7 +92,7 @@ export function CourseArticleItem({
           {item.like_count ?? 0}
         </CText>
       </Pressable>
-    </Pressable>
+    </RowPress>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { RowPress } from '../../app/ui/RowPress';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { loginTexts } from '../../state/login/texts';
 import { openAgreementDoc, type AgreementDoc } from '../agreementDocs';
@@ -37,7 +38,15 @@ function CheckMark({ checked }: { checked: boolean }) {
 /** The agreement line at the foot of the login pages: a link opens its page, any other tap flips the state. */
 export function AgreeProtocolLine({ checked, onToggle, style }: AgreeProtocolLineProps) {
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onToggle} style={[styles.row, style]} testID="agree-protocol-line">
+    // The links lie beside the box's press, not inside it: no link inside a checkbox.
+    <RowPress
+      controlsInside
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      onPress={onToggle}
+      style={[styles.row, style]}
+      testID="agree-protocol-line"
+    >
       <CheckMark checked={checked} />
       <Text allowFontScaling={false} style={styles.text}>
         {loginTexts.userAgree}
@@ -50,7 +59,7 @@ export function AgreeProtocolLine({ checked, onToggle, style }: AgreeProtocolLin
           </React.Fragment>
         ))}
       </Text>
-    </Pressable>
+    </RowPress>
   );
 }
 

@@ -63,21 +63,25 @@ function IdiomCard({ item, onOpen }: { item: IdiomRec; onOpen: (i: IdiomRec) => 
   };
 
   return (
-    <Pressable onPress={() => onOpen(item)} style={({ pressed }) => [s.card, Shadow_1, pressed ? s.pressed : null]} testID={`album-idiom-${refid}`}>
-      <View style={s.corner} />
+    // The star lies over the card beside its press, not inside it: no button inside a button.
+    <View style={s.cardBox}>
+      <Pressable onPress={() => onOpen(item)} style={({ pressed }) => [s.card, Shadow_1, pressed ? s.pressed : null]} testID={`album-idiom-${refid}`}>
+        <View style={s.corner} />
+        <CText style={s.title}>{item.title}</CText>
+        <CText style={s.pinyin}>{item.pinyin ?? ''}</CText>
+        <CText style={s.explain}>{item.explain ?? ''}</CText>
+        {/* The card's own press: its "详情" is no control of its own. */}
+        <View style={s.more}>
+          <CText style={s.moreText}>详情 </CText>
+          <View style={s.arrow}>
+            <Icon name="right" size={12} color={Colors.white} />
+          </View>
+        </View>
+      </Pressable>
       <View style={s.star}>
         <SaveStar filled={saved} onPress={onStar} testID={`album-idiom-star-${refid}`} />
       </View>
-      <CText style={s.title}>{item.title}</CText>
-      <CText style={s.pinyin}>{item.pinyin ?? ''}</CText>
-      <CText style={s.explain}>{item.explain ?? ''}</CText>
-      <Pressable onPress={() => onOpen(item)} style={s.more} hitSlop={8}>
-        <CText style={s.moreText}>详情 </CText>
-        <View style={s.arrow}>
-          <Icon name="right" size={12} color={Colors.white} />
-        </View>
-      </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -115,7 +119,8 @@ export default function IdiomsPage() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   list: { paddingHorizontal: 15, paddingBottom: 10 },
-  card: { marginTop: 12, padding: 16, borderRadius: 10, backgroundColor: Colors.white, alignItems: 'center', overflow: 'hidden' },
+  cardBox: { marginTop: 12 },
+  card: { padding: 16, borderRadius: 10, backgroundColor: Colors.white, alignItems: 'center', overflow: 'hidden' },
   pressed: { backgroundColor: Palette.amberGrey98 },
   corner: { position: 'absolute', left: -32, top: -32, width: 64, height: 64, borderRadius: 32, backgroundColor: Palette.amber96c24 },
   star: { position: 'absolute', right: 12, top: 12 },

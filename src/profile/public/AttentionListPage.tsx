@@ -1,4 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
+import { RowPress } from '../../app/ui/RowPress';
 import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
@@ -82,13 +83,18 @@ function PeopleList({ userId, spec, width, testID }: { userId?: string | null; s
   );
 
   const renderItem = ({ item }: { item: Row }) => (
-    <Pressable onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.id })} style={s.row} testID={`${testID}-row-${item.id}`}>
+    <RowPress
+      controlsInside
+      onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.id })}
+      style={s.row}
+      testID={`${testID}-row-${item.id}`}
+    >
       <Image source={item.icon ? { uri: item.icon } : AVATAR_DEFAULT} style={s.avatar} />
       <CText style={[s.nick, { width: width - 168 }]} numberOfLines={1}>
         {getNameByLength(item.nick)}
       </CText>
       <FollowButton uuid={item.id} showSelf pos={spec.pos} isFan={own && (spec.key === 'followeds' || item.mutual === true)} />
-    </Pressable>
+    </RowPress>
   );
 
   return (

@@ -147,6 +147,7 @@ export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyl
   // card coming into view is laid out, so each view less is felt while scrolling.
   return (
     <RowPress
+      controlsInside
       onPress={() => onClickItem?.({ privacyCallback: onPrivacySet })}
       onLongPress={onLongPress}
       style={[s.card, contentContainerStyle]}

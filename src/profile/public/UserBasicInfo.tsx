@@ -1,4 +1,5 @@
 import React, { useRef } from 'react';
+import { RowPress } from '../../app/ui/RowPress';
 import { Image, Pressable, StyleSheet, View, type TextStyle, type StyleProp } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as Clipboard from 'expo-clipboard';
@@ -91,7 +92,8 @@ export function UserBasicInfo({ userId, showUser, isSelf, badges = [], refreshUs
     if (superYouth) return null;
     if (!showUser.family_id) {
       return (
-        <Pressable
+        <RowPress
+          controlsInside
           onPress={() => navigation.navigate('FamilyList', { source: 'user_profile', id: showUser.family_id ?? '' })}
           style={s.family}
           testID="family-column"
@@ -103,12 +105,12 @@ export function UserBasicInfo({ userId, showUser, isSelf, badges = [], refreshUs
           ) : (
             <CText style={{ fontSize: IS_PAD ? 15 : 11, color: Palette.grey56 }}>暂未加入文学社</CText>
           )}
-        </Pressable>
+        </RowPress>
       );
     }
     const home = () => navigation.navigate('FamilyHome', { source: 'user_profile', id: showUser.family_id });
     return (
-      <Pressable onPress={home} style={s.family} testID="family-column">
+      <RowPress controlsInside onPress={home} style={s.family} testID="family-column">
         <FamilyBadgeOfUserProfile
           family_id={showUser.family_id}
           family_name={showUser.family_name}
@@ -124,7 +126,7 @@ export function UserBasicInfo({ userId, showUser, isSelf, badges = [], refreshUs
           colors={[Palette.teal84c46, Palette.cyan70c48]}
           onClick={home}
         />
-      </Pressable>
+      </RowPress>
     );
   };
 

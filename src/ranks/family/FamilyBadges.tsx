@@ -149,6 +149,7 @@ export function AwardBadge({ awardFamilyName = '', actIssuePendingSeq, awardIcon
           UMAnalyticsModule.onEvent('family-trophy-click');
         }}
         accessibilityRole="button"
+        accessibilityLabel="冠军文学社"
         style={ground}
         testID="award-badge"
       >

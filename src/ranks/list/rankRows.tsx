@@ -6,7 +6,8 @@ import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { RowLikeIcon, likeGlyphAbove } from './RowLikeIcon';
-import { RowTap } from '../RowTap';
+import { RowTap, type RowTapProps } from '../RowTap';
+import { RowPress } from '../../app/ui/RowPress';
 import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { useAppSelector } from '../../state/store';
 import { _FamilyBadge } from '../family/FamilyBadges';
@@ -30,6 +31,8 @@ export function likeCountOf(entry: IssueRankEntry, isActive: boolean, live: Reco
 }
 
 const INLINE_MARK = Platform.OS === 'web';
+
+const BesideBadge = ({ accessibilityState: _state, ...props }: RowTapProps) => <RowPress controlsInside {...props} />;
 
 const FIRES = [P['rank-fire-l.png'], P['rank-fire-m.png'], P['rank-fire-s.png']];
 
@@ -111,10 +114,12 @@ export const CFeedItem = React.memo(function CFeedItem({
   const mark = refined && !INLINE_MARK ? <ArticleRefinedBadge /> : null;
   const fire = isInTop && rank < 3 ? <RowPicture source={FIRES[rank]} style={s.fire} /> : null;
   const glyphAbove = likeGlyphAbove(isLiked);
+  // A club badge is a control of its own: the entry's press then lies beside it, not around it.
+  const Main = badge ? BesideBadge : RowTap;
   const body = (
     <RowBox style={frame} testID={`rank-row-${sid}`}>
       <RowLabel style={[s.place, isInTop && s.placeTop]}>{rank + 1}</RowLabel>
-      <RowTap style={s.main} onPress={() => onClickItem(data)} testID={`rank-entry-${sid}`}>
+      <Main style={s.main} onPress={() => onClickItem(data)} testID={`rank-entry-${sid}`}>
         <RankAvatarView avatar={text(data.user_avatar || data.user_icon)} rank={rank} inBh={data.inBh === true} superYouth={superYouth} />
         <RowBox style={[s.texts, s.rowTexts]}>
           {badge || trophy ? (
@@ -136,7 +141,7 @@ export const CFeedItem = React.memo(function CFeedItem({
             title
           )}
         </RowBox>
-      </RowTap>
+      </Main>
       <RowTap style={s.like} onPress={() => dealLike(data, isLiked)} testID={`rank-like-${sid}`} accessibilityState={{ selected: isLiked }}>
         {glyphAbove ? null : <RowLikeIcon isLiked={isLiked} />}
         <RowLabel style={glyphAbove ? [s.likeCount, s.likeCountUnder, glyphAbove] : s.likeCount} testID={`rank-like-count-${sid}`}>

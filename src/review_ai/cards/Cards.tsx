@@ -1,5 +1,6 @@
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RowPress } from '../../app/ui/RowPress';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { INDENT_HOLDER } from '../../app/articleText';
 import { IS_PAD } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
@@ -49,7 +50,8 @@ export function NormalCard({
   if (!isVisible) return null;
   const idiom = cardType === 'GOOD_IDIOM';
   return (
-    <Pressable disabled={!idiom} onPress={() => setDetail('cardDetail')} testID={idiom ? 'idiom-card' : undefined}>
+    // Only an idiom's card opens; its controls (media, the story link, the hint's "知道了") lie beside its press, not inside it.
+    <Frame onPress={idiom ? () => setDetail('cardDetail') : undefined}>
       <CardShell
         sort={sort}
         showTutorial={showTutorial}
@@ -71,7 +73,16 @@ export function NormalCard({
           <CardDetailModal isVisible currentIdiom={sentence ?? null} hideModal={() => setDetail('')} />
         </Suspense>
       ) : null}
-    </Pressable>
+    </Frame>
+  );
+}
+
+function Frame({ onPress, children }: { onPress?: () => void; children: React.ReactNode }) {
+  if (!onPress) return <View>{children}</View>;
+  return (
+    <RowPress controlsInside onPress={onPress} testID="idiom-card">
+      {children}
+    </RowPress>
   );
 }
 

@@ -8,6 +8,7 @@ import { AlbumAuthorBadge, TOP_BADGE, UserAvatar, UserName, nameColorOf, type Co
 import { LikeIcon } from '../../../app/ui/LikeIcon';
 import { commentApi } from '../../../state/api/commentApi';
 import { LikeTinderComment } from './LikeTinderComment';
+import { RowPress } from '../../../app/ui/RowPress';
 import { Colors, Palette } from '../../../app/ui/tokens';
 
 export type RefineAction = 'refine' | 'editor-pick' | 'derefine';
@@ -91,7 +92,7 @@ export function CommentItem(props: CommentItemProps) {
   );
 
   return (
-    <Pressable disabled={!clickable} onPress={props.onClick} style={s.row} testID={`qa-comment-${c.uuid}`}>
+    <RowPress controlsInside disabled={!clickable} onPress={props.onClick} style={s.row} testID={`qa-comment-${c.uuid}`}>
       <UserAvatar comment={c} beforeClick={props.beforeClick} size={IS_PAD ? 48 : 36} />
       <View style={s.body}>
         <View style={s.head}>
@@ -139,7 +140,7 @@ export function CommentItem(props: CommentItemProps) {
           </Pressable>
         ) : null}
       </View>
-    </Pressable>
+    </RowPress>
   );
 }
 

@@ -1,7 +1,8 @@
 // The "作文精批" grid: the report's text on squared paper with the teacher's
 // marks, and each mark's card under the row where the mark ends.
+import { RowPress } from '../../../app/ui/RowPress';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { LayoutAnimation, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../../../ground/device';
 import { FontStyles } from '../../../app/ui/styles';
 import { SliderButton } from '../../../comments/switchKit';
@@ -112,9 +113,10 @@ export const CardNew = memo(function CardNew({ isVisible, card, playAudio = noop
     card.type === 'typo' ? <Typo item={card} /> : card.type === 'insert' ? <Insert item={card} /> : <Card item={card} playAudio={audio} gotoVideo={video} />;
   if (!onCardPress) return body;
   return (
-    <Pressable accessibilityRole="button" onPress={() => onCardPress(card)} testID={`card-open-${card.sort}`}>
+    // A card's audio or video control lies beside its press, not inside it.
+    <RowPress controlsInside accessibilityRole="button" onPress={() => onCardPress(card)} testID={`card-open-${card.sort}`}>
       {body}
-    </Pressable>
+    </RowPress>
   );
 });
 
