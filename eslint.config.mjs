@@ -11,7 +11,6 @@ import noColourLiteral from './eslint-rules/no-colour-literal.mjs';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-
 /** Files the project's scripts write; they are remade, not edited. */
 export const GENERATED = [
   'src/**/pictures/index.ts',

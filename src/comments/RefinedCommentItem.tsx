@@ -44,14 +44,7 @@ export function RefinedCommentItem(props: RefinedCommentItemProps) {
   );
 
   return (
-    <RowPress
-      controlsInside
-      disabled={!clickable}
-      onPress={props.onClick}
-      onLongPress={props.onLongPress}
-      style={s.row}
-      testID={`comment-${c.uuid}`}
-    >
+    <RowPress controlsInside disabled={!clickable} onPress={props.onClick} onLongPress={props.onLongPress} style={s.row} testID={`comment-${c.uuid}`}>
       <UserAvatar comment={c} userInfo={userInfo} />
       <RowBox style={rowStyles.body}>
         <RowBox style={rowStyles.head}>
