@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { outsideWindow } from './layout';
 
 // The chapter video class: the quick switcher, the role match, the video pane
 // with its marks, corner rank and assistant, the end of the video and the
@@ -444,4 +445,44 @@ test.describe('chapter video class', () => {
     await page.getByTestId('question-submit').click();
     await expect.poll(async () => (await state(server)).boxes.ref_dict['q-l1-1-1-2'], { timeout: 20_000 }).toBe(1);
   });
+});
+
+// Browsers refuse the landscape lock: the class lays out for the window it opens in, upright or on its side.
+test.describe('the chapter class in the window it is given', () => {
+  test.describe.configure({ timeout: 90_000 });
+  const WINDOWS: Record<string, Record<string, { width: number; height: number }>> = {
+    phone: { upright: { width: 390, height: 844 }, sideways: { width: 844, height: 390 } },
+    pad: { upright: { width: 820, height: 1180 }, sideways: { width: 1180, height: 820 } },
+  };
+  for (const way of ['upright', 'sideways'] as const) {
+    test(`${way}: the role cards, the matched class, the whole video and the class row over a question stay within the window`, async ({
+      page,
+      server,
+    }, info) => {
+      const size = WINDOWS[info.project.name][way];
+      await page.setViewportSize(size);
+      await openChapter(page, server, 'l1-1-1');
+      await page.getByTestId('aic-quick-play').click();
+      await expect(page.getByTestId('aic-match-title')).toHaveText('选择角色');
+      await expect(page.getByTestId('aic-match-card-crayon-pen')).toBeVisible();
+      // once the match layer has slid in
+      await expect.poll(() => outsideWindow(page, 'aic-match-role-')).toEqual([]);
+      await page.getByTestId('aic-match-card-crayon-pen').click();
+      await page.getByTestId('aic-match-confirm').click();
+      await expect(page.getByTestId('aic-match-title')).toHaveText('匹配成功', { timeout: 20_000 });
+      await expect(page.getByTestId('aic-matched-pencil')).toBeVisible();
+      // the matched cards have sprung to their places, and their captions are within their cards
+      await expect.poll(() => outsideWindow(page, 'aic-matched-')).toEqual([]);
+      await expect.poll(() => outsideWindow(page, 'aic-match-role-')).toEqual([]);
+      await page.getByTestId('aic-match-enter').click();
+      await expect(page.getByTestId('aic-video-pane')).toBeVisible();
+      // an upright window shows the whole picture rather than its middle
+      const fit = await page.evaluate(() => getComputedStyle(document.querySelector('video')!).objectFit);
+      expect(fit).toBe(way === 'upright' || info.project.name === 'pad' ? 'contain' : 'cover');
+      await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('aic-rank-normal')).toBeVisible();
+      await expect.poll(() => outsideWindow(page, 'aic-rank-card-')).toEqual([]);
+      await expectUncoveredBack(page);
+    });
+  }
 });
