@@ -123,6 +123,24 @@ async function expectUncoveredBack(page: Page): Promise<void> {
   if (words) expect(words.x >= back.x + back.width || words.y >= back.y + back.height).toBe(true);
 }
 
+/** Answers the chapter's two questions as they come, past a box or the race's status, and goes on each time. */
+async function answerBoth(page: Page): Promise<void> {
+  for (const options of [[0], [0, 2]]) {
+    await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 30_000 });
+    await expectUncoveredBack(page);
+    for (const o of options) await page.getByTestId(`q-option-${o}`).click();
+    await page.getByTestId('question-submit').click();
+    // a box, or the race's status when a classmate was quicker
+    const box = page.getByTestId('get-tb-confirm');
+    const status = page.getByTestId('answer-status-continue');
+    await expect(box.or(status)).toBeInViewport({ timeout: 20_000 });
+    await ((await box.isVisible()) ? box : status).click();
+    await page.getByRole('button', { name: '继续学习' }).click();
+    await expect(page.getByTestId('aic-chapter-question')).toHaveCount(0);
+  }
+  await expect(page.getByTestId('aic-question-dot')).toHaveCount(0);
+}
+
 test.describe('chapter video class', () => {
   // Opening a chapter alone may wait up to 70 s on a loaded machine (see openChapter).
   test.describe.configure({ timeout: 90_000 });
@@ -196,22 +214,7 @@ test.describe('chapter video class', () => {
     await openChapter(page, server, 'l1-1-1');
     await page.getByTestId('aic-quick-play').click();
     await matchAsCrayon(page);
-    const answer = async (options: number[]) => {
-      await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 30_000 });
-      await expectUncoveredBack(page);
-      for (const o of options) await page.getByTestId(`q-option-${o}`).click();
-      await page.getByTestId('question-submit').click();
-      // a box, or the race's status when a classmate was quicker
-      const box = page.getByTestId('get-tb-confirm');
-      const status = page.getByTestId('answer-status-continue');
-      await expect(box.or(status)).toBeInViewport({ timeout: 20_000 });
-      await ((await box.isVisible()) ? box : status).click();
-      await page.getByRole('button', { name: '继续学习' }).click();
-      await expect(page.getByTestId('aic-chapter-question')).toHaveCount(0);
-    };
-    await answer([0]);
-    await answer([0, 2]);
-    await expect(page.getByTestId('aic-question-dot')).toHaveCount(0);
+    await answerBoth(page);
     await dragTo(page, 0.98);
     // the video's box, then the class ranking, whose button leads on to the exercise
     await page.getByTestId('get-tb-confirm').click({ timeout: 20_000 });
@@ -485,4 +488,24 @@ test.describe('the chapter class in the window it is given', () => {
       await expectUncoveredBack(page);
     });
   }
+
+  test('upright: the class ranking at the end shows all six places and its words within the window', async ({ page, server }, info) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(WINDOWS[info.project.name].upright);
+    await openChapter(page, server, 'l1-1-1');
+    await page.getByTestId('aic-quick-play').click();
+    await matchAsCrayon(page);
+    await answerBoth(page);
+    await dragTo(page, 0.98);
+    await page.getByTestId('get-tb-confirm').click({ timeout: 20_000 });
+    await expect(page.getByTestId('aic-final-rank')).toBeInViewport({ timeout: 10_000 });
+    await expect(page.getByTestId(/^aic-final-card-/)).toHaveCount(6);
+    await expect.poll(() => outsideWindow(page, 'aic-final-')).toEqual([]);
+    const words = page.getByText('你已完成本次动画课学习，快去完成本节的课后练习吧！');
+    const box = (await words.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await page.getByTestId('aic-final-exercise').click();
+    await expect(page.getByTestId('screen-AicV2Exercise')).toBeVisible({ timeout: 10_000 });
+  });
 });
