@@ -141,6 +141,17 @@ async function answerBoth(page: Page): Promise<void> {
   await expect(page.getByTestId('aic-question-dot')).toHaveCount(0);
 }
 
+/** A ranked chapter from its link to its end: the match, both questions, the video's box and then the class ranking. */
+async function walkToRanking(page: Page, server: ServerHelpers): Promise<void> {
+  await openChapter(page, server, 'l1-1-1');
+  await page.getByTestId('aic-quick-play').click();
+  await matchAsCrayon(page);
+  await answerBoth(page);
+  await dragTo(page, 0.98);
+  await page.getByTestId('get-tb-confirm').click({ timeout: 20_000 });
+  await expect(page.getByTestId('aic-final-rank')).toBeInViewport({ timeout: 10_000 });
+}
+
 test.describe('chapter video class', () => {
   // Opening a chapter alone may wait up to 70 s on a loaded machine (see openChapter).
   test.describe.configure({ timeout: 90_000 });
@@ -211,14 +222,8 @@ test.describe('chapter video class', () => {
 
   test('a ranked chapter walked to its end: both questions, the video box, the class ranking, the exercise, and back out', async ({ page, server }) => {
     test.setTimeout(120_000);
-    await openChapter(page, server, 'l1-1-1');
-    await page.getByTestId('aic-quick-play').click();
-    await matchAsCrayon(page);
-    await answerBoth(page);
-    await dragTo(page, 0.98);
     // the video's box, then the class ranking, whose button leads on to the exercise
-    await page.getByTestId('get-tb-confirm').click({ timeout: 20_000 });
-    await expect(page.getByTestId('aic-final-rank')).toBeInViewport({ timeout: 10_000 });
+    await walkToRanking(page, server);
     await page.getByTestId('aic-final-exercise').click();
     await expect(page.getByTestId('screen-AicV2Exercise')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('exercise-back').click();
@@ -492,13 +497,7 @@ test.describe('the chapter class in the window it is given', () => {
   test('upright: the class ranking at the end shows all six places and its words within the window', async ({ page, server }, info) => {
     test.setTimeout(120_000);
     await page.setViewportSize(WINDOWS[info.project.name].upright);
-    await openChapter(page, server, 'l1-1-1');
-    await page.getByTestId('aic-quick-play').click();
-    await matchAsCrayon(page);
-    await answerBoth(page);
-    await dragTo(page, 0.98);
-    await page.getByTestId('get-tb-confirm').click({ timeout: 20_000 });
-    await expect(page.getByTestId('aic-final-rank')).toBeInViewport({ timeout: 10_000 });
+    await walkToRanking(page, server);
     await expect(page.getByTestId(/^aic-final-card-/)).toHaveCount(6);
     await expect.poll(() => outsideWindow(page, 'aic-final-')).toEqual([]);
     const words = page.getByText('你已完成本次动画课学习，快去完成本节的课后练习吧！');
