@@ -494,6 +494,33 @@ test.describe('the chapter class in the window it is given', () => {
     });
   }
 
+  test("upright: the assistant opens under the player, as wide as the window, its question field's words whole", async ({ page, server }, info) => {
+    const size = WINDOWS[info.project.name].upright;
+    await page.setViewportSize(size);
+    await server.setConf({ aicAssistEnable: true, dsk: 'bench-key' });
+    await openChapter(page, server, 'l1-1-5');
+    await page.getByTestId('aic-quick-play').click();
+    await expect(page.getByTestId('aic-video-pane')).toBeVisible();
+    await page.getByTestId('aic-assist-entry').click();
+    await expect(page.getByTestId('aic-assist-dialog')).toContainText('先看整体');
+    const share = info.project.name === 'pad' ? 0.6 : 0.5;
+    const player = page.getByTestId('aic-player-column');
+    await expect.poll(async () => ((await player.boundingBox())?.height ?? 0) / size.height).toBeCloseTo(share, 1);
+    const column = (await player.boundingBox())!;
+    expect(column.width).toBeCloseTo(size.width, 0);
+    const assist = (await page.getByTestId('aic-assist-column').boundingBox())!;
+    expect(assist.y).toBeGreaterThanOrEqual(column.y + column.height - 1);
+    expect(assist.width).toBeCloseTo(size.width, 0);
+    const toggle = (await page.getByTestId('aic-player-toggle').boundingBox())!;
+    expect(toggle.y + toggle.height).toBeLessThanOrEqual(column.y + column.height);
+    expect(await outsideWindow(page, 'assist-')).toEqual([]);
+    expect(await outsideWindow(page, 'aic-assist-')).toEqual([]);
+    const cut = await page.getByTestId('assist-field-text').evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(cut).toBe(false);
+    await page.getByTestId('aic-assist-close').click();
+    await expect(page.getByTestId('aic-assist-entry')).toBeVisible();
+  });
+
   test('upright: the class ranking at the end shows all six places and its words within the window', async ({ page, server }, info) => {
     test.setTimeout(120_000);
     await page.setViewportSize(WINDOWS[info.project.name].upright);

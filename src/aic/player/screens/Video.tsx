@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { useAppSelector } from '../../../state/store';
 import { AICAssistDialog, useAICStore } from '../../core';
-import { ImageButton, MatchButton, useAutoPreloadAssets } from '../../core/kit';
+import { ImageButton, MatchButton, useAicWindow, useAutoPreloadAssets } from '../../core/kit';
 import { FinalRankModal } from '../final/FinalRankModal';
 import { QuestionStatus } from '../../core/questionConstants';
 import { Player } from '../player/Player';
@@ -93,6 +93,8 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
   const assistEnable = useAppSelector((s) => (s.conf as { aicAssistEnable?: unknown }).aicAssistEnable === true);
   const hasKey = useAppSelector((s) => !!(s.conf as { dsk?: unknown }).dsk);
   const assistOpen = player.assistIsOpen;
+  // An upright window puts the assistant under the player rather than beside it, where both would be too narrow.
+  const upright = useAicWindow().isPortrait;
   const width = useRef(new Animated.Value(100)).current;
   useEffect(() => {
     Animated.timing(width, {
@@ -120,9 +122,10 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
     </View>
   );
 
+  const share = width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] });
   return (
-    <View style={s.row}>
-      <Animated.View style={{ height: '100%', width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) }} testID="aic-player-column">
+    <View style={[s.row, upright && s.column]}>
+      <Animated.View style={upright ? { width: '100%', height: share } : { height: '100%', width: share }} testID="aic-player-column">
         <Player
           title={chapter?.title ?? ''}
           back={() => store.view.back()}
@@ -131,11 +134,11 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
         />
       </Animated.View>
       <View
-        style={[s.assist, { width: `${ASSIST_COLUMN_WIDTH}%` }, assistOpen ? null : s.assistHidden]}
+        style={[s.assist, upright ? s.assistUnder : s.assistBeside, assistOpen ? null : s.assistHidden]}
         pointerEvents={assistOpen ? 'auto' : 'none'}
         testID="aic-assist-column"
       >
-        <AssistDialog player={player} />
+        <AssistDialog player={player} under={upright} />
       </View>
       {q.cur ? <ChapterQuestionQueue /> : null}
       {store.quickEndButtonIsShow ? <MatchButton title="我学完了" style={s.quickEnd} onPress={() => void store.onVideoEnd()} testID="aic-quick-end" /> : null}
@@ -145,12 +148,18 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
 });
 
 /** The assistant beside the video; only it follows the position (for its tip), not the whole pane. */
-const AssistDialog = observer(function AssistDialog({ player }: { player: PlayerLike }) {
+const AssistDialog = observer(function AssistDialog({ player, under }: { player: PlayerLike; under: boolean }) {
   const root = useAICStore();
   const tip = assistTipAt(root?.activeChapter?.assistTips, msOf(player.currentTime));
   return (
     <Suspense fallback={null}>
-      <AICAssistDialog isOpen={player.assistIsOpen} prompt={root?.activeTopic?.prompt ?? ''} tip={tip} onClose={() => player.setAssistIsOpen(false)} />
+      <AICAssistDialog
+        isOpen={player.assistIsOpen}
+        prompt={root?.activeTopic?.prompt ?? ''}
+        tip={tip}
+        onClose={() => player.setAssistIsOpen(false)}
+        under={under}
+      />
     </Suspense>
   );
 });
@@ -183,7 +192,10 @@ export const QuestionMarks = observer(function QuestionMarks({ state, store }: {
 const s = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%', height: '100%' },
   corner: { flexDirection: 'row', alignItems: 'center' },
-  assist: { position: 'absolute', right: 0, top: 0, height: '100%', zIndex: 60 },
+  column: { flexDirection: 'column' },
+  assist: { position: 'absolute', right: 0, zIndex: 60 },
+  assistBeside: { top: 0, height: '100%', width: `${ASSIST_COLUMN_WIDTH}%` },
+  assistUnder: { bottom: 0, width: '100%', height: `${ASSIST_COLUMN_WIDTH}%` },
   // kept mounted so the dialog keeps its conversation rules; hidden behind the player
   assistHidden: { zIndex: -1, opacity: 0 },
   quickEnd: { position: 'absolute', right: 20, bottom: 60, zIndex: 300 },
