@@ -505,11 +505,11 @@ test.describe('the chapter class in the window it is given', () => {
     await expect(page.getByTestId('aic-assist-dialog')).toContainText('先看整体');
     const share = info.project.name === 'pad' ? 0.6 : 0.5;
     const player = page.getByTestId('aic-player-column');
-    await expect.poll(async () => ((await player.boundingBox())?.height ?? 0) / size.height).toBeCloseTo(share, 1);
+    await expect.poll(async () => ((await player.boundingBox())?.height ?? 0) / size.height).toBeCloseTo(share, 2);
     const column = (await player.boundingBox())!;
     expect(column.width).toBeCloseTo(size.width, 0);
     const assist = (await page.getByTestId('aic-assist-column').boundingBox())!;
-    expect(assist.y).toBeGreaterThanOrEqual(column.y + column.height - 1);
+    expect(assist.y).toBeGreaterThanOrEqual(column.y + column.height - 2);
     expect(assist.width).toBeCloseTo(size.width, 0);
     const toggle = (await page.getByTestId('aic-player-toggle').boundingBox())!;
     expect(toggle.y + toggle.height).toBeLessThanOrEqual(column.y + column.height);

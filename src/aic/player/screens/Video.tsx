@@ -48,6 +48,34 @@ export function questionNumbers(questions: QuestionLike[]): Map<QuestionLike, nu
   return new Map(sorted.map((q, i) => [q, i + 1]));
 }
 
+/**
+ * The player's and the assistant's boxes as the assistant opens: beside the player in a landscape
+ * window, under it in an upright one, where side by side both would be too narrow.
+ */
+export function useAssistSplit(open: boolean) {
+  const under = useAicWindow().isPortrait;
+  const share = useRef(new Animated.Value(100)).current;
+  useEffect(() => {
+    Animated.timing(share, { toValue: open ? ASSIST_PLAYER_WIDTH : 100, duration: ASSIST_WIDTH_MS, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [open, share]);
+  const size = share.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] });
+  return {
+    under,
+    row: under ? split.column : null,
+    player: under ? { width: '100%' as const, height: size } : { height: '100%' as const, width: size },
+    assist: [split.assist, under ? split.under : split.beside, open ? null : split.hidden],
+  };
+}
+
+const split = StyleSheet.create({
+  column: { flexDirection: 'column' },
+  assist: { position: 'absolute', right: 0, zIndex: 60 },
+  beside: { top: 0, height: '100%', width: `${ASSIST_COLUMN_WIDTH}%` },
+  under: { bottom: 0, width: '100%', height: `${ASSIST_COLUMN_WIDTH}%` },
+  // kept mounted so the dialog keeps its conversation rules; hidden behind the player
+  hidden: { zIndex: -1, opacity: 0 },
+});
+
 /** The chapter video pane: the player, its question marks, the corner rank and the assistant. */
 export const Video = observer(function Video() {
   const store = useVideoStore();
@@ -93,17 +121,7 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
   const assistEnable = useAppSelector((s) => (s.conf as { aicAssistEnable?: unknown }).aicAssistEnable === true);
   const hasKey = useAppSelector((s) => !!(s.conf as { dsk?: unknown }).dsk);
   const assistOpen = player.assistIsOpen;
-  // An upright window puts the assistant under the player rather than beside it, where both would be too narrow.
-  const upright = useAicWindow().isPortrait;
-  const width = useRef(new Animated.Value(100)).current;
-  useEffect(() => {
-    Animated.timing(width, {
-      toValue: assistOpen ? ASSIST_PLAYER_WIDTH : 100,
-      duration: ASSIST_WIDTH_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [assistOpen, width]);
+  const split = useAssistSplit(assistOpen);
   const q = store.question;
 
   const renderTopRightComp = () => (
@@ -122,10 +140,9 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
     </View>
   );
 
-  const share = width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] });
   return (
-    <View style={[s.row, upright && s.column]}>
-      <Animated.View style={upright ? { width: '100%', height: share } : { height: '100%', width: share }} testID="aic-player-column">
+    <View style={[s.row, split.row]}>
+      <Animated.View style={split.player} testID="aic-player-column">
         <Player
           title={chapter?.title ?? ''}
           back={() => store.view.back()}
@@ -133,12 +150,8 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
           renderProgressBarDecoration={(st) => <QuestionMarks state={st} store={store} />}
         />
       </Animated.View>
-      <View
-        style={[s.assist, upright ? s.assistUnder : s.assistBeside, assistOpen ? null : s.assistHidden]}
-        pointerEvents={assistOpen ? 'auto' : 'none'}
-        testID="aic-assist-column"
-      >
-        <AssistDialog player={player} under={upright} />
+      <View style={split.assist} pointerEvents={assistOpen ? 'auto' : 'none'} testID="aic-assist-column">
+        <AssistDialog player={player} under={split.under} />
       </View>
       {q.cur ? <ChapterQuestionQueue /> : null}
       {store.quickEndButtonIsShow ? <MatchButton title="我学完了" style={s.quickEnd} onPress={() => void store.onVideoEnd()} testID="aic-quick-end" /> : null}
@@ -192,12 +205,6 @@ export const QuestionMarks = observer(function QuestionMarks({ state, store }: {
 const s = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%', height: '100%' },
   corner: { flexDirection: 'row', alignItems: 'center' },
-  column: { flexDirection: 'column' },
-  assist: { position: 'absolute', right: 0, zIndex: 60 },
-  assistBeside: { top: 0, height: '100%', width: `${ASSIST_COLUMN_WIDTH}%` },
-  assistUnder: { bottom: 0, width: '100%', height: `${ASSIST_COLUMN_WIDTH}%` },
-  // kept mounted so the dialog keeps its conversation rules; hidden behind the player
-  assistHidden: { zIndex: -1, opacity: 0 },
   quickEnd: { position: 'absolute', right: 20, bottom: 60, zIndex: 300 },
   callout: { backgroundColor: Palette.amber96c24, borderRadius: 6 * K, alignItems: 'center', justifyContent: 'center', height: 24 * K },
   calloutText: { fontSize: 11 * K, color: Palette.orange31c37, fontWeight: '600' },
