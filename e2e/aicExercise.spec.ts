@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, expectToast, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { outsideWindow } from './layout';
 
 // The after-class exercise of an L1 chapter: requirement, photos picked through
 // the browser's file input, submission, recognition, the streamed evaluation,
@@ -211,4 +212,40 @@ test.describe('after-class exercise', () => {
     await page.getByTestId('exercise-next').click();
     await expect(page.getByTestId('screen-AicV2Topics').last()).toBeVisible({ timeout: 15_000 });
   });
+});
+
+// Browsers refuse the landscape lock: the exercise lays out for the window it opens in.
+test.describe('the exercise in the window it is given', () => {
+  const UPRIGHT: Record<string, { width: number; height: number }> = { phone: { width: 390, height: 844 }, pad: { width: 820, height: 1180 } };
+  for (const way of ['upright', 'sideways'] as const) {
+    test(`${way}: the requirement, the pictures with the upload button and "提交练习" stand within the window, uncovered`, async ({ page, server }, info) => {
+      const { width, height } = UPRIGHT[info.project.name];
+      await page.setViewportSize(way === 'upright' ? { width, height } : { width: height, height: width });
+      await watchedTopic(server);
+      await openExercise(page, server, 'l1-1-2');
+      await pick(page, 1);
+      await expect(page.getByTestId('exercise-image-item')).toHaveCount(1);
+      // (the picture sheet waits below the window until it is asked for)
+      const parts = [
+        'exercise-requirement',
+        'exercise-title',
+        'exercise-gallery',
+        'exercise-image-item',
+        'exercise-upload',
+        'exercise-submit',
+        'exercise-back',
+      ];
+      await expect.poll(async () => (await Promise.all(parts.map((id) => outsideWindow(page, id)))).flat()).toEqual([]);
+      for (const id of ['exercise-upload', 'exercise-submit', 'exercise-back', 'exercise-image-remove']) {
+        const b = (await page.getByTestId(id).boundingBox())!;
+        const hit = await page.evaluate(({ x, y, id: t }) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${t}"]`), {
+          x: b.x + b.width / 2,
+          y: b.y + b.height / 2,
+          id,
+        });
+        expect(hit, `${id} uncovered`).toBe(true);
+      }
+      await expect(page.getByTestId('exercise-req-line').first()).toBeInViewport();
+    });
+  }
 });

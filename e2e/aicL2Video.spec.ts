@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { outsideWindow } from './layout';
 
 // The L2 segment video class: the class match, the saved position, the
 // question marker and its pause, the classmates' race with its box, a
@@ -210,4 +211,50 @@ test.describe('L2 segment video class', () => {
     await expect(page.getByTestId('l2-question-dot')).toHaveCount(1);
     await expect.poll(async () => (await video(page)).t, { timeout: 5000 }).toBeGreaterThanOrEqual(1.4);
   });
+});
+
+// Browsers refuse the landscape lock: the segment class lays out for the window it opens in.
+test.describe('the L2 segment class in the window it is given', () => {
+  const UPRIGHT: Record<string, { width: number; height: number }> = { phone: { width: 390, height: 844 }, pad: { width: 820, height: 1180 } };
+  for (const way of ['upright', 'sideways'] as const) {
+    test(`${way}: the role cards and the matched class stay within the window`, async ({ page, server }, info) => {
+      test.setTimeout(90_000);
+      const { width, height } = UPRIGHT[info.project.name];
+      await page.setViewportSize(way === 'upright' ? { width, height } : { width: height, height: width });
+      await openSegment(page, server);
+      await page.getByTestId('l2-play').click();
+      await expect(page.getByTestId('aic-match-title')).toHaveText('选择角色');
+      await expect.poll(() => outsideWindow(page, 'l2-match-role-')).toEqual([]);
+      await page.getByTestId('aic-match-confirm').click();
+      await expect(page.getByTestId('aic-match-title')).toHaveText('匹配成功', { timeout: 20_000 });
+      // the classmates' cards in their places (the roles not chosen have left downwards)
+      await expect(page.getByTestId(/^l2-match-mate-/)).toHaveCount(5);
+      await expect.poll(() => outsideWindow(page, 'l2-match-mate-')).toEqual([]);
+    });
+
+    test(`${way}: the assistant opens beside the player on its side, under it upright, within the window`, async ({ page, server }, info) => {
+      test.setTimeout(90_000);
+      const { width, height } = UPRIGHT[info.project.name];
+      const size = way === 'upright' ? { width, height } : { width: height, height: width };
+      await page.setViewportSize(size);
+      await server.setConf({ aicAssistEnable: true, dsk: 'bench-key' });
+      await openSegment(page, server);
+      await matchClass(page);
+      await page.getByTestId('l2-assist-entry').click();
+      await expect(page.getByTestId('aic-assist-dialog')).toBeVisible();
+      const share = info.project.name === 'pad' ? 0.6 : 0.5;
+      const player = page.getByTestId('l2-player-column');
+      const along = (b: { width: number; height: number }) => (way === 'upright' ? b.height / size.height : b.width / size.width);
+      // once the player has narrowed: its share, and the assistant after it, not over it
+      await expect.poll(async () => along((await player.boundingBox()) ?? { width: 0, height: 0 })).toBeCloseTo(share, 2);
+      const p = (await player.boundingBox())!;
+      const a = (await page.getByTestId('l2-assist-column').boundingBox())!;
+      if (way === 'upright') expect(a.y).toBeGreaterThanOrEqual(p.y + p.height - 2);
+      else expect(a.x).toBeGreaterThanOrEqual(p.x + p.width - 2);
+      expect(await outsideWindow(page, 'aic-assist-')).toEqual([]);
+      expect(await outsideWindow(page, 'assist-')).toEqual([]);
+      await page.getByTestId('aic-assist-close').click();
+      await expect(page.getByTestId('l2-assist-entry')).toBeVisible();
+    });
+  }
 });

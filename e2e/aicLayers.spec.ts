@@ -13,6 +13,7 @@ import {
   waitForHome,
   type ServerHelpers,
 } from './fixtures';
+import { outsideWindow } from './layout';
 
 // The course layers above every screen, the treasure-box widgets and opening,
 // the task video, the model article and the course ad page.
@@ -236,17 +237,30 @@ test.describe('task video', () => {
 });
 
 test.describe('model article and ad page', () => {
-  test('the model article shows its title and indented paragraphs; the PDF opens in a new tab', async ({ page, server }, info) => {
-    await page.setViewportSize(LANDSCAPE[info.project.name]);
-    await openLayers(page, 'u1001', server);
-    await coursesLoaded(page, 'u1001');
-    await page.getByTestId('layers-model-article').click();
-    await expect(page.getByText('美丽的春天')).toBeVisible({ timeout: 10_000 });
-    const paragraphs = await page.getByTestId('model-article-paragraph').allTextContents();
-    expect(paragraphs).toEqual(['\u3000\u3000春天来了。', '\u3000\u3000小草从地里钻出来。']);
-    const pdf = /\/ai-course\/v2-packed-resourse\/pdf\/modelArticles\/l1-1\.pdf$/;
-    expect((await newTabFrom(page, () => page.getByTestId('model-article-pdf').click(), pdf)).url).toMatch(pdf);
-  });
+  for (const upright of [false, true]) {
+    test(`held ${upright ? 'upright' : 'sideways'}: the model article shows its title and indented paragraphs on a sheet within the window; the PDF opens in a new tab`, async ({
+      page,
+      server,
+    }, info) => {
+      const size = LANDSCAPE[info.project.name];
+      await page.setViewportSize(upright ? { width: size.height, height: size.width } : size);
+      await openLayers(page, 'u1001', server);
+      await coursesLoaded(page, 'u1001');
+      await page.getByTestId('layers-model-article').click();
+      await expect(page.getByText('美丽的春天')).toBeVisible({ timeout: 10_000 });
+      const paragraphs = await page.getByTestId('model-article-paragraph').allTextContents();
+      expect(paragraphs).toEqual(['\u3000\u3000春天来了。', '\u3000\u3000小草从地里钻出来。']);
+      // the sheet fills most of the window's height, whichever way it is held, and no edge runs past it
+      const sheet = (await page.getByTestId('model-article-scroll').boundingBox())!;
+      const view = page.viewportSize()!;
+      expect(sheet.x).toBeGreaterThanOrEqual(0);
+      expect(sheet.x + sheet.width).toBeLessThanOrEqual(view.width);
+      expect(sheet.height).toBeGreaterThan(view.height * 0.7);
+      expect(await outsideWindow(page, 'model-article-')).toEqual([]);
+      const pdf = /\/ai-course\/v2-packed-resourse\/pdf\/modelArticles\/l1-1\.pdf$/;
+      expect((await newTabFrom(page, () => page.getByTestId('model-article-pdf').click(), pdf)).url).toMatch(pdf);
+    });
+  }
 
   for (const [width, pageWidth] of [
     [800, 500],

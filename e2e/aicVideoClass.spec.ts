@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { outsideWindow } from './layout';
 
 // The chapter video class: the quick switcher, the role match, the video pane
 // with its marks, corner rank and assistant, the end of the video and the
@@ -122,6 +123,35 @@ async function expectUncoveredBack(page: Page): Promise<void> {
   if (words) expect(words.x >= back.x + back.width || words.y >= back.y + back.height).toBe(true);
 }
 
+/** Answers the chapter's two questions as they come, past a box or the race's status, and goes on each time. */
+async function answerBoth(page: Page): Promise<void> {
+  for (const options of [[0], [0, 2]]) {
+    await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 30_000 });
+    await expectUncoveredBack(page);
+    for (const o of options) await page.getByTestId(`q-option-${o}`).click();
+    await page.getByTestId('question-submit').click();
+    // a box, or the race's status when a classmate was quicker
+    const box = page.getByTestId('get-tb-confirm');
+    const status = page.getByTestId('answer-status-continue');
+    await expect(box.or(status)).toBeInViewport({ timeout: 20_000 });
+    await ((await box.isVisible()) ? box : status).click();
+    await page.getByRole('button', { name: '继续学习' }).click();
+    await expect(page.getByTestId('aic-chapter-question')).toHaveCount(0);
+  }
+  await expect(page.getByTestId('aic-question-dot')).toHaveCount(0);
+}
+
+/** A ranked chapter from its link to its end: the match, both questions, the video's box and then the class ranking. */
+async function walkToRanking(page: Page, server: ServerHelpers): Promise<void> {
+  await openChapter(page, server, 'l1-1-1');
+  await page.getByTestId('aic-quick-play').click();
+  await matchAsCrayon(page);
+  await answerBoth(page);
+  await dragTo(page, 0.98);
+  await page.getByTestId('get-tb-confirm').click({ timeout: 20_000 });
+  await expect(page.getByTestId('aic-final-rank')).toBeInViewport({ timeout: 10_000 });
+}
+
 test.describe('chapter video class', () => {
   // Opening a chapter alone may wait up to 70 s on a loaded machine (see openChapter).
   test.describe.configure({ timeout: 90_000 });
@@ -192,29 +222,8 @@ test.describe('chapter video class', () => {
 
   test('a ranked chapter walked to its end: both questions, the video box, the class ranking, the exercise, and back out', async ({ page, server }) => {
     test.setTimeout(120_000);
-    await openChapter(page, server, 'l1-1-1');
-    await page.getByTestId('aic-quick-play').click();
-    await matchAsCrayon(page);
-    const answer = async (options: number[]) => {
-      await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 30_000 });
-      await expectUncoveredBack(page);
-      for (const o of options) await page.getByTestId(`q-option-${o}`).click();
-      await page.getByTestId('question-submit').click();
-      // a box, or the race's status when a classmate was quicker
-      const box = page.getByTestId('get-tb-confirm');
-      const status = page.getByTestId('answer-status-continue');
-      await expect(box.or(status)).toBeInViewport({ timeout: 20_000 });
-      await ((await box.isVisible()) ? box : status).click();
-      await page.getByRole('button', { name: '继续学习' }).click();
-      await expect(page.getByTestId('aic-chapter-question')).toHaveCount(0);
-    };
-    await answer([0]);
-    await answer([0, 2]);
-    await expect(page.getByTestId('aic-question-dot')).toHaveCount(0);
-    await dragTo(page, 0.98);
     // the video's box, then the class ranking, whose button leads on to the exercise
-    await page.getByTestId('get-tb-confirm').click({ timeout: 20_000 });
-    await expect(page.getByTestId('aic-final-rank')).toBeInViewport({ timeout: 10_000 });
+    await walkToRanking(page, server);
     await page.getByTestId('aic-final-exercise').click();
     await expect(page.getByTestId('screen-AicV2Exercise')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('exercise-back').click();
@@ -443,5 +452,86 @@ test.describe('chapter video class', () => {
     await page.getByTestId('q-option-2').click();
     await page.getByTestId('question-submit').click();
     await expect.poll(async () => (await state(server)).boxes.ref_dict['q-l1-1-1-2'], { timeout: 20_000 }).toBe(1);
+  });
+});
+
+// Browsers refuse the landscape lock: the class lays out for the window it opens in, upright or on its side.
+test.describe('the chapter class in the window it is given', () => {
+  test.describe.configure({ timeout: 90_000 });
+  const WINDOWS: Record<string, Record<string, { width: number; height: number }>> = {
+    phone: { upright: { width: 390, height: 844 }, sideways: { width: 844, height: 390 } },
+    pad: { upright: { width: 820, height: 1180 }, sideways: { width: 1180, height: 820 } },
+  };
+  for (const way of ['upright', 'sideways'] as const) {
+    test(`${way}: the role cards, the matched class, the whole video and the class row over a question stay within the window`, async ({
+      page,
+      server,
+    }, info) => {
+      const size = WINDOWS[info.project.name][way];
+      await page.setViewportSize(size);
+      await openChapter(page, server, 'l1-1-1');
+      await page.getByTestId('aic-quick-play').click();
+      await expect(page.getByTestId('aic-match-title')).toHaveText('选择角色');
+      await expect(page.getByTestId('aic-match-card-crayon-pen')).toBeVisible();
+      // once the match layer has slid in
+      await expect.poll(() => outsideWindow(page, 'aic-match-role-')).toEqual([]);
+      await page.getByTestId('aic-match-card-crayon-pen').click();
+      await page.getByTestId('aic-match-confirm').click();
+      await expect(page.getByTestId('aic-match-title')).toHaveText('匹配成功', { timeout: 20_000 });
+      await expect(page.getByTestId('aic-matched-pencil')).toBeVisible();
+      // the matched cards have sprung to their places, and their captions are within their cards
+      await expect.poll(() => outsideWindow(page, 'aic-matched-')).toEqual([]);
+      await expect.poll(() => outsideWindow(page, 'aic-match-role-')).toEqual([]);
+      await page.getByTestId('aic-match-enter').click();
+      await expect(page.getByTestId('aic-video-pane')).toBeVisible();
+      // an upright window shows the whole picture rather than its middle
+      const fit = await page.evaluate(() => getComputedStyle(document.querySelector('video')!).objectFit);
+      expect(fit).toBe(way === 'upright' || info.project.name === 'pad' ? 'contain' : 'cover');
+      await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('aic-rank-normal')).toBeVisible();
+      await expect.poll(() => outsideWindow(page, 'aic-rank-card-')).toEqual([]);
+      await expectUncoveredBack(page);
+    });
+  }
+
+  test("upright: the assistant opens under the player, as wide as the window, its question field's words whole", async ({ page, server }, info) => {
+    const size = WINDOWS[info.project.name].upright;
+    await page.setViewportSize(size);
+    await server.setConf({ aicAssistEnable: true, dsk: 'bench-key' });
+    await openChapter(page, server, 'l1-1-5');
+    await page.getByTestId('aic-quick-play').click();
+    await expect(page.getByTestId('aic-video-pane')).toBeVisible();
+    await page.getByTestId('aic-assist-entry').click();
+    await expect(page.getByTestId('aic-assist-dialog')).toContainText('先看整体');
+    const share = info.project.name === 'pad' ? 0.6 : 0.5;
+    const player = page.getByTestId('aic-player-column');
+    await expect.poll(async () => ((await player.boundingBox())?.height ?? 0) / size.height).toBeCloseTo(share, 2);
+    const column = (await player.boundingBox())!;
+    expect(column.width).toBeCloseTo(size.width, 0);
+    const assist = (await page.getByTestId('aic-assist-column').boundingBox())!;
+    expect(assist.y).toBeGreaterThanOrEqual(column.y + column.height - 2);
+    expect(assist.width).toBeCloseTo(size.width, 0);
+    const toggle = (await page.getByTestId('aic-player-toggle').boundingBox())!;
+    expect(toggle.y + toggle.height).toBeLessThanOrEqual(column.y + column.height);
+    expect(await outsideWindow(page, 'assist-')).toEqual([]);
+    expect(await outsideWindow(page, 'aic-assist-')).toEqual([]);
+    const cut = await page.getByTestId('assist-field-text').evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(cut).toBe(false);
+    await page.getByTestId('aic-assist-close').click();
+    await expect(page.getByTestId('aic-assist-entry')).toBeVisible();
+  });
+
+  test('upright: the class ranking at the end shows all six places and its words within the window', async ({ page, server }, info) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(WINDOWS[info.project.name].upright);
+    await walkToRanking(page, server);
+    await expect(page.getByTestId(/^aic-final-card-/)).toHaveCount(6);
+    await expect.poll(() => outsideWindow(page, 'aic-final-')).toEqual([]);
+    const words = page.getByText('你已完成本次动画课学习，快去完成本节的课后练习吧！');
+    const box = (await words.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await page.getByTestId('aic-final-exercise').click();
+    await expect(page.getByTestId('screen-AicV2Exercise')).toBeVisible({ timeout: 10_000 });
   });
 });

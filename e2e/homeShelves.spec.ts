@@ -63,6 +63,43 @@ test.describe('PK entrance', () => {
   });
 });
 
+// The "每日一题" button floats over the home, never over a sheet the home opens: under the sheet's
+// shade, a finger at the button's centre meets the shade.
+test.describe('the daily question button under a sheet', () => {
+  const sheets = [
+    { name: 'the grade sheet of the curriculum books', open: 'reading-title-more', sheet: 'reading-grade-modal', cover: 'reading-grade-modal-backdrop' },
+    { name: 'the daily question itself', open: 'tinder-entrance', sheet: 'qa-modal', cover: 'qa-modal' },
+  ];
+  for (const { name, open, sheet, cover } of sheets) {
+    test(name, async ({ page, server }) => {
+      await openHome(page, server, { uid: 'u1001' });
+      const button = $(page, 'tinder-entrance');
+      const checkIn = $(page, 'tinder-modal-close');
+      await expect(button.or(checkIn)).toBeVisible({ timeout: 15_000 });
+      if (await checkIn.isVisible()) await checkIn.click();
+      await expect(button).toBeVisible();
+      const b = (await button.boundingBox())!;
+      const centre = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      await $(page, open).click();
+      await expect($(page, sheet)).toBeVisible();
+      const atCentre = () =>
+        page.evaluate(
+          ({ x, y, id }) => {
+            const el = document.elementFromPoint(x, y);
+            return { button: !!el?.closest('[data-testid="tinder-entrance"]'), cover: !!el?.closest(`[data-testid="${id}"]`) };
+          },
+          { ...centre, id: cover },
+        );
+      await expect.poll(atCentre).toEqual({ button: false, cover: true });
+      if (sheet !== 'reading-grade-modal') return;
+      // a tap there is the shade's: the sheet closes and the daily question does not open
+      await page.mouse.click(centre.x, centre.y);
+      await expect($(page, sheet)).toHaveCount(0);
+      await expect($(page, 'qa-modal')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('quiz tiles', () => {
   test('"练一练" shows the six tiles in order, each opening its quiz without params, "more" the list', async ({ page, server }) => {
     await openHome(page, server, { conf: { examPoemEnable: true } });

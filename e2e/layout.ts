@@ -100,3 +100,18 @@ export function textContrast(text: Locator): Promise<number> {
     return (hi + 0.05) / (lo + 0.05);
   });
 }
+
+/** The boxes of the elements whose test id starts with `prefix` that reach past the window's sides or its top and bottom. */
+export async function outsideWindow(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate((p) => {
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll(`[data-testid^="${p}"]`))) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0) continue;
+      if (r.left < 0 || r.right > window.innerWidth + 0.5 || r.top < 0 || r.bottom > window.innerHeight + 0.5) {
+        out.push(`${el.getAttribute('data-testid')} ${Math.round(r.left)}..${Math.round(r.right)} x ${Math.round(r.top)}..${Math.round(r.bottom)}`);
+      }
+    }
+    return out;
+  }, prefix);
+}

@@ -261,6 +261,63 @@ test.describe('the list', () => {
   }
 });
 
+// A long like count in the first row, the one under the crown: the count shows whole, within its row and the list's column.
+test.describe('the first row with a long like count', () => {
+  for (const [likes, how] of [
+    [99999, 'five digits'],
+    [100000, 'six digits'],
+    [12345678, 'eight digits'],
+  ] as const) {
+    for (const upright of [false, true]) {
+      test(`${how}${upright ? ', the pad held upright' : ''}`, async ({ page, server }, info) => {
+        test.skip(upright && info.project.name !== 'pad', 'the narrow column of an upright pad');
+        if (upright) await page.setViewportSize({ width: 820, height: 1180 });
+        // The devserver counts up to 100000 likes; larger counts are put into the list's answer.
+        const { ids } = await seed(server, {
+          count: 1,
+          author: 'u1002',
+          issueId: 'act-issue-050',
+          likes: Math.min(likes, 100000),
+          title: '很长很长很长很长很长很长的题目',
+        });
+        await page.route(`**${TOPN(50)}**`, async (route) => {
+          const res = await route.fetch();
+          const body = await res.json();
+          for (const a of body.articles ?? []) if (a.sid === ids[0] || a.id === ids[0]) a.like_count = likes;
+          await route.fulfill({ response: res, json: body });
+        });
+        await openTab(page);
+        const list = listOf(page, 'personal');
+        const rows = list.locator('[data-testid^="rank-row-"]');
+        await expect(rows.first()).toHaveAttribute('data-testid', `rank-row-${ids[0]}`);
+        const count = page.getByTestId(`rank-like-count-${ids[0]}`);
+        await expect(count).toHaveText(String(likes));
+        const boxes = await count.evaluate((el) => {
+          const r = (e: Element) => e.getBoundingClientRect();
+          const row = el.closest('[data-testid^="rank-row-"]')!;
+          const column = el.closest('[data-testid^="rank-list-"]')!;
+          return { count: r(el).toJSON(), row: r(row).toJSON(), column: r(column).toJSON(), clipped: el.scrollWidth > el.clientWidth };
+        });
+        expect(boxes.clipped).toBe(false);
+        for (const outer of [boxes.row, boxes.column]) {
+          expect(boxes.count.left).toBeGreaterThanOrEqual(outer.left);
+          expect(boxes.count.right).toBeLessThanOrEqual(outer.right);
+        }
+        // nothing stands over the count where a finger would read it
+        const c = boxes.count;
+        const top = await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="rank-like-count-"]')?.getAttribute('data-testid'),
+          {
+            x: c.left + c.width / 2,
+            y: c.top + c.height - 4,
+          },
+        );
+        expect(top).toBe(`rank-like-count-${ids[0]}`);
+      });
+    }
+  }
+});
+
 test.describe('the list, further', () => {
   test('a low-end device draws 100 of 150 entries, the 100th last', async ({ page, server }) => {
     await seed(server, { count: 150, author: 'u1002', issueId: 'act-issue-040', likes: 1 });

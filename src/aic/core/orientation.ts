@@ -1,4 +1,4 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { IS_IOS, IS_PAD } from '../../ground/device';
 
 type Lock = 'landscape' | 'landscape-primary' | 'landscape-secondary';
@@ -44,10 +44,4 @@ export function lockToPortrait(): void {
   }
   const orientation = (globalThis as { screen?: { orientation?: { lock?: (o: string) => Promise<void> } } }).screen?.orientation;
   orientation?.lock?.('portrait')?.catch?.(() => undefined);
-}
-
-/** Whether the screen (not the window) stands upright now. */
-export function isPortrait(): boolean {
-  const { width, height } = Dimensions.get('screen');
-  return height >= width;
 }

@@ -23,10 +23,12 @@ export interface AICAssistDialogProps {
   cameraSafety?: boolean;
   onClose?: () => void;
   chatDeps?: ChatDeps;
+  /** Under the video (an upright window) rather than beside it: the close button stands inside the box. */
+  under?: boolean;
 }
 
 /** The writing assistant beside the course video: a new conversation with each opening. */
-export function AICAssistDialog({ isOpen, prompt, tip, cameraSafety = !IS_PAD, onClose, chatDeps }: AICAssistDialogProps) {
+export function AICAssistDialog({ isOpen, prompt, tip, cameraSafety = !IS_PAD, onClose, chatDeps, under = false }: AICAssistDialogProps) {
   const enabled = useAppSelector((st) => (st.conf as { aicAssistEnable?: unknown }).aicAssistEnable === true);
   const key = useAppSelector((st) => (st.conf as { dsk?: unknown }).dsk);
   const root = useAICStore();
@@ -51,7 +53,13 @@ export function AICAssistDialog({ isOpen, prompt, tip, cameraSafety = !IS_PAD, o
         chatDeps={chatDeps}
       />
       {isOpen ? (
-        <Pressable style={s.close} onPress={onClose} testID="aic-assist-close" accessibilityRole="button" accessibilityLabel="关闭">
+        <Pressable
+          style={[s.close, under ? s.closeInside : s.closeBeside]}
+          onPress={onClose}
+          testID="aic-assist-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        >
           {closeUri ? <AICImage source={{ uri: closeUri }} style={s.closeIcon} resizeMode="contain" /> : <View style={[s.closeIcon, s.closeFallback]} />}
         </Pressable>
       ) : null}
@@ -61,7 +69,10 @@ export function AICAssistDialog({ isOpen, prompt, tip, cameraSafety = !IS_PAD, o
 
 const s = StyleSheet.create({
   box: { flex: 1, position: 'relative' },
-  close: { position: 'absolute', left: -30, top: 10, width: 32, height: 32, zIndex: 10 },
+  close: { position: 'absolute', top: 10, width: 32, height: 32, zIndex: 10 },
+  // beside the video it straddles the video's edge
+  closeBeside: { left: -30 },
+  closeInside: { right: 10 },
   closeIcon: { width: 32, height: 32 },
   closeFallback: { borderRadius: 16, backgroundColor: Palette.blackA35 },
 });

@@ -20,12 +20,28 @@ test.each([
   expect(win.getScaledHeight(100)).toBeCloseTo(sh, 0);
 });
 
-test("a picture keeps its ratio; the platform's upper-case names are kept as reported", () => {
+test("a picture keeps its ratio; the platform's upper-case names count as the orientation they name", () => {
   const win = windowOf(1624, 750);
   expect(win.getScaledSize(100, 50)).toEqual({ width: 200, height: 100 });
   expect(win.getScaledSize(100, 50, 406)).toEqual({ width: 400, height: 200 });
+  win.updateOrientation('PORTRAIT');
+  expect([win.isPortrait, win.isLandscape]).toEqual([true, false]);
   win.updateOrientation('LANDSCAPE');
-  expect([win.isPortrait, win.isLandscape, win.orientation]).toEqual([false, false, 'LANDSCAPE']);
+  expect([win.isPortrait, win.isLandscape]).toEqual([false, true]);
+});
+
+// A browser refuses the landscape lock: the window the course opens in is the one it lays out for.
+test.each([
+  ['an upright phone', 390, 844, 'portrait', 390],
+  ['an upright pad', 820, 1180, 'portrait', 820],
+  ['a phone on its side', 844, 390, 'landscape', 844],
+])('%s opens %p x %p as %p, the design %p wide', (_n, w, h, orientation, designWidth) => {
+  const win = windowOf(w, h);
+  expect(win.orientation).toBe(orientation);
+  expect(win.size).toEqual({ width: w, height: h });
+  expect(win.getScaledWidth(812)).toBeCloseTo(designWidth);
+  // the design keeps its ratio, so its height fits the window too
+  expect(win.getScaledHeight(375)).toBeLessThanOrEqual(h);
 });
 
 const mem = (n: number | null) => async () => n;

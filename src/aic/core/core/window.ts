@@ -3,7 +3,7 @@ import { Dimensions, Platform } from 'react-native';
 import * as Device from 'expo-device';
 import { DEVICE_INFO, IS_PAD } from '../../../ground/device';
 import { SETTINGS } from '../../../ground/settings';
-import { isPortrait, lockToLandscape, lockToPortrait } from '../orientation';
+import { lockToLandscape, lockToPortrait } from '../orientation';
 import { orientationOf } from '../useOrientation';
 
 export const DESIGN_WIDTH = 812;
@@ -11,7 +11,14 @@ export const DESIGN_HEIGHT = 375;
 
 type Size = { width: number; height: number };
 
-/** Course geometry: an 812 x 375 landscape design scaled to the device. */
+/** 'portrait' or 'landscape', whatever case the name came in. */
+const orientationName = (name: string): 'portrait' | 'landscape' => (name.toLowerCase() === 'landscape' ? 'landscape' : 'portrait');
+
+/**
+ * Course geometry: an 812 x 375 landscape design scaled to the window the screens are given.
+ * A lock that the platform refuses (a browser) leaves the window upright: the design then
+ * spans its width rather than the longer side, which would run off both edges.
+ */
 export class AICWindow {
   designSize: Size = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
   baseSize: Size = { width: 0, height: 0 };
@@ -37,9 +44,11 @@ export class AICWindow {
   }
 
   __init__(): void {
-    this.orientation = isPortrait() ? 'portrait' : 'landscape';
-    // Names are kept as the platform reports them (upper case).
-    Dimensions.addEventListener('change', ({ window }) => this.updateOrientation(orientationOf(window)));
+    this.orientation = orientationName(orientationOf(Dimensions.get('window')));
+    Dimensions.addEventListener('change', ({ window }) => {
+      this.updateBaseSize();
+      this.updateOrientation(orientationOf(window));
+    });
     this.updateBaseSize();
   }
 
@@ -54,9 +63,11 @@ export class AICWindow {
     const { width, height } = this.baseSize;
     return { width: Math.max(width, height), height: Math.min(width, height) };
   }
+  /** The design's frame: the landscape window, or the width of an upright one at the design's ratio. */
   get landscapeSize(): Size {
     const { width, height } = this.size;
-    return { width: Math.max(width, height), height: Math.min(width, height) };
+    if (width >= height) return { width, height };
+    return { width, height: (width * DESIGN_HEIGHT) / DESIGN_WIDTH };
   }
   get baseWidth() {
     return this.baseSize.width;
@@ -90,7 +101,7 @@ export class AICWindow {
     return (value * this.landscapeSize.height) / designHeight;
   }
   updateOrientation(name = 'portrait'): void {
-    this.orientation = name;
+    this.orientation = orientationName(name);
   }
   toPortrait(): void {
     lockToPortrait();
@@ -100,11 +111,10 @@ export class AICWindow {
   }
 }
 
-const firstWindow = Dimensions.get('window');
-const measured = { width: Math.max(firstWindow.width, firstWindow.height), height: Math.min(firstWindow.width, firstWindow.height) };
-/** The window's larger and smaller side, measured once. */
+/** The window as it stands now: upright when the platform would not turn it. */
 export function getWindow(): Size {
-  return measured;
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
 }
 
 export const LOW_END_CHANNELS = ['debug', 'zuq', 'ostrel', 'kaw'];

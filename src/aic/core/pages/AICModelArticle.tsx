@@ -19,7 +19,8 @@ export const AICModelArticle = observer(function AICModelArticle() {
   };
   const topic = root?.activeTopic as { id?: string; modelArticle?: { title?: string; content?: string } } | null;
   const article = topic?.modelArticle;
-  const { width, height } = root?.window.landscapeSize ?? { width: 812, height: 375 };
+  // the window the page is given: an upright one (a browser would not turn it) gets an upright sheet
+  const { width, height } = root?.window.size ?? { width: 812, height: 375 };
   const paper = { width: width * 0.8, height: height * (IS_PAD ? 0.9 : 0.95) };
   const openPdf = () => {
     if (topic?.id) Linking.openURL(modelArticlePdfUrl(topic.id)).catch(() => undefined);

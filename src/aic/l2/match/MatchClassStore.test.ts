@@ -59,12 +59,20 @@ test('choosing moves the choice and reports each tap, also on the chosen role; t
   expect(members.filter((x) => x.chosen)).toHaveLength(1);
 });
 
-test('slots: a row of cards centred on the landscape screen, slot k one card and gap further', () => {
+// The window the page opens in, upright where a browser would not turn it.
+test.each([
+  ['a phone on its side', 844, 390, 1],
+  ['an upright phone', 390, 844, 2],
+])('slots on %s (%p x %p): the cards centred in %p rows within the window, slot k one card and gap further along', (_n, w, h, rows) => {
   const m = match();
+  m.window = { width: w, height: h };
   const { width, height } = m.memberSize;
-  const n = m.members.length;
-  expect(m.offset.x).toBeCloseTo((m.window.width - n * width - (n - 1) * m.memberSpacing) / 2);
-  expect(m.offset.y).toBeCloseTo((m.window.height - height) / 2);
-  expect(m.window.width).toBeGreaterThanOrEqual(m.window.height);
-  expect(m.members[3].offset.x - m.members[0].getOffset(0).x).toBeCloseTo(3 * (width + m.memberSpacing));
+  const places = m.members.map((x) => x.offset);
+  const right = Math.max(...places.map((p) => p.x + width));
+  const bottom = Math.max(...places.map((p) => p.y + height));
+  expect(new Set(places.map((p) => p.y)).size).toBe(rows);
+  expect(m.offset.x).toBeGreaterThan(0);
+  expect(m.offset.x).toBeCloseTo(w - right);
+  expect(m.offset.y).toBeCloseTo(h - bottom);
+  expect(m.members[2].offset.x - m.members[0].getOffset(0).x).toBeCloseTo(2 * (width + m.memberSpacing));
 });

@@ -4,7 +4,7 @@ import type { AICStore } from '../../core';
 import { BaseStore } from '../../core/core/base';
 import { getWindow } from '../../core/core/window';
 import { randomInt } from '../../player/questions/random';
-import { CLASS_NO_MAX, CLASS_NO_MIN, MATCH_MAX_MS, MATCH_MIN_MS, matchSizeConfig, type RoleEntry } from '../../player/store';
+import { cardGrid, CLASS_NO_MAX, CLASS_NO_MIN, gridPlace, MATCH_MAX_MS, MATCH_MIN_MS, type CardGrid, type RoleEntry } from '../../player/store';
 
 export type MatchRole = RoleEntry;
 export type MatchedRole = RoleEntry & { chosen: boolean };
@@ -51,8 +51,7 @@ export class MatchMemberStore extends BaseStore {
     return this.getOffset(this.index);
   }
   getOffset(k: number): { x: number; y: number } {
-    const s = this.store;
-    return { x: s.offset.x + k * (s.memberSize.width + s.memberSpacing), y: s.offset.y };
+    return gridPlace(this.store.grid, k);
   }
 
   startAniMatching(): void {
@@ -83,8 +82,6 @@ export class MatchClassStore extends BaseStore {
   classNo: number;
   members: MatchMemberStore[] = [];
   window = { width: 0, height: 0 };
-  memberSize = { width: matchSizeConfig.cardWidth, height: matchSizeConfig.cardHeight };
-  memberSpacing = matchSizeConfig.cardSpacing;
   aniChooseMemberConfirm = false;
   aniMatching = false;
 
@@ -97,6 +94,7 @@ export class MatchClassStore extends BaseStore {
       window: observable,
       aniChooseMemberConfirm: observable,
       aniMatching: observable,
+      grid: computed,
       offset: computed,
       chosenMember: computed,
       otherMembers: computed,
@@ -109,10 +107,18 @@ export class MatchClassStore extends BaseStore {
     this.init({ members: records });
   }
 
+  get grid(): CardGrid {
+    return cardGrid(this.window, this.members.length);
+  }
+  get memberSize(): { width: number; height: number } {
+    return this.grid.size;
+  }
+  get memberSpacing(): number {
+    return this.grid.spacing;
+  }
+  /** The first card's corner. */
   get offset(): { x: number; y: number } {
-    const n = this.members.length;
-    const { width, height } = this.memberSize;
-    return { x: (this.window.width - n * width - (n - 1) * this.memberSpacing) / 2, y: (this.window.height - height) / 2 };
+    return this.grid.origin;
   }
   get chosenMember(): MatchMemberStore | null {
     return this.members.find((m) => m.chosen) ?? null;
@@ -132,8 +138,8 @@ export class MatchClassStore extends BaseStore {
   }
 
   init({ members }: { members: readonly MatchRole[] }): void {
-    const w = getWindow();
-    this.window = { width: Math.max(w.width, w.height), height: Math.min(w.width, w.height) };
+    // the window the page opens in, upright where the platform would not turn it
+    this.window = getWindow();
     const picked = randomInt(0, members.length - 1);
     this.members = members.map((m, index) => new MatchMemberStore(this, this.$$, { ...m, index, chosen: index === picked }));
   }

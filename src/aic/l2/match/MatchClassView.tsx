@@ -140,7 +140,11 @@ const RoleCard = observer(function RoleCard({ member, onChoose }: { member: Matc
       )
     : new Animated.Value(home.x);
   const translateY = moving
-    ? centre.interpolate({ inputRange: [0, 0.3, 1], outputRange: [home.y - 10, mid.y, mid.y] })
+    ? Animated.add(
+        centre.interpolate({ inputRange: [0, 0.3, 1], outputRange: [home.y - 10, mid.y, mid.y] }),
+        // the first slot's row: the middle one in a landscape window, the top one of an upright window's rows
+        slot.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0, slot0.y - mid.y, slot0.y - mid.y] }),
+      )
     : Animated.add(
         choice.interpolate({ inputRange: [0, 1], outputRange: [home.y, home.y - 10] }),
         exit.interpolate({ inputRange: [0, 1], outputRange: [0, member.chosen ? 0 : 999] }),

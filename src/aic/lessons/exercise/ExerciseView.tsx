@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { useAppSelector } from '../../../state/store';
@@ -31,6 +31,8 @@ const src = (root: ReturnType<typeof useAICStore>, p: string) => {
 /** The after-class exercise around one store: requirement, pictures, submission, result and playback. */
 export const ExerciseView = observer(function ExerciseView(props: ExerciseViewProps) {
   const root = useAICStore();
+  const { width, height } = useWindowDimensions();
+  const win = useMemo(() => ({ width, height }), [width, height]);
   // The store calls the page's latest listeners; it is re-initialised only when the record or definition changes.
   const latest = useRef(props);
   latest.current = props;
@@ -47,13 +49,13 @@ export const ExerciseView = observer(function ExerciseView(props: ExerciseViewPr
     store?.updateProps({ ...latest.current, ...forwarded });
   }, [store, signature, forwarded]);
   if (!store || !root) return null;
-  const styles = exerciseStyles();
+  const styles = exerciseStyles(win);
   const bg = IS_PAD ? '/l1/common/exercise/bgs/exercise-bg--pad.png' : '/l1/common/exercise/bgs/exercise-bg.png';
   const completed = !!store.data?.isCompleted;
   return (
     <ExerciseProvider store={store}>
       <ExerciseEvaluationProvider>
-        <ImageBackgroundView source={src(root, bg)} style={styles.page} resizeMode="cover" contentStyles={{ flexDirection: 'row' }}>
+        <ImageBackgroundView source={src(root, bg)} style={styles.page} resizeMode="cover" contentStyles={{ flexDirection: styles.$direction }}>
           {props.onBack ? (
             <ImageButton
               source={src(root, '/common/icons/back-icon.png')}

@@ -2,25 +2,36 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { IS_PAD } from '../../../ground/device';
 import { Colors, Palette } from '../../../app/ui/tokens';
 
-/** The exercise page's sheet, for the window taken as landscape. */
 const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
-export function createExerciseStyles() {
-  const win = Dimensions.get('window');
-  const $width = Math.max(win.width, win.height);
-  const $height = Math.min(win.width, win.height);
+type Size = { width: number; height: number };
+
+/**
+ * The exercise page's sheet for the window it is given: the requirement beside the pictures in a
+ * landscape window, above them in an upright one (a browser that would not turn the screen).
+ */
+export function createExerciseStyles(win: Size = Dimensions.get('window')) {
+  const $width = win.width;
+  const $height = win.height;
+  const upright = $height > $width;
   const $exerciseItemSize = IS_PAD ? 180 : 120;
   const k = IS_PAD ? 1.3 : 1;
+  // the requirement's share of an upright window; the pictures and the buttons take the rest
+  const leftHeight = Math.round($height * 0.5);
+  const qdnSize = { width: 90 * k, height: 110 * k };
   return {
     $width,
     $height,
     $exerciseItemSize,
+    $direction: upright ? ('column' as const) : ('row' as const),
     ...StyleSheet.create({
-      page: { width: $width, height: $height, flexDirection: 'row', backgroundColor: Palette.orangeGrey97c8 },
+      page: { width: $width, height: $height, flexDirection: upright ? 'column' : 'row', backgroundColor: Palette.orangeGrey97c8 },
       back: { position: 'absolute', left: 16 * k, top: 16 * k, zIndex: 20 },
       backIcon: { width: 36 * k, height: 36 * k },
-      left: { width: $width * 0.44, paddingTop: 64 * k, paddingLeft: 40 * k, paddingBottom: 24 * k },
-      right: { flex: 1, paddingTop: 40 * k, paddingHorizontal: 24 * k, paddingBottom: 24 * k, alignItems: 'center' },
+      left: upright
+        ? { width: '100%', height: leftHeight, paddingTop: 64 * k, paddingHorizontal: 24 * k, paddingBottom: 12 * k }
+        : { width: $width * 0.44, paddingTop: 64 * k, paddingLeft: 40 * k, paddingBottom: 24 * k },
+      right: { flex: 1, paddingTop: (upright ? 12 : 40) * k, paddingHorizontal: 24 * k, paddingBottom: 24 * k, alignItems: 'center' },
       // requirement
       reqCard: { flex: 1, backgroundColor: Palette.whiteA92, borderRadius: 16 * k, padding: 16 * k },
       reqTitle: { fontSize: 20 * k, fontWeight: '700', color: Palette.orange27, marginBottom: 8 * k },
@@ -29,7 +40,15 @@ export function createExerciseStyles() {
       reqBody: { flex: 1 },
       reqLine: { fontSize: 14 * k, lineHeight: 22 * k, color: Palette.orange19, minHeight: 22 * k },
       // gallery
-      gallery: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', minHeight: $exerciseItemSize + 20, paddingTop: 10 },
+      gallery: {
+        flexDirection: 'row',
+        flexWrap: upright ? 'wrap' : 'nowrap',
+        rowGap: 20 * k,
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        minHeight: $exerciseItemSize + 20,
+        paddingTop: 10,
+      },
       galleryCompleted: { justifyContent: 'space-around', width: '100%' },
       galleryCentred: { justifyContent: 'center' },
       item: { width: $exerciseItemSize, height: $exerciseItemSize, marginRight: 20 * k },
@@ -111,12 +130,20 @@ export function createExerciseStyles() {
       sheetRule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey88 },
       preview: { ...FILL, backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center' },
       previewImage: { width: '100%', height: '100%' },
-      qdn: { position: 'absolute', left: $width * 0.44 - 40 * k, bottom: 0, width: 90 * k, height: 110 * k },
+      // the mascot at the requirement card's lower corner
+      qdn: upright
+        ? { position: 'absolute', right: 4 * k, top: leftHeight - qdnSize.height, ...qdnSize }
+        : { position: 'absolute', left: $width * 0.44 - 40 * k, bottom: 0, ...qdnSize },
     }),
   };
 }
 export type ExerciseStyles = ReturnType<typeof createExerciseStyles>;
 
-let sheet: ExerciseStyles | null = null;
-/** Built once, at the first page. */
-export const exerciseStyles = (): ExerciseStyles => (sheet ??= createExerciseStyles());
+const sheets = new Map<string, ExerciseStyles>();
+/** Built once for each window size a page is drawn in. */
+export function exerciseStyles(win: Size = Dimensions.get('window')): ExerciseStyles {
+  const key = `${win.width}x${win.height}`;
+  let sheet = sheets.get(key);
+  if (!sheet) sheets.set(key, (sheet = createExerciseStyles(win)));
+  return sheet;
+}

@@ -115,10 +115,11 @@ export const NonRankFinalModal = observer(function NonRankFinalModal({ spring, o
 
 const st = StyleSheet.create({
   layer: { zIndex: 1999 },
-  column: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  cards: { flexDirection: 'row', marginVertical: 16 },
-  okRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  okText: { color: Colors.white, fontSize: 14 },
+  // An upright window narrower than the six cards takes them in rows, and the line under them wraps.
+  column: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: finalModalStyles.cardGap, marginVertical: 16 },
+  okRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', marginTop: 12 },
+  okText: { color: Colors.white, fontSize: 14, flexShrink: 1 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: finalModalStyles.nonRankCard.width,

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { IS_PAD } from '../../../ground/device';
 import { startPlayback } from '../../../ground/platform/playback';
+import { useAicWindow } from '../../core/kit';
 import { usePlayerStore, type PlayerLike } from '../screens/pageStores';
 import { playerStyles } from './playerStyles';
 import { VideoControl, type VideoControlProps } from './VideoControl';
@@ -76,7 +77,9 @@ const PlayerBody = observer(function PlayerBody({ store, ...props }: PlayerProps
   useEffect(() => {
     el.playbackRate = rate;
   }, [el, rate]);
-  const fit = store.assistIsOpen || IS_PAD ? 'contain' : 'cover';
+  // A phone's landscape window loses little of the picture to 'cover'; an upright one would lose both sides.
+  const upright = useAicWindow().isPortrait;
+  const fit = store.assistIsOpen || IS_PAD || upright ? 'contain' : 'cover';
   return (
     <View style={playerStyles.container} testID="aic-player">
       <VideoView player={el} style={playerStyles.player} contentFit={fit} nativeControls={false} testID="aic-player-video" />

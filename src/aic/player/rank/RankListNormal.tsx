@@ -3,7 +3,8 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { useAICStore } from '../../core';
-import { AICImage, useAutoPreloadAssets } from '../../core/kit';
+import { AICImage, useAicWindow, useAutoPreloadAssets } from '../../core/kit';
+import { rowFit } from '../store/classmates';
 import { QuestionStatus } from '../../core/questionConstants';
 import { useVideoStore, type MemberLike } from '../screens/pageStores';
 import { ScoreNumber } from './ScoreNumber';
@@ -28,19 +29,22 @@ const useNative = Platform.OS !== 'web';
 export const RankListNormal = observer(function RankListNormal() {
   const store = useVideoStore();
   const rank = store?.rank;
+  const win = useAicWindow();
   useAutoPreloadAssets((rank?.members ?? []).map((m) => m.pic ?? ''));
   if (!rank) return null;
   const r = rank as unknown as { NumsPic?: string[]; NumsLightPic?: string[] };
+  // The whole arch keeps within an upright window; the tilted end cards lean out a little past their boxes.
+  const fit = rowFit(win.width, rank.members.length, rankStyles.width, rankStyles.spacing, rankStyles.spacing * 2);
   return (
     <View style={[st.row, { zIndex: rank.inAni ? 399 : 229 }]} pointerEvents="none" testID="aic-rank-normal">
       {rank.members.map((m, i) => (
-        <Card key={m.id} member={m} i={i} pics={r.NumsPic ?? []} lightPics={r.NumsLightPic ?? []} />
+        <Card key={m.id} member={m} i={i} fit={fit} pics={r.NumsPic ?? []} lightPics={r.NumsLightPic ?? []} />
       ))}
     </View>
   );
 });
 
-const Card = observer(function Card({ member, i, pics, lightPics }: { member: MemberLike; i: number; pics: string[]; lightPics: string[] }) {
+const Card = observer(function Card({ member, i, fit, pics, lightPics }: { member: MemberLike; i: number; fit: number; pics: string[]; lightPics: string[] }) {
   const root = useAICStore();
   const resolve = (p: string) => root?.loader?.resolve(p) ?? undefined;
   const jump = useRef(new Animated.Value(0)).current;
@@ -59,7 +63,7 @@ const Card = observer(function Card({ member, i, pics, lightPics }: { member: Me
   const tilt = CARD_TILTS[i] ?? 0;
   const lift = CARD_LIFTS[i] ?? 0;
   const rise = 30 * Math.cos((tilt * Math.PI) / 180);
-  const { width, height, spacing } = rankStyles;
+  const [width, height, spacing] = [rankStyles.width * fit, rankStyles.height * fit, rankStyles.spacing * fit];
   const right = member.answerStatus === QuestionStatus.Right;
   return (
     <Animated.View
@@ -80,8 +84,8 @@ const Card = observer(function Card({ member, i, pics, lightPics }: { member: Me
         <ScoreNumber
           pics={pics}
           score={member.score}
-          width={rankStyles.numWidth}
-          height={rankStyles.numHeight}
+          width={rankStyles.numWidth * fit}
+          height={rankStyles.numHeight * fit}
           style={{ position: 'absolute', right: 0, top: 10 }}
           testID={`aic-rank-card-score-${member.type}`}
         />
@@ -89,7 +93,7 @@ const Card = observer(function Card({ member, i, pics, lightPics }: { member: Me
       {member.chosen ? (
         <AICImage
           source={{ uri: resolve('/common/icons/my-icon.png') }}
-          style={{ position: 'absolute', width: rankStyles.my, height: rankStyles.my, left: -6, top: 6 }}
+          style={{ position: 'absolute', width: rankStyles.my * fit, height: rankStyles.my * fit, left: -6 * fit, top: 6 * fit }}
           testID="aic-rank-card-my"
         />
       ) : null}

@@ -92,7 +92,9 @@ export const Match = observer(function Match() {
 const RoleCard = observer(function RoleCard({ member, match }: { member: MemberLike; match: MatchLike }) {
   const root = useAICStore();
   const resolve = (p: string) => root?.loader?.resolve(p) ?? undefined;
-  const { cardWidth: cw, cardHeight: ch } = memberMatchStyles;
+  // The row's scale keeps all six cards (and the halo) within an upright window.
+  const { width: cw, height: ch } = match.memberSize;
+  const fit = match.fit;
   const rect = member.rect ?? { left: 0, top: 0, width: cw, height: ch };
   const lift = useRef(new Animated.Value(member.chosen ? 1 : 0)).current;
   const scale = useRef(new Animated.Value(member.chosen ? 1.2 : 1)).current;
@@ -136,7 +138,12 @@ const RoleCard = observer(function RoleCard({ member, match }: { member: MemberL
           timer = setTimeout(() => {
             timer = null;
             member.stopAniBright?.();
-            Animated.parallel([timing(left, match.offset.x, matchTiming.myReset, false), timing(scale, 1, matchTiming.myReset, false)]).start(() => {
+            const first = member.getOffset(0);
+            Animated.parallel([
+              timing(left, first.left, matchTiming.myReset, false),
+              timing(top, first.top, matchTiming.myReset, false),
+              timing(scale, 1, matchTiming.myReset, false),
+            ]).start(() => {
               member.startAniMy?.();
               match.startMatch();
             });
@@ -162,7 +169,7 @@ const RoleCard = observer(function RoleCard({ member, match }: { member: MemberL
     return () => loop.stop();
   }, [member.aniBright, turn]);
 
-  const bright = memberMatchStyles.brightGrow + ch;
+  const bright = memberMatchStyles.brightGrow * fit + ch;
   const halo = !match.aniChoose && member.chosen;
   return (
     <Animated.View
@@ -203,10 +210,10 @@ const RoleCard = observer(function RoleCard({ member, match }: { member: MemberL
           resizeMode="contain"
           style={{
             position: 'absolute',
-            left: -memberMatchStyles.haloLeft,
-            top: -memberMatchStyles.haloTop,
-            width: cw + memberMatchStyles.haloGrow,
-            height: ch + memberMatchStyles.haloGrow,
+            left: -memberMatchStyles.haloLeft * fit,
+            top: -memberMatchStyles.haloTop * fit,
+            width: cw + memberMatchStyles.haloGrow * fit,
+            height: ch + memberMatchStyles.haloGrow * fit,
           }}
           testID="aic-match-halo"
         />
@@ -239,8 +246,9 @@ const RoleCard = observer(function RoleCard({ member, match }: { member: MemberL
 });
 
 const MatchedCard = observer(function MatchedCard({ member, slot }: { member: MemberLike; slot: number }) {
-  const { cardWidth: cw, cardHeight: ch, slideFrom } = memberMatchStyles;
-  const place = member.getOffset?.(slot) ?? { left: 0, top: 0 };
+  const { slideFrom } = memberMatchStyles;
+  const place = member.getOffset(slot);
+  const { width: cw, height: ch } = place;
   const left = useRef(new Animated.Value(slideFrom)).current;
   const opacity = useRef(new Animated.Value(0.6)).current;
   useEffect(() => {

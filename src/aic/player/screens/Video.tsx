@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { useAppSelector } from '../../../state/store';
 import { AICAssistDialog, useAICStore } from '../../core';
-import { ImageButton, MatchButton, useAutoPreloadAssets } from '../../core/kit';
+import { ImageButton, MatchButton, useAicWindow, useAutoPreloadAssets } from '../../core/kit';
 import { FinalRankModal } from '../final/FinalRankModal';
 import { QuestionStatus } from '../../core/questionConstants';
 import { Player } from '../player/Player';
@@ -47,6 +47,34 @@ export function questionNumbers(questions: QuestionLike[]): Map<QuestionLike, nu
   const sorted = [...questions].sort((a, b) => msOf(a.start) - msOf(b.start));
   return new Map(sorted.map((q, i) => [q, i + 1]));
 }
+
+/**
+ * The player's and the assistant's boxes as the assistant opens: beside the player in a landscape
+ * window, under it in an upright one, where side by side both would be too narrow.
+ */
+export function useAssistSplit(open: boolean) {
+  const under = useAicWindow().isPortrait;
+  const share = useRef(new Animated.Value(100)).current;
+  useEffect(() => {
+    Animated.timing(share, { toValue: open ? ASSIST_PLAYER_WIDTH : 100, duration: ASSIST_WIDTH_MS, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [open, share]);
+  const size = share.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] });
+  return {
+    under,
+    row: under ? split.column : null,
+    player: under ? { width: '100%' as const, height: size } : { height: '100%' as const, width: size },
+    assist: [split.assist, under ? split.under : split.beside, open ? null : split.hidden],
+  };
+}
+
+const split = StyleSheet.create({
+  column: { flexDirection: 'column' },
+  assist: { position: 'absolute', right: 0, zIndex: 60 },
+  beside: { top: 0, height: '100%', width: `${ASSIST_COLUMN_WIDTH}%` },
+  under: { bottom: 0, width: '100%', height: `${ASSIST_COLUMN_WIDTH}%` },
+  // kept mounted so the dialog keeps its conversation rules; hidden behind the player
+  hidden: { zIndex: -1, opacity: 0 },
+});
 
 /** The chapter video pane: the player, its question marks, the corner rank and the assistant. */
 export const Video = observer(function Video() {
@@ -93,15 +121,7 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
   const assistEnable = useAppSelector((s) => (s.conf as { aicAssistEnable?: unknown }).aicAssistEnable === true);
   const hasKey = useAppSelector((s) => !!(s.conf as { dsk?: unknown }).dsk);
   const assistOpen = player.assistIsOpen;
-  const width = useRef(new Animated.Value(100)).current;
-  useEffect(() => {
-    Animated.timing(width, {
-      toValue: assistOpen ? ASSIST_PLAYER_WIDTH : 100,
-      duration: ASSIST_WIDTH_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [assistOpen, width]);
+  const split = useAssistSplit(assistOpen);
   const q = store.question;
 
   const renderTopRightComp = () => (
@@ -121,8 +141,8 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
   );
 
   return (
-    <View style={s.row}>
-      <Animated.View style={{ height: '100%', width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) }} testID="aic-player-column">
+    <View style={[s.row, split.row]}>
+      <Animated.View style={split.player} testID="aic-player-column">
         <Player
           title={chapter?.title ?? ''}
           back={() => store.view.back()}
@@ -130,12 +150,8 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
           renderProgressBarDecoration={(st) => <QuestionMarks state={st} store={store} />}
         />
       </Animated.View>
-      <View
-        style={[s.assist, { width: `${ASSIST_COLUMN_WIDTH}%` }, assistOpen ? null : s.assistHidden]}
-        pointerEvents={assistOpen ? 'auto' : 'none'}
-        testID="aic-assist-column"
-      >
-        <AssistDialog player={player} />
+      <View style={split.assist} pointerEvents={assistOpen ? 'auto' : 'none'} testID="aic-assist-column">
+        <AssistDialog player={player} under={split.under} />
       </View>
       {q.cur ? <ChapterQuestionQueue /> : null}
       {store.quickEndButtonIsShow ? <MatchButton title="我学完了" style={s.quickEnd} onPress={() => void store.onVideoEnd()} testID="aic-quick-end" /> : null}
@@ -145,12 +161,18 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
 });
 
 /** The assistant beside the video; only it follows the position (for its tip), not the whole pane. */
-const AssistDialog = observer(function AssistDialog({ player }: { player: PlayerLike }) {
+const AssistDialog = observer(function AssistDialog({ player, under }: { player: PlayerLike; under: boolean }) {
   const root = useAICStore();
   const tip = assistTipAt(root?.activeChapter?.assistTips, msOf(player.currentTime));
   return (
     <Suspense fallback={null}>
-      <AICAssistDialog isOpen={player.assistIsOpen} prompt={root?.activeTopic?.prompt ?? ''} tip={tip} onClose={() => player.setAssistIsOpen(false)} />
+      <AICAssistDialog
+        isOpen={player.assistIsOpen}
+        prompt={root?.activeTopic?.prompt ?? ''}
+        tip={tip}
+        onClose={() => player.setAssistIsOpen(false)}
+        under={under}
+      />
     </Suspense>
   );
 });
@@ -183,9 +205,6 @@ export const QuestionMarks = observer(function QuestionMarks({ state, store }: {
 const s = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%', height: '100%' },
   corner: { flexDirection: 'row', alignItems: 'center' },
-  assist: { position: 'absolute', right: 0, top: 0, height: '100%', zIndex: 60 },
-  // kept mounted so the dialog keeps its conversation rules; hidden behind the player
-  assistHidden: { zIndex: -1, opacity: 0 },
   quickEnd: { position: 'absolute', right: 20, bottom: 60, zIndex: 300 },
   callout: { backgroundColor: Palette.amber96c24, borderRadius: 6 * K, alignItems: 'center', justifyContent: 'center', height: 24 * K },
   calloutText: { fontSize: 11 * K, color: Palette.orange31c37, fontWeight: '600' },

@@ -2,6 +2,7 @@ import { TreasureBoxFrom } from '../../core/treasureBox';
 import { QuestionStatus } from '../../core/questionConstants';
 import { seededRandom, setRandomSource } from '../questions/random';
 import { awardModals, chapterClass, choice, closeAwards, note } from './classFixture';
+import { ROW_MARGIN } from './classmates';
 
 jest.mock('../../core/core/api', () => ({
   ...jest.requireActual('../../core/core/api'),
@@ -49,15 +50,27 @@ describe('the role match', () => {
     expect(match.title).toBe('匹配成功');
   });
 
-  test('the row of cards is centred in the landscape window', async () => {
-    const { page } = await chapterClass();
+  // The window the page is given, upright where a browser would not turn it: the cards stay within it.
+  test.each([
+    ['a phone on its side', 844, 390, 1],
+    ['an upright phone', 390, 844, 2],
+    ['an upright window that holds the row', 820, 1180, 1],
+  ])('on %s (%p x %p) the cards stand centred in %p rows, within the window', async (_n, w, h, rows) => {
+    const { root, page } = await chapterClass();
+    root.window.baseSize = { width: w, height: h };
+    root.window.updateOrientation(w > h ? 'LANDSCAPE' : 'PORTRAIT');
     const { match } = page();
-    const { width, height } = match.windowSize;
-    const first = match.members[0].rect;
-    const last = match.members[5].rect;
-    expect(width).toBeGreaterThanOrEqual(height);
-    expect(first.left).toBeCloseTo(width - (last.left + last.width));
-    expect(first.top).toBeCloseTo((height - first.height) / 2);
+    const rects = match.members.map((m) => m.rect);
+    const tops = [...new Set(rects.map((r) => r.top))];
+    expect(tops).toHaveLength(rows);
+    const left = Math.min(...rects.map((r) => r.left));
+    const right = Math.max(...rects.map((r) => r.left + r.width));
+    expect(left).toBeGreaterThanOrEqual(ROW_MARGIN - 0.01);
+    expect(left).toBeCloseTo(w - right);
+    const bottom = Math.max(...rects.map((r) => r.top + r.height));
+    expect(tops[0]).toBeCloseTo(h - bottom);
+    // the chosen card goes back to the first place, wherever that row stands
+    expect(match.members[0].getOffset(0)).toEqual(rects[0]);
   });
 });
 

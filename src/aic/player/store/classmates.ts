@@ -47,17 +47,59 @@ export const roleMembers: readonly RoleEntry[] = [
 ];
 
 const PAD_FACTOR = 1.3;
-const landscape = () => {
-  const w = getWindow();
-  return { windowWidth: Math.max(w.width, w.height), windowHeight: Math.min(w.width, w.height) };
-};
 
 export const matchSizeConfig = {
-  ...landscape(),
   cardWidth: 92 * (IS_PAD ? PAD_FACTOR : 1),
   cardHeight: 124 * (IS_PAD ? PAD_FACTOR : 1),
   cardSpacing: 20 * (IS_PAD ? PAD_FACTOR : 1),
 };
+/** Room kept at each side of a row of cards: the chosen card's halo reaches this far past it. */
+export const ROW_MARGIN = IS_PAD ? 35 : 25;
+
+/** The share of its own size a row of `n` items is drawn at so that it fits `room`; never above 1. */
+export function rowFit(room: number, n: number, size: number, spacing: number, margin = ROW_MARGIN): number {
+  const natural = n * size + Math.max(0, n - 1) * spacing;
+  return natural > 0 ? Math.min(1, Math.max(0, room - 2 * margin) / natural) : 1;
+}
+
+type Size = { width: number; height: number };
+
+/** Where the match's cards stand: the cards' size and gap, their rows and the first card's corner. */
+export interface CardGrid {
+  columns: number;
+  rows: number;
+  size: Size;
+  spacing: number;
+  origin: { x: number; y: number };
+}
+
+/**
+ * The match's `n` cards centred in the window: one row in a landscape window; an upright one
+ * that cannot hold them takes them in even rows, and scales them only if one card is too wide.
+ */
+export function cardGrid(window: Size, n: number): CardGrid {
+  const count = Math.max(1, n);
+  const { cardWidth: w, cardHeight: h, cardSpacing: sp } = matchSizeConfig;
+  const most = Math.max(1, Math.floor((window.width - 2 * ROW_MARGIN + sp) / (w + sp)));
+  const rows = Math.ceil(count / Math.min(count, most));
+  const columns = Math.ceil(count / rows);
+  const fit = rowFit(window.width, columns, w, sp);
+  const size = { width: w * fit, height: h * fit };
+  const spacing = sp * fit;
+  const origin = {
+    x: (window.width - size.width * columns - spacing * (columns - 1)) / 2,
+    y: (window.height - size.height * rows - spacing * (rows - 1)) / 2,
+  };
+  return { columns, rows, size, spacing, origin };
+}
+
+/** The corner of card `k` of the grid. */
+export function gridPlace(grid: CardGrid, k: number): { x: number; y: number } {
+  const col = k % grid.columns;
+  const row = Math.floor(k / grid.columns);
+  return { x: grid.origin.x + col * (grid.size.width + grid.spacing), y: grid.origin.y + row * (grid.size.height + grid.spacing) };
+}
+
 export const simpleRankListConfig = { size: IS_PAD ? 54 : 36, spacing: IS_PAD ? 12 : 6 };
 export const rankListConfig = { width: IS_PAD ? 85 : 60, height: IS_PAD ? 116 : 80, spacing: IS_PAD ? 14 : 8 };
 
@@ -149,11 +191,10 @@ export class MemberStore {
     return this.getOffset(this.i);
   }
   getOffset(index: number): { left: number; top: number; width: number; height: number } {
-    const store = this.$;
-    const { width, height } = store.memberSize ?? { width: matchSizeConfig.cardWidth, height: matchSizeConfig.cardHeight };
-    const spacing = store.memberSpacing ?? matchSizeConfig.cardSpacing;
-    const offset = store.offset ?? { x: 0, y: 0 };
-    return { left: offset.x + index * (width + spacing), top: offset.y, width, height };
+    // a member of the rank has no match around it: the match's grid for the whole class
+    const grid = (this.$ as Partial<MatchStore>).grid ?? cardGrid(getWindow(), roleMembers.length);
+    const { x, y } = gridPlace(grid, index);
+    return { left: x, top: y, ...grid.size };
   }
   get order(): number {
     const sorted = this.$.sortedMembers;
@@ -241,8 +282,6 @@ export class MatchStore {
   $: ClassPage | null;
   $$: AICStore;
   members: MemberStore[] = [];
-  memberSize = { width: matchSizeConfig.cardWidth, height: matchSizeConfig.cardHeight };
-  memberSpacing = matchSizeConfig.cardSpacing;
   aniChoose = false;
   aniMatch = false;
   classNo: number;
@@ -258,6 +297,10 @@ export class MatchStore {
       my: computed,
       others: computed,
       windowSize: computed,
+      grid: computed,
+      fit: computed,
+      memberSize: computed,
+      memberSpacing: computed,
       offset: computed,
       title: computed,
       matchSuccess: computed,
@@ -276,17 +319,26 @@ export class MatchStore {
   get others(): MemberStore[] {
     return this.members.filter((m) => !m.chosen);
   }
+  /** The window the page is given: an upright one where the platform would not turn it. */
   get windowSize(): { width: number; height: number } {
-    const s = this.$$.window?.size ?? getWindow();
-    return { width: Math.max(s.width, s.height), height: Math.min(s.width, s.height) };
+    return this.$$.window?.size ?? getWindow();
   }
+  get grid(): CardGrid {
+    return cardGrid(this.windowSize, this.members.length);
+  }
+  /** The cards' scale, below 1 only where one card would not fit the window's width. */
+  get fit(): number {
+    return this.grid.size.width / matchSizeConfig.cardWidth;
+  }
+  get memberSize(): Size {
+    return this.grid.size;
+  }
+  get memberSpacing(): number {
+    return this.grid.spacing;
+  }
+  /** The first card's corner. */
   get offset(): { x: number; y: number } {
-    const n = this.members.length;
-    const { width, height } = this.windowSize;
-    return {
-      x: (width - this.memberSize.width * n - this.memberSpacing * (n - 1)) / 2,
-      y: (height - this.memberSize.height) / 2,
-    };
+    return this.grid.origin;
   }
   get matchSuccess(): boolean {
     return this.members.length > 0 && this.members.every((m) => m.matchSuccess);

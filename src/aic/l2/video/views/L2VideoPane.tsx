@@ -1,5 +1,5 @@
-import React, { Suspense, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import React, { Suspense, useEffect } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -9,7 +9,7 @@ import { AICAssistDialog, useAICStore } from '../../../core';
 import { ImageButton } from '../../../core/kit';
 import { QuestionStatus } from '../../../core/questionConstants';
 import { Player } from '../../../player/player/Player';
-import { assistTipAt, questionNumbers } from '../../../player/screens/Video';
+import { assistTipAt, questionNumbers, useAssistSplit } from '../../../player/screens/Video';
 import { PlayerProvider } from '../../../player/store';
 import { L2RankListSimple } from '../rank/L2RankListSimple';
 import { useL2VideoStore, type L2PlayerStore, type L2VideoStore } from '../store';
@@ -17,9 +17,6 @@ import { L2QuestionView } from './L2QuestionView';
 import { Colors, Palette } from '../../../../app/ui/tokens';
 
 const K = IS_PAD ? 1.3 : 1;
-export const ASSIST_PLAYER_WIDTH = IS_PAD ? 60 : 50;
-export const ASSIST_COLUMN_WIDTH = IS_PAD ? 40 : 50;
-export const ASSIST_WIDTH_MS = 300;
 
 const msOf = (d: unknown): number => {
   if (typeof d === 'number') return d;
@@ -53,15 +50,7 @@ const PaneBody = observer(function PaneBody({ store, player }: { store: L2VideoS
     player.showControl();
     player.play();
   }, [store, player]);
-  const width = useRef(new Animated.Value(100)).current;
-  useEffect(() => {
-    Animated.timing(width, {
-      toValue: assistOpen ? ASSIST_PLAYER_WIDTH : 100,
-      duration: ASSIST_WIDTH_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [assistOpen, width]);
+  const split = useAssistSplit(assistOpen);
   const segment = root?.activeL2Segment;
   const title = `${root?.activeL2Chapter?.title ?? ''}-${segment?.title ?? ''}`;
 
@@ -82,8 +71,8 @@ const PaneBody = observer(function PaneBody({ store, player }: { store: L2VideoS
     );
 
   return (
-    <View style={s.row}>
-      <Animated.View style={[s.playerColumn, { width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) }]} testID="l2-player-column">
+    <View style={[s.row, split.row]}>
+      <Animated.View style={[s.playerColumn, split.player]} testID="l2-player-column">
         <Player
           title={title}
           back={() => navigation.goBack()}
@@ -91,12 +80,8 @@ const PaneBody = observer(function PaneBody({ store, player }: { store: L2VideoS
           renderProgressBarDecoration={(st) => <L2QuestionMarkers duration={msOf(st.duration)} />}
         />
       </Animated.View>
-      <View
-        style={[s.assist, { width: `${ASSIST_COLUMN_WIDTH}%` }, assistOpen ? null : s.assistHidden]}
-        pointerEvents={assistOpen ? 'auto' : 'none'}
-        testID="l2-assist-column"
-      >
-        <AssistDialog player={player} />
+      <View style={split.assist} pointerEvents={assistOpen ? 'auto' : 'none'} testID="l2-assist-column">
+        <AssistDialog player={player} under={split.under} />
       </View>
       {store.questionQueue.cur ? <L2QuestionView /> : null}
     </View>
@@ -104,12 +89,18 @@ const PaneBody = observer(function PaneBody({ store, player }: { store: L2VideoS
 });
 
 /** The assistant beside the video; its tip follows the video time. */
-const AssistDialog = observer(function AssistDialog({ player }: { player: L2PlayerStore }) {
+const AssistDialog = observer(function AssistDialog({ player, under }: { player: L2PlayerStore; under: boolean }) {
   const root = useAICStore();
   const tip = assistTipAt(root?.activeL2Segment?.assistTips, player.currentTime.ms);
   return (
     <Suspense fallback={null}>
-      <AICAssistDialog isOpen={player.assistIsOpen} prompt={root?.activeL2Topic?.prompt ?? ''} tip={tip} onClose={() => player.setAssistIsOpen(false)} />
+      <AICAssistDialog
+        isOpen={player.assistIsOpen}
+        prompt={root?.activeL2Topic?.prompt ?? ''}
+        tip={tip}
+        onClose={() => player.setAssistIsOpen(false)}
+        under={under}
+      />
     </Suspense>
   );
 });
@@ -144,11 +135,8 @@ export const L2QuestionMarkers = observer(function L2QuestionMarkers({ duration 
 const DOT = IS_PAD ? 8 : 6;
 const s = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%', height: '100%', backgroundColor: Colors.black },
-  playerColumn: { height: '100%', paddingHorizontal: 10 },
+  playerColumn: { paddingHorizontal: 10 },
   corner: { flexDirection: 'row', alignItems: 'center', gap: 20 },
-  assist: { position: 'absolute', right: 0, top: 0, height: '100%', zIndex: 60 },
-  // kept mounted so the dialog keeps its conversation; hidden behind the player
-  assistHidden: { zIndex: -1, opacity: 0 },
   dot: { position: 'absolute', top: -(IS_PAD ? 1.5 : 1), width: DOT, height: DOT, marginLeft: -DOT / 2, borderRadius: DOT / 2, backgroundColor: Colors.white },
   bubble: { position: 'absolute', left: DOT / 2 - 15 * K - 18 * K, top: -34 * K, width: 44 * K, height: 30 * K, alignItems: 'center' },
   bubbleBox: {
