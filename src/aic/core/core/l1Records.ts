@@ -191,6 +191,7 @@ export class TopicRemoteData extends RemoteBaseData {
   updateAt = 0;
   _agent: L1LocalAgent | null = null;
   ready: Promise<void> = Promise.resolve();
+  private writeQueued = false;
 
   constructor(parent: unknown, root: AICStore) {
     super(parent, root);
@@ -270,9 +271,15 @@ export class TopicRemoteData extends RemoteBaseData {
     if (isRecord(nameOrFields)) Object.assign(this, nameOrFields);
     else if (typeof nameOrFields === 'string') (this as any)[nameOrFields] = value;
     this.updateAt = aicNow();
-    const snapshot = this.json();
-    const write = this._agent?.set(snapshot) ?? Promise.resolve();
-    write.catch(() => undefined);
+    // Changes made in one go (a part's fields, a burst of video ticks) snapshot and write the record once.
+    if (!this.writeQueued) {
+      this.writeQueued = true;
+      void Promise.resolve().then(() => {
+        this.writeQueued = false;
+        const write = this._agent?.set(this.json()) ?? Promise.resolve();
+        write.catch(() => undefined);
+      });
+    }
     return Promise.resolve();
   }
 
