@@ -11,7 +11,7 @@ import { ModalMenu } from '../../app/menus';
 import { tryScanQrInWechat } from '../../app/miniProgram';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, Icon, NormalStatusBar } from '../../app/ui';
-import { SimpleConfirmModal } from '../../comments';
+import { SimpleConfirmModal } from '../../comments/SimpleConfirmModal';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { userApi } from '../../state/api/userApi';
 import { useAppSelector } from '../../state/store';
