@@ -93,18 +93,6 @@ describe('splitting the common script', () => {
     expect(loadedFor(groups, ids, 11)).toEqual([11, 12, 20, 21, 22]);
   });
 
-  test("by default a screen's own shared modules of some kilobytes stay out of other screens' groups", () => {
-    // 11 is 10 KB, 12 with 22 is 41 KB: neither joins the other, so 10 and 11 never load 22.
-    const common = FILES['__common-c.js'].split('\n');
-    common[0] = `__d(function(g,r,i,a,m,e,d){r(d[0]);a(d[1]);${pad(10)}},11,[20,5]);`;
-    common[4] = `__d(function(g,r,i,a,m,e,d){${pad(40)}},22,[]);`;
-    writeFileSync(join(out, JS_DIR, '__common-c.js'), common.join('\n'));
-    const groups = splitCommonChunk(out, `/${JS_DIR}/__common-c.js`, [`/${JS_DIR}/index-e.js`])!;
-    const ids = groupIds(groups);
-    expect([10, 11].map((t) => loadedFor(groups, ids, t).includes(22))).toEqual([false, false]);
-    expect(loadedFor(groups, ids, 12)).toEqual([12, 22]);
-  });
-
   test('with a bound above everything there is one group, and an import that needs nothing shared still loads nothing', () => {
     const groups = splitCommonChunk(out, `/${JS_DIR}/__common-c.js`, [`/${JS_DIR}/index-e.js`], 1e9)!;
     expect(groups.files).toHaveLength(1);

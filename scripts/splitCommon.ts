@@ -34,13 +34,7 @@ interface Mod {
 type Node = { type: string; start: number; end: number; [k: string]: any };
 
 export const JS_DIR = '_expo/static/js/web';
-// A screen loads every group that holds a module it needs: a small group merged into a large
-// one makes each of the small one's screens fetch and compile all of the large one. At 32 KB a
-// screen fetched 40 to 100 % more than it needs (the profile 1.3 MB for 0.8 MB); at 8 KB 15 to 40 %,
-// in more scripts, which load side by side.
-const DEFAULT_MIN_GROUP_BYTES = 8 * 1024;
-/** The first screen's groups: each of its scripts costs the start a request and a wait. */
-const FIRST_SCREEN_MIN_BYTES = 64 * 1024;
+const DEFAULT_MIN_GROUP_BYTES = 32 * 1024;
 const FIRST_SCREEN_BOUND = 2;
 
 /** The modules a chunk defines, with the ids each requires at once and those it imports lazily. */
@@ -201,8 +195,7 @@ export function planGroups(
     groups.sort((a, b) => a.bytes - b.bytes);
     // The smallest group under its bound that has a group of its kind to join. The
     // first screen's bound is higher: each of its scripts costs it a request and a wait.
-    const firstBound = Math.max(FIRST_SCREEN_MIN_BYTES, FIRST_SCREEN_BOUND * minBytes);
-    const at = groups.findIndex((g) => g.bytes < (g.first ? firstBound : minBytes) && groups.some((o) => o !== g && o.first === g.first));
+    const at = groups.findIndex((g) => g.bytes < (g.first ? FIRST_SCREEN_BOUND * minBytes : minBytes) && groups.some((o) => o !== g && o.first === g.first));
     if (at < 0) break;
     const small = groups[at];
     let best = -1;
