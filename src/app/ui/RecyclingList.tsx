@@ -217,7 +217,7 @@ const NO_HOLD = { disabled: true };
  * default the list draws them two at a time, each pass drawing the list again and reading
  * every cell's size back, and shows none of them before the last pass.
  */
-const FIRST_DRAW = { initialDrawBatchSize: 20 };
+const FIRST_DRAW = { initialDrawBatchSize: 10 };
 
 /** Of the window the list draws ahead, how far it may scroll before its cells move on. */
 const GATE_SHARE = 0.5;
