@@ -1,5 +1,6 @@
 // One benchmark page: a fresh phone context that has seen the agreement, is
 // signed in when asked, runs on the partner channel and is CPU-throttled.
+import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import type { Store } from '../devserver/store';
 
@@ -57,7 +58,23 @@ export async function withBenchPage<T>(browser: Browser, opts: BenchPageOptions,
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.throttle });
-    return await use(page);
+    // BENCH_PROFILE=<folder> writes a CPU profile of each run there, to tell what the app does that its bare page does not.
+    const profileDir = process.env.BENCH_PROFILE;
+    if (!profileDir) return await use(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    const out = await use(page);
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(
+      `${profileDir}/${page
+        .url()
+        .replace(/^.*launch_url=/, '')
+        .replace(/\W+/g, '_')
+        .slice(0, 50)}-${Date.now()}.cpuprofile`,
+      JSON.stringify(profile),
+    );
+    return out;
   } finally {
     await context.close();
   }

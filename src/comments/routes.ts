@@ -1,7 +1,8 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { withRecycler } from '../app/ui/recycler';
 
-const CommentPage = lazy(() => import('./CommentPage'));
+const CommentPage = lazy(withRecycler(() => import('./CommentPage')));
 const MessagePage = lazy(() => import('./messages/MessagePage'));
 const ChooseAppend = lazy(() => import('./chooser/ChooseAppend'));
 const ContestCommentPage = lazy(() => import('./contest/ContestCommentPage'));

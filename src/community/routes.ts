@@ -1,11 +1,12 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { withRecycler } from '../app/ui/recycler';
 import { IS_PAD } from '../ground/device';
 
 /** Screens of the community feed and review. */
 export const COMMUNITY_ROUTES: RouteTable = {
   CensorArticle: { screen: lazy(() => import('./CensorArticlePage')), options: { headerShown: false } },
-  Search: { screen: lazy(() => import('./search/SearchPage')), options: { headerShown: false } },
+  Search: { screen: lazy(withRecycler(() => import('./search/SearchPage'))), options: { headerShown: false } },
   ReviewCenter: {
     screen: IS_PAD ? lazy(() => import('./review/ApplyPad')) : lazy(() => import('./review/Apply')),
     options: { headerShown: false },

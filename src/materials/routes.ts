@@ -1,10 +1,11 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { withRecycler } from '../app/ui/recycler';
 
 /** Screens of the materials and library. */
 export const MATERIALS_ROUTES: RouteTable = {
   Note: { screen: lazy(() => import('./NoteIndexPage')), options: { headerShown: false } },
-  MyDir: { screen: lazy(() => import('./library/DirPage')), options: { headerShown: false } },
+  MyDir: { screen: lazy(withRecycler(() => import('./library/DirPage'))), options: { headerShown: false } },
   AlbumLinesNav: { screen: lazy(() => import('./home/NavPage')), options: { headerShown: false } },
   AlbumLines: { screen: lazy(() => import('./albums/LinesPage')), options: { headerShown: false } },
   AlbumIdioms: { screen: lazy(() => import('./albums/IdiomsPage')), options: { headerShown: false } },

@@ -1,11 +1,12 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { withRecycler } from '../app/ui/recycler';
 
 /** Screens of the profile that other screens open by name. */
 export const PROFILE_ROUTES: RouteTable = {
   MoreSetting: lazy(() => import('./settings/MoreSettingPage')),
   ContentReviewTerms: lazy(() => import('./ContentReviewTermsPage')),
-  UserProfile: lazy(() => import('./public/UserProfilePage')),
+  UserProfile: lazy(withRecycler(() => import('./public/UserProfilePage'))),
   AttentionList: lazy(() => import('./public/AttentionListPage')),
   Profile: lazy(() => import('./edit/ProfileEditPage')),
   Avatar: lazy(() => import('./edit/AvatarPage')),

@@ -1,9 +1,14 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { IS_PAD } from '../ground/device';
 
 const orderList = lazy(() => import('./records/OrderListPage'));
 const quendaBook = lazy(() => import('./book/QuendaBookPage'));
-const quendaHuiYuan = lazy(() => import('./QuendaHuiYuanScreen'));
+// The device's own screen is fetched beside the screen that picks it, not once that one has drawn.
+const quendaHuiYuan = lazy(() => {
+  void (IS_PAD ? import('./pad/QuendaHuiYuanPad') : import('./phone/VipAndAicTchPhoneIndex'));
+  return import('./QuendaHuiYuanScreen');
+});
 const reviewAIPlusPurchase = lazy(() => import('./tutor/ReviewAIPlusPurchasePage'));
 const vipPageBenchBare = lazy(() => import('./page/VipPageBenchBare'));
 

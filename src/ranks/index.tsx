@@ -1,24 +1,16 @@
 import React, { Suspense } from 'react';
 import { IS_PAD } from '../ground/device';
 import { lazyNamed } from '../app/lazy';
-import { loadRecycler } from '../app/ui/recycler';
-
-/** The screen's code, with the recycling list its tabs draw in coming beside it rather than after it. */
-function withList<M>(screen: () => Promise<M>): () => Promise<M> {
-  return () => {
-    void loadRecycler();
-    return screen();
-  };
-}
+import { withRecycler } from '../app/ui/recycler';
 
 // On pads the two-column frame; either loads with its first show.
 const RankListScreen = IS_PAD
   ? lazyNamed(
-      withList(() => import('./list/RankListForPad')),
+      withRecycler(() => import('./list/RankListForPad')),
       (m) => m.RankListForPad,
     )
   : lazyNamed(
-      withList(() => import('./list/RankListScreen')),
+      withRecycler(() => import('./list/RankListScreen')),
       (m) => m.RankListContainer,
     );
 

@@ -1,9 +1,10 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { withRecycler } from '../app/ui/recycler';
 
 /** Screens of the schools. */
 export const SCHOOLS_ROUTES: RouteTable = {
-  SchoolHome: { screen: lazy(() => import('./home/SchoolHomePage')), options: { headerShown: false } },
+  SchoolHome: { screen: lazy(withRecycler(() => import('./home/SchoolHomePage'))), options: { headerShown: false } },
   SchoolInvite: { screen: lazy(() => import('./invite/SchoolInvitePage')), options: { headerShown: false } },
   InviteToTag: { screen: lazy(() => import('./invite/InviteToTagPage')), options: { headerShown: false } },
   Invite: { screen: lazy(() => import('./invite_friends/InvitePage')), options: { headerShown: false } },

@@ -14,6 +14,7 @@ export function measuredList() {
     // Counted: the list measures itself each time it draws, on the web a forced layout.
     measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 390, height: LIST_HEIGHT })),
     measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: LIST_HEIGHT }),
-    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: ROW_HEIGHT }),
+    // Counted too: each draw reads back every cell drawn so far.
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: ROW_HEIGHT })),
   };
 }

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CText } from '.';
 import { IS_PAD } from '../layout';
 import { showToast } from '../../ground/toast';
-import { openGlobalModal } from '../modals';
+import { openGlobalModal } from '../modals/modalHost';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { gotoLoginGlobal } from '../loginService';
 import { followUser } from '../../state/user/actions';

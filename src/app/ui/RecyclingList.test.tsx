@@ -3,7 +3,7 @@ import { Dimensions, Platform, ScrollView, Text } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RecyclingList } from './RecyclingList';
-import { measureParentSize } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
+import { measureItemLayout, measureParentSize } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { useItemState } from './itemState';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => require('../../testing/listLayout').measuredList());
@@ -94,6 +94,20 @@ test.each([
     nativeEvent: { contentOffset: { x: 0, y: 5 }, contentSize: { width: 390, height: 900 }, layoutMeasurement: { width: 390, height: 800 } },
   });
   expect(scrolled).toHaveBeenCalledTimes(1);
+});
+
+test("the first screen of rows is drawn in one pass, as a flat list's first rows, not two rows a pass", async () => {
+  // Each pass draws the list and reads back the size of every cell drawn so far (on the web a forced layout).
+  const measured = measureItemLayout as jest.Mock;
+  measured.mockClear();
+  render(<RecyclingList<Row> data={rows(1, 300)} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{item.name}</Text>} drawDistance={0} />);
+  // Counted over the draw itself: the frames after it draw the rows ahead.
+  const firstDraw = measured.mock.calls.length;
+  await act(async () => {});
+  // 800 px of list, 100 px rows: eight rows on screen, each read back no more than twice
+  // (two rows a pass read the first rows back once for every pass after theirs).
+  for (let n = 1; n <= 8; n++) expect(screen.getByText(`row ${n}`)).toBeTruthy();
+  expect(firstDraw).toBeLessThanOrEqual(16);
 });
 
 describe('a screen drawn again', () => {

@@ -204,6 +204,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       onEndReached={onEndReached ? onEnd : undefined}
       onContentSizeChange={onContentSizeChange}
       maintainVisibleContentPosition={holdOnScreen ? undefined : NO_HOLD}
+      overrideProps={FIRST_DRAW}
     />
   );
 }
@@ -211,6 +212,12 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 const NO_HOLD = { disabled: true };
+/**
+ * The rows of the first screen drawn in one pass, as a flat list draws its first ten: by
+ * default the list draws them two at a time, each pass drawing the list again and reading
+ * every cell's size back, and shows none of them before the last pass.
+ */
+const FIRST_DRAW = { initialDrawBatchSize: 10 };
 
 /** Of the window the list draws ahead, how far it may scroll before its cells move on. */
 const GATE_SHARE = 0.5;

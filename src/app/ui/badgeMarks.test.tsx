@@ -1,11 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { openGlobalModal } from '../modals';
+import { openGlobalModal } from '../modals/modalHost';
 import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { BadgeCount, badgeCountLabel, LongBadge, TouchableBadge, UserAvatarBadge } from './badgeMarks';
 
-jest.mock('../modals', () => ({ ...jest.requireActual('../modals'), openGlobalModal: jest.fn() }));
+jest.mock('../modals/modalHost', () => ({ ...jest.requireActual('../modals/modalHost'), openGlobalModal: jest.fn() }));
 
 beforeEach(() => {
   jest.mocked(openGlobalModal).mockClear();

@@ -14,7 +14,7 @@ import {
 import { isKnownBadge } from '../constants/badges';
 import { IS_PAD } from '../../ground/device';
 import { remFactor } from '../layout';
-import { openGlobalModal } from '../modals';
+import { openGlobalModal } from '../modals/modalHost';
 import { CText, Greyscale, Icon } from '.';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { Colors, Palette } from './tokens';

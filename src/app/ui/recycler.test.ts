@@ -34,3 +34,21 @@ describe('work a page brings, paced by frames', () => {
     expect(seen).toEqual([['likes'], ['likes', 'replies'], ['likes', 'replies', 'authors'], ['likes', 'replies', 'authors']]);
   });
 });
+
+describe("a list screen's code", () => {
+  test("fetches the recycling list's script beside its own, before its own has come", async () => {
+    jest.resetModules();
+    const importRecycler = jest.fn(() => new Promise<never>(() => {}));
+    jest.doMock('./recyclerSource', () => ({ initialRecycler: null, importRecycler }));
+    const { withRecycler } = require('./recycler') as typeof import('./recycler');
+    let arrive: (m: { default: null }) => void = () => {};
+    const screen = jest.fn(() => new Promise<{ default: null }>((res) => (arrive = res)));
+    const load = withRecycler(screen);
+    expect(importRecycler).not.toHaveBeenCalled();
+    const loading = load();
+    expect([screen.mock.calls.length, importRecycler.mock.calls.length]).toEqual([1, 1]);
+    arrive({ default: null });
+    await expect(loading).resolves.toEqual({ default: null });
+    jest.dontMock('./recyclerSource');
+  });
+});

@@ -10,6 +10,17 @@ export function loadRecycler(): Promise<Recycler> {
   return loading;
 }
 
+/**
+ * A screen's code whose long list shows first: the list's script is fetched beside the
+ * screen's, not once the screen has mounted its list, so the first rows do not wait on it.
+ */
+export function withRecycler<M>(screen: () => Promise<M>): () => Promise<M> {
+  return () => {
+    void loadRecycler();
+    return screen();
+  };
+}
+
 /** The recycling list's module once it is loaded, else null. */
 export function recyclerNow(): Recycler | null {
   return loaded;

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type Vi
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
-import { ModalShell } from '../../app/modals';
+import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, InfListView } from '../../app/ui';
 import { getDisplayName, getUserAvatar } from '../../app/ui/userDisplay';
 import { familyApi } from '../../state/api/familyApi';

@@ -20,7 +20,7 @@ import { SETTINGS } from '../../ground/settings';
 import { PAD_RIGHT_HORIZONTAL_WIDTH } from '../../ground/device';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { CommonTabBar } from '../../ranks';
+import { CommonTabBar } from '../../ranks/CommonTabBar';
 import { FamilyEssence, IslandIndex, IslandPadIndex, ShareContributeList, SignInList } from '../panels';
 import { CLUB_HOME_PICTURES } from './pictures';
 import type { FamilyHomeModel } from './useFamilyHome';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { ModalShell } from '../../app/modals';
+import { ModalShell } from '../../app/modals/ModalShell';
 import { showToast } from '../../ground/toast';
 import { CText, LongYellowEllipseButton } from '../../app/ui';
 import { Diary_Max_Tip_Coin, amountOf, readTipTotal, tileWidth } from '../../reader';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ModalShell } from '../../app/modals';
+import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';
 import { CLUB_PICTURES } from '../pictures';
 import { Dot1, Dot2 } from './Dots';

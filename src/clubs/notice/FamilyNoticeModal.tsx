@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../../ground/device';
-import { ModalShell } from '../../app/modals';
+import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';
 import { Colors, Palette } from '../../app/ui/tokens';
 

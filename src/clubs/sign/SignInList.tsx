@@ -4,7 +4,7 @@ import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_PAD } from '../../ground/device';
 import { CText, getNameByLength } from '../../app/ui';
 import { px2dp } from '../../reader';
-import { FamilyChiefIcon, FamilyViceChiefIcon } from '../../ranks';
+import { FamilyChiefIcon, FamilyViceChiefIcon } from '../../ranks/family/FamilyBadges';
 import { Sort } from '../../schools';
 import { CLUB_PICTURES } from '../pictures';
 import { signRankSentence } from './signSentence';

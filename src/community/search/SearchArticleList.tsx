@@ -12,7 +12,6 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
 import { CText, useLatest, useMountEffect, useRecycler, type ListHandle } from '../../app/ui';
-import { loadRecycler } from '../../app/ui/recycler';
 import { afterNextFrame } from '../../app/frames';
 import { DNQResult, type DnqEntry } from '../../reader';
 import { AiPreAd, AssistEntry, Empty, N21TextAd } from './cards';
@@ -20,9 +19,6 @@ import { UnitBlock, UnitBlockTpls, VideoBlock, type MediaUnit } from './blocks';
 import { hitsOfBucket, type ArticleHit } from './searchRules';
 import { ArticleItem } from './widgets';
 import { Colors, Palette } from '../../app/ui/tokens';
-
-// The recycling list's script is fetched as the page's own code runs, beside the first search.
-void loadRecycler();
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 

@@ -2,7 +2,7 @@ import React, { lazy } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Deferred } from '../../app/lazy';
 import { LoadingBox } from '../../app/ui';
-import { PadTopSpacer } from '../../login';
+import { PadTopSpacer } from '../../login/helpers/PadTopSpacer';
 import { TwoPager } from '../../app/ui/TwoPager';
 import { LineList, QueryCompletionList } from './blocks';
 import { CountedFilterBody, SearchInitView, SearchResults } from './searchSections';

@@ -3,7 +3,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderWithBackArrow } from '../../app/ui';
-import { CommonTabBar } from '../../ranks';
+import { CommonTabBar } from '../../ranks/CommonTabBar';
 import { ACCENT, BookInfo, ChapterRow, onChapterTapStart, TestEntry } from './bookDetail';
 import { BookDescription, BookQuizHost, bookPageStyles, ChaptersEnd, goLogin, useBookPage, type BookPageParams } from './bookPage';
 import { Colors } from '../../app/ui/tokens';

@@ -9,7 +9,7 @@ import { lazyNamed } from '../../app/lazy';
 import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { readingApi } from '../../state/api/readingApi';
-import { timeDurationCalculate } from '../../schools';
+import { timeDurationCalculate } from '../../schools/timeDuration';
 import { updateGlobalPlayerActiveIndex } from '../../state/globalPlayer';
 import { appStore } from '../player/appStore';
 import { resetQueueAndPlayIndex, skip } from '../player/globalAudioPlayer';

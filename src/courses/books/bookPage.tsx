@@ -1,11 +1,11 @@
 // What the phone and pad book pages share: the book and its progress, the tab and the quiz,
 // the call back to the page that opened it, and the description with its ratings.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
+import { lazyNamed } from '../../app/lazy';
 import { INDENT_HOLDER } from '../../app/articleText';
 import { CText } from '../../app/ui';
-import { _Page } from '../../comments/RatingCommentBlock';
 import { BookQuiz, useActiveChapter, useBook } from './bookDetail';
 import { Colors } from '../../app/ui/tokens';
 
@@ -57,13 +57,21 @@ export function BookQuizHost({ page }: { page: BookPage }) {
   );
 }
 
+// The ratings live on the description tab: their code loads when it is first chosen, not with the chapter list.
+const RatingBlock = lazyNamed(
+  () => import('../../comments/RatingCommentBlock'),
+  (m) => m._Page,
+);
+
 /** The book's description and its ratings. */
 export function BookDescription({ page }: { page: BookPage }) {
   return (
     <>
       <CText style={s.descText}>{`${INDENT_HOLDER}${page.meta?.desc ?? ''}`}</CText>
       <View style={s.rating}>
-        <_Page targetId={`rating-reading-${page.id}`} />
+        <Suspense fallback={null}>
+          <RatingBlock targetId={`rating-reading-${page.id}`} />
+        </Suspense>
       </View>
     </>
   );

@@ -144,8 +144,16 @@ const rules: RenderRules = {
   ),
 };
 
-/** One answer section: its label on a tab and its markdown over the watermark. */
-export function SectionItemView({ item }: { item: AnswerSection }) {
+/**
+ * One answer section: its label on a tab and its markdown over the watermark. Drawn again only
+ * when its own text changes: while an answer streams in, only its last section grows.
+ */
+export const SectionItemView = React.memo(
+  SectionItem,
+  (a: { item: AnswerSection }, b: { item: AnswerSection }) => a.item.label === b.item.label && a.item.content === b.item.content,
+);
+
+function SectionItem({ item }: { item: AnswerSection }) {
   return (
     <View style={c.wrap} testID="lite-section">
       <View style={c.card}>

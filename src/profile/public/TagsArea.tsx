@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { IS_IOS } from '../../ground/device';
 import { IS_PAD } from '../../app/layout';
 import { CText, FontStyles, Icon, Shadow_6 } from '../../app/ui';
-import { fetchTagsOfUser } from '../../ranks';
+import { fetchTagsOfUser } from '../../ranks/tags';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 type TagsDict = Record<string, number>;

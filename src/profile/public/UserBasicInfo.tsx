@@ -8,7 +8,7 @@ import { AvatarDecoration } from '../../app/constants/decorations';
 import { superYouthAvatarScale, VIEWPORT_WIDTH } from '../../ground/device';
 import { IS_PAD } from '../../app/layout';
 import { CText, FontStyles, Icon } from '../../app/ui';
-import { FamilyBadgeOfUserProfile } from '../../ranks';
+import { FamilyBadgeOfUserProfile } from '../../ranks/family/FamilyBadges';
 import { useAppSelector } from '../../state/store';
 import { getDisplayName, getUserAvatar } from '../../app/ui/userDisplay';
 import { bhHintPieces, coinText, gradeLabel, type PublicUserProfile } from './profileLogic';

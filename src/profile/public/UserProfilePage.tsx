@@ -7,7 +7,7 @@ import { LocalStore } from '../../ground/localStore';
 import { ModalMenu } from '../../app/menus';
 import { tryScanQrInWechat } from '../../app/miniProgram';
 import { CText, HeaderWithBackArrow, Icon, NormalStatusBar } from '../../app/ui';
-import { SimpleConfirmModal } from '../../comments';
+import { SimpleConfirmModal } from '../../comments/SimpleConfirmModal';
 import { ModalFollow, RecUserModal } from './FollowPrompts';
 import { ADMIN_OPTIONS, BLOCK_CONFIRM_CONTENT, blockConfirmTitle, isBanned, PRINT_TUTORIAL_KEY, titleCounts } from './profileLogic';
 import { UserArticles } from './UserArticles';

@@ -1,22 +1,31 @@
 // The phone screen of membership and AI tutor: one header with the two tab
 // labels over a pager of the membership page and the AI-tutor tab. The screen
 // sells nothing itself: it settles the params and the source of both pages.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
 import { VIEWPORT_WIDTH } from '../../ground/device';
+import { whenIdle } from '../../ground/idle';
+import { lazyNamed } from '../../app/lazy';
 import { tryScanQrInWechat } from '../../app/miniProgram';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { isAppLiveUser } from '../../state/conf/localCopy';
 import { useAppSelector } from '../../state/store';
 import { VipPurchasePhonePage } from '../page/VipPurchasePhonePage';
-import { ReviewAIPlusPhonePage } from '../tutor/ReviewAIPlusPhonePage';
 import { TUTOR_PICTURES } from '../tutor/pictures';
 import { pageSource, readScreenParams, type ScreenRouteParams } from './screenParams';
 import { AicTchTab, VipTab } from './TabLabels';
 import { TwoPager, type TwoPagerHandle } from '../../app/ui/TwoPager';
 import { Colors, Palette } from '../../app/ui/tokens';
+
+// The AI tutor's page (its courses, audio and the AI correction's code) is not what the screen opens
+// on: its code loads and it draws in the first idle moment after the membership page, or when its tab is chosen.
+const ReviewAIPlusPhonePage = lazyNamed(
+  () => import('../tutor/ReviewAIPlusPhonePage'),
+  (m) => m.ReviewAIPlusPhonePage,
+);
+const TUTOR_IDLE_MS = 2000;
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -53,11 +62,16 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
   const source = pageSource(p.source, live);
+  const [tutorDue, setTutorDue] = useState(false);
+  useEffect(() => (ready ? whenIdle(() => setTutorDue(true), TUTOR_IDLE_MS) : undefined), [ready]);
 
   const label = (i: 0 | 1) => (
     <Pressable
       key={i}
-      onPress={() => pager.current?.goTo(i)}
+      onPress={() => {
+        if (i === 1) setTutorDue(true);
+        pager.current?.goTo(i);
+      }}
       accessibilityRole="tab"
       accessibilityState={{ selected: tab === i }}
       aria-selected={tab === i}
@@ -104,7 +118,15 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
         }
         testID="vip-screen-header"
       />
-      <TwoPager ref={pager} onSettle={setTab} settleMs={120} testID="vip-screen-pager">
+      <TwoPager
+        ref={pager}
+        onSettle={(i) => {
+          if (i === 1) setTutorDue(true);
+          setTab(i);
+        }}
+        settleMs={120}
+        testID="vip-screen-pager"
+      >
         {ready ? (
           <VipPurchasePhonePage
             subjectId={p.subjectId}
@@ -119,7 +141,11 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
             active={tab === 0}
           />
         ) : null}
-        {ready ? <ReviewAIPlusPhonePage source={source} onPurchaseSuccess={p.onPurchaseSuccess} /> : null}
+        {ready && tutorDue ? (
+          <Suspense fallback={null}>
+            <ReviewAIPlusPhonePage source={source} onPurchaseSuccess={p.onPurchaseSuccess} />
+          </Suspense>
+        ) : null}
       </TwoPager>
     </View>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { SVIPPrivilegesData } from '../../app/constants';
+import { SVIPPrivilegesData } from '../../app/constants/privileges';
 import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { SETTINGS_PICTURES } from '../pictures';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { ColorOfName } from '../../app/constants';
+import { ColorOfName } from '../../app/constants/decorations';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { SETTINGS_PICTURES, type SettingsPictureName } from '../pictures';

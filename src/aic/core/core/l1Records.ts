@@ -200,6 +200,7 @@ export class TopicRemoteData extends RemoteBaseData {
   updateAt = 0;
   _agent: L1LocalAgent | null = null;
   ready: Promise<void> = Promise.resolve();
+  private writeQueued = false;
 
   constructor(parent: unknown, root: AICStore) {
     super(parent, root);
@@ -281,9 +282,15 @@ export class TopicRemoteData extends RemoteBaseData {
   set(nameOrFields?: unknown, value?: unknown): Promise<void> {
     assignFields(this, nameOrFields, value);
     this.updateAt = aicNow();
-    const snapshot = this.json();
-    const write = this._agent?.set(snapshot) ?? Promise.resolve();
-    write.catch(() => undefined);
+    // Changes made in one go (a part's fields, a burst of video ticks) snapshot and write the record once.
+    if (!this.writeQueued) {
+      this.writeQueued = true;
+      void Promise.resolve().then(() => {
+        this.writeQueued = false;
+        const write = this._agent?.set(this.json()) ?? Promise.resolve();
+        write.catch(() => undefined);
+      });
+    }
     return Promise.resolve();
   }
 

@@ -179,6 +179,22 @@ test('a burst of 100 changes of one record ends with the last one stored', async
   expect((await aicStorage.get<StoredJson>('aicv2-l1-u1', 'l1-1')).chapters[2].video.currentTime).toBe(10000);
 });
 
+test('changes made in one go write the topic record once, with the last stamp', async () => {
+  const { topic } = l1(6);
+  await topic.refreshData();
+  const rec = topic.remote!;
+  const writes = jest.spyOn(aicStorage, 'set');
+  setAicClock(() => NOW);
+  for (let t = 1; t <= 100; t++) rec.chapters[t % 6]!.video.set('currentTime', t * 100);
+  setAicClock(() => NOW + 5);
+  rec.chapters[0]!.set('isCompleted', true);
+  await settle();
+  expect(writes).toHaveBeenCalledTimes(1);
+  const stored = await aicStorage.get<StoredJson>('aicv2-l1-u1', 'l1-1');
+  expect([stored.updateAt, stored.chapters[0].isCompleted, stored.chapters[4].video.currentTime]).toEqual([NOW + 5, true, 10000]);
+  writes.mockRestore();
+});
+
 describe('the record ring', () => {
   test('at capacity the record written longest ago goes, never a single record "1" or "3"', async () => {
     aicStorage.capacity = 4;
