@@ -22,58 +22,37 @@ export const monthTitle = (y: number, m: number) => `${y}年${m}月`;
 const RINGS = Array.from({ length: 17 }, (_, i) => i);
 
 function DiaryBookIndexBase({ pad }: { pad: boolean }) {
-  const {
-    navigation,
-    diaryPswd,
-    currentDate,
-    markedDates,
-    articles,
-    ymd,
-    visibleModal,
-    setVisibleModal,
-    unlocked,
-    confFailed,
-    isLoading,
-    open,
-    checkConf,
-    onMonthChange,
-    onClickDay,
-    isToday,
-    create,
-    clickArticle,
-    onDeleted,
-    hideGate,
-  } = useDiaryBookIndex(pad);
+  const idx = useDiaryBookIndex(pad);
   const pinButton = (
     <Pressable
       accessibilityRole="button"
-      onPress={() => navigation.navigate(diaryPswd ? 'DiaryBookPwdModify' : 'DiaryBookPwdSetting')}
+      onPress={() => idx.navigation.navigate(idx.diaryPswd ? 'DiaryBookPwdModify' : 'DiaryBookPwdSetting')}
       style={pad ? s.padPin : undefined}
       testID="diary-pin-button"
     >
-      <CText style={s.pinText}>{diaryPswd ? '修改密码' : '设置密码'}</CText>
+      <CText style={s.pinText}>{idx.diaryPswd ? '修改密码' : '设置密码'}</CText>
     </Pressable>
   );
 
   const calendar = (
     <DiaryCalendar
-      currentDate={currentDate}
-      markedDates={unlocked ? markedDates : {}}
-      year={ymd.year}
-      month={ymd.month}
-      day={ymd.day}
-      onMonthChange={onMonthChange}
-      onClickDay={onClickDay}
+      currentDate={idx.currentDate}
+      markedDates={idx.unlocked ? idx.markedDates : {}}
+      year={idx.ymd.year}
+      month={idx.ymd.month}
+      day={idx.ymd.day}
+      onMonthChange={idx.onMonthChange}
+      onClickDay={idx.onClickDay}
     />
   );
   const listProps = {
-    articles: unlocked ? articles : [],
-    day: ymd.day,
-    title: dayTitle(ymd.year, ymd.month, ymd.day),
-    clickArticle,
-    deleteDiary: onDeleted,
+    articles: idx.unlocked ? idx.articles : [],
+    day: idx.ymd.day,
+    title: dayTitle(idx.ymd.year, idx.ymd.month, idx.ymd.day),
+    clickArticle: idx.clickArticle,
+    deleteDiary: idx.onDeleted,
   };
-  const errorView = confFailed ? <EmptyView refresh={checkConf} style={s.error} /> : null;
+  const errorView = idx.confFailed ? <EmptyView refresh={idx.checkConf} style={s.error} /> : null;
 
   if (pad) {
     return (
@@ -83,7 +62,7 @@ function DiaryBookIndexBase({ pad }: { pad: boolean }) {
           <View style={s.boardInner}>
             <View style={s.padTop}>
               <CText style={s.padMonth} testID="diary-month-title">
-                {monthTitle(ymd.year, ymd.month)}
+                {monthTitle(idx.ymd.year, idx.ymd.month)}
               </CText>
               {pinButton}
             </View>
@@ -94,9 +73,9 @@ function DiaryBookIndexBase({ pad }: { pad: boolean }) {
               </View>
             </View>
             {/* The tutorial's second step points at it, under the overlay that takes every press. */}
-            {unlocked || visibleModal === 'tutorialOverlay' ? (
+            {idx.unlocked || idx.visibleModal === 'tutorialOverlay' ? (
               <View style={s.padCreate}>
-                <CreateDiaryBtn isToday={isToday} day={ymd.day} onPress={create} pad />
+                <CreateDiaryBtn isToday={idx.isToday} day={idx.ymd.day} onPress={idx.create} pad />
               </View>
             ) : null}
           </View>
@@ -107,24 +86,24 @@ function DiaryBookIndexBase({ pad }: { pad: boolean }) {
           ))}
         </View>
         {errorView ? <View style={[StyleSheet.absoluteFill, s.errorCover]}>{errorView}</View> : null}
-        <PadBackButton onClick={() => navigation.goBack()} style={s.padBack} />
+        <PadBackButton onClick={() => idx.navigation.goBack()} style={s.padBack} />
         <TutorialOverlayPad
-          visible={visibleModal === 'tutorialOverlay'}
+          visible={idx.visibleModal === 'tutorialOverlay'}
           hideModal={() => {
-            setVisibleModal('');
-            checkConf();
+            idx.setVisibleModal('');
+            idx.checkConf();
           }}
         />
-        <EnterPwdPadModal visible={visibleModal === 'enterPwd'} hideModal={hideGate} onPass={open} />
+        <EnterPwdPadModal visible={idx.visibleModal === 'enterPwd'} hideModal={idx.hideGate} onPass={idx.open} />
       </View>
     );
   }
 
   return (
     <View style={s.page} testID="diary-index">
-      <HeaderWithBackArrow title={monthTitle(ymd.year, ymd.month)} rightComponent={isLoading ? null : pinButton} />
+      <HeaderWithBackArrow title={monthTitle(idx.ymd.year, idx.ymd.month)} rightComponent={idx.isLoading ? null : pinButton} />
       {errorView ??
-        (isLoading ? (
+        (idx.isLoading ? (
           <View style={s.loading} testID="diary-loading">
             <ActivityIndicator />
           </View>
@@ -136,11 +115,11 @@ function DiaryBookIndexBase({ pad }: { pad: boolean }) {
             </View>
             <DiaryList {...listProps} />
             <View style={s.phoneCreate}>
-              <CreateDiaryBtn isToday={isToday} day={ymd.day} onPress={create} />
+              <CreateDiaryBtn isToday={idx.isToday} day={idx.ymd.day} onPress={idx.create} />
             </View>
           </>
         ))}
-      <EnterPwdPhoneModal visible={visibleModal === 'enterPwd'} hideModal={hideGate} onPass={open} />
+      <EnterPwdPhoneModal visible={idx.visibleModal === 'enterPwd'} hideModal={idx.hideGate} onPass={idx.open} />
     </View>
   );
 }

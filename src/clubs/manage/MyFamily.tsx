@@ -12,32 +12,7 @@ export { MAX_VICE_CHIEFS, type MemberEntry, type SignRecord } from './useMyFamil
 
 /** The members of one club, where its chief and vice chiefs run it. */
 export default function MyFamily() {
-  const {
-    navigation,
-    routeId,
-    isChief,
-    isManager,
-    loading,
-    myFamily,
-    members,
-    signs,
-    forbid,
-    visibleModal,
-    closeModal,
-    isManaging,
-    setManaging,
-    isSetVice,
-    setSetVice,
-    headerPress,
-    askDismiss,
-    confirmText,
-    familyMemberOperate,
-    dismiss,
-    lines,
-    actions,
-    viewerId,
-    canAddVice,
-  } = useMyFamily();
+  const fam = useMyFamily();
   const recycler = useRecycler();
 
   const renderLine = ({ item }: { item: Line }) => {
@@ -51,18 +26,18 @@ export default function MyFamily() {
     }
     const m = item.entry;
     const role = m.family_role ?? ROLE_MEMBER;
-    const isSelf = !!viewerId && viewerId === m.uuid;
+    const isSelf = !!fam.viewerId && fam.viewerId === m.uuid;
     return (
       <MemberRow
         entry={m}
         inChiefs={item.inChiefs}
         isSelf={isSelf}
-        sign={isManager ? (signs[m.uuid] ?? NO_SIGN) : undefined}
-        manage={isManaging && role === ROLE_MEMBER && !isSelf}
-        muted={!!forbid[m.uuid]}
-        vice={isSetVice && isChief && role !== 1}
-        canAddVice={canAddVice}
-        actions={actions}
+        sign={fam.isManager ? (fam.signs[m.uuid] ?? NO_SIGN) : undefined}
+        manage={fam.isManaging && role === ROLE_MEMBER && !isSelf}
+        muted={!!fam.forbid[m.uuid]}
+        vice={fam.isSetVice && fam.isChief && role !== 1}
+        canAddVice={fam.canAddVice}
+        actions={fam.actions}
       />
     );
   };
@@ -70,79 +45,79 @@ export default function MyFamily() {
   return (
     <View style={s.page} testID="screen-MyFamily">
       <HeaderWithBackArrow
-        title={myFamily.name ? `${myFamily.name}成员` : ''}
-        onPressBack={() => navigation.goBack()}
+        title={fam.myFamily.name ? `${fam.myFamily.name}成员` : ''}
+        onPressBack={() => fam.navigation.goBack()}
         rightComponent={
-          isManager ? (
-            <Pressable onPress={headerPress} testID="family-member-manage" accessibilityRole="button">
-              <CText style={s.headerButton}>{isManaging || isSetVice ? '完成' : '管理'}</CText>
+          fam.isManager ? (
+            <Pressable onPress={fam.headerPress} testID="family-member-manage" accessibilityRole="button">
+              <CText style={s.headerButton}>{fam.isManaging || fam.isSetVice ? '完成' : '管理'}</CText>
             </Pressable>
           ) : undefined
         }
       />
-      {loading ? (
+      {fam.loading ? (
         <LoadingOverlay />
       ) : recycler ? (
         <recycler.RecyclingList<Line>
-          data={lines}
+          data={fam.lines}
           keyExtractor={lineKey}
           renderItem={renderLine}
           getItemType={lineKind}
           // A row holds no state of its own: a reused cell only draws its new member.
           rowsResetByItem
-          ListFooterComponent={<CText style={s.footer}>{members.length > 0 ? '-到底啦-' : '这个文学社刚成立，暂时还没有成员加入呢'}</CText>}
+          ListFooterComponent={<CText style={s.footer}>{fam.members.length > 0 ? '-到底啦-' : '这个文学社刚成立，暂时还没有成员加入呢'}</CText>}
           testID="family-member-list"
         />
       ) : (
         <View style={s.page} />
       )}
-      <Modal visible={visibleModal === 'entrance'} transparent animationType="fade" onRequestClose={closeModal}>
-        <Pressable style={s.backdrop} onPress={closeModal} testID="family-manage-backdrop" />
+      <Modal visible={fam.visibleModal === 'entrance'} transparent animationType="fade" onRequestClose={fam.closeModal}>
+        <Pressable style={s.backdrop} onPress={fam.closeModal} testID="family-manage-backdrop" />
         <View style={s.sheet} testID="family-manage-sheet">
           <SheetEntry
             label="成员管理"
             onPress={() => {
-              setManaging(true);
-              closeModal();
+              fam.setManaging(true);
+              fam.closeModal();
             }}
           />
-          {isChief ? (
+          {fam.isChief ? (
             <>
               <SheetEntry
                 label="设置副社长"
                 onPress={() => {
-                  setSetVice(true);
-                  closeModal();
+                  fam.setSetVice(true);
+                  fam.closeModal();
                 }}
               />
               <SheetEntry
                 label="黑名单管理"
                 onPress={() => {
-                  closeModal();
-                  navigation.navigate('FamilyBlackListManage', { familyId: routeId });
+                  fam.closeModal();
+                  fam.navigation.navigate('FamilyBlackListManage', { familyId: fam.routeId });
                 }}
               />
-              <SheetEntry label="解散文学社" danger onPress={askDismiss} />
+              <SheetEntry label="解散文学社" danger onPress={fam.askDismiss} />
             </>
           ) : null}
-          <SheetEntry label="取消" onPress={closeModal} />
+          <SheetEntry label="取消" onPress={fam.closeModal} />
         </View>
       </Modal>
       <SimpleConfirmModal
-        isVisible={visibleModal === 'confirm'}
-        content={confirmText}
-        hideModal={closeModal}
+        isVisible={fam.visibleModal === 'confirm'}
+        content={fam.confirmText}
+        hideModal={fam.closeModal}
         confirm={() => {
-          closeModal();
-          void familyMemberOperate();
+          fam.closeModal();
+          void fam.familyMemberOperate();
         }}
         testID="family-member-confirm"
       />
       <SimpleConfirmModal
-        isVisible={visibleModal === 'dismiss'}
+        isVisible={fam.visibleModal === 'dismiss'}
         content={DISMISS_LINES.join('\n')}
-        hideModal={closeModal}
-        confirm={() => void dismiss()}
+        hideModal={fam.closeModal}
+        confirm={() => void fam.dismiss()}
         testID="family-dismiss-confirm"
       />
     </View>

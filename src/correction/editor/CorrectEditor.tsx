@@ -19,40 +19,12 @@ export type { CorrectEditorParams } from './useCorrectEditor';
  * server keeps and writes its edits back there.
  */
 export function CorrectEditor({ mode, navigation, params = {} }: { mode: CorrectEditorMode; navigation: CorrectEditorNav; params?: CorrectEditorParams }) {
-  const {
-    hasRouteFrom,
-    title,
-    content,
-    hasAutoSave,
-    isSubmitting,
-    visibleModal,
-    hideModal,
-    isShowOCR,
-    setIsShowOCR,
-    isKeyboardShow,
-    focused,
-    setFocused,
-    userGrade,
-    subject,
-    isLoading,
-    isNetworkErr,
-    updateArticleAbstract,
-    onTitle,
-    onContent,
-    onPressBack,
-    showOcr,
-    incrCount,
-    onParseText,
-    showGradeChooseModal,
-    submitDraft,
-    chooseGrade,
-    chooseSubject,
-  } = useCorrectEditor(mode, navigation, params);
-  const count = content ? lengthOfArticle(content) : 0;
-  const keyboardUp = isKeyboardShow || (Platform.OS === 'web' && focused);
-  const fieldFocus = { onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
+  const ed = useCorrectEditor(mode, navigation, params);
+  const count = ed.content ? lengthOfArticle(ed.content) : 0;
+  const keyboardUp = ed.isKeyboardShow || (Platform.OS === 'web' && ed.focused);
+  const fieldFocus = { onFocus: () => ed.setFocused(true), onBlur: () => ed.setFocused(false) };
   const ErrorPicture = KIT_PICTURES['common/img_network_error.png'];
-  const showControls = !isLoading;
+  const showControls = !ed.isLoading;
 
   return (
     <View
@@ -61,18 +33,18 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Correct
     >
       <HeaderWithBackArrow
         title="写作文"
-        onPressBack={onPressBack}
+        onPressBack={ed.onPressBack}
         leftExtra={
           showControls ? (
-            <Pressable accessibilityRole="button" onPress={updateArticleAbstract} hitSlop={8} testID="correct-editor-save">
-              <CText style={[s.saveText, hasAutoSave ? s.saved : s.unsaved]}>{hasAutoSave ? '已保存' : '保存'}</CText>
+            <Pressable accessibilityRole="button" onPress={ed.updateArticleAbstract} hitSlop={8} testID="correct-editor-save">
+              <CText style={[s.saveText, ed.hasAutoSave ? s.saved : s.unsaved]}>{ed.hasAutoSave ? '已保存' : '保存'}</CText>
             </Pressable>
           ) : undefined
         }
         rightComponent={
           showControls ? (
             <View style={s.headerRight}>
-              {hasRouteFrom ? (
+              {ed.hasRouteFrom ? (
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => navigation.replace?.(mode === 'local' ? 'CorrectArticleList' : 'ManyToOneIndex')}
@@ -82,27 +54,27 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Correct
                   <CText style={s.homeLinkText}>点拨首页</CText>
                 </Pressable>
               ) : null}
-              <Pressable accessibilityRole="button" onPress={showGradeChooseModal} style={s.submit} testID="correct-editor-submit">
-                {isSubmitting ? <ActivityIndicator size="small" color={Colors.white} /> : <CText style={s.submitText}>提交</CText>}
+              <Pressable accessibilityRole="button" onPress={ed.showGradeChooseModal} style={s.submit} testID="correct-editor-submit">
+                {ed.isSubmitting ? <ActivityIndicator size="small" color={Colors.white} /> : <CText style={s.submitText}>提交</CText>}
               </Pressable>
             </View>
           ) : undefined
         }
       />
-      {isLoading ? (
-        <View style={[s.state, { marginTop: VIEWPORT_HEIGHT / 4 }]} testID={isNetworkErr ? 'correct-editor-network-error' : 'correct-editor-loading'}>
-          {isNetworkErr ? <Picture source={ErrorPicture} style={s.errorPicture} /> : <ActivityIndicator size="large" color={Colors.brandVivid} />}
+      {ed.isLoading ? (
+        <View style={[s.state, { marginTop: VIEWPORT_HEIGHT / 4 }]} testID={ed.isNetworkErr ? 'correct-editor-network-error' : 'correct-editor-loading'}>
+          {ed.isNetworkErr ? <Picture source={ErrorPicture} style={s.errorPicture} /> : <ActivityIndicator size="large" color={Colors.brandVivid} />}
         </View>
       ) : (
         <ScrollView style={s.scroll} contentContainerStyle={s.scrollContent} keyboardShouldPersistTaps="handled">
           <TextInput
             testID="correct-editor-title"
-            value={title}
+            value={ed.title}
             placeholder="请输入标题"
             placeholderTextColor={Palette.grey56}
             maxLength={TITLE_MAX}
             returnKeyType="done"
-            onChangeText={onTitle}
+            onChangeText={ed.onTitle}
             style={s.title}
             {...fieldFocus}
           />
@@ -110,11 +82,11 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Correct
             testID="correct-editor-content"
             multiline
             textAlignVertical="top"
-            value={content}
+            value={ed.content}
             placeholder="请输入作文正文内容"
-            placeholderTextColor={focused ? Colors.transparent : Palette.grey61}
+            placeholderTextColor={ed.focused ? Colors.transparent : Palette.grey61}
             maxLength={CONTENT_MAX}
-            onChangeText={onContent}
+            onChangeText={ed.onContent}
             style={s.content}
             {...fieldFocus}
           />
@@ -125,29 +97,29 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Correct
           <CText style={s.countText} testID="correct-editor-count">{`${count}字`}</CText>
         </View>
         {!keyboardUp ? (
-          <Pressable accessibilityRole="button" onPress={() => void showOcr()} style={s.ocrButton} testID="correct-editor-ocr">
+          <Pressable accessibilityRole="button" onPress={() => void ed.showOcr()} style={s.ocrButton} testID="correct-editor-ocr">
             <Icon name="camerao" size={18} color={Palette.teal67} />
             <CText style={s.ocrText}>拍照转文字</CText>
           </Pressable>
         ) : null}
       </View>
       <ModalOCR
-        isVisible={isShowOCR}
-        onDismiss={() => setIsShowOCR(false)}
-        onParseText={onParseText}
-        onUploadImage={incrCount}
+        isVisible={ed.isShowOCR}
+        onDismiss={() => ed.setIsShowOCR(false)}
+        onParseText={ed.onParseText}
+        onUploadImage={ed.incrCount}
         navigation={navigation}
         needEdit={false}
       />
       <GradeSheet
-        isVisible={visibleModal === 'grade'}
-        userGrade={userGrade}
-        subject={subject}
-        isSubmitting={isSubmitting}
-        onGrade={chooseGrade}
-        onSubject={chooseSubject}
-        onSubmit={() => void submitDraft()}
-        hideModal={hideModal}
+        isVisible={ed.visibleModal === 'grade'}
+        userGrade={ed.userGrade}
+        subject={ed.subject}
+        isSubmitting={ed.isSubmitting}
+        onGrade={ed.chooseGrade}
+        onSubject={ed.chooseSubject}
+        onSubmit={() => void ed.submitDraft()}
+        hideModal={ed.hideModal}
       />
     </View>
   );

@@ -20,59 +20,35 @@ const ENTRY_GAP = 10;
 
 /** The writing-skill audio course: sections in parts of 20, one section playing at a time, a coin per finished section. */
 export default function PlayerView({ navigation, route }: { navigation: SkillPlayerNav; route: { params?: SkillPlayerParams } }) {
-  const {
-    course,
-    episodes,
-    eLength,
-    currentPart,
-    setCurrentPart,
-    currentIndex,
-    playState,
-    visibleModal,
-    setVisibleModal,
-    currentTitle,
-    currentUrl,
-    player,
-    strip,
-    list,
-    later,
-    goBack,
-    playNewAudio,
-    onPlayPause,
-    onEnd,
-    partStart,
-    partSections,
-    first,
-    last,
-  } = useSkillPlayer(navigation, route?.params);
+  const sp = useSkillPlayer(navigation, route?.params);
   const controls = (
     <View style={s.controls}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="上一节"
-        onPress={() => !first && playNewAudio({ index: currentIndex - 1, autoPlay: true })}
+        onPress={() => !sp.first && sp.playNewAudio({ index: sp.currentIndex - 1, autoPlay: true })}
         testID="skill-previous"
       >
-        <View style={{ transform: [{ rotate: '180deg' }], opacity: first ? 0.5 : 1 }}>
+        <View style={{ transform: [{ rotate: '180deg' }], opacity: sp.first ? 0.5 : 1 }}>
           <Glyph name="next" size={28} />
         </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={playState === 'paused' ? '播放' : '暂停'}
-        onPress={onPlayPause}
+        accessibilityLabel={sp.playState === 'paused' ? '播放' : '暂停'}
+        onPress={sp.onPlayPause}
         style={{ marginHorizontal: 60 }}
-        testID={playState === 'paused' ? 'skill-play' : 'skill-pause'}
+        testID={sp.playState === 'paused' ? 'skill-play' : 'skill-pause'}
       >
-        <Glyph name={playState === 'paused' ? 'play' : 'pause'} size={40} />
+        <Glyph name={sp.playState === 'paused' ? 'play' : 'pause'} size={40} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="下一节"
-        onPress={() => !last && playNewAudio({ index: currentIndex + 1, autoPlay: true })}
+        onPress={() => !sp.last && sp.playNewAudio({ index: sp.currentIndex + 1, autoPlay: true })}
         testID="skill-next"
       >
-        <View style={{ opacity: last ? 0.5 : 1 }}>
+        <View style={{ opacity: sp.last ? 0.5 : 1 }}>
           <Glyph name="next" size={28} />
         </View>
       </Pressable>
@@ -81,21 +57,21 @@ export default function PlayerView({ navigation, route }: { navigation: SkillPla
 
   const chooser = (
     <View style={s.chooser}>
-      {IS_PAD ? <CText style={s.padCourseTitle}>{course.title ?? ''}</CText> : null}
+      {IS_PAD ? <CText style={s.padCourseTitle}>{sp.course.title ?? ''}</CText> : null}
       <View style={s.chooserHead}>
         <CText style={s.chooserTitle}>选节</CText>
-        {eLength > PART_SIZE ? (
-          <Pressable accessibilityRole="button" onPress={() => setVisibleModal('showList')} testID="skill-all">
+        {sp.eLength > PART_SIZE ? (
+          <Pressable accessibilityRole="button" onPress={() => sp.setVisibleModal('showList')} testID="skill-all">
             <CText style={s.all}>全部 ›</CText>
           </Pressable>
-        ) : IS_PAD && eLength ? (
-          <CText style={s.all}>{`共${eLength}节`}</CText>
+        ) : IS_PAD && sp.eLength ? (
+          <CText style={s.all}>{`共${sp.eLength}节`}</CText>
         ) : null}
       </View>
-      {eLength > PART_SIZE ? (
-        <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={s.strip} testID="skill-part-strip">
-          {partLabels(eLength).map((label, p) => {
-            const on = p === currentPart;
+      {sp.eLength > PART_SIZE ? (
+        <ScrollView ref={sp.strip} horizontal showsHorizontalScrollIndicator={false} style={s.strip} testID="skill-part-strip">
+          {partLabels(sp.eLength).map((label, p) => {
+            const on = p === sp.currentPart;
             const xml = (p === 0 ? renderStartShape : renderNormalShape)({
               label,
               fontColor: on ? ACCENT : Colors.textSecondary,
@@ -109,8 +85,8 @@ export default function PlayerView({ navigation, route }: { navigation: SkillPla
                 accessibilityState={{ selected: on }}
                 aria-selected={on}
                 onPress={() => {
-                  setCurrentPart(p);
-                  later(() => list.current?.scrollToOffset({ offset: 0, animated: true }), 0);
+                  sp.setCurrentPart(p);
+                  sp.later(() => sp.list.current?.scrollToOffset({ offset: 0, animated: true }), 0);
                 }}
                 style={{ marginRight: 6 }}
                 testID={`skill-part-${p}`}
@@ -122,23 +98,23 @@ export default function PlayerView({ navigation, route }: { navigation: SkillPla
         </ScrollView>
       ) : null}
       <FlatList
-        ref={list}
+        ref={sp.list}
         horizontal
-        data={partSections}
-        extraData={currentIndex}
-        keyExtractor={(_x, i) => String(partStart + i)}
+        data={sp.partSections}
+        extraData={sp.currentIndex}
+        keyExtractor={(_x, i) => String(sp.partStart + i)}
         getItemLayout={(_d, i) => ({ length: ENTRY_WIDTH + ENTRY_GAP, offset: (ENTRY_WIDTH + ENTRY_GAP) * i, index: i })}
         showsHorizontalScrollIndicator={false}
         testID="skill-section-list"
         renderItem={({ item, index }) => {
-          const at = partStart + index;
-          const on = at === currentIndex;
+          const at = sp.partStart + index;
+          const on = at === sp.currentIndex;
           return (
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
               aria-selected={on}
-              onPress={() => playNewAudio({ index: at, autoScroll: false, autoPlay: true })}
+              onPress={() => sp.playNewAudio({ index: at, autoScroll: false, autoPlay: true })}
               style={[s.entry, { borderColor: on ? Colors.brand : Palette.grey88 }]}
               testID={`skill-section-${at}`}
             >
@@ -155,28 +131,28 @@ export default function PlayerView({ navigation, route }: { navigation: SkillPla
 
   const sheet = (
     <ModalShell
-      isVisible={visibleModal === 'showList'}
+      isVisible={sp.visibleModal === 'showList'}
       position="bottom"
       animation="slide"
-      onBackdropPress={() => setVisibleModal('')}
-      onBackButtonPress={() => setVisibleModal('')}
+      onBackdropPress={() => sp.setVisibleModal('')}
+      onBackButtonPress={() => sp.setVisibleModal('')}
       testID="skill-sheet"
     >
       <View style={[s.sheet, { maxHeight: VIEWPORT_HEIGHT * 0.7 }]}>
-        <CText style={s.sheetTitle}>{`专辑【${course.title ?? ''}】`}</CText>
-        {visibleModal === 'showList' ? (
+        <CText style={s.sheetTitle}>{`专辑【${sp.course.title ?? ''}】`}</CText>
+        {sp.visibleModal === 'showList' ? (
           <FlatList
-            data={episodes}
-            initialScrollIndex={Math.min(currentIndex, Math.max(0, eLength - 1))}
+            data={sp.episodes}
+            initialScrollIndex={Math.min(sp.currentIndex, Math.max(0, sp.eLength - 1))}
             getItemLayout={(_d, i) => ({ length: SHEET_ROW_HEIGHT, offset: SHEET_ROW_HEIGHT * i, index: i })}
             keyExtractor={(_x, i) => String(i)}
             testID="skill-sheet-list"
             renderItem={({ item, index }) => {
-              const color = index === currentIndex ? ACCENT : Palette.grey28;
+              const color = index === sp.currentIndex ? ACCENT : Palette.grey28;
               return (
                 <Pressable
                   accessibilityRole="button"
-                  onPress={() => playNewAudio({ index, autoPlay: true })}
+                  onPress={() => sp.playNewAudio({ index, autoPlay: true })}
                   style={s.sheetRow}
                   testID={`skill-sheet-row-${index}`}
                 >
@@ -189,30 +165,32 @@ export default function PlayerView({ navigation, route }: { navigation: SkillPla
             }}
           />
         ) : null}
-        <Pressable accessibilityRole="button" onPress={() => setVisibleModal('')} style={s.cancel} testID="skill-sheet-cancel">
+        <Pressable accessibilityRole="button" onPress={() => sp.setVisibleModal('')} style={s.cancel} testID="skill-sheet-cancel">
           <CText style={s.cancelText}>取消</CText>
         </Pressable>
       </View>
     </ModalShell>
   );
 
-  const audio = <AudioPlayer ref={player} url={currentUrl} onEnd={onEnd} minimumTrackTintColor={Colors.white} maximumTrackTintColor={Palette.whiteA50} />;
-  const bg = typeof course.bgColorTiny === 'string' ? course.bgColorTiny : Colors.brand;
+  const audio = (
+    <AudioPlayer ref={sp.player} url={sp.currentUrl} onEnd={sp.onEnd} minimumTrackTintColor={Colors.white} maximumTrackTintColor={Palette.whiteA50} />
+  );
+  const bg = typeof sp.course.bgColorTiny === 'string' ? sp.course.bgColorTiny : Colors.brand;
 
   if (IS_PAD) {
     const w = PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB * 0.8;
     return (
       <View style={[s.page, s.padRow]} testID="screen-ManyToOneAudioPlayer">
         <View style={[s.padLeft, { backgroundColor: bg }]} testID="skill-pad-left">
-          {course.topBg ? (
+          {sp.course.topBg ? (
             <Image
-              source={{ uri: course.topBg }}
+              source={{ uri: sp.course.topBg }}
               style={{ width: w, height: w * 0.4, borderRadius: 12, borderWidth: 2, borderColor: Colors.white }}
               testID="skill-pad-cover"
             />
           ) : null}
           <CText style={s.padTitle} testID="skill-current-title">
-            {currentTitle ?? ''}
+            {sp.currentTitle ?? ''}
           </CText>
           <View style={{ width: '80%', height: 100 }}>
             {audio}
@@ -222,7 +200,7 @@ export default function PlayerView({ navigation, route }: { navigation: SkillPla
         {/* A scroll view grows by default: held to its width, the left pane keeps the rest. */}
         <ScrollView style={{ width: PAD_RIGHT_HORIZONTAL_WIDTH, flexGrow: 0 }}>{chooser}</ScrollView>
         <View style={s.padBack}>
-          <PadBackButton onClick={goBack} />
+          <PadBackButton onClick={sp.goBack} />
         </View>
         {sheet}
       </View>
@@ -230,16 +208,16 @@ export default function PlayerView({ navigation, route }: { navigation: SkillPla
   }
   return (
     <View style={s.page} testID="screen-ManyToOneAudioPlayer">
-      <HeaderWithBackArrow onPressBack={goBack} />
+      <HeaderWithBackArrow onPressBack={sp.goBack} />
       <ScrollView bounces={false}>
         <View style={{ backgroundColor: bg, paddingBottom: 16 }}>
-          {course.topBg ? (
-            <Image source={{ uri: course.topBg }} style={{ width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.4 }} />
+          {sp.course.topBg ? (
+            <Image source={{ uri: sp.course.topBg }} style={{ width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.4 }} />
           ) : (
             <View style={{ height: VIEWPORT_WIDTH * 0.4 }} />
           )}
           <CText style={s.phoneTitle} testID="skill-current-title">
-            {currentTitle ?? ''}
+            {sp.currentTitle ?? ''}
           </CText>
           {audio}
           {controls}

@@ -19,44 +19,9 @@ import { Colors, Palette } from '../../app/ui/tokens';
 
 /** Any user's public profile, one's own included. */
 export default function UserProfilePage() {
-  const {
-    navigation,
-    userId,
-    isQDN,
-    isQuenda,
-    isQuendaWithNoAccount,
-    user,
-    showUser,
-    isSelf,
-    isDel,
-    isInit,
-    setContribTotal,
-    contribTotal,
-    contribRefined,
-    badges,
-    bar,
-    followed,
-    superYouthMode,
-    enableHucai,
-    isFollowModalVisible,
-    setFollowModalVisible,
-    isRecUserModalVisible,
-    setRecUserModalVisible,
-    pHomeDecor,
-    pHomeBg,
-    isBlacklisted,
-    visibleModal,
-    setVisibleModal,
-    hideModal,
-    refresh,
-    setBlock,
-    banUser,
-    gotoUserConfigPage,
-    onScroll,
-    onAfterClickItem,
-  } = useUserProfile();
+  const prof = useUserProfile();
 
-  if (isInit) {
+  if (prof.isInit) {
     return (
       <View style={s.spinner} testID="screen-UserProfile">
         <ActivityIndicator size="large" color={Palette.grey72} testID="profile-loading" />
@@ -64,19 +29,19 @@ export default function UserProfilePage() {
     );
   }
 
-  const bgEntry = BG_DICT[pHomeBg ?? ''] ?? BG_DICT[showUser.bg_type ?? ''];
-  const restricted = superYouthMode && !isSelf;
-  const headerRight = isSelf ? (
-    <Pressable accessibilityRole="button" onPress={gotoUserConfigPage} style={s.settings} testID="profile-settings">
+  const bgEntry = BG_DICT[prof.pHomeBg ?? ''] ?? BG_DICT[prof.showUser.bg_type ?? ''];
+  const restricted = prof.superYouthMode && !prof.isSelf;
+  const headerRight = prof.isSelf ? (
+    <Pressable accessibilityRole="button" onPress={prof.gotoUserConfigPage} style={s.settings} testID="profile-settings">
       <Icon type="feather" name="menu" size={IS_PAD ? 24 : 18} color={Colors.white} />
     </Pressable>
-  ) : userId ? (
+  ) : prof.userId ? (
     <UserOperations
-      userId={userId}
-      isBlacklisted={isBlacklisted}
-      showBlackModal={() => setVisibleModal('confirmBlacklist')}
-      showCancelBlackModal={() => setVisibleModal('cancelBlack')}
-      showRecUserModal={() => setRecUserModalVisible(true)}
+      userId={prof.userId}
+      isBlacklisted={prof.isBlacklisted}
+      showBlackModal={() => prof.setVisibleModal('confirmBlacklist')}
+      showCancelBlackModal={() => prof.setVisibleModal('cancelBlack')}
+      showRecUserModal={() => prof.setRecUserModalVisible(true)}
     />
   ) : null;
 
@@ -88,39 +53,39 @@ export default function UserProfilePage() {
         ) : (
           <LinearGradient colors={[Palette.teal77c35, Colors.brand]} style={s.bg} testID="profile-bg-default" />
         )}
-        <HeaderWithBackArrow title="" style={s.header} leftProps={{ color: Colors.white }} rightComponent={headerRight} barStyle={bar.style} />
-        <NormalStatusBar backgroundColor={bar.color} barStyle={bar.style} />
+        <HeaderWithBackArrow title="" style={s.header} leftProps={{ color: Colors.white }} rightComponent={headerRight} barStyle={prof.bar.style} />
+        <NormalStatusBar backgroundColor={prof.bar.color} barStyle={prof.bar.style} />
         <UserBasicInfo
-          userId={userId}
-          showUser={showUser}
-          isSelf={isSelf}
-          isQDN={isQDN}
-          badges={badges}
-          isBlacklisted={isBlacklisted}
-          refreshUserInfo={refresh}
-          showAdminMenu={() => setVisibleModal('adminmenu')}
-          showBlackModal={() => setVisibleModal('confirmBlacklist')}
-          showCancelBlackModal={() => setVisibleModal('cancelBlack')}
-          showRecUserModal={() => setRecUserModalVisible(true)}
+          userId={prof.userId}
+          showUser={prof.showUser}
+          isSelf={prof.isSelf}
+          isQDN={prof.isQDN}
+          badges={prof.badges}
+          isBlacklisted={prof.isBlacklisted}
+          refreshUserInfo={prof.refresh}
+          showAdminMenu={() => prof.setVisibleModal('adminmenu')}
+          showBlackModal={() => prof.setVisibleModal('confirmBlacklist')}
+          showCancelBlackModal={() => prof.setVisibleModal('cancelBlack')}
+          showRecUserModal={() => prof.setRecUserModalVisible(true)}
         />
       </View>
-      <UserStatisticInfo user={showUser} userId={userId} />
+      <UserStatisticInfo user={prof.showUser} userId={prof.userId} />
       <View style={s.titleRow}>
-        <CText style={s.title}>{isQDN ? '全部公告' : '作品'}</CText>
+        <CText style={s.title}>{prof.isQDN ? '全部公告' : '作品'}</CText>
         <CText style={s.counts} testID="profile-counts">
-          {titleCounts(contribTotal, contribRefined, restricted)}
+          {titleCounts(prof.contribTotal, prof.contribRefined, restricted)}
         </CText>
         <View style={{ flex: 1 }} />
         <Pressable
           accessibilityRole="button"
-          onPress={() => (navigation.push ?? navigation.navigate)('BeeCoinTipsList', { userId })}
+          onPress={() => (prof.navigation.push ?? prof.navigation.navigate)('BeeCoinTipsList', { userId: prof.userId })}
           style={s.pill}
           testID="profile-tips"
         >
           <CText style={s.pillText}>打赏记录</CText>
         </Pressable>
-        {isSelf && enableHucai ? (
-          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('BooksPreview', { source: 'profile' })} testID="profile-print">
+        {prof.isSelf && prof.enableHucai ? (
+          <Pressable accessibilityRole="button" onPress={() => prof.navigation.navigate('BooksPreview', { source: 'profile' })} testID="profile-print">
             <LinearGradient colors={[Palette.orange78, Palette.orange66]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.pill, { borderWidth: 0 }]}>
               <CText style={[s.pillText, { color: Colors.white }]}>打印作品集</CText>
             </LinearGradient>
@@ -136,7 +101,7 @@ export default function UserProfilePage() {
     </View>
   );
 
-  const blocked = isBanned(showUser) || isQuenda || isQuendaWithNoAccount || (!isSelf && user.blocked === 2);
+  const blocked = isBanned(prof.showUser) || prof.isQuenda || prof.isQuendaWithNoAccount || (!prof.isSelf && prof.user.blocked === 2);
   return (
     <View style={s.root} testID="screen-UserProfile">
       {blocked ? (
@@ -149,61 +114,65 @@ export default function UserProfilePage() {
         </ScrollView>
       ) : (
         <UserArticles
-          key={`${userId}-${isSelf}`}
-          userId={userId}
+          key={`${prof.userId}-${prof.isSelf}`}
+          userId={prof.userId}
           topPad={renderTop()}
-          navigation={navigation}
-          isSelf={isSelf}
-          isQuenda={isQuenda}
-          isQDN={isQDN}
-          isDel={isDel}
-          pHomeDecor={pHomeDecor}
-          onDeleteSuccess={() => setContribTotal((n) => Math.max(0, n - 1))}
-          onScroll={onScroll}
-          onAfterClickItem={onAfterClickItem}
+          navigation={prof.navigation}
+          isSelf={prof.isSelf}
+          isQuenda={prof.isQuenda}
+          isQDN={prof.isQDN}
+          isDel={prof.isDel}
+          pHomeDecor={prof.pHomeDecor}
+          onDeleteSuccess={() => prof.setContribTotal((n) => Math.max(0, n - 1))}
+          onScroll={prof.onScroll}
+          onAfterClickItem={prof.onAfterClickItem}
         />
       )}
-      <ModalFollow user={user} isVisible={!isSelf && !followed && isFollowModalVisible} onCancel={() => setFollowModalVisible(false)} />
-      {isRecUserModalVisible ? <RecUserModal /> : null}
+      <ModalFollow
+        user={prof.user}
+        isVisible={!prof.isSelf && !prof.followed && prof.isFollowModalVisible}
+        onCancel={() => prof.setFollowModalVisible(false)}
+      />
+      {prof.isRecUserModalVisible ? <RecUserModal /> : null}
       <SimpleConfirmModal
-        isVisible={visibleModal === 'confirmBlacklist'}
-        title={blockConfirmTitle(showUser)}
+        isVisible={prof.visibleModal === 'confirmBlacklist'}
+        title={blockConfirmTitle(prof.showUser)}
         content={BLOCK_CONFIRM_CONTENT}
-        hideModal={hideModal}
+        hideModal={prof.hideModal}
         confirm={() => {
-          hideModal();
-          void setBlock(true);
+          prof.hideModal();
+          void prof.setBlock(true);
         }}
         testID="block-confirm"
       />
       <ModalMenu
-        isVisible={visibleModal === 'cancelBlack'}
+        isVisible={prof.visibleModal === 'cancelBlack'}
         options={[{ k: '取消拉黑', v: 1, style: { color: Palette.red65c61 } }]}
-        onCancel={hideModal}
+        onCancel={prof.hideModal}
         onSelect={() => {
-          hideModal();
-          void setBlock(false);
+          prof.hideModal();
+          void prof.setBlock(false);
         }}
         testID="unblock-menu"
       />
       <ModalMenu
-        isVisible={visibleModal === 'adminmenu'}
+        isVisible={prof.visibleModal === 'adminmenu'}
         options={ADMIN_OPTIONS.map(({ k, v }) => ({ k, v }))}
-        onCancel={hideModal}
+        onCancel={prof.hideModal}
         onSelect={(o) => {
-          hideModal();
+          prof.hideModal();
           const chosen = ADMIN_OPTIONS.find((a) => a.v === o.v);
           if (!chosen) return;
-          if (chosen.action) void banUser({ action: chosen.action, days: chosen.days ?? 0 });
-          else void tryScanQrInWechat({ navigation, user: showUser as never, type: 'admin' });
+          if (chosen.action) void prof.banUser({ action: chosen.action, days: chosen.days ?? 0 });
+          else void tryScanQrInWechat({ navigation: prof.navigation, user: prof.showUser as never, type: 'admin' });
         }}
         testID="admin-menu"
       />
       <PrintTutorialOverlay
-        visible={visibleModal === 'tutorialOverlay'}
+        visible={prof.visibleModal === 'tutorialOverlay'}
         hideModal={() => {
           void LocalStore.setFlag(PRINT_TUTORIAL_KEY, true);
-          hideModal();
+          prof.hideModal();
         }}
       />
     </View>

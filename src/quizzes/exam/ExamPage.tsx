@@ -77,107 +77,106 @@ function Retry({ onPress }: { onPress: () => void }) {
 }
 
 export function ExamPage({ family: key }: { family: FamilyKey }) {
-  const {
-    family,
-    startedAt,
-    endedAt,
-    book,
-    sync,
-    counter,
-    score,
-    records,
-    isLoading,
-    question,
-    isRight,
-    lackOfTime,
-    fetchFailed,
-    modal,
-    modalRef,
-    setModal,
-    article,
-    words,
-    previewing,
-    setPreviewing,
-    fetchQuestion,
-    nextWord,
-    onReport,
-    gotoNext,
-    end,
-    onTimeUp,
-    onHeaderBack,
-    showRankList,
-  } = useExamRun(key);
+  const run = useExamRun(key);
 
-  const base = { isLoading, lackOfTime };
+  const base = { isLoading: run.isLoading, lackOfTime: run.lackOfTime };
   const widget = (() => {
-    if (fetchFailed && !isLoading && !lackOfTime) return <Retry onPress={fetchQuestion} />;
+    if (run.fetchFailed && !run.isLoading && !run.lackOfTime) return <Retry onPress={run.fetchQuestion} />;
     switch (key) {
       case 'idiom':
-        return <SortQuestion {...base} data={question as never} showResultModal={(ok) => onReport(ok)} />;
+        return <SortQuestion {...base} data={run.question as never} showResultModal={(ok) => run.onReport(ok)} />;
       case 'reading':
-        return <ReadingChoiceQuestion {...base} data={question as never} doChoose={(ok) => onReport(ok)} gotoNext={gotoNext} />;
+        return <ReadingChoiceQuestion {...base} data={run.question as never} doChoose={(ok) => run.onReport(ok)} gotoNext={run.gotoNext} />;
       case 'poem':
         return (
           <PoemWritingQuestion
             {...base}
-            questionIndex={counter}
-            data={question as never}
-            showAnswer={() => setModal('showAnswer')}
-            showResultModal={(ok) => onReport(ok)}
+            questionIndex={run.counter}
+            data={run.question as never}
+            showAnswer={() => run.setModal('showAnswer')}
+            showResultModal={(ok) => run.onReport(ok)}
           />
         );
       case 'misspell':
-        return <MisspellWritingQuestion {...base} data={question as never} showAnswer={() => setModal('showAnswer')} showResultModal={(ok) => onReport(ok)} />;
+        return (
+          <MisspellWritingQuestion
+            {...base}
+            data={run.question as never}
+            showAnswer={() => run.setModal('showAnswer')}
+            showResultModal={(ok) => run.onReport(ok)}
+          />
+        );
       case 'mispronun':
         return (
           <Suspense fallback={null}>
-            <PronounceQuestionArea {...base} visibleModal={modal} question={question as never} addScore={(ok: boolean) => onReport(ok)} gotoNext={gotoNext} />
+            <PronounceQuestionArea
+              {...base}
+              visibleModal={run.modal}
+              question={run.question as never}
+              addScore={(ok: boolean) => run.onReport(ok)}
+              gotoNext={run.gotoNext}
+            />
           </Suspense>
         );
       case 'rtw':
-        return previewing ? (
+        return run.previewing ? (
           <PreviewWords
-            words={words}
+            words={run.words}
             startToWrite={() => {
-              setPreviewing(false);
-              nextWord();
+              run.setPreviewing(false);
+              run.nextWord();
             }}
           />
         ) : (
-          <ReciteWordsWritingQuestion {...base} data={question as never} showAnswer={() => setModal('showAnswer')} showResultModal={(ok) => onReport(ok)} />
+          <ReciteWordsWritingQuestion
+            {...base}
+            data={run.question as never}
+            showAnswer={() => run.setModal('showAnswer')}
+            showResultModal={(ok) => run.onReport(ok)}
+          />
         );
       case 'guwen':
         return (
           <GuwenQuestionArea
             {...base}
-            questionIndex={counter}
-            sentences={article?.sentences ?? []}
-            currentArticle={article}
-            showResultModal={(ok: boolean, rec: GuwenQuestionRecord) => onReport(ok, rec as unknown as Q)}
+            questionIndex={run.counter}
+            sentences={run.article?.sentences ?? []}
+            currentArticle={run.article}
+            showResultModal={(ok: boolean, rec: GuwenQuestionRecord) => run.onReport(ok, rec as unknown as Q)}
             gotoNextSentence={() => {
-              if (book.current.ended) return;
-              book.current = { ...book.current, counter: book.current.counter + 1 };
-              sync();
+              if (run.book.current.ended) return;
+              run.book.current = { ...run.book.current, counter: run.book.current.counter + 1 };
+              run.sync();
             }}
-            gotoNextArticle={() => !book.current.ended && fetchQuestion()}
+            gotoNextArticle={() => !run.book.current.ended && run.fetchQuestion()}
           />
         );
       case 'multiread':
-        return <MultiReadChoiceQuestion {...base} data={question as never} doChoose={(ok) => onReport(ok)} gotoNext={gotoNext} />;
+        return <MultiReadChoiceQuestion {...base} data={run.question as never} doChoose={(ok) => run.onReport(ok)} gotoNext={run.gotoNext} />;
     }
   })();
 
-  const sheetProps = { isVisible: modal === 'showResult', isRight, gotoNext, lackOfTime, data: question as never };
-  const answerProps = { isVisible: modal === 'showAnswer', hideModal: () => modalRef.current === 'showAnswer' && setModal(''), data: question as never };
+  const sheetProps = {
+    isVisible: run.modal === 'showResult',
+    isRight: run.isRight,
+    gotoNext: run.gotoNext,
+    lackOfTime: run.lackOfTime,
+    data: run.question as never,
+  };
+  const answerProps = {
+    isVisible: run.modal === 'showAnswer',
+    hideModal: () => run.modalRef.current === 'showAnswer' && run.setModal(''),
+    data: run.question as never,
+  };
   const scrolls = key === 'idiom' || key === 'reading' || key === 'multiread';
 
   return (
     <View style={s.root} testID="quiz-exam-page">
-      <HeaderWithBackArrow title={family.examTitle} onPressBack={onHeaderBack} />
+      <HeaderWithBackArrow title={run.family.examTitle} onPressBack={run.onHeaderBack} />
       <View style={s.band}>
-        <CText style={s.bandText} testID="question-number">{`第${counter}题`}</CText>
-        <CText style={s.bandText} testID="run-score">{`得分：${score}`}</CText>
-        <RunClock seconds={family.runSeconds} over={lackOfTime} startedAt={startedAt} endedAt={endedAt} onFinished={onTimeUp} />
+        <CText style={s.bandText} testID="question-number">{`第${run.counter}题`}</CText>
+        <CText style={s.bandText} testID="run-score">{`得分：${run.score}`}</CText>
+        <RunClock seconds={run.family.runSeconds} over={run.lackOfTime} startedAt={run.startedAt} endedAt={run.endedAt} onFinished={run.onTimeUp} />
       </View>
       {scrolls ? (
         <ScrollView style={s.body} bounces={false} contentContainerStyle={s.scrollContent}>
@@ -195,9 +194,9 @@ export function ExamPage({ family: key }: { family: FamilyKey }) {
       {key === 'rtw' ? <RtwResultModal {...sheetProps} /> : null}
       {key === 'rtw' ? <RtwViewAnswerModal {...answerProps} /> : null}
       {key === 'multiread' ? <MultiReadResultModal {...sheetProps} onModalHide={() => undefined} /> : null}
-      <ConfirmGoBackModal modalVisible={modal === 'confirmGoBack'} hideModal={() => setModal('')} submit={end} />
+      <ConfirmGoBackModal modalVisible={run.modal === 'confirmGoBack'} hideModal={() => run.setModal('')} submit={run.end} />
       {key !== 'reading' ? (
-        <StatisticsModal family={key} isVisible={modal === 'statisticsModal'} data={records} score={score} showRankList={showRankList} />
+        <StatisticsModal family={key} isVisible={run.modal === 'statisticsModal'} data={run.records} score={run.score} showRankList={run.showRankList} />
       ) : null}
     </View>
   );

@@ -17,52 +17,15 @@ export interface RepliesPageProps {
 
 /** The replies of one comment, with the composer to answer it or one of its replies. */
 export function RepliesPage({ navigation, route }: RepliesPageProps) {
-  const {
-    p,
-    targetId,
-    kind,
-    user,
-    total,
-    isFamilyChief,
-    comment,
-    mainCommentNotExist,
-    comments,
-    commentsRef,
-    hasMore,
-    isLoading,
-    isRefreshing,
-    isPosting,
-    stagedComment,
-    setStaged,
-    placeholder,
-    focusedCommentId,
-    focus,
-    actionBottomVisible,
-    setActionBottom,
-    modalVisible,
-    setModal,
-    focused,
-    input,
-    refresh,
-    loadMore,
-    resetReply,
-    onClickPost,
-    deleteOwn,
-    deleteFamilyComment,
-    onTapReply,
-    onLongPress,
-    dealLike,
-    openArticle,
-    marks,
-  } = useRepliesPage(navigation, route?.params);
+  const rp = useRepliesPage(navigation, route?.params);
 
   const footer = () => {
-    const f = replyFooter(comments.length, isLoading, hasMore);
+    const f = replyFooter(rp.comments.length, rp.isLoading, rp.hasMore);
     if (f === 'gap') return <View style={s.gap} />;
     if (f === 'loading') return <CText style={s.footer}>加载中...</CText>;
     if (f === 'more')
       return (
-        <Pressable onPress={() => void loadMore()} testID="replies-more">
+        <Pressable onPress={() => void rp.loadMore()} testID="replies-more">
           <CText style={s.footer}>加载更多</CText>
         </Pressable>
       );
@@ -74,14 +37,15 @@ export function RepliesPage({ navigation, route }: RepliesPageProps) {
   };
 
   const empty = () => {
-    if (isLoading) return <ActivityIndicator size="large" style={s.spinner} testID="replies-loading" />;
+    if (rp.isLoading) return <ActivityIndicator size="large" style={s.spinner} testID="replies-loading" />;
     return (
-      <Pressable onPress={() => void refresh()} testID="replies-empty">
-        <CText style={s.empty}>{mainCommentNotExist ? '评论丢失了' : '暂无评论'}</CText>
+      <Pressable onPress={() => void rp.refresh()} testID="replies-empty">
+        <CText style={s.empty}>{rp.mainCommentNotExist ? '评论丢失了' : '暂无评论'}</CText>
       </Pressable>
     );
   };
 
+  const { comment } = rp;
   const header = (
     <View>
       {comment ? (
@@ -89,17 +53,17 @@ export function RepliesPage({ navigation, route }: RepliesPageProps) {
           <CommentItem
             comment={comment}
             reply
-            {...marks(comment)}
-            dealLike={() => dealLike(comment)}
+            {...rp.marks(comment)}
+            dealLike={() => rp.dealLike(comment)}
             clickable={false}
-            gotoContributeArticlePage={openArticle}
-            targetId={targetId}
+            gotoContributeArticlePage={rp.openArticle}
+            targetId={rp.targetId}
           />
         </View>
       ) : null}
-      {total ? (
+      {rp.total ? (
         <CText style={s.total} testID="replies-total">
-          评论{total}
+          评论{rp.total}
         </CText>
       ) : null}
     </View>
@@ -107,21 +71,21 @@ export function RepliesPage({ navigation, route }: RepliesPageProps) {
 
   const composerProps = {
     navigation,
-    inputPlaceholder: placeholder,
-    autoFocus: p.autoFocus === true,
-    stagedComment,
+    inputPlaceholder: rp.placeholder,
+    autoFocus: rp.p.autoFocus === true,
+    stagedComment: rp.stagedComment,
     onChangeText: (text: string, next?: () => void) => {
-      setStaged(text);
+      rp.setStaged(text);
       next?.();
     },
-    isPosting,
-    focusedCommentId,
+    isPosting: rp.isPosting,
+    focusedCommentId: rp.focusedCommentId,
     shareEnable: true,
     onRefInput: (ref: TextInput | null) => {
-      input.current = ref;
+      rp.input.current = ref;
     },
-    onClickResetReply: resetReply,
-    onClickPost: (extra: SelectedExtra, done: () => void) => void onClickPost(extra, done),
+    onClickResetReply: rp.resetReply,
+    onClickPost: (extra: SelectedExtra, done: () => void) => void rp.onClickPost(extra, done),
   };
 
   return (
@@ -129,56 +93,60 @@ export function RepliesPage({ navigation, route }: RepliesPageProps) {
       <HeaderWithBackArrow
         title="回复列表"
         rightComponent={
-          kind === CommentTargetType.ARTICLE ? (
-            <ToolbarItem label="查看原文" onClick={() => openArticle(targetId.replace(/^zw-/, ''))} testID="replies-article" />
+          rp.kind === CommentTargetType.ARTICLE ? (
+            <ToolbarItem label="查看原文" onClick={() => rp.openArticle(rp.targetId.replace(/^zw-/, ''))} testID="replies-article" />
           ) : undefined
         }
       />
       <FlatList
-        data={comments}
+        data={rp.comments}
         keyExtractor={(c) => c.uuid}
         initialNumToRender={15}
         maxToRenderPerBatch={25}
         ListHeaderComponent={header}
-        ListFooterComponent={comments.length ? footer() : null}
+        ListFooterComponent={rp.comments.length ? footer() : null}
         ListEmptyComponent={empty()}
         onEndReachedThreshold={0.2}
         onEndReached={({ distanceFromEnd }) => {
-          if (distanceFromEnd !== 0) void loadMore();
+          if (distanceFromEnd !== 0) void rp.loadMore();
         }}
-        refreshControl={comments.length ? <RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} /> : undefined}
+        refreshControl={rp.comments.length ? <RefreshControl refreshing={rp.isRefreshing} onRefresh={() => void rp.refresh()} /> : undefined}
         renderItem={({ item }) => (
           <CommentItem
             comment={item}
             reply
-            {...marks(item)}
-            dealLike={() => dealLike(item)}
-            onClick={() => onTapReply(item)}
-            onLongPress={() => onLongPress(item)}
-            gotoContributeArticlePage={openArticle}
-            targetId={targetId}
+            {...rp.marks(item)}
+            dealLike={() => rp.dealLike(item)}
+            onClick={() => rp.onTapReply(item)}
+            onLongPress={() => rp.onLongPress(item)}
+            gotoContributeArticlePage={rp.openArticle}
+            targetId={rp.targetId}
           />
         )}
         testID="replies-list"
       />
-      {mainCommentNotExist ? null : isLiteThread(targetId) ? (
-        <LiteSendComment navigation={navigation} isPosting={isPosting} onClickPost={composerProps.onClickPost} />
+      {rp.mainCommentNotExist ? null : isLiteThread(rp.targetId) ? (
+        <LiteSendComment navigation={navigation} isPosting={rp.isPosting} onClickPost={composerProps.onClickPost} />
       ) : (
         <Suspense fallback={null}>
           <SendComment {...composerProps} />
         </Suspense>
       )}
-      <ActionBottom isVisible={actionBottomVisible} items={[{ label: '删除', onClick: () => void deleteOwn() }]} onDismiss={() => setActionBottom(false)} />
+      <ActionBottom
+        isVisible={rp.actionBottomVisible}
+        items={[{ label: '删除', onClick: () => void rp.deleteOwn() }]}
+        onDismiss={() => rp.setActionBottom(false)}
+      />
       <ModalMalReport
-        isVisible={modalVisible === 'menu'}
+        isVisible={rp.modalVisible === 'menu'}
         navigation={navigation}
-        currentUserPhone={user.phone}
-        getCurrentComment={() => commentsRef.current.find((c) => c.uuid === focused.current) as never}
-        isFamilyChief={isFamilyChief}
-        deleteFamilyComment={(id) => void deleteFamilyComment(id)}
+        currentUserPhone={rp.user.phone}
+        getCurrentComment={() => rp.commentsRef.current.find((c) => c.uuid === rp.focused.current) as never}
+        isFamilyChief={rp.isFamilyChief}
+        deleteFamilyComment={(id) => void rp.deleteFamilyComment(id)}
         onDismiss={() => {
-          setModal('');
-          focus('');
+          rp.setModal('');
+          rp.focus('');
         }}
       />
     </KeyboardAvoidingView>

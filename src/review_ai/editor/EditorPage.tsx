@@ -37,47 +37,14 @@ const SubmitModal = lazyNamed(
 
 /** The composition handed in for AI correction: typed, brought along or photographed, kept as a draft per account. */
 export default function EditorPage({ navigation, route }: { navigation: ReviewAiEditorNav; route?: { params?: ReviewAiEditorParams } }) {
-  const {
-    plusMode,
-    texts,
-    put,
-    latest,
-    caret,
-    selection,
-    hasAutoSave,
-    saveDraft,
-    changeContent,
-    visibleModal,
-    setVisibleModal,
-    hideModal,
-    isShowOCR,
-    setShowOCR,
-    isKeyboardShow,
-    userGrade,
-    setUserGrade,
-    subject,
-    setSubject,
-    wordsLimit,
-    setWordsLimit,
-    msgContent,
-    replaceAsk,
-    answerReplace,
-    focused,
-    goBack,
-    onPressSubmit,
-    submitDraft,
-    onClickOcr,
-    onUploadImage,
-    onParseText,
-    count,
-  } = useReviewAiEditor(navigation, route?.params ?? {});
+  const ed = useReviewAiEditor(navigation, route?.params ?? {});
   const saveLabel = (
-    <Pressable accessibilityRole="button" onPress={() => void saveDraft()} style={s.save} testID="review-ai-editor-save">
-      <CText style={[s.saveText, { color: hasAutoSave ? Colors.textMuted : Colors.brandVivid }]}>{hasAutoSave ? '已保存' : '保存'}</CText>
+    <Pressable accessibilityRole="button" onPress={() => void ed.saveDraft()} style={s.save} testID="review-ai-editor-save">
+      <CText style={[s.saveText, { color: ed.hasAutoSave ? Colors.textMuted : Colors.brandVivid }]}>{ed.hasAutoSave ? '已保存' : '保存'}</CText>
     </Pressable>
   );
   const right = (
-    <Pressable accessibilityRole="button" onPress={onPressSubmit} style={s.submit} testID="review-ai-editor-submit">
+    <Pressable accessibilityRole="button" onPress={ed.onPressSubmit} style={s.submit} testID="review-ai-editor-submit">
       <CText style={s.submitText}>提交</CText>
     </Pressable>
   );
@@ -85,19 +52,19 @@ export default function EditorPage({ navigation, route }: { navigation: ReviewAi
   const Container = IS_IOS ? KeyboardAvoidingView : View;
   return (
     <Container style={editorStyles.container} {...(IS_IOS ? { behavior: 'padding' as const } : null)} testID="screen-ReviewAiEditor">
-      <HeaderWithBackArrow title="" leftExtra={saveLabel} rightComponent={right} onPressBack={goBack} />
-      {texts ? (
+      <HeaderWithBackArrow title="" leftExtra={saveLabel} rightComponent={right} onPressBack={ed.goBack} />
+      {ed.texts ? (
         <View style={[s.body, IS_PAD ? { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING } : null]}>
-          <TitleOfEditor title={texts.title} onChangeText={(t) => put({ ...latest.current, title: trimTitle(t) })} />
+          <TitleOfEditor title={ed.texts.title} onChangeText={(t) => ed.put({ ...ed.latest.current, title: trimTitle(t) })} />
           <ContentOfEditor
-            content={texts.content}
+            content={ed.texts.content}
             placeholder="请输入作文正文内容"
             maxLength={Y3_LENGTH_LIMIT + 600}
-            onChangeText={changeContent}
+            onChangeText={ed.changeContent}
             onSelectionChange={(e) => {
-              caret.current = e.nativeEvent.selection.end;
+              ed.caret.current = e.nativeEvent.selection.end;
             }}
-            selection={selection}
+            selection={ed.selection}
           />
         </View>
       ) : (
@@ -105,65 +72,69 @@ export default function EditorPage({ navigation, route }: { navigation: ReviewAi
       )}
       <View style={s.bottom}>
         <View style={s.counter} testID="review-ai-editor-counter">
-          <CText style={[s.counterText, { color: count > Y3_LENGTH_LIMIT ? Colors.danger : Palette.grey53 }]}>{`${count}/${Y3_LENGTH_LIMIT}字`}</CText>
+          <CText style={[s.counterText, { color: ed.count > Y3_LENGTH_LIMIT ? Colors.danger : Palette.grey53 }]}>{`${ed.count}/${Y3_LENGTH_LIMIT}字`}</CText>
         </View>
-        {isKeyboardShow ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="拍照识别" onPress={onClickOcr} style={s.ocrSmall} testID="review-ai-editor-ocr">
+        {ed.isKeyboardShow ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="拍照识别" onPress={ed.onClickOcr} style={s.ocrSmall} testID="review-ai-editor-ocr">
             <Icon name="camerao" size={22} color={Colors.brandVivid} />
           </Pressable>
         ) : (
-          <Pressable accessibilityRole="button" onPress={onClickOcr} style={s.ocrWide} testID="review-ai-editor-ocr">
+          <Pressable accessibilityRole="button" onPress={ed.onClickOcr} style={s.ocrWide} testID="review-ai-editor-ocr">
             <Icon name="camerao" size={20} color={Colors.white} />
             <CText style={s.ocrText}>拍照识别作文</CText>
           </Pressable>
         )}
       </View>
-      <Deferred show={isShowOCR}>
+      <Deferred show={ed.isShowOCR}>
         <ModalOCR
           from="reviewAi"
           needEdit={false}
-          isVisible={isShowOCR}
-          onDismiss={() => setShowOCR(false)}
-          onUploadImage={onUploadImage}
-          onParseText={onParseText}
+          isVisible={ed.isShowOCR}
+          onDismiss={() => ed.setShowOCR(false)}
+          onUploadImage={ed.onUploadImage}
+          onParseText={ed.onParseText}
           navigation={navigation}
         />
       </Deferred>
-      <Deferred show={visibleModal === 'ocrTutorial'}>
-        <OcrTutorialModal isVisible={visibleModal === 'ocrTutorial'} hideModal={hideModal} stopShowModal={() => void stopOcrTip()} />
+      <Deferred show={ed.visibleModal === 'ocrTutorial'}>
+        <OcrTutorialModal isVisible={ed.visibleModal === 'ocrTutorial'} hideModal={ed.hideModal} stopShowModal={() => void stopOcrTip()} />
       </Deferred>
-      <Deferred show={visibleModal === 'submitModal'}>
+      <Deferred show={ed.visibleModal === 'submitModal'}>
         <SubmitModal
-          isVisible={visibleModal === 'submitModal' && focused}
-          hideModal={hideModal}
-          userGrade={userGrade}
+          isVisible={ed.visibleModal === 'submitModal' && ed.focused}
+          hideModal={ed.hideModal}
+          userGrade={ed.userGrade}
           setUserGradeToStorage={(g) => {
-            setUserGrade(g);
+            ed.setUserGrade(g);
             void storeGrade(g);
           }}
-          subject={subject}
-          onChangeSubject={setSubject}
-          wordsLimit={wordsLimit}
-          onChangeWordsLimit={setWordsLimit}
-          plusMode={plusMode}
-          submitDraft={submitDraft}
-          showPurchaseModal={() => setVisibleModal('showPurchase')}
+          subject={ed.subject}
+          onChangeSubject={ed.setSubject}
+          wordsLimit={ed.wordsLimit}
+          onChangeWordsLimit={ed.setWordsLimit}
+          plusMode={ed.plusMode}
+          submitDraft={ed.submitDraft}
+          showPurchaseModal={() => ed.setVisibleModal('showPurchase')}
           gotoPlusPurchase={() => navigation.navigate('ReviewAIPlusPurchase', { source: 'reviewAI' })}
         />
       </Deferred>
-      <Deferred show={visibleModal === 'progress'}>
-        <ModalProgress visible={visibleModal === 'progress'} />
+      <Deferred show={ed.visibleModal === 'progress'}>
+        <ModalProgress visible={ed.visibleModal === 'progress'} />
       </Deferred>
-      <Deferred show={visibleModal === 'showPurchase'}>
-        <ReviewAIPurchaseModal isVisible={visibleModal === 'showPurchase'} hideModal={hideModal} showSubmitModal={() => setVisibleModal('submitModal')} />
+      <Deferred show={ed.visibleModal === 'showPurchase'}>
+        <ReviewAIPurchaseModal
+          isVisible={ed.visibleModal === 'showPurchase'}
+          hideModal={ed.hideModal}
+          showSubmitModal={() => ed.setVisibleModal('submitModal')}
+        />
       </Deferred>
-      <MsgModal3 isVisible={visibleModal === 'msgModal3'} content={msgContent} hideModal={hideModal} />
+      <MsgModal3 isVisible={ed.visibleModal === 'msgModal3'} content={ed.msgContent} hideModal={ed.hideModal} />
       <ButtonAlert
-        isVisible={replaceAsk !== null}
+        isVisible={ed.replaceAsk !== null}
         title={EDITOR_TEXTS.askReplace}
         buttons={[
-          { text: '保留草稿', onPress: () => answerReplace(false), testID: 'review-ai-draft-keep' },
-          { text: '替换', onPress: () => answerReplace(true), testID: 'review-ai-draft-replace-ok' },
+          { text: '保留草稿', onPress: () => ed.answerReplace(false), testID: 'review-ai-draft-keep' },
+          { text: '替换', onPress: () => ed.answerReplace(true), testID: 'review-ai-draft-replace-ok' },
         ]}
         testID="review-ai-draft-replace"
       />
