@@ -29,3 +29,15 @@ export interface RequestAction<T extends string = string> {
 export function asBody(data: unknown): ApiResponse {
   return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as ApiResponse) : {};
 }
+
+/** The reply body, or undefined when the request failed: for screens that report by toast and never throw. */
+export async function bodyOrNothing(fn: () => Promise<ApiResponse | undefined>): Promise<ApiResponse | undefined> {
+  try {
+    return asBody(await fn());
+  } catch {
+    return undefined;
+  }
+}
+
+/** The server's message of a reply, or the fallback when it has none. */
+export const msgOf = (b: ApiResponse | undefined, fallback: string): string => (b && typeof b.msg === 'string' && b.msg ? b.msg : fallback);

@@ -10,7 +10,7 @@ import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { commentApi } from '../../state/api/commentApi';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { asBody, type ApiResponse } from '../../state/types';
+import { bodyOrNothing as call, msgOf } from '../../state/types';
 import { ugActions } from '../../state/ug/actions';
 import { AlbumAuthorBadge, UserAvatar } from '../pieces';
 import { DoubleSliderButton } from '../switches';
@@ -25,14 +25,6 @@ type Nav = {
   push?: (name: string, params?: Record<string, unknown>) => void;
 };
 
-async function call(fn: () => Promise<ApiResponse | undefined>): Promise<ApiResponse | undefined> {
-  try {
-    return asBody(await fn());
-  } catch {
-    return undefined;
-  }
-}
-const msgOf = (b: ApiResponse | undefined, fallback: string) => (b && typeof b.msg === 'string' && b.msg ? b.msg : fallback);
 const isOn = (v: unknown) => v === 1 || v === true;
 
 export interface RatingCommentItemProps {

@@ -9,7 +9,7 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { commentApi } from '../../state/api/commentApi';
 import { familyApi } from '../../state/api/familyApi';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { asBody, type ApiResponse } from '../../state/types';
+import { bodyOrNothing as call, msgOf } from '../../state/types';
 import { ugActions } from '../../state/ug/actions';
 import { userActions } from '../../state/user/actions';
 import { isChiefOfThread, nonTextLabel, replyAttachmentFields, uniqueByUuid } from './replyLogic';
@@ -29,15 +29,6 @@ export interface RepliesParams {
   autoFocus?: boolean;
 }
 
-async function call(fn: () => Promise<ApiResponse | undefined>): Promise<ApiResponse | undefined> {
-  try {
-    return asBody(await fn());
-  } catch {
-    return undefined;
-  }
-}
-
-const msgOf = (b: ApiResponse | undefined, fallback: string) => (b && typeof b.msg === 'string' && b.msg ? b.msg : fallback);
 const freshId = () => {
   const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
   if (c?.randomUUID) return c.randomUUID().replace(/-/g, '');

@@ -10,7 +10,7 @@ import { useAppSelector } from '../../../state/store';
 import { useAICStore } from '../../core';
 import { AICImage, ImageButton, MatchButton } from '../../core/kit';
 import { ActionButton, LIGHT_FACE } from '../../player/screens/ActionButton';
-import { useOnceAtATime } from '../../player/screens/QuickSwitcherSimple';
+import { useOnce } from '../../player/final/finalParts';
 import { WatchCompletedModal } from '../../player/screens/WatchCompletedModal';
 import { L2FinalRankModal, L2NonRankFinalModal } from './rank/L2FinalModals';
 import { L2VideoStore, L2VIdeoStoreProvider, useL2VideoStore } from './store';
@@ -56,7 +56,7 @@ function SlidingPane({ open, children, testID }: { open: boolean; children: Reac
 export const L2SegmentNavPane = observer(function L2SegmentNavPane() {
   const store = useL2VideoStore();
   const root = useAICStore();
-  const once = useOnceAtATime();
+  const once = useOnce();
   if (!store || !root) return null;
   const segment = root.activeL2Segment;
   const remote = segment?.remote;

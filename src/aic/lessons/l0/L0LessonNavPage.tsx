@@ -10,7 +10,8 @@ import { useAICStore } from '../../core';
 import { gotoL0Exercise, gotoL0Material } from '../../core/core/router';
 import { AICImage, ImageButton } from '../../core/kit';
 import { ActionButton, LIGHT_FACE, ORANGE_FACE } from '../../player/screens/ActionButton';
-import { quickSwitcherStyles as s, useOnceAtATime } from '../../player/screens/QuickSwitcherSimple';
+import { quickSwitcherStyles as s } from '../../player/screens/QuickSwitcherSimple';
+import { useOnce } from '../../player/final/finalParts';
 import { useIsViewMode } from '../../player/screens/useIsViewMode';
 import { Colors, Palette } from '../../../app/ui/tokens';
 
@@ -27,7 +28,7 @@ export const L0LessonNavPage = observer(function L0LessonNavPage() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const viewMode = useIsViewMode();
   const isSuperAdmin = useAppSelector((st) => (st.user.user as { isSuperAdmin?: boolean } | null)?.isSuperAdmin === true);
-  const once = useOnceAtATime();
+  const once = useOnce();
   useEffect(() => {
     if (!root) return undefined;
     root.router.setNav(navigation);

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { useOnce } from '../final/finalParts';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -57,24 +58,6 @@ export const quickSwitcherStyles = StyleSheet.create({
 });
 const s = quickSwitcherStyles;
 
-/**
- * Runs a step once until it has ended: a second press while "同时做题" is
- * still putting the answers aside would put the emptied list over the kept one.
- */
-export function useOnceAtATime() {
-  const busy = useRef(false);
-  return (step: () => Promise<unknown> | unknown) => () => {
-    if (busy.current) return;
-    busy.current = true;
-    Promise.resolve()
-      .then(step)
-      .catch(() => undefined)
-      .finally(() => {
-        busy.current = false;
-      });
-  };
-}
-
 /** The first pane of a chapter: its poster, and the way in. */
 export const QuickSwitcherSimple = observer(function QuickSwitcherSimple() {
   const store = useVideoStore();
@@ -82,7 +65,7 @@ export const QuickSwitcherSimple = observer(function QuickSwitcherSimple() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const viewMode = useIsViewMode();
   const isSuperAdmin = useAppSelector((st) => (st.user.user as { isSuperAdmin?: boolean } | null)?.isSuperAdmin === true);
-  const once = useOnceAtATime();
+  const once = useOnce();
   const open = !!store?.view.quickSwitchIsOpen;
   const fade = useRef(new Animated.Value(open ? 1 : 0)).current;
   const navIsOpen = !!store?.quickSwitch.navIsOpen;
