@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -22,7 +22,7 @@ import {
   type RecitationLook,
 } from '../../lessons/recitation/recitationKit';
 import { L2RecitationProvider, L2RecitationStore, useL2Recitation, type RecitationNav, type RecitationPart } from './L2RecitationStore';
-import { l2RecitationASRStyles, l2RecitationChooseStyles, l2RecitationSize, l2RecitationStyles as s, G } from './l2RecitationStyles';
+import { l2RecitationASRStyles, l2RecitationChooseStyles, l2RecitationBook, l2RecitationStyles as s, G } from './l2RecitationStyles';
 
 export { RECITATION_AUTO_STOP_MS } from '../../lessons/recitation/recitationKit';
 export { RECITATION_TAB_DELAY_MS as RECITATION_OPEN_DELAY_MS } from '../../lessons/recitation/useRecitationTabCard';
@@ -102,10 +102,13 @@ function SlideIn({ nav, children }: { nav: RecitationNav; children: ReactNode })
 
 export const RecitationTabBook = observer(function RecitationTabBook({ style }: { style?: StyleProp<ViewStyle> }) {
   const store = useL2Recitation()!;
+  const window = useWindowDimensions();
   return (
-    <View style={[s.book, { top: (l2RecitationSize.height - l2RecitationSize.bookHeight) / 2 }, style]} testID="l2-recitation-book">
-      <RecitationBookPicture resizeMode="stretch" />
-      <RecitationTabCards store={store} onShow={(key) => store.setNav(key)} />
+    <View style={s.bookPlace} pointerEvents="box-none">
+      <View style={[s.book, l2RecitationBook(window), style]} testID="l2-recitation-book">
+        <RecitationBookPicture resizeMode="stretch" />
+        <RecitationTabCards store={store} onShow={(key) => store.setNav(key)} />
+      </View>
     </View>
   );
 });

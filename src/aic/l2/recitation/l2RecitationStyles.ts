@@ -1,34 +1,27 @@
 import { StyleSheet } from 'react-native';
-import { getWindow } from '../../core/core/window';
 import { RECITATION_G, recitationStyles as rs } from '../../lessons/recitation/recitationStyles';
 import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const G = RECITATION_G;
 
-const landscape = () => {
-  const w = getWindow();
-  return { width: Math.max(w.width, w.height), height: Math.min(w.width, w.height) };
-};
-
-/** The page height (the landscape window's shorter side) and the book's height. */
-export const l2RecitationSize = { height: landscape().height, bookHeight: Math.min(G.bookH, landscape().height - 24) };
+/**
+ * The book in the window it is given: a sideways window keeps its fixed height; an upright
+ * one grows the book to the rows its cards wrap into, clear of the back above.
+ */
+export function l2RecitationBook(window: { width: number; height: number }) {
+  if (window.width >= window.height) return { height: Math.min(G.bookH, window.height - 24) };
+  return { paddingBottom: G.text * 3.2, marginTop: G.back + 20 };
+}
 
 export const l2RecitationStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.orange19 },
   back: rs.back,
   tbEntrance: rs.tbEntrance,
-  book: {
-    position: 'absolute',
-    alignSelf: 'center',
-    width: G.bookW,
-    maxWidth: '86%',
-    height: l2RecitationSize.bookHeight,
-    alignItems: 'center',
-    paddingTop: G.text * 1.6,
-  },
+  bookPlace: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  book: { width: G.bookW, maxWidth: '86%', alignItems: 'center', paddingTop: G.text * 1.6 },
   bookTitle: rs.bookTitle,
   divider: { height: 1, width: '70%', backgroundColor: Colors.gold, marginVertical: 8 },
-  cards: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingHorizontal: 24 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 12, alignSelf: 'stretch', paddingHorizontal: 24 },
   card: { width: G.cardW, height: G.cardH, padding: 6, backgroundColor: Palette.amberGrey96, borderWidth: 2, borderColor: Colors.gold, borderRadius: 12 },
   cardDone: { backgroundColor: Colors.white, borderColor: Palette.sky73c18 },
   cardInner: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: Palette.amber95 },
