@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, expectToast, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
-import { outsideWindow } from './layout';
+import { outsideWindow, turns, unreachable, WINDOWS } from './layout';
 
 // The L2 topic around its segment videos: the chapter list with its marks and
 // unreleased covers, a chapter's segment list with its preview, the
@@ -295,40 +295,19 @@ test.describe('L2 recitation', () => {
       ]);
   });
 
-  const WINDOWS: Record<string, Record<'upright' | 'sideways', { width: number; height: number }>> = {
-    phone: { upright: { width: 390, height: 844 }, sideways: LANDSCAPE.phone },
-    pad: { upright: { width: 820, height: 1180 }, sideways: LANDSCAPE.pad },
-  };
-
-  /** The test ids among `ids` whose box reaches past the window or that a finger at their centre would not reach. */
-  async function unreachable(page: Page, ids: string[]): Promise<string[]> {
-    return page.evaluate((list) => {
-      const bad: string[] = [];
-      for (const id of list) {
-        const el = document.querySelector(`[data-testid="${id}"]`);
-        const r = el?.getBoundingClientRect();
-        if (!el || !r || r.width === 0) bad.push(`${id} missing`);
-        else if (r.left < 0 || r.top < 0 || r.right > window.innerWidth + 0.5 || r.bottom > window.innerHeight + 0.5) bad.push(`${id} outside`);
-        else if (!document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest(`[data-testid="${id}"]`)) bad.push(`${id} covered`);
-      }
-      return bad;
-    }, ids);
-  }
-
   for (const way of ['upright', 'sideways'] as const) {
     test(`${way}: the book, its three cards with their counts and buttons, and the back lie within the window, uncovered, and again once it turns`, async ({
       page,
       server,
     }, info) => {
-      const windows = WINDOWS[info.project.name];
-      await page.setViewportSize(windows[way]);
+      await page.setViewportSize(WINDOWS[info.project.name][way]);
       await openTopic(page, server);
       await toChapterList(page);
       await page.getByTestId('aic-l2-chapters-recitation').click();
       await expect(page.getByTestId('l2-recitation-book')).toContainText('巩固背诵');
       const kinds = ['choose', 'type', 'asr'];
       const ids = ['l2-recitation-back', ...kinds.flatMap((k) => [`l2-recitation-label-${k}`, `l2-recitation-open-${k}`])];
-      for (const size of [windows[way], windows[way === 'upright' ? 'sideways' : 'upright']]) {
+      for (const size of turns(info.project.name, way)) {
         await page.setViewportSize(size);
         await expect.poll(() => unreachable(page, ids)).toEqual([]);
         expect(await outsideWindow(page, 'l2-recitation-book')).toEqual([]);

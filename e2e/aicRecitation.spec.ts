@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, gotoApp, signIn, skipPushPrompt, test, waitForHome, type ServerHelpers } from './fixtures';
+import { inside, outsideWindow, turns, unreachable, WINDOWS } from './layout';
 
 // The topic recitation: its kind cards, the choose and fill-in questions, and
 // a box the server will not record.
@@ -14,8 +15,8 @@ const coursesLoaded = (page: Page) =>
     })
     .toBe(true);
 
-async function openRecitation(page: Page, server: ServerHelpers, project: string): Promise<void> {
-  await page.setViewportSize(LANDSCAPE[project]);
+async function openRecitation(page: Page, server: ServerHelpers, project: string, size = LANDSCAPE[project]): Promise<void> {
+  await page.setViewportSize(size);
   await dailyModalSeen(page, UID);
   await skipPushPrompt(page);
   await signIn(page, server, UID);
@@ -104,4 +105,32 @@ test.describe('topic recitation', () => {
     await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
     await expect(page.getByTestId('recitation-tab-label-choose')).toHaveText('已答完1题');
   });
+
+  for (const way of ['upright', 'sideways'] as const) {
+    test(`${way}: the book, its three cards with their counts and buttons, and the back lie within the window, uncovered, and again once it turns`, async ({
+      page,
+      server,
+    }, info) => {
+      await openRecitation(page, server, info.project.name, WINDOWS[info.project.name][way]);
+      await expect(page.getByTestId('recitation-tabs')).toContainText('巩固背诵');
+      const kinds = ['choose', 'type', 'asr'];
+      const ids = ['recitation-back', ...kinds.flatMap((k) => [`recitation-tab-label-${k}`, `recitation-tab-btn-${k}`])];
+      for (const size of turns(info.project.name, way)) {
+        await page.setViewportSize(size);
+        await expect.poll(() => unreachable(page, ids)).toEqual([]);
+        expect(await outsideWindow(page, 'recitation-book')).toEqual([]);
+        expect(await outsideWindow(page, 'recitation-tab-')).toEqual([]);
+        // each card's count lies within its card, the cards within the book's panel, the panel within the frame
+        const book = (await page.getByTestId('recitation-book').boundingBox())!;
+        const panel = (await page.getByTestId('recitation-tabs').boundingBox())!;
+        expect(inside(panel, book)).toBe(true);
+        for (const k of kinds) {
+          const card = (await page.getByTestId(`recitation-tab-${k}`).boundingBox())!;
+          const label = (await page.getByTestId(`recitation-tab-label-${k}`).boundingBox())!;
+          expect(inside(label, card)).toBe(true);
+          expect(inside(card, panel)).toBe(true);
+        }
+      }
+    });
+  }
 });

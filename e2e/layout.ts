@@ -115,3 +115,27 @@ export async function outsideWindow(page: Page, prefix: string): Promise<string[
     return out;
   }, prefix);
 }
+
+/** Each project's window upright and sideways. */
+export const WINDOWS: Record<string, Record<'upright' | 'sideways', { width: number; height: number }>> = {
+  phone: { upright: { width: 390, height: 844 }, sideways: { width: 844, height: 390 } },
+  pad: { upright: { width: 820, height: 1180 }, sideways: { width: 1180, height: 820 } },
+};
+
+/** The window opened `way`, then turned the other way. */
+export const turns = (project: string, way: 'upright' | 'sideways') => [WINDOWS[project][way], WINDOWS[project][way === 'upright' ? 'sideways' : 'upright']];
+
+/** The test ids among `ids` whose box reaches past the window or that a finger at their centre would not reach. */
+export async function unreachable(page: Page, ids: string[]): Promise<string[]> {
+  return page.evaluate((list) => {
+    const bad: string[] = [];
+    for (const id of list) {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      const r = el?.getBoundingClientRect();
+      if (!el || !r || r.width === 0) bad.push(`${id} missing`);
+      else if (r.left < 0 || r.top < 0 || r.right > window.innerWidth + 0.5 || r.bottom > window.innerHeight + 0.5) bad.push(`${id} outside`);
+      else if (!document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest(`[data-testid="${id}"]`)) bad.push(`${id} covered`);
+    }
+    return bad;
+  }, ids);
+}

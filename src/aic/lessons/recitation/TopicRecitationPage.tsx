@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -31,22 +31,44 @@ export { RECITATION_TAB_DELAY_MS } from './useRecitationTabCard';
 
 const G = RECITATION_G;
 
-/** The page's layout for the window's geometry. */
-export function createTopicRecitationStyle({ window }: { window: { isPad: boolean; size: { width: number; height: number } } }) {
+// Where the book's panel lies on its frame picture, in percent of the picture.
+const PANEL = IS_PAD
+  ? { left: 6, top: 9, width: 88, height: 82 }
+  : { left: (43 / 666) * 100, top: (34 / 354) * 100, width: (580 / 666) * 100, height: (280 / 354) * 100 };
+const PANEL_PAD = 8;
+const ROW_GAP = 12;
+
+/**
+ * The page's layout for the window it is given. Sideways the book keeps its fixed size; upright
+ * it narrows to the window, its frame stretched about the panel, and grows to the rows its
+ * cards wrap into.
+ */
+export function createTopicRecitationStyle({ window }: { window: { width: number; height: number } }) {
+  const upright = window.width < window.height;
+  const bookW = upright ? Math.min(G.bookW, window.width - 2 * ROW_GAP) : G.bookW;
+  const perRow = Math.max(1, Math.min(3, Math.floor(((bookW * PANEL.width) / 100 - 2 * PANEL_PAD) / G.cardW)));
+  const rows = Math.ceil(3 / perRow);
+  // a card, then its button below its top margin
+  const cards = rows * (G.cardH + G.btnH + 8) + (rows - 1) * ROW_GAP;
+  // the title's line and the divider with its margins above the cards
+  const panelH = 2 * PANEL_PAD + G.title * 1.5 + 13 + cards;
   return StyleSheet.create({
     page: {
-      width: window.size.width || '100%',
-      height: window.size.height || '100%',
+      width: window.width || '100%',
+      height: window.height || '100%',
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: Palette.orange19,
     } as never,
-    book: { width: G.bookW, height: G.bookH },
-    inner: IS_PAD
-      ? { position: 'absolute', left: '6%', top: '9%', width: '88%', height: '82%' }
-      : { position: 'absolute', left: 43, top: 34, width: 580, height: 280 },
+    book: upright ? { width: bookW, height: Math.max(G.bookH, (panelH * 100) / PANEL.height) } : { width: G.bookW, height: G.bookH },
+    inner:
+      upright || IS_PAD
+        ? { position: 'absolute', left: pct(PANEL.left), top: pct(PANEL.top), width: pct(PANEL.width), height: pct(PANEL.height) }
+        : { position: 'absolute', left: 43, top: 34, width: 580, height: 280 },
   });
 }
+
+const pct = (part: number) => `${part}%` as const;
 
 export default function TopicRecitationPage() {
   const root = useAICStore();
@@ -64,7 +86,7 @@ const Recitation = observer(function Recitation({ root, store }: { root: AICStor
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useFocusEffect(useCallback(() => root.router.setNav(navigation), [root, navigation]));
   const back = () => (store.view === 'tab' ? navigation.goBack() : store.gotoTab());
-  const page = createTopicRecitationStyle({ window: root.window }).page;
+  const page = createTopicRecitationStyle({ window: useWindowDimensions() }).page;
   return (
     <RecitationLookProvider look={{ ...l1Look, styles: { ...l1Look.styles, page } }}>
       <RecitationShell view={store.view} onBack={back}>
@@ -107,16 +129,16 @@ function SlideIn({ view, children }: { view: RecitationView; children: ReactNode
   return <Animated.View style={{ transform: [{ translateX: x }], opacity: o }}>{children}</Animated.View>;
 }
 
-export const RecitationBook = observer(function RecitationBook({ children }: { children: ReactNode }) {
-  const root = useAICStore();
-  const st = createTopicRecitationStyle({ window: root!.window });
+export function RecitationBook({ children }: { children: ReactNode }) {
+  const window = useWindowDimensions();
+  const st = createTopicRecitationStyle({ window });
   return (
-    <View style={st.book}>
-      <RecitationBookPicture resizeMode="contain" />
-      <View style={[st.inner as never, { backgroundColor: Palette.amberGrey98A92, borderRadius: 12, padding: 8 }]}>{children}</View>
+    <View style={st.book} testID="recitation-book">
+      <RecitationBookPicture resizeMode={window.width < window.height ? 'stretch' : 'contain'} />
+      <View style={[st.inner as never, { backgroundColor: Palette.amberGrey98A92, borderRadius: 12, padding: PANEL_PAD }]}>{children}</View>
     </View>
   );
-});
+}
 
 export const RecitationTabView = observer(function RecitationTabView() {
   const store = useRecitation()!;
@@ -271,7 +293,7 @@ const l1Look: RecitationLook = {
     tbEntrance: rs.tbEntrance,
     bookTitle: rs.bookTitle,
     divider: { height: 1, alignSelf: 'stretch', backgroundColor: Colors.gold, marginVertical: 6 },
-    cards: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
+    cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: ROW_GAP, alignSelf: 'stretch' },
     card: s.card,
     cardDone: s.cardDone,
     pin: { position: 'absolute', right: 4, top: 4, width: 20, height: 20 },
