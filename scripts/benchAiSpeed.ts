@@ -31,17 +31,17 @@ export async function benchAiSpeed(
 ): Promise<void> {
   if (!browser || !appUrl) return;
   const q = `title=${encodeURIComponent(TITLE)}&content=${encodeURIComponent(CONTENT)}&_noIndex=1`;
-  const end = `text=${SPEED_REVIEW_END}`;
+  const end = SPEED_REVIEW_END.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const pages = [
-    { name: 'speed', link: `qd://ReviewAiSpeedBench?${q}`, selector: `[data-testid="speed-result"] >> ${end}` },
-    { name: 'bare', link: `qd://ReviewAiSpeedBenchBare?${q}`, selector: `[data-testid="bare-speed-text"] >> ${end}` },
+    { name: 'speed', link: `qd://ReviewAiSpeedBench?${q}`, selector: '[data-testid="speed-result"]' },
+    { name: 'bare', link: `qd://ReviewAiSpeedBenchBare?${q}`, selector: '[data-testid="bare-speed-text"]' },
   ];
   const opts = { throttle, agreementKey: t.agreementKey, login: { uid: USER, record: seeded.login } };
   const [r, b] = await alternateRuns(
     pages,
     AISPEED_RUNS,
     'aispeed',
-    (p) => withBenchPage(browser, opts, (page) => msToVisible(page, appUrl, p.link, p.selector)),
+    (p) => withBenchPage(browser, opts, (page) => msToVisible(page, appUrl, p.link, p.selector, end)),
     t.median,
   );
   console.log(

@@ -10,7 +10,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { BareRow, BareRowsData } from '../src/dev_pages/BenchBareRows';
 
-import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, TRACE_CATEGORIES, launchUrl, withBenchPage, type ScrollResult } from './benchPage';
+import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, TRACE_CATEGORIES, launchUrl, withBenchPage, type ScrollResult, watchShown, shownAt } from './benchPage';
 
 export type { BareRow, BareRowsData };
 
@@ -161,15 +161,15 @@ async function listRun(
   const selector = `[data-testid="${screen.first}"]`;
   const initScripts = [`${t.watchScript}(${JSON.stringify(selector)});`, ...(extra.bare ? [bareInitScript(extra.bare)] : [])];
   return withBenchPage(browser, { throttle, agreementKey: t.agreementKey, login: row.login, initScripts }, async (page) => {
+    if (screen.open) await watchShown(page, [{ css: selector }]);
     const started = Date.now();
     await page.goto(launchUrl(appUrl, screen.link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await screen.open?.(page);
-    await page.locator(selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    if (screen.ready) await page.getByTestId(screen.ready).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    // The watch script's time where the page gave it, the wall clock where a tab was chosen first.
+    // The watch script's time where the page gave it, the wall clock where a tab was chosen first: both the frame the row showed in.
     const readyMs = screen.open
-      ? Date.now() - started
+      ? (await shownAt(page, [{ css: selector }])) - started
       : ((await (await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS })).jsonValue()) as { readyMs: number }).readyMs;
+    if (screen.ready) await page.getByTestId(screen.ready).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
     await page.waitForTimeout(500);
     const noted: { header: number; rows: BareRow[] }[] = [];
     const scroll = async (last: string): Promise<ScrollResult> => {

@@ -2,7 +2,7 @@
 // opened from a link until the book's name and its first chapter rows are on
 // screen, beside a bare page listing the same 120 titles.
 import type { Browser, Page } from 'playwright-core';
-import { alternateRuns, launchUrl, printBesideBare, withBenchPage, BENCH_LOAD_TIMEOUT_MS } from './benchPage';
+import { alternateRuns, launchUrl, printBesideBare, withBenchPage, loadToShown } from './benchPage';
 
 export const BOOK_PAGE_RUNS = 5;
 const BOOK = 'cb04';
@@ -30,11 +30,8 @@ export async function benchBookPage(
   ];
   const measure = (p: (typeof pages)[number]) =>
     withBenchPage(browser, opts, async (page: Page) => {
-      const started = Date.now();
-      await page.goto(launchUrl(appUrl, p.link), { waitUntil: 'commit', timeout: BENCH_LOAD_TIMEOUT_MS });
-      await page.getByTestId(p.ids[0]).filter({ hasText: /\S/ }).waitFor({ state: 'visible', timeout: BENCH_LOAD_TIMEOUT_MS });
-      for (const id of p.ids.slice(1)) await page.getByTestId(id).waitFor({ state: 'visible', timeout: BENCH_LOAD_TIMEOUT_MS });
-      return Date.now() - started;
+      const [name, ...rows] = p.ids.map((id) => ({ css: `[data-testid="${id}"]` }));
+      return loadToShown(page, launchUrl(appUrl, p.link), [{ ...name, text: '\\S' }, ...rows]);
     });
   const [book, bare] = await alternateRuns(pages, BOOK_PAGE_RUNS, 'bookpage', measure, t.median);
   console.log(

@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { familiesDomain } from '../devserver/domain/families';
 import type { Store } from '../devserver/store';
-import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, benchLogin, launchUrl, withBenchPage, type ScrollResult } from './benchPage';
+import { benchLogin, launchUrl, withBenchPage, type ScrollResult, loadToShown } from './benchPage';
 
 export const CLUB_HOME_RUNS = 5;
 export const CLUB_HOME_SIGNERS = 20;
@@ -79,11 +79,7 @@ async function run(
   // The notification prompt stays away, as after its first close.
   const stored = { 'state-named-familyHomeHasShowOpenPush': JSON.stringify({ v: true }) };
   return withBenchPage(browser, { throttle, agreementKey: t.agreementKey, login: { uid: VIEWER, record: login }, stored }, async (page) => {
-    const started = Date.now();
-    await page.goto(launchUrl(appUrl, spec.link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await page.locator(spec.ready).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    await page.getByTestId(`${spec.row}${ranked[0]}`).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    const readyMs = Date.now() - started;
+    const readyMs = await loadToShown(page, launchUrl(appUrl, spec.link), [{ css: spec.ready }, { css: `[data-testid="${spec.row}${ranked[0]}"]` }]);
     await page.waitForTimeout(500);
     return { ...(await scroll(page, t, spec.list, `${spec.row}${ranked[ranked.length - 1]}`)), readyMs };
   });

@@ -4,7 +4,7 @@
 // of the same seven pictures.
 import type { Browser, Page } from 'playwright-core';
 import type { Store } from '../devserver/store';
-import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, benchLogin, launchUrl, withBenchPage, type ScrollResult } from './benchPage';
+import { benchLogin, launchUrl, withBenchPage, type ScrollResult, loadToShown } from './benchPage';
 
 export const CORRECT_PAD_RUNS = 5;
 const VIEWER = 'u1001';
@@ -58,10 +58,7 @@ async function run(
     browser,
     { throttle, agreementKey: t.agreementKey, login: { uid: VIEWER, record: login }, stored: { [key]: JSON.stringify({ v: true }) }, viewport: VIEWPORT },
     async (page) => {
-      const started = Date.now();
-      await page.goto(launchUrl(appUrl, spec.link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-      await page.locator(spec.ready).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-      const readyMs = Date.now() - started;
+      const readyMs = await loadToShown(page, launchUrl(appUrl, spec.link), [{ css: spec.ready }]);
       await page.waitForTimeout(500);
       return { ...(await scroll(page, t, spec.list, spec.last)), readyMs };
     },

@@ -5,7 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { repoDomain } from '../devserver/routes/repo';
 import type { Store } from '../devserver/store';
-import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, benchLogin } from './benchPage';
+import { benchLogin, whenShown } from './benchPage';
 import { listBesideBare, printListTable, type ListTools } from './benchBare';
 
 export const LIBTAB_RUNS = 5;
@@ -52,7 +52,7 @@ export async function benchLibTab(
     last: `line-${seed.last}`,
     more: 'library-load-more',
     open: async (page: Page) => {
-      await page.getByTestId('library-tab-素材').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+      await whenShown(page, '[data-testid="library-tab-素材"]');
       await page.getByTestId('library-tab-素材').click();
     },
   };

@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { familiesDomain } from '../devserver/domain/families';
 import type { Store } from '../devserver/store';
-import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, benchLogin, launchUrl, withBenchPage, type ScrollResult } from './benchPage';
+import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, benchLogin, launchUrl, withBenchPage, type ScrollResult, loadToShown } from './benchPage';
 
 export const MY_FAMILY_RUNS = 5;
 export const MY_FAMILY_MEMBERS = 200;
@@ -62,15 +62,9 @@ async function run(
       ? { link: `qd://MyFamily?id=${CLUB}&_noIndex=1`, list: '[data-testid="family-member-list"]', row: 'family-member-' }
       : { link: `qd://MyFamilyBenchBare?id=${CLUB}&_noIndex=1`, list: '[data-testid="my-family-bench-list"]', row: 'bare-member-' };
   return withBenchPage(browser, { throttle, agreementKey: t.agreementKey, login: { uid: CHIEF, record: login } }, async (page) => {
-    const started = Date.now();
-    await page.goto(launchUrl(appUrl, spec.link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await page.getByTestId(`${spec.row}${members[0]}`).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    if (kind === 'page')
-      await page
-        .getByText(/签到\d+次/)
-        .first()
-        .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    const readyMs = Date.now() - started;
+    // The page's rows are whole once the sign counts have come.
+    const signed = kind === 'page' ? [{ css: spec.list, text: '签到\\d+次' }] : [];
+    const readyMs = await loadToShown(page, launchUrl(appUrl, spec.link), [{ css: `[data-testid="${spec.row}${members[0]}"]` }, ...signed]);
     if (kind === 'page') {
       // Manage mode puts the mute and kick buttons on every plain member's row.
       await page.getByTestId('family-member-manage').click({ timeout: LOAD_TIMEOUT_MS });

@@ -80,9 +80,89 @@ export async function withBenchPage<T>(browser: Browser, opts: BenchPageOptions,
   }
 }
 
+/** What a row waits to see: the first match of `css` with a box, holding words that match `text` where given. */
+export interface Shown {
+  css: string;
+  text?: string;
+}
+
+const shownKey = (s: Shown) => `${s.css}\u0000${s.text ?? ''}`;
+
+// The page's own clock for "on screen": each frame the page checks what it watches for and notes the
+// wall-clock time of the first frame it shows in. A locator's wait polls from Node at steps of up to
+// 500 ms, as long as the differences a row measures, so a page that showed just after a poll read late.
+const SHOWN_SCRIPT = `(function () {
+  if (window.__benchWatch) return;
+  var seen = (window.__benchShown = {}), want = [], running = false;
+  function shows(w) {
+    var el = document.querySelector(w.css);
+    if (!el) return false;
+    var b = el.getBoundingClientRect();
+    if (!(b.width > 0 && b.height > 0) || getComputedStyle(el).visibility === 'hidden') return false;
+    return !w.text || new RegExp(w.text).test(el.textContent || '');
+  }
+  function tick() {
+    want = want.filter(function (w) {
+      if (!shows(w)) return true;
+      seen[w.key] = performance.timeOrigin + performance.now();
+      return false;
+    });
+    running = want.length > 0;
+    if (running) requestAnimationFrame(tick);
+  }
+  window.__benchWatch = function (list) {
+    want = want.concat(list);
+    if (!running) {
+      running = true;
+      requestAnimationFrame(tick);
+    }
+  };
+})();`;
+
+/** Watches for `targets` from the page's next load on (call before `goto`), or in the page as it stands with `inPlace`. */
+export async function watchShown(page: Page, targets: Shown[], inPlace = false): Promise<void> {
+  const content = `${SHOWN_SCRIPT}window.__benchWatch(${JSON.stringify(targets.map((t) => ({ ...t, key: shownKey(t) })))});`;
+  if (inPlace) await page.evaluate(content);
+  else await page.addInitScript({ content });
+}
+
+/** The wall-clock time (ms since the epoch, as Date.now()) of the frame in which the last of the watched `targets` first showed. */
+export async function shownAt(page: Page, targets: Shown[], timeout = BENCH_LOAD_TIMEOUT_MS): Promise<number> {
+  const handle = await page.waitForFunction(
+    (keys) => {
+      const seen = (window as unknown as { __benchShown?: Record<string, number> }).__benchShown;
+      return !!seen && keys.every((k) => seen[k] !== undefined) && Math.max(...keys.map((k) => seen[k]));
+    },
+    targets.map(shownKey),
+    { timeout, polling: 100 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Waits, checking each frame in the page, until `css` first shows: where a row acts on it at once, as a finger would. */
+export async function whenShown(page: Page, css: string, timeout = BENCH_LOAD_TIMEOUT_MS): Promise<void> {
+  await page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(sel);
+      const box = el?.getBoundingClientRect();
+      return !!el && !!box && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    },
+    css,
+    { timeout, polling: 'raf' },
+  );
+}
+
+/** Milliseconds from `started` (Date.now()) until all of `targets` have shown, in the page's next load. */
+export async function loadToShown(page: Page, url: string, targets: Shown[]): Promise<number> {
+  await watchShown(page, targets);
+  const started = Date.now();
+  await page.goto(url, { waitUntil: 'commit', timeout: BENCH_LOAD_TIMEOUT_MS });
+  return (await shownAt(page, targets)) - started;
+}
+
 /** Milliseconds from opening the launch link until `selector` is visible. */
-export async function msToVisible(page: Page, appUrl: string, link: string, selector: string): Promise<number> {
-  // BENCH_TRACE=<folder> records a Chromium trace of each load there, to tell what stands before the selector.
+export async function msToVisible(page: Page, appUrl: string, link: string, selector: string, text?: string): Promise<number> {
+  // BENCH_TRACE=<folder> records a Chromium trace of each load, to tell what stands before the selector.
   const traceDir = process.env.BENCH_TRACE;
   const browser = page.context().browser();
   if (traceDir && browser)
@@ -91,20 +171,8 @@ export async function msToVisible(page: Page, appUrl: string, link: string, sele
       categories: LOAD_TRACE_CATEGORIES,
       screenshots: true,
     });
-  if (process.env.BENCH_READY)
-    await page.addInitScript({
-      content: `(function(sel){function t(){var e=document.querySelector(sel);if(e){var b=e.getBoundingClientRect();if(b.width>0&&b.height>0){window.__readyAt=performance.now();return;}}requestAnimationFrame(t);}requestAnimationFrame(t);})(${JSON.stringify(selector)})`,
-    });
-  const started = Date.now();
   try {
-    await page.goto(launchUrl(appUrl, link), { waitUntil: 'commit', timeout: BENCH_LOAD_TIMEOUT_MS });
-    await page.locator(selector).first().waitFor({ state: 'visible', timeout: BENCH_LOAD_TIMEOUT_MS });
-    const ms = Date.now() - started;
-    if (process.env.BENCH_READY)
-      console.log(
-        `bench: ready ${link.slice(5, 30)} ${(await page.evaluate(() => (window as unknown as { __readyAt?: number }).__readyAt ?? -1)).toFixed(0)} ms, seen ${ms} ms`,
-      );
-    return ms;
+    return await loadToShown(page, launchUrl(appUrl, link), [{ css: selector, text }]);
   } finally {
     if (traceDir && browser) await browser.stopTracing();
   }

@@ -5,7 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { Store } from '../devserver/store';
 import { setPrintable } from '../devserver/domain/printBook';
-import { BENCH_LOAD_TIMEOUT_MS, alternateRuns, benchLogin, launchUrl, printBesideBare, withBenchPage } from './benchPage';
+import { BENCH_LOAD_TIMEOUT_MS, alternateRuns, benchLogin, launchUrl, printBesideBare, withBenchPage, whenShown } from './benchPage';
 
 const PUPIL = 'u1001';
 const COMPOSITIONS = 60;
@@ -75,7 +75,7 @@ export async function benchPrintBook(
     withBenchPage(browser, opts, async (page: Page) => {
       const started = Date.now();
       await page.goto(launchUrl(appUrl, p.link), { waitUntil: 'commit', timeout: BENCH_LOAD_TIMEOUT_MS });
-      await page.locator(p.scroller).waitFor({ state: 'visible', timeout: BENCH_LOAD_TIMEOUT_MS });
+      await whenShown(page, p.scroller);
       // The pager lays out the pages near the one shown: swipe on to the first content page, then to the closing page.
       await swipeToEnd(page, p.scroller, p.first);
       await swipeToEnd(page, p.scroller, p.end);

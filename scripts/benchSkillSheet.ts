@@ -4,7 +4,7 @@
 // same row.
 import type { Browser } from 'playwright-core';
 import type { Store } from '../devserver/store';
-import { alternateRuns, benchLogin, launchUrl, printBesideBare, withBenchPage, BENCH_LOAD_TIMEOUT_MS } from './benchPage';
+import { alternateRuns, benchLogin, launchUrl, printBesideBare, withBenchPage, BENCH_LOAD_TIMEOUT_MS, whenShown, watchShown, shownAt } from './benchPage';
 
 export const SKILL_SHEET_RUNS = 5;
 const USER = 'u1001';
@@ -35,7 +35,7 @@ export async function benchSkillSheet(
       link: 'qd://WritingSkills?_noIndex=1',
       ready: async (page: import('playwright-core').Page) => {
         await page.getByTestId(`writing-skill-${COURSE}`).click({ timeout: BENCH_LOAD_TIMEOUT_MS });
-        await page.getByTestId('skill-all').waitFor({ state: 'visible', timeout: BENCH_LOAD_TIMEOUT_MS });
+        await whenShown(page, '[data-testid="skill-all"]');
         return { open: 'skill-all', row: `skill-sheet-row-${ROW}` };
       },
     },
@@ -50,11 +50,11 @@ export async function benchSkillSheet(
       await page.goto(launchUrl(appUrl, p.link), { waitUntil: 'commit', timeout: BENCH_LOAD_TIMEOUT_MS });
       const ids = await p.ready(page);
       const open = page.getByTestId(ids.open);
-      await open.waitFor({ state: 'visible', timeout: BENCH_LOAD_TIMEOUT_MS });
+      await whenShown(page, `[data-testid="${ids.open}"]`);
+      await watchShown(page, [{ css: `[data-testid="${ids.row}"]` }], true);
       const started = Date.now();
       await open.click();
-      await page.getByTestId(ids.row).waitFor({ state: 'visible', timeout: BENCH_LOAD_TIMEOUT_MS });
-      return Date.now() - started;
+      return (await shownAt(page, [{ css: `[data-testid="${ids.row}"]` }])) - started;
     });
   const [sheet, bare] = await alternateRuns(pages, SKILL_SHEET_RUNS, 'skillsheet', measure, t.median);
   console.log(

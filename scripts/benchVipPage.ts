@@ -4,7 +4,7 @@
 // counted, beside a bare scroll view of the same pictures and texts.
 import type { Browser, Page } from 'playwright-core';
 import type { Store } from '../devserver/store';
-import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, benchLogin, framePairRow, launchUrl, withBenchPage, type ScrollResult } from './benchPage';
+import { benchLogin, framePairRow, launchUrl, withBenchPage, type ScrollResult, loadToShown } from './benchPage';
 
 export const VIP_PAGE_RUNS = 5;
 const VIEWER = 'u1001';
@@ -46,10 +46,7 @@ async function run(
     'state-param-vip-page-show-count': JSON.stringify({ v: 5 }),
   };
   return withBenchPage(browser, { throttle, agreementKey: t.agreementKey, login: { uid: VIEWER, record: login }, stored }, async (page: Page) => {
-    const started = Date.now();
-    await page.goto(launchUrl(appUrl, spec.link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await page.locator(spec.ready).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    const readyMs = Date.now() - started;
+    const readyMs = await loadToShown(page, launchUrl(appUrl, spec.link), [{ css: spec.ready }]);
     await page.waitForTimeout(500);
     const handle = await page.evaluateHandle(
       `${t.scrollToScript}(${JSON.stringify(spec.list)}, ${t.stepPx}, ${t.longFrameMs}, ${JSON.stringify(spec.last)}, '')`,
