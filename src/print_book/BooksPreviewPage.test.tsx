@@ -14,6 +14,19 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: () => undefined,
 }));
 
+// Each drawing of a content page, by its label.
+const mockDrawn: string[] = [];
+jest.mock('./BookPages', () => {
+  const actual = jest.requireActual('./BookPages');
+  return {
+    ...actual,
+    Page: (props: { position: number }) => {
+      mockDrawn.push(actual.pageLabel(props.position));
+      return actual.Page(props);
+    },
+  };
+});
+
 const server = useDevServer();
 const articles = (n: number, content = '短文') => Array.from({ length: n }, (_, i) => ({ title: `作文${i + 1}`, content }));
 
@@ -88,4 +101,34 @@ test('a thin book offers the refined samples, and "一键添加" orders with the
   fireEvent.press(screen.getByText('一键添加'));
   await settle();
   expect(mockNavigate).toHaveBeenCalledWith('BooksPurchase', { coverIndex: 0, addRefined: 1 });
+});
+
+describe('swiping through a book of 60 long compositions', () => {
+  const long = Array.from({ length: 120 }, () => '春天来了，柳树发芽了，小草从地里探出头来。').join('\n');
+  const swipe = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('book-pager'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 16 * BOOK_LAYOUT.PageWidth, height: 600 },
+        layoutMeasurement: { width: BOOK_LAYOUT.PageWidth, height: 600 },
+      },
+    });
+
+  test('draws each of the ten content pages once, and none again on the way to the closing page', async () => {
+    await server.call('POST', '/__test/print/articles', { uid: 'u1001', articles: articles(60, long) });
+    mockDrawn.length = 0;
+    await mount();
+    const pager = screen.getByTestId('book-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: BOOK_LAYOUT.PageWidth, height: 600 } } });
+    fireEvent(pager, 'contentSizeChange', 16 * BOOK_LAYOUT.PageWidth, 600);
+    await settle();
+    for (let x = 0; x <= 16 * BOOK_LAYOUT.PageWidth; x += BOOK_LAYOUT.PageWidth / 2) {
+      swipe(x);
+      await settle(20);
+    }
+    await settle();
+    // Cover, preface and three catalogue pages come first: the content pages are labelled 04 to 13.
+    expect([...mockDrawn].sort()).toEqual(['04', '05', '06', '07', '08', '09', '10', '11', '12', '13']);
+    expect(screen.getByTestId('book-item-15')).toHaveTextContent(/更多内容见实体书/);
+  });
 });
