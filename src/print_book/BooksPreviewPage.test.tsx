@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';
 import { BOOK_LAYOUT } from './bookLayout';
@@ -77,6 +77,23 @@ async function mount() {
   );
   await settle(300);
 }
+
+test('the pager stands while the book loads, its spinner inside, and takes the pages when they come', async () => {
+  await server.call('POST', '/__test/print/articles', { uid: 'u1001', articles: articles(3) });
+  await server.fault({ path: '/api/zw/print-contrib-articles', kind: 'delay', delayMs: 500, times: 1 });
+  const store = makeStore();
+  await server.signIn(store, 'u1001');
+  render(
+    <Provider store={store}>
+      <BooksPreviewPage />
+    </Provider>,
+  );
+  await settle(100);
+  expect(within(screen.getByTestId('book-pager')).getByTestId('book-loading')).toBeTruthy();
+  expect(screen.queryByTestId('book-item-0')).toBeNull();
+  await waitFor(() => expect(within(screen.getByTestId('book-pager')).getByTestId('book-item-0')).toBeTruthy(), { timeout: 3000 });
+  expect(screen.queryByTestId('book-loading')).toBeNull();
+});
 
 test('a failed load shows the network view with printing off, and "刷新" loads the book', async () => {
   await server.call('POST', '/__test/print/articles', { uid: 'u1001', articles: articles(6) });

@@ -160,8 +160,14 @@ export default function BooksPreviewPage() {
   const side = Math.max(0, (width - ITEM_WIDTH) / 2);
   const overhang = Math.min(0, (width - ITEM_WIDTH) / 2);
   const pager = () => {
-    if (load === 'loading') return <ActivityIndicator style={s.spinner} testID="book-loading" />;
     if (load === 'failed') return <EmptyView refresh={() => void initData(coverIndex)} />;
+    // The strip stands from the first frame, its spinner in the middle until the book comes.
+    if (load === 'loading')
+      return (
+        <ScrollView horizontal scrollEnabled={false} style={s.waiting} contentContainerStyle={s.waitingContent} testID="book-pager">
+          <ActivityIndicator testID="book-loading" />
+        </ScrollView>
+      );
     return (
       <ScrollView
         horizontal
@@ -237,7 +243,8 @@ const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.bgPage },
   // The phone's pages overhang the window by their gutters: cut there, not past the page.
   pager: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
-  spinner: { alignSelf: 'center' },
+  waiting: { flex: 1 },
+  waitingContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   item: { width: ITEM_WIDTH, alignItems: 'center', justifyContent: 'center' },
   caption: { marginTop: 10, fontSize: IS_PAD ? 13 : 12, color: Colors.textMuted },
   printButton: {
