@@ -1,6 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { INDENT_HOLDER } from '../app/articleText';
+import { INDENT_HOLDER } from '../app/textIndent';
 import { IS_PAD } from '../ground/device';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { Cards, MARK_COLOR, PRAISE_COLOR, type GotoVideo, type MediaEntry, type PlayAudio } from './Cards';

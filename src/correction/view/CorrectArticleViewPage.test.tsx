@@ -165,7 +165,8 @@ describe('a finished correction', () => {
     expect(screen.getByText('Quenda作文，扫一扫下载')).toBeTruthy();
     for (const id of ['correct-view-rating', 'correct-view-audios', 'version-lag-tip', 'correct-view-share']) expect(screen.queryByTestId(id)).toBeNull();
     expect(events()).toContain('MSSJ_share_click');
-    fireEvent.press(screen.getByTestId('share-save'));
+    // The share row loads with the first "分享".
+    fireEvent.press(await screen.findByTestId('share-save'));
     await toasted('生成图片失败');
     fireEvent.press(screen.getByTestId('header-back'));
     expect(screen.getByTestId('page-header-title')).toHaveTextContent('专业点拨');
