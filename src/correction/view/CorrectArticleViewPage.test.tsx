@@ -15,6 +15,18 @@ import CorrectArticleViewPage, { dimensionFill, evaluationText } from './Correct
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/share/capture', () => ({ captureView: jest.fn() }));
+// Each drawing of a paragraph's cards.
+const mockCardsDrawn = { count: 0 };
+jest.mock('../Cards', () => {
+  const actual = jest.requireActual('../Cards');
+  return {
+    ...actual,
+    Cards: (props: object) => {
+      mockCardsDrawn.count += 1;
+      return actual.Cards(props);
+    },
+  };
+});
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);
@@ -138,6 +150,18 @@ describe('a finished correction', () => {
     fireEvent.press(screen.getByTestId('correct-view-rating-submit'));
     await toasted('今天评价太多了');
     expect(screen.getByTestId('correct-view-rating-submit')).toBeTruthy();
+  });
+
+  test('opening and closing a card and rating leave the marked text and its cards as drawn', async () => {
+    await open('u1001', { id: 'r1004' });
+    const drawn = mockCardsDrawn.count;
+    expect(drawn).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('mark-1'));
+    expect(screen.getByTestId('correction-detail-modal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detail-close'));
+    fireEvent.press(screen.getByTestId('correct-view-rating1-5'));
+    fireEvent.changeText(screen.getByTestId('correct-view-rating-input'), '好');
+    expect(mockCardsDrawn.count).toBe(drawn);
   });
 
   test('a mark low on the screen scrolls first and opens the panel 300 ms later; one higher up opens it at once', async () => {
