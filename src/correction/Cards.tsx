@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { INDENT_HOLDER_0020 } from '../app/articleText';
+import { INDENT_HOLDER_0020 } from '../app/textIndent';
 import { IS_PAD } from '../ground/device';
 import { CORRECT_VIEW_PICTURES } from '../assets/images/correct_view';
 import type { CorrectCard, CorrectOption } from './marks';

@@ -1,6 +1,6 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { INDENT_HOLDER } from '../app/articleText';
+import { INDENT_HOLDER } from '../app/textIndent';
 import { IS_PAD } from '../ground/device';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { Cards, MARK_COLOR, PRAISE_COLOR, type GotoVideo, type MediaEntry, type PlayAudio } from './Cards';
@@ -104,8 +104,11 @@ const PASSAGE_STYLE: TextStyle = { color: PRAISE_COLOR };
 const greyed: TextStyle = { color: GREY, textDecorationLine: 'none' };
 const isInsertRun = (t: string) => t === 'insert' || t === 'negativeinsert';
 
-/** The article with the teacher's numbered marks; in the "default" mode each paragraph's cards stand under it. */
-export function CorrectResult(props: CorrectResultProps) {
+/**
+ * The article with the teacher's numbered marks; in the "default" mode each paragraph's cards stand under it.
+ * Hundreds of texts: drawn again only when its own props change, not with the page's other state.
+ */
+export const CorrectResult = memo(function CorrectResult(props: CorrectResultProps) {
   const { activeOrder = -1, activeMarkId, showShareView = false, adConf, style, navigation, playAudio, gotoVideo } = props;
   // Read once: later changes of these three do not redraw the text.
   const [initial] = useState(() => ({
@@ -205,7 +208,7 @@ export function CorrectResult(props: CorrectResultProps) {
       ))}
     </View>
   );
-}
+});
 
 const EMPTY_CONF: Record<string, MediaEntry> = {};
 

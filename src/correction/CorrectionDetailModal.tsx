@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
-import { ElectricBlue160, Icon } from '../app/ui';
+import { ElectricBlue160 } from '../app/ui/buttons';
+import { Icon } from '../app/ui/Icon';
 import { CORRECT_VIEW_PICTURES } from '../assets/images/correct_view';
 import { review3YApi } from '../state/api/review3YApi';
 import {

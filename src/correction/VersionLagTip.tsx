@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { UPDATE_LINK_ANDROID, UPDATE_LINK_IOS } from '../app/constants';
+import { UPDATE_LINK_ANDROID, UPDATE_LINK_IOS } from '../app/constants/links';
 import { IS_PAD } from '../ground/device';
-import { Icon } from '../app/ui';
+import { Icon } from '../app/ui/Icon';
 import { Colors, Palette } from '../app/ui/tokens';
 
 /** The strip over a correction made for a newer data form than this app draws in full. */

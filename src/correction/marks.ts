@@ -2,7 +2,7 @@
 // the renderer, the numbered card list, and the rebuilt corrected text. Marks are
 // placed by absolute UTF-16 positions over the whole article (title first), both
 // ends included.
-import { INDENT_HOLDER } from '../app/articleText';
+import { INDENT_HOLDER } from '../app/textIndent';
 import { Correct_Keys, type CorrectKey } from './levels';
 
 export interface CorrectOption {

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../ground/device';
-import { CText, FontStyles, Icon, getNameByLength } from '../app/ui';
+import { CText } from '../app/ui/CText';
+import { Icon } from '../app/ui/Icon';
+import { FontStyles, getNameByLength } from '../app/ui/styles';
 import { BOOK_LAYOUT, CoverImages, findNumSection, type BookPage, type CatalogueEntry } from './bookLayout';
 import { Colors, Palette } from '../app/ui/tokens';
 

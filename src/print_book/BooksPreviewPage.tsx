@@ -1,9 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { IS_PAD } from '../ground/device';
-import { CText, EmptyView, HeaderWithBackArrow, LongYellowEllipseButton, goBackSafely } from '../app/ui';
+import { CText } from '../app/ui/CText';
+import { EmptyView } from '../app/ui/EmptyView';
+import { HeaderWithBackArrow } from '../app/ui/Header';
+import { LongYellowEllipseButton } from '../app/ui/buttons';
+import { goBackSafely } from '../app/ui/withNavigation';
 import type { RootState } from '../state/store';
 import { BOOK_LAYOUT, formatBook, splitCatalogue, type PrintArticle } from './bookLayout';
 import { BackCover, Catalogue, Cover, FALLBACK_NICK, Page, Preface, ViewMore, captionOf, type PreviewItem } from './BookPages';
@@ -13,6 +17,8 @@ import { Colors, Palette } from '../app/ui/tokens';
 
 const ITEM_WIDTH = BOOK_LAYOUT.PageWidth + 24;
 const MAX_CONTENT_PAGES = 10;
+/** Pages drawn with the first frame: the pager's first window, on a pad three pages and a part. */
+const FIRST_DRAWN = 4;
 
 type Nav = { navigate(name: string, params?: object): void; goBack(): void; canGoBack(): boolean };
 type ModalKind = 'none' | 'leave' | 'addRefined';
@@ -23,8 +29,7 @@ export function buildPreview(articles: readonly PrintArticle[] | undefined, cove
   const count = articles?.length ?? 0;
   const catalogueCount = splitCatalogue(Array.from({ length: count }, () => ({ title: '', pageNum: 0 }))).length;
   // The catalogue numbers count every catalogue page, so they meet the page labels.
-  const { pages, catalogue } = formatBook(articles, catalogueCount - 1);
-  const content = pages.slice(0, MAX_CONTENT_PAGES);
+  const { pages: content, catalogue } = formatBook(articles, catalogueCount - 1, MAX_CONTENT_PAGES);
   const items: PreviewItem[] = [
     { type: 'cover', coverIndex },
     { type: 'preface' },
@@ -35,6 +40,38 @@ export function buildPreview(articles: readonly PrintArticle[] | undefined, cove
   ];
   return { items, contentPages: content.length };
 }
+
+type ItemProps = { item: PreviewItem; index: number; total: number; nick: string; onChangeCover: () => void };
+
+/** One page of the pager with its caption; drawn again only when its own props change, never by a swipe. */
+const BookItem = memo(function BookItem({ item, index, total, nick, onChangeCover }: ItemProps) {
+  let page: React.ReactNode;
+  switch (item.type) {
+    case 'cover':
+      page = <Cover coverIndex={item.coverIndex} nick={nick} onChange={onChangeCover} />;
+      break;
+    case 'preface':
+      page = <Preface nick={nick} />;
+      break;
+    case 'catalogue':
+      page = <Catalogue article={item.article} articleTitle={item.articleTitle} position={index} />;
+      break;
+    case 'viewMore':
+      page = <ViewMore position={index} />;
+      break;
+    case 'backCover':
+      page = <BackCover coverIndex={item.coverIndex} />;
+      break;
+    default:
+      page = <Page page={item} total={total} position={index} />;
+  }
+  return (
+    <View style={s.item} testID={`book-item-${index}`}>
+      {page}
+      <CText style={s.caption}>{captionOf(item)}</CText>
+    </View>
+  );
+});
 
 /** The book of the pupil's compositions, page by page, with the way to print it. */
 export default function BooksPreviewPage() {
@@ -99,7 +136,10 @@ export default function BooksPreviewPage() {
     }, [navigation]),
   );
 
-  const changeCover = () => navigation.navigate('BooksCoversSelect', { coverIndex, onSelectCover: (i: number) => setCoverIndex(i) });
+  const changeCover = useCallback(
+    () => navigation.navigate('BooksCoversSelect', { coverIndex, onSelectCover: (i: number) => setCoverIndex(i) }),
+    [navigation, coverIndex],
+  );
 
   const print = () => {
     if (load !== 'done') return;
@@ -107,57 +147,41 @@ export default function BooksPreviewPage() {
     else navigation.navigate('BooksPurchase', { coverIndex });
   };
 
-  const renderItem = ({ item, index }: { item: PreviewItem; index: number }) => {
-    let page: React.ReactNode;
-    switch (item.type) {
-      case 'cover':
-        page = <Cover coverIndex={item.coverIndex} nick={nick} onChange={changeCover} />;
-        break;
-      case 'preface':
-        page = <Preface nick={nick} />;
-        break;
-      case 'catalogue':
-        page = <Catalogue article={item.article} articleTitle={item.articleTitle} position={index} />;
-        break;
-      case 'viewMore':
-        page = <ViewMore position={index} />;
-        break;
-      case 'backCover':
-        page = <BackCover coverIndex={item.coverIndex} />;
-        break;
-      default:
-        page = <Page page={item} total={total} position={index} />;
-    }
-    return (
-      <View style={s.item} testID={`book-item-${index}`}>
-        {page}
-        <CText style={s.caption}>{captionOf(item)}</CText>
-      </View>
-    );
-  };
+  // The book has at most 17 pages: all of them are laid out, so a swipe draws none. The first
+  // window comes with the first frame, the rest in the next.
+  const [drawn, setDrawn] = useState(FIRST_DRAWN);
+  useEffect(() => {
+    if (load !== 'done' || drawn >= items.length) return;
+    const frame = requestAnimationFrame(() => setDrawn(items.length));
+    return () => cancelAnimationFrame(frame);
+  }, [load, drawn, items.length]);
 
   // Centre the pages: a phone page is as wide as the window, so its item overhangs both sides.
   const side = Math.max(0, (width - ITEM_WIDTH) / 2);
   const overhang = Math.min(0, (width - ITEM_WIDTH) / 2);
   const pager = () => {
-    if (load === 'loading') return <ActivityIndicator style={s.spinner} testID="book-loading" />;
     if (load === 'failed') return <EmptyView refresh={() => void initData(coverIndex)} />;
+    // The strip stands from the first frame, its spinner in the middle until the book comes.
+    if (load === 'loading')
+      return (
+        <ScrollView horizontal scrollEnabled={false} style={s.waiting} contentContainerStyle={s.waitingContent} testID="book-pager">
+          <ActivityIndicator testID="book-loading" />
+        </ScrollView>
+      );
     return (
-      <FlatList
+      <ScrollView
         horizontal
-        data={items}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={renderItem}
         snapToInterval={ITEM_WIDTH}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: side }}
         style={overhang ? { marginHorizontal: overhang } : undefined}
-        initialNumToRender={4}
-        windowSize={5}
-        getItemLayout={(_, i) => ({ length: ITEM_WIDTH, offset: ITEM_WIDTH * i, index: i })}
         testID="book-pager"
-      />
+      >
+        {items.map((item, i) =>
+          i < drawn ? <BookItem key={i} item={item} index={i} total={total} nick={nick} onChangeCover={changeCover} /> : <View key={i} style={s.item} />,
+        )}
+      </ScrollView>
     );
   };
 
@@ -219,7 +243,8 @@ const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.bgPage },
   // The phone's pages overhang the window by their gutters: cut there, not past the page.
   pager: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
-  spinner: { alignSelf: 'center' },
+  waiting: { flex: 1 },
+  waitingContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   item: { width: ITEM_WIDTH, alignItems: 'center', justifyContent: 'center' },
   caption: { marginTop: 10, fontSize: IS_PAD ? 13 : 12, color: Colors.textMuted },
   printButton: {

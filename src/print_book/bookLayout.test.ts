@@ -75,6 +75,18 @@ describe('formatBook', () => {
     ]);
   });
 
+  test.each([0, 1, 3, 4, 10, 100])('the first %i pages alone: the same pages and the same catalogue as the whole book', (maxPages) => {
+    const paragraphs = (n: number) => Array.from({ length: n }, (_, i) => chars(5 + ((i * 7) % 40)) + ' \t').join('\n');
+    const articles = [
+      { title: 'a', content: paragraphs(50) },
+      { title: chars(PHONE_375.RowNum), content: paragraphs(3) },
+      { title: 'c', content: paragraphs(90) },
+      { title: null, content: null },
+    ];
+    const whole = formatBookWith(PHONE_375, articles, 2);
+    expect(formatBookWith(PHONE_375, articles, 2, maxPages)).toEqual({ pages: whole.pages.slice(0, maxPages), catalogue: whole.catalogue });
+  });
+
   test('a title of RowNum characters takes two lines, of RowNum - 2 one', () => {
     const titleLines = (n: number) => formatBookWith(PHONE_375, [{ title: chars(n) }]).pages[0].lines.filter((l) => l.type === 'title').length;
     expect([titleLines(PHONE_375.RowNum), titleLines(PHONE_375.RowNum - 2)]).toEqual([2, 1]);

@@ -1,7 +1,7 @@
 // The print book's page geometry and its cutting of compositions into lines
 // and pages: a monospaced grid, every 16-bit code unit one cell.
 
-import { INDENT_HOLDER } from '../app/articleText';
+import { INDENT_HOLDER } from '../app/textIndent';
 import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { SETTINGS } from '../ground/settings';
 
@@ -71,9 +71,11 @@ export const CoverImages: readonly CoverImage[] = Array.from({ length: 6 }, (_, 
 /** Every white-space character, the ideographic space and the byte-order mark included. */
 const WHITE_SPACE = /[\t\n\v\f\r \u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]/g;
 
+// Counted as the printed book lays it out: two cells more than the text.
+const lineCount = (g: BookGeometry, units: number) => Math.ceil((units + 2) / g.RowNum);
+
 export function formatLinesWith(g: BookGeometry, text: string, type: BookLine['type']): BookLine[] {
-  // Counted as the printed book lays it out: two cells more than the text.
-  const count = Math.ceil((text.length + 2) / g.RowNum);
+  const count = lineCount(g, text.length);
   return Array.from({ length: count }, (_, k) => ({ type, content: text.slice(k * g.RowNum, (k + 1) * g.RowNum) }));
 }
 
@@ -87,17 +89,27 @@ export function formatBookWith(
   g: BookGeometry,
   articles: readonly PrintArticle[] | null | undefined,
   offset = 0,
+  maxPages = Infinity,
 ): { pages: BookPage[]; catalogue: CatalogueEntry[] } {
   const pages: BookPage[] = [];
   const catalogue: CatalogueEntry[] = [];
+  // Pages past `maxPages` are only counted, for the catalogue's numbers.
+  let count = 0;
   for (const a of articles ?? []) {
     const title = a?.title ?? '';
-    catalogue.push({ title, pageNum: pages.length + 2 + offset });
-    const lines = formatLinesWith(g, title, 'title');
-    for (const piece of (a?.content ?? '').split('\n')) {
-      lines.push(...formatLinesWith(g, INDENT_HOLDER + piece.replace(WHITE_SPACE, ''), 'content'));
+    catalogue.push({ title, pageNum: count + 2 + offset });
+    const paragraphs = (a?.content ?? '').split('\n').map((piece) => INDENT_HOLDER + piece.replace(WHITE_SPACE, ''));
+    if (count >= maxPages) {
+      let lines = lineCount(g, title.length);
+      for (const p of paragraphs) lines += lineCount(g, p.length);
+      count += Math.ceil(lines / g.ColumnNum);
+      continue;
     }
-    pages.push(...formatPagesWith(g, lines));
+    const lines = formatLinesWith(g, title, 'title');
+    for (const p of paragraphs) lines.push(...formatLinesWith(g, p, 'content'));
+    const own = formatPagesWith(g, lines);
+    count += own.length;
+    pages.push(...own.slice(0, maxPages - pages.length));
   }
   pages.forEach((p, i) => (p.sort = i + 1));
   return { pages, catalogue };
@@ -105,8 +117,9 @@ export function formatBookWith(
 
 export const formatLines = (text: string, type: BookLine['type']) => formatLinesWith(BOOK_LAYOUT, text, type);
 export const formatPages = (lines: BookLine[]) => formatPagesWith(BOOK_LAYOUT, lines);
-/** The book's content pages and its catalogue; `offset` is added to every catalogue number. */
-export const formatBook = (articles: readonly PrintArticle[] | null | undefined, offset = 0) => formatBookWith(BOOK_LAYOUT, articles, offset);
+/** The book's first `maxPages` content pages and its whole catalogue; `offset` is added to every catalogue number. */
+export const formatBook = (articles: readonly PrintArticle[] | null | undefined, offset = 0, maxPages?: number) =>
+  formatBookWith(BOOK_LAYOUT, articles, offset, maxPages);
 
 /** Catalogue pages: 11 entries on the first, 16 on each of two more; later entries are left out. */
 export function splitCatalogue(catalogue: readonly CatalogueEntry[]): CatalogueEntry[][] {

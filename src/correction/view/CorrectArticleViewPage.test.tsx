@@ -15,6 +15,18 @@ import CorrectArticleViewPage, { dimensionFill, evaluationText } from './Correct
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/share/capture', () => ({ captureView: jest.fn() }));
+// Each drawing of a paragraph's cards.
+const mockCardsDrawn = { count: 0 };
+jest.mock('../Cards', () => {
+  const actual = jest.requireActual('../Cards');
+  return {
+    ...actual,
+    Cards: (props: object) => {
+      mockCardsDrawn.count += 1;
+      return actual.Cards(props);
+    },
+  };
+});
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);
@@ -140,6 +152,18 @@ describe('a finished correction', () => {
     expect(screen.getByTestId('correct-view-rating-submit')).toBeTruthy();
   });
 
+  test('opening and closing a card and rating leave the marked text and its cards as drawn', async () => {
+    await open('u1001', { id: 'r1004' });
+    const drawn = mockCardsDrawn.count;
+    expect(drawn).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('mark-1'));
+    expect(screen.getByTestId('correction-detail-modal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detail-close'));
+    fireEvent.press(screen.getByTestId('correct-view-rating1-5'));
+    fireEvent.changeText(screen.getByTestId('correct-view-rating-input'), '好');
+    expect(mockCardsDrawn.count).toBe(drawn);
+  });
+
   test('a mark low on the screen scrolls first and opens the panel 300 ms later; one higher up opens it at once', async () => {
     await open('u1001', { id: 'r1004' });
     const article = screen.getByTestId('correct-view-article');
@@ -165,7 +189,8 @@ describe('a finished correction', () => {
     expect(screen.getByText('Quenda作文，扫一扫下载')).toBeTruthy();
     for (const id of ['correct-view-rating', 'correct-view-audios', 'version-lag-tip', 'correct-view-share']) expect(screen.queryByTestId(id)).toBeNull();
     expect(events()).toContain('MSSJ_share_click');
-    fireEvent.press(screen.getByTestId('share-save'));
+    // The share row loads with the first "分享".
+    fireEvent.press(await screen.findByTestId('share-save'));
     await toasted('生成图片失败');
     fireEvent.press(screen.getByTestId('header-back'));
     expect(screen.getByTestId('page-header-title')).toHaveTextContent('专业点拨');

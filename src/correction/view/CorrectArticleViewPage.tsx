@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppViewport } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { ShareImageRow } from '../../app/share';
+import { lazyNamed } from '../../app/lazy';
 import { showToast } from '../../ground/toast';
-import { HeaderWithBackArrow } from '../../app/ui';
+import { HeaderWithBackArrow } from '../../app/ui/Header';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { CORRECT_VIEW_PICTURES } from '../../assets/images/correct_view';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
@@ -17,6 +17,12 @@ import { useCorrectArticleView, type CorrectArticleViewParams } from './useCorre
 
 export { AUDIO_TOPICS, dimensionFill, evaluationText } from './CorrectViewSections';
 export type { CorrectArticleViewParams } from './useCorrectArticleView';
+
+// The share row and its share kit load with the first "分享", not with the view.
+const ShareImageRow = lazyNamed(
+  () => import('../../app/share/rows'),
+  (m) => m.ShareImageRow,
+);
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -97,16 +103,18 @@ export default function CorrectArticleViewPage({ navigation, route }: { navigati
       </View>
       {showShareView ? (
         <View style={{ paddingBottom: PAD_BOTTOM_HEIGHT }}>
-          <ShareImageRow
-            getImage={genShareImage}
-            showShareToComment={false}
-            showCancelButton
-            onCancel={() => setShare(false)}
-            onShareSuccess={(label) => {
-              UMAnalyticsModule.onEventWithLabel('MSSJ_share_success', label ?? '');
-              showToast('分享成功');
-            }}
-          />
+          <Suspense fallback={null}>
+            <ShareImageRow
+              getImage={genShareImage}
+              showShareToComment={false}
+              showCancelButton
+              onCancel={() => setShare(false)}
+              onShareSuccess={(label) => {
+                UMAnalyticsModule.onEventWithLabel('MSSJ_share_success', label ?? '');
+                showToast('分享成功');
+              }}
+            />
+          </Suspense>
         </View>
       ) : null}
       {visibleModal === 'explain' && currentCard ? (

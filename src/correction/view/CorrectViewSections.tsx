@@ -1,12 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { INDENT_HOLDER, lengthOfArticle } from '../../app/articleText';
+import { lengthOfArticle } from '../../app/articleTextCore';
+import { INDENT_HOLDER } from '../../app/textIndent';
 import { maxWidth } from '../../app/layout';
-import { ElectricBlue, Icon, LineBehindText, LongGreenEllipseButton } from '../../app/ui';
+import { ElectricBlue, LongGreenEllipseButton } from '../../app/ui/buttons';
+import { LineBehindText } from '../../app/ui/EmptyView';
+import { Icon } from '../../app/ui/Icon';
 import { ScoreNumber } from '../../app/ui/ScoreNumber';
 import { Colors, Palette } from '../../app/ui/tokens';
 import { CORRECT_VIEW_PICTURES } from '../../assets/images/correct_view';
-import { StarRating } from '../../comments';
+import { StarRating } from '../../comments/rating/StarRating';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { AudioCommentPlayer } from '../AudioCommentPlayer';
 import { BarSetting, ScoreBarSetting, roleOfDimension } from '../levels';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native';
 import { REVIEW_3Y_SUPPORT_VERSION } from '../../app/articleTextReview3y';
-import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../../app/constants';
+import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../../app/constants/tables';
 import { captureView } from '../../app/share/capture';
 import { compareMajor } from '../../app/version';
 import { useAppViewport } from '../../ground/device';
