@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { AVATAR_DEFAULT } from '../app/constants';
-import { CText, Icon } from '../app/ui';
+import { AVATAR_DEFAULT } from '../app/constants/avatars';
+import { CText } from '../app/ui/CText';
+import { Icon } from '../app/ui/Icon';
 import { Colors, Palette } from '../app/ui/tokens';
 
 export interface ModalTitleProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_IOS, IS_PAD } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { Avatar } from '../../app/ui/Avatar';
 import { useSVipVersion } from '../../app/ui/userDisplay';
 import { NormalBadge } from '../../app/ui/NormalBadge';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD, PAD_PURCHASE_SECTION_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { PURCHASE_PICTURES } from '../pictures';
 import { AnimatedNumber } from '../spike/AnimatedNumber';
 import { fenToYuan, type PayProduct } from '../types';

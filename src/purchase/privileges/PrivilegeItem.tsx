@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { navigate } from '../../app/navigation/navigationService';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PrivilegeRecord {

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { useAppSelector } from '../../state/store';
 import { fenToYuan, type PayProduct } from '../types';
 import { AnimatedNumber } from './AnimatedNumber';
