@@ -3,10 +3,8 @@ import { useAudioPlayer, type AudioSource } from 'expo-audio';
 import LocalStore from '../ground/localStore';
 import { startPlayback } from '../ground/platform/playback';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A day's mark on this device: `prefix` and the local date as YYYY-MM-DD. */
-export const dayMark = (prefix: string, now: Date = new Date()) => `${prefix}${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+// Apart, so a page can read its mark without loading the audio library.
+export { dayMark } from './dayMark';
 
 export interface DailySoundOptions {
   /** Plays at every visit and marks nothing. */

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { AVATAR_DEFAULT } from '../app/constants';
-import { CText, Icon } from '../app/ui';
+import { AxisGradient } from '../app/ui/AxisGradient';
+import { AVATAR_DEFAULT } from '../app/constants/avatars';
+import { CText } from '../app/ui/CText';
+import { Icon } from '../app/ui/Icon';
 import { Colors, Palette } from '../app/ui/tokens';
 
 export interface ModalTitleProps {
@@ -17,7 +18,7 @@ export interface ModalTitleProps {
 export function ModalTitle({ text = '', textStyle, avatar, onClose }: ModalTitleProps) {
   const source = typeof avatar === 'string' ? (avatar ? { uri: avatar } : AVATAR_DEFAULT) : (avatar ?? AVATAR_DEFAULT);
   return (
-    <LinearGradient colors={[Colors.white, Palette.orangeGrey98]} style={s.row} testID="modal-title">
+    <AxisGradient colors={[Colors.white, Palette.orangeGrey98]} style={s.row} testID="modal-title">
       <Image source={source} style={s.avatar} />
       <CText style={[s.text, textStyle]} numberOfLines={1}>
         {text}
@@ -25,7 +26,7 @@ export function ModalTitle({ text = '', textStyle, avatar, onClose }: ModalTitle
       <TouchableOpacity onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭" testID="modal-title-close">
         <Icon name="close" size={25} color={Palette.amber80c77} />
       </TouchableOpacity>
-    </LinearGradient>
+    </AxisGradient>
   );
 }
 

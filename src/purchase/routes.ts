@@ -4,10 +4,12 @@ import { IS_PAD } from '../ground/device';
 
 const orderList = lazy(() => import('./records/OrderListPage'));
 const quendaBook = lazy(() => import('./book/QuendaBookPage'));
-// The device's own screen is fetched beside the screen that picks it, not once that one has drawn.
-const quendaHuiYuan = lazy(() => {
-  void (IS_PAD ? import('./pad/QuendaHuiYuanPad') : import('./phone/VipAndAicTchPhoneIndex'));
-  return import('./QuendaHuiYuanScreen');
+// The device's own screen is fetched beside the screen that picks it, and the route waits for both:
+// a second suspense inside the first would hold the page back while React throttles its reveal.
+const quendaHuiYuan = lazy(async () => {
+  const [screen] = await Promise.all([import('./QuendaHuiYuanScreen'), IS_PAD ? import('./pad/QuendaHuiYuanPad') : import('./phone/VipAndAicTchPhoneIndex')]);
+  await screen.preloadDeviceScreen();
+  return screen;
 });
 const reviewAIPlusPurchase = lazy(() => import('./tutor/ReviewAIPlusPurchasePage'));
 const vipPageBenchBare = lazy(() => import('./page/VipPageBenchBare'));

@@ -2,7 +2,6 @@ import type { ImageSourcePropType } from 'react-native';
 import { CONTRIB_PICTURES } from '../../assets/images/contrib';
 import { RANK_PICTURES } from '../../assets/images/rank';
 import { TINDER_PICTURES } from '../../assets/images/tinder';
-import { USER_PICTURES } from '../../assets/images/user';
 import { Colors, Palette } from '../ui/tokens';
 
 /** Index 0 is "no grade set"; 1 to 12 the school grades. */
@@ -48,10 +47,7 @@ export { PLACE_HOLDERS } from './placeholders';
 
 export const PLACE_HOLDER_DEFAULT = '友善发言，说说你的想法吧~';
 
-const user = USER_PICTURES as Record<string, ImageSourcePropType>;
-export const AVATAR_DEFAULT: ImageSourcePropType = user['avatar_default.png'];
-/** Shown for a user in the black house, whatever their own avatar. */
-export const BH_AVATAR_PIC: ImageSourcePropType = user['avatar_bh.png'];
+export { AVATAR_DEFAULT, BH_AVATAR_PIC } from './avatars';
 
 export interface ClubLevelColor {
   bg: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ImageProps, type ImageStyle, type ViewStyle } from 'react-native';
 import { IS_PAD, superYouthAvatarScale } from '../../ground/device';
-import { AVATAR_DEFAULT } from '../constants/tables';
+import { AVATAR_DEFAULT } from '../constants/avatars';
 import { useAppSelector } from '../../state/store';
 import { RowImage } from './RowImage';
 import { Colors } from './tokens';

@@ -15,7 +15,9 @@ import { isKnownBadge } from '../constants/badges';
 import { IS_PAD } from '../../ground/device';
 import { remFactor } from '../layout';
 import { openGlobalModal } from '../modals/modalHost';
-import { CText, Greyscale, Icon } from '.';
+import { CText } from './CText';
+import { Greyscale } from './Greyscale';
+import { Icon } from './Icon';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { Colors, Palette } from './tokens';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { AxisGradient } from './AxisGradient';
 import { IS_PAD } from '../../ground/device';
 import { maxWidth } from '../layout';
 import { BUTTON_PICTURES } from '../../assets/images/buttons';
@@ -69,7 +69,7 @@ interface GradientBackedProps {
 function GradientBacked({ onPress, testID, box, colors, direction, bgStyle, children }: GradientBackedProps) {
   return (
     <Pressable {...pressableRole} testID={testID} onPress={() => onPress?.()} style={box}>
-      <LinearGradient colors={colors} start={direction[0]} end={direction[1]} style={bgStyle} />
+      <AxisGradient colors={colors} start={direction[0]} end={direction[1]} style={bgStyle} />
       {children}
     </Pressable>
   );
@@ -147,12 +147,12 @@ export function LongYellowEllipseButton({
   const Highlight = BUTTON_PICTURES['buttons/img_highlight.png'];
   return (
     <Pressable {...pressableRole} testID={testID} disabled={disabled} onPress={() => onPress?.()} style={buttonStyle}>
-      <LinearGradient colors={bottom} start={start} end={end} style={[s.yellowBottom, bottomStyle]} testID={testID && `${testID}-bottom`}>
-        <LinearGradient colors={top} start={start} end={end} style={[s.yellowFace, { marginBottom: space }, style]} testID={testID && `${testID}-face`}>
+      <AxisGradient colors={bottom} start={start} end={end} style={[s.yellowBottom, bottomStyle]} testID={testID && `${testID}-bottom`}>
+        <AxisGradient colors={top} start={start} end={end} style={[s.yellowFace, { marginBottom: space }, style]} testID={testID && `${testID}-face`}>
           {content(isLoading, innerView, <CText style={[s.yellowLabel, disabled ? { color: YELLOW_DISABLED.label } : null, labelStyle]}>{label}</CText>)}
           {showHighLight ? <Highlight style={s.highlight} testID={testID && `${testID}-highlight`} /> : null}
-        </LinearGradient>
-      </LinearGradient>
+        </AxisGradient>
+      </AxisGradient>
     </Pressable>
   );
 }
@@ -211,7 +211,7 @@ export function LinearGradientEllipseButton({
   return (
     <Pressable {...pressableRole} testID={testID} disabled={disabled} onPress={() => onPress?.()}>
       <Greyscale amount={disabled ? 1 : 0}>
-        <LinearGradient colors={colors} start={TOP_TO_BOTTOM[0]} end={TOP_TO_BOTTOM[1]} style={[s.gradientFace, style]}>
+        <AxisGradient colors={colors} start={TOP_TO_BOTTOM[0]} end={TOP_TO_BOTTOM[1]} style={[s.gradientFace, style]}>
           {content(
             false,
             innerView,
@@ -220,7 +220,7 @@ export function LinearGradientEllipseButton({
               <CText style={[s.gradientLabel, { color: labelColor }, labelStyle, disabled ? { color: Colors.white } : null]}>{label}</CText>
             </>,
           )}
-        </LinearGradient>
+        </AxisGradient>
       </Greyscale>
     </Pressable>
   );

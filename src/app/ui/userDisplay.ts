@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../constants/tables';
+import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../constants/avatars';
 import { getNameByLength } from './styles';
 import { useAppSelector } from '../../state/store';
 

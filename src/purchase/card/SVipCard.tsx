@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { AxisGradient } from '../../app/ui/AxisGradient';
 import { IS_IOS, IS_PAD } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { Avatar } from '../../app/ui/Avatar';
 import { useSVipVersion } from '../../app/ui/userDisplay';
 import { NormalBadge } from '../../app/ui/NormalBadge';
@@ -72,7 +72,7 @@ export function SVipCard({
   const expiry = loginSuccess ? expiryDate(expiredAt) : '';
   const coverStyle = showV1SVipContent ? { height: 71.5, transform: IS_PAD ? [{ scale: 1.3 }] : [{ translateX: 20 }] } : { height: 100 };
   return (
-    <LinearGradient
+    <AxisGradient
       colors={loginSuccess ? MEMBER_BAND : GUEST_BAND}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
@@ -113,7 +113,7 @@ export function SVipCard({
           ) : null}
         </View>
       </View>
-    </LinearGradient>
+    </AxisGradient>
   );
 }
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { AxisGradient } from '../../app/ui/AxisGradient';
 import { IS_PAD, PAD_PURCHASE_SECTION_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { PURCHASE_PICTURES } from '../pictures';
 import { AnimatedNumber } from '../spike/AnimatedNumber';
 import { fenToYuan, type PayProduct } from '../types';
@@ -64,14 +64,14 @@ function Price({ roll, style }: { roll: ReturnType<typeof usePriceRoll>; style: 
 
 function Frame({ chosen, style, children }: { chosen: boolean; style?: object; children: React.ReactNode }) {
   return (
-    <LinearGradient
+    <AxisGradient
       colors={chosen ? [Palette.orange78c58, Palette.orange66] : [Palette.grey91, Palette.grey91]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[s.frame, style]}
     >
       <View style={[s.face, chosen ? s.faceChosen : null]}>{children}</View>
-    </LinearGradient>
+    </AxisGradient>
   );
 }
 

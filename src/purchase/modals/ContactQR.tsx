@@ -1,6 +1,6 @@
 import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
-import { LOGO_B64 } from '../../app/constants';
+import { LOGO_B64 } from '../../app/constants/logo';
 import { Colors } from '../../app/ui/tokens';
 
 const LOGO = { uri: `data:image/png;base64,${LOGO_B64}` };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { VIEWPORT_WIDTH } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { fenToYuan, type PayProduct } from '../types';
 import { Colors, Palette } from '../../app/ui/tokens';
 

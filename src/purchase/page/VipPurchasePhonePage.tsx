@@ -1,24 +1,22 @@
 import React, { Suspense, useMemo, useRef } from 'react';
-import { ActivityIndicator, Animated, FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
-import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT_MODAL, maxWidth3 } from '../../app/layout';
+import { PAD_BOTTOM_HEIGHT, maxWidth3 } from '../../app/layout';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { MOBILE_WEB_URL, tryScanQrInWechat } from '../../app/miniProgram';
-import { ModalShell } from '../../app/modals';
 import { navigate } from '../../app/navigation/navigationService';
-import { CText, GoldenLinearGradientEllipseButton, Icon } from '../../app/ui';
-import { _Page } from '../../comments/RatingCommentBlock';
-import { QRPayCodes, type PurchaseDeps } from '../../purchase_core';
-import { Marquee } from '../../schools';
+import { GoldenLinearGradientEllipseButton } from '../../app/ui/buttons';
+import { CText } from '../../app/ui/CText';
+import { Icon } from '../../app/ui/Icon';
+import type { PurchaseDeps } from '../../purchase_core';
+// The ticker alone: the schools' index would bring its sorting pieces and through them the whole kit.
+import { Marquee } from '../../schools/Marquee';
 import { useAppSelector } from '../../state/store';
 import { SVipCard } from '../card/SVipCard';
 import { DescOf5321, Vip5321ProductItem, VipSingleProduct } from '../cards/ProductCards';
 import { LiveBannerVip } from '../live/LiveBannerVip';
-import { TeacherQRCode } from '../modals/TeacherQRCode';
-import { ModalTitle } from '../ModalTitle';
 import { PurchaseSelect } from '../../purchase_core/payway/PurchaseSelect';
-import { purchaseStyles } from '../../purchase_core/payway';
 import { NormalPrivilegesView } from '../privileges/NormalPrivilegesView';
 import { OpenVipAudio } from '../privileges/OpenVipAudio';
 import { PriceSpikeProduct, SinglePriceSpikeProduct } from '../spike/PriceSpikeProduct';
@@ -39,7 +37,21 @@ export interface VipPurchasePhonePageProps extends VipPageParams {
   active?: boolean;
 }
 
+// Below the buy button: the teacher's code (with the QR library) and the ratings (with the comment pieces) load after it.
+const TeacherQRCode = lazyNamed(
+  () => import('../modals/TeacherQRCode'),
+  (m) => m.TeacherQRCode,
+);
+const RatingCommentBlock = lazyNamed(
+  () => import('../../comments/RatingCommentBlock'),
+  (m) => m._Page,
+);
+
 // The modals load when first shown.
+const VipQRSheet = lazyNamed(
+  () => import('./VipQRSheet'),
+  (m) => m.VipQRSheet,
+);
 const ConfirmAddrModal = lazyNamed(
   () => import('../modals/ConfirmAddrModal'),
   (m) => m.ConfirmAddrModal,
@@ -150,22 +162,21 @@ export function VipPurchasePhonePage({ purchaseDeps, now, active = true, ...para
       if (only.pid === '5301') return <SinglePriceSpikeProduct {...spikeProps(only)} />;
       return <VipSingleProduct item={only} isSelected onPress={() => vip.onChooseId(only)} />;
     }
+    const card = (item: VipShelfProduct) => {
+      if (item.pid === '5301') return <PriceSpikeProduct {...spikeProps(item)} />;
+      const selected = vip.chooseId === item.pid;
+      if (item.pid === '5321') return <Vip5321ProductItem item={item} isSelected={selected} onPress={() => vip.onChooseId(item)} />;
+      return <ProductItem item={item} isSelected={selected} onPress={() => vip.onChooseId(item)} />;
+    };
+    // A shelf of a few cards: a plain row, without a virtualized list's code and measuring.
     return (
-      <FlatList
-        horizontal
-        data={vip.products}
-        keyExtractor={(_p, i) => `product_${i}`}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={s.shelf}
-        ItemSeparatorComponent={() => <View style={s.gap} />}
-        testID="vip-shelf"
-        renderItem={({ item }) => {
-          if (item.pid === '5301') return <PriceSpikeProduct {...spikeProps(item)} />;
-          const selected = vip.chooseId === item.pid;
-          if (item.pid === '5321') return <Vip5321ProductItem item={item} isSelected={selected} onPress={() => vip.onChooseId(item)} />;
-          return <ProductItem item={item} isSelected={selected} onPress={() => vip.onChooseId(item)} />;
-        }}
-      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.shelf} testID="vip-shelf">
+        {vip.products.map((item, i) => (
+          <View key={`product_${i}`} style={i > 0 ? s.gap : null}>
+            {card(item)}
+          </View>
+        ))}
+      </ScrollView>
     );
   };
 
@@ -225,14 +236,19 @@ export function VipPurchasePhonePage({ purchaseDeps, now, active = true, ...para
   );
 
   const renderQRPayView = () => (
-    <ModalShell isVisible={vip.modal === 'qrCode'} position="bottom" onBackButtonPress={vip.closePurchaseModal} testID="vip-qr-sheet">
-      <View style={[s.qrPanel, purchaseStyles.shadow7]}>
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 16 }}>
-          <ModalTitle text={displayName} avatar={user.avatar} onClose={vip.closePurchaseModal} />
-          <QRPayCodes wxQRCode={vip.wxQRCode} aliQRCode={vip.aliQRCode} idPrefix="vip-qr" amount={vip.chosen?.price} />
-        </ScrollView>
-      </View>
-    </ModalShell>
+    <Suspense fallback={null}>
+      <Deferred show={vip.modal === 'qrCode'}>
+        <VipQRSheet
+          isVisible={vip.modal === 'qrCode'}
+          onClose={vip.closePurchaseModal}
+          displayName={displayName}
+          avatar={user.avatar}
+          wxQRCode={vip.wxQRCode}
+          aliQRCode={vip.aliQRCode}
+          amount={vip.chosen?.price}
+        />
+      </Deferred>
+    </Suspense>
   );
 
   const renderModals = () => (
@@ -292,22 +308,28 @@ export function VipPurchasePhonePage({ purchaseDeps, now, active = true, ...para
             <Image source={VIP_PHONE_PAGE_PICTURES['sixthAnniv/sixth_anniv_vip_banner.png']} style={s.annivPicture} />
           </Pressable>
         ) : null}
-        {teacherQr ? <TeacherQRCode visible /> : null}
+        {teacherQr ? (
+          <Suspense fallback={null}>
+            <TeacherQRCode visible />
+          </Suspense>
+        ) : null}
         <NormalPrivilegesView />
-        <_Page
-          targetId="rating-vip"
-          limit={3}
-          title="宝贝评价"
-          topCmp={
-            <View style={s.chips}>
-              {KEYWORDS.map((k) => (
-                <View key={k} style={s.chip}>
-                  <CText style={s.chipText}>{k}</CText>
-                </View>
-              ))}
-            </View>
-          }
-        />
+        <Suspense fallback={null}>
+          <RatingCommentBlock
+            targetId="rating-vip"
+            limit={3}
+            title="宝贝评价"
+            topCmp={
+              <View style={s.chips}>
+                {KEYWORDS.map((k) => (
+                  <View key={k} style={s.chip}>
+                    <CText style={s.chipText}>{k}</CText>
+                  </View>
+                ))}
+              </View>
+            }
+          />
+        </Suspense>
         {renderMenu()}
         <View style={{ height: 60 }} />
       </Animated.ScrollView>
@@ -354,7 +376,7 @@ const s = StyleSheet.create({
   emptyText: { fontSize: 14, color: Colors.textMuted },
   reload: { fontSize: 14, color: Palette.teal68c36, marginTop: 6 },
   shelf: { paddingHorizontal: 16, paddingVertical: 12 },
-  gap: { width: 12 },
+  gap: { marginLeft: 12 },
   btnWrap: { alignItems: 'center', paddingVertical: 12 },
   btnFloating: { alignItems: 'center' },
   btn: { width: BUTTON_W, height: 50 },
@@ -370,11 +392,4 @@ const s = StyleSheet.create({
   menu: { borderTopWidth: 10, borderTopColor: Palette.grey97, backgroundColor: Colors.white },
   menuRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 16 },
   menuText: { fontSize: 15, color: Colors.textPrimary },
-  qrPanel: {
-    backgroundColor: Colors.white,
-    marginTop: PAD_TOP_HEIGHT_MODAL,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    maxHeight: VIEWPORT_HEIGHT - PAD_TOP_HEIGHT_MODAL,
-  },
 });

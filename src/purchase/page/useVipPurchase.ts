@@ -4,7 +4,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { IS_IOS } from '../../ground/device';
-import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps, type PurchaseProduct } from '../../purchase_core';
+import type { PaidBy, PayWay, PurchaseDeps, PurchaseProduct } from '../../purchase_core';
+// The sequence alone: the purchase index would bring every pay sheet and code view.
+import { usePurchaseSequence } from '../../purchase_core/usePurchaseSequence';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { getQuendaAge } from '../../app/ui/userDisplay';
 import { vipApi } from '../../state/api/vipApi';

@@ -1,6 +1,7 @@
 // The membership page's inputs with their defaults, its row of purchase
 // settings on the shared sequence, and the small rules its view follows.
-import { membershipAppStore, type PaidBy, type PurchaseSettings } from '../../purchase_core';
+import type { PaidBy, PurchaseSettings } from '../../purchase_core';
+import { membershipAppStore } from '../../purchase_core/iapMembership';
 import { ORDER_FAILED, SHEET_INITIAL_WAY } from '../sheets/sheetSettings';
 
 export const VIP_SHELF = 'cvip-v6';

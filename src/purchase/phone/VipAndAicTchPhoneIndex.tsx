@@ -3,14 +3,15 @@
 // sells nothing itself: it settles the params and the source of both pages.
 import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { AxisGradient } from '../../app/ui/AxisGradient';
 import { useNavigation } from '@react-navigation/native';
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { whenIdle } from '../../ground/idle';
 import { lazyNamed } from '../../app/lazy';
 import { tryScanQrInWechat } from '../../app/miniProgram';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
-import { isAppLiveUser } from '../../state/conf/localCopy';
+import { CText } from '../../app/ui/CText';
+import { HeaderWithBackArrow } from '../../app/ui/Header';
+import { isAppLiveUser, peekAppLiveUser } from '../../state/conf/localCopy';
 import { useAppSelector } from '../../state/store';
 import { VipPurchasePhonePage } from '../page/VipPurchasePhonePage';
 import { TUTOR_PICTURES } from '../tutor/pictures';
@@ -38,13 +39,16 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
   const p = readScreenParams(params);
   const uuid = useAppSelector((st) => (st.user.user as { uuid?: string } | null)?.uuid ?? '');
   const [tab, setTab] = useState(0);
-  const [live, setLive] = useState(false);
+  // Read once per opening: a mark that expires meanwhile does not change it back. Where the store
+  // reads at once, the pages draw in the screen's first pass rather than one pass after it.
+  const [peeked] = useState(() => peekAppLiveUser(uuid));
+  const [live, setLive] = useState(peeked?.v === true);
   // The pages are built once the mark is read: a purchase sequence keeps the source it starts with.
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(peeked !== undefined);
   const pager = useRef<TwoPagerHandle>(null);
 
-  // Read once per opening: a mark that expires meanwhile does not change it back.
   useEffect(() => {
+    if (peeked !== undefined) return undefined;
     let alive = true;
     void isAppLiveUser(uuid).then(
       ({ v }) => {
@@ -86,7 +90,7 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
   return (
     <View style={[s.page, tab === 0 ? s.pageVip : s.pageTutor]} testID="vip-screen-phone">
       {tab === 0 ? (
-        <LinearGradient
+        <AxisGradient
           colors={[Palette.orangeGrey13, Palette.orangeGrey6]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
@@ -94,7 +98,7 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
           testID="vip-screen-back-0"
         >
           <Image source={TUTOR_PICTURES['vip/img_vip_purchase_header.png']} style={{ width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.651 }} />
-        </LinearGradient>
+        </AxisGradient>
       ) : (
         <Image
           source={TUTOR_PICTURES['review-ai/purchase/img_air_header.png']}

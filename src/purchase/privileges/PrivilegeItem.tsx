@@ -1,8 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { AxisGradient } from '../../app/ui/AxisGradient';
 import { navigate } from '../../app/navigation/navigationService';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+// A plain picture: the grid draws twenty tiles, and each of the platform's images measures its box.
+import { RowImage } from '../../app/ui/RowImage';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PrivilegeRecord {
@@ -29,9 +31,9 @@ export function PrivilegeItem({ item, index, disabled }: PrivilegeItemProps) {
       accessibilityState={{ disabled: !!disabled }}
       testID={`privilege-${index}`}
     >
-      <LinearGradient colors={[Palette.amberGrey98c9, Palette.amber95]} style={s.box}>
-        <Image source={item.image} style={s.image} />
-      </LinearGradient>
+      <AxisGradient colors={[Palette.amberGrey98c9, Palette.amber95]} style={s.box}>
+        <RowImage source={item.image} style={s.image} />
+      </AxisGradient>
       <CText style={s.label}>{item.label}</CText>
       {item.subLabel ? <CText style={s.sub}>{item.subLabel}</CText> : null}
     </Pressable>

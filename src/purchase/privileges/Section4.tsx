@@ -2,10 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { navigate } from '../../app/navigation/navigationService';
-import { CText, getNameByLength } from '../../app/ui';
-import { ReviewAIStarRating } from '../../app/ui/ReviewAIStarRating';
+import { CText } from '../../app/ui/CText';
+import { getNameByLength } from '../../app/ui/styles';
+import { RowImage } from '../../app/ui/RowImage';
 import { Avatar } from '../../app/ui/Avatar';
 import { commentApi } from '../../state/api/commentApi';
+import { COURSE_PURCHASE_PICTURES } from '../../assets/images/course_purchase';
 import { VIP_PAGE_PICTURES } from '../vipPictures';
 import { Colors, Palette } from '../../app/ui/tokens';
 
@@ -47,6 +49,26 @@ export function ratingDate(seconds: unknown): string {
 }
 
 const starsOf = (rating: unknown) => (typeof rating === 'number' && rating > 0 ? rating : 5);
+const STAR = IS_PAD ? 20 : 14;
+
+/**
+ * A comment's stars, as pictures only: the band draws twenty cards at once, and a
+ * pressable star row would bring five press targets and five measured images to each.
+ */
+function RatingStars({ rating, testID }: { rating: number; testID: string }) {
+  return (
+    <View style={s.stars} testID={testID}>
+      {[1, 2, 3, 4, 5].map((k) => (
+        <RowImage
+          key={k}
+          source={k <= rating ? COURSE_PURCHASE_PICTURES['star_on.png'] : COURSE_PURCHASE_PICTURES['star_off.png']}
+          style={[s.star, k > 1 ? s.starGap : null]}
+          testID={k <= rating ? 'star-on' : 'star-off'}
+        />
+      ))}
+    </View>
+  );
+}
 
 function CommentCard({ c, index }: { c: RatingComment; index: number }) {
   const open = () => navigate('UserProfile', { userId: c.user_id });
@@ -64,7 +86,7 @@ function CommentCard({ c, index }: { c: RatingComment; index: number }) {
             </CText>
           </View>
         </Pressable>
-        <ReviewAIStarRating disabled rating={starsOf(c.rating)} starSize={IS_PAD ? 20 : 14} testID={`vip-rating-${index}-stars`} />
+        <RatingStars rating={starsOf(c.rating)} testID={`vip-rating-${index}-stars`} />
       </View>
       <CText style={s.content} numberOfLines={5}>
         {c.content ?? ''}
@@ -151,4 +173,7 @@ const s = StyleSheet.create({
   date: { fontSize: IS_PAD ? 12 : 10, color: Colors.textMuted },
   content: { marginTop: 8, fontSize: IS_PAD ? 15 : 12, lineHeight: IS_PAD ? 22 : 17, color: Palette.grey36 },
   title: { position: 'absolute', top: 16, alignSelf: 'center' },
+  stars: { flexDirection: 'row', alignItems: 'center' },
+  star: { width: STAR, height: STAR },
+  starGap: { marginLeft: 1 },
 });

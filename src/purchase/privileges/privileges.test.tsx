@@ -170,7 +170,7 @@ describe('the membership sound', () => {
     expect(vipGuideAudioKey(new Date(2024, 2, 7))).toBe('vip-guide-audio-2024-03-07');
   });
 
-  test('plays on the day’s first visit and marks the day once playing; the same day it stays silent', async () => {
+  test('plays on the day’s first visit and marks the day once playing; the same day it stays silent, with no player', async () => {
     const first = render(<OpenVipAudio />);
     await flush();
     const player = __audio.lastPlayer();
@@ -183,9 +183,12 @@ describe('the membership sound', () => {
     expect(player.pause).toHaveBeenCalled();
     first.unmount();
 
+    // Marked: the page makes no player (nor loads the audio library) that day.
+    const players = __audio.players.length;
     render(<OpenVipAudio />);
     await flush();
-    expect(__audio.lastPlayer().play).not.toHaveBeenCalled();
+    expect(__audio.players.length).toBe(players);
+    expect(player.play).toHaveBeenCalledTimes(1);
   });
 
   test('a blocked start leaves the day open for the next visit, and yesterday’s mark does not hold today', async () => {

@@ -2,7 +2,8 @@
 // and a book order. Both check for WeChat before ordering and look at a
 // scanned order once more when their wait ends.
 import { Platform } from 'react-native';
-import { addressOrderFields, type AddrInfo, type PayWay, type PurchaseSettings } from '../../purchase_core';
+import type { AddrInfo, PayWay, PurchaseSettings } from '../../purchase_core';
+import { addressOrderFields } from '../../purchase_core/address';
 
 export const REVIEW_AI_PACK = { pid: '6702', title: ' 10篇-AI润色', price: 3000, source: 'reviewai' } as const;
 export const ORDER_FAILED = '生成订单失败, 请与Quendino联系';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { AxisGradient } from '../../app/ui/AxisGradient';
 import { IS_PAD } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { formatTime } from '../formatTime';
 import { Colors, Palette } from '../../app/ui/tokens';
 
@@ -52,7 +52,7 @@ export function PriceSpikeCountDown({ initCount = -1, onCountDownEnd, style }: P
 
   if (remaining <= 0) return null;
   return (
-    <LinearGradient
+    <AxisGradient
       colors={[Palette.orange73c70, Palette.orange60]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
@@ -60,7 +60,7 @@ export function PriceSpikeCountDown({ initCount = -1, onCountDownEnd, style }: P
       testID="price-spike-countdown"
     >
       <CText style={s.text}>{`限时秒杀 ${formatTime(remaining)}`}</CText>
-    </LinearGradient>
+    </AxisGradient>
   );
 }
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { AxisGradient } from '../../app/ui/AxisGradient';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { useAppSelector } from '../../state/store';
 import { fenToYuan, type PayProduct } from '../types';
 import { AnimatedNumber } from './AnimatedNumber';
@@ -141,14 +141,14 @@ function StrikeLine({ card }: { card: Card }) {
 
 function Frame({ chosen, children, style }: { chosen: boolean; children: React.ReactNode; style?: object }) {
   return (
-    <LinearGradient
+    <AxisGradient
       colors={chosen ? [Palette.orange78c58, Palette.orange66] : [Palette.grey91, Palette.grey91]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[s.frame, style]}
     >
       <View style={[s.face, chosen ? s.faceChosen : null]}>{children}</View>
-    </LinearGradient>
+    </AxisGradient>
   );
 }
 

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { IS_IOS } from '../../ground/device';
-import { CText, FontStyles, PurchaseWayChooseButton } from '../../app/ui';
+import { PurchaseWayChooseButton } from '../../app/ui/buttons';
+import { CText } from '../../app/ui/CText';
+import { FontStyles } from '../../app/ui/styles';
 import { Palette } from '../../app/ui/tokens';
 
 export interface PurchaseSelectProps {

@@ -30,6 +30,11 @@ export function isAppLiveUser(userId: string): Promise<{ v?: unknown }> {
   return LocalStore.getFlag(MARK_APP_LIVE_PREFIX + userId);
 }
 
+/** `isAppLiveUser` without waiting, where the platform store reads at once (a browser); undefined otherwise. */
+export function peekAppLiveUser(userId: string): { v?: unknown } | undefined {
+  return LocalStore.peekFlag(MARK_APP_LIVE_PREFIX + userId);
+}
+
 export function markAppLiveUser(userId: string): Promise<void> {
   return LocalStore.setFlag(MARK_APP_LIVE_PREFIX + userId, true, APP_LIVE_TTL_MS);
 }
