@@ -156,7 +156,7 @@ export const SectionItemView = React.memo(
 function SectionItem({ item }: { item: AnswerSection }) {
   return (
     <View style={c.wrap} testID="lite-section">
-      <View style={c.card}>
+      <View style={c.card} testID="lite-section-body">
         <View style={c.clip} pointerEvents="none">
           <AIWaterMark />
         </View>
