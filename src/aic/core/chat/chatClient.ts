@@ -1,6 +1,7 @@
 import { store } from '../../../state/store';
 import { streamingFetch, type FetchLike } from './chatFetch';
 import { SseEventBuffer } from './sseEvents';
+import { readChunks } from '../../../ground/streamRead';
 
 // The chat-completion service: one streamed request per call. The bearer key
 // is the `dsk` setting, kept in memory only; it goes out as the Authorization
@@ -122,30 +123,16 @@ export async function readChatStream(
       onPiece?.(piece, text);
     }
   };
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const idle = () =>
-    new Promise<never>((_, no) => {
-      timer = setTimeout(() => {
-        no(new Error('chat stream idle'));
-        reader.cancel().catch(() => undefined);
-      }, idleMs);
-    });
-  try {
-    for (;;) {
-      const { done: ended, value } = await Promise.race([reader.read(), idle()]);
-      clearTimeout(timer);
-      if (ended) break;
-      if (value) take(events.push(value));
+  await readChunks(
+    reader,
+    (bytes) => {
+      take(events.push(bytes));
       onChunk?.();
-    }
-    take(events.end());
-    return text;
-  } catch (err) {
-    reader.cancel().catch(() => undefined);
-    throw err;
-  } finally {
-    clearTimeout(timer);
-  }
+    },
+    { idleMs, idleMessage: 'chat stream idle' },
+  );
+  take(events.end());
+  return text;
 }
 
 /** The exercise evaluation's instructions around the requirement. */
