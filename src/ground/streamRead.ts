@@ -6,13 +6,14 @@
 export type ByteReader = ReadableStreamDefaultReader<Uint8Array>;
 
 /**
- * Hands every chunk to `onChunk` until the stream ends. No chunk for `idleMs`
+ * Hands every chunk to `onChunk` until the stream ends, or until `onChunk`
+ * returns false (the rest is not wanted: the stream is cancelled). No chunk for `idleMs`
  * cancels the read and rejects with `new Error(idleMessage)`; a failing read
  * cancels the stream and rejects with its error.
  */
 export async function readChunks(
   reader: ByteReader,
-  onChunk: (bytes: Uint8Array) => void,
+  onChunk: (bytes: Uint8Array) => void | false,
   { idleMs, idleMessage }: { idleMs: number; idleMessage: string },
 ): Promise<void> {
   let last = Date.now();
@@ -34,7 +35,10 @@ export async function readChunks(
       if (silent) throw new Error(idleMessage);
       last = Date.now();
       if (done) return;
-      if (value) onChunk(value);
+      if (value && onChunk(value) === false) {
+        reader.cancel().catch(() => undefined);
+        return;
+      }
     }
   } catch (err) {
     reader.cancel().catch(() => undefined);

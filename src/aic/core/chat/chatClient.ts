@@ -98,7 +98,7 @@ function pieceOf(data: string): string | null {
 }
 
 /**
- * Reads an answer stream to its end and resolves to the whole text;
+ * Reads an answer stream to its "[DONE]" (or its end) and resolves to the whole text;
  * `onPiece` gets each piece with the text so far, `onChunk` runs after every
  * chunk. Events after "[DONE]" add nothing. A silence of `idleMs` cancels the
  * read and rejects.
@@ -128,6 +128,8 @@ export async function readChatStream(
     (bytes) => {
       take(events.push(bytes));
       onChunk?.();
+      // The answer is whole at "[DONE]": a connection the service keeps open after it must not hold the answer back.
+      return done ? false : undefined;
     },
     { idleMs, idleMessage: 'chat stream idle' },
   );
