@@ -161,3 +161,14 @@ test('at "[DONE]" the answer is whole and offered for copying at once, though th
   expect(screen.getByTestId('assist-answer-text')).toHaveTextContent('首尾呼应');
   expect(screen.getByTestId('assist-copy')).toBeTruthy();
 });
+
+test('every row of a long conversation is drawn at once, in order', async () => {
+  const { fetchImpl } = pushableFetch();
+  const { ref } = mount(fetchImpl);
+  await act(async () => {
+    for (let i = 0; i < 30; i++) ref.current?.appendData({ isDefault: true, data: `第${i}条` });
+  });
+  const rows = screen.getAllByTestId('assist-greeting');
+  expect(rows).toHaveLength(30);
+  rows.forEach((row, i) => expect(row).toHaveTextContent(`第${i}条`));
+});
