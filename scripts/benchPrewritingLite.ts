@@ -1,7 +1,8 @@
 // The lite pre-writing row of the benchmark: a 12,000-character answer of 40
 // sections streamed by the local server in 1,200 pieces, from its first piece
-// until its last card is on screen, beside the same answer handed to the
-// section list whole once read.
+// until its last card shows the answer's end, beside a bare page that reads the
+// same stream from the same server and appends its pieces to plain text per
+// section; and each page's gap from the last piece to that moment.
 import type { Browser } from 'playwright-core';
 import type { Store } from '../devserver/store';
 import { airPreDomain } from '../devserver/routes/aiPrewriting';
@@ -53,10 +54,11 @@ export async function benchPrewritingLite(
   const q = `title=${encodeURIComponent('秋天')}&sections=${PREWRITING_LITE_SECTIONS}&_noIndex=1`;
   const pages = [
     { name: 'stream', link: `qd://AIPreWritingLiteBench?${q}` },
-    { name: 'whole', link: `qd://AIPreWritingLiteBenchWhole?${q}` },
+    { name: 'bare', link: `qd://AIPreWritingLiteBenchBare?${q}` },
   ];
+  const gaps = new Map<string, number[]>();
   const opts = { throttle, agreementKey: t.agreementKey, login: { uid: USER, record: seeded.login } };
-  // The pages time themselves: from the first piece (or the handing over) to the last card drawn.
+  // The pages time themselves: from the first piece to the answer's end on screen, and from the last piece.
   const measure = (p: (typeof pages)[number]) =>
     withBenchPage(browser, opts, async (page) => {
       await page.goto(launchUrl(appUrl, p.link), { waitUntil: 'commit', timeout: BENCH_LOAD_TIMEOUT_MS });
@@ -64,11 +66,15 @@ export async function benchPrewritingLite(
       await done.waitFor({ state: 'attached', timeout: BENCH_LOAD_TIMEOUT_MS });
       const ms = Number(await done.textContent());
       if (!(ms >= 0)) throw new Error(`prelite ${p.name}: the page did not finish`);
+      gaps.set(p.name, [...(gaps.get(p.name) ?? []), Number(await page.getByTestId('lite-bench-gap').textContent())]);
       return ms;
     });
   const [s, w] = await alternateRuns(pages, PREWRITING_LITE_RUNS, 'prelite', measure, t.median);
   console.log(
-    `\nLite pre-writing answer of ${PREWRITING_LITE_CHARS} characters in ${PREWRITING_LITE_SECTIONS} sections streamed in ${PREWRITING_LITE_PIECES} pieces (${GAP_MS} ms apart), first piece to last card, beside the same answer handed to the section list whole, median of ${PREWRITING_LITE_RUNS}, ${throttle}x CPU throttle, 390x844`,
+    `\nLite pre-writing answer of ${PREWRITING_LITE_CHARS} characters in ${PREWRITING_LITE_SECTIONS} sections streamed in ${PREWRITING_LITE_PIECES} pieces (${GAP_MS} ms apart), first piece to the answer's end in its last card, beside a bare page appending the same stream's pieces to plain text per section, median of ${PREWRITING_LITE_RUNS}, ${throttle}x CPU throttle, 390x844`,
   );
   printBesideBare('streamed', 'to last card (ms)', s, w);
+  // The warm-up loads are left out of the gaps as of the totals.
+  const gap = (name: string) => t.median((gaps.get(name) ?? []).slice(1));
+  printBesideBare('streamed', 'after last piece (ms)', gap('stream'), gap('bare'));
 }

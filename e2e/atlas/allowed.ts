@@ -40,7 +40,7 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
     why: BLACK_HOUSE_MARQUEE,
   })),
   { route: 'QuendaHuiYuan', check: 'clipped', target: '开通了', why: VIP_MARQUEE },
-  ...['AIPreWritingLiteStudy', 'AIPreWritingLiteBench', 'AIPreWritingLiteBenchWhole'].map((route) => ({
+  ...['AIPreWritingLiteStudy', 'AIPreWritingLiteBench'].map((route) => ({
     route,
     check: 'clipped' as const,
     target: '内容由AI生成',

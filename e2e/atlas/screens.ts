@@ -249,7 +249,7 @@ export const ATLAS: AtlasGroup[] = [
       { route: 'PreWritingAdmin', as: 'auditor', flow: 'preWritingRequest', params: { pupil: 'u1002', from: 'PreWritingAdmin' } },
       { route: 'AIPreWritingExample' },
       { route: 'AIPreWritingLiteBench', params: { title: '春天来了' } },
-      { route: 'AIPreWritingLiteBenchWhole', params: { title: '春天来了' } },
+      { route: 'AIPreWritingLiteBenchBare', params: { title: '春天来了' } },
     ],
   },
   { subsystem: 'assistant', screens: [{ route: 'AIAssistantIndex' }, { route: 'Assist', params: { query: '春天' } }, { route: 'PackageSummer' }] },

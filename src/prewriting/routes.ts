@@ -48,10 +48,10 @@ export const PREWRITING_ROUTES: RouteTable = {
     ),
     options: { headerShown: false },
   },
-  AIPreWritingLiteBenchWhole: {
+  AIPreWritingLiteBenchBare: {
     screen: lazyNamed(
       () => import('./lite/LiteBenchPages'),
-      (m) => m.LiteWholeBenchPage,
+      (m) => m.LiteBareBenchPage,
     ),
     options: { headerShown: false },
   },

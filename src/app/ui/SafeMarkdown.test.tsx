@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeMarkdown } from './SafeMarkdown';
 
+const STYLE = { body: { fontSize: 14 } };
 const MD = '[网页](https://example.com/a) [脚本](javascript:alert(1)) <b>粗</b> ![图](https://example.com/p.png)';
 
 describe('safe markdown', () => {
@@ -58,4 +59,17 @@ describe('safe markdown links', () => {
     expect(open).toHaveBeenCalledWith(href);
     open.mockRestore();
   });
+});
+
+test('a longer text draws without building the renderer and its styles again', () => {
+  const { StyleSheet } = require('react-native') as typeof import('react-native');
+  const view = render(<SafeMarkdown style={STYLE}>{'第一段'}</SafeMarkdown>);
+  const create = jest.spyOn(StyleSheet, 'create');
+  try {
+    view.rerender(<SafeMarkdown style={STYLE}>{'第一段，接着写'}</SafeMarkdown>);
+    expect(screen.getByText('第一段，接着写')).toBeTruthy();
+    expect(create).not.toHaveBeenCalled();
+  } finally {
+    create.mockRestore();
+  }
 });

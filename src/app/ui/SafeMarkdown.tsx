@@ -72,14 +72,25 @@ export interface SafeMarkdownProps {
   followLinks?: boolean;
 }
 
+// One parser for every mount, and the renderer's other inputs fixed: the library builds its
+// renderer and the styles of every markdown element again whenever one of them is new, and its
+// own defaults are new on each render, so each piece of a streamed answer paid for both.
+let sharedParser: ReturnType<typeof MarkdownIt> | null = null;
+const NO_PRESS = () => false;
+// The library's own defaults, made once (its types leave the first out).
+const FIXED_PROPS = {
+  topLevelMaxExceededItem: <Text key="dotdotdot">...</Text>,
+  allowedImageHandlers: ['data:image/png;base64', 'data:image/gif;base64', 'data:image/jpeg;base64', 'https://', 'http://'],
+};
+
 export function SafeMarkdown({ children, style, rules, followLinks = true }: SafeMarkdownProps) {
-  const parser = useMemo(() => MarkdownIt({ html: false, linkify: false, typographer: false }), []);
+  const parser = (sharedParser ??= MarkdownIt({ html: false, linkify: false, typographer: false }));
   const all = useMemo<RenderRules>(() => {
     const safe = { link: RULES.link, blocklink: RULES.blocklink, image: RULES.image, ...(followLinks ? {} : NO_LINKS) };
     return { ...RULES, ...rules, ...safe };
   }, [rules, followLinks]);
   return (
-    <Markdown markdownit={parser} rules={all} style={style} onLinkPress={() => false}>
+    <Markdown {...FIXED_PROPS} markdownit={parser} rules={all} style={style} onLinkPress={NO_PRESS}>
       {children}
     </Markdown>
   );

@@ -21,3 +21,9 @@ test('a streamed answer draws again only the section that grew, not the ones bef
   expect(mockDrawn.every((md) => md.startsWith('先写'))).toBe(true);
   expect(mockDrawn.at(-1)).toBe('先写看到的，再写想到的。');
 });
+
+test('inside a scrolling page every card of a long answer is drawn at once, in order', () => {
+  const answer = Array.from({ length: 40 }, (_, i) => `## 第${i + 1}节\n内容${i + 1}`).join('\n');
+  render(<DataListView content={answer} scrollEnabled={false} />);
+  expect(screen.getAllByTestId('lite-section-label').map((n) => n.props.children)).toEqual(Array.from({ length: 40 }, (_, i) => `第${i + 1}节`));
+});

@@ -8,7 +8,7 @@ import { IS_PAD, PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import Svg, { Path } from 'react-native-svg';
 import { FontStyles, Shadow_6 } from '../../app/ui';
 import { AIWaterMark } from '../../review_ai_report';
-import { markdownToJson, type AnswerSection } from './markdownToJson';
+import { SectionSplitter, type AnswerSection } from './markdownToJson';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 const FOLDED = 56;
@@ -156,7 +156,7 @@ export const SectionItemView = React.memo(
 function SectionItem({ item }: { item: AnswerSection }) {
   return (
     <View style={c.wrap} testID="lite-section">
-      <View style={c.card}>
+      <View style={c.card} testID="lite-section-body">
         <View style={c.clip} pointerEvents="none">
           <AIWaterMark />
         </View>
@@ -171,24 +171,38 @@ function SectionItem({ item }: { item: AnswerSection }) {
   );
 }
 
-/** The answer split into section cards; an empty content keeps the cards shown before. */
+/**
+ * The answer split into section cards; an empty content keeps the cards shown before. Inside a
+ * page that scrolls (scrollEnabled false) the cards are a plain column: a list that cannot scroll
+ * has nothing to window, and its measuring of every card on each piece of a streamed answer
+ * cost more than drawing the piece.
+ */
 export function DataListView({ content, scrollEnabled = true }: { content: string; scrollEnabled?: boolean }) {
+  const splitter = useRef<SectionSplitter | null>(null);
   const last = useRef<AnswerSection[]>([]);
   const sections = useMemo(() => {
-    if (content) last.current = markdownToJson(content);
+    if (content) last.current = (splitter.current ??= new SectionSplitter()).sections(content);
     return last.current;
   }, [content]);
+  const padding = { paddingTop: 30, paddingBottom: 20 + PAD_BOTTOM_HEIGHT };
   return (
     <View style={d.panel} testID="lite-section-list">
-      <FlatList
-        data={sections}
-        keyExtractor={(_s, i) => `section_${i}`}
-        renderItem={({ item }) => <SectionItemView item={item} />}
-        scrollEnabled={scrollEnabled}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingTop: 30, paddingBottom: 20 + PAD_BOTTOM_HEIGHT }}
-      />
+      {scrollEnabled ? (
+        <FlatList
+          data={sections}
+          keyExtractor={(_s, i) => `section_${i}`}
+          renderItem={({ item }) => <SectionItemView item={item} />}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={padding}
+        />
+      ) : (
+        <View style={padding}>
+          {sections.map((item, i) => (
+            <SectionItemView key={`section_${i}`} item={item} />
+          ))}
+        </View>
+      )}
     </View>
   );
 }

@@ -30,6 +30,18 @@ describe('reading the answer', () => {
     expect(onText).not.toHaveBeenCalled();
   });
 
+  it('arms its silence timer once, however many pieces come', async () => {
+    // A timer per piece cost more than the piece's own work at 1,200 pieces a few milliseconds apart.
+    const timers = jest.spyOn(global, 'setTimeout');
+    try {
+      const pieces = Array.from({ length: 300 }, (_, i) => bytes(`第${i}句。`));
+      await expect(readAnswerStream(streamOf(pieces), () => undefined)).resolves.toMatch(/^第0句。.*第299句。$/);
+      expect(timers.mock.calls.length).toBeLessThanOrEqual(1);
+    } finally {
+      timers.mockRestore();
+    }
+  });
+
   it('gives up after a silence, keeping what came', async () => {
     jest.useFakeTimers();
     try {

@@ -1,5 +1,6 @@
 import { COMMON_CONFIG, QUENDA_API_HOST_V3 } from '../../ground/http';
 import { AI_PRE_PATHS } from '../../review_ai';
+import { readChunks } from '../../ground/streamRead';
 
 export interface LiteAiPreWritingRequest {
   token: string;
@@ -69,25 +70,18 @@ export async function readAnswerStream(
   const reader = stream.getReader();
   const decoder = new TextDecoder('utf-8');
   let text = '';
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const idle = () =>
-    new Promise<never>((_, no) => {
-      timer = setTimeout(() => {
-        no(new Error('answer stream idle'));
-        reader.cancel().catch(() => undefined);
-      }, idleMs);
-    });
   try {
-    for (;;) {
-      const { done, value } = await Promise.race([reader.read(), idle()]);
-      clearTimeout(timer);
-      if (done) break;
-      const piece = decoder.decode(value, { stream: true });
-      if (piece) {
-        text += piece;
-        onText(text);
-      }
-    }
+    await readChunks(
+      reader,
+      (bytes) => {
+        const piece = decoder.decode(bytes, { stream: true });
+        if (piece) {
+          text += piece;
+          onText(text);
+        }
+      },
+      { idleMs, idleMessage: 'answer stream idle' },
+    );
     const tail = decoder.decode();
     if (tail) {
       text += tail;
@@ -95,7 +89,6 @@ export async function readAnswerStream(
     }
     return text;
   } finally {
-    clearTimeout(timer);
     try {
       reader.releaseLock();
     } catch {

@@ -1,4 +1,4 @@
-import { markdownToJson } from './markdownToJson';
+import { markdownToJson, SectionSplitter } from './markdownToJson';
 
 describe('markdownToJson', () => {
   it.each([
@@ -26,5 +26,32 @@ describe('markdownToJson', () => {
     ],
   ])('%s', (_name, text, sections) => {
     expect(markdownToJson(text)).toEqual(sections);
+  });
+});
+
+describe('splitting a streamed answer piece by piece', () => {
+  const answer = '先说几句\n## 审题：\n第一行\n## ：\n并入\n## 结构\r\n- 甲\n## 结尾\n完';
+  it('gives after every piece what splitting the whole text so far gives', () => {
+    for (const step of [1, 2, 3, 7]) {
+      const splitter = new SectionSplitter();
+      for (let at = step; at < answer.length + step; at += step) {
+        const text = answer.slice(0, at);
+        expect(splitter.sections(text)).toEqual(markdownToJson(text));
+      }
+    }
+  });
+
+  it('starts again on a text that does not extend the one before', () => {
+    const splitter = new SectionSplitter();
+    splitter.sections('## 甲\n一\n## 乙\n二');
+    expect(splitter.sections('## 丙\n三')).toEqual([{ label: '丙', content: '三' }]);
+  });
+
+  it('keeps the sections before the last one as they were', () => {
+    const splitter = new SectionSplitter();
+    const first = splitter.sections('## 甲\n一\n## 乙\n二');
+    const next = splitter.sections('## 甲\n一\n## 乙\n二三');
+    expect(next[0]).toBe(first[0]);
+    expect(next[1]).toEqual({ label: '乙', content: '二三' });
   });
 });

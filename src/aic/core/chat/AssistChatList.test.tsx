@@ -144,3 +144,31 @@ test('without a key the list shows nothing; the handle clears and greets', async
   await act(async () => ref.current?.clearData());
   expect(screen.queryByTestId('assist-greeting')).toBeNull();
 });
+
+test('at "[DONE]" the answer is whole and offered for copying at once, though the connection stays open', async () => {
+  const { open, fetchImpl } = pushableFetch();
+  mount(fetchImpl);
+  await type('结尾怎么写');
+  fireEvent.press(screen.getByTestId('assist-send'));
+  await settle();
+  await act(async () => open[0].push(chatEvent('首尾')));
+  await settle();
+  // No frame and no timer may pass: the last piece draws with its event.
+  await act(async () => {
+    open[0].push(chatEvent('呼应') + 'data: [DONE]\n\n');
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+  expect(screen.getByTestId('assist-answer-text')).toHaveTextContent('首尾呼应');
+  expect(screen.getByTestId('assist-copy')).toBeTruthy();
+});
+
+test('every row of a long conversation is drawn at once, in order', async () => {
+  const { fetchImpl } = pushableFetch();
+  const { ref } = mount(fetchImpl);
+  await act(async () => {
+    for (let i = 0; i < 30; i++) ref.current?.appendData({ isDefault: true, data: `第${i}条` });
+  });
+  const rows = screen.getAllByTestId('assist-greeting');
+  expect(rows).toHaveLength(30);
+  rows.forEach((row, i) => expect(row).toHaveTextContent(`第${i}条`));
+});

@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../../ground/toast';
@@ -56,9 +56,7 @@ const AssistAnswerRow = observer(function AssistAnswerRow({ row }: { row: Assist
   return (
     <View style={s.left} testID="assist-answer">
       <Bubble reply>
-        <View testID="assist-answer-text">
-          <AnswerMarkdown style={MD_STYLE}>{row.data}</AnswerMarkdown>
-        </View>
+        <View testID="assist-answer-text">{row.data ? <AnswerMarkdown style={MD_STYLE}>{row.data}</AnswerMarkdown> : null}</View>
       </Bubble>
       {row.done ? (
         <Pressable style={s.pill} onPress={() => void copy()} testID="assist-copy" accessibilityRole="button">
@@ -138,10 +136,14 @@ const AssistInputBar = observer(function AssistInputBar({ placeholder }: { place
   );
 });
 
-/** The list and the input bar over the store of the nearest provider. */
+/**
+ * The conversation and the input bar over the store of the nearest provider. The conversation is
+ * a plain scroller: a chat of some dozen rows has nothing to window, and a virtual list measured
+ * its rows and drew itself again after every layout, after the answer's last piece too.
+ */
 export const AssistChatBody = observer(function ChatBody({ cameraSafety, placeholder }: { cameraSafety: boolean; placeholder: string }) {
   const store = useAssistDialog();
-  const list = useRef<FlatList<AssistRow>>(null);
+  const list = useRef<ScrollView>(null);
   useEffect(() => {
     store.setListRef(list.current);
     return () => store.setListRef(null);
@@ -149,19 +151,22 @@ export const AssistChatBody = observer(function ChatBody({ cameraSafety, placeho
   return (
     <View style={s.body} testID="assist-chat-list">
       <View style={s.background} />
-      <FlatList
+      <ScrollView
         ref={list}
         style={s.list}
-        data={store.data.slice()}
-        keyExtractor={(r) => r.id}
-        renderItem={({ item }) => <Row row={item} />}
-        ItemSeparatorComponent={Gap}
-        ListFooterComponent={Gap}
         contentContainerStyle={{ padding: 20, paddingTop: 70, paddingRight: cameraSafety ? 70 : 0 }}
         onScroll={(e) => store.onListScroll(e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={50}
         onContentSizeChange={(_w, h) => store.setListHeight(h)}
-      />
+      >
+        {store.data.map((row, i) => (
+          <React.Fragment key={row.id}>
+            {i > 0 ? <Gap /> : null}
+            <Row row={row} />
+          </React.Fragment>
+        ))}
+        <Gap />
+      </ScrollView>
       <AssistInputBar placeholder={placeholder} />
     </View>
   );

@@ -133,3 +133,19 @@ describe('evaluations', () => {
     expect(JSON.parse(String(calls[0].init.body)).messages.map((m: { content: string }) => m.content)).toEqual(['评一评', '我的回答']);
   });
 });
+
+test('the silence timer is armed once, however many chunks come', async () => {
+  // A timer per chunk cost more than the chunk's own work once answers came in hundreds of chunks.
+  const text = chatStreamText(Array.from({ length: 200 }, (_, i) => `第${i}段`));
+  const chunks = cutAt(
+    text,
+    Array.from({ length: 199 }, (_, i) => (i + 1) * 40),
+  );
+  const timers = jest.spyOn(global, 'setTimeout');
+  try {
+    await expect(readChatStream(streamOf(chunks).getReader())).resolves.toMatch(/^第0段.*第199段$/);
+    expect(timers.mock.calls.length).toBeLessThanOrEqual(1);
+  } finally {
+    timers.mockRestore();
+  }
+});

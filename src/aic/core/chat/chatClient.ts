@@ -1,6 +1,7 @@
 import { store } from '../../../state/store';
 import { streamingFetch, type FetchLike } from './chatFetch';
 import { SseEventBuffer } from './sseEvents';
+import { readChunks } from '../../../ground/streamRead';
 
 // The chat-completion service: one streamed request per call. The bearer key
 // is the `dsk` setting, kept in memory only; it goes out as the Authorization
@@ -97,7 +98,7 @@ function pieceOf(data: string): string | null {
 }
 
 /**
- * Reads an answer stream to its end and resolves to the whole text;
+ * Reads an answer stream to its "[DONE]" (or its end) and resolves to the whole text;
  * `onPiece` gets each piece with the text so far, `onChunk` runs after every
  * chunk. Events after "[DONE]" add nothing. A silence of `idleMs` cancels the
  * read and rejects.
@@ -122,30 +123,18 @@ export async function readChatStream(
       onPiece?.(piece, text);
     }
   };
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const idle = () =>
-    new Promise<never>((_, no) => {
-      timer = setTimeout(() => {
-        no(new Error('chat stream idle'));
-        reader.cancel().catch(() => undefined);
-      }, idleMs);
-    });
-  try {
-    for (;;) {
-      const { done: ended, value } = await Promise.race([reader.read(), idle()]);
-      clearTimeout(timer);
-      if (ended) break;
-      if (value) take(events.push(value));
+  await readChunks(
+    reader,
+    (bytes) => {
+      take(events.push(bytes));
       onChunk?.();
-    }
-    take(events.end());
-    return text;
-  } catch (err) {
-    reader.cancel().catch(() => undefined);
-    throw err;
-  } finally {
-    clearTimeout(timer);
-  }
+      // The answer is whole at "[DONE]": a connection the service keeps open after it must not hold the answer back.
+      return done ? false : undefined;
+    },
+    { idleMs, idleMessage: 'chat stream idle' },
+  );
+  take(events.end());
+  return text;
 }
 
 /** The exercise evaluation's instructions around the requirement. */

@@ -24,22 +24,26 @@ export class SseEventBuffer {
     return out;
   }
 
+  // Whole lines are cut out by a search for their ends, not built up a character at a time:
+  // an answer of thousands of events is otherwise mostly string appends.
   private feed(text: string): string[] {
     const out: string[] = [];
-    for (let i = 0; i < text.length; i++) {
-      const c = text[i];
-      if (c === '\n' && this.afterCR) {
-        this.afterCR = false;
-        continue;
-      }
-      this.afterCR = c === '\r';
-      if (c === '\r' || c === '\n') {
-        this.takeLine(this.line, out);
-        this.line = '';
-      } else {
-        this.line += c;
-      }
+    if (!text) return out;
+    let from = 0;
+    if (this.afterCR) {
+      this.afterCR = false;
+      if (text.charCodeAt(0) === 10) from = 1;
     }
+    const eol = /\r\n?|\n/g;
+    eol.lastIndex = from;
+    for (let m = eol.exec(text); m; m = eol.exec(text)) {
+      this.takeLine(this.line + text.slice(from, m.index), out);
+      this.line = '';
+      from = m.index + m[0].length;
+      // A CR that ends the chunk may have its LF in the next one.
+      if (from === text.length && m[0] === '\r') this.afterCR = true;
+    }
+    if (from < text.length) this.line += text.slice(from);
     return out;
   }
 

@@ -1,16 +1,21 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 import { AssistChatBody } from '../chat/AssistChatList';
 import { AssistDialogProvider, AssistDialogStore } from '../chat/AssistDialogStore';
 
 // Reading a streamed answer of 2,000 events, cut at random chunk boundaries,
 // until the dialog shows its last piece, beside a bare decoder over the same bytes.
+// With `paced`, the chunks come that many milliseconds apart, as from the service,
+// and the page times the last chunk's arrival to its piece on screen.
 
 export interface AicChatBenchResult {
   dialogMs: number;
   bareMs: number;
   events: number;
   chunks: number;
+  /** Paced runs: from the last chunk handed over to the answer shown whole. */
+  lastPieceMs?: number;
 }
 
 const EVENTS = 2000;
@@ -36,12 +41,15 @@ function answerBytes(): { chunks: Uint8Array[]; last: string } {
   return { chunks, last };
 }
 
-const streamOf = (chunks: Uint8Array[]) => {
+const streamOf = (chunks: Uint8Array[], gapMs = 0, onLast?: () => void) => {
   let i = 0;
   return new ReadableStream<Uint8Array>({
-    pull(c) {
-      if (i < chunks.length) c.enqueue(chunks[i++]);
-      else c.close();
+    async pull(c) {
+      if (gapMs && i < chunks.length) await new Promise((r) => setTimeout(r, gapMs));
+      if (i < chunks.length) {
+        c.enqueue(chunks[i++]);
+        if (i === chunks.length) onLast?.();
+      } else c.close();
     },
   });
 };
@@ -65,11 +73,17 @@ const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined))
 
 export default function AicChatBench() {
   const { chunks, last } = answerBytes();
+  const gapMs = Number((useRoute().params as { paced?: string } | undefined)?.paced) || 0;
+  const lastAt = useRef(0);
   const [store] = useState(
     () =>
       new AssistDialogStore('bench', 'bench-key', {
         settings: () => ({ apiUrl: 'http://bench.invalid/chat', key: 'bench-key', model: 'bench' }),
-        fetchImpl: async () => new Response(streamOf(chunks), { status: 200, headers: { 'content-type': 'text/event-stream' } }),
+        fetchImpl: async () =>
+          new Response(
+            streamOf(chunks, gapMs, () => (lastAt.current = performance.now())),
+            { status: 200, headers: { 'content-type': 'text/event-stream' } },
+          ),
       }),
   );
   useEffect(() => {
@@ -84,7 +98,9 @@ export default function AicChatBench() {
         const shown = document.querySelector('[data-testid="assist-answer-text"]')?.textContent ?? '';
         if (shown.endsWith(last)) break;
       }
-      const result: AicChatBenchResult = { dialogMs: performance.now() - t0, bareMs, events: EVENTS, chunks: chunks.length };
+      const now = performance.now();
+      const result: AicChatBenchResult = { dialogMs: now - t0, bareMs, events: EVENTS, chunks: chunks.length };
+      if (gapMs) result.lastPieceMs = now - lastAt.current;
       (window as unknown as { __aicChatBench?: AicChatBenchResult }).__aicChatBench = result;
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one run per page load
