@@ -2,7 +2,7 @@
 // or the description under a tab bar that stays.
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HeaderWithBackArrow } from '../../app/ui';
+import { HeaderWithBackArrow } from '../../app/ui/Header';
 import { CommonTabBar } from '../../ranks/CommonTabBar';
 import { ACCENT, BookInfo, ChapterRow, onChapterTapStart, TestEntry } from './bookDetail';
 import { BookDescription, BookQuizHost, bookPageStyles, ChaptersEnd, goLogin, useBookPage, type BookPageParams } from './bookPage';

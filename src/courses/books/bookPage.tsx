@@ -4,8 +4,8 @@ import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
-import { INDENT_HOLDER } from '../../app/articleText';
-import { CText } from '../../app/ui';
+import { INDENT_HOLDER } from '../../app/textIndent';
+import { CText } from '../../app/ui/CText';
 import { BookQuiz, useActiveChapter, useBook } from './bookDetail';
 import { Colors } from '../../app/ui/tokens';
 
