@@ -333,3 +333,46 @@ describe('signing in', () => {
     }
   });
 });
+
+// The page's first pass is long: the club and its sign list go out while it draws, so they
+// do not wait for it. A sibling that never loads keeps the pass from ever committing here.
+test('the club and its sign list are asked for before the first pass is done', async () => {
+  mockParams = { id: 'f1' };
+  const store = await viewerStore('u1001');
+  const meta = jest.spyOn(familyApi, 'fetchFamilyMeta');
+  const signs = jest.spyOn(familyApi, 'fetchFamilyTopSigns');
+  const never = new Promise<never>(() => {});
+  function Never(): React.ReactNode {
+    throw never;
+  }
+  try {
+    render(
+      <Provider store={store}>
+        <React.Suspense fallback={null}>
+          <FamilyHome />
+          <Never />
+        </React.Suspense>
+      </Provider>,
+    );
+    await pause(50);
+    expect(meta).toHaveBeenCalledWith({ id: 'f1' });
+    expect(signs).toHaveBeenCalledWith({ family_id: 'f1' });
+  } finally {
+    meta.mockRestore();
+    signs.mockRestore();
+  }
+});
+
+test('arriving, the club and its sign list are asked for once each', async () => {
+  const meta = jest.spyOn(familyApi, 'fetchFamilyMeta');
+  const signs = jest.spyOn(familyApi, 'fetchFamilyTopSigns');
+  try {
+    await mount('u1001', { id: 'f1' });
+    expect(screen.getByTestId('family-info')).toBeTruthy();
+    expect(meta).toHaveBeenCalledTimes(1);
+    expect(signs).toHaveBeenCalledTimes(1);
+  } finally {
+    meta.mockRestore();
+    signs.mockRestore();
+  }
+});
