@@ -48,8 +48,21 @@ const openProfile = (navigation: unknown, uuid?: string) => {
   if (uuid) (nav?.push ?? nav?.navigate)?.('UserProfile', { userId: uuid });
 };
 
-/** One row of the ranking; the viewer's own row adds its label and sentence. */
-export function UserItem({ item, place, navigation, self = false }: { item: SignListViewer; place: number; navigation?: unknown; self?: boolean }) {
+/**
+ * One row of the ranking; the viewer's own row adds its label and sentence. Kept as it is
+ * while its record stays: the page draws again as each of its replies lands.
+ */
+export const UserItem = React.memo(function UserItem({
+  item,
+  place,
+  navigation,
+  self = false,
+}: {
+  item: SignListViewer;
+  place: number;
+  navigation?: unknown;
+  self?: boolean;
+}) {
   const count = typeof item.count === 'number' ? item.count : 0;
   const open = () => openProfile(navigation, item.uuid);
   // On phones the viewer's row puts its count beside the name, so the sentence under them has the
@@ -102,7 +115,7 @@ export function UserItem({ item, place, navigation, self = false }: { item: Sign
       </View>
     </View>
   );
-}
+});
 
 /** The "签到榜" tab: the host's panel, the viewer's place and the ranking. */
 export function SignInList({
