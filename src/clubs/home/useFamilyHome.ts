@@ -93,78 +93,58 @@ export function useFamilyHome(familyId: string, navigation: FocusSource) {
 
   const roles = familyRoles(user, familyId);
 
-  // The club and its sign list are asked for while the page first draws, not after it: the
-  // first pass of the whole page is long, and its effects would send them only when it is done.
-  const [arrival] = useState(() => {
-    if (!familyId) return null;
-    const sent = { id: familyId, meta: familyApi.fetchFamilyMeta({ id: familyId }), signs: familyApi.fetchFamilyTopSigns({ family_id: familyId }) };
-    // A page left before its effects ran never reads them: their failures are not left unhandled.
-    sent.meta.catch(() => undefined);
-    sent.signs.catch(() => undefined);
-    return sent;
-  });
-  const taken = useRef(false);
-  const early = useCallback(
-    <K extends 'meta' | 'signs'>(id: string, key: K) => (taken.current || !arrival || arrival.id !== id ? undefined : arrival[key]),
-    [arrival],
-  );
-
-  const load = useCallback(
-    (id: string) => {
-      if (!id) return;
-      setLoading(true);
-      (early(id, 'meta') ?? familyApi.fetchFamilyMeta({ id }))
-        .then((r) => {
-          if (!alive.current) return;
-          const family = r?.family as FamilyMetaRecord | undefined;
-          if (family && typeof family === 'object') {
-            setFamilyMeta(family);
-            setLevel(familyLevel(family));
-            setGrowthValue(n(r.growthValue));
-            setSvipCount(n(r.svip_count));
-            setFamilyRecentAwards(Array.isArray(r.recent_awards) ? (r.recent_awards as (number | string)[]) : []);
-            setMetaLoaded(true);
-          }
-        })
-        .catch(() => {})
-        .finally(() => alive.current && setLoading(false));
-    },
-    [early],
-  );
+  const load = useCallback((id: string) => {
+    if (!id) return;
+    setLoading(true);
+    familyApi
+      .fetchFamilyMeta({ id })
+      .then((r) => {
+        if (!alive.current) return;
+        const family = r?.family as FamilyMetaRecord | undefined;
+        if (family && typeof family === 'object') {
+          setFamilyMeta(family);
+          setLevel(familyLevel(family));
+          setGrowthValue(n(r.growthValue));
+          setSvipCount(n(r.svip_count));
+          setFamilyRecentAwards(Array.isArray(r.recent_awards) ? (r.recent_awards as (number | string)[]) : []);
+          setMetaLoaded(true);
+        }
+      })
+      .catch(() => {})
+      .finally(() => alive.current && setLoading(false));
+  }, []);
 
   // Arrival, a sign-in and a reload each ask for the list: only the newest request's reply
   // lands, so a slow earlier one cannot bring back the list from before the sign-in.
   const lastSignList = useRef(0);
-  const fetchFamilySignInList = useCallback(
-    (id: string) => {
-      if (!id) return;
-      const seq = ++lastSignList.current;
-      const current = () => alive.current && seq === lastSignList.current;
-      (early(id, 'signs') ?? familyApi.fetchFamilyTopSigns({ family_id: id }))
-        .then((r) => {
-          if (!current() || r?.code !== 0) return;
-          setSign((prev) => {
-            const next = { ...prev };
-            if (Array.isArray(r.top_signs)) {
-              next.familyMembers = r.top_signs as Record<string, unknown>[];
-              next.signInNum = n(r.sign_count);
-            }
-            const my = r.my_sign as Record<string, unknown> | null | undefined;
-            if (my && typeof my === 'object') {
-              next.hasSignIn = my.has_sign === true;
-              next.mySignInIndex = n(my.rank) + 1;
-              next.mySignInCount = n(my.count);
-              next.mySignInDelta = n(my.pre_delta);
-              next.myPreRank = n(my.pre_rank) + 1;
-            }
-            return next;
-          });
-        })
-        .catch(() => {})
-        .finally(() => current() && setLoadingSign(false));
-    },
-    [early],
-  );
+  const fetchFamilySignInList = useCallback((id: string) => {
+    if (!id) return;
+    const seq = ++lastSignList.current;
+    const current = () => alive.current && seq === lastSignList.current;
+    familyApi
+      .fetchFamilyTopSigns({ family_id: id })
+      .then((r) => {
+        if (!current() || r?.code !== 0) return;
+        setSign((prev) => {
+          const next = { ...prev };
+          if (Array.isArray(r.top_signs)) {
+            next.familyMembers = r.top_signs as Record<string, unknown>[];
+            next.signInNum = n(r.sign_count);
+          }
+          const my = r.my_sign as Record<string, unknown> | null | undefined;
+          if (my && typeof my === 'object') {
+            next.hasSignIn = my.has_sign === true;
+            next.mySignInIndex = n(my.rank) + 1;
+            next.mySignInCount = n(my.count);
+            next.mySignInDelta = n(my.pre_delta);
+            next.myPreRank = n(my.pre_rank) + 1;
+          }
+          return next;
+        });
+      })
+      .catch(() => {})
+      .finally(() => current() && setLoadingSign(false));
+  }, []);
 
   const refresh = useCallback(() => {
     load(familyId);
@@ -178,7 +158,6 @@ export function useFamilyHome(familyId: string, navigation: FocusSource) {
     if (!familyId) return;
     load(familyId);
     fetchFamilySignInList(familyId);
-    taken.current = true;
     dispatch(fetchUser());
   }, [dispatch, familyId, load, fetchFamilySignInList]);
   useEffect(() => {
