@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { CText } from '../app/ui/CText';
+import { CText } from '../app/ui';
 import { Colors, Palette } from '../app/ui/tokens';
 
 export interface TabPagerProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { SETTINGS } from '../../ground/settings';
-import { CText } from '../../app/ui/CText';
+import { CText } from '../../app/ui';
 import { SETTINGS_PICTURES } from '../pictures';
 import type { PrivilegePageProps } from './pages';
 import { Colors, Palette } from '../../app/ui/tokens';

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { IS_PAD } from '../../ground/device';
-import { CText } from '../../app/ui/CText';
-import { Shadow_6 } from '../../app/ui/styles';
+import { CText, Shadow_6 } from '../../app/ui';
 import { SETTINGS_PICTURES } from '../pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SVIPPrivilegesData } from '../../app/constants/privileges';
 import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
-import { HeaderWithBackArrow } from '../../app/ui/Header';
+import { HeaderWithBackArrow } from '../../app/ui';
 import { SETTINGS_PICTURES } from '../pictures';
 import { TabPager } from '../TabPager';
 import { CourseVideoDscPage } from './CourseVideoDscPage';

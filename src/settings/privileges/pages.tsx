@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { useNavigation } from '@react-navigation/native';
 import { ColorOfName } from '../../app/constants/decorations';
 import { IS_PAD } from '../../ground/device';
-import { CText } from '../../app/ui/CText';
+import { CText } from '../../app/ui';
 import { SETTINGS_PICTURES, type SettingsPictureName } from '../pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
 
