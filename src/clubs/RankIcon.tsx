@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../ground/device';
-import { CText } from '../app/ui';
+import { CText } from '../app/ui/CText';
 import { CLUB_PICTURES } from './pictures';
 import { Palette } from '../app/ui/tokens';
 

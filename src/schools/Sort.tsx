@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { IS_PAD } from '../ground/device';
-import { CText } from '../app/ui';
+import { CText } from '../app/ui/CText';
 import { Colors, Palette } from '../app/ui/tokens';
 
 const COLORS = [Palette.amber78c81, Palette.skyGrey78, Palette.orange64];

@@ -88,7 +88,7 @@ describe('joining', () => {
     await server.call('POST', '/__test/families/joins', { uid: 'u1003', used: 1 });
     await mount('u1003', { id: 'f2' });
     fireEvent.press(screen.getByTestId('family-join-button'));
-    expect(screen.getByText('你确定要加入「星河笔会」文学社吗？')).toBeTruthy();
+    expect(await screen.findByText('你确定要加入「星河笔会」文学社吗？')).toBeTruthy();
     expect(screen.getByText('一个月只可以加入2次文学社，你还有1次机会')).toBeTruthy();
     expect(await operations('join')).toHaveLength(0);
     fireEvent.press(screen.getByText('加入「星河笔会」'));
@@ -172,7 +172,7 @@ describe('leaving', () => {
     await waitFor(() => expect(screen.getByText('退出文学社')).toBeTruthy());
     expect(screen.getByText('文学社管理')).toBeTruthy();
     fireEvent.press(screen.getByText('退出文学社'));
-    expect(screen.getByText(/你已加入「小荷文学社」文学社\d+天/)).toBeTruthy();
+    expect(await screen.findByText(/你已加入「小荷文学社」文学社\d+天/)).toBeTruthy();
     fireEvent.press(screen.getByText('确认退出'));
     await toasted('退出成功');
     await settle();

@@ -3,17 +3,19 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSour
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { IS_PAD } from '../../app/layout';
 import { PAD_RIGHT_HORIZONTAL_WIDTH } from '../../ground/device';
-import { Deferred } from '../../app/lazy';
+import { Deferred, lazyNamed } from '../../app/lazy';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
-import { CText, Icon, LoadingOverlay, goBackSafely } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { Icon } from '../../app/ui/Icon';
+import { LoadingOverlay } from '../../app/ui/Loading';
+import { goBackSafely } from '../../app/ui/withNavigation';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
-import { FamilyNoticeModal, RecommendFamilyList, SignInViewPad, SignInViewPhone } from '../panels';
-import { ChampionListModal, SVipCountModal } from '../modals/ChampionModals';
+import { RecommendFamilyList } from '../sign/RecommendFamilyList';
+import { SignInViewPad, SignInViewPhone } from '../sign/SignInView';
 import { FamilyCommentEntrance } from '../modals/FamilyCommentEntrance';
 import { FamilyHomeTopRightMenu, MENU_EXIT, MENU_MANAGE } from '../modals/FamilyHomeTopRightMenu';
-import { ChangeFamilyModal, ExitFamilyModal, ForbidToJoinModal } from '../modals/JoinModals';
 import { awardCountOf, isDismissed, ROLE_CHIEF } from '../records/familyRecords';
 import { FamilyInfo } from './FamilyInfo';
 import { CLUB_HOME_PICTURES } from './pictures';
@@ -25,6 +27,18 @@ import { Colors, Palette } from '../../app/ui/tokens';
 export { TAB_DATA } from './FamilyHomeLayouts';
 
 const ChampionShareModal = lazy(() => import('../modals/ChampionShareModal'));
+// The page's sheets load with their first show, not before the club is on screen.
+const joinModals = () => import('../modals/JoinModals');
+const ChangeFamilyModal = lazyNamed(joinModals, (m) => m.ChangeFamilyModal);
+const ExitFamilyModal = lazyNamed(joinModals, (m) => m.ExitFamilyModal);
+const ForbidToJoinModal = lazyNamed(joinModals, (m) => m.ForbidToJoinModal);
+const championModals = () => import('../modals/ChampionModals');
+const ChampionListModal = lazyNamed(championModals, (m) => m.ChampionListModal);
+const SVipCountModal = lazyNamed(championModals, (m) => m.SVipCountModal);
+const FamilyNoticeModal = lazyNamed(
+  () => import('../notice/FamilyNoticeModal'),
+  (m) => m.FamilyNoticeModal,
+);
 
 export const YOUNG_MODE_FAMILY_KEY = YOUNG_MODE_KEYS.family;
 // The prompt's picture is drawn 690 by 160 and shown at those proportions, as wide as the list:
@@ -205,37 +219,45 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
   const modals = (
     <>
       <LoadingOverlay isVisible={m.quitting} caption="刷新中" />
-      <ChangeFamilyModal
-        visible={m.changeFamilyVisible}
-        isChange={!!m.user?.family_id}
-        onClose={() => m.setChangeFamilyVisible(false)}
-        changeLeft={m.changeLeft}
-        changeLimit={m.changeLimit}
-        currentFamilyName={m.user?.family_name ?? ''}
-        gotoFamilyName={familyName}
-        joinFamily={m.joinFamily}
-      />
-      <ForbidToJoinModal visible={m.forbidToJoinVisible} reason={m.forbidReason} onClose={() => m.setForbidVisible(false)} />
-      <ExitFamilyModal
-        visible={m.exitFamilyVisible}
-        onClose={() => m.setExitFamilyVisible(false)}
-        onConfirmExit={m.quitFamily}
-        currentFamilyName={m.user?.family_name ?? ''}
-        duration={m.exitDuration}
-        changeLeft={m.changeLeft}
-        changeLimit={m.changeLimit}
-      />
-      <FamilyNoticeModal
-        visible={noticeVisible}
-        onClose={() => setNoticeVisible(false)}
-        content={isDismissed(m.familyMeta) ? '该文学社已解散' : m.familyMeta.desc || '暂无公告'}
-        hasEdit={isFamilyChief}
-        onEdit={() => {
-          setNoticeVisible(false);
-          navigation.navigate('FamilyNoticeEdit', { id: familyId, desc: m.familyMeta.desc ?? '' });
-          UMAnalyticsModule.onEvent('family-brief-edit-click');
-        }}
-      />
+      <Deferred show={m.changeFamilyVisible}>
+        <ChangeFamilyModal
+          visible={m.changeFamilyVisible}
+          isChange={!!m.user?.family_id}
+          onClose={() => m.setChangeFamilyVisible(false)}
+          changeLeft={m.changeLeft}
+          changeLimit={m.changeLimit}
+          currentFamilyName={m.user?.family_name ?? ''}
+          gotoFamilyName={familyName}
+          joinFamily={m.joinFamily}
+        />
+      </Deferred>
+      <Deferred show={m.forbidToJoinVisible}>
+        <ForbidToJoinModal visible={m.forbidToJoinVisible} reason={m.forbidReason} onClose={() => m.setForbidVisible(false)} />
+      </Deferred>
+      <Deferred show={m.exitFamilyVisible}>
+        <ExitFamilyModal
+          visible={m.exitFamilyVisible}
+          onClose={() => m.setExitFamilyVisible(false)}
+          onConfirmExit={m.quitFamily}
+          currentFamilyName={m.user?.family_name ?? ''}
+          duration={m.exitDuration}
+          changeLeft={m.changeLeft}
+          changeLimit={m.changeLimit}
+        />
+      </Deferred>
+      <Deferred show={noticeVisible}>
+        <FamilyNoticeModal
+          visible={noticeVisible}
+          onClose={() => setNoticeVisible(false)}
+          content={isDismissed(m.familyMeta) ? '该文学社已解散' : m.familyMeta.desc || '暂无公告'}
+          hasEdit={isFamilyChief}
+          onEdit={() => {
+            setNoticeVisible(false);
+            navigation.navigate('FamilyNoticeEdit', { id: familyId, desc: m.familyMeta.desc ?? '' });
+            UMAnalyticsModule.onEvent('family-brief-edit-click');
+          }}
+        />
+      </Deferred>
       <Deferred show={visibleModal === 'svipCount'}>
         <SVipCountModal
           visible={visibleModal === 'svipCount'}

@@ -18,15 +18,27 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_PAD } from '../../app/layout';
 import { SETTINGS } from '../../ground/settings';
 import { PAD_RIGHT_HORIZONTAL_WIDTH } from '../../ground/device';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { HeaderWithBackArrow } from '../../app/ui/Header';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { CommonTabBar } from '../../ranks/CommonTabBar';
-import { FamilyEssence, IslandIndex, IslandPadIndex, ShareContributeList, SignInList } from '../panels';
+import { lazyWithPreload } from '../../app/lazy';
+import { IslandIndex, IslandPadIndex } from '../island/IslandIndex';
+import { SignInList } from '../sign/SignInList';
 import { CLUB_HOME_PICTURES } from './pictures';
 import type { FamilyHomeModel } from './useFamilyHome';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 export const TAB_DATA = ['签到榜', '作品', '贡献榜'] as const;
+// The page opens on the sign list: the works and the contribution list load with their first show.
+const FamilyEssence = lazyWithPreload(
+  () => import('../essence/FamilyEssence'),
+  (m) => m.FamilyEssence,
+);
+const ShareContributeList = lazyWithPreload(
+  () => import('../contrib/ShareContributeList'),
+  (m) => m.ShareContributeList,
+);
 export const TAB_BAR_HEIGHT = 48;
 export const BG_PATH = '/app/family/home/20220110/bj.png';
 export const DEFAULT_LOGO = CLUB_HOME_PICTURES['default_family_logo.png'];

@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePr
 import { FAMILY_LEVEL_COLORS } from '../../app/constants/tables';
 import { IS_PAD } from '../../app/layout';
 import { showToast } from '../../ground/toast';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { isFull, type FamilyMetaRecord } from '../records/familyRecords';

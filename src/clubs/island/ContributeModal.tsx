@@ -6,8 +6,9 @@ import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { showToast } from '../../ground/toast';
-import { CText, LongYellowEllipseButton } from '../../app/ui';
-import { Diary_Max_Tip_Coin, amountOf, readTipTotal, tileWidth } from '../../reader';
+import { CText } from '../../app/ui/CText';
+import { LongYellowEllipseButton } from '../../app/ui/buttons';
+import { Diary_Max_Tip_Coin, amountOf, readTipTotal, tileWidth } from '../../reader/coinTipLogic';
 import { fetchUserRights } from '../../state/user/actions';
 import { Colors, Palette } from '../../app/ui/tokens';
 

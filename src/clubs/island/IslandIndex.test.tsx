@@ -73,7 +73,7 @@ test('a contribution typed as "1a2" goes as 12, raises the growth and level, and
   mount();
   await flush();
   fireEvent.press(screen.getByTestId('family-accelerate'));
-  fireEvent.changeText(screen.getByTestId('family-contribute-custom'), '1a2');
+  fireEvent.changeText(await screen.findByTestId('family-contribute-custom'), '1a2');
   expect(screen.getByTestId('family-contribute-custom').props.value).toBe('12');
   fireEvent.press(screen.getByText('确认兑换'));
   await flush();

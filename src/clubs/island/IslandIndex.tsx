@@ -4,15 +4,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showToast } from '../../ground/toast';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { gotoLoginGlobal } from '../../app/loginService';
-import { NeedVerifyPhoneNumberModal, resetTipTotal, saveTipToHistory } from '../../reader';
-import { Marquee } from '../../schools';
+import { Deferred, lazyNamed } from '../../app/lazy';
+import { resetTipTotal, saveTipToHistory } from '../../reader/coinTipLogic';
+import { Marquee } from '../../schools/Marquee';
 import { familyApi } from '../../state/api/familyApi';
 import { fetchUserRights } from '../../state/user/actions';
 import { CLUB_PICTURES, type ClubPictureName } from '../pictures';
 import { AnimationCloud } from './AnimationCloud';
-import { ContributeModal } from './ContributeModal';
 import { LevelTipModal } from './LevelTipModal';
 import { islandLevel, tickerOf, type RecentContribution } from './ticker';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -44,6 +44,15 @@ interface S {
 
 /** The server's refusal when the day's coins need the phone re-checked. */
 const NEEDS_VERIFY = 5;
+const ContributeModal = lazyNamed(
+  () => import('./ContributeModal'),
+  (m) => m.ContributeModal,
+);
+// The reader's SMS re-check sheet, loaded only when it is first asked for.
+const NeedVerifyPhoneNumberModal = lazyNamed(
+  () => import('../../reader/CoinTip'),
+  (m) => m.NeedVerifyPhoneNumberModal,
+);
 
 type Open = 'none' | 'contribute' | 'verify' | 'levelTip';
 
@@ -121,12 +130,14 @@ function useIsland({ familyId, familyMeta, growthValue }: IslandProps) {
 
   const modals = (
     <>
-      <ContributeModal
-        isVisible={open === 'contribute'}
-        hideModal={() => setOpen('none')}
-        contribute={(n) => void contribute(n)}
-        showVerifyPhoneNumberModal={() => setOpen('verify')}
-      />
+      <Deferred show={open === 'contribute'}>
+        <ContributeModal
+          isVisible={open === 'contribute'}
+          hideModal={() => setOpen('none')}
+          contribute={(n) => void contribute(n)}
+          showVerifyPhoneNumberModal={() => setOpen('verify')}
+        />
+      </Deferred>
       {open === 'verify' ? (
         <Suspense fallback={null}>
           <NeedVerifyPhoneNumberModal

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { CLUB_PICTURES } from '../pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
 

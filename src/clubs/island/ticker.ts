@@ -1,4 +1,4 @@
-import { getNameByLength } from '../../app/ui';
+import { getNameByLength } from '../../app/ui/styles';
 
 export interface RecentContribution {
   nick?: string;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSour
 import { LinearGradient } from 'expo-linear-gradient';
 import { maxWidth2 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
 import { Colors, Palette } from '../../app/ui/tokens';

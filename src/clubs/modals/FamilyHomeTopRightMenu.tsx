@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../app/layout';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { DEFAULT_CHANGE_LIMIT, changeFamilyMessage, joinLimitLine } from '../records/familyRecords';
 import { RemindCard, remindStyles } from './RemindCard';
 

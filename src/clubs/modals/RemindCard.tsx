@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
 

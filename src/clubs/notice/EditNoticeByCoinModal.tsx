@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { CLUB_PICTURES } from '../pictures';
 import { Dot1, Dot2 } from './Dots';
 import { Colors, Palette } from '../../app/ui/tokens';

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ModalWrap1Props {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { CText, Icon } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { Icon } from '../../app/ui/Icon';
 import { gotoLoginGlobal } from '../../app/loginService';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { Colors, Palette } from '../../app/ui/tokens';

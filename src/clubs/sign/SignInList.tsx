@@ -2,10 +2,11 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_PAD } from '../../ground/device';
-import { CText, getNameByLength } from '../../app/ui';
-import { px2dp } from '../../reader';
+import { CText } from '../../app/ui/CText';
+import { getNameByLength } from '../../app/ui/styles';
+import { px2dp } from '../../reader/time';
 import { FamilyChiefIcon, FamilyViceChiefIcon } from '../../ranks/family/FamilyBadges';
-import { Sort } from '../../schools';
+import { Sort } from '../../schools/Sort';
 import { CLUB_PICTURES } from '../pictures';
 import { signRankSentence } from './signSentence';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -47,8 +48,21 @@ const openProfile = (navigation: unknown, uuid?: string) => {
   if (uuid) (nav?.push ?? nav?.navigate)?.('UserProfile', { userId: uuid });
 };
 
-/** One row of the ranking; the viewer's own row adds its label and sentence. */
-export function UserItem({ item, place, navigation, self = false }: { item: SignListViewer; place: number; navigation?: unknown; self?: boolean }) {
+/**
+ * One row of the ranking; the viewer's own row adds its label and sentence. Kept as it is
+ * while its record stays: the page draws again as each of its replies lands.
+ */
+export const UserItem = React.memo(function UserItem({
+  item,
+  place,
+  navigation,
+  self = false,
+}: {
+  item: SignListViewer;
+  place: number;
+  navigation?: unknown;
+  self?: boolean;
+}) {
   const count = typeof item.count === 'number' ? item.count : 0;
   const open = () => openProfile(navigation, item.uuid);
   // On phones the viewer's row puts its count beside the name, so the sentence under them has the
@@ -101,7 +115,7 @@ export function UserItem({ item, place, navigation, self = false }: { item: Sign
       </View>
     </View>
   );
-}
+});
 
 /** The "签到榜" tab: the host's panel, the viewer's place and the ranking. */
 export function SignInList({

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { VipBadge } from '../../app/ui/badgeMarks';
 import { CLUB_PICTURES } from '../pictures';
 import { Colors, Palette } from '../../app/ui/tokens';

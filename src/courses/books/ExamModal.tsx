@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { readingApi } from '../../state/api/readingApi';
 import { loadChoiceQuestion } from '../../purchase';
 import { userActions } from '../../state/user/actions';

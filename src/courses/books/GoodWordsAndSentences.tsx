@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { maxWidth2, PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { MascotLike } from './pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
 

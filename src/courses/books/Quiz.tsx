@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { LocalStore } from '../../ground/localStore';
 import { openGlobalModal } from '../../app/modals/modalHost';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { coinApi } from '../../state/api/coinApi';
 import { getDateYYYYMMDD } from '../player/appStore';

@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { PadBackButton } from '../../app/ui';
+import { PadBackButton } from '../../app/ui/Header';
 import { FacebookTabBar } from '../../comments';
 import { BookInfo, ChapterRow, onChapterTapStart, TestEntry } from './bookDetail';
 import { BookDescription, BookQuizHost, bookPageStyles, ChaptersEnd, goLogin, useBookPage, type BookPageParams } from './bookPage';

@@ -2,10 +2,10 @@
 // or the description under a tab bar that stays.
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HeaderWithBackArrow } from '../../app/ui';
+import { HeaderWithBackArrow } from '../../app/ui/Header';
 import { CommonTabBar } from '../../ranks/CommonTabBar';
 import { ACCENT, BookInfo, ChapterRow, onChapterTapStart, TestEntry } from './bookDetail';
-import { BookDescription, BookQuizHost, bookPageStyles, ChaptersEnd, goLogin, useBookPage, type BookPageParams } from './bookPage';
+import { BookDescription, BookQuizHost, bookPageStyles, ChaptersEnd, goLogin, useBookPage, useRowsInSteps, type BookPageParams } from './bookPage';
 import { Colors } from '../../app/ui/tokens';
 
 export const STUDY_DELAY_MS = 500;
@@ -15,6 +15,7 @@ type Nav = { navigate: (name: string, params?: object) => void };
 export default function ReadingIntroDetailPage({ navigation, route }: { navigation: Nav; route: { params?: BookPageParams } }) {
   const page = useBookPage(route?.params);
   const { id, meta, done, history, setHistory, reloadProgress, chapters, active, tab, setTab } = page;
+  const shown = useRowsInSteps(chapters.length);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -53,10 +54,10 @@ export default function ReadingIntroDetailPage({ navigation, route }: { navigati
           {tab === 0 ? (
             <>
               {meta && chapters.length > 0 ? <TestEntry meta={meta} onOpen={page.openQuiz} onLogin={goLogin} /> : null}
-              {chapters.map((c, i) => (
+              {chapters.slice(0, shown).map((c, i) => (
                 <ChapterRow key={i} chapter={c} index={i} done={done[i] ?? 0} active={active === i} onPress={() => onChapter(i)} />
               ))}
-              <ChaptersEnd />
+              {shown === chapters.length ? <ChaptersEnd /> : null}
             </>
           ) : (
             <View style={bookPageStyles.desc} testID="book-desc">

@@ -2,7 +2,7 @@
 // page hands over, with its sections as tabs.
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { FacebookTabBar } from '../../comments';
 import { useChapterLoader } from './chapterLoad';
 import { renderPage } from './sections';

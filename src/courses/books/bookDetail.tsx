@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { IS_PAD } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
 import { showToast } from '../../ground/toast';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { readingApi } from '../../state/api/readingApi';
 import { timeDurationCalculate } from '../../schools/timeDuration';
 import { updateGlobalPlayerActiveIndex } from '../../state/globalPlayer';

@@ -4,8 +4,8 @@ import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
-import { INDENT_HOLDER } from '../../app/articleText';
-import { CText } from '../../app/ui';
+import { INDENT_HOLDER } from '../../app/textIndent';
+import { CText } from '../../app/ui/CText';
 import { BookQuiz, useActiveChapter, useBook } from './bookDetail';
 import { Colors } from '../../app/ui/tokens';
 
@@ -41,6 +41,31 @@ export function useBookPage(params: BookPageParams | undefined) {
 }
 
 export type BookPage = ReturnType<typeof useBookPage>;
+
+/** Rows drawn in the pass that brings a book: more than a phone window holds. */
+export const FIRST_ROWS = 16;
+
+/**
+ * How many of `n` rows to draw: a window's worth in the pass that brings them, the rest once
+ * that pass is on screen, so a long book's first chapters do not wait for its last.
+ */
+export function useRowsInSteps(n: number, first = FIRST_ROWS): number {
+  const [all, setAll] = useState(false);
+  const waiting = n > first && !all;
+  useEffect(() => {
+    if (!waiting) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame that shows the first rows, not inside it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [waiting]);
+  return all ? n : Math.min(n, first);
+}
 
 /** The quiz over the page; closing it reads the book's scores again. */
 export function BookQuizHost({ page }: { page: BookPage }) {

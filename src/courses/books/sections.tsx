@@ -2,9 +2,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { INDENT_HOLDER } from '../../app/articleText';
+import { INDENT_HOLDER } from '../../app/textIndent';
 import { IS_PAD } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { userActions } from '../../state/user/actions';
 import { appStore } from '../player/appStore';
 import type { ChapterView } from './chapterLoad';

@@ -3,7 +3,9 @@ import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text,
 import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../../app/layout';
 import { LocalStore } from '../../ground/localStore';
-import { CText, HeaderWithBackArrow, LoadingBox } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { HeaderWithBackArrow } from '../../app/ui/Header';
+import { LoadingBox } from '../../app/ui/Loading';
 import { KeyPointModal } from '../KeyPointModal';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { Pic } from './pics';

@@ -4,7 +4,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { LocalStore } from '../../ground/localStore';
 import { makeStore } from '../../state/store';
+import { courseApi } from '../../state/api/courseApi';
 import { useDevServer } from '../../testing/devserver';
+import { holdFirstReply } from '../../testing/heldReply';
 import { untilServerQuiet } from '../../testing/quiet';
 import { useUnitPage, type UnitParams } from './useUnitPage';
 
@@ -61,6 +63,24 @@ describe('useUnitPage', () => {
     expect(me.result.current.article?.saveStatus).toBe(true);
     expect(me.result.current.busy).toBe(false);
     await untilServerQuiet(server);
+  });
+
+  test("the essay asked for is read beside the subject's list, not after its answer", async () => {
+    const list = holdFirstReply(courseApi, 'fetchSubjectArticleList');
+    const essay = jest.spyOn(courseApi, 'fetchUnitArticle');
+    try {
+      const { result } = await open({ id: SUBJECT, activeId: 'ua0004' });
+      await waitFor(() => expect(essay).toHaveBeenCalledWith('ua0004'));
+      expect(list.calls()).toBe(1);
+      expect(result.current.article).toBeUndefined();
+      await act(async () => list.release());
+      await waitFor(() => expect(result.current.article?.id).toBe('ua0004'));
+      expect(essay).toHaveBeenCalledTimes(1);
+      await untilServerQuiet(server);
+    } finally {
+      list.restore();
+      essay.mockRestore();
+    }
   });
 
   test('a subject list that fails leaves the page empty, with no loading box', async () => {

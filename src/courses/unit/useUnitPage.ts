@@ -102,33 +102,33 @@ export function useUnitPage({ navigation, route }: { navigation: UnitNav; route:
       .catch(() => undefined);
   };
 
-  const loadArticle = (index: number, list: Entry[] = articlesRef.current) => {
+  /** The essay's working copy on the device, else the server's; null when neither came. */
+  const readArticle = (id: string | number): Promise<R.UnitArticle | null> =>
+    LocalStore.getUnitArticle<R.UnitArticle>(id).then((stored) => {
+      const copy = stored?.article;
+      if (copy && Array.isArray(copy.content)) return { ...copy, saveStatus: copy.saveStatus ?? false };
+      return new Promise<R.UnitArticle | null>((resolve) => {
+        dispatch(
+          fetchUnitArticle(
+            String(id),
+            (body: Record<string, unknown>) => resolve(R.prepareArticle(body?.article) ?? null),
+            () => resolve(null),
+          ),
+        );
+      });
+    });
+
+  const loadArticle = (index: number, list: Entry[] = articlesRef.current, read?: Promise<R.UnitArticle | null>) => {
     const entry = list[index];
     if (!entry) return;
-    void LocalStore.getUnitArticle<R.UnitArticle>(entry.id).then((stored) => {
+    void (read ?? readArticle(entry.id)).then((article) => {
       if (!live.current) return;
-      const copy = stored?.article;
-      if (copy && Array.isArray(copy.content)) {
-        putArticle(index, { ...copy, saveStatus: copy.saveStatus ?? false });
-        checkTutorial();
+      if (!article) {
+        showToast(SAVE_FAILED);
         return;
       }
-      dispatch(
-        fetchUnitArticle(
-          String(entry.id),
-          (body: Record<string, unknown>) => {
-            if (!live.current) return;
-            const article = R.prepareArticle(body?.article);
-            if (!article) {
-              showToast(SAVE_FAILED);
-              return;
-            }
-            putArticle(index, article);
-            checkTutorial();
-          },
-          () => live.current && showToast(SAVE_FAILED),
-        ),
-      );
+      putArticle(index, article);
+      checkTutorial();
     });
   };
 
@@ -153,6 +153,8 @@ export function useUnitPage({ navigation, route }: { navigation: UnitNav; route:
 
   const refresh = (id: string, active: string | number) => {
     showLoading();
+    // The essay asked for is read beside the subject's list, not after it.
+    const early = active !== '' && active !== null ? { id: String(active), read: readArticle(active) } : null;
     dispatch(
       fetchSubjectArticleList(
         id,
@@ -172,7 +174,7 @@ export function useUnitPage({ navigation, route }: { navigation: UnitNav; route:
           }
           setCurrentPage(index);
           goPage(index, false);
-          loadArticle(index, list);
+          loadArticle(index, list, early && String(list[index]?.id) === early.id ? early.read : undefined);
         },
         () => {
           if (!live.current) return;
