@@ -72,11 +72,13 @@ export function TabPager({ labels, initialPage = 0, renderWindow, renderPage, sc
     }
     if (!placed.current) {
       placed.current = true;
-      if (start > 0)
-        requestAnimationFrame(() => {
-          pager.current?.scrollTo({ x: start * width, y: 0, animated: false });
-          if (scrollableBar) bar.current?.scrollTo({ x: Math.max(0, start * 80 - width / 2 + 40), animated: false });
-        });
+      const place = () => {
+        pager.current?.scrollTo({ x: start * width, y: 0, animated: false });
+        if (scrollableBar) bar.current?.scrollTo({ x: Math.max(0, start * 80 - width / 2 + 40), animated: false });
+      };
+      // Pages already drawn at this width are placed at once; at another width, once they are drawn again.
+      if (start > 0 && width === size.width) place();
+      else if (start > 0) requestAnimationFrame(place);
     }
   };
 
