@@ -2,7 +2,8 @@ import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 
 import { Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { IS_PAD } from '../../ground/device';
-import { CText, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
+import { CText } from '../../app/ui';
+import { SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui/SwipeDelete';
 import { showToast } from '../../ground/toast';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { delIdiom, delIdiomLocal, fetchIdioms, refreshIdioms } from '../../state/repo';

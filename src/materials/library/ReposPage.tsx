@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 import { useStore } from 'react-redux';
-import { CText, Icon, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
+import { CText, Icon } from '../../app/ui';
+import { SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui/SwipeDelete';
 import { RowBox, RowLabel } from '../../app/ui/rowParts';
 import { RowPress } from '../../app/ui/RowPress';
 import { showToast } from '../../ground/toast';
@@ -259,7 +259,9 @@ export default function ReposPage({
   };
 
   const copy = (line: SavedLine) => {
-    void Clipboard.setStringAsync(text(line.content))
+    // The clipboard module loads with the first copy, not with the list.
+    void import('expo-clipboard')
+      .then((Clipboard) => Clipboard.setStringAsync(text(line.content)))
       .then(() => showToast(REPOS_TEXTS.copied))
       .catch(() => undefined);
   };
