@@ -7,11 +7,10 @@ import { RowBox, RowLabel } from '../../app/ui/rowParts';
 import { RowPress } from '../../app/ui/RowPress';
 import { showToast } from '../../ground/toast';
 import { whenIdle } from '../../ground/idle';
-import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { delLine, delLineLocal, fetchRepo, refreshRepo } from '../../state/repo';
+import { delLine, delLineLocal, fetchRepo, refreshRepo } from '../../state/repo/actions';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
-import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from './listParts';
+import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter, gotoLoginLater } from './listParts';
 import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
 import { StarOutline } from './StarOutline';
 import { Status, StatusScrollView } from './StatusScrollView';
@@ -271,7 +270,7 @@ export default function ReposPage({
     UMAnalyticsModule.onEvent('my-juduan-detail-click');
   };
 
-  const tapStatus = () => (loginSuccess ? refresh(true) : gotoLoginGlobal());
+  const tapStatus = () => (loginSuccess ? refresh(true) : gotoLoginLater());
 
   // The rows keep their callbacks across pages and flag changes, so a new page draws only its own rows.
   const handlers = React.useRef({ remove, copy, openDetail, cancelSearch });

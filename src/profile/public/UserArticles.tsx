@@ -12,9 +12,7 @@ import { CText, Icon, InfListView } from '../../app/ui';
 import { oneAFrame } from '../../app/ui/recycler';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { articleApi } from '../../state/api/articleApi';
-import { libraryApi } from '../../state/api/libraryApi';
 import { fetchArticleLikeCounts, fetchArticleViewCounts } from '../../state/article/actions';
-import { uploadBadgeActionShare } from '../../state/badge/actions';
 import { fetchCmtTotals } from '../../state/ug/actions';
 import { articleThreadId } from '../../comments/targetType';
 import { FeedItem, type FeedEntry } from './FeedItem';
@@ -154,6 +152,8 @@ export function UserArticles({
     setConfirmId(null);
     if (!isSelf || id === null || menu?.refined) return;
     try {
+      // The library's calls load with a delete, the badge's with a share: neither with the cards.
+      const { libraryApi } = await import('../../state/api/libraryApi');
       const reply = await libraryApi.deletePersonalArticle({ contrib_id: id });
       if (!isOk(reply)) return showToast('删除失败');
       list.current?.RemoveItem(id);
@@ -169,7 +169,7 @@ export function UserArticles({
   const shareDone = () => {
     setShareOpen(false);
     showToast('分享成功');
-    dispatch(uploadBadgeActionShare());
+    void import('../../state/badge/actions').then((m) => dispatch(m.uploadBadgeActionShare()));
   };
   const onShared = (run: (a: FeedEntry) => void) => () => shared && run(shared);
   const asShare = (a: FeedEntry) => a as unknown as ShareArticle;

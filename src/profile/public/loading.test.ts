@@ -18,6 +18,8 @@ test('before its first cards the profile takes neither its menus, sheets and que
     'app/constants/index.ts',
     'app/constants/logo.ts',
     'app/constants/stickers.ts',
+    'state/api/libraryApi.ts',
+    'state/badge/actions.ts',
   ];
   expect(page.filter((f) => later.includes(f))).toEqual([]);
   expect(staticPackages(page).filter((p) => ['react-native-svg', 'expo-clipboard', 'expo-crypto'].includes(p))).toEqual([]);
