@@ -2,7 +2,9 @@
 // text checks, list decoration, the shared tables, and article shares.
 // Every length and position counts UTF-16 code units.
 import { Image, type ImageSourcePropType } from 'react-native';
-import { ARTICLE_H5_HOST, CONTRIB_MINI_COVERS, LOGO_B64 } from './constants';
+import { ARTICLE_H5_HOST } from './constants/links';
+import { LOGO_B64 } from './constants/logo';
+import { CONTRIB_MINI_COVERS } from './constants/tables';
 import { writeBase64File } from './share/files';
 import { showToast } from '../ground/toast';
 import * as DD from '../ground/platform/DD';
@@ -17,7 +19,7 @@ export * from './articleTextCore';
 export const SHARE_TITLE_SUFFIX = ' | 来自Quenda作文';
 export const THUMB_FILE = 'zw-logo.png';
 
-interface ShareArticle {
+export interface ShareArticle {
   id?: string | number;
   title?: string;
   preview?: string;

@@ -1,5 +1,6 @@
 import React, { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { afterFirstContent } from '../ground/firstScreen';
+import { whenIdle } from '../ground/idle';
 
 /** A lazily loaded named export, for bodies that load with their first use. */
 export function lazyNamed<M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) {
@@ -29,6 +30,18 @@ export function lazyWithPreload<M, P extends object>(load: () => Promise<M>, pic
     return <Body {...props} />;
   }
   return Object.assign(Preloadable, { preload });
+}
+
+const PRELOAD_IDLE_MS = 2000;
+
+/**
+ * Loads a screen's later bodies (its menus and sheets, made with `lazyWithPreload`) in the first
+ * idle moment after it is drawn: they are not in the way of its first drawing, and are in
+ * by the time they are asked for, so they open in the same pass as a static one.
+ */
+export function usePreloadWhenIdle(...bodies: { preload: () => Promise<unknown> }[]): void {
+  const given = useRef(bodies);
+  useEffect(() => whenIdle(() => given.current.forEach((b) => void b.preload().catch(() => undefined)), PRELOAD_IDLE_MS), []);
 }
 
 /**

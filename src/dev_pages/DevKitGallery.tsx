@@ -26,10 +26,9 @@ import {
   PurchaseWayChooseButton,
   Shadow_2,
   ShadowButton,
-  SwipeDeleteCell,
   ToolbarItem,
-  useSwipeDeleteListProps,
 } from '../app/ui';
+import { SwipeDeleteCell, useSwipeDeleteListProps } from '../app/ui/SwipeDelete';
 import { AvatarDecoration, BADGES_JSON, QUENDA_EMOJI_KEY_VALUE } from '../app/constants';
 import { showToast } from '../ground/toast';
 import { devKitApi, type KitItem } from './devKitApi';

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CText, HeaderWithBackArrow, InfListView, LoadingBox, Shadow_6, SwipeDeleteCell, useSwipeDeleteListProps } from '../app/ui';
+import { CText, HeaderWithBackArrow, InfListView, LoadingBox, Shadow_6 } from '../app/ui';
+import { SwipeDeleteCell, useSwipeDeleteListProps } from '../app/ui/SwipeDelete';
 import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { getGradeFromGradeS } from '../app/articleText';

@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { CText, EmptyView, HeaderWithBackArrow, LoadingBox, SwipeDeleteCell, SwipeListView, useSwipeDeleteListProps } from '../app/ui';
+import { CText, EmptyView, HeaderWithBackArrow, LoadingBox } from '../app/ui';
+import { SwipeListView } from '../app/ui/SwipeList';
+import { SwipeDeleteCell, useSwipeDeleteListProps } from '../app/ui/SwipeDelete';
 import { IS_PAD } from '../app/layout';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { LocalStore } from '../ground/localStore';

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { CText, StickyHeader } from '../../app/ui';
+import { CText } from '../../app/ui';
+import { StickyHeader } from '../../app/ui/StickyHeader';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 const LIST = [1, 2, 3, 4, 5, 7, ...Array.from({ length: 11 }, () => 8)];

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT_MODAL } from '../../app/layout';
-import { CText, HeaderWithBackArrow, Icon, ResponsiveImage, StickyHeader } from '../../app/ui';
+import { CText, HeaderWithBackArrow, Icon, ResponsiveImage } from '../../app/ui';
+import { StickyHeader } from '../../app/ui/StickyHeader';
 import { dinoLetterApi } from './dinoLetterApi';
 import { LETTER_BG, LETTER_COLUMN, type LetterUser, gradeLabel, issueText, letterColumnWidth, letterPicture, usersOf } from './letterData';
 import { Colors, Palette } from '../../app/ui/tokens';

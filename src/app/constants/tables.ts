@@ -80,10 +80,7 @@ export const RANK_TITLE: readonly string[] = Object.freeze(['冠军', '亚军', 
 /** The day's total of tipped coins above which a further tip needs an SMS check. */
 export const Diary_Max_Tip_Coin = 500;
 
-export const BeeCoinName = '笔芯';
-export const CoinOfShareArticle = 10;
-export const CoinOfCreateDiary = 20;
-export const CoinOfCreateFamily = 500;
+export { BeeCoinName, CoinOfShareArticle, CoinOfCreateDiary, CoinOfCreateFamily } from './coins';
 
 const covers = CONTRIB_PICTURES as Record<string, ImageSourcePropType>;
 /** Covers for an article shared as a mini-program card. */

@@ -13,13 +13,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { randomUUID } from 'expo-crypto';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { CText } from './CText';
 import type { ListHandle } from './EmptyAwareFlatList';
 import { EmptyView } from './EmptyView';
 import { loadRecycler, recyclerNow } from './recycler';
-import { SwipeListView, type RowMap, type SwipeListProps } from './SwipeList';
+import type { RowMap, SwipeListProps } from './SwipeList';
+import { loadSwipeList, swipeListNow } from './swipeSlot';
 import { Colors, Palette } from './tokens';
 
 /** The list reads only `id` and `uuid` of the screen's records. */
@@ -96,8 +96,15 @@ const InfRow = React.memo(function InfRow<T extends InfItem>({ item, index, draw
   return draw({ index, item });
 }) as <T extends InfItem>(props: InfRowProps<T>) => React.ReactElement | null;
 
+let rowsWithoutId = 0;
+/**
+ * An id of its own for a row the server gave neither: it need only differ from every
+ * other row's, not be a random one (the crypto module would come with every list).
+ */
+const freshRowId = () => `row-${Date.now().toString(36)}-${++rowsWithoutId}`;
+
 /** Rows of an appended page joined to the old ones; later rows whose `uuid` was already seen are dropped. */
-export function joinPages<T extends InfItem>(old: T[], page: T[], newId: () => string = randomUUID): T[] {
+export function joinPages<T extends InfItem>(old: T[], page: T[], newId: () => string = freshRowId): T[] {
   const withUuid = (row: T): T =>
     row.uuid !== undefined && row.uuid !== null && row.uuid !== '' ? row : { ...row, uuid: row.id !== undefined && row.id !== null ? row.id : newId() };
   const seen = new Set<string>();
@@ -133,11 +140,12 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
   private seq = 0;
 
   componentDidMount(): void {
-    if (!recyclerNow() && !this.props.useSwipeList) {
-      void loadRecycler().then(() => {
-        if (!this.unmounted) this.forceUpdate();
-      });
-    }
+    const redraw = () => {
+      if (!this.unmounted) this.forceUpdate();
+    };
+    if (this.props.useSwipeList) {
+      if (!swipeListNow()) void loadSwipeList().then(redraw);
+    } else if (!recyclerNow()) void loadRecycler().then(redraw);
     this.refresh();
     this.props.onRef?.(this);
   }
@@ -386,7 +394,8 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
       );
     }
     const Recycling = recyclerNow()?.RecyclingList;
-    if (!useSwipeList && !Recycling) return this.spinner();
+    const SwipeListView = swipeListNow();
+    if (useSwipeList ? !SwipeListView : !Recycling) return this.spinner();
 
     const refreshControl = refreshVisible ? (
       <RefreshControl refreshing={isRefreshing} onRefresh={this.refresh} title="刷新..." progressViewOffset={progressViewOffset} />
@@ -407,7 +416,7 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
       scrollEventThrottle: 16,
       testID,
     };
-    if (useSwipeList) {
+    if (SwipeListView && useSwipeList) {
       return <SwipeListView<T> ref={this.list} {...(swipeListProps as object)} {...own} renderItem={this.drawSwipeRow()} />;
     }
     if (!Recycling) return null;

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../../ground/vector';
 import { IS_PAD } from '../../ground/device';
 import { Colors, Palette } from './tokens';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { BeeCoinName } from '../constants/tables';
+import { BeeCoinName } from '../constants/coins';
 import { CText } from './CText';
 import { Colors, Palette } from './tokens';
 

@@ -1,39 +1,33 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { Colors } from './tokens';
+import { ringOf, SPINNER_DEFAULTS, TURN_MS, type CircleSpinnerProps } from './spinnerRing';
 
-export interface CircleSpinnerProps {
-  size?: number;
-  color?: string;
-  testID?: string;
-}
+export type { CircleSpinnerProps } from './spinnerRing';
 
 /** A turning three-quarter ring. */
-export function CircleSpinner({ size = 32, color = Colors.black, testID = 'circle-spinner' }: CircleSpinnerProps) {
+export function CircleSpinner({ size = SPINNER_DEFAULTS.size, color = SPINNER_DEFAULTS.color, testID = SPINNER_DEFAULTS.testID }: CircleSpinnerProps) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
     loop.start();
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const stroke = Math.max(2, size / 10);
-  const r = (size - stroke) / 2;
-  const length = 2 * Math.PI * r;
+  const ring = ringOf(size);
   return (
     <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar">
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
         <Svg width={size} height={size}>
           <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={r}
+            cx={ring.centre}
+            cy={ring.centre}
+            r={ring.r}
             stroke={color}
-            strokeWidth={stroke}
+            strokeWidth={ring.stroke}
             strokeLinecap="round"
             fill="none"
-            strokeDasharray={`${length * 0.75} ${length}`}
+            strokeDasharray={ring.dash}
           />
         </Svg>
       </Animated.View>

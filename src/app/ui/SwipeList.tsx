@@ -4,6 +4,7 @@ import type { ListHandle } from './EmptyAwareFlatList';
 import { useItemState } from './itemState';
 import { useRecycler } from './recycler';
 import { Colors } from './tokens';
+import { setSwipeList } from './swipeSlot';
 
 /** What the list hands to rows and callbacks: each drawn row by its key. */
 export type RowMap = Record<string, RowHandle>;
@@ -422,6 +423,7 @@ function SwipeListInner<T>(props: SwipeListProps<T>, ref: React.ForwardedRef<Lis
 }
 
 export const SwipeListView = forwardRef(SwipeListInner) as <T>(props: SwipeListProps<T> & { ref?: React.Ref<ListHandle> }) => React.ReactElement | null;
+setSwipeList(SwipeListView);
 
 const s = StyleSheet.create({
   fill: { flex: 1 },

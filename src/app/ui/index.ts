@@ -23,14 +23,13 @@ export { LoadingOverlay, LoadingBox } from './Loading';
 export { CircleSpinner } from './Spinner';
 export { ResponsiveImage, ResponsiveHeightImage, BetterFitImage, measurePicture } from './images';
 export { EmptyView, LineBehindText } from './EmptyView';
-export { StickyHeader } from './StickyHeader';
-export type { StickyHeaderProps } from './StickyHeader';
 export { withNavigation, goBackSafely } from './withNavigation';
 export { EmptyAwareFlatList } from './EmptyAwareFlatList';
 export type { ListHandle } from './EmptyAwareFlatList';
-export { SwipeListView, useSwipeRow } from './SwipeList';
+// Every screen loads this index: the swipe list, its delete cells and the sticky header, which
+// bring the animation library, are taken from their own files by the screens that show them
+// (the paged list finds the swipe list once it has loaded).
 export type { RowMap, RowHandle, SwipeListProps } from './SwipeList';
-export { SwipeDeleteButton, SwipeDeleteCell, useSwipeDeleteListProps, SWIPE_DELETE_OPEN, SWIPE_DELETE_MAX } from './SwipeDelete';
 export { InfListView, joinPages } from './InfListView';
 export { useRecycler } from './recycler';
 export { useItemState } from './itemState';

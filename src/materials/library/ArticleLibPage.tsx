@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { CText, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
+import { CText } from '../../app/ui';
+import { SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui/SwipeDelete';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { delArticle, delArticleLocal, fetchArticles, refreshArticles } from '../../state/articleLib/actions';
 import type { LibraryEntry } from '../../state/articleLib/reducer';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
-import { CARD_LIST_BODY, CardCell, CountPill, FULL_PAGE, LIST_COLUMNS, ListFooter } from './listParts';
+import { CARD_LIST_BODY, CardCell, CountPill, FULL_PAGE, LIST_COLUMNS, ListFooter, gotoLoginLater } from './listParts';
 import { BUSY_SAFETY_MS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
 import { REPOS_TEXTS } from './ReposPage';
 import { Status, StatusScrollView } from './StatusScrollView';
@@ -143,7 +143,7 @@ export default function ArticleLibPage({
     UMAnalyticsModule.onEvent('my-fanwen-feed-click');
   };
 
-  const tapStatus = () => (loginSuccess ? refresh(true) : gotoLoginGlobal());
+  const tapStatus = () => (loginSuccess ? refresh(true) : gotoLoginLater());
 
   // Stable row callbacks: a new page draws only its own cards.
   const handlers = useRef({ open, remove });

@@ -2,12 +2,12 @@ import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 
 import { Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { IS_PAD } from '../../ground/device';
-import { CText, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
+import { CText } from '../../app/ui';
+import { SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui/SwipeDelete';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../app/loginService';
-import { delIdiom, delIdiomLocal, fetchIdioms, refreshIdioms } from '../../state/repo';
+import { delIdiom, delIdiomLocal, fetchIdioms, refreshIdioms } from '../../state/repo/actions';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
-import { CARD_LIST_BODY, CardCell, CountPill, LIST_COLUMNS, ListFooter } from './listParts';
+import { CARD_LIST_BODY, CardCell, CountPill, LIST_COLUMNS, ListFooter, gotoLoginLater } from './listParts';
 import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
 import { REPOS_TEXTS } from './ReposPage';
 import { Status, StatusScrollView } from './StatusScrollView';
@@ -117,7 +117,7 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
     );
   };
 
-  const tapStatus = () => (loginSuccess ? refresh(true) : gotoLoginGlobal());
+  const tapStatus = () => (loginSuccess ? refresh(true) : gotoLoginLater());
 
   // Stable row callbacks: a new page draws only its own cards.
   const removeRef = useRef(remove);

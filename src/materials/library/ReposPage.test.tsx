@@ -232,7 +232,7 @@ describe('the saved sentences', () => {
   test('signed out, the states lead to the login', async () => {
     await open(null);
     fireEvent.press(await screen.findByTestId('status-refresh'));
-    expect(gotoLoginGlobal).toHaveBeenCalled();
+    await waitFor(() => expect(gotoLoginGlobal).toHaveBeenCalled());
     expect(screen.queryByTestId('lines-search-input')).toBeNull();
   });
 });

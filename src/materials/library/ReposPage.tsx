@@ -1,17 +1,16 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 import { useStore } from 'react-redux';
-import { CText, Icon, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
+import { CText, Icon } from '../../app/ui';
+import { SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui/SwipeDelete';
 import { RowBox, RowLabel } from '../../app/ui/rowParts';
 import { RowPress } from '../../app/ui/RowPress';
 import { showToast } from '../../ground/toast';
 import { whenIdle } from '../../ground/idle';
-import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { delLine, delLineLocal, fetchRepo, refreshRepo } from '../../state/repo';
+import { delLine, delLineLocal, fetchRepo, refreshRepo } from '../../state/repo/actions';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
-import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from './listParts';
+import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter, gotoLoginLater } from './listParts';
 import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
 import { StarOutline } from './StarOutline';
 import { Status, StatusScrollView } from './StatusScrollView';
@@ -259,7 +258,9 @@ export default function ReposPage({
   };
 
   const copy = (line: SavedLine) => {
-    void Clipboard.setStringAsync(text(line.content))
+    // The clipboard module loads with the first copy, not with the list.
+    void import('expo-clipboard')
+      .then((Clipboard) => Clipboard.setStringAsync(text(line.content)))
       .then(() => showToast(REPOS_TEXTS.copied))
       .catch(() => undefined);
   };
@@ -269,7 +270,7 @@ export default function ReposPage({
     UMAnalyticsModule.onEvent('my-juduan-detail-click');
   };
 
-  const tapStatus = () => (loginSuccess ? refresh(true) : gotoLoginGlobal());
+  const tapStatus = () => (loginSuccess ? refresh(true) : gotoLoginLater());
 
   // The rows keep their callbacks across pages and flag changes, so a new page draws only its own rows.
   const handlers = React.useRef({ remove, copy, openDetail, cancelSearch });

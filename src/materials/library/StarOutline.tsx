@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../ground/vector';
 import { Palette } from '../../app/ui/tokens';
 
 /** The mark of a saved sentence without a key word. */

@@ -2,7 +2,8 @@ import React, { forwardRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { IS_PAD } from '../../ground/device';
-import { CText, SwipeListView, type ListHandle, type SwipeListProps } from '../../app/ui';
+import { CText, type ListHandle, type SwipeListProps } from '../../app/ui';
+import { SwipeListView } from '../../app/ui/SwipeList';
 import { TEAL_BUTTON } from '../../app/ui/EmptyView';
 import { Colors } from '../../app/ui/tokens';
 

@@ -8,6 +8,11 @@ import { Colors, Palette } from '../../app/ui/tokens';
 
 /** Under a full page the footer says where the list stands; shorter lists end in a blank. */
 export const FULL_PAGE = 10;
+
+/** To the login from a list's "log in" notice: the login's code (with its one-tap layer) loads with that press, not with the library. */
+export function gotoLoginLater(): void {
+  void import('../../app/loginService').then((m) => m.gotoLoginGlobal());
+}
 /** Width of one pad column: two columns side by side. */
 export const PAD_ITEM_WIDTH = (VIEWPORT_WIDTH - 40) / 2;
 export const LIST_COLUMNS = IS_PAD ? 2 : 1;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { shallowEqual, useDispatch, useStore } from 'react-redux';
-import { getCountAbbreviated } from '../../app/articleText';
+import { getCountAbbreviated } from '../../app/articleTextCore';
 import { IS_PAD } from '../../app/layout';
 import { Icon, useItemState } from '../../app/ui';
 import { RowBox, RowLabel, RowLikeGlyph } from '../../app/ui/rowParts';

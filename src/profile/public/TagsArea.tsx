@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from '../../ground/vector';
 import { useNavigation } from '@react-navigation/native';
 import { IS_IOS } from '../../ground/device';
 import { IS_PAD } from '../../app/layout';

@@ -2,21 +2,17 @@ import React, { useCallback, useMemo, useRef, useState, type ReactElement } from
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { shareArticleToDing, shareArticleToPyq, shareArticleToQQ, shareArticleToQzone, shareArticleToWx } from '../../app/articleText';
+import type { ShareArticle } from '../../app/articleText';
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { IS_PAD } from '../../app/layout';
 import { LocalStore } from '../../ground/localStore';
-import { ModalMenu } from '../../app/menus';
+import { Deferred, lazyWithPreload, usePreloadWhenIdle } from '../../app/lazy';
 import { showToast } from '../../ground/toast';
 import { CText, Icon, InfListView } from '../../app/ui';
 import { oneAFrame } from '../../app/ui/recycler';
-import { ZizShareModal } from '../../clubs/ZizShareModal';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { DeleteArticleModal } from '../../reader/dialogs';
 import { articleApi } from '../../state/api/articleApi';
-import { libraryApi } from '../../state/api/libraryApi';
 import { fetchArticleLikeCounts, fetchArticleViewCounts } from '../../state/article/actions';
-import { uploadBadgeActionShare } from '../../state/badge/actions';
 import { fetchCmtTotals } from '../../state/ug/actions';
 import { articleThreadId } from '../../comments/targetType';
 import { FeedItem, type FeedEntry } from './FeedItem';
@@ -97,6 +93,25 @@ const DELETE_TEXT = (
   </CText>
 );
 
+// The menus, the delete question and the share sheet load with their first show, the share
+// calls (with the logo they send) with a share: none of them is drawn with the first cards.
+const ModalMenu = lazyWithPreload(
+  () => import('../../app/menus'),
+  (m) => m.ModalMenu,
+);
+const DeleteArticleModal = lazyWithPreload(
+  () => import('../../reader/dialogs'),
+  (m) => m.DeleteArticleModal,
+);
+const ZizShareModal = lazyWithPreload(
+  () => import('../../clubs/ZizShareModal'),
+  (m) => m.ZizShareModal,
+);
+type ShareCalls = typeof import('../../app/articleText');
+type ShareCall = 'shareArticleToQQ' | 'shareArticleToQzone' | 'shareArticleToDing' | 'shareArticleToWx' | 'shareArticleToPyq';
+const shareBy = (call: ShareCall, article: ShareArticle, done: () => void) =>
+  void import('../../app/articleText').then((m: ShareCalls) => m[call](article, done));
+
 /** The published compositions of one user under the profile header. */
 export function UserArticles({
   userId,
@@ -112,6 +127,7 @@ export function UserArticles({
   onAfterClickItem = () => {},
 }: UserArticlesProps) {
   const dispatch = useDispatch();
+  usePreloadWhenIdle(ModalMenu, DeleteArticleModal, ZizShareModal);
   const list = useRef<InfListView<FeedEntry> | null>(null);
   const [homeDecor, setHomeDecor] = useState<string | undefined>();
   const [menu, setMenu] = useState<{ id: FeedEntry['id']; refined: boolean } | null>(null);
@@ -136,6 +152,8 @@ export function UserArticles({
     setConfirmId(null);
     if (!isSelf || id === null || menu?.refined) return;
     try {
+      // The library's calls load with a delete, the badge's with a share: neither with the cards.
+      const { libraryApi } = await import('../../state/api/libraryApi');
       const reply = await libraryApi.deletePersonalArticle({ contrib_id: id });
       if (!isOk(reply)) return showToast('删除失败');
       list.current?.RemoveItem(id);
@@ -151,10 +169,10 @@ export function UserArticles({
   const shareDone = () => {
     setShareOpen(false);
     showToast('分享成功');
-    dispatch(uploadBadgeActionShare());
+    void import('../../state/badge/actions').then((m) => dispatch(m.uploadBadgeActionShare()));
   };
   const onShared = (run: (a: FeedEntry) => void) => () => shared && run(shared);
-  const asShare = (a: FeedEntry) => a as unknown as Parameters<typeof shareArticleToWx>[0];
+  const asShare = (a: FeedEntry) => a as unknown as ShareArticle;
   const shareToCmt = (a: FeedEntry) => {
     void LocalStore.setCommentShare('article', { id: a.id, title: a.title });
     setTipHidden(true);
@@ -234,35 +252,47 @@ export function UserArticles({
         drawDistance={CARDS_AHEAD}
         testID="user-articles"
       />
-      <ModalMenu
-        isVisible={!!menu}
-        options={options}
-        onCancel={() => setMenu(null)}
-        onSelect={(o) => {
-          const chosen = menu;
-          setMenu(null);
-          if (!chosen) return;
-          if (o.v === 2) {
-            UMAnalyticsModule.onEventWithMap('delete_click', { src: 'personal_page', type: 'refined' });
-            return showToast('精选文章不能删除');
-          }
-          UMAnalyticsModule.onEventWithMap('delete_click', { src: 'personal_page', type: 'normal' });
-          setTimeout(() => setConfirmId(chosen.id), 500);
-        }}
-        testID="article-operate-menu"
-      />
-      <DeleteArticleModal visible={confirmId !== null} onClose={() => setConfirmId(null)} onConfirm={onDelete} labelView={DELETE_TEXT} deleteBtnLabel="删除" />
-      <ZizShareModal
-        visible={shareOpen}
-        isHideTip={tipHidden}
-        onClose={() => setShareOpen(false)}
-        onClickShareToQQ={onShared((a) => shareArticleToQQ(asShare(a), shareDone))}
-        onClickShareToQzone={onShared((a) => shareArticleToQzone(asShare(a), shareDone))}
-        onClickShareToDing={onShared((a) => shareArticleToDing(asShare(a), shareDone))}
-        onClickShareWechat={onShared((a) => shareArticleToWx(asShare(a), shareDone))}
-        onClickSharePyq={onShared((a) => shareArticleToPyq(asShare(a), shareDone))}
-        onClickShareToCmt={onShared(shareToCmt)}
-      />
+      <Deferred show={!!menu}>
+        <ModalMenu
+          isVisible={!!menu}
+          options={options}
+          onCancel={() => setMenu(null)}
+          onSelect={(o) => {
+            const chosen = menu;
+            setMenu(null);
+            if (!chosen) return;
+            if (o.v === 2) {
+              UMAnalyticsModule.onEventWithMap('delete_click', { src: 'personal_page', type: 'refined' });
+              return showToast('精选文章不能删除');
+            }
+            UMAnalyticsModule.onEventWithMap('delete_click', { src: 'personal_page', type: 'normal' });
+            setTimeout(() => setConfirmId(chosen.id), 500);
+          }}
+          testID="article-operate-menu"
+        />
+      </Deferred>
+      <Deferred show={confirmId !== null}>
+        <DeleteArticleModal
+          visible={confirmId !== null}
+          onClose={() => setConfirmId(null)}
+          onConfirm={onDelete}
+          labelView={DELETE_TEXT}
+          deleteBtnLabel="删除"
+        />
+      </Deferred>
+      <Deferred show={shareOpen}>
+        <ZizShareModal
+          visible={shareOpen}
+          isHideTip={tipHidden}
+          onClose={() => setShareOpen(false)}
+          onClickShareToQQ={onShared((a) => shareBy('shareArticleToQQ', asShare(a), shareDone))}
+          onClickShareToQzone={onShared((a) => shareBy('shareArticleToQzone', asShare(a), shareDone))}
+          onClickShareToDing={onShared((a) => shareBy('shareArticleToDing', asShare(a), shareDone))}
+          onClickShareWechat={onShared((a) => shareBy('shareArticleToWx', asShare(a), shareDone))}
+          onClickSharePyq={onShared((a) => shareBy('shareArticleToPyq', asShare(a), shareDone))}
+          onClickShareToCmt={onShared(shareToCmt)}
+        />
+      </Deferred>
     </View>
   );
 }

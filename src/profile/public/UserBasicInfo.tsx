@@ -2,7 +2,6 @@ import React, { useRef } from 'react';
 import { RowPress } from '../../app/ui/RowPress';
 import { Image, Pressable, StyleSheet, View, type TextStyle, type StyleProp } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import * as Clipboard from 'expo-clipboard';
 import { useNavigation } from '@react-navigation/native';
 import { AvatarDecoration } from '../../app/constants/decorations';
 import { superYouthAvatarScale, VIEWPORT_WIDTH } from '../../ground/device';
@@ -67,7 +66,8 @@ export function UserBasicInfo({ userId, showUser, isSelf, badges = [], refreshUs
     taps.current += 1;
     if (taps.current >= 5) {
       taps.current = 0;
-      void Clipboard.setStringAsync(String(userId ?? ''));
+      // The clipboard module loads with this hidden copy, not with the profile.
+      void import('expo-clipboard').then((Clipboard) => Clipboard.setStringAsync(String(userId ?? '')));
     }
   };
   const decor = showUser.avatarDecor ? AvatarDecoration[showUser.avatarDecor] : undefined;

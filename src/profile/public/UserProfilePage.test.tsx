@@ -122,7 +122,7 @@ describe('another user’s profile', () => {
     for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('profile-avatar'));
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('profile-avatar'));
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('u1002');
+    await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith('u1002'));
     await settle();
   });
 

@@ -4,10 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { BG_DICT } from '../../app/constants/decorations';
 import { IS_PAD } from '../../app/layout';
 import { LocalStore } from '../../ground/localStore';
-import { ModalMenu } from '../../app/menus';
-import { tryScanQrInWechat } from '../../app/miniProgram';
+import { Deferred, lazyWithPreload, usePreloadWhenIdle } from '../../app/lazy';
 import { CText, HeaderWithBackArrow, Icon, NormalStatusBar } from '../../app/ui';
-import { SimpleConfirmModal } from '../../comments/SimpleConfirmModal';
 import { ModalFollow, RecUserModal } from './FollowPrompts';
 import { ADMIN_OPTIONS, BLOCK_CONFIRM_CONTENT, blockConfirmTitle, isBanned, PRINT_TUTORIAL_KEY, titleCounts } from './profileLogic';
 import { UserArticles } from './UserArticles';
@@ -17,9 +15,21 @@ import { UserStatisticInfo } from './UserStatisticInfo';
 import { useUserProfile } from './useUserProfile';
 import { Colors, Palette } from '../../app/ui/tokens';
 
+// The menus and the block question load with their first show, the mini-program's scan with
+// its choice: none of them is drawn with the header and the first cards.
+const ModalMenu = lazyWithPreload(
+  () => import('../../app/menus'),
+  (m) => m.ModalMenu,
+);
+const SimpleConfirmModal = lazyWithPreload(
+  () => import('../../comments/SimpleConfirmModal'),
+  (m) => m.SimpleConfirmModal,
+);
+
 /** Any user's public profile, one's own included. */
 export default function UserProfilePage() {
   const prof = useUserProfile();
+  usePreloadWhenIdle(ModalMenu, SimpleConfirmModal);
 
   if (prof.isInit) {
     return (
@@ -134,40 +144,49 @@ export default function UserProfilePage() {
         onCancel={() => prof.setFollowModalVisible(false)}
       />
       {prof.isRecUserModalVisible ? <RecUserModal /> : null}
-      <SimpleConfirmModal
-        isVisible={prof.visibleModal === 'confirmBlacklist'}
-        title={blockConfirmTitle(prof.showUser)}
-        content={BLOCK_CONFIRM_CONTENT}
-        hideModal={prof.hideModal}
-        confirm={() => {
-          prof.hideModal();
-          void prof.setBlock(true);
-        }}
-        testID="block-confirm"
-      />
-      <ModalMenu
-        isVisible={prof.visibleModal === 'cancelBlack'}
-        options={[{ k: '取消拉黑', v: 1, style: { color: Palette.red65c61 } }]}
-        onCancel={prof.hideModal}
-        onSelect={() => {
-          prof.hideModal();
-          void prof.setBlock(false);
-        }}
-        testID="unblock-menu"
-      />
-      <ModalMenu
-        isVisible={prof.visibleModal === 'adminmenu'}
-        options={ADMIN_OPTIONS.map(({ k, v }) => ({ k, v }))}
-        onCancel={prof.hideModal}
-        onSelect={(o) => {
-          prof.hideModal();
-          const chosen = ADMIN_OPTIONS.find((a) => a.v === o.v);
-          if (!chosen) return;
-          if (chosen.action) void prof.banUser({ action: chosen.action, days: chosen.days ?? 0 });
-          else void tryScanQrInWechat({ navigation: prof.navigation, user: prof.showUser as never, type: 'admin' });
-        }}
-        testID="admin-menu"
-      />
+      <Deferred show={prof.visibleModal === 'confirmBlacklist'}>
+        <SimpleConfirmModal
+          isVisible={prof.visibleModal === 'confirmBlacklist'}
+          title={blockConfirmTitle(prof.showUser)}
+          content={BLOCK_CONFIRM_CONTENT}
+          hideModal={prof.hideModal}
+          confirm={() => {
+            prof.hideModal();
+            void prof.setBlock(true);
+          }}
+          testID="block-confirm"
+        />
+      </Deferred>
+      <Deferred show={prof.visibleModal === 'cancelBlack'}>
+        <ModalMenu
+          isVisible={prof.visibleModal === 'cancelBlack'}
+          options={[{ k: '取消拉黑', v: 1, style: { color: Palette.red65c61 } }]}
+          onCancel={prof.hideModal}
+          onSelect={() => {
+            prof.hideModal();
+            void prof.setBlock(false);
+          }}
+          testID="unblock-menu"
+        />
+      </Deferred>
+      <Deferred show={prof.visibleModal === 'adminmenu'}>
+        <ModalMenu
+          isVisible={prof.visibleModal === 'adminmenu'}
+          options={ADMIN_OPTIONS.map(({ k, v }) => ({ k, v }))}
+          onCancel={prof.hideModal}
+          onSelect={(o) => {
+            prof.hideModal();
+            const chosen = ADMIN_OPTIONS.find((a) => a.v === o.v);
+            if (!chosen) return;
+            if (chosen.action) void prof.banUser({ action: chosen.action, days: chosen.days ?? 0 });
+            else
+              void import('../../app/miniProgram').then((m) =>
+                m.tryScanQrInWechat({ navigation: prof.navigation, user: prof.showUser as never, type: 'admin' }),
+              );
+          }}
+          testID="admin-menu"
+        />
+      </Deferred>
       <PrintTutorialOverlay
         visible={prof.visibleModal === 'tutorialOverlay'}
         hideModal={() => {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from '../../ground/vector';
 import { IS_PAD } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { AxisGradient } from '../../app/ui/AxisGradient';

@@ -10,13 +10,19 @@ import { CaretUp2 } from '../../app/ui/marks';
 import { loadRecycler } from '../../app/ui/recycler';
 import { schoolApi } from '../../ranks/schoolApi';
 import { SCHOOL_PICTURES } from '../pictures';
-import { InviteToTagModal } from '../tags/InviteToTagModal';
+import { Deferred, lazyWithPreload, usePreloadWhenIdle } from '../../app/lazy';
 import type { TagMode, TagPerson } from '../tags/TagButton';
 import { TagButton } from '../tags/TagButton';
 import { RowLabel } from '../../app/ui/rowParts';
 import { MemberAvatar } from './memberParts';
 import { DISCUSSION_MEMBERS, HEAT_MEMBERS, loadMembersPage, memberCountOf, type SchoolMember, type SchoolMeta } from './schoolHome';
 import { Colors, Palette } from '../../app/ui/tokens';
+
+// The invite sheet (with the share calls and the mini-program's links) loads with its first show.
+const InviteToTagModal = lazyWithPreload(
+  () => import('../tags/InviteToTagModal'),
+  (m) => m.InviteToTagModal,
+);
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
 
@@ -186,13 +192,16 @@ export function StudentsList({ schoolName, navigation }: { schoolName: string; n
         contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 100 }}
         renderItem={renderItem}
       />
-      <InviteToTagModal isVisible={sheet === 'inviteToTag'} hideModal={() => setSheet('')} focusedUser={focusedUser} tagModalMode={tagModalMode} />
+      <Deferred show={sheet === 'inviteToTag'}>
+        <InviteToTagModal isVisible={sheet === 'inviteToTag'} hideModal={() => setSheet('')} focusedUser={focusedUser} tagModalMode={tagModalMode} />
+      </Deferred>
     </View>
   );
 }
 
 /** A school's page: name, count and heat, its members, and for one's own school the invitation and the discussion area. */
 export default function SchoolHomePage({ route, navigation }: { route: { params?: { name?: string | null } }; navigation: Nav }) {
+  usePreloadWhenIdle(InviteToTagModal);
   const name = route.params?.name ?? '';
   const me = useMe();
   const youthMode = useSelector((st: { conf?: { youthMode?: unknown } }) => Boolean(st.conf?.youthMode));

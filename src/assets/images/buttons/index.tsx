@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from '../../../ground/vector';
 import { Colors, Palette } from '../../../ground/tokens';
 
 /** Our own flat drawings for the button pictures; each stretches over the box it is given. */

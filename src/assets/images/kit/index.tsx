@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect } from '../../../ground/vector';
 import { Colors, Palette } from '../../../ground/tokens';
 
 /** Our own drawings for the shared views; each fills the box it is given. */
