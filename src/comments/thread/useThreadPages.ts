@@ -3,7 +3,7 @@
 // each page asks for, and the rank threads' notice.
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { ListHandle } from '../../app/ui';
+import type { ListHandle } from '../../app/ui/EmptyAwareFlatList';
 import { commentApi } from '../../state/api/commentApi';
 import { contribApi } from '../../state/api/contribApi';
 import { fetchArticleLikeCounts } from '../../state/article/actions';

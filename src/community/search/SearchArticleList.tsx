@@ -11,7 +11,10 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
-import { CText, useLatest, useMountEffect, useRecycler, type ListHandle } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { useLatest, useMountEffect } from '../../app/ui/useLatest';
+import { useRecycler } from '../../app/ui/recycler';
+import type { ListHandle } from '../../app/ui/EmptyAwareFlatList';
 import { afterNextFrame } from '../../app/frames';
 import { DNQResult, type DnqEntry } from '../../reader';
 import { AiPreAd, AssistEntry, Empty, N21TextAd } from './cards';

@@ -1,7 +1,7 @@
 import React, { lazy } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Deferred } from '../../app/lazy';
-import { LoadingBox } from '../../app/ui';
+import { LoadingBox } from '../../app/ui/Loading';
 import { PadTopSpacer } from '../../login/helpers/PadTopSpacer';
 import { TwoPager } from '../../app/ui/TwoPager';
 import { LineList, QueryCompletionList } from './blocks';

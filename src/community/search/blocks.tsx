@@ -3,7 +3,11 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type GestureResp
 import { useNavigation } from '@react-navigation/native';
 import { isShorter } from '../../app/layout';
 import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
-import { CText, FontStyles, InfListView, LineBehindText, useMountEffect } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { FontStyles } from '../../app/ui/styles';
+import { InfListView } from '../../app/ui/InfListView';
+import { LineBehindText } from '../../app/ui/EmptyView';
+import { useMountEffect } from '../../app/ui/useLatest';
 import { HtmlView } from '../../app/ui/HtmlView';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { PlayIcon, Magnifier, UpLeftArrow } from './icons';

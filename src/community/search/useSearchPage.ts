@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { setCourseSrc } from '../../app/constants';
+import { setCourseSrc } from '../../app/constants/runtime';
 import { throttleNavigate } from '../../app/layout';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';

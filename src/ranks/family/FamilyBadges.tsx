@@ -3,7 +3,8 @@ import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 import { IS_PAD } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { AxisGradient, CText } from '../../app/ui';
+import { AxisGradient } from '../../app/ui/AxisGradient';
+import { CText } from '../../app/ui/CText';
 import { RowPicture } from '../../app/ui/rowParts';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';

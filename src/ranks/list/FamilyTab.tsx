@@ -2,7 +2,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { px2dp } from '../../reader';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { FamilyItem } from './FamilyItem';
