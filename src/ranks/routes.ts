@@ -1,10 +1,21 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { withRecycler } from '../app/ui/recycler';
+import { IS_PAD } from '../ground/device';
+
+// Straight to the phone list or the pad frame, the list's script beside it: through the
+// index, the list's script would only be asked for once the index's had come.
+export const loadRankListPage = withRecycler(() =>
+  IS_PAD
+    ? import('./list/RankListForPad').then((m) => ({ default: m.RankListForPad }))
+    : import('./list/RankListScreen').then((m) => ({ default: m.RankListContainer })),
+);
+const RankListPage = lazy(loadRankListPage);
 
 /** Screens of the rank lists and badges. */
 export const RANKS_ROUTES: RouteTable = {
   // Beside the tab's first screen: past issues push an issue's lists over themselves.
-  RankList: { screen: lazy(() => import('./index').then((m) => ({ default: m.RankList }))), options: { headerShown: false } },
+  RankList: { screen: RankListPage, options: { headerShown: false } },
   Replies: { screen: lazy(() => import('./replies/RepliesPage')), options: { headerShown: false } },
   CertPage: { screen: lazy(() => import('./cert/CertPage')), options: { headerShown: false } },
   RankHistory: { screen: lazy(() => import('./history/RankHistoryPage')), options: { headerShown: false } },

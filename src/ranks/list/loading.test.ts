@@ -1,0 +1,24 @@
+import { staticClosure } from '../../testing/staticClosure';
+
+// Opened from a link or a past issue, the route comes straight to the list, not through the ranks' index.
+jest.mock('../index', () => {
+  throw new Error('the ranks index loaded');
+});
+
+test('the rank list route loads the phone list without the ranks index', async () => {
+  const { loadRankListPage } = await import('../routes');
+  const { RankListContainer } = await import('./RankListScreen');
+  await expect(loadRankListPage()).resolves.toEqual({ default: RankListContainer });
+});
+
+const page = staticClosure('ranks/list/RankListScreen.tsx');
+
+test.each([
+  ["the kit's index (lists, swipe rows, proofs)", 'app/ui/index.ts'],
+  ["the reader's index (themes, dialogs)", 'reader/index.ts'],
+  ['the club tab', 'ranks/list/FamilyTab.tsx'],
+  ['the school tab', 'ranks/list/SchoolTab.tsx'],
+  ['the issue picker', 'ranks/list/ConditionPicker.tsx'],
+])('the rank list does not load %s before its first rows', (_what, path) => {
+  expect(page.filter((f) => f.startsWith(path))).toEqual([]);
+});
