@@ -12,6 +12,9 @@ export const loadRankListPage = withRecycler(() =>
 );
 const RankListPage = lazy(loadRankListPage);
 
+/** The rank-list tab's first screen, handed to the shell. */
+export const RANKS_SCREENS = { RankList: RankListPage };
+
 /** Screens of the rank lists and badges. */
 export const RANKS_ROUTES: RouteTable = {
   // Beside the tab's first screen: past issues push an issue's lists over themselves.

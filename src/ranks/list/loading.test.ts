@@ -11,6 +11,11 @@ test('the rank list route loads the phone list without the ranks index', async (
   await expect(loadRankListPage()).resolves.toEqual({ default: RankListContainer });
 });
 
+test("the rank-list tab's first screen is that same route, not the index's", async () => {
+  const { RANKS_ROUTES, RANKS_SCREENS } = await import('../routes');
+  expect(RANKS_SCREENS.RankList).toBe(RANKS_ROUTES.RankList.screen);
+});
+
 const page = staticClosure('ranks/list/RankListScreen.tsx');
 
 test.each([
