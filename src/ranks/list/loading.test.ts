@@ -13,7 +13,7 @@ test('the rank list route loads the phone list without the ranks index', async (
 
 test("the rank-list tab's first screen is that same route, not the index's", async () => {
   const { RANKS_ROUTES, RANKS_SCREENS } = await import('../routes');
-  expect(RANKS_SCREENS.RankList).toBe(RANKS_ROUTES.RankList.screen);
+  expect(RANKS_ROUTES.RankList).toMatchObject({ screen: RANKS_SCREENS.RankList });
 });
 
 const page = staticClosure('ranks/list/RankListScreen.tsx');
