@@ -6,7 +6,7 @@ import { ArticleActionTypes } from '../state/article/actionTypes';
 import { store } from '../state/store';
 
 // The search's first hits wait on the articles' workers: their script comes beside the page's.
-const searchPage = withRecycler(() => {
+export const loadSearchPage = withRecycler(() => {
   store.workers.fetchFor(ArticleActionTypes.ARTICLE_SEARCH_REQ);
   return import('./search/SearchPage');
 });
@@ -14,7 +14,7 @@ const searchPage = withRecycler(() => {
 /** Screens of the community feed and review. */
 export const COMMUNITY_ROUTES: RouteTable = {
   CensorArticle: { screen: lazy(() => import('./CensorArticlePage')), options: { headerShown: false } },
-  Search: { screen: lazy(searchPage), options: { headerShown: false } },
+  Search: { screen: lazy(loadSearchPage), options: { headerShown: false } },
   ReviewCenter: {
     screen: IS_PAD ? lazy(() => import('./review/ApplyPad')) : lazy(() => import('./review/Apply')),
     options: { headerShown: false },

@@ -2,14 +2,18 @@ import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { withRecycler } from '../app/ui/recycler';
 import { IS_PAD } from '../ground/device';
+import { ArticleLibActionTypes } from '../state/articleLib/actionTypes';
+import { store } from '../state/store';
 
 // Straight to the phone list or the pad frame, the list's script beside it: through the
 // index, the list's script would only be asked for once the index's had come.
-export const loadRankListPage = withRecycler(() =>
-  IS_PAD
+// The list's entries come through the library's workers: their script comes beside the list's too.
+export const loadRankListPage = withRecycler(() => {
+  store.workers.fetchFor(ArticleLibActionTypes.ARTICLE_CONTRIB_ISSUE_FETCH_REQ);
+  return IS_PAD
     ? import('./list/RankListForPad').then((m) => ({ default: m.RankListForPad }))
-    : import('./list/RankListScreen').then((m) => ({ default: m.RankListContainer })),
-);
+    : import('./list/RankListScreen').then((m) => ({ default: m.RankListContainer }));
+});
 const RankListPage = lazy(loadRankListPage);
 
 /** The rank-list tab's first screen, handed to the shell. */

@@ -17,3 +17,12 @@ test.each([
 ])('the search page does not load %s before its first hits', (_what, path) => {
   expect(page.filter((f) => f.startsWith(path))).toEqual([]);
 });
+
+test("the search route begins loading the articles' workers, which fetch its hits, beside the page's code", async () => {
+  const { store } = await import('../../state/store');
+  const ahead = jest.spyOn(store.workers, 'fetchFor');
+  const { loadSearchPage } = await import('../routes');
+  const page = await loadSearchPage();
+  expect(ahead).toHaveBeenCalledWith('ARTICLE_SEARCH_REQ');
+  expect(page.default).toBe((await import('./SearchPage')).default);
+});

@@ -11,6 +11,14 @@ test('the rank list route loads the phone list without the ranks index', async (
   await expect(loadRankListPage()).resolves.toEqual({ default: RankListContainer });
 });
 
+test("the rank list route begins loading the library's workers, which fetch its entries, beside the list's code", async () => {
+  const { store } = await import('../../state/store');
+  const ahead = jest.spyOn(store.workers, 'fetchFor');
+  const { loadRankListPage } = await import('../routes');
+  await loadRankListPage();
+  expect(ahead).toHaveBeenCalledWith('ARTICLE_CONTRIB_ISSUE_FETCH_REQ');
+});
+
 test("the rank-list tab's first screen is that same route, not the index's", async () => {
   const { RANKS_ROUTES, RANKS_SCREENS } = await import('../routes');
   expect(RANKS_ROUTES.RankList).toMatchObject({ screen: RANKS_SCREENS.RankList });
