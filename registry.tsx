@@ -17,7 +17,7 @@ import { WebSocketProvider } from './src/pk/WebSocketProvider';
 import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './src/reader/themes';
 import { ACTIVITIES_ROUTES } from './src/activities/routes';
 import { CLUBS_ROUTES } from './src/clubs/routes';
-import { RANKS_ROUTES } from './src/ranks/routes';
+import { RANKS_ROUTES, RANKS_SCREENS } from './src/ranks/routes';
 import { SCHOOLS_ROUTES } from './src/schools/routes';
 import { COMMUNITY_ROUTES } from './src/community/routes';
 import { COMMENTS_ROUTES } from './src/comments/routes';
@@ -119,10 +119,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     ...LOGIN_SCREENS,
     AicFull: lazyNamed(aicScreens, (m) => m.AicWebPage),
     SearchBar: HOME_SCREENS.SearchBar,
-    RankList: lazyNamed(
-      () => import('./src/ranks'),
-      (m) => m.RankList,
-    ),
+    RankList: RANKS_SCREENS.RankList,
     User: PROFILE_SCREENS.User,
     AicV1: lazyNamed(aicScreens, (m) => m.AicWebPage),
     AicV2Entrance: lazyNamed(aicScreens, (m) => m.AICEntrance),

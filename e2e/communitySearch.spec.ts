@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { analyticsEvents, expect, expectToast, gotoApp, type ServerHelpers, signInQuiet, stored, test, waitForHome, watchUnhandled } from './fixtures';
+import {
+  analyticsEvents,
+  expect,
+  expectToast,
+  gotoApp,
+  openLaunchLink,
+  type ServerHelpers,
+  signInQuiet,
+  stored,
+  test,
+  waitForHome,
+  watchUnhandled,
+} from './fixtures';
 
 const HISTORY_KEY = 'state-named-searchHistory';
 const GRADE_FILTER_KEY = 'state-named-filterGradeIndex';
@@ -286,6 +298,17 @@ test.describe('materials tab', () => {
     await $(page, 'line-item-1').click();
     await expect($(page, 'line-detail-source')).toHaveText('——朱自清《春》节选');
     await expect(page.getByText('片段示例', { exact: true })).toHaveCount(0);
+  });
+
+  test('opened with a query, the page asks for no lines until 素材 is shown, then for the query once', async ({ page, server }) => {
+    await openLaunchLink(page, `qd://Search?query=${encodeURIComponent('春天')}&_noIndex=1`);
+    await expect($(page, 'search-article-list')).toBeVisible();
+    await expect.poll(async () => (await searches(server)).length).toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    expect(await server.requests({ server: 'raruza', path: LINES })).toEqual([]);
+    await $(page, 'search-tab-1').click();
+    await expect($(page, 'line-item-0')).toBeVisible();
+    await expect.poll(async () => (await server.requests({ server: 'raruza', path: LINES })).map((r) => r.query.query)).toEqual(['春天']);
   });
 
   test('a query typed but not searched is searched on the tab switched to, and stays out of the history', async ({ page, server }) => {

@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { IS_PAD, VIEWPORT_WIDTH } from '../ground/device';
-import { Icon } from '../app/ui';
+import { Icon } from '../app/ui/Icon';
 import { Palette } from '../app/ui/tokens';
 
 export interface BlackHouseMarqueeProps {

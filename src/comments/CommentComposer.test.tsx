@@ -76,6 +76,8 @@ async function openExtra() {
   fireEvent.press(screen.getByTestId('comment-plus'));
   act(() => jest.advanceTimersByTime(200));
   jest.useRealTimers();
+  // The panel's code comes with its first opening.
+  await screen.findByTestId('comment-extra');
 }
 
 describe('typing', () => {

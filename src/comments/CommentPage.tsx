@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DeviceEvents, ENABLE_ARTICLE_SCROLL } from '../app/deviceEvents';
-import { openGlobalModal } from '../app/modals';
+import { openGlobalModal } from '../app/modals/modalHost';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { useAppSelector } from '../state/store';
 import { Comments, type CommentsHandle } from './CommentThreadList';

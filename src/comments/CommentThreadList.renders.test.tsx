@@ -45,9 +45,9 @@ jest.mock('./contest/CommentItem', () => {
 jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 // Count the draws of the thread's comment menu and pin confirmation, hidden while the thread is read.
 const mockModalDraws = { menu: 0, confirm: 0 };
-jest.mock('../app/menus', () => {
+jest.mock('../app/menus/ModalMalReport', () => {
   const R = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../app/menus')>('../app/menus');
+  const actual = jest.requireActual<typeof import('../app/menus/ModalMalReport')>('../app/menus/ModalMalReport');
   return {
     ...actual,
     ModalMalReport: (p: React.ComponentProps<typeof actual.ModalMalReport>) => {

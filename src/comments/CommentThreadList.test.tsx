@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { updateClientToken } from '../ground/http';
-import { openGlobalModal } from '../app/modals';
+import { openGlobalModal } from '../app/modals/modalHost';
 import { showToast } from '../ground/toast';
 import { gotoLoginGlobal } from '../app/loginService';
 import { makeStore } from '../state/store';
@@ -17,7 +17,7 @@ import { userApi } from '../state/api/userApi';
 
 jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
-jest.mock('../app/modals', () => ({ ...jest.requireActual('../app/modals'), openGlobalModal: jest.fn() }));
+jest.mock('../app/modals/modalHost', () => ({ ...jest.requireActual('../app/modals/modalHost'), openGlobalModal: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);

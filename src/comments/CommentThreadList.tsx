@@ -1,14 +1,12 @@
-import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { Suspense, forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View, KeyboardAvoidingView } from 'react-native';
-import { ModalMalReport } from '../app/menus';
-import { CText, useRecycler, type ListHandle } from '../app/ui';
+import { CText } from '../app/ui/CText';
+import { useRecycler } from '../app/ui/recycler';
+import type { ListHandle } from '../app/ui/EmptyAwareFlatList';
 import { useAppSelector, type RootState } from '../state/store';
 import { BlackHouseMarquee } from './BlackHouseMarquee';
 import { SendComment, type SendCommentProps } from './CommentComposer';
-import { LiteSendComment } from './lite/LiteSendComment';
-import { GagModal } from './GagModal';
-import { SimpleConfirmModal } from './SimpleConfirmModal';
 import type { CommentRecord } from './types';
 import { CommentTargetType, isLiteThread, isRankThread } from './targetType';
 import { GENERAL_THREAD, type ThreadKind } from './thread/kind';
@@ -16,6 +14,7 @@ import { CommentRow, RedPacketComment, rowKinds, threadKey } from './thread/rows
 import { useThreadActions } from './thread/useThreadActions';
 import { useThreadPages } from './thread/useThreadPages';
 import { Palette } from '../app/ui/tokens';
+import { Deferred, lazyNamed } from '../app/lazy';
 
 export { GENERAL_THREAD, type ThreadKind } from './thread/kind';
 export { RedPacketComment, rowKinds, rowShape, type ThreadItemProps } from './thread/rows';
@@ -53,9 +52,28 @@ export interface CommentsHandle {
   loadMore(): void;
 }
 
+// The menu, the modals and the lite composer load with their first show: the rows do not wait on them.
+const LiteSendComment = lazyNamed(
+  () => import('./lite/LiteSendComment'),
+  (m) => m.LiteSendComment,
+);
+const GagModal = lazyNamed(
+  () => import('./GagModal'),
+  (m) => m.GagModal,
+);
 const StableSendComment = memo(SendComment);
-const StableConfirmModal = memo(SimpleConfirmModal);
-const StableMenu = memo(ModalMalReport);
+const StableConfirmModal = memo(
+  lazyNamed(
+    () => import('./SimpleConfirmModal'),
+    (m) => m.SimpleConfirmModal,
+  ),
+);
+const StableMenu = memo(
+  lazyNamed(
+    () => import('../app/menus/ModalMalReport'),
+    (m) => m.ModalMalReport,
+  ),
+);
 
 const selectViewer = (s: RootState) => s.user.user;
 
@@ -226,40 +244,48 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
         props.renderLiteComposer ? (
           props.renderLiteComposer(composer)
         ) : (
-          <LiteSendComment navigation={navigation} isPosting={actions.isPosting} onClickPost={actions.onClickPost} />
+          <Suspense fallback={null}>
+            <LiteSendComment navigation={navigation} isPosting={actions.isPosting} onClickPost={actions.onClickPost} />
+          </Suspense>
         )
       ) : (
         <StableSendComment {...composer} />
       )}
-      <StableConfirmModal
-        isVisible={actions.modal === 'confirm'}
-        title="确定置顶该条评论吗"
-        content="当前已有置顶评论，继续置顶会替换已有置顶评论！"
-        hideModal={modalActions.hideConfirm}
-        confirm={modalActions.confirmPin}
-      />
+      <Deferred show={actions.modal === 'confirm'}>
+        <StableConfirmModal
+          isVisible={actions.modal === 'confirm'}
+          title="确定置顶该条评论吗"
+          content="当前已有置顶评论，继续置顶会替换已有置顶评论！"
+          hideModal={modalActions.hideConfirm}
+          confirm={modalActions.confirmPin}
+        />
+      </Deferred>
       {actions.modal === 'GAG' ? (
-        <GagModal message={actions.gagMessage} hideModal={actions.closeModal} gotoContentReviewTerms={() => navigation.navigate('ContentReviewTerms')} />
+        <Suspense fallback={null}>
+          <GagModal message={actions.gagMessage} hideModal={actions.closeModal} gotoContentReviewTerms={() => navigation.navigate('ContentReviewTerms')} />
+        </Suspense>
       ) : null}
-      <StableMenu
-        isVisible={actions.modal === 'menu'}
-        getCurrentComment={modalActions.getCurrentComment as never}
-        isFamilyChief={isFamilyChief}
-        isTargetAuthor={isTargetAuthor}
-        isSuperAdmin={isSuperAdmin}
-        isAuthor={!!focusedComment && focusedComment.user_id === user.uuid}
-        focusedIsTop={actions.focusedIsTop}
-        currentUserPhone={user.phone ?? ''}
-        navigation={navigation}
-        deleteFamilyComment={modalActions.deleteFamilyComment}
-        setFamilyCommentTop={modalActions.setFamilyCommentTop}
-        deleteCommentByTargetAuthor={modalActions.deleteCommentByTargetAuthor}
-        deleteCommentByAuthor={modalActions.deleteCommentByAuthor}
-        setTop={modalActions.setTop}
-        setRefined={modalActions.setRefined}
-        onDismiss={modalActions.onDismiss}
-        onModalHide={modalActions.onModalHide}
-      />
+      <Deferred show={actions.modal === 'menu'}>
+        <StableMenu
+          isVisible={actions.modal === 'menu'}
+          getCurrentComment={modalActions.getCurrentComment as never}
+          isFamilyChief={isFamilyChief}
+          isTargetAuthor={isTargetAuthor}
+          isSuperAdmin={isSuperAdmin}
+          isAuthor={!!focusedComment && focusedComment.user_id === user.uuid}
+          focusedIsTop={actions.focusedIsTop}
+          currentUserPhone={user.phone ?? ''}
+          navigation={navigation}
+          deleteFamilyComment={modalActions.deleteFamilyComment}
+          setFamilyCommentTop={modalActions.setFamilyCommentTop}
+          deleteCommentByTargetAuthor={modalActions.deleteCommentByTargetAuthor}
+          deleteCommentByAuthor={modalActions.deleteCommentByAuthor}
+          setTop={modalActions.setTop}
+          setRefined={modalActions.setRefined}
+          onDismiss={modalActions.onDismiss}
+          onModalHide={modalActions.onModalHide}
+        />
+      </Deferred>
     </KeyboardAvoidingView>
   );
 });

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { showToast } from '../ground/toast';
-import { useItemState } from '../app/ui';
+import { useItemState } from '../app/ui/itemState';
 import { UserAvatar } from './pieces';
 import { RowBox, RowLabel, RowLikeGlyph } from '../app/ui/rowParts';
 import { RowPress } from '../app/ui/RowPress';

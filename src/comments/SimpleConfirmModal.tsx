@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { PAD_TOP_HEIGHT } from '../app/layout';
-import { CText, NormalStatusBar } from '../app/ui';
+import { CText } from '../app/ui/CText';
+import { NormalStatusBar } from '../app/ui/StatusBars';
 import { Colors, Palette } from '../app/ui/tokens';
 
 interface FrameProps {

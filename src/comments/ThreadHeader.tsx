@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { IS_PAD } from '../ground/device';
-import { CText, HeaderWithBackArrow } from '../app/ui';
+import { CText } from '../app/ui/CText';
+import { HeaderWithBackArrow } from '../app/ui/Header';
 import { DoubleClicker } from './DoubleClicker';
 import { Colors } from '../app/ui/tokens';
 

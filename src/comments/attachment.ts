@@ -1,4 +1,4 @@
-import { QUENDA_EMOJI_KEY_VALUE, QUENDA_MENG_EMOJI_KEY_VALUE, QUENDA_TEXT_EMOJI_KEY_VALUE } from '../app/constants';
+import { QUENDA_EMOJI_KEY_VALUE, QUENDA_MENG_EMOJI_KEY_VALUE, QUENDA_TEXT_EMOJI_KEY_VALUE } from '../app/constants/stickers';
 import { CommentTargetType } from './targetType';
 import { CommentTplType, type CommentRecord, type SelectedExtra } from './types';
 

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { BeeCoinName, CoinOfShareArticle } from '../app/constants';
+import { BeeCoinName, CoinOfShareArticle } from '../app/constants/tables';
 import { IS_PAD } from '../ground/device';
 import { LocalStore } from '../ground/localStore';
 import { showToast } from '../ground/toast';
-import { CText, Icon } from '../app/ui';
+import { CText } from '../app/ui/CText';
+import { Icon } from '../app/ui/Icon';
 import type { PresetCommentIndex } from './pickers/presetIndex';
 import type { SelectedExtra } from './types';
 import { YOUNG_MODE_KEYS } from '../app/youngModeKeys';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showToast } from '../ground/toast';
-import { openGlobalModal } from '../app/modals';
+import { openGlobalModal } from '../app/modals/modalHost';
 import { navigate } from '../app/navigation/navigationService';
 import { gotoLoginGlobal } from '../app/loginService';
 import { makeStore } from '../state/store';
@@ -10,7 +10,7 @@ import { AVATAR_DEFAULT } from '../app/constants';
 import { AlbumAuthorBadge, Emoji, LikeArticle, SchoolName, UserAvatar, UserName } from './pieces';
 
 jest.mock('../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../app/modals', () => ({ ...jest.requireActual('../app/modals'), openGlobalModal: jest.fn() }));
+jest.mock('../app/modals/modalHost', () => ({ ...jest.requireActual('../app/modals/modalHost'), openGlobalModal: jest.fn() }));
 jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 

@@ -1,18 +1,12 @@
-import React, { memo, useState } from 'react';
+import React, { Suspense, memo, useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import {
-  AVATAR_DEFAULT,
-  AvatarDecoration,
-  BADGES_JSON,
-  ColorOfName,
-  QUENDA_EMOJI_KEY_VALUE,
-  QUENDA_MENG_EMOJI_KEY_VALUE,
-  QUENDA_TEXT_EMOJI_KEY_VALUE,
-  TINDER_CARD_TPLS,
-} from '../app/constants';
+import { AVATAR_DEFAULT, TINDER_CARD_TPLS } from '../app/constants/tables';
+import { AvatarDecoration, ColorOfName } from '../app/constants/decorations';
+import { BADGES_JSON } from '../app/constants/badges';
+import { QUENDA_EMOJI_KEY_VALUE, QUENDA_MENG_EMOJI_KEY_VALUE, QUENDA_TEXT_EMOJI_KEY_VALUE } from '../app/constants/stickers';
 import { DEVICE_INFO, IS_PAD } from '../ground/device';
-import { openGlobalModal } from '../app/modals';
+import { openGlobalModal } from '../app/modals/modalHost';
 import { navigate } from '../app/navigation/navigationService';
 import { showToast } from '../ground/toast';
 import { gotoLoginGlobal } from '../app/loginService';
@@ -20,12 +14,18 @@ import { OfficialBadge } from '../app/ui/badgeMarks';
 import { likeArticle } from '../state/articleLib/actions';
 import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../state/store';
-import { PvpComment } from './pk';
+import { lazyNamed } from '../app/lazy';
 import { RowBox, RowIcon, RowLabel, RowLikeGlyph, RowPicture } from '../app/ui/rowParts';
 import { RowPress, RowPressLabel } from '../app/ui/RowPress';
 import { CommentTplType, type CommentRecord } from './types';
 import { FILL_PICTURE } from '../app/ui/styles';
 import { Colors, Palette } from '../app/ui/tokens';
+
+// A PK invitation's card and its join flow load with the first invitation shown.
+const PvpComment = lazyNamed(
+  () => import('./pk/PvpComment'),
+  (m) => m.PvpComment,
+);
 
 const own = <T,>(table: Record<string, T>, id: string | null | undefined): T | undefined =>
   id && Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined;
@@ -352,9 +352,18 @@ export function TemplateCard({ comment, rankPadProps, row2Width }: { comment: Co
       );
     // Keyed by the comment: an open stake or a join under way belongs to that invitation.
     case CommentTplType.IDIOMPVP:
-      return <PvpComment key={comment.uuid} comment={comment} route="IdiomsPvp" isPad={IS_PAD} rankPadProps={rankPadProps} row2Width={row2Width} />;
     case CommentTplType.RECITEPVP:
-      return <PvpComment key={comment.uuid} comment={comment} route="RecitePvp" isPad={IS_PAD} rankPadProps={rankPadProps} row2Width={row2Width} />;
+      return (
+        <Suspense key={comment.uuid} fallback={null}>
+          <PvpComment
+            comment={comment}
+            route={comment.tpl_type === CommentTplType.IDIOMPVP ? 'IdiomsPvp' : 'RecitePvp'}
+            isPad={IS_PAD}
+            rankPadProps={rankPadProps}
+            row2Width={row2Width}
+          />
+        </Suspense>
+      );
     default:
       return null;
   }

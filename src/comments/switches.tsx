@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../ground/device';
-import { CText } from '../app/ui';
+import { CText } from '../app/ui/CText';
 import { Colors, Palette } from '../app/ui/tokens';
 
 const noop = () => {};

@@ -2,11 +2,19 @@ import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { withRecycler } from '../app/ui/recycler';
 import { IS_PAD } from '../ground/device';
+import { ArticleActionTypes } from '../state/article/actionTypes';
+import { store } from '../state/store';
+
+// The search's first hits wait on the articles' workers: their script comes beside the page's.
+export const loadSearchPage = withRecycler(() => {
+  store.workers.fetchFor(ArticleActionTypes.ARTICLE_SEARCH_REQ);
+  return import('./search/SearchPage');
+});
 
 /** Screens of the community feed and review. */
 export const COMMUNITY_ROUTES: RouteTable = {
   CensorArticle: { screen: lazy(() => import('./CensorArticlePage')), options: { headerShown: false } },
-  Search: { screen: lazy(withRecycler(() => import('./search/SearchPage'))), options: { headerShown: false } },
+  Search: { screen: lazy(loadSearchPage), options: { headerShown: false } },
   ReviewCenter: {
     screen: IS_PAD ? lazy(() => import('./review/ApplyPad')) : lazy(() => import('./review/Apply')),
     options: { headerShown: false },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { AVATAR_DEFAULT } from '../app/constants/tables';
 import { IS_PAD, superYouthAvatarScale, useAppViewport } from '../ground/device';
 import { GRADE_DICT } from '../app/layout';
-import { CText } from '../app/ui';
+import { CText } from '../app/ui/CText';
 import { FollowButton } from '../app/ui/FollowButton';
 import { Username } from '../app/ui/Username';
 import { useAppSelector } from '../state/store';

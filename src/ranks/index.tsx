@@ -1,28 +1,4 @@
-import React, { Suspense } from 'react';
-import { IS_PAD } from '../ground/device';
-import { lazyNamed } from '../app/lazy';
-import { withRecycler } from '../app/ui/recycler';
-
-// On pads the two-column frame; either loads with its first show.
-const RankListScreen = IS_PAD
-  ? lazyNamed(
-      withRecycler(() => import('./list/RankListForPad')),
-      (m) => m.RankListForPad,
-    )
-  : lazyNamed(
-      withRecycler(() => import('./list/RankListScreen')),
-      (m) => m.RankListContainer,
-    );
-
-/** First screen of the rank-list tab. */
-export function RankList() {
-  return (
-    <Suspense fallback={null}>
-      <RankListScreen />
-    </Suspense>
-  );
-}
-
+// The tab's first screen and the rank list route come through routes.ts, straight to the list.
 export {
   AwardBadge,
   AwardIcon,

@@ -1,10 +1,28 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { withRecycler } from '../app/ui/recycler';
+import { IS_PAD } from '../ground/device';
+import { ArticleLibActionTypes } from '../state/articleLib/actionTypes';
+import { store } from '../state/store';
+
+// Straight to the phone list or the pad frame, the list's script beside it: through the
+// index, the list's script would only be asked for once the index's had come.
+// The list's entries come through the library's workers: their script comes beside the list's too.
+export const loadRankListPage = withRecycler(() => {
+  store.workers.fetchFor(ArticleLibActionTypes.ARTICLE_CONTRIB_ISSUE_FETCH_REQ);
+  return IS_PAD
+    ? import('./list/RankListForPad').then((m) => ({ default: m.RankListForPad }))
+    : import('./list/RankListScreen').then((m) => ({ default: m.RankListContainer }));
+});
+const RankListPage = lazy(loadRankListPage);
+
+/** The rank-list tab's first screen, handed to the shell. */
+export const RANKS_SCREENS = { RankList: RankListPage };
 
 /** Screens of the rank lists and badges. */
 export const RANKS_ROUTES: RouteTable = {
   // Beside the tab's first screen: past issues push an issue's lists over themselves.
-  RankList: { screen: lazy(() => import('./index').then((m) => ({ default: m.RankList }))), options: { headerShown: false } },
+  RankList: { screen: RankListPage, options: { headerShown: false } },
   Replies: { screen: lazy(() => import('./replies/RepliesPage')), options: { headerShown: false } },
   CertPage: { screen: lazy(() => import('./cert/CertPage')), options: { headerShown: false } },
   RankHistory: { screen: lazy(() => import('./history/RankHistoryPage')), options: { headerShown: false } },

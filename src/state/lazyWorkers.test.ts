@@ -123,6 +123,22 @@ describe('workers that load with their first action', () => {
     expect([before.loads(), after.loads()]).toEqual([1, 1]);
   });
 
+  test("asked ahead for an action type, only its domain's module loads, once, and runs with its first action", async () => {
+    const seen: Seen = [];
+    const a = domain('a', ['x'], seen);
+    const b = domain('b', ['y'], seen);
+    const { store, workers } = storeWith([a, b]);
+    workers.fetchFor('x');
+    workers.fetchFor('x');
+    await workers.fetched();
+    expect([a.loads(), b.loads()]).toEqual([1, 0]);
+    expect(workers.loaded()).toEqual([]);
+    store.dispatch({ type: 'x', n: 1 });
+    await workers.settled();
+    expect(seen).toEqual(['a:x:1']);
+    expect(a.loads()).toBe(1);
+  });
+
   test('a module that failed to load ahead is loaded again by the start', async () => {
     const seen: Seen = [];
     let open!: () => void;

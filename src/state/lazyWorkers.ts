@@ -49,6 +49,11 @@ export interface LazyWorkers {
   warm(): void;
   /** Resolves once the modules begun ahead so far are in, or could not load. */
   fetched(): Promise<void>;
+  /**
+   * Begins loading the module of the domain that takes `type`, ahead of its first action
+   * (a screen whose first rows wait on that domain, as its code loads); it runs only once asked.
+   */
+  fetchFor(type: string): void;
   loaded(): string[];
   stop(): void;
 }
@@ -157,6 +162,9 @@ export function createLazyWorkers(domains: readonly WorkerDomain[], startAfter?:
     },
     async fetched() {
       await Promise.all([...ahead]);
+    },
+    fetchFor(type) {
+      for (const s of states) if (!s.channel && !s.held && s.types.has(type)) fetchAhead(s);
     },
     loaded: () => states.filter((s) => s.channel).map((s) => s.domain.name),
     stop() {

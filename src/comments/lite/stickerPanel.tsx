@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType, type LayoutRectangle } from 'react-native';
-import { QUENDA_EMOJI_KEY_VALUE, QUENDA_MENG_EMOJI_KEY_VALUE, QUENDA_TEXT_EMOJI_KEY_VALUE } from '../../app/constants';
+import { QUENDA_EMOJI_KEY_VALUE, QUENDA_MENG_EMOJI_KEY_VALUE, QUENDA_TEXT_EMOJI_KEY_VALUE } from '../../app/constants/stickers';
 import { IS_PAD } from '../../ground/device';
-import { CText, Icon } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { Icon } from '../../app/ui/Icon';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { VipBadge } from '../../app/ui/badgeMarks';
 import { LeftCaret } from '../pieces';

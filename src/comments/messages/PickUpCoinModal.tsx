@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { maxWidth3 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { showToast } from '../../ground/toast';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { coinApi } from '../../state/api/coinApi';
 import { useAppDispatch } from '../../state/store';
 import { userActions } from '../../state/user/actions';

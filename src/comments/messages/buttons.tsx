@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { tryScanQrInWechat } from '../../app/miniProgram';
 import { showToast } from '../../ground/toast';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { messageApi } from '../../state/api/messageApi';
 import { useAppSelector } from '../../state/store';
 import { appendToList, coinTicketKey, holds, msgConfirmKey, readList } from './deviceLists';

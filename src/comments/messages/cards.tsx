@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { AVATAR_DEFAULT } from '../../app/constants';
+import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { getDisplayTimestamp } from '../../app/layout';
 import { navigate } from '../../app/navigation/navigationService';
-import { CText, Shadow_2 } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { Shadow_2 } from '../../app/ui/styles';
 import { HtmlView } from '../../app/ui/HtmlView';
 import { useAicTaskShow } from '../../aic/core';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';

@@ -1,8 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BeeCoinName, CoinOfShareArticle } from '../../app/constants';
+import { BeeCoinName, CoinOfShareArticle } from '../../app/constants/tables';
 import { IS_PAD } from '../../ground/device';
-import { CText, Icon, LongYellowEllipseButton, Shadow_2 } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { Icon } from '../../app/ui/Icon';
+import { LongYellowEllipseButton } from '../../app/ui/buttons';
+import { Shadow_2 } from '../../app/ui/styles';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };

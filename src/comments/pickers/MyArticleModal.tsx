@@ -1,5 +1,5 @@
 import React from 'react';
-import { BeeCoinName, CoinOfShareArticle } from '../../app/constants';
+import { BeeCoinName, CoinOfShareArticle } from '../../app/constants/tables';
 import { gotoBeeCoinIndexByDelay } from '../../app/constants/runtime';
 import { showToast } from '../../ground/toast';
 import { useAppSelector } from '../../state/store';

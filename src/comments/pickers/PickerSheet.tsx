@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { IS_PAD } from '../../ground/device';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { HeaderWithBackArrow } from '../../app/ui/Header';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface PickerSheetProps {

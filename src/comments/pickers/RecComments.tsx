@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
-import { CText, Icon, Shadow_2 } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { Icon } from '../../app/ui/Icon';
+import { Shadow_2 } from '../../app/ui/styles';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 export const CHIPS_PER_PAGE = 3;

@@ -1,9 +1,13 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { TINDER_CARD_TPLS } from '../../app/constants';
+import { TINDER_CARD_TPLS } from '../../app/constants/tables';
 import { resolveRoute } from '../../app/navigation/routeTargets';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
-import { CText, Icon, InfListView, LongYellowEllipseButton, Shadow_2 } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { Icon } from '../../app/ui/Icon';
+import { InfListView } from '../../app/ui/InfListView';
+import { LongYellowEllipseButton } from '../../app/ui/buttons';
+import { Shadow_2 } from '../../app/ui/styles';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { VipBadge } from '../../app/ui/badgeMarks';

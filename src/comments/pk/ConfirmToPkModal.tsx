@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { maxWidth3 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { InvitationPicture, type PkRoute } from './InvitationPicture';
 import { stakeLabel } from './stake';
 import { Colors, Palette } from '../../app/ui/tokens';

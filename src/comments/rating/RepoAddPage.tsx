@@ -3,7 +3,8 @@ import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'rea
 import { IS_PAD } from '../../ground/device';
 import { scoreInAppStore } from '../../app/modals';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow, ToolbarItem } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { HeaderWithBackArrow, ToolbarItem } from '../../app/ui/Header';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { ApiResponse } from '../../state/types';
 import { ugActions } from '../../state/ug/actions';

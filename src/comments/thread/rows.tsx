@@ -3,7 +3,8 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { shallowEqual } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { CText, Icon } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { Icon } from '../../app/ui/Icon';
 import { useAppSelector, type RootState } from '../../state/store';
 import { attachedArticleId } from '../attachment';
 import { emojiKind } from '../pieces';

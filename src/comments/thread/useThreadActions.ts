@@ -3,10 +3,11 @@
 // and the thread's modals, one at a time.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
-import { PLACE_HOLDER_DEFAULT, setCourseSrc } from '../../app/constants';
+import { PLACE_HOLDER_DEFAULT } from '../../app/constants/tables';
+import { setCourseSrc } from '../../app/constants/runtime';
 import { handleBlackHouseUser } from '../../app/layout';
 import { gotoLoginGlobal } from '../../app/loginService';
-import { openGlobalModal } from '../../app/modals';
+import { openGlobalModal } from '../../app/modals/modalHost';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { showToast } from '../../ground/toast';
 import { commentApi } from '../../state/api/commentApi';

@@ -57,6 +57,18 @@ describe('useThreadPages', () => {
     await untilServerQuiet(server);
   });
 
+  test("the first page's rows are drawn before its counts, replies and authors are asked for, then each is asked once", async () => {
+    jest.spyOn(commentApi, 'fetchComments').mockResolvedValue(page([rec('c1'), rec('c2')]) as never);
+    const likes = jest.spyOn(commentApi, 'fetchCommentLikeCounts');
+    const { result } = open();
+    await act(async () => {});
+    expect(result.current.comments.map((c) => c.uuid)).toEqual(['c1', 'c2']);
+    expect(likes).not.toHaveBeenCalled();
+    await waitFor(() => expect(likes).toHaveBeenCalledTimes(1));
+    expect(likes.mock.calls[0][0]).toMatchObject({ refids: ['c1', 'c2'] });
+    await untilServerQuiet(server);
+  });
+
   test('an answer overtaken by a later refresh is dropped', async () => {
     let releaseFirst: (v: unknown) => void = () => {};
     const fetch = jest

@@ -3,7 +3,8 @@
 // each page asks for, and the rank threads' notice.
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { ListHandle } from '../../app/ui';
+import type { ListHandle } from '../../app/ui/EmptyAwareFlatList';
+import { oneAFrame } from '../../app/ui/recycler';
 import { commentApi } from '../../state/api/commentApi';
 import { contribApi } from '../../state/api/contribApi';
 import { fetchArticleLikeCounts } from '../../state/article/actions';
@@ -81,38 +82,56 @@ export function useThreadPages({ targetId, targetType, kind, isTargetAuthor, isS
     listRef.current?.scrollToTop(false);
   }, [comments, listRef]);
 
-  /** Asks for the page's counts, replies, authors and attachments; resolves once the first three have answered. */
+  /**
+   * Asks for the page's counts, replies, authors and attachments; resolves once the first three have answered.
+   * `spread`: a request a frame, the first once the rows are drawn (each costs the page a few
+   * milliseconds to send, which the first rows would otherwise wait on).
+   */
   const afterPage = useCallback(
-    (page: CommentRecord[], top: CommentRecord[]): Promise<unknown> => {
+    (page: CommentRecord[], top: CommentRecord[], spread = false): Promise<unknown> => {
       const answers: Promise<void>[] = [];
-      const answered = () => {
+      const steps: (() => void)[] = [];
+      const ask = (send: (done: { onSuccess: () => void; onFail: () => void }) => void) => {
         let done = () => {};
         answers.push(new Promise<void>((ok) => (done = ok)));
-        return { onSuccess: done, onFail: done };
+        steps.push(() => send({ onSuccess: done, onFail: done }));
       };
       const ids = page.map((c) => c.uuid).filter(Boolean);
       if (ids.length) {
-        dispatch(ugActions.fetchCommentLikeCounts({ refids: ids, ...answered() }));
-        dispatch(ugActions.fetchReplyRecentsBatch({ targetId, pids: ids, ...answered() }));
+        ask((d) => dispatch(ugActions.fetchCommentLikeCounts({ refids: ids, ...d })));
+        ask((d) => dispatch(ugActions.fetchReplyRecentsBatch({ targetId, pids: ids, ...d })));
       }
       const uids = [...new Set(page.map((c) => c.user_id).filter((x): x is string => !!x))];
-      if (uids.length) dispatch(userActions.fetchUserInfos({ ids: uids, ...answered() }));
+      if (uids.length) ask((d) => dispatch(userActions.fetchUserInfos({ ids: uids, ...d })));
       const previews = store.getState().ug.articlePreviewDict;
       const articles = [...new Set([...top, ...page].map(attachedArticleId).filter((id) => id && !previews[id]))];
       if (articles.length) {
-        dispatch(ugActions.fetchArticlePreviews({ ids: articles }));
-        dispatch(fetchArticleLikeCounts({ refids: articles }));
+        steps.push(() => dispatch(ugActions.fetchArticlePreviews({ ids: articles })));
+        steps.push(() => dispatch(fetchArticleLikeCounts({ refids: articles })));
       }
+      if (spread) oneAFrame(steps);
+      else for (const step of steps) step();
       return Promise.all(answers);
     },
     [dispatch, targetId, store],
   );
 
+  // The first page is asked for as the thread first draws, not once the whole page has mounted:
+  // its answer comes back while the composer and the list are still being put up.
+  const firstAsk = useRef<{ rule: string; answer: ReturnType<typeof call> } | null | undefined>(undefined);
+  if (firstAsk.current === undefined) {
+    const rule = kind.fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined });
+    firstAsk.current = { rule: JSON.stringify(rule), answer: call(() => commentApi.fetchComments({ targetId, offset: 0, ...rule })) };
+  }
+
   const fetchPage = useCallback(
     async (from = 0, append = false) => {
       const rule = kind.fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined });
       const mine = append ? refreshSeq.current : ++refreshSeq.current;
-      const body = await call(() => commentApi.fetchComments({ targetId, offset: from, ...rule }));
+      // The answer asked for as the thread first drew serves its first page, under the same rule.
+      const early = !append && from === 0 && firstAsk.current?.rule === JSON.stringify(rule) ? firstAsk.current.answer : null;
+      firstAsk.current = null;
+      const body = await (early ?? call(() => commentApi.fetchComments({ targetId, offset: from, ...rule })));
       // An answer under an older rule, or overtaken by a later refresh, is dropped.
       if (!live.current || mine !== refreshSeq.current) return;
       if (body && body.code === 0) {
@@ -131,7 +150,7 @@ export function useThreadPages({ targetId, targetType, kind, isTargetAuthor, isS
           hasTop.current = pinned;
           setHasMore(true);
           if (typeof body.total === 'number') dispatch(ugActions.setTotal({ targetId, total: body.total }));
-          void afterPage(shown, top);
+          void afterPage(shown, top, true);
         } else if (page.length) {
           // A later page joins the list with its authors' schools, counts and replies in place, so
           // its rows are drawn once at their height rather than again as each answer lands.

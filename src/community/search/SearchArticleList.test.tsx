@@ -33,11 +33,15 @@ jest.mock('@shopify/flash-list', () => {
 // each draw of the footer's words is counted.
 const mockRecycler = { waiting: false };
 const mockFooterDraws = { n: 0 };
-jest.mock('../../app/ui', () => {
-  const actual = jest.requireActual<typeof import('../../app/ui')>('../../app/ui');
+jest.mock('../../app/ui/CText', () => {
+  const actual = jest.requireActual<typeof import('../../app/ui/CText')>('../../app/ui/CText');
   const words = ['加载更多', '加载中...', '暂无更多'];
   const CText = (p: Parameters<typeof actual.CText>[0]) => (words.includes(p.children as string) && mockFooterDraws.n++, actual.CText(p));
-  return { ...actual, CText, useRecycler: () => (mockRecycler.waiting ? null : actual.useRecycler()) };
+  return { ...actual, CText };
+});
+jest.mock('../../app/ui/recycler', () => {
+  const actual = jest.requireActual<typeof import('../../app/ui/recycler')>('../../app/ui/recycler');
+  return { ...actual, useRecycler: () => (mockRecycler.waiting ? null : actual.useRecycler()) };
 });
 
 function open(extra: Partial<SearchArticleListProps> = {}) {

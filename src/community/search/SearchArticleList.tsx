@@ -11,14 +11,24 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
-import { CText, useLatest, useMountEffect, useRecycler, type ListHandle } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { useLatest, useMountEffect } from '../../app/ui/useLatest';
+import { useRecycler } from '../../app/ui/recycler';
+import type { ListHandle } from '../../app/ui/EmptyAwareFlatList';
 import { afterNextFrame } from '../../app/frames';
-import { DNQResult, type DnqEntry } from '../../reader';
+import type { DnqEntry } from '../../reader';
+import { lazyNamed } from '../../app/lazy';
 import { AiPreAd, AssistEntry, Empty, N21TextAd } from './cards';
 import { UnitBlock, UnitBlockTpls, VideoBlock, type MediaUnit } from './blocks';
 import { hitsOfBucket, type ArticleHit } from './searchRules';
 import { ArticleItem } from './widgets';
 import { Colors, Palette } from '../../app/ui/tokens';
+
+// The official message's card loads with a query that has one, not with the reader's index.
+const DNQResult = lazyNamed(
+  () => import('../../reader/DNQListPage'),
+  (m) => m.DNQResult,
+);
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 

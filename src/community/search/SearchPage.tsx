@@ -1,16 +1,21 @@
 import React, { lazy } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Deferred } from '../../app/lazy';
-import { LoadingBox } from '../../app/ui';
+import { Deferred, lazyNamed } from '../../app/lazy';
+import { LoadingBox } from '../../app/ui/Loading';
 import { PadTopSpacer } from '../../login/helpers/PadTopSpacer';
 import { TwoPager } from '../../app/ui/TwoPager';
-import { LineList, QueryCompletionList } from './blocks';
+import { QueryCompletionList } from './blocks';
 import { CountedFilterBody, SearchInitView, SearchResults } from './searchSections';
 import { useSearchPage } from './useSearchPage';
 import { Filter, Header, TabHeader } from './widgets';
 import { Colors } from '../../app/ui/tokens';
 
 const AiQuendaModal = lazy(() => import('./AiQuendaModal'));
+// The materials tab loads and fetches with its first show, not beside the first hits.
+const LineList = lazyNamed(
+  () => import('./lines'),
+  (m) => m.LineList,
+);
 
 /** "Search": compositions and materials for a query, with filters, history, hot queries and completions. */
 export default function SearchPage() {
@@ -65,7 +70,11 @@ export default function SearchPage() {
                 ) : null}
               </View>
             </View>
-            <LineList query={p.query} onRef={p.setLinesList} />
+            <View style={s.flex}>
+              <Deferred show={p.activePage === 1 || p.initialPage === 1}>
+                <LineList query={p.query} onRef={p.setLinesList} />
+              </Deferred>
+            </View>
           </TwoPager>
           {p.isShowList ? null : p.isShowCompleteQueries ? (
             <View style={s.cover}>

@@ -5,10 +5,11 @@ import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { maxWidth3 } from '../../app/layout';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
-import { CText, CircleSpinner, FontStyles } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { CircleSpinner } from '../../app/ui/Spinner';
+import { FontStyles } from '../../app/ui/styles';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { getGenArticle } from '../../prewriting';
 import { articleApi } from '../../state/api/articleApi';
 import { useAppSelector } from '../../state/store';
 import { Fire } from './icons';
@@ -242,7 +243,9 @@ export function AiPreAd({ query }: { query: string }) {
       polls += 1;
       const last = polls >= GEN_MAX_POLLS;
       if (last && timers.current.poll !== undefined) clearInterval(timers.current.poll);
-      getGenArticle({ articleId: articleId.current })
+      // The pre-writing service's client loads with the first essay asked for.
+      import('../../prewriting')
+        .then((m) => m.getGenArticle({ articleId: articleId.current }))
         .then((body) => {
           if (mine !== wait.current) return;
           if (body.code === 0 && body.article && typeof body.article === 'object') {

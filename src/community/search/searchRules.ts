@@ -1,4 +1,4 @@
-import { GRADE_S_DICT_2, SUB_CATE_DICT, UNIT_NAME_DICT_2 } from '../../app/articleText';
+import { GRADE_S_DICT_2, SUB_CATE_DICT, UNIT_NAME_DICT_2 } from '../../app/articleTextCore';
 import { GRADE_DICT } from '../../app/layout';
 
 /** One composition hit as the search answers it. */

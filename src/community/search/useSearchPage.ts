@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { setCourseSrc } from '../../app/constants';
+import { setCourseSrc } from '../../app/constants/runtime';
 import { throttleNavigate } from '../../app/layout';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
@@ -19,11 +19,12 @@ import { searchUnit } from '../../state/course/actions';
 import { parseWordCloud } from '../../state/markdown/actions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import type { TwoPagerHandle } from '../../app/ui/TwoPager';
-import type { LineListHandle, MediaUnit } from './blocks';
+import type { MediaUnit } from './blocks';
+import type { LineListHandle } from './lines';
 import { completeApi } from './searchApi';
 import type { ResultListHandle } from './SearchArticleList';
 import { EASTER_EGG_PARAM, EASTER_EGG_QUERY, addQuery, gradeCodeOf, gradeIndexOfBand, unitWithTags, unitRoute, type ArticleHit } from './searchRules';
-import { useMountEffect } from '../../app/ui/useLatest';
+import { useLatest, useMountEffect } from '../../app/ui/useLatest';
 
 export const LOADING_MS = 10_000;
 const SCROLL_TOP_DELAY_MS = 200;
@@ -84,6 +85,7 @@ export function useSearchPage() {
   });
   const resultList = useRef<ResultListHandle | null>(null);
   const linesList = useRef<LineListHandle | null>(null);
+  const pendingLines = useRef<string | null>(null);
   const pager = useRef<TwoPagerHandle>(null);
 
   const setQuery = (q: string) => {
@@ -177,7 +179,8 @@ export function useSearchPage() {
     showLoading();
     const list = linesList.current;
     if (!list) {
-      hideLoading();
+      // The tab's list loads with its first show: the search waits for it.
+      pendingLines.current = q;
       return;
     }
     list.searchLines(
@@ -195,6 +198,7 @@ export function useSearchPage() {
       },
     );
   };
+  const searchLinesNow = useLatest(searchLines);
 
   const search = (q: string, gi?: number) => {
     if (live.current.activePage === 0) {
@@ -448,9 +452,15 @@ export function useSearchPage() {
   }, []);
   const units = useMemo<MediaUnit[]>(() => rawUnits.map((u) => unitWithTags(u)), [rawUnits]);
 
-  const setLinesList = useCallback((list: LineListHandle | null) => {
-    linesList.current = list;
-  }, []);
+  const setLinesList = useCallback(
+    (list: LineListHandle | null) => {
+      linesList.current = list;
+      const q = pendingLines.current;
+      pendingLines.current = null;
+      if (list && q !== null) searchLinesNow.current(q);
+    },
+    [searchLinesNow],
+  );
   const setCountIndex = useCallback((i: number) => dispatch(setFilterCountIndex(i)), [dispatch]);
 
   return {

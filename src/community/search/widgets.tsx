@@ -3,7 +3,8 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useNavigation } from '@react-navigation/native';
 import { isShorter } from '../../app/layout';
 import { IS_PAD } from '../../ground/device';
-import { CText, PadBackButton } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { PadBackButton } from '../../app/ui/Header';
 import { HtmlView, parseHtml, type HtmlNode } from '../../app/ui/HtmlView';
 import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { ArticleMark, Bin, Chevron, ClearDisc, LeftArrow, Magnifier, MaterialMark } from './icons';

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DEFAULT_BADGE } from '../../app/constants/badges';
-import { CText, Greyscale, Icon } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { Greyscale } from '../../app/ui/Greyscale';
+import { Icon } from '../../app/ui/Icon';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface BadgeComponentProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface LevelButtonProps {

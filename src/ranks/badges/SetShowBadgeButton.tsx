@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
-import { CText, LongYellowEllipseButton } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { LongYellowEllipseButton } from '../../app/ui/buttons';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The device's copy of the worn badge type. */

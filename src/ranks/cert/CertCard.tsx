@@ -1,8 +1,8 @@
 import React, { forwardRef } from 'react';
 import { Image, ImageBackground, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { INDENT_HOLDER } from '../../app/articleText';
-import { AVATAR_DEFAULT } from '../../app/constants';
-import { CText } from '../../app/ui';
+import { AVATAR_DEFAULT } from '../../app/constants/tables';
+import { CText } from '../../app/ui/CText';
 import { RANK_PAGES_PICTURES as P } from '../../assets/images/rankPages';
 import { IS_PAD } from '../../ground/device';
 import { CERT_ASPECT, certCardWidth } from './certRules';

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ShareImageRow } from '../../app/share';
-import { HeaderWithBackArrow } from '../../app/ui';
+import { HeaderWithBackArrow } from '../../app/ui/Header';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { CertCard } from './CertCard';
 import { certDateText, getCertTitle, getCertTitleImage } from './certRules';

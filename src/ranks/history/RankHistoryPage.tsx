@@ -1,6 +1,8 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { HeaderWithBackArrow } from '../../app/ui/Header';
+import { InfListView } from '../../app/ui/InfListView';
 import { contribApi } from '../../state/api/contribApi';
 import { asBody } from '../../state/types';
 import { RankUserInfoVertical } from '../list/pieces';

@@ -1,7 +1,7 @@
 // The personal and essays tabs: one issue's ranked compositions for one stage.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRecycler } from '../../app/ui';
+import { useRecycler } from '../../app/ui/recycler';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { DEVICE_INFO } from '../../ground/device';

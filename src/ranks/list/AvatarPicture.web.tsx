@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { RowImage, type RowImageProps } from '../../app/ui';
+import { RowImage, type RowImageProps } from '../../app/ui/RowImage';
 
 /**
  * A rank avatar: an address drawn as one <img> carrying its own frame, where the list

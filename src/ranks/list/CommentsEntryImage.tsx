@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import Svg, { Circle, Path } from 'react-native-svg';
 import { IS_PAD } from '../../ground/device';
 import { LocalStore } from '../../ground/localStore';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { fetchCommentsMeta } from '../../state/ug/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Colors, Palette } from '../../app/ui/tokens';

@@ -1,7 +1,7 @@
 // The issue, stage and scope picker of the rank list.
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import type { IssueTab } from './rankListLogic';
 import { Colors, Palette } from '../../app/ui/tokens';
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { LikeIcon } from '../../app/ui/LikeIcon';
 import { RANK_LIST_PICTURES as P } from './pictures';
 import type { FamilyEntry } from './rankListLogic';

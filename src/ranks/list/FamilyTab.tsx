@@ -1,8 +1,8 @@
 // The club tab: the ranked clubs with the pupil's own club in front.
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { px2dp } from '../../reader';
-import { CText } from '../../app/ui';
+import { px2dp } from '../../reader/time';
+import { CText } from '../../app/ui/CText';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { FamilyItem } from './FamilyItem';

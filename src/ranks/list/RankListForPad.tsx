@@ -3,12 +3,21 @@ import React, { Suspense } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { EmptyView } from '../../app/ui/EmptyView';
-import { RankCommentItem } from '../../comments';
-import { ContribArticleColumn } from '../../reader';
+import { lazyNamed } from '../../app/lazy';
 import { useAppSelector } from '../../state/store';
 import { RankListPadProvider, mapRow2, useRankPadState, type RankPadValue } from './padContext';
 import { RankListContainer } from './RankListScreen';
 import { Colors, Palette } from '../../app/ui/tokens';
+
+// The columns beside the list load with their first show, not through the comments' and the reader's indexes.
+const RankCommentItem = lazyNamed(
+  () => import('../../comments/CommentPage'),
+  (m) => m.default,
+);
+const ContribArticleColumn = lazyNamed(
+  () => import('../../reader/ContribArticlePage'),
+  (m) => m.default,
+);
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 

@@ -70,7 +70,8 @@ test('a route issue is shown at once; switching to a cached issue shows the load
     store.dispatch({ type: 'ARTICLE_CONTRIB_ISSUE_FETCH_SUCCEED', key: 'p_act-issue-050', articles: [], myArticles: [] });
   });
   fireEvent.press(screen.getByTestId('rank-filter'));
-  fireEvent.press(screen.getByTestId('rank-picker-issue-50'));
+  // The picker's code comes with its first opening.
+  fireEvent.press(await screen.findByTestId('rank-picker-issue-50'));
   fireEvent.press(screen.getByTestId('rank-picker-confirm'));
   expect(screen.getByTestId('rank-loading')).toBeTruthy();
   expect(screen.queryByTestId('rank-empty')).toBeNull();

@@ -1,13 +1,14 @@
 // The rank list screen of the "文学榜" tab: one issue's lists in four tabs,
 // the issue and stage picker, the issue's comment thread and the certificates.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
-import { BackButton, CText } from '../../app/ui';
+import { BackButton } from '../../app/ui/Header';
+import { CText } from '../../app/ui/CText';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { fetchContribFamily, fetchContribIssue, fetchContribSb } from '../../state/articleLib/actions';
@@ -17,8 +18,6 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../state/stor
 import { CommonTabBar } from '../CommonTabBar';
 import { ArticleTab } from './ArticleTab';
 import { CommentsEntryImage } from './CommentsEntryImage';
-import { ConditionPicker } from './ConditionPicker';
-import { FamilyTab } from './FamilyTab';
 import { useRankPadProps } from './padContext';
 import { LoadingView, TipsComp } from './pieces';
 import { RANK_LIST_PICTURES as P } from './pictures';
@@ -36,9 +35,21 @@ import {
   type IssueRankEntry,
   type IssueTab,
 } from './rankListLogic';
-import { SchoolList } from './SchoolTab';
 import { Colors, Palette } from '../../app/ui/tokens';
 
+// The club and school tabs and the issue picker load with their first show: the personal list does not wait on them.
+const FamilyTab = lazyNamed(
+  () => import('./FamilyTab'),
+  (m) => m.FamilyTab,
+);
+const SchoolList = lazyNamed(
+  () => import('./SchoolTab'),
+  (m) => m.SchoolList,
+);
+const ConditionPicker = lazyNamed(
+  () => import('./ConditionPicker'),
+  (m) => m.ConditionPicker,
+);
 const CertModal = lazyNamed(
   () => import('../cert'),
   (m) => m.CertModal,
@@ -307,27 +318,29 @@ export function RankListContainer() {
           <LoadingView />
         ) : issueTab === 'personal' || issueTab === 'essays' ? (
           <ArticleTab key={issueTab} kind={issueTab} grade_m={condition.grade_m} showShareModal={showShareModal} {...tabProps} />
-        ) : issueTab === 'family' ? (
-          <FamilyTab {...tabProps} />
         ) : (
-          <SchoolList seq={issueSeq} scope={condition.scope ?? 'city'} navigation={navigation} />
+          <Suspense fallback={<LoadingView />}>
+            {issueTab === 'family' ? <FamilyTab {...tabProps} /> : <SchoolList seq={issueSeq} scope={condition.scope ?? 'city'} navigation={navigation} />}
+          </Suspense>
         )}
       </View>
       {ready ? <CommentsEntryImage targetId={getTargetIdFromIssueId(getIssueIdBySeq(issueSeq))} onClickIcon={() => void onClickComment()} showTip /> : null}
-      <ConditionPicker
-        visible={conditionVisible}
-        tab={issueTab}
-        issueSeq={temIssueSeq ?? issueSeq}
-        newestSeq={pending}
-        grade_m={condition.grade_m}
-        scope={condition.scope ?? 'city'}
-        onConfirm={confirmCondition}
-        onDismiss={hideCondition}
-        onAllIssues={(cur) => {
-          setConditionVisible(false);
-          navigation.navigate('AllRank', { curRankNum: cur, cate: { key: issueTab }, onGoAllRank });
-        }}
-      />
+      <Deferred show={conditionVisible}>
+        <ConditionPicker
+          visible={conditionVisible}
+          tab={issueTab}
+          issueSeq={temIssueSeq ?? issueSeq}
+          newestSeq={pending}
+          grade_m={condition.grade_m}
+          scope={condition.scope ?? 'city'}
+          onConfirm={confirmCondition}
+          onDismiss={hideCondition}
+          onAllIssues={(cur) => {
+            setConditionVisible(false);
+            navigation.navigate('AllRank', { curRankNum: cur, cate: { key: issueTab }, onGoAllRank });
+          }}
+        />
+      </Deferred>
       <Deferred show={modalType === 'cert'}>
         <CertModal
           visible={modalType === 'cert'}

@@ -6,7 +6,7 @@ import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC, RANK_HATS, RANK_TITLE } from '../../app/constants/tables';
 import { IS_PAD, superYouthAvatarScale } from '../../ground/device';
 import { maxWidth2 } from '../../app/layout';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { RowPicture } from '../../app/ui/rowParts';
 import { useAppSelector } from '../../state/store';
 import { AvatarPicture } from './AvatarPicture';

@@ -1,6 +1,6 @@
 // The rank lists' rules that do not draw: stages, issue labels, cache keys and
 // the rows a tab shows.
-import { getIssueIdBySeq } from '../../reader';
+import { getIssueIdBySeq } from '../../reader/time';
 
 export type IssueTab = 'personal' | 'essays' | 'family' | 'school';
 export type StageCode = 'p' | 'm';

@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDime
 import { LinearGradient } from 'expo-linear-gradient';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_PAD } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { RowLikeIcon, likeGlyphAbove } from './RowLikeIcon';
 import { RowTap, type RowTapProps } from '../RowTap';
 import { RowPress } from '../../app/ui/RowPress';

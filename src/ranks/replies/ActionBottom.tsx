@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 export interface ActionBottomItem {

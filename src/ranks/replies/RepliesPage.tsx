@@ -1,7 +1,8 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, RefreshControl, StyleSheet, View, type TextInput } from 'react-native';
 import { ModalMalReport } from '../../app/menus';
-import { CText, HeaderWithBackArrow, ToolbarItem } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { HeaderWithBackArrow, ToolbarItem } from '../../app/ui/Header';
 import { CommentItem, CommentTargetType, LiteSendComment, SendComment, isLiteThread, type SelectedExtra } from '../../comments';
 import { ActionBottom } from './ActionBottom';
 import { replyFooter } from './replyLogic';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
-import { PLACE_HOLDER_DEFAULT } from '../../app/constants';
+import { PLACE_HOLDER_DEFAULT } from '../../app/constants/tables';
 import { handleBlackHouseUser } from '../../app/layout';
 import { showToast } from '../../ground/toast';
 import { parseTargetType, type CommentRecord, type SelectedExtra } from '../../comments';

@@ -1,7 +1,8 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
-import { HeaderWithBackArrow, InfListView } from '../../app/ui';
+import { HeaderWithBackArrow } from '../../app/ui/Header';
+import { InfListView } from '../../app/ui/InfListView';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { userApi } from '../../state/api/userApi';
 import { useAppDispatch } from '../../state/store';

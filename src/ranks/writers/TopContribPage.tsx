@@ -1,8 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { AVATAR_DEFAULT } from '../../app/constants';
-import { CText, HeaderWithBackArrow, LoadingBox, getNameByLength } from '../../app/ui';
+import { AVATAR_DEFAULT } from '../../app/constants/tables';
+import { CText } from '../../app/ui/CText';
+import { HeaderWithBackArrow } from '../../app/ui/Header';
+import { LoadingBox } from '../../app/ui/Loading';
+import { getNameByLength } from '../../app/ui/styles';
 import { RANK_PAGES_PICTURES as P } from '../../assets/images/rankPages';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
