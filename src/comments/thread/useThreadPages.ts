@@ -116,22 +116,11 @@ export function useThreadPages({ targetId, targetType, kind, isTargetAuthor, isS
     [dispatch, targetId, store],
   );
 
-  // The first page is asked for as the thread first draws, not once the whole page has mounted:
-  // its answer comes back while the composer and the list are still being put up.
-  const firstAsk = useRef<{ rule: string; answer: ReturnType<typeof call> } | null | undefined>(undefined);
-  if (firstAsk.current === undefined) {
-    const rule = kind.fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined });
-    firstAsk.current = { rule: JSON.stringify(rule), answer: call(() => commentApi.fetchComments({ targetId, offset: 0, ...rule })) };
-  }
-
   const fetchPage = useCallback(
     async (from = 0, append = false) => {
       const rule = kind.fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined });
       const mine = append ? refreshSeq.current : ++refreshSeq.current;
-      // The answer asked for as the thread first drew serves its first page, under the same rule.
-      const early = !append && from === 0 && firstAsk.current?.rule === JSON.stringify(rule) ? firstAsk.current.answer : null;
-      firstAsk.current = null;
-      const body = await (early ?? call(() => commentApi.fetchComments({ targetId, offset: from, ...rule })));
+      const body = await call(() => commentApi.fetchComments({ targetId, offset: from, ...rule }));
       // An answer under an older rule, or overtaken by a later refresh, is dropped.
       if (!live.current || mine !== refreshSeq.current) return;
       if (body && body.code === 0) {
