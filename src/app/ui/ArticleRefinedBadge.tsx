@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../layout';
-import { CText } from '.';
+import { CText } from './CText';
 import { Colors, Palette } from './tokens';
 
 /** The "精" mark on the card of a refined article. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
-import { CText } from '.';
+import { CText } from './CText';
 import { Colors, Palette } from './tokens';
 
 /** A tab text is a label, then "_" and a count: the badge shows a count above 0, "99+" above 99. */

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CText } from '.';
+import { CText } from './CText';
 import { IS_PAD } from '../layout';
 import { showToast } from '../../ground/toast';
 import { openGlobalModal } from '../modals/modalHost';

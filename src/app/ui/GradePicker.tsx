@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalShell } from '../modals/ModalShell';
-import { CText } from '.';
+import { CText } from './CText';
 import { GRADE_DICT } from '../layout';
 import { Colors, Palette } from './tokens';
 

@@ -1,7 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { IS_PAD } from '../../ground/device';
-import { CText, FontStyles, Icon } from '.';
+import { CText } from './CText';
+import { FontStyles } from './styles';
+import { Icon } from './Icon';
 import { Colors, Palette } from './tokens';
 
 export interface RefreshTitleProps {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { IS_PAD } from '../../ground/device';
-import { CText, Icon } from '.';
+import { CText } from './CText';
+import { Icon } from './Icon';
 import { Palette } from './tokens';
 
 export interface TextTitleProps {

@@ -1,7 +1,8 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { ColorOfName } from '../constants/decorations';
-import { CText, FontStyles, getNameByLength } from '.';
+import { CText } from './CText';
+import { FontStyles, getNameByLength } from './styles';
 import { Palette } from './tokens';
 
 export interface UsernameUser {
