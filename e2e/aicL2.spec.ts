@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, expectToast, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
-import { outsideWindow, turns, unreachable, WINDOWS } from './layout';
+import { notInside, outsideWindow, turns, unreachable, WINDOWS } from './layout';
 
 // The L2 topic around its segment videos: the chapter list with its marks and
 // unreleased covers, a chapter's segment list with its preview, the
@@ -309,18 +309,19 @@ test.describe('L2 recitation', () => {
       const ids = ['l2-recitation-back', ...kinds.flatMap((k) => [`l2-recitation-label-${k}`, `l2-recitation-open-${k}`])];
       for (const size of turns(info.project.name, way)) {
         await page.setViewportSize(size);
-        await expect.poll(() => unreachable(page, ids)).toEqual([]);
-        expect(await outsideWindow(page, 'l2-recitation-book')).toEqual([]);
-        expect(await outsideWindow(page, 'l2-recitation-card-')).toEqual([]);
-        // each card's count lies within its card, and the cards within the book
-        const book = (await page.getByTestId('l2-recitation-book').boundingBox())!;
-        for (const k of kinds) {
-          const card = (await page.getByTestId(`l2-recitation-card-${k}`).boundingBox())!;
-          const label = (await page.getByTestId(`l2-recitation-label-${k}`).boundingBox())!;
-          expect(label.x >= card.x && label.x + label.width <= card.x + card.width + 0.5).toBe(true);
-          expect(card.x >= book.x - 0.5 && card.x + card.width <= book.x + book.width + 0.5).toBe(true);
-          expect(card.y >= book.y - 0.5 && card.y + card.height <= book.y + book.height + 0.5).toBe(true);
-        }
+        // each card's count lies within its card, and the cards within the book, once the turned window is laid out
+        const pairs = kinds.flatMap((k): [string, string][] => [
+          [`l2-recitation-label-${k}`, `l2-recitation-card-${k}`],
+          [`l2-recitation-card-${k}`, 'l2-recitation-book'],
+        ]);
+        await expect
+          .poll(async () => [
+            ...(await unreachable(page, ids)),
+            ...(await outsideWindow(page, 'l2-recitation-book')),
+            ...(await outsideWindow(page, 'l2-recitation-card-')),
+            ...(await notInside(page, pairs)),
+          ])
+          .toEqual([]);
       }
     });
   }

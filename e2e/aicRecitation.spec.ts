@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, gotoApp, signIn, skipPushPrompt, test, waitForHome, type ServerHelpers } from './fixtures';
-import { inside, outsideWindow, turns, unreachable, WINDOWS } from './layout';
+import { notInside, outsideWindow, turns, unreachable, WINDOWS } from './layout';
 
 // The topic recitation: its kind cards, the choose and fill-in questions, and
 // a box the server will not record.
@@ -117,19 +117,22 @@ test.describe('topic recitation', () => {
       const ids = ['recitation-back', ...kinds.flatMap((k) => [`recitation-tab-label-${k}`, `recitation-tab-btn-${k}`])];
       for (const size of turns(info.project.name, way)) {
         await page.setViewportSize(size);
-        await expect.poll(() => unreachable(page, ids)).toEqual([]);
-        expect(await outsideWindow(page, 'recitation-book')).toEqual([]);
-        expect(await outsideWindow(page, 'recitation-tab-')).toEqual([]);
-        // each card's count lies within its card, the cards within the book's panel, the panel within the frame
-        const book = (await page.getByTestId('recitation-book').boundingBox())!;
-        const panel = (await page.getByTestId('recitation-tabs').boundingBox())!;
-        expect(inside(panel, book)).toBe(true);
-        for (const k of kinds) {
-          const card = (await page.getByTestId(`recitation-tab-${k}`).boundingBox())!;
-          const label = (await page.getByTestId(`recitation-tab-label-${k}`).boundingBox())!;
-          expect(inside(label, card)).toBe(true);
-          expect(inside(card, panel)).toBe(true);
-        }
+        // each card's count lies within its card, the cards within the book's panel, the panel within the frame, once the turned window is laid out
+        const pairs: [string, string][] = [
+          ['recitation-tabs', 'recitation-book'],
+          ...kinds.flatMap((k): [string, string][] => [
+            [`recitation-tab-label-${k}`, `recitation-tab-${k}`],
+            [`recitation-tab-${k}`, 'recitation-tabs'],
+          ]),
+        ];
+        await expect
+          .poll(async () => [
+            ...(await unreachable(page, ids)),
+            ...(await outsideWindow(page, 'recitation-book')),
+            ...(await outsideWindow(page, 'recitation-tab-')),
+            ...(await notInside(page, pairs)),
+          ])
+          .toEqual([]);
       }
     });
   }

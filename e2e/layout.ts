@@ -116,6 +116,20 @@ export async function outsideWindow(page: Page, prefix: string): Promise<string[
   }, prefix);
 }
 
+/** The pairs [inner, outer] of test ids whose inner box does not lie within its outer one (half a pixel allowed). */
+export async function notInside(page: Page, pairs: [string, string][]): Promise<string[]> {
+  return page.evaluate((list) => {
+    const box = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return list
+      .filter(([i, o]) => {
+        const a = box(i);
+        const b = box(o);
+        return !a || !b || a.left < b.left - 0.5 || a.top < b.top - 0.5 || a.right > b.right + 0.5 || a.bottom > b.bottom + 0.5;
+      })
+      .map(([i, o]) => `${i} not in ${o}`);
+  }, pairs);
+}
+
 /** Each project's window upright and sideways. */
 export const WINDOWS: Record<string, Record<'upright' | 'sideways', { width: number; height: number }>> = {
   phone: { upright: { width: 390, height: 844 }, sideways: { width: 844, height: 390 } },
