@@ -49,6 +49,16 @@ async function openChapter(page: Page, server: ServerHelpers, id: string, uid = 
   await expect(page.getByTestId('aic-quick-switcher')).toBeVisible({ timeout: 30_000 });
 }
 
+/** The chapter's video playing with the assistant opened beside it, greeting with the tip of the moment. */
+async function openAssistant(page: Page, server: ServerHelpers): Promise<void> {
+  await server.setConf({ aicAssistEnable: true, dsk: 'bench-key' });
+  await openChapter(page, server, 'l1-1-5');
+  await page.getByTestId('aic-quick-play').click();
+  await expect(page.getByTestId('aic-video-pane')).toBeVisible();
+  await page.getByTestId('aic-assist-entry').click();
+  await expect(page.getByTestId('aic-assist-dialog')).toContainText('先看整体');
+}
+
 const state = (server: ServerHelpers) => server.call('GET', `/__test/aic/state?uid=${UID}`) as Promise<{ boxes: { ref_dict: Record<string, number> } }>;
 const position = async (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
@@ -364,12 +374,7 @@ test.describe('chapter video class', () => {
   });
 
   test('the assistant entry narrows the player and greets with the tip of the moment; closing brings the corner back', async ({ page, server }, info) => {
-    await server.setConf({ aicAssistEnable: true, dsk: 'bench-key' });
-    await openChapter(page, server, 'l1-1-5');
-    await page.getByTestId('aic-quick-play').click();
-    await expect(page.getByTestId('aic-video-pane')).toBeVisible();
-    await page.getByTestId('aic-assist-entry').click();
-    await expect(page.getByTestId('aic-assist-dialog')).toContainText('先看整体');
+    await openAssistant(page, server);
     const share = info.project.name === 'pad' ? 0.6 : 0.5;
     await expect
       .poll(async () => ((await page.getByTestId('aic-player-column').boundingBox())?.width ?? 0) / LANDSCAPE[info.project.name].width)
@@ -497,12 +502,7 @@ test.describe('the chapter class in the window it is given', () => {
   test("upright: the assistant opens under the player, as wide as the window, its question field's words whole", async ({ page, server }, info) => {
     const size = WINDOWS[info.project.name].upright;
     await page.setViewportSize(size);
-    await server.setConf({ aicAssistEnable: true, dsk: 'bench-key' });
-    await openChapter(page, server, 'l1-1-5');
-    await page.getByTestId('aic-quick-play').click();
-    await expect(page.getByTestId('aic-video-pane')).toBeVisible();
-    await page.getByTestId('aic-assist-entry').click();
-    await expect(page.getByTestId('aic-assist-dialog')).toContainText('先看整体');
+    await openAssistant(page, server);
     const share = info.project.name === 'pad' ? 0.6 : 0.5;
     const player = page.getByTestId('aic-player-column');
     await expect.poll(async () => ((await player.boundingBox())?.height ?? 0) / size.height).toBeCloseTo(share, 2);

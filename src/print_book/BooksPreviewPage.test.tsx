@@ -67,7 +67,7 @@ describe('the pager of a book', () => {
 // The list lays its cells out a moment after the book arrives.
 const settle = (ms = 60) => act(async () => new Promise((r) => setTimeout(r, ms)));
 
-async function mount() {
+async function mount(settleMs = 300) {
   const store = makeStore();
   await server.signIn(store, 'u1001');
   render(
@@ -75,20 +75,13 @@ async function mount() {
       <BooksPreviewPage />
     </Provider>,
   );
-  await settle(300);
+  await settle(settleMs);
 }
 
 test('the pager stands while the book loads, its spinner inside, and takes the pages when they come', async () => {
   await server.call('POST', '/__test/print/articles', { uid: 'u1001', articles: articles(3) });
   await server.fault({ path: '/api/zw/print-contrib-articles', kind: 'delay', delayMs: 500, times: 1 });
-  const store = makeStore();
-  await server.signIn(store, 'u1001');
-  render(
-    <Provider store={store}>
-      <BooksPreviewPage />
-    </Provider>,
-  );
-  await settle(100);
+  await mount(100);
   expect(within(screen.getByTestId('book-pager')).getByTestId('book-loading')).toBeTruthy();
   expect(screen.queryByTestId('book-item-0')).toBeNull();
   await waitFor(() => expect(within(screen.getByTestId('book-pager')).getByTestId('book-item-0')).toBeTruthy(), { timeout: 3000 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { ringOf, SPINNER_DEFAULTS, TURN_MS, type CircleSpinnerProps } from './spinnerRing';
+import { ringCircle, SPINNER_DEFAULTS, TURN_MS, type CircleSpinnerProps } from './spinnerRing';
 
 export type { CircleSpinnerProps } from './spinnerRing';
 
@@ -14,21 +14,11 @@ export function CircleSpinner({ size = SPINNER_DEFAULTS.size, color = SPINNER_DE
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const ring = ringOf(size);
   return (
     <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar">
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
         <Svg width={size} height={size}>
-          <Circle
-            cx={ring.centre}
-            cy={ring.centre}
-            r={ring.r}
-            stroke={color}
-            strokeWidth={ring.stroke}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={ring.dash}
-          />
+          <Circle {...ringCircle(size, color)} />
         </Svg>
       </Animated.View>
     </View>

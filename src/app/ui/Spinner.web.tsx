@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { ringOf, SPINNER_DEFAULTS, TURN_MS, type CircleSpinnerProps } from './spinnerRing';
+import { ringCircle, SPINNER_DEFAULTS, TURN_MS, type CircleSpinnerProps } from './spinnerRing';
 
 export type { CircleSpinnerProps } from './spinnerRing';
 
@@ -17,20 +17,10 @@ export function CircleSpinner({ size = SPINNER_DEFAULTS.size, color = SPINNER_DE
     const run = svg.current?.animate?.(TURN, { duration: TURN_MS, iterations: Infinity, easing: 'linear' });
     return () => run?.cancel();
   }, []);
-  const ring = ringOf(size);
   return (
     <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar">
       <svg ref={svg} width={size} height={size} style={{ display: 'block' }}>
-        <circle
-          cx={ring.centre}
-          cy={ring.centre}
-          r={ring.r}
-          stroke={color}
-          strokeWidth={ring.stroke}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={ring.dash}
-        />
+        <circle {...ringCircle(size, color)} />
       </svg>
     </View>
   );

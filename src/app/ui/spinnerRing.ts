@@ -17,4 +17,19 @@ export function ringOf(size: number) {
   return { stroke, r, centre: size / 2, dash: `${length * 0.75} ${length}` };
 }
 
+/** The ring's circle attributes, the same for the phones' vector library and a browser's <svg>. */
+export function ringCircle(size: number, color: string) {
+  const ring = ringOf(size);
+  return {
+    cx: ring.centre,
+    cy: ring.centre,
+    r: ring.r,
+    stroke: color,
+    strokeWidth: ring.stroke,
+    strokeLinecap: 'round' as const,
+    fill: 'none',
+    strokeDasharray: ring.dash,
+  };
+}
+
 export const SPINNER_DEFAULTS = { size: 32, color: Colors.black, testID: 'circle-spinner' } as const;
