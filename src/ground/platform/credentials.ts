@@ -23,3 +23,8 @@ export async function getCredential(key: string): Promise<string | null> {
 export async function removeCredential(key: string): Promise<void> {
   await SecureStore.deleteItemAsync(key, OPTIONS);
 }
+
+/** The text stored under the key where the storage answers at once; undefined here: the keychain answers only asynchronously. */
+export function peekCredential(_key: string): string | null | undefined {
+  return undefined;
+}

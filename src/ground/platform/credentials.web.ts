@@ -23,3 +23,12 @@ export async function getCredential(key: string): Promise<string | null> {
 export async function removeCredential(key: string): Promise<void> {
   storage().removeItem(PREFIX + key);
 }
+
+/** The text stored under the key, or null, read at once; undefined when the storage cannot be read. */
+export function peekCredential(key: string): string | null | undefined {
+  try {
+    return storage().getItem(PREFIX + key);
+  } catch {
+    return undefined;
+  }
+}

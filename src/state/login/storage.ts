@@ -3,8 +3,9 @@
 
 import { getCredential, removeCredential, setCredential } from '../../ground/platform/credentials';
 
-export const LOGIN_SERVER_RESPONSE_DATA = 'LoginServerResponseData';
-export const LOGIN_HISTORY_ACCOUNT_DATA = 'LoginHistoryAccountData';
+import { LOGIN_HISTORY_ACCOUNT_DATA, LOGIN_SERVER_RESPONSE_DATA } from './storageKeys';
+
+export { LOGIN_HISTORY_ACCOUNT_DATA, LOGIN_SERVER_RESPONSE_DATA };
 
 /** Recent accounts kept. */
 export const MAX_HISTORY_ACCOUNTS = 2;
