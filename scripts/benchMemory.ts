@@ -262,9 +262,10 @@ function printMemory({ cold, warm, after, rounds }: { cold: Snapped; warm: Snapp
   );
   console.log(`  cold: before any round; warm: after round 1, which loads each screen's code (kept by design); after: after round ${MEMORY_PASSES}`);
   console.log('  the leak reading is the heap without compiled code, after÷warm (goal <= 1.10): what a closed screen leaves behind is objects.');
-  console.log('  The whole heap also grows by the engine tiering up code it already has (no new functions come in): functions that have');
-  console.log('  run a few times get baseline machine code and feedback, hot ones optimized code. Over 10 to 12 rounds that settles');
-  console.log('  after round 5, and the collector later drops the bytecode of functions not run again, below warm.');
+  console.log('  The whole heap grows too, by the engine tiering up code it already has: no new function or bytecode comes in after');
+  console.log('  round 1. Functions run a few times get baseline machine code and feedback (most of rounds 2 to 5, none with the');
+  console.log('  baseline compiler off), hot ones optimized code (about 0.1 MB a round); over 12 rounds the collector then drops the');
+  console.log('  bytecode of functions not run again and the whole heap falls below warm. That growth is warm-up, not a leak.');
   console.log(''.padEnd(30) + 'cold'.padStart(9) + 'warm'.padStart(9) + 'after'.padStart(9) + 'after÷cold'.padStart(12) + 'after÷warm'.padStart(12));
   const line = (label: string, pick: (r: Snapped) => number, fmt: (n: number) => string) => {
     const ratio = (b: Snapped) => (pick(after) / Math.max(pick(b), 1e-9)).toFixed(2);
