@@ -53,6 +53,10 @@ test.describe('writing assistant', () => {
     // It grows while it streams; meanwhile a second send changes nothing and keeps the text.
     await expect(answerText(page)).toContainText('关于');
     const early = ((await answerText(page).textContent()) ?? '').length;
+    // Later pieces update the text on screen rather than drawing the answer anew: its first text node stays.
+    await answerText(page).evaluate((el) => {
+      (window as unknown as { firstAnswerText?: Node | null }).firstAnswerText = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode();
+    });
     await page.getByTestId('assist-field').click();
     await page.getByTestId('type-modal-input').fill('第二个问题');
     await page.getByTestId('type-modal-confirm').click();
@@ -61,6 +65,7 @@ test.describe('writing assistant', () => {
     await expect(page.getByTestId('assist-copy')).toBeVisible({ timeout: 15_000 });
     const full = (await answerText(page).textContent()) ?? '';
     expect(full.length).toBeGreaterThan(early);
+    expect(await answerText(page).evaluate((el) => el.contains((window as unknown as { firstAnswerText?: Node | null }).firstAnswerText ?? null))).toBe(true);
     // Links and pictures show as their text only.
     expect(full).toContain('看看范文');
     await expect(page.getByTestId('assist-answer').locator('a, img')).toHaveCount(0);

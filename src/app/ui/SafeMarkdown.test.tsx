@@ -73,3 +73,33 @@ test('a longer text draws without building the renderer and its styles again', (
     create.mockRestore();
   }
 });
+
+describe('a text that grows, as a streamed answer does', () => {
+  // Each rule's element counts its mounts: a remount is a new native text, laid out from nothing.
+  const mounts: Record<string, number> = {};
+  function Probe({ kind, children }: { kind: string; children?: React.ReactNode }) {
+    React.useEffect(() => {
+      mounts[kind] = (mounts[kind] ?? 0) + 1;
+    }, [kind]);
+    return <>{children}</>;
+  }
+  const { Text } = require('react-native') as typeof import('react-native');
+  const probe = (kind: string) => (node: { key: string; content?: string }, children: React.ReactNode) => (
+    <Probe key={node.key} kind={kind}>
+      <Text>{node.content || children}</Text>
+    </Probe>
+  );
+  const RULES = { paragraph: probe('paragraph'), text: probe('text'), bullet_list: probe('list') };
+
+  test.each([
+    ['one paragraph', '春天来了', '春天来了，花儿开了。', ['paragraph', 'text']],
+    ['a list and a paragraph', '- 小鸟\n\n春天', '- 小鸟\n\n春天来了', ['paragraph', 'text', 'list']],
+  ])('%s keeps the elements it had', (_n, first, longer, kinds) => {
+    for (const k of Object.keys(mounts)) delete mounts[k];
+    const view = render(<SafeMarkdown rules={RULES}>{first}</SafeMarkdown>);
+    const before = { ...mounts };
+    view.rerender(<SafeMarkdown rules={RULES}>{longer}</SafeMarkdown>);
+    expect(screen.getByText(longer.split('\n').pop()!)).toBeTruthy();
+    for (const k of kinds) expect([k, mounts[k]]).toEqual([k, before[k]]);
+  });
+});

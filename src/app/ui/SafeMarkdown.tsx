@@ -4,7 +4,7 @@
 // can be selected. Heavy: screens import this module directly, with their first use.
 import React, { useMemo } from 'react';
 import { Linking, Text, type TextStyle } from 'react-native';
-import Markdown, { MarkdownIt, type RenderRules } from '@ronradtke/react-native-markdown-display';
+import Markdown, { MarkdownIt, renderRules as libraryRules, type RenderRules } from '@ronradtke/react-native-markdown-display';
 
 export const isWebLink = (href: unknown): href is string => typeof href === 'string' && /^https?:\/\/[^\s]+$/i.test(href.trim());
 
@@ -83,11 +83,27 @@ const FIXED_PROPS = {
   allowedImageHandlers: ['data:image/png;base64', 'data:image/gif;base64', 'data:image/jpeg;base64', 'https://', 'http://'],
 };
 
+type AnyRule = (node: Node & { index?: number; type: string }, ...rest: unknown[]) => React.ReactNode;
+
+// The library keys every node of every parse afresh, so each piece of a streamed answer
+// mounted the whole answer again: new text nodes, shaped and laid out from nothing. A node
+// keyed by its place among its siblings keeps its elements, and a longer text only updates them.
+function keyedInPlace(rules: RenderRules): RenderRules {
+  const out: Record<string, AnyRule> = {};
+  for (const [name, rule] of Object.entries(rules as Record<string, AnyRule>)) {
+    out[name] = (node, ...rest) => rule({ ...node, key: `${node.index ?? 0}_${node.type}` }, ...rest);
+  }
+  return out as RenderRules;
+}
+
+// The library's own rules, for the node types ours leave to it (its types call the maker a table).
+const LIBRARY_RULES = (libraryRules as unknown as (text: typeof Text) => RenderRules)(Text);
+
 export function SafeMarkdown({ children, style, rules, followLinks = true }: SafeMarkdownProps) {
   const parser = (sharedParser ??= MarkdownIt({ html: false, linkify: false, typographer: false }));
   const all = useMemo<RenderRules>(() => {
     const safe = { link: RULES.link, blocklink: RULES.blocklink, image: RULES.image, ...(followLinks ? {} : NO_LINKS) };
-    return { ...RULES, ...rules, ...safe };
+    return keyedInPlace({ ...LIBRARY_RULES, ...RULES, ...rules, ...safe });
   }, [rules, followLinks]);
   return (
     <Markdown {...FIXED_PROPS} markdownit={parser} rules={all} style={style} onLinkPress={NO_PRESS}>

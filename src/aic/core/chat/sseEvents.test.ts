@@ -14,6 +14,7 @@ test.each([
   ['CR lines', 'data: 甲\r\rdata: 乙\r\r', ['甲', '乙']],
   ['comments, other fields, a data line without a space and a multi-line event', ': ping\nevent: x\ndata:一\ndata: 二\nid: 3\n\n', ['一\n二']],
   ['a last event without its blank line', 'data: 甲\n\ndata: 尾', ['甲', '尾']],
+  ['empty data lines, and fields that only begin like data', 'data:\n\ndata\n\ndatum: x\ndata : y\ndata:  两格\n\n', ['', '', ' 两格']],
 ])('%s', (_name, text, expected) => {
   const all = bytes(text);
   expect(eventsOf([all])).toEqual(expected);

@@ -6,7 +6,7 @@
 export class SseEventBuffer {
   private readonly decoder = new TextDecoder('utf-8');
   private line = '';
-  private data: string[] | null = null;
+  private data: string | null = null;
   private afterCR = false;
 
   /** The data of every event that this chunk completes, in order. */
@@ -19,7 +19,7 @@ export class SseEventBuffer {
     const out = this.feed(this.decoder.decode());
     if (this.line) this.takeLine(this.line, out);
     this.line = '';
-    if (this.data) out.push(this.data.join('\n'));
+    if (this.data !== null) out.push(this.data);
     this.data = null;
     return out;
   }
@@ -34,14 +34,23 @@ export class SseEventBuffer {
       this.afterCR = false;
       if (text.charCodeAt(0) === 10) from = 1;
     }
-    const eol = /\r\n?|\n/g;
-    eol.lastIndex = from;
-    for (let m = eol.exec(text); m; m = eol.exec(text)) {
-      this.takeLine(this.line + text.slice(from, m.index), out);
-      this.line = '';
-      from = m.index + m[0].length;
-      // A CR that ends the chunk may have its LF in the next one.
-      if (from === text.length && m[0] === '\r') this.afterCR = true;
+    if (text.indexOf('\r', from) < 0) {
+      // The services end their lines with LF alone: a plain search, no pattern.
+      for (let at = text.indexOf('\n', from); at >= 0; at = text.indexOf('\n', from)) {
+        this.takeLine(this.line ? this.line + text.slice(from, at) : text.slice(from, at), out);
+        this.line = '';
+        from = at + 1;
+      }
+    } else {
+      const eol = /\r\n?|\n/g;
+      eol.lastIndex = from;
+      for (let m = eol.exec(text); m; m = eol.exec(text)) {
+        this.takeLine(this.line + text.slice(from, m.index), out);
+        this.line = '';
+        from = m.index + m[0].length;
+        // A CR that ends the chunk may have its LF in the next one.
+        if (from === text.length && m[0] === '\r') this.afterCR = true;
+      }
     }
     if (from < text.length) this.line += text.slice(from);
     return out;
@@ -49,16 +58,15 @@ export class SseEventBuffer {
 
   private takeLine(line: string, out: string[]): void {
     if (line === '') {
-      if (this.data) out.push(this.data.join('\n'));
+      if (this.data !== null) out.push(this.data);
       this.data = null;
       return;
     }
-    if (line.startsWith(':')) return;
-    const colon = line.indexOf(':');
-    const field = colon < 0 ? line : line.slice(0, colon);
-    if (field !== 'data') return;
-    let value = colon < 0 ? '' : line.slice(colon + 1);
-    if (value.startsWith(' ')) value = value.slice(1);
-    (this.data ??= []).push(value);
+    // Only data lines count; comments (":") and other fields are skipped.
+    let value: string;
+    if (line.startsWith('data:')) value = line.charCodeAt(5) === 32 ? line.slice(6) : line.slice(5);
+    else if (line === 'data') value = '';
+    else return;
+    this.data = this.data === null ? value : `${this.data}\n${value}`;
   }
 }
