@@ -157,6 +157,8 @@ describe('the first rows on the web', () => {
     expect(cellOf('row 3')).toMatchObject({ position: 'absolute', top: 200 });
     expect(screen.getByText('row 8')).toBeTruthy();
     expect(mounts).toBe(drawn.size);
+    // Placing a row moves its cell: the row itself is not drawn again for it.
+    expect(rows(1, 10).map((r) => drawn.get(r.id))).toEqual(rows(1, 10).map(() => 1));
   });
 
   test.each([
