@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Platform, ScrollView, Text } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RecyclingList } from './RecyclingList';
@@ -110,6 +110,68 @@ test("the first screen of rows is drawn in one pass, as a flat list's first rows
   expect(firstDraw).toBeLessThanOrEqual(16);
 });
 
+/** The frame after the one that shows the first rows, when the list on the web reads their sizes and lays itself out. */
+const afterFirstFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+/** The list's cell around a row's text, and where it stands. */
+function cellOf(text: string): { position?: string; top?: number; opacity?: number } {
+  for (let at = screen.getByText(text).parent; at; at = at.parent) {
+    const style = StyleSheet.flatten(at.props.style) as { position?: string; top?: number } | undefined;
+    if (typeof at.type === 'string' && style?.position) return style;
+  }
+  throw new Error(`no cell around ${text}`);
+}
+
+describe('the first rows on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('are drawn once and shown in the first commit, in the flow of the page, with no size read before the frame that shows them', async () => {
+    const drawn = new Map<number, number>();
+    let mounts = 0;
+    function CountedRow({ item }: { item: Row }) {
+      drawn.set(item.id, (drawn.get(item.id) ?? 0) + 1);
+      React.useEffect(() => {
+        mounts++;
+      }, []);
+      return <Text>{item.name}</Text>;
+    }
+    (measureItemLayout as jest.Mock).mockClear();
+    (measureParentSize as jest.Mock).mockClear();
+    render(<RecyclingList<Row> data={rows(1, 300)} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <CountedRow item={item} />} />);
+    // The commit the first paint shows: ten rows, as a flat list's first ten, each drawn once.
+    expect([...drawn.keys()]).toEqual(rows(1, 10).map((r) => r.id));
+    expect([...drawn.values()].every((n) => n === 1)).toBe(true);
+    expect(cellOf('row 3').position).toBe('relative');
+    // A forced layout each: none before the paint.
+    expect(measureParentSize).not.toHaveBeenCalled();
+    expect(measureItemLayout).not.toHaveBeenCalled();
+    // Not hidden until laid out, as the list hides rows it places itself.
+    let box = screen.getByText('row 1').parent;
+    while (box && !(typeof box.type === 'string' && StyleSheet.flatten(box.props.style)?.opacity !== undefined)) box = box.parent;
+    expect(box ? StyleSheet.flatten(box.props.style)?.opacity : 1).not.toBe(0);
+
+    await afterFirstFrame();
+    // Then measured and placed where they stood, in the same cells: none mounted again.
+    expect(measureParentSize).toHaveBeenCalled();
+    expect(cellOf('row 3')).toMatchObject({ position: 'absolute', top: 200 });
+    expect(screen.getByText('row 8')).toBeTruthy();
+    expect(mounts).toBe(drawn.size);
+    // Placing a row moves its cell: the row itself is not drawn again for it.
+    expect(rows(1, 10).map((r) => drawn.get(r.id))).toEqual(rows(1, 10).map(() => 1));
+  });
+
+  test.each([
+    ['a list of few rows', 3],
+    ['a list of one row', 1],
+  ])('%s: all its rows, then laid out', async (_name, n) => {
+    render(<RecyclingList<Row> data={rows(1, n)} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{item.name}</Text>} />);
+    expect(cellOf(`row ${n}`).position).toBe('relative');
+    await afterFirstFrame();
+    expect(cellOf(`row ${n}`)).toMatchObject({ position: 'absolute', top: (n - 1) * 100 });
+  });
+});
+
 describe('a screen drawn again', () => {
   const data = rows(1, 3);
   const renderItem = jest.fn(({ item }: { item: Row }) => <Text>{item.name}</Text>);
@@ -208,7 +270,7 @@ describe('scrolling on the web', () => {
         drawDistance={250}
       />,
     );
-    await act(async () => {});
+    await afterFirstFrame();
     const Scroller = screen.UNSAFE_getByType(FlashList).props.renderScrollComponent as React.ComponentType<{ onScroll: (e: unknown) => void }>;
     const listHears = jest.fn();
     render(<Scroller onScroll={listHears} />);

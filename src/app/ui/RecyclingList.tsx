@@ -205,6 +205,8 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       onContentSizeChange={onContentSizeChange}
       maintainVisibleContentPosition={holdOnScreen ? undefined : NO_HOLD}
       overrideProps={FIRST_DRAW}
+      // On the web, where the page lays the rows out in flow before it paints them.
+      drawFirstInFlow={Platform.OS === 'web'}
     />
   );
 }
@@ -215,7 +217,9 @@ const NO_HOLD = { disabled: true };
 /**
  * The rows of the first screen drawn in one pass, as a flat list draws its first ten: by
  * default the list draws them two at a time, each pass drawing the list again and reading
- * every cell's size back, and shows none of them before the last pass.
+ * every cell's size back, and shows none of them before the last pass. With
+ * `drawFirstInFlow` (our patch of the list) those ten stand in the page's own flow in the
+ * first paint, and the list reads their sizes and places them only after that frame.
  */
 const FIRST_DRAW = { initialDrawBatchSize: 10 };
 
