@@ -3,6 +3,7 @@
 //
 //   tsx scripts/splitReport.ts <built app dir> [--only profile,search,...] [--json calls.json]
 //   tsx scripts/splitReport.ts --plan <export dir before the split> calls.json
+//   (the unsplit export: expo export --platform web --output-dir <dir> --source-maps)
 //
 // For each screen: the scripts that finished loading before the first row, their
 // bytes (gzip, as the bench serves them), how many are shared groups, and which
