@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { JS_DIR, splitCommonChunk } from './splitCommon';
+import { JS_DIR, planGroups, splitCommonChunk, type Mod } from './splitCommon';
 
 // A small export: the entry (modules 0, 5, 6) imports 10 (own script), 11 and
 // 12 (both wholly in the common script) and 13 (own script, needs nothing shared).
@@ -100,5 +100,90 @@ describe('splitting the common script', () => {
     expect(groups.need).toEqual({ '10': [0], '11': [0], '12': [0] });
     // run again, there is no common script left to split
     expect(splitCommonChunk(out, `/${JS_DIR}/__common-c.js`, [`/${JS_DIR}/index-e.js`], 1e9)).toBeNull();
+  });
+});
+
+// A made-up export for the planner alone: the entry (module 0) imports the screens lazily,
+// a screen's own chunk imports its pieces; each lazy module requires the shared modules in
+// `needs` (KB each in `kb`), which sit in the common chunk.
+function planOf(lazy: Record<number, { needs: number[]; from?: number }>, kb: Record<number, number>, minKb: number) {
+  const mods: Mod[] = [];
+  const mod = (id: number, file: string, start: number, end: number, sync: number[], async: number[]): Mod => ({
+    id,
+    file,
+    start,
+    end,
+    sync: new Set(sync),
+    async: new Set(async),
+  });
+  const targets = Object.keys(lazy).map(Number);
+  mods.push(
+    mod(
+      0,
+      'e.js',
+      0,
+      1,
+      [],
+      targets.filter((t) => lazy[t].from === undefined),
+    ),
+  );
+  for (const t of targets)
+    mods.push(
+      mod(
+        t,
+        `t${t}.js`,
+        0,
+        1,
+        lazy[t].needs,
+        targets.filter((p) => lazy[p].from === t),
+      ),
+    );
+  let at = 0;
+  for (const [id, size] of Object.entries(kb)) {
+    mods.push(mod(Number(id), 'c.js', at, at + size * 1024, [], []));
+    at += size * 1024;
+  }
+  const { groups, need } = planGroups(mods, new Set(['e.js']), 'c.js', minKb * 1024);
+  const loads = (t: number) => (need.get(t) ?? []).flatMap((g) => groups[g].ids).sort((a, b) => a - b);
+  return { groups: groups.map((g) => [...g.ids].sort((a, b) => a - b)), loads };
+}
+
+describe('merging small groups', () => {
+  test("a small group joins one that its users already load, not another feature's that saves them no script", () => {
+    // 100 (1 KB) is what screens 1, 2 and 3 share; 101 (3 KB) all ten screens; 102 (1.5 KB) screen 4's alone.
+    const lazy: Record<number, { needs: number[] }> = {};
+    for (let t = 1; t <= 10; t++) lazy[t] = { needs: [101, ...(t <= 3 ? [100] : []), ...(t === 4 ? [102] : [])] };
+    const { groups, loads } = planOf(lazy, { 100: 1, 101: 3, 102: 1.5 }, 4);
+    expect(groups).toContainEqual(expect.arrayContaining([100, 101]));
+    // Screen 1 loads nothing of screen 4's.
+    expect(loads(1)).not.toContain(102);
+  });
+
+  test('over the floor, a group that would save nobody a script stays a script of its own', () => {
+    // 100 (2 KB) is screen 1's alone and 101 (30 KB) screen 2's: together, each would fetch the other's.
+    const { groups, loads } = planOf({ 1: { needs: [100] }, 2: { needs: [101] } }, { 100: 2, 101: 30 }, 8);
+    expect(groups).toHaveLength(2);
+    expect(loads(1)).toEqual([100]);
+    expect(loads(2)).toEqual([101]);
+  });
+
+  test("a screen's piece, loaded once the screen is up, weighs less than a screen", () => {
+    // 100 (1 KB): screen 1 and its piece 11. 101 (2 KB): piece 11 and the pieces 21 and 22 of screen 2.
+    // 102 (4 KB): screens 1 and 3. Counted alike, 100 would go with the pieces and screen 1 would
+    // fetch 101 for nothing; weighed, it goes with screen 1's other group.
+    const { groups, loads } = planOf(
+      {
+        1: { needs: [100, 102] },
+        2: { needs: [] },
+        3: { needs: [102] },
+        11: { from: 1, needs: [100, 101] },
+        21: { from: 2, needs: [101] },
+        22: { from: 2, needs: [101] },
+      },
+      { 100: 1, 101: 2, 102: 4 },
+      4,
+    );
+    expect(groups).toContainEqual(expect.arrayContaining([100, 102]));
+    expect(loads(1)).not.toContain(101);
   });
 });

@@ -2,11 +2,13 @@
 // chunks share, so the first lazy screen of a session would load all of them
 // (megabytes, most of it for other screens). This splits it into groups by
 // which lazy imports need each module, so an import loads only the groups its
-// own synchronous requires reach. Small groups are merged into the group whose
-// users they share most, to keep the number of scripts down. The modules that
-// the first screen's lazy modules reach form groups of their own, merged only
-// with each other: the first screen loads what it needs in a few scripts, not
-// a share of every screen's groups.
+// own synchronous requires reach. A small group joins another where that spares
+// their shared users a script each (a script weighs as much as the bound's bytes)
+// for less than it makes the others fetch for nothing; a screen's lazy piece counts
+// for less than a screen. A group no merge pays for stays a script of its own,
+// unless it is tiny. The modules that the first screen's lazy modules reach form
+// groups of their own, merged only with each other: the first screen loads what
+// it needs in a few scripts, not a share of every screen's groups.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,7 +23,7 @@ export interface CommonGroups {
   need: Record<string, number[]>;
 }
 
-interface Mod {
+export interface Mod {
   id: number;
   file: string;
   start: number;
@@ -36,6 +38,10 @@ type Node = { type: string; start: number; end: number; [k: string]: any };
 export const JS_DIR = '_expo/static/js/web';
 const DEFAULT_MIN_GROUP_BYTES = 32 * 1024;
 const FIRST_SCREEN_BOUND = 2;
+// What a lazy import from a lazy chunk (a sheet, a row's piece) weighs beside one from the entry (a screen).
+const PIECE_WEIGHT = 0.3;
+// A group under this share of the bound joins the cheapest group, even where that saves nobody a script.
+const FLOOR_SHARE = 1 / 8;
 
 /** The modules a chunk defines, with the ids each requires at once and those it imports lazily. */
 export function readModules(file: string, src: string): Mod[] {
@@ -124,7 +130,7 @@ export function moduleSources(src: string, map: { sources?: string[]; mappings?:
   return out;
 }
 
-interface Group {
+export interface Group {
   ids: number[];
   bytes: number;
   users: Set<number>;
@@ -132,27 +138,24 @@ interface Group {
   first: boolean;
 }
 
-/** Over-fetch of merging a into b: bytes each side adds to the other's users. */
-function mergeCost(a: Group, b: Group): number {
+/** Over-fetch of merging a into b: bytes each side adds to the other's users, each user by its weight. */
+function mergeCost(a: Group, b: Group, weight: (user: number) => number = () => 1): number {
   let aNew = 0;
   let bNew = 0;
-  for (const u of b.users) if (!a.users.has(u)) aNew++;
-  for (const u of a.users) if (!b.users.has(u)) bNew++;
+  for (const u of b.users) if (!a.users.has(u)) aNew += weight(u);
+  for (const u of a.users) if (!b.users.has(u)) bNew += weight(u);
   return a.bytes * aNew + b.bytes * bNew;
 }
 
-/**
- * The groups of the common chunk's modules: keyed by the set of lazy imports
- * whose synchronous closure reaches each module, then merged until no group
- * is under `minBytes`.
- */
-export function planGroups(
-  mods: Mod[],
-  entryFiles: Set<string>,
-  commonFile: string,
-  minBytes = DEFAULT_MIN_GROUP_BYTES,
-  firstScreen: ReadonlySet<number> = new Set(),
-): { groups: Group[]; need: Map<number, number[]> } {
+/** The weight of the users that load both groups: each is spared a script by their merge. */
+function sharedWeight(a: Group, b: Group, weight: (user: number) => number): number {
+  let n = 0;
+  for (const u of a.users) if (b.users.has(u)) n += weight(u);
+  return n;
+}
+
+/** The lazy imports whose synchronous closure reaches each module of the common chunk, and all lazy imports. */
+export function moduleUsers(mods: Mod[], entryFiles: Set<string>, commonFile: string): { users: Map<number, Set<number>>; targets: Set<number> } {
   const byId = new Map(mods.map((m) => [m.id, m]));
   const targets = new Set<number>();
   for (const m of mods) for (const t of m.async) targets.add(t);
@@ -174,6 +177,23 @@ export function planGroups(
       for (const d of m.sync) stack.push(d);
     }
   }
+  return { users, targets };
+}
+
+/**
+ * The groups of the common chunk's modules: keyed by the set of lazy imports
+ * whose synchronous closure reaches each module; then a group under
+ * `minBytes` joins the group where that pays most, while it pays (the first
+ * screen's groups: each other, until none is under twice `minBytes`).
+ */
+export function planGroups(
+  mods: Mod[],
+  entryFiles: Set<string>,
+  commonFile: string,
+  minBytes = DEFAULT_MIN_GROUP_BYTES,
+  firstScreen: ReadonlySet<number> = new Set(),
+): { groups: Group[]; need: Map<number, number[]> } {
+  const { users, targets } = moduleUsers(mods, entryFiles, commonFile);
   const bySig = new Map<string, Group>();
   for (const m of mods) {
     if (m.file !== commonFile) continue;
@@ -191,19 +211,33 @@ export function planGroups(
     bySig.set(key, g);
   }
   const groups = [...bySig.values()];
+  // A lazy import from the entry opens a screen (or wakes a worker); one from a lazy
+  // chunk is a piece of a screen that is already up, which has loaded most of its groups.
+  const fromEntry = new Set<number>();
+  for (const m of mods) if (entryFiles.has(m.file)) for (const t of m.async) fromEntry.add(t);
+  const weight = (u: number) => (fromEntry.has(u) ? 1 : PIECE_WEIGHT);
+  const stuck = new Set<Group>();
   for (;;) {
     groups.sort((a, b) => a.bytes - b.bytes);
     // The smallest group under its bound that has a group of its kind to join. The
     // first screen's bound is higher: each of its scripts costs it a request and a wait.
-    const at = groups.findIndex((g) => g.bytes < (g.first ? FIRST_SCREEN_BOUND * minBytes : minBytes) && groups.some((o) => o !== g && o.first === g.first));
+    const at = groups.findIndex(
+      (g) => !stuck.has(g) && g.bytes < (g.first ? FIRST_SCREEN_BOUND * minBytes : minBytes) && groups.some((o) => o !== g && o.first === g.first),
+    );
     if (at < 0) break;
     const small = groups[at];
     let best = -1;
     let bestCost = Infinity;
     for (let j = 0; j < groups.length; j++) {
       if (j === at || groups[j].first !== small.first) continue;
-      const c = mergeCost(small, groups[j]);
+      const c = small.first ? mergeCost(small, groups[j]) : mergeCost(small, groups[j], weight) - minBytes * sharedWeight(small, groups[j], weight);
       if (c < bestCost) [best, bestCost] = [j, c];
+    }
+    // Another group's modules are worth fetching only where they save its users a script
+    // each; below the floor a group joins the cheapest anyway, to keep scripts few.
+    if (!small.first && bestCost > 0 && small.bytes >= minBytes * FLOOR_SHARE) {
+      stuck.add(small);
+      continue;
     }
     const into = groups[best];
     into.ids.push(...small.ids);
@@ -220,20 +254,19 @@ export function planGroups(
   return { groups, need };
 }
 
-/**
- * Splits `<outDir>/_expo/static/js/web/__common-*.js` into group scripts and
- * removes it (with its map). Returns what the page needs to load them, or
- * nothing when the export has no common chunk.
- */
-export function splitCommonChunk(
-  outDir: string,
-  commonPath: string,
-  entryPaths: string[],
-  minBytes = DEFAULT_MIN_GROUP_BYTES,
-  firstScreen: readonly string[] = [],
-): CommonGroups | null {
+/** What the splitter reads of an export: every script's modules, and the first screen's lazy modules. */
+export interface CommonExport {
+  dir: string;
+  commonFile: string;
+  common: string;
+  entryFiles: Set<string>;
+  mods: Mod[];
+  first: Set<number>;
+}
+
+/** Reads `<outDir>/_expo/static/js/web`, or nothing when the export has no common chunk. */
+export function readCommonExport(outDir: string, commonPath: string, entryPaths: string[], firstScreen: readonly string[] = []): CommonExport | null {
   const dir = join(outDir, JS_DIR);
-  const base = `/${JS_DIR}/`;
   const name = (p: string) => p.slice(p.lastIndexOf('/') + 1);
   const commonFile = name(commonPath);
   const entryFiles = new Set(entryPaths.map(name));
@@ -253,19 +286,42 @@ export function splitCommonChunk(
   }
   const common = sources.get(commonFile);
   if (common === undefined) return null;
-  const { groups, need } = planGroups(mods, entryFiles, commonFile, minBytes, first);
-  const byId = new Map(mods.filter((m) => m.file === commonFile).map((m) => [m.id, m]));
-  const files = groups.map((g, i) => {
-    const body = g.ids
+  return { dir, commonFile, common, entryFiles, mods, first };
+}
+
+/** The script of each group: its modules in the common chunk's order. */
+export function groupBodies(x: CommonExport, groups: { ids: number[] }[]): string[] {
+  const byId = new Map(x.mods.filter((m) => m.file === x.commonFile).map((m) => [m.id, m]));
+  return groups.map((g) =>
+    g.ids
       .map((id) => byId.get(id)!)
       .sort((a, b) => a.start - b.start)
-      .map((m) => common.slice(m.start, m.end))
-      .join('\n');
+      .map((m) => x.common.slice(m.start, m.end))
+      .join('\n'),
+  );
+}
+
+/**
+ * Splits `<outDir>/_expo/static/js/web/__common-*.js` into group scripts and
+ * removes it (with its map). Returns what the page needs to load them, or
+ * nothing when the export has no common chunk.
+ */
+export function splitCommonChunk(
+  outDir: string,
+  commonPath: string,
+  entryPaths: string[],
+  minBytes = DEFAULT_MIN_GROUP_BYTES,
+  firstScreen: readonly string[] = [],
+): CommonGroups | null {
+  const x = readCommonExport(outDir, commonPath, entryPaths, firstScreen);
+  if (!x) return null;
+  const { groups, need } = planGroups(x.mods, x.entryFiles, x.commonFile, minBytes, x.first);
+  const files = groupBodies(x, groups).map((body, i) => {
     const file = `__common-${i}-${createHash('md5').update(body).digest('hex').slice(0, 16)}.js`;
-    writeFileSync(join(dir, file), `${body}\n`);
+    writeFileSync(join(x.dir, file), `${body}\n`);
     return file;
   });
-  rmSync(join(dir, commonFile));
-  rmSync(join(dir, `${commonFile}.map`), { force: true });
-  return { base, files, need: Object.fromEntries([...need].sort((a, b) => a[0] - b[0]).map(([t, g]) => [String(t), g.sort((a, b) => a - b)])) };
+  rmSync(join(x.dir, x.commonFile));
+  rmSync(join(x.dir, `${x.commonFile}.map`), { force: true });
+  return { base: `/${JS_DIR}/`, files, need: Object.fromEntries([...need].sort((a, b) => a[0] - b[0]).map(([t, g]) => [String(t), g.sort((a, b) => a - b)])) };
 }
