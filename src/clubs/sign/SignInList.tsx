@@ -117,8 +117,11 @@ export const UserItem = React.memo(function UserItem({
   );
 });
 
-/** The "签到榜" tab: the host's panel, the viewer's place and the ranking. */
-export function SignInList({
+/**
+ * The "签到榜" tab: the host's panel, the viewer's place and the ranking. Drawn again only when
+ * one of its props changes: the club page draws itself again as each of its replies lands.
+ */
+export const SignInList = React.memo(function SignInList({
   topPad = () => null,
   pushView = () => null,
   signInView = () => null,
@@ -170,7 +173,7 @@ export function SignInList({
       testID="family-sign-list"
     />
   );
-}
+});
 
 const s = StyleSheet.create({
   loading: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
