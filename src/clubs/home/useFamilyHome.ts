@@ -5,7 +5,6 @@ import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import QuendaPush from '../../ground/platform/QuendaPush';
-import { checkPushStatus } from '../../ground/pushStatus';
 import { familyApi } from '../../state/api/familyApi';
 import { fetchMyFamilyMeta } from '../../state/family';
 import { useAppSelector } from '../../state/store';
@@ -183,8 +182,10 @@ export function useFamilyHome(familyId: string, navigation: FocusSource) {
   useEffect(() => {
     if (IS_IOS) return;
     void (async () => {
-      if (await checkPushStatus()) return;
+      // The stored close first: the status check's code loads only while the prompt may still show.
       if ((await LocalStore.getFamilyHomeHasShowOpenPush()) === true) return;
+      const { checkPushStatus } = await import('../../ground/pushStatus');
+      if (await checkPushStatus()) return;
       if (alive.current) setShowOpenPush(true);
     })();
   }, []);

@@ -7,7 +7,6 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { CText } from '../../app/ui/CText';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { Deferred, lazyNamed } from '../../app/lazy';
-import { resetTipTotal, saveTipToHistory } from '../../reader/coinTipLogic';
 import { Marquee } from '../../schools/Marquee';
 import { familyApi } from '../../state/api/familyApi';
 import { fetchUserRights } from '../../state/user/actions';
@@ -48,6 +47,8 @@ const ContributeModal = lazyNamed(
   () => import('./ContributeModal'),
   (m) => m.ContributeModal,
 );
+// The day's coin tally is kept by the reader's tip code: loaded when coins are given, not with the page.
+const tipLogic = () => import('../../reader/coinTipLogic');
 // The reader's SMS re-check sheet, loaded only when it is first asked for.
 const NeedVerifyPhoneNumberModal = lazyNamed(
   () => import('../../reader/CoinTip'),
@@ -118,7 +119,7 @@ function useIsland({ familyId, familyMeta, growthValue }: IslandProps) {
       if (body?.code === NEEDS_VERIFY) setOpen('verify');
       return;
     }
-    await saveTipToHistory({ uuid, num });
+    await (await tipLogic()).saveTipToHistory({ uuid, num });
     showToast('加速成功');
     dispatch(fetchUserRights({}));
     if (typeof body.growthValue === 'number') setGrowth(body.growthValue);
@@ -150,7 +151,7 @@ function useIsland({ familyId, familyMeta, growthValue }: IslandProps) {
             hideModal={() => setOpen('none')}
             onVerifyPass={() => {
               // The token proves the phone to the server; it is not kept.
-              void resetTipTotal(uuid);
+              void tipLogic().then((t) => t.resetTipTotal(uuid));
               setOpen('none');
               later(1000, () => alive.current && setOpen('contribute'));
             }}

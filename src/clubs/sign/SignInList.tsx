@@ -1,10 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
-import { IS_PAD } from '../../ground/device';
+import { IS_IOS, IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText } from '../../app/ui/CText';
 import { getNameByLength } from '../../app/ui/styles';
-import { px2dp } from '../../reader/time';
 import { FamilyChiefIcon, FamilyViceChiefIcon } from '../../ranks/family/FamilyBadges';
 import { Sort } from '../../schools/Sort';
 import { CLUB_PICTURES } from '../pictures';
@@ -41,7 +40,16 @@ export interface SignInListProps {
 }
 
 const Stamp = CLUB_PICTURES['img_sign_stamp.png'];
+/**
+ * Rows in the list's first drawing on phones: the island, the club header, the card and the own
+ * row fill the first screen's top, so about four rows show under them (six on the tallest phones);
+ * the list draws the rest in its next batch, after the page is on screen.
+ */
+export const PHONE_FIRST_ROWS = 6;
 const EmptyPicture = CLUB_PICTURES['img_empty.png'];
+// 225 of the design's width (750 on iOS, 720 elsewhere), as the reader's design scale has it; worked
+// out here so the page does not load the reader's time helpers with it.
+const EMPTY_SIDE = Math.floor((225 * VIEWPORT_WIDTH) / (IS_IOS ? 750 : 720) + 0.5);
 
 const openProfile = (navigation: unknown, uuid?: string) => {
   const nav = navigation as Navigator | undefined;
@@ -162,11 +170,12 @@ export const SignInList = React.memo(function SignInList({
       ListHeaderComponent={header}
       ListEmptyComponent={
         <View style={s.empty} testID="family-sign-list-empty">
-          <EmptyPicture style={{ width: px2dp(225), height: px2dp(225) }} />
+          <EmptyPicture style={{ width: EMPTY_SIDE, height: EMPTY_SIDE }} />
           <CText style={s.emptyText}>暂无成员签到</CText>
         </View>
       }
       ListFooterComponent={<View style={{ height: 20 }} />}
+      initialNumToRender={IS_PAD ? undefined : PHONE_FIRST_ROWS}
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={s.list}
