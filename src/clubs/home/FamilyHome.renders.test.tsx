@@ -2,7 +2,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { updateClientToken } from '../../ground/http';
+import { familyApi } from '../../state/api/familyApi';
 import { makeStore } from '../../state/store';
+import { holdFirstReply } from '../../testing/heldReply';
 import { useDevServer } from '../../testing/devserver';
 import { afterRequestsStop } from '../../testing/quiet';
 import FamilyHome from './FamilyHome';
@@ -98,4 +100,34 @@ test('the club record arriving draws the header once more, not once per reply', 
   // ticker that land after it draw other parts. The sign card shows with the list, its level with it.
   expect(mockDrawn.info).toBeLessThanOrEqual(2);
   expect(mockDrawn.signCard).toBeLessThanOrEqual(2);
+});
+
+// The first screen shows the club and its rows: the user record and the own allowance, which it does
+// not show, are asked for once the list has landed, so their replies do not hold the rows back.
+test('the user record and the allowance are asked for after the sign list lands', async () => {
+  const held = holdFirstReply(familyApi, 'fetchFamilyTopSigns');
+  try {
+    const store = makeStore();
+    await server.signIn(store, 'u1001');
+    const asked = async () => ({
+      user: (await act(() => server.requests({ path: '/api/user-info' }))).length,
+      allowance: (await act(() => server.requests({ path: '/api/zw/families/my-meta' }))).length,
+    });
+    const before = await asked();
+    render(
+      <Provider store={store}>
+        <FamilyHome />
+      </Provider>,
+    );
+    await screen.findByTestId('family-sign-list-loading');
+    await settle();
+    expect(screen.getByTestId('family-info-name').props.children).toBe('小荷文学社');
+    expect(await asked()).toEqual(before);
+    held.release();
+    await screen.findByTestId('family-sign-own-row');
+    await settle();
+    expect(await asked()).toEqual({ user: before.user + 1, allowance: before.allowance + 1 });
+  } finally {
+    held.restore();
+  }
 });
