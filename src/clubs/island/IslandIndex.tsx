@@ -158,7 +158,10 @@ function useIsland({ familyId, familyMeta, growthValue }: IslandProps) {
           />
         </Suspense>
       ) : null}
-      <LevelTipModal isVisible={open === 'levelTip'} hideModal={() => setOpen('none')} />
+      {/* Mounted with its first show: a hidden sheet still puts its box in the page and draws twice. */}
+      <Deferred show={open === 'levelTip'}>
+        <LevelTipModal isVisible={open === 'levelTip'} hideModal={() => setOpen('none')} />
+      </Deferred>
     </>
   );
   return { growth, level, cloud, setCloud, ticker, setOpen, modals };
