@@ -40,12 +40,6 @@ export interface SignInListProps {
 }
 
 const Stamp = CLUB_PICTURES['img_sign_stamp.png'];
-/**
- * Rows in the list's first drawing on phones: the island, the club header, the card and the own
- * row fill the first screen's top, so about four rows show under them (six on the tallest phones);
- * the list draws the rest in its next batch, after the page is on screen.
- */
-export const PHONE_FIRST_ROWS = 6;
 const EmptyPicture = CLUB_PICTURES['img_empty.png'];
 // 225 of the design's width (750 on iOS, 720 elsewhere), as the reader's design scale has it; worked
 // out here so the page does not load the reader's time helpers with it.
@@ -175,7 +169,6 @@ export const SignInList = React.memo(function SignInList({
         </View>
       }
       ListFooterComponent={<View style={{ height: 20 }} />}
-      initialNumToRender={IS_PAD ? undefined : PHONE_FIRST_ROWS}
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={s.list}
