@@ -1,4 +1,4 @@
-import React, { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import React, { lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { IS_PAD } from '../../app/layout';
@@ -91,7 +91,12 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
   const [visibleModal, setVisibleModal] = useState<Visible>('');
   const [noticeVisible, setNoticeVisible] = useState(false);
   const { isJoin, isFamilyChief, isFamilyViceChief, isAdmin } = m.roles;
-  const familyLogo = logoOf(m.familyMeta.logo);
+  // The model is a new object on every drawing; its calls and records are not. The page's parts
+  // take those, so a reply that changes one part (the user record, the allowance, the ticker)
+  // does not draw the island, the header and the rows again.
+  const { addLoginHook, refresh, load, setShowRecommend, handleShowChangeFamilyModal, handleShowExitFamilyModal, loginSuccess } = m;
+  const logo = m.familyMeta.logo;
+  const familyLogo = useMemo(() => logoOf(logo), [logo]);
   const familyName = m.familyMeta.name ?? '';
 
   // Asked to join on arrival: only the confirmation (or the login) opens; nothing is sent by itself.
@@ -119,101 +124,146 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
     UMAnalyticsModule.onEvent('family_cup_click');
   }, []);
   const gotoIssueContrib = useCallback(() => {
-    if (m.loginSuccess) navigation.navigate('ActUserContrib', { source: 'family-home' });
+    if (loginSuccess) navigation.navigate('ActUserContrib', { source: 'family-home' });
     else {
-      m.addLoginHook();
+      addLoginHook();
       void import('../../app/loginService').then(({ gotoLoginGlobal }) => gotoLoginGlobal());
     }
-  }, [m, navigation]);
+  }, [loginSuccess, addLoginHook, navigation]);
   const onMenu = useCallback(
     (value: number) => {
-      if (value === MENU_EXIT) m.handleShowExitFamilyModal();
-      if (value === MENU_MANAGE) navigation.navigate('MyFamily', { id: familyId, isFamilyChief, onGoBack: m.refresh });
+      if (value === MENU_EXIT) handleShowExitFamilyModal();
+      if (value === MENU_MANAGE) navigation.navigate('MyFamily', { id: familyId, isFamilyChief, onGoBack: refresh });
     },
-    [familyId, isFamilyChief, m, navigation],
+    [familyId, isFamilyChief, handleShowExitFamilyModal, refresh, navigation],
   );
-  const menu = <FamilyHomeTopRightMenu isFamilyChief={isFamilyChief} isFamilyViceChief={isFamilyViceChief} onSelect={onMenu} />;
+  const menu = useMemo(
+    () => <FamilyHomeTopRightMenu isFamilyChief={isFamilyChief} isFamilyViceChief={isFamilyViceChief} onSelect={onMenu} />,
+    [isFamilyChief, isFamilyViceChief, onMenu],
+  );
+  const showRecFamilies = useCallback(() => setShowRecommend(true), [setShowRecommend]);
+  const showSvipModal = useCallback(() => setVisibleModal('svipCount'), []);
+  const onPressLogo = useCallback(
+    () => navigation.navigate('UploadFamilyLogo', { logo: logo ?? '', familyId, onGoBack: refresh }),
+    [navigation, logo, familyId, refresh],
+  );
+  const onLogin = useCallback(() => addLoginHook(), [addLoginHook]);
 
-  const info = (withMenu: boolean) => (
-    <FamilyInfo
-      isFamilyChief={isFamilyChief}
-      isJoin={isJoin}
-      memberCount={m.memberCount}
-      familyLogo={familyLogo}
-      familyMeta={m.familyMeta}
-      familyId={familyId}
-      familyChiefName={m.familyMeta.chief?.nick ?? ''}
-      familyChiefUuid={m.familyMeta.chief?.uuid}
-      awardCount={awardCountOf(m.familyMeta)}
-      svipCount={m.svipCount}
-      loginSuccess={m.loginSuccess}
-      load={m.load}
-      refresh={m.refresh}
-      handleShowNoticeModal={handleShowNoticeModal}
-      handleShowChangeFamilyModal={m.handleShowChangeFamilyModal}
-      showRecFamilies={() => m.setShowRecommend(true)}
-      showSvipModal={() => setVisibleModal('svipCount')}
-      showChampionModal={showChampionModal}
-      onPressLogo={() => navigation.navigate('UploadFamilyLogo', { logo: m.familyMeta.logo ?? '', familyId, onGoBack: m.refresh })}
-      onLogin={() => m.addLoginHook()}
-    >
-      {withMenu && isJoin ? menu : null}
-    </FamilyInfo>
+  const { familyMeta, memberCount, svipCount } = m;
+  const info = useMemo(
+    () => (
+      <FamilyInfo
+        isFamilyChief={isFamilyChief}
+        isJoin={isJoin}
+        memberCount={memberCount}
+        familyLogo={familyLogo}
+        familyMeta={familyMeta}
+        familyId={familyId}
+        familyChiefName={familyMeta.chief?.nick ?? ''}
+        familyChiefUuid={familyMeta.chief?.uuid}
+        awardCount={awardCountOf(familyMeta)}
+        svipCount={svipCount}
+        loginSuccess={loginSuccess}
+        load={load}
+        refresh={refresh}
+        handleShowNoticeModal={handleShowNoticeModal}
+        handleShowChangeFamilyModal={handleShowChangeFamilyModal}
+        showRecFamilies={showRecFamilies}
+        showSvipModal={showSvipModal}
+        showChampionModal={showChampionModal}
+        onPressLogo={onPressLogo}
+        onLogin={onLogin}
+      >
+        {IS_PAD && isJoin ? menu : null}
+      </FamilyInfo>
+    ),
+    [
+      isFamilyChief,
+      isJoin,
+      memberCount,
+      familyLogo,
+      familyMeta,
+      familyId,
+      svipCount,
+      loginSuccess,
+      load,
+      refresh,
+      handleShowNoticeModal,
+      handleShowChangeFamilyModal,
+      showRecFamilies,
+      showSvipModal,
+      showChampionModal,
+      onPressLogo,
+      onLogin,
+      menu,
+    ],
   );
 
-  const strip =
-    m.showRecommend && m.recommendFamilyData.length >= 2 ? (
-      <View style={s.strip} testID="family-recommend-strip">
-        <View style={s.stripHead}>
-          <CText style={s.stripText}>此文学社已满员，推荐热门文学社：</CText>
-          <Pressable onPress={() => m.setShowRecommend(false)} hitSlop={8} testID="family-recommend-close">
-            <Icon name="close" size={16} color={Colors.textMuted} />
-          </Pressable>
+  const { showRecommend, recommendFamilyData } = m;
+  const strip = useMemo(
+    () =>
+      showRecommend && recommendFamilyData.length >= 2 ? (
+        <View style={s.strip} testID="family-recommend-strip">
+          <View style={s.stripHead}>
+            <CText style={s.stripText}>此文学社已满员，推荐热门文学社：</CText>
+            <Pressable onPress={() => setShowRecommend(false)} hitSlop={8} testID="family-recommend-close">
+              <Icon name="close" size={16} color={Colors.textMuted} />
+            </Pressable>
+          </View>
+          <RecommendFamilyList
+            recommendFamilyData={recommendFamilyData as never}
+            defaultFamilyLogo={DEFAULT_LOGO}
+            joinIcon={CLUB_HOME_PICTURES['icon_join.png']}
+            navigation={navigation}
+            loginSuccess={loginSuccess}
+          />
         </View>
-        <RecommendFamilyList
-          recommendFamilyData={m.recommendFamilyData as never}
-          defaultFamilyLogo={DEFAULT_LOGO}
-          joinIcon={CLUB_HOME_PICTURES['icon_join.png']}
-          navigation={navigation}
-          loginSuccess={m.loginSuccess}
-        />
-      </View>
-    ) : null;
+      ) : null,
+    [showRecommend, recommendFamilyData, setShowRecommend, navigation, loginSuccess],
+  );
 
   const { width: winW } = useWindowDimensions();
   const bannerWidth = IS_PAD ? PAD_RIGHT_HORIZONTAL_WIDTH : winW - 2 * PUSH_MARGIN;
-  const pushView = () =>
-    m.showOpenPush && isJoin ? (
-      <View style={s.push} testID="family-open-push">
-        <Image
-          source={CLUB_HOME_PICTURES['open_push_banner.png']}
-          style={[s.pushBanner, { width: bannerWidth, height: bannerWidth / PUSH_RATIO }]}
-          resizeMode="cover"
-          testID="family-open-push-banner"
-        />
-        <Pressable onPress={m.closeOpenPush} style={s.pushClose} hitSlop={8} accessibilityLabel="关闭" testID="family-open-push-close">
-          <Icon name="close" size={14} color={Colors.white} />
-        </Pressable>
-        <Pressable onPress={m.openPush} style={s.pushOpen} accessibilityRole="button" testID="family-open-push-open">
-          <CText style={s.pushOpenText}>开启</CText>
-        </Pressable>
-      </View>
-    ) : null;
+  const { showOpenPush, closeOpenPush, openPush } = m;
+  const pushView = useCallback(
+    () =>
+      showOpenPush && isJoin ? (
+        <View style={s.push} testID="family-open-push">
+          <Image
+            source={CLUB_HOME_PICTURES['open_push_banner.png']}
+            style={[s.pushBanner, { width: bannerWidth, height: bannerWidth / PUSH_RATIO }]}
+            resizeMode="cover"
+            testID="family-open-push-banner"
+          />
+          <Pressable onPress={closeOpenPush} style={s.pushClose} hitSlop={8} accessibilityLabel="关闭" testID="family-open-push-close">
+            <Icon name="close" size={14} color={Colors.white} />
+          </Pressable>
+          <Pressable onPress={openPush} style={s.pushOpen} accessibilityRole="button" testID="family-open-push-open">
+            <CText style={s.pushOpenText}>开启</CText>
+          </Pressable>
+        </View>
+      ) : null,
+    [showOpenPush, isJoin, bannerWidth, closeOpenPush, openPush],
+  );
 
-  const signPanel = () => {
+  const { sign, level, signIn, user: viewer } = m;
+  const signPanel = useCallback(() => {
     const Panel = IS_PAD ? SignInViewPad : SignInViewPhone;
-    return <Panel hasSignIn={m.sign.hasSignIn} signInNum={m.sign.signInNum} isJoin={isJoin} isFamilyChief={isFamilyChief} level={m.level} signIn={m.signIn} />;
-  };
-  const currentUser = {
-    avatar: m.user?.avatar,
-    uuid: m.user?.uuid,
-    nick: m.user?.nick,
-    family_role: m.user?.family_role ?? undefined,
-    has_sign: m.sign.hasSignIn,
-    count: m.sign.mySignInCount,
-    delta: m.sign.mySignInDelta,
-    preRank: m.sign.myPreRank,
-  };
+    return <Panel hasSignIn={sign.hasSignIn} signInNum={sign.signInNum} isJoin={isJoin} isFamilyChief={isFamilyChief} level={level} signIn={signIn} />;
+  }, [sign.hasSignIn, sign.signInNum, isJoin, isFamilyChief, level, signIn]);
+  const currentUser = useMemo(
+    () => ({
+      avatar: viewer?.avatar,
+      uuid: viewer?.uuid,
+      nick: viewer?.nick,
+      family_role: viewer?.family_role ?? undefined,
+      has_sign: sign.hasSignIn,
+      count: sign.mySignInCount,
+      delta: sign.mySignInDelta,
+      preRank: sign.myPreRank,
+    }),
+    [viewer?.avatar, viewer?.uuid, viewer?.nick, viewer?.family_role, sign.hasSignIn, sign.mySignInCount, sign.mySignInDelta, sign.myPreRank],
+  );
   const myIndex = m.sign.mySignInCount > 0 ? m.sign.mySignInIndex : m.memberCount;
 
   const modals = (
@@ -298,6 +348,18 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
     </>
   );
 
+  const entranceChief = IS_PAD ? isJoin && viewer?.family_role === ROLE_CHIEF : isFamilyChief;
+  const entranceOff = !(isJoin || isAdmin);
+  const entrance = useMemo(
+    () =>
+      IS_PAD && (!cmtEnable || youth) ? null : (
+        <View style={s.entrance} pointerEvents="box-none">
+          <FamilyCommentEntrance familyId={familyId} isFamilyChief={entranceChief} isFamilyViceChief={isFamilyViceChief} disabled={entranceOff} />
+        </View>
+      ),
+    [cmtEnable, youth, familyId, entranceChief, isFamilyViceChief, entranceOff],
+  );
+
   if (isDismissed(m.familyMeta)) {
     return (
       <View style={s.page} testID="screen-FamilyHome">
@@ -307,25 +369,13 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
     );
   }
 
-  const entrance =
-    IS_PAD && (!cmtEnable || youth) ? null : (
-      <View style={s.entrance} pointerEvents="box-none">
-        <FamilyCommentEntrance
-          familyId={familyId}
-          isFamilyChief={IS_PAD ? isJoin && m.user?.family_role === ROLE_CHIEF : isFamilyChief}
-          isFamilyViceChief={isFamilyViceChief}
-          disabled={!(isJoin || isAdmin)}
-        />
-      </View>
-    );
-
   const lists = { m, isJoin, isFamilyChief, familyId, navigation, pushView, signPanel, currentUser, myIndex, gotoIssueContrib };
   return (
     <View style={s.page} testID="screen-FamilyHome">
       {IS_PAD ? (
-        <PadLayout {...lists} info={info(true)} strip={strip} />
+        <PadLayout {...lists} info={info} strip={strip} />
       ) : (
-        <PhoneLayout {...lists} info={info(false)} strip={strip} menu={isJoin ? menu : null} familyLogo={familyLogo} familyName={familyName} />
+        <PhoneLayout {...lists} info={info} strip={strip} menu={isJoin ? menu : null} familyLogo={familyLogo} familyName={familyName} />
       )}
       {entrance}
       {modals}

@@ -1,5 +1,5 @@
 // The club page's two layouts over its three lists, and the page of a dismissed club.
-import React, { useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -76,15 +76,53 @@ export function PhoneLayout(p: ListsProps & { menu: ReactNode; familyLogo: Image
   const scrollY = useRef(new Animated.Value(0)).current;
   const barTop = 44 + insets.top;
   const travel = Math.max(0, headerHeight - barTop);
-  const translateY = scrollY.interpolate({ inputRange: [0, Math.max(1, travel)], outputRange: [0, -travel], extrapolate: 'clamp' });
-  const bandOpacity = scrollY.interpolate({ inputRange: [0, Math.max(1, travel)], outputRange: [0, 1], extrapolate: 'clamp' });
+  // Each part below is kept while what it shows stays: the header's measured height (a second
+  // drawing of its own) moves the lists' spacer and the collapse, not the island or the rows.
+  const { translateY, bandOpacity } = useMemo(() => {
+    const inputRange = [0, Math.max(1, travel)];
+    return {
+      translateY: scrollY.interpolate({ inputRange, outputRange: [0, -travel], extrapolate: 'clamp' }),
+      bandOpacity: scrollY.interpolate({ inputRange, outputRange: [0, 1], extrapolate: 'clamp' }),
+    };
+  }, [scrollY, travel]);
   const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }), [scrollY]);
-  const goTo = (i: number) => {
+  const goTo = useCallback((i: number) => {
     setTab(i);
     setShown((v) => ({ ...v, [i]: true }));
-  };
-  const spacer = <View style={{ height: headerHeight + TAB_BAR_HEIGHT }} />;
-  const onLayout = (e: LayoutChangeEvent) => setHeaderHeight(Math.round(e.nativeEvent.layout.height));
+  }, []);
+  const spacer = useMemo(() => <View style={{ height: headerHeight + TAB_BAR_HEIGHT }} />, [headerHeight]);
+  const topPad = useCallback(() => spacer, [spacer]);
+  const onLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(Math.round(e.nativeEvent.layout.height)), []);
+  const tabBar = useMemo(() => <CommonTabBar tabs={TAB_DATA} activeTab={tab} goToPage={goTo} />, [tab, goTo]);
+  const { familyLogo, familyName, menu, info, strip } = p;
+  // One child, not a new list of two on each drawing, so the island can keep itself.
+  const islandChildren = useMemo(
+    () => (
+      <>
+        {info}
+        {strip}
+      </>
+    ),
+    [info, strip],
+  );
+  const header = useMemo(
+    () => (
+      <HeaderWithBackArrow
+        leftExtra={
+          <Animated.View style={[s.headTitle, { opacity: bandOpacity }]} pointerEvents="none">
+            <Image source={familyLogo} style={s.headLogo} />
+            <CText style={s.headName} numberOfLines={1}>
+              {familyName}
+            </CText>
+          </Animated.View>
+        }
+        rightComponent={menu}
+        style={s.transparent}
+        testID="family-home-header"
+      />
+    ),
+    [bandOpacity, familyLogo, familyName, menu],
+  );
   return (
     <>
       <View style={StyleSheet.absoluteFill}>
@@ -94,7 +132,7 @@ export function PhoneLayout(p: ListsProps & { menu: ReactNode; familyLogo: Image
               {i === 0 ? (
                 <SignInList
                   isJoin={p.isJoin}
-                  topPad={() => spacer}
+                  topPad={topPad}
                   pushView={p.pushView}
                   signInView={p.signPanel}
                   mySignInIndex={p.myIndex}
@@ -136,29 +174,14 @@ export function PhoneLayout(p: ListsProps & { menu: ReactNode; familyLogo: Image
             familyMeta={p.m.metaLoaded ? (p.m.familyMeta as never) : undefined}
             growthValue={p.m.growthValue}
           >
-            {p.info}
-            {p.strip}
+            {islandChildren}
           </IslandIndex>
         </View>
-        <View style={s.tabBar}>
-          <CommonTabBar tabs={TAB_DATA} activeTab={tab} goToPage={goTo} />
-        </View>
+        <View style={s.tabBar}>{tabBar}</View>
       </Animated.View>
       <View style={[s.headerWrap, { paddingTop: insets.top }]} pointerEvents="box-none">
         <Animated.View style={[StyleSheet.absoluteFill, s.band, { opacity: bandOpacity }]} pointerEvents="none" />
-        <HeaderWithBackArrow
-          leftExtra={
-            <Animated.View style={[s.headTitle, { opacity: bandOpacity }]} pointerEvents="none">
-              <Image source={p.familyLogo} style={s.headLogo} />
-              <CText style={s.headName} numberOfLines={1}>
-                {p.familyName}
-              </CText>
-            </Animated.View>
-          }
-          rightComponent={p.menu}
-          style={s.transparent}
-          testID="family-home-header"
-        />
+        {header}
       </View>
     </>
   );

@@ -20,6 +20,9 @@ test.each([
   ['the champion sheets', 'clubs/modals/ChampionModals.tsx'],
   ['the notice sheet', 'clubs/notice/FamilyNoticeModal.tsx'],
   ['the coin sheet', 'clubs/island/ContributeModal.tsx'],
+  ["the reader's coin tally (kept when coins are given)", 'reader/coinTipLogic.ts'],
+  ["the reader's time helpers", 'reader/time.ts'],
+  ['the notification status check (asked only while the prompt may show)', 'ground/pushStatus.ts'],
 ])('the club home does not load %s before it shows', (_what, file) => {
   expect(staticClosure('clubs/home/FamilyHome.tsx')).not.toContain(file);
 });

@@ -5,7 +5,6 @@ import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import QuendaPush from '../../ground/platform/QuendaPush';
-import { checkPushStatus } from '../../ground/pushStatus';
 import { familyApi } from '../../state/api/familyApi';
 import { fetchMyFamilyMeta } from '../../state/family';
 import { useAppSelector } from '../../state/store';
@@ -153,16 +152,21 @@ export function useFamilyHome(familyId: string, navigation: FocusSource) {
     dispatch(fetchMyFamilyMeta());
   }, [dispatch, familyId, load, fetchFamilySignInList]);
 
-  // Arrival: the club, its sign list, a fresh user record and the own allowance, all at once.
+  // Arrival: the club and its sign list. A fresh user record and the own allowance, which the first
+  // screen does not show, are asked for once the list has landed: their requests, replies and the
+  // drawings those bring come after the rows are on screen, not before.
   useEffect(() => {
     if (!familyId) return;
     load(familyId);
     fetchFamilySignInList(familyId);
-    dispatch(fetchUser());
-  }, [dispatch, familyId, load, fetchFamilySignInList]);
+  }, [familyId, load, fetchFamilySignInList]);
+  const listLanded = !isLoadingSignInData;
   useEffect(() => {
-    if (loginSuccess) dispatch(fetchMyFamilyMeta());
-  }, [dispatch, loginSuccess]);
+    if (familyId && listLanded) dispatch(fetchUser());
+  }, [dispatch, familyId, listLanded]);
+  useEffect(() => {
+    if (loginSuccess && listLanded) dispatch(fetchMyFamilyMeta());
+  }, [dispatch, loginSuccess, listLanded]);
 
   // A full club offers others instead.
   const memberCount = memberCountOf(familyMeta);
@@ -183,8 +187,10 @@ export function useFamilyHome(familyId: string, navigation: FocusSource) {
   useEffect(() => {
     if (IS_IOS) return;
     void (async () => {
-      if (await checkPushStatus()) return;
+      // The stored close first: the status check's code loads only while the prompt may still show.
       if ((await LocalStore.getFamilyHomeHasShowOpenPush()) === true) return;
+      const { checkPushStatus } = await import('../../ground/pushStatus');
+      if (await checkPushStatus()) return;
       if (alive.current) setShowOpenPush(true);
     })();
   }, []);

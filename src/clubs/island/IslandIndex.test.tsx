@@ -1,5 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { Modal } from 'react-native';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalStore } from '../../ground/localStore';
@@ -147,4 +148,16 @@ test('the invite button waits for the club record, then opens the poster with th
     memberCount: 3,
     desc: '一起写',
   });
+});
+
+// A hidden sheet still puts its box in the page and draws a second time before the first paint:
+// the growth help's sheet is mounted when it is first asked for, and stays for its closing.
+test('the growth help sheet is mounted with its first show, not with the island', async () => {
+  api.fetchContributeList.mockResolvedValue({ code: 0, recents: [] } as never);
+  mount();
+  await flush();
+  expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  fireEvent.press(screen.getByTestId('family-growth-help'));
+  expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
+  expect(screen.getByTestId('family-level-tip')).toBeTruthy();
 });

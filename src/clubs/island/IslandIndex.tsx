@@ -1,5 +1,5 @@
-import React, { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { Suspense, memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showToast } from '../../ground/toast';
@@ -7,7 +7,6 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { CText } from '../../app/ui/CText';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { Deferred, lazyNamed } from '../../app/lazy';
-import { resetTipTotal, saveTipToHistory } from '../../reader/coinTipLogic';
 import { Marquee } from '../../schools/Marquee';
 import { familyApi } from '../../state/api/familyApi';
 import { fetchUserRights } from '../../state/user/actions';
@@ -48,6 +47,8 @@ const ContributeModal = lazyNamed(
   () => import('./ContributeModal'),
   (m) => m.ContributeModal,
 );
+// The day's coin tally is kept by the reader's tip code: loaded when coins are given, not with the page.
+const tipLogic = () => import('../../reader/coinTipLogic');
 // The reader's SMS re-check sheet, loaded only when it is first asked for.
 const NeedVerifyPhoneNumberModal = lazyNamed(
   () => import('../../reader/CoinTip'),
@@ -83,9 +84,14 @@ function useIsland({ familyId, familyMeta, growthValue }: IslandProps) {
       pending.forEach(clearTimeout);
     };
   }, []);
-  // A reloaded club record brings the server's figures.
-  useEffect(() => setGrowth(growthValue ?? 0), [growthValue]);
-  useEffect(() => setLevel(islandLevel(familyMeta?.level)), [familyMeta?.level]);
+  // A reloaded club record brings the server's figures: taken while drawing, so the island
+  // shows them in the same drawing, not in a second one after an effect.
+  const [seen, setSeen] = useState({ growthValue, level: familyMeta?.level });
+  if (seen.growthValue !== growthValue || seen.level !== familyMeta?.level) {
+    setSeen({ growthValue, level: familyMeta?.level });
+    if (seen.growthValue !== growthValue) setGrowth(growthValue ?? 0);
+    if (seen.level !== familyMeta?.level) setLevel(islandLevel(familyMeta?.level));
+  }
 
   const fetchRecentContributes = useCallback(async () => {
     try {
@@ -113,7 +119,7 @@ function useIsland({ familyId, familyMeta, growthValue }: IslandProps) {
       if (body?.code === NEEDS_VERIFY) setOpen('verify');
       return;
     }
-    await saveTipToHistory({ uuid, num });
+    await (await tipLogic()).saveTipToHistory({ uuid, num });
     showToast('加速成功');
     dispatch(fetchUserRights({}));
     if (typeof body.growthValue === 'number') setGrowth(body.growthValue);
@@ -145,14 +151,17 @@ function useIsland({ familyId, familyMeta, growthValue }: IslandProps) {
             hideModal={() => setOpen('none')}
             onVerifyPass={() => {
               // The token proves the phone to the server; it is not kept.
-              void resetTipTotal(uuid);
+              void tipLogic().then((t) => t.resetTipTotal(uuid));
               setOpen('none');
               later(1000, () => alive.current && setOpen('contribute'));
             }}
           />
         </Suspense>
       ) : null}
-      <LevelTipModal isVisible={open === 'levelTip'} hideModal={() => setOpen('none')} />
+      {/* Mounted with its first show: a hidden sheet still puts its box in the page and draws twice. */}
+      <Deferred show={open === 'levelTip'}>
+        <LevelTipModal isVisible={open === 'levelTip'} hideModal={() => setOpen('none')} />
+      </Deferred>
     </>
   );
   return { growth, level, cloud, setCloud, ticker, setOpen, modals };
@@ -175,8 +184,11 @@ function Island(props: IslandProps & { pad: boolean }) {
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   const loginSuccess = useSelector((s: S) => !!s.loginManager.loginSuccess);
   const { growth, level, cloud, setCloud, ticker, setOpen, modals } = useIsland(props);
-  const [height, setHeight] = useState(0);
-  const [sectionWidth, setSectionWidth] = useState(0);
+  // The section spans the window on phones: the ticker is drawn at once, not after a measure.
+  // The height is only read by the level-up cloud, drawn later: kept without drawing again.
+  const { width: winW } = useWindowDimensions();
+  const height = useRef(0);
+  const [sectionWidth, setSectionWidth] = useState(pad ? 0 : winW);
   const width = pad ? 450 : 240;
   const IslandPicture = CLUB_PICTURES[`island${level}.png` as ClubPictureName];
   const accelerate = () => {
@@ -190,7 +202,7 @@ function Island(props: IslandProps & { pad: boolean }) {
     <View
       style={s.section}
       onLayout={(e: LayoutChangeEvent) => {
-        setHeight(e.nativeEvent.layout.height);
+        height.current = e.nativeEvent.layout.height;
         setSectionWidth(Math.round(e.nativeEvent.layout.width));
       }}
       testID={pad ? 'family-island-pad' : 'family-island'}
@@ -234,18 +246,19 @@ function Island(props: IslandProps & { pad: boolean }) {
       {tickerWidth > 0 ? (
         <Marquee key={tickerWidth} content={ticker.text} duration={ticker.duration} vpWidth={tickerWidth} containerStyle={[s.ticker, pad && s.tickerPad]} />
       ) : null}
-      <AnimationCloud animated={cloud} stopAnimated={() => setCloud(false)} height={height} islandTop={0} />
+      <AnimationCloud animated={cloud} stopAnimated={() => setCloud(false)} height={height.current} islandTop={0} />
       {modals}
     </View>
   );
 }
 
-export function IslandIndex(props: IslandProps) {
+// Kept while the club's figures and the header drawn inside stay.
+export const IslandIndex = memo(function IslandIndex(props: IslandProps) {
   return <Island {...props} pad={false} />;
-}
-export function IslandPadIndex(props: IslandProps) {
+});
+export const IslandPadIndex = memo(function IslandPadIndex(props: IslandProps) {
   return <Island {...props} pad />;
-}
+});
 
 const TICKER_INSET = 12;
 const TICKER_PADDING = 10;

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../app/layout';
+import { Deferred } from '../../app/lazy';
 import { CText } from '../../app/ui/CText';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -40,25 +41,28 @@ export function FamilyHomeTopRightMenu({ isFamilyChief = false, isFamilyViceChie
           <View key={i} style={[s.dot, { width: size / 5, height: size / 5, borderRadius: size / 10 }]} />
         ))}
       </Pressable>
-      <Modal visible={open} transparent onRequestClose={() => setOpen(false)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="family-home-menu-backdrop" />
-        <View style={[s.popover, { top: at.y + 4, left: Math.max(8, at.x - 150) }]} testID="family-home-menu-options">
-          {menuOptions(isFamilyChief, isFamilyViceChief).map((o) => (
-            <Pressable
-              key={o.value}
-              onPress={() => {
-                setOpen(false);
-                onSelect?.(o.value);
-              }}
-              style={s.option}
-              accessibilityRole="menuitem"
-            >
-              <Image source={CLUB_HOME_PICTURES[o.icon]} style={s.icon} />
-              <CText style={s.label}>{o.label}</CText>
-            </Pressable>
-          ))}
-        </View>
-      </Modal>
+      {/* Mounted with its first opening: a hidden sheet still puts its box in the page and draws twice. */}
+      <Deferred show={open}>
+        <Modal visible={open} transparent onRequestClose={() => setOpen(false)}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="family-home-menu-backdrop" />
+          <View style={[s.popover, { top: at.y + 4, left: Math.max(8, at.x - 150) }]} testID="family-home-menu-options">
+            {menuOptions(isFamilyChief, isFamilyViceChief).map((o) => (
+              <Pressable
+                key={o.value}
+                onPress={() => {
+                  setOpen(false);
+                  onSelect?.(o.value);
+                }}
+                style={s.option}
+                accessibilityRole="menuitem"
+              >
+                <Image source={CLUB_HOME_PICTURES[o.icon]} style={s.icon} />
+                <CText style={s.label}>{o.label}</CText>
+              </Pressable>
+            ))}
+          </View>
+        </Modal>
+      </Deferred>
     </>
   );
 }

@@ -1,10 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
-import { IS_PAD } from '../../ground/device';
+import { IS_IOS, IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText } from '../../app/ui/CText';
 import { getNameByLength } from '../../app/ui/styles';
-import { px2dp } from '../../reader/time';
 import { FamilyChiefIcon, FamilyViceChiefIcon } from '../../ranks/family/FamilyBadges';
 import { Sort } from '../../schools/Sort';
 import { CLUB_PICTURES } from '../pictures';
@@ -42,6 +41,9 @@ export interface SignInListProps {
 
 const Stamp = CLUB_PICTURES['img_sign_stamp.png'];
 const EmptyPicture = CLUB_PICTURES['img_empty.png'];
+// 225 of the design's width (750 on iOS, 720 elsewhere), as the reader's design scale has it; worked
+// out here so the page does not load the reader's time helpers with it.
+const EMPTY_SIDE = Math.floor((225 * VIEWPORT_WIDTH) / (IS_IOS ? 750 : 720) + 0.5);
 
 const openProfile = (navigation: unknown, uuid?: string) => {
   const nav = navigation as Navigator | undefined;
@@ -117,8 +119,11 @@ export const UserItem = React.memo(function UserItem({
   );
 });
 
-/** The "签到榜" tab: the host's panel, the viewer's place and the ranking. */
-export function SignInList({
+/**
+ * The "签到榜" tab: the host's panel, the viewer's place and the ranking. Drawn again only when
+ * one of its props changes: the club page draws itself again as each of its replies lands.
+ */
+export const SignInList = React.memo(function SignInList({
   topPad = () => null,
   pushView = () => null,
   signInView = () => null,
@@ -159,7 +164,7 @@ export function SignInList({
       ListHeaderComponent={header}
       ListEmptyComponent={
         <View style={s.empty} testID="family-sign-list-empty">
-          <EmptyPicture style={{ width: px2dp(225), height: px2dp(225) }} />
+          <EmptyPicture style={{ width: EMPTY_SIDE, height: EMPTY_SIDE }} />
           <CText style={s.emptyText}>暂无成员签到</CText>
         </View>
       }
@@ -170,7 +175,7 @@ export function SignInList({
       testID="family-sign-list"
     />
   );
-}
+});
 
 const s = StyleSheet.create({
   loading: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui/CText';
 import { VipBadge } from '../../app/ui/badgeMarks';
@@ -20,12 +20,6 @@ export const getChiefCoinByLevel = (level: number) => 10 + 5 * level;
 export const SIGN_REWARD_THRESHOLD = 100;
 
 const SignInPicture = CLUB_PICTURES['icon_sign_in.png'];
-
-function useAmounts(level: number) {
-  const [amounts, setAmounts] = useState({ member: 10, chief: 15 });
-  useEffect(() => setAmounts({ member: getMemberCoinByLevel(level), chief: getChiefCoinByLevel(level) }), [level]);
-  return amounts;
-}
 
 function RightSide({
   pad,
@@ -79,7 +73,9 @@ function SignInView({
   isFamilyChief = false,
   signIn = () => {},
 }: SignInViewProps & { pad: boolean }) {
-  const { member, chief } = useAmounts(level);
+  // Worked out as drawn: the card shows its level's amounts in its first drawing, with no second one.
+  const member = getMemberCoinByLevel(level);
+  const chief = getChiefCoinByLevel(level);
   return (
     <View style={[s.card, pad && s.cardPad]} testID="family-sign-in-view">
       <View style={s.left}>
