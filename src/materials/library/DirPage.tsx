@@ -5,7 +5,9 @@ import { LocalStore } from '../../ground/localStore';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { setStateHasSwipe } from '../../state/conf/actions';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { ArticleLibActionTypes } from '../../state/articleLib/actionTypes';
+import { RepoActionTypes } from '../../state/repo/actionTypes';
+import { store, useAppDispatch, useAppSelector } from '../../state/store';
 import ArticleLibPage from './ArticleLibPage';
 import IdiomsPage from './IdiomsPage';
 import type { TabPageHandle } from './pageFlags';
@@ -15,6 +17,11 @@ import { Colors, Palette } from '../../app/ui/tokens';
 export const LIBRARY_TABS = ['作文', '素材', '成语'] as const;
 const PAGE_EVENTS = ['my-fanwen-click', 'my-sucai-click', 'my-draft-click'];
 const TEAL = Colors.brand;
+
+// The tabs' first rows come through the library's and the saved lines' workers: their
+// scripts begin loading with the page's, not once a tab asks for its rows.
+store.workers.fetchFor(ArticleLibActionTypes.ARTICLE_LIB_GET_ARTICLES);
+store.workers.fetchFor(RepoActionTypes.REPO_GET_LINES);
 
 export function TabLabel({ title, onClickItem, isActive }: { title: string; onClickItem: () => void; isActive: boolean }) {
   return (

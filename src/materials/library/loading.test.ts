@@ -15,3 +15,10 @@ test("the library takes neither the login's code (with its one-tap layer) nor th
   const page = staticClosure('materials/library/DirPage.tsx', { web: true });
   expect(page.filter((f) => ['app/loginService.ts', 'app/loginEntry.ts', 'ground/platform/FlashLogin.ts', 'state/repo/index.ts'].includes(f))).toEqual([]);
 });
+
+test("the library begins loading the workers of its tabs' rows (the articles', the saved lines') with its own code", async () => {
+  const { store } = await import('../../state/store');
+  const ahead = jest.spyOn(store.workers, 'fetchFor');
+  await import('./DirPage');
+  expect(ahead.mock.calls.map(([type]) => type).sort()).toEqual(['ARTICLE_LIB_GET_ARTICLES', 'REPO_GET_LINES']);
+});
