@@ -170,6 +170,42 @@ describe('the first rows on the web', () => {
     await afterFirstFrame();
     expect(cellOf(`row ${n}`)).toMatchObject({ position: 'absolute', top: (n - 1) * 100 });
   });
+  test('from empty to its first rows: the header is drawn once, the empty state leaves, and the rows stand in flow until the frame after', async () => {
+    let headerMounts = 0;
+    let headerDraws = 0;
+    function Header() {
+      headerDraws++;
+      React.useEffect(() => {
+        headerMounts++;
+      }, []);
+      return <Text>header</Text>;
+    }
+    const header = <Header />;
+    const list = (data: Row[]) => (
+      <RecyclingList<Row>
+        data={data}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={({ item }) => <Text>{item.name}</Text>}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<Text>no rows</Text>}
+        ListFooterComponent={<Text>loading</Text>}
+      />
+    );
+    const view = render(list([]));
+    await afterFirstFrame();
+    expect(screen.getByText('no rows')).toBeTruthy();
+    expect(screen.getByText('loading')).toBeTruthy();
+    (measureItemLayout as jest.Mock).mockClear();
+    view.rerender(list(rows(1, 300)));
+    expect(screen.queryByText('no rows')).toBeNull();
+    expect(cellOf('row 3').position).toBe('relative');
+    expect(measureItemLayout).not.toHaveBeenCalled();
+    await afterFirstFrame();
+    expect(cellOf('row 3')).toMatchObject({ position: 'absolute', top: 200 });
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(headerMounts).toBe(1);
+    expect(headerDraws).toBe(1);
+  });
 });
 
 describe('a screen drawn again', () => {

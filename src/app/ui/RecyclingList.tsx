@@ -84,7 +84,8 @@ function columnPlace(justify: Justify, column: number, columns: number): Justify
  * The app's long list: cells leaving the screen are reused for the rows coming
  * in, and a cell is drawn again only when its row, place or the list's
  * `extraData` changes. A list that does not scroll by itself (inside a page's
- * scroll view) and a list without rows stay a plain flat list.
+ * scroll view) stays a plain flat list. One list stands from empty to its first rows, so
+ * the header is drawn once; those rows are drawn in flow as they would be on a first draw.
  */
 function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.ForwardedRef<ListHandle>) {
   const list = useRef<FlashListRef<T>>(null);
@@ -143,9 +144,10 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       latestEnd.current?.({ distanceFromEnd: content - at.getWindowSize().height - at.getAbsoluteLastScrollOffset() });
     }
   }, []);
-  const { ListHeaderComponent: header, ListFooterComponent: footer, ListEmptyComponent: _empty, refreshControl, ...listProps } = rest;
+  const { ListHeaderComponent: header, ListFooterComponent: footer, ListEmptyComponent: empty, refreshControl, ...listProps } = rest;
   const Header = useSlot(header);
   const Footer = useSlot(footer);
+  const Empty = useSlot(empty);
   const handlers = useHandlers(listProps as Record<string, unknown>);
   const onRefresh = handlers.proxy('onRefresh', refreshControl?.props.onRefresh);
   const givenContentSize = handlers.props.onContentSizeChange as ((w: number, h: number) => void) | undefined;
@@ -172,7 +174,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     }
   };
   const scroller = useScroller(screenScroll as ((e: ScrollEvent) => void) | undefined, drawDistance, nearEnd);
-  if (!data || data.length === 0 || props.scrollEnabled === false) {
+  if (props.scrollEnabled === false) {
     const { rowsResetByItem: _inPlace, getItemType: _type, drawDistance: _ahead, holdOnScreen: _hold, ...flat } = props;
     return (
       <EmptyAwareFlatList<T>
@@ -190,7 +192,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       ref={list}
       {...(scroller ? listHandlers : handlers.props)}
       renderScrollComponent={scroller}
-      data={data as readonly T[]}
+      data={(data ?? NO_ROWS) as readonly T[]}
       keyExtractor={keyOf}
       numColumns={numColumns}
       renderItem={draw}
@@ -200,6 +202,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       onEndReachedThreshold={threshold}
       ListHeaderComponent={header == null ? undefined : Header}
       ListFooterComponent={footer == null ? undefined : Footer}
+      ListEmptyComponent={empty == null ? undefined : Empty}
       refreshControl={refreshControl ? React.cloneElement(refreshControl, { onRefresh }) : undefined}
       onEndReached={onEndReached ? onEnd : undefined}
       onContentSizeChange={onContentSizeChange}
@@ -214,6 +217,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 const NO_HOLD = { disabled: true };
+const NO_ROWS: readonly never[] = [];
 /**
  * The rows of the first screen drawn in one pass, as a flat list draws its first ten: by
  * default the list draws them two at a time, each pass drawing the list again and reading

@@ -23,14 +23,15 @@ const page = (comments: CommentRecord[], top: CommentRecord[] = [], total?: numb
 
 afterEach(() => jest.restoreAllMocks());
 
-function open(input: Partial<ThreadPagesInput> = {}) {
+/** `onCommit`: told the rows of each commit, as the list drawing them would be. */
+function open(input: Partial<ThreadPagesInput> = {}, onCommit?: (rows: CommentRecord[]) => void) {
   const store = makeStore();
   const scrollToTop = jest.fn();
   const listRef = { current: { scrollToTop } } as unknown as ThreadPagesInput['listRef'];
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook(
-    () =>
-      useThreadPages({
+    () => {
+      const pages = useThreadPages({
         targetId: 'zw-a5001',
         targetType: CommentTargetType.NORM,
         kind: GENERAL_THREAD,
@@ -39,7 +40,10 @@ function open(input: Partial<ThreadPagesInput> = {}) {
         rank: false,
         listRef,
         ...input,
-      }),
+      });
+      React.useLayoutEffect(() => onCommit?.(pages.comments));
+      return pages;
+    },
     { wrapper },
   );
   return { ...hook, store, scrollToTop };
@@ -66,6 +70,30 @@ describe('useThreadPages', () => {
     expect(likes).not.toHaveBeenCalled();
     await waitFor(() => expect(likes).toHaveBeenCalledTimes(1));
     expect(likes.mock.calls[0][0]).toMatchObject({ refids: ['c1', 'c2'] });
+    await untilServerQuiet(server);
+  });
+
+  test("the first page's requests wait for a frame that comes after the commit drawing its rows, so none is sent before their paint", async () => {
+    // The browser's frames, run by hand: a frame waited on before the rows' commit may come
+    // between that commit and its paint.
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    jest.spyOn(commentApi, 'fetchComments').mockResolvedValue(page([rec('c1'), rec('c2')]) as never);
+    const likes = jest.spyOn(commentApi, 'fetchCommentLikeCounts');
+    // Frames waited on when the rows' commit lays them out.
+    const atCommit: number[] = [];
+    const { result } = open({}, (rows) => {
+      if (rows.length && !atCommit.length) atCommit.push(frames.length);
+    });
+    await act(async () => {});
+    expect(result.current.comments.map((c) => c.uuid)).toEqual(['c1', 'c2']);
+    expect(atCommit).toEqual([0]);
+    expect(likes).not.toHaveBeenCalled();
+    await act(async () => {
+      frames.splice(0).forEach((run) => run(0));
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(likes).toHaveBeenCalledTimes(1);
     await untilServerQuiet(server);
   });
 

@@ -82,6 +82,15 @@ export function useThreadPages({ targetId, targetType, kind, isTargetAuthor, isS
     listRef.current?.scrollToTop(false);
   }, [comments, listRef]);
 
+  // What the first page asks for beside its rows, sent from the commit that draws them: asked
+  // for before it, the first request's frame could come between that commit and its paint.
+  const afterRows = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    const send = afterRows.current;
+    afterRows.current = null;
+    send?.();
+  }, [comments]);
+
   /**
    * Asks for the page's counts, replies, authors and attachments; resolves once the first three have answered.
    * `spread`: a request a frame, the first once the rows are drawn (each costs the page a few
@@ -139,7 +148,7 @@ export function useThreadPages({ targetId, targetType, kind, isTargetAuthor, isS
           hasTop.current = pinned;
           setHasMore(true);
           if (typeof body.total === 'number') dispatch(ugActions.setTotal({ targetId, total: body.total }));
-          void afterPage(shown, top, true);
+          afterRows.current = () => void afterPage(shown, top, true);
         } else if (page.length) {
           // A later page joins the list with its authors' schools, counts and replies in place, so
           // its rows are drawn once at their height rather than again as each answer lands.
