@@ -47,6 +47,8 @@ test('with no login stored, as the browser storage says at once, the first card 
   expect(mockPeek).toHaveBeenCalledWith('LoginServerResponseData');
   expect(isBack()).toBe(true);
   expect(mockRestored).toEqual([]);
+  // Nothing to refresh: a screen opened by a launch link, waiting for the login to settle, goes on at once.
+  expect(dispatch).toHaveBeenCalledWith({ type: 'LOGIN_REFRESH_FINISH' });
   mockShowContent();
   await tick();
   await tick();
@@ -61,6 +63,7 @@ test.each([
   mockPeek.mockReturnValue(peeked);
   const { dispatch, isBack } = await startRun();
   expect(mockRestored).toEqual(['code', dispatch]);
+  expect(dispatch).not.toHaveBeenCalled();
   expect(isBack()).toBe(false);
   mockFinish();
   await tick();

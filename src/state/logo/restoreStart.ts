@@ -3,6 +3,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { afterFirstContent } from '../../ground/firstScreen';
 import { peekCredential } from '../../ground/platform/credentials';
+import { LoginActionTypes } from '../login/actionTypes';
 import { LOGIN_SERVER_RESPONSE_DATA } from '../login/storageKeys';
 
 let started: Promise<void> | null = null;
@@ -23,7 +24,9 @@ export function restoreLoginAtStart(dispatch: Dispatch<UnknownAction>): void {
     // No stored user for the first screen to wait for: the restore (which only finds it
     // absent) and its code, which shares a script with the workers' runtime and the HTTP
     // library, come after the first content instead of before the home page's first card.
+    // Nothing is left to refresh, so a screen a launch link opened need not wait for it.
     started = null;
+    dispatch({ type: LoginActionTypes.LOGIN_REFRESH_FINISH });
     void afterFirstContent().then(restore);
     return;
   }
