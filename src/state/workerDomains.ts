@@ -55,9 +55,7 @@ export const WORKER_DOMAINS: readonly WorkerDomain[] = [
   {
     name: 'logo',
     types: ['logo_request_refresh_login'],
-    // It loads only for a refresh, which always asks the server: the refresh's API client
-    // comes beside its workers, not once they have come (a launch link's screen waits for it).
-    load: () => Promise.all([import('./logo/sagas'), import('./api/logoApi')]).then(([m]) => m.logoRoot),
+    load: () => import('./logo/sagas').then((m) => m.logoRoot),
   },
   {
     name: 'markdown',
