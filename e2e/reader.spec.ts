@@ -585,6 +585,19 @@ async function taskCounting(page: Page, server: ServerHelpers): Promise<void> {
   await openArticle(page, 'a5002');
   await signedInReady(page, server);
   await expect(page.getByTestId('read-task-counting')).toBeVisible();
+  // The toast host mounts after the first content and lays itself out above the page from a
+  // measure: held before that, it would stay over the top bar, so the clock waits for it.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const host = document.querySelector('[data-testid="toastContentContainer"]');
+        const button = document.querySelector('[data-testid="reader-menu-button"]');
+        if (!host || !button) return false;
+        const r = button.getBoundingClientRect();
+        return button.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      }),
+    )
+    .toBe(true);
   await holdPageClock(page);
 }
 
