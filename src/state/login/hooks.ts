@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { wantRefreshNow } from '../logo/refreshPause';
 import type { LoginState } from './reducer';
 
 /**
@@ -19,8 +18,6 @@ const settled = (s: { loginManager: LoginState }) => s.loginManager.loginSuccess
 /** Resolves once the login has settled (as `useLoginSettled`), or after `maxMs` at the latest. */
 export function loginSettled(store: LoginStore, maxMs: number): Promise<void> {
   if (settled(store.getState())) return Promise.resolve();
-  // What waits here waits for the stored login's refresh: it need not pause first.
-  wantRefreshNow();
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);

@@ -5,7 +5,6 @@ import WX from '../../ground/platform/WX';
 import { useDevServer } from '../../testing/devserver';
 import { callbacks, loginStore, resetDevice, storedHistory, storedLogin, tokenHeaders } from '../../testing/login';
 import { LoginActionTypes } from '../login/actionTypes';
-import { loginSettled } from '../login/hooks';
 import { sleep, waitFor } from '../testing/recorder';
 import {
   initialLogoState,
@@ -103,29 +102,6 @@ describe('restore at start', () => {
     expect(rec.ofType(T.LOGO_REQUEST_REFRESH_LOGIN)).toEqual([]);
     expect(rec.ofType(FINISH)).toHaveLength(stored ? 0 : 1);
     if (stored) await waitFor(() => rec.ofType(FINISH).length > 0, 4000);
-  });
-
-  test.each([
-    ['before the restore begins', true],
-    ['during the pause', false],
-  ])('a screen waiting for the login %s has the stored login refreshed without the pause', async (_l, waitFirst) => {
-    const record = await signedInRecord();
-    await storeLogin(record);
-    const { store, rec } = loginStore();
-    let settledAt = -1;
-    const wait = () =>
-      void loginSettled(store, 5000).then(() => {
-        settledAt = Date.now();
-      });
-    if (waitFirst) wait();
-    void restoreStoredLogin(store.dispatch);
-    await waitFor(() => rec.ofType('USER_FETCH_SUCCEEDED').length > 0, 4000);
-    if (!waitFirst) wait();
-    await waitFor(() => settledAt > 0, 4000);
-    expect(rec.at(T.LOGO_REQUEST_REFRESH_LOGIN)! - rec.at('USER_FETCH_SUCCEEDED')!).toBeLessThan(300);
-    expect(store.getState().loginManager).toMatchObject({ loginSuccess: true });
-    expect(rec.ofType(T.LOGO_REQUEST_REFRESH_LOGIN)).toHaveLength(1);
-    await waitFor(() => rec.ofType(FINISH).length > 0, 4000);
   });
 
   test('a stored login shows at once and is refreshed 600 ms later with a new token', async () => {

@@ -9,7 +9,6 @@ import type { LoginAnswer } from '../login/actions';
 import { UserActionTypes } from '../user/actionTypes';
 import { logoCheckRecord, LogoRequestRefreshLogin, WechatStatus } from './actions';
 import type { OnFail, OnSuccess } from './actions';
-import { afterRefreshPause } from './refreshPause';
 
 /** Pause between showing the stored user and asking the server to refresh it. */
 export const REFRESH_AFTER_RESTORE_MS = 600;
@@ -26,7 +25,7 @@ const refreshFinish = { type: LoginActionTypes.LOGIN_REFRESH_FINISH };
 
 /**
  * Shows the stored user at once and asks for its refresh `REFRESH_AFTER_RESTORE_MS`
- * later (at once while a screen waits for the login to settle); without a stored login (or an unreadable one) the refresh is over at
+ * later; without a stored login (or an unreadable one) the refresh is over at
  * once. Resolves once the stored user is in the store or found absent.
  */
 export async function restoreStoredLogin(dispatch: Dispatch<UnknownAction>, onSuccess?: OnSuccess, onFail?: OnFail): Promise<void> {
@@ -50,7 +49,7 @@ export async function restoreStoredLogin(dispatch: Dispatch<UnknownAction>, onSu
     }
     const stored = record as LoginAnswer;
     dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: stored });
-    afterRefreshPause(() => dispatch(LogoRequestRefreshLogin(stored.phone as string | undefined, token, onSuccess, onFail)), REFRESH_AFTER_RESTORE_MS);
+    setTimeout(() => dispatch(LogoRequestRefreshLogin(stored.phone as string | undefined, token, onSuccess, onFail)), REFRESH_AFTER_RESTORE_MS);
   } catch {
     dispatch(refreshFinish);
     notify(onFail);
