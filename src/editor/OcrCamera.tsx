@@ -300,6 +300,8 @@ export function PreviewPhotos({ photos, onConfirm, hidePreviewMode, deletePhotoB
       </View>
       {cropping !== null && photos[cropping] ? (
         <CropView
+          // Its box starts from the picture's size: a size read after it opened draws it afresh.
+          key={`${photos[cropping].rawWidth ?? photos[cropping].width}x${photos[cropping].rawHeight ?? photos[cropping].height}`}
           uri={showUri(rawPictureOf(photos[cropping]))}
           rawWidth={Number(photos[cropping].rawWidth) || Number(photos[cropping].width) || 1}
           rawHeight={Number(photos[cropping].rawHeight) || Number(photos[cropping].height) || 1}
