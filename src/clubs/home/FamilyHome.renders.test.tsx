@@ -59,9 +59,8 @@ const settle = async (ms = 300) => {
 afterEach(() => settle());
 afterAll(() => updateClientToken(''));
 
-// The page draws itself again as each reply lands (the club, the list, the user record, the own
-// allowance, the ticker): the parts that reply did not change are not drawn again.
-test('a fresh user record with the same figures draws neither the club header, the sign card nor the rows again', async () => {
+// A signed-in member's club home, drawn.
+async function openClubHome() {
   const store = makeStore();
   await server.signIn(store, 'u1001');
   store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0 });
@@ -70,6 +69,13 @@ test('a fresh user record with the same figures draws neither the club header, t
       <FamilyHome />
     </Provider>,
   );
+  return store;
+}
+
+// The page draws itself again as each reply lands (the club, the list, the user record, the own
+// allowance, the ticker): the parts that reply did not change are not drawn again.
+test('a fresh user record with the same figures draws neither the club header, the sign card nor the rows again', async () => {
+  const store = await openClubHome();
   await screen.findByTestId('family-info');
   await settle();
   expect(screen.getByTestId('family-sign-own-row')).toBeTruthy();
@@ -85,14 +91,7 @@ test('a fresh user record with the same figures draws neither the club header, t
 
 test('the club record arriving draws the header once more, not once per reply', async () => {
   Object.assign(mockDrawn, { info: 0, signCard: 0, rows: 0 });
-  const store = makeStore();
-  await server.signIn(store, 'u1001');
-  store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0 });
-  render(
-    <Provider store={store}>
-      <FamilyHome />
-    </Provider>,
-  );
+  await openClubHome();
   await screen.findByTestId('family-info');
   await settle();
   expect(screen.getByTestId('family-info-name').props.children).toBe('小荷文学社');
