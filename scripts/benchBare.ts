@@ -16,9 +16,12 @@ export type { BareRow, BareRowsData };
 
 // BENCH_TRACE=<folder> records a Chromium trace (timeline and CPU samples) of each
 // measured scroll of the app's screen there, to tell what its long frames are;
+// BENCH_OPEN_TRACE=<folder> records one of each page's opening, from the link to its
+// first row, to tell what it waits for before it asks for its rows;
 // BENCH_ROW_RUNS=<n> sets the rounds of every list row (fewer for a quick look).
 const TRACE_DIR = process.env.BENCH_TRACE;
 const ROW_RUNS = Number(process.env.BENCH_ROW_RUNS) || 0;
+const OPEN_TRACE_DIR = process.env.BENCH_OPEN_TRACE;
 
 export const BARE_LINK = 'qd://BenchBareRows?_noIndex=1';
 export const BARE_LIST = '[data-testid="bench-bare-list"]';
@@ -162,6 +165,12 @@ async function listRun(
   const initScripts = [`${t.watchScript}(${JSON.stringify(selector)});`, ...(extra.bare ? [bareInitScript(extra.bare)] : [])];
   return withBenchPage(browser, { throttle, agreementKey: t.agreementKey, login: row.login, initScripts }, async (page) => {
     if (screen.open) await watchShown(page, [{ css: selector }]);
+    const openTrace = OPEN_TRACE_DIR && !extra.record;
+    if (openTrace)
+      await browser.startTracing(page, {
+        path: `${OPEN_TRACE_DIR}/${row.name}-${extra.bare ? 'bare' : 'app'}-${Date.now()}.json`,
+        categories: TRACE_CATEGORIES,
+      });
     const started = Date.now();
     await page.goto(launchUrl(appUrl, screen.link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await screen.open?.(page);
@@ -170,6 +179,7 @@ async function listRun(
       ? (await shownAt(page, [{ css: selector }])) - started
       : ((await (await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS })).jsonValue()) as { readyMs: number }).readyMs;
     if (screen.ready) await page.getByTestId(screen.ready).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    if (openTrace) await browser.stopTracing();
     await page.waitForTimeout(500);
     const noted: { header: number; rows: BareRow[] }[] = [];
     const scroll = async (last: string): Promise<ScrollResult> => {

@@ -155,6 +155,30 @@ describe('loading pages', () => {
   });
 });
 
+describe('a first page the screen already has', () => {
+  test('drawn at once and not asked for; the next page from its end, a refresh from the top', async () => {
+    const { load, calls } = deferredLoader();
+    const list = await mount(load, { firstRows: rows(1, 3) });
+    expect(calls).toHaveLength(0);
+    expect(screen.getByText('row 3')).toBeTruthy();
+    expect(screen.getByText('加载更多')).toBeTruthy();
+    await settle(() => list().onLoadMore());
+    await settle(() => calls[0].resolve(rows(4, 2)));
+    expect(calls[0].offset).toBe(3);
+    expect(list().snapshot.items.map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
+    await settle(() => list().refresh());
+    expect(calls[1].offset).toBe(0);
+  });
+
+  test('an empty one is the empty view, with no paging', async () => {
+    const { load, calls } = deferredLoader();
+    const list = await mount(load, { firstRows: [], emptyText: '还没有作文' });
+    expect(screen.getByText('还没有作文')).toBeTruthy();
+    await settle(() => list().onLoadMore());
+    expect(calls).toHaveLength(0);
+  });
+});
+
 describe('failures', () => {
   test('a failed first load shows the network error view, whose "刷新" loads again', async () => {
     const { load, calls } = deferredLoader();

@@ -63,6 +63,8 @@ export interface InfListViewProps<T extends InfItem = InfItem> {
   scrollEnabled?: boolean;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onRef?: (list: InfListView<T>) => void;
+  /** The first page when the screen has it already (asked for as the screen opened): drawn in the list's first drawing, not asked for again. */
+  firstRows?: T[] | null;
   testID?: string;
 }
 
@@ -119,13 +121,18 @@ export function joinPages<T extends InfItem>(old: T[], page: T[], newId: () => s
   return out;
 }
 
+function firstState<T>(rows: T[] | null | undefined): InfListState<T> {
+  const state = { isRefreshing: false, isLoadMore: false, hasMore: true, hasError: false, offset: 0, items: [] as T[] };
+  return rows ? { ...state, items: rows, offset: rows.length, hasMore: rows.length > 0 } : state;
+}
+
 /**
  * The app's paged list. Each load is stamped: a first-page load supersedes every
  * load started before it, so a page that arrives after a newer refresh (or after a
  * newer refresh's rows were shown) is dropped and rows never double.
  */
 export class InfListView<T extends InfItem = InfItem> extends React.Component<InfListViewProps<T>, InfListState<T>> {
-  state: InfListState<T> = { isRefreshing: false, isLoadMore: false, hasMore: true, hasError: false, offset: 0, items: [] };
+  state: InfListState<T> = firstState(this.props.firstRows);
 
   // The live state: read by the operations between renders, mirrored into `state` for drawing.
   private live: InfListState<T> = { ...this.state };
@@ -146,7 +153,7 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
     if (this.props.useSwipeList) {
       if (!swipeListNow()) void loadSwipeList().then(redraw);
     } else if (!recyclerNow()) void loadRecycler().then(redraw);
-    this.refresh();
+    if (!this.props.firstRows) this.refresh();
     this.props.onRef?.(this);
   }
 

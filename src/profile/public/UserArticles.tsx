@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -12,6 +12,7 @@ import { CText, Icon, InfListView } from '../../app/ui';
 import { oneAFrame } from '../../app/ui/recycler';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { articleApi } from '../../state/api/articleApi';
+import type { ApiResponse } from '../../state/types';
 import { fetchArticleLikeCounts, fetchArticleViewCounts } from '../../state/article/actions';
 import { fetchCmtTotals } from '../../state/ug/actions';
 import { articleThreadId } from '../../comments/targetType';
@@ -63,18 +64,21 @@ export interface UserArticlesProps {
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onAfterClickItem?: () => void;
   topPadHeight?: number;
+  /** The first page's reply when it came with the profile's record, given once. */
+  takeFirstPage?: () => ApiResponse | null;
 }
 
-/** One page of a user's list; the counts go to the store, where the cards read them. */
-export async function fetchItems(
-  dispatch: Dispatch,
-  userId: unknown,
-  offset: number,
-  withViews: boolean,
-): Promise<{ articles: FeedEntry[]; homeDecor?: string }> {
-  const reply = await articleApi.fetchContribsLatest({ userId, offset });
+type ListPage = { articles: FeedEntry[]; homeDecor?: string };
+
+/** The rows of a reply to a page of a user's list; a refusal is an error. */
+export function pageOf(reply: ApiResponse | null | undefined): ListPage {
   if (!reply || reply.code !== 0) throw new Error('code not 0');
   const articles = (Array.isArray(reply.articles) ? reply.articles : []) as FeedEntry[];
+  return { articles, homeDecor: typeof reply.homeDecor === 'string' ? reply.homeDecor : undefined };
+}
+
+/** The counts of a page's cards, to the store, where the cards read them. */
+function askCounts(dispatch: Dispatch, articles: FeedEntry[], withViews: boolean): void {
   const refids = articles.map((a) => a.sid);
   // Asked in the idle moments after the page is drawn, one each: the cards show their counts as they land.
   oneWhenIdle([
@@ -82,7 +86,24 @@ export async function fetchItems(
     ...(withViews ? [() => dispatch(fetchArticleViewCounts({ refids }))] : []),
     () => dispatch(fetchCmtTotals({ refids: refids.filter((id) => id !== undefined && id !== null).map((id) => articleThreadId(id as string)) })),
   ]);
-  return { articles, homeDecor: typeof reply.homeDecor === 'string' ? reply.homeDecor : undefined };
+}
+
+/** One page of a user's list; the counts go to the store, where the cards read them. */
+export async function fetchItems(dispatch: Dispatch, userId: unknown, offset: number, withViews: boolean): Promise<ListPage> {
+  const page = pageOf(await articleApi.fetchContribsLatest({ userId, offset }));
+  askCounts(dispatch, page.articles, withViews);
+  return page;
+}
+
+/** The first page's reply, when the profile has it already: a good one as the list's first rows, once. */
+function usableFirstPage(take: (() => ApiResponse | null) | undefined): ListPage | null {
+  const reply = take?.();
+  if (!reply) return null;
+  try {
+    return pageOf(reply);
+  } catch {
+    return null;
+  }
 }
 
 const DELETE_TEXT = (
@@ -125,11 +146,17 @@ export function UserArticles({
   onDeleteSuccess,
   onScroll,
   onAfterClickItem = () => {},
+  takeFirstPage,
 }: UserArticlesProps) {
   const dispatch = useDispatch();
   usePreloadWhenIdle(ModalMenu, DeleteArticleModal, ZizShareModal);
   const list = useRef<InfListView<FeedEntry> | null>(null);
-  const [homeDecor, setHomeDecor] = useState<string | undefined>();
+  const [firstPage] = useState(() => (isQuenda || isDel ? null : usableFirstPage(takeFirstPage)));
+  const [homeDecor, setHomeDecor] = useState<string | undefined>(firstPage?.homeDecor);
+  useEffect(() => {
+    if (firstPage) askCounts(dispatch, firstPage.articles, isSelf);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page's counts, once, as the list is drawn
+  }, []);
   const [menu, setMenu] = useState<{ id: FeedEntry['id']; refined: boolean } | null>(null);
   const [confirmId, setConfirmId] = useState<FeedEntry['id'] | null>(null);
   const [shared, setShared] = useState<FeedEntry | null>(null);
@@ -240,6 +267,7 @@ export function UserArticles({
           list.current = l;
         }}
         onLoadItems={onLoadItems}
+        firstRows={firstPage?.articles}
         renderItem={renderItem}
         keyExtractor={(a) => String(a.id)}
         listHeaderComponent={topPad ?? null}

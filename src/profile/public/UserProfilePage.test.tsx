@@ -10,6 +10,8 @@ import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { afterRequestsStop } from '../../testing/quiet';
 import UserProfilePage from './UserProfilePage';
+import { withFirstLoads } from '../../app/navigation/firstLoads';
+import { beginProfile } from './profileFirstLoads';
 
 const mockNav = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
 let mockParams: Record<string, unknown> = {};
@@ -310,5 +312,25 @@ describe('one’s own profile', () => {
     expect(screen.queryByTestId('bh-hint')).toBeNull();
     expect(screen.queryByTestId('profile-loading')).toBeNull();
     await settle();
+  });
+});
+
+describe('opened from its route', () => {
+  const Opened = withFirstLoads(UserProfilePage, beginProfile);
+
+  test('the record and the first page are each asked for once, as it opens, and the first cards come with the header', async () => {
+    mockParams = { userId: 'u1002' };
+    const store = makeStore();
+    store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0 });
+    render(
+      <Provider store={store}>
+        <Opened route={{ key: 'UserProfile-1', params: mockParams }} />
+      </Provider>,
+    );
+    await screen.findByTestId('user-basic-info', {}, { timeout: 5000 });
+    expect(screen.getAllByTestId(/^feed-[^-]+$/).length).toBeGreaterThan(0);
+    await settle(500);
+    expect(await server.requests({ path: '/api/users/u1002' })).toHaveLength(1);
+    expect((await server.requests({ path: '/api/zw/contribs/latest' })).map((r) => r.query.offset)).toEqual(['0']);
   });
 });

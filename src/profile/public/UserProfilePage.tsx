@@ -126,6 +126,7 @@ export default function UserProfilePage() {
         <UserArticles
           key={`${prof.userId}-${prof.isSelf}`}
           userId={prof.userId}
+          takeFirstPage={prof.takeFirstArticles}
           topPad={renderTop()}
           navigation={prof.navigation}
           isSelf={prof.isSelf}

@@ -3,10 +3,12 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { ID_QDN, isBot, isBotWithNoAccount } from '../../app/accounts';
+import { takeFirstLoad } from '../../app/navigation/firstLoads';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { userApi } from '../../state/api/userApi';
+import type { ApiResponse } from '../../state/types';
 import { useAppSelector } from '../../state/store';
 import { fetchUser, patchUserFollowedDict, updateUser } from '../../state/user/actions';
 import {
@@ -56,6 +58,12 @@ export function useUserProfile() {
     gender: genConstantGenderFromUserId(userId),
   }).current;
   const likeValue = useRef(0);
+  const firstArticles = useRef<ApiResponse | null>(null);
+  const takeFirstArticles = useCallback(() => {
+    const reply = firstArticles.current;
+    firstArticles.current = null;
+    return reply;
+  }, []);
   const loadSeq = useRef(0);
 
   const [user, setUser] = useState<PublicUserProfile>({});
@@ -82,10 +90,14 @@ export function useUserProfile() {
     const seq = ++loadSeq.current;
     setIsInit(true);
     try {
-      const reply = (await userApi.fetchUserById({ userId, type: 'vipfull' })) as PublicUserProfile;
+      const asked = takeFirstLoad<ApiResponse>(route.key, 'articles');
+      const reply = (await (takeFirstLoad(route.key, 'user') ?? userApi.fetchUserById({ userId, type: 'vipfull' }))) as PublicUserProfile;
+      // The first page asked for beside the record: the header and the first cards are drawn together.
+      const articles = asked ? await asked.catch(() => null) : null;
       if (seq !== loadSeq.current || reply?.code !== 0) return;
       setIsDel(!!reply.isDel);
       if (reply.isDel) return;
+      firstArticles.current = articles;
       setUser(reply);
       fetchContribCounts({ userId })
         .then((r) => {
@@ -110,7 +122,7 @@ export function useUserProfile() {
     } finally {
       if (seq === loadSeq.current) setIsInit(false);
     }
-  }, [userId, loginSuccess, isSelf, dispatch]);
+  }, [userId, loginSuccess, isSelf, dispatch, route.key]);
   const refresh = () => void refreshUserInfo();
 
   useEffect(() => {
@@ -214,6 +226,7 @@ export function useUserProfile() {
 
   return {
     navigation,
+    takeFirstArticles,
     userId,
     isQDN,
     isQuenda,
