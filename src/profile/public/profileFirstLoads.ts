@@ -1,4 +1,4 @@
-import { isBot } from '../../app/accounts';
+import { isBot } from '../../app/layout';
 import type { FirstLoads } from '../../app/navigation/firstLoads';
 
 /** A profile's user record and first page of compositions, asked for as the profile opens. */
