@@ -17,7 +17,8 @@ export type { BareRow, BareRowsData };
 // BENCH_TRACE=<folder> records a Chromium trace (timeline and CPU samples) of each
 // measured scroll of the app's screen there, to tell what its long frames are;
 // BENCH_OPEN_TRACE=<folder> records one of each page's opening, from the link to its
-// first row, to tell what it waits for before it asks for its rows;
+// first row, to tell what it waits for before it asks for its rows (read it with
+// scripts/traceSteps.ts);
 // BENCH_ROW_RUNS=<n> sets the rounds of every list row (fewer for a quick look).
 const TRACE_DIR = process.env.BENCH_TRACE;
 const ROW_RUNS = Number(process.env.BENCH_ROW_RUNS) || 0;
