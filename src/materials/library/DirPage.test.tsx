@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense, lazy } from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { updateClientToken } from '../../ground/http';
@@ -6,7 +6,9 @@ import { LocalStore } from '../../ground/localStore';
 import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
+import { withFirstLoads } from '../../app/navigation/firstLoads';
 import DirPage from './DirPage';
+import { beginLibrary } from './libraryFirstLoads';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
@@ -79,5 +81,51 @@ describe('the library screen', () => {
     await LocalStore.setHasSwipe();
     const store = await open();
     expect(store.getState().conf.hasSwipe).toBe(true);
+  });
+});
+
+/** The screen opened through its route entry, its code held back until `arrive()`. */
+function openFromRoute(store: ReturnType<typeof makeStore>, key: string): () => void {
+  let arrive: (m: { default: typeof DirPage }) => void = () => undefined;
+  const Opened = withFirstLoads(
+    lazy(() => new Promise<{ default: typeof DirPage }>((r) => (arrive = r))),
+    beginLibrary,
+  );
+  render(
+    <Provider store={store}>
+      <Suspense fallback={null}>
+        <Opened navigation={{ navigate: jest.fn() }} route={{ key, params: {} }} />
+      </Suspense>
+    </Provider>,
+  );
+  return () => arrive({ default: DirPage });
+}
+
+describe('opened from its route', () => {
+  test('the saved sentences’ first page is asked for once, as it opens, before its code is in, and its rows come', async () => {
+    const store = makeStore();
+    await server.signIn(store, 'u1001');
+    const arrive = openFromRoute(store, 'MyDir-1');
+    await waitFor(async () => expect(await gets('/api/lib/lines')).toBe(1));
+    await act(async () => arrive());
+    fireEvent.press(screen.getByTestId('library-tab-素材'));
+    expect((await screen.findAllByTestId(/^line-[^-]+$/, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    await waitFor(() => expect(store.getState().repo.isRefreshing).toBe(false));
+    await pause(100);
+    const sent = await server.requests({ path: '/api/lib/lines', method: 'GET' });
+    expect(sent.map((r) => r.query)).toEqual([{ offset: '0', limit: '10', kw: '' }]);
+  });
+
+  test('a reply asked for with another login is not shown: the tab asks again with the login now in', async () => {
+    const store = makeStore();
+    const arrive = openFromRoute(store, 'MyDir-2');
+    await waitFor(async () => expect(await gets('/api/lib/lines')).toBe(1));
+    await server.signIn(store, 'u1001');
+    await act(async () => arrive());
+    await waitFor(() => expect(store.getState().repo.lines.length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('library-tab-素材'));
+    expect((await screen.findAllByTestId(/^line-[^-]+$/, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    await pause(100);
+    expect(await gets('/api/lib/lines')).toBe(2);
   });
 });

@@ -1,8 +1,9 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { IS_IOS } from '../../ground/device';
 import { LocalStore } from '../../ground/localStore';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { takeFirstLoad } from '../../app/navigation/firstLoads';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { setStateHasSwipe } from '../../state/conf/actions';
 import { ArticleLibActionTypes } from '../../state/articleLib/actionTypes';
@@ -47,8 +48,10 @@ function RefreshSpinner() {
 const SPINNER = <RefreshSpinner />;
 
 /** "收藏夹": the saved compositions, sentences and idioms behind one header. */
-export default function DirPage({ navigation }: { navigation: Nav }) {
+export default function DirPage({ navigation, route }: { navigation: Nav; route?: { key?: string } }) {
   const dispatch = useAppDispatch();
+  const routeKey = route?.key;
+  const takeLines = useCallback(() => takeFirstLoad(routeKey, 'lines'), [routeKey]);
   const [currentPage, setCurrentPage] = useState(0);
   const pages = useRef<(TabPageHandle | null)[]>([null, null, null]);
   const refs = useRef(
@@ -79,10 +82,10 @@ export default function DirPage({ navigation }: { navigation: Nav }) {
     () => [
       // The swipe preview plays on the page the pupil sees.
       <ArticleLibPage key="articles" navigation={navigation} onRef={refs[0]} isActive={currentPage === 0} />,
-      <ReposPage key="lines" navigation={navigation} onRef={refs[1]} isActive={currentPage === 1} />,
+      <ReposPage key="lines" navigation={navigation} onRef={refs[1]} isActive={currentPage === 1} takeFirstPage={takeLines} />,
       <IdiomsPage key="idioms" navigation={navigation} onRef={refs[2]} isActive={currentPage === 2} />,
     ],
-    [navigation, refs, currentPage],
+    [navigation, refs, currentPage, takeLines],
   );
 
   return (

@@ -145,10 +145,13 @@ export default function ReposPage({
   navigation,
   onRef,
   isActive = true,
+  takeFirstPage,
 }: {
   navigation: Nav;
   onRef?: (page: TabPageHandle | null) => void;
   isActive?: boolean;
+  /** The first page's reply when it was asked for as the library opened, given once. */
+  takeFirstPage?: () => Promise<unknown> | undefined;
 }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -164,7 +167,7 @@ export default function ReposPage({
   const repoNow = useCallback(() => store.getState().repo, [store]);
 
   const refresh = useCallback(
-    (withLoading: boolean) => {
+    (withLoading: boolean, reply?: Promise<unknown>) => {
       if (withLoading) patch({ isLoading: true });
       patch({ isRefreshing: true });
       arm('refresh', ['isRefreshing'], BUSY_SAFETY_MS);
@@ -175,6 +178,7 @@ export default function ReposPage({
           offset: 0,
           limit: repoNow().limit,
           kw,
+          reply,
           onSuccess: () => {
             patch({ isRefreshing: false, itemsFromSearch: searching, hasMore: true, isNetError: false, isLoading: false });
             Keyboard.dismiss();
@@ -289,8 +293,12 @@ export default function ReposPage({
     if (repoNow().lines.length === 0) refresh(false);
   });
 
+  const firstPage = React.useRef(takeFirstPage);
   useEffect(() => {
-    refresh(true);
+    // Only the mount's ask (the first page, no search word) is the one sent as the library opened.
+    const take = firstPage.current;
+    firstPage.current = undefined;
+    refresh(true, take?.());
   }, [refresh]);
 
   const status = lines.length > 0 ? '' : flags.isNetError ? Status.NETWORK_ERROR : Status.EMPTY;

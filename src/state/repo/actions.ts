@@ -17,6 +17,8 @@ export interface GetLinesAction {
   offset?: number;
   limit?: number;
   kw?: string;
+  /** The reply to this very page when it was asked for already (as the library opened). */
+  reply?: Promise<unknown>;
   onSuccess?: OnSuccess;
   onFail?: OnFail;
   [field: string]: unknown;
@@ -79,7 +81,7 @@ export interface DelIdiomAction {
   [field: string]: unknown;
 }
 
-export const refreshRepo = ({ offset, limit, onSuccess, onFail, kw }: PageRequest & { kw?: string }): GetLinesAction => ({
+export const refreshRepo = ({ offset, limit, onSuccess, onFail, kw, reply }: PageRequest & { kw?: string; reply?: Promise<unknown> }): GetLinesAction => ({
   type: T.REPO_GET_LINES,
   forceUpdate: true,
   offset,
@@ -87,6 +89,7 @@ export const refreshRepo = ({ offset, limit, onSuccess, onFail, kw }: PageReques
   onSuccess,
   onFail,
   kw,
+  ...(reply ? { reply } : null),
 });
 
 export const fetchRepo = ({ offset, limit, onSuccess, onFail, kw }: PageRequest & { kw?: string }): GetLinesAction => ({

@@ -49,7 +49,7 @@ function* pageRequest(request: () => Promise<unknown>, listKey: 'lines' | 'idiom
 
 function* linesPageWorker(action: GetLinesAction) {
   yield* pageRequest(
-    () => repoApi.fetchRepo({ offset: action.offset, limit: action.limit, kw: action.kw }),
+    () => action.reply ?? repoApi.fetchRepo({ offset: action.offset, limit: action.limit, kw: action.kw }),
     'lines',
     T.REPO_GET_LINES_SUCCEED,
     T.REPO_GET_LINES_FAIL,
