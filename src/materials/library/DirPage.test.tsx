@@ -7,7 +7,7 @@ import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { withFirstLoads } from '../../app/navigation/firstLoads';
-import DirPage from './DirPage';
+import DirPage, { LIBRARY_TABS } from './DirPage';
 import { beginLibrary } from './libraryFirstLoads';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
@@ -101,31 +101,43 @@ function openFromRoute(store: ReturnType<typeof makeStore>, key: string): () => 
   return () => arrive({ default: DirPage });
 }
 
+// Each tab's first page: its path, the query its tab asks as it mounts, and its rows.
+const FIRST_PAGES = [
+  ['作文', '/api/zw/lib/articles', { offset: '0', limit: '10' }, /^article-[^-]+$/],
+  ['素材', '/api/lib/lines', { offset: '0', limit: '10', kw: '' }, /^line-[^-]+$/],
+  ['成语', '/api/lib/idioms', { offset: '0', limit: '10' }, /^idiom-[^-]+$/],
+] as const;
+
+const allSent = (count: number) =>
+  waitFor(async () => expect(await Promise.all(FIRST_PAGES.map(([, path]) => gets(path)))).toEqual(FIRST_PAGES.map(() => count)));
+
 describe('opened from its route', () => {
-  test('the saved sentences’ first page is asked for once, as it opens, before its code is in, and its rows come', async () => {
+  test('each tab’s first page is asked for once, as it opens, before its code is in, and each tab shows its rows', async () => {
     const store = makeStore();
     await server.signIn(store, 'u1001');
     const arrive = openFromRoute(store, 'MyDir-1');
-    await waitFor(async () => expect(await gets('/api/lib/lines')).toBe(1));
+    await allSent(1);
     await act(async () => arrive());
-    fireEvent.press(screen.getByTestId('library-tab-素材'));
-    expect((await screen.findAllByTestId(/^line-[^-]+$/, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
-    await waitFor(() => expect(store.getState().repo.isRefreshing).toBe(false));
-    await pause(100);
-    const sent = await server.requests({ path: '/api/lib/lines', method: 'GET' });
-    expect(sent.map((r) => r.query)).toEqual([{ offset: '0', limit: '10', kw: '' }]);
+    for (const [tab, , , rows] of FIRST_PAGES) {
+      // The first tab is the one shown: a tap on it asks again while its list is short.
+      if (tab !== LIBRARY_TABS[0]) fireEvent.press(screen.getByTestId(`library-tab-${tab}`));
+      expect((await screen.findAllByTestId(rows, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    }
+    await pause(200);
+    for (const [, path, query] of FIRST_PAGES) expect((await server.requests({ path, method: 'GET' })).map((r) => r.query)).toEqual([query]);
   });
 
-  test('a reply asked for with another login is not shown: the tab asks again with the login now in', async () => {
+  test('replies asked for with another login are not shown: each tab asks again with the login now in', async () => {
     const store = makeStore();
     const arrive = openFromRoute(store, 'MyDir-2');
-    await waitFor(async () => expect(await gets('/api/lib/lines')).toBe(1));
+    await allSent(1);
     await server.signIn(store, 'u1001');
     await act(async () => arrive());
+    await allSent(2);
     await waitFor(() => expect(store.getState().repo.lines.length).toBeGreaterThan(0));
     fireEvent.press(screen.getByTestId('library-tab-素材'));
     expect((await screen.findAllByTestId(/^line-[^-]+$/, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
-    await pause(100);
-    expect(await gets('/api/lib/lines')).toBe(2);
+    await pause(200);
+    await allSent(2);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { IS_IOS } from '../../ground/device';
 import { LocalStore } from '../../ground/localStore';
@@ -51,7 +51,15 @@ const SPINNER = <RefreshSpinner />;
 export default function DirPage({ navigation, route }: { navigation: Nav; route?: { key?: string } }) {
   const dispatch = useAppDispatch();
   const routeKey = route?.key;
-  const takeLines = useCallback(() => takeFirstLoad(routeKey, 'lines'), [routeKey]);
+  // Each tab takes the first page sent as the library opened, as it mounts.
+  const firstPages = useMemo(
+    () => ({
+      articles: () => takeFirstLoad(routeKey, 'articles'),
+      lines: () => takeFirstLoad(routeKey, 'lines'),
+      idioms: () => takeFirstLoad(routeKey, 'idioms'),
+    }),
+    [routeKey],
+  );
   const [currentPage, setCurrentPage] = useState(0);
   const pages = useRef<(TabPageHandle | null)[]>([null, null, null]);
   const refs = useRef(
@@ -81,11 +89,11 @@ export default function DirPage({ navigation, route }: { navigation: Nav; route?
   const body = useMemo(
     () => [
       // The swipe preview plays on the page the pupil sees.
-      <ArticleLibPage key="articles" navigation={navigation} onRef={refs[0]} isActive={currentPage === 0} />,
-      <ReposPage key="lines" navigation={navigation} onRef={refs[1]} isActive={currentPage === 1} takeFirstPage={takeLines} />,
-      <IdiomsPage key="idioms" navigation={navigation} onRef={refs[2]} isActive={currentPage === 2} />,
+      <ArticleLibPage key="articles" navigation={navigation} onRef={refs[0]} isActive={currentPage === 0} takeFirstPage={firstPages.articles} />,
+      <ReposPage key="lines" navigation={navigation} onRef={refs[1]} isActive={currentPage === 1} takeFirstPage={firstPages.lines} />,
+      <IdiomsPage key="idioms" navigation={navigation} onRef={refs[2]} isActive={currentPage === 2} takeFirstPage={firstPages.idioms} />,
     ],
-    [navigation, refs, currentPage, takeLines],
+    [navigation, refs, currentPage, firstPages],
   );
 
   return (

@@ -11,7 +11,8 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { delLine, delLineLocal, fetchRepo, refreshRepo } from '../../state/repo/actions';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter, gotoLoginLater } from './listParts';
-import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
+import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, useFirstPage, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
+import type { TakeFirstPage } from './libraryFirstLoads';
 import { StarOutline } from './StarOutline';
 import { Status, StatusScrollView } from './StatusScrollView';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -150,8 +151,7 @@ export default function ReposPage({
   navigation: Nav;
   onRef?: (page: TabPageHandle | null) => void;
   isActive?: boolean;
-  /** The first page's reply when it was asked for as the library opened, given once. */
-  takeFirstPage?: () => Promise<unknown> | undefined;
+  takeFirstPage?: TakeFirstPage;
 }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -293,13 +293,10 @@ export default function ReposPage({
     if (repoNow().lines.length === 0) refresh(false);
   });
 
-  const firstPage = React.useRef(takeFirstPage);
+  const firstPage = useFirstPage(takeFirstPage);
   useEffect(() => {
-    // Only the mount's ask (the first page, no search word) is the one sent as the library opened.
-    const take = firstPage.current;
-    firstPage.current = undefined;
-    refresh(true, take?.());
-  }, [refresh]);
+    refresh(true, firstPage());
+  }, [refresh, firstPage]);
 
   const status = lines.length > 0 ? '' : flags.isNetError ? Status.NETWORK_ERROR : Status.EMPTY;
   // The same header while its figures stand: a word typed in the search bar or a page that

@@ -59,7 +59,7 @@ function* linesPageWorker(action: GetLinesAction) {
 
 function* idiomsPageWorker(action: GetIdiomsAction) {
   yield* pageRequest(
-    () => repoApi.fetchIdioms({ offset: action.offset, limit: action.limit }),
+    () => action.reply ?? repoApi.fetchIdioms({ offset: action.offset, limit: action.limit }),
     'idioms',
     T.REPO_GET_IDIOMS_SUCCEED,
     T.REPO_GET_IDIOMS_FAIL,
