@@ -9,7 +9,8 @@ import { delArticle, delArticleLocal, fetchArticles, refreshArticles } from '../
 import type { LibraryEntry } from '../../state/articleLib/reducer';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { CARD_LIST_BODY, CardCell, CountPill, FULL_PAGE, LIST_COLUMNS, ListFooter, gotoLoginLater } from './listParts';
-import { BUSY_SAFETY_MS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
+import { BUSY_SAFETY_MS, useFirstPage, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
+import type { TakeFirstPage } from './libraryFirstLoads';
 import { REPOS_TEXTS } from './ReposPage';
 import { Status, StatusScrollView } from './StatusScrollView';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -71,10 +72,12 @@ export default function ArticleLibPage({
   navigation,
   onRef,
   isActive = true,
+  takeFirstPage,
 }: {
   navigation: Nav;
   onRef?: (page: TabPageHandle | null) => void;
   isActive?: boolean;
+  takeFirstPage?: TakeFirstPage;
 }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -86,12 +89,13 @@ export default function ArticleLibPage({
   const swipeProps = useSwipeDeleteListProps(isActive ? articles[0]?.refid : undefined);
 
   const refresh = useCallback(
-    (withLoading: boolean) => {
+    (withLoading: boolean, reply?: Promise<unknown>) => {
       if (withLoading) patch({ isLoading: true });
       dispatch(
         refreshArticles({
           offset: 0,
           limit: FULL_PAGE,
+          reply,
           // A new first page may be followed by more again, even after the end was reached.
           onSuccess: () => patch({ isNetError: false, isLoading: false, hasMore: true }),
           onFail: () => patch({ isNetError: true, isLoading: false }),
@@ -159,10 +163,11 @@ export default function ArticleLibPage({
     if (store.getState().articleLib.articles.length <= 1) refresh(true);
   });
 
+  const firstPage = useFirstPage(takeFirstPage);
   useEffect(() => {
-    refresh(true);
+    refresh(true, firstPage());
     UMAnalyticsModule.onEvent('page-open-article-lib');
-  }, [refresh]);
+  }, [refresh, firstPage]);
 
   const status = articles.length > 0 ? '' : flags.isNetError ? Status.NETWORK_ERROR : Status.EMPTY;
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense, lazy } from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { updateClientToken } from '../../ground/http';
@@ -6,7 +6,9 @@ import { LocalStore } from '../../ground/localStore';
 import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
-import DirPage from './DirPage';
+import { withFirstLoads } from '../../app/navigation/firstLoads';
+import DirPage, { LIBRARY_TABS } from './DirPage';
+import { beginLibrary } from './libraryFirstLoads';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
@@ -79,5 +81,63 @@ describe('the library screen', () => {
     await LocalStore.setHasSwipe();
     const store = await open();
     expect(store.getState().conf.hasSwipe).toBe(true);
+  });
+});
+
+/** The screen opened through its route entry, its code held back until `arrive()`. */
+function openFromRoute(store: ReturnType<typeof makeStore>, key: string): () => void {
+  let arrive: (m: { default: typeof DirPage }) => void = () => undefined;
+  const Opened = withFirstLoads(
+    lazy(() => new Promise<{ default: typeof DirPage }>((r) => (arrive = r))),
+    beginLibrary,
+  );
+  render(
+    <Provider store={store}>
+      <Suspense fallback={null}>
+        <Opened navigation={{ navigate: jest.fn() }} route={{ key, params: {} }} />
+      </Suspense>
+    </Provider>,
+  );
+  return () => arrive({ default: DirPage });
+}
+
+// Each tab's first page: its path, the query its tab asks as it mounts, and its rows.
+const FIRST_PAGES = [
+  ['作文', '/api/zw/lib/articles', { offset: '0', limit: '10' }, /^article-[^-]+$/],
+  ['素材', '/api/lib/lines', { offset: '0', limit: '10', kw: '' }, /^line-[^-]+$/],
+  ['成语', '/api/lib/idioms', { offset: '0', limit: '10' }, /^idiom-[^-]+$/],
+] as const;
+
+const allSent = (count: number) =>
+  waitFor(async () => expect(await Promise.all(FIRST_PAGES.map(([, path]) => gets(path)))).toEqual(FIRST_PAGES.map(() => count)));
+
+describe('opened from its route', () => {
+  test('each tab’s first page is asked for once, as it opens, before its code is in, and each tab shows its rows', async () => {
+    const store = makeStore();
+    await server.signIn(store, 'u1001');
+    const arrive = openFromRoute(store, 'MyDir-1');
+    await allSent(1);
+    await act(async () => arrive());
+    for (const [tab, , , rows] of FIRST_PAGES) {
+      // The first tab is the one shown: a tap on it asks again while its list is short.
+      if (tab !== LIBRARY_TABS[0]) fireEvent.press(screen.getByTestId(`library-tab-${tab}`));
+      expect((await screen.findAllByTestId(rows, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    }
+    await pause(200);
+    for (const [, path, query] of FIRST_PAGES) expect((await server.requests({ path, method: 'GET' })).map((r) => r.query)).toEqual([query]);
+  });
+
+  test('replies asked for with another login are not shown: each tab asks again with the login now in', async () => {
+    const store = makeStore();
+    const arrive = openFromRoute(store, 'MyDir-2');
+    await allSent(1);
+    await server.signIn(store, 'u1001');
+    await act(async () => arrive());
+    await allSent(2);
+    await waitFor(() => expect(store.getState().repo.lines.length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('library-tab-素材'));
+    expect((await screen.findAllByTestId(/^line-[^-]+$/, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    await pause(200);
+    await allSent(2);
   });
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-
 import { IS_IOS } from '../../ground/device';
 import { LocalStore } from '../../ground/localStore';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { takeFirstLoad } from '../../app/navigation/firstLoads';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { setStateHasSwipe } from '../../state/conf/actions';
 import { ArticleLibActionTypes } from '../../state/articleLib/actionTypes';
@@ -47,8 +48,18 @@ function RefreshSpinner() {
 const SPINNER = <RefreshSpinner />;
 
 /** "收藏夹": the saved compositions, sentences and idioms behind one header. */
-export default function DirPage({ navigation }: { navigation: Nav }) {
+export default function DirPage({ navigation, route }: { navigation: Nav; route?: { key?: string } }) {
   const dispatch = useAppDispatch();
+  const routeKey = route?.key;
+  // Each tab takes the first page sent as the library opened, as it mounts.
+  const firstPages = useMemo(
+    () => ({
+      articles: () => takeFirstLoad(routeKey, 'articles'),
+      lines: () => takeFirstLoad(routeKey, 'lines'),
+      idioms: () => takeFirstLoad(routeKey, 'idioms'),
+    }),
+    [routeKey],
+  );
   const [currentPage, setCurrentPage] = useState(0);
   const pages = useRef<(TabPageHandle | null)[]>([null, null, null]);
   const refs = useRef(
@@ -78,11 +89,11 @@ export default function DirPage({ navigation }: { navigation: Nav }) {
   const body = useMemo(
     () => [
       // The swipe preview plays on the page the pupil sees.
-      <ArticleLibPage key="articles" navigation={navigation} onRef={refs[0]} isActive={currentPage === 0} />,
-      <ReposPage key="lines" navigation={navigation} onRef={refs[1]} isActive={currentPage === 1} />,
-      <IdiomsPage key="idioms" navigation={navigation} onRef={refs[2]} isActive={currentPage === 2} />,
+      <ArticleLibPage key="articles" navigation={navigation} onRef={refs[0]} isActive={currentPage === 0} takeFirstPage={firstPages.articles} />,
+      <ReposPage key="lines" navigation={navigation} onRef={refs[1]} isActive={currentPage === 1} takeFirstPage={firstPages.lines} />,
+      <IdiomsPage key="idioms" navigation={navigation} onRef={refs[2]} isActive={currentPage === 2} takeFirstPage={firstPages.idioms} />,
     ],
-    [navigation, refs, currentPage],
+    [navigation, refs, currentPage, firstPages],
   );
 
   return (

@@ -8,7 +8,8 @@ import { showToast } from '../../ground/toast';
 import { delIdiom, delIdiomLocal, fetchIdioms, refreshIdioms } from '../../state/repo/actions';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { CARD_LIST_BODY, CardCell, CountPill, LIST_COLUMNS, ListFooter, gotoLoginLater } from './listParts';
-import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
+import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, useFirstPage, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
+import type { TakeFirstPage } from './libraryFirstLoads';
 import { REPOS_TEXTS } from './ReposPage';
 import { Status, StatusScrollView } from './StatusScrollView';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -47,7 +48,16 @@ const IdiomCard = React.memo(function IdiomCard({ idiom, onOpen: open }: { idiom
 });
 
 /** "成语": the saved idioms, paged, with swipe-to-delete and a detail overlay. */
-export default function IdiomsPage({ onRef, isActive = true }: { navigation?: unknown; onRef?: (page: TabPageHandle | null) => void; isActive?: boolean }) {
+export default function IdiomsPage({
+  onRef,
+  isActive = true,
+  takeFirstPage,
+}: {
+  navigation?: unknown;
+  onRef?: (page: TabPageHandle | null) => void;
+  isActive?: boolean;
+  takeFirstPage?: TakeFirstPage;
+}) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const idioms = useAppSelector((st) => st.repo.idioms) as SavedIdiom[];
@@ -59,7 +69,7 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
   const repoNow = useCallback(() => store.getState().repo, [store]);
 
   const refresh = useCallback(
-    (withLoading: boolean) => {
+    (withLoading: boolean, reply?: Promise<unknown>) => {
       if (withLoading) patch({ isLoading: true });
       patch({ isRefreshing: true });
       arm('refresh', ['isRefreshing'], BUSY_SAFETY_MS);
@@ -67,6 +77,7 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
         refreshIdioms({
           offset: 0,
           limit: repoNow().limit,
+          reply,
           onSuccess: () => {
             patch({ isRefreshing: false, hasMore: true, isLoading: false, isNetError: false });
             Keyboard.dismiss();
@@ -132,9 +143,10 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
     if (repoNow().idioms.length === 0) refresh(false);
   });
 
+  const firstPage = useFirstPage(takeFirstPage);
   useEffect(() => {
-    refresh(true);
-  }, [refresh]);
+    refresh(true, firstPage());
+  }, [refresh, firstPage]);
 
   const status = idioms.length > 0 ? '' : flags.isNetError ? Status.NETWORK_ERROR : Status.EMPTY;
 

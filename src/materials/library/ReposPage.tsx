@@ -11,7 +11,8 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { delLine, delLineLocal, fetchRepo, refreshRepo } from '../../state/repo/actions';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter, gotoLoginLater } from './listParts';
-import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
+import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, useFirstPage, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
+import type { TakeFirstPage } from './libraryFirstLoads';
 import { StarOutline } from './StarOutline';
 import { Status, StatusScrollView } from './StatusScrollView';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -145,10 +146,12 @@ export default function ReposPage({
   navigation,
   onRef,
   isActive = true,
+  takeFirstPage,
 }: {
   navigation: Nav;
   onRef?: (page: TabPageHandle | null) => void;
   isActive?: boolean;
+  takeFirstPage?: TakeFirstPage;
 }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -164,7 +167,7 @@ export default function ReposPage({
   const repoNow = useCallback(() => store.getState().repo, [store]);
 
   const refresh = useCallback(
-    (withLoading: boolean) => {
+    (withLoading: boolean, reply?: Promise<unknown>) => {
       if (withLoading) patch({ isLoading: true });
       patch({ isRefreshing: true });
       arm('refresh', ['isRefreshing'], BUSY_SAFETY_MS);
@@ -175,6 +178,7 @@ export default function ReposPage({
           offset: 0,
           limit: repoNow().limit,
           kw,
+          reply,
           onSuccess: () => {
             patch({ isRefreshing: false, itemsFromSearch: searching, hasMore: true, isNetError: false, isLoading: false });
             Keyboard.dismiss();
@@ -289,9 +293,10 @@ export default function ReposPage({
     if (repoNow().lines.length === 0) refresh(false);
   });
 
+  const firstPage = useFirstPage(takeFirstPage);
   useEffect(() => {
-    refresh(true);
-  }, [refresh]);
+    refresh(true, firstPage());
+  }, [refresh, firstPage]);
 
   const status = lines.length > 0 ? '' : flags.isNetError ? Status.NETWORK_ERROR : Status.EMPTY;
   // The same header while its figures stand: a word typed in the search bar or a page that

@@ -6,8 +6,9 @@ import { CText } from '../../app/ui';
 import type { FlagSource, ListFlags } from './pageFlags';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-/** Under a full page the footer says where the list stands; shorter lists end in a blank. */
-export const FULL_PAGE = 10;
+import { FULL_PAGE } from './libraryFirstLoads';
+
+export { FULL_PAGE };
 
 /** To the login from a list's "log in" notice: the login's code (with its one-tap layer) loads with that press, not with the library. */
 export function gotoLoginLater(): void {

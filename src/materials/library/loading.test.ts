@@ -22,3 +22,8 @@ test("the library begins loading the workers of its tabs' rows (the articles', t
   await import('./DirPage');
   expect(ahead.mock.calls.map(([type]) => type).sort()).toEqual(['ARTICLE_LIB_GET_ARTICLES', 'REPO_GET_LINES']);
 });
+
+test('what the route table sends as the library opens takes its requests’ code by import, not with the start-up script', () => {
+  const begin = staticClosure('materials/library/libraryFirstLoads.ts', { web: true });
+  expect(begin.filter((f) => ['state/api/repoApi.ts', 'ground/http.ts'].includes(f))).toEqual([]);
+});

@@ -89,6 +89,16 @@ export interface TabPageHandle {
   checkIfEmpty(): void;
 }
 
+/** The first page's reply sent as the library opened, for the tab's ask as it mounts: given once. */
+export function useFirstPage(take: (() => Promise<unknown> | undefined) | undefined): () => Promise<unknown> | undefined {
+  const left = useRef(take);
+  return useCallback(() => {
+    const given = left.current;
+    left.current = undefined;
+    return given?.();
+  }, []);
+}
+
 /** Hands the page to the library screen while it is mounted (nothing once it unmounts). */
 export function useTabPageRef(onRef: ((page: TabPageHandle | null) => void) | undefined, checkIfEmpty: () => void) {
   const latest = useLatest(checkIfEmpty);

@@ -7,6 +7,8 @@ export interface LibArticlesFields {
   offset?: unknown;
   limit?: unknown;
   forceUpdate?: boolean;
+  /** The reply to this very page when it was asked for already (as the library opened). */
+  reply?: Promise<unknown>;
 }
 export type LibArticlesAction = RequestAction<typeof T.ARTICLE_LIB_GET_ARTICLES> & LibArticlesFields;
 export interface LibAddFields {
@@ -56,12 +58,13 @@ export interface ContribFamilyFields {
 }
 export type ContribFamilyAction = RequestAction<typeof T.ARTICLE_CONTRIB_FAMILY_FETCH_REQ> & ContribFamilyFields;
 
-export const fetchArticles = ({ offset, limit, onSuccess, onFail }: Omit<LibArticlesFields, 'forceUpdate'> & Cb = {}): LibArticlesAction => ({
+export const fetchArticles = ({ offset, limit, onSuccess, onFail, reply }: Omit<LibArticlesFields, 'forceUpdate'> & Cb = {}): LibArticlesAction => ({
   type: T.ARTICLE_LIB_GET_ARTICLES,
   offset,
   limit,
   onSuccess,
   onFail,
+  ...(reply ? { reply } : null),
 });
 
 export const refreshArticles = (fields: Omit<LibArticlesFields, 'forceUpdate'> & Cb = {}): LibArticlesAction => ({

@@ -45,7 +45,7 @@ const errorText = (e: unknown): string => {
 function* libArticlesWorker(a: LibArticlesAction) {
   let body: ApiResponse;
   try {
-    body = asBody(yield call(libraryApi.fetchArticles, { offset: a.offset, limit: a.limit }));
+    body = asBody(yield a.reply ? call(() => a.reply) : call(libraryApi.fetchArticles, { offset: a.offset, limit: a.limit }));
   } catch {
     yield put({ type: T.ARTICLE_LIB_GET_ARTICLES_FAIL });
     a.onFail?.();

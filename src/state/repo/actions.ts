@@ -7,6 +7,8 @@ type OnFail = (msg?: string) => void;
 export interface PageRequest {
   offset?: number;
   limit?: number;
+  /** The reply to this very page when it was asked for already (as the library opened). */
+  reply?: Promise<unknown>;
   onSuccess?: OnSuccess;
   onFail?: OnFail;
 }
@@ -17,6 +19,7 @@ export interface GetLinesAction {
   offset?: number;
   limit?: number;
   kw?: string;
+  reply?: Promise<unknown>;
   onSuccess?: OnSuccess;
   onFail?: OnFail;
   [field: string]: unknown;
@@ -57,6 +60,7 @@ export interface GetIdiomsAction {
   forceUpdate?: boolean;
   offset?: number;
   limit?: number;
+  reply?: Promise<unknown>;
   onSuccess?: OnSuccess;
   onFail?: OnFail;
   [field: string]: unknown;
@@ -79,7 +83,7 @@ export interface DelIdiomAction {
   [field: string]: unknown;
 }
 
-export const refreshRepo = ({ offset, limit, onSuccess, onFail, kw }: PageRequest & { kw?: string }): GetLinesAction => ({
+export const refreshRepo = ({ offset, limit, onSuccess, onFail, kw, reply }: PageRequest & { kw?: string }): GetLinesAction => ({
   type: T.REPO_GET_LINES,
   forceUpdate: true,
   offset,
@@ -87,6 +91,7 @@ export const refreshRepo = ({ offset, limit, onSuccess, onFail, kw }: PageReques
   onSuccess,
   onFail,
   kw,
+  ...(reply ? { reply } : null),
 });
 
 export const fetchRepo = ({ offset, limit, onSuccess, onFail, kw }: PageRequest & { kw?: string }): GetLinesAction => ({
@@ -136,13 +141,14 @@ export const addLineLocal = ({ sid, refid, content, core_word }: { sid: string; 
 
 export const modLineLocal = ({ sid, content }: { sid: string; content: string }) => ({ type: T.REPO_MOD_LINE_LOCAL, sid, content });
 
-export const refreshIdioms = ({ offset, limit, onSuccess, onFail }: PageRequest): GetIdiomsAction => ({
+export const refreshIdioms = ({ offset, limit, onSuccess, onFail, reply }: PageRequest): GetIdiomsAction => ({
   type: T.REPO_GET_IDIOMS,
   forceUpdate: true,
   offset,
   limit,
   onSuccess,
   onFail,
+  ...(reply ? { reply } : null),
 });
 
 export const fetchIdioms = ({ offset, limit, onSuccess, onFail }: PageRequest): GetIdiomsAction => ({

@@ -49,7 +49,7 @@ function* pageRequest(request: () => Promise<unknown>, listKey: 'lines' | 'idiom
 
 function* linesPageWorker(action: GetLinesAction) {
   yield* pageRequest(
-    () => repoApi.fetchRepo({ offset: action.offset, limit: action.limit, kw: action.kw }),
+    () => action.reply ?? repoApi.fetchRepo({ offset: action.offset, limit: action.limit, kw: action.kw }),
     'lines',
     T.REPO_GET_LINES_SUCCEED,
     T.REPO_GET_LINES_FAIL,
@@ -59,7 +59,7 @@ function* linesPageWorker(action: GetLinesAction) {
 
 function* idiomsPageWorker(action: GetIdiomsAction) {
   yield* pageRequest(
-    () => repoApi.fetchIdioms({ offset: action.offset, limit: action.limit }),
+    () => action.reply ?? repoApi.fetchIdioms({ offset: action.offset, limit: action.limit }),
     'idioms',
     T.REPO_GET_IDIOMS_SUCCEED,
     T.REPO_GET_IDIOMS_FAIL,
