@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { withFirstLoads } from '../app/navigation/firstLoads';
+import { lazyInPlace } from '../app/lazy';
 import { withRecycler } from '../app/ui/recycler';
 import { IS_PAD } from '../ground/device';
 import { ArticleLibActionTypes } from '../state/articleLib/actionTypes';
@@ -16,8 +17,9 @@ export const loadRankListPage = withRecycler(() => {
     ? import('./list/RankListForPad').then((m) => ({ default: m.RankListForPad }))
     : import('./list/RankListScreen').then((m) => ({ default: m.RankListContainer }));
 });
-// Its first list is asked for as it opens, beside its code.
-const RankListPage = withFirstLoads(lazy(loadRankListPage), beginRankList);
+// Its first list is asked for as it opens, beside its code; drawn in place, its first rows
+// (in by the time its code is) are not held back behind a Suspense fallback.
+const RankListPage = withFirstLoads(lazyInPlace(loadRankListPage), beginRankList);
 
 /** The rank-list tab's first screen, handed to the shell. */
 export const RANKS_SCREENS = { RankList: RankListPage };
