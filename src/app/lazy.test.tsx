@@ -1,7 +1,8 @@
 import React, { lazy, Suspense } from 'react';
 import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { lazyWithPreload, suspended } from './lazy';
+import { expectConsole } from '../testing/console';
+import { lazyInPlace, lazyWithPreload, suspended } from './lazy';
 
 test('a suspended screen keeps its loading to itself, and wraps each component once', () => {
   // A screen whose code never arrives.
@@ -52,5 +53,58 @@ describe('lazyWithPreload', () => {
     const drawn = JSON.stringify(screen.toJSON());
     expect(drawn).toContain('body');
     expect(drawn).not.toContain('loading');
+  });
+});
+
+describe('lazyInPlace', () => {
+  const Shown = ({ label }: { label: string }) => <Text>{label}</Text>;
+  const screenOf = () => {
+    let done: (m: { default: React.ComponentType<{ label: string }> }) => void = () => undefined;
+    let fail: (e: Error) => void = () => undefined;
+    const load = jest.fn(
+      () =>
+        new Promise<{ default: React.ComponentType<{ label: string }> }>((resolve, reject) => {
+          done = resolve;
+          fail = reject;
+        }),
+    );
+    return { Screen: lazyInPlace(load), load, arrive: () => done({ default: Shown }), fail: (e: Error) => fail(e) };
+  };
+  const page = (Screen: React.ComponentType<{ label: string }>, label = 'body') => (
+    <Suspense fallback={<Text>loading</Text>}>
+      <Screen label={label} />
+    </Suspense>
+  );
+
+  test('draws nothing and no fallback while its code loads, then its body; a later mount draws it at once, loading once', async () => {
+    const { Screen, load, arrive } = screenOf();
+    const { unmount } = render(page(Screen));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.queryByText('body')).toBeNull();
+    await act(async () => arrive());
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    unmount();
+    render(page(Screen, 'again'));
+    expect(screen.getByText('again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load reaches the error boundary, as a lazy screen does', async () => {
+    expectConsole('error', /offline/, { optional: true });
+    class Boundary extends React.Component<{ children: React.ReactNode }, { error: string }> {
+      state = { error: '' };
+      static getDerivedStateFromError(e: Error) {
+        return { error: e.message };
+      }
+      render() {
+        return this.state.error ? <Text>{`failed: ${this.state.error}`}</Text> : this.props.children;
+      }
+    }
+    const { Screen, fail } = screenOf();
+    render(<Boundary>{page(Screen)}</Boundary>);
+    await act(async () => fail(new Error('offline')));
+    expect(screen.getByText('failed: offline')).toBeTruthy();
   });
 });

@@ -32,6 +32,45 @@ export function lazyWithPreload<M, P extends object>(load: () => Promise<M>, pic
   return Object.assign(Preloadable, { preload });
 }
 
+/**
+ * A lazily loaded screen that draws nothing while its code loads, then draws in an update of
+ * its own instead of from a Suspense fallback: React holds a fallback's reveal back until 300 ms
+ * after it showed, which a screen whose first rows are in by then only waits out.
+ */
+export function lazyInPlace<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then(
+      (m) => (loaded = m.default),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  function InPlace(props: P) {
+    const [Body, setBody] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState<{ error: unknown } | null>(null);
+    // Asked for in the drawing, as a lazy screen asks, not a commit later.
+    if (!Body) start().catch(() => undefined);
+    useEffect(() => {
+      if (Body) return undefined;
+      let live = true;
+      start().then(
+        (b) => live && setBody(() => b),
+        (error: unknown) => live && setFailed({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Body]);
+    // A failed load is the error boundary's, as a lazy screen's is.
+    if (failed) throw failed.error;
+    return Body ? <Body {...props} /> : null;
+  }
+  return InPlace;
+}
+
 const PRELOAD_IDLE_MS = 2000;
 
 /**

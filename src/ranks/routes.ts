@@ -1,9 +1,12 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { withFirstLoads } from '../app/navigation/firstLoads';
+import { lazyInPlace } from '../app/lazy';
 import { withRecycler } from '../app/ui/recycler';
 import { IS_PAD } from '../ground/device';
 import { ArticleLibActionTypes } from '../state/articleLib/actionTypes';
 import { store } from '../state/store';
+import { beginRankList } from './list/rankFirstLoads';
 
 // Straight to the phone list or the pad frame, the list's script beside it: through the
 // index, the list's script would only be asked for once the index's had come.
@@ -14,7 +17,9 @@ export const loadRankListPage = withRecycler(() => {
     ? import('./list/RankListForPad').then((m) => ({ default: m.RankListForPad }))
     : import('./list/RankListScreen').then((m) => ({ default: m.RankListContainer }));
 });
-const RankListPage = lazy(loadRankListPage);
+// Its first list is asked for as it opens, beside its code; drawn in place, its first rows
+// (in by the time its code is) are not held back behind a Suspense fallback.
+const RankListPage = withFirstLoads(lazyInPlace(loadRankListPage), beginRankList);
 
 /** The rank-list tab's first screen, handed to the shell. */
 export const RANKS_SCREENS = { RankList: RankListPage };

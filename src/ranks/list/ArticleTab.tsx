@@ -12,6 +12,7 @@ import { checkConfContribLite } from '../../state/conf/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { ListMessageView, LoadingView, SECTION_SEP, ShowBadgeTutorialModal } from './pieces';
 import { CFeedItem, MyArticles } from './rankRows';
+import { firstEntriesOf, type FirstList } from './firstList';
 import {
   buildRankRows,
   cacheKeyOf,
@@ -44,6 +45,8 @@ export interface ArticleTabProps {
   onRefresh: (issueId: string) => void;
   navigation: Nav;
   showShareModal: (entry: IssueRankEntry) => void;
+  /** The screen's first list, drawn while the store has none for this tab. */
+  first?: FirstList | null;
   /** Overrides the device class, for tests. */
   lowEnd?: boolean;
 }
@@ -61,12 +64,25 @@ function rowKind(r: RankRow): string {
 
 const Footer = () => <View style={s.footer} />;
 
-export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, navigation, showShareModal, lowEnd = DEVICE_INFO.isLowEndDevice }: ArticleTabProps) {
+export function ArticleTab({
+  kind,
+  seq,
+  grade_m,
+  isRefreshing,
+  onRefresh,
+  navigation,
+  showShareModal,
+  first,
+  lowEnd = DEVICE_INFO.isLowEndDevice,
+}: ArticleTabProps) {
   const dispatch = useAppDispatch();
   const issueId = getIssueIdBySeq(seq);
   const key = cacheKeyOf(kind, grade_m, issueId);
-  const list = useAppSelector((st) => (kind === 'personal' ? st.articleLib.contribIssueDict : st.articleLib.contribSbDict)[key]);
-  const mine = useAppSelector((st) => (kind === 'personal' ? st.articleLib.myIssueArticlesDict : st.articleLib.myIssueSbArticlesDict)[key]);
+  const stored = useAppSelector((st) => (kind === 'personal' ? st.articleLib.contribIssueDict : st.articleLib.contribSbDict)[key]);
+  const storedMine = useAppSelector((st) => (kind === 'personal' ? st.articleLib.myIssueArticlesDict : st.articleLib.myIssueSbArticlesDict)[key]);
+  const firstEntries = stored === undefined ? firstEntriesOf(first, kind, key) : undefined;
+  const list = firstEntries ? firstEntries.articles : stored;
+  const mine = firstEntries ? firstEntries.mine : storedMine;
   const pending = useAppSelector((st) => Number(st.conf.actIssuePendingSeq) || 0);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
   const avatar = useAppSelector((st) => (st.user.user as { avatar?: string }).avatar);

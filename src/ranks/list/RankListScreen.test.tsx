@@ -1,10 +1,14 @@
-import React from 'react';
+import React, { Suspense, lazy } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { withFirstLoads } from '../../app/navigation/firstLoads';
 import { updateClientToken } from '../../ground/http';
+import { libraryApi } from '../../state/api/libraryApi';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { RankListContainer } from './RankListScreen';
+import { beginRankList } from './rankFirstLoads';
 
 const mockNav = { navigate: jest.fn(), setParams: jest.fn() };
 let mockParams: Record<string, unknown> = {};
@@ -14,6 +18,18 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'RankList-1', name: 'RankList', params: mockParams }),
 }));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+// Each drawing of the loading view, to tell a list drawn in the screen's first drawing from one drawn after it.
+const mockLoadingDrawn = jest.fn();
+jest.mock('./pieces', () => {
+  const actual = jest.requireActual('./pieces');
+  return {
+    ...actual,
+    LoadingView: () => {
+      mockLoadingDrawn();
+      return actual.LoadingView();
+    },
+  };
+});
 jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 // The configuration refresh's worker holds a 15 s throttle timer that would outlive the test.
 jest.mock('../../state/conf/actions', () => ({
@@ -25,6 +41,7 @@ const server = useDevServer();
 
 beforeEach(() => {
   mockParams = {};
+  mockLoadingDrawn.mockClear();
   mockNav.navigate.mockClear();
   mockNav.setParams.mockClear();
   updateClientToken('');
@@ -108,4 +125,82 @@ test('on phones the comment entry opens the issue\'s "-lite" thread page with th
     }),
   );
   await pause(100);
+});
+
+describe('opened from its route', () => {
+  const asked = jest.spyOn(libraryApi, 'fetchContribIssueTopnV2');
+  beforeEach(() => asked.mockClear());
+
+  /** The first list's reply in hand: the call's promise settled, and the turn after it. */
+  async function replied(): Promise<void> {
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    await asked.mock.results[0].value;
+    await new Promise((r) => setTimeout(r, 0));
+  }
+
+  /** The screen as its route entry draws it; its code comes with `codeIn()`. */
+  function open(params: Record<string, unknown>, patchUser: Record<string, unknown> = {}) {
+    mockParams = params;
+    const store = makeStore();
+    if (Object.keys(patchUser).length) store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: patchUser });
+    let arrive: (m: { default: typeof RankListContainer }) => void = () => undefined;
+    const Screen = withFirstLoads(
+      lazy(() => new Promise<{ default: typeof RankListContainer }>((r) => (arrive = r))),
+      beginRankList,
+    );
+    render(
+      <Provider store={store}>
+        <Suspense fallback={<Text>…</Text>}>
+          <Screen route={{ key: 'RankList-1', params }} />
+        </Suspense>
+      </Provider>,
+    );
+    return { codeIn: () => act(async () => arrive({ default: RankListContainer })) };
+  }
+
+  test('the first list is asked for once, as it opens; come before the code, its rows are in the first drawing', async () => {
+    const { codeIn } = open({ issueSeq: 50 });
+    await replied();
+    await codeIn();
+    await screen.findByTestId('rank-row-a5002', {}, { timeout: 5000 });
+    expect(mockLoadingDrawn).not.toHaveBeenCalled();
+    expect(screen.getByTestId('rank-issue-label').props.children).toBe('第50期  小学 ');
+    await pause(300);
+    expect((await topn('act-issue-050')).map((r) => r.query)).toEqual([{ cate: 'article', grade_m: 'p' }]);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  test('code in before the reply: the loading view, then the rows of the same one request', async () => {
+    const { codeIn } = open({ issueSeq: 50 });
+    await codeIn();
+    await screen.findByTestId('rank-row-a5002', {}, { timeout: 5000 });
+    expect(mockLoadingDrawn).toHaveBeenCalled();
+    await pause(300);
+    expect(await topn('act-issue-050')).toHaveLength(1);
+  });
+
+  test('the essay tab of the route: its own list is the one asked for as it opens', async () => {
+    const { ids } = await server.call('POST', '/__test/articles/seed', { count: 1, author: 'u1002', issueId: 'act-issue-050', cate: 'sb', likes: 3 });
+    const { codeIn } = open({ issueSeq: 50, issueTab: 'essays' });
+    await replied();
+    await codeIn();
+    await screen.findByTestId(`rank-row-${String(ids[0])}`, {}, { timeout: 5000 });
+    expect(mockLoadingDrawn).not.toHaveBeenCalled();
+    await pause(300);
+    expect((await topn('act-issue-050')).map((r) => r.query)).toEqual([{ cate: 'sb', grade_m: 'p' }]);
+  });
+
+  test('a stage other than the one asked for as it opened: the screen asks for its own and shows that', async () => {
+    const { codeIn } = open({ issueSeq: 50 }, { uuid: 'u1002', grade: 8 });
+    await replied();
+    await codeIn();
+    await waitFor(() => expect(screen.getByTestId('rank-empty')).toBeTruthy(), { timeout: 5000 });
+    expect(screen.getByTestId('rank-issue-label').props.children).toBe('第50期  中学 ');
+    expect(screen.queryByTestId('rank-row-a5002')).toBeNull();
+    await pause(300);
+    expect((await topn('act-issue-050')).map((r) => r.query)).toEqual([
+      { cate: 'article', grade_m: 'p' },
+      { cate: 'article', grade_m: 'm' },
+    ]);
+  });
 });

@@ -11,12 +11,16 @@ import { BackButton } from '../../app/ui/Header';
 import { CText } from '../../app/ui/CText';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { fetchContribFamily, fetchContribIssue, fetchContribSb } from '../../state/articleLib/actions';
+import { takeFirstLoad } from '../../app/navigation/firstLoads';
+import { contribIssueFetched, fetchContribFamily, fetchContribIssue, fetchContribSb } from '../../state/articleLib/actions';
+import { ArticleLibActionTypes } from '../../state/articleLib/actionTypes';
 import { checkConfContribLite } from '../../state/conf/actions';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { CommonTabBar } from '../CommonTabBar';
 import { ArticleTab } from './ArticleTab';
+import { firstEntriesOf, type FirstList } from './firstList';
+import { firstListIn } from './rankFirstLoads';
 import { CommentsEntryImage } from './CommentsEntryImage';
 import { useRankPadProps } from './padContext';
 import { LoadingView, TipsComp } from './pieces';
@@ -73,6 +77,15 @@ const dictOf = (lib: Lib, tab: IssueTab) => (tab === 'personal' ? lib.contribIss
 /** A stored empty list counts as cached. */
 const isCached = (lib: Lib, tab: IssueTab, key: string): boolean => !!(dictOf(lib, tab) as Record<string, unknown>)[key];
 
+type FirstLoad = Promise<FirstList | null>;
+// Taken in the first drawing and kept by route until the screen starts: a first drawing
+// React throws away and begins again finds it here rather than asking a second time.
+const firstTaken = new Map<string, FirstLoad | undefined>();
+function firstLoadOf(routeKey: string): FirstLoad | undefined {
+  if (!firstTaken.has(routeKey)) firstTaken.set(routeKey, takeFirstLoad<FirstList | null>(routeKey, 'list'));
+  return firstTaken.get(routeKey);
+}
+
 function sendTabEvent(tab: IssueTab) {
   const ev = TAB_EVENTS[tab];
   if (ev) UMAnalyticsModule.onEvent(ev);
@@ -93,12 +106,24 @@ export function RankListContainer() {
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
   const routeSeq = Number(route.params?.issueSeq) || 0;
 
-  const [issueSeq, setIssueSeq] = useState<number>(0);
   const [issueTab, setIssueTab] = useState<IssueTab>(() => (isIssueTab(route.params?.issueTab) ? route.params.issueTab : 'personal'));
-  const [condition, setCondition] = useState<{ grade_m: string; scope?: string }>({ grade_m: '', scope: 'city' });
+  // An issue known as the screen opens (the route's, else the open one) is in its first drawing,
+  // with the first list asked for as it opened when that has come already.
+  const [opening] = useState(() => {
+    const seq = routeSeq || pending;
+    if (!seq) return null;
+    const grade_m = getGrade_m(user.grade);
+    const load = firstLoadOf(route.key);
+    const got = load && firstListIn(load);
+    return { seq, grade_m, load, drawn: firstEntriesOf(got, issueTab, cacheKeyOf(issueTab, grade_m, getIssueIdBySeq(seq))) ? got : null };
+  });
+  const [issueSeq, setIssueSeq] = useState<number>(opening?.seq ?? 0);
+  const [condition, setCondition] = useState<{ grade_m: string; scope?: string }>(opening ? { grade_m: opening.grade_m } : { grade_m: '', scope: 'city' });
   const [conditionVisible, setConditionVisible] = useState(false);
   const [temIssueSeq, setTemIssueSeq] = useState<number | undefined>(undefined);
-  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(() => !!opening && issueTab !== 'school' && !opening.drawn);
+  // Shown until the store has its list; any later ask drops it.
+  const [firstList, setFirstList] = useState<FirstList | null>(opening?.drawn ?? null);
   const [currentMyArticle, setCurrentMyArticle] = useState<IssueRankEntry | null>(null);
   const [modalType, setModalType] = useState<string | null>(null);
 
@@ -112,6 +137,9 @@ export function RankListContainer() {
     },
     [],
   );
+  useEffect(() => () => void firstTaken.delete(route.key), [route.key]);
+  // The newest ask of each list: an older reply that comes after it is not shown.
+  const asks = useRef<Record<string, number>>({});
 
   const showComments = useCallback(
     (issueId: string, autoFocus: boolean, targetUserIds: string[]) => {
@@ -139,9 +167,16 @@ export function RankListContainer() {
   }, [showComments, threadUserIds]);
 
   const fetchContribData = useCallback(
-    (issueId: string, tab: IssueTab, grade_m: string) => {
+    (issueId: string, tab: IssueTab, grade_m: string, first?: FirstLoad) => {
       if (tab === 'school') return;
-      setIsRefreshing(true);
+      const key = cacheKeyOf(tab, grade_m, issueId);
+      const ask = (asks.current[key] ?? 0) + 1;
+      asks.current[key] = ask;
+      // The first list's loading view or rows are drawn already.
+      if (!first) {
+        setFirstList(null);
+        setIsRefreshing(true);
+      }
       const onSuccess = () => {
         if (!live.current) return;
         setIsRefreshing(false);
@@ -152,7 +187,24 @@ export function RankListContainer() {
         setIsRefreshing(false);
         latest.current.pad?.setFailed(() => fetchAgain.current(issueId, tab, grade_m));
       };
-      if (tab === 'personal') dispatch(fetchContribIssue({ issueId, grade_m, onSuccess, onFail }));
+      if (first && (tab === 'personal' || tab === 'essays')) {
+        const type = tab === 'personal' ? ArticleLibActionTypes.ARTICLE_CONTRIB_ISSUE_FETCH_SUCCEED : ArticleLibActionTypes.ARTICLE_CONTRIB_SB_FETCH_SUCCEED;
+        first.then(
+          (got) => {
+            if (!live.current || asks.current[key] !== ask) return;
+            // Asked for another issue or stage than the screen shows: it asks for its own.
+            if (!got || got.tab !== tab || got.key !== key) fetchAgain.current(issueId, tab, grade_m);
+            else if (got.body.code !== 0) onFail();
+            else {
+              dispatch(contribIssueFetched(type, { issueId, grade_m }, got.body));
+              onSuccess();
+            }
+          },
+          () => {
+            if (live.current && asks.current[key] === ask) onFail();
+          },
+        );
+      } else if (tab === 'personal') dispatch(fetchContribIssue({ issueId, grade_m, onSuccess, onFail }));
       else if (tab === 'essays') dispatch(fetchContribSb({ issueId, grade_m, onSuccess, onFail }));
       else dispatch(fetchContribFamily({ issueId, familyId: user.family_id || undefined, onSuccess, onFail }));
     },
@@ -170,11 +222,14 @@ export function RankListContainer() {
     started.current = true;
     const grade_m = getGrade_m(user.grade);
     sendTabEvent(issueTab);
-    setCondition({ grade_m });
-    setIssueSeq(seq);
+    if (!opening) {
+      setCondition({ grade_m });
+      setIssueSeq(seq);
+    }
     latest.current = { ...latest.current, issueSeq: seq, grade_m };
-    fetchContribData(getIssueIdBySeq(seq), issueTab, grade_m);
-  }, [routeSeq, pending, user.grade, issueTab, fetchContribData]);
+    firstTaken.delete(route.key);
+    fetchContribData(getIssueIdBySeq(seq), issueTab, grade_m, opening?.load);
+  }, [routeSeq, pending, user.grade, issueTab, fetchContribData, opening, route.key]);
 
   // A login restored or changed after the start: the own entries and club are the new user's.
   const uid = useAppSelector((st) => (st.loginManager.loginSuccess ? String((st.user.user as { uuid?: unknown }).uuid ?? '') : ''));
@@ -317,7 +372,7 @@ export function RankListContainer() {
         {!ready ? (
           <LoadingView />
         ) : issueTab === 'personal' || issueTab === 'essays' ? (
-          <ArticleTab key={issueTab} kind={issueTab} grade_m={condition.grade_m} showShareModal={showShareModal} {...tabProps} />
+          <ArticleTab key={issueTab} kind={issueTab} grade_m={condition.grade_m} showShareModal={showShareModal} first={firstList} {...tabProps} />
         ) : (
           <Suspense fallback={<LoadingView />}>
             {issueTab === 'family' ? <FamilyTab {...tabProps} /> : <SchoolList seq={issueSeq} scope={condition.scope ?? 'city'} navigation={navigation} />}

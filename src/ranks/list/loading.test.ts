@@ -35,3 +35,15 @@ test.each([
 ])('the rank list does not load %s before its first rows', (_what, path) => {
   expect(page.filter((f) => f.startsWith(path))).toEqual([]);
 });
+
+// The route table is in the start-up script: what the list's first request needs comes by import.
+const routeTable = staticClosure('ranks/routes.ts', { web: true });
+
+test.each([
+  ["the list's first request", 'ranks/list/firstList.ts'],
+  ["the lists' rules", 'ranks/list/rankListLogic.ts'],
+  ['the library API', 'state/api/libraryApi.ts'],
+])('the rank list route does not load %s at start', (_what, path) => {
+  expect(routeTable).not.toContain(path);
+  expect(routeTable).toContain('ranks/list/rankFirstLoads.ts');
+});

@@ -15,6 +15,9 @@ export const LIBRARY_PATHS = {
   familiesInIssue: '/api/zw/families-in-issue-v2',
 } as const;
 
+/** `cate` of an issue's personal and of its essay list. */
+export const ISSUE_CATE = { personal: 'article', essays: 'sb' } as const;
+
 export interface ContribFields {
   actid?: unknown;
   title?: unknown;

@@ -1,5 +1,6 @@
-import type { RequestAction } from '../types';
+import type { ApiResponse, RequestAction } from '../types';
 import { ArticleLibActionTypes as T } from './actionTypes';
+import { issueKey } from './reducer';
 
 type Cb = Pick<RequestAction, 'onSuccess' | 'onFail'>;
 
@@ -155,6 +156,13 @@ export const fetchContribIssue = ({ issueId, grade_m, onSuccess, onFail }: Contr
   onSuccess,
   onFail,
 });
+
+/** An issue list's reply as the store keeps it: its entries and the pupil's own, under the issue's key. */
+export const contribIssueFetched = (
+  type: typeof T.ARTICLE_CONTRIB_ISSUE_FETCH_SUCCEED | typeof T.ARTICLE_CONTRIB_SB_FETCH_SUCCEED,
+  { issueId, grade_m }: ContribIssueFields,
+  body: ApiResponse,
+) => ({ type, key: issueKey(grade_m, issueId), articles: body.articles, myArticles: body.my_articles });
 
 export const fetchContribFamily = ({ issueId, familyId, onSuccess, onFail }: ContribFamilyFields & Cb = {}): ContribFamilyAction => ({
   type: T.ARTICLE_CONTRIB_FAMILY_FETCH_REQ,

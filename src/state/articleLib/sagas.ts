@@ -1,9 +1,10 @@
 import { all, call, put } from 'redux-saga/effects';
-import { libraryApi } from '../api/libraryApi';
+import { ISSUE_CATE, libraryApi } from '../api/libraryApi';
 import { takeLatestPerKey } from '../saga';
 import { takeEverySafe, takeLatestSafe } from '../saga';
 import { asBody, type ApiResponse, type Callback } from '../types';
 import { ArticleLibActionTypes as T } from './actionTypes';
+import { contribIssueFetched } from './actions';
 import type {
   ContribArticleAction,
   ContribFamilyAction,
@@ -18,9 +19,6 @@ import { familyIssueKey, issueKey } from './reducer';
 
 /** The library preview: the first 64 characters of the article. */
 export const LIBRARY_PREVIEW_LENGTH = 64;
-/** `cate` of the personal and of the essay list of an issue. */
-export const ISSUE_CATE_PERSONAL = 'article';
-export const ISSUE_CATE_ESSAY = 'sb';
 
 export const LIB_TEXTS = {
   network: '网络异常',
@@ -121,7 +119,7 @@ function* contribWorker(a: ContribArticleAction) {
   a.onSuccess?.(body);
 }
 
-function issueWorker(cate: string, succeed: string) {
+function issueWorker(cate: string, succeed: Parameters<typeof contribIssueFetched>[0]) {
   return function* worker(a: ContribIssueAction) {
     let body: ApiResponse;
     try {
@@ -134,7 +132,7 @@ function issueWorker(cate: string, succeed: string) {
       a.onFail?.();
       return;
     }
-    yield put({ type: succeed, key: issueKey(a.grade_m, a.issueId), articles: body.articles, myArticles: body.my_articles });
+    yield put(contribIssueFetched(succeed, a, body));
     a.onSuccess?.();
   };
 }
@@ -168,12 +166,12 @@ export function* articleLibRoot() {
     takeLatestPerKey(
       T.ARTICLE_CONTRIB_ISSUE_FETCH_REQ,
       (a: ContribIssueAction) => issueKey(a.grade_m, a.issueId),
-      issueWorker(ISSUE_CATE_PERSONAL, T.ARTICLE_CONTRIB_ISSUE_FETCH_SUCCEED),
+      issueWorker(ISSUE_CATE.personal, T.ARTICLE_CONTRIB_ISSUE_FETCH_SUCCEED),
     ),
     takeLatestPerKey(
       T.ARTICLE_CONTRIB_SB_FETCH_REQ,
       (a: ContribIssueAction) => issueKey(a.grade_m, a.issueId),
-      issueWorker(ISSUE_CATE_ESSAY, T.ARTICLE_CONTRIB_SB_FETCH_SUCCEED),
+      issueWorker(ISSUE_CATE.essays, T.ARTICLE_CONTRIB_SB_FETCH_SUCCEED),
     ),
     takeLatestPerKey(T.ARTICLE_CONTRIB_FAMILY_FETCH_REQ, (a: ContribFamilyAction) => familyIssueKey(a.issueId), familyIssueWorker),
   ]);
