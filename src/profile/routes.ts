@@ -2,13 +2,14 @@ import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { withRecycler } from '../app/ui/recycler';
 import { withFirstLoads } from '../app/navigation/firstLoads';
+import { lazyInPlace } from '../app/lazy';
 import { beginProfile } from './public/profileFirstLoads';
 
 /** Screens of the profile that other screens open by name. */
 export const PROFILE_ROUTES: RouteTable = {
   MoreSetting: lazy(() => import('./settings/MoreSettingPage')),
   ContentReviewTerms: lazy(() => import('./ContentReviewTermsPage')),
-  UserProfile: withFirstLoads(lazy(withRecycler(() => import('./public/UserProfilePage'))), beginProfile),
+  UserProfile: withFirstLoads(lazyInPlace(withRecycler(() => import('./public/UserProfilePage'))), beginProfile),
   AttentionList: lazy(() => import('./public/AttentionListPage')),
   Profile: lazy(() => import('./edit/ProfileEditPage')),
   Avatar: lazy(() => import('./edit/AvatarPage')),
