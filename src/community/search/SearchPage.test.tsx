@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { withFirstLoads } from '../../app/navigation/firstLoads';
+import { loadRecycler } from '../../app/ui/recycler';
 import { LocalStore } from '../../ground/localStore';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
@@ -16,6 +17,18 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ ...mockRoute, name: 'Search' }),
 }));
+
+// Each draw of the hits' list notes how many hits it held.
+const mockListDraws: number[] = [];
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual<typeof import('@shopify/flash-list')>('@shopify/flash-list');
+  const R = jest.requireActual<typeof import('react')>('react');
+  const Counted = R.forwardRef(function Counted(p: object, ref) {
+    mockListDraws.push((p as { data?: unknown[] }).data?.length ?? 0);
+    return R.createElement(actual.FlashList as never, { ...p, ref });
+  });
+  return { ...actual, FlashList: Counted };
+});
 
 const server = useDevServer();
 
@@ -36,7 +49,10 @@ function openHeld(key: string, params: Record<string, unknown>) {
     </Provider>,
   );
   return async () => {
-    const page = await import('./SearchPage');
+    const { loadSearchPage } = await import('../routes');
+    const page = await loadSearchPage();
+    await loadRecycler();
+    mockListDraws.length = 0;
     await act(async () => arrive(page));
   };
 }
@@ -50,7 +66,7 @@ const seed = async (grade: number): Promise<string> =>
 afterEach(() => void LocalStore.setFilterGradeIndex({ gradeIndex: 0 }));
 
 describe('opened from its route with a query', () => {
-  test('the first hits and the official message are asked for while the page’s code loads, once each, and the hits come', async () => {
+  test('the first hits and the official message are asked for while the page’s code loads, once each, and the list’s first drawing holds the hits', async () => {
     const id = await seed(4);
     const arrive = openHeld('Search-held', { query: '秋游记' });
     await waitFor(async () => {
@@ -60,6 +76,7 @@ describe('opened from its route with a query', () => {
     expect(screen.queryByTestId('screen-Search')).toBeNull();
     await arrive();
     expect(await hitShown()).toEqual([`article-item-${id}`]);
+    expect(mockListDraws[0]).toBe(1);
     expect(screen.queryByTestId('search-init-view')).toBeNull();
     await untilServerQuiet(server);
     expect(await hitSearches()).toEqual([expect.objectContaining({ query: '秋游记', offset: '0', grade: '' })]);
@@ -78,6 +95,19 @@ describe('opened from its route with a query', () => {
     await untilServerQuiet(server);
     expect(await hitSearches()).toHaveLength(2);
     expect(await dnqSearches()).toHaveLength(1);
+  });
+
+  test('while the first hits are on their way the page shows its search box and "搜索中"; a failed one is asked for again and its hits shown', async () => {
+    const id = await seed(4);
+    await server.call('POST', '/__test/fault', { path: '/api/zw/articles/search', kind: 'http', times: 1 });
+    const arrive = openHeld('Search-failed', { query: '秋游记' });
+    await arrive();
+    await screen.findByTestId('loading-box');
+    expect(screen.getByTestId('search-input').props.value).toBe('秋游记');
+    expect(await hitShown()).toEqual([`article-item-${id}`]);
+    await untilServerQuiet(server);
+    expect(await hitSearches()).toHaveLength(2);
+    expect(screen.queryByTestId('loading-box')).toBeNull();
   });
 });
 

@@ -77,6 +77,15 @@ export function useSearchPage() {
   const [visibleModal, setVisibleModal] = useState<'' | 'aiQuenda'>('');
   const [dnqResult, setDnqResult] = useState<Record<string, unknown> | null>(null);
   const [queryOfAI, setQueryOfAI] = useState('');
+  // Taken as the page first draws: what was asked for as it opened.
+  const [opened] = useState((): OpenedLoads | null => {
+    const hits = takeFirstLoad<FirstHits>(route.key, 'hits');
+    const dnq = takeFirstLoad<ApiResponse>(route.key, 'dnq');
+    return hits || dnq ? { query: textOf(params.query), hits, dnq } : null;
+  });
+  // Till the first hits land the page draws its search box alone: the tabs, filters and
+  // list are drawn once, with the hits, rather than empty first.
+  const [holding, setHolding] = useState(!!opened?.hits);
 
   // What callbacks read between renders.
   const live = useRef({
@@ -90,7 +99,7 @@ export function useSearchPage() {
     loadingTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     completeSeq: 0,
     searchSeq: 0,
-    opened: null as OpenedLoads | null,
+    opened,
   });
   const resultList = useRef<ResultListHandle | null>(null);
   const linesList = useRef<LineListHandle | null>(null);
@@ -115,6 +124,8 @@ export function useSearchPage() {
   };
   const hideLoading = () => {
     if (live.current.gone) return;
+    // A search answered, failed or timed out: the page is drawn whole.
+    setHolding(false);
     if (live.current.loadingTimer !== undefined) clearTimeout(live.current.loadingTimer);
     live.current.loadingTimer = undefined;
     setIsLoading(false);
@@ -263,7 +274,6 @@ export function useSearchPage() {
 
   useMountEffect(() => {
     const ready: Promise<unknown>[] = [];
-    live.current.opened = { query: live.current.query, hits: takeFirstLoad(route.key, 'hits'), dnq: takeFirstLoad(route.key, 'dnq') };
     // The grade filter: the stored choice, else the pupil's school band (not written back).
     ready.push(
       openingGradeIndex()
@@ -479,6 +489,7 @@ export function useSearchPage() {
   const setCountIndex = useCallback((i: number) => dispatch(setFilterCountIndex(i)), [dispatch]);
 
   return {
+    holding,
     initialPage,
     pager,
     activePage,
