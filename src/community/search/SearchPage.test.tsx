@@ -5,7 +5,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { withFirstLoads } from '../../app/navigation/firstLoads';
 import { loadRecycler } from '../../app/ui/recycler';
 import { LocalStore } from '../../ground/localStore';
-import { makeStore } from '../../state/store';
+import { makeStore, store } from '../../state/store';
+import { LoginActionTypes } from '../../state/login/actionTypes';
 import { useDevServer } from '../../testing/devserver';
 import { untilServerQuiet } from '../../testing/quiet';
 import { beginSearch } from './searchFirstLoads';
@@ -63,6 +64,8 @@ const hitShown = async () => (await screen.findAllByTestId(/^article-item-/, {},
 const seed = async (grade: number): Promise<string> =>
   (await server.call('POST', '/__test/articles/seed', { count: 1, author: 'u1002', grade, title: '秋游记' })).ids[0];
 
+// A guest's login settles as the run starts.
+beforeAll(() => void store.dispatch({ type: LoginActionTypes.LOGIN_REFRESH_FINISH }));
 afterEach(() => void LocalStore.setFilterGradeIndex({ gradeIndex: 0 }));
 
 describe('opened from its route with a query', () => {
@@ -112,16 +115,22 @@ describe('opened from its route with a query', () => {
 });
 
 describe('what is asked for as it opens', () => {
+  const settled = { loginSuccess: false, loginRefreshed: true };
   test.each([
-    ['a query', { query: '春天' }, ['hits', 'dnq']],
-    ['no query', {}, []],
-    ['an empty query', { query: '' }, []],
-    ['a query on the materials tab, which searches from its own list', { query: '春天', targetTab: 'line' }, []],
-    ['an invite code, which opens its redemption', { query: 'QD-AB12CD' }, []],
-  ])('with %s: %j', async (_what, params, names) => {
+    ['a query', { query: '春天' }, settled, ['hits', 'dnq']],
+    ['a query, signed in', { query: '春天' }, { loginSuccess: true, loginRefreshed: false }, ['hits', 'dnq']],
+    ['a query while a stored login is restored', { query: '春天' }, { loginSuccess: false, loginRefreshed: false }, []],
+    ['no query', {}, settled, []],
+    ['an empty query', { query: '' }, settled, []],
+    ['a query on the materials tab, which searches from its own list', { query: '春天', targetTab: 'line' }, settled, []],
+    ['an invite code, which opens its redemption', { query: 'QD-AB12CD' }, settled, []],
+  ])('with %s: %j', async (_what, params, login, names) => {
+    const now = store.getState();
+    jest.spyOn(store, 'getState').mockReturnValue({ ...now, loginManager: { ...now.loginManager, ...login } });
     const loads = beginSearch(params);
     expect(Object.keys(loads)).toEqual(names);
     await Promise.allSettled(Object.values(loads));
+    jest.restoreAllMocks();
     await untilServerQuiet(server);
   });
 });

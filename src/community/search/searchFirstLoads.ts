@@ -13,11 +13,14 @@ export interface FirstHits {
 /**
  * The first hits and the official message of a query the page opens with, asked for as
  * it opens. The materials tab searches from its own list, and an invite code opens its
- * page rather than searching: neither is asked for here.
+ * page rather than searching: neither is asked for here, nor anything before the login has settled.
  */
 export function beginSearch(params: Record<string, unknown>): FirstLoads {
   const query = typeof params.query === 'string' ? params.query : '';
   if (!query || params.targetTab === 'line' || verifyID(query)) return {};
+  // A stored login still being restored would change the token under the request: the page asks then.
+  const { loginSuccess, loginRefreshed } = store.getState().loginManager;
+  if (!loginSuccess && !loginRefreshed) return {};
   const api = import('../../state/api/articleApi').then((m) => m.articleApi);
   const grade = openingGradeIndex()
     .catch(() => null)
