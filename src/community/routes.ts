@@ -1,9 +1,11 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { withRecycler } from '../app/ui/recycler';
+import { withFirstLoads } from '../app/navigation/firstLoads';
 import { IS_PAD } from '../ground/device';
 import { ArticleActionTypes } from '../state/article/actionTypes';
 import { store } from '../state/store';
+import { beginSearch } from './search/searchFirstLoads';
 
 // The search's first hits wait on the articles' workers: their script comes beside the page's.
 export const loadSearchPage = withRecycler(() => {
@@ -14,7 +16,7 @@ export const loadSearchPage = withRecycler(() => {
 /** Screens of the community feed and review. */
 export const COMMUNITY_ROUTES: RouteTable = {
   CensorArticle: { screen: lazy(() => import('./CensorArticlePage')), options: { headerShown: false } },
-  Search: { screen: lazy(loadSearchPage), options: { headerShown: false } },
+  Search: { screen: withFirstLoads(lazy(loadSearchPage), beginSearch), options: { headerShown: false } },
   ReviewCenter: {
     screen: IS_PAD ? lazy(() => import('./review/ApplyPad')) : lazy(() => import('./review/Apply')),
     options: { headerShown: false },

@@ -26,3 +26,12 @@ test("the search route begins loading the articles' workers, which fetch its hit
   expect(ahead).toHaveBeenCalledWith('ARTICLE_SEARCH_REQ');
   expect(page.default).toBe((await import('./SearchPage')).default);
 });
+
+test("what the route table starts as the page opens loads none of the search's requests' code with the start-up", () => {
+  const begin = staticClosure('community/search/searchFirstLoads.ts', { web: true });
+  expect(begin.filter((f) => f.startsWith('state/api/') || f.startsWith('community/search/') || f.startsWith('app/ui/'))).toEqual([
+    'community/search/searchFirstLoads.ts',
+    'app/ui/inviteCode.ts',
+    'community/search/searchGrade.ts',
+  ]);
+});

@@ -16,20 +16,7 @@ export interface ArticleHit {
   [field: string]: unknown;
 }
 
-/** The grade code sent for each grade filter index (0 to 15). */
-export const GRADE_CODES: readonly string[] = Object.freeze(['', 'gp', 'g1', 'g2', 'g3', 'g4', 'g5', 'g6', 'gm', 'g7', 'g8', 'g9', 'gh', 'g10', 'g11', 'g12']);
-
-/** The code of a grade filter index; an index off the table searches every grade. */
-export const gradeCodeOf = (index: number | null | undefined): string =>
-  typeof index === 'number' && index >= 0 && index < GRADE_CODES.length ? GRADE_CODES[index] : '';
-
-/** The grade filter a stored school band stands for: primary, middle, high school; null leaves the filter as it is. */
-export function gradeIndexOfBand(band: unknown): number | null {
-  if (band === 0) return 1;
-  if (band === 1) return 8;
-  if (band === 2) return 12;
-  return null;
-}
+export { GRADE_CODES, gradeCodeOf, gradeIndexOfBand } from './searchGrade';
 
 /** Lower bounds of the word-count buckets 1 to 7; bucket 0 holds every hit. */
 const BUCKET_FLOORS = [200, 300, 400, 500, 600, 800, 1000];

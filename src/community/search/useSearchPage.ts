@@ -13,17 +13,21 @@ import { verifyID } from '../../app/ui/userDisplay';
 import { articleApi } from '../../state/api/articleApi';
 import { eventApi } from '../../state/api/eventApi';
 import { review3YApi } from '../../state/api/review3YApi';
-import { fetchHotQueries, searchArticle, setFilterCountIndex, setFilterGradeIndex } from '../../state/article/actions';
+import { fetchHotQueries, searchArticle, searchArticleReplied, setFilterCountIndex, setFilterGradeIndex } from '../../state/article/actions';
 import { acquireBadgeJYHF } from '../../state/badge/actions';
 import { searchUnit } from '../../state/course/actions';
 import { parseWordCloud } from '../../state/markdown/actions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
+import { asBody, type ApiResponse } from '../../state/types';
+import { takeFirstLoad } from '../../app/navigation/firstLoads';
 import type { TwoPagerHandle } from '../../app/ui/TwoPager';
 import type { MediaUnit } from './blocks';
 import type { LineListHandle } from './lines';
 import { completeApi } from './searchApi';
 import type { ResultListHandle } from './SearchArticleList';
-import { EASTER_EGG_PARAM, EASTER_EGG_QUERY, addQuery, gradeCodeOf, gradeIndexOfBand, unitWithTags, unitRoute, type ArticleHit } from './searchRules';
+import { EASTER_EGG_PARAM, EASTER_EGG_QUERY, addQuery, gradeCodeOf, unitWithTags, unitRoute, type ArticleHit } from './searchRules';
+import { openingGradeIndex } from './searchGrade';
+import type { FirstHits } from './searchFirstLoads';
 import { useLatest, useMountEffect } from '../../app/ui/useLatest';
 
 export const LOADING_MS = 10_000;
@@ -32,6 +36,9 @@ const HIT_TAP_GAP_MS = 400;
 
 export type SearchNav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 export type SearchParams = { targetTab?: unknown; source?: unknown; query?: unknown };
+
+/** The first hits and official message of the query the page opened with, asked for as it opened. */
+type OpenedLoads = { query: string; hits?: Promise<FirstHits>; dnq?: Promise<ApiResponse> };
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -70,6 +77,15 @@ export function useSearchPage() {
   const [visibleModal, setVisibleModal] = useState<'' | 'aiQuenda'>('');
   const [dnqResult, setDnqResult] = useState<Record<string, unknown> | null>(null);
   const [queryOfAI, setQueryOfAI] = useState('');
+  // Taken as the page first draws: what was asked for as it opened.
+  const [opened] = useState((): OpenedLoads | null => {
+    const hits = takeFirstLoad<FirstHits>(route.key, 'hits');
+    const dnq = takeFirstLoad<ApiResponse>(route.key, 'dnq');
+    return hits || dnq ? { query: textOf(params.query), hits, dnq } : null;
+  });
+  // Till the first hits land the page draws its search box alone: the tabs, filters and
+  // list are drawn once, with the hits, rather than empty first.
+  const [holding, setHolding] = useState(!!opened?.hits);
 
   // What callbacks read between renders.
   const live = useRef({
@@ -82,6 +98,8 @@ export function useSearchPage() {
     gone: false,
     loadingTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     completeSeq: 0,
+    searchSeq: 0,
+    opened,
   });
   const resultList = useRef<ResultListHandle | null>(null);
   const linesList = useRef<LineListHandle | null>(null);
@@ -106,6 +124,8 @@ export function useSearchPage() {
   };
   const hideLoading = () => {
     if (live.current.gone) return;
+    // A search answered, failed or timed out: the page is drawn whole.
+    setHolding(false);
     if (live.current.loadingTimer !== undefined) clearTimeout(live.current.loadingTimer);
     live.current.loadingTimer = undefined;
     setIsLoading(false);
@@ -130,6 +150,10 @@ export function useSearchPage() {
 
   const searchArticles = (q: string, gi?: number) => {
     live.current.workingQuery = q;
+    const seq = ++live.current.searchSeq;
+    const opened = live.current.opened;
+    live.current.opened = null;
+    const asked: Partial<OpenedLoads> = opened?.query === q ? opened : {};
     // The assistant banner offers the query and its words.
     setQueryOfAI(q);
     dispatch(parseWordCloud(q));
@@ -137,33 +161,39 @@ export function useSearchPage() {
     showLoading();
     // A new search pages from the start again.
     setSearchCount((n) => n + 1);
-    articleApi
-      .searchDnq({ query: q })
+    (asked.dnq ?? articleApi.searchDnq({ query: q }))
       .then((body) => {
         if (live.current.gone) return;
         const results = Array.isArray(body.results) ? body.results : [];
         setDnqResult(body.code === 0 && results.length ? (results[0] as Record<string, unknown>) : null);
       })
       .catch(() => !live.current.gone && setDnqResult(null));
-    dispatch(
-      searchArticle({
-        query: q,
-        grade,
-        forceUpdate: true,
-        onSuccess: () => {
-          if (live.current.gone) return;
-          setIsShowList(true);
-          scrollToTop();
-          hideLoading();
-          Keyboard.dismiss();
+    const onSuccess = () => {
+      if (live.current.gone) return;
+      setIsShowList(true);
+      scrollToTop();
+      hideLoading();
+      Keyboard.dismiss();
+    };
+    const onFail = () => {
+      if (live.current.gone) return;
+      hideLoading();
+      showToast('网络异常');
+    };
+    const ask = () => dispatch(searchArticle({ query: q, grade, forceUpdate: true, onSuccess, onFail }));
+    if (asked.hits) {
+      // Taken as the request's reply would be; one asked for another grade, or failed, is asked again.
+      const current = () => seq === live.current.searchSeq && !live.current.gone;
+      asked.hits.then(
+        (r) => {
+          if (!current()) return;
+          if (r.grade !== grade) return void ask();
+          dispatch(searchArticleReplied(asBody(r.body).articles));
+          onSuccess();
         },
-        onFail: () => {
-          if (live.current.gone) return;
-          hideLoading();
-          showToast('网络异常');
-        },
-      }),
-    );
+        () => current() && ask(),
+      );
+    } else ask();
     dispatch(
       searchUnit({
         query: q,
@@ -246,16 +276,11 @@ export function useSearchPage() {
     const ready: Promise<unknown>[] = [];
     // The grade filter: the stored choice, else the pupil's school band (not written back).
     ready.push(
-      (async () => {
-        const { gradeIndex: stored } = (await LocalStore.getFilterGradeIndex()) ?? {};
-        if (typeof stored === 'number') {
-          dispatch(setFilterGradeIndex(stored));
-          return;
-        }
-        const { gradeMIndex } = (await LocalStore.getGradeMIndex()) ?? {};
-        const gi = gradeIndexOfBand(gradeMIndex);
-        if (gi !== null) dispatch(setFilterGradeIndex(gi));
-      })().catch(() => undefined),
+      openingGradeIndex()
+        .then((gi) => {
+          if (gi !== null) dispatch(setFilterGradeIndex(gi));
+        })
+        .catch(() => undefined),
     );
     dispatch(fetchHotQueries());
     ready.push(
@@ -464,6 +489,7 @@ export function useSearchPage() {
   const setCountIndex = useCallback((i: number) => dispatch(setFilterCountIndex(i)), [dispatch]);
 
   return {
+    holding,
     initialPage,
     pager,
     activePage,

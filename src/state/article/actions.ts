@@ -42,6 +42,9 @@ export const fetchFragments = (
 
 export const searchArticle = request(T.ARTICLE_SEARCH_REQ, ['query', 'grade', 'offset', 'forceUpdate']);
 
+/** A new search's first page, asked for without the request (as its page opened). */
+export const searchArticleReplied = (articles: unknown) => ({ type: T.ARTICLE_SEARCH_SUCCEED, articles, forceUpdate: true });
+
 export const fetchHotQueries = request(T.ARTICLE_HOT_QUERY_REQ, [], []);
 
 export const setFilterGradeIndex = (index: number) => ({ type: T.ARTICLE_FILTER_GRADE_SET, index });
