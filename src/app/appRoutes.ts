@@ -1,7 +1,7 @@
-import { lazy } from 'react';
 import type { RouteTable } from './navigation/routeTable';
+import { lazyInPlace } from './lazy';
 
 /** Screens of the app shell itself. */
 export const appRoutes: RouteTable = {
-  InviteSharePage: lazy(() => import('./invite/InviteSharePage')),
+  InviteSharePage: lazyInPlace(() => import('./invite/InviteSharePage')),
 };

@@ -1,13 +1,13 @@
-import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { withRecycler } from '../app/ui/recycler';
+import { lazyInPlace } from '../app/lazy';
 
-const CommentPage = lazy(withRecycler(() => import('./CommentPage')));
-const MessagePage = lazy(() => import('./messages/MessagePage'));
-const ChooseAppend = lazy(() => import('./chooser/ChooseAppend'));
-const ContestCommentPage = lazy(() => import('./contest/ContestCommentPage'));
-const RatingComments = lazy(() => import('./rating/RatingComments'));
-const RepoAddPage = lazy(() => import('./rating/RepoAddPage'));
+const CommentPage = lazyInPlace(withRecycler(() => import('./CommentPage')));
+const MessagePage = lazyInPlace(() => import('./messages/MessagePage'));
+const ChooseAppend = lazyInPlace(() => import('./chooser/ChooseAppend'));
+const ContestCommentPage = lazyInPlace(() => import('./contest/ContestCommentPage'));
+const RatingComments = lazyInPlace(() => import('./rating/RatingComments'));
+const RepoAddPage = lazyInPlace(() => import('./rating/RepoAddPage'));
 
 /** Screens of the comments and messages. */
 export const COMMENTS_ROUTES: RouteTable = {

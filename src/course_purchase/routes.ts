@@ -1,14 +1,14 @@
-import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { lazyInPlace } from '../app/lazy';
 
-const phonePurchase = lazy(() => import('./correct/CoursePhonePurchase'));
-const padPurchase = lazy(() => import('./correct/CoursePadPurchase'));
-const blockGallery = lazy(() => import('./correct/DevN21PurchaseBlock'));
-const padBenchBare = lazy(() => import('./correct/CorrectPadBenchBare'));
-const aicTrial = lazy(() => import('./aic/AicTestPurchase'));
-const aicFull = lazy(() => import('./aic/AicFullPurchaseScreen'));
-const bargain = lazy(() => import('./bargain/TinderBargainPurchasePage'));
-const partnerBundle = lazy(() => import('./bundle/TandraPage'));
+const phonePurchase = lazyInPlace(() => import('./correct/CoursePhonePurchase'));
+const padPurchase = lazyInPlace(() => import('./correct/CoursePadPurchase'));
+const blockGallery = lazyInPlace(() => import('./correct/DevN21PurchaseBlock'));
+const padBenchBare = lazyInPlace(() => import('./correct/CorrectPadBenchBare'));
+const aicTrial = lazyInPlace(() => import('./aic/AicTestPurchase'));
+const aicFull = lazyInPlace(() => import('./aic/AicFullPurchaseScreen'));
+const bargain = lazyInPlace(() => import('./bargain/TinderBargainPurchasePage'));
+const partnerBundle = lazyInPlace(() => import('./bundle/TandraPage'));
 
 /** The correction-package purchase pages: the phone page and the pad page. */
 export const COURSE_PURCHASE_ROUTES: RouteTable = {

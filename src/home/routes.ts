@@ -1,4 +1,4 @@
-import React, { lazy, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { IS_PAD } from '../ground/device';
@@ -7,6 +7,7 @@ import { store } from '../state/store';
 import type { RouteTable } from '../app/navigation/routeTable';
 // Light (the light GET and the day's cache): today's record leaves as the page first shows, not once a chunk is in.
 import { prefetchDaySentence } from './daily/sentence/useDaySentence';
+import { lazyInPlace } from '../app/lazy';
 
 interface RootModule {
   default: ComponentType<object>;
@@ -54,7 +55,7 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
         },
       ));
   // A failed load is tried once more through lazy, whose failure reaches the error boundary as before.
-  const retry = lazy(async () => ({ default: await get() }));
+  const retry = lazyInPlace(async () => ({ default: await get() }));
   function HomeRoot(props: object) {
     const shown = useRef(false);
     if (useIsFocused()) shown.current = true;
@@ -99,5 +100,5 @@ export const HOME_SCREENS = {
 /** Screens of the home page that other screens open by name. */
 export const HOME_ROUTES: RouteTable = {
   // The benchmark's plain page of the home page's pictures and texts.
-  HomeBenchBare: lazy(() => import('./bench/HomeBenchBarePage')),
+  HomeBenchBare: lazyInPlace(() => import('./bench/HomeBenchBarePage')),
 };

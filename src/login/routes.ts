@@ -1,18 +1,17 @@
-import { lazy } from 'react';
-import { lazyNamed } from '../app/lazy';
+import { lazyNamed, lazyInPlace } from '../app/lazy';
 import type { RouteTable } from '../app/navigation/routeTable';
 import type { ModalBodyProps } from '../app/shell';
 
 /** The account screens that other subsystems open by name. */
 export const LOGIN_ROUTES: RouteTable = {
-  PswdLogin: lazy(() => import('./PswdLoginPage')),
-  ViewPhone: lazy(() => import('./account/ViewPhonePage')),
-  ModifyPhone: lazy(() => import('./account/ModifyPhonePage')),
-  CancelAccount: lazy(() => import('./account/CancelAccountPage')),
-  ModifyNick: lazy(() => import('./account/ModifyNickPage')),
-  FriendsList: lazy(() => import('./account/FriendsListPage')),
-  InviteCodeRedeem: lazy(() => import('./account/InviteCodeRedeemPage')),
-  AccountManage: lazy(() => import('./account/AccountManagePage')),
+  PswdLogin: lazyInPlace(() => import('./PswdLoginPage')),
+  ViewPhone: lazyInPlace(() => import('./account/ViewPhonePage')),
+  ModifyPhone: lazyInPlace(() => import('./account/ModifyPhonePage')),
+  CancelAccount: lazyInPlace(() => import('./account/CancelAccountPage')),
+  ModifyNick: lazyInPlace(() => import('./account/ModifyNickPage')),
+  FriendsList: lazyInPlace(() => import('./account/FriendsListPage')),
+  InviteCodeRedeem: lazyInPlace(() => import('./account/InviteCodeRedeemPage')),
+  AccountManage: lazyInPlace(() => import('./account/AccountManagePage')),
 };
 
 /** The login pages of the root stack. */

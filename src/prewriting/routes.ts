@@ -1,20 +1,19 @@
-import { lazy } from 'react';
-import { lazyNamed } from '../app/lazy';
+import { lazyNamed, lazyInPlace } from '../app/lazy';
 import { IS_PAD } from '../ground/device';
 import type { RouteTable } from '../app/navigation/routeTable';
 
 /** Screens of the pre-writing guidance. */
 export const PREWRITING_ROUTES: RouteTable = {
-  AIAutoGenArticle: { screen: lazy(() => import('./AIAutoGenArticlePage')), options: { headerShown: false } },
-  AIPreWritingStudy: { screen: lazy(() => import('./study/AIPreWritingStudyPage')), options: { headerShown: false } },
+  AIAutoGenArticle: { screen: lazyInPlace(() => import('./AIAutoGenArticlePage')), options: { headerShown: false } },
+  AIPreWritingStudy: { screen: lazyInPlace(() => import('./study/AIPreWritingStudyPage')), options: { headerShown: false } },
   AIPreWritingIndex: {
-    screen: IS_PAD ? lazy(() => import('./home/AIPreWritingIndexPad')) : lazy(() => import('./home/AIPreWritingIndex')),
+    screen: IS_PAD ? lazyInPlace(() => import('./home/AIPreWritingIndexPad')) : lazyInPlace(() => import('./home/AIPreWritingIndex')),
     options: { headerShown: false },
   },
-  AIPreWritingSubmit: { screen: lazy(() => import('./full/AIPreWritingSubmitPage')), options: { headerShown: false } },
-  AIPreWritingLiteSubmit: { screen: lazy(() => import('./lite/AIPreWritingLiteSubmitPage')), options: { headerShown: false } },
-  AIPreWritingLiteStudy: { screen: lazy(() => import('./lite/AIPreWritingLiteStudyPage')), options: { headerShown: false } },
-  AIPreWritingDetail: { screen: lazy(() => import('./detail/AIPreWritingDetail')), options: { headerShown: false } },
+  AIPreWritingSubmit: { screen: lazyInPlace(() => import('./full/AIPreWritingSubmitPage')), options: { headerShown: false } },
+  AIPreWritingLiteSubmit: { screen: lazyInPlace(() => import('./lite/AIPreWritingLiteSubmitPage')), options: { headerShown: false } },
+  AIPreWritingLiteStudy: { screen: lazyInPlace(() => import('./lite/AIPreWritingLiteStudyPage')), options: { headerShown: false } },
+  AIPreWritingDetail: { screen: lazyInPlace(() => import('./detail/AIPreWritingDetail')), options: { headerShown: false } },
   PreWritingIndex: {
     screen: IS_PAD
       ? lazyNamed(
@@ -27,12 +26,12 @@ export const PREWRITING_ROUTES: RouteTable = {
         ),
     options: { headerShown: false },
   },
-  PreWritingSubmit: { screen: lazy(() => import('./teacher/SubmitPage')), options: { headerShown: false } },
-  PreWritingDetail: { screen: lazy(() => import('./teacher/Detail')), options: { headerShown: false } },
-  PreWritingStudy: { screen: lazy(() => import('./teacher/Study')), options: { headerShown: false } },
-  PreWritingExample: { screen: lazy(() => import('./teacher/ExamplesPage')), options: { headerShown: false } },
+  PreWritingSubmit: { screen: lazyInPlace(() => import('./teacher/SubmitPage')), options: { headerShown: false } },
+  PreWritingDetail: { screen: lazyInPlace(() => import('./teacher/Detail')), options: { headerShown: false } },
+  PreWritingStudy: { screen: lazyInPlace(() => import('./teacher/Study')), options: { headerShown: false } },
+  PreWritingExample: { screen: lazyInPlace(() => import('./teacher/ExamplesPage')), options: { headerShown: false } },
   // No caller names these two: the staff menu and the AI examples link use these names.
-  PreWritingAdmin: { screen: lazy(() => import('./teacher/PreWritingAdminPage')), options: { headerShown: false } },
+  PreWritingAdmin: { screen: lazyInPlace(() => import('./teacher/PreWritingAdminPage')), options: { headerShown: false } },
   AIPreWritingExample: {
     screen: lazyNamed(
       () => import('./teacher/ExamplesPage'),

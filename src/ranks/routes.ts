@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { withFirstLoads } from '../app/navigation/firstLoads';
 import { lazyInPlace } from '../app/lazy';
@@ -28,11 +27,11 @@ export const RANKS_SCREENS = { RankList: RankListPage };
 export const RANKS_ROUTES: RouteTable = {
   // Beside the tab's first screen: past issues push an issue's lists over themselves.
   RankList: { screen: RankListPage, options: { headerShown: false } },
-  Replies: { screen: lazy(() => import('./replies/RepliesPage')), options: { headerShown: false } },
-  CertPage: { screen: lazy(() => import('./cert/CertPage')), options: { headerShown: false } },
-  RankHistory: { screen: lazy(() => import('./history/RankHistoryPage')), options: { headerShown: false } },
-  TopContrib: { screen: lazy(() => import('./writers/TopContribPage')), options: { headerShown: false } },
-  RecUsers: { screen: lazy(() => import('./writers/RecUsersPage')), options: { headerShown: false } },
-  UserBadges: { screen: lazy(() => import('./badges/UserBadgesPage')), options: { headerShown: false } },
-  BadgeDetail: { screen: lazy(() => import('./badges/BadgeDetailPage')), options: { headerShown: false } },
+  Replies: { screen: lazyInPlace(() => import('./replies/RepliesPage')), options: { headerShown: false } },
+  CertPage: { screen: lazyInPlace(() => import('./cert/CertPage')), options: { headerShown: false } },
+  RankHistory: { screen: lazyInPlace(() => import('./history/RankHistoryPage')), options: { headerShown: false } },
+  TopContrib: { screen: lazyInPlace(() => import('./writers/TopContribPage')), options: { headerShown: false } },
+  RecUsers: { screen: lazyInPlace(() => import('./writers/RecUsersPage')), options: { headerShown: false } },
+  UserBadges: { screen: lazyInPlace(() => import('./badges/UserBadgesPage')), options: { headerShown: false } },
+  BadgeDetail: { screen: lazyInPlace(() => import('./badges/BadgeDetailPage')), options: { headerShown: false } },
 };

@@ -1,6 +1,7 @@
-import React, { lazy, useEffect, type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { dropEarlyArticle, requestArticleEarly } from './earlyArticle';
+import { lazyInPlace } from '../app/lazy';
 
 interface ArticleRouteProps {
   route: { key: string; params?: { id?: unknown } };
@@ -18,16 +19,16 @@ function withEarlyArticle(Screen: ComponentType<ArticleRouteProps>): ComponentTy
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each reader screen takes its own route props
-const articleScreen = (load: () => Promise<{ default: ComponentType<any> }>) => withEarlyArticle(lazy(load));
+const articleScreen = (load: () => Promise<{ default: ComponentType<any> }>) => withEarlyArticle(lazyInPlace(load));
 
 /** The reader's screens; article links open `ArticlePreview`. */
 export const READER_ROUTES: RouteTable = {
   ContribArticle: articleScreen(() => import('./ContribArticlePage')),
   ArticlePreview: articleScreen(() => import('./ArticlePreviewPage')),
   ArticlePage: articleScreen(() => import('./ArticlePageScreen')),
-  ArticleHistory: lazy(() => import('./ArticleHistoryPage')),
-  ArticleSharePicture: lazy(() => import('./ArticleSharePicturePage')),
-  DNQList: lazy(() => import('./DNQListPage')),
+  ArticleHistory: lazyInPlace(() => import('./ArticleHistoryPage')),
+  ArticleSharePicture: lazyInPlace(() => import('./ArticleSharePicturePage')),
+  DNQList: lazyInPlace(() => import('./DNQListPage')),
   // The reader benchmark's plain baseline.
-  ReaderBenchBare: lazy(() => import('./BenchBarePage')),
+  ReaderBenchBare: lazyInPlace(() => import('./BenchBarePage')),
 };

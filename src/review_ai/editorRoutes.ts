@@ -1,7 +1,7 @@
-import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { lazyInPlace } from '../app/lazy';
 
 /** The editor of a composition handed in for AI correction. */
 export const REVIEW_AI_EDITOR_ROUTES: RouteTable = {
-  ReviewAiEditor: { screen: lazy(() => import('./editor/EditorPage')), options: { headerShown: false } },
+  ReviewAiEditor: { screen: lazyInPlace(() => import('./editor/EditorPage')), options: { headerShown: false } },
 };

@@ -1,12 +1,11 @@
-import { lazy } from 'react';
 import { IS_PAD } from '../ground/device';
-import { lazyNamed } from '../app/lazy';
+import { lazyNamed, lazyInPlace } from '../app/lazy';
 import type { RouteTable } from '../app/navigation/routeTable';
 
 /** The AI correction home (its pad pages on pads) and the speed report. */
 export const REVIEW_AI_ROUTES: RouteTable = {
-  ReviewAiIndex: IS_PAD ? lazy(() => import('./home/PadHome')) : lazy(() => import('./home/ReviewAiIndexPage')),
-  SeepAiReviewReport: lazy(() => import('./speed/SeepReportPage')),
+  ReviewAiIndex: IS_PAD ? lazyInPlace(() => import('./home/PadHome')) : lazyInPlace(() => import('./home/ReviewAiIndexPage')),
+  SeepAiReviewReport: lazyInPlace(() => import('./speed/SeepReportPage')),
   // The speed review benchmark's two pages.
   ReviewAiSpeedBench: lazyNamed(
     () => import('./speed/BenchPages'),

@@ -1,7 +1,7 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { IS_PAD } from '../ground/device';
-import { lazyNamed } from '../app/lazy';
+import { lazyNamed, lazyInPlace } from '../app/lazy';
 import { prefetchRecord } from './recordPrefetch';
 
 // The report's body code is asked for beside the page's, not once the page has mounted:
@@ -15,7 +15,7 @@ export function loadReportPage(pad = IS_PAD) {
   return import('./ReportPage');
 }
 
-const ReportPage = lazy(() => loadReportPage()) as unknown as ComponentType<ReportProps>;
+const ReportPage = lazyInPlace(() => loadReportPage()) as unknown as ComponentType<ReportProps>;
 
 type ReportProps = { route?: { key?: string; params?: { id?: string | number | null; article?: unknown } } };
 
@@ -32,14 +32,14 @@ function ReviewAiReportScreen(props: ReportProps) {
 /** The report pages; the pad has its own report page under the same name. */
 export const REVIEW_AI_REPORT_ROUTES: RouteTable = {
   ReviewAiReport: ReviewAiReportScreen,
-  ReviewAIWordCloud: lazy(() => import('./WordCloudPage')),
+  ReviewAIWordCloud: lazyInPlace(() => import('./WordCloudPage')),
   // GOOD_SENTENCES_ROUTE of the choices module.
   ReviewAIGoodSentences: lazyNamed(
     () => import('./WordCloudPage'),
     (m) => m.GoodSentencesPage,
   ),
   // The report benchmark's plain baseline.
-  ReviewAiBenchBare: lazy(() => import('./BenchBarePage')),
+  ReviewAiBenchBare: lazyInPlace(() => import('./BenchBarePage')),
   // The pad picture benchmark's plain baseline.
-  ReviewAiPadBenchBare: lazy(() => import('./pad/BenchBarePadPage')),
+  ReviewAiPadBenchBare: lazyInPlace(() => import('./pad/BenchBarePadPage')),
 };

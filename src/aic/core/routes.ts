@@ -1,15 +1,14 @@
-import { lazy } from 'react';
 import type { RouteTable } from '../../app/navigation/routeTable';
-import { lazyNamed } from '../../app/lazy';
+import { lazyNamed, lazyInPlace } from '../../app/lazy';
 
 /** The developer gallery of the course kit and the course benchmark page. */
 export const AIC_DEV_ROUTES: RouteTable = {
-  DevAicKitGallery: lazy(() => import('./dev/AicKitGallery')),
-  DevAicBench: lazy(() => import('./dev/AicBench')),
-  DevAicChat: lazy(() => import('./dev/AicChatDev')),
-  DevAicChatBench: lazy(() => import('./dev/AicChatBench')),
-  DevAicStylePlayer: lazy(() => import('./video/AICStylePlayerTestPage')),
-  DevAicLayers: lazy(() => import('../navigator/dev/AicLayersGallery')),
+  DevAicKitGallery: lazyInPlace(() => import('./dev/AicKitGallery')),
+  DevAicBench: lazyInPlace(() => import('./dev/AicBench')),
+  DevAicChat: lazyInPlace(() => import('./dev/AicChatDev')),
+  DevAicChatBench: lazyInPlace(() => import('./dev/AicChatBench')),
+  DevAicStylePlayer: lazyInPlace(() => import('./video/AICStylePlayerTestPage')),
+  DevAicLayers: lazyInPlace(() => import('../navigator/dev/AicLayersGallery')),
 };
 
 const entrances = () => import('./entrance/EntranceScreens');
@@ -23,7 +22,7 @@ export const AIC_ROUTES: RouteTable = {
 
 /** The task video, the model article and the course's ad page. */
 export const AIC_PAGE_ROUTES: RouteTable = {
-  AicTaskVideo: { screen: lazy(() => import('./video/AICTaskVideo')), options: { gestureEnabled: false } },
-  AicModelArticle: lazy(() => import('./pages/AICModelArticle')),
-  AicAdOfIndexPop: lazy(() => import('./pages/AicAdByOfIndexPage')),
+  AicTaskVideo: { screen: lazyInPlace(() => import('./video/AICTaskVideo')), options: { gestureEnabled: false } },
+  AicModelArticle: lazyInPlace(() => import('./pages/AICModelArticle')),
+  AicAdOfIndexPop: lazyInPlace(() => import('./pages/AicAdByOfIndexPage')),
 };
