@@ -1,7 +1,7 @@
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { mainApiClient, updateClientToken } from './http';
-import { joinUrl, quickGet } from './quickGet';
+import { joinUrl, quickGet, withQuery } from './quickGet';
 import { SETTINGS } from './settings';
 
 jest.mock('./platform/deviceId', () => ({ getUniqueDeviceId: jest.fn() }));
@@ -29,6 +29,18 @@ afterAll(() => server.close());
 // Headers the transport adds on its own, not the app.
 const TRANSPORT = new Set(['user-agent', 'accept-encoding', 'connection', 'host', 'content-length', 'accept-language', 'sec-fetch-mode']);
 const appHeaders = (h: Record<string, string>) => Object.fromEntries(Object.entries(h).filter(([k]) => !TRANSPORT.has(k)));
+
+describe('withQuery', () => {
+  it.each<[string, Record<string, string | number | boolean | null | undefined>]>([
+    ['plain values in their order', { user_id: 'u1002', offset: 0 }],
+    ['unset values left out', { grade_m: undefined, user_id: 'u1', grade: null, offset: 20 }],
+    ['none at all', { type: undefined }],
+    ['Chinese, spaces and signs', { query: '春天 的:花$,[1]&=?#/+%', flag: true }],
+    ['an encoded key', { 'a b': 'c' }],
+  ])('writes the query the main client writes: %s', (_label, params) => {
+    expect(withQuery('/api/x', params)).toBe(mainApiClient.getUri({ url: '/api/x', params }).replace(/^https?:\/\/[^/]+/, ''));
+  });
+});
 
 describe('quickGet', () => {
   it.each([

@@ -14,6 +14,19 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
+/** A query value as the HTTP library writes it: URI-encoded, then ":", "$" and "," as they are and a space as "+". */
+function queryPart(v: string): string {
+  return encodeURIComponent(v).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+');
+}
+
+/** `path` with `params` as the main client sends them: in their order, unset ones left out. Only plain values. */
+export function withQuery(path: string, params: Record<string, string | number | boolean | null | undefined>): string {
+  const parts = Object.entries(params)
+    .filter((kv): kv is [string, string | number | boolean] => kv[1] !== undefined && kv[1] !== null)
+    .map(([k, v]) => `${queryPart(k)}=${queryPart(String(v))}`);
+  return parts.length ? `${path}?${parts.join('&')}` : path;
+}
+
 let transport: typeof fetch | null = null;
 
 /** Test seam: the fetch the light GET goes through (`null`: the global one). */

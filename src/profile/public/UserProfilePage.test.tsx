@@ -330,7 +330,7 @@ describe('opened from its route', () => {
     await screen.findByTestId('user-basic-info', {}, { timeout: 5000 });
     expect(screen.getAllByTestId(/^feed-[^-]+$/).length).toBeGreaterThan(0);
     await settle(500);
-    expect(await server.requests({ path: '/api/users/u1002' })).toHaveLength(1);
-    expect((await server.requests({ path: '/api/zw/contribs/latest' })).map((r) => r.query.offset)).toEqual(['0']);
+    expect((await server.requests({ path: '/api/users/u1002' })).map((r) => r.query)).toEqual([{ type: 'vipfull' }]);
+    expect((await server.requests({ path: '/api/zw/contribs/latest' })).map((r) => r.query)).toEqual([{ user_id: 'u1002', offset: '0' }]);
   });
 });

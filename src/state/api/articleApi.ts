@@ -2,6 +2,7 @@ import { mainApiClient, QUENDA_RARUZA_API_INSTANCE } from '../../ground/http';
 import type { ApiResponse } from '../types';
 import { dailyRecPath } from './dailyRecPath';
 import { uploadLocalFile } from './fileUpload';
+import { CONTRIBS_LATEST_PATH } from './profilePaths';
 
 export { base64to2, base64toBlob256, getFilePath, readB64FileToBinary, uploadLocalFile } from './fileUpload';
 
@@ -25,7 +26,7 @@ export const ARTICLE_PATHS = {
   albumLines: (aid: unknown) => `/api/v2/zw/albums/${seg(aid)}/lines`,
   albumIdioms: (aid: unknown) => `/api/v2/zw/albums/${seg(aid)}/idioms`,
   albums: '/api/zw/albums',
-  contribsLatest: '/api/zw/contribs/latest',
+  contribsLatest: CONTRIBS_LATEST_PATH,
   follows: '/api/zw/contribs/follow',
   evidenceUpload: '/api/zw/images/norm',
   statementAudioUpload: '/api/zw/files/contrib/audio/contrib-statement',

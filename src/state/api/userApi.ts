@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../types';
 import { uploadLocalFile } from './fileUpload';
 import { get, post, put, del } from './request';
+import { userPath } from './profilePaths';
 
 const seg = (id: unknown) => encodeURIComponent(String(id ?? ''));
 
@@ -107,7 +108,7 @@ export const userApi = {
   sendFlashLoginToken: ({ token, platform }: { token?: unknown; platform?: unknown }): Promise<ApiResponse> =>
     post('/api/auth/flash-login', { token, platform }),
 
-  fetchUserById: ({ userId, type }: { userId?: unknown; type?: unknown }): Promise<ApiResponse> => get(`/api/users/${seg(userId)}`, { type: orNull(type) }),
+  fetchUserById: ({ userId, type }: { userId?: unknown; type?: unknown }): Promise<ApiResponse> => get(userPath(userId), { type: orNull(type) }),
   fetchUserStatistic: ({ userId }: { userId?: unknown }): Promise<ApiResponse> => get(`/api/users/${seg(userId)}/statistic`),
   fetchUserActionsMeta: (): Promise<ApiResponse> => get('/api/user/actions-meta'),
   fetchUsersFollowStatus: ({ uids }: { uids?: unknown }): Promise<ApiResponse> => post('/api/users/follow-status', { uids }),
