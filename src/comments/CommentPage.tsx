@@ -5,7 +5,8 @@ import { openGlobalModal } from '../app/modals/modalHost';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { useAppSelector } from '../state/store';
 import { Comments, type CommentsHandle } from './CommentThreadList';
-import { CommentTargetType, parseTargetType } from './targetType';
+import { parseTargetType } from './targetType';
+import { isThreadClosed } from './thread/rule';
 import { ThreadHeader } from './ThreadHeader';
 import { Colors } from '../app/ui/tokens';
 import { useMountEffect } from '../app/ui/useLatest';
@@ -28,7 +29,7 @@ export interface CommentPageParams {
 
 export interface CommentPageProps {
   navigation: Nav;
-  route?: { params?: CommentPageParams };
+  route?: { key?: string; params?: CommentPageParams };
   /** The tablet rank layout's comment state, in place of the route's parameters. */
   rankPadProps?: CommentPageParams | null;
 }
@@ -42,10 +43,7 @@ const withDefaults = (p: CommentPageParams = {}): Required<Omit<CommentPageParam
   newUser: p.newUser === true || (p.newUser as unknown) === 'true' || (p.newUser as unknown) === '1',
 });
 
-/** Whether the server configuration closes comments on this kind of thread. */
-export function isThreadClosed(kind: CommentTargetType, conf: { articleCmtEnable?: boolean; issueCmtEnable?: boolean }): boolean {
-  return (kind === CommentTargetType.ARTICLE && !conf.articleCmtEnable) || (kind === CommentTargetType.ISSUE && !conf.issueCmtEnable);
-}
+export { isThreadClosed };
 
 /** The full-screen page of one comment thread. */
 export default function CommentPage({ navigation, route, rankPadProps }: CommentPageProps) {
@@ -101,6 +99,8 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
           isOverlay={false}
           navigation={navigation}
           newUser={isNewUser}
+          // The pad's thread is no route of its own: nothing was asked for it as it opened.
+          firstLoadKey={rankPadProps ? undefined : route?.key}
           onRef={(l) => {
             list.current = l;
           }}

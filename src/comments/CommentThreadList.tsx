@@ -44,6 +44,8 @@ export interface CommentsProps {
   /** The composer of lite threads; the general one is the lite composer. */
   renderLiteComposer?: (p: SendCommentProps) => React.ReactElement;
   testID?: string;
+  /** The opening's route key, when the thread's first page was asked for as it opened. */
+  firstLoadKey?: string;
 }
 
 export interface CommentsHandle {
@@ -105,7 +107,17 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     return Array.isArray(v) ? v : typeof v === 'string' && v ? v.split(',') : [];
   }, [props.targetUserIds]);
 
-  const pages = useThreadPages({ targetId, targetType, kind, isTargetAuthor, isSuperAdmin, rank, redPacketData, listRef });
+  const pages = useThreadPages({
+    targetId,
+    targetType,
+    kind,
+    isTargetAuthor,
+    isSuperAdmin,
+    rank,
+    redPacketData,
+    listRef,
+    firstLoadKey: props.firstLoadKey,
+  });
   const { comments, hasMore, isLoading, isRefreshing, isLoadMore, notice, closeNotice, refresh, loadMore } = pages;
   const actions = useThreadActions({
     targetId,

@@ -1,8 +1,10 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { withFirstLoads } from '../app/navigation/firstLoads';
 import { withRecycler } from '../app/ui/recycler';
+import { beginThread } from './thread/threadFirstLoads';
 
-const CommentPage = lazy(withRecycler(() => import('./CommentPage')));
+const CommentPage = withFirstLoads(lazy(withRecycler(() => import('./CommentPage'))), beginThread);
 const MessagePage = lazy(() => import('./messages/MessagePage'));
 const ChooseAppend = lazy(() => import('./chooser/ChooseAppend'));
 const ContestCommentPage = lazy(() => import('./contest/ContestCommentPage'));
