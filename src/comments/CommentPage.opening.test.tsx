@@ -8,6 +8,7 @@ import { markFirstScreen } from '../ground/firstScreen';
 import { commentApi } from '../state/api/commentApi';
 import { LoginActionTypes } from '../state/login/actionTypes';
 import { store } from '../state/store';
+import { initialUserState } from '../state/user/reducer';
 import { expectConsole } from '../testing/console';
 import { useDevServer } from '../testing/devserver';
 import { untilServerQuiet } from '../testing/quiet';
@@ -29,6 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   store.dispatch({ type: 'LOGIN_STATUS_RESET' });
+  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: initialUserState.user });
   updateClientToken('');
   jest.restoreAllMocks();
 });
@@ -120,6 +122,18 @@ test('a first page in before the screen’s code is drawn in the screen’s firs
   await waitFor(() => expect(store.getState().ug.commentsTotalDict[THREAD]).toBe(12));
   await untilServerQuiet(server);
   expect(await pagesAsked()).toHaveLength(1);
+});
+
+test('a viewer record that changed the rule after the page was asked: the thread asks again under its own rule, once', async () => {
+  store.dispatch({ type: LoginActionTypes.LOGIN_REFRESH_FINISH });
+  const { Entry, arrive } = held();
+  open(Entry, { targetId: THREAD, targetUserId: 'u1001' });
+  await waitFor(async () => expect(await pagesAsked()).toHaveLength(1));
+  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: { ...store.getState().user.user, uuid: 'u1001' } });
+  await arrive();
+  await waitFor(() => expect(rows()).toHaveLength(10));
+  await untilServerQuiet(server);
+  expect((await pagesAsked()).map((q) => q.isTargetAuthor)).toEqual(['0', '1']);
 });
 
 test('when another login came in after it was asked the screen asks for itself once it is drawn, once', async () => {

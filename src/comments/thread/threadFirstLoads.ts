@@ -1,33 +1,29 @@
 import type { FirstLoads } from '../../app/navigation/firstLoads';
 import { store } from '../../state/store';
 import type { ApiResponse } from '../../state/types';
-import { parseTargetType } from '../targetType';
-import { fetchRule, isThreadClosed } from './rule';
 
-/** The first page's load by the rule it was asked under: a thread that asks under another rule does not take it. */
-export const firstPageLoad = (rule: Record<string, unknown>): string => `comments ${JSON.stringify(rule)}`;
+/** A thread's first page asked for as it opened: the reply, and the rule it was asked under. */
+export interface AskedFirstPage {
+  rule: string;
+  reply: ApiResponse;
+}
 
-const arrived = new WeakMap<Promise<unknown>, unknown>();
+export const FIRST_PAGE = 'firstPage';
 
-/** The reply of a first page that has come in already, so the thread's first drawing can hold its rows. */
-export const arrivedReply = (load: Promise<unknown>): unknown => arrived.get(load);
+const arrived = new WeakMap<Promise<unknown>, AskedFirstPage | null>();
 
-/** A thread's first page, asked for as the thread opens, under the rule its viewer has now. */
+/** The first page when it has come in already, so the thread's first drawing can hold its rows. */
+export const arrivedFirstPage = (load: Promise<unknown>): AskedFirstPage | null | undefined => arrived.get(load);
+
+/** A thread's first page, asked for as the thread opens; what it asks is decided beside the request's code. */
 export function beginThread(params: Record<string, unknown>): FirstLoads {
-  const targetId = params.targetId ? String(params.targetId) : null;
-  if (!targetId) return {};
-  const { conf, user, loginManager } = store.getState();
+  const { loginSuccess, loginRefreshed } = store.getState().loginManager;
   // A login still being restored would change what is asked and with which token: the thread asks itself.
-  if (!loginManager.loginSuccess && !loginManager.loginRefreshed) return {};
-  const targetType = parseTargetType(targetId);
-  // A closed thread leaves at once and asks for nothing.
-  if (isThreadClosed(targetType, conf)) return {};
-  const targetUserId = params.targetUserId ? String(params.targetUserId) : '';
-  const rule = fetchRule({ targetType, isTargetAuthor: !!targetUserId && targetUserId === user.user.uuid, isSuperAdmin: !!user.user.isSuperAdmin });
-  const load: Promise<ApiResponse> = import('../../state/api/commentApi').then((m) => m.commentApi.fetchComments({ targetId, offset: 0, ...rule }));
+  if (!params.targetId || (!loginSuccess && !loginRefreshed)) return {};
+  const load = import('./askFirstPage').then((m) => m.askFirstPage(params));
   load.then(
-    (reply) => void arrived.set(load, reply),
+    (page) => void arrived.set(load, page),
     () => undefined,
   );
-  return { [firstPageLoad(rule)]: load };
+  return { [FIRST_PAGE]: load };
 }

@@ -18,7 +18,7 @@ import type { CommentTargetType } from '../targetType';
 import type { CommentRecord } from '../types';
 import { call } from './call';
 import type { ThreadKind } from './kind';
-import { arrivedReply, firstPageLoad } from './threadFirstLoads';
+import { arrivedFirstPage, FIRST_PAGE, type AskedFirstPage } from './threadFirstLoads';
 
 // How long a later page waits for its details before it shows without them.
 const PAGE_DETAILS_WAIT_MS = 1500;
@@ -78,9 +78,10 @@ export function useThreadPages(input: ThreadPagesInput) {
   // The first page asked for as the thread opened, under the rule the thread asks with; its rows
   // drawn in the thread's first drawing when its reply is in already.
   const [opening] = useState(() => {
-    const load = takeFirstLoad<ApiResponse>(input.firstLoadKey, firstPageLoad(kind.fetchRule({ targetType, isTargetAuthor, isSuperAdmin })));
+    const load = takeFirstLoad<AskedFirstPage | null>(input.firstLoadKey, FIRST_PAGE);
     if (!load) return null;
-    const reply = asBody(arrivedReply(load));
+    const page = arrivedFirstPage(load);
+    const reply = asBody(page?.rule === JSON.stringify(kind.fetchRule({ targetType, isTargetAuthor, isSuperAdmin })) ? page.reply : null);
     return { load, first: reply.code === 0 ? firstPageRows(reply, redPacketData) : null };
   });
   const [comments, setComments] = useState<CommentRecord[]>(() => opening?.first?.shown ?? []);
@@ -162,12 +163,15 @@ export function useThreadPages(input: ThreadPagesInput) {
     [dispatch, targetId],
   );
 
-  /** `asked`: the first page's request, sent already. */
+  /** `asked`: the first page asked for as the thread opened, taken when it was asked under this rule. */
   const fetchPage = useCallback(
-    async (from = 0, append = false, asked?: Promise<ApiResponse>) => {
+    async (from = 0, append = false, asked?: Promise<AskedFirstPage | null>) => {
       const rule = kind.fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined });
       const mine = append ? refreshSeq.current : ++refreshSeq.current;
-      const body = await call(() => asked ?? commentApi.fetchComments({ targetId, offset: from, ...rule }));
+      const body = await call(async () => {
+        const page = await asked;
+        return page?.rule === JSON.stringify(rule) ? page.reply : commentApi.fetchComments({ targetId, offset: from, ...rule });
+      });
       // An answer under an older rule, or overtaken by a later refresh, is dropped.
       if (!live.current || mine !== refreshSeq.current) return;
       if (body && body.code === 0) {
@@ -208,7 +212,7 @@ export function useThreadPages(input: ThreadPagesInput) {
   );
 
   const reload = useCallback(
-    (asked?: Promise<ApiResponse>) => {
+    (asked?: Promise<AskedFirstPage | null>) => {
       setLoading(true);
       setRefreshing(true);
       void fetchPage(0, false, asked);
