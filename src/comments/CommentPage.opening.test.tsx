@@ -41,12 +41,16 @@ const rows = () => screen.queryAllByTestId(/^comment-cai\d+$/);
 const pagesAsked = async () => (await server.requests({ path: '/api/zw/cmt/comments', method: 'GET' })).map((r) => r.query);
 let opened = 0;
 
-/** Opens the thread from `Entry`; tells, for each first page asked, whether the screen was drawn then. */
-function open(Entry: Screen, params: Record<string, unknown>) {
+/**
+ * Opens the thread from `Entry`; tells, for each first page asked, whether the screen was drawn
+ * then. `sent`: the pages are sent once it settles.
+ */
+function open(Entry: Screen, params: Record<string, unknown>, sent?: Promise<void>) {
   const fetch = commentApi.fetchComments;
   const drawnWhenAsked: boolean[] = [];
-  jest.spyOn(commentApi, 'fetchComments').mockImplementation((q) => {
+  jest.spyOn(commentApi, 'fetchComments').mockImplementation(async (q) => {
     drawnWhenAsked.push(screen.queryByTestId('screen-Comments') !== null);
+    await sent;
     return fetch(q);
   });
   render(
@@ -122,6 +126,34 @@ test('a first page in before the screen’s code is drawn in the screen’s firs
   await waitFor(() => expect(store.getState().ug.commentsTotalDict[THREAD]).toBe(12));
   await untilServerQuiet(server);
   expect(await pagesAsked()).toHaveLength(1);
+});
+
+test('a first page still on its way when the screen’s code is in: the header stands, and the list is drawn with its rows, never empty', async () => {
+  store.dispatch({ type: LoginActionTypes.LOGIN_REFRESH_FINISH });
+  let send = () => undefined as void;
+  const { Entry, arrive } = held();
+  open(Entry, { targetId: THREAD }, new Promise<void>((ok) => (send = ok)));
+  await arrive();
+  expect(screen.getByTestId('header-back')).toBeTruthy();
+  expect(screen.queryByTestId('comments-list')).toBeNull();
+  await act(async () => send());
+  expect(screen.queryByTestId('comments-list')).toBeNull();
+  await waitFor(() => expect(rows()).toHaveLength(10));
+  await untilServerQuiet(server);
+  expect(await pagesAsked()).toEqual([firstPage]);
+});
+
+test('a first page slower than the list waits for: the list is drawn waiting, and the rows come into it', async () => {
+  store.dispatch({ type: LoginActionTypes.LOGIN_REFRESH_FINISH });
+  let send = () => undefined as void;
+  const { Entry, arrive } = held();
+  open(Entry, { targetId: THREAD }, new Promise<void>((ok) => (send = ok)));
+  await arrive();
+  await screen.findByTestId('comments-empty', {}, { timeout: 5000 });
+  await act(async () => send());
+  await waitFor(() => expect(rows()).toHaveLength(10));
+  await untilServerQuiet(server);
+  expect(await pagesAsked()).toEqual([firstPage]);
 });
 
 test('a viewer record that changed the rule after the page was asked: the thread asks again under its own rule, once', async () => {

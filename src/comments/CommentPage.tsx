@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DeviceEvents, ENABLE_ARTICLE_SCROLL } from '../app/deviceEvents';
 import { openGlobalModal } from '../app/modals/modalHost';
@@ -7,6 +7,7 @@ import { useAppSelector } from '../state/store';
 import { Comments, type CommentsHandle } from './CommentThreadList';
 import { parseTargetType } from './targetType';
 import { isThreadClosed } from './thread/rule';
+import { forgetFirstPage, takeFirstPage } from './thread/useThreadPages';
 import { ThreadHeader } from './ThreadHeader';
 import { Colors } from '../app/ui/tokens';
 import { useMountEffect } from '../app/ui/useLatest';
@@ -55,7 +56,11 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
   const created = useRef({ kind: parseTargetType(params.targetId), start: Math.floor(Date.now() / 1000) });
   const closed = useRef(isThreadClosed(created.current.kind, conf)).current;
   const list = useRef<CommentsHandle | null>(null);
+  // The pad's thread is no route of its own: nothing was asked for it as it opened.
+  const [firstPage] = useState(() => (rankPadProps ? null : takeFirstPage(route?.key)));
 
+  const routeKey = route?.key;
+  useEffect(() => () => forgetFirstPage(routeKey), [routeKey]);
   useMountEffect(() => {
     if (closed) {
       openGlobalModal({ key: 'cmtClose' });
@@ -88,23 +93,25 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
         }}
       />
       {params.targetId ? (
-        <Comments
-          key={params.targetId}
-          targetId={params.targetId}
-          targetType={created.current.kind}
-          autoFocus={params.autoFocus}
-          randomCommentVisible={params.randomCommentVisible}
-          targetUserId={params.targetUserId}
-          targetUserIds={params.targetUserIds}
-          isOverlay={false}
-          navigation={navigation}
-          newUser={isNewUser}
-          // The pad's thread is no route of its own: nothing was asked for it as it opened.
-          firstLoadKey={rankPadProps ? undefined : route?.key}
-          onRef={(l) => {
-            list.current = l;
-          }}
-        />
+        // The header stands while the list waits for its first page.
+        <Suspense fallback={null}>
+          <Comments
+            key={params.targetId}
+            targetId={params.targetId}
+            targetType={created.current.kind}
+            autoFocus={params.autoFocus}
+            randomCommentVisible={params.randomCommentVisible}
+            targetUserId={params.targetUserId}
+            targetUserIds={params.targetUserIds}
+            isOverlay={false}
+            navigation={navigation}
+            newUser={isNewUser}
+            firstPage={firstPage}
+            onRef={(l) => {
+              list.current = l;
+            }}
+          />
+        </Suspense>
       ) : null}
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { Suspense, forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { Suspense, forwardRef, memo, use, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View, KeyboardAvoidingView } from 'react-native';
 import { CText } from '../app/ui/CText';
@@ -12,7 +12,7 @@ import { CommentTargetType, isLiteThread, isRankThread } from './targetType';
 import { GENERAL_THREAD, type ThreadKind } from './thread/kind';
 import { CommentRow, RedPacketComment, rowKinds, threadKey } from './thread/rows';
 import { useThreadActions } from './thread/useThreadActions';
-import { useThreadPages } from './thread/useThreadPages';
+import { useThreadPages, type OpeningPage } from './thread/useThreadPages';
 import { Palette } from '../app/ui/tokens';
 import { Deferred, lazyNamed } from '../app/lazy';
 
@@ -44,8 +44,8 @@ export interface CommentsProps {
   /** The composer of lite threads; the general one is the lite composer. */
   renderLiteComposer?: (p: SendCommentProps) => React.ReactElement;
   testID?: string;
-  /** The opening's route key, when the thread's first page was asked for as it opened. */
-  firstLoadKey?: string;
+  /** The first page asked for as the thread opened: the list waits a moment for it, to be drawn with its rows. */
+  firstPage?: OpeningPage | null;
 }
 
 export interface CommentsHandle {
@@ -91,6 +91,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     isFamilyChief = false,
     kind = GENERAL_THREAD,
   } = props;
+  if (props.firstPage?.ready) use(props.firstPage.ready);
   const user = useAppSelector(selectViewer);
   // Likes, counts, replies and authors are read by each row, so a change redraws only its own row.
   const store = useStore<RootState>();
@@ -116,7 +117,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     rank,
     redPacketData,
     listRef,
-    firstLoadKey: props.firstLoadKey,
+    firstPage: props.firstPage,
   });
   const { comments, hasMore, isLoading, isRefreshing, isLoadMore, notice, closeNotice, refresh, loadMore } = pages;
   const actions = useThreadActions({

@@ -25,6 +25,38 @@ const PAGE_DETAILS_WAIT_MS = 1500;
 const BH_SEPARATOR = ' '.repeat(20);
 
 const isPinned = (c: CommentRecord) => c.is_top === true || c.is_top === 1;
+// How long the list waits for a first page asked as the thread opened, to be drawn with its rows
+// rather than empty first; a slower reply comes into the empty list as any other.
+const FIRST_PAGE_WAIT_MS = 1000;
+
+/** The first page asked for as a thread opened; `ready` settles once its reply is in or the list waited long enough. */
+export interface OpeningPage {
+  load: Promise<AskedFirstPage | null>;
+  ready: Promise<unknown> | null;
+}
+
+const openings = new Map<string, OpeningPage | null>();
+
+function opening(load: Promise<AskedFirstPage | null> | undefined): OpeningPage | null {
+  if (!load) return null;
+  if (arrivedFirstPage(load) !== undefined) return { load, ready: null };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise((ok) => (timer = setTimeout(ok, FIRST_PAGE_WAIT_MS)));
+  return { load, ready: Promise.race([load.catch(() => null), waited]).finally(() => clearTimeout(timer)) };
+}
+
+/**
+ * The first page asked for as the thread of route `key` opened; null when none was. A drawing
+ * given up while the list waited draws again and gets what the first one took.
+ */
+export function takeFirstPage(key: string | undefined): OpeningPage | null {
+  if (!key) return null;
+  if (!openings.has(key)) openings.set(key, opening(takeFirstLoad<AskedFirstPage | null>(key, FIRST_PAGE)));
+  return openings.get(key) ?? null;
+}
+
+/** The thread of route `key` closed: what it took goes. */
+export const forgetFirstPage = (key: string | undefined): void => void (key && openings.delete(key));
 
 /** Red packets at random places among the page's comments. */
 function mixIn<T>(list: T[], extras: T[]): T[] {
@@ -66,8 +98,8 @@ export interface ThreadPagesInput {
   redPacketData?: CommentRecord[];
   /** The list, taken to the top when the pupil's own comment comes there. */
   listRef: React.RefObject<ListHandle | null>;
-  /** The opening's route key, when its first page was asked for as the thread opened. */
-  firstLoadKey?: string;
+  /** The first page asked for as the thread opened. */
+  firstPage?: OpeningPage | null;
 }
 
 export function useThreadPages(input: ThreadPagesInput) {
@@ -78,7 +110,7 @@ export function useThreadPages(input: ThreadPagesInput) {
   // The first page asked for as the thread opened, under the rule the thread asks with; its rows
   // drawn in the thread's first drawing when its reply is in already.
   const [opening] = useState(() => {
-    const load = takeFirstLoad<AskedFirstPage | null>(input.firstLoadKey, FIRST_PAGE);
+    const load = input.firstPage?.load;
     if (!load) return null;
     const page = arrivedFirstPage(load);
     const reply = asBody(page?.rule === JSON.stringify(kind.fetchRule({ targetType, isTargetAuthor, isSuperAdmin })) ? page.reply : null);
