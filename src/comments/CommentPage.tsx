@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DeviceEvents, ENABLE_ARTICLE_SCROLL } from '../app/deviceEvents';
 import { openGlobalModal } from '../app/modals/modalHost';
@@ -59,8 +59,15 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
   // The pad's thread is no route of its own: nothing was asked for it as it opened.
   const [firstPage] = useState(() => (rankPadProps ? null : takeFirstPage(route?.key)));
 
+  // The list waits a moment for a first page on its way, to be drawn with its rows rather than
+  // empty first; the header stands meanwhile. (A state, not a suspense: a boundary that showed its
+  // fallback holds what it reveals for some 300 ms.)
+  const [listShown, showList] = useState(!firstPage?.ready);
   const routeKey = route?.key;
-  useEffect(() => () => forgetFirstPage(routeKey), [routeKey]);
+  useEffect(() => {
+    void firstPage?.ready?.then(() => showList(true));
+    return () => forgetFirstPage(routeKey);
+  }, [firstPage, routeKey]);
   useMountEffect(() => {
     if (closed) {
       openGlobalModal({ key: 'cmtClose' });
@@ -92,26 +99,23 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
           navigation.goBack();
         }}
       />
-      {params.targetId ? (
-        // The header stands while the list waits for its first page.
-        <Suspense fallback={null}>
-          <Comments
-            key={params.targetId}
-            targetId={params.targetId}
-            targetType={created.current.kind}
-            autoFocus={params.autoFocus}
-            randomCommentVisible={params.randomCommentVisible}
-            targetUserId={params.targetUserId}
-            targetUserIds={params.targetUserIds}
-            isOverlay={false}
-            navigation={navigation}
-            newUser={isNewUser}
-            firstPage={firstPage}
-            onRef={(l) => {
-              list.current = l;
-            }}
-          />
-        </Suspense>
+      {params.targetId && listShown ? (
+        <Comments
+          key={params.targetId}
+          targetId={params.targetId}
+          targetType={created.current.kind}
+          autoFocus={params.autoFocus}
+          randomCommentVisible={params.randomCommentVisible}
+          targetUserId={params.targetUserId}
+          targetUserIds={params.targetUserIds}
+          isOverlay={false}
+          navigation={navigation}
+          newUser={isNewUser}
+          firstPage={firstPage}
+          onRef={(l) => {
+            list.current = l;
+          }}
+        />
       ) : null}
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { Suspense, forwardRef, memo, use, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { Suspense, forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View, KeyboardAvoidingView } from 'react-native';
 import { CText } from '../app/ui/CText';
@@ -44,7 +44,7 @@ export interface CommentsProps {
   /** The composer of lite threads; the general one is the lite composer. */
   renderLiteComposer?: (p: SendCommentProps) => React.ReactElement;
   testID?: string;
-  /** The first page asked for as the thread opened: the list waits a moment for it, to be drawn with its rows. */
+  /** The first page asked for as the thread opened. */
   firstPage?: OpeningPage | null;
 }
 
@@ -91,7 +91,6 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     isFamilyChief = false,
     kind = GENERAL_THREAD,
   } = props;
-  if (props.firstPage?.ready) use(props.firstPage.ready);
   const user = useAppSelector(selectViewer);
   // Likes, counts, replies and authors are read by each row, so a change redraws only its own row.
   const store = useStore<RootState>();

@@ -46,8 +46,8 @@ function opening(load: Promise<AskedFirstPage | null> | undefined): OpeningPage 
 }
 
 /**
- * The first page asked for as the thread of route `key` opened; null when none was. A drawing
- * given up while the list waited draws again and gets what the first one took.
+ * The first page asked for as the thread of route `key` opened; null when none was. A first
+ * drawing given up and drawn again gets what the first one took.
  */
 export function takeFirstPage(key: string | undefined): OpeningPage | null {
   if (!key) return null;
