@@ -7,7 +7,7 @@ import { useAppSelector } from '../state/store';
 import { Comments, type CommentsHandle } from './CommentThreadList';
 import { parseTargetType } from './targetType';
 import { isThreadClosed } from './thread/rule';
-import { forgetFirstPage, takeFirstPage } from './thread/useThreadPages';
+import { forgetFirstPage, takeFirstPage } from './thread/openingPage';
 import { ThreadHeader } from './ThreadHeader';
 import { Colors } from '../app/ui/tokens';
 import { useMountEffect } from '../app/ui/useLatest';
@@ -43,8 +43,6 @@ const withDefaults = (p: CommentPageParams = {}): Required<Omit<CommentPageParam
   targetUserIds: p.targetUserIds ?? '',
   newUser: p.newUser === true || (p.newUser as unknown) === 'true' || (p.newUser as unknown) === '1',
 });
-
-export { isThreadClosed };
 
 /** The full-screen page of one comment thread. */
 export default function CommentPage({ navigation, route, rankPadProps }: CommentPageProps) {

@@ -12,7 +12,8 @@ import { CommentTargetType, isLiteThread, isRankThread } from './targetType';
 import { GENERAL_THREAD, type ThreadKind } from './thread/kind';
 import { CommentRow, RedPacketComment, rowKinds, threadKey } from './thread/rows';
 import { useThreadActions } from './thread/useThreadActions';
-import { useThreadPages, type OpeningPage } from './thread/useThreadPages';
+import type { OpeningPage } from './thread/openingPage';
+import { useThreadPages } from './thread/useThreadPages';
 import { Palette } from '../app/ui/tokens';
 import { Deferred, lazyNamed } from '../app/lazy';
 

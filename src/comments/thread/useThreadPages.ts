@@ -3,7 +3,6 @@
 // each page asks for, and the rank threads' notice.
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { takeFirstLoad } from '../../app/navigation/firstLoads';
 import type { ListHandle } from '../../app/ui/EmptyAwareFlatList';
 import { oneAFrame } from '../../app/ui/recycler';
 import { commentApi } from '../../state/api/commentApi';
@@ -18,45 +17,14 @@ import type { CommentTargetType } from '../targetType';
 import type { CommentRecord } from '../types';
 import { call } from './call';
 import type { ThreadKind } from './kind';
-import { arrivedFirstPage, FIRST_PAGE, type AskedFirstPage } from './threadFirstLoads';
+import type { OpeningPage } from './openingPage';
+import { arrivedFirstPage, type AskedFirstPage } from './threadFirstLoads';
 
 // How long a later page waits for its details before it shows without them.
 const PAGE_DETAILS_WAIT_MS = 1500;
 const BH_SEPARATOR = ' '.repeat(20);
 
 const isPinned = (c: CommentRecord) => c.is_top === true || c.is_top === 1;
-// How long the list waits for a first page asked as the thread opened, to be drawn with its rows
-// rather than empty first; a slower reply comes into the empty list as any other.
-const FIRST_PAGE_WAIT_MS = 1000;
-
-/** The first page asked for as a thread opened; `ready` settles once its reply is in or the list waited long enough. */
-export interface OpeningPage {
-  load: Promise<AskedFirstPage | null>;
-  ready: Promise<unknown> | null;
-}
-
-const openings = new Map<string, OpeningPage | null>();
-
-function opening(load: Promise<AskedFirstPage | null> | undefined): OpeningPage | null {
-  if (!load) return null;
-  if (arrivedFirstPage(load) !== undefined) return { load, ready: null };
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise((ok) => (timer = setTimeout(ok, FIRST_PAGE_WAIT_MS)));
-  return { load, ready: Promise.race([load.catch(() => null), waited]).finally(() => clearTimeout(timer)) };
-}
-
-/**
- * The first page asked for as the thread of route `key` opened; null when none was. A first
- * drawing given up and drawn again gets what the first one took.
- */
-export function takeFirstPage(key: string | undefined): OpeningPage | null {
-  if (!key) return null;
-  if (!openings.has(key)) openings.set(key, opening(takeFirstLoad<AskedFirstPage | null>(key, FIRST_PAGE)));
-  return openings.get(key) ?? null;
-}
-
-/** The thread of route `key` closed: what it took goes. */
-export const forgetFirstPage = (key: string | undefined): void => void (key && openings.delete(key));
 
 /** Red packets at random places among the page's comments. */
 function mixIn<T>(list: T[], extras: T[]): T[] {
