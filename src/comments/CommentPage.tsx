@@ -5,7 +5,9 @@ import { openGlobalModal } from '../app/modals/modalHost';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { useAppSelector } from '../state/store';
 import { Comments, type CommentsHandle } from './CommentThreadList';
-import { CommentTargetType, parseTargetType } from './targetType';
+import { parseTargetType } from './targetType';
+import { isThreadClosed } from './thread/rule';
+import { forgetFirstPage, takeFirstPage } from './thread/openingPage';
 import { ThreadHeader } from './ThreadHeader';
 import { Colors } from '../app/ui/tokens';
 import { useMountEffect } from '../app/ui/useLatest';
@@ -28,7 +30,7 @@ export interface CommentPageParams {
 
 export interface CommentPageProps {
   navigation: Nav;
-  route?: { params?: CommentPageParams };
+  route?: { key?: string; params?: CommentPageParams };
   /** The tablet rank layout's comment state, in place of the route's parameters. */
   rankPadProps?: CommentPageParams | null;
 }
@@ -42,11 +44,6 @@ const withDefaults = (p: CommentPageParams = {}): Required<Omit<CommentPageParam
   newUser: p.newUser === true || (p.newUser as unknown) === 'true' || (p.newUser as unknown) === '1',
 });
 
-/** Whether the server configuration closes comments on this kind of thread. */
-export function isThreadClosed(kind: CommentTargetType, conf: { articleCmtEnable?: boolean; issueCmtEnable?: boolean }): boolean {
-  return (kind === CommentTargetType.ARTICLE && !conf.articleCmtEnable) || (kind === CommentTargetType.ISSUE && !conf.issueCmtEnable);
-}
-
 /** The full-screen page of one comment thread. */
 export default function CommentPage({ navigation, route, rankPadProps }: CommentPageProps) {
   const [params, setParams] = useState(() => withDefaults(rankPadProps ?? route?.params));
@@ -57,7 +54,18 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
   const created = useRef({ kind: parseTargetType(params.targetId), start: Math.floor(Date.now() / 1000) });
   const closed = useRef(isThreadClosed(created.current.kind, conf)).current;
   const list = useRef<CommentsHandle | null>(null);
+  // The pad's thread is no route of its own: nothing was asked for it as it opened.
+  const [firstPage] = useState(() => (rankPadProps ? null : takeFirstPage(route?.key)));
 
+  // The list waits a moment for a first page on its way, to be drawn with its rows rather than
+  // empty first; the header stands meanwhile. (A state, not a suspense: a boundary that showed its
+  // fallback holds what it reveals for some 300 ms.)
+  const [listShown, showList] = useState(!firstPage?.ready);
+  const routeKey = route?.key;
+  useEffect(() => {
+    void firstPage?.ready?.then(() => showList(true));
+    return () => forgetFirstPage(routeKey);
+  }, [firstPage, routeKey]);
   useMountEffect(() => {
     if (closed) {
       openGlobalModal({ key: 'cmtClose' });
@@ -89,7 +97,7 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
           navigation.goBack();
         }}
       />
-      {params.targetId ? (
+      {params.targetId && listShown ? (
         <Comments
           key={params.targetId}
           targetId={params.targetId}
@@ -101,6 +109,7 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
           isOverlay={false}
           navigation={navigation}
           newUser={isNewUser}
+          firstPage={firstPage}
           onRef={(l) => {
             list.current = l;
           }}

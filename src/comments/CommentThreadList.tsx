@@ -12,6 +12,7 @@ import { CommentTargetType, isLiteThread, isRankThread } from './targetType';
 import { GENERAL_THREAD, type ThreadKind } from './thread/kind';
 import { CommentRow, RedPacketComment, rowKinds, threadKey } from './thread/rows';
 import { useThreadActions } from './thread/useThreadActions';
+import type { OpeningPage } from './thread/openingPage';
 import { useThreadPages } from './thread/useThreadPages';
 import { Palette } from '../app/ui/tokens';
 import { Deferred, lazyNamed } from '../app/lazy';
@@ -44,6 +45,8 @@ export interface CommentsProps {
   /** The composer of lite threads; the general one is the lite composer. */
   renderLiteComposer?: (p: SendCommentProps) => React.ReactElement;
   testID?: string;
+  /** The first page asked for as the thread opened. */
+  firstPage?: OpeningPage | null;
 }
 
 export interface CommentsHandle {
@@ -105,7 +108,17 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     return Array.isArray(v) ? v : typeof v === 'string' && v ? v.split(',') : [];
   }, [props.targetUserIds]);
 
-  const pages = useThreadPages({ targetId, targetType, kind, isTargetAuthor, isSuperAdmin, rank, redPacketData, listRef });
+  const pages = useThreadPages({
+    targetId,
+    targetType,
+    kind,
+    isTargetAuthor,
+    isSuperAdmin,
+    rank,
+    redPacketData,
+    listRef,
+    firstPage: props.firstPage,
+  });
   const { comments, hasMore, isLoading, isRefreshing, isLoadMore, notice, closeNotice, refresh, loadMore } = pages;
   const actions = useThreadActions({
     targetId,

@@ -1,5 +1,4 @@
 import { QUENDA_EMOJI_KEY_VALUE, QUENDA_MENG_EMOJI_KEY_VALUE, QUENDA_TEXT_EMOJI_KEY_VALUE } from '../app/constants/stickers';
-import { CommentTargetType } from './targetType';
 import { CommentTplType, type CommentRecord, type SelectedExtra } from './types';
 
 export const FIRST_COMMENT_EMOJI = 'expression_1';
@@ -85,16 +84,4 @@ export function replyPreviewSuffix(r: CommentRecord): string {
   return s;
 }
 
-export interface FetchRuleInput {
-  targetType: CommentTargetType;
-  isTargetAuthor: boolean;
-  isSuperAdmin: boolean;
-  onlyRefined?: boolean;
-}
-
-/** Which comments a list asks for; the server applies its own rule anyway. */
-export function fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined = false }: FetchRuleInput): { refined: 0 | 1; isTargetAuthor: 0 | 1 } {
-  let refined: 0 | 1 = 0;
-  if (targetType === CommentTargetType.ARTICLE) refined = !onlyRefined && (isTargetAuthor || isSuperAdmin) ? 0 : 1;
-  return { refined, isTargetAuthor: isTargetAuthor ? 1 : 0 };
-}
+export { fetchRule, type FetchRuleInput } from './thread/rule';

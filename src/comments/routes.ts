@@ -1,8 +1,10 @@
 import type { RouteTable } from '../app/navigation/routeTable';
+import { withFirstLoads } from '../app/navigation/firstLoads';
 import { withRecycler } from '../app/ui/recycler';
 import { lazyInPlace } from '../app/lazy';
+import { beginThread } from './thread/threadFirstLoads';
 
-const CommentPage = lazyInPlace(withRecycler(() => import('./CommentPage')));
+const CommentPage = withFirstLoads(lazyInPlace(withRecycler(() => import('./CommentPage'))), beginThread);
 const MessagePage = lazyInPlace(() => import('./messages/MessagePage'));
 const ChooseAppend = lazyInPlace(() => import('./chooser/ChooseAppend'));
 const ContestCommentPage = lazyInPlace(() => import('./contest/ContestCommentPage'));

@@ -9,6 +9,7 @@ import { commentApi } from '../../state/api/commentApi';
 import { contribApi } from '../../state/api/contribApi';
 import { fetchArticleLikeCounts } from '../../state/article/actions';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { asBody, type ApiResponse } from '../../state/types';
 import { ugActions } from '../../state/ug/actions';
 import { userActions } from '../../state/user/actions';
 import { attachedArticleId } from '../attachment';
@@ -16,6 +17,8 @@ import type { CommentTargetType } from '../targetType';
 import type { CommentRecord } from '../types';
 import { call } from './call';
 import type { ThreadKind } from './kind';
+import type { OpeningPage } from './openingPage';
+import { arrivedFirstPage, type AskedFirstPage } from './threadFirstLoads';
 
 // How long a later page waits for its details before it shows without them.
 const PAGE_DETAILS_WAIT_MS = 1500;
@@ -39,6 +42,19 @@ export function uniqueByUuid(list: CommentRecord[]): CommentRecord[] {
   });
 }
 
+/** A first page's rows: its pinned and hot comments on top, each comment once, red packets among the rest. */
+function firstPageRows(body: ApiResponse, redPacketData: CommentRecord[] | undefined) {
+  const page = (Array.isArray(body.comments) ? body.comments : []) as CommentRecord[];
+  const topRaw = (Array.isArray(body.top_comments) ? body.top_comments : []) as CommentRecord[];
+  let pinned = false;
+  const top = topRaw.map((c) => {
+    if (isPinned(c)) pinned = true;
+    return isPinned(c) ? { ...c, isTop: true } : { ...c, isHot: true };
+  });
+  const mixed = redPacketData?.length ? mixIn(page, redPacketData) : page;
+  return { shown: uniqueByUuid([...top, ...mixed]), top, pinned, count: page.length, total: body.total };
+}
+
 export interface ThreadPagesInput {
   targetId: string;
   targetType: CommentTargetType;
@@ -50,13 +66,25 @@ export interface ThreadPagesInput {
   redPacketData?: CommentRecord[];
   /** The list, taken to the top when the pupil's own comment comes there. */
   listRef: React.RefObject<ListHandle | null>;
+  /** The first page asked for as the thread opened. */
+  firstPage?: OpeningPage | null;
 }
 
-export function useThreadPages({ targetId, targetType, kind, isTargetAuthor, isSuperAdmin, rank, redPacketData, listRef }: ThreadPagesInput) {
+export function useThreadPages(input: ThreadPagesInput) {
+  const { targetId, targetType, kind, isTargetAuthor, isSuperAdmin, rank, redPacketData, listRef } = input;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
-  const [comments, setComments] = useState<CommentRecord[]>([]);
+  // The first page asked for as the thread opened, under the rule the thread asks with; its rows
+  // drawn in the thread's first drawing when its reply is in already.
+  const [opening] = useState(() => {
+    const load = input.firstPage?.load;
+    if (!load) return null;
+    const page = arrivedFirstPage(load);
+    const reply = asBody(page?.rule === JSON.stringify(kind.fetchRule({ targetType, isTargetAuthor, isSuperAdmin })) ? page.reply : null);
+    return { load, first: reply.code === 0 ? firstPageRows(reply, redPacketData) : null };
+  });
+  const [comments, setComments] = useState<CommentRecord[]>(() => opening?.first?.shown ?? []);
   const [hasMore, setHasMore] = useState(true);
   const [isLoading, setLoading] = useState(false);
   const [isRefreshing, setRefreshing] = useState(false);
@@ -125,30 +153,35 @@ export function useThreadPages({ targetId, targetType, kind, isTargetAuthor, isS
     [dispatch, targetId, store],
   );
 
+  /** The first page's rows shown: its counts and the rest are asked for from the commit that draws them. */
+  const firstShown = useCallback(
+    (first: ReturnType<typeof firstPageRows>) => {
+      offset.current = first.count;
+      hasTop.current = first.pinned;
+      if (typeof first.total === 'number') dispatch(ugActions.setTotal({ targetId, total: first.total }));
+    },
+    [dispatch, targetId],
+  );
+
+  /** `asked`: the first page asked for as the thread opened, taken when it was asked under this rule. */
   const fetchPage = useCallback(
-    async (from = 0, append = false) => {
+    async (from = 0, append = false, asked?: Promise<AskedFirstPage | null>) => {
       const rule = kind.fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined });
       const mine = append ? refreshSeq.current : ++refreshSeq.current;
-      const body = await call(() => commentApi.fetchComments({ targetId, offset: from, ...rule }));
+      const body = await call(async () => {
+        const page = await asked;
+        return page?.rule === JSON.stringify(rule) ? page.reply : commentApi.fetchComments({ targetId, offset: from, ...rule });
+      });
       // An answer under an older rule, or overtaken by a later refresh, is dropped.
       if (!live.current || mine !== refreshSeq.current) return;
       if (body && body.code === 0) {
         const page = (Array.isArray(body.comments) ? body.comments : []) as CommentRecord[];
-        const topRaw = (Array.isArray(body.top_comments) ? body.top_comments : []) as CommentRecord[];
         if (!append) {
-          let pinned = false;
-          const top = topRaw.map((c) => {
-            if (isPinned(c)) pinned = true;
-            return isPinned(c) ? { ...c, isTop: true } : { ...c, isHot: true };
-          });
-          const mixed = from === 0 && redPacketData?.length ? mixIn(page, redPacketData) : page;
-          const shown = uniqueByUuid([...top, ...mixed]);
-          setComments(shown);
-          offset.current = page.length;
-          hasTop.current = pinned;
+          const first = firstPageRows(body, from === 0 ? redPacketData : undefined);
+          setComments(first.shown);
           setHasMore(true);
-          if (typeof body.total === 'number') dispatch(ugActions.setTotal({ targetId, total: body.total }));
-          afterRows.current = () => void afterPage(shown, top, true);
+          firstShown(first);
+          afterRows.current = () => void afterPage(first.shown, first.top, true);
         } else if (page.length) {
           // A later page joins the list with its authors' schools, counts and replies in place, so
           // its rows are drawn once at their height rather than again as each answer lands.
@@ -175,14 +208,18 @@ export function useThreadPages({ targetId, targetType, kind, isTargetAuthor, isS
       setLoadMore(false);
       loadMoreRunning.current = false;
     },
-    [kind, targetType, isTargetAuthor, isSuperAdmin, onlyRefined, targetId, redPacketData, dispatch, afterPage],
+    [kind, targetType, isTargetAuthor, isSuperAdmin, onlyRefined, targetId, redPacketData, afterPage, firstShown],
   );
 
-  const refresh = useCallback(() => {
-    setLoading(true);
-    setRefreshing(true);
-    void fetchPage(0, false);
-  }, [fetchPage]);
+  const reload = useCallback(
+    (asked?: Promise<AskedFirstPage | null>) => {
+      setLoading(true);
+      setRefreshing(true);
+      void fetchPage(0, false, asked);
+    },
+    [fetchPage],
+  );
+  const refresh = useCallback(() => reload(), [reload]);
 
   const loadMore = useCallback(() => {
     if (loadMoreRunning.current || !hasMore) return;
@@ -193,10 +230,15 @@ export function useThreadPages({ targetId, targetType, kind, isTargetAuthor, isS
   }, [fetchPage, hasMore]);
 
   // The first page, and the rank threads' notice, as the thread opens: a new thread mounts a new list.
-  const start = useRef({ refresh, rank });
+  const start = useRef({ reload, rank, opening, firstShown, afterPage });
   useEffect(() => {
     live.current = true;
-    start.current.refresh();
+    const first = start.current.opening?.first;
+    if (first) {
+      // Drawn already: what its rows ask for beside them goes from this, the commit that drew them.
+      start.current.firstShown(first);
+      void start.current.afterPage(first.shown, first.top, true);
+    } else start.current.reload(start.current.opening?.load);
     if (start.current.rank) {
       void call(() => contribApi.fetchBlackHouseNotice()).then((b) => {
         const notices = Array.isArray(b?.notices) ? (b.notices as unknown[]).map(String) : [];
