@@ -436,7 +436,9 @@ test.describe('the comment entry', () => {
     await page.addInitScript(() => window.localStorage.setItem('state-flag-young-mode-comment-disabled', JSON.stringify({ v: true })));
     await openTab(page);
     await expect(listOf(page, 'personal')).toBeVisible();
-    await page.waitForTimeout(300);
+    // The pad column beside the list asks for its thread's first page on its own: counted once it has.
+    if (info.project.name === 'pad')
+      await expect.poll(async () => (await server.requests({ path: '/api/zw/cmt/comments' })).map((r) => r.query.target_id)).toContain('act-issue-050-lite');
     const before = (await server.requests({ path: '/api/zw/cmt/comments' })).length;
     await page.getByTestId('rank-comment-entry').click();
     await expectToast(page, '该功能已被家长禁用');
