@@ -2,7 +2,7 @@ import React, { Suspense, lazy } from 'react';
 import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { updateClientToken } from '../../ground/clientToken';
-import { takeFirstLoad, withFirstLoads, type FirstLoads } from './firstLoads';
+import { arrivedFirstLoad, takeFirstLoad, withFirstLoads, type FirstLoads } from './firstLoads';
 
 function Shown({ route }: { route: { key: string } }) {
   return <Text testID="shown">{route.key}</Text>;
@@ -70,6 +70,24 @@ describe('requests started as a screen opens', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  test('what a taken request gave is known once it is in: nothing while on its way or when it failed', async () => {
+    let answer: (v: { rows: number } | null) => void = () => undefined;
+    const Screen = withFirstLoads(Shown, () => ({
+      list: new Promise<{ rows: number } | null>((r) => (answer = r)),
+      none: Promise.resolve(null),
+      failed: Promise.reject(new Error('offline')),
+    }));
+    render(<Screen {...opened('A-1')} />);
+    const [list, none, failed] = ['list', 'none', 'failed'].map((n) => takeFirstLoad<{ rows: number } | null>('A-1', n)!);
+    expect(arrivedFirstLoad(list)).toBeUndefined();
+    answer({ rows: 3 });
+    await new Promise((r) => setImmediate(r));
+    expect(arrivedFirstLoad(list)).toEqual({ rows: 3 });
+    expect(arrivedFirstLoad(none)).toBeNull();
+    await expect(failed).rejects.toThrow('offline');
+    expect(arrivedFirstLoad(failed)).toBeUndefined();
   });
 
   test('a start that throws still draws the screen, which then asks for itself', () => {

@@ -16,6 +16,8 @@ interface Started {
 // A screen that was opened and never drawn (left while its code loaded) leaves its entry here.
 const FORGET_AFTER_MS = 30_000;
 const started = new Map<string, Started>();
+// The replies in already, so a screen's first drawing can show them rather than wait a turn.
+const arrived = new WeakMap<Promise<unknown>, { value: unknown }>();
 const noop = () => undefined;
 
 function start(key: string, params: Params, begin: (params: Params) => FirstLoads): void {
@@ -29,7 +31,7 @@ function start(key: string, params: Params, begin: (params: Params) => FirstLoad
     return;
   }
   // Taken or not, a failed load is the screen's to report, never an unhandled rejection.
-  for (const p of Object.values(loads)) p.catch(noop);
+  for (const p of Object.values(loads)) p.then((value) => void arrived.set(p, { value }), noop);
   started.set(key, { loads, token: clientToken(), at: now });
 }
 
@@ -64,4 +66,9 @@ export function takeFirstLoad<T>(key: string | undefined, name: string): Promise
   delete s.loads[name];
   if (s.token !== clientToken()) return undefined;
   return load as Promise<T>;
+}
+
+/** What a request taken with `takeFirstLoad` gave, when it is in already; undefined while on its way, or when it failed. */
+export function arrivedFirstLoad<T>(load: Promise<T>): T | undefined {
+  return arrived.get(load)?.value as T | undefined;
 }

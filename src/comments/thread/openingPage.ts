@@ -1,6 +1,6 @@
 // The first page a thread's route asked for as it opened, as the thread's page takes it.
-import { takeFirstLoad } from '../../app/navigation/firstLoads';
-import { arrivedFirstPage, FIRST_PAGE, type AskedFirstPage } from './threadFirstLoads';
+import { arrivedFirstLoad, takeFirstLoad } from '../../app/navigation/firstLoads';
+import { FIRST_PAGE, type AskedFirstPage } from './threadFirstLoads';
 
 // How long the list waits for a first page asked as the thread opened, to be drawn with its rows
 // rather than empty first; a slower reply comes into the empty list as any other.
@@ -16,7 +16,7 @@ const openings = new Map<string, OpeningPage | null>();
 
 function openingOf(load: Promise<AskedFirstPage | null> | undefined): OpeningPage | null {
   if (!load) return null;
-  if (arrivedFirstPage(load) !== undefined) return { load, ready: null };
+  if (arrivedFirstLoad(load) !== undefined) return { load, ready: null };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise((ok) => (timer = setTimeout(ok, FIRST_PAGE_WAIT_MS)));
   return { load, ready: Promise.race([load.catch(() => null), waited]).finally(() => clearTimeout(timer)) };

@@ -10,20 +10,10 @@ export interface AskedFirstPage {
 
 export const FIRST_PAGE = 'firstPage';
 
-const arrived = new WeakMap<Promise<unknown>, AskedFirstPage | null>();
-
-/** The first page when it has come in already, so the thread's first drawing can hold its rows. */
-export const arrivedFirstPage = (load: Promise<unknown>): AskedFirstPage | null | undefined => arrived.get(load);
-
 /** A thread's first page, asked for as the thread opens; what it asks is decided beside the request's code. */
 export function beginThread(params: Record<string, unknown>): FirstLoads {
   const { loginSuccess, loginRefreshed } = store.getState().loginManager;
   // A login still being restored would change what is asked and with which token: the thread asks itself.
   if (!params.targetId || (!loginSuccess && !loginRefreshed)) return {};
-  const load = import('./askFirstPage').then((m) => m.askFirstPage(params));
-  load.then(
-    (page) => void arrived.set(load, page),
-    () => undefined,
-  );
-  return { [FIRST_PAGE]: load };
+  return { [FIRST_PAGE]: import('./askFirstPage').then((m) => m.askFirstPage(params)) };
 }

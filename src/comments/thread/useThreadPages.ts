@@ -18,7 +18,8 @@ import type { CommentRecord } from '../types';
 import { call } from './call';
 import type { ThreadKind } from './kind';
 import type { OpeningPage } from './openingPage';
-import { arrivedFirstPage, type AskedFirstPage } from './threadFirstLoads';
+import { arrivedFirstLoad } from '../../app/navigation/firstLoads';
+import type { AskedFirstPage } from './threadFirstLoads';
 
 // How long a later page waits for its details before it shows without them.
 const PAGE_DETAILS_WAIT_MS = 1500;
@@ -80,7 +81,7 @@ export function useThreadPages(input: ThreadPagesInput) {
   const [opening] = useState(() => {
     const load = input.firstPage?.load;
     if (!load) return null;
-    const page = arrivedFirstPage(load);
+    const page = arrivedFirstLoad(load);
     const reply = asBody(page?.rule === JSON.stringify(kind.fetchRule({ targetType, isTargetAuthor, isSuperAdmin })) ? page.reply : null);
     return { load, first: reply.code === 0 ? firstPageRows(reply, redPacketData) : null };
   });

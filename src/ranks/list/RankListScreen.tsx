@@ -11,7 +11,7 @@ import { BackButton } from '../../app/ui/Header';
 import { CText } from '../../app/ui/CText';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { takeFirstLoad } from '../../app/navigation/firstLoads';
+import { arrivedFirstLoad, takeFirstLoad } from '../../app/navigation/firstLoads';
 import { contribIssueFetched, fetchContribFamily, fetchContribIssue, fetchContribSb } from '../../state/articleLib/actions';
 import { ArticleLibActionTypes } from '../../state/articleLib/actionTypes';
 import { checkConfContribLite } from '../../state/conf/actions';
@@ -20,7 +20,6 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../state/stor
 import { CommonTabBar } from '../CommonTabBar';
 import { ArticleTab } from './ArticleTab';
 import { firstEntriesOf, type FirstList } from './firstList';
-import { firstListIn } from './rankFirstLoads';
 import { CommentsEntryImage } from './CommentsEntryImage';
 import { useRankPadProps } from './padContext';
 import { LoadingView, TipsComp } from './pieces';
@@ -114,7 +113,7 @@ export function RankListContainer() {
     if (!seq) return null;
     const grade_m = getGrade_m(user.grade);
     const load = firstLoadOf(route.key);
-    const got = load && firstListIn(load);
+    const got = load && arrivedFirstLoad(load);
     return { seq, grade_m, load, drawn: firstEntriesOf(got, issueTab, cacheKeyOf(issueTab, grade_m, getIssueIdBySeq(seq))) ? got : null };
   });
   const [issueSeq, setIssueSeq] = useState<number>(opening?.seq ?? 0);
