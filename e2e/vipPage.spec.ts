@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { analyticsEvents, dailyModalSeen, expect, expectToast, gotoApp, loginScreen, signInNow, stored, test, type ServerHelpers } from './fixtures';
+import {
+  analyticsEvents,
+  dailyModalSeen,
+  expect,
+  expectToast,
+  gotoApp,
+  holdPageClock,
+  loginScreen,
+  signInNow,
+  stored,
+  test,
+  type ServerHelpers,
+} from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const PUPIL = 'u1001';
@@ -122,11 +134,21 @@ test.describe('membership page: scanning to pay', () => {
     await page.clock.install();
     await openVip(page, server);
     await payWay(page, 2).click();
+    // Held from before the order, the page's time moves only by the test's steps: the wait starts
+    // within the `ran` ms it takes the sheet to show, however slow the machine is.
+    await holdPageClock(page);
     await $(page, 'vip-buy').click();
+    let ran = 0;
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        ran += 100;
+        return $(page, 'vip-qr-sheet').isVisible();
+      })
+      .toBe(true);
+    await page.clock.fastForward(299_000 - ran);
     await expect($(page, 'vip-qr-sheet')).toBeVisible();
-    await page.clock.fastForward(299_000);
-    await expect($(page, 'vip-qr-sheet')).toBeVisible();
-    await page.clock.fastForward(2_000);
+    await page.clock.fastForward(ran + 1_000);
     await expect($(page, 'vip-qr-sheet')).toBeHidden();
     await server.clearRequests();
     await page.clock.fastForward(9_000);

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NormalStatusBar } from '../ui/StatusBars';
 import { Colors, Palette } from '../ui/tokens';
 
@@ -46,7 +46,7 @@ export function ModalShell({
     <Modal
       visible={isVisible}
       transparent
-      animationType={isVisible ? animation : (HIDE_ANIMATION ?? animation)}
+      animationType={animation}
       onRequestClose={() => onBackButtonPress?.()}
       statusBarTranslucent
     >
@@ -66,10 +66,6 @@ export function ModalShell({
     </Modal>
   );
 }
-
-// In a browser a modal keeps holding the focus all through its hide animation and then hands it back to
-// whatever had it when it opened: a field the pupil turns to meanwhile loses what is typed. It goes at once there.
-const HIDE_ANIMATION = Platform.OS === 'web' ? 'none' : undefined;
 
 /** Calls `onModalHide` when `isVisible` turns false, after the hide animation. */
 export function useHideFinished(isVisible: boolean, onModalHide?: () => void): void {
