@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { withFirstLoads } from '../../app/navigation/firstLoads';
 import { loadRecycler } from '../../app/ui/recycler';
+import { mainApiClient } from '../../ground/http';
 import { LocalStore } from '../../ground/localStore';
 import { makeStore, store } from '../../state/store';
 import { LoginActionTypes } from '../../state/login/actionTypes';
@@ -71,12 +72,16 @@ afterEach(() => void LocalStore.setFilterGradeIndex({ gradeIndex: 0 }));
 describe('opened from its route with a query', () => {
   test('the first hits and the official message are asked for while the page’s code loads, once each, and the list’s first drawing holds the hits', async () => {
     const id = await seed(4);
+    const viaClient = jest.spyOn(mainApiClient, 'get');
     const arrive = openHeld('Search-held', { query: '秋游记' });
     await waitFor(async () => {
       expect(await hitSearches()).toHaveLength(1);
       expect(await dnqSearches()).toHaveLength(1);
     });
     expect(screen.queryByTestId('screen-Search')).toBeNull();
+    // Sent by the light GET, so they need not wait for the HTTP library's code.
+    expect(viaClient).not.toHaveBeenCalled();
+    viaClient.mockRestore();
     await arrive();
     expect(await hitShown()).toEqual([`article-item-${id}`]);
     expect(mockListDraws[0]).toBe(1);

@@ -27,11 +27,12 @@ test("the search route begins loading the articles' workers, which fetch its hit
   expect(page.default).toBe((await import('./SearchPage')).default);
 });
 
-test("what the route table starts as the page opens loads none of the search's requests' code with the start-up", () => {
+test("what the route table starts as the page opens loads none of the search's requests' code with the start-up, only their paths", () => {
   const begin = staticClosure('community/search/searchFirstLoads.ts', { web: true });
   expect(begin.filter((f) => f.startsWith('state/api/') || f.startsWith('community/search/') || f.startsWith('app/ui/'))).toEqual([
     'community/search/searchFirstLoads.ts',
     'app/ui/inviteCode.ts',
+    'state/api/searchPaths.ts',
     'community/search/searchGrade.ts',
   ]);
 });

@@ -1,8 +1,13 @@
 import type { FirstLoads } from '../../app/navigation/firstLoads';
 import { verifyID } from '../../app/ui/inviteCode';
+import { quickGet, withQuery } from '../../ground/quickGet';
+import { DNQ_SEARCH_PATH, SEARCH_PATH } from '../../state/api/searchPaths';
 import type { ApiResponse } from '../../state/types';
 import { store } from '../../state/store';
 import { gradeCodeOf, openingGradeIndex } from './searchGrade';
+
+// With the light GET: they leave as the page opens, not once the HTTP library's code is in.
+const ask = (path: string) => quickGet(path) as Promise<ApiResponse>;
 
 /** The first page of hits asked for as the page opened, with the grade it was asked for. */
 export interface FirstHits {
@@ -21,12 +26,11 @@ export function beginSearch(params: Record<string, unknown>): FirstLoads {
   // A stored login still being restored would change the token under the request: the page asks then.
   const { loginSuccess, loginRefreshed } = store.getState().loginManager;
   if (!loginSuccess && !loginRefreshed) return {};
-  const api = import('../../state/api/articleApi').then((m) => m.articleApi);
   const grade = openingGradeIndex()
     .catch(() => null)
     .then((gi) => gradeCodeOf(gi ?? store.getState().article.filterGradeIndex));
   return {
-    hits: Promise.all([api, grade]).then(([a, g]) => a.search({ query, offset: 0, grade: g }).then((body): FirstHits => ({ grade: g, body }))),
-    dnq: api.then((a) => a.searchDnq({ query })),
+    hits: grade.then((g) => ask(withQuery(SEARCH_PATH, { query, offset: 0, grade: g })).then((body): FirstHits => ({ grade: g, body }))),
+    dnq: ask(withQuery(DNQ_SEARCH_PATH, { query })),
   };
 }

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../types';
 import { dailyRecPath } from './dailyRecPath';
 import { uploadLocalFile } from './fileUpload';
 import { CONTRIBS_LATEST_PATH } from './profilePaths';
+import { DNQ_SEARCH_PATH, SEARCH_PATH } from './searchPaths';
 
 export { base64to2, base64toBlob256, getFilePath, readB64FileToBinary, uploadLocalFile } from './fileUpload';
 
@@ -33,7 +34,7 @@ export const ARTICLE_PATHS = {
   article: (id: unknown) => `/api/zw/articles/${seg(id)}`,
   articleState: (id: unknown) => `/api/zw/articles/${seg(id)}/state`,
   articlePdf: (id: unknown) => `/api/zw/articles/${seg(id)}/pdf`,
-  search: '/api/zw/articles/search',
+  search: SEARCH_PATH,
   hotQueries: '/api/zw/articles/hot-queries',
   rec: '/api/zw/articles/rec',
   recManfen: '/api/zw/articles/rec-manfen',
@@ -48,7 +49,7 @@ export const ARTICLE_PATHS = {
   fragments: '/api/zw/analysis/fragments',
   dailyRec: dailyRecPath,
   tinderLine: '/api/zw/tinder/line',
-  dnqSearch: '/api/zw/dnq/search',
+  dnqSearch: DNQ_SEARCH_PATH,
   dnqLatest: '/api/zw/dnq/latest',
   aiArticles: '/api/zw/ai-articles',
   proofs: '/api/zw/proofs',
