@@ -43,13 +43,7 @@ export function ModalShell({
 }: ModalShellProps) {
   useHideFinished(isVisible, onModalHide);
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType={animation}
-      onRequestClose={() => onBackButtonPress?.()}
-      statusBarTranslucent
-    >
+    <Modal visible={isVisible} transparent animationType={animation} onRequestClose={() => onBackButtonPress?.()} statusBarTranslucent>
       {isVisible ? <NormalStatusBar backgroundColor={statusBarColor} barStyle="light-content" /> : null}
       <View style={[styles.root, { backgroundColor: backdropColor }, POSITION[position]]}>
         <Pressable
