@@ -10,7 +10,16 @@
 import type { Browser, Page } from 'playwright-core';
 import type { BareRow, BareRowsData } from '../src/dev_pages/BenchBareRows';
 
-import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, TRACE_CATEGORIES, launchUrl, withBenchPage, type ScrollResult, watchShown, shownAt } from './benchPage';
+import {
+  BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS,
+  TRACE_CATEGORIES,
+  launchUrl,
+  withBenchPage,
+  type ScrollResult,
+  watchShown,
+  shownAt,
+  whenShown,
+} from './benchPage';
 
 export type { BareRow, BareRowsData };
 
@@ -127,8 +136,12 @@ export interface ListScreen {
   last: string;
   /** The footer pressed at the end of what is loaded. */
   more?: string;
-  /** Runs before the scroll, after `first` shows (a tab to choose). */
-  open?: (page: Page) => Promise<void>;
+  /**
+   * The test id of a control tapped as soon as it shows, before `first` can (a tab to choose). The
+   * harness's own time from the control showing to the tap landing in the page is left out: a
+   * finger lands at once.
+   */
+  tap?: string;
   /** More scrolls after the first one, summed into the sample (the search's buckets). */
   phases?: { choose: (page: Page) => Promise<void>; last: string }[];
 }
@@ -152,6 +165,13 @@ const add = (a: ScrollResult, b: ScrollResult): ScrollResult => ({
   reached: a.reached && b.reached,
 });
 
+/** Notes in the page when the first press on `css` lands, as `window.__benchTapAt` (ms since the epoch). */
+function tapLandedScript(css: string): string {
+  return `document.addEventListener('pointerdown', function (e) {
+    if (!window.__benchTapAt && e.target instanceof Element && e.target.closest(${JSON.stringify(css)})) window.__benchTapAt = performance.timeOrigin + e.timeStamp;
+  }, true);`;
+}
+
 /** One run of a list: opened until its first row shows, then scrolled to its last (and through its phases). */
 async function listRun(
   browser: Browser,
@@ -165,7 +185,11 @@ async function listRun(
   const selector = `[data-testid="${screen.first}"]`;
   const initScripts = [`${t.watchScript}(${JSON.stringify(selector)});`, ...(extra.bare ? [bareInitScript(extra.bare)] : [])];
   return withBenchPage(browser, { throttle, agreementKey: t.agreementKey, login: row.login, initScripts }, async (page) => {
-    if (screen.open) await watchShown(page, [{ css: selector }]);
+    const tapCss = screen.tap ? `[data-testid="${screen.tap}"]` : '';
+    if (screen.tap) {
+      await watchShown(page, [{ css: selector }, { css: tapCss }]);
+      await page.addInitScript({ content: tapLandedScript(tapCss) });
+    }
     const openTrace = OPEN_TRACE_DIR && !extra.record;
     if (openTrace)
       await browser.startTracing(page, {
@@ -174,11 +198,16 @@ async function listRun(
       });
     const started = Date.now();
     await page.goto(launchUrl(appUrl, screen.link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await screen.open?.(page);
-    // The watch script's time where the page gave it, the wall clock where a tab was chosen first: both the frame the row showed in.
-    const readyMs = screen.open
-      ? (await shownAt(page, [{ css: selector }])) - started
-      : ((await (await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS })).jsonValue()) as { readyMs: number }).readyMs;
+    let readyMs: number;
+    if (screen.tap) {
+      await whenShown(page, tapCss);
+      await page.locator(tapCss).click();
+      // From the link to the row, less the wait between the control showing and the tap landing.
+      const tapShown = await shownAt(page, [{ css: tapCss }]);
+      const landed = (await (await page.waitForFunction('window.__benchTapAt', undefined, { timeout: LOAD_TIMEOUT_MS })).jsonValue()) as number;
+      readyMs = (await shownAt(page, [{ css: selector }])) - started - Math.max(0, landed - tapShown);
+    } else
+      readyMs = ((await (await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS })).jsonValue()) as { readyMs: number }).readyMs;
     if (screen.ready) await page.getByTestId(screen.ready).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
     if (openTrace) await browser.stopTracing();
     await page.waitForTimeout(500);

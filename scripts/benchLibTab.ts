@@ -2,10 +2,10 @@
 // saved sentences, paged in while scrolled to the end with its swipe rows, beside
 // its bare page (benchBare.ts): 300 plain rows of the swipe rows' heights, each
 // with the same core word and sentence text.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { repoDomain } from '../devserver/routes/repo';
 import type { Store } from '../devserver/store';
-import { benchLogin, whenShown } from './benchPage';
+import { benchLogin } from './benchPage';
 import { listBesideBare, printListTable, type ListTools } from './benchBare';
 
 export const LIBTAB_RUNS = 5;
@@ -51,10 +51,7 @@ export async function benchLibTab(
     list: '[data-testid="lines-list"]',
     last: `line-${seed.last}`,
     more: 'library-load-more',
-    open: async (page: Page) => {
-      await whenShown(page, '[data-testid="library-tab-素材"]');
-      await page.getByTestId('library-tab-素材').click();
-    },
+    tap: 'library-tab-素材',
   };
   const login = { uid: LIBTAB_USER, record: benchLogin(store, LIBTAB_USER) };
   const r = await listBesideBare(browser, appUrl, throttle, t, {
