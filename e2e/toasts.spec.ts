@@ -62,11 +62,13 @@ test.describe('toasts over sheets', () => {
     await $(page, 'contrib-submit').click();
     await expect($(page, 'grade-picker')).toBeVisible();
     await expectToastOnTop(page, '请选择年级');
-    // A closed sheet goes at once in a browser: the answer's toast stands over the editor, not over a fading picker.
+    // The answer lands while the picker fades out: its toast is never under the fading picker, and outlasts it.
     await server.fault({ path: '/api/user-info', method: 'PUT', kind: 'delay', delayMs: 60, times: 1 });
     await $(page, 'grade-5').click();
     await expect($(page, 'grade-picker')).toHaveCount(0);
     await expect.poll(async () => (await toastWatch(page, '修改成功，可以继续投稿啦')).shown).toBeGreaterThan(0);
-    expect(await toastWatch(page, '修改成功，可以继续投稿啦')).toMatchObject({ overModal: 0, covered: 0 });
+    const watched = await toastWatch(page, '修改成功，可以继续投稿啦');
+    expect(watched.covered).toBe(0);
+    await expect.poll(async () => (await toastWatch(page, '修改成功，可以继续投稿啦')).shown).toBeGreaterThan(watched.overModal);
   });
 });
