@@ -165,11 +165,31 @@ const add = (a: ScrollResult, b: ScrollResult): ScrollResult => ({
   reached: a.reached && b.reached,
 });
 
-/** Notes in the page when the first press on `css` lands, as `window.__benchTapAt` (ms since the epoch). */
+/**
+ * Notes in the page when the first press on `css` lands, as `window.__benchTapAt` (ms since the
+ * epoch), and the time of each frame until then, as `window.__benchFrames`: what kept the page
+ * from drawing a frame is time a finger's press would have waited too.
+ */
 function tapLandedScript(css: string): string {
-  return `document.addEventListener('pointerdown', function (e) {
-    if (!window.__benchTapAt && e.target instanceof Element && e.target.closest(${JSON.stringify(css)})) window.__benchTapAt = performance.timeOrigin + e.timeStamp;
-  }, true);`;
+  return `(function () {
+    var frames = (window.__benchFrames = []);
+    function tick(t) {
+      frames.push(performance.timeOrigin + t);
+      if (!window.__benchTapAt) requestAnimationFrame(tick);
+    }
+    requestAnimationFrame(tick);
+    document.addEventListener('pointerdown', function (e) {
+      if (!window.__benchTapAt && e.target instanceof Element && e.target.closest(${JSON.stringify(css)})) window.__benchTapAt = performance.timeOrigin + e.timeStamp;
+    }, true);
+  })();`;
+}
+
+/** Of the wait from `from` to `to` (ms since the epoch), the part the page was free: frame gaps past one frame count as busy. */
+export function freeTime(frames: number[], from: number, to: number, frameMs = 1000 / 60): number {
+  const within = [from, ...frames.filter((t) => t > from && t < to), to];
+  let busy = 0;
+  for (let i = 1; i < within.length; i++) busy += Math.max(0, within[i] - within[i - 1] - frameMs);
+  return Math.max(0, to - from - busy);
 }
 
 /** One run of a list: opened until its first row shows, then scrolled to its last (and through its phases). */
@@ -202,10 +222,11 @@ async function listRun(
     if (screen.tap) {
       await whenShown(page, tapCss);
       await page.locator(tapCss).click();
-      // From the link to the row, less the wait between the control showing and the tap landing.
+      // From the link to the row, less the time the page stood free between the control showing and the tap landing.
       const tapShown = await shownAt(page, [{ css: tapCss }]);
       const landed = (await (await page.waitForFunction('window.__benchTapAt', undefined, { timeout: LOAD_TIMEOUT_MS })).jsonValue()) as number;
-      readyMs = (await shownAt(page, [{ css: selector }])) - started - Math.max(0, landed - tapShown);
+      const frames = (await page.evaluate('window.__benchFrames')) as number[];
+      readyMs = (await shownAt(page, [{ css: selector }])) - started - freeTime(frames, tapShown, landed);
     } else
       readyMs = ((await (await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS })).jsonValue()) as { readyMs: number }).readyMs;
     if (screen.ready) await page.getByTestId(screen.ready).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
