@@ -49,7 +49,7 @@ export class QuickGetError extends Error {
  * it is none. Fails, as the clients do, on a status outside 2xx, no answer or
  * the time-out.
  */
-export async function quickGet(path: string, fetchImpl: typeof fetch = transport ?? fetch): Promise<unknown> {
+export async function quickGet<T = unknown>(path: string, fetchImpl: typeof fetch = transport ?? fetch): Promise<T> {
   const headers: Record<string, string> = { Accept: ACCEPT };
   for (const [k, v] of Object.entries(COMMON_CONFIG.headers)) headers[k] = String(v);
   const token = clientToken();
@@ -66,9 +66,9 @@ export async function quickGet(path: string, fetchImpl: typeof fetch = transport
     const text = await res.text();
     if (res.status < 200 || res.status >= 300) throw new QuickGetError(`Request failed with status code ${res.status}`, res.status);
     try {
-      return JSON.parse(text);
+      return JSON.parse(text) as T;
     } catch {
-      return text;
+      return text as T;
     }
   } finally {
     clearTimeout(timer);

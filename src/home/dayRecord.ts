@@ -38,7 +38,7 @@ export const dayRecordKey = (dayKey: string) => `tinder-recs-${dayKey}`;
 export function loadDayRecord(dayKey: string): Promise<DailyRec | null | undefined> {
   // The light GET: the first card's record does not wait for the HTTP library's code.
   return cachedRequest(async () => {
-    const body = (await quickGet(dailyRecPath(dayKey))) as DailyRec;
+    const body = await quickGet<DailyRec>(dailyRecPath(dayKey));
     return body?.code === 0 ? body : undefined;
   }, dayRecordKey(dayKey));
 }

@@ -6,9 +6,6 @@ import type { ApiResponse } from '../../state/types';
 import { store } from '../../state/store';
 import { gradeCodeOf, openingGradeIndex } from './searchGrade';
 
-// With the light GET: they leave as the page opens, not once the HTTP library's code is in.
-const ask = (path: string) => quickGet(path) as Promise<ApiResponse>;
-
 /** The first page of hits asked for as the page opened, with the grade it was asked for. */
 export interface FirstHits {
   grade: string;
@@ -17,7 +14,7 @@ export interface FirstHits {
 
 /**
  * The first hits and the official message of a query the page opens with, asked for as
- * it opens. The materials tab searches from its own list, and an invite code opens its
+ * it opens with the light GET, so they leave before the HTTP library's code is in. The materials tab searches from its own list, and an invite code opens its
  * page rather than searching: neither is asked for here, nor anything before the login has settled.
  */
 export function beginSearch(params: Record<string, unknown>): FirstLoads {
@@ -30,7 +27,7 @@ export function beginSearch(params: Record<string, unknown>): FirstLoads {
     .catch(() => null)
     .then((gi) => gradeCodeOf(gi ?? store.getState().article.filterGradeIndex));
   return {
-    hits: grade.then((g) => ask(withQuery(SEARCH_PATH, { query, offset: 0, grade: g })).then((body): FirstHits => ({ grade: g, body }))),
-    dnq: ask(withQuery(DNQ_SEARCH_PATH, { query })),
+    hits: grade.then((g) => quickGet<ApiResponse>(withQuery(SEARCH_PATH, { query, offset: 0, grade: g })).then((body): FirstHits => ({ grade: g, body }))),
+    dnq: quickGet<ApiResponse>(withQuery(DNQ_SEARCH_PATH, { query })),
   };
 }
