@@ -247,10 +247,13 @@ test.describe('the L2 segment class in the window it is given', () => {
       const along = (b: { width: number; height: number }) => (way === 'upright' ? b.height / size.height : b.width / size.width);
       // once the player has narrowed: its share, and the assistant after it, not over it
       await expect.poll(async () => along((await player.boundingBox()) ?? { width: 0, height: 0 })).toBeCloseTo(share, 2);
-      const p = (await player.boundingBox())!;
-      const a = (await page.getByTestId('l2-assist-column').boundingBox())!;
-      if (way === 'upright') expect(a.y).toBeGreaterThanOrEqual(p.y + p.height - 2);
-      else expect(a.x).toBeGreaterThanOrEqual(p.x + p.width - 2);
+      // The assistant's column settles after the player's: read both once it has.
+      const overlap = async () => {
+        const p = (await player.boundingBox())!;
+        const a = (await page.getByTestId('l2-assist-column').boundingBox())!;
+        return way === 'upright' ? p.y + p.height - a.y : p.x + p.width - a.x;
+      };
+      await expect.poll(overlap).toBeLessThanOrEqual(2);
       expect(await outsideWindow(page, 'aic-assist-')).toEqual([]);
       expect(await outsideWindow(page, 'assist-')).toEqual([]);
       await page.getByTestId('aic-assist-close').click();
