@@ -4,6 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { withFirstLoads } from '../app/navigation/firstLoads';
 import { entryScreen } from '../app/navigation/routeTable';
 import { updateClientToken } from '../ground/clientToken';
+import * as light from '../ground/quickGet';
 import { markFirstScreen } from '../ground/firstScreen';
 import { commentApi } from '../state/api/commentApi';
 import { LoginActionTypes } from '../state/login/actionTypes';
@@ -46,13 +47,19 @@ let opened = 0;
  * then. `sent`: the pages are sent once it settles.
  */
 function open(Entry: Screen, params: Record<string, unknown>, sent?: Promise<void>) {
-  const fetch = commentApi.fetchComments;
   const drawnWhenAsked: boolean[] = [];
-  jest.spyOn(commentApi, 'fetchComments').mockImplementation(async (q) => {
-    drawnWhenAsked.push(screen.queryByTestId('screen-Comments') !== null);
-    await sent;
-    return fetch(q);
-  });
+  const asked =
+    <A extends unknown[], R>(send: (...a: A) => Promise<R>) =>
+    async (...a: A): Promise<R> => {
+      drawnWhenAsked.push(screen.queryByTestId('screen-Comments') !== null);
+      await sent;
+      return send(...a);
+    };
+  // The route asks with the light GET, the screen with the API client: both are counted.
+  const lightGet = asked(light.quickGet);
+  const clientGet = asked(commentApi.fetchComments);
+  jest.spyOn(light, 'quickGet').mockImplementation(lightGet);
+  jest.spyOn(commentApi, 'fetchComments').mockImplementation(clientGet);
   render(
     <Provider store={store}>
       <Suspense fallback={null}>
@@ -94,6 +101,8 @@ test('opened from the route table, the thread asks for its first page while its 
   await untilServerQuiet(server);
   expect(await pagesAsked()).toEqual([firstPage]);
   expect(drawnWhenAsked).toEqual([false]);
+  // The page left before the API client's code was in.
+  expect(commentApi.fetchComments).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -118,7 +127,7 @@ test('a first page in before the screen’s code is drawn in the screen’s firs
   const { Entry, arrive } = held();
   open(Entry, { targetId: THREAD });
   await waitFor(async () => expect(await pagesAsked()).toHaveLength(1));
-  await act(async () => void (await jest.mocked(commentApi.fetchComments).mock.results[0].value));
+  await act(async () => void (await jest.mocked(light.quickGet).mock.results[0].value));
   await arrive();
   // No wait: the rows are there as the screen is.
   expect(rows()).toHaveLength(10);

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../types';
+import { COMMENTS_PATH, commentsQuery, type CommentsPageAsk } from './commentPaths';
 import { get, post, del } from './request';
 
 const seg = (id: unknown) => encodeURIComponent(String(id ?? ''));
@@ -41,26 +42,7 @@ export interface PostReplyFields extends CommentExtraFields {
 
 /** Comment threads, replies, likes, pins, reports and the invite and lottery activities. */
 export const commentApi = {
-  fetchComments: ({
-    targetId,
-    offset,
-    refined,
-    isTargetAuthor,
-    limit,
-  }: {
-    targetId?: unknown;
-    offset?: unknown;
-    refined?: unknown;
-    isTargetAuthor?: unknown;
-    limit?: unknown;
-  }): Promise<ApiResponse> =>
-    get('/api/zw/cmt/comments', {
-      limit: limit ?? 10,
-      target_id: targetId,
-      offset: offset ?? 0,
-      refined: refined ?? 0,
-      isTargetAuthor: isTargetAuthor ?? 0,
-    }),
+  fetchComments: (ask: CommentsPageAsk<unknown>): Promise<ApiResponse> => get(COMMENTS_PATH, commentsQuery(ask)),
 
   fetchRatingComments: ({
     targetId,
