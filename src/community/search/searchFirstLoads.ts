@@ -14,8 +14,9 @@ export interface FirstHits {
 
 /**
  * The first hits and the official message of a query the page opens with, asked for as
- * it opens with the light GET, so they leave before the HTTP library's code is in. The materials tab searches from its own list, and an invite code opens its
- * page rather than searching: neither is asked for here, nor anything before the login has settled.
+ * it opens with the light GET, so they leave before the HTTP library's code is in. The
+ * materials tab searches from its own list, and an invite code opens its page rather than
+ * searching: neither is asked for here, nor anything before the login has settled.
  */
 export function beginSearch(params: Record<string, unknown>): FirstLoads {
   const query = typeof params.query === 'string' ? params.query : '';
