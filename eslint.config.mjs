@@ -8,6 +8,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import a11y from 'eslint-plugin-react-native-a11y';
 import { defineConfig } from 'eslint/config';
 import noColourLiteral from './eslint-rules/no-colour-literal.mjs';
+import noReadThenAct from './eslint-rules/no-read-then-act.mjs';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -121,6 +122,12 @@ export default defineConfig(
     // A Playwright fixture or test that uses no fixture still takes the object.
     files: ['e2e/**'],
     rules: { 'no-empty-pattern': 'off' },
+  },
+  {
+    // A browser test waits for the state it needs; a branch on a one-off read passes or fails by chance.
+    files: ['e2e/**', 'scripts/**'],
+    plugins: { e2e: { rules: { 'no-read-then-act': noReadThenAct } } },
+    rules: { 'e2e/no-read-then-act': 'error' },
   },
   {
     files: ['**/*.{js,cjs}'],

@@ -61,18 +61,8 @@ async function openTopic(page: Page, server: ServerHelpers): Promise<void> {
   await expect(page.getByTestId('screen-URLRedirect')).toBeVisible({ timeout: 20_000 });
   await coursesLoaded(page);
   await page.getByTestId('aic-entrance-button').click();
-  const list = page.getByTestId('screen-AicL2SegmentList');
-  const book = page.getByTestId('aic-l2-topic-l2-1');
-  await expect.poll(async () => (await list.isVisible()) || (await page.getByTestId('aic-book').isVisible()), { timeout: 30_000 }).toBe(true);
-  // When the link's chapter did not open over the book, open it from the book's tile.
-  await page.waitForTimeout(1500);
-  if (!(await list.isVisible())) {
-    if (!(await book.isVisible())) await page.getByTestId('aic-level-tab-l2').click();
-    await book.click();
-    await expect(page.getByTestId('screen-AicL2ChapterList')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('aic-l2-chapter-l2-1-1').click();
-  }
-  await expect(list).toBeVisible({ timeout: 15_000 });
+  // The link's chapter opens over the book.
+  await expect(page.getByTestId('screen-AicL2SegmentList')).toBeVisible({ timeout: 30_000 });
 }
 
 async function toChapterList(page: Page): Promise<void> {

@@ -29,15 +29,8 @@ async function openSegment(page: Page, server: ServerHelpers, segment = SEGMENT)
   await expect(page.getByTestId('screen-URLRedirect')).toBeVisible({ timeout: 20_000 });
   await coursesLoaded(page, UID);
   await page.getByTestId('aic-entrance-button').click();
+  // The link goes on to its chapter over the book.
   const list = page.getByTestId('screen-AicL2SegmentList');
-  const topic = page.getByTestId('aic-l2-topic-l2-1').filter({ visible: true });
-  await expect(topic.or(list).first()).toBeVisible({ timeout: 30_000 });
-  // The link goes on to the chapter once the course copy is merged; a slow merge leaves the book open.
-  if (!(await list.isVisible().catch(() => false))) await list.waitFor({ timeout: 8000 }).catch(() => undefined);
-  if (!(await list.isVisible())) {
-    await topic.first().click();
-    await page.getByTestId('aic-l2-chapter-l2-1-1').click();
-  }
   await expect(list).toBeVisible({ timeout: 30_000 });
   await page.getByTestId(`aic-l2-segment-${segment}`).click();
   await expect(page.getByTestId('screen-AicL2SegmentVideoNav')).toBeVisible({ timeout: 20_000 });

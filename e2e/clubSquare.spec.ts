@@ -1,5 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, expectToast, loginScreen, openLaunchLink, signIn, test, watchUnhandled, type ServerHelpers, type UnhandledNavigation } from './fixtures';
+import {
+  expect,
+  expectToast,
+  loginScreen,
+  longPress,
+  openLaunchLink,
+  signIn,
+  test,
+  watchUnhandled,
+  type ServerHelpers,
+  type UnhandledNavigation,
+} from './fixtures';
 
 const BIDS = '/api/zw/families/bids';
 const STATUS = '/api/zw/families/apply/status';
@@ -188,21 +199,15 @@ test.describe('club discussion', () => {
   /** Long-presses a comment's text until its menu shows. */
   async function openMenu(page: Page, id: string, text: string): Promise<void> {
     await page.waitForLoadState('networkidle');
-    // The release of a long press can land on the sheet's backdrop and close it again: then press anew.
-    await expect(async () => {
-      if (!(await sheet(page).isVisible())) await page.getByTestId(`comment-${id}`).getByText(text, { exact: true }).click({ delay: 900 });
-      await expect(sheet(page).getByText('拷贝', { exact: true })).toBeVisible({ timeout: 2000 });
-    }).toPass({ timeout: 15_000 });
+    await longPress(page, page.getByTestId(`comment-${id}`).getByText(text, { exact: true }), sheet(page).getByText('拷贝', { exact: true }));
   }
 
   /** Opens the menu of a comment and chooses an entry. */
   async function choose(page: Page, id: string, text: string, entry: string): Promise<void> {
     const item = sheet(page).getByText(entry, { exact: true });
     await page.waitForLoadState('networkidle');
-    await expect(async () => {
-      if (!(await item.isVisible())) await page.getByTestId(`comment-${id}`).getByText(text, { exact: true }).click({ delay: 900 });
-      await item.click({ timeout: 2000 });
-    }).toPass({ timeout: 15_000 });
+    await longPress(page, page.getByTestId(`comment-${id}`).getByText(text, { exact: true }), item);
+    await item.click();
   }
 
   test('the chief, by the user record, pins and deletes; a refused delete keeps the comment', async ({ page, server, request }) => {
@@ -212,7 +217,8 @@ test.describe('club discussion', () => {
     await openMenu(page, a, '第一条讨论');
     for (const label of ['置顶/取消置顶', '拷贝', '举报', '删除']) await expect(sheet(page).getByText(label, { exact: true })).toBeVisible();
     const loads = (await server.requests({ path: LIST, method: 'GET' })).length;
-    await choose(page, a, '第一条讨论', '置顶/取消置顶');
+    // The menu is open from above.
+    await sheet(page).getByText('置顶/取消置顶', { exact: true }).click();
     await expectToast(page, '置顶成功');
     await expect.poll(async () => (await server.requests({ path: LIST, method: 'GET' })).length).toBeGreaterThan(loads);
 
@@ -254,13 +260,9 @@ test.describe('club discussion', () => {
     await expect(thread).toBeVisible({ timeout: 20_000 });
     await expect(thread.getByTestId('red-packet-redbag-rb1')).toHaveCount(1, { timeout: 10_000 });
     const pages = async () => (await server.requests({ path: LIST, method: 'GET' })).map((r) => r.query.offset);
-    // The next page: by scrolling to the end, or by the footer's "加载更多".
-    await expect(async () => {
-      await thread.getByText('讨论2', { exact: true }).scrollIntoViewIfNeeded();
-      const more = thread.getByText('加载更多', { exact: true });
-      if (await more.isVisible()) await more.click();
-      expect((await pages()).filter((o) => o !== '0').length).toBeGreaterThan(0);
-    }).toPass({ timeout: 15_000 });
+    // The next page, asked for once the first page's last post is scrolled into view.
+    await thread.getByText('讨论2', { exact: true }).scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await pages()).filter((o) => o !== '0').length).toBeGreaterThan(0);
     await expect(thread.getByText('讨论0', { exact: true })).toHaveCount(1, { timeout: 10_000 });
     await expect(thread.getByTestId('red-packet-redbag-rb1')).toHaveCount(1);
   });

@@ -5,6 +5,7 @@ import {
   expectToast,
   gotoApp,
   loginScreen,
+  longPress,
   openLaunchLink,
   seedLogin,
   signInQuiet as signIn,
@@ -45,11 +46,8 @@ async function menu(page: Page, id: string, text: string, entry: string) {
   const item = page.getByTestId('comment-action-menu').getByText(entry, { exact: true });
   // A refresh in flight redraws the list under the sheet: let it land first.
   await page.waitForLoadState('networkidle');
-  // The release of a long press can land on the sheet's backdrop and close it again: then press anew.
-  await expect(async () => {
-    if (!(await item.isVisible())) await row(page, id).getByText(text, { exact: true }).click({ delay: 900 });
-    await item.click({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await longPress(page, row(page, id).getByText(text, { exact: true }), item);
+  await item.click();
 }
 
 test.describe('reading and posting', () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, openLaunchLink, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, longPress, openLaunchLink, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
 
 const ISSUE = 'act-issue-004';
 const LITE = 'act-issue-004-lite';
@@ -157,11 +157,8 @@ test('the super admin’s "精选/取消" picks a comment, which stays with its 
   await signedInReady(page, server);
   const entry = page.getByTestId('comment-action-menu').getByText('精选/取消', { exact: true });
   await page.waitForLoadState('networkidle');
-  // The release of a long press can land on the sheet's backdrop and close it again: then press anew.
-  await expect(async () => {
-    if (!(await entry.isVisible())) await row(page, id).getByText('语言生动，画面感很强', { exact: true }).click({ delay: 900 });
-    await entry.click({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await longPress(page, row(page, id).getByText('语言生动，画面感很强', { exact: true }), entry);
+  await entry.click();
   await expectToast(page, '精选成功');
   await expect(row(page, id).getByTestId('comment-refined-mark')).toBeVisible();
   expect(await bodies(server, `/api/zw/cmt/comments/${id}/refine`)).toEqual([{ target_id: ISSUE, action: 'editor-pick' }]);

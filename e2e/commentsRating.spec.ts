@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, openLaunchLink, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, longPress, openLaunchLink, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
 
 const REVIEWS = '/api/v2/zw/cmt/rating-comments';
 const POSTS = '/api/zw/cmt/comments';
@@ -155,10 +155,8 @@ test.describe('the list of reviews', () => {
 
     const menu = async (id: string, entry: string) => {
       const item = page.getByTestId('review-menu').getByText(entry, { exact: true });
-      await expect(async () => {
-        if (!(await item.isVisible())) await row(page, id).locator('div[dir="auto"]').last().click({ delay: 900 });
-        await item.click({ timeout: 2000 });
-      }).toPass({ timeout: 15_000 });
+      await longPress(page, row(page, id).locator('div[dir="auto"]').last(), item);
+      await item.click();
     };
     await menu(linked, '复制评论ID');
     await expectToast(page, '复制成功');

@@ -37,10 +37,8 @@ test.describe('the follow feed', () => {
   test('the first page, then the footer to the last page: "-到底啦-" and nothing more asked', async ({ page, server }) => {
     await open(page, server, 'FollowIndex', 'screen-FollowIndex');
     await expect(page.locator('[data-testid^="pyq-card-"]').first()).toBeVisible({ timeout: 10_000 });
-    // The one followed writer has one composition: the next page, asked by the footer or by the list's end in view, is empty.
+    // The one followed writer has one composition: the list's end is in view, so it asks for the next page by itself, which is empty.
     const footer = $(page, 'follow-feed-footer');
-    await expect(footer).toHaveText(/加载更多\.\.\.|-到底啦-/);
-    if ((await footer.textContent()) === '加载更多...') await footer.click();
     await expect(footer).toHaveText('-到底啦-');
     await $(page, 'follow-feed-footer').click();
     await page.waitForTimeout(400);

@@ -155,8 +155,7 @@ test.describe('paging', () => {
     await openSearch(page, server);
     await typeAndSearch(page, '乙文');
     await expect(page.getByTestId(/^article-item-/)).toHaveCount(3);
-    // The footer asks for the next page too.
-    if ((await $(page, 'search-list-footer').textContent()) === '加载更多') await $(page, 'search-list-footer').click();
+    // Three hits do not fill the list: it asks for the next page by itself, which is empty.
     await expect($(page, 'search-list-footer')).toHaveText('暂无更多');
     expect((await searches(server)).map((r) => r.query.offset)).toEqual(['0', '3']);
     await typeAndSearch(page, '甲文');
@@ -172,7 +171,10 @@ test.describe('paging', () => {
           .slice(0, 2);
       })
       .toEqual(['0', '10']);
-    // The list draws only the hits near the screen: every hit is seen on the way to the end.
+    // The list draws only the hits near the screen: every hit is seen on the way from the top to the end.
+    const scrolled = () => list.evaluate((el) => [el, ...el.querySelectorAll('*')].reduce((top, e) => top + (e as HTMLElement).scrollTop, 0));
+    await page.mouse.wheel(0, -100_000);
+    await expect.poll(scrolled).toBe(0);
     const seen = new Set<string>();
     await expect
       .poll(async () => {

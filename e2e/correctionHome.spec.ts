@@ -315,7 +315,8 @@ test.describe('drafts and compositions under correction', () => {
     const seen = watchUnhandled(page);
     await open(page, server, { uid: 'u1001', quota: 2 });
     await $(page, 'correct-item-r1002').click();
-    await expectOpened(page, seen, 'CorrectArticlePreview', { id: 'r1002' });
-    if ((await $(page, 'screen-CorrectArticlePreview').count()) > 0) await expect(page.getByText('专业点拨').last()).toBeVisible();
+    await expect($(page, 'screen-CorrectArticlePreview')).toBeVisible({ timeout: 15_000 });
+    expect(seen).toEqual([]);
+    await expect(page.getByText('专业点拨').last()).toBeVisible();
   });
 });

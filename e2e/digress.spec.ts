@@ -97,8 +97,8 @@ test.describe('off-topic rewrite editor', () => {
       await (await chooser).setFiles({ name: 'page1.png', mimeType: 'image/png', buffer: png(37, 23) });
       await $(page, 'ocr-preview-confirm').click();
       await expect($(page, 'modal-ocr')).toBeHidden();
-      // A text whose lines break oddly asks first; keep it as it came.
-      if (await $(page, 'digress-ocr-keep').isVisible()) await $(page, 'digress-ocr-keep').click();
+      // Every recognised line ends its sentence: the text comes in without the line-break question.
+      await expect($(page, 'digress-ocr-alert')).toHaveCount(0);
     };
     await recognise();
     await expect($(page, 'editor-content')).toHaveValue(text);

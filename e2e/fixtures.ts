@@ -341,13 +341,17 @@ export async function signInNow(page: Page, server: ServerHelpers, uid: string, 
 
 /**
  * Marks today's daily modal as shown for `uid` before the next load, so the home
- * page's start-up queue does not lay it over the screen a test opens.
+ * page's start-up queue does not lay it over the screen a test opens. Today is the
+ * page's local date and China's, which differ for eight hours of each day.
  */
 export async function dailyModalSeen(page: Page, uid: string): Promise<void> {
   await page.addInitScript((id) => {
-    const d = new Date();
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    window.localStorage.setItem(`state-flag-show-tinder-modal-${id}-${day}-2`, JSON.stringify({ v: true }));
+    const key = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const now = Date.now();
+    const china = new Date(now + (8 * 60 + new Date(now).getTimezoneOffset()) * 60_000);
+    for (const day of new Set([key(new Date(now)), key(china)])) {
+      window.localStorage.setItem(`state-flag-show-tinder-modal-${id}-${day}-2`, JSON.stringify({ v: true }));
+    }
   }, uid);
 }
 
@@ -390,6 +394,19 @@ export async function untilStill(locator: Locator, quietMs = 150): Promise<void>
  * Clicks once the element has stopped moving. A press whose down and up land on
  * different elements (a sheet still sliding in, a pager snapping back) is no press.
  */
+/**
+ * A long press: a finger held at the centre of `target` until `shown` is on screen, then lifted.
+ * Held for as long as the page takes to answer, so a busy machine's late timer cannot turn it into a tap.
+ * A sheet the last press opened may still be fading out: the press waits until it has gone.
+ */
+export async function longPress(page: Page, target: Locator, shown: Locator): Promise<void> {
+  await expect(shown).toBeHidden();
+  await target.hover();
+  await page.mouse.down();
+  await expect(shown).toBeVisible();
+  await page.mouse.up();
+}
+
 export async function clickWhenStill(locator: Locator, quietMs = 150): Promise<void> {
   await locator.scrollIntoViewIfNeeded();
   await untilStill(locator, quietMs);

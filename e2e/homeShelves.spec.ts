@@ -74,10 +74,8 @@ test.describe('the daily question button under a sheet', () => {
     test(name, async ({ page, server }) => {
       await openHome(page, server, { uid: 'u1001' });
       const button = $(page, 'tinder-entrance');
-      const checkIn = $(page, 'tinder-modal-close');
-      await expect(button.or(checkIn)).toBeVisible({ timeout: 15_000 });
-      if (await checkIn.isVisible()) await checkIn.click();
-      await expect(button).toBeVisible();
+      // Signed in with today's daily modal seen: the start queue lays nothing over the home.
+      await expect(button).toBeVisible({ timeout: 15_000 });
       const b = (await button.boundingBox())!;
       const centre = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
       await $(page, open).click();

@@ -481,7 +481,6 @@ test.describe('photo input and the submission page', () => {
     await (await chooser).setFiles({ name: 'page1.png', mimeType: 'image/png', buffer: png(37, 23) });
     await $(page, 'ocr-preview-confirm').click();
     await expect($(page, 'modal-ocr')).toBeHidden();
-    if (await $(page, 'n21-ocr-keep').isVisible()) await $(page, 'n21-ocr-keep').click();
     await expect($(page, 'editor-title')).toHaveValue(first);
     // The local save after the text came in: no leading empty line, each line indented.
     await expect($(page, 'editor-content')).toHaveValue(rest.map((l) => `\u3000\u3000${l.replace(/\s/g, '')}`).join('\n'));

@@ -23,10 +23,13 @@ const openReport = (page: Page, server: ServerHelpers, id = ORDER, extra = '', u
 /** "生成PDF": a header button on phones, an item of the right menu on pads. */
 const openPdf = (page: Page) => $(page, 'n21-pdf').or($(page, 'n21-menu-pdf')).first().click();
 
-/** Slides the pad's right menu away, so it covers nothing. */
+/** Slides the pad's right menu away, so it covers nothing; the report opens with it shown. Phones have none. */
 async function hideMenu(page: Page) {
+  if (test.info().project.name !== 'pad') return;
   const handle = $(page, 'n21-pad-menu-handle');
-  if ((await handle.count()) && (await handle.getAttribute('aria-label')) === '收起菜单') await handle.click();
+  await expect(handle).toHaveAttribute('aria-label', '收起菜单');
+  await handle.click();
+  await expect(handle).toHaveAttribute('aria-label', '展开菜单');
 }
 
 /** The page's tab of this label (the phone's tab bar or the pad's header pills). */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, loginScreen, openLaunchLink, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
+import { clickWhenStill, expect, expectToast, gotoApp, loginScreen, openLaunchLink, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
 const back = (page: Page) => page.getByTestId('tinder-exam-page').getByTestId('header-back');
@@ -57,15 +57,11 @@ test.describe('daily recite run', () => {
     await $(page, 'exam-submit').click();
     await expectToast(page, '你还没有完成当前题目');
     await answer(page, ['不觉晓']);
-    // The second click may land on the sheet's "下一题" once it shows.
-    await $(page, 'exam-submit').dblclick();
+    await $(page, 'exam-submit').click();
     await expect($(page, 'run-score')).toHaveText('得分：1');
-    // The sheet also moves on by itself when its timer runs out, maybe before the tap lands.
-    if (await $(page, 'result-next').isVisible())
-      await $(page, 'result-next')
-        .click({ timeout: 3000 })
-        .catch(() => undefined);
+    await clickWhenStill($(page, 'result-next'));
     await expect($(page, 'question-number')).toHaveText('第2题');
+    await expect($(page, 'run-score')).toHaveText('得分：1');
     await back(page).click();
     await expect(page.getByText('确定要退出答题吗?', { exact: true })).toBeVisible();
     await $(page, 'confirm-submit').click();

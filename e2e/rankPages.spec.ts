@@ -3,6 +3,7 @@ import {
   analyticsEventNames,
   expect,
   expectToast,
+  longPress,
   openLaunchLink,
   signIn,
   signInNow,
@@ -22,14 +23,10 @@ async function open(page: Page, link: string, screen: string): Promise<void> {
   await expect(page.getByTestId(`screen-${screen}`)).toBeVisible({ timeout: 20_000 });
 }
 
-/** A route of other work opens its screen, or shows as an unhandled navigation while it is not there yet. */
-async function expectOpened(page: Page, seen: UnhandledNavigation[], name: string, params: Record<string, unknown>): Promise<boolean> {
-  await expect
-    .poll(async () => seen.some((n) => n.name === name) || (await page.getByTestId(`screen-${name}`).last().isVisible()), { timeout: 20_000 })
-    .toBe(true);
-  const hit = seen.find((n) => n.name === name);
-  if (hit) expect(hit.params).toEqual(params);
-  return !hit;
+/** A route opens its screen: drawn, and never left to the navigator as unhandled. */
+async function expectOpened(page: Page, seen: UnhandledNavigation[], name: string): Promise<void> {
+  await expect(page.getByTestId(`screen-${name}`).last()).toBeVisible({ timeout: 20_000 });
+  expect(seen.filter((n) => n.name === name)).toEqual([]);
 }
 
 async function postAs(
@@ -82,10 +79,8 @@ test.describe('the reply page', () => {
     await expect(page.getByTestId('replies-total')).toHaveText('评论2');
     const menu = page.getByTestId('comment-action-menu');
     await page.waitForLoadState('networkidle');
-    await expect(async () => {
-      if (!(await menu.isVisible())) await page.getByTestId(`comment-${replies[1]}`).getByText('回复1', { exact: true }).click({ delay: 900 });
-      await menu.getByText('删除', { exact: true }).click({ timeout: 2000 });
-    }).toPass({ timeout: 15_000 });
+    await longPress(page, page.getByTestId(`comment-${replies[1]}`).getByText('回复1', { exact: true }), menu.getByText('删除', { exact: true }));
+    await menu.getByText('删除', { exact: true }).click();
     await expectToast(page, '删除成功');
     await expect(page.getByTestId(`comment-${replies[1]}`)).toHaveCount(0);
     await expect(page.getByTestId('replies-total')).toHaveText('评论1');
@@ -154,7 +149,7 @@ test.describe('past issues', () => {
     await expect(card.getByTestId('rank-hat-0')).toBeVisible();
     await expect(page.getByTestId('rank-history-12')).toHaveText('第12期');
     await card.click();
-    if (!(await expectOpened(page, seen, 'RankList', { issueSeq: 40 }))) return;
+    await expectOpened(page, seen, 'RankList');
     await expect.poll(async () => (await server.requests({ path: '/api/zw/issues/act-issue-040/topn_v2' })).length, { timeout: 20_000 }).toBeGreaterThan(0);
     // Pushed over the page, which stays below it in the stack; its back arrow returns to it.
     await expect(page.getByTestId('screen-RankHistory')).toHaveCount(1);

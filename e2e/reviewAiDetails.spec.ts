@@ -76,7 +76,7 @@ test.describe('the marked grid and its cards', () => {
 
   test('a tap opens the card under the row where the mark begins, a second closes it, another mark switches', async ({ page, server }) => {
     await open(page, server, 'u1001', await seed(server));
-    expect(await openCards(page)).toEqual([]);
+    await expect.poll(() => openCards(page)).toEqual([]);
     await cell(page, 1).nth(1).click();
     await expect(card(page, 1)).toBeVisible();
     // The card follows the row that holds the mark's number.
@@ -94,7 +94,7 @@ test.describe('the marked grid and its cards', () => {
     await expect(card(page, 1)).toHaveCount(0);
     await cell(page, 1).nth(0).click();
     await cell(page, 2).nth(1).click();
-    expect(await openCards(page)).toEqual([2]);
+    await expect.poll(() => openCards(page)).toEqual([2]);
   });
 
   test('every cell of the deletion is circled with its sign; of the punctuation abuse only the commas', async ({ page, server }) => {
@@ -109,7 +109,7 @@ test.describe('the marked grid and its cards', () => {
     await cell(page, 3).nth(2).click();
     await expect(page.getByTestId('punct-abuse-modal')).toBeVisible();
     await expect(page.getByTestId('punct-abuse-modal')).toContainText('巧记标点符号的用法');
-    expect(await openCards(page)).toEqual([]);
+    await expect.poll(() => openCards(page)).toEqual([]);
   });
 
   test('the filters: "只看不足" relays the marks and closes the card, "展示全部卡片" opens all, "段评" shows the comments', async ({ page, server }) => {
@@ -119,15 +119,15 @@ test.describe('the marked grid and its cards', () => {
     await expect(card(page, 5)).toBeVisible();
     await details(page).getByTestId('switch-only-negative').click();
     await expect(cell(page, 5)).toHaveCount(0);
-    expect(await openCards(page)).toEqual([]);
+    await expect.poll(() => openCards(page)).toEqual([]);
     await expect(details(page).getByText('风景真美啊！'.slice(0, 1), { exact: true }).first()).toBeVisible();
     await details(page).getByTestId('switch-only-negative').click();
     await expect(cell(page, 5).first()).toBeVisible();
     await details(page).getByTestId('switch-show-all').click();
-    expect(await openCards(page)).toEqual([1, 2, 4, 5]);
+    await expect.poll(() => openCards(page)).toEqual([1, 2, 4, 5]);
     await expect(details(page).getByTestId('para-comment')).toHaveCount(0);
     await details(page).getByTestId('switch-para-comments').click();
-    expect(await openCards(page)).toEqual([]);
+    await expect.poll(() => openCards(page)).toEqual([]);
     await expect(details(page).getByTestId('para-comment').first()).toContainText('第一段写得清楚。');
   });
 
@@ -181,7 +181,7 @@ test.describe('first opening', () => {
     await page.reload();
     await expect(page.getByTestId('marked-paragraphs')).toBeVisible({ timeout: 20_000 });
     await expect(details(page).getByTestId('grid-row').first()).toBeVisible();
-    expect(await openCards(page)).toEqual([]);
+    await expect.poll(() => openCards(page)).toEqual([]);
   });
 });
 

@@ -80,15 +80,20 @@ async function watchFor(page: Page, seconds: number): Promise<void> {
 const storedMarks = async (page: Page): Promise<Record<string, string[]>> =>
   JSON.parse((await page.evaluate((k) => window.localStorage.getItem(k), MARKS_KEY)) ?? '{}').v ?? {};
 
-/** Leaves the playing video by its back button, shown with the controls. */
+/**
+ * Leaves the playing video by its back button, shown with the controls. A playing video hides its
+ * controls a while after they show; a tap shows them again. The test has installed the page clock:
+ * held between the tap and the press, the controls cannot hide in between however slow the machine.
+ */
 async function leaveVideo(page: Page): Promise<void> {
   const backButton = $(page, 'screen-Video')
     .getByTestId(/^(video-back|pad-back-button)$/)
     .first();
-  await expect(async () => {
-    if (!(await backButton.isVisible())) await $(page, 'video-touch').click();
-    await backButton.click({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await expect(backButton).toBeHidden();
+  await holdPageClock(page);
+  await $(page, 'video-touch').click();
+  await backButton.click();
+  await page.clock.resume();
 }
 
 /**
@@ -188,6 +193,7 @@ test.describe('course video', () => {
   });
 
   test('with autoPlay the video opens at once, and back shows the tab', async ({ page, server }) => {
+    await page.clock.install();
     await signedIn(page, server);
     await openRoute(page, 'Course', { id: 'p5_1_1', autoPlay: 'true' });
     await expect($(page, 'screen-Video')).toBeVisible({ timeout: 15_000 });
