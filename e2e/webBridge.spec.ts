@@ -160,13 +160,21 @@ test('the plain activity page names the header and, over comments, takes its own
   const query = new URLSearchParams({ _noIndex: '1', url: `${web}/hvk/activity.html`, targetId: 'rating-ai' });
   await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://H5WithComments?${query.toString()}`)}` });
   await expect(page.getByTestId('screen-H5WithComments')).toBeVisible({ timeout: 20_000 });
-  const words = await page
-    .frameLocator('[data-testid="h5-web-frame"]')
-    .locator('main')
-    .evaluate((el) => Math.ceil(el.getBoundingClientRect().bottom));
+  // The page's words, once drawn in the frame, and the head around them: read together, as the frame may still be loading.
+  const words = page.frameLocator('[data-testid="h5-web-frame"]').locator('main');
+  await expect(words).toBeVisible();
+  const sizes = async () => ({
+    words: await words.evaluate((el) => Math.ceil(el.getBoundingClientRect().bottom)),
+    head: Math.round((await page.getByTestId('h5-web-head').boundingBox())?.height ?? 0),
+  });
+  await expect
+    .poll(async () => {
+      const now = await sizes();
+      return now.words > 0 && now.head === now.words;
+    })
+    .toBe(true);
   // Shorter than the frame's first height: the head shrinks to the page rather than leaving a blank band.
-  expect(words).toBeLessThan(400);
-  await expect.poll(async () => Math.round((await page.getByTestId('h5-web-head').boundingBox())?.height ?? 0)).toBe(words);
+  expect((await sizes()).words).toBeLessThan(400);
 });
 
 test.describe('trust follows the page: an outside page reached from a trusted one, or framed in it, gets no bridge', () => {
