@@ -241,10 +241,10 @@ test.describe('bullet comments', () => {
     const stage = (await page.getByTestId('dev-danmu-stage').boundingBox())!;
     const tops = new Set<number>();
     await expect(page.getByTestId('dev-danmu-time')).toHaveText('7', { timeout: 10_000 });
-    for (const item of await page.getByTestId('danmu-item').all()) {
-      const box = await item.boundingBox();
-      if (!box) continue;
-      const top = box.y - stage.y;
+    // Read in one go in the page: a comment that flies off between two reads from here is gone.
+    const itemTops = await page.getByTestId('danmu-item').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+    for (const y of itemTops) {
+      const top = y - stage.y;
       // each sits up to 6 px above its lane
       const lane = [40, 60, 80, 100, 120, 140, 160, 180, 200, 220, 240, 260].find((l) => l - top >= -0.5 && l - top <= 6.5);
       expect(lane, `a comment at ${top}`).toBeDefined();
