@@ -99,6 +99,34 @@ describe('devserver in test mode', () => {
     expect((await test_('reset')).body.code).toBe(0);
   });
 
+  test('a body nested deeper than 64 is refused with 400 and its message on every route, and the server goes on', async () => {
+    const deepObject = (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n);
+    const deepArray = (n: number) => '['.repeat(n) + ']'.repeat(n);
+    const post = (url: string, body: string, type = 'application/json') =>
+      fetch(url, { method: 'POST', headers: { 'content-type': type }, body }).then(async (r) => ({ status: r.status, body: (await r.json()) as Json }));
+    const refused = { status: 400, body: { code: 400, msg: '请求体嵌套过深（最多 64 层）' } };
+    // signed out, signed-in only, unknown, another port, JSON sent as plain text
+    expect(await post(`${main}/api/v2/zw/feedback`, deepObject(3000))).toEqual(refused);
+    expect(await post(`${main}/api/user-info`, deepArray(5000))).toEqual(refused);
+    expect(await post(`${main}/api/no/such/path`, deepArray(5000))).toEqual(refused);
+    expect(await post(`${dev.urls.QUENDA_RARUZA_EVENT_API_HOST}/api/zw/events`, deepObject(65))).toEqual(refused);
+    expect(await post(`${main}/api/v2/zw/feedback`, deepArray(5000), 'text/plain')).toEqual(refused);
+    // 64 levels, and brackets inside strings, are the route's to judge.
+    expect((await post(`${main}/api/no/such/path`, deepObject(64))).status).toBe(404);
+    expect((await post(`${main}/api/no/such/path`, JSON.stringify({ text: '['.repeat(5000) }))).status).toBe(404);
+    const logged = (await call(`${main}/__test/requests?method=post`)).body.requests as Json[];
+    expect(logged.map((r) => r.path)).toEqual([
+      '/api/v2/zw/feedback',
+      '/api/user-info',
+      '/api/no/such/path',
+      '/api/zw/events',
+      '/api/v2/zw/feedback',
+      '/api/no/such/path',
+      '/api/no/such/path',
+    ]);
+    expect((await call(`${main}/api/zw/m/conf`)).body.code).toBe(0);
+  });
+
   test('ports follow the base port and the urls name them', () => {
     const b = dev.ports.main;
     expect(dev.ports).toEqual({ main: b, v3: b + 1, raruza: b + 2, log: b + 3, event: b + 4 });

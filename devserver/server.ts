@@ -196,8 +196,37 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-/** The body as handlers see it: JSON parsed, text as text, bytes as null; `invalid` for broken JSON. */
-function parseBody(raw: Buffer, contentType: string): { body: unknown } | 'invalid' {
+/** The most arrays and objects a JSON body may hold one inside another. */
+export const BODY_DEPTH_LIMIT = 64;
+
+/** Whether JSON text nests arrays and objects deeper than `limit`, read as text: a deep body is never built. */
+function nestsDeeper(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
+function parseJson(text: string): { body: unknown } | 'invalid' | 'too-deep' {
+  if (nestsDeeper(text, BODY_DEPTH_LIMIT)) return 'too-deep';
+  try {
+    return { body: JSON.parse(text) };
+  } catch {
+    return 'invalid';
+  }
+}
+
+/** The body as handlers see it: JSON parsed, text as text, bytes as null; `invalid` for broken JSON, `too-deep` past the depth limit. */
+function parseBody(raw: Buffer, contentType: string): { body: unknown } | 'invalid' | 'too-deep' {
   if (raw.length === 0) return { body: null };
   const isJson = /[/+]json\b/i.test(contentType);
   let text: string | null = null;
@@ -208,22 +237,13 @@ function parseBody(raw: Buffer, contentType: string): { body: unknown } | 'inval
       text = null;
     }
   }
-  if (isJson) {
-    if (text === null) return 'invalid';
-    try {
-      return { body: JSON.parse(text) };
-    } catch {
-      return 'invalid';
-    }
-  }
+  if (isJson) return text === null ? 'invalid' : parseJson(text);
   if (text === null) return { body: null };
   // A JSON body sent as text/plain (a beacon, a simple request) is still read as JSON.
   if (/^\s*[[{]/.test(text)) {
-    try {
-      return { body: JSON.parse(text) };
-    } catch {
-      // plain text after all
-    }
+    const json = parseJson(text);
+    // plain text after all when it is not JSON
+    if (json !== 'invalid') return json;
   }
   return { body: text };
 }
@@ -502,21 +522,30 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
       return;
     }
     const parsed = parseBody(raw, headers['content-type'] ?? '');
-    const body = parsed === 'invalid' ? raw.toString('utf8') : parsed.body;
+    const body = typeof parsed === 'string' ? raw.toString('utf8') : parsed.body;
     const isTestRoute = path.startsWith(TEST_PREFIX);
     if (!isTestRoute) {
-      store.logRequest({
-        server: name,
-        method,
-        path,
-        query,
-        headers,
-        body: body === null && raw.length > 0 ? { bytes: raw.length } : body,
-        at: new Date(started).toISOString(),
-      });
+      // The log is for tests to read: a body it cannot keep never changes the reply.
+      try {
+        store.logRequest({
+          server: name,
+          method,
+          path,
+          query,
+          headers,
+          body: body === null && raw.length > 0 ? { bytes: raw.length } : body,
+          at: new Date(started).toISOString(),
+        });
+      } catch (err) {
+        process.stderr.write(`devserver: ${method} ${path} not logged: ${(err as Error).message}\n`);
+      }
     }
     if (parsed === 'invalid') {
       reply({ status: 400, body: { code: 400, msg: '请求体不是合法的 JSON' } });
+      return;
+    }
+    if (parsed === 'too-deep') {
+      reply({ status: 400, body: { code: 400, msg: `请求体嵌套过深（最多 ${BODY_DEPTH_LIMIT} 层）` } });
       return;
     }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, gotoApp, openLaunchLink, settledToast, test, type ServerHelpers } from './fixtures';
+import { expect, gotoApp, openLaunchLink, settledToast, signInQuiet, test, type ServerHelpers } from './fixtures';
 
 const GALLERY = `/?launch_url=${encodeURIComponent('qd://DevKitGallery?_noIndex=1')}`;
 const ITEMS = '/api/zw/dev/kit-items';
@@ -112,6 +112,8 @@ test.describe('interface kit gallery', () => {
   });
 
   test('a row swiped to the left deletes in two taps; closing it starts over', async ({ page, server }) => {
+    // Rows are the server's to remove for an administrator only.
+    await signInQuiet(page, server, 'a9001');
     await openGallery(page);
     const target = row(page, 'k002');
     await target.scrollIntoViewIfNeeded();

@@ -248,6 +248,41 @@ test.describe('trust follows the page: an outside page reached from a trusted on
     );
   });
 
+  test('neither a framed page nor a frame inside it moves the app window away', async ({ page, server }) => {
+    const web = server.urls.web!;
+    const refused: string[] = [];
+    page.on('console', (m) => {
+      if (/allow-top-navigation/.test(m.text())) refused.push(m.text());
+    });
+    await openPage(page, web, { title: '' }, `${web}/hvk/bridge.html?from=test&frame=outside`);
+    const app = page.url();
+    await page.evaluate(() => ((window as unknown as { __stays: boolean }).__stays = true));
+    const inner = frame(page).frameLocator('#inner');
+    await expect(inner.locator('h3')).toHaveText('桥接测试页');
+
+    // The outside frame's link aimed at the app's window, tapped as a user would.
+    await inner.locator('#link-outside').evaluate((a) => a.setAttribute('target', '_top'));
+    await inner.locator('#link-outside').click();
+    await expect.poll(() => refused.length).toBe(1);
+    // The framed page's own script, without a tap.
+    const trusted = page.frames().find((f) => f.url().includes('frame=outside'))!;
+    const thrown = await trusted.evaluate(() => {
+      try {
+        window.top!.location.href = `${location.origin}/hvk/activity.html`;
+        return 'navigated';
+      } catch (e) {
+        return (e as Error).name;
+      }
+    });
+    expect(thrown).toBe('SecurityError');
+
+    expect(page.url()).toBe(app);
+    expect(await page.evaluate(() => (window as unknown as { __stays?: boolean }).__stays)).toBe(true);
+    await expect(page.getByTestId('screen-ActCommonH5')).toBeVisible();
+    await frame(page).locator('#cmd-is-login').click();
+    await expect(got(page).locator('li')).toHaveText(['QD_setIsLogin(false)']);
+  });
+
   test('an outside frame inside a trusted page is refused every command, while the page keeps its bridge', async ({ page, server }) => {
     const web = server.urls.web!;
     await signIn(page, server, 'u1001');

@@ -2,8 +2,8 @@ import { useTestServer } from '../testPorts';
 
 const server = useTestServer();
 
-async function call(method: string, path: string): Promise<Record<string, any>> {
-  return (await server.request(path, { method })).body;
+async function call(method: string, path: string, uid?: string): Promise<Record<string, any>> {
+  return (await server.request(path, { method, uid })).body;
 }
 
 describe('kit items', () => {
@@ -21,11 +21,24 @@ describe('kit items', () => {
     expect(await call('GET', `/api/zw/dev/kit-items?${q}`)).toMatchObject({ code: 1001 });
   });
 
-  test('a deleted row leaves the pages; an unknown one is refused', async () => {
-    expect((await call('DELETE', '/api/zw/dev/kit-items/k001')).code).toBe(0);
+  test('a row an administrator deleted leaves the pages; an unknown one is refused', async () => {
+    expect((await call('DELETE', '/api/zw/dev/kit-items/k001', 'a9001')).code).toBe(0);
     const first = await call('GET', '/api/zw/dev/kit-items?limit=1');
     expect(first.items[0].id).toBe('k002');
     expect(first.total).toBe(44);
-    expect((await call('DELETE', '/api/zw/dev/kit-items/k001')).code).toBe(1004);
+    expect((await call('DELETE', '/api/zw/dev/kit-items/k001', 'a9001')).code).toBe(1004);
+  });
+
+  // who asks, the status and code they get
+  test.each<[string, { uid?: string; token?: string }, number, number]>([
+    ['a guest', {}, 400, 400],
+    ['an unknown token', { token: 'no-such-token' }, 403, 403],
+    ['a pupil', { uid: 'u1001' }, 200, 1003],
+    ['a teacher', { uid: 't2001' }, 200, 1003],
+  ])('%s deletes nothing', async (_who, as, status, code) => {
+    const reply = await server.request('/api/zw/dev/kit-items/k003', { method: 'DELETE', ...as });
+    expect({ status: reply.status, code: reply.body.code }).toEqual({ status, code });
+    expect(typeof reply.body.msg).toBe('string');
+    expect((await call('GET', '/api/zw/dev/kit-items?limit=50')).items.map((i: { id: string }) => i.id)).toContain('k003');
   });
 });

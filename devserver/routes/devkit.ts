@@ -1,6 +1,8 @@
 // The developer gallery's sample list: paged by offset and limit, rows
-// removable, so the shared list can be tried against a real server.
+// removable by an administrator, so the shared list can be tried against a
+// real server.
 
+import { FORBIDDEN, isAdmin, withSignedIn } from '../domain/user';
 import { ErrorCode, fail, ok, type Routers } from '../router';
 import type { Store } from '../store';
 import fixture from '../fixtures/devkit.json';
@@ -38,11 +40,15 @@ export function registerDevkitRoutes(r: Routers): void {
     return ok({ items: items.slice(offset, offset + limit).map((i) => ({ ...i })), total: items.length });
   });
 
-  r.main.delete(`${KIT_ITEMS_PATH}/:id`, (req, { store }) => {
-    const d = domain(store);
-    const i = d.items.findIndex((x) => x.id === req.params.id);
-    if (i < 0) return fail(ErrorCode.notFound, '这条记录不存在');
-    d.items.splice(i, 1);
-    return ok({ total: d.items.length });
-  });
+  r.main.delete(
+    `${KIT_ITEMS_PATH}/:id`,
+    withSignedIn((req, store, me) => {
+      if (!isAdmin(me)) return fail(FORBIDDEN, '只有管理员可以删除');
+      const d = domain(store);
+      const i = d.items.findIndex((x) => x.id === req.params.id);
+      if (i < 0) return fail(ErrorCode.notFound, '这条记录不存在');
+      d.items.splice(i, 1);
+      return ok({ total: d.items.length });
+    }),
+  );
 }

@@ -55,3 +55,16 @@ test('the entry as sent is left as it was', () => {
   expect(sent.body).toEqual({ pswd: 'demo1234' });
   expect(sent.headers).toEqual({ token: 'abc' });
 });
+
+test('a body of any depth is masked without running out of stack, and a "__proto__" field stays a field', () => {
+  let deep: Record<string, unknown> = { token: 'deep-secret', keep: 1 };
+  for (let i = 0; i < 20000; i++) deep = { a: i % 2 ? deep : [deep] };
+  let node = maskSecrets(entry({ body: deep })).body as Record<string, unknown> | unknown[];
+  let levels = 0;
+  for (; 'a' in node || Array.isArray(node); levels++) node = (Array.isArray(node) ? node[0] : node.a) as typeof node;
+  expect(levels).toBe(30000);
+  expect(node).toEqual({ token: '***', keep: 1 });
+  const odd = maskSecrets(entry({ body: JSON.parse('{"__proto__":{"pswd":"demo1234"}}') })).body as object;
+  expect(Object.getPrototypeOf(odd)).toBe(Object.prototype);
+  expect(JSON.stringify(odd)).toBe('{"__proto__":{"pswd":"***"}}');
+});

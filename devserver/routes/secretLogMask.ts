@@ -13,10 +13,26 @@ const isSecret = (name: string, extra: readonly string[]) => SECRET_NAMES.test(n
 // Nothing sent is nothing to hide: an empty value stays as it is.
 const maskValue = (v: unknown) => (v === '' || v === null || v === undefined ? v : MASKED);
 
+/** A copy with every secret field masked, at any depth; walked with a list of its own, so no body is too deep for it. */
 function maskDeep(value: unknown, extra: readonly string[]): unknown {
-  if (Array.isArray(value)) return value.map((v) => maskDeep(v, extra));
   if (!value || typeof value !== 'object') return value;
-  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, isSecret(k, extra) ? maskValue(v) : maskDeep(v, extra)]));
+  const emptyLike = (v: object): Record<string, unknown> | unknown[] => (Array.isArray(v) ? [] : {});
+  const root = emptyLike(value);
+  const todo: [source: object, copy: Record<string, unknown> | unknown[]][] = [[value, root]];
+  while (todo.length > 0) {
+    const [source, copy] = todo.pop()!;
+    for (const [k, v] of Object.entries(source)) {
+      let out: unknown = v;
+      if (!Array.isArray(source) && isSecret(k, extra)) out = maskValue(v);
+      else if (v && typeof v === 'object') {
+        out = emptyLike(v);
+        todo.push([v, out as Record<string, unknown> | unknown[]]);
+      }
+      // Defined, not assigned: a field named "__proto__" stays a field.
+      Object.defineProperty(copy, k, { value: out, enumerable: true, writable: true, configurable: true });
+    }
+  }
+  return root;
 }
 
 function maskFlat(record: Record<string, string>, extra: readonly string[]): Record<string, string> {

@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import { isAddressOnHosts, type AddressCheckOptions } from '../ground/addressCheck';
+import { hrefOf, isAddressOnHosts, type AddressCheckOptions } from '../ground/addressCheck';
 import { SETTINGS, TRUSTED_WEB_HOSTS } from '../ground/settings';
 import { routeTable } from './navigation/routeTable';
 import { isTabRoute, resolveRoute, TAB_FIRST_SCREENS, type RouteTarget } from './navigation/routeTargets';
@@ -85,6 +85,11 @@ function allowed(target: { name: string; params?: Record<string, unknown> }, con
   return true;
 }
 
+/** The params with their checked page address as the parser writes it: the page opens what was checked. */
+function checkedParams(params: Record<string, unknown>): Record<string, unknown> {
+  return typeof params.url === 'string' && params.url !== '' ? { ...params, url: hrefOf(params.url) } : params;
+}
+
 export function createUrlRouter(config: UrlRouterConfig) {
   function handleLaunchUrl(url: string | null | undefined, navigation: RouterNavigation): boolean | undefined {
     if (!url) return undefined;
@@ -94,7 +99,7 @@ export function createUrlRouter(config: UrlRouterConfig) {
     const openType = parsed.query._openType ?? '';
     const move = (name: string, params: Record<string, unknown>): boolean => {
       if (!allowed({ name, params }, config)) return false;
-      const target = resolveRoute(name, params);
+      const target = resolveRoute(name, checkedParams(params));
       if (openType === 'replace' && navigation.replace) navigation.replace(target.name, target.params);
       else navigation.navigate(target.name, target.params);
       return true;
@@ -124,7 +129,7 @@ export function createUrlRouter(config: UrlRouterConfig) {
     }
     if (!added || !allowed(added, config) || !navigation.dispatch) return false;
 
-    const target = resolveRoute(added.name, added.params);
+    const target = resolveRoute(added.name, checkedParams(added.params));
     // A tab target is Home itself with that tab focused.
     const routes: RouteTarget[] = target.name === 'Home' ? [target] : openType === 'replace' ? [target] : [{ name: 'Home' }, target];
     navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));

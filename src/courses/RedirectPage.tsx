@@ -7,7 +7,7 @@ import { WXA_RAW_ID_VTB } from '../app/constants/links';
 import { IS_PAD } from '../ground/device';
 import { openGlobalModal } from '../app/modals/modalHost';
 import { HeaderWithBackArrow, LoadingBox, useMountEffect } from '../app/ui';
-import { isAddressOnHosts } from '../ground/addressCheck';
+import { hrefOf, isAddressOnHosts } from '../ground/addressCheck';
 import { TRUSTED_WEB_HOSTS } from '../ground/settings';
 import { Colors } from '../app/ui/tokens';
 
@@ -101,7 +101,7 @@ export default function RedirectPage({ navigation, route }: { navigation: Nav; r
           fail(timers);
         } else if (!gone.current) {
           openedH5.current = true;
-          const target = { url: patchUserId(url, uuid) };
+          const target = { url: patchUserId(hrefOf(url), uuid) };
           if (navigation.push) navigation.push('ActCommonH5', target);
           else navigation.navigate('ActCommonH5', target);
         }

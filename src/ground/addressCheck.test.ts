@@ -1,4 +1,4 @@
-import { ANY_HOST, isAddressOnHosts, loopbackOrigin, webOrigin, type AddressCheckOptions } from './addressCheck';
+import { ANY_HOST, hrefOf, isAddressOnHosts, loopbackOrigin, webOrigin, type AddressCheckOptions } from './addressCheck';
 import { numericHostForms, trickyAddresses } from '../testing/trickyAddresses';
 
 const HOSTS = ['zw.quenda.example', 'm.quenda.example'];
@@ -18,6 +18,8 @@ describe('an address on the listed hosts', () => {
     ['another port', 'https://zw.quenda.example:8443/x', false],
     ['a subdomain', 'https://a.zw.quenda.example/x', false],
     ['a listed host over wss', 'wss://zw.quenda.example/x', false],
+    ['a backslash in the path', 'https://zw.quenda.example/a\\b', false],
+    ['a backslash in the query', 'https://zw.quenda.example/a?b=\\', false],
   ])('%s: %s is on them: %p', (_label, url, ok) => {
     expect(isAddressOnHosts(url, HOSTS)).toBe(ok);
   });
@@ -42,6 +44,10 @@ describe('what the caller allows', () => {
     ['a plain origin entry on a public host, never', 'http://act.example/x', ['http://act.example'], {}, false],
     ['the loopback server on any port', 'http://localhost:4306/x', [], { loopback: true }, true],
     ['the loopback server in IPv6', 'https://[::1]:4306/x', [], { loopback: true }, true],
+    // The parser writes these "[::1]" and "[::ffff:7f00:1]": a host read otherwise than written.
+    ['the IPv6 loopback written out', 'https://[0:0:0:0:0:0:0:1]:4306/x', ['[::1]:4306'], { loopback: true }, false],
+    ['the IPv6 loopback with leading zeros', 'http://[0000::0001]:4306/x', [], { loopback: true }, false],
+    ['IPv4 loopback mapped into IPv6', 'http://[::ffff:127.0.0.1]:4306/x', [], { loopback: true }, false],
     ['the loopback server over a plain form of a listed scheme', 'ws://127.0.0.1:4306/x', [], { loopback: true, schemes: ['wss'] }, true],
     ['the loopback server over a scheme not listed', 'ws://127.0.0.1:4306/x', [], { loopback: true }, false],
     ['no loopback server unless asked', 'http://127.0.0.1:4100/x', [], {}, false],
@@ -90,7 +96,8 @@ describe('an IPv4 host written as plain numbers, which the parser rewrites', () 
 describe('origins', () => {
   test.each([
     ['http://127.0.0.1:4100/aic/#/x', 'http://127.0.0.1:4100'],
-    ['https://evil.example\\@zw.quenda.example/', 'https://evil.example'],
+    ['https://evil.example\\@zw.quenda.example/', null],
+    ['https://zw.quenda.example\\@evil.example/', null],
     ['HTTPS://Course.Example:443/x', 'https://course.example'],
     ['qd://AicTab', null],
     ['not an address', null],
@@ -107,6 +114,15 @@ describe('origins', () => {
   ])('the loopback origin of %p is %p', (base, origin) => {
     expect(loopbackOrigin(base)).toBe(origin);
   });
+});
+
+test.each([
+  ['  https://ZW.quenda.example/a b?q=1#x ', 'https://zw.quenda.example/a%20b?q=1#x'],
+  ['https://zw.quenda.example', 'https://zw.quenda.example/'],
+  ['https://zw.quenda.example:443/x\t/y', 'https://zw.quenda.example/x/y'],
+])('a checked address is handed on as the parser writes it: %p', (url, href) => {
+  expect(isAddressOnHosts(url, HOSTS)).toBe(true);
+  expect(hrefOf(url)).toBe(href);
 });
 
 test('the check imports nothing, so Node loads it alone', () => {

@@ -1,7 +1,10 @@
 // Whether an address lies on our hosts, read by the WHATWG URL parser (the one
 // the browser and the web views go by), never by a pattern of our own: a pattern
 // reads `https://evil.example\@zw.quenda.example/` as our host, the browser opens
-// evil.example. Loads in Node alone: it imports nothing.
+// evil.example. A backslash is refused anywhere: the parser reads
+// `https://zw.quenda.example\@evil.example/` as our host, Android's Uri and
+// java.net.URL as evil.example. What passed is handed on as the parser wrote it
+// (`hrefOf`), not as the text that came in. Loads in Node alone: it imports nothing.
 
 /**
  * An entry of a host list:
@@ -56,6 +59,7 @@ interface Parsed {
 }
 
 function parse(address: string): Parsed | null {
+  if (address.includes('\\')) return null;
   const raw = SCHEME_AND_AUTHORITY.exec(address.trim());
   if (!raw || !PLAIN_AUTHORITY.test(raw[2])) return null;
   let u: URL;
@@ -110,13 +114,21 @@ export function isAddressOnHosts(url: unknown, hosts: readonly string[], options
 
 /** The origin ("scheme://host[:port]") of a web address as the parser reads it; null for any other text. */
 export function webOrigin(url: string | null | undefined): string | null {
-  if (typeof url !== 'string' || !url) return null;
+  if (typeof url !== 'string' || !url || url.includes('\\')) return null;
   try {
     const u = new URL(url);
     return (u.protocol === 'http:' || u.protocol === 'https:') && hostAsWritten(url, u) ? u.origin : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * A checked address as the URL parser writes it: what callers hand on (open,
+ * download, connect to), so that whatever reads it next reads what was checked.
+ */
+export function hrefOf(address: string): string {
+  return new URL(address.trim()).href;
 }
 
 /** The origin of a base address when it is the loopback local server; else null. */

@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { Socket } from 'socket.io-client';
-import { ANY_HOST, isAddressOnHosts, loopbackOrigin } from '../ground/addressCheck';
+import { ANY_HOST, hrefOf, isAddressOnHosts, loopbackOrigin } from '../ground/addressCheck';
 import { clientToken } from '../ground/clientToken';
 import { openGlobalModal } from '../app/modals/modalHost';
 import { SETTINGS } from '../ground/settings';
@@ -120,7 +120,7 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
       store.dispatch(createNewRoom({ roomType: room.type, coin: room.coin }));
       void import('socket.io-client').then(({ io }) => {
         if (roomRef.current !== room) return;
-        const socket = io(req.url, { transports: ['websocket'], auth: { token: clientToken() ?? '', room_id: String(req.id) } });
+        const socket = io(hrefOf(req.url), { transports: ['websocket'], auth: { token: clientToken() ?? '', room_id: String(req.id) } });
         socketRef.current = socket;
         let first = true;
         socket.on('connect', () => {

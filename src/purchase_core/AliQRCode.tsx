@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-nati
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { AliPayLogo } from './payLogos';
 import { isAllowedAliQrUrl, isPngDataUrl } from './qrHosts';
+import { hrefOf } from '../ground/addressCheck';
 import { Colors } from '../app/ui/tokens';
 
 export interface AliQRCodeProps {
@@ -31,7 +32,7 @@ export function AliQRCode({ width, height, uri, noStyle = false }: AliQRCodeProp
     <View style={[{ width, height }, !noStyle && s.frame]} pointerEvents="none" testID="ali-qr-code">
       {isAllowedAliQrUrl(uri) ? (
         <WebView
-          source={{ uri }}
+          source={{ uri: hrefOf(uri) }}
           style={StyleSheet.absoluteFill}
           scrollEnabled={false}
           scalesPageToFit

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { AliPayLogo } from './payLogos';
 import { isAllowedAliQrUrl, isPngDataUrl } from './qrHosts';
+import { hrefOf } from '../ground/addressCheck';
 import type { AliQRCodeProps } from './AliQRCode';
 import { Colors } from '../app/ui/tokens';
 
@@ -30,7 +31,7 @@ export function AliQRCode({ width, height, uri, noStyle = false }: AliQRCodeProp
       {allowed ? (
         <iframe
           ref={frame}
-          src={uri}
+          src={hrefOf(uri)}
           title="支付宝"
           sandbox="allow-scripts allow-same-origin"
           scrolling="no"

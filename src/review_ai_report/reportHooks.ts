@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { shareFileToWechatFromUrl } from '../app/share';
+import { hrefOf } from '../ground/addressCheck';
 import { showToast } from '../ground/toast';
 import * as WX from '../ground/platform/WX';
 import { reviewAiApi } from '../review_ai';
@@ -42,9 +43,10 @@ export function usePdfReport(id: string | number | null | undefined, title: stri
         showToast(PDF_FAILED_TEXT);
         return;
       }
+      const address = hrefOf(url);
       const installed = await WX.isSupported().catch(() => false);
-      if (installed) await shareFileToWechatFromUrl({ title: `AI批改报告 - ${title || '批改报告'}.pdf`, url });
-      else await Linking.openURL(url).catch(() => undefined);
+      if (installed) await shareFileToWechatFromUrl({ title: `AI批改报告 - ${title || '批改报告'}.pdf`, url: address });
+      else await Linking.openURL(address).catch(() => undefined);
     } catch {
       // A failed request only ends the waiting.
     } finally {

@@ -35,6 +35,8 @@ export function trickyAddresses(host: string, scheme = 'https'): TrickyRow[] {
   return [
     ...numeric,
     ['a backslash before "@"', `${at}evil.example\\@${host}/x`],
+    // The URL parser reads the host before the backslash, Android's Uri and java.net.URL the one after "@".
+    ['a backslash after the host', `${at}${host}\\@evil.example/x`],
     ['a percent-encoded backslash before "@"', `${at}evil.example%5C@${host}/x`],
     ['a tab before "@"', `${at}evil.example\t@${host}/x`],
     ['the host as the user name', `${at}${host}@evil.example/x`],

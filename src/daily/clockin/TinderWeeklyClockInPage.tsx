@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { tryContactUs } from '../../app/miniProgram';
 import { SETTINGS } from '../../ground/settings';
+import { hrefOf } from '../../ground/addressCheck';
 import { showToast } from '../../ground/toast';
 import { CText, Icon, PadBackButton, ResponsiveImage, goBackSafely } from '../../app/ui';
 import { BAD_LINK, isTrustedClockInUrl } from './clockInLink';
@@ -31,7 +32,7 @@ export default function TinderWeeklyClockInPage({ navigation, route }: Props) {
       showToast(BAD_LINK);
       return;
     }
-    void tryContactUs({ url: mpUrl });
+    void tryContactUs({ url: hrefOf(mpUrl) });
   };
 
   return (

@@ -65,13 +65,18 @@ test('a failed download opens no installer', async () => {
   expect(startActivityAsync).not.toHaveBeenCalled();
 });
 
-test.each([
-  ['an update host over https', URL_OK, true],
-  ['another host', 'https://evil.example/app.apk', false],
-  ['plain http on an update host', 'http://download.quenda.example/app.apk', false],
-])('upgrade from %s: installed %s', async (_label, url, installed) => {
+// what was asked, the address downloaded (none: refused)
+test.each<[string, string, string | null]>([
+  ['an update host over https', URL_OK, URL_OK],
+  ['another host', 'https://evil.example/app.apk', null],
+  ['plain http on an update host', 'http://download.quenda.example/app.apk', null],
+  // The downloader reads what the check read, not the text as it came.
+  ['the address as the parser writes it', '  https://DOWNLOAD.quenda.example:443/a b.apk ', 'https://download.quenda.example/a%20b.apk'],
+  ['a backslash after the host', 'https://download.quenda.example\\@evil.example/app.apk', null],
+])('upgrade from %s', async (_label, url, downloaded) => {
+  const installed = downloaded !== null;
   expect(upgrade(url)).toBe(installed);
   await new Promise((r) => setTimeout(r, 0));
-  expect(mockFiles.downloads.map(([u]) => u)).toEqual(installed ? [url] : []);
+  expect(mockFiles.downloads.map(([u]) => u)).toEqual(installed ? [downloaded] : []);
   expect(__calls()).toEqual([{ op: 'upgrade', url, accepted: installed }]);
 });

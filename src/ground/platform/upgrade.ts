@@ -8,7 +8,7 @@
 
 import { openPackage } from './packageOpener';
 
-import { isAddressOnHosts } from '../addressCheck';
+import { hrefOf, isAddressOnHosts } from '../addressCheck';
 
 export type UpgradeCall = { op: 'upgrade'; url: string; accepted: boolean };
 
@@ -30,7 +30,8 @@ export function isAllowedPackageUrl(url: unknown, hosts: readonly string[] = UPD
 export function upgrade(packageUrl: string): boolean {
   const accepted = isAllowedPackageUrl(packageUrl);
   calls.push({ op: 'upgrade', url: packageUrl, accepted });
-  if (accepted) opener(packageUrl);
+  // Handed on as checked: a downloader reading the raw text may read another host.
+  if (accepted) opener(hrefOf(packageUrl));
   return accepted;
 }
 

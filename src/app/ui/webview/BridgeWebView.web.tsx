@@ -91,6 +91,7 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
         // Whether the page it opens may talk to the app.
         'data-bridge': isTrustedOrigin(originOf(url), trustedOrigins) ? 'on' : 'off',
         allow: 'autoplay; fullscreen; microphone',
+        sandbox: FRAME_SANDBOX,
         onLoad: () => {
           watchLinks();
           handlers.current.onLoadEnd?.();
@@ -100,5 +101,10 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
     </View>
   );
 });
+
+// What a page may do in the frame: everything it needs (scripts, its own origin's
+// storage, forms, dialogs, downloads, new windows, which open as ordinary tabs),
+// but not move the app's own window: neither it nor a frame inside it.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads allow-popups allow-popups-to-escape-sandbox';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -35,7 +35,9 @@ test.each([
   ['http://127.0.0.1:4100/aic/#/pages/switchTopic/index?isPad=false', 'http://127.0.0.1:4100'],
   ['HTTPS://User@Course.Example:443/x', 'https://course.example'],
   ['http://course.example:80', 'http://course.example'],
-  ['https://evil.example\\@zw.quenda.example/x', 'https://evil.example'],
+  // A backslash reads otherwise on Android: no origin at all.
+  ['https://evil.example\\@zw.quenda.example/x', null],
+  ['https://zw.quenda.example\\@evil.example/x', null],
   ['qd://AicTab', null],
   ['javascript:alert(1)', null],
   ['', null],

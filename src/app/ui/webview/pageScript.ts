@@ -34,6 +34,32 @@ export function isTrustedOrigin(origin: string | null | undefined, trusted: read
   );
 }
 
+/**
+ * The script that makes the top frame's messages carry the view's secret, for
+ * the older Android web views whose messages name only the top page's address,
+ * whichever frame sent them. Only a page on one of `origins` gets it (compared
+ * with ===, which a page cannot redefine), and the secret stays in the closure:
+ * a frame inside the page cannot reach it, an outside page never holds it.
+ */
+export function sealScript(secret: string, origins: readonly string[]): string {
+  const here = origins.map((o) => `h===${scriptLiteral(o.toLowerCase())}`).join('||') || 'false';
+  return (
+    '(function(){var h=window.location.origin;' +
+    `if(!(${here}))return;` +
+    'var raw=window.ReactNativeWebView;if(!raw||raw.__sealed)return;' +
+    `var s=${scriptLiteral(`${secret}:`)};` +
+    'var w={__sealed:true,postMessage:function(m){raw.postMessage(s+m);},' +
+    'injectedObjectJson:function(){return raw.injectedObjectJson?raw.injectedObjectJson():null;}};' +
+    'window.ReactNativeWebView=w;})();true;'
+  );
+}
+
+/** The text of a message sealed with `secret`; null for one without it. */
+export function unsealed(data: unknown, secret: string): string | null {
+  const seal = `${secret}:`;
+  return typeof data === 'string' && secret && data.startsWith(seal) ? data.slice(seal.length) : null;
+}
+
 /** A message posted from a page as text; records are sent on as their JSON. */
 export function messageText(data: unknown): string | null {
   if (typeof data === 'string') return data;
