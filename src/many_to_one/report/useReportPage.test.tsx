@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { prefetchReport, takeReport } from './reportPrefetch';
@@ -20,6 +20,8 @@ async function open(params: ReportParams, uid = 'u1004', patch: Record<string, u
   await server.signIn(store, uid, patch);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const hook = renderHook(() => useReportPage(params, navigation), { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
+  // The report's reply, however long the machine takes over it; the rating's and the ad's come beside it.
+  await waitFor(() => expect(hook.result.current.data !== null || hook.result.current.loadError).toBe(true));
   await settle();
   return { ...hook, navigation };
 }
@@ -37,7 +39,7 @@ describe('loading', () => {
     await server.call('POST', '/__test/n21/report', { id: 'd3y05', fields: { score: 0, aiSuggestionScore: 77 } });
     const { result } = await open({ id: 'd3y05', sub_type: 5 });
     expect(result.current.data?.score).toBe(77);
-    expect(result.current.rating).toMatchObject({ showRatingSubmit: true, wxType: 'n21-ta', reportId: expect.any(String) });
+    await waitFor(() => expect(result.current.rating).toMatchObject({ showRatingSubmit: true, wxType: 'n21-ta', reportId: expect.any(String) }));
     expect(result.current.tabs.map((t) => t.key)).toEqual(['zhcp', 'zwjp', 'sdfx']);
   });
 
