@@ -83,9 +83,25 @@ async function matchClass(page: Page): Promise<number> {
   return no;
 }
 
-/** Answers the open single-choice question right, at once. */
+/**
+ * Moves the video to its first question's marker: the question opens as the video reaches it,
+ * and a busy machine's video need not play its way there in time.
+ */
+async function toFirstQuestion(page: Page): Promise<void> {
+  const share = await page
+    .getByTestId('l2-question-dot')
+    .first()
+    .evaluate((dot) => parseFloat((dot as HTMLElement).style.left) / 100);
+  await page.evaluate((at) => {
+    const v = document.querySelector('video')!;
+    v.currentTime = at * v.duration;
+  }, share);
+  await expect(page.getByTestId('l2-question-view')).toBeVisible();
+}
+
+/** Answers the first question, a single choice, right, at once. */
 async function answerRight(page: Page): Promise<void> {
-  await expect(page.getByTestId('l2-question-view')).toBeVisible({ timeout: 10_000 });
+  await toFirstQuestion(page);
   await page.getByTestId('q-option-0').click();
   await page.getByTestId('question-submit').click();
 }
@@ -130,7 +146,7 @@ test.describe('L2 segment video class', () => {
     test.setTimeout(120_000);
     await openSegment(page, server);
     await matchClass(page);
-    await expect(page.getByTestId('l2-question-view')).toBeVisible({ timeout: 10_000 });
+    await toFirstQuestion(page);
     const back = page.getByTestId('aic-question-back');
     const b = (await back.boundingBox())!;
     const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="aic-question-back"]'), {

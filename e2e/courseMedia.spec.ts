@@ -227,6 +227,19 @@ test.describe('audio course page on the pad', () => {
 
 test.describe('audio course queue and mini player', () => {
   test('a section tap queues the course, the mini player names it, the player page controls the queue and stop removes it', async ({ page, server }) => {
+    // The first section the queue plays stands still (playing at rate 0): it stays the current one
+    // while the test goes on, however slow the machine, until the test moves it to its end.
+    await page.addInitScript(() => {
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        const w = window as unknown as { __held?: HTMLMediaElement };
+        if (!w.__held) {
+          w.__held = this;
+          this.playbackRate = 0;
+        }
+        return play.call(this);
+      };
+    });
     await signedIn(page, server);
     await openRoute(page, 'AudioCourseIndex', { type: 'idiom', title: '习成语' });
     await $(page, 'audio-course-ai01').click();
@@ -236,7 +249,11 @@ test.describe('audio course queue and mini player', () => {
     await expect($(page, 'player-track-title')).toContainText('第2节', { timeout: 10_000 });
     expect(await page.evaluate(() => window.localStorage.getItem('state-param-audio-ai01-history'))).toContain('1');
     await expect($(page, 'player-pause')).toBeVisible({ timeout: 10_000 });
-    // A short track is near its end at once: the idiom course's listening coin.
+    // Near its end: the idiom course's listening coin.
+    await page.evaluate(() => {
+      const held = (window as unknown as { __held: HTMLMediaElement }).__held;
+      held.currentTime = Math.max(0, held.duration - 0.5);
+    });
     await expect(page.getByText('已完成听一节「习成语」任务')).toBeVisible({ timeout: 10_000 });
     expect((await claims(server)).map((c) => (c as { type?: string }).type)).toEqual(['audio_idiom']);
     await page.getByText('开心收下').click();
