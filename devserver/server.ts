@@ -325,6 +325,16 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
+/**
+ * Node closes an idle kept-alive connection after 5 s, which a client can be reusing at that very
+ * moment on a busy machine (its request then fails with ECONNRESET). Kept a minute, the client,
+ * which goes by the server's Keep-Alive hint less a second, always lets go first.
+ */
+function keepIdleConnections(server: Server): void {
+  server.keepAliveTimeout = 60_000;
+  server.headersTimeout = 61_000;
+}
+
 export async function startDevServer(opts: DevServerOptions): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
   const testMode = !!opts.testMode;
@@ -600,18 +610,19 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
       attachAsrSocket(server, store);
       attachIseSocket(server, store);
     }
+    keepIdleConnections(server);
     servers.push(server);
   }
   if (staticRoot) {
     const serveStatic = createStaticHandler(staticRoot, settingsScript(settings));
-    servers.push(
-      createServer((req, res) => {
-        const started = Date.now();
-        res.on('finish', () => printLine('web', req, res, started, undefined));
-        if (serveActivityWebPage(req, res)) return;
-        serveStatic(req, res).catch(() => res.destroy());
-      }),
-    );
+    const web = createServer((req, res) => {
+      const started = Date.now();
+      res.on('finish', () => printLine('web', req, res, started, undefined));
+      if (serveActivityWebPage(req, res)) return;
+      serveStatic(req, res).catch(() => res.destroy());
+    });
+    keepIdleConnections(web);
+    servers.push(web);
   }
   const portList = [ports.main, ports.v3, ports.raruza, ports.log, ports.event, ...(ports.web ? [ports.web] : [])];
 

@@ -6,6 +6,8 @@ import { makeStore } from '../../state/store';
 import { UserActionTypes } from '../../state/user/actionTypes';
 import { useDevServer } from '../../testing/devserver';
 import { SectionLayout } from './SectionLayout';
+// The body's code is read in before the test: the wait after the first card is the page's, not jest's first transform of it.
+import './SectionLayoutBody';
 
 const server = useDevServer();
 const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
