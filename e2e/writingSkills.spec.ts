@@ -64,14 +64,17 @@ test.describe('writing-skills page', () => {
     await $(page, 'skills-radar6-label-2').click();
     const text = '谋篇布局是否完整、严谨、有序';
     await expectToast(page, text);
-    await page.waitForTimeout(3600);
-    const box = await page
-      .getByText(text, { exact: true })
-      .last()
-      .boundingBox()
-      .catch(() => null);
+    // Then it leaves the screen (a hidden toast stays in the page, off the screen).
     const vh = page.viewportSize()!.height;
-    expect(!box || box.y < 0 || box.y + box.height > vh).toBe(true);
+    const offScreen = async () => {
+      const box = await page
+        .getByText(text, { exact: true })
+        .last()
+        .boundingBox()
+        .catch(() => null);
+      return !box || box.y < 0 || box.y + box.height > vh;
+    };
+    await expect.poll(offScreen).toBe(true);
   });
 
   test("the pupil's techniques are lit in every tier; a genre lists its techniques in tier order; 全部 brings the tiers back", async ({ page, server }) => {
