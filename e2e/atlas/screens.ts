@@ -35,7 +35,8 @@ export const ATLAS: AtlasGroup[] = [
     screens: [
       { route: 'SearchTab', flow: 'tab', inTabs: true },
       { route: 'Maidan', flow: 'tab', inTabs: true },
-      { route: 'AicTab', flow: 'tab', inTabs: true },
+      // On pads the course tab goes on to the full-screen entrance at once (AicV2PadEntrance, its own row).
+      { route: 'AicTab', flow: 'tab', inTabs: true, layouts: ['phone'] },
       { route: 'My', flow: 'tab', inTabs: true },
     ],
   },
