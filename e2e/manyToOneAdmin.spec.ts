@@ -27,9 +27,9 @@ const screen = (page: Page, route: string) =>
 /** A launch link that opens its page over Home. */
 const link = (route: string, params = '') => `qd://${route}?_noIndex=1${params ? `&${params}` : ''}`;
 
-async function open(page: Page, server: ServerHelpers, uid: string | null, link: string) {
+async function open(page: Page, server: ServerHelpers, uid: string | null, link: string, settings: Record<string, unknown> = {}) {
   if (uid) await signInQuiet(page, server, uid);
-  await openLaunchLink(page, link);
+  await openLaunchLink(page, link, settings);
 }
 
 test.describe('the gate', () => {
@@ -361,7 +361,8 @@ test.describe('pupil history', () => {
 
 test.describe('teacher history and home', () => {
   test('"历史接单记录" lists the teacher\'s taken orders with their date; a tap opens the teacher view', async ({ page, server }) => {
-    await open(page, server, TEACHER, link('ManyToOneTeacherHome'));
+    // A build whose list of teachers who take orders leaves this one out.
+    await open(page, server, TEACHER, link('ManyToOneTeacherHome'), { printQueryUserIds: 'x9' });
     await expect($(page, 'n21-teacher-ai')).toHaveCount(0);
     await expect($(page, 'n21-teacher-query-print')).toHaveCount(0);
     await $(page, 'n21-teacher-history').click();
