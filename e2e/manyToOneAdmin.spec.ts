@@ -380,6 +380,12 @@ test.describe('teacher history and home', () => {
     }, TEACHER);
     await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link('ManyToOneTeacherHome'))}` });
     await expect($(page, 'n21-teacher-query-print')).toBeVisible({ timeout: 20_000 });
+    // Its face fills its base from the top, as "查询"'s does, with the gap between the two buttons.
+    const face = (await $(page, 'n21-teacher-query-print-face').boundingBox())!;
+    const base = (await $(page, 'n21-teacher-query-print-bottom').boundingBox())!;
+    expect(Math.abs(face.y - base.y)).toBeLessThan(1);
+    const query = (await $(page, 'n21-teacher-query-bottom').boundingBox())!;
+    expect(base.y).toBeGreaterThanOrEqual(query.y + query.height + 8);
     await $(page, 'n21-teacher-query-input').fill('x'.repeat(38));
     await $(page, 'n21-teacher-query-print').click();
     await expect.poll(async () => (await server.requests({ path: `${P}/articles/${'x'.repeat(38)}/status` })).length).toBe(1);
