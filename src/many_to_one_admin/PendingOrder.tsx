@@ -99,7 +99,7 @@ function Frame({ scroll, testID, children }: { scroll: boolean; testID: string; 
       {children}
     </ScrollView>
   ) : (
-    <View style={[s.card, s.body]} testID={testID}>
+    <View style={[s.card, s.body, s.bodyInPage]} testID={testID}>
       {children}
     </View>
   );
@@ -108,7 +108,9 @@ function Frame({ scroll, testID, children }: { scroll: boolean; testID: string; 
 const s = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', paddingTop: 60 },
   card: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, marginTop: 8 },
+  // Room under the text for the teacher view's floating buttons.
   body: { padding: 20, paddingBottom: 160 },
+  bodyInPage: { paddingBottom: 28 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   title: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', flexShrink: 1 },
   note: { fontSize: 13, color: Colors.textSecondary, textAlign: 'center', marginTop: 8 },
