@@ -214,3 +214,33 @@ test('the award modal\'s "查看" opens the wall, where a wear works without an 
   await expectToast(page, '佩戴成功');
   expect(await storedWorn(page)).toBe('csbj');
 });
+
+test('the award reached on the daily deck: "查看" closes it and opens the wall, and nothing of the deck stays over the wall', async ({ page, server }) => {
+  test.setTimeout(90_000);
+  await signInNow(page, server, UID);
+  await openLaunchLink(page, 'qd://Tinder?_noIndex=1');
+  await expect(page.getByTestId('screen-Tinder')).toBeVisible({ timeout: 20_000 });
+  const top = page.getByTestId('tinder-card-top');
+  const throwTop = async (n: number) => {
+    const before = await top.textContent();
+    await page.getByTestId('tinder-swipe-left').click();
+    await expect.poll(() => top.textContent(), { timeout: 5_000 }).not.toBe(before);
+    await expect.poll(async () => (await server.requests({ method: 'POST', path: '/api/zw/badges/actions' })).length).toBe(n);
+  };
+  for (let n = 1; n <= 5; n++) await throwTop(n);
+  // Every fifth line the deck cheers; a tap beside it lets the pupil read on.
+  await expect(page.getByTestId('inspire-modal')).toBeVisible();
+  await page.getByTestId('inspire-backdrop').click({ position: { x: 10, y: page.viewportSize()!.height - 10 } });
+  await expect(page.getByTestId('inspire-modal')).toHaveCount(0);
+  for (let n = 6; n <= 10; n++) await throwTop(n);
+  // The tenth line reached: the award and the deck's cheer together.
+  await page.getByTestId('modal-badge').getByTestId('badge-look').click();
+  const wall = page.getByTestId('screen-UserBadges');
+  await expect(wall).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('modal-badge')).toBeHidden();
+  await expect(page.getByTestId('inspire-modal')).toHaveCount(0);
+  await expect(tile(page, 'jzyj').getByText('金章玉句 Lv.1', { exact: true })).toBeVisible({ timeout: 10_000 });
+  // The wall's top is the wall's, not a sheet left over it.
+  const onTop = await page.evaluate(() => !!document.elementFromPoint(window.innerWidth / 2, 60)?.closest('[data-testid="screen-UserBadges"]'));
+  expect(onTop).toBe(true);
+});

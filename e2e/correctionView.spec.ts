@@ -162,7 +162,11 @@ test.describe('the step mode', () => {
     const notes = (await server.requests({ method: 'POST' })).filter((r) => r.path.startsWith('/api/zw/notes/'));
     expect(notes).toHaveLength(1);
     const [doc] = await server.requests({ path: '/api/store/docs', method: 'POST' });
-    expect((doc.body as { content: string }).content).toContain('它的毛又软又滑，轻轻摸起来就像一团棉花。');
+    const note = (doc.body as { content: string }).content;
+    expect(note).toContain('它的毛又软又滑，轻轻摸起来就像一团棉花。');
+    // The added ending joins the last sentence before its full stop: no run-on, no "。。".
+    expect(note).toContain('它是我最好的朋友，我希望我们永远在一起。');
+    expect(note).not.toContain('。。');
     await expect
       .poll(
         async () => (await page.locator('[data-testid="screen-Note"]').count()) > 0 || unhandled.some((n) => n.name === 'Note' && n.params.targetTab === 'zw'),

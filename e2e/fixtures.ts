@@ -185,11 +185,20 @@ export async function gotoApp(page: Page, opts: GotoAppOptions = {}): Promise<Re
   return page.goto(opts.path ?? '/');
 }
 
-/** Opens the app as the partner channel's build, whose start follows the launch link `link` (a "qd://" address) to its route. */
-export async function openLaunchLink(page: Page, link: string): Promise<Response | null> {
-  await page.addInitScript(() => {
-    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
+/** The local server's teachers and auditor, who take many-to-one orders in the demo as `npm start` lists them. */
+export const DEMO_PRINT_QUERY_USER_IDS = 't2001,t2002,t2003';
+
+/**
+ * Opens the app as the partner channel's build, whose start follows the launch link `link` (a "qd://" address) to its route;
+ * `settings` overrides build settings besides the channel and the demo's teachers who take orders.
+ */
+export async function openLaunchLink(page: Page, link: string, settings: Record<string, unknown> = {}): Promise<Response | null> {
+  await page.addInitScript(
+    (more) => {
+      (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora', ...more };
+    },
+    { printQueryUserIds: DEMO_PRINT_QUERY_USER_IDS, ...settings },
+  );
   return gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
 }
 

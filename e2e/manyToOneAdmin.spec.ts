@@ -27,9 +27,9 @@ const screen = (page: Page, route: string) =>
 /** A launch link that opens its page over Home. */
 const link = (route: string, params = '') => `qd://${route}?_noIndex=1${params ? `&${params}` : ''}`;
 
-async function open(page: Page, server: ServerHelpers, uid: string | null, link: string) {
+async function open(page: Page, server: ServerHelpers, uid: string | null, link: string, settings: Record<string, unknown> = {}) {
   if (uid) await signInQuiet(page, server, uid);
-  await openLaunchLink(page, link);
+  await openLaunchLink(page, link, settings);
 }
 
 test.describe('the gate', () => {
@@ -361,7 +361,8 @@ test.describe('pupil history', () => {
 
 test.describe('teacher history and home', () => {
   test('"历史接单记录" lists the teacher\'s taken orders with their date; a tap opens the teacher view', async ({ page, server }) => {
-    await open(page, server, TEACHER, link('ManyToOneTeacherHome'));
+    // A build whose list of teachers who take orders leaves this one out.
+    await open(page, server, TEACHER, link('ManyToOneTeacherHome'), { printQueryUserIds: 'x9' });
     await expect($(page, 'n21-teacher-ai')).toHaveCount(0);
     await expect($(page, 'n21-teacher-query-print')).toHaveCount(0);
     await $(page, 'n21-teacher-history').click();
@@ -379,6 +380,12 @@ test.describe('teacher history and home', () => {
     }, TEACHER);
     await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link('ManyToOneTeacherHome'))}` });
     await expect($(page, 'n21-teacher-query-print')).toBeVisible({ timeout: 20_000 });
+    // Its face fills its base from the top, as "查询"'s does, with the gap between the two buttons.
+    const face = (await $(page, 'n21-teacher-query-print-face').boundingBox())!;
+    const base = (await $(page, 'n21-teacher-query-print-bottom').boundingBox())!;
+    expect(Math.abs(face.y - base.y)).toBeLessThan(1);
+    const query = (await $(page, 'n21-teacher-query-bottom').boundingBox())!;
+    expect(base.y).toBeGreaterThanOrEqual(query.y + query.height + 8);
     await $(page, 'n21-teacher-query-input').fill('x'.repeat(38));
     await $(page, 'n21-teacher-query-print').click();
     await expect.poll(async () => (await server.requests({ path: `${P}/articles/${'x'.repeat(38)}/status` })).length).toBe(1);

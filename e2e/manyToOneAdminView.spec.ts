@@ -133,6 +133,69 @@ test.describe('the teacher report view', () => {
     expect(await server.requests({ path: `${P}/articles/d3y05/vtb`, method: 'POST' })).toHaveLength(1);
   });
 
+  test('"驳回" refused: the server\'s words, and the form stays while the order has not moved', async ({ page, server }) => {
+    await server.call('POST', '/__test/manyToOne/teacher', { id: 'd3y05', teacherId: TEACHER });
+    await server.fault({ path: `${P}/articles/:id/vtb`, method: 'POST', kind: 'code', code: 7, msg: '这一单已过驳回时限', times: 1 });
+    await openReport(page, server, 'd3y05');
+    await $(page, 'admin-reject').click();
+    await $(page, 'n21-reject-input').fill('图片看不清');
+    await $(page, 'n21-reject-submit').click();
+    await expectToast(page, '这一单已过驳回时限');
+    await expect($(page, 'n21-reject-modal')).toBeVisible();
+    await expect($(page, 'n21-reject-input')).toHaveValue('图片看不清');
+  });
+
+  test('"驳回" whose reply is lost: the order went back, so the form closes and the order is read again; a retry is told the server\'s words', async ({
+    page,
+    server,
+  }) => {
+    await server.call('POST', '/__test/manyToOne/teacher', { id: 'd3y05', teacherId: TEACHER });
+    await openReport(page, server, 'd3y05');
+    // The server rejects the order, and the answer never reaches the page.
+    await page.route(
+      '**/api/zw/3y-review/articles/d3y05/vtb',
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await server.clearRequests();
+    await $(page, 'admin-reject').click();
+    await $(page, 'n21-reject-input').fill('图片看不清');
+    await $(page, 'n21-reject-submit').click();
+    await expectToast(page, '这一单已有变化，已为你刷新');
+    await expect($(page, 'n21-reject-modal')).toHaveCount(0);
+    await expect.poll(async () => (await server.requests({ path: `${P}/articles/${uuidOf('d3y05')}/bind` })).length).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => (await server.requests({ path: `${P}/results/${uuidOf('d3y05')}` })).length).toBe(1);
+    expect(await server.requests({ path: `${P}/articles/d3y05/vtb`, method: 'POST' })).toHaveLength(1);
+
+    await $(page, 'admin-reject').click();
+    await $(page, 'n21-reject-input').fill('图片看不清');
+    await $(page, 'n21-reject-submit').click();
+    await expectToast(page, '只有本单老师或审核老师可以驳回');
+  });
+
+  test('"驳回" waiting long on its answer shows it is busy, and its reason survives a reload until it went through', async ({ page, server }) => {
+    await server.call('POST', '/__test/manyToOne/teacher', { id: 'd3y05', teacherId: TEACHER });
+    await openReport(page, server, 'd3y05');
+    await $(page, 'admin-reject').click();
+    await $(page, 'n21-reject-input').fill('原文照片缺了第二页');
+    const key = 'state-param-n21-reject-reason-d3y05';
+    await expect.poll(() => page.evaluate((k) => window.localStorage.getItem(k), key)).toBe(JSON.stringify({ v: '原文照片缺了第二页' }));
+    await page.reload();
+    await expect($(page, 'admin-report-panel')).toBeVisible({ timeout: 20_000 });
+    await $(page, 'admin-reject').click();
+    await expect($(page, 'n21-reject-input')).toHaveValue('原文照片缺了第二页');
+
+    await server.fault({ path: `${P}/articles/:id/vtb`, method: 'POST', kind: 'delay', delayMs: 2500, times: 1 });
+    await $(page, 'n21-reject-submit').click();
+    await expect($(page, 'n21-reject-busy')).toBeVisible();
+    await expect($(page, 'n21-reject-busy')).toContainText('正在提交');
+    await expectToast(page, '操作成功');
+    await expect.poll(() => page.evaluate((k) => window.localStorage.getItem(k), key)).toBe(JSON.stringify({ v: '' }));
+  });
+
   test('an auditor who is no teacher reads the report without teach mode or "驳回"', async ({ page, server }) => {
     await openReport(page, server, 'd3y05', AUDITOR);
     await expect($(page, 'report-content')).toBeVisible();

@@ -223,15 +223,37 @@ test.describe('teachers on this page', () => {
     expect(sent.map((r) => r.body)).toEqual([{ action: 'reject', reason: '与题目要求不符，请重新批改' }]);
   });
 
-  test('a failed rejection shows "操作失败" and keeps the text', async ({ page, server }, info) => {
+  test('a refused rejection shows the server\'s words ("操作失败" when it gave none) and keeps the text', async ({ page, server }, info) => {
     await openByLink(page, server, TEACHER, `id=${ORDER}&sub_type=5&pageType=review`);
     await expect($(page, 'n21-report-panel')).toBeVisible({ timeout: 15_000 });
-    await server.fault({ method: 'POST', path: `${P}/articles/${ORDER}/vtb`, kind: 'code', code: 1003, msg: '无权操作' });
+    await server.fault({ method: 'POST', path: `${P}/articles/${ORDER}/vtb`, kind: 'code', code: 1003, msg: '无权操作', times: 1 });
     await action(page, info, 'reject').click();
     await $(page, 'n21-reject-input').fill('跑题');
     await $(page, 'n21-reject-submit').click();
+    await expectToast(page, '无权操作');
+    await expect($(page, 'n21-reject-input')).toHaveValue('跑题');
+    await server.fault({ method: 'POST', path: `${P}/articles/${ORDER}/vtb`, kind: 'code', code: 1003, msg: '' });
+    await $(page, 'n21-reject-submit').click();
     await expectToast(page, '操作失败');
     await expect($(page, 'n21-reject-input')).toHaveValue('跑题');
+  });
+
+  test('a rejection waiting long on its answer shows it is busy; its reason survives a reload until it went through', async ({ page, server }, info) => {
+    await openByLink(page, server, TEACHER, `id=${ORDER}&sub_type=5&pageType=review`);
+    await expect($(page, 'n21-report-panel')).toBeVisible({ timeout: 15_000 });
+    await action(page, info, 'reject').click();
+    await $(page, 'n21-reject-input').fill('与题目要求不符');
+    const key = `state-param-n21-reject-reason-${ORDER}`;
+    await expect.poll(() => page.evaluate((k) => window.localStorage.getItem(k), key)).toBe(JSON.stringify({ v: '与题目要求不符' }));
+    await page.reload();
+    await expect($(page, 'n21-report-panel')).toBeVisible({ timeout: 15_000 });
+    await action(page, info, 'reject').click();
+    await expect($(page, 'n21-reject-input')).toHaveValue('与题目要求不符');
+    await server.fault({ method: 'POST', path: `${P}/articles/${ORDER}/vtb`, kind: 'delay', delayMs: 2500, times: 1 });
+    await $(page, 'n21-reject-submit').click();
+    await expect($(page, 'n21-reject-busy')).toContainText('正在提交');
+    await expectToast(page, '操作成功');
+    await expect.poll(() => page.evaluate((k) => window.localStorage.getItem(k), key)).toBe(JSON.stringify({ v: '' }));
   });
 
   test('pupils have no such control', async ({ page, server }, info) => {

@@ -149,8 +149,13 @@ test.describe('note editor', () => {
     await $(page, `note-${OWN_ID}`).click();
     const body = $(page, 'editor-content');
     await expect(body).toHaveValue(/^我的好朋友叫小红/);
-    await server.fault({ path: '/api/store/docs', method: 'POST', kind: 'code', code: 1001 });
+    // A refusal in the server's words is shown in them; one without words reads the page's own.
+    await server.fault({ path: '/api/store/docs', method: 'POST', kind: 'code', code: 1001, msg: '笔记太长了，请删减后再保存', times: 1 });
     await body.fill('这次存不上');
+    await $(page, 'note-save').click();
+    await expectToast(page, '笔记太长了，请删减后再保存');
+    await expect($(page, 'note-save')).toHaveText('保存', { timeout: 5000 });
+    await server.fault({ path: '/api/store/docs', method: 'POST', kind: 'code', code: 1001, msg: '' });
     await $(page, 'note-save').click();
     await expectToast(page, '保存失败，请稍后重试');
     await expect($(page, 'note-save')).toHaveText('保存', { timeout: 5000 });

@@ -398,6 +398,26 @@ test.describe('the picker', () => {
     expect(await analyticsEventNames(page)).toContain('ranking_grade_click:primary');
   });
 
+  test('an issue the server does not know reads "期次不存在" in the server\'s words, in both panes of a pad, and "刷新" asks again', async ({
+    page,
+    server,
+  }, info) => {
+    await openTab(page);
+    await expect(listOf(page, 'personal')).toBeVisible();
+    await page.getByTestId('rank-filter').click();
+    await page.getByTestId('rank-picker-issue-49').click();
+    await page.getByTestId('rank-picker-confirm').click();
+    await expect(page.getByTestId('rank-issue-label')).toHaveText(/^第49期/);
+    const said = page.getByTestId('rank-refused');
+    await expect(said.first()).toHaveText(/期次不存在/);
+    await expect(said).toHaveCount(info.project.name === 'pad' ? 2 : 1);
+    await expect(page.getByText('网络异常')).toHaveCount(0);
+    await server.clearRequests();
+    await said.first().getByTestId('rank-refresh').click();
+    await expect.poll(async () => (await topnCalls(server, 49)).length).toBe(1);
+    await expect(said.first()).toHaveText(/期次不存在/);
+  });
+
   test('on the club tab the picker never sends the stage event', async ({ page }) => {
     await openTab(page);
     await page.getByTestId('rank-tab-title-family').click();

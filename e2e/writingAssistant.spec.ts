@@ -84,6 +84,49 @@ test.describe('writing-assistant chat', () => {
     await expect($(page, 'demo-wantWordsExample')).toHaveCount(0);
   });
 
+  test("a question typed while the mode's prompt still types out is kept and sent", async ({ page, server }) => {
+    await openChat(page, server, 'u1001', { '-ai-assistant-short-example-1': true, '-ai-assistant-word-example-1': true });
+    const field = $(page, 'assistant-input');
+    /** Picks the mode and at once, before its prompt has typed out, types and sends. */
+    const askAtOnce = async (type: string, text: string) => {
+      await server.clearRequests();
+      await chooseMode(page, type);
+      await field.click();
+      await page.keyboard.type(text);
+      await expect(field).toHaveValue(text);
+      await $(page, 'assistant-send').click();
+      await expect(chat(page).getByText(text, { exact: true })).toBeVisible({ timeout: 15_000 });
+      await expect
+        .poll(async () => (await server.requests({ path: '/api/zw/rec-for-writing', method: 'POST' })).map((r) => r.body))
+        .toEqual([{ content: text, type, page: 0 }]);
+      await expect(chat(page)).toContainText(`关于“${text}”`, { timeout: 30_000 });
+    };
+    await askAtOnce('want-shorts', '春天');
+    // Answered: the chooser follows for the next question.
+    await expect($(page, 'chat-filter')).toHaveCount(2, { timeout: 30_000 });
+    await askAtOnce('want-words', '开心');
+  });
+
+  test('the unsent question survives a reload and goes once it is asked', async ({ page, server }) => {
+    const uuid = await openChat(page, server, 'u1001', { '-ai-assistant-short-example-1': true });
+    await chooseMode(page, 'want-shorts');
+    const field = $(page, 'assistant-input');
+    await expect(field).toBeEditable({ timeout: 15_000 });
+    await field.fill('秋天的树叶');
+    const key = `state-param-${uuid}-ai-assistant-draft-1`;
+    await expect.poll(() => storedFlag(page, key)).toBe(JSON.stringify({ v: '秋天的树叶' }));
+    await page.reload();
+    await expect($(page, 'screen-AIAssistantIndex')).toBeVisible({ timeout: 20_000 });
+    await expect(field).toHaveValue('秋天的树叶');
+    await chooseMode(page, 'want-shorts');
+    await $(page, 'assistant-send').click();
+    await expect
+      .poll(async () => (await server.requests({ path: '/api/zw/rec-for-writing', method: 'POST' })).map((r) => r.body))
+      .toEqual([{ content: '秋天的树叶', type: 'want-shorts', page: 0 }]);
+    // Once answered it is no draft any more.
+    await expect.poll(() => storedFlag(page, key)).toBe(JSON.stringify({ v: '' }));
+  });
+
   test('a refused question and a time-out', async ({ page, server }) => {
     test.setTimeout(60_000);
     await openChat(page, server, 'u1001', { '-ai-assistant-word-example-1': true });

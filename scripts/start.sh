@@ -4,6 +4,8 @@ set -uo pipefail
 
 cd "$(dirname "$0")/.."
 export CI=true EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# The demo's teachers and auditor take orders in the printable report view.
+export EXPO_PUBLIC_PRINT_QUERY_USER_IDS="${EXPO_PUBLIC_PRINT_QUERY_USER_IDS:-t2001,t2002,t2003}"
 BIN=node_modules/.bin
 
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then

@@ -55,3 +55,12 @@ export async function readDemoPending(uid: string): Promise<Record<string, boole
 }
 
 export const markDemoShown = (uid: string, type: string) => LocalStore.setParam(demoKey(uid, type), true);
+
+/** The question typed and not yet answered, kept per user as it is typed. */
+export const draftKey = (uid: string) => `${uid}-ai-assistant-draft-1`;
+export const readAssistantDraft = async (uid: string): Promise<string> => {
+  const { v } = await LocalStore.getParam(draftKey(uid));
+  return typeof v === 'string' ? v : '';
+};
+export const writeAssistantDraft = (uid: string, text: string) => LocalStore.setParam(draftKey(uid), text).catch(() => undefined);
+export const clearAssistantDraft = (uid: string) => writeAssistantDraft(uid, '');

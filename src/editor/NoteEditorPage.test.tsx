@@ -138,15 +138,16 @@ describe('loading and saving a note', () => {
   });
 
   test.each([
-    ['a refused', { kind: 'code', code: 1001 }],
-    ['an HTTP-failed', { kind: 'http', status: 500 }],
-  ])('%s body save says so, shows no success and keeps "保存"', async (_label, fault) => {
+    ['a refused', { kind: 'code', code: 1001, msg: '' }, NOTE_TEXTS.saveFailed],
+    ["a refused in the server's words", { kind: 'code', code: 1001, msg: '笔记太长了，请删减后再保存' }, '笔记太长了，请删减后再保存'],
+    ['an HTTP-failed', { kind: 'http', status: 500 }, NOTE_TEXTS.saveFailed],
+  ])('%s body save says so, shows no success and keeps "保存"', async (_label, fault, said) => {
     open({ id: OWN_ID, title: 't', relativePath: OWN_PATH });
     await loaded();
     await server.fault({ path: '/api/store/docs', method: 'POST', times: 1, ...fault });
     fireEvent.changeText(body(), '改过的');
     fireEvent.press(screen.getByTestId('note-save'));
-    await waitFor(() => expect(toasts(NOTE_TEXTS.saveFailed)).toBe(1));
+    await waitFor(() => expect(toasts(said)).toBe(1));
     await new Promise((r) => setTimeout(r, 200));
     expect(toasts(NOTE_TEXTS.saved)).toBe(0);
     // The spinner ends 2 s later and the save can be tried again.

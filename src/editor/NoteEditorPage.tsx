@@ -11,7 +11,7 @@ import { markdownApi } from '../state/api/markdownApi';
 import AiRecBar, { type AiRecBarHandle } from './AiRecBar';
 import ContentOfEditor, { TitleOfEditor, styles as editorStyles, type SelectionEvent } from './ContentOfEditor';
 import { CountBadge, LeaveAlert, SaveLabel } from './noteEditorParts';
-import { NOTE_TEXTS, SAVE_FAILED_SPIN_MS, isNoteDocPath, saveNote, useBackKey, useEditorKeyboard } from './noteEditorLogic';
+import { NOTE_TEXTS, SAVE_FAILED_SPIN_MS, isNoteDocPath, saveNoteAnswer, useBackKey, useEditorKeyboard } from './noteEditorLogic';
 import { Tool } from './tool';
 import { useLoginSettled } from '../state/login';
 import { Colors, Palette } from '../app/ui/tokens';
@@ -115,14 +115,14 @@ export default function NoteEditorPage({ navigation, route }: { navigation: Nav;
     if (spinTimer.current) clearTimeout(spinTimer.current);
     setSaving(true);
     const at = edits.current;
-    const ok = await saveNote({ id, relativePath, title: titleRef.current, body: bodyRef.current });
+    const { ok, msg } = await saveNoteAnswer({ id, relativePath, title: titleRef.current, body: bodyRef.current });
     if (!mounted.current) return ok;
     if (ok) {
       showToast(NOTE_TEXTS.saved, { position: 'middle' });
       if (edits.current === at) setSaved(true);
       setSaving(false);
     } else {
-      if (!quiet) showToast(NOTE_TEXTS.saveFailed, { position: 'middle' });
+      if (!quiet) showToast(msg ?? NOTE_TEXTS.saveFailed, { position: 'middle' });
       spinTimer.current = setTimeout(() => setSaving(false), SAVE_FAILED_SPIN_MS);
     }
     return ok;

@@ -36,10 +36,16 @@ export interface NoteSave {
  * Saves title and preview to the note and the body to the store. The two
  * requests run side by side; only the body decides the outcome.
  */
-export async function saveNote({ id, relativePath, title, body }: NoteSave): Promise<boolean> {
+export async function saveNote(note: NoteSave): Promise<boolean> {
+  return (await saveNoteAnswer(note)).ok;
+}
+
+/** Saves the note; on a refusal `msg` holds the server's own words, when it gave some. */
+export async function saveNoteAnswer({ id, relativePath, title, body }: NoteSave): Promise<{ ok: boolean; msg?: string }> {
   void markdownApi.requestDocPreview({ docID: id ?? '', title, preview: body.slice(0, NOTE_PREVIEW_CHARS) });
   const answer = await markdownApi.requestSave({ relativePath, content: body });
-  return answer.code === 0;
+  if (answer.code === 0) return { ok: true };
+  return { ok: false, msg: typeof answer.msg === 'string' && answer.msg ? answer.msg : undefined };
 }
 
 const WEB_BLUR_GRACE_MS = 400;

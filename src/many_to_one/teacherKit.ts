@@ -9,7 +9,7 @@ export { StarRatingWithComment } from './report/parts/StarRatingWithComment';
 export { CompareNoHeader } from './report/parts/Compare';
 export { RatingForDeepAppraisal } from './report/parts/DeepRating';
 export { TitleComponent } from './report/parts/DeepAppraisal';
-export { ModalReject } from './report/ModalReject';
+export { ModalReject, clearRejectDraft } from './report/ModalReject';
 export { AudioPlayerWithBlurView } from './report/AudioPlayerWithBlurView';
 export type { AudioPlayerHandle } from './report/AudioPlayerWithBlurView';
 export { ReportWaiting, AsyncTtsEntrance, TabSpinner, TEACHER_W, TEACHER_H } from './report/ReportChrome';

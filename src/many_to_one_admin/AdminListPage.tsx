@@ -71,8 +71,22 @@ function ManyToOneAdminListPage({ navigation }: { navigation: Nav }) {
       </View>
     );
     let body: React.ReactNode = null;
-    // The deep-analysis queue holds delivered orders: they show their title and times like the waiting ones.
-    if (status === 0 || status === 1 || (type === 'predeep' && status !== 2 && status !== 3)) {
+    if (status === 0 && type !== 'predeep') {
+      // A waiting order opens its preview: what the pupil sent, with its ID to take it by.
+      body = (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('ManyToOneCorrectPreview', { id: item.id, uuid: item.uuid })}
+          testID="n21-admin-preview"
+        >
+          <CText style={s.title} numberOfLines={1}>
+            {item.title}
+          </CText>
+          {times}
+        </Pressable>
+      );
+    } else if (status === 0 || status === 1 || (type === 'predeep' && status !== 2 && status !== 3)) {
+      // The deep-analysis queue holds delivered orders: they show their title and times like the waiting ones.
       body = (
         <View>
           <CText style={s.title} numberOfLines={1}>

@@ -10,6 +10,7 @@ import { printColumn } from '../many_to_one/adminSearch/logic';
 import { PdfReportBlock } from './AdminPdfParts';
 import { PageWaiting } from './parts';
 import { withStaffGate } from './staffGate';
+import { PendingOrder, useSentOrder } from './PendingOrder';
 import { useAdminPdfReport, type Take } from './useAdminPdfReport';
 import { Colors, Palette } from '../app/ui/tokens';
 
@@ -26,7 +27,10 @@ const PAD_LABEL = IS_PAD ? { fontSize: 26, paddingVertical: 20 } : { fontSize: 1
 
 /** One report in a page-like column, where a teacher takes or gives back the order, prints and shares it. */
 function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?: { params?: { id?: string | number; uuid?: string; pageType?: string } } }) {
-  const v = useAdminPdfReport(route?.params?.uuid);
+  const v = useAdminPdfReport(route?.params?.uuid, route?.params?.id);
+  // No report for this order yet: the text as sent stands in the report's place.
+  const pending = v.isNetworkErr && v.orderStatus !== null && !v.data?.content;
+  const sent = useSentOrder(route?.params?.id, pending);
   const { data, reportUserId, isNetworkErr, take, quota, quotaRed, needGen, currentCard, setCurrentCard, showShareView, setShowShareView } = v;
   const { contentH, setContentH, windowWidth, operate, genShareImage, saveMultipleA4 } = v;
   const column = printColumn(windowWidth, contentH);
@@ -113,6 +117,8 @@ function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?:
           >
             {report}
           </View>
+        ) : pending ? (
+          <PendingOrder sent={sent} status={v.orderStatus} scroll={false} />
         ) : (
           <PageWaiting failed={isNetworkErr} />
         )}

@@ -80,7 +80,9 @@ function ManyToOneTeacherHomePage({ navigation }: { navigation: Nav }) {
             label="查询(可打印)"
             isLoading={q.isLoading}
             onPress={() => void q.submit('print')}
-            style={{ width, marginTop: 12 }}
+            style={{ width }}
+            // The gap goes outside the button: inside, its darker base would show above the face.
+            buttonStyle={{ marginTop: 12 }}
             {...QUERY_COLORS}
             testID="n21-teacher-query-print"
           />
@@ -102,7 +104,8 @@ function ManyToOneTeacherHomePage({ navigation }: { navigation: Nav }) {
           <LongYellowEllipseButton
             label="打开AI批改"
             onPress={() => navigation.navigate('ReviewAiReport', { id: q.text })}
-            style={{ width, marginTop: 15 }}
+            style={{ width }}
+            buttonStyle={{ marginTop: 15 }}
             testID="n21-teacher-ai"
           />
         ) : null}

@@ -29,7 +29,7 @@ export type Take = 'unknown' | 'other' | 'free' | 'self';
  * professional tips and month-report status, who holds the order, and the
  * take, give back, share picture and print actions.
  */
-export function useAdminPdfReport(uuid: string | undefined) {
+export function useAdminPdfReport(uuid: string | undefined, orderId?: string | number) {
   const me = useAppSelector((st) => st.user.user.uuid);
   const [data, setData] = useState<Report | null>(null);
   const [reportUserId, setReportUserId] = useState('');
@@ -37,6 +37,7 @@ export function useAdminPdfReport(uuid: string | undefined) {
   const [take, setTake] = useState<Take>('unknown');
   const [quota, setQuota] = useState<string | number>('加载中...');
   const [needGen, setNeedGen] = useState(false);
+  const [orderStatus, setOrderStatus] = useState<number | null>(null);
   const [cardDist, setCardDist] = useState<CardDist | null>(null);
   const [currentCard, setCurrentCard] = useState<CorrectCard | null>(null);
   const [showShareView, setShowShareView] = useState(false);
@@ -48,6 +49,32 @@ export function useAdminPdfReport(uuid: string | undefined) {
 
   useEffect(() => {
     alive.current = true;
+    // The pupil's counts, asked once for whichever answer names the pupil first.
+    let pupilAsked = '';
+    const loadPupil = (owner: string) => {
+      if (!owner || pupilAsked) return;
+      pupilAsked = owner;
+      setReportUserId(owner);
+      review3YApi
+        .fetchUserRightsForTa({ uid: owner })
+        .then((r) => alive.current && r?.code === 0 && setQuota(Number(r.n21PosQaQuota) || 0))
+        .catch(() => undefined);
+      review3YApi
+        .fetchMonthReportGenStatus({ userId: owner })
+        .then((r) => alive.current && r?.code === 0 && setNeedGen(r.needGen === true))
+        .catch(() => undefined);
+    };
+    // An order still waiting has no report: its pupil and state come with the rating answer.
+    if (orderId !== undefined && orderId !== null && orderId !== '') {
+      review3YApi
+        .fetchOneToOne3YRating({ id: orderId })
+        .then((b) => {
+          if (!alive.current || b?.code !== 0) return;
+          if (typeof b.status === 'number') setOrderStatus(b.status);
+          loadPupil(typeof b.userId === 'string' ? b.userId : '');
+        })
+        .catch(() => undefined);
+    }
     (async () => {
       try {
         const body = await review3YApi.fetch3YResultByUuid({ uuid });
@@ -57,18 +84,10 @@ export function useAdminPdfReport(uuid: string | undefined) {
         const report = { ...rec, score: Number(rec.score) || rec.aiSuggestionScore };
         const owner = typeof body.userId === 'string' ? body.userId : '';
         setData(report);
-        setReportUserId(owner);
         const cards = generateCards({ data: report });
         if (!cards) setNetworkErr(true);
         setCardDist(calcCardDist(cards));
-        review3YApi
-          .fetchUserRightsForTa({ uid: owner })
-          .then((r) => alive.current && r?.code === 0 && setQuota(Number(r.n21PosQaQuota) || 0))
-          .catch(() => undefined);
-        review3YApi
-          .fetchMonthReportGenStatus({ userId: owner })
-          .then((r) => alive.current && r?.code === 0 && setNeedGen(r.needGen === true))
-          .catch(() => undefined);
+        loadPupil(owner);
       } catch {
         if (alive.current) setNetworkErr(true);
       }
@@ -86,19 +105,24 @@ export function useAdminPdfReport(uuid: string | undefined) {
     return () => {
       alive.current = false;
     };
-  }, [uuid, me]);
+  }, [uuid, me, orderId]);
 
   const operate = async () => {
     if (take !== 'free' && take !== 'self') return;
-    if (operating.current || !data) return;
+    // A waiting order has no report yet: it is taken by its own id.
+    const articleId = data?.id ?? orderId;
+    if (operating.current || articleId === undefined || articleId === null || articleId === '') return;
     const action = take === 'free' ? 'bind' : 'cancel';
     operating.current = true;
     try {
-      const body = await review3YApi.operationWithCurrentArticle({ articleId: data.id, action });
+      const body = await review3YApi.operationWithCurrentArticle({ articleId, action });
       const msg = typeof body?.msg === 'string' && body.msg ? body.msg : '';
       if (body?.code === 0) {
         showToast(msg || (action === 'bind' ? '接单成功' : '取消该单'));
-        if (alive.current) setTake(action === 'bind' ? 'self' : 'free');
+        if (alive.current) {
+          setTake(action === 'bind' ? 'self' : 'free');
+          setOrderStatus((st) => (st === null ? st : action === 'bind' ? 1 : 0));
+        }
       } else showToast(msg || '操作失败');
     } catch {
       showToast('操作失败');
@@ -144,6 +168,7 @@ export function useAdminPdfReport(uuid: string | undefined) {
     quota,
     quotaRed,
     needGen,
+    orderStatus,
     cardDist,
     currentCard,
     setCurrentCard,

@@ -8,7 +8,7 @@ import { asBody } from '../../state/types';
 import { ASSISTANT_PICTURES } from '../../assets/images/assistant';
 import { assistantApi } from '../assistantApi';
 import { FilterTypesOpt, HIGHLIGHT_COLOR, type ModeRow } from '../constants';
-import { markDemoShown, readDemoPending, readHistory, updateHistoryData, updateHistoryDataById } from '../history';
+import { clearAssistantDraft, markDemoShown, readDemoPending, readHistory, updateHistoryData, updateHistoryDataById } from '../history';
 import {
   KIND_HELLO,
   getFilterMsg,
@@ -56,6 +56,9 @@ export default function AIAssistantPage() {
     demoPending: {} as Record<string, boolean>,
     mode: null as ModeRow | null,
     stickToEnd: true,
+    // Counts the mode picks: a prompt typed out late enables the bar only for its own pick, before a question.
+    picks: 0,
+    askedSincePick: false,
   }).current;
   const scroll = useRef<ScrollView>(null);
   const uidRef = useRef(uid);
@@ -85,7 +88,7 @@ export default function AIAssistantPage() {
       if (!newest || newest.uuid !== uuid || r.reported.has(uuid)) return;
       r.reported.add(uuid);
       newest.completeTyping?.();
-      if (newest.type === 'optPrompt') setShowInput(true);
+      if (newest.type === 'optPrompt' && !r.askedSincePick) setShowInput(true);
       revealNext();
     },
     [r, revealNext],
@@ -157,7 +160,12 @@ export default function AIAssistantPage() {
         if (uidRef.current) void markDemoShown(uidRef.current, m.type);
       }
       if (m.type === 'opt') r.rhetoric = '';
-      addMsgToData(modeBatch(m, withDemo, () => setShowInput(true)));
+      // The bar takes the question at once: one typed while the prompt still types out is never
+      // dropped, and waits behind the prompt in the conversation.
+      const pick = ++r.picks;
+      setShowInput(true);
+      addMsgToData(modeBatch(m, withDemo, () => r.picks === pick && !r.askedSincePick && setShowInput(true)));
+      r.askedSincePick = false;
     },
     [addMsgToData, r],
   );
@@ -182,6 +190,8 @@ export default function AIAssistantPage() {
         return;
       }
       setIsSearching(false);
+      // Answered: the question is in the conversation now, no draft any more.
+      if (uidRef.current) void clearAssistantDraft(uidRef.current);
       const code = body.code;
       if (code === 0) {
         if (type === 'opt') {
@@ -213,6 +223,7 @@ export default function AIAssistantPage() {
     (text: string) => {
       const m = r.mode;
       if (!m) return;
+      r.askedSincePick = true;
       addMsgToData([selfText(text)]);
       setShowInput(false);
       r.count = 0;
@@ -288,7 +299,7 @@ export default function AIAssistantPage() {
         ) : null}
       </ScrollView>
       <View style={{ paddingBottom: PAD_BOTTOM_HEIGHT, backgroundColor: Colors.white }}>
-        <SearchInput searchType={mode?.type} showInput={showInput} isSearching={isSearching} doSearch={doSearch} />
+        <SearchInput searchType={mode?.type} showInput={showInput} isSearching={isSearching} doSearch={doSearch} draftUid={uid} />
       </View>
     </View>
   );

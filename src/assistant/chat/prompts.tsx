@@ -8,6 +8,7 @@ import { FontStyles, Shadow_6, useLatest } from '../../app/ui';
 import { AnimatedTyping } from '../../prewriting';
 import { BODY_COLOR, HIGHLIGHT_COLOR, RhetoricTypes, type ModeRow } from '../constants';
 import type { AssistantMessage, UnitRecord } from '../messages';
+import { readAssistantDraft, writeAssistantDraft } from '../history';
 import { RobotIcon, useReportOnce } from './bubbles';
 import { Colors, Palette } from '../../app/ui/tokens';
 
@@ -16,23 +17,51 @@ export interface SearchInputProps {
   isSearching?: boolean;
   searchType?: string;
   doSearch: (text: string) => void;
+  /** The signed-in pupil: what is typed is kept as a draft and offered again after a restart. */
+  draftUid?: string;
 }
 
+/** How long typing rests before the draft is kept. */
+export const DRAFT_MS = 400;
+
 /** The input bar: editable while a mode is chosen and the page takes a question. */
-export function SearchInput({ showInput = false, isSearching = false, searchType, doSearch }: SearchInputProps) {
+export function SearchInput({ showInput = false, isSearching = false, searchType, doSearch, draftUid }: SearchInputProps) {
   const [text, setText] = useState('');
   const editable = !!searchType && showInput;
   const clear = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const keep = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const typed = useRef(false);
   useEffect(
     () => () => {
       if (clear.current) clearTimeout(clear.current);
+      if (keep.current) clearTimeout(keep.current);
     },
     [],
   );
+  useEffect(() => {
+    if (!draftUid) return undefined;
+    let live = true;
+    void readAssistantDraft(draftUid)
+      .then((v) => live && !typed.current && v && setText(v))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [draftUid]);
+  const change = (t: string) => {
+    typed.current = true;
+    setText(t);
+    if (!draftUid) return;
+    if (keep.current) clearTimeout(keep.current);
+    keep.current = setTimeout(() => void writeAssistantDraft(draftUid, t), DRAFT_MS);
+  };
   const send = () => {
     if (!searchType) return showToast('请先选择类型');
     if (!showInput) return showToast('请点击“问个新问题”');
     if (!text) return showToast('输入内容为空');
+    // Kept as it stands until the answer comes; the page clears it then.
+    if (keep.current) clearTimeout(keep.current);
+    if (draftUid) void writeAssistantDraft(draftUid, text);
     doSearch(text);
     clear.current = setTimeout(() => setText(''), 400);
   };
@@ -41,7 +70,7 @@ export function SearchInput({ showInput = false, isSearching = false, searchType
       <TextInput
         style={s.field}
         value={text}
-        onChangeText={setText}
+        onChangeText={change}
         editable={editable}
         maxLength={100}
         placeholder="请输入你想要的素材主题"

@@ -38,7 +38,7 @@ export { STATUS_RESET_MS } from './DeckFoot';
 /** A throw's report goes out mid-flight, while the page has nothing to draw. */
 const REPORT_DELAY_MS = 200;
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void; addListener?: (event: 'blur', cb: () => void) => () => void };
 interface S {
   loginManager: { loginSuccess: boolean };
   repo: { added: Record<string, true> };
@@ -158,6 +158,9 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
   const fetchLines = useCallback(() => {
     void fetchByDay(preDay.current ? dayBefore(preDay.current) : new Date());
   }, [fetchByDay]);
+
+  // A screen opened over the deck (the badge wall from an award's "查看") is not covered by the deck's encouragement.
+  useEffect(() => navigation.addListener?.('blur', () => setInspireVisible(false)), [navigation]);
 
   useEffect(() => {
     dispatch(clearTinderNotify());

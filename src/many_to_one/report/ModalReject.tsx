@@ -1,6 +1,7 @@
 // Asks for the reason of a rejection and hands it to the host, which sends it.
-import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { LocalStore } from '../../ground/localStore';
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { CText, LongGreenEllipseButton, NormalStatusBar } from '../../app/ui';
@@ -9,13 +10,46 @@ import { Colors, Palette } from '../../app/ui/tokens';
 
 export const REJECT_REASON_MAX = 50;
 
+/** How long typing rests before the reason is kept. */
+export const REJECT_DRAFT_MS = 400;
+/** Where a reason being written for this order is kept until the rejection went through. */
+export const rejectDraftKey = (orderId: unknown) => `n21-reject-reason-${String(orderId ?? '')}`;
+export const clearRejectDraft = (orderId: unknown) => LocalStore.setParam(rejectDraftKey(orderId), '').catch(() => undefined);
+
 export interface ModalRejectProps {
   onClose: () => void;
   onClickConfirm: (reason: string) => void;
+  /** The rejection is being sent: the form says so until the answer. */
+  busy?: boolean;
+  /** The order whose reason is kept as it is typed and offered again when the form reopens. */
+  draftOf?: string | number;
 }
 
-export function ModalReject({ onClose, onClickConfirm }: ModalRejectProps) {
+export function ModalReject({ onClose, onClickConfirm, busy = false, draftOf }: ModalRejectProps) {
   const [reason, setReason] = useState('');
+  const typed = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hasDraft = draftOf !== undefined && draftOf !== '';
+  useEffect(() => {
+    if (!hasDraft) return undefined;
+    let live = true;
+    void LocalStore.getParam<string>(rejectDraftKey(draftOf))
+      .then(({ v }) => {
+        if (live && !typed.current && typeof v === 'string' && v) setReason(v);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [draftOf, hasDraft]);
+  const change = (text: string) => {
+    typed.current = true;
+    setReason(text);
+    if (!hasDraft) return;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => void LocalStore.setParam(rejectDraftKey(draftOf), text).catch(() => undefined), REJECT_DRAFT_MS);
+  };
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <NormalStatusBar backgroundColor={Colors.backdrop} />
@@ -37,7 +71,8 @@ export function ModalReject({ onClose, onClickConfirm }: ModalRejectProps) {
           <CText style={s.heading}>请填写驳回原因</CText>
           <TextInput
             value={reason}
-            onChangeText={setReason}
+            onChangeText={change}
+            editable={!busy}
             multiline
             maxLength={REJECT_REASON_MAX}
             placeholder="填写驳回原因，30字以内"
@@ -46,7 +81,13 @@ export function ModalReject({ onClose, onClickConfirm }: ModalRejectProps) {
             style={s.input}
             testID="n21-reject-input"
           />
-          <LongGreenEllipseButton label="提交" onPress={() => onClickConfirm(reason)} style={s.submit} testID="n21-reject-submit" />
+          <LongGreenEllipseButton label="提交" isLoading={busy} onPress={() => onClickConfirm(reason)} style={s.submit} testID="n21-reject-submit" />
+          {busy ? (
+            <View style={s.busy} testID="n21-reject-busy" accessibilityRole="progressbar" accessibilityLabel="正在提交">
+              <ActivityIndicator color={Colors.brand} size="small" />
+              <CText style={s.busyText}>正在提交，请稍候…</CText>
+            </View>
+          ) : null}
         </View>
       </View>
     </Modal>
@@ -71,4 +112,6 @@ const s = StyleSheet.create({
     textAlignVertical: 'top',
   },
   submit: { width: 200, marginTop: 16 },
+  busy: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  busyText: { fontSize: 13, color: Colors.textSecondary, marginLeft: 6 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { Deferred } from '../../app/lazy';
 import { AudioPlayerWithBlurView } from './AudioPlayerWithBlurView';
-import { ModalReject } from './ModalReject';
+import { ModalReject, clearRejectDraft } from './ModalReject';
 import { OneStarToManualModal } from './OneStarToManualModal';
 import { FloatingTeacher, PdfSheet, ShareImageSheet } from './ReportChrome';
 import type { DetailTabHandle } from './SecondRoute';
@@ -53,7 +53,18 @@ export function ReportLayers({
         <OneStarToManualModal isVisible={visibleModal === 'oneStar'} hideModal={close} wxType={rating.wxType} navigation={navigation} />
       </Deferred>
       {visibleModal === 'reject' ? (
-        <ModalReject onClose={close} onClickConfirm={(reason) => void page.rejectArticle(id, reason).then((done) => done && close())} />
+        <ModalReject
+          busy={page.rejecting}
+          draftOf={id}
+          onClose={close}
+          onClickConfirm={(reason) =>
+            void page.rejectArticle(id, reason).then((done) => {
+              if (!done) return;
+              void clearRejectDraft(id);
+              close();
+            })
+          }
+        />
       ) : null}
     </>
   );

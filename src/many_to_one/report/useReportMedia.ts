@@ -47,9 +47,27 @@ export function useReportMedia(navigation: Nav) {
   return { audio, audioRef, playAudio, hideAudio, gotoVideo };
 }
 
-/** Rejects the order once at a time; true once it is rejected, and the page then leaves. */
-export function useRejectOrder(navigation: Nav) {
+export interface RejectOptions {
+  /** After a refusal or a lost reply: whether the order has moved on since the view read it. */
+  movedOn?: () => Promise<boolean>;
+  /** The order moved on: the host closes its form and reads the order again. */
+  onMoved?: () => void;
+  /** The request is out (true) or answered (false): the form shows it is busy. */
+  onBusy?: (busy: boolean) => void;
+}
+
+const msgOr = (body: { msg?: unknown } | null | undefined, fallback: string) => (typeof body?.msg === 'string' && body.msg ? body.msg : fallback);
+/** Said when the order has changed under the form, after a reply that was lost. */
+export const ORDER_MOVED_TEXT = '这一单已有变化，已为你刷新';
+
+/**
+ * Rejects the order once at a time; true once it is rejected (the page then leaves) or once it has
+ * moved on (the host refreshes it): either way the form closes.
+ */
+export function useRejectOrder(navigation: Nav, opts: RejectOptions = {}) {
   const rejecting = useRef(false);
+  const options = useRef(opts);
+  options.current = opts;
   return useCallback(
     async (articleId: string | number, reason: string): Promise<boolean> => {
       if (!reason) {
@@ -58,20 +76,37 @@ export function useRejectOrder(navigation: Nav) {
       }
       if (rejecting.current) return false;
       rejecting.current = true;
+      const { movedOn, onMoved, onBusy } = options.current;
+      const moved = async () => {
+        try {
+          return movedOn ? await movedOn() : false;
+        } catch {
+          return false;
+        }
+      };
+      onBusy?.(true);
       try {
-        const body = await review3YApi.vtbOperate({ articleId, action: 'reject', reason });
+        let body: { code?: unknown; msg?: unknown } | undefined;
+        try {
+          body = await review3YApi.vtbOperate({ articleId, action: 'reject', reason });
+        } catch {
+          body = undefined;
+        }
         if (body?.code === 0) {
           showToast('操作成功');
           navigation.goBack();
           return true;
         }
-        showToast('操作失败');
-        return false;
-      } catch {
-        showToast('操作失败');
+        if (await moved()) {
+          showToast(body ? msgOr(body, ORDER_MOVED_TEXT) : ORDER_MOVED_TEXT);
+          onMoved?.();
+          return true;
+        }
+        showToast(msgOr(body, '操作失败'));
         return false;
       } finally {
         rejecting.current = false;
+        onBusy?.(false);
       }
     },
     [navigation],

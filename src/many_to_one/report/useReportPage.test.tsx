@@ -202,14 +202,14 @@ describe('rejecting', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('a pupil is refused by the server: "操作失败" and the page stays', async () => {
+  test("a pupil is refused by the server: the server's words and the page stays", async () => {
     const { result, navigation } = await open({ id: 'd3y05' });
     let done: boolean | undefined;
     await act(async () => {
       done = await result.current.rejectArticle('d3y05', '跑题');
     });
     expect(done).toBe(false);
-    expect(mockToast).toHaveBeenCalledWith('操作失败');
+    expect(mockToast).toHaveBeenCalledWith('只有本单老师或审核老师可以驳回');
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -35,7 +35,8 @@ export function useReportPage(params: ReportParams, navigation: Nav) {
   const [visibleModal, setVisibleModal] = useState<VisibleModal>('');
   const [adConf, setAdConf] = useState<AdConf>({});
   const { audio, audioRef, playAudio, hideAudio, gotoVideo } = useReportMedia(navigation);
-  const rejectArticle = useRejectOrder(navigation);
+  const [rejecting, setRejecting] = useState(false);
+  const rejectArticle = useRejectOrder(navigation, { onBusy: setRejecting });
   const rating1Sending = useRef(false);
   const alive = useRef(true);
 
@@ -120,6 +121,7 @@ export function useReportPage(params: ReportParams, navigation: Nav) {
     setRatingCmt,
     submitRating,
     rejectArticle,
+    rejecting,
     playAudio,
     gotoVideo,
   };

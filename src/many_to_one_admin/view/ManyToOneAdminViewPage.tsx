@@ -36,6 +36,9 @@ import {
 } from '../../many_to_one/teacherKit';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { withStaffGate } from '../staffGate';
+import { PendingOrder, useSentOrder } from '../PendingOrder';
+import { inPrintQueryIds } from '../../many_to_one/adminSearch/logic';
+import { SETTINGS } from '../../ground/settings';
 import { DeepTab, QRCodeView, RejectLetter, ShareTextRow } from './viewParts';
 import { canRequestDa, needsVersionTip } from './viewLogic';
 import { useAdminView, type AdminViewNav, type AdminViewParams } from './useAdminView';
@@ -55,6 +58,7 @@ function HeadButton({ label, onPress, active = false, testID }: { label: string;
 
 function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?: { params?: AdminViewParams } }) {
   const v = useAdminView({ navigation, route });
+  const sent = useSentOrder(v.id, v.isNetworkErr && v.orderStatus !== null);
   const shareMode = v.visibleModal === 'showShareImage';
   const scrollEnable = !v.teachMode;
   const showExtras = !v.visibleModal;
@@ -182,6 +186,8 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
     : [];
 
   const daButton = canRequestDa(v.bind.subType, v.bind.reviewStatus);
+  // No report for this order yet: it is waiting or being corrected.
+  const pending = v.isNetworkErr && v.orderStatus !== null && !v.data?.content;
   const showBottom = !v.visibleModal && !v.keyboardUp;
   const teacherX = VIEWPORT_WIDTH - 15 - TEACHER_W;
   const teacherY = VIEWPORT_HEIGHT - Math.max(0.2 * VIEWPORT_HEIGHT, 30) - TEACHER_H;
@@ -214,6 +220,15 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
             </Pager>
           </Suspense>
         </View>
+      ) : pending ? (
+        <PendingOrder
+          sent={sent}
+          status={v.orderStatus}
+          take={{
+            allowed: inPrintQueryIds(SETTINGS.printQueryUserIds, v.user?.uuid),
+            onTake: () => navigation.navigate('ManyToOneCorrectAdminViewPDF', { id: v.id, uuid: v.uuid, pageType: 'TEACHER' }),
+          }}
+        />
       ) : (
         <ReportWaiting loadError={v.isNetworkErr} />
       )}
@@ -225,7 +240,7 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
               <Text style={s.daText}>{v.bind.requestDa === 1 ? '已请求DA' : '深度'}</Text>
             </Pressable>
           ) : null}
-          {!v.rating.noDeepanalysis ? (
+          {!v.rating.noDeepanalysis && v.data?.content ? (
             <LongYellowEllipseButton
               label="前后对比"
               style={{ width: Math.min(240, VIEWPORT_WIDTH - 32 - (daButton ? 108 : 0) - (v.is3YTeacher ? 88 : 0)) }}
@@ -250,6 +265,8 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
       ) : null}
       {v.visibleModal === 'reject' ? (
         <ModalReject
+          busy={v.rejecting}
+          draftOf={v.id}
           onClose={v.hideModal}
           onClickConfirm={(reason) => {
             if (!reason) {

@@ -11,6 +11,7 @@ import type { CorrectCard } from '../../correction';
 import { gotoLoginGlobal } from '../../app/loginService';
 import {
   INITIAL_RATING,
+  clearRejectDraft,
   ratingStateOf,
   useRejectOrder,
   useReportMedia,
@@ -84,6 +85,8 @@ export function useAdminView({ navigation, route }: { navigation: Nav; route?: {
   const [bind, setBind] = useState<Bind>({ hasBeenBind: false, isSelfBind: false, requestDa: 0, reviewStatus: null, subType: null });
   const [pupil, setPupil] = useState<Pupil>({ nick: '', avatar: '', grade: null, n21PreQaQuota: null, n21Quota: null });
   const [needGen, setNeedGen] = useState(false);
+  // The order's state from the rating answer: an order without a report shows its sent text.
+  const [orderStatus, setOrderStatus] = useState<number | null>(null);
   // The card whose explanation is open: teachers tap a card to explain it.
   const [openCard, setOpenCard] = useState<CorrectCard | null>(null);
   const [adConf, setAdConf] = useState<AdConf>({});
@@ -95,13 +98,49 @@ export function useAdminView({ navigation, route }: { navigation: Nav; route?: {
   const pager = useRef<PagerHandle>(null);
   const shareCard = useRef<View>(null);
   const { audio, audioRef, playAudio, hideAudio, gotoVideo } = useReportMedia(navigation);
-  const rejectArticle = useRejectOrder(navigation);
+  const [reloads, setReloads] = useState(0);
+  const [rejecting, setRejecting] = useState(false);
+  // Who held the order and its state as last read: a refused rejection compares the server's with it.
+  const knownBind = useRef<{ teacherId: unknown; status: unknown } | null>(null);
+  const rejectArticle = useRejectOrder(navigation, {
+    onBusy: setRejecting,
+    movedOn: async () => {
+      if (!uuid || !knownBind.current) return false;
+      const body = await review3YApi.fetchArticleBindStatus({ article_uuid: uuid });
+      if (body?.code !== 0) return false;
+      return (body.teacherId ?? null) !== knownBind.current.teacherId || body.status !== knownBind.current.status;
+    },
+    onMoved: () => {
+      void clearRejectDraft(id);
+      if (!alive.current) return;
+      setVisibleModal('');
+      setReloads((n) => n + 1);
+    },
+  });
   const alive = useRef(true);
   const daSending = useRef(false);
 
   // The loads start together; each fills its part of the screen when it comes.
   useEffect(() => {
     alive.current = true;
+    // The pupil's counts, asked once for whichever answer names the pupil first.
+    let pupilAsked = '';
+    const loadPupil = (pupilId: string) => {
+      if (!pupilId || pupilAsked) return;
+      pupilAsked = pupilId;
+      review3YApi
+        .fetchMonthReportGenStatus({ userId: pupilId })
+        .then((b) => alive.current && b?.code === 0 && setNeedGen(!!b.needGen))
+        .catch(() => undefined);
+      review3YApi
+        .fetchUserRightsForTa({ uid: pupilId })
+        .then((b) => {
+          if (!alive.current || b?.code !== 0) return;
+          const n = (v: unknown) => (v === undefined || v === null || v === '' ? null : Number(v) || 0);
+          setPupil({ nick: str(b.nick), avatar: str(b.avatar), grade: n(b.grade), n21PreQaQuota: n(b.n21PreQaQuota), n21Quota: n(b.n21Quota) });
+        })
+        .catch(() => undefined);
+    };
     review3YApi
       .fetch3YResultByUuid({ uuid })
       .then((body) => {
@@ -112,26 +151,16 @@ export function useAdminView({ navigation, route }: { navigation: Nav; route?: {
           return;
         }
         setData(withAiScore(obj as ManyToOneReport));
-        const pupilId = str(body.userId);
-        if (!pupilId) return;
-        review3YApi
-          .fetchMonthReportGenStatus({ userId: pupilId })
-          .then((b) => alive.current && b?.code === 0 && setNeedGen(!!b.needGen))
-          .catch(() => undefined);
-        review3YApi
-          .fetchUserRightsForTa({ uid: pupilId })
-          .then((b) => {
-            if (!alive.current || b?.code !== 0) return;
-            const n = (v: unknown) => (v === undefined || v === null || v === '' ? null : Number(v) || 0);
-            setPupil({ nick: str(b.nick), avatar: str(b.avatar), grade: n(b.grade), n21PreQaQuota: n(b.n21PreQaQuota), n21Quota: n(b.n21Quota) });
-          })
-          .catch(() => undefined);
+        loadPupil(str(body.userId));
       })
       .catch(() => alive.current && setNetworkErr(true));
     review3YApi
       .fetchOneToOne3YRating({ id })
       .then((body) => {
         if (!alive.current || body?.code !== 0) return;
+        // An order without a report yet names its pupil here only.
+        loadPupil(str(body.userId));
+        setOrderStatus(typeof body.status === 'number' ? body.status : null);
         setRating(ratingStateOf(body as ManyToOneRating));
         setExtra({ serviceType: str(body.serviceType), teacherId: str(body.teacherId), teacherEvaluation: body.teacherEvaluation ?? '' });
       })
@@ -142,6 +171,7 @@ export function useAdminView({ navigation, route }: { navigation: Nav; route?: {
         .then((body) => {
           if (!alive.current || body?.code !== 0) return;
           const teacherId = body.teacherId;
+          knownBind.current = { teacherId: teacherId ?? null, status: body.status };
           setBind({
             hasBeenBind: teacherId !== null && teacherId !== undefined,
             isSelfBind: teacherId !== null && teacherId !== undefined && teacherId === me.current,
@@ -168,7 +198,7 @@ export function useAdminView({ navigation, route }: { navigation: Nav; route?: {
       shown.remove();
       hidden.remove();
     };
-  }, [id, uuid, me]);
+  }, [id, uuid, me, reloads]);
 
   const hideModal = useCallback(() => setVisibleModal(''), []);
   const goToPage = useCallback((i: number) => {
@@ -227,7 +257,12 @@ export function useAdminView({ navigation, route }: { navigation: Nav; route?: {
   }, []);
 
   /** Rejects the order with the reason; the letter closes once the server took it. */
-  const reject = (reason: string) => void rejectArticle(id, reason).then((done) => done && alive.current && setVisibleModal(''));
+  const reject = (reason: string) =>
+    void rejectArticle(id, reason).then((done) => {
+      if (!done) return;
+      void clearRejectDraft(id);
+      if (alive.current) setVisibleModal('');
+    });
 
   return {
     activeTab,
@@ -251,6 +286,7 @@ export function useAdminView({ navigation, route }: { navigation: Nav; route?: {
     needGen,
     onChangeTab,
     openCard,
+    orderStatus,
     pager,
     playAudio,
     pupil,
@@ -269,6 +305,7 @@ export function useAdminView({ navigation, route }: { navigation: Nav; route?: {
     uuid,
     visibleModal,
     reject,
+    rejecting,
   };
 }
 

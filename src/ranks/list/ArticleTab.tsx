@@ -43,6 +43,8 @@ export interface ArticleTabProps {
   grade_m: string;
   isRefreshing: boolean;
   onRefresh: (issueId: string) => void;
+  /** The server's words when it refused the list. */
+  failText?: string | null;
   navigation: Nav;
   showShareModal: (entry: IssueRankEntry) => void;
   /** The screen's first list, drawn while the store has none for this tab. */
@@ -70,6 +72,7 @@ export function ArticleTab({
   grade_m,
   isRefreshing,
   onRefresh,
+  failText,
   navigation,
   showShareModal,
   first,
@@ -219,7 +222,7 @@ export function ArticleTab({
           <View style={s.page} />
         )
       ) : (
-        <ListMessageView kind={view} onRefresh={() => onRefresh(issueId)} />
+        <ListMessageView kind={view} refusal={failText} onRefresh={() => onRefresh(issueId)} />
       )}
       {kind === 'personal' ? (
         <ShowBadgeTutorialModal

@@ -20,10 +20,11 @@ export interface FamilyTabProps {
   seq: number;
   isRefreshing: boolean;
   onRefresh?: (issueId: string) => void;
+  failText?: string | null;
   navigation: Nav;
 }
 
-export function FamilyTab({ seq, isRefreshing, onRefresh, navigation }: FamilyTabProps) {
+export function FamilyTab({ seq, isRefreshing, onRefresh, navigation, failText }: FamilyTabProps) {
   const issueId = getIssueIdBySeq(seq);
   const list = useAppSelector((st) => st.articleLib.contribFamilyDict[issueId]);
   const mine = useAppSelector((st) => st.articleLib.myIssueFamilyDict[issueId]);
@@ -58,7 +59,8 @@ export function FamilyTab({ seq, isRefreshing, onRefresh, navigation }: FamilyTa
 
   const view = listViewOf(isRefreshing, list);
   if (view === 'loading') return <LoadingView />;
-  if (view !== 'list') return <ListMessageView kind={view} onRefresh={() => onRefresh?.(issueId)} picture={{ width: px2dp(388), height: px2dp(278) }} />;
+  if (view !== 'list')
+    return <ListMessageView kind={view} refusal={failText} onRefresh={() => onRefresh?.(issueId)} picture={{ width: px2dp(388), height: px2dp(278) }} />;
   return (
     <FlatList
       data={rows}

@@ -3,6 +3,7 @@ import React, { Suspense } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { EmptyView } from '../../app/ui/EmptyView';
+import { ListMessageView } from './pieces';
 import { lazyNamed } from '../../app/lazy';
 import { useAppSelector } from '../../state/store';
 import { RankListPadProvider, mapRow2, useRankPadState, type RankPadValue } from './padContext';
@@ -24,7 +25,9 @@ type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void;
 function RightColumn({ pad }: { pad: RankPadValue }) {
   const navigation = useNavigation() as unknown as Nav;
   // The list failed: the thread beside it waits on the same answer, so the column says so and asks again.
-  if (pad.type === 'failed') return <EmptyView refresh={pad.retry} style={s.failed} />;
+  if (pad.type === 'failed') {
+    return pad.failText ? <ListMessageView kind="error" refusal={pad.failText} onRefresh={pad.retry} /> : <EmptyView refresh={pad.retry} style={s.failed} />;
+  }
   if (pad.type === 'article') {
     return <ContribArticleColumn rankPadProps={mapRow2('article')(pad) as { id?: string }} />;
   }

@@ -121,6 +121,7 @@ export function RankListContainer() {
   const [conditionVisible, setConditionVisible] = useState(false);
   const [temIssueSeq, setTemIssueSeq] = useState<number | undefined>(undefined);
   const [isRefreshing, setIsRefreshing] = useState(() => !!opening && issueTab !== 'school' && !opening.drawn);
+  const [failText, setFailText] = useState<string | null>(null);
   // Shown until the store has its list; any later ask drops it.
   const [firstList, setFirstList] = useState<FirstList | null>(opening?.drawn ?? null);
   const [currentMyArticle, setCurrentMyArticle] = useState<IssueRankEntry | null>(null);
@@ -176,15 +177,19 @@ export function RankListContainer() {
         setFirstList(null);
         setIsRefreshing(true);
       }
+      setFailText(null);
       const onSuccess = () => {
         if (!live.current) return;
         setIsRefreshing(false);
         if (latest.current.pad) handleShowComment();
       };
-      const onFail = () => {
+      // A refusal brings the server's words (an issue it does not know); no answer brings none.
+      const onFail = (said?: unknown) => {
         if (!live.current) return;
+        const text = typeof said === 'string' && said ? said : null;
         setIsRefreshing(false);
-        latest.current.pad?.setFailed(() => fetchAgain.current(issueId, tab, grade_m));
+        setFailText(text);
+        latest.current.pad?.setFailed(() => fetchAgain.current(issueId, tab, grade_m), text);
       };
       if (first && (tab === 'personal' || tab === 'essays')) {
         const type = tab === 'personal' ? ArticleLibActionTypes.ARTICLE_CONTRIB_ISSUE_FETCH_SUCCEED : ArticleLibActionTypes.ARTICLE_CONTRIB_SB_FETCH_SUCCEED;
@@ -193,7 +198,7 @@ export function RankListContainer() {
             if (!live.current || asks.current[key] !== ask) return;
             // Asked for another issue or stage than the screen shows: it asks for its own.
             if (!got || got.tab !== tab || got.key !== key) fetchAgain.current(issueId, tab, grade_m);
-            else if (got.body.code !== 0) onFail();
+            else if (got.body.code !== 0) onFail(got.body.msg);
             else {
               dispatch(contribIssueFetched(type, { issueId, grade_m }, got.body));
               onSuccess();
@@ -322,7 +327,7 @@ export function RankListContainer() {
   const tabIndex = ISSUE_TABS.findIndex((t) => t.key === issueTab);
   const tip = TIPS[issueTab];
   const ready = issueSeq > 0;
-  const tabProps = { seq: issueSeq, isRefreshing, onRefresh: refresh, navigation };
+  const tabProps = { seq: issueSeq, isRefreshing, onRefresh: refresh, navigation, failText };
 
   return (
     <View style={s.page} testID="screen-RankList">

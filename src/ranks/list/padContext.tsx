@@ -18,7 +18,9 @@ export interface RankPadValue {
   type: 'comment' | 'article' | 'failed' | string;
   setType: (t: string) => void;
   retry: () => void;
-  setFailed: (retry: () => void) => void;
+  /** The server's words when it refused the list; none when it did not answer. */
+  failText: string | null;
+  setFailed: (retry: () => void, text?: string | null) => void;
   isFromPadRank: true;
   articleState: ArticleState;
   setArticleState: (s: ArticleState) => void;
@@ -55,6 +57,7 @@ export function useRankPadState(): RankPadValue {
   const [row1State, setRow1State] = useState<Record<string, unknown>>({});
   const [row2State] = useState<Record<string, unknown>>({});
   const [retry, setRetry] = useState<() => void>(() => () => undefined);
+  const [failText, setFailText] = useState<string | null>(null);
   const widths = useMemo(() => {
     const vw = VIEWPORT_WIDTH - PAD_TAB_WIDTH;
     const row1Width = PAD_LEFT_HORIZONTAL_WIDTH - 20;
@@ -67,8 +70,10 @@ export function useRankPadState(): RankPadValue {
       type,
       setType,
       retry,
-      setFailed: (again: () => void) => {
+      failText,
+      setFailed: (again: () => void, text?: string | null) => {
         setRetry(() => again);
+        setFailText(text ?? null);
         setType('failed');
       },
       isFromPadRank: true as const,
@@ -86,7 +91,7 @@ export function useRankPadState(): RankPadValue {
       setRow1State,
       row2State,
     }),
-    [widths, type, retry, articleState, commentState, row1State, row2State],
+    [widths, type, retry, failText, articleState, commentState, row1State, row2State],
   );
 }
 

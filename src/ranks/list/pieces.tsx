@@ -22,20 +22,27 @@ export function LoadingView() {
   );
 }
 
-/** A failed list ("网络异常") or a stored empty one ("暂无当前榜单信息"); both offer "刷新". */
+/**
+ * A failed list ("网络异常"), one the server refused (its own words, such as an issue it does not
+ * know) or a stored empty one ("暂无当前榜单信息"); all offer "刷新".
+ */
 export function ListMessageView({
   kind,
   onRefresh,
+  refusal,
   picture = { width: 300, height: 213 },
 }: {
   kind: 'error' | 'empty';
   onRefresh?: () => void;
+  refusal?: string | null;
   picture?: { width: number; height: number };
 }) {
+  const refused = kind === 'error' && !!refusal;
+  const failed = kind === 'error' && !refused;
   return (
-    <View style={s.center} testID={kind === 'error' ? 'rank-error' : 'rank-empty'}>
-      <Image source={kind === 'error' ? P['quenda-network-error.png'] : P['empty-result.png']} style={kind === 'error' ? picture : { width: 90, height: 90 }} />
-      <CText style={s.grey}>{kind === 'error' ? '网络异常' : '暂无当前榜单信息'}</CText>
+    <View style={s.center} testID={refused ? 'rank-refused' : failed ? 'rank-error' : 'rank-empty'}>
+      <Image source={failed ? P['quenda-network-error.png'] : P['empty-result.png']} style={failed ? picture : { width: 90, height: 90 }} />
+      <CText style={s.grey}>{refused ? refusal : failed ? '网络异常' : '暂无当前榜单信息'}</CText>
       <Pressable style={s.refresh} onPress={() => onRefresh?.()} testID="rank-refresh" accessibilityRole="button">
         <CText style={s.refreshText}>刷新</CText>
       </Pressable>

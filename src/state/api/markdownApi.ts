@@ -29,7 +29,9 @@ const isRecord = (x: unknown): x is ApiResponse => typeof x === 'object' && x !=
 async function guardedWrite(send: () => Promise<{ data: unknown }>): Promise<ApiResponse> {
   try {
     const { data } = await send();
-    return isRecord(data) && data.code === 0 ? data : { code: REFUSED_CODE };
+    if (isRecord(data) && data.code === 0) return data;
+    // A refusal keeps the server's own words for the screen.
+    return isRecord(data) && typeof data.msg === 'string' && data.msg ? { code: REFUSED_CODE, msg: data.msg } : { code: REFUSED_CODE };
   } catch {
     return { code: NO_ANSWER_CODE };
   }

@@ -119,6 +119,9 @@ function* contribWorker(a: ContribArticleAction) {
   a.onSuccess?.(body);
 }
 
+/** A refused rank list's own words (an issue the server does not know), for the list to show. */
+const refusalOf = (body: ApiResponse): string | undefined => (typeof body.msg === 'string' && body.msg ? body.msg : undefined);
+
 function issueWorker(cate: string, succeed: Parameters<typeof contribIssueFetched>[0]) {
   return function* worker(a: ContribIssueAction) {
     let body: ApiResponse;
@@ -129,7 +132,7 @@ function issueWorker(cate: string, succeed: Parameters<typeof contribIssueFetche
       return;
     }
     if (body.code !== 0) {
-      a.onFail?.();
+      a.onFail?.(refusalOf(body));
       return;
     }
     yield put(contribIssueFetched(succeed, a, body));
@@ -146,7 +149,7 @@ function* familyIssueWorker(a: ContribFamilyAction) {
     return;
   }
   if (body.code !== 0) {
-    a.onFail?.();
+    a.onFail?.(refusalOf(body));
     return;
   }
   yield put({ type: T.ARTICLE_CONTRIB_FAMILY_FETCH_SUCCEED, key: familyIssueKey(a.issueId), families: body.families, myFamily: body.my_family });

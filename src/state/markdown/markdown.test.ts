@@ -196,11 +196,13 @@ describe('the local sync check', () => {
 });
 
 describe('editor API', () => {
-  test('a save the server refuses gives {code: 400}, one without an answer {code: 700}; a good one its body', async () => {
+  test("a save the server refuses gives {code: 400} with the server's words, one without an answer {code: 700}; a good one its body", async () => {
     const relativePath = relpathOf(hex());
     const saved = await markdownApi.requestSave({ relativePath, content: '好' });
     expect(saved).toMatchObject({ code: 0, md5sum: md5('好') });
-    expect(await markdownApi.requestSave({ relativePath: '../etc', content: 'x' })).toEqual({ code: 400 });
+    const refused = await markdownApi.requestSave({ relativePath: '../etc', content: 'x' });
+    expect(refused).toEqual({ code: 400, msg: expect.any(String) });
+    expect(refused.msg).not.toBe('');
     await server.fault({ method: 'POST', path: '/api/store/docs', kind: 'http', status: 500 });
     expect(await markdownApi.requestSave({ relativePath, content: 'x' })).toEqual({ code: 700 });
   });
