@@ -584,8 +584,6 @@ const FRAMES = [
   'model-article-bg',
   'study-bg',
   'tool-bg',
-  'final-rank-border--act',
-  'final-rank-border--nor',
   'cover-decoration',
   'assist-dialog',
   'recorder-chat-bg',
@@ -697,12 +695,15 @@ function aicFile(logical: string): string {
     return file(`aic/${n}.png`, 320, 240, { template: 'empty', mood: n.startsWith('non') ? 'look' : 'cheer' });
   // The day's practice task shows it as its cover: a picture, not a blank panel.
   if (n === 'cover-demo') return file('aic/practice-cover.png', 320, 240, { template: 'poster', art: F('memo'), tone: 'sky' });
+  // Laid over a classmate's card at the card's shape: only the band is drawn, the card shows through.
+  if (n.startsWith('final-rank-border'))
+    return file(`aic/frame-${n}.png`, 192, 300, { template: 'poster', variant: 'border', tone: n.endsWith('--act') ? 'gold' : 'teal' });
   if (FRAMES.some((f) => n.startsWith(f))) {
     const [w, h] = big(600, 480);
     return file(`aic/frame-${n}${pad ? '-pad' : ''}.png`, w, h, {
       template: 'poster',
       variant: 'plain',
-      tone: /error|fail/.test(n) ? 'rose' : /super|final-rank-border--act/.test(n) ? 'gold' : 'cream',
+      tone: /error|fail/.test(n) ? 'rose' : /super/.test(n) ? 'gold' : 'cream',
     });
   }
   // Covers of lessons, chapters and topics: artwork by the path, grey with a lock when locked.

@@ -202,6 +202,31 @@ const poster: Template = (p) => {
   const rnd = seeded(p.path);
   const pad = s * 0.035;
   const card = roundRect(pad, pad, p.w - pad * 2, p.h - pad * 2, s * 0.08, `fill="${g.url}" filter="url(#soft)"`);
+  if (p.variant === 'border') {
+    // A frame laid over a card: the tone's band round the edge, clear inside so the card shows through.
+    const band = s * 0.07;
+    const hole = roundRect(band, band, p.w - band * 2, p.h - band * 2, s * 0.05, 'fill="#000"');
+    const mask = `<mask id="hole" maskUnits="userSpaceOnUse" x="0" y="0" width="${p.w}" height="${p.h}"><rect width="${p.w}" height="${p.h}" fill="#fff"/>${hole}</mask>`;
+    const rim = roundRect(pad * 0.5, pad * 0.5, p.w - pad, p.h - pad, s * 0.08, `fill="${g.url}"`);
+    const edge = roundRect(
+      band * 0.5,
+      band * 0.5,
+      p.w - band,
+      p.h - band,
+      s * 0.065,
+      `fill="none" stroke="#fff" stroke-opacity="0.75" stroke-width="${r2(s * 0.012)}" stroke-dasharray="${r2(s * 0.03)} ${r2(s * 0.02)}"`,
+    );
+    const inner = roundRect(
+      band,
+      band,
+      p.w - band * 2,
+      p.h - band * 2,
+      s * 0.05,
+      `fill="none" stroke="${deep}" stroke-opacity="0.5" stroke-width="${r2(s * 0.008)}"`,
+    );
+    const sparks = star(band * 0.5, band * 0.5, s * 0.045, '#fff', 0.95) + star(p.w - band * 0.5, p.h - band * 0.5, s * 0.04, '#fff', 0.95);
+    return svgDoc(p.w, p.h, [g.def, mask], `<g mask="url(#hole)">${rim}${edge}</g>` + inner + sparks);
+  }
   if (p.variant === 'top' || p.variant === 'plain') {
     // A dialog's frame: the tone around a pale panel the screen writes on, the artwork over its top edge.
     const top = p.variant === 'top' && p.art ? p.h * 0.2 : p.h * 0.1;
