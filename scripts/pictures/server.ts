@@ -582,7 +582,6 @@ const FRAMES = [
   'super-tb-pop',
   'peer-learning-qrcode-bg',
   'model-article-bg',
-  'study-bg',
   'tool-bg',
   'cover-decoration',
   'assist-dialog',
@@ -695,6 +694,8 @@ function aicFile(logical: string): string {
     return file(`aic/${n}.png`, 320, 240, { template: 'empty', mood: n.startsWith('non') ? 'look' : 'cheer' });
   // The day's practice task shows it as its cover: a picture, not a blank panel.
   if (n === 'cover-demo') return file('aic/practice-cover.png', 320, 240, { template: 'poster', art: F('memo'), tone: 'sky' });
+  // The report's study button carries white words: its face is deep enough for them to read.
+  if (n === 'study-bg') return file('aic/button-study-bg.png', 300, 96, { template: 'button', tone: 'orange', variant: 'deep' });
   // Laid over a classmate's card at the card's shape: only the band is drawn, the card shows through.
   if (n.startsWith('final-rank-border'))
     return file(`aic/frame-${n}.png`, 192, 300, { template: 'poster', variant: 'border', tone: n.endsWith('--act') ? 'gold' : 'teal' });

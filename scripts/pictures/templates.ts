@@ -87,15 +87,25 @@ const artOnly: Template = (p) => {
 };
 
 /** A pill button or tag with its label (and an artwork before it). */
+/** `hex` mixed with black by `amount` (0 to 1). */
+function shade(hex: string, amount: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  const c = [n >> 16, (n >> 8) & 255, n & 255].map((v) => Math.round(v * (1 - amount)));
+  return `#${c.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
+
 const button: Template = (p) => {
   const [light, main, deep] = toneOf(p, 'orange');
   const h = p.h * 0.86;
   const y = p.h * 0.04;
-  const g = gradient([light, main]);
+  // "deep": a face dark enough for white words of a small size (4.5:1 and more).
+  const g = p.variant === 'deep' ? gradient([shade(deep, 0.12), shade(deep, 0.3)]) : gradient([light, main]);
   const bare = p.variant === 'bare';
-  const rim = bare ? '' : roundRect(0, y + p.h * 0.08, p.w, h, h / 2, `fill="${deep}"`);
+  const rim = bare ? '' : roundRect(0, y + p.h * 0.08, p.w, h, h / 2, `fill="${p.variant === 'deep' ? shade(deep, 0.45) : deep}"`);
   const face = bare ? '' : roundRect(0, y, p.w, h, h / 2, `fill="${g.url}"`);
-  const gloss = bare ? '' : roundRect(h * 0.4, y + h * 0.1, Math.max(0, p.w * 0.42 - h * 0.4), h * 0.16, h * 0.08, 'fill="#fff" opacity="0.38"');
+  const gloss = bare
+    ? ''
+    : roundRect(h * 0.4, y + h * 0.1, Math.max(0, p.w * 0.42 - h * 0.4), h * 0.16, h * 0.08, `fill="#fff" opacity="${p.variant === 'deep' ? 0.18 : 0.38}"`);
   let x = p.w / 2;
   let room = p.w - h * 0.8;
   let icon = '';

@@ -1242,7 +1242,7 @@ export const SERVED_PICTURES: readonly ServedPicture[] = [
   { folder: 'devserver/aic', name: 'emoji-laugh.png', width: 96, height: 96, path: '/static/pictures/aic/emoji-laugh.png' },
   { folder: 'devserver/aic', name: 'button-tab-bg.png', width: 300, height: 96, path: '/static/pictures/aic/button-tab-bg.png' },
   { folder: 'devserver/aic', name: 'button-tab-bg-act.png', width: 300, height: 96, path: '/static/pictures/aic/button-tab-bg-act.png' },
-  { folder: 'devserver/aic', name: 'frame-study-bg.png', width: 600, height: 480, path: '/static/pictures/aic/frame-study-bg.png' },
+  { folder: 'devserver/aic', name: 'button-study-bg.png', width: 300, height: 96, path: '/static/pictures/aic/button-study-bg.png' },
   { folder: 'devserver/aic', name: 'button-btn-bg.png', width: 300, height: 96, path: '/static/pictures/aic/button-btn-bg.png' },
   { folder: 'devserver/aic', name: 'title-summary-beginning.png', width: 400, height: 100, path: '/static/pictures/aic/title-summary-beginning.png' },
   { folder: 'devserver/aic', name: 'title-summary-middle.png', width: 400, height: 100, path: '/static/pictures/aic/title-summary-middle.png' },
