@@ -534,7 +534,7 @@ test.describe('the chapter class in the window it is given', () => {
       const { data } = await pixelsIn(page, clip);
       let white = 0;
       for (let i = 0; i < data.length; i += 4) if (data[i] >= 215 && data[i + 1] >= 225 && data[i + 2] >= 240) white += 1;
-      expect(white / (data.length / 4), await card.getAttribute('data-testid')).toBeLessThan(0.2);
+      expect(white / (data.length / 4), (await card.getAttribute('data-testid')) ?? '').toBeLessThan(0.2);
     }
   });
 
