@@ -97,6 +97,15 @@ test.describe('topic report', () => {
     }
   });
 
+  test('the outline of a topic with two points: two rows with their words and one line between, no empty third row', async ({ page, server }, info) => {
+    await openReport(page, server, info.project.name);
+    await page.getByTestId('aic-report-tab-point').click();
+    await expect(page.getByTestId('aic-report-outline-0')).toContainText('观察');
+    await expect(page.getByTestId('aic-report-outline-1')).toContainText('顺序');
+    await expect(page.getByTestId('aic-report-outline-2')).toHaveCount(0);
+    await expect(page.getByTestId('aic-report-outline').getByTestId('aic-report-outline-line')).toHaveCount(1);
+  });
+
   test('"查看练习" opens the exercise page with no video over it', async ({ page, server }, info) => {
     await openReport(page, server, info.project.name);
     await page.getByTestId('aic-report-tab-video').click();
