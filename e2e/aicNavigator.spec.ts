@@ -144,6 +144,16 @@ test.describe('course book', () => {
     });
   }
 
+  test('the box button\'s label "等待领取" fills its place: its picture has the shape of its box', async ({ page, server }, info) => {
+    await openBook(page, server, info.project.name);
+    const label = page.getByTestId('tb-entrance-label');
+    const img = label.locator('img');
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0), { timeout: 15_000 }).toBe(true);
+    const natural = await img.evaluate((i: HTMLImageElement) => i.naturalWidth / i.naturalHeight);
+    const box = (await label.boundingBox())!;
+    expect(Math.abs(natural - box.width / box.height)).toBeLessThan(0.05);
+  });
+
   test('the back button without a redirect opens the entrance', async ({ page, server }, info) => {
     await openBook(page, server, info.project.name);
     await page.getByTestId('aic-nav-back').click();

@@ -666,6 +666,9 @@ function aicFile(logical: string): string {
     const [a, tone] = ICONS[n];
     return file(`aic/icon-${n}.png`, 96, 96, a.startsWith('fluent') ? { template: 'tile', art: a, tone } : { template: 'tile', variant: 'disc', art: a, tone });
   }
+  // A small label over the box button, 38 x 14: drawn at that shape so its words fill it.
+  if (n === 'waiting-get-text')
+    return file('aic/title-waiting-get-text.png', 152, 56, { template: 'ribbon', variant: 'plate', words: TITLES[n], tone: 'orange' });
   if (TITLES[n])
     return file(`aic/title-${n}.png`, 400, 100, {
       template: 'ribbon',

@@ -1081,7 +1081,7 @@ export const SERVED_PICTURES: readonly ServedPicture[] = [
   { folder: 'devserver/aic', name: 'icon-entrance-icon.png', width: 96, height: 96, path: '/static/pictures/aic/icon-entrance-icon.png' },
   { folder: 'devserver/aic', name: 'treasure-closed.png', width: 240, height: 240, path: '/static/pictures/aic/treasure-closed.png' },
   { folder: 'devserver/aic', name: 'treasure-open.png', width: 240, height: 240, path: '/static/pictures/aic/treasure-open.png' },
-  { folder: 'devserver/aic', name: 'title-waiting-get-text.png', width: 400, height: 100, path: '/static/pictures/aic/title-waiting-get-text.png' },
+  { folder: 'devserver/aic', name: 'title-waiting-get-text.png', width: 152, height: 56, path: '/static/pictures/aic/title-waiting-get-text.png' },
   { folder: 'devserver/aic', name: 'title-get-title.png', width: 400, height: 100, path: '/static/pictures/aic/title-get-title.png' },
   { folder: 'devserver/aic', name: 'num-nor-x.png', width: 40, height: 56, path: '/static/pictures/aic/num-nor-x.png' },
   { folder: 'devserver/aic', name: 'num-nor-0.png', width: 40, height: 56, path: '/static/pictures/aic/num-nor-0.png' },
