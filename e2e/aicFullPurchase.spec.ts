@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, expectToast, gotoApp, loginScreen, signInNow, test, type ServerHelpers } from './fixtures';
+import { unreachable } from './layout';
 
 // The full AI-course page and its pay sheet, in landscape like the other course screens.
 
@@ -144,7 +145,7 @@ test.describe('the full AI course page', () => {
 test.describe('the pay sheet on a phone', () => {
   test.beforeEach(({}, info) => test.skip(info.project.name !== 'phone', 'the way list is the phone sheet'));
 
-  test('the three ways with Alipay chosen; paid by scan: "购买成功" at the centre, the courses asked again, then the coach modal', async ({
+  test('the three ways with Alipay chosen; paid by scan: "购买成功" at the centre, the courses asked again, then the coach modal within the window', async ({
     page,
     server,
   }, info) => {
@@ -166,6 +167,8 @@ test.describe('the pay sheet on a phone', () => {
     await expect($(page, 'aic-purchase-modal')).toBeHidden();
     expect(await courseAsks(server)).toBeGreaterThan(asked);
     await expect($(page, 'aic-customer-title-success')).toBeVisible();
+    // the card's close and its button lie within the window, uncovered (a phone sideways is 390 high)
+    await expect.poll(() => unreachable(page, ['aic-customer-close', 'aic-customer-add', 'aic-customer-code'])).toEqual([]);
     await expect($(page, 'aic-customer-modal')).toContainText('扫描二维码添加官方伴学私教');
     const link = new URL((await $(page, 'aic-customer-code').getAttribute('aria-label'))!);
     expect(link.searchParams.get('type')).toBe('aic');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { inside, lineCount, textContrast } from './layout';
+import { inside, lineCount, textContrast, turns, unreachable, WINDOWS } from './layout';
 import {
   dailyModalSeen,
   LANDSCAPE,
@@ -117,6 +117,42 @@ test.describe('course book', () => {
       expect(await lineCount(page.getByTestId('aic-chapter-title-l1-1-1'))).toBe(1);
     });
   }
+
+  // The book a fresh open lays out in each window: its width, and the tabs beside it sideways or above it upright.
+  const FRESH: Record<string, Record<'upright' | 'sideways', number>> = { phone: { upright: 374, sideways: 624 }, pad: { upright: 804, sideways: 872 } };
+  for (const way of ['upright', 'sideways'] as const) {
+    test(`opened ${way}, the book lays itself out again each time the window turns, as a fresh open there would`, async ({ page, server }, info) => {
+      const project = info.project.name;
+      await openBook(page, server, project, way === 'upright');
+      const ids = ['aic-book', 'aic-page-left', 'aic-page-right', 'aic-book-next', 'aic-level-tab-l1', 'aic-level-tab-l2'];
+      const layout = () =>
+        page.evaluate(() => {
+          const box = (id: string) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+          const book = box('aic-book');
+          const tabs = box('aic-level-tabs');
+          return {
+            width: Math.round(book.width),
+            tabs: tabs.right <= book.left + 0.5 ? 'left' : tabs.bottom <= book.top + 0.5 ? 'above' : 'over',
+          };
+        });
+      for (const [i, size] of [...turns(project, way), WINDOWS[project][way]].entries()) {
+        await page.setViewportSize(size);
+        const now = i === 1 ? (way === 'upright' ? 'sideways' : 'upright') : way;
+        await expect.poll(layout).toEqual({ width: FRESH[project][now], tabs: now === 'upright' ? 'above' : 'left' });
+        await expect.poll(() => unreachable(page, ids)).toEqual([]);
+      }
+    });
+  }
+
+  test('the box button\'s label "等待领取" fills its place: its picture has the shape of its box', async ({ page, server }, info) => {
+    await openBook(page, server, info.project.name);
+    const label = page.getByTestId('tb-entrance-label');
+    const img = label.locator('img');
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0), { timeout: 15_000 }).toBe(true);
+    const natural = await img.evaluate((i: HTMLImageElement) => i.naturalWidth / i.naturalHeight);
+    const box = (await label.boundingBox())!;
+    expect(Math.abs(natural - box.width / box.height)).toBeLessThan(0.05);
+  });
 
   test('the back button without a redirect opens the entrance', async ({ page, server }, info) => {
     await openBook(page, server, info.project.name);

@@ -55,7 +55,8 @@ test.describe('practice writing', () => {
     await openBook(page, server, { day: DEC31, project: info.project.name });
     await openPractice(page, server, '2025-01-01');
     await expect(left(page).getByTestId('pw-caption')).toHaveText('2024.12.31  星期二');
-    await expect(left(page).getByText('2025-01-01 的练笔', { exact: true })).toBeVisible();
+    // the task names the pupil's day, not the server's key of the day after
+    await expect(left(page).getByText('2024-12-31 的练笔', { exact: true })).toBeVisible();
     await expect(left(page).getByText('用三五句话写一写今天让你印象最深的一件事。', { exact: true })).toBeVisible();
     await left(page).getByText('复制', { exact: true }).click();
     await notice(page, '复制成功');
@@ -153,7 +154,7 @@ test.describe('practice writing', () => {
     await cal.getByTestId('calendar-day-2024-01-09').click();
     await expect(page.getByTestId('practice-calendar')).toHaveCount(0);
     await expect(left(page).getByTestId('pw-caption')).toHaveText('2024.01.09  星期二');
-    await expect(left(page).getByText('2024-01-10 的练笔', { exact: true })).toBeVisible();
+    await expect(left(page).getByText('2024-01-09 的练笔', { exact: true })).toBeVisible();
   });
 });
 

@@ -124,7 +124,7 @@ test.describe('question kinds', () => {
     await openKind(page, 'line');
     await expect(page.getByTestId('question-badge-line')).toHaveCount(1);
     await page.waitForTimeout(300);
-    const stroke = (id: string) => page.getByTestId(`join-line-${id}`).locator('path').getAttribute('stroke');
+    const stroke = (id: string) => page.getByTestId(`join-line-path-${id}`).getAttribute('stroke');
     await page.getByText('春天', { exact: true }).click();
     await page.getByText('大雪纷飞', { exact: true }).click();
     await page.getByText('冬天', { exact: true }).click();
@@ -140,7 +140,7 @@ test.describe('question kinds', () => {
     await page.getByTestId('show-original-answer').click();
     await expect.poll(() => stroke('jl-spring')).toBe(Palette.orange85);
     expect(await page.getByTestId('join-line-jl-spring').boundingBox()).not.toEqual(pupil);
-    await expect(page.getByTestId('join-line-jl-winter').locator('path')).toHaveAttribute('stroke', Palette.orange85);
+    await expect(page.getByTestId('join-line-path-jl-winter')).toHaveAttribute('stroke', Palette.orange85);
   });
 
   test('combined choice: tips "第1题" to "第3题", "上一题" and "下一题", and the passage page', async ({ page }) => {

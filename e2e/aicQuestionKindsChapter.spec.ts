@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
 import { Colors, Palette } from '../src/ground/tokens';
+import { standOut } from './layout';
 
 // Material and note questions inside a chapter video: their box, once, and the
 // video going on after them.
@@ -197,7 +198,7 @@ test.describe('graded questions in a chapter race', () => {
     await expect(open(page)).toHaveCount(0);
   });
 
-  test('join line in a ranked chapter: white lines while joining, right colours after a right answer and its box', async ({ page, server }) => {
+  test('join line in a ranked chapter: white lines that stand out while joining, right colours after a right answer and its box', async ({ page, server }) => {
     test.setTimeout(90_000);
     const chapters = Array.from({ length: 6 }, (_, i) => ({
       id: `l1-1-${i + 1}`,
@@ -229,15 +230,23 @@ test.describe('graded questions in a chapter race', () => {
       await q.getByText(a, { exact: true }).click();
       await q.getByText(b, { exact: true }).click();
     }
-    for (const [, , id] of pairs)
-      await expect(page.getByTestId(`join-line-${id}`).locator('path')).toHaveAttribute('stroke', new RegExp(`^${Colors.white}$`, 'i'));
+    for (const [, , id] of pairs) await expect(page.getByTestId(`join-line-path-${id}`)).toHaveAttribute('stroke', new RegExp(`^${Colors.white}$`, 'i'));
+    // the white lines stand out from the cream ground (3:1) once faded in
+    for (const [, , id] of pairs) {
+      const line = page.getByTestId(`join-line-${id}`);
+      await expect.poll(() => line.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+      expect(await standOut(page, line), id).toBeGreaterThan(40);
+    }
     await page.getByTestId('question-submit').click();
     await expect(page.getByTestId('get-tb-modal')).toBeVisible({ timeout: 5000 });
-    for (const [, , id] of pairs) await expect(page.getByTestId(`join-line-${id}`).locator('path')).toHaveAttribute('stroke', Palette.orange85);
+    for (const [, , id] of pairs) await expect(page.getByTestId(`join-line-path-${id}`)).toHaveAttribute('stroke', Palette.orange85);
     await expect.poll(async () => (await boxes(server))['q-l1-1-3-1']).toBe(1);
   });
 
-  test('drag match in a ranked chapter: tiles dragged onto their slots answer right and pay the box', async ({ page, server }) => {
+  test('drag match in a ranked chapter: names and empty slots that stand out, tiles dragged onto their slots answer right and pay the box', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(90_000);
     const chapters = Array.from({ length: 6 }, (_, i) => ({
       id: `l1-1-${i + 1}`,
@@ -259,6 +268,14 @@ test.describe('graded questions in a chapter race', () => {
     await page.getByTestId('aic-match-enter').click();
     await expect(page.getByTestId('drag-match-question')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(800);
+    // the slots' names and the empty slots stand out from the cream ground (3:1)
+    for (const [slot, name] of [
+      [0, '清晨'],
+      [1, '傍晚'],
+    ] as const) {
+      expect(await standOut(page, page.getByTestId(`dm-slot-${slot}`).getByText(name, { exact: true })), name).toBeGreaterThan(20);
+      expect(await standOut(page, page.getByTestId(`dm-slot-empty-${slot}`)), `slot ${slot}`).toBeGreaterThan(40);
+    }
     for (const [slot, text] of [
       [0, '太阳升起'],
       [1, '太阳落山'],

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, gotoApp, signIn, skipPushPrompt, test, waitForHome, type ServerHelpers } from './fixtures';
+import { standOut } from './layout';
 
 // The topic report of an L1 topic: its tabs over the pupil's progress, and the
 // ways from it back into chapters, exercises, the recitation and the model article.
@@ -80,6 +81,29 @@ test.describe('topic report', () => {
     await expect(row(page, 4)).toContainText('正确率0%');
     await page.getByTestId('aic-report-video-btn-l1-1-1').click();
     await expect(page.getByTestId('screen-AicV2VideoCourse')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('the white words of "再做一遍" and "去学习" stand out from their button (4.5:1)', async ({ page, server }, info) => {
+    await openReport(page, server, info.project.name);
+    await page.getByTestId('aic-report-tab-video').click();
+    for (const [n, words] of [
+      [1, '再做一遍'],
+      [4, '去学习'],
+    ] as const) {
+      const label = page.getByTestId(`aic-report-video-btn-l1-1-${n}`).getByText(words, { exact: true });
+      await label.scrollIntoViewIfNeeded();
+      await expect(label).toBeInViewport({ ratio: 1 });
+      expect(await standOut(page, label, [], 4.5), words).toBeGreaterThan(20);
+    }
+  });
+
+  test('the outline of a topic with two points: two rows with their words and one line between, no empty third row', async ({ page, server }, info) => {
+    await openReport(page, server, info.project.name);
+    await page.getByTestId('aic-report-tab-point').click();
+    await expect(page.getByTestId('aic-report-outline-0')).toContainText('观察');
+    await expect(page.getByTestId('aic-report-outline-1')).toContainText('顺序');
+    await expect(page.getByTestId('aic-report-outline-2')).toHaveCount(0);
+    await expect(page.getByTestId('aic-report-outline').getByTestId('aic-report-outline-line')).toHaveCount(1);
   });
 
   test('"查看练习" opens the exercise page with no video over it', async ({ page, server }, info) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
-import { outsideWindow } from './layout';
+import { outsideWindow, pixelsIn } from './layout';
 
 // The chapter video class: the quick switcher, the role match, the video pane
 // with its marks, corner rank and assistant, the end of the video and the
@@ -519,6 +519,23 @@ test.describe('the chapter class in the window it is given', () => {
     expect(cut).toBe(false);
     await page.getByTestId('aic-assist-close').click();
     await expect(page.getByTestId('aic-assist-entry')).toBeVisible();
+  });
+
+  test('the class ranking: each frame leaves its card showing through, the role picture drawn within the band', async ({ page, server }) => {
+    test.setTimeout(120_000);
+    await walkToRanking(page, server);
+    const cards = page.getByTestId(/^aic-final-card-/);
+    await expect(cards).toHaveCount(6);
+    for (const card of await cards.all()) {
+      const b = (await card.boundingBox())!;
+      // the card's middle, away from its order, award and own tag
+      const clip = { x: b.x + b.width * 0.25, y: b.y + b.height * 0.3, width: b.width * 0.5, height: b.height * 0.35 };
+      // an opaque frame draws its pale panel here; a clear one leaves the role's picture
+      const { data } = await pixelsIn(page, clip);
+      let white = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] >= 215 && data[i + 1] >= 225 && data[i + 2] >= 240) white += 1;
+      expect(white / (data.length / 4), (await card.getAttribute('data-testid')) ?? '').toBeLessThan(0.2);
+    }
   });
 
   test('upright: the class ranking at the end shows all six places and its words within the window', async ({ page, server }, info) => {

@@ -115,6 +115,21 @@ test('a contribution typed as "1a2" gives 12 growth and the balance follows', as
   expect(sent.map((r) => r.body)).toEqual([{ count: 12 }]);
 });
 
+test("the essence rows name each composition's author with the author's own picture", async ({ page, server }) => {
+  await openClub(page, server, 'u1001', 'f1');
+  await page.getByTestId('common-tab-1').first().click();
+  const reply = (await (await fetch(`${server.url}/api/zw/contribs/latest?family_id=f1`)).json()) as {
+    articles: { id: string; user_nick: string; user_icon: string }[];
+  };
+  expect(reply.articles.length).toBeGreaterThan(0);
+  for (const a of reply.articles) {
+    expect(a.user_nick).not.toBe('');
+    await expect(page.getByTestId(`family-essence-row-${a.id}`).first()).toContainText(a.user_nick, { timeout: 10_000 });
+    await expect(page.getByTestId(`family-essence-row-${a.id}`).first()).not.toContainText('小笔杆');
+    await expect(page.getByTestId(`family-essence-row-${a.id}`).first().locator(`img[src="${a.user_icon}"]`)).toHaveCount(1);
+  }
+});
+
 test('the essence area switches to "精选" and keeps it after a reload', async ({ page, server }) => {
   await openClub(page, server, 'u1001', 'f1');
   await page.getByTestId('common-tab-1').first().click();

@@ -153,3 +153,28 @@ export async function unreachable(page: Page, ids: string[]): Promise<string[]> 
     return bad;
   }, ids);
 }
+
+/**
+ * How many pixels of `target`'s box stand out from the ground under it by a contrast of at least
+ * `ratio` (the box drawn as it is against the same box with `target` and `hidden` hidden).
+ */
+export async function standOut(page: Page, target: Locator, hidden: Locator[] = [], ratio = 3): Promise<number> {
+  const b = (await target.boundingBox())!;
+  const clip = { x: Math.max(0, b.x - 2), y: Math.max(0, b.y - 2), width: b.width + 4, height: b.height + 4 };
+  const shown = await pixelsIn(page, clip);
+  const ground = await pixelsIn(page, clip, [target, ...hidden]);
+  const lum = (d: number[], i: number) =>
+    [0, 1, 2]
+      .map((k) => {
+        const c = d[i + k] / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      })
+      .reduce((sum, c, k) => sum + c * [0.2126, 0.7152, 0.0722][k], 0);
+  let n = 0;
+  for (let i = 0; i < shown.data.length; i += 4) {
+    const a = lum(shown.data, i);
+    const g = lum(ground.data, i);
+    if ((Math.max(a, g) + 0.05) / (Math.min(a, g) + 0.05) >= ratio) n += 1;
+  }
+  return n;
+}

@@ -105,6 +105,25 @@ test.describe('idiom PK room', () => {
     await expect($(page, 'join-item-50')).toContainText('开始组队');
   });
 
+  test('the leaders strip follows the scores: a seat past the first three that leads comes first', async ({ page, server }) => {
+    const roomId = await joinRoom(page, server);
+    await server.call('POST', '/__test/pk/fill', { room_id: roomId, count: 5 });
+    await expect($(page, 'pk-free-seat')).toHaveCount(0);
+    await startGame(page, server, roomId);
+    const strip = page.locator('[data-testid^="pk-strip-"]');
+    await expect(strip).toHaveCount(3);
+    const listed = await strip.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('pk-strip-'.length)));
+    const last = (await rooms(server))[0].seats.map((s) => s.uid).find((uid) => !listed.includes(uid))!;
+    await server.call('POST', '/__test/pk/score', { room_id: roomId, uid: last, score: 2 });
+    await expect(strip.first()).toHaveAttribute('data-testid', `pk-strip-${last}`, { timeout: 10_000 });
+    await expect(strip.first()).toContainText('x2');
+    await expect(strip).toHaveCount(3);
+    // the pupil's right answer puts them second, before the seats still at 0
+    await answer(page, true);
+    await expect(strip.nth(1)).toHaveAttribute('data-testid', 'pk-strip-u1002', { timeout: 10_000 });
+    await expect(strip.nth(1)).toContainText('x1');
+  });
+
   test("the result shows the places and the coins of the pupil's place for the stake", async ({ page, server }) => {
     const roomId = await joinRoom(page, server);
     await startGame(page, server, roomId);

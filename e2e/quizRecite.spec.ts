@@ -79,6 +79,18 @@ test.describe('daily recite run', () => {
     await expect($(page, 'rank-own-row').getByText('答题：1道', { exact: true })).toBeVisible();
   });
 
+  test('a wrong answer shows the right sentence; a tap on the words "收藏这句" saves it', async ({ page, server }) => {
+    await startRun(page, server);
+    await answer(page, ['眠', '春', '不觉晓']);
+    await $(page, 'exam-submit').click();
+    await expect($(page, 'result-wrong')).toBeVisible();
+    await expect($(page, 'result-right-answer')).toContainText('正确答案');
+    await expect($(page, 'result-right-answer')).toContainText('春眠不觉晓');
+    await $(page, 'result-modal').getByText('收藏这句', { exact: true }).click();
+    await expectToast(page, '已收藏到「我的-收藏夹」');
+    await expect($(page, 'result-star')).toHaveAttribute('aria-checked', 'true');
+  });
+
   test('a refused score shows "提交出错", keeps the dialog, and "直接提交" submits again', async ({ page, server }) => {
     await startRun(page, server);
     await answer(page, ['眠', '春', '不觉晓']);

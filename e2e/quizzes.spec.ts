@@ -250,6 +250,18 @@ test.describe('index page', () => {
     });
   }
 
+  test('"一键收取" pays the 100 笔芯 the card promises and says so; the balance takes them', async ({ page, server }) => {
+    await server.call('POST', '/__test/coins/balance', { uid: 'u1001', coin: 40 });
+    await openIndex(page, server, 'IdiomsIndex', 'idiom');
+    await expect($(page, 'free-coin-card')).toContainText('您已到账100笔芯');
+    await $(page, 'free-coin-pick').click();
+    await expectToast(page, '领取成功，100笔芯已到账');
+    await expect($(page, 'free-coin-card')).toHaveCount(0);
+    const token = await server.token('u1001');
+    const balance = async () => ((await (await fetch(`${server.url}/api/user/rights`, { headers: { Token: token } })).json()) as { coin: number }).coin;
+    await expect.poll(balance).toBe(140);
+  });
+
   test('"一键收取" answered with code 1 and no message says "已经领取过了" and the card goes', async ({ page, server }) => {
     await openIndex(page, server, 'IdiomsIndex', 'idiom');
     await expect($(page, 'free-coin-card')).toBeVisible();

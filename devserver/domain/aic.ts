@@ -84,11 +84,19 @@ export function withUser(handler: (req: ApiRequest, store: Store, me: User, d: A
 /** A user's practice records by the server's day key (the calendar day after). */
 export const practiceDays = (store: Store, uid: string): Map<string, Record<string, unknown>> => domain(store).practice.get(uid) ?? new Map();
 
+/** The pupil's calendar day of a server day key: the day before it. */
+export function calendarDayOf(daykey: string): string {
+  const [y, m, d] = daykey.split('-').map(Number);
+  const day = new Date(Date.UTC(y, m - 1, d - 1));
+  return `${day.getUTCFullYear()}-${pad2(day.getUTCMonth() + 1)}-${pad2(day.getUTCDate())}`;
+}
+
 /** The task of a server day: its cover (a full address), title and requirement. */
 export function practiceTask(store: Store, daykey: string): { cover: string; title: string; sentence: string } {
   return {
     cover: `${store.mainUrl}/ai-course/assets/${encodeURIComponent(PRACTICE_COVER_PATH)}`,
-    title: `${daykey} 的练笔`,
+    // the app sends the day after the pupil's: the task names the pupil's own day
+    title: `${calendarDayOf(daykey)} 的练笔`,
     sentence: '用三五句话写一写今天让你印象最深的一件事。',
   };
 }

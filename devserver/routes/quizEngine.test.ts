@@ -180,6 +180,15 @@ describe('wrong-answer book', () => {
     expect((await call('/api/game/mistakes?type=recite', 'GET', undefined, 'u1002')).body.items).toEqual([]);
   });
 
+  test('a question answered wrong in two runs is one entry, moved to the front', async () => {
+    const up = (data: unknown[]) => call('/api/game/mistakes-batch', 'POST', { type: 'idiom', data }, 'u1001');
+    const idiom = (id: string) => ({ idiom: { id, title: id, explain: '' }, options: [], targets: [id], isRight: false });
+    await up([idiom('a'), idiom('b')]);
+    await up([idiom('a')]);
+    const items = (await call('/api/game/mistakes?type=idiom', 'GET', undefined, 'u1001')).body.items;
+    expect(items.map((m: { payload: { idiom: { id: string } } }) => m.payload.idiom.id)).toEqual(['a', 'b']);
+  });
+
   test.each([
     ['no list', { type: 'recite' }],
     ['an empty list', { type: 'recite', data: [] }],

@@ -92,6 +92,19 @@ export function registerQuizEngineRoutes(r: Routers, { testMode, scoreSalt }: Qu
     }),
   );
 
+  /** What names a question across runs: its id, or the words it asks about, else the whole record. */
+  const mistakeKey = (payload: unknown): string => {
+    const field = (o: unknown, k: string): unknown => (isPlainObject(o) ? (o as Record<string, unknown>)[k] : undefined);
+    const named =
+      field(payload, 'id') ??
+      field(field(payload, 'idiom'), 'id') ??
+      field(field(payload, 'question'), 'title') ??
+      field(payload, 'word') ??
+      field(payload, 'title') ??
+      field(payload, 'sentence');
+    return typeof named === 'string' || typeof named === 'number' ? `${named}` : JSON.stringify(payload);
+  };
+
   m.post(
     '/api/game/mistakes-batch',
     withSignedIn((req, store, me) => {
@@ -103,8 +116,16 @@ export function registerQuizEngineRoutes(r: Routers, { testMode, scoreSalt }: Qu
       const key = `${type}|${me.uuid}`;
       const kept = d.mistakes.get(key) ?? [];
       const added = body.data.slice(0, MISTAKES_PER_CALL).filter(isPlainObject);
-      for (const payload of added) kept.unshift({ id: d.nextMistake++, payload: structuredClone(payload), created_at: Math.floor(Date.now() / 1000) });
-      d.mistakes.set(key, kept);
+      // A question answered wrong again is one entry of the book, moved to the front, not a second copy.
+      let book = kept;
+      for (const payload of added) {
+        const same = mistakeKey(payload);
+        book = [
+          { id: d.nextMistake++, payload: structuredClone(payload), created_at: Math.floor(Date.now() / 1000) },
+          ...book.filter((m) => mistakeKey(m.payload) !== same),
+        ];
+      }
+      d.mistakes.set(key, book);
       return ok({ added: added.length });
     }),
   );

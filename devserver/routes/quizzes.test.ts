@@ -52,8 +52,17 @@ describe('question routes', () => {
     expect(w.pinyin).toHaveLength(w.word.length);
   });
 
+  // A record without accepted answers can never be answered right, its own title included.
+  test.each(fixtures.idiom.map((r, i) => [i, r.idiom.title] as const))(
+    'idiom %i (%s) can be answered: its title among its accepted answers',
+    async (i, title) => {
+      const body = await get(`/api/zw/idioms/sample-one?questionIndex=${i}`, 'u1002');
+      expect(body.idiom.title).toBe(title);
+      expect(body.targets).toContain(title);
+    },
+  );
+
   test('the fixtures hold the awkward cases the pages must survive', async () => {
-    expect((await get('/api/zw/idioms/sample-one?questionIndex=1', 'u1002')).targets).toEqual([]);
     const poem = (await get('/api/zw/poems/sample-one', 'u1003'), await get('/api/zw/poems/sample-one', 'u1003')).poem;
     expect(poem.lines[poem.mask_index]).not.toContain(poem.mask_words[0]);
     const multi = (await get('/api/zw/word/multiread/sample-one?questionIndex=1', 'u1002')).word;

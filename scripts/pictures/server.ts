@@ -582,10 +582,7 @@ const FRAMES = [
   'super-tb-pop',
   'peer-learning-qrcode-bg',
   'model-article-bg',
-  'study-bg',
   'tool-bg',
-  'final-rank-border--act',
-  'final-rank-border--nor',
   'cover-decoration',
   'assist-dialog',
   'recorder-chat-bg',
@@ -669,6 +666,9 @@ function aicFile(logical: string): string {
     const [a, tone] = ICONS[n];
     return file(`aic/icon-${n}.png`, 96, 96, a.startsWith('fluent') ? { template: 'tile', art: a, tone } : { template: 'tile', variant: 'disc', art: a, tone });
   }
+  // A small label over the box button, 38 x 14: drawn at that shape so its words fill it.
+  if (n === 'waiting-get-text')
+    return file('aic/title-waiting-get-text.png', 152, 56, { template: 'ribbon', variant: 'plate', words: TITLES[n], tone: 'orange' });
   if (TITLES[n])
     return file(`aic/title-${n}.png`, 400, 100, {
       template: 'ribbon',
@@ -697,12 +697,17 @@ function aicFile(logical: string): string {
     return file(`aic/${n}.png`, 320, 240, { template: 'empty', mood: n.startsWith('non') ? 'look' : 'cheer' });
   // The day's practice task shows it as its cover: a picture, not a blank panel.
   if (n === 'cover-demo') return file('aic/practice-cover.png', 320, 240, { template: 'poster', art: F('memo'), tone: 'sky' });
+  // The report's study button carries white words: its face is deep enough for them to read.
+  if (n === 'study-bg') return file('aic/button-study-bg.png', 300, 96, { template: 'button', tone: 'orange', variant: 'deep' });
+  // Laid over a classmate's card at the card's shape: only the band is drawn, the card shows through.
+  if (n.startsWith('final-rank-border'))
+    return file(`aic/frame-${n}.png`, 192, 300, { template: 'poster', variant: 'border', tone: n.endsWith('--act') ? 'gold' : 'teal' });
   if (FRAMES.some((f) => n.startsWith(f))) {
     const [w, h] = big(600, 480);
     return file(`aic/frame-${n}${pad ? '-pad' : ''}.png`, w, h, {
       template: 'poster',
       variant: 'plain',
-      tone: /error|fail/.test(n) ? 'rose' : /super|final-rank-border--act/.test(n) ? 'gold' : 'cream',
+      tone: /error|fail/.test(n) ? 'rose' : /super/.test(n) ? 'gold' : 'cream',
     });
   }
   // Covers of lessons, chapters and topics: artwork by the path, grey with a lock when locked.

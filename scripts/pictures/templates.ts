@@ -87,15 +87,25 @@ const artOnly: Template = (p) => {
 };
 
 /** A pill button or tag with its label (and an artwork before it). */
+/** `hex` mixed with black by `amount` (0 to 1). */
+function shade(hex: string, amount: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  const c = [n >> 16, (n >> 8) & 255, n & 255].map((v) => Math.round(v * (1 - amount)));
+  return `#${c.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
+
 const button: Template = (p) => {
   const [light, main, deep] = toneOf(p, 'orange');
   const h = p.h * 0.86;
   const y = p.h * 0.04;
-  const g = gradient([light, main]);
+  // "deep": a face dark enough for white words of a small size (4.5:1 and more).
+  const g = p.variant === 'deep' ? gradient([shade(deep, 0.12), shade(deep, 0.3)]) : gradient([light, main]);
   const bare = p.variant === 'bare';
-  const rim = bare ? '' : roundRect(0, y + p.h * 0.08, p.w, h, h / 2, `fill="${deep}"`);
+  const rim = bare ? '' : roundRect(0, y + p.h * 0.08, p.w, h, h / 2, `fill="${p.variant === 'deep' ? shade(deep, 0.45) : deep}"`);
   const face = bare ? '' : roundRect(0, y, p.w, h, h / 2, `fill="${g.url}"`);
-  const gloss = bare ? '' : roundRect(h * 0.4, y + h * 0.1, Math.max(0, p.w * 0.42 - h * 0.4), h * 0.16, h * 0.08, 'fill="#fff" opacity="0.38"');
+  const gloss = bare
+    ? ''
+    : roundRect(h * 0.4, y + h * 0.1, Math.max(0, p.w * 0.42 - h * 0.4), h * 0.16, h * 0.08, `fill="#fff" opacity="${p.variant === 'deep' ? 0.18 : 0.38}"`);
   let x = p.w / 2;
   let room = p.w - h * 0.8;
   let icon = '';
@@ -202,6 +212,31 @@ const poster: Template = (p) => {
   const rnd = seeded(p.path);
   const pad = s * 0.035;
   const card = roundRect(pad, pad, p.w - pad * 2, p.h - pad * 2, s * 0.08, `fill="${g.url}" filter="url(#soft)"`);
+  if (p.variant === 'border') {
+    // A frame laid over a card: the tone's band round the edge, clear inside so the card shows through.
+    const band = s * 0.07;
+    const hole = roundRect(band, band, p.w - band * 2, p.h - band * 2, s * 0.05, 'fill="#000"');
+    const mask = `<mask id="hole" maskUnits="userSpaceOnUse" x="0" y="0" width="${p.w}" height="${p.h}"><rect width="${p.w}" height="${p.h}" fill="#fff"/>${hole}</mask>`;
+    const rim = roundRect(pad * 0.5, pad * 0.5, p.w - pad, p.h - pad, s * 0.08, `fill="${g.url}"`);
+    const edge = roundRect(
+      band * 0.5,
+      band * 0.5,
+      p.w - band,
+      p.h - band,
+      s * 0.065,
+      `fill="none" stroke="#fff" stroke-opacity="0.75" stroke-width="${r2(s * 0.012)}" stroke-dasharray="${r2(s * 0.03)} ${r2(s * 0.02)}"`,
+    );
+    const inner = roundRect(
+      band,
+      band,
+      p.w - band * 2,
+      p.h - band * 2,
+      s * 0.05,
+      `fill="none" stroke="${deep}" stroke-opacity="0.5" stroke-width="${r2(s * 0.008)}"`,
+    );
+    const sparks = star(band * 0.5, band * 0.5, s * 0.045, '#fff', 0.95) + star(p.w - band * 0.5, p.h - band * 0.5, s * 0.04, '#fff', 0.95);
+    return svgDoc(p.w, p.h, [g.def, mask], `<g mask="url(#hole)">${rim}${edge}</g>` + inner + sparks);
+  }
   if (p.variant === 'top' || p.variant === 'plain') {
     // A dialog's frame: the tone around a pale panel the screen writes on, the artwork over its top edge.
     const top = p.variant === 'top' && p.art ? p.h * 0.2 : p.h * 0.1;

@@ -42,8 +42,19 @@ const ShareIcon = CLUB_PICTURES['icon_share.png'];
 export const compactPreview = (text?: string) => (text ?? '').replace(/[ \n\r\u3000]/g, '');
 
 /** One composition of the essence area. */
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The author as the row gives it: the list sends `user_nick` and `user_icon` beside (or instead of) `nick` and `avatar`. */
+export function authorOf(item: EssenceRow): { avatar: string; name: string } {
+  return {
+    avatar: text(item.avatar) || text(item.user_icon),
+    name: getDisplayName({ ...item, nick: text(item.nick) || text(item.user_nick) } as never),
+  };
+}
+
 export function FeedItem({ item, familyId, onClickItem, onLongPress, style, source = 'family' }: FeedItemProps) {
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
+  const author = authorOf(item);
   const shareEnabled = useSelector((s: { conf?: { familyShareArticleEnable?: boolean } }) => s.conf?.familyShareArticleEnable !== false);
   const share = () => {
     if (!shareEnabled) return showToast('该功能已关闭，需要升级APP后才可以使用');
@@ -63,9 +74,9 @@ export function FeedItem({ item, familyId, onClickItem, onLongPress, style, sour
       </CText>
       <View style={s.divider} />
       <View style={s.author}>
-        <Image source={item.avatar ? { uri: item.avatar } : AVATAR_DEFAULT} style={s.avatar} />
-        <CText numberOfLines={1} style={s.name}>
-          {getDisplayName(item as never)}
+        <Image source={author.avatar ? { uri: author.avatar } : AVATAR_DEFAULT} style={s.avatar} testID={`family-essence-avatar-${item.id}`} />
+        <CText numberOfLines={1} style={s.name} testID={`family-essence-author-${item.id}`}>
+          {author.name}
         </CText>
         {Number(item.svip_role ?? 0) > 0 ? <NormalBadge isSVip source={source} /> : null}
         <View style={{ flex: 1 }} />

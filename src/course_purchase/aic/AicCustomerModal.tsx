@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import QRCode from 'react-native-qrcode-svg';
 import { IS_PAD } from '../../ground/device';
@@ -61,14 +61,20 @@ export const AIC_CUSTOMER_ENTRIES: Record<AicCustomerModalType, Entry> = {
 
 const BASE = IS_PAD ? 1.5 : 1;
 const CODE = IS_PAD ? 135 : 90;
+/** How far the button stands out below the card, and the margin kept to the window's edges. */
+const BUTTON_BELOW = 22;
+const EDGE = 8;
 
 /** The study-coach contact: a code for another phone, a button into the mini-program on this one. */
 export function AicCustomerModal({ opened, onClose, type, from }: AicCustomerModalProps) {
   const navigation = useNavigation();
   const user = useAppSelector((st) => st.user.user as { uuid?: string; channel?: string } | null);
+  const window = useWindowDimensions();
   if (!opened) return null;
   const entry = AIC_CUSTOMER_ENTRIES[type] ?? success;
-  const k = IS_PAD ? BASE : entry.frameScale;
+  // The card with its close above and its button below fits the window's height (a phone held sideways is 390 high).
+  const room = window.height - 2 * EDGE - Math.max(0, -entry.closeInset) * BASE - BUTTON_BELOW * BASE;
+  const k = Math.min(IS_PAD ? BASE : entry.frameScale, room / entry.h);
   const w = entry.w * k;
   const h = entry.h * k;
   const link = aicCoachLink(user, from);
@@ -122,5 +128,5 @@ const s = StyleSheet.create({
   close: { position: 'absolute', zIndex: 2 },
   qrBg: { alignItems: 'center', justifyContent: 'center', borderRadius: 8, borderWidth: 1, borderColor: Palette.orange82 },
   line: { color: Palette.orange31c17, textAlign: 'center' },
-  buttonPlace: { position: 'absolute', bottom: -22 * BASE, left: 0, right: 0, alignItems: 'center' },
+  buttonPlace: { position: 'absolute', bottom: -BUTTON_BELOW * BASE, left: 0, right: 0, alignItems: 'center' },
 });

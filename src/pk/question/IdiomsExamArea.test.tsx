@@ -9,6 +9,7 @@ import { untilServerQuiet } from '../../testing/quiet';
 import type { PkPlayer } from '../socket/players';
 import { IdiomsExamArea } from './IdiomsExamArea';
 import { PlayersWithScore } from './PlayersWithScore';
+import { judgeIdiom } from './SortQuestion';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 const toast = jest.mocked(showToast);
@@ -60,6 +61,16 @@ test('a resumed game asks for the question of its score and shows the next numbe
   expect(screen.getByText('出处：出处')).toBeTruthy();
 });
 
+test('a record without accepted answers is left out: the next one is asked, shown as the first and answered right', async () => {
+  await mount(0, [question([]), question(), question()]);
+  expect(await asked()).toEqual(['0', '1']);
+  expect(screen.getByTestId('pk-question-number')).toHaveTextContent('第1题');
+  await answer(0);
+  expect(screen.getByTestId('pk-score')).toHaveTextContent('得分：1');
+  expect(screen.getByTestId('pk-question-number')).toHaveTextContent('第2题');
+  expect(await asked()).toEqual(['0', '1', '2']);
+});
+
 test('a right answer scores once and reports it; a wrong one moves on without a point', async () => {
   {
     const { onScoreChange } = await mount(0);
@@ -81,11 +92,11 @@ test('a right answer scores once and reports it; a wrong one moves on without a 
   }
 });
 
-test('with no accepted answers even the title is wrong', async () => {
-  await mount(0, [question([]), question([])]);
-  await answer(0);
-  expect(screen.getByTestId('pk-wrong-modal')).toBeTruthy();
-  expect(screen.getByTestId('pk-score')).toHaveTextContent('得分：0');
+// The run leaves such records out (above); the judgement itself still counts none right.
+test('with no accepted answers even the title is wrong', () => {
+  const cells = Array.from('人人人人').map((label) => ({ label, isBlank: false }));
+  expect(judgeIdiom(cells, question([]))).toBe(false);
+  expect(judgeIdiom(cells, question())).toBe(true);
 });
 
 test('submitting with the gap empty only says so; a second option replaces the first; tapping the gap empties it', async () => {

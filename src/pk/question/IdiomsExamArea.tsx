@@ -14,6 +14,11 @@ export interface IdiomsExamAreaProps {
 }
 
 const FAILED = '请求出错，请再试一次';
+/** Records in a row without accepted answers that are left out before the run stops asking. */
+const MAX_SKIPS = 5;
+
+/** A record the judgement can count right: it lists its accepted answers. */
+export const answerable = (q: PkIdiomQuestion): boolean => Array.isArray(q.targets) && q.targets.length > 0;
 
 /** The idiom PK's run of questions: no countdown and no limit, the room ends the game. */
 export function IdiomsExamArea({ initScore = -1, currentRank = -1, onScoreChange }: IdiomsExamAreaProps) {
@@ -24,6 +29,8 @@ export function IdiomsExamArea({ initScore = -1, currentRank = -1, onScoreChange
   const [modal, setModal] = useState<'' | 'right' | 'wrong'>('');
   const firstTry = useRef(false);
   const numberRef = useRef(0);
+  /** Questions left out so far: the number shown counts only those asked. */
+  const skipped = useRef(0);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -39,9 +46,17 @@ export function IdiomsExamArea({ initScore = -1, currentRank = -1, onScoreChange
       .then((r) => {
         if (!live.current) return;
         setLoading(false);
+        if (r?.code === 0 && !answerable(r as PkIdiomQuestion)) {
+          // a record with no accepted answers could never be answered right: it is left out
+          if (skipped.current >= MAX_SKIPS) return void showToast(FAILED);
+          skipped.current += 1;
+          numberRef.current = index + 1;
+          ask(index + 1);
+          return;
+        }
         if (r?.code === 0) {
           numberRef.current = index + 1;
-          setNumber(index + 1);
+          setNumber(index + 1 - skipped.current);
           setQuestion(r as PkIdiomQuestion);
           firstTry.current = true;
         } else {

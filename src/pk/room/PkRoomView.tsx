@@ -9,7 +9,7 @@ import type { RootState } from '../../state/store';
 import { PlayersWithScore } from '../question/PlayersWithScore';
 import { ConfirmGoBackModal } from '../result/ConfirmGoBackModal';
 import { ResultView } from '../result/ResultView';
-import { applyProgress, buildPlayers, type PkPlayer, type PkRoomMessage } from '../socket/players';
+import { applyProgress, buildPlayers, byScore, type PkPlayer, type PkRoomMessage } from '../socket/players';
 import { useWebSocket } from '../WebSocketProvider';
 import { MatchingView, type PkInvitation } from './MatchingView';
 import { holdPortrait } from './orientation';
@@ -113,7 +113,8 @@ export function PkRoomView({ type, roomId, coin, startGame = false, QuestionArea
         setPlayers(buildPlayers(playersRef.current, message.users, message.scores, selfId()));
         break;
       case 'progress':
-        setPlayers(applyProgress(playersRef.current, message.scores));
+        // the strip shows the leaders: the list follows the scores as they change
+        setPlayers(byScore(applyProgress(playersRef.current, message.scores)));
         break;
       default:
         if (REJECTS[message.type]) {

@@ -1,4 +1,4 @@
-import { applyProgress, buildPlayers, type PkPlayer } from './players';
+import { applyProgress, buildPlayers, byScore, type PkPlayer } from './players';
 
 const p = (id: string, score = 0, name = `n-${id}`): PkPlayer => ({ id, name, avatar: `a-${id}`, isSelf: id === 'me', score });
 const users = (...ids: string[]) => Object.fromEntries(ids.map((id) => [id, { user_name: `new-${id}`, user_avatar: `na-${id}` }]));
@@ -48,5 +48,32 @@ describe('applyProgress', () => {
   test('no scores changes nothing', () => {
     const list = [p('a', 1)];
     expect(applyProgress(list, undefined)).toBe(list);
+  });
+});
+
+describe('byScore', () => {
+  test.each([
+    [
+      'the leader past the first three comes first',
+      [
+        ['a', 0],
+        ['b', 0],
+        ['c', 0],
+        ['d', 2],
+      ],
+      ['d', 'a', 'b', 'c'],
+    ],
+    [
+      'equal scores keep their order',
+      [
+        ['a', 1],
+        ['b', 3],
+        ['c', 1],
+      ],
+      ['b', 'a', 'c'],
+    ],
+    ['no players', [], []],
+  ] as [string, [string, number][], string[]][])('%s', (_name, players, ids) => {
+    expect(byScore(players.map(([id, score]) => p(id, score))).map((x) => x.id)).toEqual(ids);
   });
 });

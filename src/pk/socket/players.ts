@@ -51,3 +51,11 @@ export function applyProgress(current: PkPlayer[], scores: PkScores | undefined 
   }
   return next;
 }
+
+/** The players by score, highest first; equal scores keep their order. The leaders strip takes the first three. */
+export function byScore(players: PkPlayer[]): PkPlayer[] {
+  return players
+    .map((p, i) => [p, i] as const)
+    .sort(([a, i], [b, j]) => b.score - a.score || i - j)
+    .map(([p]) => p);
+}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
 import { ConfirmGoBackModal, ResultModal, ViewAnswerModal } from './modals';
 
@@ -55,4 +55,14 @@ test.each([
     fireEvent.press(screen.getByTestId('result-next'));
     expect(gotoNext).toHaveBeenCalledTimes(1);
   } else expect(screen.queryByTestId('result-next')).toBeNull();
+});
+
+test.each([
+  ['wrong', false, true],
+  ['right', true, false],
+])('a %s answer: the right sentence under "正确答案" only when wrong; "收藏这句" is part of the star\'s button', (_name, isRight, shown) => {
+  wrap(<ResultModal isVisible isRight={isRight} gotoNext={() => undefined} data={{ id: 'a', sentence: '春眠不觉晓', title: '春晓', author: '孟浩然' }} />);
+  expect(screen.queryByText('正确答案') !== null).toBe(shown);
+  expect(screen.queryByText('春眠不觉晓') !== null).toBe(shown);
+  expect(within(screen.getByTestId('result-star')).getByText('收藏这句')).toBeTruthy();
 });

@@ -34,10 +34,20 @@ export function ResultModal({ isVisible, isRight, gotoNext, lackOfTime = false, 
         <CText style={s.resultText} testID={isRight ? 'result-right' : 'result-wrong'}>
           {isRight ? '回答正确' : '回答错误'}
         </CText>
+        {!isRight && data?.sentence ? (
+          // a wrong answer shows what the sentence is, as the other quizzes' sheets do
+          <View style={s.rightAnswer} testID="result-right-answer">
+            <View style={s.heading}>
+              <Diamond />
+              <CText style={s.headingText}>正确答案</CText>
+              <Diamond />
+            </View>
+            <CText style={s.answer}>{data.sentence}</CText>
+          </View>
+        ) : null}
         {data?.id && data.sentence ? (
           <View style={s.starRow}>
-            <SentenceStar record={data} testID="result-star" />
-            <CText style={s.starText}>收藏这句</CText>
+            <SentenceStar record={data} testID="result-star" label="收藏这句" />
           </View>
         ) : null}
         {lackOfTime ? (
@@ -113,7 +123,7 @@ const s = StyleSheet.create({
   card: { width: Math.min(maxWidth2, IS_PAD ? 440 : 320), backgroundColor: Colors.white, borderRadius: 16, padding: 20, alignItems: 'center' },
   resultText: { marginTop: 10, fontSize: 20, fontWeight: 'bold', color: Colors.textPrimary },
   starRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  starText: { marginLeft: 6, color: Palette.orange49 },
+  rightAnswer: { marginTop: 12, alignSelf: 'stretch', alignItems: 'center' },
   over: { marginTop: 16, color: Colors.textMuted },
   next: { marginTop: 16, width: 180, height: 44, borderRadius: 22, backgroundColor: Palette.orange73c74, alignItems: 'center', justifyContent: 'center' },
   nextText: { color: Colors.white, fontSize: 17, fontWeight: 'bold' },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { CText } from '../../app/ui';
 import Svg, { Path } from 'react-native-svg';
 import { showToast } from '../../ground/toast';
 import { gotoLoginGlobal } from '../../app/loginService';
@@ -14,7 +15,7 @@ const STAR = 'M12 2.5 L14.9 8.6 L21.5 9.4 L16.6 13.9 L17.9 20.5 L12 17.2 L6.1 20
 const hasDetails = (r: ReciteQuestion) => Boolean(r.author_desc || r.translation || r.shangxi);
 
 /** Saves a recite sentence to the pupil's library, or removes it again; it fills as soon as the save is asked. */
-export function SentenceStar({ record, testID }: { record: ReciteQuestion; testID?: string }) {
+export function SentenceStar({ record, testID, label }: { record: ReciteQuestion; testID?: string; label?: string }) {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((s) => s.loginManager.loginSuccess);
   const saved = useAppSelector((s) => Boolean(record.id && s.repo.added[record.id]));
@@ -52,11 +53,30 @@ export function SentenceStar({ record, testID }: { record: ReciteQuestion; testI
     UMAnalyticsModule.onEventWithLabel('card-star', 'material');
   };
 
+  const star = (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d={STAR} fill={saved ? Palette.amber83 : 'none'} stroke={Palette.amber78} strokeWidth={1.6} />
+    </Svg>
+  );
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityState={{ checked: saved }} testID={testID}>
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d={STAR} fill={saved ? Palette.amber83 : 'none'} stroke={Palette.amber78} strokeWidth={1.6} />
-      </Svg>
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: saved }}
+      aria-checked={saved}
+      style={label ? s.labelled : null}
+      testID={testID}
+    >
+      {star}
+      {/* with its words beside it the whole row takes the tap, not the small star alone */}
+      {label ? <CText style={s.label}>{label}</CText> : null}
     </Pressable>
   );
 }
+
+const s = StyleSheet.create({
+  labelled: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 8 },
+  label: { marginLeft: 6, color: Palette.orange49 },
+});

@@ -30,7 +30,8 @@ import {
 } from '../../quiz_engine/frame';
 import { REVIEW_PICTURES } from '../../assets/images/review';
 import { coinApi } from '../../state/api/coinApi';
-import { useAppSelector } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { fetchUserRights } from '../../state/user';
 import { FAMILIES, type FamilyKey } from '../families';
 import { QUIZ_PICTURES } from '../pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -82,7 +83,14 @@ const TITLE_BOX: Partial<Record<FamilyKey, [number, number]>> = { reading: [240,
 const BACK_ON_BAND = { color: Colors.white };
 
 /** The free-coin card: shown only while the coin service says the ticket is there. */
+/** The success notice with what was credited when the reply says it. */
+export const pickedNotice = (count: unknown): string => {
+  const n = Number(count);
+  return Number.isFinite(n) && n > 0 ? `领取成功，${n}笔芯已到账` : '领取成功';
+};
+
 function FreeCoinCard() {
+  const dispatch = useAppDispatch();
   const [shown, setShown] = useState(false);
   const busy = useRef(false);
   useEffect(() => {
@@ -99,8 +107,10 @@ function FreeCoinCard() {
       .pickFreeCoin({ type: 'pvp_new_user' })
       .then((r) => {
         if (r?.code === 0) {
-          showToast('领取成功');
+          showToast(pickedNotice(r?.count));
           setShown(false);
+          // the balance the other screens show takes the credit
+          dispatch(fetchUserRights({}));
         } else if (r?.code === 1) {
           showToast(r?.msg || '已经领取过了');
           setShown(false);

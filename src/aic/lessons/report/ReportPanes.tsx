@@ -230,13 +230,14 @@ export function WritingOutline({
         />
       ) : null}
       <Text style={p.heading}>写作提纲：</Text>
-      {OUTLINE_ICONS.map((icon, i) => (
+      {/* a topic with fewer than three points shows the rows it has, not empty ones */}
+      {OUTLINE_ICONS.slice(0, points.length).map((icon, i, shown) => (
         <View key={icon}>
           <View style={p.item} testID={`aic-report-outline-${i}`}>
             <AICImage source={pic(icon)} style={p.icon} resizeMode="contain" />
             <Text style={p.itemText}>{points[i] ?? ''}</Text>
           </View>
-          {i < 2 ? <View style={p.line} /> : null}
+          {i < shown.length - 1 ? <View style={p.line} testID="aic-report-outline-line" /> : null}
         </View>
       ))}
     </View>

@@ -14,7 +14,7 @@ import { useTopicsStore } from '../store/TopicsProvider';
 import type { BookPage, FlipController } from '../store/TopicsStore';
 import { assetSource } from '../tb/assets';
 import { halfOpacity, leafTransform } from './flip';
-import { topicsStyles as ts } from './topicsStyles';
+import { useTopicsStyles } from './topicsStyles';
 
 interface FlipProps {
   flipRef: FlipController;
@@ -23,6 +23,7 @@ interface FlipProps {
 
 /** The pages that play a role, the turn buttons and the level's own button. */
 export const BookSpread = observer(function BookSpread({ flipRef, flipSpring }: FlipProps) {
+  const ts = useTopicsStyles();
   const store = useTopicsStore();
   const root = useAICStore();
   const level = store.level;
@@ -91,6 +92,7 @@ function TurnButton({
   source: { uri: string } | undefined;
   label: string;
 }) {
+  const ts = useTopicsStyles();
   return (
     <Pressable
       onPress={on ? onPress : undefined}
@@ -110,6 +112,7 @@ type Role = 'left' | 'right' | 'turning' | 'back' | 'bottom';
 
 /** One page in its role; a page without a role is not drawn at all. */
 export const BookPageView = observer(function BookPageView({ page, flipRef, flipSpring }: FlipProps & { page: BookPage }) {
+  const ts = useTopicsStyles();
   const store = useTopicsStore();
   const role: Role | null =
     page === store.leftPage

@@ -6,13 +6,14 @@ import { useAICStore } from '../../core';
 import { AICImage } from '../../core/kit';
 import { CoursePhases } from '../../core/core/constants';
 import { useTopicsStore } from '../store/TopicsProvider';
-import { topicsNavConfig, type FlipController, type LevelTab } from '../store/TopicsStore';
-import { topicsStyles as ts } from './topicsStyles';
+import { type FlipController, type LevelTab } from '../store/TopicsStore';
+import { useTopicsStyles } from './topicsStyles';
 import { Palette } from '../../../app/ui/tokens';
 
 const LABELS: Record<string, string> = { 'peer-learning': '伴学', 'practice-writing': '练笔', l0: 'L0', l1: 'L1', l2: 'L2' };
 
 export const LevelTabBar = observer(function LevelTabBar({ flipRef }: { flipRef: FlipController }) {
+  const ts = useTopicsStyles();
   const store = useTopicsStore();
   return (
     <View style={ts.levelContainer} testID="aic-level-tabs">
@@ -23,11 +24,9 @@ export const LevelTabBar = observer(function LevelTabBar({ flipRef }: { flipRef:
   );
 });
 
-// The current tab stands out of its row: to the left in the column beside the book, upward in the row above it.
-const LIFT = topicsNavConfig.portrait ? 'translateY' : 'translateX';
-
 /** A level tab: its picture by whether it is current, sliding 10 to the left while it is. */
 export const LevelTabButton = observer(function LevelTabButton({ tab, flipRef }: { tab: LevelTab; flipRef: FlipController }) {
+  const ts = useTopicsStyles();
   const store = useTopicsStore();
   const root = useAICStore();
   const current = store.level === tab.key;
@@ -37,8 +36,10 @@ export const LevelTabButton = observer(function LevelTabButton({ tab, flipRef }:
   }, [current, slide]);
   const dot = tab.key === CoursePhases.PEER_LEARNING && !root?.cache.data.peerLearning;
   const pic = current ? tab.act : tab.dis;
+  // The current tab stands out of its row: to the left in the column beside the book, upward in the row above it.
+  const lift = ts.upright ? 'translateY' : 'translateX';
   return (
-    <Animated.View style={[ts.levelWrapper, { transform: [{ [LIFT]: slide.interpolate({ inputRange: [0, 1], outputRange: [0, -10] }) } as never] }]}>
+    <Animated.View style={[ts.levelWrapper, { transform: [{ [lift]: slide.interpolate({ inputRange: [0, 1], outputRange: [0, -10] }) } as never] }]}>
       <Pressable
         onPress={() => void store.switchLevel(tab.key, flipRef)}
         testID={`aic-level-tab-${tab.key}`}

@@ -19,7 +19,7 @@ import { BookSpread } from './BookSpread';
 import { useFlip } from './flip';
 import { LevelTabBar } from './LevelTabBar';
 import { NavigatorHeader } from './NavigatorHeader';
-import { topicsStyles as ts } from './topicsStyles';
+import { useTopicsStyles } from './topicsStyles';
 
 const CourseHandoutModal = lazyNamed(
   () => import('../handouts/CourseHandoutModal'),
@@ -40,6 +40,7 @@ export function firstLevel(store: TopicsStore, root: AICStore, tab: unknown): st
 
 /** The course book lying open across the landscape screen. */
 export default function TopicsNavigatorPage() {
+  const ts = useTopicsStyles();
   const root = useAICStore();
   const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as { tab?: string; redirectId?: string };
   return (
@@ -54,6 +55,7 @@ export default function TopicsNavigatorPage() {
 }
 
 const Navigator = observer(function Navigator({ root, tab }: { root: AICStore; tab?: string }) {
+  const ts = useTopicsStyles();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [store] = useState(() => {
     const s = new TopicsStore(root, root);

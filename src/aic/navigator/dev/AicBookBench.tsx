@@ -35,8 +35,9 @@ const WhenCoursesLoaded = observer(function WhenCoursesLoaded({ root }: { root: 
   return <TopicsNavigatorPage />;
 });
 
-const W = topicsNavConfig.pageWidth * topicsNavConfig.scale;
-const H = topicsNavConfig.pageHeight * topicsNavConfig.scale;
+const fit = topicsNavConfig();
+const W = fit.pageWidth * fit.scale;
+const H = fit.pageHeight * fit.scale;
 
 function BareBook() {
   const p = useRef(new Animated.Value(0)).current;

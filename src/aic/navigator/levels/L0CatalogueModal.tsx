@@ -11,10 +11,11 @@ import type { L0LessonStore } from '../../core/core/l0';
 import type { FlipController, L0Week } from '../store/TopicsStore';
 import { assetSource } from '../tb/assets';
 import { ObtainBxBadge } from '../tb/ObtainBxBadge';
-import { BOOK_SCALE as k } from '../book/topicsStyles';
+import { useTopicsStyles } from '../book/topicsStyles';
 import { Colors, Palette } from '../../../app/ui/tokens';
 
-export const ROW_HEIGHT = 64 * k;
+/** A row of two weeks at the book's scale. */
+export const rowHeight = (k: number) => 64 * k;
 const HIDDEN = { opacity: 0, x: 1500 };
 
 /** The notice of a locked week; the empty weeks past the course's end are not on their way. */
@@ -22,6 +23,7 @@ export const lockedWeekNotice = (remain: number | undefined) => (typeof remain =
 
 /** The week catalogue: slides in from the side, scrolls to the current week and picks one. */
 export const L0CatalogueModal = observer(function L0CatalogueModal({ flipRef, weeks }: { flipRef: FlipController; weeks: L0Week[] }) {
+  const s = useStyles();
   const root = useAICStore();
   const store = useTopicsStore();
   const opacity = useRef(new Animated.Value(HIDDEN.opacity)).current;
@@ -29,6 +31,8 @@ export const L0CatalogueModal = observer(function L0CatalogueModal({ flipRef, we
   const [shown, setShown] = useState(false);
   const list = useRef<ScrollView>(null);
   const open = store.l0CatalogueModalIsOpen;
+  const row = useRef(0);
+  row.current = rowHeight(useTopicsStyles().scale);
 
   useEffect(() => {
     const native = Platform.OS !== 'web';
@@ -53,7 +57,7 @@ export const L0CatalogueModal = observer(function L0CatalogueModal({ flipRef, we
       reaction(
         () => [store.weekNo, store.l0CatalogueModalIsOpen, store.weeks.length] as const,
         ([week, isOpen, n]) => {
-          if (isOpen && week <= n) setTimeout(() => list.current?.scrollTo({ y: Math.floor(week / 2) * ROW_HEIGHT, animated: true }), 0);
+          if (isOpen && week <= n) setTimeout(() => list.current?.scrollTo({ y: Math.floor(week / 2) * row.current, animated: true }), 0);
         },
         { fireImmediately: true },
       ),
@@ -99,6 +103,7 @@ export const L0CatalogueModal = observer(function L0CatalogueModal({ flipRef, we
 });
 
 export function L0CatalogueHeader({ totalLessonNum, studiedLessonNum }: { totalLessonNum: number; studiedLessonNum: number }) {
+  const s = useStyles();
   return (
     <View style={s.header}>
       <Text style={s.headerTitle}>课程目录</Text>
@@ -124,6 +129,7 @@ function WeekCellFrame({
   onPress: () => void;
   children: React.ReactNode;
 }) {
+  const s = useStyles();
   return (
     <Pressable
       style={[s.cell, s[look]]}
@@ -140,6 +146,7 @@ function WeekCellFrame({
 }
 
 function Pill({ completed }: { completed: boolean }) {
+  const s = useStyles();
   return (
     <LinearGradient colors={completed ? [Palette.amberGrey94, Palette.amberGrey89] : [Palette.amber83c66, Palette.orange74c74]} style={s.pill}>
       <Text style={[s.pillText, completed ? s.pillTextDone : null]}>{completed ? '去查看' : '去学习'}</Text>
@@ -149,6 +156,7 @@ function Pill({ completed }: { completed: boolean }) {
 
 /** One week: locked, completed or still to study. */
 export const L0WeekCell = observer(function L0WeekCell({ week, flipRef }: { week: L0Week; flipRef: FlipController }) {
+  const s = useStyles();
   const root = useAICStore();
   const store = useTopicsStore();
   const preload = useHandlePreloadAssets();
@@ -198,33 +206,48 @@ export const L0WeekZeroCell = observer(function L0WeekZeroCell({ lessons, flipRe
   );
 });
 
-const s = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 500, alignItems: 'center', justifyContent: 'center' },
-  gone: { display: 'none' },
-  body: { width: 440 * k, height: 300 * k, borderRadius: 12 * k, borderWidth: 3, borderColor: Palette.amber82c43, padding: 14 * k },
-  header: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginBottom: 8 * k, paddingHorizontal: 4 * k },
-  headerTitle: { fontSize: 16 * k, fontWeight: 'bold', color: Palette.orange28c26 },
-  headerCount: { fontSize: 12 * k, color: Palette.orange53 },
-  list: { flex: 1 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cell: {
-    width: '49%',
-    height: ROW_HEIGHT - 8 * k,
-    borderRadius: 8 * k,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12 * k,
-  },
-  locked: { backgroundColor: Palette.blackA12 },
-  completed: { backgroundColor: Palette.amberGrey98c9 },
-  study: { backgroundColor: Palette.amber90, borderWidth: 2, borderColor: Palette.amber78 },
-  cellTitle: { fontSize: 15 * k, fontWeight: 'bold', color: Palette.orange28c26 },
-  cellTitleLocked: { color: Colors.textMuted },
-  cellAction: { alignItems: 'flex-end', justifyContent: 'center' },
-  pill: { borderRadius: 999, paddingHorizontal: 12 * k, paddingVertical: 4 * k },
-  pillText: { fontSize: 12 * k, color: Palette.orange18c20, fontWeight: '600' },
-  pillTextDone: { color: Palette.grey56 },
-  lock: { width: 22 * k, height: 22 * k },
-  badge: { position: 'absolute', right: -6 * k, bottom: 22 * k },
-});
+function makeStyles(k: number) {
+  const ROW_HEIGHT = rowHeight(k);
+  return StyleSheet.create({
+    layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 500, alignItems: 'center', justifyContent: 'center' },
+    gone: { display: 'none' },
+    body: { width: 440 * k, height: 300 * k, borderRadius: 12 * k, borderWidth: 3, borderColor: Palette.amber82c43, padding: 14 * k },
+    header: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginBottom: 8 * k, paddingHorizontal: 4 * k },
+    headerTitle: { fontSize: 16 * k, fontWeight: 'bold', color: Palette.orange28c26 },
+    headerCount: { fontSize: 12 * k, color: Palette.orange53 },
+    list: { flex: 1 },
+    row: { height: ROW_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    cell: {
+      width: '49%',
+      height: ROW_HEIGHT - 8 * k,
+      borderRadius: 8 * k,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 12 * k,
+    },
+    locked: { backgroundColor: Palette.blackA12 },
+    completed: { backgroundColor: Palette.amberGrey98c9 },
+    study: { backgroundColor: Palette.amber90, borderWidth: 2, borderColor: Palette.amber78 },
+    cellTitle: { fontSize: 15 * k, fontWeight: 'bold', color: Palette.orange28c26 },
+    cellTitleLocked: { color: Colors.textMuted },
+    cellAction: { alignItems: 'flex-end', justifyContent: 'center' },
+    pill: { borderRadius: 999, paddingHorizontal: 12 * k, paddingVertical: 4 * k },
+    pillText: { fontSize: 12 * k, color: Palette.orange18c20, fontWeight: '600' },
+    pillTextDone: { color: Palette.grey56 },
+    lock: { width: 22 * k, height: 22 * k },
+    badge: { position: 'absolute', right: -6 * k, bottom: 22 * k },
+  });
+}
+
+const sheets = new Map<number, ReturnType<typeof makeStyles>>();
+/** The catalogue's sheet at the book's scale for the window as it is now. */
+function useStyles() {
+  const k = useTopicsStyles().scale;
+  let sheet = sheets.get(k);
+  if (!sheet) {
+    sheet = makeStyles(k);
+    sheets.set(k, sheet);
+  }
+  return sheet;
+}

@@ -7,11 +7,12 @@ import { useTopicsStore } from '../store/TopicsProvider';
 import type { L2TopicStore } from '../../core/core/l2';
 import { isL2Topic, type BookPage } from '../store/TopicsStore';
 import { assetSource } from '../tb/assets';
-import { topicsStyles as ts } from '../book/topicsStyles';
+import { useTopicsStyles } from '../book/topicsStyles';
 import { StudyingMark } from './StudyingMark';
 
 /** One L2 topic per page, under the level badge (left) or subtitle (right). */
 export const L2Page = observer(function L2Page({ page }: { page: BookPage }) {
+  const ts = useTopicsStyles();
   const left = page.direction === 'left';
   return (
     <View style={[ts.l2PageWrapper, left ? ts.l2PageWrapperLeft : ts.l2PageWrapperRight]}>
@@ -26,16 +27,19 @@ export const L2Page = observer(function L2Page({ page }: { page: BookPage }) {
 });
 
 export function L2PageLeft(_: { page: BookPage }) {
+  const ts = useTopicsStyles();
   const root = useAICStore();
   return <AICImage source={assetSource(root, '/common/navigator/titles/l2-badge.png')} style={ts.topicTitlePic} resizeMode="contain" />;
 }
 
 export function L2PageRight(_: { page: BookPage }) {
+  const ts = useTopicsStyles();
   const root = useAICStore();
   return <AICImage source={assetSource(root, '/common/navigator/titles/l2-subtitle.png')} style={ts.l2PageLevelSubtitle} resizeMode="contain" />;
 }
 
 export const L2TopicTile = observer(function L2TopicTile({ topic }: { topic: L2TopicStore }) {
+  const ts = useTopicsStyles();
   const store = useTopicsStore();
   return (
     <Pressable

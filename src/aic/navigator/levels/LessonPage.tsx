@@ -4,11 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { AICImage } from '../../core/kit';
 import { useTopicsStore } from '../store/TopicsProvider';
 import { isL0Lesson, type BookPage } from '../store/TopicsStore';
-import { topicsStyles as ts } from '../book/topicsStyles';
+import { useTopicsStyles } from '../book/topicsStyles';
 import { StudyingMark } from './StudyingMark';
 
 /** One L0 page: lessons 1 to 3 of the week on the left, 4 and 5 on the right. */
 export const LessonPage = observer(function LessonPage({ page }: { page: BookPage }) {
+  const ts = useTopicsStyles();
   const store = useTopicsStore();
   return (
     <View

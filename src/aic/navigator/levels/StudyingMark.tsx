@@ -3,10 +3,11 @@ import type { StyleProp, ImageStyle } from 'react-native';
 import { useAICStore } from '../../core';
 import { AICImage } from '../../core/kit';
 import { assetSource } from '../tb/assets';
-import { topicsStyles as ts } from '../book/topicsStyles';
+import { useTopicsStyles } from '../book/topicsStyles';
 
 /** The mark of the item being studied, on L0, L1 and L2 tiles alike. */
 export function StudyingMark({ id, style }: { id: string; style?: StyleProp<ImageStyle> }) {
+  const ts = useTopicsStyles();
   const root = useAICStore();
   return (
     <AICImage

@@ -8,7 +8,7 @@ import { useTopicsStore } from '../store/TopicsProvider';
 import type { L1TopicStore } from '../../core/core/l1';
 import { isL1Topic, type BookPage } from '../store/TopicsStore';
 import { assetSource } from '../tb/assets';
-import { topicsStyles as ts } from '../book/topicsStyles';
+import { useTopicsStyles } from '../book/topicsStyles';
 import { StudyingMark } from './StudyingMark';
 
 /** The count line of a right L1 page. */
@@ -19,6 +19,7 @@ export function topicCountLine(count: number | null, withTopics: boolean): strin
 
 /** Up to four L1 topics, under the level badge (left) or the subtitle and count (right). */
 export const TopicPage = observer(function TopicPage({ page }: { page: BookPage }) {
+  const ts = useTopicsStyles();
   const left = page.direction === 'left';
   return (
     <View style={[ts.pageWrapper, left ? ts.pageWrapperLeft : ts.pageWrapperRight]}>
@@ -33,11 +34,13 @@ export const TopicPage = observer(function TopicPage({ page }: { page: BookPage 
 });
 
 export const TopicPageLeft = observer(function TopicPageLeft(_: { page: BookPage }) {
+  const ts = useTopicsStyles();
   const root = useAICStore();
   return <AICImage source={assetSource(root, '/common/navigator/titles/l1-badge.png')} style={ts.topicTitlePic} resizeMode="contain" />;
 });
 
 export const TopicPageRight = observer(function TopicPageRight({ page }: { page: BookPage }) {
+  const ts = useTopicsStyles();
   const root = useAICStore();
   const course = root?.course;
   const count = course && 'topics' in course ? course.topics.length : null;
@@ -54,6 +57,7 @@ export const TopicPageRight = observer(function TopicPageRight({ page }: { page:
 });
 
 export const TopicTile = observer(function TopicTile({ topic, position }: { topic: L1TopicStore; position: number }) {
+  const ts = useTopicsStyles();
   const root = useAICStore();
   const store = useTopicsStore();
   const locked = !!topic.isLock;

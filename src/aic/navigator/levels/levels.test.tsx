@@ -1,10 +1,10 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { freshDevice } from '../../core/core/testRoot';
 import { bookRoot } from '../testBook';
-import type { FlipController } from '../store/TopicsStore';
-import { L0CatalogueModal, lockedWeekNotice, ROW_HEIGHT } from './L0CatalogueModal';
+import { bookFit, type FlipController } from '../store/TopicsStore';
+import { L0CatalogueModal, lockedWeekNotice, rowHeight } from './L0CatalogueModal';
 import { TopicPage } from './TopicPage';
 
 const ctl: FlipController = { set: () => undefined, start: (o) => o.onRest?.() };
@@ -84,7 +84,7 @@ describe('the week catalogue', () => {
   ])('opened on week %i it scrolls to row %i', async (week, row) => {
     const scrollTo = jest.spyOn(ScrollView.prototype as any, 'scrollTo').mockImplementation(() => undefined);
     await openCatalogue({ l0: 30, week0: 5, countWeek: 6 }, week);
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: row * ROW_HEIGHT, animated: true });
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: row * rowHeight(bookFit(Dimensions.get('window')).scale), animated: true });
   });
 });
 

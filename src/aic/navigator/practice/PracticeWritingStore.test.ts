@@ -35,7 +35,7 @@ test('load chooses today, asks the server for the next day and takes the range a
   const { pw } = make();
   await pw.load();
   expect(pw.dateKey).toBe('2024-12-31');
-  expect(pw.todayData).toMatchObject({ title: '2025-01-01 的练笔', my_comment: '', feeding: false });
+  expect(pw.todayData).toMatchObject({ title: '2024-12-31 的练笔', my_comment: '', feeding: false });
   expect(pw.todayData).not.toHaveProperty('my_count');
   expect(pw.maxDate).toEqual(new Date(2024, 11, 31));
   expect(pw.minDate).toEqual(new Date(2024, 0, 1));
@@ -112,7 +112,7 @@ test('a chosen day closes the calendar and loads that day; a blocked day changes
   pw.onDayPress({ date: new Date(2024, 11, 20, 0, 0), isBlock: false, data: { done: false } });
   expect(pw.calendarModalIsOpen).toBe(false);
   expect(pw.dateKey).toBe('2024-12-20');
-  await waitFor(() => expect(pw.todayData?.title).toBe('2024-12-21 的练笔'), { timeout: 10_000 });
+  await waitFor(() => expect(pw.todayData?.title).toBe('2024-12-20 的练笔'), { timeout: 10_000 });
 });
 
 test("opening the calendar after paging away brings the chosen month's marks back", async () => {

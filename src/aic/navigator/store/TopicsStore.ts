@@ -25,8 +25,8 @@ export const CATALOGUE_WEEKS = 52;
 const LESSONS_PER_WEEK = 5;
 const TOPICS_PER_PAGE = 4;
 
-/** The open book and one page in design units, and the factor that fits them to the window. */
-export const topicsNavConfig = bookFit(Dimensions.get('window'));
+/** The open book and one page in design units, and the factor that fits them to the window as it is now. */
+export const topicsNavConfig = () => bookFit(Dimensions.get('window'));
 
 /**
  * Fits the book to the window it opens in. Held sideways the spread shares the
@@ -150,10 +150,6 @@ export class TopicsStore {
   weeks: L0Week[] = [];
   l0CatalogueModalIsOpen = false;
   peerLearningCustomerModalIsOpen = false;
-  width = topicsNavConfig.width * topicsNavConfig.scale;
-  height = topicsNavConfig.height * topicsNavConfig.scale;
-  pageWidth = topicsNavConfig.pageWidth * topicsNavConfig.scale;
-  pageHeight = topicsNavConfig.pageHeight * topicsNavConfig.scale;
   baseZIndex = 100;
   // Working state of a turn; no screen observes it.
   flipping = false;
@@ -181,10 +177,7 @@ export class TopicsStore {
       weeks: observableRef,
       l0CatalogueModalIsOpen: observable,
       peerLearningCustomerModalIsOpen: observable,
-      width: observable,
-      height: observable,
-      pageWidth: observable,
-      pageHeight: observable,
+      fit: computed,
       leftPage: computed,
       rightPage: computed,
       flippingPage: computed,
@@ -266,6 +259,23 @@ export class TopicsStore {
   }
   get flippingReverseBg() {
     return this.paper(this.flippingPage?.direction === 'left' ? 'right' : 'left');
+  }
+  /** The book fitted to the window; it follows a turn of the window. */
+  get fit() {
+    const { width, height } = this.$$.window.baseSize;
+    return bookFit(width && height ? { width, height } : Dimensions.get('window'));
+  }
+  get width() {
+    return this.fit.width * this.fit.scale;
+  }
+  get height() {
+    return this.fit.height * this.fit.scale;
+  }
+  get pageWidth() {
+    return this.fit.pageWidth * this.fit.scale;
+  }
+  get pageHeight() {
+    return this.fit.pageHeight * this.fit.scale;
   }
   get bookSize() {
     return { width: this.width, height: this.height };

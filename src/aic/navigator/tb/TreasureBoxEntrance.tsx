@@ -17,7 +17,7 @@ export const TreasureBoxEntrance = observer(function TreasureBoxEntrance() {
     <View>
       <Pressable onPress={() => setOpen(true)} testID="tb-entrance" accessibilityRole="button" accessibilityLabel="宝箱">
         <AICImage source={assetSource(root, '/common/tb/icons/entrance-icon.png')} style={s.icon} resizeMode="contain" />
-        <AICImage source={assetSource(root, '/common/tb/misc/waiting-get-text.png')} style={s.label} resizeMode="contain" />
+        <AICImage source={assetSource(root, '/common/tb/misc/waiting-get-text.png')} style={s.label} resizeMode="contain" testID="tb-entrance-label" />
       </Pressable>
       <TreasureBoxOpenModal isOpen={open} onClose={() => setOpen(false)} />
     </View>

@@ -9,7 +9,7 @@ import { QuestionBadge } from './kit/QuestionBadge';
 import { QuestionHeader } from './kit/QuestionHeader';
 import { useBaseQuestionQueue } from './QuestionQueueContext';
 import type { ViewOption, ViewQuestion } from './types';
-import { Colors, Palette } from '../../../app/ui/tokens';
+import { Palette } from '../../../app/ui/tokens';
 
 export const SLOT_MEASURE_MS = 100;
 export const TILE_MEASURE_MS = 300;
@@ -140,13 +140,14 @@ const s = StyleSheet.create({
   slots: { width: '50%', alignItems: 'flex-start', justifyContent: 'flex-start', zIndex: 1 },
   tiles: { width: '50%', height: '100%', alignItems: 'flex-end', justifyContent: IS_PAD ? 'flex-start' : 'center', paddingTop: IS_PAD ? 40 : 0, zIndex: 2 },
   slot: { width: '90%', marginBottom: 10 },
-  label: { color: Colors.white, fontSize: IS_PAD ? 18 : 14, fontWeight: '600', marginBottom: 4 },
+  // dark on the question's cream ground: white there does not read
+  label: { color: Palette.orange28c26, fontSize: IS_PAD ? 18 : 14, fontWeight: '600', marginBottom: 4 },
   empty: {
     width: '100%',
     minHeight: minH,
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: Colors.white,
+    borderColor: Palette.orange43,
     borderRadius: IS_PAD ? 12 : 8,
     backgroundColor: Palette.whiteA35,
   },
@@ -154,5 +155,5 @@ const s = StyleSheet.create({
   filled: { width: '100%' },
   tile: { position: 'relative', width: '90%', minHeight: minH, marginBottom: 10 },
   tileFace: { width: '100%' },
-  placeholder: { borderWidth: 2, borderStyle: 'dashed', borderColor: Palette.whiteA80, borderRadius: IS_PAD ? 12 : 8 },
+  placeholder: { borderWidth: 2, borderStyle: 'dashed', borderColor: Palette.orange47, borderRadius: IS_PAD ? 12 : 8 },
 });

@@ -13,7 +13,7 @@ import { QuestionHeader } from './kit/QuestionHeader';
 import { useAsset } from './kit/useAsset';
 import { useBaseQuestionQueue } from './QuestionQueueContext';
 import type { ViewOption, ViewQuestion } from './types';
-import { Colors } from '../../../app/ui/tokens';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const JOIN_LINE_MEASURE_MS = 100;
 export const LINE_FADE_MS = 300;
@@ -64,7 +64,18 @@ export const Line = observer(function Line({ option }: { option: JoinLineOptionL
   const h = Math.max(path.height, 1);
   return (
     <Animated.View pointerEvents="none" style={[s.line, { left: path.x, top: path.y, width: w, height: h, opacity: fade }]} testID={`join-line-${option.id}`}>
-      <Svg width={w} height={h} viewBox={`0 0 ${w} ${h}`}>
+      <Svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} style={s.overflow}>
+        {color === Colors.white ? (
+          // a white line alone vanishes on the cream ground: a dark edge under it
+          <Path
+            d={`M${path.start[0]} ${path.start[1]} L${path.end[0]} ${path.end[1]} Z`}
+            stroke={Palette.orange43}
+            strokeWidth={path.size + 3}
+            strokeLinecap="round"
+            fill="none"
+            testID={`join-line-edge-${option.id}`}
+          />
+        ) : null}
         <Path
           d={`M${path.start[0]} ${path.start[1]} L${path.end[0]} ${path.end[1]} Z`}
           stroke={color}
@@ -186,4 +197,5 @@ const s = StyleSheet.create({
   imageFrame: { borderWidth: 2, borderStyle: 'solid', borderRadius: 6, overflow: 'hidden' },
   image: { width: pic, height: pic },
   line: { position: 'absolute', zIndex: 0 },
+  overflow: { overflow: 'visible' },
 });
