@@ -172,7 +172,7 @@ test('in the browser build an import waits while its script is asked for again: 
   let arrive: (m: { Body: React.ComponentType<{ label: string }> }) => void = () => undefined;
   const load = jest.fn(() => new Promise<{ Body: React.ComponentType<{ label: string }> }>((r) => (arrive = r)));
   const Sheet = lazyNamed(load, (m) => m.Body);
-  const fetchAgain = jest.fn(() => importRetrying(fetchAgain));
+  const fetchAgain: jest.Mock<void, []> = jest.fn(() => importRetrying(fetchAgain));
   render(
     <View>
       <Text>screen</Text>

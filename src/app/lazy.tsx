@@ -1,41 +1,39 @@
 import React, { createContext, lazy, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native';
 import { afterFirstContent } from '../ground/firstScreen';
 import { whenIdle } from '../ground/idle';
 import { onImportFailed, retryImportsNow } from './importFailures';
-import { CText } from './ui/CText';
-import { Colors } from './ui/tokens';
+import { LOAD_FAILED_TEXT, type LoadFailedViewProps } from './loadFailedText';
 
-export const LOAD_FAILED_TEXT = '网络异常，点击重试';
+export { LOAD_FAILED_TEXT };
 
 // Inside `Deferred` a body is a sheet or a modal over the screen: its retry shows over the screen too.
 const OverOpen = createContext<boolean | null>(null);
 
+// The failure's view loads once the first screen is in, off the start-up script: a failure
+// before then (rare: the page itself just came) shows the bare words.
+let FailedView: ComponentType<LoadFailedViewProps> | null = null;
+const loadFailedView = () =>
+  import('./loadFailedView').then((m) => {
+    FailedView = m.LoadFailedView;
+  });
+void afterFirstContent().then(() => whenIdle(() => void loadFailedView(), PRELOAD_IDLE_MS));
+
 /** What a lazy part shows when its code did not arrive: a tap loads it again. */
-export function LoadFailed({ onRetry, onShown }: { onRetry: () => void; onShown?: () => void }) {
-  const overOpen = useContext(OverOpen);
-  const [dismissed, setDismissed] = useState(false);
+export function LoadFailed({ onRetry, onShown, screen = false }: { onRetry: () => void; onShown?: () => void; screen?: boolean }) {
+  const over = useContext(OverOpen);
+  const [Shown, setShown] = useState(() => FailedView);
   useEffect(() => onShown?.(), [onShown]);
-  // Closed and asked for again, the part offers its retry again.
   useEffect(() => {
-    if (overOpen === false) setDismissed(false);
-  }, [overOpen]);
-  const tap = (
-    <Pressable accessibilityRole="button" onPress={onRetry} style={overOpen === null ? s.inline : s.card} testID="lazy-load-failed">
-      <CText style={s.text}>{LOAD_FAILED_TEXT}</CText>
-    </Pressable>
-  );
-  if (overOpen === null) return tap;
+    if (!Shown) void loadFailedView().then(() => setShown(() => FailedView));
+  }, [Shown]);
+  if (Shown) return <Shown onRetry={onRetry} over={over} screen={screen} />;
   return (
-    <Modal transparent visible={overOpen && !dismissed} onRequestClose={() => setDismissed(true)} animationType="none">
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => setDismissed(true)} style={s.backdrop} testID="lazy-load-failed-backdrop">
-        <View style={s.center}>{tap}</View>
-      </Pressable>
-    </Modal>
+    <Text accessibilityRole="button" onPress={onRetry} testID="lazy-load-failed">
+      {LOAD_FAILED_TEXT}
+    </Text>
   );
 }
-
-type Outcome<T> = { ok: true; value: T } | { ok: false };
 
 /**
  * One part's code: loaded once, shared by every use. A use's try ends when the code
@@ -46,50 +44,44 @@ type Outcome<T> = { ok: true; value: T } | { ok: false };
  */
 function loaderOf<T>(load: () => Promise<T>) {
   let value: T | undefined;
-  let loading: Promise<Outcome<T>> | null = null;
-  let current: Promise<Outcome<T>> | null = null;
+  let loading: Promise<void> | null = null;
+  let current: Promise<boolean> | null = null;
   let failed = false;
-  let failureShown = false;
-  const begin = (): Promise<Outcome<T>> => {
-    const now: Promise<Outcome<T>> = load().then(
+  let said = false;
+  const tryOnce = (): Promise<boolean> => {
+    failed = said = false;
+    const code = (loading ??= load().then(
       (v) => {
         value = v;
-        return { ok: true, value: v };
       },
       () => {
-        if (loading === now) loading = null;
-        return { ok: false };
+        loading = null;
       },
-    );
-    loading = now;
-    return now;
-  };
-  const tryOnce = (): Promise<Outcome<T>> => {
-    failed = false;
-    failureShown = false;
-    const code = loading ?? begin();
-    const now = new Promise<Outcome<T>>((resolve) => {
-      const done = (o: Outcome<T>) => {
+    ));
+    const now = new Promise<boolean>((resolve) => {
+      const end = (ok: boolean) => {
         off();
-        if (!o.ok && current === now) failed = true;
-        resolve(o);
+        if (!ok && current === now) failed = true;
+        resolve(ok);
       };
-      const off = onImportFailed(() => done({ ok: false }));
-      void code.then(done);
+      const off = onImportFailed(() => end(false));
+      void code.then(() => end(value !== undefined));
     });
-    current = now;
-    return now;
+    return (current = now);
   };
-  const start = (): Promise<Outcome<T>> => (current && !(failed && failureShown) ? current : tryOnce());
-  const retry = (): Promise<Outcome<T>> => {
-    const again = tryOnce();
-    retryImportsNow();
-    return again;
+  return {
+    loaded: () => value,
+    start: () => (current && !(failed && said) ? current : tryOnce()),
+    retry: () => {
+      const again = tryOnce();
+      retryImportsNow();
+      return again;
+    },
+    shown: () => {
+      said = failed;
+    },
+    failedAndShown: () => failed && said,
   };
-  const shown = () => {
-    if (failed) failureShown = true;
-  };
-  return { start, retry, shown, failedAndShown: () => failed && failureShown, loaded: () => value };
 }
 
 const Retry = createContext<{ retry: () => void; shown: () => void }>({ retry: () => undefined, shown: () => undefined });
@@ -104,11 +96,7 @@ function FailedPart() {
  * uses), and offers a retry when it failed, which a fresh `React.lazy` then loads.
  */
 function retrying<P extends object>(loader: ReturnType<typeof loaderOf<ComponentType<P>>>): ComponentType<P> {
-  const makeLazy = () =>
-    lazy(async () => {
-      const outcome = await loader.start();
-      return { default: outcome.ok ? outcome.value : (FailedPart as ComponentType<P>) };
-    });
+  const makeLazy = () => lazy(() => loader.start().then((ok) => ({ default: ok ? loader.loaded()! : (FailedPart as ComponentType<P>) })));
   let current = makeLazy();
   function Lazy(props: P) {
     const [Inner, setInner] = useState(() => {
@@ -152,8 +140,8 @@ export function lazyDefault<P extends object>(load: () => Promise<{ default: Com
 export function lazyWithPreload<M, P extends object>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) {
   const loader = loaderOf(() => load().then(pick));
   const preload = (): Promise<ComponentType<P>> =>
-    loader.start().then((o) => {
-      if (o.ok) return o.value;
+    loader.start().then((ok) => {
+      if (ok) return loader.loaded()!;
       // Nobody saw this one fail: the first use asks again.
       loader.shown();
       throw new Error('the code did not load');
@@ -183,9 +171,9 @@ export function lazyInPlace<P extends object>(load: () => Promise<{ default: Com
     useEffect(() => {
       if (Body) return undefined;
       let live = true;
-      void loader.start().then((o) => {
+      void loader.start().then((ok) => {
         if (!live) return;
-        if (o.ok) setBody(() => o.value);
+        if (ok) setBody(() => loader.loaded()!);
         else setFailed(true);
       });
       return () => {
@@ -198,7 +186,8 @@ export function lazyInPlace<P extends object>(load: () => Promise<{ default: Com
         setFailed(false);
         setTries((n) => n + 1);
       };
-      return <LoadFailed onRetry={retry} onShown={loader.shown} />;
+      // A screen: its header's back arrow still leaves it.
+      return <LoadFailed onRetry={retry} onShown={loader.shown} screen />;
     }
     return Body ? <Body {...props} /> : null;
   }
@@ -282,19 +271,3 @@ export function suspended<P extends object>(Screen: ComponentType<P>): Component
   }
   return wrapped;
 }
-
-const s = StyleSheet.create({
-  inline: { flexGrow: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  backdrop: { flex: 1, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  card: {
-    minWidth: 220,
-    minHeight: 56,
-    borderRadius: 12,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  text: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center' },
-});
