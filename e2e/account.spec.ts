@@ -459,6 +459,28 @@ test.describe('account pages', () => {
     expect(put.body).toEqual({ nick: '新昵称' });
   });
 
+  test('a screen whose code does not arrive says so under its header, and a tap loads it', async ({ page, server }, info) => {
+    // The browser's network, not the app's server: the nickname page's chunk does not arrive.
+    let offline = true;
+    await page.route('**/_expo/static/js/**/*.js', async (route) => {
+      if (!offline) return route.continue();
+      const res = await route.fetch();
+      const body = await res.text();
+      if (body.includes('screen-ModifyNick')) return route.abort('internetdisconnected');
+      return route.fulfill({ response: res, body });
+    });
+    await signInNow(page, server, 'u1001');
+    await openRoute(page, 'ModifyNick');
+    const failed = page.getByTestId('lazy-load-failed');
+    await expect(failed).toHaveText('网络异常，点击重试', { timeout: 20_000 });
+    await expect(page.getByTestId('header-back')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('screen-load-failed.png') });
+    offline = false;
+    await failed.click();
+    await expect(page.getByTestId('screen-ModifyNick')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
   test('a club chief proves the phone and is refused; nothing is sent', async ({ page, server }) => {
     const gv = trackGraphicCode(page);
     await signInNow(page, server, 'u1002');

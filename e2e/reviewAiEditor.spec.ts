@@ -191,6 +191,37 @@ test.describe('the way checks', () => {
 });
 
 test.describe('the chooser', () => {
+  test('its code failing to load, "提交" says so; a tap loads it once the network is back', async ({ page, server }, info) => {
+    // The browser's network, not the app's server: the chooser's chunk does not arrive.
+    let offline = true;
+    let refused = 0;
+    await page.route('**/_expo/static/js/**/*.js', async (route) => {
+      if (!offline) return route.continue();
+      const res = await route.fetch();
+      const body = await res.text();
+      if (!body.includes('review-ai-submit-modal')) return route.fulfill({ response: res, body });
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await openEditor(page, server, { rights: { coin: 30, review_ai_quota: 3 }, params: { plusMode: 'false' } });
+    await write(page, '春天', TEXT_200);
+    await $(page, 'review-ai-editor-submit').click();
+    const failed = $(page, 'lazy-load-failed');
+    await expect(failed).toHaveText('网络异常，点击重试');
+    expect(refused).toBeGreaterThan(0);
+    await page.screenshot({ path: info.outputPath('chooser-load-failed.png') });
+    // Still offline: the tap tries again and says so again.
+    const before = refused;
+    await failed.click();
+    await expect.poll(() => refused).toBeGreaterThan(before);
+    await expect(failed).toBeVisible();
+    offline = false;
+    await failed.click();
+    await expect($(page, 'review-ai-submit-modal')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await expect($(page, 'review-ai-way-quota')).toContainText('剩余3次');
+  });
+
   test('standard mode: twelve grades, the coin and quota ways with their balances', async ({ page, server }) => {
     await openEditor(page, server, { rights: { coin: 30, review_ai_quota: 3 }, params: { plusMode: 'false' } });
     await write(page, '春天', TEXT_200);

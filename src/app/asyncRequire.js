@@ -4,15 +4,27 @@
 // script of its own, so each import first loads the groups its module needs.
 // The module's own script (when it has one) loads side by side with them.
 const base = require('expo/internal/async-require-module');
+const { importFailed, importRetrying } = require('./importFailures');
 
 const RETRY_MAX_MS = 4000;
 
 // A script that cannot be fetched (offline, a dropped connection) is asked for
 // again, waiting longer each time, so one failed load does not take the app
 // down: the screen or layer waiting for it shows once the network is back.
+// Each failure is told to the lazy loaders, which say so; a tap there asks again at once.
 function retrying(load) {
   let attempt = 0;
-  const next = () => load().catch(() => new Promise((resolve) => setTimeout(resolve, Math.min(500 * 2 ** attempt++, RETRY_MAX_MS))).then(next));
+  const pause = () =>
+    new Promise((resolve) => {
+      const now = () => {
+        clearTimeout(timer);
+        importRetrying(now);
+        resolve();
+      };
+      const timer = setTimeout(now, Math.min(500 * 2 ** attempt++, RETRY_MAX_MS));
+      importFailed(now);
+    });
+  const next = () => load().catch(() => pause().then(next));
   return next();
 }
 

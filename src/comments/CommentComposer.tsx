@@ -1,7 +1,7 @@
-import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { DEVICE_INFO } from '../ground/device';
-import { Deferred, lazyNamed } from '../app/lazy';
+import { Deferred, lazyNamed, lazyDefault } from '../app/lazy';
 import { LocalStore } from '../ground/localStore';
 import { showToast } from '../ground/toast';
 import { gotoLoginGlobal } from '../app/loginService';
@@ -15,8 +15,8 @@ import { NO_EXTRA, type ExtraType, type SelectedExtra } from './types';
 import { Colors } from '../app/ui/tokens';
 
 // The pickers load with their first opening, the sticker panel and the chosen attachment's preview with their first show.
-const MyArticleModal = lazy(() => import('./pickers/MyArticleModal'));
-const MySentenceModal = lazy(() => import('./pickers/MySentenceModal'));
+const MyArticleModal = lazyDefault(() => import('./pickers/MyArticleModal'));
+const MySentenceModal = lazyDefault(() => import('./pickers/MySentenceModal'));
 const loadExtras = () => import('./composerExtras');
 const ExtraPanel = lazyNamed(loadExtras, (m) => m.ExtraPanel);
 const ExtraPreview = lazyNamed(loadExtras, (m) => m.ExtraPreview);

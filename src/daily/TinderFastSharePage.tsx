@@ -1,4 +1,5 @@
-import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazyDefault } from '../app/lazy';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD, VIEWPORT_HEIGHT } from '../ground/device';
@@ -15,7 +16,7 @@ import { posterName, quendaAge } from './quendaAge';
 import { CAPTURE_FAILED } from './TinderSharePage';
 import { Colors, Palette } from '../app/ui/tokens';
 
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
+const QRCode = lazyDefault(() => import('react-native-qrcode-svg'));
 
 const POSTER_WIDTH = IS_PAD ? (VIEWPORT_HEIGHT - 120) * 0.65 : maxWidth3;
 

@@ -1,4 +1,5 @@
-import React, { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useRef, useState } from 'react';
+import { lazyDefault } from '../app/lazy';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { VIEWPORT_WIDTH } from '../ground/device';
@@ -10,7 +11,7 @@ import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { Colors, Palette } from '../app/ui/tokens';
 
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
+const QRCode = lazyDefault(() => import('react-native-qrcode-svg'));
 
 export interface TinderShareParams {
   sentence?: string;

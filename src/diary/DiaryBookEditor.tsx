@@ -12,7 +12,8 @@ import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { useAppDispatch } from '../state/store';
 import { fetchUserRights } from '../state/user/actions';
 import { DEFAULT_MOOD, dayKeyOf, diaryApi, MoodImagesArray } from './diaryApi';
-import { clearDayDraft, draftKey, readDayDraft, writeDayDraft } from './diaryDrafts';
+import { clearDayDraft, draftKey, readDayDraft, writeDayDraft, type DayDraft } from './diaryDrafts';
+import { useKeptDraft } from '../app/ui/useKeptDraft';
 import { useUuid } from './PinViews';
 import { DIARY_PICTURES } from './pictures';
 import { Colors, Palette } from '../app/ui/tokens';
@@ -62,17 +63,29 @@ function EditorBase({ pad }: { pad: boolean }) {
     [],
   );
 
+  // A new day's entry is kept as it is typed; a login restored after opening names the
+  // account whose draft this is, and the draft is read again then.
+  const draft = useKeptDraft<DayDraft>({
+    name: isNew ? `${uuid}-${year}-${month}-${day}` : null,
+    store: {
+      read: () => readDayDraft(uuid, year, month, day),
+      write: (d) =>
+        Promise.all([writeDayDraft('title', uuid, year, month, day, d.title), writeDayDraft('content', uuid, year, month, day, d.content)]).then(
+          () => undefined,
+        ),
+      clear: () => clearDayDraft(uuid, year, month, day),
+    },
+    empty: { title: '', content: '', mood: '' },
+    isEmpty: (d) => !d.title && !d.content && !d.mood,
+    onRestore: (d) => {
+      setTitle(d.title);
+      setContent(d.content);
+      setMood(d.mood || DEFAULT_MOOD);
+    },
+  });
+
   const loadArticle = useCallback(() => {
-    if (!idRef.current) {
-      void (async () => {
-        const draft = await readDayDraft(uuid, year, month, day);
-        if (!alive.current) return;
-        setTitle(draft.title);
-        setContent(draft.content);
-        setMood(draft.mood || DEFAULT_MOOD);
-      })();
-      return;
-    }
+    if (!idRef.current) return;
     setLoadFailed(false);
     void diaryApi.fetchDiary({ noteId: idRef.current }).then((res) => {
       if (!alive.current) return;
@@ -87,9 +100,8 @@ function EditorBase({ pad }: { pad: boolean }) {
       setMood(typeof diary.mood === 'string' && diary.mood ? diary.mood : DEFAULT_MOOD);
       setLoaded(true);
     });
-  }, [uuid, year, month, day]);
+  }, []);
 
-  // A login restored after opening names the account whose draft this is: read it again then.
   useEffect(() => loadArticle(), [loadArticle]);
 
   useEffect(() => {
@@ -181,7 +193,7 @@ function EditorBase({ pad }: { pad: boolean }) {
     setVisibleModal('');
     // Only a new entry came from the day's draft; a changed one leaves that draft alone.
     if (creating) {
-      void clearDayDraft(uuid, year, month, day);
+      void draft.clear();
     }
     setSubmittingState(false);
     params.onGoBack?.();
@@ -237,8 +249,10 @@ function EditorBase({ pad }: { pad: boolean }) {
       <TextInput
         value={title}
         onChangeText={(t) => {
-          setTitle(trimTitle(t).slice(0, TITLE_MAX));
+          const next = trimTitle(t).slice(0, TITLE_MAX);
+          setTitle(next);
           setShowSaveTip(true);
+          draft.keep({ title: next, content: latest.current.content, mood: '' });
         }}
         maxLength={TITLE_MAX}
         returnKeyType="done"
@@ -252,6 +266,7 @@ function EditorBase({ pad }: { pad: boolean }) {
         onChangeText={(t) => {
           setContent(t);
           setShowSaveTip(true);
+          draft.keep({ title: latest.current.title, content: t, mood: '' });
         }}
         maxLength={CONTENT_MAX}
         multiline

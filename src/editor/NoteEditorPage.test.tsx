@@ -1,5 +1,6 @@
 import React from 'react';
 import { BackHandler, Keyboard } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { updateClientToken } from '../ground/http';
@@ -24,6 +25,8 @@ let backKey: (() => boolean | null | undefined) | null = null;
 const keyboard = new Map<string, () => void>();
 
 beforeEach(async () => {
+  // A fresh device each time: edits a test left unsaved would come back as a kept draft.
+  await AsyncStorage.clear();
   toast.mockClear();
   backKey = null;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {

@@ -14,6 +14,8 @@ import { CountBadge, LeaveAlert, SaveLabel } from './noteEditorParts';
 import { NOTE_TEXTS, SAVE_FAILED_SPIN_MS, isNoteDocPath, saveNoteAnswer, useBackKey, useEditorKeyboard } from './noteEditorLogic';
 import { Tool } from './tool';
 import { useLoginSettled } from '../state/login';
+import { LocalStore } from '../ground/localStore';
+import { useKeptDraft } from '../app/ui/useKeptDraft';
 import { Colors, Palette } from '../app/ui/tokens';
 
 interface RouteParams {
@@ -22,6 +24,18 @@ interface RouteParams {
   relativePath?: string;
   onGoBack?: () => void;
 }
+
+interface NoteDraft {
+  title: string;
+  body: string;
+}
+
+/** Edits not yet in the store, kept on the device per note. */
+const noteDraftKey = (relativePath: string) => `note-draft-${relativePath}`;
+const asNoteDraft = (v: unknown): NoteDraft | null => {
+  const d = v as Partial<NoteDraft> | null | undefined;
+  return d && typeof d.title === 'string' && typeof d.body === 'string' ? { title: d.title, body: d.body } : null;
+};
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -63,18 +77,53 @@ export default function NoteEditorPage({ navigation, route }: { navigation: Nav;
   const spinTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const bar = useRef<AiRecBarHandle | null>(null);
 
+  const loadedBody = useRef(false);
+  const kept = useRef<NoteDraft | null>(null);
+  const draftKey = isNoteDocPath(relativePath) ? noteDraftKey(relativePath) : null;
+  const draft = useKeptDraft<NoteDraft>({
+    name: draftKey,
+    store: {
+      read: async () => (draftKey ? asNoteDraft((await LocalStore.getFlag(draftKey)).v) : null),
+      write: (d) => (!draftKey ? Promise.resolve() : d.title || d.body ? LocalStore.setFlag(draftKey, d) : LocalStore.deleteFlag(draftKey)),
+    },
+    empty: { title: '', body: '' },
+    isEmpty: (d) => !d.title && !d.body,
+    onRestore: (d) => {
+      kept.current = d;
+      takeKept();
+    },
+  });
+
   const setTitle = (text: string) => {
     titleRef.current = text;
     edits.current += 1;
     setTitleState(text);
     setSaved(false);
+    draft.keep({ title: text, body: bodyRef.current });
   };
   const setBody = (text: string) => {
     bodyRef.current = text;
     edits.current += 1;
     setBodyState(text);
     setSaved(false);
+    draft.keep({ title: titleRef.current, body: text });
   };
+
+  /** Edits left unsaved last time come back over the loaded note, still to be saved. */
+  const takeKept = () => {
+    const d = kept.current;
+    if (!d || !loadedBody.current || !mounted.current) return;
+    kept.current = null;
+    if (d.title === titleRef.current && d.body === bodyRef.current) return;
+    titleRef.current = d.title;
+    bodyRef.current = d.body;
+    edits.current += 1;
+    setTitleState(d.title);
+    setBodyState(d.body);
+    setSaved(false);
+  };
+  const takeKeptRef = useRef(takeKept);
+  takeKeptRef.current = takeKept;
 
   // Declared first: the load below must see the page as mounted.
   useEffect(() => {
@@ -100,6 +149,8 @@ export default function NoteEditorPage({ navigation, route }: { navigation: Nav;
       bodyRef.current = content;
       setBodyState(content);
       setPhase('ready');
+      loadedBody.current = true;
+      takeKeptRef.current();
     } else {
       setPhase('failed');
     }
@@ -119,7 +170,10 @@ export default function NoteEditorPage({ navigation, route }: { navigation: Nav;
     if (!mounted.current) return ok;
     if (ok) {
       showToast(NOTE_TEXTS.saved, { position: 'middle' });
-      if (edits.current === at) setSaved(true);
+      if (edits.current === at) {
+        setSaved(true);
+        void draft.clear();
+      }
       setSaving(false);
     } else {
       if (!quiet) showToast(msg ?? NOTE_TEXTS.saveFailed, { position: 'middle' });
@@ -244,6 +298,7 @@ export default function NoteEditorPage({ navigation, route }: { navigation: Nav;
         stayLabel={NOTE_TEXTS.stay}
         onLeave={() => {
           setAskLeave(false);
+          void draft.clear();
           leave();
         }}
         onStay={() => setAskLeave(false)}

@@ -1,4 +1,5 @@
-import React, { lazy, Suspense } from 'react';
+import React, { Suspense } from 'react';
+import { lazyDefault } from '../lazy';
 import { StyleSheet, View } from 'react-native';
 import { ModalPicture } from '../../assets/images/modals';
 import { LOGO_B64 } from '../constants/logo';
@@ -10,7 +11,7 @@ import { RoundCloseButton, textLines } from './parts';
 import { Colors, Palette } from '../ui/tokens';
 
 // The QR drawing library loads with the first QR code, not at start-up.
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
+const QRCode = lazyDefault(() => import('react-native-qrcode-svg'));
 
 export const DEFAULT_QR_DESC = '无法打开微信\n请扫码关注公众号';
 

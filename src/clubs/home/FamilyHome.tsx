@@ -1,9 +1,9 @@
-import React, { lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { IS_PAD } from '../../app/layout';
 import { PAD_RIGHT_HORIZONTAL_WIDTH } from '../../ground/device';
-import { Deferred, lazyNamed } from '../../app/lazy';
+import { Deferred, lazyNamed, lazyDefault } from '../../app/lazy';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui/CText';
@@ -26,7 +26,7 @@ import { Colors, Palette } from '../../app/ui/tokens';
 
 export { TAB_DATA } from './FamilyHomeLayouts';
 
-const ChampionShareModal = lazy(() => import('../modals/ChampionShareModal'));
+const ChampionShareModal = lazyDefault(() => import('../modals/ChampionShareModal'));
 // The page's sheets load with their first show, not before the club is on screen.
 const joinModals = () => import('../modals/JoinModals');
 const ChangeFamilyModal = lazyNamed(joinModals, (m) => m.ChangeFamilyModal);

@@ -15,6 +15,8 @@ import { familyApi } from '../../state/api/familyApi';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { asBody, type ApiResponse } from '../../state/types';
 import { ugActions } from '../../state/ug/actions';
+import { LocalStore } from '../../ground/localStore';
+import { useKeptDraft } from '../../app/ui/useKeptDraft';
 import { userActions } from '../../state/user/actions';
 import { attachmentFields } from '../attachment';
 import type { SendCommentProps } from '../CommentComposer';
@@ -29,6 +31,20 @@ import type { ThreadPages } from './useThreadPages';
 export type ThreadModal = '' | 'menu' | 'GAG' | 'confirm';
 type ReplyTo = { id: string; userId: string };
 const NO_REPLY: ReplyTo = { id: '', userId: '' };
+
+/** A comment or reply being written, kept on the device per account and thread until it is posted. */
+export interface CommentDraft {
+  text: string;
+  reply: (ReplyTo & { nick: string }) | null;
+}
+export const commentDraftKey = (uuid: string, targetId: string) => `comment-draft-${uuid}-${targetId}`;
+const asCommentDraft = (v: unknown): CommentDraft | null => {
+  const d = v as Partial<CommentDraft> | null | undefined;
+  if (!d || typeof d.text !== 'string') return null;
+  const r = d.reply as Partial<CommentDraft['reply']> | null | undefined;
+  const reply = r && typeof r.id === 'string' && r.id ? { id: r.id, userId: String(r.userId ?? ''), nick: String(r.nick ?? '') } : null;
+  return { text: d.text, reply };
+};
 const PIN_CONFIRM_FALLBACK_MS = 2500;
 const NON_TEXT_LABELS: Record<number, string> = { [CommentTplType.SEN]: '2', [CommentTplType.FML]: '3', [CommentTplType.BDG]: '4', [CommentTplType.SVIP]: '5' };
 
@@ -128,6 +144,32 @@ export function useThreadActions(input: ThreadActionsInput) {
   const menuTarget = useRef<{ id: string; isTop: boolean }>({ id: '', isTop: false });
   const pinTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const inputRef = useRef<TextInput | null>(null);
+  const replyNick = useRef('');
+
+  const draftKey = !lite && user.uuid && targetId ? commentDraftKey(String(user.uuid), targetId) : null;
+  const draft = useKeptDraft<CommentDraft>({
+    name: draftKey,
+    store: {
+      read: async () => (draftKey ? asCommentDraft((await LocalStore.getFlag(draftKey)).v) : null),
+      write: (d) => (!draftKey ? Promise.resolve() : d.text ? LocalStore.setFlag(draftKey, d) : LocalStore.deleteFlag(draftKey)),
+    },
+    empty: { text: '', reply: null },
+    isEmpty: (d) => !d.text,
+    onRestore: (d) => {
+      staged.current = d.text;
+      setStaged(d.text);
+      if (!d.reply) return;
+      const next = { id: d.reply.id, userId: d.reply.userId };
+      replyNick.current = d.reply.nick;
+      replyRef.current = next;
+      setReplyTo(next);
+      setPlaceholder(`回复@${d.reply.nick}`);
+    },
+  });
+  const keepDraft = (text: string) => {
+    const r = replyRef.current;
+    draft.keep({ text, reply: r.id ? { ...r, nick: replyNick.current } : null });
+  };
 
   useEffect(
     () => () => {
@@ -156,6 +198,7 @@ export function useThreadActions(input: ThreadActionsInput) {
   };
 
   const clearComposer = () => {
+    void draft.clear();
     inputRef.current?.clear?.();
     staged.current = '';
     setStaged('');
@@ -358,8 +401,10 @@ export function useThreadActions(input: ThreadActionsInput) {
     if (!inputRef.current) return openReplies(c, true);
     const next = { id: c.uuid, userId: c.user_id ?? '' };
     replyRef.current = next;
+    replyNick.current = c.user_nick ?? '';
     setReplyTo(next);
     setPlaceholder(`回复@${c.user_nick ?? ''}`);
+    if (staged.current) keepDraft(staged.current);
     inputRef.current.focus();
   };
 
@@ -479,6 +524,7 @@ export function useThreadActions(input: ThreadActionsInput) {
       onChangeText: (text, next) => {
         staged.current = text;
         setStaged(text);
+        keepDraft(text);
         next?.();
       },
       onClickPost,

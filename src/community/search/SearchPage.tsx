@@ -1,6 +1,6 @@
-import React, { lazy } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Deferred, lazyNamed } from '../../app/lazy';
+import { Deferred, lazyNamed, lazyDefault } from '../../app/lazy';
 import { LoadingBox } from '../../app/ui/Loading';
 import { PadTopSpacer } from '../../login/helpers/PadTopSpacer';
 import { TwoPager } from '../../app/ui/TwoPager';
@@ -10,7 +10,7 @@ import { useSearchPage } from './useSearchPage';
 import { Filter, Header, TabHeader } from './widgets';
 import { Colors } from '../../app/ui/tokens';
 
-const AiQuendaModal = lazy(() => import('./AiQuendaModal'));
+const AiQuendaModal = lazyDefault(() => import('./AiQuendaModal'));
 // The materials tab loads and fetches with its first show, not beside the first hits.
 const LineList = lazyNamed(
   () => import('./lines'),

@@ -137,8 +137,12 @@ describe('the star', () => {
     await card(testID);
     const star = screen.getByTestId('tinder-star');
     fireEvent.press(star);
-    expect(star).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    // Not shown as saved before the server says so.
+    expect(star).toHaveProp('accessibilityState', expect.objectContaining({ selected: false, busy: true }));
+    // One press, one save: a second one while it is out sends nothing.
+    fireEvent.press(star);
     await toasted('已收藏到「我的-收藏夹」');
+    expect(star).toHaveProp('accessibilityState', expect.objectContaining({ selected: true, busy: false }));
     const [sent] = await saves();
     expect(sent.body).toMatchObject({ content: '读书破万卷，下笔如有神。——杜甫', refid: 'rec-20251220', cw: '读书', src: 'tinder', has_detail: 1 });
     fireEvent.press(star);
@@ -163,8 +167,9 @@ describe('the star', () => {
     await mount(<TinderArea />, 'u1001');
     await card();
     fireEvent.press(screen.getByTestId('tinder-star'));
+    expect(screen.getByTestId('tinder-star')).toHaveProp('accessibilityState', expect.objectContaining({ selected: false, busy: true }));
     await toasted('网络异常，收藏失败');
-    expect(screen.getByTestId('tinder-star')).toHaveProp('accessibilityState', expect.objectContaining({ selected: false }));
+    expect(screen.getByTestId('tinder-star')).toHaveProp('accessibilityState', expect.objectContaining({ selected: false, busy: false }));
   });
 
   test('a record without an id only reports', async () => {

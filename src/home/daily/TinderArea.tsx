@@ -20,7 +20,7 @@ type Variant = 'card' | 'quote';
 
 function DailySentence({ variant, firstCard = false }: { variant: Variant; firstCard?: boolean }) {
   const { loading, loaded, rec, sentence, author } = useDaySentence();
-  const { saved, canUnsave, save, unsave } = useSaveSentence(rec);
+  const { saved, saving, canUnsave, save, unsave } = useSaveSentence(rec);
   const [explaining, setExplaining] = useState(false);
   useEffect(() => {
     // Drawn, or settled without a card: what lies below may load now.
@@ -37,7 +37,9 @@ function DailySentence({ variant, firstCard = false }: { variant: Variant; first
           hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel={saved ? '已收藏' : '收藏'}
-          accessibilityState={{ selected: saved }}
+          accessibilityState={{ selected: saved, busy: saving }}
+          aria-busy={saving}
+          style={saving ? s.starSaving : undefined}
           testID="tinder-star"
         >
           <StarIcon filled={saved} />
@@ -87,6 +89,7 @@ const s = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: IS_PAD ? 0 : 12, marginTop: 12, paddingHorizontal: 14, paddingVertical: 12 },
   quoteArea: { paddingHorizontal: 14, paddingVertical: 8 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  starSaving: { opacity: 0.5 },
   quote: { position: 'relative', paddingHorizontal: 14 },
   mark: { position: 'absolute', left: 0, top: 0, fontSize: 36, lineHeight: 40, color: Palette.teal79 },
   markEnd: { left: undefined, top: undefined, right: 0, bottom: -10 },

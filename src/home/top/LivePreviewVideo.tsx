@@ -1,4 +1,5 @@
-import React, { Suspense, lazy, useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
+import { lazyDefault } from '../../app/lazy';
 import { AppState, StyleSheet, View, type AppStateStatus, type StyleProp, type ViewStyle } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
@@ -6,7 +7,7 @@ import { previewSize } from './liveSizes';
 import { Colors } from '../../app/ui/tokens';
 
 // The player library loads only for users who see a live class.
-const PreviewPlayer = lazy(() => import('./PreviewPlayer'));
+const PreviewPlayer = lazyDefault(() => import('./PreviewPlayer'));
 
 /**
  * Follows the app's state: on when it becomes active after background or

@@ -11,6 +11,8 @@ import { fetchUser, fetchUserRights, updateUser } from '../../state/user/actions
 import { LOGIN_COLORS } from '../controls';
 import { noBlanks } from '../validation';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { LocalStore } from '../../ground/localStore';
+import { useKeptDraft } from '../../app/ui/useKeptDraft';
 
 export const NICK_BACK_MS = 1000;
 export const NICK_REFRESH_MS = 15000;
@@ -26,17 +28,34 @@ export function checkNick(nick: string, inviteCode: unknown): string | null {
 
 const middle = { position: 'middle' as const };
 
+/** The nickname being typed, kept per account until the server takes it. */
+export const nickDraftKey = (uuid: string) => `nick-draft-${uuid}`;
+
 /** Changes the nickname; each change costs coins and the month's changes are counted by the server. */
 export default function ModifyNickPage() {
   const dispatch = useDispatch();
   const navigation = useNavigation() as unknown as { goBack(): void };
-  const user = useSelector((s: RootState) => s.user.user as { nick?: unknown; invite_code?: unknown });
+  const user = useSelector((s: RootState) => s.user.user as { nick?: unknown; invite_code?: unknown; uuid?: unknown });
   const isRefreshing = useSelector((s: RootState) => s.user.isRefreshing);
   const coin = useSelector((s: RootState) => (s.conf as { coinOfChangeNick?: unknown }).coinOfChangeNick ?? 20);
   const [nick, setNick] = useState(typeof user?.nick === 'string' ? user.nick : '');
   const [left, setLeft] = useState<string>('*');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const draftKey = typeof user?.uuid === 'string' && user.uuid ? nickDraftKey(user.uuid) : null;
+  const draft = useKeptDraft<string>({
+    name: draftKey,
+    store: {
+      read: async () => {
+        const { v } = draftKey ? await LocalStore.getFlag(draftKey) : {};
+        return typeof v === 'string' ? v : null;
+      },
+      write: (d) => (!draftKey ? Promise.resolve() : d ? LocalStore.setFlag(draftKey, d) : LocalStore.deleteFlag(draftKey)),
+    },
+    empty: '',
+    isEmpty: (d) => !d,
+    onRestore: setNick,
+  });
 
   const loadMeta = () => {
     userApi
@@ -65,6 +84,7 @@ export default function ModifyNickPage() {
         nick,
         onSuccess: (body: { code?: unknown; message?: unknown; msg?: unknown } | undefined) => {
           if (body?.code === 0) {
+            void draft.clear();
             showToast(typeof body.message === 'string' && body.message ? body.message : '修改成功', middle);
             dispatch(fetchUser());
             loadMeta();
@@ -118,7 +138,11 @@ export default function ModifyNickPage() {
           maxLength={32}
           returnKeyType="done"
           value={nick}
-          onChangeText={(t) => setNick(noBlanks(t))}
+          onChangeText={(t) => {
+            const next = noBlanks(t);
+            setNick(next);
+            draft.keep(next);
+          }}
           style={styles.input}
           testID="nick-input"
         />

@@ -1,5 +1,6 @@
 // After a one-star rating: thanks, and two ways to reach the teaching assistant.
-import React, { lazy, Suspense, useState } from 'react';
+import React, { Suspense, useState } from 'react';
+import { lazyDefault } from '../../app/lazy';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DEVICE_INFO, IS_PAD } from '../../ground/device';
 import { LOGO_B64 } from '../../app/constants/logo';
@@ -13,7 +14,7 @@ import { StarsPicture } from './pictures';
 import type { WxType } from './types';
 import { Colors } from '../../app/ui/tokens';
 
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
+const QRCode = lazyDefault(() => import('react-native-qrcode-svg'));
 const LOGO = { uri: `data:image/png;base64,${LOGO_B64}` };
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };

@@ -1,6 +1,7 @@
 // The teacher report view's own pieces: the rejection letter, the deep-analysis
 // tab, the QR block of the share card, and the PDF share row.
-import React, { lazy, Suspense, useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
+import { lazyDefault } from '../../app/lazy';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { VIEWPORT_WIDTH } from '../../ground/device';
@@ -17,7 +18,7 @@ import { review3YApi } from '../../state/api/review3YApi';
 import { deepTabContent, rejectLetterText } from './viewLogic';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
+const QRCode = lazyDefault(() => import('react-native-qrcode-svg'));
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 

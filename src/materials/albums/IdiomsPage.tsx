@@ -1,8 +1,8 @@
-import React, { lazy, useCallback, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
-import { Deferred } from '../../app/lazy';
+import { Deferred, lazyDefault } from '../../app/lazy';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, Icon, InfListView, Shadow_1 } from '../../app/ui';
 import { articleApi } from '../../state/api/articleApi';
@@ -14,7 +14,7 @@ import { UNSAVED } from './LinesPage';
 import { SaveStar, SaveTipRow } from './parts';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const IdiomDetailModal = lazy(() => import('./IdiomDetailModal'));
+const IdiomDetailModal = lazyDefault(() => import('./IdiomDetailModal'));
 
 export const IDIOMS_TITLE = '最多人收藏的100个成语';
 export const SAVED_TO_IDIOMS = '已收藏到「我的-成语」';

@@ -1,9 +1,9 @@
-import React, { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
-import { Deferred } from '../../app/lazy';
+import { Deferred, lazyDefault } from '../../app/lazy';
 import { showToast } from '../../ground/toast';
 import { CText, FontStyles, InfListView, Shadow_6 } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
@@ -15,7 +15,7 @@ import { hasDetails, saveCoreWord, type Material } from './material';
 import { materialCatesApi } from './materialCatesApi';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const ExplainSheet = lazy(() => import('./ExplainSheet'));
+const ExplainSheet = lazyDefault(() => import('./ExplainSheet'));
 
 type Nav = { navigate: (n: string, p?: object) => void };
 

@@ -1,4 +1,5 @@
-import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazyDefault } from '../../app/lazy';
 import { Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { IS_PAD } from '../../ground/device';
@@ -14,7 +15,7 @@ import { REPOS_TEXTS } from './ReposPage';
 import { Status, StatusScrollView } from './StatusScrollView';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const IdiomDetailModal = lazy(() => import('./IdiomDetailModal'));
+const IdiomDetailModal = lazyDefault(() => import('./IdiomDetailModal'));
 
 export const IDIOMS_EMPTY = '暂无收藏成语';
 

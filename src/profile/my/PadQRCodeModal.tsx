@@ -1,4 +1,5 @@
-import React, { lazy, Suspense, useState } from 'react';
+import React, { Suspense, useState } from 'react';
+import { lazyDefault } from '../../app/lazy';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { LOGO_B64 } from '../../app/constants/logo';
@@ -12,7 +13,7 @@ import type { UserRecord } from '../../state/user';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 // The QR drawing library loads with the first QR code, not at start-up.
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
+const QRCode = lazyDefault(() => import('react-native-qrcode-svg'));
 const LOGO = { uri: `data:image/png;base64,${LOGO_B64}` };
 const S = Math.min(180, maxWidth);
 

@@ -12,6 +12,8 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { bodyOrNothing as call, msgOf } from '../../state/types';
 import { ugActions } from '../../state/ug/actions';
 import { userActions } from '../../state/user/actions';
+import { LocalStore } from '../../ground/localStore';
+import { useKeptDraft } from '../../app/ui/useKeptDraft';
 import { isChiefOfThread, nonTextLabel, replyAttachmentFields, uniqueByUuid } from './replyLogic';
 
 export type RepliesNav = {
@@ -34,6 +36,18 @@ const freshId = () => {
   if (c?.randomUUID) return c.randomUUID().replace(/-/g, '');
   return Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
 };
+/** A reply being written: its text and, when it answers a reply in the list, that reply and its author. */
+export interface ReplyDraft {
+  text: string;
+  replyId: string;
+  nick: string;
+}
+export const replyDraftKey = (uuid: string, commentId: string) => `reply-draft-${uuid}-${commentId}`;
+const asReplyDraft = (v: unknown): ReplyDraft | null => {
+  const d = v as Partial<ReplyDraft> | null | undefined;
+  return d && typeof d.text === 'string' ? { text: d.text, replyId: String(d.replyId ?? ''), nick: String(d.nick ?? '') } : null;
+};
+
 const listOf = (v: unknown): CommentRecord[] => (Array.isArray(v) ? (v as CommentRecord[]) : []);
 const idsOf = (v: string[] | string | undefined): string[] => (Array.isArray(v) ? v.map(String) : typeof v === 'string' && v ? v.split(',') : []);
 
@@ -69,6 +83,8 @@ export function useRepliesPage(navigation: RepliesNav, params: RepliesParams | u
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isPosting, setIsPosting] = useState(false);
   const [stagedComment, setStaged] = useState('');
+  const stagedRef = useRef(stagedComment);
+  stagedRef.current = stagedComment;
   const [placeholder, setPlaceholder] = useState(PLACE_HOLDER_DEFAULT);
   const [focusedCommentId, setFocused] = useState('');
   const [actionBottomVisible, setActionBottom] = useState(false);
@@ -83,6 +99,32 @@ export function useRepliesPage(navigation: RepliesNav, params: RepliesParams | u
   const live = useRef(true);
   const commentsRef = useRef(comments);
   commentsRef.current = comments;
+  const replyNick = useRef('');
+
+  // The reply being written, and to whom, kept per account and comment until it is posted.
+  const draftKey = user.uuid && commentId ? replyDraftKey(String(user.uuid), commentId) : null;
+  const draft = useKeptDraft<ReplyDraft>({
+    name: draftKey,
+    store: {
+      read: async () => (draftKey ? asReplyDraft((await LocalStore.getFlag(draftKey)).v) : null),
+      write: (d) => (!draftKey ? Promise.resolve() : d.text ? LocalStore.setFlag(draftKey, d) : LocalStore.deleteFlag(draftKey)),
+    },
+    empty: { text: '', replyId: '', nick: '' },
+    isEmpty: (d) => !d.text,
+    onRestore: (d) => {
+      setStaged(d.text);
+      if (!d.replyId) return;
+      replyNick.current = d.nick;
+      setPlaceholder(`回复@${d.nick}`);
+      prefix.current = `@${d.nick}：`;
+      focus(d.replyId);
+    },
+  });
+  const keepDraft = (text: string) => draft.keep({ text, replyId: prefix.current ? focused.current : '', nick: prefix.current ? replyNick.current : '' });
+  const typeStaged = (text: string) => {
+    setStaged(text);
+    keepDraft(text);
+  };
 
   const focus = (id: string) => {
     focused.current = id;
@@ -207,6 +249,7 @@ export function useRepliesPage(navigation: RepliesNav, params: RepliesParams | u
       setComments((old) => [reply, ...old]);
       dispatch(ugActions.addReplyLocal({ parentId: commentId, reply }));
       setStaged('');
+      void draft.clear();
       dispatch(ugActions.incrReplyTotal({ commentId, count: 1 }));
       done();
       Keyboard.dismiss();
@@ -256,7 +299,9 @@ export function useRepliesPage(navigation: RepliesNav, params: RepliesParams | u
     if (mainCommentNotExist) return;
     setPlaceholder(`回复@${c.user_nick ?? ''}`);
     prefix.current = `@${c.user_nick ?? ''}：`;
+    replyNick.current = c.user_nick ?? '';
     focus(c.uuid);
+    if (stagedRef.current) keepDraft(stagedRef.current);
     input.current?.focus();
   };
 
@@ -295,7 +340,7 @@ export function useRepliesPage(navigation: RepliesNav, params: RepliesParams | u
     isRefreshing,
     isPosting,
     stagedComment,
-    setStaged,
+    setStaged: typeStaged,
     placeholder,
     focusedCommentId,
     focus,

@@ -1,4 +1,5 @@
-import React, { lazy, Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import React, { Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { lazyNamed } from '../../../app/lazy';
 import { Animated, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
@@ -20,8 +21,14 @@ export const COMBINED_PASSAGE_INDEX = 99;
 const ENTER_MS = 400;
 
 // The spoken questions pull in the speech clients: loaded when one is first asked.
-const LazyEvaluation = lazy(() => import('./EvaluationQuestion').then((m) => ({ default: m.BaseEvaluationQuestion })));
-const LazyRecord = lazy(() => import('./RecordQuestion').then((m) => ({ default: m.BaseRecordQuestion })));
+const LazyEvaluation = lazyNamed(
+  () => import('./EvaluationQuestion'),
+  (m) => m.BaseEvaluationQuestion,
+);
+const LazyRecord = lazyNamed(
+  () => import('./RecordQuestion'),
+  (m) => m.BaseRecordQuestion,
+);
 const suspended = (View: ComponentType) =>
   function SuspendedQuestion() {
     return (

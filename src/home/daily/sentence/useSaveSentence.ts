@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { showToast } from '../../../ground/toast';
 import { UMAnalyticsModule } from '../../../ground/platform/analytics';
@@ -25,16 +25,28 @@ export function useSaveSentence(rec: DailySentenceRec | undefined) {
   const dispatch = useDispatch();
   const loginSuccess = useSelector((s: S) => s.loginManager.loginSuccess);
   const refid = refidOf(rec);
-  const saved = useSelector((s: S) => !!refid && s.repo.added?.[refid] === true);
+  const marked = useSelector((s: S) => !!refid && s.repo.added?.[refid] === true);
+  // The slice marks a sentence as soon as its save is asked for; the star waits for the
+  // server's word and shows what was true before, so a save that fails never shows as done.
+  const [pending, setPending] = useState<{ before: boolean } | null>(null);
+  const saved = pending ? pending.before : marked;
 
   const save = useCallback(() => {
+    if (pending) return;
     if (refid && rec?.sentence) {
       if (loginSuccess) {
+        setPending({ before: marked });
         dispatch(
           addLine(
             rec.sentence,
-            () => showToast(SAVED_TEXT),
-            (msg) => showToast(msg ?? ''),
+            () => {
+              setPending(null);
+              showToast(SAVED_TEXT);
+            },
+            (msg) => {
+              setPending(null);
+              showToast(msg ?? '');
+            },
             refid,
             rec.core_word,
             'tinder',
@@ -46,7 +58,7 @@ export function useSaveSentence(rec: DailySentenceRec | undefined) {
       }
     }
     UMAnalyticsModule.onEventWithLabel('card-star', rec?.type ?? '');
-  }, [dispatch, loginSuccess, rec, refid]);
+  }, [dispatch, loginSuccess, marked, pending, rec, refid]);
 
   // The server first; the local list and the star follow once it has let go.
   const unsave = useCallback(() => {
@@ -63,5 +75,5 @@ export function useSaveSentence(rec: DailySentenceRec | undefined) {
     );
   }, [dispatch, refid]);
 
-  return { saved, canUnsave: saved && loginSuccess, save, unsave };
+  return { saved, saving: !!pending, canUnsave: saved && !pending && loginSuccess, save, unsave };
 }
