@@ -551,6 +551,14 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
       }
     }
     if (fault?.kind === 'empty') out = { ...out, body: emptyLists(out.body) };
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'late') {
+      await sleep(fault.delayMs);
+      if (closing || res.destroyed) return;
+    }
     if (out.stream) {
       await streamReply(req, res, out, { closing: () => closing, sleep });
       return;
