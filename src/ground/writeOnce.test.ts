@@ -55,7 +55,7 @@ describe('writeOnce', () => {
     s.lose();
     const spec = { key: writeKey('comment', 'a1', '好文'), send: s.send, landed: s.landed };
     expect(await writeOnce(spec)).toEqual({ kind: 'lost' });
-    expect(await writeOnce(spec)).toEqual({ kind: 'landed' });
+    expect(await writeOnce(spec)).toEqual({ kind: 'landed', found: true });
     expect(s.saved).toHaveLength(1);
     // Once known to have landed, a new press is a new write.
     expect(await writeOnce(spec)).toEqual({ kind: 'answered', reply: { code: 0 } });
@@ -80,7 +80,7 @@ describe('writeOnce', () => {
     const spec = { key: 'k', send: s.send, landed };
     expect(await writeOnce(spec)).toEqual({ kind: 'lost' });
     expect(await writeOnce(spec)).toEqual({ kind: 'lost' });
-    expect(await writeOnce(spec)).toEqual({ kind: 'landed' });
+    expect(await writeOnce(spec)).toEqual({ kind: 'landed', found: true });
     expect(s.send).toHaveBeenCalledTimes(1);
     expect(landed.mock.calls[1][0]).toBeGreaterThanOrEqual(t0);
     expect(landed.mock.calls[1][0]).toBe(landed.mock.calls[0][0]);

@@ -36,8 +36,8 @@ export function isLostReply(e: unknown): boolean {
 export type WriteOutcome<T> =
   /** The server answered (any code): `reply` says what it did. */
   | { kind: 'answered'; reply: T }
-  /** An earlier try whose reply was lost turned out to have landed: nothing was sent again. */
-  | { kind: 'landed' }
+  /** An earlier try whose reply was lost turned out to have landed: nothing was sent again; `found` is what the check found. */
+  | { kind: 'landed'; found: unknown }
   /** No answer, or the check could not be made: the write may or may not be there. */
   | { kind: 'lost' }
   /** The same write is still out: this press sent nothing. */
@@ -47,8 +47,11 @@ export interface WriteSpec<T> {
   /** Names the write: the flow and what it carries. Two tries of one write share the key. */
   key: string;
   send: () => Promise<T>;
-  /** Whether a try sent at `sentAt` (ms, this device's clock) is on the server; throwing leaves it unknown. */
-  landed: (sentAt: number) => Promise<boolean>;
+  /**
+   * Whether a try sent at `sentAt` (ms, this device's clock) is on the server: the
+   * record found (or true), else a false value; throwing leaves it unknown.
+   */
+  landed: (sentAt: number) => Promise<unknown>;
 }
 
 // key → when the first try whose reply was lost left.
@@ -62,15 +65,15 @@ export async function writeOnce<T>({ key, send, landed }: WriteSpec<T>): Promise
   try {
     const doubt = inDoubt.get(key);
     if (doubt !== undefined) {
-      let there: boolean;
+      let found: unknown;
       try {
-        there = await landed(doubt);
+        found = await landed(doubt);
       } catch {
         return { kind: 'lost' };
       }
-      if (there) {
+      if (found) {
         inDoubt.delete(key);
-        return { kind: 'landed' };
+        return { kind: 'landed', found };
       }
     }
     const sentAt = Date.now();
