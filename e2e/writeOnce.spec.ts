@@ -2,7 +2,7 @@
 // done once: the retry finds it on the server instead of sending it again. And
 // a paying button takes one press while its request is out.
 import type { Page } from '@playwright/test';
-import { clickWhenStill, expect, expectToast, gotoApp, signIn, test, type ServerHelpers } from './fixtures';
+import { clickWhenStill, expect, expectToast, gotoApp, signIn, signInQuiet, skipPushPrompt, test, type ServerHelpers } from './fixtures';
 
 /** A request of the app as the signed-in `uid`, to read what the server holds. */
 async function asUser(server: ServerHelpers, uid: string, path: string): Promise<Record<string, unknown>> {
@@ -170,5 +170,160 @@ test.describe('comments, replies and club posts', () => {
     expect(await writes(server, COMMENTS)).toBe(1);
     const thread = await asUser(server, 'u1001', '/api/zw/cmt/comments?target_id=fmly-f1-lite&offset=0&limit=10');
     expect((thread.comments as { user_id: string; emoji?: string }[]).filter((c) => c.user_id === 'u1001' && c.emoji === 'expression_2')).toHaveLength(1);
+  });
+});
+
+// ---- today's diary entry ----
+
+test.describe("today's diary entry", () => {
+  test('an entry whose reply is lost is found among the day’s entries on the retry', async ({ page, server }) => {
+    const two = (n: number) => String(n).padStart(2, '0');
+    const d = new Date();
+    const today = `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
+    await page.addInitScript(
+      ([uid]) => {
+        for (const k of ['state-flag-diary-book-tutorial', `state-param-diary-pwd-setting-1-${uid}`, 'state-named-hasShowRating'])
+          window.localStorage.setItem(k, JSON.stringify({ v: true }));
+      },
+      ['u1001'] as const,
+    );
+    await signInQuiet(page, server, 'u1001');
+    await skipPushPrompt(page);
+    const refreshed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/auth-refresh', { timeout: 20_000 });
+    await gotoApp(page, { acceptedAgreement: true, path: '/?_noIndex=1' });
+    await refreshed;
+    await page.getByTestId('tab-My').click();
+    await page.getByTestId('my-grid-DiaryBookIndex').click();
+    await page.getByTestId('diary-create').click();
+    await page.getByTestId('diary-title').fill('雨天');
+    await page.getByTestId('diary-content').fill('今天下雨了');
+    await server.fault({ method: 'POST', path: '/api/zw/diaries', kind: 'drop', times: 1 });
+    await page.getByTestId('diary-save').click();
+    await expectToast(page, LOST);
+    await expect(page.getByTestId('diary-title')).toHaveValue('雨天');
+
+    await page.getByTestId('diary-save').click();
+    await expectToast(page, '心情存档成功');
+    await expect(page.getByText('雨天')).toBeVisible();
+    expect(await writes(server, '/api/zw/diaries')).toBe(1);
+    expect((await asUser(server, 'u1001', `/api/zw/diaries?daykey=${today}`)).items).toHaveLength(1);
+  });
+});
+
+// ---- orders and submissions ----
+
+/** Opens a screen by its app link, signed in as `uid` and refreshed. */
+async function openScreen(page: Page, server: ServerHelpers, uid: string, route: string, query = ''): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+    window.localStorage.setItem('state-flag-review-ocr-tip-click-1', JSON.stringify({ v: true }));
+    window.localStorage.setItem('state-flag-n21-ocr-tip-click-1', JSON.stringify({ v: true }));
+  });
+  await signInQuiet(page, server, uid);
+  const refreshed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/auth-refresh', { timeout: 20_000 });
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://${route}?_noIndex=1${query}`)}` });
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible({ timeout: 20_000 });
+  await refreshed;
+}
+
+const rights = async (server: ServerHelpers, uid: string) => asUser(server, uid, '/api/user/rights');
+
+test.describe('orders and submissions', () => {
+  test('a contest submission whose reply is lost is found in the submission history on the retry', async ({ page, server }) => {
+    const body = '春天来了，公园里的花都开了，小草也从泥土里探出了头。'.repeat(10);
+    await openScreen(page, server, 'u1001', 'ActUserContrib');
+    await page.getByTestId('rule-modal-ok').click();
+    await page.getByTestId('editor-title').fill('春天的公园');
+    await page.getByTestId('editor-content').fill(body);
+    await server.fault({ method: 'POST', path: '/api/zw/contribs', kind: 'drop', times: 1 });
+    const submit = async () => {
+      await page.getByTestId('contrib-submit').click();
+      await page.getByTestId('subject-jishi').click();
+      await page.getByTestId('subject-submit').click();
+      await page.getByTestId('twice-confirm-submit').click();
+    };
+    await submit();
+    await expectToast(page, LOST);
+    await expect(page.getByTestId('editor-content')).toHaveValue(body);
+
+    await submit();
+    await expectToast(page, '投稿成功');
+    await expect(page.getByTestId('screen-ContribResultPage')).toBeVisible();
+    expect(await writes(server, '/api/zw/contribs')).toBe(1);
+    const history = await asUser(server, 'u1001', '/api/zw/contrib/my/articles?offset=0&limit=10');
+    expect((history.articles as { title: string }[]).filter((a) => a.title === '春天的公园')).toHaveLength(1);
+  });
+
+  test('an AI correction whose reply is lost is found among the records, and paid once', async ({ page, server }) => {
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { coin: 120, review_ai_quota: 0 } });
+    await openScreen(page, server, 'u1001', 'ReviewAiEditor', '&plusMode=false');
+    await page.getByTestId('editor-title').fill('春天');
+    await page.getByTestId('editor-content').fill('春天来了，公园里的花都开了，小草也从泥土里探出了头。'.repeat(8).slice(0, 200));
+    const records = async () => (await asUser(server, 'u1001', '/api/zw/review-ai/reviews?offset=0')).count as number;
+    const had = await records();
+    await server.fault({ method: 'POST', path: '/api/zw/review-ai/reviews', kind: 'drop', times: 1 });
+    const order = async () => {
+      await page.getByTestId('review-ai-editor-submit').click();
+      await expect(page.getByTestId('review-ai-submit-modal')).toBeVisible();
+      await page.getByTestId('review-ai-grade-5').click();
+      await page.getByTestId('review-ai-way-coin').click();
+      await page.getByTestId('review-ai-submit-confirm').click();
+    };
+    await order();
+    await expectToast(page, LOST);
+    await expect(page.getByTestId('screen-ReviewAiEditor')).toBeVisible();
+    const paid = (await rights(server, 'u1001')).coin;
+
+    await order();
+    await expect(page.getByTestId('screen-ReviewAiEditor')).toHaveCount(0, { timeout: 15_000 });
+    expect(await writes(server, '/api/zw/review-ai/reviews')).toBe(1);
+    expect((await rights(server, 'u1001')).coin).toBe(paid);
+    expect(await records()).toBe(had + 1);
+  });
+
+  test('a many-to-one order whose reply is lost is found in the order list; a slow one shows a busy sign', async ({ page, server }) => {
+    await openScreen(page, server, 'u1002', 'ManyToOneIndex');
+    await page.getByTestId('n21-submit').click();
+    await page.getByTestId('editor-title').fill('我的家乡');
+    await page.getByTestId('editor-content').fill('我的家乡在江南水乡，那里有小桥流水，也有白墙黑瓦的老房子。'.repeat(8));
+    await page.getByTestId('n21-editor-submit').click();
+    await expect(page.getByTestId('screen-ManyToOneSubmit')).toBeVisible();
+    await page.getByTestId('n21-grade-3').click();
+    await page.getByTestId('n21-words-300,400').click();
+    await page.getByTestId('n21-kind-deep').click();
+    const before = (await rights(server, 'u1002')).n21_deep_quota as number;
+    await server.fault({ method: 'POST', path: '/api/zw/3y-reviews', kind: 'drop', times: 1 });
+    await page.getByTestId('n21-submit-order').click();
+    await page.getByTestId('n21-confirm-ok').click();
+    await expectToast(page, LOST);
+    await expect(page.getByTestId('n21-kind-deep')).toHaveAttribute('aria-selected', 'true');
+
+    // The check that follows is slow: the button shows it is busy and takes no second press.
+    await server.fault({ method: 'GET', path: '/api/zw/3y-review/articles', kind: 'delay', delayMs: 2500, times: 1 });
+    await page.getByTestId('n21-submit-order').click();
+    await page.getByTestId('n21-confirm-ok').click();
+    await expect(page.getByTestId('n21-submit-busy')).toBeVisible();
+    await expect(page.getByTestId('n21-submit-order')).toBeDisabled();
+    await expectToast(page, '提交成功');
+    expect(await writes(server, '/api/zw/3y-reviews')).toBe(1);
+    expect((await rights(server, 'u1002')).n21_deep_quota).toBe(before - 1);
+  });
+
+  test('an AI pre-writing request whose reply is lost is found among the requests and takes one use', async ({ page, server }) => {
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { air_pre_quota: 3, air_role: 0 } });
+    await page.addInitScript(() => window.localStorage.setItem('state-flag-pre-writing-grade', JSON.stringify({ v: 4 })));
+    await openScreen(page, server, 'u1001', 'AIPreWritingIndex');
+    await page.getByTestId('ent-full').click();
+    await page.getByTestId('full-title').fill('我的妈妈');
+    await page.getByTestId('full-desc').fill('写出妈妈的特点');
+    await server.fault({ method: 'POST', path: '/api/zw/air-pres', kind: 'drop', times: 1 });
+    await page.getByTestId('full-submit').click();
+    await expectToast(page, LOST);
+    await expect(page.getByTestId('full-title')).toHaveValue('我的妈妈');
+
+    await page.getByTestId('full-submit').click();
+    await expectToast(page, '提交成功');
+    expect(await writes(server, '/api/zw/air-pres')).toBe(1);
+    expect((await rights(server, 'u1001')).air_pre_quota).toBe(2);
   });
 });
