@@ -2,7 +2,7 @@
 // done once: the retry finds it on the server instead of sending it again. And
 // a paying button takes one press while its request is out.
 import type { Page } from '@playwright/test';
-import { clickWhenStill, expect, expectToast, gotoApp, signIn, signInQuiet, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { clickWhenStill, expect, expectToast, gotoApp, openLaunchLink, signIn, signInQuiet, skipPushPrompt, test, type ServerHelpers } from './fixtures';
 
 /** A request of the app as the signed-in `uid`, to read what the server holds. */
 async function asUser(server: ServerHelpers, uid: string, path: string): Promise<Record<string, unknown>> {
@@ -89,6 +89,23 @@ test.describe('coin tip', () => {
     await expect(page.getByTestId('loading-box')).toBeVisible();
     await expectToast(page, '打赏成功');
     await expect(page.getByTestId('loading-box')).toHaveCount(0);
+  });
+});
+
+test.describe('other paying buttons', () => {
+  test('two quick taps on the club island\'s "确认兑换" give one contribution', async ({ page, server }) => {
+    await server.call('POST', '/__test/coins/balance', { uid: 'u1001', coin: 200 });
+    await signInQuiet(page, server, 'u1001');
+    const refreshed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/auth-refresh', { timeout: 20_000 });
+    await openLaunchLink(page, 'qd://FamilyHome?id=f1&_noIndex=1');
+    await expect(page.getByTestId('screen-FamilyHome')).toBeVisible({ timeout: 20_000 });
+    await refreshed;
+    await page.getByTestId('family-accelerate').click();
+    await expect(page.getByTestId('family-contribute-balance')).toHaveText('剩余笔芯：200');
+    await page.getByTestId('family-contribute-confirm').dblclick();
+    await expectToast(page, '加速成功');
+    await expect.poll(() => coins(server)).toBeLessThan(200);
+    expect(await writes(server, '/api/zw/families/f1/contributions')).toBe(1);
   });
 });
 

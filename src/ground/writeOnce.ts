@@ -3,7 +3,6 @@
 // try of the same write first asks a read the server offers whether it is
 // there, and sends only when it is not. A refusal (an HTTP error, an error
 // code) is an answer: the server said it did not do it.
-import { isAxiosError } from 'axios';
 
 /** What a flow says after a lost reply: it cannot know whether the write failed. */
 export const LOST_REPLY_TEXT = '网络异常，请稍后查看是否已提交';
@@ -27,7 +26,8 @@ export class LostReplyError extends Error {
 export function isLostReply(e: unknown): boolean {
   if (!e || typeof e !== 'object') return false;
   if ((e as { lostReply?: unknown }).lostReply === true) return true;
-  if (isAxiosError(e)) return !e.response;
+  // The HTTP library's errors, told by their mark so this module does not load the library.
+  if ((e as { isAxiosError?: unknown }).isAxiosError === true) return !(e as { response?: unknown }).response;
   const name = (e as { name?: unknown }).name;
   // fetch: a TypeError when the connection fails, an AbortError or TimeoutError when it is given up.
   return e instanceof TypeError || name === 'AbortError' || name === 'TimeoutError';

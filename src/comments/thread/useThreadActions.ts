@@ -22,7 +22,7 @@ import type { SendCommentProps } from '../CommentComposer';
 import { isArticlePreset } from '../presets';
 import { CommentTplType, type CommentRecord, type SelectedExtra } from '../types';
 import { call, msgOf } from './call';
-import { commentOnThread, replyOnThread } from './landed';
+import { commentOnThread, replyOnThread } from '../../state/ug/landed';
 import type { ThreadKind } from './kind';
 import type { RowActions } from './rows';
 import type { ThreadPages } from './useThreadPages';

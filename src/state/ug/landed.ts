@@ -1,8 +1,8 @@
 // The reads that tell whether a comment or reply whose reply was lost is on the
 // thread: the pupil's newest comment and the first page, or the last page of replies.
 import { madeSince } from '../../ground/writeOnce';
-import { commentApi } from '../../state/api/commentApi';
-import type { ApiResponse } from '../../state/types';
+import { commentApi } from '../api/commentApi';
+import type { ApiResponse } from '../types';
 
 type Row = { uuid?: unknown; user_id?: unknown; content?: unknown; created_at?: unknown };
 
