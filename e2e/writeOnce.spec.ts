@@ -173,6 +173,22 @@ test.describe('comments, replies and club posts', () => {
     expect(await writes(server, REPLIES)).toBe(1);
   });
 
+  test('a reply on the replies page whose reply is lost is found under its comment on the retry', async ({ page, server }) => {
+    const id = await seedComment(server, 'u1002', 'act-issue-004', '期待你拿第一名');
+    await openThread(page, server, 'u1001', `qd://Replies?targetId=act-issue-004&commentId=${id}&_noIndex=1`, 'screen-Replies');
+    await expect(page.getByText('期待你拿第一名', { exact: true }).first()).toBeVisible();
+    await server.fault({ method: 'POST', path: REPLIES, kind: 'drop', times: 1 });
+    await input(page).fill('一起加油');
+    await send(page).click();
+    await expectToast(page, LOST);
+    await expect(input(page)).toHaveValue('一起加油');
+
+    await send(page).click();
+    await expectToast(page, '回复成功');
+    await expect(page.getByTestId('replies-list').getByText('一起加油', { exact: true })).toHaveCount(1);
+    expect(await writes(server, REPLIES)).toBe(1);
+  });
+
   test('a club post whose reply is lost is found in the club thread on the retry', async ({ page, server }) => {
     await openThread(page, server, 'u1001', 'qd://Comments?targetId=fmly-f1-lite&targetUserId=&_noIndex=1', 'screen-Comments');
     await page.getByTestId('lite-entry').click();
