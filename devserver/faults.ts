@@ -3,8 +3,10 @@
 
 import { SERVER_NAMES, isPlainObject, type ServerName } from './router';
 
-export type FaultKind = 'code' | 'http' | 'delay' | 'empty';
-export const FAULT_KINDS: readonly FaultKind[] = ['code', 'http', 'delay', 'empty'];
+// 'drop' and 'late' let the route run (a write is saved) and then lose its reply:
+// the connection is cut, or the reply waits past the app's time-out.
+export type FaultKind = 'code' | 'http' | 'delay' | 'empty' | 'drop' | 'late';
+export const FAULT_KINDS: readonly FaultKind[] = ['code', 'http', 'delay', 'empty', 'drop', 'late'];
 
 export interface Fault {
   id: number;

@@ -254,6 +254,24 @@ describe('devserver in test mode', () => {
     expect(res.body.fault.delayMs).toBe(20000);
   });
 
+  test.each([
+    ['drop', {}],
+    ['late', { delayMs: 300 }],
+  ])('fault kind %s lets the write land and loses its reply', async (kind, extra) => {
+    const token = (await test_('token', 'POST', { uid: 'u1001' })).body.token as string;
+    const content = `丢失回复的句子 ${kind}`;
+    await test_('fault', 'POST', { method: 'POST', path: '/api/lib/lines', kind, ...extra, times: 1 });
+    const t0 = Date.now();
+    const sent = requestJson(`${main}/api/lib/lines`, { method: 'POST', body: { content }, token });
+    if (kind === 'drop') await expect(sent).rejects.toThrow();
+    else {
+      expect((await sent).body.code).toBe(0);
+      expect(Date.now() - t0).toBeGreaterThanOrEqual(280);
+    }
+    const lines = await requestJson(`${main}/api/lib/lines`, { token });
+    expect(JSON.stringify(lines.body)).toContain(content);
+  });
+
   test('fault kind empty empties the lists of the normal reply', async () => {
     await test_('fault', 'POST', { path: '/api/zw/m/conf', kind: 'empty' });
     const res = await call(`${main}/api/zw/m/conf`);

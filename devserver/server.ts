@@ -266,6 +266,16 @@ function writeReply(req: IncomingMessage, res: ServerResponse, reply: ApiReply):
   res.end(req.method === 'HEAD' ? undefined : buf);
 }
 
+/**
+ * The 'drop' fault: the reply starts and the connection is cut halfway. A
+ * browser sends a request again by itself when a kept-alive connection closes
+ * before any byte of the reply, so a few bytes go out first.
+ */
+function dropReply(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(200, { ...corsHeaders(req), 'content-type': 'application/json; charset=utf-8', 'content-length': '64', 'cache-control': 'no-store' });
+  res.write('{"code":', () => res.destroy());
+}
+
 /** Sends a chunked reply piece by piece, as its writer produces them. */
 async function streamReply(
   req: IncomingMessage,
@@ -590,6 +600,14 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
       }
     }
     if (fault?.kind === 'empty') out = { ...out, body: emptyLists(out.body) };
+    if (fault?.kind === 'drop') {
+      dropReply(req, res);
+      return;
+    }
+    if (fault?.kind === 'late') {
+      await sleep(fault.delayMs);
+      if (closing || res.destroyed) return;
+    }
     if (out.stream) {
       await streamReply(req, res, out, { closing: () => closing, sleep });
       return;

@@ -186,7 +186,7 @@ test.describe('contest submission editor', () => {
   for (const [name, fault, toast] of [
     ['a refusal', { kind: 'code', code: 2, msg: '本期投稿次数已用完' }, '本期投稿次数已用完'],
     ['an HTTP error', { kind: 'http', status: 500 }, null],
-    ['a time-out', { kind: 'delay', delayMs: 17_000 }, '网络异常'],
+    ['a time-out', { kind: 'delay', delayMs: 17_000 }, '网络异常，请稍后查看是否已提交'],
   ] as const) {
     test(`${name} keeps the text on screen and in the draft`, async ({ page, server }) => {
       test.setTimeout(60_000);

@@ -10,10 +10,10 @@ export interface RequestFilter {
   path?: string;
   method?: string;
 }
-/** As POST /__test/fault takes it: kind 'code' | 'http' | 'delay' | 'empty'. */
+/** As POST /__test/fault takes it; 'drop' and 'late' save the write and lose its reply. */
 export interface FaultSpec {
   path: string;
-  kind: 'code' | 'http' | 'delay' | 'empty';
+  kind: 'code' | 'http' | 'delay' | 'empty' | 'drop' | 'late';
   server?: RequestFilter['server'];
   method?: string;
   code?: number;

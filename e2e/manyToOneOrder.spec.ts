@@ -120,7 +120,10 @@ test.describe('placing a many-to-one order', () => {
     expect((req.body as Record<string, unknown>).unit_key).toBe('3-1-25');
   });
 
-  test('a refusal keeps every choice and the draft, and a second try goes through; a time-out says "提交失败"', async ({ page, server }) => {
+  test('a refusal keeps every choice and the draft, and a second try goes through; a time-out says it cannot tell whether it went through', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(60_000);
     await open(page, server, { uid: 'u1002' });
     await writeAndGoOn(page);
@@ -136,7 +139,7 @@ test.describe('placing a many-to-one order', () => {
     await server.fault({ method: 'POST', path: '/api/zw/3y-reviews', kind: 'delay', delayMs: 16_000, times: 1 });
     await $(page, 'n21-submit-order').click();
     await $(page, 'n21-confirm-ok').click();
-    await expectToast(page, '提交失败', 20_000);
+    await expectToast(page, '网络异常，请稍后查看是否已提交', 20_000);
 
     await $(page, 'n21-submit-order').click();
     await $(page, 'n21-confirm-ok').click();

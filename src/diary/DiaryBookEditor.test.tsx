@@ -98,7 +98,7 @@ describe('diary editor', () => {
     await LocalStore.setFlag(key('coin'), flag);
     await writeDayDraft('title', 'u9', DAY.year, DAY.month, DAY.day, '题');
     await writeDayDraft('content', 'u9', DAY.year, DAY.month, DAY.day, '文');
-    const create = jest.spyOn(diaryApi, 'createDiary').mockResolvedValue({ code: 0, uuid: 'n1', rewardCoinCount: reward });
+    const create = jest.spyOn(diaryApi, 'postDiary').mockResolvedValue({ code: 0, uuid: 'n1', rewardCoinCount: reward });
     mount({});
     await settle();
     await settle();
@@ -119,7 +119,7 @@ describe('diary editor', () => {
     [{ code: 1 }, '提交失败'],
     [undefined, '提交失败'],
   ])('a store answered %p shows %s and keeps the text', async (reply, toast) => {
-    jest.spyOn(diaryApi, 'createDiary').mockResolvedValue(reply);
+    jest.spyOn(diaryApi, 'postDiary').mockResolvedValue(reply as never);
     mount({});
     await settle();
     fireEvent.changeText(screen.getByTestId('diary-title'), '题');

@@ -6,6 +6,7 @@ import { IS_PAD } from '../ground/device';
 import LocalStore from '../ground/localStore';
 import { openGlobalModal } from '../app/modals/modalHost';
 import { showToast } from '../ground/toast';
+import { LOST_REPLY_TEXT } from '../ground/writeOnce';
 import { CText, EmptyView, HeaderWithBackArrow, PadBackButton } from '../app/ui';
 import { SimpleConfirmModal2 } from '../comments/SimpleConfirmModal';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
@@ -14,6 +15,7 @@ import { fetchUserRights } from '../state/user/actions';
 import { DEFAULT_MOOD, dayKeyOf, diaryApi, MoodImagesArray } from './diaryApi';
 import { clearDayDraft, draftKey, readDayDraft, writeDayDraft, type DayDraft } from './diaryDrafts';
 import { useKeptDraft } from '../app/ui/useKeptDraft';
+import { createDiaryOnce } from './diaryOnce';
 import { useUuid } from './PinViews';
 import { DIARY_PICTURES } from './pictures';
 import { Colors, Palette } from '../app/ui/tokens';
@@ -168,8 +170,14 @@ function EditorBase({ pad }: { pad: boolean }) {
     setSubmittingState(true);
     const record = { noteId: idRef.current ?? undefined, title, content, mood, daykey };
     const creating = !idRef.current;
-    const res = creating ? await diaryApi.createDiary(record) : await diaryApi.updateDiary(record);
+    const res = creating ? await createDiaryOnce(record) : await diaryApi.updateDiary(record);
     if (!alive.current) return;
+    if (res === 'lost') {
+      setSubmittingState(false);
+      showToast(LOST_REPLY_TEXT);
+      setVisibleModal('');
+      return;
+    }
     if (!res || res.code !== 0) {
       setSubmittingState(false);
       showToast(res && typeof res.msg === 'string' && res.msg ? res.msg : '提交失败');

@@ -86,6 +86,8 @@ export const diaryApi = {
   fetchMonthStatus: ({ monthKey }: { monthKey: string }) => body(mainApiClient.get(PATHS.monthStatus, { params: { monthKey } })),
   fetchDiary: ({ noteId }: { noteId: string }) => orNothing(() => mainApiClient.get(PATHS.diary(noteId))),
   createDiary: ({ title, content, mood, daykey }: DiaryWrite) => orNothing(() => mainApiClient.post(PATHS.diaries, { title, content, mood, daykey })),
+  /** As `createDiary`, but a failure is thrown, so a lost reply can be told from a refusal. */
+  postDiary: ({ title, content, mood, daykey }: DiaryWrite) => body(mainApiClient.post(PATHS.diaries, { title, content, mood, daykey })),
   updateDiary: ({ noteId, title, content, mood }: DiaryWrite) => orNothing(() => mainApiClient.put(PATHS.diary(noteId), { title, content, mood })),
   deleteDiary: ({ noteId }: { noteId: string }) => body(mainApiClient.delete(PATHS.diary(noteId))),
   setPassword: ({ pswd }: { pswd: string }) => body(mainApiClient.put(PATHS.conf, { pswd })),

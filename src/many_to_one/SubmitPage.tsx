@@ -7,9 +7,11 @@ import { Deferred, lazyNamed } from '../app/lazy';
 import { LocalStore } from '../ground/localStore';
 import { ButtonAlert } from '../app/modals';
 import { showToast } from '../ground/toast';
-import { CText, HeaderWithBackArrow, Icon, useMountEffect } from '../app/ui';
+import { CircleSpinner, CText, HeaderWithBackArrow, Icon, useMountEffect } from '../app/ui';
+import { LOST_REPLY_TEXT, type WriteOutcome } from '../ground/writeOnce';
 import UMAnalyticsModule from '../ground/platform/analytics';
 import { review3YApi } from '../state/api/review3YApi';
+import type { ApiResponse } from '../state/types';
 import { vipApi } from '../state/api/vipApi';
 import { useAppSelector } from '../state/store';
 import { IsUnitModal } from './IsUnitModal';
@@ -24,6 +26,7 @@ import {
   type CorrectKind,
   type ManyToOneOrder,
 } from './records';
+import { placeOrderOnce } from './orderOnce';
 import { SUBMIT_KEYS, chooseWordsProduct, clearCache, initFromCache, type SubmitChoices } from './submitLogic';
 import { Colors, Palette } from '../app/ui/tokens';
 
@@ -100,6 +103,7 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
   const [product, setProduct] = useState<{ pid: string; price?: number } | null>(null);
   const [fixedTitle, setFixedTitle] = useState(false);
   const submitting = useRef(false);
+  const [sending, setSending] = useState(false);
   const alive = useRef(true);
   const closed = useRef(false);
 
@@ -206,21 +210,34 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
     UMAnalyticsModule.onEventWithLabel('yelp_edit_submit2_click', 'nto1');
     submitting.current = true;
     setVisibleModal('');
-    const body = await review3YApi.submit3YDraft({
-      title,
-      content,
-      grade: c.grade,
-      wordsLimit: c.wordsLimit,
-      ocrImages: params.ocrImages?.length ? params.ocrImages : undefined,
-      memo: composeMemo(c.memo, c.memoSelect),
-      memoImages: c.memoImage || undefined,
-      source: SUBMIT_SOURCE,
-      type: c.kind,
-      phone: phone || undefined,
-      fixedTitle: fixedTitle ? 'yes' : 'no',
-      unit_key: unitKey || undefined,
-    });
+    setSending(true);
+    let out: WriteOutcome<ApiResponse> | null;
+    try {
+      out = await placeOrderOnce({
+        title,
+        content,
+        grade: c.grade,
+        wordsLimit: c.wordsLimit,
+        ocrImages: params.ocrImages?.length ? params.ocrImages : undefined,
+        memo: composeMemo(c.memo, c.memoSelect),
+        memoImages: c.memoImage || undefined,
+        source: SUBMIT_SOURCE,
+        type: c.kind,
+        phone: phone || undefined,
+        fixedTitle: fixedTitle ? 'yes' : 'no',
+        unit_key: unitKey || undefined,
+      });
+    } catch {
+      out = null;
+    }
     submitting.current = false;
+    if (alive.current) setSending(false);
+    if (out?.kind === 'busy') return;
+    if (out?.kind === 'lost') {
+      showToast(LOST_REPLY_TEXT);
+      return;
+    }
+    const body = out?.kind === 'landed' ? (out.found as ApiResponse) : out?.reply;
     if (body?.code === 0) {
       showToast('提交成功');
       await clearCache();
@@ -289,8 +306,17 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
           </Pressable>
           {c.memoImage ? <Image source={{ uri: c.memoImage }} style={s.thumb} testID="n21-memo-thumb" /> : null}
         </View>
-        <Pressable accessibilityRole="button" onPress={() => void checkIsUnit()} style={s.submit} testID="n21-submit-order">
-          <CText style={s.submitText}>提交</CText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy: sending, disabled: sending }}
+          aria-busy={sending}
+          disabled={sending}
+          onPress={() => void checkIsUnit()}
+          style={[s.submit, sending ? s.submitBusy : null]}
+          testID="n21-submit-order"
+        >
+          {sending ? <CircleSpinner size={18} color={Colors.white} testID="n21-submit-busy" /> : null}
+          <CText style={[s.submitText, sending ? s.submitTextBusy : null]}>提交</CText>
         </Pressable>
       </ScrollView>
       <IsUnitModal isVisible={visibleModal === 'isUnit'} unitKey={unitKey} gotoTwiceConfirm={showConfirmModal} hideModal={() => setVisibleModal('')} />
@@ -365,6 +391,16 @@ const s = StyleSheet.create({
     justifyContent: 'center',
   },
   thumb: { width: 64, height: 64, borderRadius: 8, marginLeft: 10 },
-  submit: { marginTop: 24, height: 46, borderRadius: 23, backgroundColor: Colors.brandVivid, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    marginTop: 24,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: Colors.brandVivid,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitBusy: { opacity: 0.8 },
+  submitTextBusy: { marginLeft: 8 },
   submitText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -2,10 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CText, Icon, LongYellowEllipseButton } from '../app/ui';
+import { CText, Icon, LoadingBox, LongYellowEllipseButton, useOnePress } from '../app/ui';
 import { ESV, IS_PAD, PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { showToast } from '../ground/toast';
+import { madeSince, writeKey, writeOnce } from '../ground/writeOnce';
 import { CountDownButton } from '../app/ui/CountDownButton';
 import { gotoLoginGlobal } from '../app/loginService';
 import { LoginRequestVerifyCode } from '../state/login/actions';
@@ -81,6 +82,26 @@ export function CoinTipModal({
   const [tile, setTile] = useState(0);
   const width = tileWidth(VIEWPORT_WIDTH, IS_PAD);
 
+  const press = useOnePress();
+  const [sending, setSending] = useState(false);
+
+  // After a lost reply the tips given list tells whether this tip went through.
+  const tipLanded = async (sentAt: number) => {
+    const body = await coinApi.fetchTipsHistory({ type: 'out' });
+    if (!body || body.code !== 0) throw new Error('tips not read');
+    const items = Array.isArray(body.items) ? (body.items as { refid?: unknown; count?: unknown; created_at?: unknown }[]) : [];
+    return items.some((t) => t.refid === articleId && Number(t.count) === amount && madeSince(t.created_at, sentAt));
+  };
+
+  const tipped = (given: number) => {
+    setAmount(PRESET_TIPS[0]);
+    setCustom('');
+    setTile(0);
+    middle('打赏成功');
+    refreshCount();
+    void saveTipToHistory({ uuid, num: given });
+  };
+
   const confirm = async () => {
     const total = await readTipTotal(uuid);
     const decision = decideTip(balance, amount, total);
@@ -96,81 +117,88 @@ export function CoinTipModal({
       return;
     }
     hideModal();
+    setSending(true);
     try {
-      const body = await coinApi.postAction({ name: 'article_tip', refid: articleId, tuid: articleUserId, count: amount });
-      if (body?.code === 0) {
-        const given = amount;
-        setAmount(PRESET_TIPS[0]);
-        setCustom('');
-        setTile(0);
-        middle('打赏成功');
-        refreshCount();
-        void saveTipToHistory({ uuid, num: given });
-      } else {
-        middle(typeof body?.msg === 'string' && body.msg ? body.msg : '打赏失败');
+      const given = amount;
+      const out = await writeOnce({
+        key: writeKey('article_tip', articleId, articleUserId, given),
+        send: () => coinApi.postAction({ name: 'article_tip', refid: articleId, tuid: articleUserId, count: given }),
+        landed: tipLanded,
+      });
+      if (out.kind === 'landed') tipped(given);
+      else if (out.kind === 'lost') middle('网络异常');
+      else if (out.kind === 'answered') {
+        const body = out.reply;
+        if (body?.code === 0) tipped(given);
+        else middle(typeof body?.msg === 'string' && body.msg ? body.msg : '打赏失败');
       }
     } catch {
       middle('网络异常');
+    } finally {
+      setSending(false);
     }
     dispatch(fetchUserRights({}));
   };
 
   const tooFew = balance < amount;
   return (
-    <TipSheet visible={visible} onClose={hideModal} testID="coin-tip-modal">
-      <View style={[s.sheet, { paddingBottom: PAD_BOTTOM_HEIGHT + 16 }]}>
-        <CText style={s.title}>比心后，作者将全额收到你送出的笔芯</CText>
-        <CText style={s.notice}>
-          打赏仅用于对本文作者才华的认同，严禁利用打赏进行交易，切忽轻信代写精选及买卖账号的各类传言。如有违反，交易双方都将受到关小黑屋的严厉处罚。
-        </CText>
-        <CText style={s.balance} testID="coin-balance">{`剩余笔芯：${balance}`}</CText>
-        <View style={s.tiles}>
-          {PRESET_TIPS.map((n, i) => (
-            <Pressable
-              key={n}
-              accessibilityRole="button"
-              accessibilityState={{ selected: tile === i }}
-              onPress={() => {
-                setTile(i);
-                setAmount(n);
-                Keyboard.dismiss();
-              }}
-              style={[s.tile, { width }, tile === i ? s.tileOn : null]}
-              testID={`coin-tile-${n}`}
-            >
-              <CText style={s.tileText}>
-                <CText style={{ fontWeight: 'bold' }}>{n}</CText>枚笔芯
-              </CText>
-            </Pressable>
-          ))}
-          <View style={[s.tile, { width }, tile === 3 ? s.tileOn : null]}>
-            <TextInput
-              value={custom}
-              placeholder="请输入笔芯"
-              keyboardType="number-pad"
-              onFocus={() => {
-                setTile(3);
-                setAmount(amountOf(custom));
-              }}
-              onChangeText={(t) => {
-                const digits = customDigits(t);
-                setTile(3);
-                setCustom(digits);
-                setAmount(amountOf(digits));
-              }}
-              style={s.input}
-              testID="coin-custom"
-            />
+    <>
+      <TipSheet visible={visible} onClose={hideModal} testID="coin-tip-modal">
+        <View style={[s.sheet, { paddingBottom: PAD_BOTTOM_HEIGHT + 16 }]}>
+          <CText style={s.title}>比心后，作者将全额收到你送出的笔芯</CText>
+          <CText style={s.notice}>
+            打赏仅用于对本文作者才华的认同，严禁利用打赏进行交易，切忽轻信代写精选及买卖账号的各类传言。如有违反，交易双方都将受到关小黑屋的严厉处罚。
+          </CText>
+          <CText style={s.balance} testID="coin-balance">{`剩余笔芯：${balance}`}</CText>
+          <View style={s.tiles}>
+            {PRESET_TIPS.map((n, i) => (
+              <Pressable
+                key={n}
+                accessibilityRole="button"
+                accessibilityState={{ selected: tile === i }}
+                onPress={() => {
+                  setTile(i);
+                  setAmount(n);
+                  Keyboard.dismiss();
+                }}
+                style={[s.tile, { width }, tile === i ? s.tileOn : null]}
+                testID={`coin-tile-${n}`}
+              >
+                <CText style={s.tileText}>
+                  <CText style={{ fontWeight: 'bold' }}>{n}</CText>枚笔芯
+                </CText>
+              </Pressable>
+            ))}
+            <View style={[s.tile, { width }, tile === 3 ? s.tileOn : null]}>
+              <TextInput
+                value={custom}
+                placeholder="请输入笔芯"
+                keyboardType="number-pad"
+                onFocus={() => {
+                  setTile(3);
+                  setAmount(amountOf(custom));
+                }}
+                onChangeText={(t) => {
+                  const digits = customDigits(t);
+                  setTile(3);
+                  setCustom(digits);
+                  setAmount(amountOf(digits));
+                }}
+                style={s.input}
+                testID="coin-custom"
+              />
+            </View>
           </View>
+          <LongYellowEllipseButton
+            label={tooFew ? '笔芯不足，去获取笔芯' : '确认比心'}
+            disabled={amount === 0 || press.busy}
+            onPress={() => press.run(confirm)}
+            testID="coin-confirm"
+          />
         </View>
-        <LongYellowEllipseButton
-          label={tooFew ? '笔芯不足，去获取笔芯' : '确认比心'}
-          disabled={amount === 0}
-          onPress={() => void confirm()}
-          testID="coin-confirm"
-        />
-      </View>
-    </TipSheet>
+      </TipSheet>
+      <LoadingBox isVisible={sending} />
+    </>
   );
 }
 

@@ -2,6 +2,7 @@
 // screens load them with their first use.
 import { lazyNamed } from '../app/lazy';
 export { reviewAiApi, readSpeedReview, REVIEW_AI_PATHS, AI_PRE_PATHS } from './reviewAiApi';
+export { submitReviewAiOnce } from './submitOnce';
 export type { ReviewAiSubmission, ReviewAiPayWay, ReviewAiListEntry, SpeedReviewArgs } from './reviewAiApi';
 export { readReviewAiDraft, writeReviewAiDraft, writeReviewAiOcrScore, clearReviewAiDraft, draftKeys, reindentContent } from './draft';
 export type { ReviewAiDraft } from './draft';

@@ -34,6 +34,8 @@ export { InfListView, joinPages } from './InfListView';
 export { useRecycler } from './recycler';
 export { useItemState } from './itemState';
 export { useLatest, useMountEffect } from './useLatest';
+export { useOnePress } from './onePress';
+export type { OnePress } from './onePress';
 export type { InfListViewProps, InfItem, LoadOptions } from './InfListView';
 export { DraggableView, clampPosition } from './DraggableView';
 export type { DraggableViewProps } from './DraggableView';

@@ -8,6 +8,7 @@ import { ModalShell } from '../../app/modals/ModalShell';
 import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui/CText';
 import { LongYellowEllipseButton } from '../../app/ui/buttons';
+import { useOnePress } from '../../app/ui/onePress';
 import { Diary_Max_Tip_Coin, amountOf, readTipTotal, tileWidth } from '../../reader/coinTipLogic';
 import { fetchUserRights } from '../../state/user/actions';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -47,6 +48,7 @@ export function ContributeModal({
     dispatch(fetchUserRights({}));
   }, [dispatch]);
   const width = tileWidth(VIEWPORT_WIDTH, IS_PAD);
+  const press = useOnePress();
 
   const confirm = async () => {
     const total = await readTipTotal(uuid);
@@ -128,8 +130,8 @@ export function ContributeModal({
         <LongYellowEllipseButton
           label={tooFew ? '笔芯不足，去获取笔芯' : '确认兑换'}
           labelStyle={[tooFew ? { color: Palette.red58c90 } : null, IS_PAD ? { fontSize: 24 } : { fontSize: 16 }]}
-          disabled={amount === 0}
-          onPress={() => void confirm()}
+          disabled={amount === 0 || press.busy}
+          onPress={() => press.run(confirm)}
           testID="family-contribute-confirm"
         />
       </View>

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { showToast } from '../../ground/toast';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { CText } from '../../app/ui/CText';
+import { useOnePress } from '../../app/ui/onePress';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { Marquee } from '../../schools/Marquee';
@@ -105,6 +106,8 @@ function useIsland({ familyId, familyMeta, growthValue }: IslandProps) {
     void fetchRecentContributes();
   }, [fetchRecentContributes]);
 
+  // One contribution at a time: taps on the sliding sheet while one is out give nothing more.
+  const contributing = useOnePress();
   const contribute = async (num: number) => {
     let body: Awaited<ReturnType<typeof familyApi.contributeToFamily>> | undefined;
     try {
@@ -140,7 +143,7 @@ function useIsland({ familyId, familyMeta, growthValue }: IslandProps) {
         <ContributeModal
           isVisible={open === 'contribute'}
           hideModal={() => setOpen('none')}
-          contribute={(n) => void contribute(n)}
+          contribute={(n) => contributing.run(() => contribute(n))}
           showVerifyPhoneNumberModal={() => setOpen('verify')}
         />
       </Deferred>

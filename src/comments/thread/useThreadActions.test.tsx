@@ -115,7 +115,7 @@ describe('useThreadActions', () => {
     ['a refusal', { code: 7, msg: '评论太频繁' }, '', '评论太频繁'],
   ])('a comment answered with %s shows it, and the composer keeps its words', async (_n, answer, modal, toastText) => {
     const { result } = await open('u1003');
-    jest.spyOn(commentApi, 'postComment').mockResolvedValue(answer as never);
+    jest.spyOn(commentApi, 'sendComment').mockResolvedValue(answer as never);
     act(() => result.current.actions.composer.onChangeText('你好'));
     await act(async () => result.current.actions.onClickPost());
     expect(result.current.actions.modal).toBe(modal);

@@ -10,6 +10,7 @@ import { gotoLoginGlobal } from '../../app/loginService';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { showToast } from '../../ground/toast';
+import { LOST_REPLY_TEXT, writeKey, writeOnce } from '../../ground/writeOnce';
 import { commentApi } from '../../state/api/commentApi';
 import { familyApi } from '../../state/api/familyApi';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
@@ -23,6 +24,7 @@ import type { SendCommentProps } from '../CommentComposer';
 import { isArticlePreset } from '../presets';
 import { CommentTplType, type CommentRecord, type SelectedExtra } from '../types';
 import { call, msgOf } from './call';
+import { commentOnThread, replyOnThread } from '../../state/ug/landed';
 import type { ThreadKind } from './kind';
 import type { RowActions } from './rows';
 import type { ThreadPages } from './useThreadPages';
@@ -254,21 +256,28 @@ export function useThreadActions(input: ThreadActionsInput) {
       const first = newUser.current;
       const D = decorations();
       const A = attachmentFields(extra, first);
-      const body = await commentApi.postComment({
-        targetId,
-        targetAuthorId: targetUserId || undefined,
-        nick: user.nick,
-        icon: user.avatar,
-        content: text,
-        is_first: first ? 1 : 0,
-        ...D,
-        ...A,
+      // A comment whose reply was lost is looked for on the thread before it is sent again.
+      const out = await writeOnce({
+        key: writeKey('comment', targetId, text, A),
+        send: () =>
+          commentApi.sendComment({
+            targetId,
+            targetAuthorId: targetUserId || undefined,
+            nick: user.nick,
+            icon: user.avatar,
+            content: text,
+            is_first: first ? 1 : 0,
+            ...D,
+            ...A,
+          }),
+        landed: (sentAt) => commentOnThread(targetId, user.uuid, text, sentAt),
       });
-      if (!live.current) return;
-      if (!body) {
-        showToast('发布失败');
+      if (!live.current || out.kind === 'busy') return;
+      if (out.kind === 'lost') {
+        showToast(LOST_REPLY_TEXT);
         return;
       }
+      const body: ApiResponse = out.kind === 'landed' ? { code: 0, comment_id: (out.found as { uuid?: unknown }).uuid } : asBody(out.reply);
       if (body.code === 0) {
         showToast('评论成功');
         if (A.rec_article_id) dispatch(userActions.fetchUserRights());
@@ -326,19 +335,28 @@ export function useThreadActions(input: ThreadActionsInput) {
       const A = attachmentFields(extra, false);
       let body: ApiResponse | undefined;
       try {
-        body = asBody(
-          await commentApi.postReply({
-            targetId,
-            // The author of the comment answered.
-            targetAuthorId: parent.userId || undefined,
-            nick: user.nick,
-            icon: user.avatar,
-            content: text,
-            parentId: parent.id,
-            ...D,
-            ...A,
-          }),
-        );
+        const out = await writeOnce({
+          key: writeKey('reply', targetId, parent.id, text, A),
+          send: () =>
+            commentApi.postReply({
+              targetId,
+              // The author of the comment answered.
+              targetAuthorId: parent.userId || undefined,
+              nick: user.nick,
+              icon: user.avatar,
+              content: text,
+              parentId: parent.id,
+              ...D,
+              ...A,
+            }),
+          landed: (sentAt) => replyOnThread(targetId, parent.id, user.uuid, text, sentAt),
+        });
+        if (out.kind === 'busy') return;
+        if (out.kind === 'lost') {
+          if (live.current) showToast(LOST_REPLY_TEXT);
+          return;
+        }
+        body = out.kind === 'landed' ? { code: 0, comment_id: (out.found as { uuid?: unknown }).uuid } : asBody(out.reply);
       } catch {
         if (live.current) showToast('发布失败');
         return;

@@ -5,15 +5,17 @@ import { Deferred, lazyNamed } from '../../app/lazy';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
+import { LOST_REPLY_TEXT } from '../../ground/writeOnce';
+import type { ApiResponse } from '../../state/types';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { ModalUpload } from '../../many_to_one';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { reviewAiApi } from '../../review_ai';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user/actions';
 import { AddPhotoButton, EITHER_NOTE, FieldHeading, form, GradeBox, GradeSheet, PhotoThumb, SubmitBar } from '../formParts';
 import { GRADE_KEY } from '../lite/AIPreWritingLiteSubmitPage';
 import { useOneRequest, useStoredFields } from '../storedForm';
+import { sendPreWritingOnce } from './requestOnce';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 const MsgModal1 = lazyNamed(
@@ -91,7 +93,14 @@ export default function AIPreWritingSubmitPage() {
         showToast('写前辅导次数不足', { duration: 5000 });
         return;
       }
-      const r = await reviewAiApi.submitAIPreWritingDraft({ title, grade, desc, memoImages: photos.join(',') });
+      // A request whose reply was lost is looked for among the requests before it is sent again.
+      const out = await sendPreWritingOnce({ title, grade, desc, memoImages: photos.join(',') });
+      if (out.kind === 'busy') return;
+      if (out.kind === 'lost') {
+        showToast(LOST_REPLY_TEXT);
+        return;
+      }
+      const r = out.kind === 'landed' ? (out.found as ApiResponse) : out.reply;
       const code = r?.code;
       if (code === 0) {
         dispatch(userActions.fetchUserRights({}));

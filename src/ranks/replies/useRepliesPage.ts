@@ -3,13 +3,15 @@ import { Keyboard, type TextInput } from 'react-native';
 import { PLACE_HOLDER_DEFAULT } from '../../app/constants/tables';
 import { handleBlackHouseUser } from '../../app/layout';
 import { showToast } from '../../ground/toast';
+import { LOST_REPLY_TEXT, writeKey, writeOnce } from '../../ground/writeOnce';
 import { parseTargetType, type CommentRecord, type SelectedExtra } from '../../comments';
+import { replyOnThread } from '../../state/ug/landed';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { commentApi } from '../../state/api/commentApi';
 import { familyApi } from '../../state/api/familyApi';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { bodyOrNothing as call, msgOf } from '../../state/types';
+import { asBody, bodyOrNothing as call, msgOf, type ApiResponse } from '../../state/types';
 import { ugActions } from '../../state/ug/actions';
 import { userActions } from '../../state/user/actions';
 import { LocalStore } from '../../ground/localStore';
@@ -223,9 +225,24 @@ export function useRepliesPage(navigation: RepliesNav, params: RepliesParams | u
     };
     const A = replyAttachmentFields(extra);
     try {
-      const body = await call(() =>
-        commentApi.postReply({ targetId, nick: user.nick, icon: user.avatar, content, parentId: commentId, replyId: focused.current, ...D, ...A }),
-      );
+      // A reply whose reply was lost is looked for under its comment before it is sent again.
+      let body: ApiResponse | undefined;
+      try {
+        const out = await writeOnce({
+          key: writeKey('reply', targetId, commentId, content, A),
+          send: () =>
+            commentApi.postReply({ targetId, nick: user.nick, icon: user.avatar, content, parentId: commentId, replyId: focused.current, ...D, ...A }),
+          landed: (sentAt) => replyOnThread(targetId, commentId, user.uuid, content, sentAt),
+        });
+        if (out.kind === 'busy') return;
+        if (out.kind === 'lost') {
+          if (live.current) showToast(LOST_REPLY_TEXT);
+          return;
+        }
+        body = out.kind === 'landed' ? { code: 0, comment_id: (out.found as { uuid?: unknown }).uuid } : asBody(out.reply);
+      } catch {
+        body = undefined;
+      }
       if (!live.current) return;
       if (body?.code !== 0) {
         showToast(msgOf(body, '发布失败'));

@@ -3,6 +3,8 @@ import { BackHandler, Keyboard, Platform } from 'react-native';
 import { Y3_LENGTH_LIMIT, isLineBreakAbnormal, lengthOfArticle, normalizeOcrContent } from '../../app/articleText';
 import { checkPermissionsForOcr } from '../../app/modals/permissions';
 import { showToast } from '../../ground/toast';
+import { LOST_REPLY_TEXT } from '../../ground/writeOnce';
+import type { ApiResponse } from '../../state/types';
 import { OCR_TOO_OFTEN, Tool, ocrAllowed, readOcrCount, storeOcrCount } from '../../editor';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -20,6 +22,7 @@ import {
 } from '../draft';
 import { animatedPadPath } from '../padPath';
 import { reviewAiApi, type ReviewAiPayWay } from '../reviewAiApi';
+import { submitReviewAiOnce } from '../submitOnce';
 import {
   BACK_RESAVE_MS,
   DRAFT_SAVE_MS,
@@ -247,7 +250,15 @@ export function useReviewAiEditor(navigation: ReviewAiEditorNav, params: ReviewA
     setVisibleModal('progress');
     let reply: Awaited<ReturnType<typeof reviewAiApi.submitReviewAi>> | null;
     try {
-      reply = await reviewAiApi.submitReviewAi(buildSubmission(fields, way, true));
+      // A correction whose reply was lost is looked for among the records before it is ordered again.
+      const out = await submitReviewAiOnce(buildSubmission(fields, way, true), uuidRef.current);
+      if (out.kind === 'busy') return;
+      if (out.kind === 'lost') {
+        showToast(LOST_REPLY_TEXT);
+        if (alive.current) setVisibleModal('');
+        return;
+      }
+      reply = out.kind === 'landed' ? (out.found as ApiResponse) : out.reply;
     } catch {
       failSystem();
       return;

@@ -16,7 +16,17 @@ import { useLoginSettled } from '../../state/login';
 import { useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user';
 import { AI_REPORT_PICTURES } from '../../assets/images/reviewAI/report';
-import { clearReviewAiDraft, contentOf, isCurrentEngine, isInvalidRecord, reviewAiApi, type ReviewAiRecord, type ReviewAiSubmission } from '../../review_ai';
+import {
+  clearReviewAiDraft,
+  contentOf,
+  isCurrentEngine,
+  isInvalidRecord,
+  reviewAiApi,
+  submitReviewAiOnce,
+  type ReviewAiRecord,
+  type ReviewAiSubmission,
+} from '../../review_ai';
+import { isLostReply, LostReplyError, LOST_REPLY_TEXT } from '../../ground/writeOnce';
 import { usePdfReport } from '../reportHooks';
 import { takeRecord } from '../recordPrefetch';
 import { ReportErrorView, VarnelReport } from '../VarnelReport';
@@ -76,7 +86,12 @@ function submitOnce(uuid: string, article: ReviewAiSubmission): Promise<Reply> {
   const key = fingerprint(uuid, article);
   let p = sent.get(key);
   if (!p) {
-    p = reviewAiApi.submitReviewAi(article);
+    // A lost reply rejects as a lost reply; the next page for it asks the record list before sending again.
+    p = submitReviewAiOnce(article, uuid).then((out) => {
+      if (out.kind === 'answered') return out.reply;
+      if (out.kind === 'landed') return out.found as Reply;
+      throw new LostReplyError();
+    });
     sent.set(key, p);
     // Only a made record is remembered: a refused one may be sent again after a fix.
     p.then(
@@ -202,10 +217,10 @@ export function ReportPadPage({ params }: { params: PadReportParams }) {
         showToast(text || (reply.code === 1 ? TEXTS.noCoins : TEXTS.otherCode));
         backToEditor();
       },
-      () => {
+      (e: unknown) => {
         if (!live) return;
         stop();
-        showToast(TEXTS.systemError);
+        showToast(isLostReply(e) ? LOST_REPLY_TEXT : TEXTS.systemError);
         UMAnalyticsModule.onEventWithLabel('aiwrite-sub-click', 'failure');
         backToEditor();
       },

@@ -59,30 +59,34 @@ export const commentApi = {
   /** A transport failure yields nothing; the caller treats that as a failure. */
   async postComment(f: PostCommentFields): Promise<ApiResponse | undefined> {
     try {
-      return await post('/api/zw/cmt/comments', {
-        target_id: f.targetId,
-        targetAuthorId: f.targetAuthorId,
-        nick: f.nick,
-        icon: f.icon,
-        content: f.content,
-        rating: f.rating,
-        emoji: f.emoji,
-        rec_article_id: f.rec_article_id,
-        rec_article_title: f.rec_article_title,
-        nick_color: f.nick_color,
-        avatar_decor: f.avatar_decor,
-        album_author: f.album_author,
-        cmt_skin: f.cmt_skin,
-        user_role: f.user_role,
-        is_first: f.is_first,
-        tpl_type: f.tpl_type,
-        ref_id: f.ref_id,
-        ref_content: f.ref_content,
-      });
+      return await commentApi.sendComment(f);
     } catch {
       return undefined;
     }
   },
+
+  /** As `postComment`, but a failure is thrown, so a lost reply can be told from a refusal. */
+  sendComment: (f: PostCommentFields): Promise<ApiResponse> =>
+    post('/api/zw/cmt/comments', {
+      target_id: f.targetId,
+      targetAuthorId: f.targetAuthorId,
+      nick: f.nick,
+      icon: f.icon,
+      content: f.content,
+      rating: f.rating,
+      emoji: f.emoji,
+      rec_article_id: f.rec_article_id,
+      rec_article_title: f.rec_article_title,
+      nick_color: f.nick_color,
+      avatar_decor: f.avatar_decor,
+      album_author: f.album_author,
+      cmt_skin: f.cmt_skin,
+      user_role: f.user_role,
+      is_first: f.is_first,
+      tpl_type: f.tpl_type,
+      ref_id: f.ref_id,
+      ref_content: f.ref_content,
+    }),
 
   postReply: (f: PostReplyFields): Promise<ApiResponse> =>
     post('/api/zw/cmt/replies', {

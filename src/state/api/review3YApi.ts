@@ -34,26 +34,31 @@ type Paged = { offset?: unknown; limit?: unknown };
 export const review3YApi = {
   /** A transport failure yields nothing; the caller treats that as a failure. */
   async submit3YDraft(f: Submit3YFields): Promise<ApiResponse | undefined> {
-    const ocr = Array.isArray(f.ocrImages) ? f.ocrImages.join(',') : f.ocrImages;
     try {
-      return await post('/api/zw/3y-reviews', {
-        title: f.title,
-        content: f.content,
-        grade: f.grade,
-        sub_cate: f.sub_cate,
-        ocrImages: ocr,
-        memo: f.memo,
-        memoImages: f.memoImages,
-        source: f.source,
-        wordsLimit: f.wordsLimit,
-        type: f.type,
-        phone: f.phone,
-        fixedTitle: f.fixedTitle ?? 'no',
-        unit_key: f.unit_key,
-      });
+      return await review3YApi.send3YDraft(f);
     } catch {
       return undefined;
     }
+  },
+
+  /** As `submit3YDraft`, but a failure is thrown, so a lost reply can be told from a refusal. */
+  send3YDraft(f: Submit3YFields): Promise<ApiResponse> {
+    const ocr = Array.isArray(f.ocrImages) ? f.ocrImages.join(',') : f.ocrImages;
+    return post('/api/zw/3y-reviews', {
+      title: f.title,
+      content: f.content,
+      grade: f.grade,
+      sub_cate: f.sub_cate,
+      ocrImages: ocr,
+      memo: f.memo,
+      memoImages: f.memoImages,
+      source: f.source,
+      wordsLimit: f.wordsLimit,
+      type: f.type,
+      phone: f.phone,
+      fixedTitle: f.fixedTitle ?? 'no',
+      unit_key: f.unit_key,
+    });
   },
 
   /** An error reply yields {code: its HTTP status}; no reply at all still fails. */

@@ -1,5 +1,7 @@
 import { all, call, put } from 'redux-saga/effects';
-import { ISSUE_CATE, libraryApi } from '../api/libraryApi';
+import { LOST_REPLY_TEXT, madeSince, writeKey, writeOnce, type WriteOutcome } from '../../ground/writeOnce';
+import { contribApi } from '../api/contribApi';
+import { ISSUE_CATE, libraryApi, type ContribFields } from '../api/libraryApi';
 import { takeLatestPerKey } from '../saga';
 import { takeEverySafe, takeLatestSafe } from '../saga';
 import { asBody, type ApiResponse, type Callback } from '../types';
@@ -111,10 +113,42 @@ function* flawWorker(a: FlawArticleAction) {
   if (body) a.onSuccess?.();
 }
 
+type HistoryRow = { sid?: unknown; actid?: unknown; title?: unknown; content?: unknown; created_at?: unknown };
+
+/** The submission in the pupil's history that a try sent at `sentAt` made, as its reply would have named it; or null. */
+async function contribInHistory(fields: ContribFields, sentAt: number): Promise<ApiResponse | null> {
+  const body = asBody(await contribApi.fetchMyArticles({ offset: 0, limit: 10, type: '' }));
+  if (body.code !== 0) throw new Error('history not read');
+  const rows = Array.isArray(body.articles) ? (body.articles as HistoryRow[]) : [];
+  const title = String(fields.title ?? '').trim();
+  const hit = rows.find((r) => r.actid === fields.actid && r.title === title && r.content === fields.content && madeSince(r.created_at, sentAt));
+  return hit ? { code: 0, id: hit.sid, state: 'u', issue_id: hit.actid } : null;
+}
+
 function* contribWorker(a: ContribArticleAction) {
   const { type: _t, onSuccess: _s, onFail: _f, ...fields } = a;
-  const body: ApiResponse | null = yield* simpleCall(() => libraryApi.contribArticle(fields), a, LIB_TEXTS.contribFailed);
-  if (!body) return;
+  // A submission whose reply was lost is looked for in the history before it is sent again.
+  let out: WriteOutcome<ApiResponse>;
+  try {
+    out = yield call(writeOnce<ApiResponse>, {
+      key: writeKey('contrib', fields),
+      send: () => libraryApi.contribArticle(fields),
+      landed: (sentAt) => contribInHistory(fields, sentAt),
+    });
+  } catch (e) {
+    a.onFail?.(errorText(e));
+    return;
+  }
+  if (out.kind === 'busy') return;
+  if (out.kind === 'lost') {
+    a.onFail?.(LOST_REPLY_TEXT);
+    return;
+  }
+  const body = out.kind === 'landed' ? (out.found as ApiResponse) : asBody(out.reply);
+  if (body.code !== 0) {
+    a.onFail?.(msgOr(body, LIB_TEXTS.contribFailed));
+    return;
+  }
   yield put({ type: T.ARTICLE_CONTRIB_FETCH_SUCCEED, contrib: body });
   a.onSuccess?.(body);
 }
