@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { analyticsEvents, expect, expectToast, gotoApp, newTabFrom, type ServerHelpers, signInQuiet, test } from './fixtures';
 import { whitePixelsIn } from './layout';
+import { expectReportShareSheet } from './reportShare';
 
 // The phone report page: pads open their own report page under the same route.
 test.beforeEach(({}, info) => test.skip(info.project.name === 'pad', 'pads open the pad report page'));
@@ -275,11 +276,12 @@ test.describe('PDF', () => {
 });
 
 test.describe('share', () => {
-  test('without the messaging app the share card says so', async ({ page, server }) => {
+  test('without the messaging app the share says so and offers the report as a picture: card, code, download, cancel', async ({ page, server }) => {
     await openReport(page, server, 'u1001', '&id=90001');
     await expect(page.getByTestId('quenda-report')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('report-share').click();
     await expectToast(page, '没有安装微信');
+    await expectReportShareSheet(page);
   });
 });
 
