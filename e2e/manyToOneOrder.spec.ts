@@ -106,6 +106,20 @@ test.describe('placing a many-to-one order', () => {
     expect(await stored(page, flag('correct-memo-select'))).toBe(JSON.stringify({ v: 1 }));
   });
 
+  test('the quotas on the home are the server’s once the order took one: the last quick one goes from the line', async ({ page, server }) => {
+    await open(page, server, { uid: 'u1002', rights: { review_3y_quota: 3, n21_lite_quota: 1, n21_deep_quota: 2, n21_sspg_quota: 0 } });
+    await expect($(page, 'correct-quota')).toHaveText('精批 2 次 快批 1 次');
+    await writeAndGoOn(page);
+    await $(page, 'n21-grade-3').click();
+    await $(page, 'n21-words-300,400').click();
+    await $(page, 'n21-kind-lite').click();
+    await $(page, 'n21-submit-order').click();
+    await $(page, 'n21-confirm-ok').click();
+    await expectToast(page, '提交成功');
+    await expect($(page, 'screen-ManyToOneIndex')).toBeVisible();
+    await expect($(page, 'correct-quota')).toHaveText('精批 2 次');
+  });
+
   test('a unit key that cannot be named asks nothing and still goes with the order', async ({ page, server }) => {
     await server.call('POST', '/__test/n21/unit', { title: TITLE, unit_key: '3-1-25' });
     await open(page, server, { uid: 'u1002' });
