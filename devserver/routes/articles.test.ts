@@ -67,6 +67,12 @@ describe('likes and the library', () => {
     expect(theirs.articles.map((a: Json) => a.refid)).toEqual(['a5002']);
   });
 
+  test('a saved article is tagged with words, the grade and the genre’s name, like the seeded ones', async () => {
+    await call('/api/zw/lib/articles', 'POST', { refid: 'a5002', title: '第一场雪', preview: 'p' }, token('u1003'));
+    const [saved] = (await call('/api/zw/lib/articles', 'GET', undefined, token('u1003'))).body.articles;
+    expect(saved.tags).toEqual(['六年级', '写景']);
+  });
+
   test('a contest takes a limited number of submissions per user and issue', async () => {
     const t = token('u1001');
     const submit = () => call('/api/zw/contribs', 'POST', { actid: 'act-issue-050', title: '雪', content: '下雪了。', grade: 4 }, t);
