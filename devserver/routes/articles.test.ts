@@ -23,6 +23,13 @@ describe('what lists show', () => {
     expect((await call(`/api/zw/articles/search?query=${encodeURIComponent('春游')}`)).body.articles).toEqual([]);
   });
 
+  test('a list row counts the words as the reader does: blanks and line breaks left out', async () => {
+    const [row] = (await call('/api/zw/contribs/latest')).body.articles;
+    const { article } = (await call(`/api/zw/articles/${row.id}`)).body;
+    expect(article.content).toMatch(/\s/);
+    expect(row.count).toBe(article.content.replace(/[\s\u3000]/g, '').length);
+  });
+
   test('a private article leaves the lists and the counts', async () => {
     const t = token('u1002');
     await call('/api/zw/articles/a5002/state', 'PUT', { invisible: 1 }, t);
