@@ -94,6 +94,24 @@ test.describe('opening a correction', () => {
     });
   }
 
+  test('a standard correction with nothing for 提升建议 says so there, no blank tab and no endless waiting', async ({ page, server }) => {
+    const id = (
+      await server.call('POST', '/__test/review-ai/records', {
+        user_id: 'u1001',
+        listType: 1,
+        title: '新的一天',
+        content: '早上起床，我看见窗外的太阳。',
+        grade: 4,
+        review_content: { type: 'quenda', score: 75, scoreLevel: 3, counts: { countWord: 14 }, reviews: [] },
+      })
+    ).id as string;
+    await openReport(page, server, 'u1001', `&id=${id}`);
+    await expect(page.getByTestId('quenda-report')).toBeVisible({ timeout: 15_000 });
+    await tab(page, '提升建议').click();
+    await expect(page.getByText('这次批改没有提升建议，看看批改详情吧', { exact: true })).toBeVisible();
+    await expect(page.getByText('Quendino正在努力批改哦...')).toHaveCount(0);
+  });
+
   test('the level card: label with its description, the character count, lit stars and the score', async ({ page, server }) => {
     await openReport(page, server, 'u1001', '&id=90001');
     const card = page.getByTestId('level-card');
