@@ -27,10 +27,13 @@ export function AgreementModal({ isVisible, onConfirm, onModalHide, onDismiss }:
         <View style={styles.card} testID="agreement-modal">
           <Text style={styles.title}>用户协议与隐私政策</Text>
           <ScrollView style={styles.body}>
+            <Text style={styles.text}>欢迎使用！在使用前，请仔细阅读：</Text>
+            {/* On a line of their own, so that neither link breaks across two lines. */}
             <Text style={styles.text}>
-              欢迎使用！在使用前，请仔细阅读
               <DocLink label="《用户协议》" doc="userAgreement" />和<DocLink label="《隐私政策》" doc="privacyPolicy" />
-              。我们会按照协议收集和使用必要的信息（如设备标识、登录信息），用于提供作文投稿、批改、课程等服务，并保护你的个人信息安全。
+            </Text>
+            <Text style={styles.text}>
+              我们会按照协议收集和使用必要的信息（如设备标识、登录信息），用于提供作文投稿、批改、课程等服务，并保护你的个人信息安全。
             </Text>
             <Text style={styles.text}>点击“同意”即表示你已阅读并同意上述协议。</Text>
           </ScrollView>
