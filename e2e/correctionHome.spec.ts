@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { analyticsEvents, expect, expectToast, gotoApp, loginScreen, type ServerHelpers, signInQuiet, stored, test, watchUnhandled } from './fixtures';
+import {
+  analyticsEvents,
+  expect,
+  expectToast,
+  gotoApp,
+  loginScreen,
+  openLaunchLink,
+  type ServerHelpers,
+  signInQuiet,
+  stored,
+  test,
+  watchUnhandled,
+} from './fixtures';
 import { png } from './pictures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -318,5 +330,39 @@ test.describe('drafts and compositions under correction', () => {
     await expect($(page, 'screen-CorrectArticlePreview')).toBeVisible({ timeout: 15_000 });
     expect(seen).toEqual([]);
     await expect(page.getByText('专业点拨').last()).toBeVisible();
+  });
+});
+
+test.describe('a many-to-one order among the corrections', () => {
+  // Its pupil reads it in China; a date of the due time there, not of the hour after UTC's midnight.
+  test.use({ timezoneId: 'Asia/Shanghai' });
+
+  test('one completion date: the day of the server’s due time, as the service home words it', async ({ page, server }) => {
+    await server.call('POST', '/__test/n21/rights', { uid: 'u1003', rights: { review_3y_quota: 1, n21_lite_quota: 1 } });
+    const token = await server.token('u1003');
+    const res = await fetch(`${server.url}/api/zw/3y-reviews`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token },
+      body: JSON.stringify({
+        title: '难忘的冬天',
+        content: '冬天到了，下了一场大雪，我们在雪地里堆雪人、打雪仗，玩得可开心了。',
+        grade: 4,
+        type: 'lite',
+        wordsLimit: '',
+      }),
+    });
+    const placedOrder = (await res.json()) as { code: number; msg?: string; id: string };
+    expect(placedOrder).toMatchObject({ code: 0 });
+    const { id } = placedOrder;
+    // Placed at 06:30 on 4 January, due at 11:00 the same day.
+    const placed = Date.parse('2027-01-04T06:30:00+08:00') / 1000;
+    const due = Date.parse('2027-01-04T11:00:00+08:00') / 1000;
+    await server.call('POST', '/__test/n21/order', { id, fields: { created_at: placed, updated_at: placed, dued_at: due } });
+    await page.clock.install({ time: new Date('2027-01-04T07:00:00+08:00') });
+
+    await open(page, server, { uid: 'u1003', quota: 1 });
+    await expect($(page, `correct-item-finish-${id}`)).toHaveText('预计2027.1.4完成');
+    await openLaunchLink(page, 'qd://ManyToOneIndex?_noIndex=1');
+    await expect($(page, `n21-item-sub-${id}`)).toHaveText('预计完成时间：11点00分');
   });
 });

@@ -147,6 +147,7 @@ test.describe('contest submission editor', () => {
 
   test('every check in its order, each with its modal or text', async ({ page, server }) => {
     await openEditor(page, server, { patch: { grade: 0 } });
+    await $(page, 'editor-title').fill('求过审');
     await $(page, 'editor-content').fill('好好好好好好，求过');
     const tap = () => $(page, 'contrib-submit').click();
 
@@ -165,6 +166,7 @@ test.describe('contest submission editor', () => {
     await $(page, 'grade-5').click();
     await expect($(page, 'contrib-grade-row')).toBeHidden();
     await expectToast(page, '修改成功，可以继续投稿啦');
+    await $(page, 'editor-title').fill('');
     await tap();
     await expectToast(page, '必须添加标题');
     await $(page, 'editor-title').fill('雨');
@@ -172,6 +174,14 @@ test.describe('contest submission editor', () => {
     await submitThroughSheet(page);
     await expectToast(page, '字数太少啦，正文要不少于200字哦');
     expect(await server.requests({ path: '/api/zw/contribs', method: 'POST' })).toHaveLength(0);
+  });
+
+  test('nothing written: "提交" asks for the title, with no hint that the empty title is off the subject', async ({ page, server }) => {
+    await openEditor(page, server);
+    await $(page, 'contrib-submit').click();
+    await expectToast(page, '必须添加标题');
+    await expect(page.getByText('Quendino发现你的标题中')).toHaveCount(0);
+    await expect($(page, 'choose-subject-sheet')).toBeHidden();
   });
 
   test('a user in the black house cannot submit', async ({ page, server }) => {

@@ -380,7 +380,7 @@ test.describe('albums', () => {
     await expect(page.getByText('精选文集')).toHaveCount(0);
   });
 
-  test('seven albums: three rows on phones; "+3", the new mark, "more" and a cover', async ({ page, server }, info) => {
+  test('seven albums: three rows on phones; "+2" (never more than the album lists), the new mark, "more" and a cover', async ({ page, server }, info) => {
     await server.call('POST', '/__test/albums/home-rec', { ids: ['al1', 'al3', 'al4', 'al5', 'al6', 'al7', 'al8'] });
     const seen = await openHome(page, server);
     const shelf = $(page, 'home-albums');
@@ -389,7 +389,7 @@ test.describe('albums', () => {
     if (!isPad(info.project.name)) {
       await expect(shelf.locator('[data-testid^="album-row-"]')).toHaveCount(3);
       await expect($(page, 'album-row-2').locator('[data-testid^="album-al"]')).toHaveCount(1);
-      await expect($(page, 'album-new-count-al1')).toHaveText('+3');
+      await expect($(page, 'album-new-count-al1')).toHaveText('+2');
       await expect($(page, 'album-new-count-al4')).toHaveCount(0);
     } else {
       await expect($(page, 'album-new-count-al1')).toHaveCount(0);

@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { analyticsEventNames, expect, expectToast, gotoApp, type ServerHelpers, signInQuiet, stored, test, waitForHome, watchUnhandled } from './fixtures';
+import {
+  analyticsEventNames,
+  clickWhenStill,
+  expect,
+  expectToast,
+  gotoApp,
+  openLaunchLink,
+  type ServerHelpers,
+  signInQuiet,
+  stored,
+  test,
+  waitForHome,
+  watchUnhandled,
+} from './fixtures';
 
 const UNITS = '/api/v2/unit/grades/:gradeId';
 const HISTORY_KEY = 'state-named-unitMetaHistory';
@@ -16,11 +29,17 @@ function defaultVolume(): { code: string; label: string; units: string[] } {
     : { code: 'p5', label: '三年级上册', units: ['u-p5-1', 'u-p5-2', 'u-p5-3'] };
 }
 
-async function openHome(page: Page, server: ServerHelpers, remembered?: Record<string, unknown>): Promise<void> {
+/** The home of `uid` (u1001 is in 四年级, u1003 in 三年级, whose volumes are the default ones). */
+async function openHome(page: Page, server: ServerHelpers, remembered?: Record<string, unknown>, uid = 'u1001'): Promise<void> {
   await server.call('POST', '/__test/app-info', { version: '1.0.0', staleVersions: [] });
-  await signInQuiet(page, server, 'u1001');
+  await server.call('POST', '/__test/user/profile', { uid, needPhone: false });
+  await signInQuiet(page, server, uid);
   if (remembered) {
-    await page.addInitScript(([k, v]) => window.localStorage.setItem(k, v), [HISTORY_KEY, JSON.stringify({ v: remembered })] as const);
+    // Once: a reload finds what the page itself remembered since.
+    await page.addInitScript(([k, v]) => window.localStorage.getItem(k) ?? window.localStorage.setItem(k, v), [
+      HISTORY_KEY,
+      JSON.stringify({ v: remembered }),
+    ] as const);
   }
   await gotoApp(page, { acceptedAgreement: true });
   await waitForHome(page);
@@ -49,7 +68,7 @@ const P8 = {
 test.describe('textbook units', () => {
   test('the section shows its volume; the grade modal offers both tabs of covers; choosing p8 shows its units and is reported', async ({ page, server }) => {
     const volume = defaultVolume();
-    await openHome(page, server);
+    await openHome(page, server, undefined, 'u1003');
     await expect(section(page).getByText('教材同步作文', { exact: true })).toBeVisible({ timeout: 20_000 });
     await expect($(page, 'unit-grade-label')).toHaveText(volume.label);
     for (const id of volume.units) await expect(card(page, id)).toHaveCount(1);
@@ -187,7 +206,7 @@ test.describe('textbook units', () => {
 
   test('choosing another volume keeps the old cards on screen, without a spinner, until the new list arrives', async ({ page, server }) => {
     const volume = defaultVolume();
-    await openHome(page, server);
+    await openHome(page, server, undefined, 'u1003');
     await expect(card(page, volume.units[0])).toHaveCount(1, { timeout: 20_000 });
     await server.fault({ path: UNITS, kind: 'delay', delayMs: 2500, times: 1 });
     await chooseVolume(page, 'p8');
@@ -199,17 +218,44 @@ test.describe('textbook units', () => {
     await expect(card(page, volume.units[0])).toHaveCount(0);
   });
 
-  test('a volume without units shows the error view under the title with its grade button, and is not remembered', async ({ page, server }) => {
+  test('a volume without units says so under the title with its grade button, and stays chosen after a restart', async ({ page, server }) => {
     await openHome(page, server, P8.unitMetaHistory);
     await expect(card(page, 'u-p8-1')).toHaveCount(1, { timeout: 20_000 });
     await chooseVolume(page, 'p3');
-    const error = $(page, 'unit-error-view');
-    await expect(error.getByText('网络异常', { exact: true })).toBeVisible();
+    await expect($(page, 'unit-empty-view')).toHaveText('二年级上册暂无同步作文，换一册看看吧');
+    await expect($(page, 'unit-error-view')).toHaveCount(0);
     await expect($(page, 'unit-grade-label')).toHaveText('二年级上册');
-    expect(JSON.parse((await stored(page, HISTORY_KEY)) ?? '{}').v?.currentGradeS).toBe('p8');
+    await expect.poll(async () => JSON.parse((await stored(page, HISTORY_KEY)) ?? '{}').v?.currentGradeS).toBe('p3');
+    await page.reload();
+    await expect($(page, 'unit-empty-view')).toHaveText('二年级上册暂无同步作文，换一册看看吧', { timeout: 20_000 });
     // Another volume can be chosen from the section.
     await chooseVolume(page, 'm1');
     await expect(card(page, 'u-m1-1')).toHaveCount(1);
     await expect($(page, 'unit-grade-label')).toHaveText('七年级上册');
+  });
+
+  test('the volume follows the grade chosen in the profile: 五年级上册, empty, said so, and kept', async ({ page, server }) => {
+    // An autumn term day.
+    await page.clock.install({ time: new Date('2027-01-04T10:00:00+08:00') });
+    await openHome(page, server);
+    await expect($(page, 'unit-grade-label')).toHaveText('四年级上册', { timeout: 20_000 });
+    await expect(card(page, 'u-p7-1')).toHaveCount(1);
+    await openLaunchLink(page, 'qd://Profile?_noIndex=1');
+    await expect(page.getByTestId('profile-value-grade')).toHaveText('四年级', { timeout: 20_000 });
+    await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.getByTestId('profile-row-grade').click();
+    await clickWhenStill(page.getByTestId('grade-5'));
+    await expect(page.getByTestId('profile-value-grade')).toHaveText('五年级');
+    await expectToast(page, '修改成功');
+    await expect(page.getByTestId('grade-5')).toHaveCount(0);
+    await page.goBack();
+    await waitForHome(page);
+    await expect($(page, 'unit-grade-label')).toHaveText('五年级上册');
+    await expect($(page, 'unit-empty-view')).toHaveText('五年级上册暂无同步作文，换一册看看吧');
+    await expect(section(page).getByText('网络异常')).toHaveCount(0);
+    await page.reload();
+    await waitForHome(page);
+    await expect($(page, 'unit-grade-label')).toHaveText('五年级上册', { timeout: 20_000 });
+    await expect($(page, 'unit-empty-view')).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { analyticsEventNames, expect, expectToast, gotoApp, signInQuiet, stored, test, type ServerHelpers } from './fixtures';
+import { analyticsEventNames, expect, expectToast, gotoApp, gvChars, loginScreen, signInQuiet, smsCode, stored, test, type ServerHelpers } from './fixtures';
 import { inside, lineCount } from './layout';
 import { png } from './pictures';
 
@@ -104,6 +104,20 @@ test.describe('placing a many-to-one order', () => {
       expect(await stored(page, param(k))).toBe(JSON.stringify({ v: '' }));
     expect(await stored(page, flag('correct-grade'))).toBe(JSON.stringify({ v: 3 }));
     expect(await stored(page, flag('correct-memo-select'))).toBe(JSON.stringify({ v: 1 }));
+  });
+
+  test('the quotas on the home are the server’s once the order took one: the last quick one goes from the line', async ({ page, server }) => {
+    await open(page, server, { uid: 'u1002', rights: { review_3y_quota: 3, n21_lite_quota: 1, n21_deep_quota: 2, n21_sspg_quota: 0 } });
+    await expect($(page, 'correct-quota')).toHaveText('精批 2 次 快批 1 次');
+    await writeAndGoOn(page);
+    await $(page, 'n21-grade-3').click();
+    await $(page, 'n21-words-300,400').click();
+    await $(page, 'n21-kind-lite').click();
+    await $(page, 'n21-submit-order').click();
+    await $(page, 'n21-confirm-ok').click();
+    await expectToast(page, '提交成功');
+    await expect($(page, 'screen-ManyToOneIndex')).toBeVisible();
+    await expect($(page, 'correct-quota')).toHaveText('精批 2 次');
   });
 
   test('a unit key that cannot be named asks nothing and still goes with the order', async ({ page, server }) => {
@@ -247,6 +261,43 @@ test.describe('the service home', () => {
     await expect($(page, 'correct-quota')).toHaveText('登录后使用更多功能');
     await expect($(page, 'n21-purchase')).toHaveCount(0);
     expect(await server.requests({ path: '/api/user/rights' })).toHaveLength(0);
+  });
+
+  test('a guest sees the example reports as a pupil without orders does, with no failed request; signing in from there comes back to the pupil’s own', async ({
+    page,
+    server,
+  }) => {
+    const failed: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+    });
+    const gvKeys: string[] = [];
+    page.on('response', async (res) => {
+      if (!res.url().includes('/api/gvcode') || res.request().method() !== 'GET') return;
+      const body = (await res.json().catch(() => ({}))) as { key?: string };
+      if (body.key) gvKeys.push(body.key);
+    });
+    await open(page, server);
+    for (const id of ['e1', 'e2', 'x3y01']) await expect($(page, `n21-item-example-${id}`)).toBeVisible();
+    await expect(page.getByText('网络异常', { exact: false })).toHaveCount(0);
+    expect(failed).toEqual([]);
+
+    await $(page, 'n21-user').click();
+    await expect(loginScreen(page)).toBeVisible();
+    await expect.poll(() => gvKeys.length).toBeGreaterThan(0);
+    await page.getByTestId('login-phone').fill('13800000004');
+    await page.getByTestId('login-gvchars').fill(await gvChars(server, gvKeys[gvKeys.length - 1]));
+    await page.getByTestId('login-countdown').click();
+    await expect(page.getByTestId('login-message')).toHaveText('验证码发送成功！');
+    await page.getByTestId('login-sms-code').fill(await smsCode(server, '13800000004'));
+    await page.getByTestId('agree-protocol-line').click({ position: { x: 3, y: 3 } });
+    await page.getByTestId('login-submit').click();
+    await expect(loginScreen(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect($(page, 'screen-ManyToOneIndex')).toBeVisible();
+    await expect($(page, 'n21-user-name')).toHaveText('晴天');
+    // The pupil's own orders take the examples' place.
+    await expect($(page, 'n21-item-example-e1')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="n21-item-"]').first()).toBeVisible();
   });
 
   test('signed out: "提交作文" opens the login', async ({ page, server }) => {

@@ -108,6 +108,23 @@ test.describe('sending a request', () => {
     expect(await stored(page, 'state-flag-pre-writing-memo')).toMatch(/""|null/);
   });
 
+  test('the remaining count is the server’s after each request: 2 then 1, and after the last one no count and no button', async ({ page, server }) => {
+    await openHome(page, server, 'u1001', 2);
+    for (const left of [1, 0]) {
+      await page.getByText('我要写前点拨').click();
+      await $(page, 'pre-memo').fill(`写我的妈妈${left}`);
+      await $(page, 'pre-submit').click();
+      await expectToast(page, '提交成功');
+      await expect($(page, 'screen-PreWritingDetail')).toBeVisible();
+      await $(page, 'screen-PreWritingDetail').getByTestId('header-back').click();
+      await expect($(page, 'screen-PreWritingIndex')).toBeVisible();
+      if (left) await expect($(page, 'pre-quota')).toHaveText(`写前点拨剩余 ${left} 次`);
+      else await expect($(page, 'pre-quota')).toHaveCount(0);
+    }
+    await expect(page.getByText('我要写前点拨')).toHaveCount(0);
+    expect(await server.requests({ path: '/api/zw/pre-reviews', method: 'POST' })).toHaveLength(2);
+  });
+
   test('a refusal shows its message and keeps the memo; a failed request shows "提交失败"', async ({ page, server }) => {
     // Through the home, whose count line shows once the store holds the count.
     await openHome(page, server, 'u1001', 1);

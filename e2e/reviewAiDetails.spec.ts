@@ -131,6 +131,26 @@ test.describe('the marked grid and its cards', () => {
     await expect(details(page).getByTestId('para-comment').first()).toContainText('第一段写得清楚。');
   });
 
+  test('a switch’s words take the tap as its picture does: "只看不足" and "展示全部卡片" on and off by their words', async ({ page, server }) => {
+    await open(page, server, 'u1001', await seed(server));
+    const words = (text: string) => details(page).getByText(text, { exact: true });
+    const onlyNegative = details(page).getByTestId('switch-only-negative');
+    const showAll = details(page).getByTestId('switch-show-all');
+    await expect(onlyNegative.getByTestId('filter-off')).toBeVisible();
+    await words('只看不足').click();
+    await expect(onlyNegative.getByTestId('filter-on')).toBeVisible();
+    await expect(cell(page, 5)).toHaveCount(0);
+    await words('只看不足').click();
+    await expect(onlyNegative.getByTestId('filter-off')).toBeVisible();
+    await expect(cell(page, 5).first()).toBeVisible();
+    await words('展示全部卡片').click();
+    await expect(showAll.getByTestId('filter-on')).toBeVisible();
+    expect(await openCards(page)).toEqual([1, 2, 4, 5]);
+    await words('展示全部卡片').click();
+    await expect(showAll.getByTestId('filter-off')).toBeVisible();
+    expect(await openCards(page)).toEqual([]);
+  });
+
   test('"不认可" posts the mark, says "反馈成功" and stays disabled; a rejected mark opens disabled', async ({ page, server }) => {
     const id = await seed(server);
     await open(page, server, 'u1001', id);

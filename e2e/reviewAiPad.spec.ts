@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { analyticsEvents, expect, expectToast, gotoApp, signInQuiet, test, type ServerHelpers } from './fixtures';
 import { inside, pixelsIn, whitePixelsIn } from './layout';
+import { expectReportShareSheet } from './reportShare';
 
 // The pad report page and its animated path exist on pads only.
 test.beforeEach(({}, info) => test.skip(info.project.name !== 'pad', 'pads only'));
@@ -111,6 +112,14 @@ test("nothing of the page's pictures shows behind 生成PDF or 分享", async ({
   const pills = [$(page, 'report-pdf'), $(page, 'report-share')];
   await expect(pills[0]).toBeVisible();
   for (const pill of pills) expect(await whitePixelsIn(page, (await pill.boundingBox())!, pills)).toBe(0);
+});
+
+test('without the messaging app the share says so and offers the report as a picture', async ({ page, server }) => {
+  await launch(page, server, 'qd://ReviewAiReport?_noIndex=1&id=90001');
+  await expect($(page, 'quenda-report-pad')).toBeVisible({ timeout: 20_000 });
+  await $(page, 'report-share').click();
+  await expectToast(page, '没有安装微信');
+  await expectReportShareSheet(page);
 });
 
 test('the read-aloud button stands inside the white page, clear of its edge', async ({ page, server }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { analyticsEvents, expect, expectToast, gotoApp, newTabFrom, type ServerHelpers, signInQuiet, test } from './fixtures';
 import { whitePixelsIn } from './layout';
+import { expectReportShareSheet } from './reportShare';
 
 // The phone report page: pads open their own report page under the same route.
 test.beforeEach(({}, info) => test.skip(info.project.name === 'pad', 'pads open the pad report page'));
@@ -92,6 +93,24 @@ test.describe('opening a correction', () => {
       expect(await tabLabels(page)).toEqual(['综合测评', '批改详情', '提升建议']);
     });
   }
+
+  test('a standard correction with nothing for 提升建议 says so there, no blank tab and no endless waiting', async ({ page, server }) => {
+    const id = (
+      await server.call('POST', '/__test/review-ai/records', {
+        user_id: 'u1001',
+        listType: 1,
+        title: '新的一天',
+        content: '早上起床，我看见窗外的太阳。',
+        grade: 4,
+        review_content: { type: 'quenda', score: 75, scoreLevel: 3, counts: { countWord: 14 }, reviews: [] },
+      })
+    ).id as string;
+    await openReport(page, server, 'u1001', `&id=${id}`);
+    await expect(page.getByTestId('quenda-report')).toBeVisible({ timeout: 15_000 });
+    await tab(page, '提升建议').click();
+    await expect(page.getByText('这次批改没有提升建议，看看批改详情吧', { exact: true })).toBeVisible();
+    await expect(page.getByText('Quendino正在努力批改哦...')).toHaveCount(0);
+  });
 
   test('the level card: label with its description, the character count, lit stars and the score', async ({ page, server }) => {
     await openReport(page, server, 'u1001', '&id=90001');
@@ -275,11 +294,12 @@ test.describe('PDF', () => {
 });
 
 test.describe('share', () => {
-  test('without the messaging app the share card says so', async ({ page, server }) => {
+  test('without the messaging app the share says so and offers the report as a picture: card, code, download, cancel', async ({ page, server }) => {
     await openReport(page, server, 'u1001', '&id=90001');
     await expect(page.getByTestId('quenda-report')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('report-share').click();
     await expectToast(page, '没有安装微信');
+    await expectReportShareSheet(page);
   });
 });
 

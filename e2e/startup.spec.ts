@@ -1,9 +1,24 @@
-import { expect, gotoApp, HOME_TAB_BAR, openLaunchLink, test, waitForHome } from './fixtures';
+import { expect, gotoApp, HOME_TAB_BAR, newTabFrom, openLaunchLink, test, waitForHome } from './fixtures';
 
 const CONF = '/api/zw/m/conf';
 const PAD_TAB_WIDTH = 120;
 
 test.describe('first start', () => {
+  test('the agreements named in the first-start modal can be read: each opens its page, and the modal stays', async ({ page }) => {
+    await gotoApp(page);
+    await expect(page.getByTestId('agreement-modal')).toBeVisible();
+    for (const [name, path] of [
+      ['《用户协议》', /\/tos_zw\.html$/],
+      ['《隐私政策》', /\/privacy-policy-zw\.html$/],
+    ] as const) {
+      const link = page.getByTestId('agreement-modal').getByRole('link', { name });
+      const { tab, url } = await newTabFrom(page, () => link.click(), path);
+      expect(url).toMatch(path);
+      await tab.close();
+      await expect(page.getByTestId('agreement-modal')).toBeVisible();
+    }
+  });
+
   test('asks for the agreement before any work, then opens Home and reports the start', async ({ page, server }, testInfo) => {
     await gotoApp(page);
     await expect(page.getByTestId('agreement-modal')).toBeVisible();

@@ -222,7 +222,8 @@ export function articleRow(store: Store, a: Article) {
     grade: a.grade,
     grade_m: gradeMOf(a.grade),
     sub_cate: m.sub_cate,
-    count: a.content.length,
+    // Counted as the app counts a composition: blanks and line breaks are not characters of it.
+    count: a.content.replace(/[\s\u3000]/g, '').length,
     user_id: a.author,
     user_nick: author?.nick ?? '',
     user_icon: author?.avatar ?? '',

@@ -9,6 +9,7 @@ import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 
 import { ErrorCode, fail, ok, type ApiReply } from '../router';
 import type { Store, User } from '../store';
 import fixture from '../fixtures/login.json';
+import { countActiveDay } from './user';
 
 export type Vendor = 'wechat' | 'qq' | 'apple' | 'ostrel';
 export const VENDORS: readonly Vendor[] = ['wechat', 'qq', 'apple', 'ostrel'];
@@ -149,6 +150,7 @@ export function loginReply(store: Store, user: User): ApiReply {
   const isNew = user.isNew;
   user.isNew = false;
   const token = store.issueToken(user.uuid);
+  countActiveDay(store, user.uuid);
   return ok({ ...store.userRecord(user), isNew, token }, '登录成功');
 }
 

@@ -8,6 +8,7 @@ import { ErrorCode, fail, nonEmptyString, signedInUser, type ApiReply, type ApiR
 import type { Store, User } from '../store';
 import fixture from '../fixtures/user.json';
 import { familyOfUser } from './families';
+import { dayKey } from './days';
 
 /** A right or role the request lacks. */
 export const FORBIDDEN = 1003;
@@ -69,6 +70,8 @@ export interface UserDomain {
   appLive: Record<string, boolean>;
   invitees: Record<string, unknown[]>;
   activeDays: Record<string, number>;
+  /** The last day (YYYYMMDD) each user's sign-in or login restore was counted in `activeDays`. */
+  activeDayCounted: Map<string, string>;
   nickChangeLeft: Map<string, number>;
   nickChanges: number;
   images: Map<string, StoredImage>;
@@ -91,7 +94,8 @@ export function userDomain(store: Store): UserDomain {
       luckybox: f.luckybox,
       appLive: f.appLive,
       invitees: f.invitees,
-      activeDays: f.activeDays as Record<string, number>,
+      activeDays: { ...(f.activeDays as Record<string, number>) },
+      activeDayCounted: new Map(),
       nickChangeLeft: new Map(),
       nickChanges: f.nickChanges,
       images: new Map(),
@@ -307,4 +311,16 @@ export function withSignedIn(handler: (req: ApiRequest, store: Store, me: User) 
 export function targetUser(store: Store, userId: string): { user: User } | { reply: ApiReply } {
   const user = store.findUser(userId);
   return user ? { user } : { reply: fail(ErrorCode.notFound, '用户不存在') };
+}
+
+/**
+ * A sign-in or a login restore counts its day once toward the user's "累计登录天数". The seeded
+ * figures stand for the days before today, so a user who has just signed in has at least one.
+ */
+export function countActiveDay(store: Store, uid: string, now: Date = new Date()): void {
+  const d = userDomain(store);
+  const today = dayKey(now);
+  if (d.activeDayCounted.get(uid) === today) return;
+  d.activeDayCounted.set(uid, today);
+  d.activeDays[uid] = (d.activeDays[uid] ?? 0) + 1;
 }

@@ -23,6 +23,13 @@ describe('what lists show', () => {
     expect((await call(`/api/zw/articles/search?query=${encodeURIComponent('春游')}`)).body.articles).toEqual([]);
   });
 
+  test('a list row counts the words as the reader does: blanks and line breaks left out', async () => {
+    const [row] = (await call('/api/zw/contribs/latest')).body.articles;
+    const { article } = (await call(`/api/zw/articles/${row.id}`)).body;
+    expect(article.content).toMatch(/\s/);
+    expect(row.count).toBe(article.content.replace(/[\s\u3000]/g, '').length);
+  });
+
   test('a private article leaves the lists and the counts', async () => {
     const t = token('u1002');
     await call('/api/zw/articles/a5002/state', 'PUT', { invisible: 1 }, t);
@@ -65,6 +72,12 @@ describe('likes and the library', () => {
     const theirs = (await call('/api/zw/lib/articles', 'GET', undefined, token('u1001'))).body;
     expect(mine.articles.map((a: Json) => a.refid)).toEqual(['a5001']);
     expect(theirs.articles.map((a: Json) => a.refid)).toEqual(['a5002']);
+  });
+
+  test('a saved article is tagged with words, the grade and the genre’s name, like the seeded ones', async () => {
+    await call('/api/zw/lib/articles', 'POST', { refid: 'a5002', title: '第一场雪', preview: 'p' }, token('u1003'));
+    const [saved] = (await call('/api/zw/lib/articles', 'GET', undefined, token('u1003'))).body.articles;
+    expect(saved.tags).toEqual(['六年级', '写景']);
   });
 
   test('a contest takes a limited number of submissions per user and issue', async () => {

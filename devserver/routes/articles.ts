@@ -424,24 +424,29 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     // The app filters by the tags' display names ("月刊"); a type key is taken as well.
     const typeKey = type ? (d.albumTags.find((t) => t.name === type)?.type ?? type) : '';
     const list = d.albums.filter((x) => (!typeKey || x.type === typeKey) && (!year || x.year === year));
-    return ok({ tags: d.albumTags.map((t) => t.name), albums: list.slice(offset, offset + limit).map((x) => ({ ...albumRow(x), ...homeRecRow(x) })) });
+    return ok({ tags: d.albumTags.map((t) => t.name), albums: list.slice(offset, offset + limit).map((x) => ({ ...albumRow(x), ...homeRecRow(store, x) })) });
   });
 
   // The home shelf's covers: the count, the new compositions and the last update (Unix seconds).
-  const homeRecRow = (x: Album) => ({
-    id: x.id,
-    title: x.title,
-    coverUrl: x.cover,
-    count: x.articleIds.length,
-    countNew: x.countNew ?? 0,
-    updatedAt: Math.floor(Date.now() / 1000) - (x.updatedDaysAgo ?? 365) * 86400,
-  });
+  // Both counts are of the compositions the album's page lists, so "+N" never passes "共N篇".
+  const homeRecRow = (store: Store, x: Album) => {
+    const count = listedOf(store, x).length;
+    return {
+      id: x.id,
+      title: x.title,
+      coverUrl: x.cover,
+      count,
+      countNew: Math.min(x.countNew ?? 0, count),
+      updatedAt: Math.floor(Date.now() / 1000) - (x.updatedDaysAgo ?? 365) * 86400,
+    };
+  };
+  const listedOf = (store: Store, album: Album) => album.articleIds.map((id) => findArticle(store, id)).filter((a): a is Article => !!a && isListed(store, a));
 
   c.get('/api/v2/zw/albums/home-rec', (_req, { store }) =>
     ok({
       albums: articlesDomain(store)
         .albums.filter((x) => x.homeRec)
-        .map(homeRecRow),
+        .map((x) => homeRecRow(store, x)),
     }),
   );
 
@@ -452,7 +457,7 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     const offset = intParam(req.query.offset, 0);
     if (!album) return fail(ErrorCode.notFound, '专辑不存在');
     if (offset === null) return bad('offset 不合法');
-    const listed = album.articleIds.map((id) => findArticle(store, id)).filter((a): a is Article => !!a && isListed(store, a));
+    const listed = listedOf(store, album);
     const articles = listed.slice(offset, offset + PAGE);
     // The feed's header reads the cover as coverUrl and the count of listed compositions; a video tile its cover and address.
     const video = isPlainObject(album.video) && typeof album.video.url === 'string' ? { cover: album.video.cover ?? album.cover, url: album.video.url } : null;

@@ -18,11 +18,20 @@ test('the recommended albums carry the cover, counts and the last update in Unix
     title: '冬日主题作文集',
     coverUrl: `${server.dev.urls.QUENDA_API_HOST}/static/img/album-al1.svg`,
     count: 2,
-    countNew: 3,
+    // Three new ones are seeded, but only two compositions are listed.
+    countNew: 2,
     updatedAt: expect.any(Number),
   });
   expect(now - albums[0].updatedAt).toBeGreaterThanOrEqual(2 * 86400);
   expect(now - albums[0].updatedAt).toBeLessThan(3 * 86400);
+});
+
+test('every shelf cover counts what its album page lists: the count as the page has it, the new ones never more', async () => {
+  for (const album of await homeRec()) {
+    const page = (await call(`/api/v2/zw/albums/${album.id}`, 'GET', undefined, server.dev.urls.QUENDA_RARUZA_API_HOST)).body;
+    expect(album.count).toBe(page.meta.count);
+    expect(album.countNew).toBeLessThanOrEqual(album.count);
+  }
 });
 
 test('the test switch chooses the recommended albums and their order; unknown ids are left out', async () => {

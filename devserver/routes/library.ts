@@ -27,6 +27,31 @@ import { clubLevel, familiesDomain, familyOfUser } from '../domain/families';
 import { isAdmin, viewerOf } from '../domain/user';
 import { dayKey } from '../domain/days';
 
+// A saved entry's tags are words, as the seeded ones are: the grade and the genre's name, never its code.
+const GRADE_WORDS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+const GENRE_WORDS: Record<string, string> = {
+  xieren: '写人',
+  jishi: '记事',
+  xiejing: '写景',
+  zhuangwu: '状物',
+  xiangxiang: '想象',
+  duhougan: '读后感',
+  shuxin: '书信',
+  riji: '日记',
+  xushi: '记叙文',
+  yilunwen: '议论文',
+  shuoming: '说明文',
+  yingyong: '应用文',
+  suibi: '随笔',
+  sanwen: '散文',
+  shige: '诗歌',
+  gushi: '故事',
+  tonghua: '童话',
+  other: '其他',
+};
+const gradeWord = (g: unknown) => (typeof g === 'number' && GRADE_WORDS[g - 1] ? `${GRADE_WORDS[g - 1]}年级` : '');
+const genreWord = (code: unknown) => (typeof code === 'string' ? (GENRE_WORDS[code] ?? '') : '');
+
 export interface SavedEntry {
   refid: string;
   title: string;
@@ -175,7 +200,7 @@ export function registerLibraryRoutes(r: Routers, opts: { testMode: boolean } = 
         refid: body.refid,
         title: ((body.title as string | undefined) || what.title).slice(0, 100),
         preview: ((body.preview as string | undefined) ?? '').slice(0, PREVIEW_MAX),
-        tags: a ? [`${a.grade}年级`, metaOf(store, a.id).sub_cate].filter(Boolean) : [],
+        tags: a ? [gradeWord(a.grade), genreWord(metaOf(store, a.id).sub_cate)].filter(Boolean) : [],
         type: what.type,
         at: Date.now(),
       });

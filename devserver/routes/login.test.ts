@@ -68,6 +68,20 @@ describe('SMS codes', () => {
     expect(body).toMatchObject({ code: 0, phone: '13900000123', isNew: true, needPhone: false });
     expect((await call('/api/auth-refresh', 'GET', undefined, body.token)).body).toMatchObject({ code: 0, uuid: body.uuid });
   });
+
+  test('a sign-in counts its day once: a new account has logged in on one day, a seeded one on one day more', async () => {
+    const code = await sendSms('13900000124');
+    const { body } = await call('/api/zw/reglogin', 'POST', { phone: '13900000124', vcode: code });
+    const days = async (uid: string, token: string) => (await call(`/api/users/${uid}/statistic`, 'GET', undefined, token)).body.activeDays;
+    expect(await days(body.uuid, body.token)).toBe(1);
+    await call('/api/auth-refresh', 'GET', undefined, body.token);
+    expect(await days(body.uuid, body.token)).toBe(1);
+    const seeded = tokenOf('u1001');
+    const before = await days('u1001', seeded);
+    await call('/api/auth-refresh', 'GET', undefined, seeded);
+    await call('/api/auth-refresh', 'GET', undefined, seeded);
+    expect(await days('u1001', seeded)).toBe(before + 1);
+  });
 });
 
 describe('password login', () => {

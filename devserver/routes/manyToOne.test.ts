@@ -19,6 +19,17 @@ const BODY = (extra: Record<string, unknown> = {}) => ({
 const rights = (uid = 'u1002') => rightsOf(server.dev.store, uid);
 const uploadMemo = (uid = 'u1002', raw: Uint8Array<ArrayBuffer> = PNG) => call('/api/zw/images/n21-memo?fname=a.png', { method: 'POST', raw, uid });
 
+describe('the pupil list', () => {
+  test('a guest gets what a pupil without orders gets: no orders, the examples on the first page only; a stale token is still refused', async () => {
+    const first = await call('/api/zw/3y-review/articles?type=&offset=0&limit=5');
+    expect(first).toMatchObject({ code: 0, articles: [], count_doing: 0, count_done: 0 });
+    expect(first.examples.length).toBeGreaterThan(0);
+    expect(first.examples.every((e: { isExample?: boolean }) => e.isExample)).toBe(true);
+    expect((await call('/api/zw/3y-review/articles?type=&offset=5&limit=5')).examples).toEqual([]);
+    expect((await server.request('/api/zw/3y-review/articles?type=&offset=0&limit=5', { token: 'nobody' })).status).toBe(403);
+  });
+});
+
 describe('placing a many-to-one order', () => {
   test('takes one correction and one of the kind, and stores the order with its kind, range and due time', async () => {
     const before = Date.now();

@@ -147,26 +147,31 @@ export function registerReview3YRoutes(r: Routers): void {
     }),
   );
 
-  m.get(
-    `${P}/articles`,
-    signed((req, store, me) => {
-      const p = paging(req, 5);
-      if (!p) return bad('offset 或 limit 不合法');
-      const d = review3yDomain(store);
-      const type = req.query.type ?? '';
-      const mine = d.articles.filter((a) => a.user_id === me.uuid && !a.draft && (!type || a.type === type));
-      return ok({
-        articles: [...mine]
-          .sort((a, b) => b.created_at - a.created_at)
-          .slice(p.offset, p.offset + p.limit)
-          .map(row),
-        // The examples come with the first page only, so a pupil without orders reaches the end.
-        examples: p.offset === 0 ? exampleRows(d) : [],
-        count_doing: mine.filter((a) => DOING.includes(a.status)).length,
-        count_done: mine.filter((a) => DONE.includes(a.status)).length,
-      });
-    }),
-  );
+  const pupilList = signed((req, store, me) => {
+    const p = paging(req, 5);
+    if (!p) return bad('offset 或 limit 不合法');
+    const d = review3yDomain(store);
+    const type = req.query.type ?? '';
+    const mine = d.articles.filter((a) => a.user_id === me.uuid && !a.draft && (!type || a.type === type));
+    return ok({
+      articles: [...mine]
+        .sort((a, b) => b.created_at - a.created_at)
+        .slice(p.offset, p.offset + p.limit)
+        .map(row),
+      // The examples come with the first page only, so a pupil without orders reaches the end.
+      examples: p.offset === 0 ? exampleRows(d) : [],
+      count_doing: mine.filter((a) => DOING.includes(a.status)).length,
+      count_done: mine.filter((a) => DONE.includes(a.status)).length,
+    });
+  });
+
+  m.get(`${P}/articles`, (req, ctx) => {
+    // A guest sees what a pupil without orders sees: no orders, the examples with the first page.
+    if ((req.headers.token ?? '').trim()) return pupilList(req, ctx);
+    const p = paging(req, 5);
+    if (!p) return bad('offset 或 limit 不合法');
+    return ok({ articles: [], examples: p.offset === 0 ? exampleRows(review3yDomain(ctx.store)) : [], count_doing: 0, count_done: 0 });
+  });
 
   m.get(`${P}/examples`, (req, { store }) => ok({ articles: exampleRows(review3yDomain(store), req.query.type) }));
 

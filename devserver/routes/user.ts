@@ -22,6 +22,7 @@ import {
   avatarPrice,
   bad,
   clubFields,
+  countActiveDay,
   createUserForPhone,
   followed,
   followers,
@@ -220,6 +221,7 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
     d.flashTokens.delete(body.token);
     const user = store.users.find((u) => u.phone === phone) ?? createUserForPhone(store, phone, newUuid(store));
     const token = store.issueToken(user.uuid);
+    countActiveDay(store, user.uuid);
     const isNew = user.isNew;
     user.isNew = false;
     return ok({ ...store.userRecord(user), isNew, token }, '登录成功');

@@ -290,10 +290,13 @@ export function checkLength(content: string | null | undefined, grade: number | 
 const APPEAL = /求(过审|过|精选|推荐|上榜|通过|加精|审核)|过审吧|给个精选|求求/;
 export const CONTRIB_TITLE_MAX = 25;
 
-/** False for a title the contest editor hints about: empty, too long, or begging to pass. */
+/**
+ * False for a title the contest editor hints about: too long, or begging to pass. An empty
+ * title holds nothing unrelated: the editor's own check asks for one ("必须添加标题").
+ */
 export function validateCurrentContribTitle(title: string | null | undefined): boolean {
   const t = (title ?? '').trim();
-  return t.length > 0 && t.length <= CONTRIB_TITLE_MAX && !APPEAL.test(t);
+  return t.length <= CONTRIB_TITLE_MAX && !APPEAL.test(t);
 }
 
 /** True when the title or text begs to pass review or to be chosen. */

@@ -23,7 +23,9 @@ const base: ChainInput = { inBlackHouse: false, title: '春天', content: '春�
 describe('the check chain', () => {
   test.each<[string, Partial<ChainInput>, string]>([
     ['black house first, whatever else fails', { inBlackHouse: true, title: '' }, 'blackHouse'],
-    ['title hint for an empty title', { title: '' }, 'titleHint'],
+    ['an empty title is asked for, not hinted about', { title: '', content: '' }, 'noTitle'],
+    ['title hint for a title begging to pass', { title: '求过审' }, 'titleHint'],
+    ['title hint for a title over 25 characters', { title: '春'.repeat(26) }, 'titleHint'],
     ['repeat warning', { content: '好好好好好' }, 'repeat'],
     ['appeal-pass warning', { content: '求精选' }, 'appealPass'],
     ['no grade', { hasGrade: false }, 'grade'],

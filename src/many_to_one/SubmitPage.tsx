@@ -13,7 +13,8 @@ import UMAnalyticsModule from '../ground/platform/analytics';
 import { review3YApi } from '../state/api/review3YApi';
 import type { ApiResponse } from '../state/types';
 import { vipApi } from '../state/api/vipApi';
-import { useAppSelector } from '../state/store';
+import { useAppDispatch, useAppSelector } from '../state/store';
+import { userActions } from '../state/user/actions';
 import { IsUnitModal } from './IsUnitModal';
 import {
   CORRECT_KINDS,
@@ -96,6 +97,7 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
   const n21LiteQuota = useAppSelector((st) => st.user.n21LiteQuota);
   const n21DeepQuota = useAppSelector((st) => st.user.n21DeepQuota);
   const n21SspgQuota = useAppSelector((st) => st.user.n21SspgQuota);
+  const dispatch = useAppDispatch();
   const review3YQuota = useAppSelector((st) => st.user.review3YQuota);
   const [c, setC] = useState<SubmitChoices | null>(null);
   const [visibleModal, setVisibleModal] = useState<'' | 'isUnit' | 'confirmSubmit' | 'upload' | 'words'>('');
@@ -240,6 +242,8 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
     const body = out?.kind === 'landed' ? (out.found as ApiResponse) : out?.reply;
     if (body?.code === 0) {
       showToast('提交成功');
+      // The order took a correction of its kind: the quotas shown are the server's again.
+      dispatch(userActions.fetchUserRights({}));
       await clearCache();
       params.appendItemToList?.(localOrderRecord({ id: body.id as string, title, content, grade: c.grade }));
       UMAnalyticsModule.onEventWithLabel('pg-submit-success', 'nto1');

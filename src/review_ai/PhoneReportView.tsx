@@ -156,44 +156,33 @@ export function Paragraph({ reviewContent = [], articleId, paraComments = null, 
     });
   }, [rows]);
 
+  const toggleOnlyNegative = () => {
+    setShowTutorial(false);
+    setOnlyNegative((v) => !v);
+  };
+  const toggleShowAll = () => {
+    if (showAll) setShowCardIndex(-1);
+    else setShowTutorial(false);
+    setOnlyParaCmt(false);
+    setShowAll((v) => !v);
+  };
+  const toggleParaCmt = () => {
+    setShowTutorial(false);
+    setShowAll(false);
+    setOnlyParaCmt((v) => !v);
+  };
+
   return (
     <View testID="marked-paragraphs">
       <View style={styles.switches}>
-        <Text style={styles.switchText}>只看不足</Text>
-        <CardFilterBtn
-          testID="switch-only-negative"
-          label="只看不足"
-          onlyNegative={onlyNegative}
-          onClick={() => {
-            setShowTutorial(false);
-            setOnlyNegative((v) => !v);
-          }}
-        />
-        <Text style={styles.switchText}>展示全部卡片</Text>
-        <CardFilterBtn
-          testID="switch-show-all"
-          label="展示全部卡片"
-          onlyNegative={showAll}
-          onClick={() => {
-            if (showAll) setShowCardIndex(-1);
-            else setShowTutorial(false);
-            setOnlyParaCmt(false);
-            setShowAll((v) => !v);
-          }}
-        />
+        <SwitchWords text="只看不足" onPress={toggleOnlyNegative} />
+        <CardFilterBtn testID="switch-only-negative" label="只看不足" onlyNegative={onlyNegative} onClick={toggleOnlyNegative} />
+        <SwitchWords text="展示全部卡片" onPress={toggleShowAll} />
+        <CardFilterBtn testID="switch-show-all" label="展示全部卡片" onlyNegative={showAll} onClick={toggleShowAll} />
         {offerParaCmt ? (
           <>
-            <Text style={styles.switchText}>段评</Text>
-            <CardFilterBtn
-              testID="switch-para-comments"
-              label="段评"
-              onlyNegative={onlyParaCmt}
-              onClick={() => {
-                setShowTutorial(false);
-                setShowAll(false);
-                setOnlyParaCmt((v) => !v);
-              }}
-            />
+            <SwitchWords text="段评" onPress={toggleParaCmt} />
+            <CardFilterBtn testID="switch-para-comments" label="段评" onlyNegative={onlyParaCmt} onClick={toggleParaCmt} />
           </>
         ) : null}
       </View>
@@ -347,6 +336,18 @@ export function PhoneReportView({
       </Pressable>
       {renderRating ? renderRating(id) : null}
     </ScrollView>
+  );
+}
+
+/**
+ * A switch's words take the tap too, as a finger would try them; the switch itself carries
+ * the name for screen readers, so the words are left out of their reading and focus.
+ */
+function SwitchWords({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} focusable={false} aria-hidden hitSlop={{ top: 8, bottom: 8 }} testID={`switch-words-${text}`}>
+      <Text style={styles.switchText}>{text}</Text>
+    </Pressable>
   );
 }
 

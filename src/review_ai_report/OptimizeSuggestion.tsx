@@ -11,6 +11,7 @@ import { NormSuggestion } from '../review_ai';
 import { Colors, Palette } from '../app/ui/tokens';
 
 export const WAITING_TEXT = 'Quendino正在努力批改哦...';
+export const NOTHING_TEXT = '这次批改没有提升建议，看看批改详情吧';
 
 export interface StructureAnalysis {
   analysis?: string;
@@ -142,6 +143,15 @@ export function OptimizeSuggestion({ suggestions, structureAnalysis, motivationA
     return (
       <View style={s.area}>
         <WaitingView />
+      </View>
+    );
+  // A finished record with nothing for this tab says so rather than leaving it blank.
+  if (!hasSuggestions && !structureAnalysis && !motivationText(motivationAnalysis) && !(unitKey && unitCourse))
+    return (
+      <View style={s.area} testID="optimize-suggestion">
+        <View style={s.waiting} testID="suggestion-nothing">
+          <Text style={s.waitingText}>{NOTHING_TEXT}</Text>
+        </View>
       </View>
     );
   return (

@@ -4,26 +4,28 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
-import { tryShareReviewAiWxa } from '../app/miniProgram';
-import { showToast } from '../ground/toast';
 import { whenIdle } from '../ground/idle';
 import { FontStyles, HeaderWithBackArrow } from '../app/ui';
 import { useLoginSettled } from '../state/login';
 import { useAppSelector } from '../state/store';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
 import { readCardTutorialAhead, reviewAiApi, type ReviewAiRecord } from '../review_ai';
-import { usePdfReport } from './reportHooks';
+import { usePdfReport, useReportShare } from './reportHooks';
 import { takeRecord } from './recordPrefetch';
 import { ReportErrorView, VarnelReport } from './VarnelReport';
-import { lazyNamed, lazyWithPreload } from '../app/lazy';
+import { Deferred, lazyNamed, lazyWithPreload } from '../app/lazy';
 import { routeTable } from '../app/navigation/routeTable';
 import { Colors, Palette } from '../app/ui/tokens';
 
 export const LOAD_TIMEOUT_MS = 10000;
 export const LOAD_FAILED_TEXT = '网络异常，内容加载失败。';
 export { PDF_FAILED_TEXT } from './reportHooks';
-export const NO_WECHAT_TEXT = '没有安装微信';
+export { NO_WECHAT_TEXT } from './reportHooks';
 
+const ReportShareSheet = lazyNamed(
+  () => import('./ReportShareSheet'),
+  (m) => m.ReportShareSheet,
+);
 const QuendaReport = lazyWithPreload(
   () => import('./QuendaReport'),
   (m) => m.QuendaReport,
@@ -209,9 +211,7 @@ export function ReportPage({ params }: { params: ReportParams }) {
   const showButtons = !isExample && !!title;
   const { makePdf, pdfBusy } = usePdfReport(id, title);
 
-  const share = () => {
-    void tryShareReviewAiWxa({ id: id ?? '', nick, name: title, fallback: () => showToast(NO_WECHAT_TEXT) });
-  };
+  const { share, sharing, closeShare } = useReportShare(id, nick, title);
 
   const animationsOn = useAnimationsOn(phase === 'loading');
   const rc = record?.review_content;
@@ -286,6 +286,9 @@ export function ReportPage({ params }: { params: ReportParams }) {
       <View style={s.body}>
         <Suspense fallback={null}>{body}</Suspense>
       </View>
+      <Deferred show={sharing}>
+        <ReportShareSheet visible={sharing} onClose={closeShare} nick={nick} title={title} />
+      </Deferred>
     </View>
   );
 }

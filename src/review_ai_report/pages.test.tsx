@@ -102,6 +102,16 @@ describe('suggestions tab', () => {
     expect(!!screen.queryByTestId('structure-card')).toBe(!waits);
   });
 
+  test.each([
+    ['nothing at all', {}, true],
+    ['only a structure analysis', { structureAnalysis: { analysis: '总分总' } }, false],
+    ['only a motivation analysis', { motivationAnalysis: { analysis: '写出了真情实感' } }, false],
+  ])('a finished record with %s: the empty words %s', (_case, props, nothing) => {
+    render(<OptimizeSuggestion suggestions={[]} {...props} />);
+    expect(!!screen.queryByText('这次批改没有提升建议，看看批改详情吧')).toBe(nothing);
+    expect(screen.queryByText('Quendino正在努力批改哦...')).toBeNull();
+  });
+
   test('the structure card without a tree shows the analysis and no mind map', () => {
     render(<OptimizeSuggestion suggestions={['a']} structureAnalysis={{ analysis: '总分总' }} />);
     expect(screen.getByText('原文分析')).toBeTruthy();

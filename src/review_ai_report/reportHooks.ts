@@ -1,5 +1,5 @@
 // What the phone and pad report pages both do beside drawing: the PDF and the unit course.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { shareFileToWechatFromUrl } from '../app/share';
@@ -10,6 +10,30 @@ import { reviewAiApi } from '../review_ai';
 import { fetchVipCourseMate } from '../state/vipCourse';
 import type { UnitCourse } from './OptimizeSuggestion';
 import { isTrustedPdfUrl } from './pdfLink';
+import { tryShareReviewAiWxa } from '../app/miniProgram';
+
+export const NO_WECHAT_TEXT = '没有安装微信';
+
+/**
+ * "分享": the mini-program card into a chat; without the messaging app the toast says
+ * so and the report's picture sheet opens instead (its code loads with that first show).
+ */
+export function useReportShare(id: string | number | null | undefined, nick: string, title: string) {
+  const [sharing, setSharing] = useState(false);
+  const share = useCallback(() => {
+    void tryShareReviewAiWxa({
+      id: id ?? '',
+      nick,
+      name: title,
+      fallback: () => {
+        showToast(NO_WECHAT_TEXT);
+        setSharing(true);
+      },
+    });
+  }, [id, nick, title]);
+  const closeShare = useCallback(() => setSharing(false), []);
+  return { share, sharing, closeShare };
+}
 
 export const PDF_FAILED_TEXT = '请求失败';
 

@@ -55,6 +55,14 @@ describe('dates of the items', () => {
     expect(expectedFinish({ id: 'x', status: 1, updated_at: updated })).toBe(want);
   });
 
+  test.each([
+    ['a due time early the next morning', at(2027, 1, 4, 6, 30), at(2027, 1, 4, 11), '2027.1.4'],
+    ['a due time the next day', at(2027, 1, 3, 22), at(2027, 1, 4, 11), '2027.1.4'],
+    ['no due time (0)', at(2027, 1, 4, 6, 30), 0, '2027.1.5'],
+  ])('an order with %s is promised for the day of its due time', (_n, updated, due, want) => {
+    expect(expectedFinish({ id: 'x', status: 1, updated_at: updated, dued_at: due })).toBe(want);
+  });
+
   test('dates carry no leading zeros, and a missing time gives nothing', () => {
     expect(dotDate(at(2026, 1, 5, 10))).toBe('2026.1.5');
     expect(dotDate(undefined)).toBe('');

@@ -7,6 +7,8 @@ export interface CorrectItem {
   /** 0 a draft, 1 being corrected, 3 corrected. */
   status?: number;
   updated_at?: number;
+  /** The server's promised completion of a many-to-one order, Unix seconds; 0 or absent for none. */
+  dued_at?: number | null;
   score?: number | null;
   isExample?: boolean;
   [field: string]: unknown;
@@ -21,8 +23,14 @@ export function dotDate(seconds: number | undefined): string {
   return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
 }
 
-/** The day a composition under correction is promised for: the day after its last change. */
-export const expectedFinish = (item: CorrectItem): string => dotDate((item.updated_at ?? NaN) + DAY_SECONDS);
+/**
+ * The day a composition under correction is promised for: the day of the server's due time when
+ * the order has one (so it agrees with the service's own lists), else the day after its last change.
+ */
+export function expectedFinish(item: CorrectItem): string {
+  const due = Number(item.dued_at);
+  return due > 0 ? dotDate(due) : dotDate((item.updated_at ?? NaN) + DAY_SECONDS);
+}
 
 /** A page of a list: the answer's rows on code 0, else none (which ends the paging). */
 export const pageOf = (body: ApiResponse | undefined): CorrectItem[] =>

@@ -7,6 +7,7 @@ import { LocalStore } from '../../ground/localStore';
 import { makeStore } from '../../state/store';
 import { useStoreServer } from '../../testing/storeServer';
 import { LoginActionTypes } from '../../state/login/actionTypes';
+import { GradeActionTypes } from '../../state/grade/actionTypes';
 import { homeClock } from '../clock';
 import ChooseGradeModal from './ChooseGradeModal';
 import { UnitCourseEntrance, useGradeModal } from './UnitCourseEntrance';
@@ -53,11 +54,12 @@ test('with nothing remembered semester 1 shows "p5", and the volume is remembere
       currentGradeSLabel: '三年级上册',
       gradeSUnitIndexs: { p7: 2 },
       semesterWhenRemember: 1,
+      byHand: false,
     }),
   );
 });
 
-test('a volume without units keeps the title and grade button above the error view and is not remembered', async () => {
+test('a volume without units says so under the title with its grade button, and is remembered as chosen', async () => {
   await LocalStore.setUnitMetaHistory({ currentGradeS: 'p8', currentGradeSLabel: '四年级下册', semesterWhenRemember: 1 });
   await mount();
   await waitFor(() => expect(cards()).toContain('unit-card-u-p8-1'), { timeout: 5000 });
@@ -65,17 +67,43 @@ test('a volume without units keeps the title and grade button above the error vi
   fireEvent.press(screen.getByTestId('unit-grade-button'));
   await waitFor(() => expect(screen.getByTestId('grade-cover-p3')).toBeTruthy(), { timeout: 5000 });
   fireEvent.press(screen.getByTestId('grade-cover-p3'));
-  await waitFor(() => expect(screen.getByTestId('unit-error-view')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByTestId('unit-empty-view')).toHaveTextContent('二年级上册暂无同步作文，换一册看看吧'), { timeout: 5000 });
+  expect(screen.queryByTestId('unit-error-view')).toBeNull();
   expect(cards()).toEqual([]);
   expect(label()).toHaveTextContent('二年级上册');
-  await settle();
-  expect(await LocalStore.getUnitMetaHistory()).toMatchObject({ currentGradeS: 'p8' });
+  await waitFor(async () =>
+    expect(await LocalStore.getUnitMetaHistory()).toMatchObject({ currentGradeS: 'p3', currentGradeSLabel: '二年级上册', byHand: true }),
+  );
 
-  // The grade button still works, and the reload goes back to the remembered volume.
-  expect(screen.getByTestId('unit-grade-button')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('unit-error-view-block'));
+  // The grade button still works.
+  fireEvent.press(screen.getByTestId('unit-grade-button'));
+  await waitFor(() => expect(screen.getByTestId('grade-cover-p8')).toBeTruthy(), { timeout: 5000 });
+  fireEvent.press(screen.getByTestId('grade-cover-p8'));
   await waitFor(() => expect(cards()).toContain('unit-card-u-p8-1'), { timeout: 5000 });
   expect(label()).toHaveTextContent('四年级下册');
+});
+
+test("the pupil's grade picks the volume until one is picked by hand: set, changed to an empty volume, then kept over a change", async () => {
+  const store = makeStore();
+  store.dispatch({ type: GradeActionTypes.USER_GRADE_UPDATE_SUCCESS, grade: 4 });
+  await mount(store);
+  await waitFor(() => expect(cards()).toContain('unit-card-u-p7-1'), { timeout: 5000 });
+  expect(label()).toHaveTextContent('四年级上册');
+
+  act(() => void store.dispatch({ type: GradeActionTypes.USER_GRADE_UPDATE_SUCCESS, grade: 5 }));
+  await waitFor(() => expect(screen.getByTestId('unit-empty-view')).toHaveTextContent('五年级上册暂无同步作文，换一册看看吧'), { timeout: 5000 });
+  expect(label()).toHaveTextContent('五年级上册');
+  expect(screen.queryByTestId('unit-error-view')).toBeNull();
+  await waitFor(async () => expect(await LocalStore.getUnitMetaHistory()).toMatchObject({ currentGradeS: 'p9', byHand: false }));
+
+  fireEvent.press(screen.getByTestId('unit-grade-button'));
+  await waitFor(() => expect(screen.getByTestId('grade-cover-p8')).toBeTruthy(), { timeout: 5000 });
+  fireEvent.press(screen.getByTestId('grade-cover-p8'));
+  await waitFor(() => expect(cards()).toContain('unit-card-u-p8-1'), { timeout: 5000 });
+  act(() => void store.dispatch({ type: GradeActionTypes.USER_GRADE_UPDATE_SUCCESS, grade: 3 }));
+  await settle();
+  expect(label()).toHaveTextContent('四年级下册');
+  expect(cards()).toContain('unit-card-u-p8-1');
 });
 
 test('a failed list shows the error view under the title; a remembered volume from the other semester moves on', async () => {
@@ -85,7 +113,8 @@ test('a failed list shows the error view under the title; a remembered volume fr
   await mount();
   await waitFor(() => expect(screen.getByTestId('unit-error-view')).toBeTruthy(), { timeout: 5000 });
   expect(label()).toHaveTextContent('四年级下册');
-  expect(await LocalStore.getUnitMetaHistory()).toMatchObject({ currentGradeS: 'p7', semesterWhenRemember: 1 });
+  // Remembered though it failed, so the reload asks for it again.
+  await waitFor(async () => expect(await LocalStore.getUnitMetaHistory()).toMatchObject({ currentGradeS: 'p8', semesterWhenRemember: 2 }));
 });
 
 test('topic rows open their subjects; the extra kinds their own pages, each reported', async () => {

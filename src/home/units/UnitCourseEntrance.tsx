@@ -1,8 +1,8 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { getCurrentSemester, GRADE_S_LABEL_DICT } from '../../app/articleText';
-import { VIEWPORT_HEIGHT } from '../../ground/device';
+import { IS_PAD, VIEWPORT_HEIGHT } from '../../ground/device';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { navigate } from '../../app/navigation/navigationService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
@@ -16,6 +16,8 @@ import type { ChooseGradeModalProps } from './ChooseGradeModal';
 import { extraSubjectId, unitsOf, type UnitRecord } from './unitEntries';
 import { UnitFlat, type GotoExtraPage, type UnitNavigation } from './UnitFlat';
 import { readUnitMetaHistory, rememberGradeS, restoredGradeS } from './unitHistory';
+import { gradeSOfGrade } from './unitConstants';
+import { CText, FontStyles } from '../../app/ui';
 import { Colors } from '../../app/ui/tokens';
 
 // The grade modal loads with its first show.
@@ -31,6 +33,12 @@ const noop = () => undefined;
 const APP_NAVIGATION: UnitNavigation = { navigate: (name, params) => void navigate(name, params) };
 
 const semesterNow = () => getCurrentSemester(new Date(homeClock.now()));
+
+/** An answer that is a list of units with none in it, as against a failed or refused one. */
+const isEmptyList = (answer: unknown): boolean => {
+  const a = answer as { code?: unknown; units?: unknown } | null | undefined;
+  return !!a && Array.isArray(a.units) && a.units.length === 0 && (a.code === undefined || a.code === 0);
+};
 
 /**
  * The grade modal's visibility: shown from the grade button, hidden by a choice,
@@ -62,6 +70,7 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
   const courseGradeList = useAppSelector((s) => s.course.courseGradeList);
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
   const courseTip = useAppSelector((s) => s.conf.courseTip) as string | undefined;
+  const grade = useAppSelector((s) => Number(s.grade.grade) || 0);
 
   const [isLoading, setLoading] = useState(false);
   const modal = useGradeModal();
@@ -69,6 +78,13 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
   const [chooseGradeId, setGradeId] = useState<string | null>(null);
   const [chooseGradeLabel, setGradeLabel] = useState<string | null>(null);
   const [currentUnitList, setUnits] = useState<UnitRecord[]>([]);
+  const [emptyVolume, setEmptyVolume] = useState(false);
+  // Until a volume is picked in the modal, the section follows the pupil's grade.
+  const byHand = useRef(false);
+  const restored = useRef(false);
+  const currentId = useRef<string | null>(null);
+  const gradeNow = useRef(grade);
+  gradeNow.current = grade;
 
   const mounted = useRef(false);
   const signedIn = useRef(loginSuccess);
@@ -79,8 +95,10 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
   };
 
   const chooseGrade = useCallback(
-    (gradeS: string) => {
+    (gradeS: string, picked: boolean) => {
       const label = GRADE_S_LABEL_DICT[gradeS] ?? '';
+      byHand.current = picked;
+      currentId.current = gradeS;
       markChosen();
       setGradeId(gradeS);
       setGradeLabel(label);
@@ -89,15 +107,16 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
         if (mounted.current) setLoading(false);
       });
       const done = (answer: unknown) => {
+        // Only the answer for the volume still chosen counts.
+        if (currentId.current !== gradeS) return;
         const units = unitsOf(answer);
         if (mounted.current) {
           setUnits(units);
+          setEmptyVolume(units.length === 0 && isEmptyList(answer));
           setLoading(false);
         }
-        // Only a volume that has units is remembered: an empty or failed one would come back at every start.
-        if (units.length > 0) {
-          void readUnitMetaHistory().then((kept) => rememberGradeS(gradeS, label, kept.gradeSUnitIndexs, semesterNow()));
-        }
+        // Remembered whatever came, so a reload or the next start asks for the same volume.
+        void readUnitMetaHistory().then((kept) => rememberGradeS(gradeS, label, kept.gradeSUnitIndexs, semesterNow(), picked));
       };
       dispatch(fetchUnitList(gradeS, done, done));
       later(STUDY_RECORDS_DELAY_MS, () => {
@@ -106,11 +125,23 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
     },
     [dispatch, markChosen],
   );
+  const pickGrade = useCallback((gradeS: string) => chooseGrade(gradeS, true), [chooseGrade]);
 
   const restore = useCallback(async () => {
     const record = await readUnitMetaHistory();
-    if (mounted.current) chooseGrade(restoredGradeS(record, semesterNow()));
+    if (!mounted.current) return;
+    restored.current = true;
+    const ofGrade = record.byHand ? null : gradeSOfGrade(gradeNow.current, semesterNow());
+    if (ofGrade) chooseGrade(ofGrade, false);
+    else chooseGrade(restoredGradeS(record, semesterNow()), record.byHand);
   }, [chooseGrade]);
+
+  // A grade set or changed (at sign-in, in the profile) moves a volume that was not picked by hand.
+  useEffect(() => {
+    if (!restored.current || byHand.current) return;
+    const ofGrade = gradeSOfGrade(grade, semesterNow());
+    if (ofGrade && ofGrade !== currentId.current) chooseGrade(ofGrade, false);
+  }, [grade, chooseGrade]);
 
   useEffect(() => {
     mounted.current = true;
@@ -147,6 +178,16 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
         <UnitFlat units={currentUnitList} gotoExtraPage={gotoExtraPage} navigation={navigation} />
       </>
     );
+  } else if (emptyVolume && !isLoading) {
+    // A volume the server has no units for yet: said so, and another can be chosen.
+    body = (
+      <>
+        {header}
+        <View style={styles.empty} testID="unit-empty-view">
+          <CText style={[FontStyles.font14, styles.emptyText]}>{`${chooseGradeLabel ?? ''}暂无同步作文，换一册看看吧`}</CText>
+        </View>
+      </>
+    );
   } else if (isLoading) {
     body = <ActivityIndicator size="large" color={Colors.brand} style={{ marginTop: VIEWPORT_HEIGHT * 0.25 }} testID="unit-loading" />;
   } else {
@@ -168,7 +209,7 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
           hideModal={modal.hide}
           refreshGradeList={refreshGradeList}
           courseGradeList={courseGradeList}
-          chooseGrade={chooseGrade}
+          chooseGrade={pickGrade}
           hasChooseGrade={modal.hasChooseGrade}
           refresh={noop}
           currentGradeS={chooseGradeId}
@@ -180,3 +221,8 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
 }
 
 export default UnitCourseEntrance;
+
+const styles = StyleSheet.create({
+  empty: { marginVertical: VIEWPORT_HEIGHT * 0.05, alignItems: 'center' },
+  emptyText: { color: IS_PAD ? Colors.white : Colors.textMuted },
+});

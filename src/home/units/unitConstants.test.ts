@@ -1,9 +1,23 @@
 import { UNIT_NAME_DICT } from '../../app/articleText';
-import { COVER_IMAGES, GRADE_S_CODES, getUnitLabel, nextGradeS, unitNumeral, UnitNums } from './unitConstants';
+import { COVER_IMAGES, GRADE_S_CODES, getUnitLabel, gradeSOfGrade, nextGradeS, unitNumeral, UnitNums } from './unitConstants';
 import { courseSubjectId, extraSubjectId, lockMessage, unitEntries } from './unitEntries';
 import { restoredGradeS } from './unitHistory';
 
 describe('unit constants', () => {
+  test.each([
+    [2, 1, 'p3'],
+    [3, 2, 'p6'],
+    [5, 1, 'p9'],
+    [6, 2, 'p12'],
+    [7, 1, 'm1'],
+    [9, 2, 'm6'],
+    [0, 1, null],
+    [1, 1, null],
+    [10, 1, null],
+  ])('grade %i in semester %i has the volume %s', (grade, semester, code) => {
+    expect(gradeSOfGrade(grade, semester)).toBe(code);
+  });
+
   test.each([
     [0, '一'],
     [9, '十'],

@@ -29,6 +29,14 @@ export function nextGradeS(code: string): string {
   return i < 0 || i === GRADE_S_CODES.length - 1 ? code : GRADE_S_CODES[i + 1];
 }
 
+/** The volume of a school grade in a semester (二年级 to 九年级); null for a grade without one. */
+export function gradeSOfGrade(grade: number, semester: number): string | null {
+  const half = semester === 2 ? 1 : 0;
+  if (Number.isInteger(grade) && grade >= 2 && grade <= 6) return `p${grade * 2 - 1 + half}`;
+  if (Number.isInteger(grade) && grade >= 7 && grade <= 9) return `m${(grade - 7) * 2 + 1 + half}`;
+  return null;
+}
+
 /** Chinese numerals 1 to 20: unit n is "第" + UnitNums[n - 1] + "单元". */
 export const UnitNums: readonly string[] = Object.freeze([
   '一',

@@ -8,6 +8,8 @@ export interface UnitMetaHistory {
   gradeSUnitIndexs: Record<string, number>;
   unitIndex: number;
   semesterWhenRemember: number;
+  /** The volume was picked in the grade modal; otherwise it followed the pupil's grade or the default. */
+  byHand: boolean;
 }
 
 const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
@@ -27,6 +29,8 @@ export async function readUnitMetaHistory(): Promise<UnitMetaHistory> {
     gradeSUnitIndexs: isRecord(raw.gradeSUnitIndexs) ? (raw.gradeSUnitIndexs as Record<string, number>) : {},
     unitIndex: typeof raw.unitIndex === 'number' ? raw.unitIndex : 0,
     semesterWhenRemember: raw.semesterWhenRemember === 2 ? 2 : 1,
+    // A record from before the flag keeps its volume as though picked.
+    byHand: raw.byHand === true || (raw.byHand === undefined && typeof raw.currentGradeS === 'string' && !!raw.currentGradeS),
   };
 }
 
@@ -43,11 +47,12 @@ export function restoredGradeS(record: Pick<UnitMetaHistory, 'currentGradeS' | '
 }
 
 /** Remembers a volume, keeping the stored unit indexes; no unit index of its own. */
-export function rememberGradeS(gradeS: string, label: string, kept: Record<string, number>, semester: number): Promise<unknown> {
+export function rememberGradeS(gradeS: string, label: string, kept: Record<string, number>, semester: number, byHand: boolean): Promise<unknown> {
   return LocalStore.setUnitMetaHistory({
     currentGradeS: gradeS,
     currentGradeSLabel: label,
     gradeSUnitIndexs: kept,
     semesterWhenRemember: semester,
+    byHand,
   });
 }

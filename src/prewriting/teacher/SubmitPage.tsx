@@ -8,7 +8,8 @@ import { showToast } from '../../ground/toast';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { ModalUpload } from '../../many_to_one';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { useAppSelector } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { userActions } from '../../state/user/actions';
 import { AddPhotoButton, FieldHeading, form, GradeBox, GradeSheet, PhotoThumb, SubmitBar } from '../formParts';
 import { preReviewApi } from './preReviewApi';
 import { useOneRequest, useStoredFields } from '../storedForm';
@@ -26,6 +27,7 @@ export default function SubmitPage() {
   const navigation = useNavigation() as unknown as { replace: (name: string, params?: object) => void };
   const params = (useRoute().params ?? {}) as { onGoBack?: () => void };
   const quota = useAppSelector((s) => s.user.n21PreQaQuota);
+  const dispatch = useAppDispatch();
   const [{ grade, memo, photo }, setField] = useStoredFields({ grade: GRADE_KEY, memo: MEMO_KEY, photo: MEMO_IMAGE_KEY }, { grade: 0, memo: '', photo: '' });
   const [modal, setModal] = useState<'' | 'grade' | 'upload'>('');
   const request = useOneRequest();
@@ -48,6 +50,8 @@ export default function SubmitPage() {
       if (r && r.code === 0) {
         UMAnalyticsModule.onEvent('coach-sub-success');
         showToast('提交成功');
+        // The request took one guidance: the count shown is the server's again.
+        dispatch(userActions.fetchUserRights({}));
         void LocalStore.setFlag(MEMO_KEY, '');
         void LocalStore.setFlag(MEMO_IMAGE_KEY, '');
         params.onGoBack?.();

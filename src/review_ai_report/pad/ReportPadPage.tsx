@@ -6,8 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { VIEWPORT_HEIGHT } from '../../ground/device';
-import { lazyNamed, lazyWithPreload } from '../../app/lazy';
-import { tryShareReviewAiWxa } from '../../app/miniProgram';
+import { Deferred, lazyNamed, lazyWithPreload } from '../../app/lazy';
 import { routeTable } from '../../app/navigation/routeTable';
 import { showToast } from '../../ground/toast';
 import { AIPadBackButton, FontStyles } from '../../app/ui';
@@ -27,7 +26,7 @@ import {
   type ReviewAiSubmission,
 } from '../../review_ai';
 import { isLostReply, LostReplyError, LOST_REPLY_TEXT } from '../../ground/writeOnce';
-import { usePdfReport } from '../reportHooks';
+import { usePdfReport, useReportShare } from '../reportHooks';
 import { takeRecord } from '../recordPrefetch';
 import { ReportErrorView, VarnelReport } from '../VarnelReport';
 // The analysis animation's player loads only when a submission shows it.
@@ -35,6 +34,10 @@ import { ProgressLottie } from '../progressEntry';
 import { MsgModal3 } from '../../review_ai';
 import { Colors, Palette } from '../../app/ui/tokens';
 
+const ReportShareSheet = lazyNamed(
+  () => import('../ReportShareSheet'),
+  (m) => m.ReportShareSheet,
+);
 const QuendaReportPad = lazyWithPreload(
   () => import('./QuendaReportPad'),
   (m) => m.QuendaReportPad,
@@ -291,7 +294,7 @@ export function ReportPadPage({ params }: { params: PadReportParams }) {
   const title = typeof record?.title === 'string' ? record.title : '';
   const { makePdf, pdfBusy } = usePdfReport(recordId, title);
   const nick = user?.in_bh || !user?.nick ? '小笔杆' : user.nick;
-  const share = () => void tryShareReviewAiWxa({ id: recordId ?? '', nick, name: title, fallback: () => showToast(TEXTS.noWechat) });
+  const { share, sharing, closeShare } = useReportShare(recordId, nick, title);
 
   const goBack = () => {
     if (navigation.canGoBack?.() === false) navigation.replace('Home');
@@ -354,6 +357,9 @@ export function ReportPadPage({ params }: { params: PadReportParams }) {
       <View style={s.fill}>
         <Suspense fallback={null}>{body}</Suspense>
       </View>
+      <Deferred show={sharing}>
+        <ReportShareSheet visible={sharing} onClose={closeShare} nick={nick} title={title} />
+      </Deferred>
       <MsgModal3
         isVisible={msg !== null}
         content={msg}
