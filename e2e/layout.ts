@@ -178,3 +178,34 @@ export async function standOut(page: Page, target: Locator, hidden: Locator[] = 
   }
   return n;
 }
+
+/**
+ * The texts matching `selector` cut by their own box, or drawn past a drawing (svg) or a box that clips them, as "text left..right".
+ */
+export function clippedTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const out: string[] = [];
+    for (const t of Array.from(document.querySelectorAll(sel))) {
+      const r = t.getBoundingClientRect();
+      // A text cut by its own box (one line, overflow hidden) holds more than it shows.
+      let cut = r.width === 0 || (t instanceof HTMLElement && (t.scrollHeight > t.clientHeight + 1 || t.scrollWidth > t.clientWidth + 1));
+      // Hidden overflow (and a drawing's edge) cuts, axis by axis, up to the first box
+      // that scrolls that way: what lies past a scrolling box is scrolled to, not cut.
+      let x = true;
+      let y = true;
+      for (let e = t.parentElement; e && !cut && (x || y); e = e.parentElement) {
+        const o = getComputedStyle(e);
+        const b = e.getBoundingClientRect();
+        const svg = e.tagName === 'svg';
+        const hides = (v: string) => svg || v === 'hidden' || v === 'clip';
+        const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+        if (x && hides(o.overflowX) && (r.left < b.left - 0.5 || r.right > b.right + 0.5)) cut = true;
+        if (y && hides(o.overflowY) && (r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5)) cut = true;
+        if (scrolls(o.overflowX)) x = false;
+        if (scrolls(o.overflowY)) y = false;
+      }
+      if (cut) out.push(`${t.textContent} ${Math.round(r.left)}..${Math.round(r.right)}`);
+    }
+    return out;
+  }, selector);
+}

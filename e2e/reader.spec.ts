@@ -869,6 +869,37 @@ test.describe('reader prompts', () => {
 });
 
 test.describe('picking sentences into the draft', () => {
+  test("every paragraph opens indented, its first sentence on the indent's line, however long the sentence", async ({ page }) => {
+    await openArticle(page, 'a5002');
+    await expect(content(page).getByRole('button')).toHaveCount(3);
+    const firsts = await content(page).evaluate((root) => {
+      const left = root.getBoundingClientRect().left;
+      const size = parseFloat(getComputedStyle(root).fontSize);
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const out: { char: string; indent: number; sameLine: boolean }[] = [];
+      const nodes: Text[] = [];
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
+      nodes.forEach((n, i) => {
+        if (!n.data.endsWith('\u3000\u3000') || !nodes[i + 1]) return;
+        const box = (node: Text, at: number) => {
+          const r = document.createRange();
+          r.setStart(node, at);
+          r.setEnd(node, at + 1);
+          return r.getBoundingClientRect();
+        };
+        const space = box(n, n.data.length - 1);
+        const first = box(nodes[i + 1], 0);
+        out.push({ char: nodes[i + 1].data[0], indent: (first.left - left) / size, sameLine: Math.abs(first.top - space.top) < 2 });
+      });
+      return out;
+    });
+    expect(firsts.map((f) => f.char)).toEqual(['清', '屋', '我']);
+    for (const f of firsts) {
+      expect(f.sameLine).toBe(true);
+      expect(f.indent).toBeGreaterThan(1.5);
+    }
+  });
+
   test('a tapped sentence is highlighted and added to the draft, a second tap clears it', async ({ page }) => {
     await openArticle(page, 'a5002');
     const sentence = content(page).getByText('清晨推开窗，整个世界都变成了白色。', { exact: true });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { analyticsEvents, expect, expectToast, gotoApp, signInQuiet, test, type ServerHelpers } from './fixtures';
-import { inside, pixelsIn, whitePixelsIn } from './layout';
+import { clippedTexts, inside, pixelsIn, whitePixelsIn } from './layout';
 import { expectReportShareSheet } from './reportShare';
+import { COMMA_PLAIN, COMMA_RECORD, NO_ROW_START } from './reviewAiGrid';
 
 // The pad report page and its animated path exist on pads only.
 test.beforeEach(({}, info) => test.skip(info.project.name !== 'pad', 'pads only'));
@@ -30,12 +31,12 @@ async function launch(page: Page, server: ServerHelpers, link: string, uid = 'u1
 }
 
 /** The plus editor, a composition written and the chooser confirmed with the plus way. */
-async function submitFromEditor(page: Page, server: ServerHelpers) {
+async function submitFromEditor(page: Page, server: ServerHelpers, text = TEXT) {
   await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { air_plus_quota: 2, air_role: 1 } });
   await launch(page, server, 'qd://ReviewAiEditor?_noIndex=1');
   await expect($(page, 'screen-ReviewAiEditor')).toBeVisible({ timeout: 20_000 });
   await $(page, 'editor-title').fill('春天');
-  await $(page, 'editor-content').fill(TEXT);
+  await $(page, 'editor-content').fill(text);
   await $(page, 'review-ai-editor-submit').click();
   await expect($(page, 'review-ai-way-quotaPlus')).toHaveAttribute('aria-checked', 'true');
   await $(page, 'review-ai-grade-4').click();
@@ -75,6 +76,78 @@ test('plus mode: the pad report submits under the analysis animation, plays the 
   await expect.poll(() => shows(page)).toEqual(['page1', 'page3', 'page4', 'page2']);
   await $(page, 'pad-tab-提升建议').click();
   await expect(page.getByText('朗读', { exact: true })).toHaveCount(0);
+});
+
+/**
+ * The pad picture's page as drawn: the marks opening a row, and the cells and characters
+ * reaching past the white page (in the drawing's units).
+ */
+function pagePicture(page: Page, id: string) {
+  return page.getByTestId(id).evaluate((root) => {
+    const paper = root.querySelector('rect[rx="20"]') as SVGRectElement;
+    const g = paper.parentElement!;
+    const right = paper.x.baseVal.value + paper.width.baseVal.value;
+    const left = paper.x.baseVal.value;
+    const glyphs: { ch: string; x: number; y: number; right: number }[] = [];
+    Array.from(g.querySelectorAll(':scope > text'))
+      .slice(1)
+      .forEach((t) => {
+        const text = t as SVGTextElement;
+        for (let i = 0; i < text.getNumberOfChars(); i++) {
+          const e = text.getExtentOfChar(i);
+          glyphs.push({ ch: (text.textContent ?? '')[i], x: e.x, y: Math.round(e.y), right: e.x + e.width });
+        }
+      });
+    const rows = new Map<number, { ch: string; x: number }>();
+    for (const gl of glyphs) if (!rows.has(gl.y) || rows.get(gl.y)!.x > gl.x) rows.set(gl.y, gl);
+    const cells = (g.querySelector(':scope > path') as SVGPathElement).getBBox();
+    return {
+      rows: rows.size,
+      text: glyphs.map((gl) => gl.ch).join(''),
+      openers: Array.from(rows.values()).map((r) => r.ch),
+      outside: [
+        ...(cells.x < left || cells.x + cells.width > right ? [`cells ${Math.round(cells.x)}..${Math.round(cells.x + cells.width)}`] : []),
+        ...glyphs.filter((gl) => gl.x < left || gl.right > right).map((gl) => gl.ch),
+      ],
+      page: `${left}..${right}`,
+    };
+  });
+}
+
+test('the still picture: no row opens with a comma or full stop, every cell and character on the white page', async ({ page, server }) => {
+  const { id } = await server.call('POST', '/__test/review-ai/records', COMMA_RECORD);
+  await launch(page, server, `qd://ReviewAiReport?_noIndex=1&id=${id as string}`);
+  await expect($(page, 'pad-svg-article')).toBeVisible({ timeout: 20_000 });
+  const still = await pagePicture(page, 'pad-svg-article');
+  expect(still.rows).toBeGreaterThan(4);
+  expect(still.text).toBe(COMMA_PLAIN.replace('\n', ''));
+  expect(still.openers.filter((c) => NO_ROW_START.test(c))).toEqual([]);
+  expect(still.outside).toEqual([]);
+});
+
+test('the animated picture at the whole window: no row opens with a comma or full stop, every cell and character on the white page', async ({
+  page,
+  server,
+}) => {
+  await submitFromEditor(page, server, COMMA_PLAIN);
+  await expect($(page, 'pad-animated-report')).toBeVisible({ timeout: 20_000 });
+  const moving = await pagePicture(page, 'pad-animated-report');
+  expect(moving.rows).toBeGreaterThan(4);
+  expect(moving.text).toBe(COMMA_PLAIN.replace('\n', ''));
+  expect(moving.openers.filter((c) => NO_ROW_START.test(c))).toEqual([]);
+  expect(moving.outside).toEqual([]);
+});
+
+test('the statistics tab: every radar label is drawn whole, inside its chart and its panel', async ({ page, server }) => {
+  await launch(page, server, 'qd://ReviewAiReport?_noIndex=1&id=90001');
+  await expect($(page, 'quenda-report-pad')).toBeVisible({ timeout: 20_000 });
+  await $(page, 'pad-tab-综合测评').click();
+  await expect(page.getByTestId('dim12-basic').locator('[data-testid^="radar-label-"]')).toHaveCount(8);
+  await expect(page.getByTestId('dim12-dev').locator('[data-testid^="radar-label-"]')).toHaveCount(5);
+  expect(await clippedTexts(page, '[data-testid^="radar-label-"] text')).toEqual([]);
+  // The level words stand whole inside their bars.
+  await expect(page.getByTestId('level-bar-structure-level')).toHaveText('熟练');
+  expect(await clippedTexts(page, '[data-testid^="level-bar-"][data-testid$="-level"]')).toEqual([]);
 });
 
 test('a record opened by id shows the tabs; a tap on a card of the still picture opens its whole text', async ({ page, server }) => {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { analyticsEvents, expect, expectToast, gotoApp, newTabFrom, type ServerHelpers, signInQuiet, test } from './fixtures';
-import { whitePixelsIn } from './layout';
+import { clippedTexts, whitePixelsIn } from './layout';
 import { expectReportShareSheet } from './reportShare';
+import { COMMA_PLAIN, COMMA_RECORD, NO_ROW_START } from './reviewAiGrid';
 
 // The phone report page: pads open their own report page under the same route.
 test.beforeEach(({}, info) => test.skip(info.project.name === 'pad', 'pads open the pad report page'));
@@ -165,6 +166,13 @@ test.describe('statistics', () => {
     await expect.poll(async () => new Set(((await poly.getAttribute('points')) ?? '').split(' ')).size, { timeout: 5000 }).toBeGreaterThan(1);
   });
 
+  test('every radar label is drawn whole, inside its chart and its panel', async ({ page }) => {
+    const stats = page1(page);
+    await expect(stats.getByTestId('dim12-basic').locator('[data-testid^="radar-label-"]')).toHaveCount(8);
+    await expect(stats.getByTestId('dim12-dev').locator('[data-testid^="radar-label-"]')).toHaveCount(5);
+    expect(await clippedTexts(page, '[data-testid^="radar-label-"] text')).toEqual([]);
+  });
+
   test('a word line opens the word cloud with its count, chips and lesson', async ({ page }) => {
     const line = page1(page).getByTestId('word-line-代词');
     await expect(line).toContainText('3个');
@@ -313,6 +321,23 @@ test.describe('sizes', () => {
     // Right of the back arrow, above the tabs.
     expect(await whitePixelsIn(page, { x: 50, y: 0, width: width - 50, height: bar.y + bar.height + 8 }, pills)).toBeGreaterThan(50);
     for (const pill of pills) expect(await whitePixelsIn(page, (await pill.boundingBox())!, pills)).toBe(0);
+  });
+
+  test('no row of the grid opens with a comma or full stop: the mark hangs at the end of the row before, inside the window', async ({ page, server }) => {
+    const { id } = await server.call('POST', '/__test/review-ai/records', COMMA_RECORD);
+    await openReport(page, server, 'u1001', `&id=${id as string}`);
+    const rows = page.getByTestId('grid-row');
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+    const firsts = await rows.evaluateAll((els) => els.map((e) => e.firstElementChild?.textContent ?? ''));
+    expect(firsts.length).toBeGreaterThan(4);
+    expect(firsts.filter((t) => NO_ROW_START.test(t))).toEqual([]);
+    // Every character is on the grid, the hanging marks with them.
+    const shown = await rows.evaluateAll((els) => els.map((e) => e.textContent ?? '').join(''));
+    expect(shown).toBe(COMMA_PLAIN.replace('\n', ''));
+    const hangs = page.getByTestId('grid-hang');
+    await expect(hangs.first()).toBeVisible();
+    const width = page.viewportSize()!.width;
+    for (const right of await hangs.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right))) expect(right).toBeLessThanOrEqual(width);
   });
 
   test('the grid lays its cells at the device’s size', async ({ page, server }, info) => {

@@ -194,15 +194,15 @@ describe('fitting words', () => {
 
 const PNG = require('upng-js') as { decode(b: ArrayBuffer): { width: number; height: number }; toRGBA8(img: unknown): ArrayBuffer[] };
 
-/** The box of a PNG's visible pixels (alpha above a quarter), and the share of the picture they cover. */
-function inkOf(file: string): { top: number; bottom: number; left: number; right: number; cover: number; width: number; height: number } {
+/** The box of a PNG's visible pixels (alpha above `alpha`, a quarter unless told), and the share of the picture they cover. */
+function inkOf(file: string, alpha = 64): { top: number; bottom: number; left: number; right: number; cover: number; width: number; height: number } {
   const b = readFileSync(join(ROOT, file));
   const img = PNG.decode(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength));
   const px = new Uint8Array(PNG.toRGBA8(img)[0]);
   let [top, bottom, left, right, seen] = [img.height, -1, img.width, -1, 0];
   for (let y = 0; y < img.height; y++)
     for (let x = 0; x < img.width; x++)
-      if (px[(y * img.width + x) * 4 + 3] > 64) {
+      if (px[(y * img.width + x) * 4 + 3] > alpha) {
         seen++;
         top = Math.min(top, y);
         bottom = Math.max(bottom, y);
@@ -211,6 +211,18 @@ function inkOf(file: string): { top: number; bottom: number; left: number; right
       }
   return { top, bottom, left, right, cover: seen / (img.width * img.height), width: img.width, height: img.height };
 }
+
+describe('the reader watermark', () => {
+  test("names the app in full, every letter clear of the tile's edges", () => {
+    const entry = ALL_PICTURES.find((p) => p.path === 'reader/icon/my-watermask.png');
+    expect(entry?.words).toBe('Quenda作文');
+    for (const { file } of filesOf(entry!)) {
+      const ink = inkOf(file, 4);
+      expect(ink.left).toBeGreaterThan(0);
+      expect(ink.right).toBeLessThan(ink.width - 1);
+    }
+  });
+});
 
 describe('score pictures', () => {
   const file = (name: string) => `src/assets/images/digits/${name}`;

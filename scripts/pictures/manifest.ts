@@ -623,7 +623,7 @@ const reader: Picture[] = [
   ).map(([name, a]) => pic(`reader/starBoomIcons/${name}.png`, 24, 24, { template: 'art', art: F(a), variant: 'full', scales: [2, 3] })),
   // The article view's album banner and the watermark tiled behind the text.
   pic('reader/icon/icon_envelop.png', 20, 20, { template: 'art', art: F('love-letter'), variant: 'full', scales: [2, 3] }),
-  pic('reader/icon/my-watermask.png', 104, 28, { template: 'watermark', words: '趣写作文', tone: 'teal', scales: [2, 3] }),
+  pic('reader/icon/my-watermask.png', 104, 28, { template: 'watermark', words: 'Quenda作文', tone: 'teal', scales: [2, 3] }),
   // The rating banner: its button (the view writes the words on it) and the two half circles lying on its edges.
   pic('reader/act/btn_ckzw.png', 72, 24, { template: 'button', tone: 'gold', scales: [2, 3] }),
   pic('reader/article/half_circle_up_yellow.png', 96, 48, { template: 'deco', variant: 'hang', tone: 'gold', scales: [2, 3] }),

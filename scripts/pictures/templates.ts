@@ -756,12 +756,10 @@ const wordmark: Template = (p) => {
 const watermark: Template = (p) => {
   const [, main] = toneOf(p);
   const words = p.words ?? '';
-  return svgDoc(
-    p.w,
-    p.h,
-    [],
-    `<g opacity="0.14">${text(words, p.w / 2, p.h / 2, { size: fitSize(words, p.w * 0.92, p.h * 0.7), color: main, spacing: p.h * 0.06 })}</g>`,
-  );
+  // The letter spacing takes its share of the width before the size is fitted.
+  const spacing = p.h * 0.06;
+  const room = p.w * 0.84 - spacing * Math.max(0, Array.from(words).length - 1);
+  return svgDoc(p.w, p.h, [], `<g opacity="0.14">${text(words, p.w / 2, p.h / 2, { size: fitSize(words, room, p.h * 0.7), color: main, spacing })}</g>`);
 };
 
 /** Three numbered steps, each a card with its artwork and words ("|" between them), across or down. */

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CText } from '../app/ui/CText';
 import { ESV, IS_PAD } from '../app/layout';
@@ -53,14 +53,16 @@ interface UnitProps {
 // Memoised: a tap re-draws the two units whose selection changed, not the whole text.
 const Unit = memo(function Unit({ unit, index, selected, onPress }: UnitProps) {
   const selectable = isSelectable(unit);
+  const look = [UNIT_STYLE, selected ? { backgroundColor: c('$articleParaSelectedBgColor') } : null];
+  if (!selectable) return <Text style={look}>{unit}</Text>;
+  // The browser lays a button out as one block: a sentence longer than what is left of
+  // its line would start a line of its own and leave the indent before it alone. The
+  // button gives no box of its own there, so the sentence flows on with the text.
   return (
-    <Text
-      onPress={selectable ? (e: GestureResponderEvent) => onPress(index, e) : undefined}
-      accessibilityRole={selectable ? 'button' : undefined}
-      style={[UNIT_STYLE, selected ? { backgroundColor: c('$articleParaSelectedBgColor') } : null]}
-      testID={selected ? 'sentence-selected' : undefined}
-    >
-      {unit}
+    <Text onPress={(e: GestureResponderEvent) => onPress(index, e)} accessibilityRole="button" style={s.flow}>
+      <Text style={look} testID={selected ? 'sentence-selected' : undefined}>
+        {unit}
+      </Text>
     </Text>
   );
 });
@@ -193,6 +195,7 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
 
 const s = StyleSheet.create({
   justify: { textAlign: 'justify' },
+  flow: Platform.OS === 'web' ? { display: 'contents' } : {},
   padUnit: { fontSize: UNIT_FONT_PAD },
   addBtn: {
     position: 'absolute',

@@ -4,7 +4,7 @@ import { IS_PAD } from '../ground/device';
 import { FontStyles } from '../app/ui/styles';
 import { NeedCheckCard, NormalCard, OptSentenceCard, TypoCard } from './cards/Cards';
 import { WordDecoration } from './decorations';
-import { RowNum, WordWidth } from './grid';
+import { LinePadding, RowNum, WordWidth } from './grid';
 import type { GridCell, GridLine, ReviewAiCard } from './markedGrid';
 import { Colors, Palette } from '../app/ui/tokens';
 
@@ -25,10 +25,12 @@ export interface MarkedWordProps {
   item?: GridCell;
   setShowCardIndex?: (sort: number) => void;
   isLast?: boolean;
+  /** A mark that may not open the next row, drawn past this last square. */
+  hang?: GridCell;
 }
 
 /** One square of the marked grid; a marked square hands its mark's number to the row. */
-export const Word = memo(function Word({ item, setShowCardIndex, isLast = false }: MarkedWordProps) {
+export const Word = memo(function Word({ item, setShowCardIndex, isLast = false, hang }: MarkedWordProps) {
   const inner = (
     <>
       {item?.nested ? <View style={[styles.nested, { backgroundColor: item.nestedColor ?? Colors.brandVivid }]} /> : null}
@@ -42,6 +44,11 @@ export const Word = memo(function Word({ item, setShowCardIndex, isLast = false 
           correctedWord={item.correctedWord ?? null}
           isLast={isLast}
         />
+      ) : null}
+      {hang ? (
+        <View style={styles.hang} testID="grid-hang">
+          <Text style={[FontStyles.font16, styles.char]}>{hang.word}</Text>
+        </View>
       ) : null}
     </>
   );
@@ -143,7 +150,9 @@ export const Line = memo(function Line({
     now.setShowTutorial?.(false);
   }, []);
   const squares = [];
-  for (let i = 0; i < rowNum; i++) squares.push(<Word key={i} item={line.words[i]} setShowCardIndex={onCell} isLast={i === rowNum - 1} />);
+  const hang = line.words.length > rowNum ? line.words[rowNum] : undefined;
+  for (let i = 0; i < rowNum; i++)
+    squares.push(<Word key={i} item={line.words[i]} setShowCardIndex={onCell} isLast={i === rowNum - 1} hang={i === rowNum - 1 ? hang : undefined} />);
   return (
     <View>
       <View style={styles.row} testID="grid-row">
@@ -175,6 +184,8 @@ const styles = StyleSheet.create({
     overflow: 'visible',
     marginBottom: 8,
   },
+  // In the row's side margin, just past the last square, as grid paper takes it.
+  hang: { position: 'absolute', left: WordWidth, top: 0, width: LinePadding, height: WordWidth, justifyContent: 'center' },
   nested: { position: 'absolute', top: 0, bottom: 2, left: -1, right: -1 },
   char: { color: Palette.grey24 },
   disc: { backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center' },

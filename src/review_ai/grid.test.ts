@@ -1,5 +1,5 @@
 import { INDENT_HOLDER } from '../app/articleText';
-import { formatContent, getContentByLength, getCorrectType, gridCells, parseTextToSentences, removeMarkdown, rowNumFor } from './grid';
+import { formatContent, getContentByLength, getCorrectType, gridCells, parseTextToSentences, removeMarkdown, rowNumFor, rowStarts } from './grid';
 
 const I = INDENT_HOLDER;
 
@@ -73,3 +73,21 @@ test.each([
   [4, 'lite'],
   [undefined, 'lite'],
 ])('getCorrectType(%s) is %s', (n, out) => expect(getCorrectType(n)).toBe(out));
+
+describe('rowStarts', () => {
+  const rows = (text: string, n: number) => {
+    const units = Array.from(text);
+    const starts = rowStarts(units, n);
+    return starts.map((s, i) => units.slice(s, starts[i + 1] ?? units.length).join(''));
+  };
+  test.each([
+    ['a row of its own length', 'abcdef', 3, ['abc', 'def']],
+    ['a comma that would open a row hangs at the end of the row before', 'abc，de', 3, ['abc，', 'de']],
+    ['a full stop alone past the last row hangs too', 'abc。', 3, ['abc。']],
+    ['two marks take the character before them along', 'abc。”d', 3, ['ab', 'c。”', 'd']],
+    ['opening marks and other characters cut as they come', 'ab“cd', 2, ['ab', '“c', 'd']],
+    ['nothing to cut', '', 3, ['']],
+  ])('%s', (_name, text, n, expected) => {
+    expect(rows(text, n)).toEqual(expected);
+  });
+});

@@ -10,6 +10,34 @@ export const LinePadding = 16;
 export const rowNumFor = (baseWidth: number, cell = WordWidth): number => Math.max(1, Math.floor((baseWidth - 2 * LinePadding) / cell));
 export const RowNum = rowNumFor(AI_BASE_WIDTH);
 
+// Marks that may not open a row, as Chinese typesetting keeps them.
+const NO_ROW_START = new Set(Array.from('，。、；：？！）》〉」』】〕”’,.;:?!)'));
+export const opensNoRow = (unit: string | undefined): boolean => !!unit && NO_ROW_START.has(unit);
+
+/**
+ * Where each row begins when `units` are cut `rowNum` to a row. A mark that may not
+ * open a row hangs at the end of the row before it (that row holds one more unit);
+ * two or more such marks take the unit before them along to the next row instead.
+ */
+export function rowStarts(units: readonly string[], rowNum: number): number[] {
+  const starts = [0];
+  let at = 0;
+  while (at + rowNum < units.length) {
+    let end = at + rowNum;
+    if (opensNoRow(units[end])) {
+      if (!opensNoRow(units[end + 1])) end += 1;
+      else {
+        end -= 1;
+        while (end > at + 1 && opensNoRow(units[end])) end -= 1;
+      }
+    }
+    if (end >= units.length) break;
+    starts.push(end);
+    at = end;
+  }
+  return starts;
+}
+
 /** The many-to-one correction's set: pads measure from the centred content width. */
 export const ManyToOneGrid = Object.freeze({
   WordWidth,

@@ -1,5 +1,5 @@
 import { DEFAULT_LOOK, MARK_LOOKS, NEGATIVE_MARK_TYPES, NESTED_COLOR, type UnderlineType } from './choices';
-import { RowNum } from './grid';
+import { RowNum, rowStarts } from './grid';
 import { getShowText, MARK_TITLES, mediaOf, altersOf, type CardMedia, type ReviewAiParagraph, type ReviewAiSegment } from './record';
 
 /** One square of the marked grid. */
@@ -118,12 +118,17 @@ export function formatSentence(
   return { wordsTemp, cardsTemps };
 }
 
-/** A paragraph's cells cut into rows, each row with the cards whose mark begins in it. */
+/** A paragraph's cells cut into rows, each row with the cards whose mark begins in it; a row may hold one hanging mark past `rowNum`. */
 export function formatLines(cells: GridCell[], cards: ReviewAiCard[], rowNum: number = RowNum): GridLine[] {
   const lines: GridLine[] = [];
+  if (!cells.length) return lines;
   let next = 0;
-  for (let r = 0; r * rowNum < cells.length; r++) {
-    const words = cells.slice(r * rowNum, (r + 1) * rowNum);
+  const starts = rowStarts(
+    cells.map((c) => (c.isNumIcon ? '' : c.word)),
+    rowNum,
+  );
+  for (const [r, from] of starts.entries()) {
+    const words = cells.slice(from, starts[r + 1] ?? cells.length);
     const rowCards: ReviewAiCard[] = [];
     for (const c of words) if (c.hasCard && c.isFirst && next < cards.length) rowCards.push(cards[next++]);
     lines.push({ words, cards: rowCards });

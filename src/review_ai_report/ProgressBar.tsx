@@ -114,14 +114,17 @@ export function ProgressBar({ scoreData }: { scoreData?: readonly DimensionScore
   );
 }
 
+// The bar holds its level title whole: pads draw the title larger than phones.
+const BAR_HEIGHT = Math.max(18, FontStyles.font12.fontSize + 6);
+
 const s = StyleSheet.create({
   bars: { alignItems: 'center', paddingBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   label: { flexDirection: 'row', alignItems: 'center', minWidth: 52, paddingRight: 4 },
   question: { width: 12, height: 12, marginLeft: 2 },
-  track: { height: 18, borderRadius: 9, backgroundColor: Palette.grey95, overflow: 'hidden' },
-  fill: { height: 18, borderRadius: 9, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 8 },
-  levelTitle: { color: Colors.white },
+  track: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: Palette.grey95, overflow: 'hidden' },
+  fill: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 8 },
+  levelTitle: { color: Colors.white, lineHeight: BAR_HEIGHT },
   sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 10 },
   heading: { marginVertical: 10 },
   block: { marginBottom: 20 },

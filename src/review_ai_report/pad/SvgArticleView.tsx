@@ -45,7 +45,7 @@ export const PageLayer = memo(function PageLayer({ layout, title, articleWidth }
         let line: GlyphRow | null = null;
         row.forEach((ch, c) => {
           const x = LeftPadding + WordWidth * c;
-          d += `M${x} ${y}h${WordWidth}v${WordHeight}h${-WordWidth}Z`;
+          if (c < layout.rowNum) d += `M${x} ${y}h${WordWidth}v${WordHeight}h${-WordWidth}Z`;
           if (!ch) return;
           // A character of two code units would take two places of a run: it is a run of its own.
           if (ch.length !== 1) {

@@ -8,11 +8,12 @@ const plain = (content: string): ReviewAiSegment => ({ type: 'PLAIN', content })
 const mark = (id: string, content: string, extra: Partial<ReviewAiSegment> = {}): ReviewAiSegment => ({ id, type: 'WORD', content, ...extra });
 const still = (paras: ReviewAiParagraph[], comments?: Parameters<typeof formatContent>[1]) => formatContent(paras, comments, five);
 
+// The cells keep clear of the white page's right edge, with room for a mark hanging past the last one.
 test('the measures of a 1024-wide window', () => {
   const s = stillMeasures(1024);
   const a = animatedMeasures(1024);
-  expect([s.cardWidth, s.cardRowNum, s.articleWidth, s.rowNum].map((n) => +n.toFixed(2))).toEqual([336.8, 11.38, 445.2, 12]);
-  expect([a.cardWidth, a.cardRowNum, a.articleWidth, a.rowNum].map((n) => +n.toFixed(2))).toEqual([409.6, 20.98, 554.4, 15]);
+  expect([s.cardWidth, s.cardRowNum, s.articleWidth, s.rowNum].map((n) => +n.toFixed(2))).toEqual([336.8, 11.38, 445.2, 11]);
+  expect([a.cardWidth, a.cardRowNum, a.articleWidth, a.rowNum].map((n) => +n.toFixed(2))).toEqual([409.6, 20.98, 554.4, 14]);
 });
 
 test.each([600, 868, 998])("in a page %p wide a card's longest line (a row of 18 px characters and the dots) ends inside it", (w) => {
@@ -81,10 +82,11 @@ test('a comma-abuse mark circles each full-width comma inside it, not the one af
   const { cards } = still([[plain('a'), { id: 'p', type: 'PUNCT_ABUSE', content: '，b，c,，' }, plain('，')]]);
   const [card] = cards;
   expect(card.underlineType).toBe('commaAbuse');
+  // The comma that would open the second row hangs at the end of the first.
   expect(card.commaAbuseArray).toEqual([
     { line: 0, position: 3 },
-    { line: 1, position: 0 },
-    { line: 1, position: 3 },
+    { line: 0, position: 5 },
+    { line: 1, position: 2 },
   ]);
   expect(circleCentres(card)).toHaveLength(3);
   // The connector starts at the first comma's bottom-right corner.

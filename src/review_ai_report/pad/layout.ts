@@ -5,6 +5,7 @@
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { MARK_LOOKS, type UnderlineType } from '../../review_ai/choices';
 import { getShowText as baseShowText, MARK_TITLES, type ReviewAiParagraph, type ReviewAiSegment } from '../../review_ai';
+import { rowStarts } from '../../review_ai/grid';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 export const WordWidth = 36;
@@ -36,6 +37,12 @@ export function stillMeasures(vw: number = VIEWPORT_WIDTH): PadMeasures {
   return pageMeasures(vw - LeftTabWidth);
 }
 
+// The cells start this far into the white page (LeftPadding less the page's own inset),
+// and a mark hanging past the last cell needs this much before the page's edge.
+const CELL_INSET = 8;
+const HANG_ROOM = 24;
+const rowNumIn = (articleWidth: number) => Math.max(1, Math.floor((articleWidth - CELL_INSET - HANG_ROOM) / WordWidth));
+
 /** The still view's measures in a page of this width. */
 export function pageMeasures(base: number): PadMeasures {
   const cardWidth = base * 0.4;
@@ -44,7 +51,7 @@ export function pageMeasures(base: number): PadMeasures {
     cardWidth,
     cardRowNum: (cardWidth - 32 - 100) / 18,
     articleWidth,
-    rowNum: Math.max(1, Math.floor(articleWidth / WordWidth)),
+    rowNum: rowNumIn(articleWidth),
     anchorX: articleWidth + 70,
   };
 }
@@ -53,7 +60,7 @@ export function pageMeasures(base: number): PadMeasures {
 export function animatedMeasures(vw: number = VIEWPORT_WIDTH): PadMeasures {
   const cardWidth = vw * 0.4;
   const articleWidth = vw - cardWidth - 60;
-  return { cardWidth, cardRowNum: (cardWidth - 32) / 18, articleWidth, rowNum: Math.max(1, Math.floor(articleWidth / WordWidth)), anchorX: articleWidth + 70 };
+  return { cardWidth, cardRowNum: (cardWidth - 32) / 18, articleWidth, rowNum: rowNumIn(articleWidth), anchorX: articleWidth + 70 };
 }
 
 export type PadDecoration = Exclude<UnderlineType, 'behind' | 'delete' | 'miss_comma'> | 'nested' | 'commaAbuse';
@@ -91,6 +98,8 @@ export interface ArticleLayout {
   cards: LayoutCard[];
   height: number;
   paragraphs: LayoutParagraph[];
+  /** Cells a row; a row's unit past them is a mark hanging beside the last cell. */
+  rowNum: number;
 }
 
 export type ParaComments = Record<string, { content?: string } | null | undefined> | ({ content?: string } | null | undefined)[] | null | undefined;
@@ -121,13 +130,18 @@ export function getExplainArray(text: string, cardRowNum: number): string[] {
   return out;
 }
 
-/** A paragraph's rows: two indent cells, then the characters; the last row is not filled up. */
+/** Where each row of a paragraph's units (the two indent cells, then the characters) begins. */
+const paragraphStarts = (units: readonly string[], rowNum: number) => (units.length > 2 ? rowStarts(units, rowNum) : []);
+
+/**
+ * A paragraph's rows: two indent cells, then the characters; the last row is not
+ * filled up, and a mark that may not open a row hangs at the end of the one before.
+ */
 export function generateLines(text: string, rowNum: number): string[][] {
   if (!text) return [];
-  const chars = Array.from(text);
-  const rows: string[][] = [['', '', ...chars.slice(0, rowNum - 2)]];
-  for (let k = 1; k * rowNum - 2 < chars.length; k++) rows.push(chars.slice(k * rowNum - 2, (k + 1) * rowNum - 2));
-  return rows;
+  const units = ['', '', ...Array.from(text)];
+  const starts = paragraphStarts(units, rowNum);
+  return starts.map((from, r) => units.slice(from, starts[r + 1] ?? units.length));
 }
 
 // ---- decorations
@@ -244,6 +258,7 @@ export function layoutArticle(paragraphs: ReviewAiParagraph[] | null | undefined
       Y += CARD_PITCH;
     }
     let T = '';
+    const span = new Map<LayoutCard, { at: number; end: number }>();
     for (const seg of Array.isArray(para) ? para : []) {
       const content = (typeof seg?.content === 'string' ? seg.content : '').replace(isWhite, '');
       const type = seg?.type ?? 'PLAIN';
@@ -252,12 +267,8 @@ export function layoutArticle(paragraphs: ReviewAiParagraph[] | null | undefined
         continue;
       }
       const at = T.length + 2;
-      const startPosition = at % rowNum;
-      const startLineNum = B + Math.floor(at / rowNum) + 1;
       T += content;
       const end = T.length + 2;
-      const endLineNum = B + Math.ceil(end / rowNum);
-      const endPosition = end % rowNum || rowNum;
       const deco = decorate(seg);
       const known = seg.id !== undefined && own.some((c) => !isCommentCard(c) && c.id === seg.id);
       if (!known) {
@@ -272,29 +283,47 @@ export function layoutArticle(paragraphs: ReviewAiParagraph[] | null | undefined
           explainYStart: Y,
           paragraphOffset: O,
           paragraphStartLine: B,
-          startLineNum,
-          startPosition,
-          endLineNum,
-          endPosition,
+          startLineNum: 0,
+          startPosition: 0,
+          endLineNum: 0,
+          endPosition: 0,
           ...deco,
         });
+        span.set(own[own.length - 1], { at, end });
         Y += CARD_PITCH;
       }
       if (seg.sid !== undefined) {
         const host = own.find((c) => !isCommentCard(c) && c.id === seg.sid);
-        if (host) {
-          host.endLineNum = endLineNum;
-          host.endPosition = endPosition;
-        }
+        const was = host && span.get(host);
+        if (was) was.end = end;
       }
     }
-    const rows = generateLines(T, rowNum);
+    // The marks' cells are known once the paragraph's rows are cut.
+    const units = ['', '', ...Array.from(T)];
+    const starts = paragraphStarts(units, rowNum);
+    const rowOf = (i: number) => {
+      let r = 0;
+      while (r + 1 < starts.length && starts[r + 1] <= i) r += 1;
+      return r;
+    };
+    const rowEnd = (r: number) => starts[r + 1] ?? units.length;
+    for (const [c, { at, end }] of span) {
+      let first = rowOf(at);
+      // An empty mark just past a full last row begins the row after it.
+      if (at >= rowEnd(first) && at - starts[first] >= rowNum) first += 1;
+      const last = rowOf(end - 1);
+      c.startLineNum = B + first + 1;
+      c.startPosition = at - (starts[first] ?? rowEnd(first - 1));
+      c.endLineNum = B + last + 1;
+      c.endPosition = end - starts[last];
+    }
+    const rows = starts.map((from, r) => units.slice(from, starts[r + 1] ?? units.length));
     for (const c of own)
       if (c.type === 'PUNCT_ABUSE') {
         c.underlineType = 'commaAbuse';
         c.commaAbuseArray = commaCells(c, rows, B);
       }
-    const R = T ? Math.ceil((T.length + 2) / rowNum) : 0;
+    const R = starts.length;
     const lines = rows.map((r) => (r.length < rowNum ? [...r, ...Array<string>(rowNum - r.length).fill('')] : r));
     const sorted = order === 'y' ? [...own].sort((a, b) => a.explainYStart - b.explainYStart) : [...own].sort((a, b) => offsetKey(a) - offsetKey(b));
     cards.push(...sorted);
@@ -303,7 +332,7 @@ export function layoutArticle(paragraphs: ReviewAiParagraph[] | null | undefined
     O = Math.max(O + (WordHeight + LineSpace) * R, Y - CARD_PITCH);
     Y = O + CARD_PITCH;
   });
-  return { cards, height: Y, paragraphs: laid };
+  return { cards, height: Y, paragraphs: laid, rowNum };
 }
 
 const offsetKey = (c: LayoutCard) => (typeof c.offset === 'number' && Number.isFinite(c.offset) ? c.offset : Number.MAX_SAFE_INTEGER);

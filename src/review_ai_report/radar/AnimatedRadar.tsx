@@ -28,10 +28,12 @@ export interface RadarProps {
   size?: number;
 }
 
+// The drawing spans the box's width with its area centred, so that axis labels
+// reaching past the w-wide area are drawn beside it rather than cut off.
 function Frame({ w, h, children, testID }: { w: number; h: number; children: React.ReactNode; testID: string }) {
   return (
     <View style={[s.box, { height: h }]} testID={testID}>
-      <Svg width={w} height={h} viewBox={`0 0 ${w} ${h}`}>
+      <Svg width="100%" height={h} viewBox={`0 0 ${w} ${h}`} preserveAspectRatio="xMidYMid meet">
         {children}
       </Svg>
     </View>
