@@ -54,7 +54,8 @@ test.describe('school', () => {
     expect(await putBodies(server)).toEqual([{ nick: null, school_name: '示例市育才中学' }]);
     await expect(page.getByText('到账通知')).toBeVisible();
     await expect(page.getByText('已完成「填写学校信息」任务')).toBeVisible();
-    await expect(page.getByText('笔芯币+10')).toBeVisible();
+    // The amount the task centre promises ("填写学校信息 获得100笔芯"), and what the balance gains.
+    await expect(page.getByTestId('coin-amount')).toHaveText('笔芯币+100');
     const tasks = await server.requests({ path: '/api/coin/tasks', method: 'POST' });
     expect(tasks.map((t) => (t.body as { type: string }).type)).toEqual(['school']);
     await expect.poll(async () => (await server.requests({ path: '/api/user/rights', method: 'GET' })).length).toBeGreaterThan(0);
