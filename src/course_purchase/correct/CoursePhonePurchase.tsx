@@ -56,7 +56,7 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
   // payment outside the App Store (which says so itself) is told as the pad tells it.
   const afterPaid = useCallback(
     (by: PaidBy) => {
-      if (by !== 'apple' && by !== 'apple_device') showToast('购买成功', { visibilityTime: 5000 });
+      if (by !== 'apple' && by !== 'apple_device') showToast('购买成功', { duration: 5000 });
       return reloadRights();
     },
     [reloadRights],
