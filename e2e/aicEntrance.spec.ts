@@ -89,6 +89,18 @@ test.describe('course tab', () => {
     await expect(page.getByTestId('aic-init').getByText('加载中…', { exact: true })).toBeVisible();
   });
 
+  test('a pupil without courses reads "课程还未开通哦！" and is led on to the course purchase', async ({ page, server }, info) => {
+    await openSignedIn(page, server, 'u1004');
+    await page.getByTestId('tab-AicTab').click();
+    const init = page.getByTestId('aic-init');
+    await expect(init.getByText('课程还未开通哦！', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await init.getByTestId('aic-init-purchase').click();
+    // The purchase is a course screen: sideways on a phone.
+    if (!isPad(info.project.name)) await page.setViewportSize(LANDSCAPE.phone);
+    await expect(page.getByTestId('aic-full-buy')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await server.requests({ method: 'GET', path: '/api/v11/zw/pay/products' })).map((r) => r.query.ptype)).toContain('aicv2');
+  });
+
   test('a known list opens the entrance; on pads full screen, back lands on the home tab and the tab opens it again', async ({ page, server }, info) => {
     await openSignedIn(page, server, 'u1001');
     await openEntrance(page);
