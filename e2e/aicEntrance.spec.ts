@@ -272,6 +272,14 @@ test.describe('link and view-mode entrances', () => {
     expect(await topicsParams(page)).toEqual({ redirectId: 'l1-2-3' });
   });
 
+  test('a chapter link of a level not owned opens the course purchase, not the video', async ({ page, server }, info) => {
+    await owns(server, 'u1001', ['aic-v2-l0']);
+    await openChapterLinkSideways(page, server, info.project.name);
+    await entranceButton(page).click();
+    await expect(page.getByTestId('aic-full-buy')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('screen-AicV2VideoCourse')).toHaveCount(0);
+  });
+
   test('autoEnter wins over id: the course tab opens', async ({ page, server }) => {
     await dailyModalSeen(page, 'u1001');
     await skipPushPrompt(page);
