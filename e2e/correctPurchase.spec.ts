@@ -186,6 +186,10 @@ test.describe('the correction packages on a phone', () => {
     await server.call('POST', '/__test/user/state', { uid: 'u1002', rights: { n21_role_mark: 2 } });
     await page.reload();
     await expect($(page, 'n21-header-contact')).toHaveText('联系客服');
+    // The link stands on one line in the header's narrow right slot.
+    const link = $(page, 'n21-header-contact').getByText('联系客服', { exact: true });
+    const size = await link.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect((await link.boundingBox())!.height).toBeLessThan(size * 2);
     await expect($(page, 'n21-buy')).toHaveText('立即续费');
   });
 

@@ -120,7 +120,9 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
               accessibilityRole="button"
               testID="n21-header-contact"
             >
-              <CText style={s.headerLink}>联系客服</CText>
+              <CText style={s.headerLink} numberOfLines={1}>
+                联系客服
+              </CText>
             </Pressable>
           ) : undefined
         }
@@ -219,7 +221,8 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.grey95 },
   loading: { flex: 1, alignSelf: 'center' },
-  headerLink: { fontSize: 14, color: Palette.blue54, paddingHorizontal: 12 },
+  // The header's right slot is a fifth of the bar: four characters fit on one line without side padding.
+  headerLink: { fontSize: 14, color: Palette.blue54 },
   content: { alignSelf: 'center', paddingBottom: 24 },
   ticker: { position: 'absolute', right: 16, bottom: 16 },
   tickerPill: { backgroundColor: Palette.blackA45 },
