@@ -221,6 +221,17 @@ test.describe('honours, the entrance and the dismissed view', () => {
     expect(posted).toEqual([expect.objectContaining({ target_id: 'fmly-f1-lite', emoji: 'text_13' })]);
   });
 
+  test('back from the discussion the page shows who joined meanwhile', async ({ page, server }) => {
+    await signedInOn(page, server, 'u1001', 'f1');
+    const members = page.getByTestId('family-info-members');
+    await expect(members).toHaveText('2人');
+    await page.getByTestId('family-comment-entrance').click();
+    await expect(page.getByTestId('screen-FamilyComments')).toBeVisible({ timeout: 20_000 });
+    await server.call('POST', '/__test/families/members', { id: 'f1', members: [{ uuid: 'u1004' }] });
+    await page.getByTestId('screen-FamilyComments').getByTestId('header-back').click();
+    await expect(members).toHaveText('3人');
+  });
+
   test('a dismissed club: "0人", "文学社已解散", and the square replaces the page', async ({ page, server }) => {
     const nav = watchUnhandled(page);
     await signedInOn(page, server, 'u1004', 'f3');
