@@ -481,6 +481,18 @@ test.describe('account pages', () => {
     await expect(failed).toHaveCount(0);
   });
 
+  for (const [who, uid, left] of [
+    ['a pupil', 'u1001', '4次'],
+    ['a member', 'u1002', '10次'],
+  ] as const) {
+    test(`nickname: ${who} has the month's changes the page promises (${left})`, async ({ page, server }) => {
+      await signInNow(page, server, uid);
+      await openRoute(page, 'ModifyNick');
+      await expect(page.getByText('提示：普通用户每月可修改4次，会员用户每月可修改10次', { exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('nick-left')).toHaveText(left);
+    });
+  }
+
   test('a club chief proves the phone and is refused; nothing is sent', async ({ page, server }) => {
     const gv = trackGraphicCode(page);
     await signInNow(page, server, 'u1002');

@@ -89,6 +89,18 @@ test.describe('course tab', () => {
     await expect(page.getByTestId('aic-init').getByText('加载中…', { exact: true })).toBeVisible();
   });
 
+  test('a pupil without courses reads "课程还未开通哦！" and is led on to the course purchase', async ({ page, server }, info) => {
+    await openSignedIn(page, server, 'u1004');
+    await page.getByTestId('tab-AicTab').click();
+    const init = page.getByTestId('aic-init');
+    await expect(init.getByText('课程还未开通哦！', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await init.getByTestId('aic-init-purchase').click();
+    // The purchase is a course screen: sideways on a phone.
+    if (!isPad(info.project.name)) await page.setViewportSize(LANDSCAPE.phone);
+    await expect(page.getByTestId('aic-full-buy')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await server.requests({ method: 'GET', path: '/api/v11/zw/pay/products' })).map((r) => r.query.ptype)).toContain('aicv2');
+  });
+
   test('a known list opens the entrance; on pads full screen, back lands on the home tab and the tab opens it again', async ({ page, server }, info) => {
     await openSignedIn(page, server, 'u1001');
     await openEntrance(page);
@@ -258,6 +270,14 @@ test.describe('link and view-mode entrances', () => {
     await expect(page.getByTestId('screen-AicV2VideoCourse')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('screen-AicV2Topics')).toHaveCount(1);
     expect(await topicsParams(page)).toEqual({ redirectId: 'l1-2-3' });
+  });
+
+  test('a chapter link of a level not owned opens the course purchase, not the video', async ({ page, server }, info) => {
+    await owns(server, 'u1001', ['aic-v2-l0']);
+    await openChapterLinkSideways(page, server, info.project.name);
+    await entranceButton(page).click();
+    await expect(page.getByTestId('aic-full-buy')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('screen-AicV2VideoCourse')).toHaveCount(0);
   });
 
   test('autoEnter wins over id: the course tab opens', async ({ page, server }) => {

@@ -1,3 +1,4 @@
+import { pixelsIn } from './layout';
 import type { Page } from '@playwright/test';
 import {
   dailyModalSeen,
@@ -354,6 +355,30 @@ test.describe('home course pieces', () => {
     await expect(page.getByTestId('aic-banner')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(1000);
     await expect(page.getByTestId('aic-task-card')).toHaveCount(0);
+  });
+
+  test('the ad page’s back arrow stands out from the pictures under it', async ({ page, server }) => {
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', showAic: true });
+    await server.setConf({ indexBonus: true });
+    await home(page, server);
+    await page.getByTestId('index-aic-ad-open').click({ force: true });
+    const screen = page.getByTestId('screen-AicAdOfIndexPop');
+    await expect(screen.getByTestId('ad-contact')).toBeVisible({ timeout: 15_000 });
+    const back = screen.getByTestId('header-back');
+    const box = (await back.boundingBox())!;
+    const clip = { x: Math.floor(box.x), y: Math.floor(box.y), width: Math.ceil(box.width), height: Math.ceil(box.height) };
+    const [drawn, under] = [await pixelsIn(page, clip), await pixelsIn(page, clip, [back.locator('svg')])];
+    const lum = (d: number[], i: number) => {
+      const f = (x: number) => ((x /= 255) <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * f(d[i]) + 0.7152 * f(d[i + 1]) + 0.0722 * f(d[i + 2]);
+    };
+    let best = 1;
+    for (let i = 0; i < drawn.data.length; i += 4) {
+      const [a, b] = [lum(drawn.data, i), lum(under.data, i)].sort((x, y) => y - x);
+      best = Math.max(best, (a + 0.05) / (b + 0.05));
+    }
+    // The contrast asked of a control's glyph against what lies behind it.
+    expect(best).toBeGreaterThanOrEqual(3);
   });
 
   test('the floating course picture bobs, opens the ad page, and once closed stays closed', async ({ page, server }) => {

@@ -241,6 +241,24 @@ test.describe('course book', () => {
     await expect.poll(() => stored(page, 'aic-record-aicv2-l0-studying-u1001-1')).toBe('"l0-2-2"');
   });
 
+  const NOT_OWNED = [
+    { level: 'L1', owns: ['aic-v2-l0'], tabKey: null, tile: 'aic-topic-l1-1', purchase: 'aic-full-buy', study: 'aic-chapters-title' },
+    { level: 'L0', owns: ['aic-v2-l1', 'aic-v2-l2'], tabKey: 'l0', tile: 'aic-lesson-l0-0-1', purchase: 'aic-test-buy', study: 'screen-AicV2LessonNav' },
+  ];
+  for (const c of NOT_OWNED) {
+    test(`an ${c.level} not owned leads to its purchase, not to its lessons`, async ({ page, server }, info) => {
+      await server.call('POST', '/__test/user/state', { uid: 'u1001', aicCourses: c.owns });
+      await openBook(page, server, info.project.name);
+      if (c.tabKey) {
+        await tab(page, c.tabKey).click();
+        await expect(page.getByTestId('aic-page-turning')).toHaveCount(0, { timeout: 3000 });
+      }
+      await page.getByTestId(c.tile).click();
+      await expect(page.getByTestId(c.purchase)).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId(c.study)).toHaveCount(0);
+    });
+  }
+
   test('the handouts list with "下载", which opens the PDF in a new tab', async ({ page, server }, info) => {
     await openBook(page, server, info.project.name);
     await page.getByTestId('aic-handouts-open').click();

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { analyticsEventNames, expect, expectToast, loginScreen, openLaunchLink, signIn, test, watchUnhandled, type ServerHelpers } from './fixtures';
+import {
+  analyticsEventNames,
+  expect,
+  expectToast,
+  loginScreen,
+  openLaunchLink,
+  signIn,
+  test,
+  untilStill,
+  watchUnhandled,
+  type ServerHelpers,
+} from './fixtures';
 
 const ACTIONS = (id: string) => `/api/zw/families/${id}/actions`;
 
@@ -185,6 +196,40 @@ test.describe('honours, the entrance and the dismissed view', () => {
     await expect(page.getByTestId('screen-FamilyComments')).toBeVisible({ timeout: 20_000 });
     await expect.poll(async () => (await server.requests({ path: '/api/zw/cmt/comments' })).map((r) => r.query.target_id)).toContain('fmly-f1-lite');
     expect(nav.map((n) => n.name)).not.toContain('FamilyComments');
+  });
+
+  test('a member posts the last text sticker: the pages scroll under the panel and 发送 stays on screen', async ({ page, server }) => {
+    await signedInOn(page, server, 'u1001', 'f1');
+    await page.getByTestId('family-comment-entrance').click();
+    await expect(page.getByTestId('screen-FamilyComments')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('lite-entry').click();
+    await page.getByTestId('lite-tab-1').click();
+    const slide = page.getByTestId('lite-slide-1');
+    await untilStill(slide);
+    const send = page.getByTestId('lite-send-1');
+    await expect(send).toBeInViewport({ ratio: 1 });
+    // A finger's swipe over the chips brings the last one up.
+    const last = page.getByTestId('lite-sticker-text_13');
+    const box = (await slide.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 600);
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await last.click();
+    await send.click();
+    await expectToast(page, '评论成功');
+    const posted = (await server.requests({ path: '/api/zw/cmt/comments', method: 'POST' })).map((r) => r.body);
+    expect(posted).toEqual([expect.objectContaining({ target_id: 'fmly-f1-lite', emoji: 'text_13' })]);
+  });
+
+  test('back from the discussion the page shows who joined meanwhile', async ({ page, server }) => {
+    await signedInOn(page, server, 'u1001', 'f1');
+    const members = page.getByTestId('family-info-members');
+    await expect(members).toHaveText('2人');
+    await page.getByTestId('family-comment-entrance').click();
+    await expect(page.getByTestId('screen-FamilyComments')).toBeVisible({ timeout: 20_000 });
+    await server.call('POST', '/__test/families/members', { id: 'f1', members: [{ uuid: 'u1004' }] });
+    await page.getByTestId('screen-FamilyComments').getByTestId('header-back').click();
+    await expect(members).toHaveText('3人');
   });
 
   test('a dismissed club: "0人", "文学社已解散", and the square replaces the page', async ({ page, server }) => {

@@ -240,6 +240,16 @@ test.describe('club discussion', () => {
     for (const label of ['置顶/取消置顶', '举报', '删除']) await expect(sheet(page).getByText(label, { exact: true })).toBeVisible();
   });
 
+  test('"回复" shows only where it opens the replies: under one\'s own comment, not under the chief\'s', async ({ page, server, request }) => {
+    const chief = (await postAs(request, server, 'u1002', { content: '社长的话' })).comment_id as string;
+    const own = (await postAs(request, server, 'u1001', { content: '副社长的话' })).comment_id as string;
+    await openDiscussion(page, server, 'u1001');
+    await expect(page.getByTestId(`comment-${chief}`).getByText('社长的话', { exact: true })).toBeVisible();
+    await expect(page.getByTestId(`comment-${chief}`).getByTestId('comment-reply')).toHaveCount(0);
+    await page.getByTestId(`comment-${own}`).getByTestId('comment-reply').click();
+    await expect(page.getByText('回复列表', { exact: true })).toBeVisible({ timeout: 20_000 });
+  });
+
   test('a plain member whose link claims the chief gets only 拷贝 and 举报', async ({ page, server, request }) => {
     await server.call('POST', '/__test/families/members', { id: 'f1', members: [{ uuid: 'u1004' }] });
     const a = (await postAs(request, server, 'u1001', { content: '社长在吗' })).comment_id as string;

@@ -80,6 +80,52 @@ test.describe('the correction packages on a phone', () => {
     await expect.poll(() => mapEvents(page, 'giant-buy-success')).toEqual([{ payway: 'qrcode', pid: '7101', source: 'list', type: 'type-2' }]);
   });
 
+  test('a package other than the first, paid by code: the code keeps its amount, "购买成功", and the tick, the bar and the next order agree', async ({
+    page,
+    server,
+  }) => {
+    await open(page, server, { mark: 2 });
+    await $(page, 'n21-card-7103').click();
+    await expect($(page, 'n21-bar-price')).toHaveText('¥9.9/1次');
+    await $(page, 'n21-pay-way-2').click();
+    await $(page, 'n21-buy').click();
+    await expect($(page, 'n21-qr-amount')).toHaveText('¥9.90');
+    // Every amount the sheet shows until it has gone.
+    await page.evaluate(() => {
+      const w = window as unknown as { __amounts: string[] };
+      w.__amounts = [];
+      const note = () => {
+        const el = document.querySelector('[data-testid="n21-qr-amount"]');
+        if (el) w.__amounts.push(el.textContent ?? '');
+      };
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const [order] = await server.requests({ method: 'GET', path: '/api/zw/pay/order' });
+    expect(order.query).toMatchObject({ pid: '7103', payway: 'qr' });
+    await expect
+      .poll(async () => (await server.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/api/zw/pay/orders/')).length, { timeout: 9000 })
+      .toBeGreaterThan(0);
+    const [poll] = (await server.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/api/zw/pay/orders/'));
+    await server.call('POST', '/__test/pay/paid', { order_no: poll.path.split('/').pop() });
+    await expectToast(page, '购买成功');
+    await expect($(page, 'n21-qr-sheet')).toBeHidden({ timeout: 8000 });
+    expect(new Set(await page.evaluate(() => (window as unknown as { __amounts: string[] }).__amounts))).toEqual(new Set(['¥9.90']));
+    await expect.poll(() => mapEvents(page, 'giant-buy-success')).toEqual([{ payway: 'qrcode', pid: '7103', source: 'list', type: 'type-2' }]);
+
+    // The ticked package is the one the bar prices and the button orders.
+    const ticked = page.locator('[data-testid^="n21-card-7"]').filter({ has: $(page, 'n21-card-check') });
+    await expect(ticked).toHaveCount(1);
+    const pid = (await ticked.getAttribute('data-testid'))!.replace('n21-card-', '');
+    const price = { '7101': '¥29.9/2次', '7102': '¥49.9/5次', '7103': '¥9.9/1次' }[pid];
+    await expect($(page, 'n21-bar-price')).toHaveText(price!);
+    await server.clearRequests();
+    await $(page, 'n21-buy').click();
+    await expect($(page, 'n21-qr-sheet')).toBeVisible();
+    await expect($(page, 'n21-qr-amount')).toHaveText(`${price!.split('/')[0]}0`);
+    const [again] = await server.requests({ method: 'GET', path: '/api/zw/pay/order' });
+    expect(again.query).toMatchObject({ pid });
+  });
+
   test('a refused order says "购买失败" even with a message', async ({ page, server }) => {
     await open(page, server);
     await server.fault({ method: 'GET', path: '/api/zw/pay/order', kind: 'code', code: 1, msg: '不卖', times: 1 });
@@ -140,6 +186,10 @@ test.describe('the correction packages on a phone', () => {
     await server.call('POST', '/__test/user/state', { uid: 'u1002', rights: { n21_role_mark: 2 } });
     await page.reload();
     await expect($(page, 'n21-header-contact')).toHaveText('联系客服');
+    // The link stands on one line in the header's narrow right slot.
+    const link = $(page, 'n21-header-contact').getByText('联系客服', { exact: true });
+    const size = await link.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect((await link.boundingBox())!.height).toBeLessThan(size * 2);
     await expect($(page, 'n21-buy')).toHaveText('立即续费');
   });
 

@@ -93,6 +93,20 @@ test.describe('diary gate', () => {
     await expect($(page, `diary-mood-${TODAY_TEXT}`)).toBeVisible();
   });
 
+  test('the gate tells where a forgotten PIN is reset, and that way leads to "重置日记本密码"', async ({ page, server }) => {
+    await seedDiary(server, { pin: '1234' });
+    await seedLocal(page, tutorialSeen);
+    await openDiary(page, server);
+    const gate = $(page, 'diary-gate');
+    await expect(gate.getByTestId('pin-forgot')).toHaveText('忘记密码？可在「我的 - 更多设置 - 账号与绑定 - 安全中心」重置日记本密码', { timeout: 15_000 });
+    await gate.getByTestId('pin-exit').click();
+    await expect($(page, 'screen-User')).toBeVisible({ timeout: 10_000 });
+    await $(page, 'my-more-setting').click();
+    await $(page, 'setting-account').click();
+    await page.getByText('安全中心', { exact: true }).click();
+    await expect(page.getByText('重置日记本密码', { exact: true })).toBeVisible({ timeout: 10_000 });
+  });
+
   test('"退出日记本" leaves the diary', async ({ page, server }) => {
     await seedDiary(server, { pin: '1234' });
     await seedLocal(page, tutorialSeen);

@@ -54,7 +54,8 @@ test.describe('school', () => {
     expect(await putBodies(server)).toEqual([{ nick: null, school_name: '示例市育才中学' }]);
     await expect(page.getByText('到账通知')).toBeVisible();
     await expect(page.getByText('已完成「填写学校信息」任务')).toBeVisible();
-    await expect(page.getByText('笔芯币+10')).toBeVisible();
+    // The amount the task centre promises ("填写学校信息 获得100笔芯"), and what the balance gains.
+    await expect(page.getByTestId('coin-amount')).toHaveText('笔芯币+100');
     const tasks = await server.requests({ path: '/api/coin/tasks', method: 'POST' });
     expect(tasks.map((t) => (t.body as { type: string }).type)).toEqual(['school']);
     await expect.poll(async () => (await server.requests({ path: '/api/user/rights', method: 'GET' })).length).toBeGreaterThan(0);
@@ -77,6 +78,20 @@ test.describe('school', () => {
     await expect(page.getByTestId('profile-value-school')).toHaveText('示例市育才小学');
     expect(await server.requests({ path: '/api/coin/tasks', method: 'POST' })).toHaveLength(0);
     await expect(page.getByText('到账通知')).toHaveCount(0);
+  });
+
+  test('the focused school field rings round, not square', async ({ page, server }) => {
+    await signedIn(page, server, 'u1001');
+    await openRoute(page, 'Profile');
+    await page.getByTestId('profile-row-school').click({ timeout: 20_000 });
+    const input = page.getByTestId('school-picker-input');
+    await expect(input).toBeFocused();
+    await expect(input).not.toHaveCSS('box-shadow', 'none');
+    // The ring is drawn around the input, which fills the field and is rounded as the field is.
+    const radius = (id: string) => page.getByTestId(id).evaluate((el) => parseFloat(getComputedStyle(el).borderTopLeftRadius));
+    const [inner, outer] = [(await input.boundingBox())!, (await page.getByTestId('school-picker-field').boundingBox())!];
+    expect(outer.width - inner.width).toBeLessThanOrEqual(2);
+    expect(await radius('school-picker-input')).toBeGreaterThanOrEqual((await radius('school-picker-field')) - 1);
   });
 
   test('a refusal shows its msg and fetches nothing; the old school stays', async ({ page, server }) => {
@@ -155,10 +170,33 @@ test.describe('profile edit', () => {
 });
 
 /** Picks a picture through the browser's file input. */
-async function pickPicture(page: Page, width = 640, height = 480): Promise<void> {
+async function pickPicture(page: Page, width = 640, height = 480, file?: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('avatar-gallery').click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(width, height) });
+  await (await chooser).setFiles(file ?? { name: 'me.png', mimeType: 'image/png', buffer: png(width, height) });
+}
+
+/** A photo as the camera gives it: a JPEG, drawn by the page's own canvas. */
+async function jpegPhoto(page: Page, width = 640, height = 480): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#3a9';
+      g.fillRect(0, 0, w, h);
+      return c.toDataURL('image/jpeg').split(',')[1];
+    },
+    [width, height],
+  );
+  return { name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** Width and height of a PNG from its header, or null for anything else. */
+function pngSize(b: Buffer): { width: number; height: number } | null {
+  if (b.length < 24 || b.readUInt32BE(0) !== 0x89504e47) return null;
+  return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
 }
 
 /** Width and height of a JPEG from its first frame header. */
@@ -175,20 +213,23 @@ function jpegSize(b: Buffer): { width: number; height: number } | null {
 }
 
 test.describe('avatar', () => {
-  test('a picked picture is cut down, uploaded and saved; the pending picture shows', async ({ page, server, request }) => {
-    await signedIn(page, server, 'u1001');
-    await openRoute(page, 'Avatar');
-    await expect(page.getByTestId('avatar-price')).toHaveText('每次更换个人头像消耗20笔芯', { timeout: 20_000 });
-    await pickPicture(page);
-    await expectToast(page, '修改成功');
-    const [saved] = await putBodies(server);
-    const url = (saved as { avatar: string }).avatar;
-    expect(Object.keys(saved as object)).toEqual(['avatar']);
-    const bytes = Buffer.from(await (await request.get(url)).body());
-    expect(jpegSize(bytes)).toEqual({ width: 300, height: 300 });
-    await expect.poll(async () => (await page.getByTestId('avatar-image').locator('img').getAttribute('src')) ?? '').toBe(url);
-    await expect(page.getByTestId('avatar-uploading')).toHaveCount(0);
-  });
+  // A photo stays a JPEG; a PNG stays a PNG, so see-through corners do not turn black.
+  for (const kind of ['photo', 'png'] as const) {
+    test(`a picked ${kind} is cut down, uploaded and saved; the pending picture shows`, async ({ page, server, request }) => {
+      await signedIn(page, server, 'u1001');
+      await openRoute(page, 'Avatar');
+      await expect(page.getByTestId('avatar-price')).toHaveText('每次更换个人头像消耗20笔芯', { timeout: 20_000 });
+      await pickPicture(page, 640, 480, kind === 'photo' ? await jpegPhoto(page) : undefined);
+      await expectToast(page, '修改成功');
+      const [saved] = await putBodies(server);
+      const url = (saved as { avatar: string }).avatar;
+      expect(Object.keys(saved as object)).toEqual(['avatar']);
+      const bytes = Buffer.from(await (await request.get(url)).body());
+      expect((kind === 'photo' ? jpegSize : pngSize)(bytes)).toEqual({ width: 300, height: 300 });
+      await expect.poll(async () => (await page.getByTestId('avatar-image').locator('img').getAttribute('src')) ?? '').toBe(url);
+      await expect(page.getByTestId('avatar-uploading')).toHaveCount(0);
+    });
+  }
 
   test('a picker closed without a picture sends nothing and shows no overlay', async ({ page, server }) => {
     await signedIn(page, server, 'u1001');

@@ -41,6 +41,15 @@ test.describe('another user’s profile', () => {
     await expect(page.getByTestId('fans-list-row-u1001')).toContainText('我自己');
   });
 
+  test('following from the header raises the fans figure to the server’s count', async ({ page, server }) => {
+    await signIn(page, server, 'u1004');
+    await openProfile(page, 'u1002');
+    await expect(page.getByTestId('stat-fans-num')).toHaveText('3');
+    await page.getByTestId('follow-u1002').first().click();
+    await expect(page.getByTestId('follow-u1002').first()).toContainText('已关注');
+    await expect(page.getByTestId('stat-fans-num')).toHaveText('4');
+  });
+
   test('block: the question, at once "取消拉黑", the server’s word; a refusal puts it back; unblock from the menu', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openProfile(page, 'u1002');

@@ -24,6 +24,20 @@ test('signed out: pre-writing asks for a login', async ({ page }) => {
   await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
 });
 
+test('我的 leads a pupil who has a school to the profile editor, and to the purchase records', async ({ page, server }) => {
+  await skipPushPrompt(page);
+  await signIn(page, server, 'u1001');
+  await openMyTab(page);
+  await expect(page.getByTestId('my-name')).toHaveText('小明同学');
+  await page.getByTestId('my-profile-edit').click();
+  await expect(page.getByTestId('screen-Profile')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('profile-value-school')).toHaveText('示例市第一实验小学');
+  await page.getByTestId('screen-Profile').getByTestId('header-back').click();
+  await page.getByTestId('my-orders').click();
+  await expect(page.getByTestId('purchase-records')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await server.requests({ method: 'GET', path: '/api/zw/pay/orders' })).length).toBeGreaterThan(0);
+});
+
 test('signed in: name, avatar, days, membership card, and the notification prompt only on the first visit', async ({ page, server }) => {
   // Three days and a bit ago: the fourth day with the app.
   await server.call('POST', '/__test/my-page/user', { uid: 'u1001', created_at: Math.floor(Date.now() / 1000) - 3 * 86400 - 600 });

@@ -186,6 +186,25 @@ test.describe('other pages', () => {
     await expect($(page, 'flaw-info-loading')).toHaveCount(0);
   });
 
+  test('young mode: 更多设置 opens it; the PIN page says what it guards, and each switch names its feature with 禁用 and 允许', async ({ page }) => {
+    await openRoute(page, 'MoreSetting');
+    await $(page, 'setting-young-mode').click({ timeout: 20_000 });
+    await expect($(page, 'screen-YoungModeSetting')).toBeVisible({ timeout: 20_000 });
+    await expect($(page, 'young-pin-note')).toContainText('先设一个4位数字密码');
+    await $(page, 'young-pin-1-input').fill('2580');
+    await $(page, 'young-pin-2-input').fill('2580');
+    await $(page, 'young-pin-confirm').click();
+    const comment = $(page, 'young-switches')
+      .locator('div', { has: $(page, 'young-switch-comment') })
+      .last();
+    await expect(comment).toContainText('发表评论');
+    await expect(comment).toContainText('禁用后孩子将无法发表评论');
+    await expect(page.getByText('查看评论')).toHaveCount(0);
+    await expect($(page, 'young-switch-comment-left')).toHaveText('禁用');
+    await expect($(page, 'young-switch-comment-right')).toHaveText('允许');
+    await expect(page.getByText(/^关闭/)).toHaveCount(0);
+  });
+
   test('young mode: a PIN is set, the comments switch is stored, and the next opening asks for the PIN', async ({ page }) => {
     await openRoute(page, 'YoungModeSetting');
     await $(page, 'young-pin-1-input').fill('2580', { timeout: 20_000 });

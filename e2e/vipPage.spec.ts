@@ -105,6 +105,8 @@ test.describe('membership page: scanning to pay', () => {
     await expect.poll(async () => (await server.requests({ method: 'GET', path: '/api/user-info' })).length).toBeGreaterThan(0);
     await $(page, 'vip-purchase-success-close').click();
     await expect($(page, 'vip-buy')).toHaveText('立即续费');
+    // The card says the membership is in force, as the pad's does.
+    await expect($(page, 'svip-card-expiry')).toHaveText(/^会员有效期至 \d{4}-\d{2}-\d{2}$/);
     const success = (await analyticsEvents(page)).filter((e) => e.name === 'svip_opening_success');
     expect(success.map((e) => e.map)).toEqual([expect.objectContaining({ payway: 'qrcode', pid: '5301', source: 'default' })]);
   });

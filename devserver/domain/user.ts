@@ -74,6 +74,7 @@ export interface UserDomain {
   activeDayCounted: Map<string, string>;
   nickChangeLeft: Map<string, number>;
   nickChanges: number;
+  memberNickChanges: number;
   images: Map<string, StoredImage>;
   /** Carrier token -> the phone number the carrier vouches for; each is good once. */
   flashTokens: Map<string, string>;
@@ -98,6 +99,7 @@ export function userDomain(store: Store): UserDomain {
       activeDayCounted: new Map(),
       nickChangeLeft: new Map(),
       nickChanges: f.nickChanges,
+      memberNickChanges: f.memberNickChanges,
       images: new Map(),
       flashTokens: new Map(),
       deleted: new Map(),
@@ -235,6 +237,19 @@ export const PROFILE_BACKGROUNDS: ReadonlySet<string> = new Set([
 ]);
 
 /** What one avatar change costs, from the served configuration. */
+/** Coins a nickname change takes: the configuration's, 20 by default. */
+export function nickPrice(store: Store): number {
+  const n = Number(store.conf.coinOfChangeNick);
+  return Number.isFinite(n) && n >= 0 ? n : 20;
+}
+
+/** Nickname changes a user has this month: more for members (the page says 4 and 10). */
+export function nickChangesLeft(store: Store, user: { uuid: string; vip_role?: unknown; svip_role?: unknown }): number {
+  const d = userDomain(store);
+  const member = Number(user.vip_role) > 0 || Number(user.svip_role) > 0;
+  return d.nickChangeLeft.get(user.uuid) ?? (member ? d.memberNickChanges : d.nickChanges);
+}
+
 export function avatarPrice(store: Store): number {
   const n = Number(store.conf.coinOfChangeAvatar);
   return Number.isFinite(n) && n >= 0 ? n : 20;

@@ -106,6 +106,15 @@ describe('the task centre', () => {
     expect((await limited('u1001'))[0].complete).toBe(true);
   });
 
+  test('the school task pays what its row promises', async () => {
+    const t = token('u1003');
+    const [row] = (await call('/api/v5/coin/tasks', 'GET', undefined, t)).body.tempTasks as Json[];
+    const before = await coins(t);
+    const done = (await call('/api/coin/tasks', 'POST', { type: 'school' }, t)).body;
+    expect([done.code, done.count, row.coin, row.subLabel]).toEqual([0, 100, 100, '获得100笔芯']);
+    expect(await coins(t)).toBe(before + 100);
+  });
+
   test('every icon the lists name, and the default one, is a picture the image host serves', async () => {
     const lists = (await call('/api/v5/coin/tasks', 'GET', undefined, token('u1002'))).body;
     const icons = ['tasks', 'weeklyTasks', 'inviteTasks', 'vipTasks', 'tempTasks'].flatMap((k) => (lists[k] as Json[]).map((t) => t.icon as string));

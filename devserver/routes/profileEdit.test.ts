@@ -100,3 +100,20 @@ describe('an avatar change costs coins', () => {
     expect((await call('PUT', '/api/user-info', { avatar: other }, t)).code).not.toBe(0);
   });
 });
+
+describe('a nickname change', () => {
+  test("takes the configured coins and one of the month's changes; members have 10, others 4", async () => {
+    const t = await tokenOf('u1001');
+    await call('POST', '/__test/coins/balance', { uid: 'u1001', coin: 30 });
+    expect((await call('GET', '/api/user/actions-meta', undefined, t)).nick_change_left).toBe(4);
+    expect((await call('PUT', '/api/user-info', { nick: '新昵称' }, t)).code).toBe(0);
+    expect((await call('GET', '/api/user/rights', undefined, t)).coin).toBe(10);
+    expect((await call('GET', '/api/user/actions-meta', undefined, t)).nick_change_left).toBe(3);
+    // Short of the price: refused with a message, nothing taken.
+    const refused = await call('PUT', '/api/user-info', { nick: '又一个' }, t);
+    expect([refused.code === 0, refused.msg]).toEqual([false, '笔芯不足，修改昵称需要20笔芯']);
+    expect(await me(t)).toMatchObject({ nick: '新昵称' });
+    expect((await call('GET', '/api/user/actions-meta', undefined, t)).nick_change_left).toBe(3);
+    expect((await call('GET', '/api/user/actions-meta', undefined, await tokenOf('u1002'))).nick_change_left).toBe(10);
+  });
+});

@@ -26,6 +26,7 @@ const isMember = (u: User) => Number(u.vip_role) > 0 || Number(u.svip_role) > 0;
 
 function builtInLists(store: Store, me: User): Lists {
   const icon = (file: string) => `${store.mainUrl}${TASK_ICON_PATH}${file}`;
+  const schoolCoins = taskOf(coinsDomain(store), 'school')?.count ?? 0;
   return {
     tasks: [
       {
@@ -84,15 +85,15 @@ function builtInLists(store: Store, me: User): Lists {
           },
         ]
       : [],
-    // The limited offer a pupil meets until their profile names a school.
+    // The limited offer a pupil meets until their profile names a school: it promises what the booking pays.
     tempTasks: [
       {
         type: 'schoolName',
         icon: icon('icon_task_school.png'),
         label: '填写学校信息',
-        subLabel: '获得100笔芯',
+        subLabel: `获得${schoolCoins}笔芯`,
         btnLabel: '去完成',
-        coin: 100,
+        coin: schoolCoins,
         route: 'Profile',
         params: { source: 'tasks' },
         complete: !!me.schoolName,

@@ -21,6 +21,8 @@ import {
   aicRecord,
   avatarPrice,
   bad,
+  nickChangesLeft,
+  nickPrice,
   clubFields,
   countActiveDay,
   createUserForPhone,
@@ -80,9 +82,14 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
         if (coins < price) return fail(SHORT_OF_COINS, `笔芯不足，更换头像需要${price}笔芯`);
       } else delete patch.avatar;
       if (typeof patch.nick === 'string' && patch.nick !== me.nick) {
-        const left = d.nickChangeLeft.get(me.uuid) ?? d.nickChanges;
+        const left = nickChangesLeft(store, me);
         if (left <= 0) return fail(2, '昵称修改次数已用完');
+        // A new nickname costs what the page says it does.
+        const nickCost = nickPrice(store);
+        const coins = Number(rightsOf(store, me.uuid).coin) || 0;
+        if (coins < price + nickCost) return fail(SHORT_OF_COINS, `笔芯不足，修改昵称需要${nickCost}笔芯`);
         d.nickChangeLeft.set(me.uuid, left - 1);
+        price += nickCost;
       }
       if (price > 0) {
         const rights = rightsOf(store, me.uuid);
@@ -126,10 +133,7 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
 
   m.get(
     '/api/user/actions-meta',
-    withSignedIn((_req, store, me) => {
-      const d = userDomain(store);
-      return ok({ nick_change_left: d.nickChangeLeft.get(me.uuid) ?? d.nickChanges });
-    }),
+    withSignedIn((_req, store, me) => ok({ nick_change_left: nickChangesLeft(store, me) })),
   );
 
   m.get(

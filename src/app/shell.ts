@@ -22,7 +22,7 @@ export interface ShellScreens {
   AicV1: Screen;
   AicV2Entrance: Screen;
   AicV2Redirect: Screen;
-  AicInit: ComponentType<{ needLogin?: boolean; title?: string }>;
+  AicInit: ComponentType<{ needLogin?: boolean; title?: string; offerCourse?: boolean }>;
   AicNotify: ComponentType;
 }
 

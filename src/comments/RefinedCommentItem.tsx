@@ -62,7 +62,8 @@ export function RefinedCommentItem(props: RefinedCommentItemProps) {
           </RowPress>
         </RowBox>
         <CommentContent comment={c} schoolName={userInfo?.schoolName} onOpenArticle={props.gotoContributeArticlePage} />
-        <CommentFoot comment={c} replies={replies} onClickReply={props.onClickReply} />
+        {/* The reply page opens only for its own author, the target's author and super admins. */}
+        <CommentFoot comment={c} replies={replies} replyLink={isSelf || isTargetAuthor || isSuperAdmin} onClickReply={props.onClickReply} />
       </RowBox>
     </RowPress>
   );

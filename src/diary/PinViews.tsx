@@ -21,6 +21,7 @@ export const PIN_TEXTS = {
   prompt: '请输入日记本密码',
   promptOld: '请输入旧密码进行验证',
   wrong: '密码错误',
+  forgot: '忘记密码？可在「我的 - 更多设置 - 账号与绑定 - 安全中心」重置日记本密码',
   hint: '设置密码后，每次打开日记本需要密码验证才能进入',
   exit: '退出日记本',
   decline: '暂不设置',
@@ -119,6 +120,12 @@ function EnterPassword({ mode, onVerifyPass }: EnterProps) {
       <CText style={s.error} testID="pin-wrong">
         {wrong}
       </CText>
+      {/* The PIN lives on the server: a pupil who forgot it is told where the reset is. */}
+      {mode === 'modify' ? null : (
+        <CText style={s.forgot} testID="pin-forgot">
+          {PIN_TEXTS.forgot}
+        </CText>
+      )}
     </View>
   );
 }
@@ -265,6 +272,7 @@ const s = StyleSheet.create({
   check: { width: 18, height: 18, marginLeft: 6 },
   prompt: { fontSize: 16, color: Colors.textPrimary, marginBottom: 16 },
   error: { fontSize: 13, color: Palette.red61c72, marginTop: 10, minHeight: 18 },
+  forgot: { fontSize: 12, lineHeight: 18, color: Colors.textMuted, marginTop: 16, marginHorizontal: 24, textAlign: 'center' },
   hint: { fontSize: 13, color: Colors.textMuted, textAlign: 'center', marginBottom: 8 },
   confirm: {
     marginTop: 20,

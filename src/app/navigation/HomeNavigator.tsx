@@ -81,7 +81,8 @@ export function AicStack() {
   const [AicV1, AicV2Entrance, AicV2Redirect] = [screens.AicV1, screens.AicV2Entrance, screens.AicV2Redirect].map((c) => suspended(c));
 
   if (!showAic && (!aics || aics.length === 0)) {
-    return <AicInit needLogin={!loginSuccess} title={aics ? '课程还未开通哦！' : '加载中…'} />;
+    // A pupil whose list came empty is shown the way to a course, not only that there is none.
+    return <AicInit needLogin={!loginSuccess} title={aics ? '课程还未开通哦！' : '加载中…'} offerCourse={!!aics} />;
   }
   // The first screen is fixed once the stack shows.
   firstScreen.current ??= aicStackFirstScreen(aics);

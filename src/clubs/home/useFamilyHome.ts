@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import { useFocusEffect } from '@react-navigation/native';
 import { IS_IOS } from '../../ground/device';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
@@ -160,6 +161,21 @@ export function useFamilyHome(familyId: string, navigation: FocusSource) {
     load(familyId);
     fetchFamilySignInList(familyId);
   }, [familyId, load, fetchFamilySignInList]);
+  // Back on the page (from the discussion, a member's profile, another club): others may have
+  // joined or signed in meanwhile, so the club and its sign list come again.
+  const reloadOnReturn = useRef({ shown: false, reload: () => {} });
+  reloadOnReturn.current.reload = () => {
+    if (!familyId) return;
+    load(familyId);
+    fetchFamilySignInList(familyId);
+  };
+  useFocusEffect(
+    useCallback(() => {
+      const r = reloadOnReturn.current;
+      if (r.shown) r.reload();
+      r.shown = true;
+    }, []),
+  );
   const listLanded = !isLoadingSignInData;
   useEffect(() => {
     if (familyId && listLanded) dispatch(fetchUser());

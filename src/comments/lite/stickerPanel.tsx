@@ -137,6 +137,9 @@ export interface StickerPagesProps {
 /** The three sticker pages side by side, each with its own send button. */
 export function StickerPages({ prefix, tabs, rowWidth, bigStickers, emojiId, onPick, isPosting, onSend }: StickerPagesProps) {
   const [posDict, setPosDict] = useState<Record<string, LayoutRectangle>>({});
+  // Each page is as tall as the pager, so its grid scrolls and its send button stays in view.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const page = { width: rowWidth, height: pageHeight };
 
   const sendButton = (i: number) => (
     <Pressable accessibilityRole="button" disabled={isPosting} onPress={() => onSend(i)} style={s.send} testID={`${prefix}-send-${i}`}>
@@ -179,8 +182,9 @@ export function StickerPages({ prefix, tabs, rowWidth, bigStickers, emojiId, onP
       // The browser reports no momentum end: the settled offset comes with the scroll events.
       onScroll={(e) => tabs.setTab(Math.round(e.nativeEvent.contentOffset.x / rowWidth))}
       scrollEventThrottle={100}
+      onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
     >
-      <View style={{ width: rowWidth }} testID={`${prefix}-slide-0`}>
+      <View style={page} testID={`${prefix}-slide-0`}>
         <ScrollView contentContainerStyle={s.grid}>
           {PICTURES.map((p) => {
             const on = p.id === emojiId;
@@ -212,7 +216,7 @@ export function StickerPages({ prefix, tabs, rowWidth, bigStickers, emojiId, onP
         </ScrollView>
         {sendButton(0)}
       </View>
-      <View style={{ width: rowWidth }} testID={`${prefix}-slide-1`}>
+      <View style={page} testID={`${prefix}-slide-1`}>
         <ScrollView contentContainerStyle={s.grid}>
           {TEXTS.map((t) => {
             const on = t.id === emojiId;
@@ -232,7 +236,7 @@ export function StickerPages({ prefix, tabs, rowWidth, bigStickers, emojiId, onP
         </ScrollView>
         {sendButton(1)}
       </View>
-      <View style={{ width: rowWidth }} testID={`${prefix}-slide-2`}>
+      <View style={page} testID={`${prefix}-slide-2`}>
         <ScrollView contentContainerStyle={s.grid}>
           {MENGS.map((m) => {
             const on = m.id === emojiId;

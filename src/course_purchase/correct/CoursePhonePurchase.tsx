@@ -9,6 +9,8 @@ import { SETTINGS } from '../../ground/settings';
 import { BetterFitImage, CText, HeaderWithBackArrow, NormalStatusBar, ResponsiveImage } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { n21PhoneSettings } from '../../purchase_core/n21Settings';
+import type { PaidBy } from '../../purchase_core';
+import { showToast } from '../../ground/toast';
 import { CORRECT_PICTURES } from '../pictures';
 import { PhoneProducts } from './cards';
 import { InfBubble } from './InfBubble';
@@ -50,8 +52,16 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
   const roleMark = courseStatus.n21_role_mark;
 
   const settings = useMemo(() => n21PhoneSettings(() => user.phone), [user.phone]);
-  // After a payment only the rights come again; the choice returns to the first product.
-  const { sequence, state, buy, modals } = useN21Purchase(shelf, settings, { source, afterPaid: reloadRights });
+  // After a payment only the rights come again; the choice returns to the first product. A
+  // payment outside the App Store (which says so itself) is told as the pad tells it.
+  const afterPaid = useCallback(
+    (by: PaidBy) => {
+      if (by !== 'apple' && by !== 'apple_device') showToast('购买成功', { duration: 5000 });
+      return reloadRights();
+    },
+    [reloadRights],
+  );
+  const { sequence, state, buy, modals } = useN21Purchase(shelf, settings, { source, afterPaid });
 
   const appStore = IS_IOS && !!chosen && !chosen.enforceThirdPartyPayWay;
   const soldOut = !!chosen && chosen.quotaLeft !== undefined && Number(chosen.quotaLeft) <= 0;
@@ -110,7 +120,9 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
               accessibilityRole="button"
               testID="n21-header-contact"
             >
-              <CText style={s.headerLink}>联系客服</CText>
+              <CText style={s.headerLink} numberOfLines={1}>
+                联系客服
+              </CText>
             </Pressable>
           ) : undefined
         }
@@ -133,7 +145,7 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
           />
         ) : (
           <>
-            <PhoneProducts layout="list" productList={productList} handleChooseProduct={(p) => setChosen(p)} />
+            <PhoneProducts layout="list" productList={productList} choosePid={chosen?.pid} handleChooseProduct={(p) => setChosen(p)} />
             {appStore ? null : <PayWayRows payWay={state.payWay} onChoose={(w) => sequence.onChoosePayWay(w)} />}
           </>
         )}
@@ -209,7 +221,8 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.grey95 },
   loading: { flex: 1, alignSelf: 'center' },
-  headerLink: { fontSize: 14, color: Palette.blue54, paddingHorizontal: 12 },
+  // The header's right slot is a fifth of the bar: four characters fit on one line without side padding.
+  headerLink: { fontSize: 14, color: Palette.blue54 },
   content: { alignSelf: 'center', paddingBottom: 24 },
   ticker: { position: 'absolute', right: 16, bottom: 16 },
   tickerPill: { backgroundColor: Palette.blackA45 },

@@ -27,7 +27,7 @@ const showType = (r: Rights) => `type-${r.n21_role_mark}`;
 
 export function N21PurchaseBlock({ navigation, source, orderSource }: N21PurchaseBlockProps) {
   const shelf = useN21Shelf({ ptype: 'n21-v4', source, byRole: 'phone', showType });
-  const { user, productList, setChosen, loading, reload } = shelf;
+  const { user, productList, chosen, setChosen, loading, reload } = shelf;
   const settings = useMemo(() => n21BlockSettings(orderSource, () => user.phone), [orderSource, user.phone]);
   const { sequence, state, buy, modals } = useN21Purchase(shelf, settings, { source, afterPaid: reload });
 
@@ -46,7 +46,7 @@ export function N21PurchaseBlock({ navigation, source, orderSource }: N21Purchas
         </View>
       );
     }
-    return <PhoneProducts productList={productList} handleChooseProduct={(p) => setChosen(p)} handleConnectCustomer={contact} />;
+    return <PhoneProducts productList={productList} choosePid={chosen?.pid} handleChooseProduct={(p) => setChosen(p)} handleConnectCustomer={contact} />;
   };
 
   return (

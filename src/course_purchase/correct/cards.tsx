@@ -162,13 +162,22 @@ export interface PhoneProductsProps {
   handleConnectCustomer?: () => void;
   /** "row": the purchase block's horizontal row; "list": the phone page's vertical list. */
   layout?: 'row' | 'list';
+  /** The package the page has chosen: the tick follows it, so it never parts from the price and the order. */
+  choosePid?: string;
 }
 
 const none = () => undefined;
 const EMPTY: readonly CorrectProduct[] = [];
 
-export function PhoneProducts({ productList = EMPTY, handleChooseProduct = none, handleConnectCustomer = none, layout = 'row' }: PhoneProductsProps) {
-  const [chosen, setChosen] = useChosenPid(productList);
+export function PhoneProducts({
+  productList = EMPTY,
+  handleChooseProduct = none,
+  handleConnectCustomer = none,
+  layout = 'row',
+  choosePid,
+}: PhoneProductsProps) {
+  const [own, setChosen] = useChosenPid(productList);
+  const chosen = choosePid ?? own;
   const choose: Choose = (p, i) => {
     setChosen(p.pid);
     handleChooseProduct(p, i);

@@ -102,7 +102,7 @@ export interface N21PurchaseOptions {
   /** The pid the events name; the chosen package's by default. */
   eventPid?: (p: CorrectProduct) => string;
   /** What comes again after a payment, before the success event. */
-  afterPaid: () => Promise<void>;
+  afterPaid: (by: PaidBy) => Promise<void>;
   /** The success event's fields beside pid, source and type. */
   paidFields?: (by: PaidBy) => Record<string, unknown>;
   /** What the scan will charge, when the shelf says it; the package's price by default. */
@@ -120,13 +120,17 @@ export function useN21Purchase(
   const { chosen, rightsRef, user } = shelf;
   const pidRef = useRef('');
   pidRef.current = chosen ? (eventPid ? eventPid(chosen) : chosen.pid) : '';
+  // The package of the order under way: a choice that moves after the tap (the refresh after a
+  // payment returns it to the first package) changes neither the code's amount nor the event.
+  const [ordered, setOrdered] = useState<{ product: CorrectProduct; pid: string } | null>(null);
+  const orderedRef = useRef(ordered);
   const live = useRef({ source, afterPaid, paidFields });
   live.current = { source, afterPaid, paidFields };
   const { sequence, state } = usePurchaseSequence(settings, chosen, {
     onPaid: (by: PaidBy) => {
-      const pid = pidRef.current;
+      const pid = orderedRef.current?.pid ?? pidRef.current;
       const { afterPaid: again, paidFields: fields } = live.current;
-      void again().then(() =>
+      void again(by).then(() =>
         UMAnalyticsModule.onEventWithMap('giant-buy-success', { ...fields(by), pid, source: live.current.source, type: typeOf(rightsRef.current) }),
       );
     },
@@ -134,6 +138,9 @@ export function useN21Purchase(
 
   /** The tap's events, then the purchase. */
   const buy = () => {
+    const next = chosen ? { product: chosen, pid: pidRef.current } : null;
+    orderedRef.current = next;
+    setOrdered(next);
     const map = { pid: pidRef.current, source, type: typeOf(rightsRef.current) };
     UMAnalyticsModule.onEventWithMap('giant-buy-click', map);
     UMAnalyticsModule.onEventWithMap('__submit_payment', map);
@@ -141,6 +148,7 @@ export function useN21Purchase(
   };
 
   // What the purchase's modals are drawn from.
-  const modals = { sequence, state, user, amount: chosen ? amountOf(chosen) : undefined };
+  const shownFor = ordered?.product ?? chosen;
+  const modals = { sequence, state, user, amount: shownFor ? amountOf(shownFor) : undefined };
   return { sequence, state, buy, modals };
 }

@@ -87,7 +87,7 @@ function CorrectTile({ onClick, countLabel, pad }: CorrectEntSvgProps & { pad: b
       <PlainBox style={t.correctBody}>
         <PenSign size={pad ? 64 : 40} />
         <PlainLabel style={[t.correctTitle, pad && t.correctTitlePad]}>作文批改</PlainLabel>
-        <PlainLabel style={[t.correctSub, pad && t.subPad]}>名师一对多精批</PlainLabel>
+        <PlainLabel style={[t.correctSub, pad && t.subPad]}>名师一对一精批</PlainLabel>
         {countLabel ? (
           <PlainLabel style={[t.count, pad && t.subPad]} testID="correct-entrance-count">
             {countLabel}

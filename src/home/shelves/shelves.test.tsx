@@ -198,4 +198,10 @@ describe('correction entrance', () => {
     fireEvent.press(screen.getByTestId('correct-entrance-tile'));
     expect(navigate).toHaveBeenCalledWith('ManyToOneIndex', { tab: 0, _from: 'rec-shelf', source: 'index-entrance' });
   });
+
+  test('the correction tile names the service as its purchase pages do', async () => {
+    view(makeStore());
+    await settle();
+    expect(screen.getByTestId('correct-entrance-tile')).toHaveTextContent(/名师一对一精批/);
+  });
 });

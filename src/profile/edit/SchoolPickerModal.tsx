@@ -59,7 +59,7 @@ export function SchoolPickerModal({ isVisible = false, hideModal = noop, updateS
     <View style={s.layer} testID="school-picker">
       <Pressable style={StyleSheet.absoluteFill} onPress={hideModal} testID="school-picker-backdrop" />
       <View style={s.panel}>
-        <View style={s.field}>
+        <View style={s.field} testID="school-picker-field">
           <TextInput
             value={text}
             onChangeText={onChangeText}
@@ -98,8 +98,9 @@ const s = StyleSheet.create({
     borderTopRightRadius: 12,
     padding: 16,
   },
-  field: { borderWidth: 1, borderColor: Palette.grey82, borderRadius: 22, paddingHorizontal: 16, backgroundColor: Colors.white },
-  input: { fontSize: IS_PAD ? 18 : 14, paddingVertical: 10, color: Colors.textPrimary },
+  field: { borderWidth: 1, borderColor: Palette.grey82, borderRadius: 22, backgroundColor: Colors.white },
+  // The input fills the round field and carries its rounding, so the focus ring follows the field's shape.
+  input: { fontSize: IS_PAD ? 18 : 14, paddingVertical: 10, paddingHorizontal: 16, borderRadius: 21, color: Colors.textPrimary },
   list: { flex: 1, marginTop: 10 },
   row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey88 },
   name: { fontSize: 14, color: Colors.textPrimary },

@@ -13,13 +13,21 @@ export function centreSquare(width: number, height: number): { originX: number; 
   return { originX: Math.floor((width - side) / 2), originY: Math.floor((height - side) / 2), width: side, height: side };
 }
 
-/** Cuts the picked photo to a 300 x 300 JPEG; the full-size photo is never sent. */
-export async function cutAvatar(asset: { uri: string; width: number; height: number }): Promise<string> {
+/** Whether the picked picture is a PNG, which may hold see-through parts. */
+export function isPng(asset: { uri: string; mimeType?: string | null }): boolean {
+  return asset.mimeType === 'image/png' || /^data:image\/png[;,]/i.test(asset.uri) || /\.png($|[?#])/i.test(asset.uri);
+}
+
+/**
+ * Cuts the picked picture to 300 x 300; the full-size picture is never sent. A photo is kept as
+ * a JPEG at quality 0.5; a PNG stays a PNG, so its see-through corners do not turn black.
+ */
+export async function cutAvatar(asset: { uri: string; width: number; height: number; mimeType?: string | null }): Promise<string> {
   const ctx = ImageManipulator.manipulate(asset.uri);
   if (asset.width > 0 && asset.height > 0) ctx.crop(centreSquare(asset.width, asset.height));
   ctx.resize({ width: AVATAR_SIDE, height: AVATAR_SIDE });
   const ref = await ctx.renderAsync();
-  const out = await ref.saveAsync({ format: SaveFormat.JPEG, compress: AVATAR_QUALITY });
+  const out = await ref.saveAsync(isPng(asset) ? { format: SaveFormat.PNG } : { format: SaveFormat.JPEG, compress: AVATAR_QUALITY });
   return out.uri;
 }
 

@@ -21,6 +21,18 @@ export function MyMenuRows({ page, withContact = false }: { page: MyPage; withCo
       <PreWritingEnt />
       <MySchoolEntry onGoBack={page.refresh} />
       <UserPageMenuItem
+        icon={menuGlyph('user', Palette.teal75c33)}
+        label="个人资料"
+        testID="my-profile-edit"
+        onPress={() => (page.loginSuccess ? navigation.navigate('Profile', { onGoBack: page.refresh }) : gotoLoginGlobal())}
+      />
+      <UserPageMenuItem
+        icon={menuGlyph('file-text', Palette.amber83c66)}
+        label="购买记录"
+        testID="my-orders"
+        onPress={() => (page.loginSuccess ? navigation.navigate('OrderList') : gotoLoginGlobal())}
+      />
+      <UserPageMenuItem
         icon={menuGlyph('gift', Palette.orange74c51)}
         label="我的邀请码"
         testID="my-invite"

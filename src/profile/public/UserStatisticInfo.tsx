@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
@@ -7,6 +7,7 @@ import { showToast } from '../../ground/toast';
 import { CText, FontStyles } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { userApi } from '../../state/api/userApi';
+import { useAppSelector } from '../../state/store';
 import { isBanned, statValue, type PublicUserProfile } from './profileLogic';
 import { Colors, Palette } from '../../app/ui/tokens';
 
@@ -66,6 +67,15 @@ export function Dot1() {
 export function UserStatisticInfo({ user, userId }: { user?: PublicUserProfile | null; userId?: string | null }) {
   const navigation = useNavigation<Nav>();
   const [stat, setStat] = useState<Record<string, unknown>>({});
+  // A follow or unfollow of this user by the viewer changes the fans figure: it is asked for
+  // again then. The first known state (from the opening's follow check) asks nothing more.
+  const followed = useAppSelector((st) => (userId ? st.user.followedDict[userId] : undefined));
+  const seen = useRef(followed);
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    if (typeof seen.current === 'boolean' && typeof followed === 'boolean' && followed !== seen.current) setRound((r) => r + 1);
+    seen.current = followed;
+  }, [followed]);
   useEffect(() => {
     let live = true;
     userApi
@@ -77,7 +87,7 @@ export function UserStatisticInfo({ user, userId }: { user?: PublicUserProfile |
     return () => {
       live = false;
     };
-  }, [userId]);
+  }, [userId, round]);
 
   const banned = isBanned(user);
   const open = (tab: 'fans' | 'attention', event: string) => () => {

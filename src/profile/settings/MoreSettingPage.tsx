@@ -167,6 +167,7 @@ export default function MoreSettingPage() {
           onPress={checkUpdate}
         />
         <GrayLine />
+        <Row label="青少年模式" testID="setting-young-mode" onPress={() => navigation.navigate('YoungModeSetting')} />
         <Row label="关于我们" testID="setting-about" onPress={() => navigation.navigate('About', {})} />
         <Row
           label="意见反馈"

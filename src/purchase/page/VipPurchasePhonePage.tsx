@@ -128,7 +128,7 @@ export function VipPurchasePhonePage({ purchaseDeps, now, active = true, ...para
 
   const renderTopCard = () => (
     <View>
-      <SVipCard avatar={user.avatar} loginSuccess={vip.loginSuccess} displayName={displayName} showMarquee />
+      <SVipCard avatar={user.avatar} loginSuccess={vip.loginSuccess} displayName={displayName} expiredAt={user.svip_expired_at} showMarquee />
       {renderMarquee()}
     </View>
   );

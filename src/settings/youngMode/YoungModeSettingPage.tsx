@@ -11,12 +11,19 @@ import { Colors, Palette } from '../../app/ui/tokens';
 
 type Step = 'loading' | 'set' | 'verify' | 'modify' | 'modify-set' | 'switches';
 
+// Each row names the feature and the switch says "禁用" or "允许", so no row reads as a double negative.
+// A disabled comment switch stops posting; the comments themselves stay readable.
 const SWITCHES: { key: YoungModeSwitch; label: string; note: string }[] = [
-  { key: 'family', label: '关闭文学社', note: '孩子将无法进入文学社' },
-  { key: 'comment', label: '关闭评论', note: '孩子将无法发表和查看评论' },
-  { key: 'aiPolishCopy', label: '禁止复制AI生成内容', note: 'AI写作和润色的文字不能复制' },
-  { key: 'danmu', label: '关闭弹幕', note: 'AI课视频中不再显示弹幕' },
+  { key: 'family', label: '文学社', note: '禁用后孩子将无法进入文学社' },
+  { key: 'comment', label: '发表评论', note: '禁用后孩子将无法发表评论' },
+  { key: 'aiPolishCopy', label: '复制AI生成内容', note: '禁用后AI写作和润色的文字不能复制' },
+  { key: 'danmu', label: 'AI课弹幕', note: '禁用后AI课视频中不再显示弹幕' },
 ];
+
+const PIN_NOTES: Partial<Record<Step, string>> = {
+  set: '青少年模式由家长设置：先设一个4位数字密码，之后每次进入本页都要输入它，再为孩子禁用文学社、发表评论等功能。',
+  verify: '请输入家长设置的4位数字密码，进入后可为孩子禁用或允许文学社、发表评论等功能。',
+};
 const OFF: Record<YoungModeSwitch, boolean> = { family: false, comment: false, aiPolishCopy: false, danmu: false };
 
 /** The parent's switches on this device, behind a four-digit PIN. */
@@ -61,6 +68,11 @@ export default function YoungModeSettingPage() {
     <View style={s.root} testID="screen-YoungModeSetting">
       <HeaderWithBackArrow title="青少年模式" />
       {step === 'loading' ? <ActivityIndicator style={s.loading} color={Colors.textMuted} /> : null}
+      {PIN_NOTES[step] ? (
+        <CText style={s.pinNote} testID="young-pin-note">
+          {PIN_NOTES[step]}
+        </CText>
+      ) : null}
       {step === 'set' || step === 'modify-set' ? <SettingPasswordPhone setPwd={(p) => void setPwd(p)} /> : null}
       {step === 'verify' || step === 'modify' ? (
         <EnterPasswordPhone
@@ -78,7 +90,14 @@ export default function YoungModeSettingPage() {
                 <CText style={s.label}>{sw.label}</CText>
                 <CText style={s.note}>{sw.note}</CText>
               </View>
-              <SliderButton active={values[sw.key]} activeFun={() => flip(sw.key, true)} disFun={() => flip(sw.key, false)} testID={`young-switch-${sw.key}`} />
+              <SliderButton
+                active={values[sw.key]}
+                leftLabel="禁用"
+                rightLabel="允许"
+                activeFun={() => flip(sw.key, true)}
+                disFun={() => flip(sw.key, false)}
+                testID={`young-switch-${sw.key}`}
+              />
             </View>
           ))}
           <Pressable onPress={() => setStep('modify')} style={s.modify} testID="young-modify-pin">
@@ -98,6 +117,7 @@ const s = StyleSheet.create({
   rowText: { flex: 1, paddingRight: 12 },
   label: { fontSize: 16, color: Colors.textPrimary },
   note: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
+  pinNote: { fontSize: 13, lineHeight: 20, color: Colors.textSecondary, marginHorizontal: 24, marginTop: 20 },
   modify: { marginTop: 30, alignSelf: 'center', padding: 10 },
   modifyLabel: { fontSize: 14, color: Palette.teal72 },
 });

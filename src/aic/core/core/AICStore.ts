@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { AicPrepareInfo } from '../../../state/aic/reducer';
 import { userApi } from '../../../state/api/userApi';
 import { aicStorage } from '../aicStorage';
-import { AICV2_GRADE_KEY, type CourseLevel, userKey } from './constants';
+import { AIC_COURSE_L0, AICV2_GRADE_KEY, type CourseLevel, userKey } from './constants';
 import { type L0CourseStore } from './l0';
 import { type L1ChapterStore, type L1CourseStore, type L1TopicStore } from './l1';
 import { type L2Course } from './l2';
@@ -208,6 +208,18 @@ export class AICStore {
       reply.copilot,
     );
     return { courseInfo: this.courseInfo, superTreasureBoxInfo: this.superTreasureBoxInfo };
+  }
+
+  /**
+   * Whether the pupil may study the level `courseId`; a level missing from the pupil's courses
+   * opens its purchase instead: the trial for L0, the full course for L1 and L2. Before the
+   * list is known nothing is held back.
+   */
+  ownsOrOffers(courseId: string): boolean {
+    if (!this.courseInfo || this.courseInfo.some((c) => c.aicId === courseId)) return true;
+    if (courseId === AIC_COURSE_L0) this.router.gotoTestPurchase();
+    else this.router.gotoFullPurchase({ from: 'inner', source: 'aic-level' });
+    return false;
   }
 
   setCourseInfo(courseInfo: unknown, superTreasureBoxInfo: unknown, copilot: unknown): void {

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, observable
 import { aicStorage } from '../aicStorage';
 import { assignFields, BaseStore, clone, fieldsOf, isRecord, listOf } from './base';
 import { aicNow } from './clock';
-import { AICV2_L0_KEY, AICV2_L0_STUDYING, CoursePhases, userKey } from './constants';
+import { AIC_COURSE_L0, AICV2_L0_KEY, AICV2_L0_STUDYING, CoursePhases, userKey } from './constants';
 import { handlePreloadAssets } from './preload';
 import { LocalAgent, ReflectData, registerOpenRecord, type VideoProgress } from './records';
 import type { AICStore, CourseInfoEntry } from './AICStore';
@@ -206,6 +206,7 @@ export class L0LessonStore extends BaseStore {
   }
 
   async switch(): Promise<void> {
+    if (!this.$$.ownsOrOffers(AIC_COURSE_L0)) return;
     await this.refreshData();
     if (this.id) await handlePreloadAssets([lessonPicture(this.weekNo, 'bgs', this.id)], (p) => this.$$.loader?.resolve(p));
     this.activate();

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { aicStorage } from '../aicStorage';
 import { assignFields, BaseStore, fieldsOf, isRecord, listOf } from './base';
-import { AICV2_L1_STUDYING, CoursePhases, userKey } from './constants';
+import { AIC_COURSE_L1, AICV2_L1_STUDYING, CoursePhases, userKey } from './constants';
 import { ChapterRemoteData, TopicRemoteData } from './l1Records';
 import { handlePreloadAssets } from './preload';
 import type { AICStore } from './AICStore';
@@ -104,6 +104,7 @@ export class L1ChapterStore extends BaseStore {
   }
 
   async switch(): Promise<void> {
+    if (!this.$$.ownsOrOffers(AIC_COURSE_L1)) return;
     this.activate();
     await this.preloadAssets();
     this.$$.router.gotoVideoCourse({ chapterId: this.id });
@@ -204,6 +205,7 @@ export class L1TopicStore extends BaseStore {
       this.$$.notification.notify(LOCKED_NOTICE);
       return;
     }
+    if (!this.$$.ownsOrOffers(AIC_COURSE_L1)) return;
     await this.preloadAssets();
     aicStorage.set(userKey(AICV2_L1_STUDYING, this.$$.userId), '1', this.id).catch(() => undefined);
     this.activate();

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { aicStorage } from '../aicStorage';
 import { assignFields, BaseStore, fieldsOf, isRecord, listOf, textOr } from './base';
-import { AICV2_L2_STUDYING, CoursePhases, userKey } from './constants';
+import { AIC_COURSE_L2, AICV2_L2_STUDYING, CoursePhases, userKey } from './constants';
 import { LOCKED_NOTICE, sortedTips } from './l1';
 import { L2ChapterData, L2SegmentData, L2TopicData } from './l2Records';
 import { handlePreloadAssets } from './preload';
@@ -176,6 +176,7 @@ export class L2ChapterStore extends BaseStore {
     );
   }
   async switch(): Promise<void> {
+    if (!this.$$.ownsOrOffers(AIC_COURSE_L2)) return;
     this.activate();
     await this.preloadAssets();
     this.$$.router.navigate('AicL2SegmentList', { chapterId: this.id });
@@ -276,6 +277,7 @@ export class L2TopicStore extends BaseStore {
       this.$$.notification.notify(LOCKED_NOTICE);
       return;
     }
+    if (!this.$$.ownsOrOffers(AIC_COURSE_L2)) return;
     aicStorage.set(userKey(AICV2_L2_STUDYING, this.$$.userId), '1', this.id).catch(() => undefined);
     await this.preloadAssets();
     this.activate();

@@ -108,6 +108,7 @@ export async function handleAicRedirect(root: Root, { courseId, id = '', nav, ca
       root.notification.notify('专题还未解锁哦～');
       return;
     }
+    if (!root.ownsOrOffers(courseId)) return;
     await topic.switch();
     await chapter.switch();
   }

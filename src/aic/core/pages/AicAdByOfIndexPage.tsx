@@ -112,7 +112,8 @@ export function AicAdByOfIndexPage() {
           ))}
           {buttonTop > 0 ? <View style={[s.inScroll, { top: buttonTop }]}>{button('ad-contact')}</View> : null}
         </ScrollView>
-        <HeaderWithBackArrow style={s.header} />
+        {/* Over the pictures the header's pale arrow is lost: it is drawn dark here. */}
+        <HeaderWithBackArrow style={s.header} leftProps={{ color: Colors.textPrimary }} />
         {floating ? <View style={[s.floating, { bottom: IS_PAD ? 85 : 60 }]}>{button('ad-contact-floating')}</View> : null}
       </View>
     </View>
