@@ -15,7 +15,7 @@ const LABELS: Record<string, string> = { 'peer-learning': '伴学', 'practice-wr
 export const LevelTabBar = observer(function LevelTabBar({ flipRef }: { flipRef: FlipController }) {
   const store = useTopicsStore();
   return (
-    <View style={ts.levelContainer} testID="aic-level-tabs">
+    <View accessibilityRole="tablist" style={ts.levelContainer} testID="aic-level-tabs">
       {store.levelTabs.map((tab) => (
         <LevelTabButton key={tab.key} tab={tab} flipRef={flipRef} />
       ))}
