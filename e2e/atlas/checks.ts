@@ -2,13 +2,17 @@
 // function is handed to page.evaluate as it stands, so it uses nothing from
 // outside its own body.
 
-export type CheckName = 'covered' | 'clipped' | 'wrapped' | 'offscreen' | 'page-width' | 'a11y-name' | 'a11y-disabled' | 'console' | 'picture' | 'nested';
+export type CheckName =
+  'covered' | 'clipped' | 'wrapped' | 'offscreen' | 'page-width' | 'a11y-name' | 'a11y-disabled' | 'console' | 'picture' | 'nested' | 'axe';
 
 export interface Fault {
   check: CheckName;
   /** The element's text, label or test id, for the report and the exceptions. */
   target: string;
   detail: string;
+  /** An axe finding's rule, and for contrast its colour pair ("#rrggbb on #rrggbb"). */
+  rule?: string;
+  pair?: string;
 }
 
 export interface CheckOptions {
@@ -410,3 +414,9 @@ export async function axeChecks({ tags }: { tags: string[] }): Promise<AxeFindin
   }
   return out;
 }
+
+/** An axe finding that fails the checks: a serious or critical one. */
+export const axeFault = (f: AxeFinding): Fault | null =>
+  f.impact === 'serious' || f.impact === 'critical'
+    ? { check: 'axe', rule: f.rule, pair: f.pair, target: `${f.rule} ${f.target}`, detail: `${f.impact}: ${f.pair ? `${f.pair}, ` : ''}${f.detail}` }
+    : null;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, HOME_TAB_BAR, openLaunchLink, signInNow, skipPushPrompt, type ServerHelpers } from '../fixtures';
-import { allowedFault } from './allowed';
-import { AXE_TAGS, axeChecks, pageChecks, type AxeFinding, type Fault } from './checks';
+import { allowedFault, AXE_REPORTED_ONLY } from './allowed';
+import { AXE_TAGS, axeChecks, axeFault, pageChecks, type AxeFinding, type Fault } from './checks';
 import { FLOWS, screenLink } from './flows';
 import type { AtlasScreen, Role } from './screens';
 
@@ -138,6 +138,10 @@ export async function visitScreen(page: Page, server: ServerHelpers, screen: Atl
   const found: Fault[] = await page.evaluate(pageChecks, { shortLabel: SHORT_LABEL });
   await page.addScriptTag({ path: AXE_SCRIPT });
   const axe = await page.evaluate(axeChecks, { tags: AXE_TAGS });
+  for (const f of axe) {
+    const fault = AXE_REPORTED_ONLY[f.rule] ? null : axeFault(f);
+    if (fault) found.push(fault);
+  }
   for (const e of errors) found.push({ check: 'console', target: 'console', detail: e });
   const faults = found.filter((f) => !allowedFault(screen.route, f));
   return { faults, allowed: found.length - faults.length, settled, axe };

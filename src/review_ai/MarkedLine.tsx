@@ -55,7 +55,7 @@ export const Word = memo(function Word({ item, setShowCardIndex, isLast = false 
       testID={`mark-${item.cardSort}`}
       accessibilityRole="button"
       // Read as its word and the mark's title ("写作技巧"), never the mark's code.
-      accessibilityLabel={`${item.word ?? ''} ${MARK_TITLES[item.type ?? ''] ?? '批注'}`.trim()}
+      accessibilityLabel={`${item.word ?? ''}${item.correctedWord ?? ''} ${MARK_TITLES[item.type ?? ''] ?? '批注'}`.trim()}
     >
       {inner}
     </Pressable>
