@@ -23,7 +23,8 @@ const config: ExpoConfig = {
     // The in-app update hands the downloaded package to the system installer.
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The page's language: a screen reader reads it in a Chinese voice.
+  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: [
     'expo-secure-store',
     // Background playback keeps the course audio and its lock-screen controls alive behind the lock screen.

@@ -177,7 +177,7 @@ test.describe('after-class exercise', () => {
     await expect(page.getByTestId('exercise-image-item')).toHaveCount(1);
     await page.getByTestId('exercise-submit').click();
     await expect(page.getByTestId('exercise-eval-play')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('exercise-eval-play')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('exercise-eval-play')).toHaveAttribute('aria-pressed', 'false');
     const outcome = '笔记和原文还有些不一样哦，再仔细对照一下吧！';
     await expect.poll(async () => (await storedExercise(page, 'l1-1-1'))?.evaluation).toBe(outcome);
     await page.getByTestId('exercise-eval-play').click();

@@ -89,8 +89,8 @@ test.describe('L2 chapters and segments', () => {
     await openTopic(page, server);
     await expect(page.getByTestId('aic-l2-segments-title')).toHaveText('第1章 细节1');
     await expect(page.getByTestId('aic-l2-segments-topic')).toHaveText('把细节写生动');
-    await expect(page.getByTestId('aic-l2-segment-l2-1-1-1')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('aic-l2-segment-l2-1-1-2')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('aic-l2-segment-l2-1-1-1')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('aic-l2-segment-l2-1-1-2')).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByTestId('aic-l2-segment-pulse')).toHaveCount(1);
     await expect(segmentCards(page).getByTestId('aic-studied-stamp')).toHaveCount(3);
     await expect(page.getByTestId('aic-l2-exercise-entrance')).toHaveAttribute('aria-disabled', 'true');
@@ -115,7 +115,7 @@ test.describe('L2 chapters and segments', () => {
     await toChapterList(page);
     await expect(page.getByTestId('aic-l2-chapters-order')).toHaveText('第一专题');
     await expect(page.getByTestId('aic-l2-chapters-title')).toHaveText('把细节写生动');
-    await expect(page.getByTestId('aic-l2-chapter-l2-1-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('aic-l2-chapter-l2-1-1')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('aic-l2-chapter-l2-1-2').getByTestId('aic-studied-stamp')).toHaveCount(1);
     await expect(page.getByTestId('aic-l2-chapter-l2-1-1').getByTestId('aic-studied-stamp')).toHaveCount(0);
     // the unreleased cover stands after the four chapters
@@ -128,14 +128,14 @@ test.describe('L2 chapters and segments', () => {
     await expectToast(page, '课程还未解锁哦，请耐心等待');
     await page.waitForTimeout(800);
     await expect(page.getByTestId('screen-AicL2ChapterList')).toBeVisible();
-    await expect(page.getByTestId('aic-l2-chapter-l2-1-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('aic-l2-chapter-l2-1-1')).toHaveAttribute('aria-pressed', 'true');
 
     await page.getByTestId('aic-l2-chapter-l2-1-3').click();
-    await expect(page.getByTestId('aic-l2-chapter-l2-1-3')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('aic-l2-chapter-l2-1-1')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('aic-l2-chapter-l2-1-3')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('aic-l2-chapter-l2-1-1')).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByTestId('screen-AicL2SegmentList')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('aic-l2-segments-title')).toHaveText('第3章 细节3');
-    await expect(page.getByTestId('aic-l2-segment-l2-1-3-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('aic-l2-segment-l2-1-3-1')).toHaveAttribute('aria-pressed', 'true');
     await toChapterList(page);
     // the current chapter opens at once
     await page.getByTestId('aic-l2-chapter-l2-1-3').click();
@@ -342,7 +342,7 @@ test.describe('L2 report', () => {
     await expect(page.getByTestId('screen-AicL2SegmentList')).toHaveCount(0);
     await page.getByTestId('exercise-back').click();
     await expect(page.getByTestId('screen-AicL2ChapterList')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('aic-l2-chapter-l2-1-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('aic-l2-chapter-l2-1-2')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('the panes of every tab stay between the scroll rods of the frame picture', async ({ page, server }) => {

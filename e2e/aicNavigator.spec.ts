@@ -168,7 +168,7 @@ test.describe('course book', () => {
     await expect(page.getByTestId('screen-AicV2VideoCourse')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('aic-quick-back').click();
     await expect(page.getByTestId('screen-AicV2ChaptersL2')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('aic-chapter-l1-2-3')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('aic-chapter-l1-2-3')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('aic-chapters-order')).toHaveText('第二专题');
     await page.getByTestId('aic-chapters-back').click();
     await expect(page.getByTestId('aic-book')).toBeVisible({ timeout: 10_000 });
@@ -193,14 +193,14 @@ test.describe('course book', () => {
     await expect(page.getByTestId('aic-chapters-recitation')).toBeVisible();
     await expect(page.getByTestId('aic-chapters-report')).toBeVisible();
     await expect(page.locator('[data-testid^="aic-chapter-l1-3-"]')).toHaveCount(6);
-    await expect(page.getByTestId('aic-chapter-l1-3-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('aic-chapter-l1-3-1')).toHaveAttribute('aria-pressed', 'true');
     // back on the book, the topic entered last carries the studying mark
     await page.getByTestId('aic-chapters-back').click();
     await expect(page.getByTestId('aic-studying-l1-3')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('aic-topic-l1-3').click();
     // an inactive card is raised first, then its video opens
     await page.getByTestId('aic-chapter-l1-3-2').click();
-    await expect(page.getByTestId('aic-chapter-l1-3-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('aic-chapter-l1-3-2')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('screen-AicV2VideoCourse')).toBeVisible({ timeout: 10_000 });
   });
 

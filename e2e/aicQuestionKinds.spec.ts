@@ -13,7 +13,7 @@ async function openKind(page: Page, kind: string): Promise<void> {
 }
 
 const option = (page: Page, i: number) => page.getByTestId(`q-option-${i}`);
-const selected = async (l: Locator) => (await l.getAttribute('aria-selected')) === 'true';
+const selected = async (l: Locator) => (await l.getAttribute('aria-pressed')) === 'true';
 const mark = (l: Locator, kind: 'right' | 'wrong') => l.getByTestId(`option-mark-${kind}`);
 const left = (page: Page) => page.getByTestId('dev-question-left');
 

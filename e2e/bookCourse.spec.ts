@@ -158,7 +158,7 @@ test.describe('chapter study', () => {
     await expect($(page, 'study-title')).toContainText('第36回', { timeout: 10_000 });
     await $(page, 'study-list-button').click();
     await expect($(page, 'study-chapter-35')).toBeInViewport();
-    await expect($(page, 'study-chapter-35')).toHaveAttribute('aria-selected', 'true');
+    await expect($(page, 'study-chapter-35')).toHaveAttribute('aria-pressed', 'true');
     await $(page, 'study-chapter-36').click();
     await $(page, 'study-list-button').click();
     await $(page, 'study-chapter-37').click();

@@ -211,9 +211,9 @@ test.describe('the issue picker and the rules', () => {
     await expect(entries(page)).toHaveCount(40);
     await expect(entries(page).first()).toHaveText('第40期');
     await expect(entries(page).last()).toHaveText('第1期');
-    await expect($(page, 'all-rank-38')).toHaveAttribute('aria-selected', 'true');
+    await expect($(page, 'all-rank-38')).toHaveAttribute('aria-pressed', 'true');
     await $(page, 'all-rank-12').click();
-    await expect($(page, 'all-rank-12')).toHaveAttribute('aria-selected', 'true');
+    await expect($(page, 'all-rank-12')).toHaveAttribute('aria-pressed', 'true');
     await $(page, 'all-rank-confirm').click();
     await expect(page.locator(HOME_TAB_BAR)).toBeVisible({ timeout: 10_000 });
   });

@@ -68,23 +68,23 @@ test.describe('material albums', () => {
     await openCategoryAlbum(page, server, 'u1002');
     await starOf(page, 'dxsl-1').click();
     await expectToast(page, '已收藏到「我的-收藏夹」');
-    await expect(starOf(page, 'dxsl-1')).toHaveAttribute('aria-checked', 'true');
+    await expect(starOf(page, 'dxsl-1')).toHaveAttribute('aria-pressed', 'true');
     const [post] = await server.requests({ path: '/api/lib/lines', method: 'POST' });
     expect(post.body).toMatchObject({ refid: 'dxsl-1', cw: '坚持' });
 
     await server.fault({ path: '/api/lib/lines', method: 'POST', kind: 'code', code: 1, msg: '已添加过', times: 1 });
     await starOf(page, 'dxsl-2').click();
     await expectToast(page, '已添加过');
-    await expect(starOf(page, 'dxsl-2')).toHaveAttribute('aria-checked', 'true');
+    await expect(starOf(page, 'dxsl-2')).toHaveAttribute('aria-pressed', 'true');
 
     await server.fault({ path: '/api/lib/lines', method: 'POST', kind: 'http', status: 500, times: 1 });
     await starOf(page, 'dxsl-3').click();
     await expectToast(page, '网络异常，收藏失败');
-    await expect(starOf(page, 'dxsl-3')).toHaveAttribute('aria-checked', 'false');
+    await expect(starOf(page, 'dxsl-3')).toHaveAttribute('aria-pressed', 'false');
 
     await starOf(page, 'dxsl-1').click();
     await expectToast(page, '已取消收藏');
-    await expect(starOf(page, 'dxsl-1')).toHaveAttribute('aria-checked', 'false');
+    await expect(starOf(page, 'dxsl-1')).toHaveAttribute('aria-pressed', 'false');
     expect(await server.requests({ path: '/api/lib/refs/dxsl-1', method: 'DELETE' })).toHaveLength(1);
 
     // The server never held the repeat: it refuses the removal, and the star stays.
@@ -92,7 +92,7 @@ test.describe('material albums', () => {
     await starOf(page, 'dxsl-2').click();
     await expect.poll(async () => (await server.requests({ path: '/api/lib/refs/dxsl-2', method: 'DELETE' })).length).toBe(1);
     await page.waitForTimeout(800);
-    await expect(starOf(page, 'dxsl-2')).toHaveAttribute('aria-checked', 'true');
+    await expect(starOf(page, 'dxsl-2')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('the idiom album saves into "我的-成语", at the head of the library\'s idiom tab', async ({ page, server }) => {
@@ -102,7 +102,7 @@ test.describe('material albums', () => {
     await expect(page.getByText('最多人收藏的100个成语').last()).toBeVisible();
     await $(page, 'album-idiom-star-id1005').click();
     await expectToast(page, '已收藏到「我的-成语」');
-    await expect($(page, 'album-idiom-star-id1005')).toHaveAttribute('aria-checked', 'true');
+    await expect($(page, 'album-idiom-star-id1005')).toHaveAttribute('aria-pressed', 'true');
 
     // Back home and into the library from the My page, without a reload.
     await $(page, 'screen-AlbumIdioms').getByTestId('header-back').click();

@@ -15,3 +15,19 @@ describe('the exceptions of the atlas', () => {
     expect(allowedFault('UserProfile', fault, [exception])).toBe(allowed);
   });
 });
+
+// An axe finding is let pass by its rule on one screen, or for contrast by its colour pair anywhere.
+describe('the exceptions of the axe rules', () => {
+  const contrast: Fault = { check: 'axe', rule: 'color-contrast', pair: '#ffffff on #59cfcc', target: 'color-contrast #vip-buy "开通"', detail: '' };
+  const scroll: Fault = { check: 'axe', rule: 'scrollable-region-focusable', target: 'scrollable-region-focusable div', detail: '' };
+  it.each<[string, AllowedException, Fault, boolean]>([
+    ['a colour pair, on every screen', { route: '*', check: 'axe', rule: 'color-contrast', pair: '#ffffff on #59cfcc', why: '' }, contrast, true],
+    ['another colour pair does not', { route: '*', check: 'axe', rule: 'color-contrast', pair: '#ffffff on #ffb300', why: '' }, contrast, false],
+    ['a rule on the screen', { route: 'UserProfile', check: 'axe', rule: 'scrollable-region-focusable', why: '' }, scroll, true],
+    ['another rule on the screen does not', { route: 'UserProfile', check: 'axe', rule: 'color-contrast', why: '' }, scroll, false],
+    ['a rule on every screen does not', { route: '*', check: 'axe', rule: 'scrollable-region-focusable', why: '' }, scroll, false],
+    ['the rule on another screen does not', { route: 'FollowIndex', check: 'axe', rule: 'scrollable-region-focusable', why: '' }, scroll, false],
+  ])('%s', (_name, exception, fault, allowed) => {
+    expect(allowedFault('UserProfile', fault, [exception])).toBe(allowed);
+  });
+});

@@ -1,10 +1,15 @@
 import type { CheckName, Fault } from './checks';
 
-/** A deliberate overlap or cut: the route, the check, what it concerns (a part of the fault's target) and why. */
+/**
+ * A deliberate overlap or cut: the route, the check, what it concerns (a part of the fault's target) and why.
+ * An axe finding is allowed by its rule on a screen, or for contrast by its colour pair on every screen.
+ */
 export interface AllowedException {
   route: string;
   check: CheckName;
   target?: string;
+  rule?: string;
+  pair?: string;
   why: string;
 }
 
@@ -20,6 +25,9 @@ const IN_VIDEO_QUESTION = 'an in-video question and the mascot beside it lie ove
 const WRAPPED_PASSAGE = "a marked passage of the essay runs on to the next line: its box's centre falls on the line's other words, which it does not cover";
 const FLOATING_REPORT_BAR = 'the bottom bar with "前后对比" floats over the scrolling report by design; the report scrolls the card\'s media out from under it';
 const FLOATING_QUESTION = 'the floating "每日一题" button stands over the scrolling feed by design; the feed scrolls the card\'s star out from under it';
+const BRAND_TEAL = "white on the brand's teal: the buttons, badges and bars are drawn in the brand's colours as given, white words on them";
+const BRAND_AMBER = "white on the brand's amber #FFB300: the badges and buttons are drawn in the brand's colours as given";
+const UPRIGHT_LABEL = 'the label is set upright, one character a line: its visible words are its name with the line breaks between them';
 
 export const ALLOWED_EXCEPTIONS: AllowedException[] = [
   { route: 'ActUserContribHistory', check: 'covered', target: '#contrib-delete-', why: SWIPE_ROW },
@@ -47,13 +55,38 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
     why: AI_WATERMARK,
   })),
   ...['ActCommonH5', 'H5WithComments', 'CommunityConventionH5'].map((route) => ({ route, check: 'console' as const, why: OUTSIDE_PAGE })),
+  ...['#59cfcc', '#5cc8c4', '#1ccccc'].map((teal) => ({
+    route: '*',
+    check: 'axe' as const,
+    rule: 'color-contrast',
+    pair: `#ffffff on ${teal}`,
+    why: BRAND_TEAL,
+  })),
+  { route: '*', check: 'axe', rule: 'color-contrast', pair: '#ffffff on #ffb300', why: BRAND_AMBER },
+  ...['ReadingIntroStudy', 'N21GiftAct'].map((route) => ({ route, check: 'axe' as const, rule: 'label-content-name-mismatch', why: UPRIGHT_LABEL })),
 ];
+
+/**
+ * The axe rules whose findings are written to test-results/axe/ but fail no screen yet: the screens
+ * still break them in places. Every other rule of the WCAG A and AA tags fails the checks.
+ */
+export const AXE_REPORTED_ONLY: Record<string, string> = {
+  'color-contrast': 'texts in the brand teal on white and white on the oranges and greys of buttons and badges still fall short',
+  'target-size': 'the small text links of the comment rows ("回复", the badges) and the menu buttons are not yet widened',
+  'scrollable-region-focusable': "the long text pages' scroll views take no keyboard focus yet",
+};
 
 // A control inside a control is allowed only by the controls it names, never for a whole screen.
 const needsTarget: CheckName[] = ['nested'];
 
+const allowsAxe = (a: AllowedException, fault: Fault): boolean =>
+  a.rule === fault.rule && (a.pair ? a.pair === fault.pair : a.route !== '*') && (!a.target || fault.target.includes(a.target));
+
 export function allowedFault(route: string, fault: Fault, table: AllowedException[] = ALLOWED_EXCEPTIONS): boolean {
   return table.some(
-    (a) => (a.route === route || a.route === '*') && a.check === fault.check && (a.target ? fault.target.includes(a.target) : !needsTarget.includes(a.check)),
+    (a) =>
+      (a.route === route || a.route === '*') &&
+      a.check === fault.check &&
+      (a.check === 'axe' ? allowsAxe(a, fault) : a.target ? fault.target.includes(a.target) : !needsTarget.includes(a.check)),
   );
 }

@@ -2,13 +2,17 @@
 // function is handed to page.evaluate as it stands, so it uses nothing from
 // outside its own body.
 
-export type CheckName = 'covered' | 'clipped' | 'wrapped' | 'offscreen' | 'page-width' | 'a11y-name' | 'a11y-disabled' | 'console' | 'picture' | 'nested';
+export type CheckName =
+  'covered' | 'clipped' | 'wrapped' | 'offscreen' | 'page-width' | 'a11y-name' | 'a11y-disabled' | 'console' | 'picture' | 'nested' | 'axe';
 
 export interface Fault {
   check: CheckName;
   /** The element's text, label or test id, for the report and the exceptions. */
   target: string;
   detail: string;
+  /** An axe finding's rule, and for contrast its colour pair ("#rrggbb on #rrggbb"). */
+  rule?: string;
+  pair?: string;
 }
 
 export interface CheckOptions {
@@ -356,3 +360,63 @@ export function pageChecks(opts: CheckOptions): Fault[] {
   if (scroller.scrollWidth > W + 1) add({ check: 'page-width', target: 'page', detail: `${scroller.scrollWidth} px wide in a ${W} px window` });
   return faults;
 }
+
+/** One node that breaks one of axe-core's rules. */
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  /** The node's test id and name, or its tag. */
+  target: string;
+  /** For a contrast finding: the text's colour on its background, as "#rrggbb on #rrggbb". */
+  pair?: string;
+  detail: string;
+}
+
+// The WCAG 2.0, 2.1 and 2.2 rules of levels A and AA.
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/**
+ * In the page, with axe-core loaded: the nodes that break the rules of `tags`. With a dialog
+ * open only the dialog is read: the page under its dim layer is out of reach.
+ */
+export async function axeChecks({ tags }: { tags: string[] }): Promise<AxeFinding[]> {
+  type AxeNode = { element?: Element; impact?: string | null; failureSummary?: string; any: { data?: Record<string, unknown> | null }[] };
+  type Axe = {
+    run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact?: string | null; help: string; nodes: AxeNode[] }[] }>;
+  };
+  const axe = (window as unknown as { axe: Axe }).axe;
+  const shown = (m: Element) => {
+    const r = m.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return false;
+    for (let e: Element | null = m; e && e !== document.body; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0 || e.getAttribute('aria-hidden') === 'true') return false;
+    }
+    return true;
+  };
+  const dialog = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(shown).at(-1);
+  const { violations } = await axe.run(dialog ?? document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], elementRef: true });
+  const describe = (el: Element | undefined): string => {
+    if (!el) return '?';
+    const id = el.getAttribute('data-testid') ?? el.closest('[data-testid]')?.getAttribute('data-testid');
+    const name = (el.getAttribute('aria-label') || (el.textContent ?? '').replace(/\s+/g, ' ').trim()).slice(0, 30);
+    const own = el.getAttribute('data-testid') ? '' : `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[role=${el.getAttribute('role')}]` : ''} in `;
+    return [id ? `${own}#${id}` : el.tagName.toLowerCase(), name ? `"${name}"` : ''].filter(Boolean).join(' ');
+  };
+  const out: AxeFinding[] = [];
+  for (const v of violations) {
+    for (const n of v.nodes) {
+      const data = n.any.find((c) => c.data && 'fgColor' in c.data)?.data;
+      const pair = v.id === 'color-contrast' && data ? `${String(data.fgColor)} on ${String(data.bgColor)}` : undefined;
+      const detail = pair ? `${String(data!.contrastRatio)}:1, needs ${String(data!.expectedContrastRatio)}` : v.help;
+      out.push({ rule: v.id, impact: n.impact ?? v.impact ?? 'minor', target: describe(n.element), pair, detail });
+    }
+  }
+  return out;
+}
+
+/** An axe finding that fails the checks: a serious or critical one. */
+export const axeFault = (f: AxeFinding): Fault | null =>
+  f.impact === 'serious' || f.impact === 'critical'
+    ? { check: 'axe', rule: f.rule, pair: f.pair, target: `${f.rule} ${f.target}`, detail: `${f.impact}: ${f.pair ? `${f.pair}, ` : ''}${f.detail}` }
+    : null;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, HOME_TAB_BAR, openLaunchLink, signInNow, skipPushPrompt, type ServerHelpers } from '../fixtures';
-import { allowedFault } from './allowed';
-import { pageChecks, type Fault } from './checks';
+import { allowedFault, AXE_REPORTED_ONLY } from './allowed';
+import { AXE_TAGS, axeChecks, axeFault, pageChecks, type AxeFinding, type Fault } from './checks';
 import { FLOWS, screenLink } from './flows';
 import type { AtlasScreen, Role } from './screens';
 
@@ -20,6 +20,7 @@ export const USERS: Record<Exclude<Role, 'guest'>, string> = {
 };
 const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
 const SHORT_LABEL = 6;
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 const QUIET_MS = 400;
 // Longer than any entrance (a sheet sliding up, a page flipping): a box that
@@ -110,6 +111,8 @@ export interface Visit {
   allowed: number;
   /** False when it never stood still within the wait (an animation that runs on). */
   settled: boolean;
+  /** What axe-core found against the WCAG A and AA rules. */
+  axe: AxeFinding[];
 }
 
 /** The screen opened in `page` (fresh, with no app loaded yet) in `layout`, settled and checked. */
@@ -133,9 +136,15 @@ export async function visitScreen(page: Page, server: ServerHelpers, screen: Atl
   if (screen.ready) await expect(page.getByTestId(screen.ready).first()).toBeVisible({ timeout: 20_000 });
   const settled = await settle(page, inFlight);
   const found: Fault[] = await page.evaluate(pageChecks, { shortLabel: SHORT_LABEL });
+  await page.addScriptTag({ path: AXE_SCRIPT });
+  const axe = await page.evaluate(axeChecks, { tags: AXE_TAGS });
+  for (const f of axe) {
+    const fault = AXE_REPORTED_ONLY[f.rule] ? null : axeFault(f);
+    if (fault) found.push(fault);
+  }
   for (const e of errors) found.push({ check: 'console', target: 'console', detail: e });
   const faults = found.filter((f) => !allowedFault(screen.route, f));
-  return { faults, allowed: found.length - faults.length, settled };
+  return { faults, allowed: found.length - faults.length, settled, axe };
 }
 
 export const faultLine = (f: Fault): string => `${f.check}: ${f.target}: ${f.detail}`;

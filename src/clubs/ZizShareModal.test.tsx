@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { makeStore } from '../state/store';
 import { ZizShareModal, type ZizShareModalProps } from './ZizShareModal';
 
@@ -29,7 +29,9 @@ function mount(props: Partial<ZizShareModalProps>, youthMode = false) {
 const labels = () =>
   screen
     .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel)
+    .filter((b) => b.props.testID !== 'share-cancel')
+    // A share button is named by its title.
+    .map((b) => b.props.accessibilityLabel ?? within(b).queryAllByText(/./).at(-1)?.props.children)
     .filter(Boolean);
 
 test('six buttons in order under "快速分享", the tip over "评论区"', () => {
@@ -59,7 +61,8 @@ test.each([
   ['share-sheet-backdrop', 'onClose'],
 ] as const)('%s calls %s once and nothing else', (id, callback) => {
   const spies = mount({});
-  fireEvent.press(screen.getByTestId(id));
+  // The backdrop is hidden from a screen reader; a finger's tap still reaches it.
+  fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
   for (const k of CALLBACKS) expect(spies[k]).toHaveBeenCalledTimes(k === callback ? 1 : 0);
   // The sheet stays until the host hides it.
   expect(screen.getByText('快速分享')).toBeTruthy();
@@ -72,5 +75,5 @@ test('callbacks left out do nothing', () => {
     </Provider>,
   );
   expect(() => fireEvent.press(screen.getByTestId('share-qq'))).not.toThrow();
-  expect(() => fireEvent.press(screen.getByTestId('share-sheet-backdrop'))).not.toThrow();
+  expect(() => fireEvent.press(screen.getByTestId('share-sheet-backdrop', { includeHiddenElements: true }))).not.toThrow();
 });

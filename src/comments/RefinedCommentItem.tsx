@@ -53,7 +53,7 @@ export function RefinedCommentItem(props: RefinedCommentItemProps) {
           {showRefined ? <PublicMark on={refined} onPress={tapRefined} style={rowStyles.right} /> : null}
           <RowPress
             accessibilityRole="button"
-            accessibilityLabel="点赞"
+            accessibilityLabel={likeCount ? `点赞 ${likeCount}` : '点赞'}
             onPress={props.dealLike}
             style={showRefined ? rowStyles.like : LIKE_AT_RIGHT}
             testID={`comment-like-${isLiked ? 'on' : 'off'}`}

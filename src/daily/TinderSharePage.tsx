@@ -82,7 +82,7 @@ export default function TinderSharePage() {
           </View>
           <View style={s.foot}>
             <CText style={s.logo}>Quenda作文</CText>
-            <View style={s.qr} testID="tinder-share-qr" accessibilityLabel={shareQrValue(p.sid)}>
+            <View style={s.qr} testID="tinder-share-qr" role="img" accessibilityLabel={shareQrValue(p.sid)}>
               <Suspense fallback={null}>
                 <QRCode value={shareQrValue(p.sid)} size={64} />
               </Suspense>
@@ -93,7 +93,9 @@ export default function TinderSharePage() {
           {TEMPLATES.map((t, i) => (
             <Pressable
               key={t.sid}
-              aria-selected={i === index}
+              accessibilityRole="button"
+              accessibilityState={{ selected: i === index }}
+              aria-pressed={i === index}
               onPress={() => setIndex(i)}
               style={[s.mini, i === index ? s.miniOn : null]}
               testID={`tinder-share-tpl-${i + 1}`}

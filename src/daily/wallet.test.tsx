@@ -118,7 +118,7 @@ describe('the coin wallet', () => {
 
   test.each([
     ['"我知道了"', () => fireEvent.press(screen.getByTestId('about-bee-coins-ok'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('about-bee-coins-backdrop'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('about-bee-coins-backdrop', { includeHiddenElements: true }))],
     ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('the about modal closes on %s', async (_n, close) => {
     openWallet();

@@ -38,7 +38,7 @@ test('the explanation closes from the shade and the back key', async () => {
   await act(async () => new Promise((r) => setTimeout(r, 20)));
   expect(screen.getByText('活动说明')).toBeTruthy();
   expect(screen.getByText('2. 文学社·贡献榜')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('role-modal-backdrop'));
+  fireEvent.press(screen.getByTestId('role-modal-backdrop', { includeHiddenElements: true }));
   act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
   expect(hideModal).toHaveBeenCalledTimes(2);
 });

@@ -370,8 +370,8 @@ export function EditorPadPage() {
 }
 export default IS_PAD ? EditorPadPage : EditorPage;
 
-// A hint, lighter than the words typed over it.
-const HINT_COLOUR = Palette.grey66;
+// A hint, lighter than the words typed over it: the greys of text are darker since they read at 4.5:1.
+const HINT_COLOUR = Palette.grey61;
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bgPage },

@@ -90,6 +90,7 @@ export function Password({ onComplete, testID = 'pin' }: PasswordProps) {
         maxLength={PIN_LENGTH}
         caretHidden
         autoComplete="off"
+        accessibilityLabel="4位数字密码"
         style={styles.hidden}
       />
       <Pressable testID={`${testID}-boxes`} style={styles.row} onPress={toggleKeyboard} accessibilityLabel="输入密码">

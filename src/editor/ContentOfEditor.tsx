@@ -73,6 +73,7 @@ function BodyInput({
         onBlur?.();
       }}
       style={s.content}
+      accessibilityLabel="正文"
       {...rest}
     />
   );

@@ -182,7 +182,7 @@ export default function EditorForDigressPage({ navigation, route }: { navigation
           ) : null}
         </View>
         {!keyboardUp ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="拍照录入" onPress={() => void showOcrModal()} style={s.ocrButton} testID="digress-ocr">
+          <Pressable accessibilityRole="button" accessibilityLabel="拍照转文字" onPress={() => void showOcrModal()} style={s.ocrButton} testID="digress-ocr">
             <Icon name="camerao" size={18} color={Palette.teal67} />
             <CText style={s.ocrText}>拍照转文字</CText>
           </Pressable>

@@ -44,9 +44,10 @@ function setup() {
 
 const recorder = () => __audio.lastRecorder();
 const player = () => __audio.lastPlayer();
-const tap = async (id: string) => {
+// The backdrop is hidden from a screen reader: a finger's tap beside the sheet reaches it.
+const tap = async (id: string, hidden = false) => {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
+    fireEvent.press(screen.getByTestId(id, { includeHiddenElements: hidden }));
   });
 };
 const shown = (id: string) => screen.queryByTestId(id) !== null;
@@ -162,7 +163,7 @@ describe('discarding', () => {
   });
 
   test.each([
-    ['a tap outside', () => tap('original-record-modal-backdrop')],
+    ['a tap outside', () => tap('original-record-modal-backdrop', true)],
     ['the back key', () => act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'))],
   ])('%s during a recording stops and discards it, then closes; reopened it is idle', async (_n, close) => {
     const { hideModal, reopen } = setup();
@@ -177,7 +178,7 @@ describe('discarding', () => {
   test('closing while a recording is held discards it before closing', async () => {
     const { hideModal, reopen } = setup();
     await record();
-    await tap('original-record-modal-backdrop');
+    await tap('original-record-modal-backdrop', true);
     expect(hideModal).toHaveBeenCalledTimes(1);
     reopen();
     expect(state()).toEqual(IDLE);

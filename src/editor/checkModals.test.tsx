@@ -21,7 +21,7 @@ describe('submission check modals', () => {
     render(<ActContribUserArticleRuleModal visible onClose={onClose} actIssueBulletin={'\n规则一\n'} />);
     expect(screen.getByText('作文投稿规则')).toBeTruthy();
     fireEvent.press(screen.getByText('我知道了'));
-    fireEvent.press(screen.getByTestId('rule-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('rule-modal-backdrop', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
@@ -34,7 +34,7 @@ describe('submission check modals', () => {
     render(<Modal isVisible onConfirm={onConfirm} />);
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByTestId(`${id}-ok`));
-    fireEvent.press(screen.getByTestId(`${id}-backdrop`));
+    fireEvent.press(screen.getByTestId(`${id}-backdrop`, { includeHiddenElements: true }));
     expect(onConfirm).toHaveBeenCalledTimes(2);
   });
 
@@ -42,7 +42,7 @@ describe('submission check modals', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
     render(<ConfirmSubjectModal visible onConfirm={onConfirm} onCancel={onCancel} />);
-    expect(screen.queryByTestId('confirm-subject-modal-backdrop')?.props.accessibilityState?.disabled ?? true).toBe(true);
+    expect(screen.queryByTestId('confirm-subject-modal-backdrop', { includeHiddenElements: true })?.props.accessibilityState?.disabled ?? true).toBe(true);
     fireEvent.press(screen.getByText('改为「连载小说」并投稿'));
     fireEvent.press(screen.getByText('保持原题材并投稿'));
     expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);

@@ -166,6 +166,7 @@ export function ChooseSubjectModal({ visible, onClose, onSubmit, topic, recordUr
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: uploadRecord }}
+                aria-checked={uploadRecord}
                 onPress={() => setUploadRecord(!uploadRecord)}
                 testID="subject-upload-record"
                 style={s.checkRow}
@@ -179,6 +180,7 @@ export function ChooseSubjectModal({ visible, onClose, onSubmit, topic, recordUr
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: agree }}
+          aria-checked={agree}
           onPress={() => setAgree(!agree)}
           testID="subject-agree"
           style={s.checkRow}

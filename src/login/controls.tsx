@@ -145,7 +145,7 @@ export const VerifyCodeInput = forwardRef<VerifyCodeInputHandle, VerifyCodeInput
           ref={field}
           testID={testID}
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete="one-time-code"
           style={[styles.input, styles.flex, fieldTextStyle('code', border)]}
         />
         {renderCountDownButton ? renderCountDownButton() : null}

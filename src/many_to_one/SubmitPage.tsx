@@ -74,7 +74,7 @@ function Chips<V extends string | number>({
             key={String(it.value)}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
-            aria-selected={on}
+            aria-pressed={on}
             onPress={() => onChoose(it.value, it.label)}
             style={[s.chip, kind ? (on ? s.kindOn : s.kindOff) : on ? s.chipOn : null]}
             testID={`${testID}-${it.value === '' ? 'none' : it.value}`}
@@ -280,6 +280,7 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: fixedTitle }}
+          aria-checked={fixedTitle}
           onPress={() => setFixedTitle((v) => !v)}
           style={s.fixed}
           testID="n21-fixed-title"

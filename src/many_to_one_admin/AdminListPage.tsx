@@ -48,7 +48,7 @@ function ManyToOneAdminListPage({ navigation }: { navigation: Nav }) {
   };
 
   const header = (
-    <View style={s.tabs} testID="n21-admin-tabs">
+    <View accessibilityRole="tablist" style={s.tabs} testID="n21-admin-tabs">
       {visibleQueues(auditor).map((t) => (
         <TabLabel key={t.type} title={`${t.label}(${counts[t.type]})`} isActive={type === t.type} themeColor={t.color} onClickItem={() => choose(t.type)} />
       ))}

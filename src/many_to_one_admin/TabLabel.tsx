@@ -18,6 +18,7 @@ export function TabLabel({ title, onClickItem, isActive = false, themeColor = Co
       onPress={onClickItem}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       style={[s.tab, { backgroundColor: isActive ? themeColor : Colors.white }, style]}
       testID={testID}
     >

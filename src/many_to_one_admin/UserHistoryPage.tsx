@@ -212,12 +212,13 @@ function ManyToOneAdminUserHistoryPage({ navigation, route }: { navigation: Nav;
       <HeaderWithBackArrow
         onPressBack={() => navigation.goBack()}
         centerComponent={
-          <View style={s.tabs}>
+          <View accessibilityRole="tablist" style={s.tabs}>
             {TABS.map((t, i) => (
               <Pressable
                 key={t.key}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: tab === i }}
+                aria-selected={tab === i}
                 onPress={() => pager.current?.goToPage(i)}
                 style={{ width: TAB_WIDTH, alignItems: 'center' }}
                 testID={`n21-history-tab-${t.key}`}

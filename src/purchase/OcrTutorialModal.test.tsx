@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { OcrTutorialModal } from './OcrTutorialModal';
 
 type Way = 'close' | 'backdrop';
-const closeBy = (way: Way) => fireEvent.press(screen.getByTestId(way === 'close' ? 'ocr-tutorial-close' : 'ocr-tutorial-backdrop'));
+const closeBy = (way: Way) =>
+  fireEvent.press(screen.getByTestId(way === 'close' ? 'ocr-tutorial-close' : 'ocr-tutorial-backdrop', { includeHiddenElements: true }));
 
 test.each<[string, number, Way, string[]]>([
   ['never ticked', 0, 'close', ['hide']],

@@ -42,6 +42,7 @@ export function OcrTutorialModal({ isVisible = false, hideModal, stopShowModal =
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           onPress={() => setTicked((v) => !v)}
           style={s.tick}
           testID="ocr-tutorial-stop"

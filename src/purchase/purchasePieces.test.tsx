@@ -27,7 +27,7 @@ test('the pay-way row: WeChat always, Alipay off iOS, scan-to-pay while shown, t
     <PurchaseSelect choosePayWay={1} wxOnPress={() => taps.push(1)} aliOnPress={() => taps.push(0)} qrCodeOnPress={() => taps.push(2)} />,
   );
   expect(screen.getByText('支付方式：')).toBeTruthy();
-  expect(screen.getByTestId('purchase-select-1').props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByTestId('purchase-select-1-choice').props.accessibilityState).toMatchObject({ checked: true });
   expect(screen.queryByTestId('purchase-select-0') !== null).toBe(!IS_IOS);
   fireEvent.press(screen.getByText('扫码支付'));
   expect(taps).toEqual([2]);
@@ -57,6 +57,6 @@ test('the failure modal: without WeChat the button asks to scan; the shade calls
   );
   fireEvent.press(screen.getByTestId('vip-pay-failed-add'));
   await waitFor(() => expect(screen.getByText('请使用微信扫码')).toBeTruthy());
-  fireEvent.press(screen.getByTestId('vip-pay-failed-backdrop'));
+  fireEvent.press(screen.getByTestId('vip-pay-failed-backdrop', { includeHiddenElements: true }));
   expect(cancel).toHaveBeenCalledTimes(1);
 });

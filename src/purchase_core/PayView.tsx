@@ -33,7 +33,7 @@ export function PurchaseWayChooseButton({
   testID: string;
 }) {
   return (
-    <TouchableOpacity accessibilityRole="radio" accessibilityState={{ checked: chosen }} onPress={onPress} style={s.row} testID={testID}>
+    <TouchableOpacity accessibilityRole="radio" accessibilityState={{ checked: chosen }} aria-checked={chosen} onPress={onPress} style={s.row} testID={testID}>
       {logo}
       <CText style={s.rowText}>{label}</CText>
       {chosen ? (

@@ -30,6 +30,7 @@ export function CommonTabBar({ tabs, activeTab, goToPage, activeColor, inactiveC
             key={`${i}-${label}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => goToPage(i)}
             style={s.tab}
             testID={`common-tab-${i}`}

@@ -35,7 +35,9 @@ export function BottomSheet({ visible, onClose, onHide, backdropOpacity = 0.3, c
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <Pressable
-        accessibilityLabel="关闭"
+        // A tap beside the sheet for a finger; a screen reader closes it with its own gesture.
+        focusable={false}
+        aria-hidden
         onPress={onClose}
         style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
         testID={testID ? `${testID}-backdrop` : undefined}

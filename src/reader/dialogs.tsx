@@ -14,7 +14,7 @@ const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 export function FlawCheckBox({ title, checked, onPress, testID }: { title: string; checked: boolean; onPress: () => void; testID?: string }) {
   const box = c(checked ? '$articleActionBtnFrameActiveColor' : '$articleActionBtnFrameColor');
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onPress} style={s.check} testID={testID}>
+    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} aria-checked={checked} onPress={onPress} style={s.check} testID={testID}>
       <View style={[s.box, { borderColor: box, backgroundColor: checked ? box : Colors.transparent }]}>
         {checked ? <Icon name="check" size={13} color={Colors.white} /> : null}
       </View>

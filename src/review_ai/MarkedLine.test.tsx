@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { WordDecoration } from './decorations';
-import { NumIcon } from './MarkedLine';
+import { NumIcon, Word } from './MarkedLine';
 import { Palette } from '../app/ui/tokens';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
@@ -55,4 +55,14 @@ test.each([
 ])('mark number %s is set in size %s on phones', (n, size) => {
   render(<NumIcon word={n} />);
   expect(StyleSheet.flatten(screen.getByText(String(n)).props.style).fontSize).toBe(size);
+});
+
+// A screen reader reads a marked square as its word and the mark's title, never the mark's code.
+test.each([
+  ['GOOD_START', '春 写作技巧'],
+  ['TYPO', '春 错别字'],
+  ['SOMETHING_NEW', '春 批注'],
+])('a square marked %s is a button named "%s"', (type, name) => {
+  render(<Word item={{ word: '春', type, underline: true, cardSort: 1 }} />);
+  expect(screen.getByTestId('mark-1').props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: name });
 });

@@ -6,6 +6,7 @@ import { NeedCheckCard, NormalCard, OptSentenceCard, TypoCard } from './cards/Ca
 import { WordDecoration } from './decorations';
 import { LinePadding, RowNum, WordWidth } from './grid';
 import type { GridCell, GridLine, ReviewAiCard } from './markedGrid';
+import { MARK_TITLES } from './record';
 import { Colors, Palette } from '../app/ui/tokens';
 
 /** The black number disc in front of a mark. */
@@ -55,7 +56,14 @@ export const Word = memo(function Word({ item, setShowCardIndex, isLast = false,
   // One view a cell: a grid of two thousand characters draws two thousand of them.
   if (!item?.underline) return <View style={styles.square}>{inner}</View>;
   return (
-    <Pressable style={styles.square} onPress={() => setShowCardIndex?.(item.cardSort ?? -1)} testID={`mark-${item.cardSort}`} accessibilityLabel={item.type}>
+    <Pressable
+      style={styles.square}
+      onPress={() => setShowCardIndex?.(item.cardSort ?? -1)}
+      testID={`mark-${item.cardSort}`}
+      accessibilityRole="button"
+      // Read as its word and the mark's title ("写作技巧"), never the mark's code.
+      accessibilityLabel={`${item.word ?? ''}${item.correctedWord ?? ''} ${MARK_TITLES[item.type ?? ''] ?? '批注'}`.trim()}
+    >
       {inner}
     </Pressable>
   );

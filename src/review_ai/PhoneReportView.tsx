@@ -331,7 +331,13 @@ export function PhoneReportView({
       <View style={styles.paragraphs}>
         <Paragraph reviewContent={reviewContent} articleId={id} paraComments={paraComments} aiStage={aiStage} isPlus={isPlus} />
       </View>
-      <Pressable onPress={() => navigation.navigate('ManyToOneIndex', { source: 'reviewAI' })} testID="many-to-one-entrance" style={styles.entrance}>
+      <Pressable
+        onPress={() => navigation.navigate('ManyToOneIndex', { source: 'reviewAI' })}
+        testID="many-to-one-entrance"
+        accessibilityRole="button"
+        accessibilityLabel="精批"
+        style={styles.entrance}
+      >
         <Image source={PICS['img_many_to_one.png']} style={{ width: entranceWidth, height: entranceWidth * 0.2133 }} />
       </Pressable>
       {renderRating ? renderRating(id) : null}

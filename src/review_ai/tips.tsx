@@ -30,6 +30,7 @@ export function CardFilterBtn({
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: onlyNegative }}
+      aria-checked={onlyNegative}
     >
       <Image
         source={onlyNegative ? PICS['filter_icon_open.png'] : PICS['filter_icon_close.png']}

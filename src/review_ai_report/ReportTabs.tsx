@@ -40,6 +40,7 @@ export function ReviewAiTabBar({ tabs, activeTab, goToPage, style, labelColor = 
             onPress={() => goToPage(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`report-tab-${label}`}
           >
             {active ? (

@@ -105,6 +105,7 @@ export function TabPager({ labels, initialPage = 0, renderWindow, renderPage, sc
       style={[s.tab, scrollableBar ? s.tabFixed : s.tabFlex]}
       testID={`${testID}-tab-${i}`}
       accessibilityState={{ selected: i === page }}
+      aria-selected={i === page}
     >
       <CText style={[s.label, i === page ? s.labelOn : null]}>{label}</CText>
       {i === page ? <View style={s.underline} /> : null}
@@ -114,11 +115,20 @@ export function TabPager({ labels, initialPage = 0, renderWindow, renderPage, sc
   return (
     <View style={s.root}>
       {scrollableBar ? (
-        <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false} style={[s.bar, barStyle]} contentContainerStyle={s.barRow}>
+        <ScrollView
+          accessibilityRole="tablist"
+          ref={bar}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={[s.bar, barStyle]}
+          contentContainerStyle={s.barRow}
+        >
           {tabs}
         </ScrollView>
       ) : (
-        <View style={[s.bar, s.barRow, barStyle]}>{tabs}</View>
+        <View accessibilityRole="tablist" style={[s.bar, s.barRow, barStyle]}>
+          {tabs}
+        </View>
       )}
       <View style={s.root} onLayout={onLayout}>
         <ScrollView

@@ -77,7 +77,7 @@ describe('the draw panel', () => {
     expect(screen.getByText('奖励将自动放入当前账户哦')).toBeTruthy();
     // The wheel gives way to the spinner until the modal has closed.
     expect(screen.getByTestId('anniv-lottery-loading')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('anniv-result-backdrop'));
+    fireEvent.press(screen.getByTestId('anniv-result-backdrop', { includeHiddenElements: true }));
     act(() => jest.advanceTimersByTime(300));
     api.getSixthAnnivLotteryResult.mockResolvedValue({ code: 0, msg: '', prize_id: 0, quota: 0 });
     fireEvent.press(screen.getByTestId('lottery-start'));
@@ -109,7 +109,7 @@ describe('the draw panel', () => {
     await flush();
     if (shown) {
       expect(screen.getByText(shown)).toBeTruthy();
-      fireEvent.press(screen.getByTestId('anniv-result-backdrop'));
+      fireEvent.press(screen.getByTestId('anniv-result-backdrop', { includeHiddenElements: true }));
       act(() => jest.advanceTimersByTime(300));
     } else expect(toast).toHaveBeenLastCalledWith('抽奖出错');
     expect(count()).toBe('1次');

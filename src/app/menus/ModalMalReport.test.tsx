@@ -137,7 +137,7 @@ describe('ModalMenu', () => {
       />,
     );
     expect(screen.queryByTestId('menu-cancel')).toBeNull();
-    fireEvent.press(screen.getByTestId('modal-menu-backdrop'));
+    fireEvent.press(screen.getByTestId('modal-menu-backdrop', { includeHiddenElements: true }));
     fireEvent.press(screen.getByTestId('menu-option-1'));
     expect(calls).toEqual(['cancel', 'select 删除', 'dismiss']);
   });

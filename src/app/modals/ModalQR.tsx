@@ -57,7 +57,7 @@ export function ModalQR({ isVisible, qrUrl, onClose, onModalHide, title = '', de
             </View>
           ) : null}
           <View style={styles.frameOuter}>
-            <View style={styles.frameInner} testID="qr-code" accessibilityLabel={value}>
+            <View style={styles.frameInner} testID="qr-code" role="img" accessibilityLabel={value}>
               <Suspense fallback={null}>
                 <QRCode value={value} size={QR_SIDE} logo={LOGO} logoSize={32} logoBackgroundColor={Colors.transparent} />
               </Suspense>

@@ -50,7 +50,9 @@ export function ModalShell({
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
           disabled={!onBackdropPress}
-          accessibilityLabel="关闭"
+          // A tap beside the sheet for a finger; a screen reader closes it with its own gesture (the back or escape key).
+          focusable={false}
+          aria-hidden
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View style={style} testID={testID} pointerEvents="box-none">

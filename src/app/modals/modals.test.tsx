@@ -69,7 +69,8 @@ test.each([
   const onConfirm = jest.fn();
   const onClose = jest.fn();
   render(<FollowConfirmModal isVisible onConfirm={onConfirm} onClose={onClose} />);
-  fireEvent.press(screen.getByTestId(id));
+  // The shade is hidden from a screen reader: a finger's tap beside the sheet.
+  fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
   expect(onConfirm).not.toHaveBeenCalled();
   expect(onClose).toHaveBeenCalledTimes(1);
 });
@@ -86,7 +87,7 @@ test('the comments-closed notice ignores the back key and the shade; "确定" is
   const onConfirm = jest.fn();
   render(<NoticeModal isVisible onConfirm={onConfirm} />);
   act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-  fireEvent.press(screen.getByTestId('modal-cmtClose-backdrop'));
+  fireEvent.press(screen.getByTestId('modal-cmtClose-backdrop', { includeHiddenElements: true }));
   expect(onConfirm).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('notice-confirm'));
   expect(onConfirm).toHaveBeenCalledTimes(1);

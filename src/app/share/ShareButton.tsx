@@ -20,8 +20,9 @@ export interface ShareButtonProps {
 /** An icon over its title; the "new" mark sits over the upper right corner. */
 export function ShareButton({ title, icon, onPress, style, imageStyle, showNewIcon = false, titleStyle, iconSize = 42, testID }: ShareButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.button, style]} testID={testID}>
-      <View style={[styles.image, { width: iconSize, height: iconSize }, imageStyle]}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, style]} testID={testID}>
+      {/* The icon draws its own letters ("QQ"): the title below names the button. */}
+      <View style={[styles.image, { width: iconSize, height: iconSize }, imageStyle]} aria-hidden>
         {typeof icon === 'string' ? <ShareIcon name={icon as ShareIconName} size={iconSize} /> : icon}
       </View>
       <CText style={[FontStyles.content12, styles.title, titleStyle]}>{title}</CText>

@@ -41,7 +41,7 @@ async function tapAndStart(props: Partial<CountDownButtonProps> = {}) {
 test('a countdown: the seconds left at once and each second, then orange again', async () => {
   await tapAndStart({ timerCount: 90 });
   expect(title()).toHaveTextContent('(90s)重新发送');
-  expect(colour()).toBe('#818B8D');
+  expect(colour()).toBe(Palette.grey57);
   await tick(999);
   expect(title()).toHaveTextContent('(90s)重新发送');
   await tick(1);
@@ -75,7 +75,7 @@ test.each([
 
 test('disabled: grey, taps do nothing; turning on makes it orange without a tap', async () => {
   const { onClick, rerender } = await show({ enable: false });
-  expect(colour()).toBe('#818B8D');
+  expect(colour()).toBe(Palette.grey57);
   fireEvent.press(screen.getByTestId('cd'));
   expect(onClick).not.toHaveBeenCalled();
   rerender(<CountDownButton cacheKey="login" enable onClick={onClick} testID="cd" />);
@@ -87,7 +87,7 @@ test('a second tap while the page has not answered does nothing; false frees it'
   fireEvent.press(screen.getByTestId('cd'));
   fireEvent.press(screen.getByTestId('cd'));
   expect(onClick).toHaveBeenCalledTimes(1);
-  expect(colour()).toBe('#818B8D');
+  expect(colour()).toBe(Palette.grey57);
   await start(false);
   expect(colour()).toBe(Palette.orange73c74);
   await tick(2000);
@@ -104,7 +104,7 @@ test('leaving keeps the end time; coming back with 30.4 s left counts 30 s', asy
 
   await show({ timerCount: 90 });
   expect(title()).toHaveTextContent('(30s)重新发送');
-  expect(colour()).toBe('#818B8D');
+  expect(colour()).toBe(Palette.grey57);
   await tick(1000);
   expect(title()).toHaveTextContent('(29s)重新发送');
   await tick(29000);

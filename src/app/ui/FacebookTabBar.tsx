@@ -40,7 +40,7 @@ export function FacebookTabBar({
   lineWidth = 20,
 }: FacebookTabBarProps) {
   return (
-    <View style={[s.bar, style]} testID="tab-bar">
+    <View style={[s.bar, style]} testID="tab-bar" accessibilityRole="tablist">
       {tabs.map((text, i) => {
         const { label, badge } = readTabText(text);
         const on = i === activeTab;
@@ -49,6 +49,7 @@ export function FacebookTabBar({
             key={`${i}-${label}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => goToPage(i)}
             style={s.tab}
             testID={`tab-${i}`}

@@ -34,7 +34,7 @@ export function RefreshTitle({
   testID = 'refresh-title',
 }: RefreshTitleProps) {
   const countText = `${count ?? 0}篇`;
-  const spinner = <ActivityIndicator size="small" color={Colors.brand} testID={`${testID}-spinner`} />;
+  const spinner = <ActivityIndicator size="small" color={Colors.brand} accessibilityLabel="加载中" testID={`${testID}-spinner`} />;
   return (
     <View style={s.row} testID={testID}>
       <View style={s.left}>

@@ -36,7 +36,9 @@ export function ReviewAIStarRating({
             disabled={disabled}
             style={[i > 0 ? s.gap : null, buttonStyle]}
             accessibilityRole="button"
+            accessibilityLabel={`${k}星`}
             accessibilityState={{ selected: lit }}
+            aria-pressed={lit}
             testID={`${testID}-${k}`}
             onPress={() => {
               setShown(k);

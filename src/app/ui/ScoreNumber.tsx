@@ -44,7 +44,12 @@ export function ScoreNumber({ num, imageWidth = 18, showBelowGrade = true, showU
   }
   const h = DIGIT_RATIO * w;
   return (
-    <View style={s.wrap} testID="score-number" accessibilityLabel={Number.isFinite(n) ? `${Math.floor(n)}分` : undefined}>
+    <View
+      style={s.wrap}
+      testID="score-number"
+      role={Number.isFinite(n) ? 'img' : undefined}
+      accessibilityLabel={Number.isFinite(n) ? `${Math.floor(n)}分` : undefined}
+    >
       <View style={s.row}>
         {scoreDigits(num).map((d, i) => (
           <Image key={i} source={digitPicture(d)} style={{ width: w, height: h }} testID={`score-digit-${d}`} />

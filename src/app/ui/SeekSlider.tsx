@@ -72,6 +72,10 @@ export function SeekSlider({
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: Math.round(maximumValue), now: Math.round(value) }}
+      // A browser reads the value only from these.
+      aria-valuemin={0}
+      aria-valuemax={Math.round(maximumValue)}
+      aria-valuenow={Math.round(value)}
       testID={testID}
       {...responder.panHandlers}
     >

@@ -15,7 +15,7 @@ export function CircleSpinner({ size = SPINNER_DEFAULTS.size, color = SPINNER_DE
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar">
+    <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar" accessibilityLabel="加载中">
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
         <Svg width={size} height={size}>
           <Circle {...ringCircle(size, color)} />

@@ -18,7 +18,7 @@ export function CircleSpinner({ size = SPINNER_DEFAULTS.size, color = SPINNER_DE
     return () => run?.cancel();
   }, []);
   return (
-    <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar">
+    <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar" accessibilityLabel="加载中">
       <svg ref={svg} width={size} height={size} style={{ display: 'block' }}>
         <circle {...ringCircle(size, color)} />
       </svg>

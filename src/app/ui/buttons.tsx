@@ -234,6 +234,8 @@ export interface PurchaseWayChooseButtonProps extends BaseProps, LabelStyleProp 
   activeColor?: string;
   inActiveColor?: string;
   icon?: PictureSource;
+  /** One of a radio group: a screen reader hears it as a radio, checked while `visible`. */
+  radio?: boolean;
 }
 
 export function PurchaseWayChooseButton({
@@ -246,9 +248,11 @@ export function PurchaseWayChooseButton({
   icon,
   style,
   testID,
+  radio = false,
 }: PurchaseWayChooseButtonProps) {
+  const role = radio ? { accessibilityRole: 'radio' as const, accessibilityState: { checked: visible }, 'aria-checked': visible } : pressableRole;
   return (
-    <Pressable {...pressableRole} testID={testID} onPress={() => onPress?.()} style={[s.payRow, style]}>
+    <Pressable {...role} testID={testID} onPress={() => onPress?.()} style={[s.payRow, style]}>
       {visible ? (
         <Icon type="antdesign" name="checkcircle" size={20} color={activeColor} testID={testID && `${testID}-checked`} />
       ) : (
@@ -443,7 +447,7 @@ export interface CorrectPurchaseBtnProps {
 export function CorrectPurchaseBtn({ onPress, isOpen = false, testID }: CorrectPurchaseBtnProps) {
   const Face = BUTTON_PICTURES[isOpen ? 'nTo1Course/list/icon_open.png' : 'nTo1Course/list/icon_re_buy.png'];
   return (
-    <Pressable {...pressableRole} testID={testID} onPress={() => onPress?.()} style={s.correctBox}>
+    <Pressable {...pressableRole} accessibilityLabel={isOpen ? '开通' : '续费'} testID={testID} onPress={() => onPress?.()} style={s.correctBox}>
       <Face style={s.correctBox} testID={testID && `${testID}-${isOpen ? 'open' : 'rebuy'}`} />
     </Pressable>
   );

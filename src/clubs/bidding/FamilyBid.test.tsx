@@ -188,7 +188,7 @@ describe('the recommendation page', () => {
     fireEvent.press(screen.getByTestId('bid-desc-button'));
     expect(screen.getByText('关于推荐说明')).toBeTruthy();
     expect(screen.getByText('3，文学社总人数低于150，才可以推荐哦')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('bid-desc-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('bid-desc-modal-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('关于推荐说明')).toBeNull();
   });
 });

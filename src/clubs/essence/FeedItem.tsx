@@ -80,7 +80,7 @@ export function FeedItem({ item, familyId, onClickItem, onLongPress, style, sour
         </CText>
         {Number(item.svip_role ?? 0) > 0 ? <NormalBadge isSVip source={source} /> : null}
         <View style={{ flex: 1 }} />
-        <Pressable onPress={share} hitSlop={8} testID={`family-essence-share-${item.id}`}>
+        <Pressable onPress={share} hitSlop={8} accessibilityRole="button" accessibilityLabel="分享" testID={`family-essence-share-${item.id}`}>
           <ShareIcon style={s.share} />
         </Pressable>
       </View>

@@ -177,7 +177,14 @@ export default function CreateFamilyPage() {
       <ScrollView contentContainerStyle={[s.content, { width: Math.min(width, 600) }]} keyboardShouldPersistTaps="handled">
         <View style={s.titleRow}>
           <CText style={s.title}>文学社名称</CText>
-          <Pressable disabled={locked} onPress={refresh} style={[s.refresh, locked ? s.refreshLocked : null]} testID="create-refresh-words">
+          <Pressable
+            disabled={locked}
+            onPress={refresh}
+            accessibilityRole="button"
+            accessibilityLabel="刷新名称"
+            style={[s.refresh, locked ? s.refreshLocked : null]}
+            testID="create-refresh-words"
+          >
             {locked ? <CircleSpinner size={14} color={Palette.orange69c79} testID="create-refresh-spinner" /> : <CText style={s.refreshLabel}>刷新名称</CText>}
           </Pressable>
         </View>

@@ -232,6 +232,7 @@ export function PadLayout(p: ListsProps) {
                 style={s.label}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: i === tab }}
+                aria-selected={i === tab}
                 testID={`common-tab-${i}`}
               >
                 <CText style={[s.labelText, i === tab && s.labelOn]}>{label}</CText>

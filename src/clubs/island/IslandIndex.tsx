@@ -213,7 +213,13 @@ function Island(props: IslandProps & { pad: boolean }) {
       {children}
       <View style={s.stage}>
         <IslandPicture style={{ width, height: (width * 2) / 3 }} testID={`family-island-level-${level}`} />
-        <Pressable onPress={() => navigation.navigate('FamilyList')} style={[s.sideButton, s.left]} testID="family-island-list">
+        <Pressable
+          onPress={() => navigation.navigate('FamilyList')}
+          accessibilityRole="button"
+          accessibilityLabel="广场"
+          style={[s.sideButton, s.left]}
+          testID="family-island-list"
+        >
           <FamilyListButton style={s.sideIcon} />
         </Pressable>
         {/* The poster takes the club from its params once: offered only when the club's record is in. */}
@@ -229,6 +235,8 @@ function Island(props: IslandProps & { pad: boolean }) {
               })
             }
             style={[s.sideButton, s.right]}
+            accessibilityRole="button"
+            accessibilityLabel="邀请"
             testID="family-island-invite"
           >
             <InviteButton style={s.sideIcon} />

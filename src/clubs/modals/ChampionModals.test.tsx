@@ -67,7 +67,7 @@ describe('the join modals', () => {
     const onClose = jest.fn();
     render(<ForbidToJoinModal visible reason="禁止加入" onClose={onClose} />);
     expect(screen.getByText('您因“禁止加入”，文学社社长禁止您加入该文学社')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('forbid-to-join-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('forbid-to-join-modal-backdrop', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalled();
   });
 });

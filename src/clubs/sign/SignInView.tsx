@@ -40,7 +40,7 @@ function RightSide({
 }) {
   if (!hasSignIn) {
     return (
-      <Pressable onPress={signIn} accessibilityRole="button" testID="family-sign-in-button">
+      <Pressable onPress={signIn} accessibilityRole="button" accessibilityLabel="签到" testID="family-sign-in-button">
         <SignInPicture style={pad ? { width: 80, height: 42 } : { width: 70, height: 36 }} />
       </Pressable>
     );

@@ -87,7 +87,7 @@ export function CommentItem(props: CommentItemProps) {
           {props.dealLike ? (
             <RowPress
               accessibilityRole="button"
-              accessibilityLabel="点赞"
+              accessibilityLabel={likeCount ? `点赞 ${likeCount}` : '点赞'}
               onPress={props.dealLike}
               style={rowStyles.like}
               testID={`comment-like-${isLiked ? 'on' : 'off'}`}

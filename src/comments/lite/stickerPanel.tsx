@@ -65,6 +65,7 @@ export function StickerTabs({ prefix, tabs }: { prefix: PanelPrefix; tabs: Stick
           key={i}
           accessibilityRole="tab"
           accessibilityState={{ selected: tabs.tab === i }}
+          aria-selected={tabs.tab === i}
           onPress={() => tabs.goTab(i)}
           style={[s.tabIcon, tabs.tab === i && s.tabOn]}
           testID={`${prefix}-tab-${i}`}

@@ -27,7 +27,7 @@ export interface MessageTabBarProps {
 /** The message centre's tabs: icon with the unread badge, label, and the active underline. */
 export function MessageTabBar({ tabs, icons = [], activeTab, goToPage, style, lineWidth = 20 }: MessageTabBarProps) {
   return (
-    <View style={[s.bar, style]} testID="message-tab-bar">
+    <View accessibilityRole="tablist" style={[s.bar, style]} testID="message-tab-bar">
       {tabs.map((tab, i) => {
         const { label, count } = splitDescriptor(tab);
         const badge = badgeOf(count);
@@ -38,6 +38,7 @@ export function MessageTabBar({ tabs, icons = [], activeTab, goToPage, style, li
             key={`${i}-${label}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => goToPage(i)}
             style={s.tab}
             testID={`message-tab-${i}`}

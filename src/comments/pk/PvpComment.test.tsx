@@ -125,7 +125,7 @@ describe('joining from an invitation', () => {
   test('a tap beside the modal hides it and sends nothing', async () => {
     await mount('u1002', { ref_content: '100' });
     fireEvent.press(screen.getByTestId('pvp-comment-p1'));
-    fireEvent.press(await screen.findByTestId('confirm-pk-modal-backdrop'));
+    fireEvent.press(await screen.findByTestId('confirm-pk-modal-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('pk-confirm')).toBeNull();
     await act(() => new Promise<void>((r) => setTimeout(r, 100)));
     expect(await picks('/api/game/pvp/pick-room')).toEqual([]);

@@ -41,7 +41,7 @@ export function StarRating({
 }: StarRatingProps) {
   const stars = Array.from({ length: maxStars }, (_, i) => i + 1);
   return (
-    <View style={[s.row, style]} testID={testID} accessibilityLabel={`${rating}星`}>
+    <View style={[s.row, style]} testID={testID} role={disabled ? 'img' : 'group'} accessibilityLabel={`${rating}星`}>
       {stars.map((n) => {
         const star = <Star size={starSize} color={n <= rating ? fullStarColor : emptyStarColor} />;
         if (disabled)
@@ -56,6 +56,7 @@ export function StarRating({
             accessibilityRole="button"
             accessibilityLabel={`${n}星`}
             accessibilityState={{ selected: n <= rating }}
+            aria-pressed={n <= rating}
             onPress={() => onChange?.(n)}
             style={s.hit}
             testID={`${testID}-${n}`}

@@ -38,7 +38,7 @@ export default function AllRankPage({ navigation, route }: { navigation: Nav; ro
               key={n}
               accessibilityRole="button"
               accessibilityState={{ selected: n === rank }}
-              aria-selected={n === rank}
+              aria-pressed={n === rank}
               onPress={() => setRank(n)}
               style={s.entry}
               testID={`all-rank-${n}`}

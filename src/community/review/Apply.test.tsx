@@ -69,7 +69,7 @@ describe.each([
 
   test.each([
     [2, Palette.red59c66],
-    [0, '#999999'],
+    [0, Palette.grey63],
   ])('refused with role %i: the reason in %s and the button disabled', async (grRole, color) => {
     await reviewer({ uid: 'u1001', grRole, canApply: false, rejectReason: '需要先在小作家榜发表作品' });
     await mount(Page);

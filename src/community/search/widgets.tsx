@@ -145,7 +145,7 @@ export function TinderTabItem(props: TabItemProps) {
 /** The two tabs "作文" and "素材". */
 export function TabHeader({ activeIndex = 0, onPressItem }: { activeIndex?: number; onPressItem?: (index: number) => void }) {
   return (
-    <View style={[t.row, IS_PAD ? t.rowPad : null]} testID="search-tabs">
+    <View accessibilityRole="tablist" style={[t.row, IS_PAD ? t.rowPad : null]} testID="search-tabs">
       <ArticleTabItem label="作文" isActive={activeIndex === 0} onPress={() => onPressItem?.(0)} testID="search-tab-0" />
       <TinderTabItem label="素材" isActive={activeIndex === 1} onPress={() => onPressItem?.(1)} testID="search-tab-1" />
     </View>
@@ -246,7 +246,7 @@ export function FilterItem({
       style={[searchStyles.filterItem, isSelected ? searchStyles.selectedItem : null, disabled ? searchStyles.disableItem : null]}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected, disabled }}
-      aria-selected={isSelected}
+      aria-pressed={isSelected}
       testID={testID}
     >
       <CText style={[searchStyles.filterText, isSelected ? searchStyles.filterTextSelected : null]}>{label}</CText>

@@ -22,7 +22,7 @@ function Choice({ label, chosen, onPress, testID }: { label: string; chosen: boo
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      aria-pressed={chosen}
       onPress={onPress}
       style={[s.choice, chosen ? s.chosen : null]}
       testID={testID}

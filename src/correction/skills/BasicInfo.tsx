@@ -19,7 +19,7 @@ export interface BasicInfoProps {
 export function SkillsStars({ score = 0 }: { score?: number }) {
   const lit = Math.max(0, Math.min(5, Math.round(Number(score) || 0)));
   return (
-    <View style={s.stars} testID="skills-stars" accessibilityLabel={`${lit}星`}>
+    <View style={s.stars} testID="skills-stars" role="img" accessibilityLabel={`${lit}星`}>
       {[0, 1, 2, 3, 4].map((i) => (
         <Icon key={i} name="star" size={16} color={i < lit ? Palette.amber82 : Palette.grey88} style={s.star} />
       ))}

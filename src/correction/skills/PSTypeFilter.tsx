@@ -36,7 +36,7 @@ export function PSTypeFilter({ data = [], selectType = null, onPress = noop }: P
               key={label}
               accessibilityRole="button"
               accessibilityState={{ selected }}
-              aria-selected={selected}
+              aria-pressed={selected}
               onPress={() => onPress(value)}
               style={[s.button, { width: b }, selected ? s.frameOn : s.frameOff]}
               testID={`skills-type-${label}`}

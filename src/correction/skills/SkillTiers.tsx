@@ -45,7 +45,7 @@ export function PsItem({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
-      aria-selected={active}
+      aria-pressed={active}
       onPress={() => {
         if (item.desc) showDesc(item);
       }}

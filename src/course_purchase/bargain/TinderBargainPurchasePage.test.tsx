@@ -125,7 +125,7 @@ describe('the bargain page', () => {
       '3，活动解释所有权为Quenda作文所有。',
     ])
       expect(screen.getByText(text)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('bargain-rules-backdrop'));
+    fireEvent.press(screen.getByTestId('bargain-rules-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('参与对象：')).toBeNull();
   });
 

@@ -120,6 +120,7 @@ export function PayWayRows({
             style={[layout === 'row' ? s.wayChip : s.wayLine, onDark ? s.wayChipDark : null, on ? s.wayOn : null]}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             testID={`n21-pay-way-${w.way}`}
           >
             <View style={[s.wayLogo, { backgroundColor: w.color }]} />

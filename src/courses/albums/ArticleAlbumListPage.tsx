@@ -89,7 +89,7 @@ export default function ArticleAlbumListPage({ navigation, route }: { navigation
       key={label}
       accessibilityRole="button"
       accessibilityState={{ selected: on }}
-      aria-selected={on}
+      aria-pressed={on}
       onPress={onPress}
       style={[s.tile, { height: on ? 60 : 50 }, on ? s.tileOn : null]}
       testID={testID}
@@ -115,7 +115,7 @@ export default function ArticleAlbumListPage({ navigation, route }: { navigation
               key={y}
               accessibilityRole="button"
               accessibilityState={{ selected: y === year }}
-              aria-selected={y === year}
+              aria-pressed={y === year}
               onPress={() => setYear(y)}
               style={[s.chip, y === year ? s.chipOn : null]}
               testID={`album-year-${y}`}

@@ -30,7 +30,7 @@ describe('good words and sentences', () => {
     fireEvent.press(screen.getByTestId('segment-run-1'));
     expect(screen.getByTestId('segment-tip-text')).toHaveTextContent('tip of b');
     expect(screen.getByTestId('segment-run-1')).toHaveStyle({ backgroundColor: '#11223333' });
-    fireEvent.press(screen.getByTestId('segment-tip-backdrop'));
+    fireEvent.press(screen.getByTestId('segment-tip-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('segment-tip-text')).toBeNull();
     expect(screen.getByTestId('segment-run-1')).not.toHaveStyle({ backgroundColor: '#11223333' });
   });

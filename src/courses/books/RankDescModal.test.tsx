@@ -19,7 +19,7 @@ test.each([
   render(<RankDescModal isVisible hideModal={hideModal} />);
   expect(screen.getByText('进步榜奖励说明')).toBeTruthy();
   expect(screen.getByTestId('rank-desc-picture')).toHaveTextContent(`${SETTINGS.pictureHost}${RANK_RULES_PICTURE}`);
-  if (how === 'backdrop') fireEvent.press(screen.getByTestId('rank-desc-backdrop'));
+  if (how === 'backdrop') fireEvent.press(screen.getByTestId('rank-desc-backdrop', { includeHiddenElements: true }));
   else fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
   expect(hideModal).toHaveBeenCalledTimes(1);
 });

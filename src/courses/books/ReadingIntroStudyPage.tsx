@@ -65,7 +65,7 @@ export default function ReadingIntroStudyPage({ route }: { route: { params?: Par
   };
 
   const renderTabs = () => (
-    <View style={s.tabs} testID="study-tabs">
+    <View accessibilityRole="tablist" style={s.tabs} testID="study-tabs">
       {view.labels.map((label, k) => {
         const on = k === view.tab;
         return (
@@ -73,6 +73,7 @@ export default function ReadingIntroStudyPage({ route }: { route: { params?: Par
             key={`${k}-${label}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             accessibilityLabel={label}
             onPress={() => onTab(k)}
             style={s.tab}
@@ -118,7 +119,8 @@ export default function ReadingIntroStudyPage({ route }: { route: { params?: Par
     return (
       <Pressable
         accessibilityRole="button"
-        aria-selected={on}
+        accessibilityState={{ selected: on }}
+        aria-pressed={on}
         onPress={() => playNewAudio({ index: i })}
         style={[s.row, i < chapterList.length - 1 && s.rowLine]}
         testID={`study-chapter-${i}`}

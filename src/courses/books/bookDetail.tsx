@@ -167,7 +167,7 @@ export function ChapterRow({
   const qc = typeof chapter.questionCount === 'number' ? chapter.questionCount : 0;
   const dur = typeof chapter.duration === 'number' && chapter.duration > 0 ? timeDurationCalculate(chapter.duration) : '未知时长';
   return (
-    <Pressable accessibilityRole="button" aria-selected={active} onPress={onPress} style={[s.row, IS_PAD && s.padRow]} testID={`book-chapter-${index}`}>
+    <Pressable accessibilityRole="button" aria-pressed={active} onPress={onPress} style={[s.row, IS_PAD && s.padRow]} testID={`book-chapter-${index}`}>
       <CText numberOfLines={1} style={[IS_PAD ? s.padRowTitle : s.rowTitle, { color: active ? ACCENT : Colors.textPrimary }]}>
         {chapter.title ?? ''}
       </CText>

@@ -83,7 +83,7 @@ export default function PlayerView({ navigation, route }: { navigation: SkillPla
                 accessibilityRole="button"
                 accessibilityLabel={label}
                 accessibilityState={{ selected: on }}
-                aria-selected={on}
+                aria-pressed={on}
                 onPress={() => {
                   sp.setCurrentPart(p);
                   sp.later(() => sp.list.current?.scrollToOffset({ offset: 0, animated: true }), 0);
@@ -113,7 +113,7 @@ export default function PlayerView({ navigation, route }: { navigation: SkillPla
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
-              aria-selected={on}
+              aria-pressed={on}
               onPress={() => sp.playNewAudio({ index: at, autoScroll: false, autoPlay: true })}
               style={[s.entry, { borderColor: on ? Colors.brand : Palette.grey88 }]}
               testID={`skill-section-${at}`}

@@ -84,7 +84,7 @@ export function CourseArticleItem({
         style={s.like}
         accessibilityRole="button"
         accessibilityState={{ selected: !!item.active }}
-        aria-selected={!!item.active}
+        aria-pressed={!!item.active}
         testID={`unit-rank-like-${index}`}
       >
         <LikeIcon isLiked={!!item.active} />

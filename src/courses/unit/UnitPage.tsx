@@ -171,7 +171,14 @@ export default function UnitPage({ navigation, route }: { navigation: UnitNav; r
         style={s.header}
       />
       {!p.hideTab && p.allArticles.length ? (
-        <ScrollView ref={p.tabRow} horizontal showsHorizontalScrollIndicator={false} style={s.tabRow} contentContainerStyle={s.tabRowContent}>
+        <ScrollView
+          accessibilityRole="tablist"
+          ref={p.tabRow}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={s.tabRow}
+          contentContainerStyle={s.tabRowContent}
+        >
           {p.allArticles.map((e, i) => (
             <Pressable
               key={`${e.id}`}

@@ -43,7 +43,7 @@ test('without a route the tap goes nowhere and still reports', async () => {
 
 test('a tap beside the picture lets the queue go on', async () => {
   const p = await mount({ path: 'MoreSetting' });
-  fireEvent.press(screen.getByTestId('single-image-modal-backdrop'));
+  fireEvent.press(screen.getByTestId('single-image-modal-backdrop', { includeHiddenElements: true }));
   expect(p.showNextModal).toHaveBeenCalledTimes(1);
   expect(p.hideModal).not.toHaveBeenCalled();
   expect(go).not.toHaveBeenCalled();

@@ -32,6 +32,7 @@ function LayoutSwitch({ value, onChange }: { value: HomeLayout; onChange: (v: Ho
           style={styles.switchItem}
           accessibilityRole="tab"
           accessibilityState={{ selected: value === k }}
+          aria-selected={value === k}
           testID={`home-layout-${k}`}
         >
           <CText style={[styles.switchText, value === k && styles.switchTextOn]}>{LABELS[k]}</CText>

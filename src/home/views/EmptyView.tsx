@@ -24,7 +24,7 @@ export function EmptyView({ isRefreshing = false, onClickRefresh = noop, label =
       <View style={s.gap} />
       {isRefreshing ? (
         <View style={s.middle}>
-          <ActivityIndicator size="large" color={Palette.grey72} testID={`${testID}-spinner`} />
+          <ActivityIndicator size="large" color={Palette.grey72} accessibilityLabel="加载中" testID={`${testID}-spinner`} />
         </View>
       ) : (
         <View style={s.middle}>

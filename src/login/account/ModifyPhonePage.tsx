@@ -50,5 +50,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: 'bold', color: LOGIN_COLORS.text, marginHorizontal: 24, marginVertical: 16 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: PAD_BOTTOM_HEIGHT + 20, alignItems: 'center' },
   help: { fontSize: 13, color: LOGIN_COLORS.grey },
-  link: { color: LOGIN_COLORS.orange },
+  // Underlined: a link in a line of text is told apart by more than its colour.
+  link: { color: LOGIN_COLORS.orange, textDecorationLine: 'underline' },
 });

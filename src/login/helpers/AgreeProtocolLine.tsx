@@ -43,6 +43,7 @@ export function AgreeProtocolLine({ checked, onToggle, style }: AgreeProtocolLin
       controlsInside
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onToggle}
       style={[styles.row, style]}
       testID="agree-protocol-line"

@@ -103,7 +103,7 @@ describe('modals', () => {
     render(<VerifyCodeNoticeModal isVisibleModal hideModal={hideModal} />);
     expect(screen.getByText('无法收到短信？')).toBeTruthy();
     fireEvent.press(screen.getByText('我知道了'));
-    fireEvent.press(screen.getByTestId('verify-code-notice-backdrop'));
+    fireEvent.press(screen.getByTestId('verify-code-notice-backdrop', { includeHiddenElements: true }));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(hideModal).toHaveBeenCalledTimes(3);
   });
@@ -112,7 +112,7 @@ describe('modals', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
     render(<AgreeProtocolModal isVisible onConfirm={onConfirm} onCancel={onCancel} />);
-    fireEvent.press(screen.getByTestId('agree-protocol-backdrop'));
+    fireEvent.press(screen.getByTestId('agree-protocol-backdrop', { includeHiddenElements: true }));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect([onConfirm, onCancel].map((f) => f.mock.calls.length)).toEqual([0, 0]);
     fireEvent.press(screen.getByText('同意并继续'));

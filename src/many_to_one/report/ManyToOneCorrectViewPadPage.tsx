@@ -186,7 +186,7 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
   };
 
   const centre = (
-    <View style={s.tabs} testID="n21-pad-tabs">
+    <View accessibilityRole="tablist" style={s.tabs} testID="n21-pad-tabs">
       {tabs.map((t, i) => {
         const on = current?.key === t.key;
         return (
@@ -195,6 +195,7 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
             onPress={() => gotoTab(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={s.tab}
             testID={`n21-pad-tab-${t.key}`}
           >

@@ -38,7 +38,7 @@ async function mount(page: React.ReactElement, params: Record<string, unknown>, 
 }
 
 const starOf = (id: string) => screen.getByTestId(`album-line-star-${id}`);
-const filled = (id: string) => (starOf(id).props.accessibilityState?.checked ?? starOf(id).props['aria-checked']) === true;
+const filled = (id: string) => (starOf(id).props.accessibilityState?.selected ?? starOf(id).props['aria-pressed']) === true;
 const toasts = () => (showToast as jest.Mock).mock.calls.map((c) => c[0]);
 
 describe('album sentences', () => {
@@ -120,7 +120,7 @@ describe('album idioms', () => {
     fireEvent.press(screen.getByTestId('album-idiom-star-id1006'));
     await waitFor(() => expect(toasts()).toContain('网络异常，收藏失败'));
     const star = screen.getByTestId('album-idiom-star-id1006');
-    expect(star.props.accessibilityState?.checked ?? star.props['aria-checked']).toBe(false);
+    expect(star.props.accessibilityState?.selected ?? star.props['aria-pressed']).toBe(false);
     expect(store.getState().repo.idioms).toEqual([]);
   });
 

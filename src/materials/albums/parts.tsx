@@ -14,7 +14,8 @@ export function SaveStar({ filled, onPress, size = 20, testID }: { filled: boole
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={filled ? '取消收藏' : '收藏'}
-      aria-checked={filled}
+      accessibilityState={{ selected: filled }}
+      aria-pressed={filled}
       hitSlop={10}
       onPress={onPress}
       testID={testID}

@@ -10,7 +10,14 @@ const size = (n: number) => (IS_PAD ? n + 2 : n);
 /** The stage pills, spread over the width. */
 export function FirstSelect({ first = '小学', data = [], onSelect }: { first?: string; data?: string[]; onSelect: (label: string) => void }) {
   return (
-    <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} style={s.firstBox} contentContainerStyle={s.firstRow}>
+    <ScrollView
+      accessibilityRole="tablist"
+      horizontal
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      style={s.firstBox}
+      contentContainerStyle={s.firstRow}
+    >
       {data.map((label) => {
         const on = label === first;
         return (
@@ -37,7 +44,7 @@ export function SecondSelect({ second = 0, data = [], onSelect }: { second?: num
     if (second === 0) scroll.current?.scrollTo({ y: 0, animated: false });
   }, [second]);
   return (
-    <ScrollView ref={scroll} style={s.column} bounces={false} showsVerticalScrollIndicator={false} testID="category-column">
+    <ScrollView accessibilityRole="tablist" ref={scroll} style={s.column} bounces={false} showsVerticalScrollIndicator={false} testID="category-column">
       {data.map((name, i) => {
         const on = i === second;
         return (
@@ -66,7 +73,15 @@ export function ThirdSelect({ third = null, data = [], onSelect }: { third?: Sub
     scroll.current?.scrollTo({ x: 0, animated: false });
   }, [data]);
   return (
-    <ScrollView ref={scroll} horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={s.chips} style={s.chipsBox}>
+    <ScrollView
+      accessibilityRole="tablist"
+      ref={scroll}
+      horizontal
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={s.chips}
+      style={s.chipsBox}
+    >
       {data.map((entry) => {
         const on = !!third && entry.id === third.id;
         return (

@@ -29,6 +29,7 @@ export function TabLabel({ title, onClickItem, isActive }: { title: string; onCl
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       onPress={onClickItem}
       style={[s.label, isActive ? s.labelActive : null]}
       testID={`library-tab-${title}`}
@@ -100,7 +101,7 @@ export default function DirPage({ navigation, route }: { navigation: Nav; route?
     <View style={s.screen} testID="screen-MyDir">
       <HeaderWithBackArrow
         centerComponent={
-          <View style={s.tabs}>
+          <View accessibilityRole="tablist" style={s.tabs}>
             {LIBRARY_TABS.map((title, i) => (
               <TabLabel key={title} title={title} isActive={i === currentPage} onClickItem={() => show(i)} />
             ))}

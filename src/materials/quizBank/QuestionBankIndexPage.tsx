@@ -27,7 +27,8 @@ function FilterItem({ label, on, onPress, testID }: { label: string; on: boolean
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={on}
+      accessibilityState={{ selected: on }}
+      aria-pressed={on}
       onPress={on ? undefined : onPress}
       style={[s.chip, { width: CHIP_WIDTH }, on ? s.chipOn : null]}
       testID={testID}

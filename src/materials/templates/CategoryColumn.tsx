@@ -9,7 +9,7 @@ const TEAL = Palette.teal68c38;
 /** The genre tabs, spread across the panel. */
 export function FirstSelect({ first, data, onSelect }: { first: string; data: string[]; onSelect: (genre: string) => void }) {
   return (
-    <View style={s.tabs}>
+    <View accessibilityRole="tablist" style={s.tabs}>
       {data.map((g) => {
         const on = g === first;
         return (
@@ -25,7 +25,7 @@ export function FirstSelect({ first, data, onSelect }: { first: string; data: st
 /** The third-level rows under the selected second-level row. */
 export function ThirdSelect({ third, data, onSelect }: { third: number; data: string[]; onSelect: (index: number) => void }) {
   return (
-    <View>
+    <View accessibilityRole="tablist">
       {data.map((name, i) => {
         const on = i === third;
         return (
@@ -68,7 +68,7 @@ export function SecondSelect({
 }) {
   const nested = thirdData.length > 0;
   return (
-    <ScrollView style={[s.column, { width: IS_PAD ? 135 : 90 }]} showsVerticalScrollIndicator={false} testID="tpl-column">
+    <ScrollView accessibilityRole="tablist" style={[s.column, { width: IS_PAD ? 135 : 90 }]} showsVerticalScrollIndicator={false} testID="tpl-column">
       {data.map((name, i) => {
         const on = i === second;
         return (

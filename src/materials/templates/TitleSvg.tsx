@@ -31,7 +31,8 @@ export default function TitleSvg({ isSuper, showSuper }: { isSuper: boolean; sho
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="优秀"
-        aria-selected={!isSuper}
+        accessibilityState={{ selected: !isSuper }}
+        aria-pressed={!isSuper}
         onPress={() => showSuper(false)}
         style={[s.half, { left: 0 }]}
         testID="level-normal"
@@ -39,7 +40,8 @@ export default function TitleSvg({ isSuper, showSuper }: { isSuper: boolean; sho
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="王者"
-        aria-selected={isSuper}
+        accessibilityState={{ selected: isSuper }}
+        aria-pressed={isSuper}
         onPress={() => showSuper(true)}
         style={[s.half, { right: 0 }]}
         testID="level-super"

@@ -70,7 +70,7 @@ test.each([
 test('confirming joins the room the server picks; cancelling sends nothing', async () => {
   mount({ coin: 60 });
   fireEvent.press(screen.getByTestId('join-item-10'));
-  fireEvent.press(screen.getByTestId('confirm-pk-modal-backdrop'));
+  fireEvent.press(screen.getByTestId('confirm-pk-modal-backdrop', { includeHiddenElements: true }));
   expect(screen.queryByTestId('pk-confirm')).toBeNull();
   fireEvent.press(screen.getByTestId('join-item-50'));
   expect(screen.getByTestId('pk-stake-50')).toBeTruthy();

@@ -188,7 +188,7 @@ test('the dialog sends an empty requirement as it is; closing it keeps the text,
   mountView();
   fireEvent.press(screen.getByTestId('air-pre-modify-button'));
   fireEvent.changeText(screen.getByTestId('air-pre-modify-input'), '留着');
-  fireEvent.press(screen.getByTestId('air-pre-modify-modal-backdrop'));
+  fireEvent.press(screen.getByTestId('air-pre-modify-modal-backdrop', { includeHiddenElements: true }));
   fireEvent.press(screen.getByTestId('air-pre-modify-button'));
   expect(screen.getByTestId('air-pre-modify-input').props.value).toBe('留着');
   fireEvent.changeText(screen.getByTestId('air-pre-modify-input'), '');

@@ -27,7 +27,14 @@ const color = (name: ArticleVariable) => ESV(name) as string | undefined;
 
 export function FlawCheckBox({ title, checked, onPress }: { title: string; checked: boolean; onPress: () => void }) {
   return (
-    <Pressable style={d.check} onPress={onPress} accessibilityRole="checkbox" accessibilityState={{ checked }} testID={`reject-reason-${title}`}>
+    <Pressable
+      style={d.check}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      testID={`reject-reason-${title}`}
+    >
       <View style={[d.box, { borderColor: color(checked ? '$articleActionBtnFrameActiveColor' : '$articleActionBtnFrameColor') ?? Palette.grey82 }]}>
         {checked ? <Icon type="antdesign" name="check" size={12} color={color('$articleActionBtnFrameActiveColor') ?? Palette.orange71} /> : null}
       </View>

@@ -117,7 +117,7 @@ export default function PreWritingAdminPage() {
     list.current?.ForceRefresh({});
   };
   const tabs = (
-    <View style={a.tabs}>
+    <View style={a.tabs} accessibilityRole="tablist">
       {TABS.filter((t) => !t.audit || audit).map((t) => (
         <TabLabel
           key={t.type}

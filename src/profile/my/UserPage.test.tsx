@@ -211,7 +211,7 @@ describe('the invite code', () => {
   test('the backdrop closes it; signed out the row sends to login', async () => {
     await mount(PUPIL);
     fireEvent.press(screen.getByTestId('my-invite'));
-    fireEvent.press(screen.getByTestId('invite-code-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('invite-code-modal-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('invite-code-text')).toBeNull();
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     screen.unmount();

@@ -47,7 +47,7 @@ test('the pad page: the large card with the benefits picture, and the contact mo
   expect(address).toMatch(/\/mini\/msg-redirect\?uid=u1001&type=group&channel=official$/);
   expect(address).not.toMatch(/13800000001/);
   // Only the close button closes it.
-  fireEvent.press(screen.getByTestId('pad-qr-modal-backdrop'));
+  fireEvent.press(screen.getByTestId('pad-qr-modal-backdrop', { includeHiddenElements: true }));
   expect(screen.getByText('如何 “联系我们”')).toBeTruthy();
   fireEvent.press(screen.getByTestId('pad-qr-close'));
   expect(screen.queryByText('如何 “联系我们”')).toBeNull();

@@ -123,10 +123,11 @@ export default function AttentionListPage() {
     if (i !== index && (i === 0 || i === 1)) setIndex(i);
   };
   const titles = (
-    <View style={s.tabs}>
+    <View style={s.tabs} accessibilityRole="tablist">
       {ATTENTION_TABS.map((t, i) => (
         <Pressable
           key={t.key}
+          accessibilityRole="tab"
           onPress={() => goTo(i)}
           style={s.tab}
           testID={`attention-tab-${t.key}`}

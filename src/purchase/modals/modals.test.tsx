@@ -134,7 +134,8 @@ test.each<[string, boolean, string, 'hide' | 'buy' | 'none']>([
   const hide = jest.fn();
   const buy = jest.fn();
   withStore(<BeeCoinModal isVisible hideModal={hide} onPurchase={buy} />, undefined, { vip1200ModalEnable: tapToBuy });
-  fireEvent.press(screen.getByTestId(target));
+  // The backdrop is hidden from a screen reader; a finger's tap still reaches it.
+  fireEvent.press(screen.getByTestId(target, { includeHiddenElements: true }));
   expect([hide.mock.calls.length, buy.mock.calls.length]).toEqual(effect === 'hide' ? [1, 0] : effect === 'buy' ? [0, 1] : [0, 0]);
 });
 
@@ -149,7 +150,7 @@ test('the retention prompt acts only through its two controls', () => {
   const back = jest.fn();
   const hide = jest.fn();
   render(<ModalOf5301 isVisible onConfirm={confirm} goBack={back} hideModal={hide} />);
-  fireEvent.press(screen.getByTestId('modal-5301-backdrop'));
+  fireEvent.press(screen.getByTestId('modal-5301-backdrop', { includeHiddenElements: true }));
   expect([confirm, back, hide].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
   fireEvent.press(screen.getByTestId('modal-5301-confirm'));
   fireEvent.press(screen.getByText('不要优惠，以后以原价购买'));

@@ -44,7 +44,7 @@ export function PadQRPane({ loading, wxQRCode, aliQRCode, onRefresh }: PadQRPane
           <Loading text="微信二维码加载中" testID="pad-qr-wx-loading" />
         ) : wxQRCode ? (
           <>
-            <View style={s.box} testID="pad-qr-wx-code" accessibilityLabel={wxQRCode}>
+            <View style={s.box} testID="pad-qr-wx-code" role="img" accessibilityLabel={wxQRCode}>
               <QRCode value={wxQRCode} size={PAD_CODE_SIDE - 20} />
               <WxPayLogo size={32} transparent style={s.centre} />
             </View>

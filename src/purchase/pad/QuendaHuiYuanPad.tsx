@@ -65,7 +65,7 @@ export default function QuendaHuiYuanPad() {
           <VipPurchasePadLeftPage salesMonthly={salesMonthly} />
           <ReviewAIPlusPadLeftPage />
         </DescPager>
-        <View style={s.tabRow} testID="vip-pad-tabs">
+        <View accessibilityRole="tablist" style={s.tabRow} testID="vip-pad-tabs">
           {TABS.map((Art, i) => (
             <Pressable
               key={i}
@@ -73,6 +73,7 @@ export default function QuendaHuiYuanPad() {
               onPress={() => choose(i)}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === i }}
+              aria-selected={tab === i}
               testID={`vip-pad-tab-${i}`}
             >
               <Art active={tab === i} />

@@ -110,7 +110,11 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
         style={s.header}
         barStyle="light-content"
         leftProps={{ color: Colors.white }}
-        centerComponent={<View style={s.tabs}>{[label(0), label(1)]}</View>}
+        centerComponent={
+          <View style={s.tabs} accessibilityRole="tablist">
+            {[label(0), label(1)]}
+          </View>
+        }
         rightComponent={
           tab === 0 ? (
             <Pressable onPress={() => void tryScanQrInWechat({ navigation, type: 'svip' })} accessibilityRole="button" testID="vip-screen-complaint">

@@ -89,8 +89,8 @@ export default function OrderListPage() {
   return (
     <View style={s.page}>
       <HeaderWithBackArrow title="购买记录" />
-      <View style={s.tabs}>
-        <View style={s.tab} accessibilityRole="tab" accessibilityState={{ selected: true }}>
+      <View accessibilityRole="tablist" style={s.tabs}>
+        <View style={s.tab} accessibilityRole="tab" accessibilityState={{ selected: true }} aria-selected={true}>
           <CText style={s.tabText}>订单记录</CText>
           <View style={s.tabBar} />
         </View>

@@ -37,7 +37,7 @@ test.each<[string, unknown, number]>([
 
 test.each<[string, (s: typeof screen) => void]>([
   ['its close mark', (s) => fireEvent.press(s.getByTestId('vip-purchase-success-close'))],
-  ['a tap beside it', (s) => fireEvent.press(s.getByTestId('vip-purchase-success-backdrop'))],
+  ['a tap beside it', (s) => fireEvent.press(s.getByTestId('vip-purchase-success-backdrop', { includeHiddenElements: true }))],
   ['the back button', () => pressBack()],
 ])('the congratulation closes by %s', (_case, close) => {
   const hide = jest.fn();
@@ -117,7 +117,7 @@ test('the scan dialog button closes it, then opens the mini-program page of the 
 });
 
 test.each<[string, (s: typeof screen) => void]>([
-  ['a tap beside it', (s) => fireEvent.press(s.getByTestId('vip-purchase-success-3-backdrop'))],
+  ['a tap beside it', (s) => fireEvent.press(s.getByTestId('vip-purchase-success-3-backdrop', { includeHiddenElements: true }))],
   ['the back button', () => pressBack()],
 ])('the scan dialog closes by %s', (_case, close) => {
   const hide = jest.fn();
@@ -152,7 +152,7 @@ describe('the gift box confirmation', () => {
   test('closes by a tap beside it', () => {
     const hide = jest.fn();
     render(<GiftVipPurchaseModal isVisible hideModal={hide} />);
-    fireEvent.press(screen.getByTestId('gift-vip-purchase-backdrop'));
+    fireEvent.press(screen.getByTestId('gift-vip-purchase-backdrop', { includeHiddenElements: true }));
     expect(hide).toHaveBeenCalledTimes(1);
   });
 

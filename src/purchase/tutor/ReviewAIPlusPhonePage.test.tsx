@@ -53,7 +53,13 @@ afterEach(() => jest.useRealTimers());
 test('asks for "air-plus-v3" once and shows the three cards, the first chosen', async () => {
   await mount(purchaseWorld());
   expect(mockFetch.mock.calls).toEqual([[{ ptype: 'air-plus-v3' }]]);
-  expect(screen.getAllByRole('radio').map((e) => e.props.accessibilityState?.checked)).toEqual([true, false, false]);
+  expect(
+    screen
+      .getAllByRole('radio')
+      // The pay ways below are radios of their own group.
+      .filter((e) => !String(e.props.testID ?? '').startsWith('purchase-select-'))
+      .map((e) => e.props.accessibilityState?.checked),
+  ).toEqual([true, false, false]);
   expect(screen.getByText('¥39立即聘请')).toBeTruthy();
 });
 

@@ -47,17 +47,11 @@ export function PurchaseSelect({
   return (
     <View testID="purchase-select">
       {showLabel ? <CText style={[FontStyles.title13, s.label, labelStyle]}>支付方式：</CText> : null}
-      <View style={[s.row, IS_IOS ? s.packed : s.spread]}>
+      <View style={[s.row, IS_IOS ? s.packed : s.spread]} accessibilityRole="radiogroup" accessibilityLabel="支付方式">
         {payWayChoices(rest).map(({ way, label, onPress }) => {
           const on = way === choosePayWay;
           return (
-            <View
-              key={way}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              style={IS_IOS ? s.packedChoice : undefined}
-              testID={`purchase-select-${way}`}
-            >
+            <View key={way} style={IS_IOS ? s.packedChoice : undefined} testID={`purchase-select-${way}`}>
               <PurchaseWayChooseButton
                 label={label}
                 labelStyle={payWayLabelStyle}
@@ -65,6 +59,7 @@ export function PurchaseSelect({
                 activeColor={activeColor}
                 inActiveColor={inActiveColor}
                 onPress={onPress}
+                radio
                 testID={`purchase-select-${way}-choice`}
               />
             </View>

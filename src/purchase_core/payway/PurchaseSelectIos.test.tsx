@@ -6,7 +6,7 @@ import { PurchaseSelect } from '.';
 jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_IOS: true, OS_NAME: 'ios' }));
 
 const shown = () => ['0', '1', '2'].filter((way) => screen.queryByTestId(`purchase-select-${way}`));
-const checked = () => shown().filter((way) => screen.getByTestId(`purchase-select-${way}`).props.accessibilityState?.checked);
+const checked = () => shown().filter((way) => screen.getByTestId(`purchase-select-${way}-choice`).props.accessibilityState?.checked);
 
 test.each<[string, Record<string, unknown>, string[], string[]]>([
   ['a caller that keeps Alipay', { choosePayWay: 0 }, ['1', '2'], []],

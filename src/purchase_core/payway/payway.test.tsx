@@ -18,7 +18,7 @@ test.each<[string, boolean, boolean | undefined, string[]]>([
   expect(labelsOf(ios, qrVisible)).toEqual(labels);
 });
 
-const checked = () => ['0', '1', '2'].filter((way) => screen.queryByTestId(`purchase-select-${way}`)?.props.accessibilityState?.checked);
+const checked = () => ['0', '1', '2'].filter((way) => screen.queryByTestId(`purchase-select-${way}-choice`)?.props.accessibilityState?.checked);
 
 test.each<[number | undefined, string[]]>([
   [undefined, ['0']],

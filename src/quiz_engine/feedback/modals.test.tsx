@@ -14,7 +14,7 @@ test('the answer sheet before any question: the heading and its countdown; neith
   wrap(<ViewAnswerModal isVisible hideModal={hideModal} data={null} />);
   expect(screen.getByText('正确答案')).toBeTruthy();
   expect(screen.getByText('倒计时：00:08秒')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('view-answer-modal-backdrop'));
+  fireEvent.press(screen.getByTestId('view-answer-modal-backdrop', { includeHiddenElements: true }));
   act(() => void jest.advanceTimersByTime(7000));
   expect(hideModal).not.toHaveBeenCalled();
   act(() => void jest.advanceTimersByTime(1000));
@@ -34,7 +34,7 @@ test('the leave dialog: "继续答题" hides it, "直接提交" submits and leav
   expect(screen.getByText('确定要退出答题吗?')).toBeTruthy();
   expect(screen.getByText('退出后，你现在的答题数据将会被清空')).toBeTruthy();
   expect(screen.getByText('再次进入，需要从头开始答题哦～')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('confirm-go-back-backdrop'));
+  fireEvent.press(screen.getByTestId('confirm-go-back-backdrop', { includeHiddenElements: true }));
   expect(hideModal).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('confirm-submit'));
   expect(submit).toHaveBeenCalledTimes(1);

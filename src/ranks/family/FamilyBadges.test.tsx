@@ -72,8 +72,8 @@ describe('the champion title', () => {
     fireEvent.press(screen.getByTestId('award-badge'));
     expect(screen.getByText('「小荷文学社」')).toBeTruthy();
     expect(screen.getByText('7天流动冠军标签')).toBeTruthy();
-    expect(screen.queryByTestId('champion-family-backdrop')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('champion-family-backdrop'));
+    expect(screen.queryByTestId('champion-family-backdrop', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('champion-family-backdrop', { includeHiddenElements: true }));
     expect(screen.getByText('荣获第31期冠军文学社')).toBeTruthy();
     fireEvent.press(screen.getByText('关闭'));
     expect(screen.queryByText('荣获第31期冠军文学社')).toBeNull();

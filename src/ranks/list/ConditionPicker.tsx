@@ -50,7 +50,7 @@ export function ConditionPicker({ visible, tab, issueSeq, newestSeq, grade_m, sc
           {!isSchool ? (
             <>
               <CText style={s.head}>期数</CText>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.chips}>
+              <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.chips}>
                 {issues.map((n) => (
                   <Chip key={n} label={`第${n}期`} on={n === seq} onPress={() => setSeq(n)} testID={`rank-picker-issue-${n}`} />
                 ))}
@@ -61,7 +61,7 @@ export function ConditionPicker({ visible, tab, issueSeq, newestSeq, grade_m, sc
           {tab !== 'family' ? (
             <>
               <CText style={s.head}>学段</CText>
-              <View style={s.chips}>
+              <View accessibilityRole="tablist" style={s.chips}>
                 <Chip label="小学" on={stage === 'p'} onPress={() => setStage('p')} testID="rank-picker-stage-p" />
                 <Chip label="中学" on={stage === 'm'} onPress={() => setStage('m')} testID="rank-picker-stage-m" />
               </View>
@@ -70,7 +70,7 @@ export function ConditionPicker({ visible, tab, issueSeq, newestSeq, grade_m, sc
           {isSchool ? (
             <>
               <CText style={s.head}>范围</CText>
-              <View style={s.chips}>
+              <View accessibilityRole="tablist" style={s.chips}>
                 <Chip label="本市" on={area === 'city'} onPress={() => setArea('city')} testID="rank-picker-scope-city" />
                 <Chip label="本省" on={area === 'province'} onPress={() => setArea('province')} testID="rank-picker-scope-province" />
               </View>

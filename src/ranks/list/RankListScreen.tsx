@@ -351,6 +351,7 @@ export function RankListContainer() {
             testID={`rank-tab-title-${ISSUE_TABS[page].key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
           >
             <View style={s.tabLine}>
               {on ? <Image source={P['tab_dec_left.png']} style={s.dec} /> : null}

@@ -110,7 +110,12 @@ export function QuendaSvgReportPad({ originContent, id, article }: { originConte
       <View style={s.picture} onLayout={onPictureLayout} testID="pad-svg-box">
         <SvgArticleView article={article} width="fill" measures={measures} drawnTo={drawnTo} />
       </View>
-      <Pressable onPress={() => navigation.navigate('ManyToOneIndex', { source: 'reviewAI' })} testID="many-to-one-entrance">
+      <Pressable
+        onPress={() => navigation.navigate('ManyToOneIndex', { source: 'reviewAI' })}
+        testID="many-to-one-entrance"
+        accessibilityRole="button"
+        accessibilityLabel="精批"
+      >
         <Image source={AI_DETAILS_PICTURES['img_many_to_one.png']} style={s.entrance} resizeMode="contain" />
       </Pressable>
       <ReportStarRatingWithComment id={id} />
@@ -229,6 +234,7 @@ export function QuendaReportPad({ id, article, originContent = '', optDuedAt = n
             onPress={() => tabs.current?.goToPage(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === active }}
+            aria-selected={i === active}
             accessibilityLabel={label}
             testID={`pad-tab-${label}`}
           >

@@ -17,7 +17,7 @@ export interface TabBarProps {
 /** Equal tabs; the active one a white box with a thick lower border and a bold label. */
 export function TabBar({ tabs, activeTab = 0, goToPage, labelColor = Colors.white, activeLabelColor = Palette.orange52, style, tabStyle }: TabBarProps) {
   return (
-    <View style={[s.bar, style]} testID="school-invite-tabs">
+    <View accessibilityRole="tablist" style={[s.bar, style]} testID="school-invite-tabs">
       {tabs.map((label, i) => {
         const on = i === activeTab;
         const text: TextStyle = on ? { color: activeLabelColor, fontWeight: 'bold' } : { color: labelColor };
@@ -26,6 +26,7 @@ export function TabBar({ tabs, activeTab = 0, goToPage, labelColor = Colors.whit
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => goToPage(i)}
             style={[s.tab, on ? [s.tabOn, { borderBottomColor: activeLabelColor }] : null, tabStyle]}
             testID={`school-invite-tab-${i}`}

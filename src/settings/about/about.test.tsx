@@ -50,7 +50,7 @@ describe('GeneralQRModal', () => {
   ])('%s closes only by its close control', (_n, id, el) => {
     const hide = jest.fn();
     render(el(hide));
-    fireEvent.press(screen.getByTestId(`${id}-backdrop`));
+    fireEvent.press(screen.getByTestId(`${id}-backdrop`, { includeHiddenElements: true }));
     expect(hide).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId(`${id}-close`));
     expect(hide).toHaveBeenCalledTimes(1);

@@ -11,3 +11,12 @@ test.each([
   const el = screen.getByTestId('pic');
   expect(el.props.source !== undefined).toBe(drawn);
 });
+
+// A browser's <img> takes its alt from the label alone: a picture with none is decoration, alt="".
+test.each([
+  ['no label', undefined, ''],
+  ['a label', '返回', '返回'],
+])('a picture with %s hands the picture "%s" as its name', (_name, label, name) => {
+  render(<AICImage source={{ uri: 'http://127.0.0.1/a.png' }} accessibilityLabel={label} testID="pic" />);
+  expect(screen.getByTestId('pic').props.accessibilityLabel).toBe(name);
+});

@@ -23,5 +23,8 @@ export const AICImage = observer(function AICImage(props: AICImageProps) {
   if (src && typeof src === 'object' && !Array.isArray(src) && 'uri' in src && !src.uri) return <View style={props.style} testID={props.testID} />;
   if (root?.isLowEndDevice) return <PlainImage {...props} />;
   const { resizeMode, source, ...rest } = props;
-  return <FastImage {...(rest as object)} source={source as never} contentFit={FIT[resizeMode ?? 'cover']} />;
+  // A browser's <img> gets its alt only from the label: without one the picture is decoration.
+  return (
+    <FastImage {...(rest as object)} accessibilityLabel={props.accessibilityLabel ?? ''} source={source as never} contentFit={FIT[resizeMode ?? 'cover']} />
+  );
 });

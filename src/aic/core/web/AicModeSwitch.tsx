@@ -57,6 +57,7 @@ export function AicModeSwitch({ callback, checkFocus = false, style }: AicModeSw
         value={mode === 'debug'}
         onValueChange={(on) => apply(on)}
         trackColor={{ true: 'orange', false: Palette.grey82 }}
+        accessibilityLabel="调试模式"
         testID="aic-mode-switch-toggle"
       />
     </View>

@@ -72,7 +72,8 @@ export const L2ChapterCard = observer(function L2ChapterCard({ chapter, root }: 
       testID={`aic-l2-chapter-${chapter.id}`}
       accessibilityRole="button"
       accessibilityLabel={chapter.title ?? chapter.id ?? undefined}
-      aria-selected={active}
+      accessibilityState={{ selected: active }}
+      aria-pressed={active}
     >
       <RaisedCover lift={lit} card={s.card}>
         <AICImage source={chapter.cover ? { uri: chapter.cover } : undefined} style={s.cover} resizeMode="cover" />

@@ -138,7 +138,8 @@ export const L2SegmentCard = observer(function L2SegmentCard({ segment, root: _r
         testID={`aic-l2-segment-${segment.id}`}
         accessibilityRole="button"
         accessibilityLabel={segment.title ?? segment.id ?? undefined}
-        aria-selected={current}
+        accessibilityState={{ selected: current }}
+        aria-pressed={current}
       >
         <Animated.View style={[s.square, { transform: [{ scale }] }]}>
           {current ? (

@@ -168,7 +168,7 @@ const RoleCard = observer(function RoleCard({ member, onChoose }: { member: Matc
         { width, height, opacity, transform: [{ perspective: 800 }, { translateX }, { translateY }, { scale }, { rotateY: moving ? rotateY : '0deg' }] },
       ]}
       testID={`l2-match-role-${member.id}`}
-      aria-selected={member.chosen}
+      accessibilityState={{ selected: member.chosen }}
     >
       {!confirmed && member.chosen ? (
         <Animated.View

@@ -91,7 +91,13 @@ export const ExerciseEvaluationTip = observer(function ExerciseEvaluationTip({
         </View>
       ) : null}
       <AICImage source={src(root, '/l1/common/exercise/qdn/qdn-eval.png')} style={EvaluationStyles.qdn} resizeMode="contain" />
-      <Pressable onPress={() => playback.play?.(evaluation)} testID="exercise-eval-play" accessibilityRole="button" aria-selected={!!isHighlight}>
+      <Pressable
+        onPress={() => playback.play?.(evaluation)}
+        testID="exercise-eval-play"
+        accessibilityRole="button"
+        accessibilityState={{ selected: !!isHighlight }}
+        aria-pressed={!!isHighlight}
+      >
         <View style={[EvaluationStyles.bubble, isHighlight ? EvaluationStyles.bubbleOn : EvaluationStyles.bubbleOff]}>
           <View style={[EvaluationStyles.bubbleArrow, isHighlight ? EvaluationStyles.bubbleOn : EvaluationStyles.bubbleOff]} />
           <Text style={EvaluationStyles.bubbleText}>点击查看评语</Text>

@@ -210,7 +210,7 @@ export const L0MaterialPage = observer(function L0MaterialPage() {
         testID="l0-material-back"
         accessibilityLabel="返回"
       />
-      <View style={s.tabs}>
+      <View accessibilityRole="tablist" style={s.tabs}>
         {tabs.map((t) => (
           <Pressable
             key={t}
@@ -219,6 +219,7 @@ export const L0MaterialPage = observer(function L0MaterialPage() {
             accessibilityRole="tab"
             accessibilityLabel={TAB_NAMES[t]}
             accessibilityState={{ selected: t === tab }}
+            aria-selected={t === tab}
           >
             <AICImage source={{ uri: resolve(`/l0/common/${t}${t === tab ? '-ic' : '-ic-nor'}.png`) }} style={s.tab} resizeMode="contain" />
           </Pressable>

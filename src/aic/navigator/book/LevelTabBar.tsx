@@ -16,7 +16,7 @@ export const LevelTabBar = observer(function LevelTabBar({ flipRef }: { flipRef:
   const ts = useTopicsStyles();
   const store = useTopicsStore();
   return (
-    <View style={ts.levelContainer} testID="aic-level-tabs">
+    <View accessibilityRole="tablist" style={ts.levelContainer} testID="aic-level-tabs">
       {store.levelTabs.map((tab) => (
         <LevelTabButton key={tab.key} tab={tab} flipRef={flipRef} />
       ))}

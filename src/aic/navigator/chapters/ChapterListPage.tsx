@@ -105,7 +105,7 @@ export const ChapterCard = observer(function ChapterCard({ chapter, root }: { ch
       accessibilityRole="button"
       accessibilityLabel={chapter.title ?? chapter.id ?? undefined}
       accessibilityState={{ selected: active }}
-      aria-selected={active}
+      aria-pressed={active}
     >
       <RaisedCover lift={r} card={s.card} elevation={5} borderStyle="solid">
         {chapter.isCompleted ? <StudyCompletedIcon /> : null}

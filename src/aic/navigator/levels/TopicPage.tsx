@@ -68,7 +68,7 @@ export const TopicTile = observer(function TopicTile({ topic, position }: { topi
       onPress={() => void topic.switch().catch(() => undefined)}
       testID={`aic-topic-${topic.id}`}
       accessibilityRole="button"
-      accessibilityLabel={topic.title ?? topic.id ?? undefined}
+      accessibilityLabel={topic.fullTitle ?? topic.title ?? topic.id ?? undefined}
     >
       <AICImage source={cover} style={ts.topicPic} resizeMode="cover" />
       <Text style={ts.topicTitle} numberOfLines={2} testID={`aic-topic-title-${topic.id}`}>

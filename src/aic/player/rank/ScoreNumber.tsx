@@ -31,7 +31,7 @@ export function ScoreNumber({
   // two digits share a little more than one picture's width
   const w = digits.length > 1 ? width * 0.7 : width;
   return (
-    <View style={[{ flexDirection: 'row', height }, style]} testID={testID} accessibilityLabel={String(digits.join(''))} pointerEvents="none">
+    <View style={[{ flexDirection: 'row', height }, style]} testID={testID} role="img" accessibilityLabel={String(digits.join(''))} pointerEvents="none">
       {digits.map((d, i) => (
         <AICImage
           key={i}

@@ -141,7 +141,13 @@ export function RecordBody({ title, image, answer, onAnswerChange, onEvaluate }:
             <Text style={[s.answerText, answer ? null : s.placeholder]}>{answer || ANSWER_PLACEHOLDER}</Text>
           </ScrollView>
         </Pressable>
-        <Pressable style={s.recordButton} onPress={toggle} testID="record-button" accessibilityRole="button">
+        <Pressable
+          style={s.recordButton}
+          onPress={toggle}
+          testID="record-button"
+          accessibilityRole="button"
+          accessibilityLabel={isRecording ? '停止录音' : '录音'}
+        >
           {isRecording ? (
             <View style={s.bars} testID="record-bars">
               {[false, true, false, true].map((high, i) => (

@@ -74,7 +74,7 @@ function DayThumb({ dayKey, selected, onPress }: { dayKey: string; selected: boo
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={onPress}
       style={[s.entry, selected && s.entrySelected]}
       testID={`qa-day-${dayKey}`}

@@ -38,7 +38,16 @@ export function StarRating({
   return (
     <View style={s.stars} testID={testID} accessibilityValue={{ now: rating, min: 0, max: maxStars }}>
       {Array.from({ length: maxStars }, (_, i) => (
-        <Pressable key={i} disabled={disabled} onPress={() => onChange(i + 1)} testID={`${testID}-${i + 1}`} accessibilityRole="button" style={s.star}>
+        <Pressable
+          key={i}
+          disabled={disabled}
+          onPress={() => onChange(i + 1)}
+          testID={`${testID}-${i + 1}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${i + 1}星`}
+          aria-pressed={i < rating}
+          style={s.star}
+        >
           <Svg width={starSize} height={starSize} viewBox="0 0 24 24">
             <Path d={STAR} fill={i < rating ? fullStarColor : emptyStarColor} />
           </Svg>

@@ -77,6 +77,7 @@ export function AnswersArea({
             disabled={disabled}
             onPress={() => handlePressAnswer(i, cell)}
             accessibilityRole="button"
+            accessibilityLabel={cell.isBlank ? `第${i + 1}格` : cell.label}
             accessibilityState={{ disabled, selected: i === focusIndex }}
             testID={`guwen-cell-${i}`}
           >

@@ -71,6 +71,7 @@ export function AnswersArea({ answers, idiom, handlePressAnswer, isLoading = fal
             disabled={disabled}
             onPress={() => handlePressAnswer(i, cell)}
             accessibilityRole="button"
+            accessibilityLabel={cell.isBlank ? `第${i + 1}格` : cell.label}
             accessibilityState={{ disabled }}
             testID={`idiom-cell-${i}`}
           >

@@ -58,6 +58,7 @@ export function AnswersArea({
             disabled={disabled}
             onPress={() => handlePressAnswer(i, cell)}
             accessibilityRole="button"
+            accessibilityLabel={cell.isBlank ? `第${i + 1}格` : cell.label}
             accessibilityState={{ disabled, selected: i === focusIndex }}
             testID={`poem-cell-${i}`}
           >

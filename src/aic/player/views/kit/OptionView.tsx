@@ -54,7 +54,7 @@ export function OptionView({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: isActive }}
-      aria-selected={isActive}
+      aria-pressed={isActive}
       style={[s.tile, isActive && s.active, result === 'right' && !isActive && s.right, result === 'wrong' && s.left, style]}
     >
       {withSign ? (
