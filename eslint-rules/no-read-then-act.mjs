@@ -50,61 +50,34 @@ const ACTIONS = new Set([
 const propertyName = (callee) =>
   callee && callee.type === 'MemberExpression' && !callee.computed && callee.property.type === 'Identifier' ? callee.property.name : null;
 
-/** Calls a node holds, not looking into functions defined inside it (they run later, if at all). */
-function someCall(node, test) {
-  let found = false;
-  const visit = (n) => {
-    if (found || !n || typeof n.type !== 'string') return;
-    if (n.type === 'CallExpression' && test(n)) {
-      found = true;
-      return;
-    }
-    if (n.type === 'FunctionExpression' || n.type === 'ArrowFunctionExpression' || n.type === 'FunctionDeclaration') return;
-    for (const key of Object.keys(n)) {
-      if (key === 'parent') continue;
-      const v = n[key];
-      if (Array.isArray(v)) v.forEach(visit);
-      else if (v && typeof v.type === 'string') visit(v);
-    }
-  };
-  visit(node);
-  return found;
+const isFunction = (n) => n.type === 'FunctionExpression' || n.type === 'ArrowFunctionExpression' || n.type === 'FunctionDeclaration';
+
+/** Whether a node the expression holds matches, not looking into functions defined inside it (they run later, if at all). */
+function holds(node, match) {
+  if (!node || typeof node.type !== 'string') return false;
+  if (match(node)) return true;
+  if (isFunction(node)) return false;
+  return Object.keys(node).some((key) => {
+    if (key === 'parent') return false;
+    const v = node[key];
+    return Array.isArray(v) ? v.some((x) => holds(x, match)) : !!v && typeof v.type === 'string' && holds(v, match);
+  });
 }
 
+const someCall = (node, test) => holds(node, (n) => n.type === 'CallExpression' && test(n));
+
 /** An awaited read anywhere in the expression: `await x.isVisible()`, `(await x.textContent()) === '…'`, `await x.count().catch(…)`. */
-function awaitsRead(node) {
-  let found = false;
-  const visit = (n) => {
-    if (found || !n || typeof n.type !== 'string') return;
-    if (n.type === 'AwaitExpression' && someCall(n.argument, (c) => READS.has(propertyName(c.callee)))) {
-      found = true;
-      return;
-    }
-    if (n.type === 'FunctionExpression' || n.type === 'ArrowFunctionExpression') return;
-    for (const key of Object.keys(n)) {
-      if (key === 'parent') continue;
-      const v = n[key];
-      if (Array.isArray(v)) v.forEach(visit);
-      else if (v && typeof v.type === 'string') visit(v);
-    }
-  };
-  visit(node);
-  return found;
-}
+const awaitsRead = (node) => holds(node, (n) => n.type === 'AwaitExpression' && someCall(n.argument, (c) => READS.has(propertyName(c.callee))));
 
 const acts = (node) => someCall(node, (c) => ACTIONS.has(propertyName(c.callee)));
 
 /** Identifiers the expression names. */
-function namesIn(node, out = new Set()) {
-  if (!node || typeof node.type !== 'string') return out;
-  if (node.type === 'Identifier') out.add(node.name);
-  if (node.type === 'FunctionExpression' || node.type === 'ArrowFunctionExpression') return out;
-  for (const key of Object.keys(node)) {
-    if (key === 'parent') continue;
-    const v = node[key];
-    if (Array.isArray(v)) v.forEach((x) => namesIn(x, out));
-    else if (v && typeof v.type === 'string') namesIn(v, out);
-  }
+function namesIn(node) {
+  const out = new Set();
+  holds(node, (n) => {
+    if (n.type === 'Identifier') out.add(n.name);
+    return false;
+  });
   return out;
 }
 
