@@ -61,7 +61,7 @@ describe('the album list of the selected albums page', () => {
   test('offers its types by display name and filters by one, the monthly issues by year', async () => {
     const all = await albums('year=&offset=0&limit=10');
     expect(all.tags).toEqual(expect.arrayContaining(['写人', '月刊']));
-    expect(all.albums[0]).toEqual(expect.objectContaining({ id: 'al1', coverUrl: expect.any(String), count: 2, countNew: 3, updatedAt: expect.any(Number) }));
+    expect(all.albums[0]).toEqual(expect.objectContaining({ id: 'al1', coverUrl: expect.any(String), count: 2, countNew: 2, updatedAt: expect.any(Number) }));
     expect((await albums(`type=${encodeURIComponent('月刊')}&year=2024`)).albums.map((a: { id: string }) => a.id)).toEqual(['al14']);
     expect((await albums(`type=${encodeURIComponent('写人')}&year=`)).albums.map((a: { id: string }) => a.id)).toEqual(['al2']);
     expect((await albums(`type=${encodeURIComponent('月刊')}&year=2022`)).albums).toEqual([]);

@@ -170,7 +170,8 @@ describe('onChangeProfile', () => {
   });
 
   test.each([
-    ['the count the server credited', undefined, 10],
+    ['the count the server credited', { code: 0, count: 30 }, 30],
+    ["the local server's booking for the task", undefined, 100],
     ['100 when the reply has none', { code: 0 }, 100],
   ])('a first school reports the task and shows the reward: %s; rights fetched; onGoBack once', async (_n, reply, count) => {
     if (reply) jest.spyOn(coinApi, 'completeTask').mockResolvedValueOnce(reply);

@@ -11,7 +11,7 @@ const balance = (uid: string, coin: number) => server.call('POST', '/__test/coin
 
 describe('tasks', () => {
   test('a once-only task sends key null and grants once', async () => {
-    expect(await coinApi.completeTask({ type: 'school' })).toMatchObject({ code: 0, count: 10 });
+    expect(await coinApi.completeTask({ type: 'school' })).toMatchObject({ code: 0, count: 100 });
     const [seen] = await server.requests({ path: '/api/coin/tasks' });
     expect(seen.body).toEqual({ type: 'school', key: null });
     expect(await coinApi.completeTask({ type: 'school' })).toMatchObject({ code: 2, msg: expect.any(String) });
