@@ -2,11 +2,14 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { Colors, Palette } from '../ui/tokens';
-import { openAgreementDoc, type AgreementDoc } from '../agreementDocs';
+import type { AgreementDoc } from '../agreementDocs';
+
+// The documents' module (and the platform's link opener) loads with the first tap: the modal is on the first screen.
+const openDoc = (doc: AgreementDoc) => void import('../agreementDocs').then((m) => m.openAgreementDoc(doc));
 
 function DocLink({ label, doc }: { label: string; doc: AgreementDoc }) {
   return (
-    <Text style={styles.link} accessibilityRole="link" onPress={() => openAgreementDoc(doc)} testID={`agreement-link-${doc}`}>
+    <Text style={styles.link} accessibilityRole="link" onPress={() => openDoc(doc)} testID={`agreement-link-${doc}`}>
       {label}
     </Text>
   );
