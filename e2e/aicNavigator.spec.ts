@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { inside, lineCount, textContrast, turns, unreachable, WINDOWS } from './layout';
 import {
+  expectChosen,
   dailyModalSeen,
   LANDSCAPE,
   openChapterLinkSideways,
@@ -55,7 +56,7 @@ test.describe('course book', () => {
     await page.clock.install();
     await openBook(page, server, info.project.name);
     await expect(page.locator('[data-testid^="aic-level-tab-"][role="tab"]')).toHaveCount(5);
-    await expect(tab(page, 'l1')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen(tab(page, 'l1'));
     await expect(page.getByTestId('aic-page-turning')).toHaveCount(0);
     expect(await pageTiles(page, 'left', 'aic-topic-l1-')).toEqual(['1', '2', '3', '4']);
     await expect(page.getByTestId('aic-page-right').getByTestId('aic-topic-count')).toHaveText('共12专题，点击右侧按钮到第十二专题');
@@ -68,11 +69,11 @@ test.describe('course book', () => {
     await tab(page, 'l2').click();
     await page.clock.runFor(400);
     await expect(page.getByTestId('aic-page-turning')).toHaveCount(1);
-    await expect(tab(page, 'l1')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen(tab(page, 'l1'));
     await page.clock.runFor(200);
     await expect(page.getByTestId('aic-page-turning')).toHaveCount(0);
     await page.clock.resume();
-    await expect(tab(page, 'l1')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen(tab(page, 'l1'));
     // the second spread: topics 9 to 12 and the filler
     expect(await pageTiles(page, 'left', 'aic-topic-l1-')).toEqual(['9', '10', '11', '12']);
     await expect(page.getByTestId('aic-page-right').getByTestId('aic-topic-count')).toHaveText('共12专题');
@@ -80,7 +81,7 @@ test.describe('course book', () => {
     await expect(page.getByTestId('aic-book-prev')).not.toHaveAttribute('aria-disabled', 'true');
 
     await tab(page, 'l2').click();
-    await expect(tab(page, 'l2')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen(tab(page, 'l2'));
     await expect(page.getByTestId('aic-page-turning')).toHaveCount(0, { timeout: 3000 });
     await expect(page.getByTestId('aic-page-left').getByTestId('aic-l2-topic-l2-1')).toBeVisible();
     await expect(page.getByTestId('aic-page-right').getByTestId('aic-l2-topic-l2-2')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, gotoApp, signIn, skipPushPrompt, test, waitForHome, type ServerHelpers } from './fixtures';
+import { expectChosen, dailyModalSeen, expect, gotoApp, signIn, skipPushPrompt, test, waitForHome, type ServerHelpers } from './fixtures';
 import { standOut } from './layout';
 
 // The topic report of an L1 topic: its tabs over the pupil's progress, and the
@@ -59,7 +59,7 @@ const row = (page: Page, n: number) => page.getByTestId(`aic-report-chapter-l1-1
 test.describe('topic report', () => {
   test('opens on the overall tab: study time, the level and the tag rows', async ({ page, server }, info) => {
     await openReport(page, server, info.project.name);
-    await expect(page.getByTestId('aic-report-tab-general')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen(page.getByTestId('aic-report-tab-general'));
     await expect(page.getByTestId('aic-report-title')).toHaveText('专题1');
     await expect(page.getByTestId('aic-report-time')).toHaveText('0小时5分钟');
     await expect(page.getByTestId('aic-report-level-0')).toBeAttached();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  expectChosen,
   analyticsEvents,
   expect,
   expectToast,
@@ -333,7 +334,7 @@ test.describe('materials tab', () => {
     await expect($(page, 'search-article-list')).toBeVisible();
     await $(page, 'search-pager').hover();
     await page.mouse.wheel(600, 0);
-    await expect($(page, 'search-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'search-tab-1'));
     await expect.poll(async () => (await server.requests({ server: 'raruza', path: LINES })).length).toBe(1);
   });
 

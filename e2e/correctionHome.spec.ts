@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  expectChosen,
   analyticsEvents,
   expect,
   expectToast,
@@ -225,7 +226,7 @@ test.describe('local correction editor', () => {
     await $(page, 'correct-editor-title').fill('又一篇');
     await $(page, 'correct-editor-content').fill('正文');
     await $(page, 'correct-editor-submit').click();
-    await expect($(page, 'correct-grade-5')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'correct-grade-5'));
   });
 
   test("a refusal shows the server's message; the sheet closes and the text stays on screen and on the device", async ({ page, server }) => {

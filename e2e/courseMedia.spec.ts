@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, loginScreen, openLaunchLink, signInNow, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { expectChosen, dailyModalSeen, expect, loginScreen, openLaunchLink, signInNow, skipPushPrompt, test, type ServerHelpers } from './fixtures';
 
 /** Opens a route through the launch link of the partner channel's build. */
 async function openRoute(page: Page, route: string, query: Record<string, string> = {}): Promise<void> {
@@ -50,8 +50,8 @@ test.describe('writing-skill player', () => {
     await $(page, 'writing-skill-ws45').click();
     await expect($(page, 'screen-ManyToOneAudioPlayer')).toBeVisible({ timeout: 15_000 });
     for (const [i, label] of ['1-20节', '21-40节', '41-45节'].entries()) await expect($(page, `skill-part-${i}`)).toHaveAttribute('aria-label', label);
-    await expect($(page, 'skill-part-1')).toHaveAttribute('aria-selected', 'true');
-    await expect($(page, 'skill-section-25')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'skill-part-1'));
+    await expectChosen($(page, 'skill-section-25'));
     await expect($(page, 'skill-play')).toBeVisible();
 
     await $(page, 'skill-play').click();
@@ -61,7 +61,7 @@ test.describe('writing-skill player', () => {
     await expect(page.getByText('已完成听一节「听技巧」任务')).toBeVisible();
     await expect(page.getByText('笔芯币+10')).toBeVisible();
     // The next section waits, paused, and is the stored one.
-    await expect($(page, 'skill-section-26')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'skill-section-26'));
     await expect($(page, 'skill-play')).toBeVisible();
   });
 
@@ -74,7 +74,7 @@ test.describe('writing-skill player', () => {
     await $(page, 'writing-skill-ws20').click();
     await $(page, 'skill-play').click();
     // The section plays to its end and the next one waits.
-    await expect($(page, 'skill-section-1')).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    await expectChosen($(page, 'skill-section-1'), true, { timeout: 15_000 });
     await page.waitForTimeout(500);
     expect(await claims(server)).toEqual([]);
   });
@@ -360,7 +360,7 @@ test.describe('albums and jump pages', () => {
     const thisYear = String(new Date().getFullYear());
     await expect($(page, `album-year-${thisYear}`)).toBeVisible();
     await expect($(page, 'album-year-2022')).toBeVisible();
-    await expect($(page, 'album-year-2024')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'album-year-2024'));
     await expect($(page, 'screen-ArticleAlbumList').getByTestId('album-al14')).toBeVisible();
     await $(page, 'album-year-2022').click();
     await expect(page.getByText('暂无内容')).toBeVisible();

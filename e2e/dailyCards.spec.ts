@@ -1,5 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { analyticsEventNames, dailyModalSeen, expect, expectToast, loginScreen, openLaunchLink, signInNow, stored, test, type ServerHelpers } from './fixtures';
+import {
+  expectChosen,
+  analyticsEventNames,
+  dailyModalSeen,
+  expect,
+  expectToast,
+  loginScreen,
+  openLaunchLink,
+  signInNow,
+  stored,
+  test,
+  type ServerHelpers,
+} from './fixtures';
 
 const UID = 'u1001';
 const $ = (page: Page, id: string) => page.getByTestId(id);
@@ -176,7 +188,7 @@ test.describe('the deck', () => {
     await topCard(page).getByTestId('card-share').click();
     await expect($(page, 'screen-TinderShare')).toBeVisible({ timeout: 15_000 });
     await expect($(page, 'tinder-share-sentence')).toHaveText('雪落无声，整座城市都安静下来。路灯把雪花照成金色。孩子们的笑声在巷子里回荡。');
-    await expect($(page, 'tinder-share-tpl-2')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'tinder-share-tpl-2'));
     expect(await analyticsEventNames(page)).toContain('card-share:5ju');
   });
 
@@ -189,7 +201,7 @@ test.describe('the deck', () => {
     await expect($(page, 'screen-TinderShare')).toBeVisible({ timeout: 20_000 });
     await expect($(page, 'tinder-share-sentence')).toHaveText('清晨推开窗...');
     expect(await $(page, 'tinder-share-qr').getAttribute('aria-label')).toMatch(/\/article\/a5002$/);
-    await expect($(page, 'tinder-share-tpl-1')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'tinder-share-tpl-1'));
   });
 });
 

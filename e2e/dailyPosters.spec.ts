@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openLaunchLink, test } from './fixtures';
+import { expectChosen, expect, openLaunchLink, test } from './fixtures';
 
 // How the daily cards' poster and activity pages are laid out, on phones and pads.
 
@@ -18,7 +18,7 @@ test.describe('the card poster', () => {
     await expect($(page, 'screen-TinderShare')).toBeVisible({ timeout: 20_000 });
     for (const tpl of ['tinder-share-tpl-1', 'tinder-share-tpl-3']) {
       await $(page, tpl).click();
-      await expect($(page, tpl)).toHaveAttribute('aria-selected', 'true');
+      await expectChosen($(page, tpl));
       const [card, picture] = [await box(page, 'tinder-share-card'), await box(page, 'tinder-share-template')];
       expect([picture.x, picture.y, picture.width, picture.height].map(Math.round)).toEqual([card.x, card.y, card.width, card.height].map(Math.round));
     }

@@ -2,7 +2,7 @@
 // missing from a list…) show only in a development build: each one counts as a console error here.
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { DEV_WEB_URL } from '../playwright.devbuild.config';
-import { AGREEMENT_KEY, expect, signInQuiet, skipPushPrompt, test } from './fixtures';
+import { expectChosen, AGREEMENT_KEY, expect, signInQuiet, skipPushPrompt, test } from './fixtures';
 
 const TABS = ['tab-SearchTab', 'tab-Maidan', 'tab-AicTab', 'tab-My'] as const;
 
@@ -49,7 +49,7 @@ for (const who of ['a guest', 'a pupil'] as const) {
     for (const tab of [...TABS, TABS[0]]) {
       const button = page.getByTestId(tab);
       await button.click();
-      await expect(button).toHaveAttribute('aria-selected', 'true');
+      await expectChosen(button);
       // The tab's first screen has drawn its content once the page stops asking.
       await page.waitForLoadState('networkidle');
     }

@@ -416,6 +416,22 @@ export async function longPress(page: Page, target: Locator, shown: Locator): Pr
   await page.mouse.up();
 }
 
+/**
+ * The control reads as chosen to a screen reader, by the state its role carries: a tab by
+ * aria-selected, a toggle button by aria-pressed, a radio or a checkbox by aria-checked.
+ */
+export async function expectChosen(control: Locator, chosen = true, options: { timeout?: number } = {}): Promise<void> {
+  const state = () =>
+    control.evaluate((el) => {
+      const role = el.getAttribute('role') ?? '';
+      const name =
+        role === 'tab' || role === 'option' ? 'aria-selected' : role === 'radio' || role === 'checkbox' || role === 'switch' ? 'aria-checked' : 'aria-pressed';
+      return `${name}=${el.getAttribute(name)}`;
+    });
+  if (chosen) await expect.poll(state, options).toMatch(/=true$/);
+  else await expect.poll(state, options).not.toMatch(/=true$/);
+}
+
 export async function clickWhenStill(locator: Locator, quietMs = 150): Promise<void> {
   await locator.scrollIntoViewIfNeeded();
   await untilStill(locator, quietMs);

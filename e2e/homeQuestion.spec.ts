@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { analyticsEvents, expect, expectToast, gotoApp, type ServerHelpers, signIn, test, waitForHome } from './fixtures';
+import { expectChosen, analyticsEvents, expect, expectToast, gotoApp, type ServerHelpers, signIn, test, waitForHome } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const POSTED = '发布成功，等待审核\n管理员通过后将自动公布';
@@ -77,8 +77,8 @@ test.describe('the strip of days', () => {
     const xs = await Promise.all(entries.map(async (e) => (await e.boundingBox())!.x));
     expect(xs[0]).toBeGreaterThan(xs[1]);
     expect(xs[1]).toBeGreaterThan(xs[2]);
-    await expect(entries[0]).toHaveAttribute('aria-selected', 'true');
-    await expect(entries[1]).not.toHaveAttribute('aria-selected', 'true');
+    await expectChosen(entries[0]);
+    await expectChosen(entries[1], false);
 
     const offsets = async () => (await appRequests(server, '/api/zw/daily-truth/daykeys')).map((r) => r.query.offset);
     await expect.poll(offsets).toContain('3');
@@ -88,7 +88,7 @@ test.describe('the strip of days', () => {
     expect(await records(d0)).toBe(1);
     await entries[2].click();
     await expect.poll(() => records(d2)).toBe(1);
-    await expect(entries[2]).toHaveAttribute('aria-selected', 'true');
+    await expectChosen(entries[2]);
     await expect($(page, 'qa-comments')).toBeVisible();
     // Even days have their cover on the image host, odd days the built-in picture; the date stands over it.
     for (const [i, day] of [
@@ -101,7 +101,7 @@ test.describe('the strip of days', () => {
       await expect($(page, 'qa-cover-date')).toHaveText(coverLabel(day));
     }
     await entries[0].click();
-    await expect(entries[0]).toHaveAttribute('aria-selected', 'true');
+    await expectChosen(entries[0]);
     await expect($(page, 'qa-comments')).toBeVisible();
     await page.waitForTimeout(500);
     expect(await records(d0)).toBe(1);
@@ -203,7 +203,7 @@ test.describe('leaving', () => {
     await page.clock.install();
     await openQuestion(page, server, 'u1002');
     await $(page, `qa-day-${yesterday}`).click();
-    await expect($(page, `qa-day-${yesterday}`)).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, `qa-day-${yesterday}`));
     await page.clock.fastForward(42_000);
     await $(page, 'qa-modal-close').click();
     await expect($(page, 'qa-modal')).toBeHidden({ timeout: 5_000 });
@@ -215,8 +215,8 @@ test.describe('leaving', () => {
     // Back through the entrance: on today again, the strip as it was.
     await $(page, 'tinder-entrance').click();
     await expect($(page, 'qa-comments')).toBeVisible({ timeout: 10_000 });
-    await expect($(page, `qa-day-${today}`)).toHaveAttribute('aria-selected', 'true');
-    await expect($(page, `qa-day-${yesterday}`)).not.toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, `qa-day-${today}`));
+    await expectChosen($(page, `qa-day-${yesterday}`), false);
     const firstPages = (await appRequests(server, '/api/zw/daily-truth/daykeys')).filter((r) => r.query.offset === '0');
     expect(firstPages).toHaveLength(1);
   });

@@ -1,7 +1,19 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { analyticsEventNames, expect, expectToast, gotoApp, loginScreen, type ServerHelpers, signIn, stored, test, waitForHome } from './fixtures';
+import {
+  expectChosen,
+  analyticsEventNames,
+  expect,
+  expectToast,
+  gotoApp,
+  loginScreen,
+  type ServerHelpers,
+  signIn,
+  stored,
+  test,
+  waitForHome,
+} from './fixtures';
 
 const POPUP_PATH = '/api/v2/zw/conf/index-popup';
 const APP_INFO_PATH = '/api/zw/app-info/android';
@@ -61,7 +73,7 @@ test.describe('activity popup', () => {
     await expect(page.getByTestId('screen-UserProfile').getByText('语桐').first()).toBeVisible();
     expect(await analyticsEventNames(page)).toContain('act-index-popup-click:7');
     await back(page, 'screen-UserProfile');
-    await expect(page.getByTestId('tab-Maidan')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen(page.getByTestId('tab-Maidan'));
     await expect(page.getByTestId('single-image-modal')).toHaveCount(0);
     await page.getByTestId('tab-SearchTab').click();
     await expect(page.getByTestId('tinder-entrance')).toBeVisible();
@@ -87,7 +99,7 @@ test.describe('activity popup', () => {
     await gotoApp(page, { acceptedAgreement: true });
     await waitForHome(page);
     await picture(page).click({ timeout: 10_000 });
-    await expect(page.getByTestId('tab-Maidan')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen(page.getByTestId('tab-Maidan'));
     await expect(page.getByTestId('single-image-modal')).toHaveCount(0);
     expect(await analyticsEventNames(page)).toContain('act-index-popup-click:7');
     await page.getByTestId('tab-SearchTab').click();

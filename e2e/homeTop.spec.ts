@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { analyticsEventNames, expect, gotoApp, loginScreen, type ServerHelpers, signInQuiet, test, waitForHome } from './fixtures';
+import { expectChosen, analyticsEventNames, expect, gotoApp, loginScreen, type ServerHelpers, signInQuiet, test, waitForHome } from './fixtures';
 
 const ROOM_PATH = '/api/zw/app-live/room-url';
 const ENTRY_PATH = '/live-platform/enter';
@@ -94,7 +94,7 @@ test.describe('search bar and tools', () => {
     }
     await page.getByText(' 搜索作文/素材', { exact: true }).click();
     await expect($(page, 'screen-Search')).toBeVisible();
-    await expect($(page, 'search-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'search-tab-0'));
     expect(await analyticsEventNames(page)).toContain('feeds-search-click');
     await $(page, 'search-back').click();
     await expect($(page, 'screen-Search')).toHaveCount(0);
@@ -374,7 +374,7 @@ test.describe('banners, pad', () => {
     await expect($(page, 'pad-banner-aic-banner')).toBeVisible();
     await expect($(page, 'pad-carousel')).toHaveCount(0);
     await $(page, 'pad-banner-aic-banner').click();
-    await expect(page.getByTestId('tab-AicTab')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen(page.getByTestId('tab-AicTab'));
   });
 
   test('the live item sits in the carousel; its tap reports its id and opens the signed room', async ({ page, server }) => {

@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { analyticsEventNames, expect, expectToast, gotoApp, gvChars, loginScreen, signInQuiet, smsCode, stored, test, type ServerHelpers } from './fixtures';
+import {
+  expectChosen,
+  analyticsEventNames,
+  expect,
+  expectToast,
+  gotoApp,
+  gvChars,
+  loginScreen,
+  signInQuiet,
+  smsCode,
+  stored,
+  test,
+  type ServerHelpers,
+} from './fixtures';
 import { inside, lineCount } from './layout';
 import { png } from './pictures';
 
@@ -147,7 +160,7 @@ test.describe('placing a many-to-one order', () => {
     await $(page, 'n21-confirm-ok').click();
     await expectToast(page, 'X');
     await expect($(page, 'n21-memo-text')).toHaveValue('请老师多指点开头');
-    await expect($(page, 'n21-kind-deep')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'n21-kind-deep'));
     expect(await stored(page, flag('one-to-one-title'))).toBe(JSON.stringify({ v: TITLE }));
 
     await server.fault({ method: 'POST', path: '/api/zw/3y-reviews', kind: 'delay', delayMs: 16_000, times: 1 });
@@ -176,7 +189,7 @@ test.describe('placing a many-to-one order', () => {
     test(`a cached fine correction with ${label}`, async ({ page, server }) => {
       await open(page, server, { uid: 'u1002', rights, init: { 'state-param-correct-submit-type-2': 'deep' } });
       await writeAndGoOn(page);
-      await expect($(page, chosen)).toHaveAttribute('aria-selected', 'true');
+      await expectChosen($(page, chosen));
     });
   }
 
@@ -559,11 +572,11 @@ test.describe('photo input and the submission page', () => {
     await chooseAll(page);
     await page.locator('[data-testid="screen-ManyToOneSubmit"] [data-testid="header-back"]').click();
     await $(page, 'n21-editor-submit').click();
-    await expect($(page, 'n21-grade-3')).toHaveAttribute('aria-selected', 'true');
-    await expect($(page, 'n21-words-300,400')).toHaveAttribute('aria-selected', 'true');
-    await expect($(page, 'n21-kind-deep')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'n21-grade-3'));
+    await expectChosen($(page, 'n21-words-300,400'));
+    await expectChosen($(page, 'n21-kind-deep'));
     await expect($(page, 'n21-memo-text')).toHaveValue('请老师多指点开头');
-    await expect($(page, 'n21-memo-style-1')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'n21-memo-style-1'));
 
     await $(page, 'n21-submit-order').click();
     await expect($(page, 'n21-unit-text')).toBeVisible();

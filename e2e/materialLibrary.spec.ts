@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, loginScreen, signInQuiet, skipPushPrompt, test, watchUnhandled, type ServerHelpers } from './fixtures';
+import { expectChosen, expect, expectToast, gotoApp, loginScreen, signInQuiet, skipPushPrompt, test, watchUnhandled, type ServerHelpers } from './fixtures';
 import { pixelsIn } from './layout';
 import { Colors } from '../src/ground/tokens';
 
@@ -152,9 +152,9 @@ test.describe('categorised materials', () => {
     server,
   }) => {
     await open(page, server, 'MaterialCategories', 'u1002');
-    await expect($(page, 'stage-小学')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'stage-小学'));
     await expect($(page, 'stage-高中')).toBeVisible();
-    await expect($(page, 'sub-c101')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'sub-c101'));
     const [first] = await server.requests({ path: '/api/v3/zw/lines/cates/c101' });
     expect(first.query).toMatchObject({ offset: '0' });
 
@@ -209,11 +209,11 @@ test.describe('categorised materials', () => {
     await expect($(page, 'screen-TinderShare')).toBeVisible();
     await expect($(page, 'tinder-share-card')).toContainText('他个子不高，圆圆的脸上总挂着笑。');
     await $(page, 'screen-TinderShare').getByTestId('header-back').click();
-    await expect($(page, 'sub-c101')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'sub-c101'));
 
     // A stage with categories of its own; a stage whose list is empty shows no list.
     await $(page, 'stage-初中').click();
-    await expect($(page, 'sub-c201')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'sub-c201'));
     await expect(page.getByText('失败是成功之母。——爱迪生——发明家')).toBeVisible();
     await $(page, 'stage-高中').click();
     await expect($(page, 'material-list')).toHaveCount(0);
@@ -224,7 +224,7 @@ test.describe('template library', () => {
   test('the levels switch the version of the same template; next wraps to the first; a guest tap on the title opens the login', async ({ page, server }) => {
     await open(page, server, 'TemplateIndex');
     // No "说明文" in the tree: the first present genre is chosen.
-    await expect($(page, 'genre-应用文')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'genre-应用文'));
     await $(page, 'genre-记叙文').click();
     // A leaf list of several records shows its first record's templates only.
     await expect($(page, 'template-title')).toHaveText('1.我的妈妈');
@@ -246,7 +246,7 @@ test.describe('template library', () => {
 
     // A second level with a third level lists it, the first chosen.
     await $(page, 'tpl-second-1').click();
-    await expect($(page, 'tpl-third-0')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'tpl-third-0'));
     await expect($(page, 'template-title')).toHaveText('1.难忘的运动会');
     await $(page, 'tpl-third-1').click();
     await expect($(page, 'template-title')).toHaveText('1.第一次做饭');

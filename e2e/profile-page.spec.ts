@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signIn, test, type ServerHelpers } from './fixtures';
+import { expectChosen, expect, expectToast, gotoApp, signIn, test, type ServerHelpers } from './fixtures';
 
 // Opens a profile the way a link from outside does: through the partner channel's launch address.
 async function openProfile(page: Page, userId: string, viewer: 'self' | 'other' | 'guest' = 'other'): Promise<void> {
@@ -37,7 +37,7 @@ test.describe('another user’s profile', () => {
 
     await page.getByTestId('stat-fans').click();
     await expect(page.getByTestId('screen-AttentionList')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('attention-tab-fans')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen(page.getByTestId('attention-tab-fans'));
     await expect(page.getByTestId('fans-list-row-u1001')).toContainText('我自己');
   });
 
@@ -289,12 +289,12 @@ test.describe('follow and fan lists', () => {
     await signIn(page, server, 'u1002');
     await openProfile(page, 'u1002', 'self');
     await page.getByTestId('stat-fans').click();
-    await expect(page.getByTestId('attention-tab-fans')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+    await expectChosen(page.getByTestId('attention-tab-fans'), true, { timeout: 10_000 });
     await expect(page.getByTestId('fans-list-row-u1001')).toContainText('互相关注');
     await expect(page.getByTestId('fans-list-row-u1003')).toContainText('关注');
     await expect(page.getByTestId('fans-list-row-u1003')).not.toContainText('互相关注');
     await page.getByTestId('attention-tab-attention').click();
-    await expect(page.getByTestId('attention-tab-attention')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen(page.getByTestId('attention-tab-attention'));
     await expect(page.getByTestId('attention-list-row-u1001')).toContainText('互相关注');
   });
 

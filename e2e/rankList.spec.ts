@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { analyticsEventNames, expect, expectToast, gotoApp, loginRefreshed, loginScreen, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
+import {
+  expectChosen,
+  analyticsEventNames,
+  expect,
+  expectToast,
+  gotoApp,
+  loginRefreshed,
+  loginScreen,
+  openLaunchLink,
+  signIn,
+  test,
+  type ServerHelpers,
+} from './fixtures';
 import { lineCount } from './layout';
 
 const TOPN = (seq: number) => `/api/zw/issues/act-issue-${String(seq).padStart(3, '0')}/topn_v2`;
@@ -380,7 +392,7 @@ test.describe('the picker', () => {
     await page.getByText('第31期', { exact: true }).click();
     await page.getByTestId('all-rank-confirm').click();
     await expect(page.getByTestId('rank-picker')).toBeVisible();
-    await expect(page.getByTestId('rank-picker-issue-31')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen(page.getByTestId('rank-picker-issue-31'));
     await page.getByTestId('rank-picker-confirm').click();
     await expect(page.getByTestId('rank-issue-label')).toHaveText('第31期   ');
     await expect.poll(async () => (await topnCalls(server, 31)).length).toBe(1);

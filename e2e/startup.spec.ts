@@ -1,4 +1,4 @@
-import { expect, gotoApp, HOME_TAB_BAR, newTabFrom, openLaunchLink, test, waitForHome } from './fixtures';
+import { expectChosen, expect, gotoApp, HOME_TAB_BAR, newTabFrom, openLaunchLink, test, waitForHome } from './fixtures';
 
 const CONF = '/api/zw/m/conf';
 const PAD_TAB_WIDTH = 120;
@@ -36,7 +36,7 @@ test.describe('first start', () => {
     ]) {
       await expect(page.getByTestId(`tab-${tab}`)).toContainText(label);
     }
-    await expect(page.getByTestId('tab-SearchTab')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen(page.getByTestId('tab-SearchTab'));
 
     const device = testInfo.project.name === 'pad' ? 'pad' : 'phone';
     const clientHeaders = {
@@ -116,7 +116,7 @@ test('the tab bar stands at the bottom on phones and at the side on pads', async
   }
   await page.getByTestId('tab-My').click();
   await expect(page.getByTestId('screen-User')).toBeVisible();
-  await expect(page.getByTestId('tab-My')).toHaveAttribute('aria-selected', 'true');
+  await expectChosen(page.getByTestId('tab-My'));
 });
 
 test('a returning start puts the tab bar in with the first content the app draws, not a render later', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { inside, type Rect } from './layout';
 import {
+  expectChosen,
   analyticsEventNames,
   dailyModalSeen,
   expect,
@@ -285,13 +286,13 @@ test.describe('course video', () => {
     ] as const);
     await server.fault({ path: '/api/v2/course/my/status', method: 'POST', kind: 'code', code: 5, msg: '打卡失败了' } as never);
     await openCourse(page, { id: 'p5_1_1', initTabName: 'tpls' });
-    await expect($(page, 'course-tab-秒变范文')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'course-tab-秒变范文'));
     await tapMark(page);
     await expectToast(page, '打卡失败了');
     await server.clearFaults();
     // Back on the template tab, the part can be marked again.
     await $(page, 'course-tab-秒变范文').click();
-    await expect($(page, 'course-tab-秒变范文')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'course-tab-秒变范文'));
     await tapMark(page);
     await expect.poll(async () => (await posts(server, '/api/v2/course/my/status')).length).toBe(2);
     await $(page, 'course-tab-秒变范文').click();
@@ -321,7 +322,7 @@ test.describe('tabs and marks', () => {
     await signedIn(page, server);
     await openCourse(page, { id: 'p7_1_2' });
     await expect($(page, 'course-tab-动画视频')).toHaveCount(0);
-    await expect($(page, 'course-tab-秒变范文')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'course-tab-秒变范文'));
     await $(page, 'tpl-card-ua0003').click();
     await expect($(page, 'screen-Unit')).toBeVisible();
     await page.reload();
@@ -333,13 +334,13 @@ test.describe('tabs and marks', () => {
   test('on a phone a swipe shows the next tab; on a pad the pager stays for the labels', async ({ page, server }, info) => {
     await signedIn(page, server);
     await openCourse(page, { id: 'p5_1_1' });
-    await expect($(page, 'course-tab-动画视频')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'course-tab-动画视频'));
     // The opening tab has settled.
     await page.waitForTimeout(1000);
     await $(page, 'course-pager').evaluate((el) => {
       el.scrollLeft = el.clientWidth;
     });
-    if (info.project.name === 'phone') await expect($(page, 'course-tab-秒变范文')).toHaveAttribute('aria-selected', 'true');
+    if (info.project.name === 'phone') await expectChosen($(page, 'course-tab-秒变范文'));
     else {
       // On a pad the course is one column of the right pane's width, in the middle.
       const column = (await $(page, 'course-column').boundingBox())!;
@@ -348,16 +349,16 @@ test.describe('tabs and marks', () => {
       expect(Math.abs(column.x + column.width / 2 - viewport.width / 2)).toBeLessThan(2);
     }
     await $(page, 'course-tab-推荐素材').click();
-    await expect($(page, 'course-tab-推荐素材')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'course-tab-推荐素材'));
     await expect($(page, 'course-page-lines').getByTestId('line-card-0')).toBeInViewport();
   });
 
   test('"tpls" right after a subject with video opens the new subject\'s template tab', async ({ page, server }) => {
     await signedIn(page, server);
     await openCourse(page, { id: 'p5_1_1' });
-    await expect($(page, 'course-tab-动画视频')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'course-tab-动画视频'));
     await openRoute(page, 'Course', { id: 'p7_2_1', initTabName: 'tpls' });
-    await expect($(page, 'course-tab-秒变范文').last()).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+    await expectChosen($(page, 'course-tab-秒变范文').last(), true, { timeout: 10_000 });
     await expect($(page, 'tpl-card-ua0005')).toBeVisible();
   });
 });
@@ -485,7 +486,7 @@ test.describe('rewrite page', () => {
     await signedIn(page, server);
     await openRoute(page, 'Unit', { id: 'm1-6-1' });
     await expect($(page, 'unit-tab-1')).toBeVisible({ timeout: 15_000 });
-    await expect($(page, 'unit-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'unit-tab-0'));
     await $(page, 'unit-tab-1').click();
     await expect($(page, 'unit-page-1').getByTestId('unit-body')).toContainText('老槐树');
     await expect($(page, 'unit-page-1')).toBeInViewport({ ratio: 0.9 });
@@ -519,7 +520,7 @@ test.describe('rewrite page', () => {
     await $(page, 'unit-pager').evaluate((el) => {
       el.scrollLeft = el.clientWidth;
     });
-    await expect($(page, 'unit-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'unit-tab-1'));
     await expect($(page, 'unit-page-1').getByTestId('unit-body')).toContainText('老槐树', { timeout: 10_000 });
     expect(await analyticsEventNames(page)).toContain('unit-detail-scroll:1');
   });

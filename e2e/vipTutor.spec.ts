@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import {
+  expectChosen,
   analyticsEventNames,
   analyticsEvents,
   dailyModalSeen,
@@ -58,7 +59,7 @@ test.describe('the membership and AI-tutor screen on a phone', () => {
   test('opens on membership with its bar and "投诉/建议", even when asked for tab 1; both shelves load', async ({ page, server }) => {
     await open(page, server, { query: 'tab=1' });
     await expect($(page, 'vip-screen-phone')).toBeVisible({ timeout: 20_000 });
-    await expect($(page, 'vip-screen-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'vip-screen-tab-0'));
     await expect($(page, 'vip-screen-complaint')).toHaveText('投诉/建议');
     await expect($(page, 'vip-screen-back-0')).toBeVisible();
     // The AI-tutor shelf is asked for while page 0 shows.
@@ -70,17 +71,17 @@ test.describe('the membership and AI-tutor screen on a phone', () => {
     await open(page, server);
     await expect($(page, 'vip-screen-phone')).toBeVisible({ timeout: 20_000 });
     await swipeTo(page, 600);
-    await expect($(page, 'vip-screen-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'vip-screen-tab-1'));
     await expect($(page, 'vip-screen-complaint')).toHaveCount(0);
     await expect($(page, 'vip-screen-back-1')).toBeVisible();
     await expect($(page, 'vip-screen-bar-1')).toHaveCSS('background-color', 'rgb(253, 208, 64)');
     await expect($(page, 'vip-screen-bar-0')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await page.screenshot({ path: test.info().outputPath('page1.png') });
     await $(page, 'vip-screen-tab-0').click();
-    await expect($(page, 'vip-screen-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'vip-screen-tab-0'));
     await expect($(page, 'vip-screen-complaint')).toBeVisible();
     await $(page, 'vip-screen-tab-1').click();
-    await expect($(page, 'vip-screen-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'vip-screen-tab-1'));
     await expect($(page, 'tutor-pay')).toBeInViewport();
   });
 });
@@ -97,7 +98,7 @@ async function openTutor(page: Page, server: ServerHelpers, opts: OpenOptions = 
   await open(page, server, opts);
   await expect($(page, 'vip-screen-phone')).toBeVisible({ timeout: 20_000 });
   await $(page, 'vip-screen-tab-1').click();
-  await expect($(page, 'vip-screen-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expectChosen($(page, 'vip-screen-tab-1'));
   await expect($(page, 'tutor-pay')).toBeVisible();
 }
 

@@ -2,7 +2,19 @@
 // done once: the retry finds it on the server instead of sending it again. And
 // a paying button takes one press while its request is out.
 import type { Page } from '@playwright/test';
-import { clickWhenStill, expect, expectToast, gotoApp, openLaunchLink, signIn, signInQuiet, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import {
+  expectChosen,
+  clickWhenStill,
+  expect,
+  expectToast,
+  gotoApp,
+  openLaunchLink,
+  signIn,
+  signInQuiet,
+  skipPushPrompt,
+  test,
+  type ServerHelpers,
+} from './fixtures';
 
 /** A request of the app as the signed-in `uid`, to read what the server holds. */
 async function asUser(server: ServerHelpers, uid: string, path: string): Promise<Record<string, unknown>> {
@@ -329,7 +341,7 @@ test.describe('orders and submissions', () => {
     await page.getByTestId('n21-submit-order').click();
     await page.getByTestId('n21-confirm-ok').click();
     await expectToast(page, LOST);
-    await expect(page.getByTestId('n21-kind-deep')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen(page.getByTestId('n21-kind-deep'));
 
     // The check that follows is slow: the button shows it is busy and takes no second press.
     await server.fault({ method: 'GET', path: '/api/zw/3y-review/articles', kind: 'delay', delayMs: 2500, times: 1 });

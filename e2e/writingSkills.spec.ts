@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { analyticsEvents, expect, expectToast, gotoApp, type ServerHelpers, signInQuiet, test, watchUnhandled } from './fixtures';
+import { expectChosen, analyticsEvents, expect, expectToast, gotoApp, type ServerHelpers, signInQuiet, test, watchUnhandled } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const INDENT = '\u3000\u3000';
@@ -81,9 +81,9 @@ test.describe('writing-skills page', () => {
     await openSkills(page, server);
     await expect($(page, 'skills-tier-base')).toBeVisible({ timeout: 15_000 });
     for (const id of ['skills-tier-base-item-0', 'skills-tier-base-item-1', 'skills-tier-highest-item-1', 'skills-tier-higher-item-0']) {
-      await expect($(page, id)).toHaveAttribute('aria-selected', 'true');
+      await expectChosen($(page, id));
     }
-    await expect($(page, 'skills-tier-base-item-2')).toHaveAttribute('aria-selected', 'false');
+    await expectChosen($(page, 'skills-tier-base-item-2'), false);
     await $(page, 'skills-type-记叙文').click();
     for (const tier of ['base', 'higher', 'highest', 'professional']) await expect($(page, `skills-tier-${tier}`)).toHaveCount(0);
     const labels = await page.locator('[data-testid^="skills-filtered-item-"]').allInnerTexts();
@@ -172,13 +172,13 @@ test.describe('hexagon radars on the developer gallery', () => {
     await scrollTo($(page, 'radar6-label-1'));
     await $(page, 'radar6-label-1').click();
     await expect($(page, 'screen-AttentionList')).toBeVisible();
-    await expect($(page, 'attention-tab-attention')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'attention-tab-attention'));
     expect(await analyticsEvents(page)).toContainEqual({ kind: 'event', name: 'personal_homepage_follow_click' });
     await $(page, 'screen-AttentionList').getByTestId('header-back').click();
     await expect($(page, 'screen-AttentionList')).toHaveCount(0);
     await $(page, 'radar6-label-5').click();
     await expect($(page, 'screen-AttentionList')).toBeVisible();
-    await expect($(page, 'attention-tab-fans')).toHaveAttribute('aria-selected', 'true');
+    await expectChosen($(page, 'attention-tab-fans'));
     expect(await analyticsEvents(page)).toContainEqual({ kind: 'event', name: 'personal_homepage_fans_click' });
   });
 });
