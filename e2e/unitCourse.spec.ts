@@ -82,19 +82,16 @@ const storedMarks = async (page: Page): Promise<Record<string, string[]>> =>
   JSON.parse((await page.evaluate((k) => window.localStorage.getItem(k), MARKS_KEY)) ?? '{}').v ?? {};
 
 /**
- * Leaves the playing video by its back button, shown with the controls. A playing video hides its
- * controls a while after they show; a tap shows them again. The test has installed the page clock:
- * held between the tap and the press, the controls cannot hide in between however slow the machine.
+ * Leaves the playing video by its back button, shown with the controls: a playing video hides
+ * them a while after they show, and a tap shows them again for three seconds.
  */
 async function leaveVideo(page: Page): Promise<void> {
   const backButton = $(page, 'screen-Video')
     .getByTestId(/^(video-back|pad-back-button)$/)
     .first();
   await expect(backButton).toBeHidden();
-  await holdPageClock(page);
   await $(page, 'video-touch').click();
   await backButton.click();
-  await page.clock.resume();
 }
 
 /**
@@ -194,7 +191,6 @@ test.describe('course video', () => {
   });
 
   test('with autoPlay the video opens at once, and back shows the tab', async ({ page, server }) => {
-    await page.clock.install();
     await signedIn(page, server);
     await openRoute(page, 'Course', { id: 'p5_1_1', autoPlay: 'true' });
     await expect($(page, 'screen-Video')).toBeVisible({ timeout: 15_000 });
