@@ -1,6 +1,7 @@
 // Base ports for the local server's own tests: each jest worker has its own
 // block, apart from the app's test ports and the browser tests', so parallel
 // test files never meet on a port.
+import { serverTestBasePort } from './portBlocks';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 
 // Each test file loads this module afresh, so a fixed start would give the files that
@@ -9,9 +10,7 @@ import { startDevServer, type DevServer, type DevServerOptions } from './server'
 let next = Math.floor(Math.random() * 100);
 
 export function testBasePort(): number {
-  const worker = Number(process.env.JEST_WORKER_ID ?? 1);
-  const block = 10000 + (worker % 20) * 1000;
-  const port = block + (next % 100) * 10;
+  const port = serverTestBasePort(Number(process.env.JEST_WORKER_ID ?? 1), next);
   next += 1;
   return port;
 }

@@ -41,10 +41,13 @@ for (const who of ['a guest', 'a pupil'] as const) {
   test(`the home and the main tabs of ${who} write no warning in a development build`, async ({ page, server, devserver }) => {
     const said = watchConsole(page);
     if (who === 'a pupil') await signInQuiet(page, server, 'u1001');
+    // A guest's start-up login prompt comes up when the start queue reaches it, which a slow
+    // development bundle puts at any point of the walk: it is drawn, then closed where it stands.
+    else await page.addLocatorHandler(page.getByTestId('login-close'), (close) => close.click());
     const { web: _web, ...urls } = devserver.urls;
     await openApp(page, urls);
     // The tab bar settles where it stays once the home's first content is drawn.
-    await expect(page.getByTestId('sentence-text').first()).toBeVisible();
+    await expect(page.getByTestId('sentence-text').first()).toBeVisible({ timeout: 120_000 });
     await page.waitForLoadState('networkidle');
     for (const tab of [...TABS, TABS[0]]) {
       const button = page.getByTestId(tab);

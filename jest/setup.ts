@@ -1,3 +1,4 @@
+import { appTestBasePort } from '../devserver/portBlocks';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -20,12 +21,8 @@ jest.mock('expo-secure-store', () => {
 
 // Each jest worker talks to its own local server ports (see src/testing/devserver.ts). Two
 // checkouts tested side by side on one machine take ports of their own, chosen by their folder.
-function checkoutPortBase(dir: string): number {
-  let h = 0;
-  for (const ch of dir) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return 10000 + (h % 100) * 200;
-}
-const workerBase = (Number(process.env.JEST_PORT_BASE) || checkoutPortBase(__dirname)) + Number(process.env.JEST_WORKER_ID ?? 1) * 10;
+const jestWorker = Number(process.env.JEST_WORKER_ID ?? 1);
+const workerBase = process.env.JEST_PORT_BASE ? Number(process.env.JEST_PORT_BASE) + jestWorker * 10 : appTestBasePort(__dirname, jestWorker);
 (globalThis as { __QD_SETTINGS__?: object; __TEST_SERVER_BASE_PORT__?: number }).__TEST_SERVER_BASE_PORT__ = workerBase;
 (globalThis as { __QD_SETTINGS__?: object }).__QD_SETTINGS__ = {
   QUENDA_API_HOST: `http://127.0.0.1:${workerBase}`,
