@@ -17,7 +17,13 @@ import {
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const dayAt = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 0);
 const dayKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const weekIndex = (d: Date) => (d.getDay() + 6) % 7;
+/** Monday 0 of `d` on China's calendar (UTC+8), the service's. */
+const chinaWeekIndex = (d: Date) => (new Date(d.getTime() + 8 * 3600_000).getUTCDay() + 6) % 7;
+/**
+ * A time zone whose date differs from China's now: the day before until 19:00 in
+ * China (UTC−11), the day after from then (UTC+14).
+ */
+const zoneOffChina = (): string => (new Date(Date.now() + 8 * 3600_000).getUTCHours() < 19 ? 'Pacific/Pago_Pago' : 'Pacific/Kiritimati');
 /** The "card-star" events the page has sent, with their labels. */
 const starEvents = async (page: Page) => (await analyticsEvents(page)).filter((e) => e.name === 'card-star').map((e) => e.label);
 
@@ -109,8 +115,8 @@ test.describe('daily check-in', () => {
 
   test('a second check-in on the server’s day shows its message', async ({ page, server }) => {
     // The page's day must not be the server's week day checked in below, else the question is what is left.
-    const serverIndex = weekIndex(new Date());
-    const day = [AUTHOR_DAY, REC_DAY].find((d) => weekIndex(d) !== serverIndex)!;
+    const serverIndex = chinaWeekIndex(new Date());
+    const day = [AUTHOR_DAY, REC_DAY].find((d) => chinaWeekIndex(d) !== serverIndex)!;
     const token = (await server.call('POST', '/__test/token', { uid: 'u1002' })).token as string;
     await checkInOnServer(server, token);
     await openHome(page, server, day, 'u1002');
@@ -134,6 +140,20 @@ test.describe('daily check-in', () => {
     await expect($(page, 'modal-gotBeeCoin').getByTestId('coin-amount')).toHaveText('笔芯币+10');
     // That day has no sentence card either.
     await expect($(page, 'tinder-area')).toHaveCount(0);
+  });
+});
+
+test.describe('daily check-in on a second device', () => {
+  // The device's date is not China's, on which the service counts check-ins.
+  test.use({ timezoneId: zoneOffChina() });
+
+  test('a pupil who checked in today elsewhere is offered the day’s question, not the check-in', async ({ page, server }) => {
+    const token = (await server.call('POST', '/__test/token', { uid: 'u1002' })).token as string;
+    await checkInOnServer(server, token);
+    await openHome(page, server, new Date(), 'u1002');
+    await expect($(page, 'qa-modal')).toBeVisible({ timeout: 15_000 });
+    await expect($(page, 'tinder-modal')).toHaveCount(0);
+    expect(await checkIns(server)).toHaveLength(1);
   });
 });
 

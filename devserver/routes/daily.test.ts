@@ -14,13 +14,18 @@ const coins = async (t: string) => (await call('/api/user/rights', 'GET', undefi
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const compact = (d: Date) => `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`;
+/** Today on China's calendar, the service's, as a local date at noon. */
+function chinaToday(): Date {
+  const c = new Date(Date.now() + 8 * 3600_000);
+  return new Date(c.getUTCFullYear(), c.getUTCMonth(), c.getUTCDate(), 12);
+}
 /** The compact key of the current week's day `i` (Monday 0). */
 function weekDay(i: number, weeksAgo = 0): string {
-  const now = new Date();
+  const now = chinaToday();
   const monday = now.getDate() - ((now.getDay() + 6) % 7);
   return compact(new Date(now.getFullYear(), now.getMonth(), monday + i - 7 * weeksAgo));
 }
-const todayIndex = () => (new Date().getDay() + 6) % 7;
+const todayIndex = () => (chinaToday().getDay() + 6) % 7;
 
 describe('the daily check-in', () => {
   test('once a day: the coins go to the balance, a second check is refused with a message', async () => {

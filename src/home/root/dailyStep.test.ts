@@ -14,9 +14,14 @@ test.each([
   expect(getTinderModalType(indicator)).toBe(key);
 });
 
-test('Monday counts 0 and Sunday 6', () => {
-  expect(weekIndexOf(new Date(2026, 2, 2, 12).getTime())).toBe(0);
-  expect(weekIndexOf(new Date(2026, 2, 8, 12).getTime())).toBe(6);
+test.each([
+  ['2026-03-02T12:00:00+08:00', 0],
+  ['2026-03-08T12:00:00+08:00', 6],
+  // China's Monday has begun while it is still Sunday in UTC.
+  ['2026-03-01T16:30:00Z', 0],
+  ['2026-03-01T15:59:00Z', 6],
+])("%s is week day %p on China's calendar, Monday 0", (at, index) => {
+  expect(weekIndexOf(Date.parse(at))).toBe(index);
 });
 
 describe('the check-in indicator', () => {

@@ -4,8 +4,13 @@ export type HomeModalKey = '' | 'singleImage' | 'tinderModal' | 'tinderQAModal';
 
 export const dailyModalFlagKey = (uuid: string, dayKey: string) => `show-tinder-modal-${uuid}-${dayKey}-2`;
 
-/** Monday 0 to Sunday 6, as the week status counts. */
-export const weekIndexOf = (ms: number): number => (new Date(ms).getDay() + 6) % 7;
+const CHINA_OFFSET_MS = 8 * 3600_000;
+
+/**
+ * Monday 0 to Sunday 6 of `ms` on China's calendar (UTC+8), on which the service
+ * counts check-ins: a device in another time zone still finds today's check-in.
+ */
+export const weekIndexOf = (ms: number): number => (new Date(ms + CHINA_OFFSET_MS).getUTCDay() + 6) % 7;
 
 /**
  * Whether and which daily modal the queue offers: 0 for guests; for a signed-in
