@@ -5,10 +5,15 @@ const UID = 'u1001';
 const $ = (page: Page, id: string) => page.getByTestId(id);
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const dayKey = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-const TODAY = dayKey(new Date());
-/** The compact key of this week's day `i` (Monday 0). */
+/** Today on China's calendar, on which the server counts check-in days. */
+const chinaToday = () => {
+  const c = new Date(Date.now() + 8 * 3600_000);
+  return new Date(c.getUTCFullYear(), c.getUTCMonth(), c.getUTCDate(), 12);
+};
+const TODAY = dayKey(chinaToday());
+/** The compact key of the server's this week's day `i` (Monday 0). */
 const weekDay = (i: number) => {
-  const now = new Date();
+  const now = chinaToday();
   return dayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7) + i)).replace(/-/g, '');
 };
 

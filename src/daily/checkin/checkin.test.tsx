@@ -13,7 +13,7 @@ import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { PunchQASharePage } from './PunchQASharePage';
 import { PunchSharePage } from './PunchSharePage';
-import { qaMarkKey, todayDayKey, weekPills } from './punch';
+import { qaMarkKey, weekPills } from './punch';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/poster.jpg') }));
 jest.mock('../../ground/toast', () => ({ ...jest.requireActual('../../ground/toast'), showToast: jest.fn() }));
@@ -28,11 +28,16 @@ const server = useDevServer();
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const compact = (d: Date) => `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`;
+/** Today on China's calendar, on which the server counts check-in days. */
+const chinaToday = () => {
+  const c = new Date(Date.now() + 8 * 3600_000);
+  return new Date(c.getUTCFullYear(), c.getUTCMonth(), c.getUTCDate(), 12);
+};
 const weekDay = (i: number) => {
-  const now = new Date();
+  const now = chinaToday();
   return compact(new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7) + i));
 };
-const TODAY = todayDayKey();
+const TODAY = compact(chinaToday()).replace(/^(\d{4})(\d{2})/, '$1-$2-');
 
 beforeEach(async () => {
   jest.clearAllMocks();
