@@ -127,32 +127,24 @@ test.describe('SMS login', () => {
     expect(await server.requests({ path: '/api/zw/reglogin' })).toHaveLength(0);
   });
 
-  test("the pad form's marks sit on their fields' text lines and underlines", async ({ page }, info) => {
+  test("the pad form's marks are drawn icons like the phone field's, on their fields' text lines and underlines", async ({ page }, info) => {
     test.skip(info.project.name !== 'pad', 'the marks are on the tablet page');
     await openLogin(page);
-    const rows = await page.evaluate(() => {
-      const mark = (label: string) => Array.from(document.querySelectorAll('div[dir="auto"]')).find((e) => e.textContent === label)!;
-      const field = (id: string) => document.querySelector(`[data-testid="${id}"]`)!;
-      const mid = (el: Element) => {
-        const r = el.getBoundingClientRect();
-        return r.top + r.height / 2;
-      };
-      return [
-        [mid(mark('图')), mid(field('login-gvchars'))],
-        [mid(mark('码')), mid(field('login-sms-code'))],
-      ];
-    });
-    for (const [mark, text] of rows) expect(Math.abs(mark - text)).toBeLessThanOrEqual(2);
+    const marks = ['login-gv-mark', 'login-sms-mark'].map((id) => page.getByTestId(id));
+    for (const mark of marks) {
+      // A vector drawing in the field's teal, and no word standing in for it.
+      await expect(mark.locator('svg path').first()).toBeAttached();
+      await expect(mark).toHaveText('');
+    }
+    const mid = async (id: string) => {
+      const r = (await page.getByTestId(id).boundingBox())!;
+      return { top: r.y + r.height / 2, left: r.x };
+    };
+    const [gvMark, smsMark, gvField, smsField] = await Promise.all(['login-gv-mark', 'login-sms-mark', 'login-gvchars', 'login-sms-code'].map(mid));
+    expect(Math.abs(gvMark.top - gvField.top)).toBeLessThanOrEqual(2);
+    expect(Math.abs(smsMark.top - smsField.top)).toBeLessThanOrEqual(2);
     // Both marks start at the same place, inside the underlined rows.
-    const x = await page.evaluate(() =>
-      ['图', '码'].map(
-        (l) =>
-          Array.from(document.querySelectorAll('div[dir="auto"]'))
-            .find((e) => e.textContent === l)!
-            .getBoundingClientRect().left,
-      ),
-    );
-    expect(Math.abs(x[0] - x[1])).toBeLessThanOrEqual(1);
+    expect(Math.abs(gvMark.left - smsMark.left)).toBeLessThanOrEqual(1);
   });
 
   test('the countdown shows its seconds at once, and goes on when the page is left and opened again', async ({ page, server }) => {

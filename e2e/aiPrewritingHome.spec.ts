@@ -87,6 +87,25 @@ test.describe('the AI pre-writing home', () => {
     else await expect($(page, 'air-hire')).toHaveCount(0);
   });
 
+  test("on phones the background's bubbles keep clear of the pupil's name and the tutor line", async ({ page, server }, info) => {
+    test.skip(isPad(info.project.name), 'the pad page draws its bubbles over the middle, clear of the user block');
+    await server.setConf({ airEnable: true });
+    await openHome(page, server, 'u1001', { air_role: 0 });
+    await expect($(page, 'air-tutor-state')).toHaveText('尚未聘请AI辅导老师');
+    // Where the words end, not the boxes of their lines.
+    const wordsEnd = await page.locator('[data-testid="air-user-name"], [data-testid="air-tutor-state"]').evaluateAll((els) =>
+      Math.max(
+        ...els.map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getBoundingClientRect().right;
+        }),
+      ),
+    );
+    const bubbles = (await $(page, 'plus-bg-animation').boundingBox())!;
+    expect(bubbles.x).toBeGreaterThanOrEqual(wordsEnd);
+  });
+
   test('without the AI setting the line reads "尚未聘请辅导老师"; signed out both entries lead to the login', async ({ page, server }) => {
     await server.setConf({ airEnable: '' });
     for (const entry of ['ent-lite', 'ent-full']) {

@@ -89,6 +89,18 @@ test.describe('the study page in speech mode', () => {
     await expect($(page, 'screen-Search')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('input[value="我的妈妈"]').first()).toBeVisible();
   });
+
+  test('every page starts its words under the mode switch "看笔记": the 范文 prompt and each first line', async ({ page, server }) => {
+    const id = await seed(server, 'plain');
+    await openStudy(page, server, id, { msPerChar: 200 });
+    for (const label of ['审题', '结构', '范文']) {
+      const view = $(page, `page-mode-view-${label}`);
+      const firstWords = label === '范文' ? view.getByTestId('study-search-prompt') : view.getByTestId('page-summary').first();
+      const button = (await view.getByTestId('study-switch-button').boundingBox())!;
+      const words = (await firstWords.boundingBox())!;
+      expect(words.y, label).toBeGreaterThanOrEqual(button.y + button.height);
+    }
+  });
 });
 
 test.describe('the one-click essay', () => {

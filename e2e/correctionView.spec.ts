@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { analyticsEvents, expect, expectToast, gotoApp, type ServerHelpers, signInQuiet, test, watchUnhandled } from './fixtures';
+import { pixelsIn } from './layout';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const P = '/api/zw/3y-review';
@@ -100,6 +101,26 @@ test.describe('the correction view', () => {
     await expect(submit).toHaveCount(0);
     const [put] = await server.requests({ path: `${P}/articles/r1004/rating-v1`, method: 'PUT' });
     expect(put.body).toEqual({ rating1: 5, rating2: 4, rating3: 5, ratingCmt: '老师讲得很细' });
+  });
+
+  test('the rating header shows its whole picture, and the title strokes lie behind their words', async ({ page, server }) => {
+    await open(page, server, 'u1001', 'CorrectArticleView?id=r1004');
+    const header = $(page, 'correct-view-rating-header');
+    await header.scrollIntoViewIfNeeded();
+    // The picture is 600 x 120: drawn at any other proportion it is cut at its sides ("为老师打分").
+    const box = (await header.boundingBox())!;
+    expect(box.width / box.height).toBeCloseTo(5, 1);
+
+    // In the highlight's band under each title the words' dark strokes still show: the highlight is behind them.
+    const titles = [page.getByText('全国同年级PK', { exact: true }), page.getByText('得分项、失分项、知识点逐步讲解', { exact: true })];
+    for (const title of titles) {
+      await title.scrollIntoViewIfNeeded();
+      const r = (await title.boundingBox())!;
+      const { data } = await pixelsIn(page, { x: r.x, y: r.y + r.height - 6, width: r.width, height: 6 });
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 120 && data[i + 1] < 120 && data[i + 2] < 120) dark += 1;
+      expect(dark).toBeGreaterThan(0);
+    }
   });
 
   test('share mode: "批改分享", the QR view and the share row; the back arrow leaves it', async ({ page, server }) => {

@@ -189,6 +189,19 @@ test.describe('daily sentence', () => {
     await expect(explain).toBeHidden();
   });
 
+  test('the card keeps a margin of at least 12 on both sides, the same at each', async ({ page, server }) => {
+    await openHome(page, server, NO_AUTHOR_DAY);
+    const area = $(page, 'tinder-area');
+    await expect(area).toBeVisible({ timeout: 15_000 });
+    // The page beside the pad's side tab bar, or the whole window on phones.
+    const content = (await $(page, 'screen-SearchBar').boundingBox())!;
+    const card = (await area.boundingBox())!;
+    const left = card.x - content.x;
+    const right = content.x + content.width - (card.x + card.width);
+    expect(left).toBeGreaterThanOrEqual(12);
+    expect(right).toBeCloseTo(left, 0);
+  });
+
   test('a sentence without an author has no author line', async ({ page, server }) => {
     await openHome(page, server, NO_AUTHOR_DAY);
     const area = $(page, 'tinder-area');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectChosen, analyticsEventNames, expect, gotoApp, loginScreen, type ServerHelpers, signInQuiet, test, waitForHome } from './fixtures';
+import { pixelsIn } from './layout';
 
 const ROOM_PATH = '/api/zw/app-live/room-url';
 const ENTRY_PATH = '/live-platform/enter';
@@ -120,6 +121,19 @@ test.describe('search bar and tools', () => {
     await openHome(page, server, 'u1001');
     await $(page, 'search-entrance-contribute').click();
     await expect($(page, 'screen-ActUserContrib')).toBeVisible();
+  });
+
+  test('on pads the submission button\'s words "投稿" stand out of their ground at 4.5:1', async ({ page, server }, info) => {
+    test.skip(!isPad(info.project.name), 'the phone button is drawn on the white bar');
+    await openHome(page, server);
+    const button = (await $(page, 'search-entrance-contribute').boundingBox())!;
+    // The middle of the 76 x 30 picture, centred in the button between its side paddings of 12: the words and what they stand on.
+    const { data } = await pixelsIn(page, { x: button.x + 12 + 76 * 0.15, y: button.y + button.height / 2 - 5, width: 76 * 0.7, height: 10 });
+    const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    const lums: number[] = [];
+    for (let i = 0; i < data.length; i += 4) lums.push(0.2126 * f(data[i]) + 0.7152 * f(data[i + 1]) + 0.0722 * f(data[i + 2]));
+    const best = (Math.max(...lums) + 0.05) / (Math.min(...lums) + 0.05);
+    expect(best).toBeGreaterThanOrEqual(4.5);
   });
 
   test('the task centre needs a sign-in; its dot shows until it has been opened today', async ({ page, server }) => {

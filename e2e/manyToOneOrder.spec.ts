@@ -373,6 +373,35 @@ test.describe('the service home', () => {
     await expect.poll(() => analyticsEventNames(page)).toContain('MSSJ_demo_click:ZWPG');
   });
 
+  test('each example mark says "示例" and stands whole over its card, the first row\'s too', async ({ page, server }) => {
+    await server.call('POST', '/__test/user/profile', { uid: 'u1003', needPhone: false });
+    await open(page, server, { uid: 'u1003' });
+    const marks = page.locator('[data-testid^="n21-item-example-"]');
+    await expect(marks).toHaveCount(5);
+    await expect(marks).toHaveText(Array(5).fill('示例'));
+    // A point near the mark's top and one near its bottom land on the mark: no list edge cuts it.
+    const whole = await marks.evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return [r.top + 2, r.bottom - 2].every((y) => {
+          const hit = document.elementFromPoint(r.left + r.width / 2, y);
+          return !!hit && el.contains(hit);
+        });
+      }),
+    );
+    expect(whole).toEqual(Array(5).fill(true));
+  });
+
+  test("a teacher's box across the header picture's lower edge is a white card", async ({ page, server }, info) => {
+    test.skip(info.project.name === 'pad', 'the teacher box is on phones only');
+    await open(page, server, { uid: 't2001' });
+    const box = (await $(page, 'n21-teacher-box').boundingBox())!;
+    const picture = (await $(page, 'n21-header-picture').boundingBox())!;
+    expect(box.y).toBeLessThan(picture.y + picture.height);
+    expect(box.y + box.height).toBeGreaterThan(picture.y + picture.height);
+    await expect($(page, 'n21-teacher-box')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
+
   test("cards by state: finished with kind and score, in progress with the server's wording, others empty; two a row on pads", async ({
     page,
     server,

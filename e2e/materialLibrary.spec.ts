@@ -211,12 +211,15 @@ test.describe('categorised materials', () => {
     await $(page, 'screen-TinderShare').getByTestId('header-back').click();
     await expectChosen($(page, 'sub-c101'));
 
-    // A stage with categories of its own; a stage whose list is empty shows no list.
+    // A stage with categories of its own; a stage whose list is empty shows no list, and says so.
     await $(page, 'stage-初中').click();
     await expectChosen($(page, 'sub-c201'));
     await expect(page.getByText('失败是成功之母。——爱迪生——发明家')).toBeVisible();
+    await expect($(page, 'material-categories-empty')).toHaveCount(0);
     await $(page, 'stage-高中').click();
     await expect($(page, 'material-list')).toHaveCount(0);
+    await expect($(page, 'material-categories-empty')).toHaveText('暂无内容');
+    await expect($(page, 'material-categories-empty')).toBeVisible();
   });
 });
 

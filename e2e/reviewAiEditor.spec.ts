@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { analyticsEventNames, expect, expectToast, gotoApp, signInQuiet, test, watchUnhandled, type ServerHelpers } from './fixtures';
+import { analyticsEventNames, expect, expectToast, gotoApp, signInQuiet, test, untilStill, watchUnhandled, type ServerHelpers } from './fixtures';
+import { pixelsIn } from './layout';
 import { png } from './pictures';
 
 const P = '/api/zw/review-ai';
@@ -431,6 +432,23 @@ test.describe('draft and photos', () => {
     await expect($(page, 'screen-ReviewAiEditor')).toBeVisible({ timeout: 20_000 });
     await page.waitForTimeout(1000);
     await expect($(page, 'ocr-tutorial')).toHaveCount(0);
+  });
+
+  test("the tutorial's close is 32 across, above the box's right corner, its cross standing out of its disc", async ({ page, server }) => {
+    await openEditor(page, server, { tutorial: true });
+    const close = $(page, 'ocr-tutorial-close');
+    await expect(close).toBeVisible();
+    await untilStill(close);
+    const box = (await close.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(32);
+    const panel = (await $(page, 'ocr-tutorial-scroll').boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(panel.y);
+    // The middle of the disc: the cross and the disc around it.
+    const { data } = await pixelsIn(page, { x: box.x + box.width * 0.25, y: box.y + box.height * 0.25, width: box.width / 2, height: box.height / 2 });
+    const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    const lums: number[] = [];
+    for (let i = 0; i < data.length; i += 4) lums.push(0.2126 * f(data[i]) + 0.7152 * f(data[i + 1]) + 0.0722 * f(data[i + 2]));
+    expect((Math.max(...lums) + 0.05) / (Math.min(...lums) + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('recognised text whose first line is short becomes title and text of an empty editor', async ({ page, server }) => {

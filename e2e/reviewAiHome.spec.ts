@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, gotoApp, signInQuiet, test, type ServerHelpers } from './fixtures';
+import { pixelsIn } from './layout';
 
 const P = '/api/zw/review-ai';
 const LIST = `${P}/reviews`;
@@ -73,6 +74,21 @@ test.describe('the two designs', () => {
 
     await page.reload();
     await expect(page.getByText('升级AI批改+')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test("the standard design's white back arrow reads on the picture behind it at 3:1", async ({ page, server }, info) => {
+    test.skip(info.project.name === 'pad', "the pad's back is a white disc with a dark arrow of its own");
+    await openHome(page, server);
+    await page.getByText('回到标准版', { exact: true }).click();
+    await expect($(page, 'review-ai-standard-bg')).toBeVisible();
+    const back = $(page, 'review-ai-index').getByTestId('header-back');
+    const box = (await back.boundingBox())!;
+    // The ground under the arrow, with the arrow hidden: its lightest pixel against the white arrow.
+    const { data } = await pixelsIn(page, box, [back]);
+    const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    let lightest = 0;
+    for (let i = 0; i < data.length; i += 4) lightest = Math.max(lightest, 0.2126 * f(data[i]) + 0.7152 * f(data[i + 1]) + 0.0722 * f(data[i + 2]));
+    expect(1.05 / (lightest + 0.05)).toBeGreaterThanOrEqual(3);
   });
 
   test('another account keeps its own design; a hired tutor sees no gifted count; the youth mode keeps only the deep button', async ({ page, server }) => {

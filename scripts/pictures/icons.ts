@@ -75,4 +75,7 @@ export const SCREEN_ICONS: Record<string, string> = {
   'map-pin': 'tabler:map-pin',
   'square-check': 'tabler:square-check',
   square: 'tabler:square',
+  // the pad login's marks before the graphic-code and SMS-code fields
+  'photo-scan': 'tabler:photo-scan',
+  'message-code': 'tabler:message-2-code',
 };

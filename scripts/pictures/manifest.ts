@@ -109,7 +109,8 @@ const rankPages: Picture[] = [
 
 const homeTop: Picture[] = [
   pic('home_top/contribute.png', 112, 44, { template: 'button', variant: 'bare', words: '投稿', art: T('pencil'), tone: 'sky' }),
-  pic('home_top/contribute_pad.png', 152, 60, { template: 'button', variant: 'bare', words: '投稿', art: T('pencil'), tone: 'gold' }),
+  // On the pad's teal bar: white words on a deep gold face, not gold words on the teal.
+  pic('home_top/contribute_pad.png', 152, 60, { template: 'button', variant: 'deep', words: '投稿', art: T('pencil'), tone: 'gold' }),
   pic('home_top/tool_tasks_dot.png', 20, 20, { template: 'deco', variant: 'dot', tone: 'red' }),
   pic('home_top/live_enter.png', 284, 88, { template: 'button', tone: 'rose' }),
   pic('home_top/live_finger.png', 80, 80, { template: 'art', art: F('backhand-index-pointing-up') }),
@@ -237,7 +238,7 @@ const aiReport: Picture[] = [
 ];
 
 const aiHome: Picture[] = [
-  pic('reviewAI/home/img_top_bg.png', 375, 240, { template: 'backdrop', tone: 'sky' }),
+  pic('reviewAI/home/img_top_bg.png', 375, 240, { template: 'backdrop', tone: 'sky', variant: 'deeptop' }),
   pic('reviewAI/home/icon_upgrade.png', 44, 20, { template: 'button', words: '升级', tone: 'red' }),
   pic('reviewAI/home/icon_upload_ai_review.png', 154, 154, { template: 'tile', variant: 'disc', art: F('camera-with-flash'), tone: 'teal' }),
   pic('reviewAI/home/icon_upload_ai_review_pad.png', 240, 240, { template: 'tile', variant: 'disc', art: F('camera-with-flash'), tone: 'teal' }),

@@ -543,7 +543,8 @@ const purchase: PictureSet = {
   entries: [
     ['reviewAI/editor/ocr_tutorial_pad.png', 1060, 690, { template: 'steps3', words: '对准作文纸|拍清楚整页|识别成文字', tone: 'sky' }],
     ['reviewAI/editor/ocr_tutorial_phone.png', 640, 1220, { template: 'steps3', words: '对准作文纸|拍清楚整页|识别成文字', tone: 'sky' }],
-    ['icon/icon_close.png', 28, 28, disc(T('x'), 'grey')],
+    // The tutorial's close: a dark disc with a white cross, 32 across, that reads on the dimmed page.
+    ['icon/icon_close.png', 64, 64, disc(T('x'), 'ink')],
     ['vip/svip_card_cover_active.png', 286, 143, { template: 'card', words: '超级会员', art: F('gem-stone'), tone: 'violet' }],
     ['vip/svip_card_cover_disabled.png', 286, 143, { template: 'card', words: '超级会员', art: F('gem-stone'), tone: 'grey' }],
     ['vip/vip_card_cover_active.png', 286, 200, { template: 'card', words: '会员', art: F('crown'), tone: 'gold' }],

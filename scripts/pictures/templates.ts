@@ -168,14 +168,22 @@ const ribbon: Template = (p) => {
 /** Soft bubbles and a wave over a gradient: the screens' headers and grounds. */
 const backdrop: Template = (p) => {
   const [light, main, deep] = toneOf(p);
-  const g = p.variant === 'pale' ? gradient(['#FFFFFF', light]) : gradient([light, main], 'diag');
+  // "deeptop": deep at the top, under a header's white title and back arrow, light below.
+  const g =
+    p.variant === 'pale'
+      ? gradient(['#FFFFFF', light])
+      : p.variant === 'deeptop'
+        ? gradient([shade(deep, 0.4), main, light, light])
+        : gradient([light, main], 'diag');
   const rnd = seeded(p.path);
   const s = m(p);
   const bubbles = Array.from({ length: 7 }, () => {
     const r = s * (0.08 + rnd() * 0.22);
     return `<circle cx="${r2(rnd() * p.w)}" cy="${r2(rnd() * p.h * 0.8)}" r="${r2(r)}" fill="#fff" opacity="${r2(0.08 + rnd() * 0.14)}"/>`;
   }).join('');
-  const sparkles = Array.from({ length: 5 }, () => star(rnd() * p.w, rnd() * p.h * 0.7, s * (0.02 + rnd() * 0.025), '#fff', 0.7)).join('');
+  // Under a header (deeptop) the white sparkles keep below it, clear of its white title and arrow.
+  const sparkleY = (r: number) => (p.variant === 'deeptop' ? p.h * (0.3 + r * 0.4) : r * p.h * 0.7);
+  const sparkles = Array.from({ length: 5 }, () => star(rnd() * p.w, sparkleY(rnd()), s * (0.02 + rnd() * 0.025), '#fff', 0.7)).join('');
   const waveY = p.h * 0.82;
   const wave =
     p.variant === 'nowave'

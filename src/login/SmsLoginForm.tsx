@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, TextInput, View, type StyleProp, type Vie
 import { IS_PAD } from '../ground/device';
 import { CText } from '../app/ui/CText';
 import { Icon } from '../app/ui/Icon';
+import { VectorIcon } from '../assets/images/icons';
+import { SCREEN_ICON_PATHS } from '../assets/images/icons/screenPaths';
 import { loginTexts } from '../state/login/texts';
 import { CountDownButton } from '../app/ui/CountDownButton';
 import { AuthTextInput, AuthTextInputPad, LOGIN_COLORS, LoginButton, LoginButtonPad, VerifyCodeInput, VerifyCodeInputPad } from './controls';
@@ -21,10 +23,11 @@ export interface SmsLoginFormProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function Mark36({ label }: { label: string }) {
+/** The pad form's 36-wide mark before a field, drawn like the phone field's mark. */
+function Mark36({ icon, testID }: { icon: 'photo-scan' | 'message-code'; testID: string }) {
   return (
-    <View style={styles.mark}>
-      <CText style={styles.markText}>{label}</CText>
+    <View style={styles.mark} testID={testID}>
+      <VectorIcon name={SCREEN_ICON_PATHS[icon]} size={26} color={LOGIN_COLORS.teal} />
     </View>
   );
 }
@@ -49,8 +52,8 @@ export function SmsLoginForm({ form, pad = false, reason = '', callback, style }
         testID="login-phone"
       />
       <View style={[styles.row, pad ? styles.padRow : styles.phoneRow]}>
-        {pad ? <Mark36 label="图" /> : null}
-        <View style={[styles.gvField, pad ? null : styles.pill]}>
+        {pad ? <Mark36 icon="photo-scan" testID="login-gv-mark" /> : null}
+        <View style={[styles.gvField, pad ? styles.padField : styles.pill]}>
           <TextInput
             placeholder="请输入图形码"
             placeholderTextColor={LOGIN_COLORS.placeholder}
@@ -78,7 +81,7 @@ export function SmsLoginForm({ form, pad = false, reason = '', callback, style }
         keyboardType="numeric"
         value={form.loginCode}
         onChangeText={form.onChangeCode}
-        {...(pad ? { leading: <Mark36 label="码" /> } : null)}
+        {...(pad ? { leading: <Mark36 icon="message-code" testID="login-sms-mark" /> } : null)}
         testID="login-sms-code"
         renderCountDownButton={() => (
           <CountDownButton
@@ -125,11 +128,12 @@ const styles = StyleSheet.create({
   padRow: { marginHorizontal: 10, marginBottom: 15, borderBottomWidth: 1, borderBottomColor: LOGIN_COLORS.teal },
   pill: { backgroundColor: LOGIN_COLORS.pillBackground, borderRadius: 30, paddingHorizontal: 20, height: 50, justifyContent: 'center' },
   gvField: { flex: 1, minWidth: 96, justifyContent: 'center' },
+  // As far in from the mark as the phone and SMS-code fields' text.
+  padField: { paddingHorizontal: 8 },
   gvInput: { fontSize: IS_PAD ? 16 : 14, color: LOGIN_COLORS.text, paddingVertical: 8 },
   gvImage: { width: 72, height: 27, marginLeft: 10, backgroundColor: Colors.bgPage },
   reload: { marginLeft: 8 },
   mark: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  markText: { color: LOGIN_COLORS.teal, fontSize: 15, fontWeight: '600' },
   help: { alignSelf: 'center', marginTop: 12 },
   helpText: { fontSize: 13, color: LOGIN_COLORS.grey, textDecorationLine: 'underline' },
   hint: { alignSelf: 'center', marginTop: 10 },

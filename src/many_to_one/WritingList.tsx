@@ -22,6 +22,9 @@ import { Colors, Palette } from '../app/ui/tokens';
 export type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack?: () => void };
 
 const PAGE = 5;
+// The example mark stands this far above its card's top edge.
+const MARK_RISE = IS_PAD ? 18 : 14;
+const CARD_MARGIN = 8;
 export const USAGE_VIDEO_PATH = '/video/misc/quenda-correct-intro_v2.mp4';
 
 const dotDate = (seconds?: number) => {
@@ -75,7 +78,7 @@ function ItemCard({ item, onPress, width }: { item: ManyToOneOrder; onPress: (o:
         </>
       ) : null}
       {item.isExample ? (
-        <View style={[s.exampleMark, { top: IS_PAD ? -18 : -14 }]} testID={`n21-item-example-${item.id}`}>
+        <View style={[s.exampleMark, { top: -MARK_RISE }]} testID={`n21-item-example-${item.id}`}>
           <ExampleIconSvg />
         </View>
       ) : null}
@@ -238,6 +241,8 @@ export function WritingList({ navigation }: { navigation: Nav }) {
         refreshVisible={false}
         scrollEnabled={false}
         emptyText="暂无批改报告"
+        // Room above the first row for its example marks, which the list would cut.
+        contentContainerStyle={s.listContent}
         flatListProps={IS_PAD ? { numColumns: 2, columnWrapperStyle: s.columns } : undefined}
       />
       {enablePersonalSkills ? (
@@ -292,7 +297,16 @@ const s = StyleSheet.create({
   page: { flex: 1 },
   padPage: { flex: 1 },
   center: { alignItems: 'center', marginVertical: 8 },
-  teacherBox: { margin: 16, padding: 12, borderWidth: 1, borderColor: Palette.grey88, borderRadius: 8, alignItems: 'center' },
+  // A white card: it stands across the lower edge of the header picture.
+  teacherBox: {
+    margin: 16,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: Palette.grey88,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+  },
   teacherLinks: { flexDirection: 'row', gap: 24, marginVertical: 8 },
   teacherLink: { color: Palette.orange63c74, textDecorationLine: 'underline', fontSize: 14 },
   account: { paddingHorizontal: 16, paddingTop: 8 },
@@ -321,9 +335,10 @@ const s = StyleSheet.create({
   panelSubmit: { marginTop: -33, alignItems: 'center' },
   panelContent: { paddingHorizontal: 20, paddingBottom: 40 },
   columns: { justifyContent: 'space-between' },
+  listContent: { paddingTop: MARK_RISE - CARD_MARGIN },
   card: {
     marginHorizontal: IS_PAD ? 0 : 16,
-    marginVertical: 8,
+    marginVertical: CARD_MARGIN,
     padding: 12,
     minHeight: 64,
     borderRadius: 8,

@@ -61,8 +61,9 @@ const s = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   box: { maxWidth: '100%' },
   panel: { flex: 1, backgroundColor: Colors.white, borderRadius: 20, overflow: 'hidden' },
-  close: { position: 'absolute', right: -26, top: -42 },
-  closeIcon: { width: 14, height: 14 },
+  // Above the box's right corner, on the dimmed page.
+  close: { position: 'absolute', right: -4, top: -42 },
+  closeIcon: { width: 32, height: 32 },
   tick: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   circle: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   circleOn: { backgroundColor: Palette.teal78c29 },

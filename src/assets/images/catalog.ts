@@ -888,7 +888,7 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: '../../purchase/book/pictures', name: 'beeCoin__img_bee_coin.png', width: 40, height: 40, source: require('../../purchase/book/pictures/beeCoin__img_bee_coin.png') },
   { folder: '../../purchase/pictures', name: 'reviewAI__editor__ocr_tutorial_pad.png', width: 1060, height: 690, source: require('../../purchase/pictures/reviewAI__editor__ocr_tutorial_pad.png') },
   { folder: '../../purchase/pictures', name: 'reviewAI__editor__ocr_tutorial_phone.png', width: 640, height: 1220, source: require('../../purchase/pictures/reviewAI__editor__ocr_tutorial_phone.png') },
-  { folder: '../../purchase/pictures', name: 'icon__icon_close.png', width: 28, height: 28, source: require('../../purchase/pictures/icon__icon_close.png') },
+  { folder: '../../purchase/pictures', name: 'icon__icon_close.png', width: 64, height: 64, source: require('../../purchase/pictures/icon__icon_close.png') },
   { folder: '../../purchase/pictures', name: 'vip__svip_card_cover_active.png', width: 286, height: 143, source: require('../../purchase/pictures/vip__svip_card_cover_active.png') },
   { folder: '../../purchase/pictures', name: 'vip__svip_card_cover_disabled.png', width: 286, height: 143, source: require('../../purchase/pictures/vip__svip_card_cover_disabled.png') },
   { folder: '../../purchase/pictures', name: 'vip__vip_card_cover_active.png', width: 286, height: 200, source: require('../../purchase/pictures/vip__vip_card_cover_active.png') },

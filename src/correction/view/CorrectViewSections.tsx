@@ -19,6 +19,8 @@ import type { CorrectArticleView } from './useCorrectArticleView';
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
 const TEAL = Colors.brand;
+// The header picture's own proportion (600 x 120): any other height crops its words.
+const RATING_HEADER_RATIO = 120 / 600;
 export const AUDIO_TOPICS = [
   { title: '我写得怎么样？', lines: ['介绍作文点评的打分标准', '呈现你作品的核心亮点'] },
   { title: '我可以怎么改？', lines: ['找到你写作的薄弱点', '为你提供修改问题的方法'] },
@@ -65,9 +67,9 @@ export function CorrectViewSummary({ v, barWidth }: { v: CorrectArticleView; bar
       </View>
 
       <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/title_level.png']} style={s.headPic} />
-      <View style={s.pkTitle}>
-        <Text style={s.pkText}>全国同年级PK</Text>
+      <View style={s.pkTitle} testID="correct-view-pk-title">
         <LineBehindText />
+        <Text style={s.pkText}>全国同年级PK</Text>
       </View>
       <View style={s.levels} testID="correct-view-levels">
         {ScoreBarSetting.map((l) => {
@@ -124,8 +126,8 @@ export function CorrectViewAudios({ v, audios, navigation }: { v: CorrectArticle
         </View>
         {['得分项、失分项、知识点逐步讲解', '批改后作文展示'].map((t) => (
           <View key={t} style={s.stepLine}>
-            <Text style={s.stepLineText}>{t}</Text>
             <LineBehindText />
+            <Text style={s.stepLineText}>{t}</Text>
           </View>
         ))}
         <ElectricBlue
@@ -180,7 +182,11 @@ export function CorrectViewRating({ v }: { v: CorrectArticleView }) {
   const { rating, setRating, ratingOpen, ratingComplete, submitRating } = v;
   return (
     <View style={s.section} testID="correct-view-rating">
-      <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/rating_header.png']} style={[s.ratingHeader, { width: maxWidth }]} />
+      <Image
+        source={CORRECT_VIEW_PICTURES['correctArticle/view/rating_header.png']}
+        style={[s.ratingHeader, { width: maxWidth, height: maxWidth * RATING_HEADER_RATIO }]}
+        testID="correct-view-rating-header"
+      />
       <View style={s.ratingTitleRow}>
         <Image source={CORRECT_VIEW_PICTURES['correctArticle/view/icon_heart.png']} style={s.heart} />
         <Text style={s.ratingTitle}>评价本次指导</Text>
@@ -281,7 +287,7 @@ const s = StyleSheet.create({
   audioMark: { width: 4, borderRadius: 2, backgroundColor: TEAL, marginRight: 10 },
   audioTitle: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
   audioLine: { fontSize: 13, color: Colors.textSecondary, marginTop: 4 },
-  ratingHeader: { height: 80, alignSelf: 'center' },
+  ratingHeader: { alignSelf: 'center' },
   ratingTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   heart: { width: 16, height: 16, marginHorizontal: 6 },
   ratingTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },

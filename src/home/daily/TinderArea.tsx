@@ -86,7 +86,8 @@ export function TinderAreaIFlyTek() {
 }
 
 const s = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: IS_PAD ? 0 : 12, marginTop: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  // On pads the side margins of the course-task card under it.
+  card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: IS_PAD ? 20 : 12, marginTop: 12, paddingHorizontal: 14, paddingVertical: 12 },
   quoteArea: { paddingHorizontal: 14, paddingVertical: 8 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   starSaving: { opacity: 0.5 },

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../../app/layout';
-import { HeaderWithBackArrow } from '../../app/ui';
+import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { chooseCategory, chooseStage, firstSelection, stagesOf, type CateTree, type Selection, type SubCate } from './categoryTree';
 import MaterialList from './MaterialList';
 import { materialCatesApi } from './materialCatesApi';
@@ -16,6 +16,7 @@ export default function CategoryListPage() {
   const [tree, setTree] = useState<CateTree>({});
   const [stages, setStages] = useState<string[]>([]);
   const [sel, setSel] = useState<Selection>(EMPTY);
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -25,6 +26,7 @@ export default function CategoryListPage() {
       const first = firstSelection(cates);
       if (!first) return;
       setTree(cates);
+      setLoaded(true);
       setStages(stagesOf(cates));
       setSel(first);
     });
@@ -54,7 +56,14 @@ export default function CategoryListPage() {
         <SecondSelect second={sel.second} data={sel.names} onSelect={onCategory} />
         <View style={[s.right, { paddingBottom: PAD_BOTTOM_HEIGHT }]}>
           <ThirdSelect third={sel.third} data={sel.subs} onSelect={onSub} />
-          {sel.third?.id ? <MaterialList id={sel.third.id} name={sel.third.name} /> : null}
+          {sel.third?.id ? (
+            <MaterialList id={sel.third.id} name={sel.third.name} />
+          ) : loaded ? (
+            // A stage without categories, or a category without sub-categories, has no list to show.
+            <CText style={s.empty} testID="material-categories-empty">
+              暂无内容
+            </CText>
+          ) : null}
         </View>
       </View>
     </LinearGradient>
@@ -68,4 +77,5 @@ const s = StyleSheet.create({
   decorBook: { width: 90, height: 70, borderRadius: 12, backgroundColor: Palette.amber91c35, opacity: 0.6, transform: [{ rotate: '-12deg' }] },
   body: { flex: 1, flexDirection: 'row', backgroundColor: Colors.white },
   right: { flex: 1 },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: Colors.textMuted },
 });

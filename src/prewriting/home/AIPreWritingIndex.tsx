@@ -16,6 +16,12 @@ import { Colors, Palette } from '../../app/ui/tokens';
 
 export const RATING_TARGET = 'rating-ai-pre';
 
+// The bubbles keep to the right half, behind the hire button and the mascot: over the
+// left half they ran through the pupil's name and the tutor line.
+const BG_WIDTH = VIEWPORT_WIDTH / 2;
+/** The animation's own proportion (1125 x 720). */
+const BG_RATIO = 720 / 1125;
+
 /** The phone body: the records under the user block and the entries, then the ratings. */
 export function PreWritingListPage() {
   const home = useRecordHome(false);
@@ -60,7 +66,7 @@ export default function AIPreWritingIndex() {
   }, []);
   return (
     <View style={s.page} testID="screen-AIPreWritingIndex">
-      <PlusBackground width={VIEWPORT_WIDTH} height={VIEWPORT_WIDTH * 0.8} style={s.bg} />
+      <PlusBackground width={BG_WIDTH} height={BG_WIDTH * BG_RATIO} style={s.bg} />
       <HeaderWithBackArrow title={title} rightComponent={beta ? <BetaMark /> : undefined} style={s.header} />
       <PreWritingListPage />
     </View>
@@ -69,7 +75,7 @@ export default function AIPreWritingIndex() {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.blueGrey95 },
-  bg: { position: 'absolute', left: 0, top: 0 },
+  bg: { position: 'absolute', right: 0, top: 24 },
   header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   flex: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import { AI_PRE_STUDY_PICTURES as PICS } from '../../assets/images/aiPreStudy';
 import { removeMarkdown } from '../../review_ai';
 import { AIWaterMark, InnerGlowOfStudy } from '../../review_ai_report';
 import type { AIPreWritingSection } from '../records';
-import { DecorationSVG8, PageModeTitle, SwitchButton } from './pieces';
+import { DecorationSVG8, PageModeTitle, SWITCH_BOTTOM, SwitchButton } from './pieces';
 import { ESSAY_LABEL, GenArticleByUser, GenArticleView } from './essay';
 import { Colors, Palette } from '../../app/ui/tokens';
 
@@ -127,11 +127,13 @@ export function PageModeView(props: PageModeViewProps) {
     const choosing = showGenByUser && !PLAIN_LABELS.includes(label);
     return (
       <>
-        {label ? (
-          <View style={s.titleRaise}>
-            <PageModeTitle currentUrl={currentUrl} title={label} />
-          </View>
-        ) : null}
+        <View style={s.head}>
+          {label ? (
+            <View style={s.titleRaise}>
+              <PageModeTitle currentUrl={currentUrl} title={label} />
+            </View>
+          ) : null}
+        </View>
         {label === '范文' ? (
           <Pressable
             accessibilityRole="link"
@@ -189,6 +191,8 @@ const s = StyleSheet.create({
   shadow1: { left: 8, right: 8, bottom: -8, opacity: 0.8 },
   shadow2: { left: 16, right: 16, bottom: -16, opacity: 0.5 },
   watermarkBand: { position: 'absolute', left: 0, right: 0, top: 50, bottom: 40, overflow: 'hidden' },
+  // The words start under the mode switch, which lies over the card's top right corner.
+  head: { minHeight: SWITCH_BOTTOM + 6 },
   titleRaise: { marginTop: IS_PAD ? -20 : -14, marginBottom: 8, alignItems: 'center' },
   searchPrompt: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   searchText: { color: Palette.cyan70 },

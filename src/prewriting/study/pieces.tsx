@@ -35,6 +35,10 @@ export function AicPreTutorialModal({ isVisible, hideModal = NOOP }: { isVisible
   );
 }
 
+const SWITCH_TOP = IS_PAD ? 24 : 34;
+/** How far below its card's top edge the mode switch ends: the card's words start lower. */
+export const SWITCH_BOTTOM = SWITCH_TOP + (IS_PAD ? 42 : 28);
+
 export function SwitchButton({ pageModeVisible = false, onPress = NOOP }: { pageModeVisible?: boolean; onPress?: () => void }) {
   const pic = pageModeVisible ? 'btn_goto_flat.png' : 'btn_back.png';
   return (
@@ -108,7 +112,7 @@ const s = StyleSheet.create({
   tutorialDec: { position: 'absolute', top: -70, right: 0, width: 200, height: 100 },
   tutorialText: { textAlign: 'center', marginBottom: 24 },
   tutorialButton: { minWidth: 200, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  switchButton: { position: 'absolute', top: IS_PAD ? 24 : 34, right: 10, zIndex: 10 },
+  switchButton: { position: 'absolute', top: SWITCH_TOP, right: 10, zIndex: 10 },
   switchPic: IS_PAD ? { width: 117, height: 42 } : { width: 78, height: 28 },
   titlePill: {
     minWidth: 114,
