@@ -145,8 +145,13 @@ test.describe('pad membership panel', () => {
   });
 
   test('a link with showCoinModal=true opens the coin promotion at once and leaves the show count as it was', async ({ page, server }) => {
+    const served = page.waitForResponse((r) => r.url().includes('/app/vip/svipDesc/20220725/img_beecoin_modal.png'));
     await openPanel(page, server, { query: '&showCoinModal=true', seen: 3 });
     await expect($(page, 'bee-coin-modal')).toBeVisible();
+    // Its picture is served and drawn.
+    expect((await served).status()).toBe(200);
+    const picture = $(page, 'bee-coin-picture').locator('img');
+    await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
     expect(JSON.parse((await stored(page, 'state-param-vip-page-show-count')) ?? '{}').v).toBe(3);
   });
 });

@@ -340,6 +340,17 @@ test.describe('membership page: promotion, guests and links', () => {
     expect((await orderRequests(server)).map((r) => r.query.pid)).toEqual(['5301']);
   });
 
+  for (const tapToBuy of [false, true]) {
+    test(`the coin promotion's picture is served and drawn${tapToBuy ? ' (the form that buys on a tap)' : ''}`, async ({ page, server }) => {
+      if (tapToBuy) await server.setConf({ vip1200ModalEnable: true });
+      const served = page.waitForResponse((r) => r.url().includes('/app/vip/svipDesc/20220725/'));
+      await openVip(page, server, { params: { showCoinModal: 'true' } });
+      expect((await served).status()).toBe(200);
+      const picture = $(page, 'bee-coin-modal').locator('img').first();
+      await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+    });
+  }
+
   test('a guest sees "游客" and "点击登录"; the buy button opens the login and orders nothing', async ({ page, server }) => {
     await openVip(page, server, { uid: null });
     await expect($(page, 'svip-card-guest')).toContainText('游客');

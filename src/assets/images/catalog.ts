@@ -1335,6 +1335,8 @@ export const SERVED_PICTURES: readonly ServedPicture[] = [
   { folder: 'devserver/pages', name: 'anniv-prize-17.png', width: 142, height: 114, path: '/static/pictures/pages/anniv-prize-17.png' },
   { folder: 'devserver/pages', name: 'anniv-prize-18.png', width: 142, height: 114, path: '/static/pictures/pages/anniv-prize-18.png' },
   { folder: 'devserver/pages', name: 'qa-result.png', width: 600, height: 900, path: '/static/pictures/pages/qa-result.png' },
+  { folder: 'devserver/pages', name: 'vip-bee-coin-modal.png', width: 900, height: 960, path: '/static/pictures/pages/vip-bee-coin-modal.png' },
+  { folder: 'devserver/pages', name: 'vip-bee-coin-1200-modal.png', width: 900, height: 960, path: '/static/pictures/pages/vip-bee-coin-1200-modal.png' },
   { folder: 'devserver/pages', name: 'family-home-bg.png', width: 750, height: 900, path: '/static/pictures/pages/family-home-bg.png' },
   { folder: 'devserver/pages', name: 'correct-home-banner.png', width: 750, height: 347, path: '/static/pictures/pages/correct-home-banner.png' },
   { folder: 'devserver/pages', name: 'audio-tanguoxue.png', width: 240, height: 240, path: '/static/pictures/pages/audio-tanguoxue.png' },
