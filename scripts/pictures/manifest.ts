@@ -376,6 +376,8 @@ const vip: Picture[] = [
     pic(`vip/newPrivilegesPage/icon_${i + 1}.png`, 96, 96, { template: 'tile', variant: 'disc', art: F(a), tone: i < 16 ? 'gold' : 'orange' }),
   ),
   pic('vip/newPrivilegesPage/icon_other.png', 96, 96, { template: 'tile', variant: 'disc', art: F('wrapped-gift'), tone: 'gold' }),
+  // The small member mark beside names, drawn for its largest use (40 wide, greyed, in the club sign-in card).
+  pic('vip/member_mark.png', 48, 54, { template: 'medal', art: F('crown'), variant: 'gold', tone: 'orange' }),
 ];
 
 const BACKGROUNDS: [string, Tone, string][] = [

@@ -287,6 +287,7 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: 'vip/newPrivilegesPage', name: 'icon_24.png', width: 96, height: 96, source: require('./vip/newPrivilegesPage/icon_24.png') },
   { folder: 'vip/newPrivilegesPage', name: 'icon_25.png', width: 96, height: 96, source: require('./vip/newPrivilegesPage/icon_25.png') },
   { folder: 'vip/newPrivilegesPage', name: 'icon_other.png', width: 96, height: 96, source: require('./vip/newPrivilegesPage/icon_other.png') },
+  { folder: 'vip', name: 'member_mark.png', width: 48, height: 54, source: require('./vip/member_mark.png') },
   { folder: 'emoji', name: 'gif_1.gif', width: 160, height: 160, source: require('./emoji/gif_1.gif') },
   { folder: 'emoji', name: 'gif_2.gif', width: 160, height: 160, source: require('./emoji/gif_2.gif') },
   { folder: 'emoji', name: 'gif_3.gif', width: 160, height: 160, source: require('./emoji/gif_3.gif') },
