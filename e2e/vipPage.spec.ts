@@ -11,7 +11,9 @@ import {
   stored,
   test,
   type ServerHelpers,
+  untilStill,
 } from './fixtures';
+import { pixelsDrawnOver } from './layout';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const PUPIL = 'u1001';
@@ -48,6 +50,12 @@ async function openVip(page: Page, server: ServerHelpers, { uid = PUPIL, wechat 
   const query = new URLSearchParams({ ...params, _noIndex: '1' }).toString();
   await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://QuendaHuiYuan?${query}`)}` });
   await expect($(page, 'vip-purchase-page')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The success card's top slips under its header picture, which draws nothing over the card. */
+async function expectHeaderClearOfCard(page: Page): Promise<void> {
+  await untilStill($(page, 'vip-purchase-success-card'));
+  expect(await pixelsDrawnOver(page, $(page, 'vip-purchase-success-header'), $(page, 'vip-purchase-success-card'), 14)).toBe(0);
 }
 
 const orderRequests = async (server: ServerHelpers) => server.requests({ method: 'GET', path: '/api/zw/pay/order' });
@@ -257,6 +265,7 @@ test.describe('membership page: app payments and the gift', () => {
     await $(page, 'vip-buy').click();
     await expectToast(page, '购买成功');
     await expect($(page, 'vip-purchase-success')).toBeVisible();
+    await expectHeaderClearOfCard(page);
     const success = (await analyticsEvents(page)).filter((e) => e.name === 'svip_opening_success');
     expect(success.map((e) => e.map)).toEqual([expect.objectContaining({ payway: 'Alipay' })]);
   });

@@ -309,6 +309,12 @@ const aiDetails: Picture[] = [
 
 // ---- purchases, VIP and user pictures
 
+// The pay services' marks beside their ways and on the pad's pay buttons (drawn up to 32 wide).
+const payLogos: Picture[] = [
+  pic('pay/wx_pay.png', 64, 64, { template: 'tile', variant: 'disc', art: T('brand-wechat'), tone: 'green' }),
+  pic('pay/ali_pay.png', 64, 64, { template: 'tile', art: T('brand-alipay'), tone: 'blue' }),
+];
+
 const coursePurchase: Picture[] = [
   pic('course_purchase/star_on.png', 40, 40, { template: 'art', art: F('star'), variant: 'full' }),
   pic('course_purchase/star_off.png', 40, 40, { template: 'deco', variant: 'sparkle', tone: 'grey' }),
@@ -838,6 +844,7 @@ export const PICTURES: readonly Picture[] = [
   ...aiWordCloud,
   ...aiDetails,
   ...coursePurchase,
+  ...payLogos,
   ...assistant,
   ...summer,
   ...aiPreStudy,

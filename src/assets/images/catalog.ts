@@ -554,6 +554,8 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: 'reviewAI/details', name: 'icon_question.png', width: 28, height: 28, source: require('./reviewAI/details/icon_question.png') },
   { folder: 'course_purchase', name: 'star_on.png', width: 40, height: 40, source: require('./course_purchase/star_on.png') },
   { folder: 'course_purchase', name: 'star_off.png', width: 40, height: 40, source: require('./course_purchase/star_off.png') },
+  { folder: 'pay', name: 'wx_pay.png', width: 64, height: 64, source: require('./pay/wx_pay.png') },
+  { folder: 'pay', name: 'ali_pay.png', width: 64, height: 64, source: require('./pay/ali_pay.png') },
   { folder: 'assistant', name: 'robot-avatar.png', width: 96, height: 96, source: require('./assistant/robot-avatar.png') },
   { folder: 'assistant', name: 'robot-glasses.png', width: 108, height: 108, source: require('./assistant/robot-glasses.png') },
   { folder: 'assistant', name: 'robot-cry.png', width: 120, height: 120, source: require('./assistant/robot-cry.png') },
