@@ -116,7 +116,7 @@ test("a signed-in day's stamp stands beside the count, never over it", async ({ 
     const row = rows.nth(i);
     const stamp = (await row.getByTestId('family-sign-stamp').boundingBox())!;
     const count = (await row.getByTestId('family-sign-count').boundingBox())!;
-    expect(stamp.x + stamp.width, await row.getAttribute('data-testid')).toBeLessThanOrEqual(count.x + 0.5);
+    expect(stamp.x + stamp.width, `row ${i}`).toBeLessThanOrEqual(count.x + 0.5);
   }
 });
 
