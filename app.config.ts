@@ -24,7 +24,8 @@ const config: ExpoConfig = {
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
   // The page's language: a screen reader reads it in a Chinese voice.
-  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
+  // The tab's icon is the app's own, made into favicon.ico by the export.
+  web: { bundler: 'metro', output: 'single', lang: 'zh-CN', favicon: './src/settings/pictures/appIcon__Default.png' },
   plugins: [
     'expo-secure-store',
     // Background playback keeps the course audio and its lock-screen controls alive behind the lock screen.

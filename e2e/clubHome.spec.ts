@@ -12,6 +12,8 @@ import {
   type ServerHelpers,
 } from './fixtures';
 
+type Box = { x: number; y: number; width: number; height: number };
+
 const ACTIONS = (id: string) => `/api/zw/families/${id}/actions`;
 
 // Opens a club's home page the way a link from outside does.
@@ -181,6 +183,25 @@ test.describe('honours, the entrance and the dismissed view', () => {
     await page.getByText('了解Quenda会员', { exact: true }).click();
     // The membership screen of the phone or of the pad (the source it is given is checked beside the club home's code).
     await expect(page.locator('[data-testid="vip-screen-phone"], [data-testid="screen-QuendaHuiYuan"]').first()).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('the discussion entrance and its packet mark lie over no list: a band under the lists on a phone, the club’s pane on a pad', async ({
+    page,
+    server,
+  }, info) => {
+    await server.call('POST', '/__test/families/signers', { id: 'f1', count: 99 });
+    await signedInOn(page, server, 'u1001', 'f1');
+    await expect(page.getByTestId('family-red-packet')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('[data-testid^="family-sign-row-"]').first()).toBeVisible({ timeout: 20_000 });
+    const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const list = (await page.getByTestId('family-sign-list').boundingBox())!;
+    const window = page.viewportSize()!;
+    for (const id of ['family-comment-entrance', 'family-red-packet']) {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      expect(overlaps(box, list), id).toBe(false);
+      expect(box.y + box.height, id).toBeLessThanOrEqual(window.height);
+      if (info.project.name === 'pad') expect(overlaps(box, (await page.getByTestId('family-pad-right').boundingBox())!), id).toBe(false);
+    }
   });
 
   test('a visitor’s entrance is locked; a member’s opens the discussion', async ({ page, server }) => {

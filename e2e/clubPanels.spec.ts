@@ -95,9 +95,30 @@ for (const [count, due] of [
     if (due) {
       await expect(page.getByText(due).first()).toBeVisible();
       await expect(page.getByText('将于明天到账').first()).toBeVisible();
-    } else await expect(page.getByText('等待奖励').first()).toBeVisible();
+    } else {
+      await expect(page.getByText('等待奖励').first()).toBeVisible();
+      // The grey member mark under the words is a drawn picture, 40 by 40.
+      const mark = page.getByTestId('family-sign-waiting').getByTestId('vip-badge').locator('img');
+      await expect.poll(() => mark.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+      const box = (await mark.locator('..').boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([40, 40]);
+    }
   });
 }
+
+test("a signed-in day's stamp stands beside the count, never over it", async ({ page, server }) => {
+  await server.call('POST', '/__test/families/signers', { id: 'f1', count: 99 });
+  await openClub(page, server, 'u1001', 'f1');
+  // The viewer's own row and the first ranking rows, all signed today.
+  const rows = page.locator('[data-testid="family-sign-own-row"], [data-testid^="family-sign-row-"]').filter({ has: page.getByTestId('family-sign-stamp') });
+  await expect(rows.nth(2)).toBeVisible({ timeout: 20_000 });
+  for (let i = 0; i < 3; i++) {
+    const row = rows.nth(i);
+    const stamp = (await row.getByTestId('family-sign-stamp').boundingBox())!;
+    const count = (await row.getByTestId('family-sign-count').boundingBox())!;
+    expect(stamp.x + stamp.width, `row ${i}`).toBeLessThanOrEqual(count.x + 0.5);
+  }
+});
 
 test('a contribution typed as "1a2" gives 12 growth and the balance follows', async ({ page, server }) => {
   await server.call('POST', '/__test/coins/balance', { uid: 'u1001', coin: 100 });
@@ -141,10 +162,10 @@ test('the essence area switches to "精选" and keeps it after a reload', async 
   await page.reload();
   await expect(page.getByTestId('screen-FamilyHome')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('common-tab-1').first().click();
-  // The stored choice goes with the first page after the reload.
-  await expect
-    .poll(async () => (await server.requests({ path: '/api/zw/contribs/latest' })).map((r) => r.query?.type), { timeout: 10_000 })
-    .toEqual(['refined']);
+  // The stored choice goes with the first page after the reload (and with a next one, where the page has room for it).
+  const pages = async () => (await server.requests({ path: '/api/zw/contribs/latest' })).map((r) => `${r.query?.offset}:${r.query?.type}`);
+  await expect.poll(pages, { timeout: 10_000 }).toContain('0:refined');
+  expect((await pages()).filter((p) => !p.endsWith(':refined'))).toEqual([]);
 });
 
 test('the chief rewrites the notice from its modal and it goes for review', async ({ page, server }) => {

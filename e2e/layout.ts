@@ -59,6 +59,26 @@ export async function pixelsIn(page: Page, clip: Rect, hidden: Locator[] = []): 
 }
 
 /**
+ * How many pixels `over` draws where its box lies across `under`'s (sides inset by `inset`, for
+ * rounded corners): those that change when it is hidden. Null when the boxes do not meet.
+ */
+export async function pixelsDrawnOver(page: Page, over: Locator, under: Locator, inset = 0): Promise<number | null> {
+  const a = (await over.boundingBox())!;
+  const b = (await under.boundingBox())!;
+  const x = Math.max(a.x, b.x + inset);
+  const y = Math.max(a.y, b.y);
+  const clip = { x, y, width: Math.min(a.x + a.width, b.x + b.width - inset) - x, height: Math.min(a.y + a.height, b.y + b.height) - y };
+  if (clip.width <= 0 || clip.height <= 0) return null;
+  const shown = await pixelsIn(page, clip);
+  const bare = await pixelsIn(page, clip, [over]);
+  let n = 0;
+  for (let i = 0; i < shown.data.length; i += 4) {
+    if ([0, 1, 2].some((k) => Math.abs(shown.data[i + k] - bare.data[i + k]) > 24)) n += 1;
+  }
+  return n;
+}
+
+/**
  * How many near-white pixels (a picture's star or sparkle) are drawn in `clip` with the
  * `hidden` elements hidden: what shows through a translucent button, or beside it.
  */

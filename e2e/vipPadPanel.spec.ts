@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { analyticsEvents, dailyModalSeen, expect, expectToast, gotoApp, loginScreen, signInNow, stored, test, type ServerHelpers } from './fixtures';
+import {
+  analyticsEvents,
+  dailyModalSeen,
+  expect,
+  expectToast,
+  gotoApp,
+  loginScreen,
+  signInNow,
+  stored,
+  test,
+  type ServerHelpers,
+  untilStill,
+} from './fixtures';
+import { pixelsDrawnOver } from './layout';
 import { codeMessageOrigins, codePageMovesOffHosts, twoFrames } from './payCodeFrame';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -110,10 +123,19 @@ test.describe('pad membership panel', () => {
     expect(await server.requests({ method: 'GET', path: '/api/zw/pay/order' })).toHaveLength(0);
     expect(await server.requests({ method: 'POST', path: '/api/events/pay' })).toHaveLength(0);
 
+    // Each button carries its service's drawn mark.
+    for (const way of ['wx', 'ali']) {
+      const mark = $(page, `pad-pay-${way}`).locator('img');
+      await expect.poll(() => mark.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+    }
+
     await server.call('POST', '/__test/n21/pay-outcome', { outcome: 'paid' });
     await page.getByText('打开支付宝支付').click();
     await expectToast(page, '购买成功');
     await expect($(page, 'vip-purchase-success')).toContainText('开通成功');
+    // The card's top slips under the header picture, which draws nothing over it.
+    await untilStill($(page, 'vip-purchase-success-card'));
+    expect(await pixelsDrawnOver(page, $(page, 'vip-purchase-success-header'), $(page, 'vip-purchase-success-card'), 14)).toBe(0);
     const [order] = await server.requests({ method: 'GET', path: '/api/zw/pay/order' });
     expect(order.query).toMatchObject({ pid: '5301', payway: 'ali', source: 'default' });
   });
@@ -144,9 +166,31 @@ test.describe('pad membership panel', () => {
     expect(await server.requests({ method: 'GET', path: '/api/zw/pay/order' })).toHaveLength(0);
   });
 
+  test('the row of plan cards runs to the panel’s edge, and its last card scrolls fully into the panel', async ({ page, server }) => {
+    await openPanel(page, server);
+    const row = $(page, 'vip-panel-cards');
+    const cards = row.locator('[data-testid^="vip-panel-card-"]');
+    await expect(cards.nth(2)).toBeVisible();
+    const panel = (await $(page, 'vip-purchase-panel').boundingBox())!;
+    const box = (await row.boundingBox())!;
+    expect(Math.round(box.x + box.width)).toBe(Math.round(panel.x + panel.width));
+    await row.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    await expect
+      .poll(async () => {
+        const last = (await cards.last().boundingBox())!;
+        return last.x + last.width <= panel.x + panel.width - 16;
+      })
+      .toBe(true);
+  });
+
   test('a link with showCoinModal=true opens the coin promotion at once and leaves the show count as it was', async ({ page, server }) => {
+    const served = page.waitForResponse((r) => r.url().includes('/app/vip/svipDesc/20220725/img_beecoin_modal.png'));
     await openPanel(page, server, { query: '&showCoinModal=true', seen: 3 });
     await expect($(page, 'bee-coin-modal')).toBeVisible();
+    // Its picture is served and drawn.
+    expect((await served).status()).toBe(200);
+    const picture = $(page, 'bee-coin-picture').locator('img');
+    await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
     expect(JSON.parse((await stored(page, 'state-param-vip-page-show-count')) ?? '{}').v).toBe(3);
   });
 });

@@ -11,7 +11,9 @@ import {
   stored,
   test,
   type ServerHelpers,
+  untilStill,
 } from './fixtures';
+import { pixelsDrawnOver } from './layout';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const PUPIL = 'u1001';
@@ -48,6 +50,12 @@ async function openVip(page: Page, server: ServerHelpers, { uid = PUPIL, wechat 
   const query = new URLSearchParams({ ...params, _noIndex: '1' }).toString();
   await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://QuendaHuiYuan?${query}`)}` });
   await expect($(page, 'vip-purchase-page')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The success card's top slips under its header picture, which draws nothing over the card. */
+async function expectHeaderClearOfCard(page: Page): Promise<void> {
+  await untilStill($(page, 'vip-purchase-success-card'));
+  expect(await pixelsDrawnOver(page, $(page, 'vip-purchase-success-header'), $(page, 'vip-purchase-success-card'), 14)).toBe(0);
 }
 
 const orderRequests = async (server: ServerHelpers) => server.requests({ method: 'GET', path: '/api/zw/pay/order' });
@@ -257,6 +265,7 @@ test.describe('membership page: app payments and the gift', () => {
     await $(page, 'vip-buy').click();
     await expectToast(page, '购买成功');
     await expect($(page, 'vip-purchase-success')).toBeVisible();
+    await expectHeaderClearOfCard(page);
     const success = (await analyticsEvents(page)).filter((e) => e.name === 'svip_opening_success');
     expect(success.map((e) => e.map)).toEqual([expect.objectContaining({ payway: 'Alipay' })]);
   });
@@ -339,6 +348,17 @@ test.describe('membership page: promotion, guests and links', () => {
     await expect($(page, 'vip-qr-sheet')).toBeVisible();
     expect((await orderRequests(server)).map((r) => r.query.pid)).toEqual(['5301']);
   });
+
+  for (const tapToBuy of [false, true]) {
+    test(`the coin promotion's picture is served and drawn${tapToBuy ? ' (the form that buys on a tap)' : ''}`, async ({ page, server }) => {
+      if (tapToBuy) await server.setConf({ vip1200ModalEnable: true });
+      const served = page.waitForResponse((r) => r.url().includes('/app/vip/svipDesc/20220725/'));
+      await openVip(page, server, { params: { showCoinModal: 'true' } });
+      expect((await served).status()).toBe(200);
+      const picture = $(page, 'bee-coin-modal').locator('img').first();
+      await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+    });
+  }
 
   test('a guest sees "游客" and "点击登录"; the buy button opens the login and orders nothing', async ({ page, server }) => {
     await openVip(page, server, { uid: null });

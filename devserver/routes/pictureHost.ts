@@ -17,6 +17,10 @@ export const CORRECT_HOME_BANNER_PATH = '/app/correct/mssj/img_mssj.png';
 /** The club home's background on phones. */
 export const FAMILY_HOME_BG_PATH = '/app/family/home/20220110/bj.png';
 
+/** The membership page's coin promotion: its picture with a buy button laid over, and the one that buys on a tap. */
+export const BEE_COIN_MODAL_PATH = '/app/vip/svipDesc/20220725/img_beecoin_modal.png';
+export const BEE_COIN_1200_MODAL_PATH = '/app/vip/svipDesc/20220725/img_1200_beecoin_modal.png';
+
 const drawn = (path: string): ApiReply => ({
   status: 200,
   body: pictureFile(pagePictureFile(path)!),
@@ -24,7 +28,8 @@ const drawn = (path: string): ApiReply => ({
 });
 
 export function registerPictureHostRoutes(r: Routers): void {
-  for (const path of [FAMILY_HOME_BG_PATH, CORRECT_HOME_BANNER_PATH, READING_RANK_RULES_PATH]) r.main.get(path, () => drawn(path));
+  for (const path of [FAMILY_HOME_BG_PATH, CORRECT_HOME_BANNER_PATH, READING_RANK_RULES_PATH, BEE_COIN_MODAL_PATH, BEE_COIN_1200_MODAL_PATH])
+    r.main.get(path, () => drawn(path));
   r.main.get(`${AUDIO_THUMB_PATH}:file`, (req): ApiReply => {
     if (!AUDIO_THUMBS.includes(req.params.file)) return { status: 404, body: 'Not Found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
     return drawn(`${AUDIO_THUMB_PATH}${req.params.file}`);

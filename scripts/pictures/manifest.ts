@@ -310,6 +310,12 @@ const aiDetails: Picture[] = [
 
 // ---- purchases, VIP and user pictures
 
+// The pay services' marks beside their ways and on the pad's pay buttons (drawn up to 32 wide).
+const payLogos: Picture[] = [
+  pic('pay/wx_pay.png', 64, 64, { template: 'tile', variant: 'disc', art: T('brand-wechat'), tone: 'green' }),
+  pic('pay/ali_pay.png', 64, 64, { template: 'tile', art: T('brand-alipay'), tone: 'blue' }),
+];
+
 const coursePurchase: Picture[] = [
   pic('course_purchase/star_on.png', 40, 40, { template: 'art', art: F('star'), variant: 'full' }),
   pic('course_purchase/star_off.png', 40, 40, { template: 'deco', variant: 'sparkle', tone: 'grey' }),
@@ -377,6 +383,8 @@ const vip: Picture[] = [
     pic(`vip/newPrivilegesPage/icon_${i + 1}.png`, 96, 96, { template: 'tile', variant: 'disc', art: F(a), tone: i < 16 ? 'gold' : 'orange' }),
   ),
   pic('vip/newPrivilegesPage/icon_other.png', 96, 96, { template: 'tile', variant: 'disc', art: F('wrapped-gift'), tone: 'gold' }),
+  // The small member mark beside names, drawn for its largest use (40 wide, greyed, in the club sign-in card).
+  pic('vip/member_mark.png', 48, 54, { template: 'medal', art: F('crown'), variant: 'gold', tone: 'orange' }),
 ];
 
 const BACKGROUNDS: [string, Tone, string][] = [
@@ -837,6 +845,7 @@ export const PICTURES: readonly Picture[] = [
   ...aiWordCloud,
   ...aiDetails,
   ...coursePurchase,
+  ...payLogos,
   ...assistant,
   ...summer,
   ...aiPreStudy,

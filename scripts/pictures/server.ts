@@ -6,7 +6,14 @@ import { aicAssetPaths } from '../../devserver/fixtures/aicCatalogue';
 import { AD_PICTURES, FULL_PURCHASE_PICTURES } from '../../devserver/routes/aicMedia';
 import { ANNIV_GRID, ANNIV_PICTURES, GIFT_PICTURES, LETTER_PICTURES, PRIZE_PATH, QA_RESULT_PICTURE } from '../../devserver/routes/activities';
 import { BOX_PICTURES } from '../../devserver/routes/bundle';
-import { AUDIO_THUMB_PATH, AUDIO_THUMBS, CORRECT_HOME_BANNER_PATH, FAMILY_HOME_BG_PATH } from '../../devserver/routes/pictureHost';
+import {
+  AUDIO_THUMB_PATH,
+  AUDIO_THUMBS,
+  BEE_COIN_1200_MODAL_PATH,
+  BEE_COIN_MODAL_PATH,
+  CORRECT_HOME_BANNER_PATH,
+  FAMILY_HOME_BG_PATH,
+} from '../../devserver/routes/pictureHost';
 import type { Picture } from './templates';
 import { seeded, TONE_CYCLE, type Tone } from './style';
 
@@ -367,6 +374,23 @@ const HOST_PAGES = (): Record<string, string> => ({
     sub: '扫码一起来测一测',
     mood: 'glasses',
     art: [F('trophy'), F('glowing-star'), F('sparkles')].join(','),
+  }),
+  // Drawn for the pad's 450 by 480; the modal lays its buy button over the lower third.
+  [BEE_COIN_MODAL_PATH]: file('pages/vip-bee-coin-modal.png', 900, 960, {
+    template: 'greeting',
+    words: '笔芯大礼包',
+    sub: '开通会员 笔芯天天领',
+    mood: 'cheer',
+    art: F('coin'),
+    tone: 'gold',
+  }),
+  [BEE_COIN_1200_MODAL_PATH]: file('pages/vip-bee-coin-1200-modal.png', 900, 960, {
+    template: 'greeting',
+    words: '1200笔芯大礼包',
+    sub: '点一下 开通会员领取',
+    mood: 'cheer',
+    art: F('coin'),
+    tone: 'gold',
   }),
   [FAMILY_HOME_BG_PATH]: file('pages/family-home-bg.png', 750, 900, { template: 'stage', variant: 'sky', tone: 'sky' }),
   [CORRECT_HOME_BANNER_PATH]: file('pages/correct-home-banner.png', 750, 347, {

@@ -560,7 +560,8 @@ const success: PictureSet = {
   typeName: 'SuccessPictureName',
   files: 'flat',
   entries: [
-    ['vip/purchase-success.png', 640, 204, { template: 'heading', words: '开通成功', sub: '会员特权已经为你打开', art: F('crown'), tone: 'gold' }],
+    // The card under it slips 30 of its 102 under the picture and says "开通成功" itself.
+    ['vip/purchase-success.png', 640, 204, { template: 'heading', variant: 'upper', words: '恭喜成为会员', art: F('crown'), tone: 'gold' }],
     ['vip/icon_lt_vip_240.png', 240, 240, { template: 'medal', art: F('crown'), words: '终身会员', variant: 'gold', tone: 'orange' }],
     ['modals/purchase/purchase_success_modal_header.png', 492, 160, { template: 'heading', words: '购买成功', art: F('party-popper'), tone: 'orange' }],
     ['modals/purchase/purchase_success_modal_text.png', 300, 60, ribbon('扫码添加老师', 'gold', true)],

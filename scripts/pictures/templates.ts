@@ -691,22 +691,26 @@ const award: Template = (p) => {
   return ground.replace('</svg>', embed(medalDoc, p.w * 0.06, (p.h - ms) / 2, ms, ms) + words + sub + '</svg>');
 };
 
-/** Words set large on a clear ground, with the artwork before them: titles laid over a screen's own ground. */
+/**
+ * Words set large on a clear ground, with the artwork before them: titles laid over a screen's own ground.
+ * Variant "upper" keeps them in the upper two thirds, for a picture whose lower edge lies over a card.
+ */
 const heading: Template = (p) => {
   const [, main, deep] = toneOf(p);
-  const s = m(p);
+  const H = p.variant === 'upper' ? p.h * 0.66 : p.h;
+  const s = Math.min(p.w, H);
   const a = p.art ? s * (p.sub ? 0.62 : 0.78) : 0;
   const words = p.words ?? '';
   const room = p.w * 0.86 - a;
   const size = fitSize(words, room, s * (p.sub ? 0.34 : 0.5));
   const total = a + (a ? size * 0.4 : 0) + Math.min(room, size * Array.from(words).length);
   const x0 = (p.w - total) / 2;
-  const cy = p.sub ? p.h * 0.4 : p.h / 2;
-  const artwork = p.art ? placeArt(p.art, x0, (p.h - a) / 2 - (p.sub ? s * 0.04 : 0), a, main) : '';
+  const cy = p.sub ? H * 0.4 : H / 2;
+  const artwork = p.art ? placeArt(p.art, x0, (H - a) / 2 - (p.sub ? s * 0.04 : 0), a, main) : '';
   const tx = x0 + a + (a ? size * 0.4 : 0);
   const title = text(words, tx, cy, { size, color: WHITE, outline: deep, outlineWidth: size * 0.16, anchor: 'start', shadow: true });
   const sub = p.sub
-    ? text(p.sub, tx, p.h * 0.74, {
+    ? text(p.sub, tx, H * 0.74, {
         size: fitSize(p.sub, room, s * 0.16),
         color: deep,
         outline: WHITE,

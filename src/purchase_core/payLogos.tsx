@@ -1,11 +1,12 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Rect } from 'react-native-svg';
+import { PAY_PICTURES } from '../assets/images/pay';
 import { Colors, Palette } from '../app/ui/tokens';
 
 type LogoProps = { size: number; style?: StyleProp<ViewStyle>; transparent?: boolean; testID?: string };
 
-/** Our own round pay-way logos. The centre mark over a code is drawn without SVG, beside the code's own. */
+/** The pay services' marks, drawn pictures. The centre mark over a code is drawn without SVG, beside the code's own. */
 export function WxPayLogo({ size, style, transparent, testID }: LogoProps) {
   if (transparent) {
     return (
@@ -24,25 +25,18 @@ export function WxPayLogo({ size, style, transparent, testID }: LogoProps) {
       </View>
     );
   }
-  return (
-    <View style={[{ width: size, height: size }, style]} testID={testID} pointerEvents="none">
-      <Svg width={size} height={size} viewBox="0 0 30 30">
-        <Circle cx={15} cy={15} r={15} fill={Colors.success} />
-        <Path d="M8 15.5 l4.5 4.5 l9.5 -10" stroke={Colors.white} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-      </Svg>
-    </View>
-  );
+  return <PayMark source={PAY_PICTURES['wx_pay.png']} size={size} style={style} testID={testID} />;
 }
 
 export function AliPayLogo({ size, style, testID }: LogoProps) {
+  return <PayMark source={PAY_PICTURES['ali_pay.png']} size={size} style={style} testID={testID} />;
+}
+
+// Decorative: the way's own words stand beside it.
+function PayMark({ source, size, style, testID }: LogoProps & { source: ImageSourcePropType }) {
   return (
     <View style={[{ width: size, height: size }, style]} testID={testID} pointerEvents="none">
-      <Svg width={size} height={size} viewBox="0 0 30 30">
-        <Circle cx={15} cy={15} r={15} fill={Palette.blue52} />
-        <SvgText x={15} y={20.5} fontSize={15} fontWeight="bold" fill={Colors.white} textAnchor="middle">
-          支
-        </SvgText>
-      </Svg>
+      <Image source={source} style={{ width: size, height: size }} accessible={false} />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { VIP_PICTURES } from '../../assets/images/vip';
 import { isKnownBadge } from '../constants/badges';
 import { IS_PAD } from '../../ground/device';
 import { remFactor } from '../layout';
@@ -48,9 +49,7 @@ export function VipBadge({ style, boxStyle, visible = true, greyScale = 0 }: Vip
   return (
     <View style={boxStyle} testID="vip-badge">
       <Greyscale amount={greyScale}>
-        <View style={[s.vip, style]}>
-          <CText style={s.vipText}>VIP</CText>
-        </View>
+        <Image source={VIP_PICTURES['member_mark.png']} style={[s.vip, style as StyleProp<ImageStyle>]} accessible={false} />
       </Greyscale>
     </View>
   );
@@ -199,8 +198,7 @@ const s = StyleSheet.create({
     justifyContent: 'center',
   },
   officialText: { fontSize: 10, color: Colors.white },
-  vip: { width: 16, height: 18, borderRadius: 4, borderBottomLeftRadius: 0, backgroundColor: Palette.orange81, alignItems: 'center', justifyContent: 'center' },
-  vipText: { fontSize: 6, fontWeight: 'bold', color: Palette.orange27c38 },
+  vip: { width: 16, height: 18 },
   count: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,7 +14,7 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { RecommendFamilyList } from '../sign/RecommendFamilyList';
 import { SignInViewPad, SignInViewPhone } from '../sign/SignInView';
-import { FamilyCommentEntrance } from '../modals/FamilyCommentEntrance';
+import { ENTRANCE_PACKET_RISE, FamilyCommentEntrance } from '../modals/FamilyCommentEntrance';
 import { FamilyHomeTopRightMenu, MENU_EXIT, MENU_MANAGE } from '../modals/FamilyHomeTopRightMenu';
 import { awardCountOf, isDismissed, ROLE_CHIEF } from '../records/familyRecords';
 import { FamilyInfo } from './FamilyInfo';
@@ -353,9 +353,7 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
   const entrance = useMemo(
     () =>
       IS_PAD && (!cmtEnable || youth) ? null : (
-        <View style={s.entrance} pointerEvents="box-none">
-          <FamilyCommentEntrance familyId={familyId} isFamilyChief={entranceChief} isFamilyViceChief={isFamilyViceChief} disabled={entranceOff} />
-        </View>
+        <FamilyCommentEntrance familyId={familyId} isFamilyChief={entranceChief} isFamilyViceChief={isFamilyViceChief} disabled={entranceOff} />
       ),
     [cmtEnable, youth, familyId, entranceChief, isFamilyViceChief, entranceOff],
   );
@@ -373,11 +371,18 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
   return (
     <View style={s.page} testID="screen-FamilyHome">
       {IS_PAD ? (
-        <PadLayout {...lists} info={info} strip={strip} />
+        <PadLayout {...lists} info={info} strip={strip} entrance={entrance} />
       ) : (
-        <PhoneLayout {...lists} info={info} strip={strip} menu={isJoin ? menu : null} familyLogo={familyLogo} familyName={familyName} />
+        <>
+          <View style={s.lists}>
+            <PhoneLayout {...lists} info={info} strip={strip} menu={isJoin ? menu : null} familyLogo={familyLogo} familyName={familyName} />
+          </View>
+          {/* A band of its own under the lists, so the entrance (and its packet mark) covers no row. */}
+          <View style={s.entranceBand} testID="family-entrance-band">
+            {entrance}
+          </View>
+        </>
       )}
-      {entrance}
       {modals}
     </View>
   );
@@ -403,5 +408,13 @@ const s = StyleSheet.create({
   },
   pushOpen: { position: 'absolute', right: 16, bottom: 14, paddingHorizontal: 16, paddingVertical: 5, borderRadius: 14, backgroundColor: Palette.orange69c79 },
   pushOpenText: { color: Colors.white, fontSize: 13, fontWeight: 'bold' },
-  entrance: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  lists: { flex: 1 },
+  entranceBand: {
+    alignItems: 'center',
+    paddingTop: ENTRANCE_PACKET_RISE,
+    paddingBottom: 40,
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.grey94,
+  },
 });

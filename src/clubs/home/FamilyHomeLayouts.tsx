@@ -188,7 +188,7 @@ export function PhoneLayout(p: ListsProps & { menu: ReactNode; familyLogo: Image
 }
 
 /** Pads: the header with the menu, the label row and a paged pager of the three lists. */
-export function PadLayout(p: ListsProps) {
+export function PadLayout(p: ListsProps & { entrance: ReactNode }) {
   const [tab, setTab] = useState(0);
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -222,6 +222,12 @@ export function PadLayout(p: ListsProps) {
             {p.info}
           </IslandPadIndex>
           {p.strip}
+          {/* Under the club, at the foot of its own pane: it lies over neither pane's content. */}
+          {p.entrance ? (
+            <View style={s.padEntrance} testID="family-entrance-band">
+              {p.entrance}
+            </View>
+          ) : null}
         </ScrollView>
         <View style={s.padRight} testID="family-pad-right">
           <View style={s.labels} accessibilityRole="tablist">
@@ -350,6 +356,7 @@ const s = StyleSheet.create({
   padPanes: { flex: 1, flexDirection: 'row' },
   padLeft: { flex: 1, backgroundColor: Palette.cyan75c33 },
   padLeftContent: { flexGrow: 1 },
+  padEntrance: { marginTop: 'auto', alignItems: 'center', paddingTop: 40, paddingBottom: 40 },
   padRight: { width: PAD_RIGHT_HORIZONTAL_WIDTH, backgroundColor: Colors.white },
   labels: { flexDirection: 'row', height: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   label: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },

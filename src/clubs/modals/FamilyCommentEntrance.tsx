@@ -18,6 +18,9 @@ export interface FamilyCommentEntranceProps {
   disabled?: boolean;
 }
 
+/** How far the red-packet mark stands up above the pill. */
+export const ENTRANCE_PACKET_RISE = 30;
+
 /** The way into the club's discussion, with the red-packet mark while packets wait. */
 export function FamilyCommentEntrance({ familyId, isFamilyChief = false, isFamilyViceChief = false, disabled = false }: FamilyCommentEntranceProps) {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
@@ -70,5 +73,5 @@ const s = StyleSheet.create({
   wrap: { width: 160 },
   pill: { width: 160, height: 44, borderRadius: 22, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginRight: 4 },
-  packet: { position: 'absolute', right: -10, top: -30, width: 48, height: 40 },
+  packet: { position: 'absolute', right: -10, top: -ENTRANCE_PACKET_RISE, width: 48, height: 40 },
 });

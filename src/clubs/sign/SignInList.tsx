@@ -70,12 +70,13 @@ export const UserItem = React.memo(function UserItem({
   // On phones the viewer's row puts its count beside the name, so the sentence under them has the
   // row's width and stays on one line at 390 wide.
   const wide = self && !IS_PAD;
+  // The day's stamp sits in the count's column, before the count, so both stay readable.
   const countBox = (
     <View style={s.countBox}>
+      {item.has_sign ? <Stamp style={s.stamp} testID="family-sign-stamp" /> : null}
       <CText style={s.count} testID="family-sign-count">
         {count > 0 ? `${count}次` : '未签到'}
       </CText>
-      {item.has_sign ? <Stamp style={s.stamp} testID="family-sign-stamp" /> : null}
     </View>
   );
   const nameLine = (
@@ -193,9 +194,9 @@ const s = StyleSheet.create({
   name: { fontSize: 15, color: Colors.textPrimary, flexShrink: 1 },
   roleTag: { marginLeft: 4 },
   sentence: { fontSize: 12, color: Palette.orange69c79, marginTop: 4 },
-  countBox: { minWidth: 64, alignItems: 'flex-end', justifyContent: 'center' },
+  countBox: { minWidth: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   count: { fontSize: 14, color: Colors.textSecondary },
-  stamp: { position: 'absolute', right: 0, width: 40, height: 40, opacity: 0.8 },
+  stamp: { width: 36, height: 36, marginRight: 4, opacity: 0.8 },
   selfLabel: { alignSelf: 'flex-start', borderWidth: 1, borderColor: Palette.teal68, borderRadius: 3, paddingHorizontal: 4, marginBottom: 6 },
   selfLabelPad: { alignSelf: 'flex-start', backgroundColor: Palette.teal68, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, marginBottom: 8 },
   selfLabelText: { fontSize: 11, color: Palette.teal68 },

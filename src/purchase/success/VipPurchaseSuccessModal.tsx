@@ -29,8 +29,8 @@ export function VipPurchaseSuccessModal({ isVisible = false, hideModal = noop }:
       testID="vip-purchase-success"
     >
       <View style={s.box}>
-        <Image source={SUCCESS_PICTURES['vip/purchase-success.png']} style={s.header} />
-        <View style={s.card}>
+        <Image source={SUCCESS_PICTURES['vip/purchase-success.png']} style={s.header} testID="vip-purchase-success-header" />
+        <View style={s.card} testID="vip-purchase-success-card">
           <CText style={s.title}>开通成功</CText>
           <CText style={s.line}>{`您已畅享看动画等${successPrivilegeCount(showV1SVipContent)}+种特权`}</CText>
           <CText style={s.line}>现在就去看看吧！</CText>

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { gotoUrl } from '../../app/linkOpener';
 import { navigate } from '../../app/navigation/navigationService';
 import { DEVICE_INFO } from '../../ground/device';
@@ -10,6 +9,7 @@ import { openAgreementDoc } from '../../login';
 import { useAppSelector } from '../../state/store';
 import { GeneralQRModal } from './GeneralQRModal';
 import { MASCOT_WECHAT_QR } from './qrCards';
+import { SETTINGS_PICTURES } from '../pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 /** Counted taps within 1000 ms of each other add up; this many show the build facts. */
@@ -30,16 +30,8 @@ function Row({ label, value, onPress, testID }: { label: string; value?: string;
 
 const SpaceHolder = () => <View style={s.gap} />;
 
-function Logo() {
-  return (
-    <Svg width={72} height={72} viewBox="0 0 72 72">
-      <Rect x={0} y={0} width={72} height={72} rx={16} fill={Palette.teal72} />
-      <SvgText x={36} y={48} fontSize={36} fontWeight="bold" fill={Colors.white} textAnchor="middle">
-        Q
-      </SvgText>
-    </Svg>
-  );
-}
+// The app's own icon; the name under it says what it is.
+const Logo = () => <Image source={SETTINGS_PICTURES['appIcon/Default.png']} style={s.logoPicture} accessible={false} testID="about-logo-picture" />;
 
 export default function AboutPage() {
   const mpUrl = useAppSelector((st) => String((st.conf as unknown as { mpUrl?: unknown }).mpUrl ?? ''));
@@ -105,6 +97,7 @@ export default function AboutPage() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bgPage },
   logo: { alignItems: 'center', paddingVertical: 28 },
+  logoPicture: { width: 72, height: 72, borderRadius: 16 },
   appName: { marginTop: 10, fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   row: {
     flexDirection: 'row',

@@ -60,6 +60,7 @@ export const VIP_PICTURES = {
   'newPrivilegesPage/icon_24.png': require('./newPrivilegesPage/icon_24.png'),
   'newPrivilegesPage/icon_25.png': require('./newPrivilegesPage/icon_25.png'),
   'newPrivilegesPage/icon_other.png': require('./newPrivilegesPage/icon_other.png'),
+  'member_mark.png': require('./member_mark.png'),
 } as const;
 
 export type VipPictureName = keyof typeof VIP_PICTURES;

@@ -63,7 +63,7 @@ function Cards({ c }: { c: VipPanelController }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.cardRow} style={s.cards} testID="vip-panel-cards">
       {c.products.map((p: ShelfProduct) => (
-        <View key={p.pid} style={s.card} testID={`vip-panel-card-${p.pid}`}>
+        <View key={p.pid} testID={`vip-panel-card-${p.pid}`}>
           {p.pid === SPIKE ? (
             // The card only follows a countdown already stored; the panel never starts one.
             <PriceSpikeProduct item={p} chooseId={c.chooseId} showCountDown={false} choose5301={() => c.choose5301(p)} choose5314={() => c.choose5314(p)} />
@@ -172,9 +172,10 @@ const s = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.white },
   title: { width: 288, height: 44, alignSelf: 'center', marginTop: 20 },
   section: { paddingHorizontal: 20, marginTop: 12 },
-  cards: { minHeight: 157 },
-  cardRow: { paddingTop: 14, paddingBottom: 6 },
-  card: { marginRight: 16 },
+  // The row runs out to the panel's edges, so a card that does not fit goes under the edge of the
+  // screen's column rather than stopping short of it; the first and last rest on the section's margin.
+  cards: { minHeight: 157, marginHorizontal: -20 },
+  cardRow: { paddingTop: 14, paddingBottom: 6, paddingHorizontal: 20, gap: 16 },
   single: { paddingTop: 14 },
   cardsLoading: { height: 157 },
   empty: { height: 240 },
