@@ -56,6 +56,8 @@ async function typeAndSearch(page: Page, text: string): Promise<void> {
 }
 
 const searches = async (server: ServerHelpers) => server.requests({ path: SEARCH });
+/** The searches asked, without the next pages a list with hits asks for by itself. */
+const firstPages = async (server: ServerHelpers) => (await searches(server)).filter((r) => r.query.offset === '0');
 const loading = (page: Page) => page.getByText('搜索中', { exact: true });
 
 async function seed(server: ServerHelpers, count: number, title: string, extra: Record<string, unknown> = {}): Promise<string[]> {
@@ -87,7 +89,7 @@ test.describe('search box', () => {
     await $(page, 'search-entrance-field').first().click();
     await typeAndSearch(page, '秋天');
     await typeAndSearch(page, '冬天');
-    await expect.poll(async () => (await searches(server)).length).toBe(3);
+    await expect.poll(async () => (await firstPages(server)).length).toBe(3);
     await page.waitForTimeout(500);
     expect(await server.requests({ path: '/api/zw/badges', method: 'POST' })).toHaveLength(1);
   });
@@ -95,7 +97,7 @@ test.describe('search box', () => {
   test('a guest’s searches ask for no badge', async ({ page, server }) => {
     await openSearch(page, server);
     await typeAndSearch(page, '春天');
-    await expect.poll(async () => (await searches(server)).length).toBe(1);
+    await expect.poll(async () => (await firstPages(server)).length).toBe(1);
     expect(await server.requests({ path: '/api/zw/badges', method: 'POST' })).toEqual([]);
   });
 
@@ -212,11 +214,13 @@ test.describe('history and start view', () => {
     await expect.poll(history).toEqual([]);
   });
 
-  test('a hot query searches at once and is reported with its position', async ({ page, server }) => {
+  test('a hot query searches at once, finds its article, and is reported with its position', async ({ page, server }) => {
     await openSearch(page, server);
     await $(page, 'hot-panel-item-1').click();
     await expect($(page, 'search-input')).toHaveValue('春天');
     await expect.poll(async () => (await searches(server)).filter((r) => r.query.offset === '0').map((r) => r.query.query)).toEqual(['春天']);
+    await expect($(page, 'search-article-list').getByTestId(/^article-item-/)).not.toHaveCount(0);
+    await expect($(page, 'search-article-list')).toContainText('春天来了');
     const events = await analyticsEvents(page);
     expect(events).toContainEqual({ kind: 'label', name: 'search-suggest-hot-click', label: '1' });
   });

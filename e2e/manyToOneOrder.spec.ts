@@ -480,6 +480,16 @@ test.describe('extra words', () => {
     await expect($(page, 'pay-view')).toContainText('请选择支付方式');
   }
 
+  test('the pay sheet says it charges for the words over 1000, and its WeChat row shows chat bubbles, not the chosen mark', async ({ page, server }) => {
+    await toPaySheet(page, server);
+    await expect($(page, 'n21-words-purchase-note')).toHaveText(`本篇作文${LONG.length}字，超过1000字需加购字数后提交批改`);
+    await expect($(page, 'pay-way-wx-on')).toHaveCount(0);
+    // The service's drawn mark (chat bubbles), not a drawn tick that would read as a chosen row.
+    const wxLogo = $(page, 'pay-way-wx').locator('img');
+    await expect.poll(() => wxLogo.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect($(page, 'pay-way-wx').locator('svg')).toHaveCount(0);
+  });
+
   test('a text over 1000 characters pays first, by Alipay in the browser, and the payment places the order', async ({ page, server }) => {
     await toPaySheet(page, server);
     await expect($(page, 'pay-way-ali-on')).toBeVisible();

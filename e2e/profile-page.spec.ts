@@ -29,6 +29,11 @@ test.describe('another user’s profile', () => {
     for (const label of ['粉丝', '获赞', '关注', '累计登录天数']) await expect(page.getByText(label, { exact: true })).toBeVisible();
     await expect(page.getByTestId('stat-fans-percent')).toHaveText(/^\d+(\.\d+)?%$/);
     await expect(page.getByTestId('stat-fans-num')).toHaveText('3');
+    // Each pill reads its rank once: a drawn mark before it, no second "%".
+    for (const id of ['stat-fans', 'stat-liked', 'stat-follows', 'stat-days']) {
+      await expect(page.getByTestId(`${id}-pill`)).toHaveText(/^\d+(\.\d+)?%$/);
+      await expect(page.getByTestId(`${id}-pill`).locator('svg')).toHaveCount(1);
+    }
 
     await page.getByTestId('worn-badge').click();
     await expect(page.getByTestId('badge-card-title')).toHaveText(/级$/);

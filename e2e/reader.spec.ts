@@ -255,7 +255,7 @@ test.describe('like, save and follow', () => {
     expect(await server.requests({ path: '/api/zw/likes', method: 'POST' })).toHaveLength(0);
   });
 
-  test("the read-aloud button covers no text of the head; the heat button's flame is drawn", async ({ page, server }) => {
+  test("the read-aloud button covers no text of the head nor of the first lines; the heat button's flame is drawn", async ({ page, server }) => {
     // The author's own refined article: "精选" in the head and the heat button below.
     await signIn(page, server, 'u1002');
     await openArticle(page, 'a5002');
@@ -266,16 +266,19 @@ test.describe('like, save and follow', () => {
     const overlaps = async () => {
       const box = (await tts.boundingBox())!;
       return page.evaluate((b) => {
-        const heads = ['article-user-row', 'article-tags', 'article-title'].map((id) => document.querySelector(`[data-testid="${id}"]`));
+        const heads = ['article-user-row', 'article-tags', 'article-title', 'article-content'].map((id) => document.querySelector(`[data-testid="${id}"]`));
         return heads
-          .flatMap((h) => (h ? [h, ...Array.from(h.querySelectorAll('div[dir="auto"], button'))] : []))
+          .flatMap((h) => (h ? [h, ...Array.from(h.querySelectorAll('div[dir="auto"], button, span'))] : []))
           .filter((el) => el.textContent?.trim() && el.children.length === 0)
           .map((el) => ({ text: el.textContent, r: el.getBoundingClientRect() }))
           .filter(({ r }) => r.left < b.x + b.width && r.right > b.x && r.top < b.y + b.height && r.bottom > b.y)
           .map(({ text }) => text);
       }, box);
     };
-    await expect.poll(overlaps).toEqual([]);
+    // Where the button settles beside the laid-out head.
+    await expect(page.getByTestId('article-content').first()).toBeVisible();
+    await untilStill(tts);
+    expect(await overlaps()).toEqual([]);
     const heat = page.getByTestId('coin-heat');
     await expect(heat).toContainText('给作品加热度');
     await expect(heat.locator('svg')).toHaveCount(1);
@@ -672,6 +675,21 @@ test.describe('the read task bubble over the page', () => {
     expect(bottomRight.x + bottomRight.width).toBeCloseTo(view.width, 0);
     expect(bottomRight.y + bottomRight.height).toBeCloseTo(view.height, 0);
     await expect(page.getByTestId('read-task-done')).toContainText('任务已完成');
+  });
+
+  test("the page's end scrolls every idiom row's 详情 clear above the finished bubble, and a press there opens the card", async ({ page, server }) => {
+    await taskDone(page, server);
+    const bubble = (await page.getByTestId('read-task-drag').boundingBox())!;
+    // A finger's scroll to the end.
+    await page.getByTestId('article-content').first().hover();
+    await page.mouse.wheel(0, 2000);
+    const details = page.getByTestId('reader-idioms').getByText('详情', { exact: true });
+    await expect(details).toHaveCount(2);
+    for (const i of [0, 1]) {
+      await expect.poll(async () => (await details.nth(i).boundingBox())!.y + (await details.nth(i).boundingBox())!.height).toBeLessThan(bubble.y);
+    }
+    await details.nth(1).click();
+    await expect(page.getByTestId('idiom-card')).toBeVisible();
   });
 
   test('a mouse drags it too, and selects none of its words on the way', async ({ page, server }) => {

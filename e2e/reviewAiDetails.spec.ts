@@ -151,6 +151,21 @@ test.describe('the marked grid and its cards', () => {
     expect(await openCards(page)).toEqual([]);
   });
 
+  test("the demo correction's cards of a sensitive word and of punctuation say why, after their alternative", async ({ page, server }) => {
+    await open(page, server, 'u1001', '90001');
+    await details(page).getByTestId('switch-show-all').click();
+    const cardOf = (title: string) => details(page).locator('[data-testid^="mark-card-"]').filter({ hasText: title });
+    for (const [title, alter, why] of [
+      ['敏感词', '同学', '不宜写进作文'],
+      ['标点误用', '“。”？', '句末应该用问号'],
+      ['标点漏用', '，', '应该加上逗号'],
+    ]) {
+      const text = cardOf(title).getByTestId('card-text');
+      await expect(text).toContainText(alter);
+      await expect(text).toContainText(why);
+    }
+  });
+
   test('"不认可" posts the mark, says "反馈成功" and stays disabled; a rejected mark opens disabled', async ({ page, server }) => {
     const id = await seed(server);
     await open(page, server, 'u1001', id);

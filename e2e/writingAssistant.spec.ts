@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, loginScreen, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, loginScreen, openLaunchLink, signIn, test, untilStill, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const chat = (page: Page) => $(page, 'assistant-chat');
@@ -290,6 +290,20 @@ test.describe('scripted assistant', () => {
     await expect(page.getByText('准备中', { exact: true })).toBeVisible();
     await expect($(page, 'assist-ai').first()).toHaveText('你好，Quendino今天来教你如何写「下雨」', { timeout: 10_000 });
     await expect($(page, 'assist-panel-header')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a tap on an opening’s words picks the card, as its mark does, and a second drops it', async ({ page, server }) => {
+    await openAssist(page, server, 'u1001');
+    const card = $(page, 'assist-panel-header').locator('[data-testid^="assist-card-"]').first();
+    await expect(card).toBeVisible({ timeout: 10_000 });
+    await untilStill(card);
+    await expect(card).toHaveAttribute('aria-checked', 'false');
+    await card.click();
+    await expect(card).toHaveAttribute('aria-checked', 'true');
+    await expect($(page, 'assist-select')).toHaveText('选定(1)');
+    await card.click();
+    await expect(card).toHaveAttribute('aria-checked', 'false');
+    await expect($(page, 'assist-select')).toHaveText('选定');
   });
 
   test('no openings or endings: from the word step to the note, saved and opened in the editor', async ({ page, server }) => {

@@ -350,6 +350,7 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
           isVisible={visibleModal === 'words'}
           price={product?.price}
           chooseId={product?.pid}
+          words={lengthOfArticle(content)}
           hideModal={() => setVisibleModal((v) => (v === 'words' ? '' : v))}
           submitFun={() => void submitDraft()}
         />

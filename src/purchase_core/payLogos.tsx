@@ -6,22 +6,28 @@ import { Colors, Palette } from '../app/ui/tokens';
 
 type LogoProps = { size: number; style?: StyleProp<ViewStyle>; transparent?: boolean; testID?: string };
 
-/** The pay services' marks, drawn pictures. The centre mark over a code is drawn without SVG, beside the code's own. */
+/**
+ * The pay services' marks, drawn pictures. WeChat's is chat bubbles, never a tick, which would read as a chosen row.
+ * The centre mark over a code is drawn without SVG, beside the code's own.
+ */
 export function WxPayLogo({ size, style, transparent, testID }: LogoProps) {
   if (transparent) {
+    // White rims keep the bubbles apart from the code's own squares.
+    const bubble = (left: number, top: number, w: number) => ({
+      position: 'absolute' as const,
+      left: size * left,
+      top: size * top,
+      width: size * w,
+      height: size * w * 0.84,
+      borderRadius: (size * w) / 2,
+      backgroundColor: Colors.success,
+      borderWidth: 2,
+      borderColor: Colors.white,
+    });
     return (
-      <View style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]} testID={testID} pointerEvents="none">
-        <View
-          style={{
-            width: size * 0.5,
-            height: size * 0.28,
-            borderLeftWidth: 3,
-            borderBottomWidth: 3,
-            borderColor: Colors.success,
-            transform: [{ rotate: '-45deg' }],
-            marginTop: -size * 0.1,
-          }}
-        />
+      <View style={[{ width: size, height: size }, style]} testID={testID} pointerEvents="none">
+        <View style={bubble(0, 0.08, 0.7)} />
+        <View style={bubble(0.38, 0.4, 0.6)} />
       </View>
     );
   }

@@ -41,8 +41,10 @@ export interface ArticleViewProps {
   onScroll?: (y: number) => void;
   /** Opens the guest reviewer's introduction. */
   onGqrPress?: () => void;
-  /** Where the head (author row, tags and title) ends, in window coordinates, once laid out. */
-  onHeadLayout?: (bottomInWindow: number) => void;
+  /** Where the title row starts, in window coordinates, once laid out: the host floats its read-aloud button there, beside the title. */
+  onHeadLayout?: (topInWindow: number) => void;
+  /** Room kept below the end, for a bubble that floats over the page's bottom. */
+  endRoom?: number;
   /** Whether the article may be scrolled (default true). */
   scrollEnabled?: boolean;
   /** The page's own store-rating request is out this visit: the view offers no rating banner beside it. */
@@ -64,13 +66,14 @@ export function ArticleView({
   onScroll,
   onGqrPress,
   onHeadLayout,
+  endRoom = 0,
   scrollEnabled = true,
   storeRatingAsked = false,
 }: ArticleViewProps) {
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   const titleRef = useRef<View>(null);
   // Measured again when the box around it moves (the header's height arrives after the first layout).
-  const measureHead = onHeadLayout ? () => titleRef.current?.measureInWindow((_x, y, _w, h) => onHeadLayout(y + h)) : undefined;
+  const measureHead = onHeadLayout ? () => titleRef.current?.measureInWindow((_x, y) => onHeadLayout(y)) : undefined;
   const user = article.user ?? {};
   const dark = theme === 'dark';
   const self = !!userId && user.uuid === userId;
@@ -82,7 +85,7 @@ export function ArticleView({
     <View style={s.flex}>
       <ScrollView
         style={s.flex}
-        contentContainerStyle={{ paddingTop: headerHeightOrigin, paddingBottom: 20 }}
+        contentContainerStyle={{ paddingTop: headerHeightOrigin, paddingBottom: 20 + endRoom }}
         scrollEventThrottle={16}
         scrollEnabled={scrollEnabled}
         onScroll={onScroll ? (e) => onScroll(e.nativeEvent.contentOffset.y) : undefined}
@@ -152,7 +155,8 @@ export function ArticleView({
           style={[s.body, bg ? { backgroundColor: bg.bgColor, borderColor: bg.borderColor, borderWidth: 3 } : null]}
           testID={`article-body-${bg ? bg.id : 'plain'}`}
         >
-          <View ref={titleRef} onLayout={measureHead}>
+          {/* With a read-aloud button beside it the row is as high as the button and keeps clear of it on both sides, so the button covers no words. */}
+          <View ref={titleRef} onLayout={measureHead} style={onHeadLayout ? s.titleBeside : null} testID="article-title-row">
             <CText style={[s.title, ts.title]} testID="article-title">
               {article.title}
             </CText>
@@ -172,6 +176,11 @@ export function ArticleView({
     </View>
   );
 }
+
+/** The read-aloud button the reader floats at the right of the title row: its width, height and distance from the window's right edge. */
+export const READ_ALOUD_SPOT = { width: 70, height: 62, right: 10 };
+/** The body frame's margin and padding: where its words start from the window's edge. */
+const BODY_INSET = 24;
 
 const s = StyleSheet.create({
   flex: { flex: 1 },
@@ -195,4 +204,9 @@ const s = StyleSheet.create({
   scoreText: { fontSize: 12, color: Palette.orange55 },
   body: { margin: 12, padding: 12, borderRadius: 8 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  titleBeside: {
+    minHeight: READ_ALOUD_SPOT.height + 12,
+    paddingHorizontal: READ_ALOUD_SPOT.width + READ_ALOUD_SPOT.right - BODY_INSET + 6,
+    justifyContent: 'center',
+  },
 });

@@ -6,7 +6,8 @@ import { ESV } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { lengthOfArticle } from '../app/articleTextCore';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
-import { ArticleView } from './ArticleView';
+import { ArticleView, READ_ALOUD_SPOT } from './ArticleView';
+import { taskBubbleRoom } from './taskBubble';
 import type { Analysis } from './content';
 import type { ReaderRecord } from './record';
 import * as actions from './readerActions';
@@ -28,8 +29,6 @@ const LoadingOverlay = lazyNamed(
   () => import('../app/ui/Loading'),
   (m) => m.LoadingOverlay,
 );
-/** Space between the article's head and the read-aloud button below it. */
-const TTS_GAP = 8;
 
 /** The saved sentences and idioms the analysis found in a page. */
 function ArticleRecs({ page, analysis }: { page: ReaderPage; analysis: Analysis | undefined }) {
@@ -75,7 +74,8 @@ function ArticlePage({ page, a, index }: { page: ReaderPage; a: ReaderRecord; in
       onScroll={page.handleScroll}
       onGqrPress={() => page.setOverlay('gqr')}
       storeRatingAsked={page.ratingAsked}
-      onHeadLayout={(bottom) => page.onHeadLayout(a.id, bottom)}
+      onHeadLayout={(top) => page.onHeadLayout(a.id, top)}
+      endRoom={page.taskBubbleShown ? taskBubbleRoom() : 0}
       scrollEnabled={page.articleScrollEnable}
     >
       <AfterText on={page.extrasOn}>
@@ -182,14 +182,16 @@ export default function ContribArticlePage(props: ContribArticlePageProps) {
         </Suspense>
       ) : null}
       {article && !isShowError ? (
-        <View style={[s.tts, { top: Math.max(IS_PAD ? 200 : 100, (page.headBottoms[article.id] ?? 0) + TTS_GAP) }]}>
+        <View style={[s.tts, { top: page.titleTops[article.id] ?? (IS_PAD ? 200 : 100) }]}>
           <AfterText on={extrasOn}>
             <Later.TTSEntrance title={article.title} content={article.content} />
           </AfterText>
         </View>
       ) : null}
       <AfterText on={extrasOn}>
-        {page.loginSuccess && article && !isShowError ? <Later.TaskDraggable showGotCoinModal={page.showCoinNotice} /> : null}
+        {page.loginSuccess && article && !isShowError ? (
+          <Later.TaskDraggable showGotCoinModal={page.showCoinNotice} onShownChange={page.setTaskBubbleShown} />
+        ) : null}
       </AfterText>
       <ReaderOverlays page={page} />
     </View>
@@ -198,7 +200,7 @@ export default function ContribArticlePage(props: ContribArticlePageProps) {
 
 const s = StyleSheet.create({
   page: { flex: 1 },
-  tts: { position: 'absolute', right: 10, zIndex: 15 },
+  tts: { position: 'absolute', right: READ_ALOUD_SPOT.right, zIndex: 15 },
   strip: { flexGrow: 0, borderBottomWidth: 0.5 },
   pagerContent: { height: '100%' },
   pagerPage: { height: '100%' },

@@ -11,6 +11,7 @@ import { showToast } from '../ground/toast';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { coinApi } from '../state/api/coinApi';
 import { BottomSheet } from './BottomSheet';
+import { TASK_BUBBLE, taskBubbleStart } from './taskBubble';
 import type { ArticleVariable } from './themes';
 import { Colors, Palette } from '../app/ui/tokens';
 
@@ -26,7 +27,16 @@ export const getDateYYYYMMDD = (d: Date = new Date()) => `${d.getFullYear()}${pa
 type Phase = 'hidden' | 'counting' | 'reporting' | 'done';
 
 /** The daily read-an-article task: ten seconds of reading, then the report. */
-export function TaskDraggable({ showGotCoinModal = () => {}, onGoBack = () => {} }: { showGotCoinModal?: (count: number) => void; onGoBack?: () => void }) {
+export function TaskDraggable({
+  showGotCoinModal = () => {},
+  onGoBack = () => {},
+  onShownChange,
+}: {
+  showGotCoinModal?: (count: number) => void;
+  onGoBack?: () => void;
+  /** Told when the bubble comes and goes, so the page can keep room for it at the end. */
+  onShownChange?: (shown: boolean) => void;
+}) {
   const uuid = useSelector((s: { user: { user: { uuid?: string } } }) => s.user.user?.uuid);
   const [phase, setPhase] = useState<Phase>('hidden');
   const [left, setLeft] = useState(READ_SECONDS);
@@ -82,21 +92,16 @@ export function TaskDraggable({ showGotCoinModal = () => {}, onGoBack = () => {}
     };
     // Once per page and user.
   }, [uuid, owner]);
-  if (phase === 'hidden') return null;
-  const w = IS_PAD ? 90 : 60;
-  const h = IS_PAD ? 51 : 34;
-  const margin = IS_PAD ? 45 : 30;
+  const shown = phase !== 'hidden';
+  const tell = useLatest(onShownChange);
+  useEffect(() => tell.current?.(shown), [shown, tell]);
+  useEffect(() => () => tell.current?.(false), [tell]);
+  if (!shown) return null;
+  const { w, h } = TASK_BUBBLE;
+  const start = taskBubbleStart();
   const done = phase === 'done';
   return (
-    <DraggableView
-      x={VIEWPORT_WIDTH - margin - w}
-      y={VIEWPORT_HEIGHT - Math.max(0.2 * VIEWPORT_HEIGHT, 30) - h}
-      minX={0}
-      maxX={VIEWPORT_WIDTH}
-      minY={24}
-      maxY={VIEWPORT_HEIGHT}
-      testID="read-task-drag"
-    >
+    <DraggableView x={start.x} y={start.y} minX={0} maxX={VIEWPORT_WIDTH} minY={24} maxY={VIEWPORT_HEIGHT} testID="read-task-drag">
       <View style={s.bubble} testID={`read-task-${done ? 'done' : 'counting'}`}>
         <Picture source={READER_PICTURES['img_bee_coin_table.png']} style={{ width: w, height: h }} testID="read-task-picture" />
         <View style={[s.box, { backgroundColor: done ? Palette.orange28 : Colors.backdropDark }]}>

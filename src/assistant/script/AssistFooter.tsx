@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { Icon } from '../../app/ui';
-import { ACCENT, Carousel, Check, GREY_TEXT } from './AssistParts';
+import { ACCENT, Carousel, PickCard } from './AssistParts';
 import type { AssistScript, InspirationSentence, ScriptFragment } from './assistScript';
 import { Colors, Palette } from '../../app/ui/tokens';
 
@@ -35,14 +35,7 @@ export function AssistActionFooter({ st, script, words, scroll, setFooterH, rese
     </View>
   );
 
-  const fragmentCard = (f: ScriptFragment, on: boolean, toggle: () => void) => (
-    <View style={s.cardInner}>
-      <ScrollView style={s.cardScroll}>
-        <Text style={s.cardText}>{f.content}</Text>
-      </ScrollView>
-      <Check on={on} onPress={toggle} testID={`assist-toggle-${f.id}`} />
-    </View>
-  );
+  const fragmentCard = (f: ScriptFragment, on: boolean, toggle: () => void) => <PickCard text={f.content} on={on} onToggle={toggle} testID={String(f.id)} />;
 
   const renderActionFooter = () => {
     if (st.isHideActionFooter) return null;
@@ -98,12 +91,7 @@ export function AssistActionFooter({ st, script, words, scroll, setFooterH, rese
                 items={recs}
                 onRef={(reset) => (resetCarousel.current = reset)}
                 render={(r: InspirationSentence) => (
-                  <View style={s.cardInner}>
-                    <ScrollView style={s.cardScroll}>
-                      <Text style={s.cardText}>{r.sentence}</Text>
-                    </ScrollView>
-                    <Check on={script.hasSelectRec(r, word)} onPress={() => script.toggleRec(r, word)} testID={`assist-toggle-${r.id}`} />
-                  </View>
+                  <PickCard text={r.sentence} on={script.hasSelectRec(r, word)} onToggle={() => script.toggleRec(r, word)} testID={String(r.id)} />
                 )}
               />
             ) : (
@@ -169,7 +157,4 @@ const s = StyleSheet.create({
   label: { fontSize: 14, marginRight: 12 },
   none: { height: 120, alignItems: 'center', justifyContent: 'center' },
   noneText: { color: Colors.textMuted },
-  cardInner: { flex: 1, backgroundColor: Palette.grey99c2, borderRadius: 10, padding: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey93 },
-  cardScroll: { flex: 1 },
-  cardText: { fontSize: 15, lineHeight: 24, color: GREY_TEXT },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { IS_PAD } from '../../app/layout';
 import { Icon } from '../../app/ui';
@@ -33,10 +33,31 @@ export function BotRow({ children, testID }: { children: React.ReactNode; testID
   );
 }
 
-export function Check({ on, onPress, testID }: { on: boolean; onPress: () => void; testID?: string }) {
+/** The round mark at a card's bottom right: the accent colour while the card is chosen. */
+export function Check({ on, testID }: { on: boolean; testID?: string }) {
   return (
-    <Pressable onPress={onPress} style={[s.check, { backgroundColor: on ? ACCENT : Palette.grey88 }]} testID={testID} accessibilityState={{ checked: on }}>
+    <View style={[s.check, { backgroundColor: on ? ACCENT : Palette.grey88 }]} testID={testID}>
       <Icon name="check" size={16} color={Colors.white} />
+    </View>
+  );
+}
+
+/** A card the pupil picks or drops with a tap anywhere on it, its mark included; its text still scrolls. */
+export function PickCard({ text, on, onToggle, testID }: { text: string; on: boolean; onToggle: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      accessibilityLabel={text}
+      onPress={onToggle}
+      style={s.pickCard}
+      testID={`assist-card-${testID}`}
+    >
+      <ScrollView style={s.pickScroll}>
+        <Text style={s.pickText}>{text}</Text>
+      </ScrollView>
+      <Check on={on} testID={`assist-toggle-${testID}`} />
     </Pressable>
   );
 }
@@ -101,5 +122,8 @@ const s = StyleSheet.create({
   botBubble: { flexShrink: 1, backgroundColor: Colors.white, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
   card: { height: 130, paddingHorizontal: 6 },
   cardSide: { transform: [{ scale: 0.9 }], opacity: 0.7 },
+  pickCard: { flex: 1, backgroundColor: Palette.grey99c2, borderRadius: 10, padding: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey93 },
+  pickScroll: { flex: 1 },
+  pickText: { fontSize: 15, lineHeight: 24, color: GREY_TEXT },
   check: { position: 'absolute', right: 8, bottom: 8, width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,8 @@ import { usePayFlow } from '../../purchase_core/payFlow';
 import { gotoLoginPage } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 import { Colors } from '../../app/ui/tokens';
+import { CText } from '../../app/ui';
+import { CORRECT_FREE_LENGTH } from '../../app/articleTextCore';
 
 export interface WordsPurchaseModalProps {
   price?: number;
@@ -13,6 +15,8 @@ export interface WordsPurchaseModalProps {
   isVisible?: boolean;
   hideModal?: () => void;
   submitFun?: () => void;
+  /** The composition's length: the sheet says what it charges for. */
+  words?: number;
 }
 
 /**
@@ -20,7 +24,14 @@ export interface WordsPurchaseModalProps {
  * through `submitFun`. Closing only the sheet keeps a scan-to-pay poll running;
  * the page's closing ends it.
  */
-export function WordsPurchaseModal({ price, chooseId, isVisible = false, hideModal = () => undefined, submitFun = () => undefined }: WordsPurchaseModalProps) {
+export function WordsPurchaseModal({
+  price,
+  chooseId,
+  isVisible = false,
+  hideModal = () => undefined,
+  submitFun = () => undefined,
+  words,
+}: WordsPurchaseModalProps) {
   const phone = useAppSelector((st) => st.user.user.phone);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
   const enablePayCity = useAppSelector((st) => !!st.conf.enablePayCity);
@@ -42,6 +53,9 @@ export function WordsPurchaseModal({ price, chooseId, isVisible = false, hideMod
   return (
     <ModalShell isVisible={isVisible} onBackdropPress={hideModal} onBackButtonPress={hideModal} position="bottom" testID="n21-words-purchase">
       <View style={s.card}>
+        {flow.step === 0 && words ? (
+          <CText style={s.note} testID="n21-words-purchase-note">{`本篇作文${words}字，超过${CORRECT_FREE_LENGTH}字需加购字数后提交批改`}</CText>
+        ) : null}
         {flow.step === 0 ? (
           <PayView
             price={price}
@@ -66,4 +80,5 @@ export function WordsPurchaseModal({ price, chooseId, isVisible = false, hideMod
 
 const s = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 20 },
+  note: { marginTop: 16, marginHorizontal: 16, fontSize: 14, lineHeight: 20, color: Colors.textSecondary, textAlign: 'center' },
 });

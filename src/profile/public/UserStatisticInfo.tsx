@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { showToast } from '../../ground/toast';
-import { CText, FontStyles } from '../../app/ui';
+import { CText, FontStyles, Icon } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { userApi } from '../../state/api/userApi';
 import { useAppSelector } from '../../state/store';
@@ -25,6 +25,15 @@ export interface InfoItemProps {
 
 const PHONE_WIDTH = Math.floor((VIEWPORT_WIDTH - 22 - 32) / 2);
 
+/** The pill's drawn mark, an arrow up: a "%" sign there would read twice beside the figure's own. */
+function RankIcon() {
+  return (
+    <View style={s.percentIcon} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <Icon name="arrowup" size={9} color={Colors.brandVivid} />
+    </View>
+  );
+}
+
 /** One figure with its percentage rank. */
 export function InfoItem({ isInBh = false, label, num, percent, onPress, width, testID }: InfoItemProps) {
   const press = () => {
@@ -33,8 +42,8 @@ export function InfoItem({ isInBh = false, label, num, percent, onPress, width, 
   };
   const body = (
     <>
-      <View style={s.pill}>
-        <CText style={s.percentIcon}>%</CText>
+      <View style={s.pill} testID={testID ? `${testID}-pill` : undefined}>
+        <RankIcon />
         <CText style={s.percent} testID={testID ? `${testID}-percent` : undefined}>{`${statValue(percent)}%`}</CText>
       </View>
       <View style={s.row}>
@@ -176,7 +185,7 @@ const s = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 6,
   },
-  percentIcon: { fontSize: 7, lineHeight: 9, color: Colors.brandVivid, marginRight: 2 },
+  percentIcon: { width: 7, height: 9, marginRight: 2, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   percent: { fontSize: IS_PAD ? 14 : 10, color: Colors.brandVivid },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
   num: { color: Colors.textPrimary, marginLeft: 6 },

@@ -113,15 +113,16 @@ export function useReaderPage({ tag, rankPadProps }: ContribArticlePageProps) {
   const [overlay, setOverlay] = useState<ReaderOverlay>('');
   const [flawValue, setFlawValue] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(44);
-  // Where each article's head ends on the page: the read-aloud button starts below it, never over its marks.
+  // Where each article's title row starts on the page: the read-aloud button stands at its right, in the room the row keeps for it.
   const pageRef = useRef<View>(null);
-  const [headBottoms, setHeadBottoms] = useState<Record<string, number>>({});
-  const onHeadLayout = useCallback((id: string, bottomInWindow: number) => {
+  const [titleTops, setTitleTops] = useState<Record<string, number>>({});
+  const onHeadLayout = useCallback((id: string, topInWindow: number) => {
     pageRef.current?.measureInWindow((_x, pageTop) => {
-      const bottom = Math.round(bottomInWindow - pageTop);
-      setHeadBottoms((old) => (old[id] === bottom ? old : { ...old, [id]: bottom }));
+      const top = Math.round(topInWindow - pageTop);
+      setTitleTops((old) => (old[id] === top ? old : { ...old, [id]: top }));
     });
   }, []);
+  const [taskBubbleShown, setTaskBubbleShown] = useState(false);
   const [hasClickArticleMenu, setHasClickArticleMenu] = useState(true);
   const [gotCoin, setGotCoin] = useState<number | null>(null);
   const showCoinNotice = useCallback(
@@ -532,8 +533,10 @@ export function useReaderPage({ tag, rankPadProps }: ContribArticlePageProps) {
     headerHeight,
     setHeaderHeight,
     pageRef,
-    headBottoms,
+    titleTops,
     onHeadLayout,
+    taskBubbleShown,
+    setTaskBubbleShown,
     hasClickArticleMenu,
     gotCoin,
     showCoinNotice,
