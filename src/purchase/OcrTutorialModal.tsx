@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IS_PAD, VIEWPORT_HEIGHT } from '../ground/device';
 import { ModalShell } from '../app/modals';
-import { CText, Icon } from '../app/ui';
+import { CText, Icon, MIN_PRESS, widenPress } from '../app/ui';
 import { PURCHASE_PICTURES } from './pictures';
 import { Colors, Palette } from '../app/ui/tokens';
 
@@ -61,9 +61,9 @@ const s = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   box: { maxWidth: '100%' },
   panel: { flex: 1, backgroundColor: Colors.white, borderRadius: 20, overflow: 'hidden' },
-  close: { position: 'absolute', right: -26, top: -42 },
+  close: { position: 'absolute', right: -26, top: -42, ...widenPress(14) },
   closeIcon: { width: 14, height: 14 },
-  tick: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  tick: { flexDirection: 'row', alignItems: 'center', ...widenPress(MIN_PRESS, 20, { margin: { top: 10 } }) },
   circle: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   circleOn: { backgroundColor: Palette.teal78c29 },
   tickText: { fontSize: 14, color: Colors.white, marginLeft: 6 },
