@@ -27,6 +27,8 @@ const FLOATING_REPORT_BAR = 'the bottom bar with "前后对比" floats over the 
 const FLOATING_QUESTION = 'the floating "每日一题" button stands over the scrolling feed by design; the feed scrolls the card\'s star out from under it';
 const BRAND_TEAL = "white on the brand's teal: the buttons, badges and bars are drawn in the brand's colours as given, white words on them";
 const BRAND_AMBER = "white on the brand's amber #FFB300: the badges and buttons are drawn in the brand's colours as given";
+const CUSTOM_TILE_FIELD =
+  "the custom amount's field lies across the middle of its tile, whose press takes the rest of the tile around it: both choose the custom amount, and the field is a full press area of its own";
 const UPRIGHT_LABEL = 'the label is set upright, one character a line: its visible words are its name with the line breaks between them';
 
 export const ALLOWED_EXCEPTIONS: AllowedException[] = [
@@ -63,6 +65,8 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
     why: BRAND_TEAL,
   })),
   { route: '*', check: 'axe', rule: 'color-contrast', pair: '#ffffff on #ffb300', why: BRAND_AMBER },
+  { route: 'ReviewAiReport', check: 'axe', rule: 'target-size', target: '#mark-1', why: CARD_TIP },
+  { route: 'FamilyBid', check: 'axe', rule: 'target-size', target: '#coin-tip-custom', why: CUSTOM_TILE_FIELD },
   ...['ReadingIntroStudy', 'N21GiftAct'].map((route) => ({ route, check: 'axe' as const, rule: 'label-content-name-mismatch', why: UPRIGHT_LABEL })),
 ];
 
@@ -72,8 +76,6 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
  */
 export const AXE_REPORTED_ONLY: Record<string, string> = {
   'color-contrast': 'texts in the brand teal on white and white on the oranges and greys of buttons and badges still fall short',
-  'target-size': 'the small text links of the comment rows ("回复", the badges) and the menu buttons are not yet widened',
-  'scrollable-region-focusable': "the long text pages' scroll views take no keyboard focus yet",
 };
 
 // A control inside a control is allowed only by the controls it names, never for a whole screen.

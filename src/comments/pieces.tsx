@@ -20,6 +20,7 @@ import { RowPress, RowPressLabel } from '../app/ui/RowPress';
 import { CommentTplType, type CommentRecord } from './types';
 import { FILL_PICTURE } from '../app/ui/styles';
 import { Colors, Palette } from '../app/ui/tokens';
+import { MIN_PRESS, widenPress } from '../app/ui/pressArea';
 
 // A PK invitation's card and its join flow load with the first invitation shown.
 const PvpComment = lazyNamed(
@@ -102,7 +103,7 @@ export function UserName({ user_nick, user_type, user_icon, user_id, nameColorCh
   // A name alone is one pressable text rather than a box around a text: one element less in each comment row.
   if (user_type !== 99) {
     return (
-      <PressText onPress={open} disabled={disabled} numberOfLines={1} style={nameStyle}>
+      <PressText onPress={open} disabled={disabled} numberOfLines={1} style={[s.nameAlone, nameStyle]}>
         {user_nick ?? ''}
       </PressText>
     );
@@ -163,10 +164,12 @@ export function AlbumAuthorBadge({ albumAuthor = 0, beforeClick }: { albumAuthor
         beforeClick?.();
         openGlobalModal({ key: 'albumAuthorDesc' });
       }}
-      style={s.album}
+      style={s.albumPress}
       testID="album-author-badge"
     >
-      <RowLabel style={s.albumText}>文集作者</RowLabel>
+      <RowBox style={s.album}>
+        <RowLabel style={s.albumText}>文集作者</RowLabel>
+      </RowBox>
     </RowPress>
   );
 }
@@ -372,14 +375,18 @@ export function TemplateCard({ comment, rankPadProps, row2Width }: { comment: Co
 export const nameColorOf = (key: string | null | undefined) => own(ColorOfName, key ?? undefined);
 
 const s = StyleSheet.create({
-  nameRow: { flexDirection: 'row', alignItems: 'center', maxWidth: 130 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', maxWidth: 130, ...widenPress(MIN_PRESS, 20, { y: 'up' }) },
   name: { fontWeight: 'bold', fontSize: IS_PAD ? 16 : 14, color: Colors.textPrimary, maxWidth: 100 },
+  // The name's press area reaches up into the row's margin, clear of the school and text under it.
+  nameAlone: widenPress(MIN_PRESS, 20, { y: 'up' }),
   badge: { marginLeft: 4, paddingHorizontal: 4, borderRadius: 3, backgroundColor: Palette.amber91c57 },
   badgeText: { fontSize: 10, color: Palette.amber40 },
   schoolRow: { flexDirection: 'row', alignItems: 'center' },
   schoolIcon: { marginRight: 3 },
   schoolText: { fontSize: 11, color: Colors.textMuted },
-  album: { marginLeft: 4, paddingHorizontal: 4, borderRadius: 3, backgroundColor: Palette.orangeGrey96c11 },
+  // The mark is drawn small; its press area reaches up above it.
+  albumPress: widenPress(MIN_PRESS, 14, { margin: { left: 4 }, y: 'up' }),
+  album: { paddingHorizontal: 4, borderRadius: 3, backgroundColor: Palette.orangeGrey96c11 },
   albumText: { fontSize: 10, color: Palette.orange62 },
   top: { paddingHorizontal: 7, borderTopLeftRadius: 6, borderBottomRightRadius: 6, borderTopRightRadius: 2, borderBottomLeftRadius: 2, marginLeft: 4 },
   topText: { fontSize: 10, color: Colors.white },

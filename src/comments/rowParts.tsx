@@ -8,6 +8,7 @@ import { RowPress } from '../app/ui/RowPress';
 import { AlbumAuthorBadge, AttachedArticleCard, CommentBadge, Emoji, PressText, SchoolName, TemplateCard, TOP_BADGE, UserName, nameColorOf } from './pieces';
 import type { CommentRecord, CommentReply } from './types';
 import { Colors, Palette } from '../app/ui/tokens';
+import { MIN_PRESS, widenPress } from '../app/ui/pressArea';
 
 // The parts of a comment row that the general and the contest thread draw alike.
 // Each is drawn again only for what it shows: a like count or a reply that lands
@@ -68,10 +69,12 @@ export function PublicMark({ on, onPress, style }: { on: boolean; onPress?: () =
       accessibilityLabel={on ? '已公开' : '未公开'}
       accessibilityState={{ checked: on }}
       onPress={onPress}
-      style={[s.refined, on && s.refinedOn, style]}
+      style={[s.refinedPress, style]}
       testID="comment-refined"
     >
-      <RowLabel style={[s.refinedText, on && s.refinedTextOn]}>公开</RowLabel>
+      <RowBox style={[s.refined, s.refinedInPress, on && s.refinedOn]}>
+        <RowLabel style={[s.refinedText, on && s.refinedTextOn]}>公开</RowLabel>
+      </RowBox>
     </RowPress>
   );
 }
@@ -145,18 +148,23 @@ export const rowStyles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   grow: { flex: 1 },
   right: { marginLeft: 'auto' },
-  like: { flexDirection: 'row', alignItems: 'center', padding: 2 },
+  // The heart and its count take the room they took with 2 points of padding; the press area grows up
+  // above them, clear of the school and text under them.
+  like: { flexDirection: 'row', alignItems: 'center', ...widenPress(16, 16, { margin: { top: 2, right: 2, bottom: 2, left: 2 }, y: 'up' }) },
 });
 
 const s = StyleSheet.create({
   refined: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8, borderWidth: 1, borderColor: Palette.grey82, marginRight: 6 },
+  // The mark's press area reaches up above the drawn mark, clear of the school and text under it.
+  refinedPress: widenPress(MIN_PRESS, 20, { margin: { right: 6 }, y: 'up' }),
+  refinedInPress: { marginRight: 0 },
   refinedOn: { borderColor: Palette.teal75c33, backgroundColor: Palette.teal75c33 },
   refinedText: { fontSize: 11, color: Palette.grey70 },
   refinedTextOn: { color: Colors.white },
   content: { marginTop: 6, fontSize: IS_PAD ? 17 : 15, lineHeight: IS_PAD ? 26 : 22, color: Colors.textPrimary },
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   time: { fontSize: 11, color: Palette.grey70, marginRight: 12 },
-  replyLink: { fontSize: 12, color: Palette.teal75c33 },
+  replyLink: { fontSize: 12, color: Palette.teal75c33, ...widenPress(20, 17) },
   replies: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: Colors.bgPage },
   replyText: { fontSize: 13, color: Palette.grey36, lineHeight: 20 },
   replyNick: { color: Palette.teal75c33 },

@@ -15,6 +15,7 @@ import { loadDailyRec, recsKey, toDayKey } from './cards/deckLogic';
 import { posterName, quendaAge } from './quendaAge';
 import { CAPTURE_FAILED } from './TinderSharePage';
 import { Colors, Palette } from '../app/ui/tokens';
+import { keyboardScroll } from '../app/ui/pressArea';
 
 const QRCode = lazyDefault(() => import('react-native-qrcode-svg'));
 
@@ -53,7 +54,7 @@ export default function TinderFastSharePage() {
     <View style={s.page} testID="screen-TinderFastShare">
       <HeaderWithBackArrow title="分享" />
       {/* The pad's poster is taller than the room between header and share row: it scrolls there instead of spilling over both. */}
-      <ScrollView style={s.body} contentContainerStyle={s.bodyContent} testID="fast-share-body">
+      <ScrollView {...keyboardScroll('分享图片')} style={s.body} contentContainerStyle={s.bodyContent} testID="fast-share-body">
         <View ref={poster} collapsable={false} style={[s.poster, { width: POSTER_WIDTH, height: POSTER_WIDTH * 1.525 }]} testID="fast-share-poster">
           <LinearGradient colors={[Palette.orange93, Palette.orangeGrey98]} style={StyleSheet.absoluteFill} />
           <View style={s.user}>

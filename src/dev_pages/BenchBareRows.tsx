@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../app/ui/tokens';
+import { keyboardScroll } from '../app/ui/pressArea';
 
 /** One row as the benchmark measured it on the real screen. */
 export interface BareRow {
@@ -67,7 +68,15 @@ export default function BenchBareRows() {
   };
   return (
     <View style={s.page}>
-      <FlatList ref={list} testID="bench-bare-list" data={data.sets[set]} renderItem={renderRow} keyExtractor={keyOf} ListHeaderComponent={header} />
+      <FlatList
+        {...keyboardScroll('列表')}
+        ref={list}
+        testID="bench-bare-list"
+        data={data.sets[set]}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        ListHeaderComponent={header}
+      />
       {data.sets.length > 1 ? (
         <Pressable testID="bench-bare-next" onPress={next} style={s.next}>
           <Text>下一组</Text>

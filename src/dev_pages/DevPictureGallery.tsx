@@ -7,6 +7,7 @@ import { CText, HeaderWithBackArrow } from '../app/ui';
 import { PICTURE_CATALOG, SERVED_PICTURES, type CatalogPicture } from '../assets/images/catalog';
 import { GallerySection } from './GallerySection';
 import { Colors, Palette } from '../app/ui/tokens';
+import { keyboardScroll } from '../app/ui/pressArea';
 
 /** The longest side a picture is shown at; small ones keep their size in points. */
 const BOX = IS_PAD ? 180 : 150;
@@ -56,6 +57,7 @@ export default function DevPictureGallery() {
     <SafeAreaView style={s.page} edges={['top', 'bottom']} testID="dev-picture-gallery">
       <HeaderWithBackArrow title="图片一览" />
       <FlatList
+        {...keyboardScroll('图片一览')}
         data={groups}
         keyExtractor={(g) => g.folder}
         initialNumToRender={3}

@@ -7,6 +7,7 @@ import { SETTINGS } from '../ground/settings';
 import { ESSAYS_SUB_DICT_4_OPTS, SUB_CATE_DICT_4_OPTS } from '../app/articleText';
 import UMAnalyticsModule from '../ground/platform/analytics';
 import { Colors, Palette } from '../app/ui/tokens';
+import { keyboardScroll } from '../app/ui/pressArea';
 
 /** A category of the sheet: key sent as `sub_cate`, label shown. */
 export interface SubCate {
@@ -29,7 +30,7 @@ export function ActContribUserArticleRuleModal({ visible, onClose, actIssueBulle
     <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} backdropColor={Colors.backdrop} testID="rule-modal">
       <View style={[s.ruleCard, { width, height }]} testID="rule-modal-card">
         <CText style={s.ruleTitle}>作文投稿规则</CText>
-        <ScrollView style={{ width: IS_PAD ? width - 80 : 240 }}>
+        <ScrollView {...keyboardScroll('作文投稿规则')} style={{ width: IS_PAD ? width - 80 : 240 }}>
           {bulletinParagraphs(actIssueBulletin).map((p, i) => (
             <CText key={i} style={s.ruleLine}>
               {p}

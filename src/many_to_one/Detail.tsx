@@ -4,6 +4,7 @@ import { IS_IOS } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { Colors } from '../app/ui/tokens';
+import { keyboardScroll } from '../app/ui/pressArea';
 
 type Params = { title?: string | null; memo?: string | null; memoImages?: string | null; wordsLimit?: string | null };
 
@@ -29,7 +30,11 @@ export default function Detail({ route }: { route?: { params?: Params } }) {
   return (
     <View style={s.page} testID="screen-ManyToOneCorrectDetail">
       <HeaderWithBackArrow title="" style={s.header} />
-      <ScrollView contentContainerStyle={[s.content, { paddingBottom: PAD_BOTTOM_HEIGHT + 120 }]} showsVerticalScrollIndicator={!IS_IOS}>
+      <ScrollView
+        {...keyboardScroll('作文详情')}
+        contentContainerStyle={[s.content, { paddingBottom: PAD_BOTTOM_HEIGHT + 120 }]}
+        showsVerticalScrollIndicator={!IS_IOS}
+      >
         {title ? (
           <CText style={s.title} testID="n21-memo-detail-title">
             {title}

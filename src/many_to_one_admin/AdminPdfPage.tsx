@@ -13,6 +13,7 @@ import { withStaffGate } from './staffGate';
 import { PendingOrder, useSentOrder } from './PendingOrder';
 import { useAdminPdfReport, type Take } from './useAdminPdfReport';
 import { Colors, Palette } from '../app/ui/tokens';
+import { keyboardScroll } from '../app/ui/pressArea';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -104,7 +105,7 @@ function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?:
       <CText style={[s.quota, { color: quotaRed ? Palette.red53 : Palette.grey36 }]} testID="n21-pdf-quota">
         *剩余专业点拨次数：{String(quota)}
       </CText>
-      <ScrollView style={{ flex: 1 }} showsVerticalScrollIndicator={Platform.OS !== 'ios'} testID="n21-pdf-scroll">
+      <ScrollView {...keyboardScroll('精批报告')} style={{ flex: 1 }} showsVerticalScrollIndicator={Platform.OS !== 'ios'} testID="n21-pdf-scroll">
         {report ? (
           <View
             style={{

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CText } from '../app/ui/CText';
 import { HeaderWithBackArrow } from '../app/ui/Header';
 import { Colors, Palette } from '../app/ui/tokens';
+import { keyboardScroll } from '../app/ui/pressArea';
 
 interface TermsSection {
   title: string;
@@ -52,7 +53,7 @@ export default function ContentReviewTermsPage() {
   return (
     <View style={styles.container} testID="screen-ContentReviewTerms">
       <HeaderWithBackArrow title="内容审核规范" />
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView {...keyboardScroll('内容审核规范')} contentContainerStyle={styles.column}>
         {CONTENT_REVIEW_TERMS.map((section) => (
           <View key={section.title}>
             <View style={styles.title}>

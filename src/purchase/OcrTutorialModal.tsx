@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IS_PAD, VIEWPORT_HEIGHT } from '../ground/device';
 import { ModalShell } from '../app/modals';
-import { CText, Icon } from '../app/ui';
+import { CText, Icon, MIN_PRESS, widenPress } from '../app/ui';
 import { PURCHASE_PICTURES } from './pictures';
 import { Colors, Palette } from '../app/ui/tokens';
 
@@ -64,7 +64,7 @@ const s = StyleSheet.create({
   // Above the box's right corner, on the dimmed page.
   close: { position: 'absolute', right: -4, top: -42 },
   closeIcon: { width: 32, height: 32 },
-  tick: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  tick: { flexDirection: 'row', alignItems: 'center', ...widenPress(MIN_PRESS, 20, { margin: { top: 10 } }) },
   circle: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   circleOn: { backgroundColor: Palette.teal78c29 },
   tickText: { fontSize: 14, color: Colors.white, marginLeft: 6 },

@@ -9,6 +9,7 @@ import { uploadBadgeActionShare } from '../state/badge';
 import { countsForBadge, formatDate, sharePictureSize } from './sharePicture';
 import { captureView } from '../app/share/capture';
 import { Colors, Palette } from '../app/ui/tokens';
+import { keyboardScroll } from '../app/ui/pressArea';
 
 export interface SharePictureParams {
   id?: string;
@@ -30,7 +31,7 @@ export default function ArticleSharePicturePage() {
   return (
     <View style={s.page} testID="share-picture-page">
       <HeaderWithBackArrow title="分享图片" />
-      <ScrollView contentContainerStyle={s.body}>
+      <ScrollView {...keyboardScroll('分享图片')} contentContainerStyle={s.body}>
         <View ref={picture} collapsable={false} style={[s.picture, size]} testID="share-picture">
           <CText style={s.badge}>精选</CText>
           <CText style={s.title} numberOfLines={2}>

@@ -6,6 +6,7 @@ import { articleApi } from '../state/api/articleApi';
 import { useAppSelector } from '../state/store';
 import { useLoginSettled } from '../state/login';
 import { Colors, Palette } from '../app/ui/tokens';
+import { keyboardScroll } from '../app/ui/pressArea';
 
 const MARGIN = 16;
 
@@ -47,7 +48,7 @@ export default function ContributeFlawInfoPage({ route }: { route?: { params?: {
           <ActivityIndicator color={Palette.grey72} />
         </View>
       ) : (
-        <ScrollView bounces={false} contentContainerStyle={[s.body, { paddingBottom: 20 + (IS_PAD ? PAD_BOTTOM_HEIGHT : 0) }]}>
+        <ScrollView {...keyboardScroll('举报信息')} bounces={false} contentContainerStyle={[s.body, { paddingBottom: 20 + (IS_PAD ? PAD_BOTTOM_HEIGHT : 0) }]}>
           <CText style={FontStyles.content14} testID="flaw-info-text">
             {info}
           </CText>

@@ -7,6 +7,7 @@ import { SETTINGS } from '../../ground/settings';
 import { BackButton, ResponsiveImage } from '../../app/ui';
 import { ACTIVITY_PICTURES } from '../pictures';
 import { Colors } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 export const COLUMN_W = IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH;
 const PICTURES = ['/app/sixthAnniv/desc/2024-1.png', '/app/sixthAnniv/desc/2024-2.png'];
@@ -16,7 +17,7 @@ export default function SixthAnnivDescPage() {
   const navigation = useNavigation() as unknown as { navigate: (name: string) => void };
   return (
     <View style={s.page} testID="screen-SixthAnnivDesc">
-      <ScrollView bounces={false} contentContainerStyle={s.column}>
+      <ScrollView {...keyboardScroll('活动说明')} bounces={false} contentContainerStyle={s.column}>
         {PICTURES.map((p) => (
           <ResponsiveImage key={p} width={COLUMN_W} source={{ uri: `${SETTINGS.imageHost}${p}` }} />
         ))}

@@ -14,6 +14,7 @@ import { BackButton, CText, ResponsiveImage } from '../../app/ui';
 import * as WX from '../../ground/platform/WX';
 import { ACTIVITY_PICTURES } from '../pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 const COLUMN_W = IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH;
 const PICTURES = [
@@ -79,7 +80,7 @@ export default function SixthAnnivSharePage() {
 
   return (
     <View style={s.page} testID="screen-SixthAnnivShare">
-      <ScrollView bounces={false} contentContainerStyle={s.column}>
+      <ScrollView {...keyboardScroll('活动说明')} bounces={false} contentContainerStyle={s.column}>
         {PICTURES.map((p) => (
           <ResponsiveImage key={p} width={COLUMN_W} source={{ uri: `${SETTINGS.imageHost}${p}` }} />
         ))}

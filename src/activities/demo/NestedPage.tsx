@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui';
 import { StickyHeader } from '../../app/ui/StickyHeader';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 const LIST = [1, 2, 3, 4, 5, 7, ...Array.from({ length: 11 }, () => 8)];
 
@@ -12,6 +13,7 @@ export default function NestedPage() {
   const [headHeight, setHeadHeight] = useState(-1);
   return (
     <Animated.ScrollView
+      {...keyboardScroll('页面内容')}
       style={s.page}
       scrollEventThrottle={1}
       onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' })}

@@ -35,6 +35,7 @@ export { useRecycler } from './recycler';
 export { useItemState } from './itemState';
 export { useLatest, useMountEffect } from './useLatest';
 export { useOnePress } from './onePress';
+export { MIN_PRESS, widenPress, keyboardScroll } from './pressArea';
 export type { OnePress } from './onePress';
 export type { InfListViewProps, InfItem, LoadOptions } from './InfListView';
 export { DraggableView, clampPosition } from './DraggableView';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } f
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../app/layout';
 import { showToast } from '../../ground/toast';
-import { CText, LongYellowEllipseButton } from '../../app/ui';
+import { CText, LongYellowEllipseButton, MIN_PRESS } from '../../app/ui';
 import { familyApi } from '../../state/api/familyApi';
 import { BID_PRESETS, CUSTOM_MAX_DIGITS, CUSTOM_TILE, amountIsEmpty, bidPress, coinShort, customDigits, type BidAmount } from './coinTip';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -184,7 +184,8 @@ const s = StyleSheet.create({
   // Positioned, so it lies over the tile's press layer.
   input: { position: 'relative', width: '100%', textAlign: 'center', color: Colors.warning },
   inputDigits: { fontSize: IS_PAD ? 42 : 28, fontWeight: 'bold' },
-  inputEmpty: { fontSize: IS_PAD ? 16 : 12 },
+  // The empty field's small hint keeps a field of at least MIN_PRESS high; the tile centres it.
+  inputEmpty: { fontSize: IS_PAD ? 16 : 12, minHeight: MIN_PRESS },
   action: { marginTop: 20, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   retry: { paddingVertical: 12, paddingHorizontal: 20 },
   retryText: { fontSize: IS_PAD ? 17 : 14, color: Palette.grey56 },

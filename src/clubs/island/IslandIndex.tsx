@@ -6,6 +6,7 @@ import { showToast } from '../../ground/toast';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { CText } from '../../app/ui/CText';
 import { useOnePress } from '../../app/ui/onePress';
+import { widenPress } from '../../app/ui/pressArea';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { Marquee } from '../../schools/Marquee';
@@ -246,7 +247,13 @@ function Island(props: IslandProps & { pad: boolean }) {
       <View style={s.growthRow}>
         <Coin style={s.coin} />
         <CText style={[s.growth, pad && s.growthPad]} testID="family-growth-value">{`成长值：${growth}`}</CText>
-        <Pressable onPress={() => setOpen('levelTip')} hitSlop={8} accessibilityLabel="成长值说明" testID="family-growth-help">
+        <Pressable
+          onPress={() => setOpen('levelTip')}
+          hitSlop={8}
+          accessibilityLabel="成长值说明"
+          style={widenPress(pad ? 22 : 18, pad ? 22 : 18, { x: 'left' })}
+          testID="family-growth-help"
+        >
           <HelpMark size={pad ? 22 : 18} />
         </Pressable>
         <Pressable onPress={accelerate} testID="family-accelerate">

@@ -14,6 +14,7 @@ import UMAnalyticsModule from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { CLUB_POSTER_PICTURES } from './pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 const QR_APP = require('../../assets/images/qr-app-lp.png');
 
@@ -90,7 +91,7 @@ export default function FamilyInvitePoster() {
   return (
     <View style={s.page} testID="screen-FamilyInvitePoster">
       <HeaderWithBackArrow title="邀请好友" />
-      <ScrollView bounces={false} style={s.scroll} contentContainerStyle={s.scrollBody}>
+      <ScrollView {...keyboardScroll('邀请海报')} bounces={false} style={s.scroll} contentContainerStyle={s.scrollBody}>
         <View ref={poster} collapsable={false} style={[s.poster, Shadow_6, size]} testID="family-invite-poster">
           <ImageBackground source={CLUB_POSTER_PICTURES['family/poster_bg.png']} style={s.fill} resizeMode="stretch">
             <View style={s.head}>

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { asBody, type ApiResponse } from '../../state/types';
 import { UgActionTypes } from '../../state/ug/actionTypes';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { widenPress } from '../../app/ui/pressArea';
 
 export interface LikeCommentProps {
   id: string;
@@ -82,6 +83,7 @@ export function Heart({ on }: { on: boolean }) {
 }
 
 const s = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 2 },
+  // The heart's press area reaches up past it, where 2 points of padding were: clear of the row's text under it.
+  row: { flexDirection: 'row', alignItems: 'center', ...widenPress(16, 16, { margin: { top: 2, right: 2, bottom: 2, left: 2 }, y: 'up' }) },
   count: { fontSize: 12, color: Colors.textMuted },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RowPress } from '../../app/ui/RowPress';
 import { useNavigation } from '@react-navigation/native';
-import { CText, ElectricBlue, FontStyles, Icon, InfListView } from '../../app/ui';
+import { CText, ElectricBlue, FontStyles, Icon, InfListView, widenPress } from '../../app/ui';
 import { ModalMenu, type MenuOption } from '../../app/menus';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../../app/constants';
 import { useAppViewport } from '../../ground/device';
@@ -384,7 +384,7 @@ const s = StyleSheet.create({
   teacher: { width: 48, height: 48 },
   score: { fontSize: 30, color: Colors.danger, fontWeight: 'bold' },
   fen: { fontSize: 12, color: Colors.danger },
-  more: { position: 'absolute', right: 10, bottom: 8 },
+  more: { position: 'absolute', right: 10, bottom: 8, ...widenPress(18) },
   exampleMark: {
     position: 'absolute',
     top: 0,

@@ -8,6 +8,7 @@ import { AicFullBack, AicFullBuyButton, AicFullPurchaseModals } from './AicFullP
 import type { AicFullPurchaseStore, AicShelfProduct } from './AicFullPurchaseStore';
 import { AIC_PURCHASE_PICTURES as P } from './pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 export const FULL_INTRO_PICTURES = Array.from({ length: 5 }, (_, i) => `${SETTINGS.imageHost}/ai-course/act/full-purchase/${i + 1}.png`);
 
@@ -27,7 +28,7 @@ export const AicFullPurchase = observer(function AicFullPurchase({ page, onBack,
   return (
     <View style={s.page} testID="aic-full-purchase">
       <AicFullBack onPress={onBack} />
-      <ScrollView style={s.scroll} contentContainerStyle={s.content}>
+      <ScrollView {...keyboardScroll('AI写作课介绍')} style={s.scroll} contentContainerStyle={s.content}>
         {FULL_INTRO_PICTURES.map((uri, i) => (
           <ResponsiveImage key={uri} width={picWidth} source={{ uri }} testID={`aic-full-intro-${i + 1}`} />
         ))}

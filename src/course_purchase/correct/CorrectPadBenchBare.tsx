@@ -5,6 +5,7 @@ import { SETTINGS } from '../../ground/settings';
 import { BetterFitImage } from '../../app/ui';
 import { CORRECT_PICTURES } from '../pictures';
 import { Palette } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 const PAD_DIR = '/app/correct/n2one/20220527/';
 const PICTURES = ['img1.png', 'img2.png', 'img3.png', 'img4.png', 'img5.png', 'img6.png?a=1'];
@@ -13,7 +14,7 @@ const PICTURES = ['img1.png', 'img2.png', 'img3.png', 'img4.png', 'img5.png', 'i
 export default function CorrectPadBenchBare() {
   return (
     <View style={s.page} testID="screen-CorrectPadBenchBare">
-      <ScrollView style={{ width: PAD_SAFE_WIDTH }} testID="bare-correct-list">
+      <ScrollView {...keyboardScroll('批改列表')} style={{ width: PAD_SAFE_WIDTH }} testID="bare-correct-list">
         <Image source={CORRECT_PICTURES['correct/pad/title.png']} style={s.title} resizeMode="contain" />
         {PICTURES.map((p, i) => (
           <View key={p} style={{ marginBottom: i === 5 ? 130 : 70 }} testID={`bare-correct-${i + 1}`}>

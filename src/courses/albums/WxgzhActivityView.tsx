@@ -9,6 +9,7 @@ import { HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
 import * as WX from '../../ground/platform/WX';
 import { SCHOOL_ENTRY_PICTURES } from './pictures';
 import { Colors } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 /** The school's entry picture and its button into the school's web page. */
 export default function WxgzhActivityView() {
@@ -22,7 +23,7 @@ export default function WxgzhActivityView() {
   return (
     <View style={s.page} testID="screen-WxgzhActivity">
       <HeaderWithBackArrow title="Quenda学堂" />
-      <ScrollView>
+      <ScrollView {...keyboardScroll('Quenda学堂')}>
         <Image
           source={SCHOOL_ENTRY_PICTURES['wxgzh.png']}
           style={{ width: viewportWidth, height: viewportWidth * 2.4 }}

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { CText, HeaderWithBackArrow, Shadow_2 } from '../../app/ui';
+import { CText, HeaderWithBackArrow, MIN_PRESS, Shadow_2, widenPress } from '../../app/ui';
 import { LikeIcon } from '../../app/ui/LikeIcon';
 import { RowPress } from '../../app/ui/RowPress';
 import { gotoLoginGlobal } from '../../app/loginService';
@@ -186,6 +186,6 @@ const s = StyleSheet.create({
   rowBody: { flex: 1 },
   rowTitle: { fontSize: 15, color: Colors.textPrimary, fontWeight: 'bold' },
   rowUser: { fontSize: 12, color: MUTED_TEXT, marginTop: 4 },
-  like: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  like: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, ...widenPress(MIN_PRESS, 20) },
   likeCount: { fontSize: 13, color: MUTED_TEXT, marginLeft: 4 },
 });

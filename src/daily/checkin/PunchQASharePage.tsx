@@ -14,6 +14,7 @@ import { CHECKIN_PICTURES } from '../pictures';
 import { ShareBackCorner } from './ShareBackCorner';
 import { LOADING_MS, NO_WECHAT, SHARE_FAILED, loadDay, markQATried, pageDayKey, posterPath, punch, shareToTimeline, type QARecord } from './punch';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 // The home's picture of the day's question heads the poster; it loads with the poster.
 const TinderQAImage = lazyNamed(
@@ -108,7 +109,7 @@ export function PunchQASharePage({ navigation, route, pad = false }: Props) {
   const busy = sharing || loading;
   return (
     <View style={s.page} testID="screen-TinderQAShare">
-      <ScrollView contentContainerStyle={[s.body, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 130 }]}>
+      <ScrollView {...keyboardScroll('分享图片')} contentContainerStyle={[s.body, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 130 }]}>
         <View ref={poster} collapsable={false} style={{ width }} testID="qa-poster">
           <ImageBackground source={CHECKIN_PICTURES['tinder/punch/tinder_qa_punch_bg.png']} style={s.posterFace} resizeMode="cover">
             <Suspense fallback={null}>

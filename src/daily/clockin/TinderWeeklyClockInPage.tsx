@@ -10,6 +10,7 @@ import { showToast } from '../../ground/toast';
 import { CText, Icon, PadBackButton, ResponsiveImage, goBackSafely } from '../../app/ui';
 import { BAD_LINK, isTrustedClockInUrl } from './clockInLink';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean; navigate?: (name: string) => void };
 interface Props {
@@ -39,6 +40,7 @@ export default function TinderWeeklyClockInPage({ navigation, route }: Props) {
     <View style={s.page} testID="screen-TinderWeeklyClockIn">
       <LinearGradient colors={[Palette.orange87c22, Palette.orange87A0]} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <ScrollView
+        {...keyboardScroll('打卡图片')}
         bounces={false}
         showsVerticalScrollIndicator={false}
         style={{ width, alignSelf: 'center' }}

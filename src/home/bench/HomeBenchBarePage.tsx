@@ -6,6 +6,7 @@ import { courseApi } from '../../state/api/courseApi';
 import { get } from '../../state/api/request';
 import { useAppSelector } from '../../state/store';
 import { readingApi } from '../../state/api/readingApi';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 interface Row {
   key: string;
@@ -57,7 +58,7 @@ export default function HomeBenchBarePage() {
     ...list(banners).map((b, i) => ({ key: `n${i}`, uri: str(b.bgImageUrl) })),
   ];
   return (
-    <ScrollView testID="home-bench-bare">
+    <ScrollView {...keyboardScroll('首页列表')} testID="home-bench-bare">
       {[...top, ...rows].map((r) => (
         <View key={r.key} style={{ padding: 12 }}>
           {r.uri ? <Image source={{ uri: r.uri }} style={{ width: 120, height: 120 }} /> : null}

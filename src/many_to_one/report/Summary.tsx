@@ -16,6 +16,7 @@ import { BadgeBackdrop } from './pictures';
 import { RadarV2 } from './RadarV2';
 import type { ManyToOneReport } from './types';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 type Reader = { in_bh?: unknown; avatar_pending?: string; avatar?: string } | null | undefined;
 
@@ -163,7 +164,7 @@ export const ArticleInfoPad = memo(function ArticleInfoPad({ data }: { data: Man
 
 export const FirstRoutePhone = memo(function FirstRoutePhone({ data, scrollEnable }: { data: ManyToOneReport; scrollEnable: boolean }) {
   return (
-    <ScrollView bounces={false} scrollEnabled={scrollEnable} contentContainerStyle={s.phoneContent} testID="n21-first-route">
+    <ScrollView {...keyboardScroll('精批报告')} bounces={false} scrollEnabled={scrollEnable} contentContainerStyle={s.phoneContent} testID="n21-first-route">
       <ArticleInfoPhone data={data} />
     </ScrollView>
   );
@@ -171,7 +172,14 @@ export const FirstRoutePhone = memo(function FirstRoutePhone({ data, scrollEnabl
 
 export const FirstRoutePad = memo(function FirstRoutePad({ data }: { data: ManyToOneReport }) {
   return (
-    <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={s.padPanel} contentContainerStyle={s.padContent} testID="n21-first-route">
+    <ScrollView
+      {...keyboardScroll('精批报告')}
+      bounces={false}
+      showsVerticalScrollIndicator={false}
+      style={s.padPanel}
+      contentContainerStyle={s.padContent}
+      testID="n21-first-route"
+    >
       <ArticleInfoPad data={data} />
     </ScrollView>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { CText } from '../../app/ui';
+import { CText, widenPress } from '../../app/ui';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 export const SAVE_TIP = '所有素材均可收藏；要多去「我的-收藏夹」里巩固加深哟';
@@ -18,6 +18,7 @@ export function SaveStar({ filled, onPress, size = 20, testID }: { filled: boole
       aria-pressed={filled}
       hitSlop={10}
       onPress={onPress}
+      style={widenPress(size)}
       testID={testID}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -10,6 +10,7 @@ import { FontStyles, Shadow_6 } from '../../app/ui';
 import { AIWaterMark } from '../../review_ai_report';
 import { SectionSplitter, type AnswerSection } from './markdownToJson';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 const FOLDED = 56;
 const FOLD_MS = 1000;
@@ -189,6 +190,7 @@ export function DataListView({ content, scrollEnabled = true }: { content: strin
     <View style={d.panel} testID="lite-section-list">
       {scrollEnabled ? (
         <FlatList
+          {...keyboardScroll('写作讲解')}
           data={sections}
           keyExtractor={(_s, i) => `section_${i}`}
           renderItem={({ item }) => <SectionItemView item={item} />}

@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 export interface CarouselHandle {
   /** Moves to item i; the settle callback follows as after a swipe. */
@@ -15,6 +16,8 @@ export interface CarouselProps<T> {
   /** The item the strip came to rest on, after a swipe or a move asked for. */
   onSnapToItem?: (index: number) => void;
   testID?: string;
+  /** Names the pager, which then takes the keyboard's focus in a browser: its pages hold nothing to focus. */
+  label?: string;
 }
 
 // Browsers send no momentum end: the strip counts as resting once scrolling has stopped this long.
@@ -25,7 +28,7 @@ const webSnapItem = (IS_WEB ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
 
 /** A horizontal strip of cards that settles on one card at a time. */
 function CarouselInner<T>(
-  { data, renderItem, sliderWidth, itemWidth, scrollEnabled = true, onSnapToItem, testID }: CarouselProps<T>,
+  { data, renderItem, sliderWidth, itemWidth, scrollEnabled = true, onSnapToItem, testID, label }: CarouselProps<T>,
   ref: React.ForwardedRef<CarouselHandle>,
 ) {
   const scroll = useRef<ScrollView>(null);
@@ -75,6 +78,7 @@ function CarouselInner<T>(
   return (
     <View style={[s.box, { width: sliderWidth }]} testID={testID}>
       <ScrollView
+        {...(label ? keyboardScroll(label) : null)}
         ref={scroll}
         horizontal
         scrollEnabled={scrollEnabled}

@@ -12,6 +12,7 @@ import { PRE_WRITING_PICTURES as PICS } from '../../assets/images/preWriting';
 import { AudioPlayerWithoutView, type AudioPlayerWithoutViewHandle } from '../AudioPlayerWithoutView';
 import { ProgressCircle } from '../ProgressCircle';
 import { Carousel, type CarouselHandle } from '../study/Carousel';
+import { keyboardScroll } from '../../app/ui/pressArea';
 import { preReviewApi } from './preReviewApi';
 import { studyPages, type TutorialResult, type TutorialSection } from './records';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -210,6 +211,7 @@ export default function Study() {
                   }}
                   renderItem={(p, i) => <StudyCard page={p} index={i} title={title} />}
                   testID="pre-study-pager"
+                  label="分步点拨"
                 />
               </View>
               <View style={st.bar}>
@@ -229,7 +231,7 @@ export default function Study() {
             </View>
           ) : (
             <View style={st.notesCard}>
-              <ScrollView bounces={false}>
+              <ScrollView {...keyboardScroll('点拨笔记')} bounces={false}>
                 <Text selectable style={st.notes} testID="pre-study-notes-text">
                   {notes}
                 </Text>

@@ -6,6 +6,7 @@ import { PURCHASE_PICTURES } from '../pictures';
 import { VIP_PAGE_PICTURES } from '../vipPictures';
 import { VIP_PHONE_PAGE_PICTURES } from './pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 const PRODUCTS = [
   ['12个月', '¥99', '¥198'],
@@ -21,7 +22,7 @@ const KEYWORDS = ['Quenda会员超值', '内容不断更新', '个性特权', '�
 /** The benchmark's yardstick for the membership page: the same pictures and texts, standing still in one scroll view. */
 export default function VipPageBenchBare() {
   return (
-    <ScrollView style={s.page} testID="bare-vip-list">
+    <ScrollView {...keyboardScroll('会员页')} style={s.page} testID="bare-vip-list">
       <View style={s.card}>
         <Image source={PURCHASE_PICTURES['vip/vip_card_cover_active.png']} style={s.cover} />
         <Text style={s.name}>小明同学</Text>

@@ -11,6 +11,7 @@ import { CText, HeaderWithBackArrow, NormalStatusBar, ResponsiveImage } from '..
 import { useAppSelector } from '../../state/store';
 import { OpenAITeacherAudio } from './OpenAITeacherAudio';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 const CONTENT_W = IS_PAD ? Math.min(VIEWPORT_WIDTH, 720) : VIEWPORT_WIDTH;
 export const KMVTR_INTRO_PICTURES: readonly string[] = [1, 2, 3, 4, 5].map(
@@ -35,7 +36,7 @@ export default function ReviewAIPlusPurchasePage() {
       {loading ? (
         <ActivityIndicator size="small" color={Colors.textMuted} style={s.loading} />
       ) : (
-        <ScrollView bounces={false} contentContainerStyle={[s.content, { paddingBottom: PAD_BOTTOM_HEIGHT + 140 }]}>
+        <ScrollView {...keyboardScroll('服务介绍')} bounces={false} contentContainerStyle={[s.content, { paddingBottom: PAD_BOTTOM_HEIGHT + 140 }]}>
           <View style={{ width: CONTENT_W }}>
             {KMVTR_INTRO_PICTURES.map((uri) => (
               <ResponsiveImage key={uri} width={CONTENT_W} source={{ uri }} testID="kmvtr-intro-picture" />

@@ -10,6 +10,7 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { BADGE_PICTURES } from './pictures';
 import { RowTap } from '../RowTap';
+import { MIN_PRESS, widenPress } from '../../app/ui/pressArea';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 const TEAL = [Palette.teal73c39, Palette.teal62] as const;
@@ -151,10 +152,16 @@ export function AwardBadge({ awardFamilyName = '', actIssuePendingSeq, awardIcon
         }}
         accessibilityRole="button"
         accessibilityLabel="冠军文学社"
-        style={ground}
+        style={ground ? s.chipPress : undefined}
         testID="award-badge"
       >
-        <AwardIcon awardIconStyle={awardIconStyle} testID={iconTestID} />
+        {ground ? (
+          <View style={ground}>
+            <AwardIcon awardIconStyle={awardIconStyle} testID={iconTestID} />
+          </View>
+        ) : (
+          <AwardIcon awardIconStyle={awardIconStyle} testID={iconTestID} />
+        )}
       </RowTap>
       {opened ? <ChampionFamily familyName={awardFamilyName} issue={issue} isVisible={visible} hideModal={() => setVisible(false)} /> : null}
     </>
@@ -279,8 +286,20 @@ export function _FamilyBadge({
   const lead = champion ? null : { marginLeft };
   const role = is_chief || is_vice_chief;
   const pill =
-    flat && bare && !role ? (
-      // The name alone: the pill is its text, pressed as a text is.
+    flat && bare && !role && onClick && !disableTouch ? (
+      // The name alone: the pill is its text, in a press area that reaches up above the small pill.
+      <RowTap accessibilityRole="button" onPress={onClick} style={[s.pillPress, lead]} testID="family-badge">
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[s.innerName, s.namePill, { backgroundColor: colors[0] }, bgStyle as StyleProp<TextStyle>, textStyle]}
+          testID="family-badge-pill"
+        >
+          {family_name}
+        </Text>
+      </RowTap>
+    ) : flat && bare && !role ? (
+      // The name alone and nothing to press: the pill is its text.
       <Text
         allowFontScaling={false}
         onPress={disableTouch ? undefined : onClick}
@@ -429,6 +448,9 @@ const s = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 3,
   },
+  // The small pill and chip in a rank row: their press areas reach up above them, clear of the title under them.
+  pillPress: widenPress(MIN_PRESS, 18, { y: 'up' }),
+  chipPress: widenPress(18, 18, { y: 'up' }),
   innerPill: { flexDirection: 'row', alignItems: 'center', borderRadius: 9, paddingHorizontal: 6, height: 18 },
   innerRole: { fontSize: IS_PAD ? 12 : 10, fontWeight: 'bold', marginRight: 3 },
   innerName: { fontSize: 10, color: Colors.textPrimary },

@@ -54,12 +54,14 @@ test.each([
 });
 
 describe('the club badge of a row', () => {
-  test('the name is the pill and its own press area; the trophy chip opens the title', () => {
+  test('the name is the pill in a press area of its own, 24 high; the trophy chip opens the title', () => {
     const onClick = jest.fn();
     render(<_FamilyBadge family_id="f1" family_name="小荷" awardFamilyId="f1" awardFamilyName="小荷" actIssuePendingSeq={32} onClick={onClick} />);
     const pill = screen.getByTestId('family-badge');
-    expect(pill).toHaveTextContent('小荷');
-    expect(pill).toHaveStyle({ backgroundColor: '#D9F6F4', height: 18, borderRadius: 9 });
+    expect(screen.getByTestId('family-badge-pill')).toHaveTextContent('小荷');
+    expect(screen.getByTestId('family-badge-pill')).toHaveStyle({ backgroundColor: '#D9F6F4', height: 18, borderRadius: 9 });
+    // The area reaches up above the pill and stands where the pill stood.
+    expect(pill).toHaveStyle({ paddingTop: 6, marginTop: -6, paddingBottom: 0, marginBottom: 0 });
     fireEvent.press(pill);
     expect(onClick).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('award-badge'));

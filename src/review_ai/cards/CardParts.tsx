@@ -7,6 +7,7 @@ import { AI_DETAILS_PICTURES as PICS } from '../../assets/images/reviewAI/detail
 import { IDIOM_STORIES } from '../choices';
 import type { CardMedia } from '../record';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { widenPress } from '../../app/ui/pressArea';
 
 export interface CardTheme {
   background: string;
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   mascot: { position: 'absolute', width: 80, height: 80, left: 0, top: -10 },
   mascotPicture: { width: 80, height: 80 },
   white: { color: Colors.white },
-  gotIt: { marginLeft: 10 },
+  gotIt: widenPress(36, 17, { margin: { left: 10 } }),
   underline: { textDecorationLine: 'underline' },
   grey: { color: Colors.textMuted, marginLeft: 4 },
   labelRow: { flexDirection: 'row', alignItems: 'flex-end' },

@@ -6,6 +6,7 @@ import { VIEWPORT_WIDTH } from '../../ground/device';
 import { reviewAiApi } from '../../review_ai';
 import { useLoginSettled } from '../../state/login';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 const CELL = 36;
 const PITCH = 40;
@@ -26,7 +27,7 @@ export default function BenchBarePadPage() {
   const perRow = Math.max(1, Math.floor((VIEWPORT_WIDTH - 40) / CELL));
   const rows = Math.ceil(count / perRow);
   return (
-    <ScrollView>
+    <ScrollView {...keyboardScroll('报告')}>
       {count ? (
         <Svg width={VIEWPORT_WIDTH} height={rows * PITCH + 20} testID="bare-pad-picture">
           {Array.from({ length: count }, (_, i) => (

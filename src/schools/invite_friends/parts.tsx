@@ -17,6 +17,7 @@ import { Sort } from '../Sort';
 import { Username } from '../../app/ui/Username';
 import { GoalOfBadge, LEVEL_ARRAY, RED, BEIGE, earningsText, stepColors } from './ladder';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
 
@@ -97,7 +98,7 @@ export function ModalRules({ visible = false, onClose }: { visible?: boolean; on
     <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} statusBarColor={Colors.backdropDark} testID="invite-rules">
       <ImageBackground source={SCHOOL_PICTURES['act/pop_complete_bg.png']} style={{ width: w, height: h, padding: 20 }} imageStyle={{ borderRadius: 12 }}>
         <CText style={[FontStyles.title18, s.rulesTitle]}>活动规则</CText>
-        <ScrollView showsVerticalScrollIndicator={false}>
+        <ScrollView {...keyboardScroll('活动规则')} showsVerticalScrollIndicator={false}>
           {RULES.map((r, i) => (
             <View key={i} style={r.last ? s.sectionEnd : s.item}>
               {r.head ? <CText style={FontStyles.title14}>{r.head}</CText> : null}

@@ -2,6 +2,7 @@
 // of 25 plain pages put at the last one once laid out, each a title and a line.
 import React, { useRef } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 const PAGES = Array.from({ length: 25 }, (_, i) => i);
 const LAST = PAGES.length - 1;
@@ -10,7 +11,14 @@ export default function PrivilegesBenchBarePage() {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   return (
-    <ScrollView ref={pager} horizontal pagingEnabled onLayout={() => pager.current?.scrollTo({ x: LAST * width, y: 0, animated: false })} style={{ flex: 1 }}>
+    <ScrollView
+      {...keyboardScroll('会员权益')}
+      ref={pager}
+      horizontal
+      pagingEnabled
+      onLayout={() => pager.current?.scrollTo({ x: LAST * width, y: 0, animated: false })}
+      style={{ flex: 1 }}
+    >
       {PAGES.map((i) => (
         <View key={i} style={{ width, padding: 20 }} testID={`bare-privilege-${i}`}>
           <Text style={{ fontSize: 18, fontWeight: 'bold' }}>{`权益 ${i + 1}`}</Text>

@@ -6,6 +6,7 @@ import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { SETTINGS_PICTURES } from '../pictures';
 import { EXAM_TOPICS_2020 } from './examTopics';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { keyboardScroll } from '../../app/ui/pressArea';
 
 const GOLD = Palette.orange71c58;
 const GOLD_DARK = Palette.orange53c53;
@@ -15,7 +16,11 @@ export default function Page() {
   return (
     <View style={s.root} testID="screen-ExamTopics">
       <HeaderWithBackArrow title="2020年高考作文题" />
-      <ScrollView showsVerticalScrollIndicator={!IS_IOS} contentContainerStyle={[s.content, { paddingBottom: 15 + (IS_PAD ? PAD_BOTTOM_HEIGHT : 0) }]}>
+      <ScrollView
+        {...keyboardScroll('历年真题')}
+        showsVerticalScrollIndicator={!IS_IOS}
+        contentContainerStyle={[s.content, { paddingBottom: 15 + (IS_PAD ? PAD_BOTTOM_HEIGHT : 0) }]}
+      >
         {EXAM_TOPICS_2020.map((t, i) => (
           <View key={t.title} style={s.card} testID={`exam-topic-${i}`}>
             <View style={s.ribbonRow}>

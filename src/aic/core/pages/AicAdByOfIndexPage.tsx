@@ -8,6 +8,7 @@ import { measurePicture } from '../../../app/ui';
 import { useStore } from 'react-redux';
 import { aicAssetHost } from '../core/settings';
 import { Colors, Palette } from '../../../app/ui/tokens';
+import { keyboardScroll } from '../../../app/ui/pressArea';
 
 export const AD_PATH = '/ai-course/act/index-pop-ad/v2/';
 export const PULSE_DELAY_MS = 3000;
@@ -94,6 +95,7 @@ export function AicAdByOfIndexPage() {
           <FlexImage uri={ADS[0]} window={page} />
           <FlexImage uri={ADS[1]} window={page} />
           <ScrollView
+            {...keyboardScroll('学员评价')}
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{ paddingLeft: page.width / 2 - REVIEW.width / 2, paddingRight: 30 * K }}

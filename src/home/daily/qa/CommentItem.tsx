@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../../ground/device';
 import { getDisplayTimestampComment } from '../../../app/layout';
 import { showToast } from '../../../ground/toast';
-import { CText } from '../../../app/ui';
+import { CText, widenPress } from '../../../app/ui';
 import { AlbumAuthorBadge, TOP_BADGE, UserAvatar, UserName, nameColorOf, type CommentRecord, type CommentReply } from '../../../comments';
 import { LikeIcon } from '../../../app/ui/LikeIcon';
 import { commentApi } from '../../../state/api/commentApi';
@@ -113,7 +113,7 @@ export function CommentItem(props: CommentItemProps) {
         {c.content ? <CText style={s.content}>{c.content}</CText> : null}
         <View style={s.foot}>
           <CText style={s.time}>{when}</CText>
-          <Pressable accessibilityRole="button" onPress={props.onClickReply} testID="qa-comment-reply">
+          <Pressable accessibilityRole="button" onPress={props.onClickReply} style={s.reply} testID="qa-comment-reply">
             <CText style={s.replyLink}>回复</CText>
           </Pressable>
           <View style={s.grow} />
@@ -157,11 +157,12 @@ const s = StyleSheet.create({
   body: { flex: 1, marginLeft: 10 },
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   grow: { flex: 1 },
-  like: { flexDirection: 'row', alignItems: 'center', padding: 2 },
+  like: { flexDirection: 'row', alignItems: 'center', ...widenPress(16, 16, { margin: { top: 2, right: 2, bottom: 2, left: 2 }, y: 'up' }) },
   likeCount: { fontSize: 12, color: Colors.textMuted, marginLeft: 2 },
   content: { marginTop: 6, fontSize: IS_PAD ? 17 : 15, lineHeight: IS_PAD ? 26 : 22, color: Colors.textPrimary },
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   time: { fontSize: 11, color: Palette.grey70, marginRight: 12 },
+  reply: widenPress(20, 17),
   replyLink: { fontSize: 12, color: Palette.teal75c33 },
   marks: { flexDirection: 'row' },
   mark: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey82 },

@@ -12,6 +12,7 @@ import { useAppSelector } from '../../../state/store';
 import { TUTOR_PICTURES } from '../../tutor/pictures';
 import { TUTOR_DESC_PICTURES } from '../../tutor/ReviewAIPlusPhonePage';
 import { Colors, Palette } from '../../../app/ui/tokens';
+import { keyboardScroll } from '../../../app/ui/pressArea';
 
 const W = PAD_PURCHASE_SECTION_WIDTH;
 const PICTURE_W = W - 40;
@@ -26,7 +27,13 @@ export function ReviewAIPlusPadLeftPage() {
       <LinearGradient colors={[Palette.blue20, Palette.blue9]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.band}>
         <Image source={TUTOR_PICTURES['review-ai/purchase/img_air_header.png']} style={s.header} resizeMode="contain" />
       </LinearGradient>
-      <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={s.content} testID="tutor-pad-left-scroll">
+      <ScrollView
+        {...keyboardScroll('我的权益')}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={s.content}
+        testID="tutor-pad-left-scroll"
+      >
         <Suspense fallback={null}>
           <UserInfo plusMode showCard={false} source="" />
         </Suspense>
