@@ -703,7 +703,8 @@ function aicFile(logical: string): string {
   if (n.startsWith('final-rank-border'))
     return file(`aic/frame-${n}.png`, 192, 300, { template: 'poster', variant: 'border', tone: n.endsWith('--act') ? 'gold' : 'teal' });
   if (FRAMES.some((f) => n.startsWith(f))) {
-    const [w, h] = big(600, 480);
+    // The recitation's frame is laid at the book's own shape: its panel fills it to the dashed edge.
+    const [w, h] = n.startsWith('content-bg') ? (pad ? [999, 630] : [666, 354]) : big(600, 480);
     return file(`aic/frame-${n}${pad ? '-pad' : ''}.png`, w, h, {
       template: 'poster',
       variant: 'plain',
