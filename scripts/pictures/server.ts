@@ -524,7 +524,7 @@ const ICONS: Record<string, [string, Tone]> = {
   'copy-icon': [T('copy'), 'teal'],
   'pdf-download': [T('download'), 'red'],
   'pdf-ic': [T('file-type-pdf'), 'red'],
-  'lock-icon': [T('lock'), 'grey'],
+  'lock-icon': [T('lock'), 'gold'],
   'studying-icon': [T('player-play-filled'), 'orange'],
   'studied-icon': [T('check'), 'green'],
   'my-icon': [T('user'), 'teal'],
@@ -712,6 +712,11 @@ function aicFile(logical: string): string {
     });
   }
   // Covers of lessons, chapters and topics: artwork by the path, grey with a lock when locked.
+  // A locked topic's cover: its own artwork greyed; the book lays the lock icon over it, so it draws none.
+  if (/topic-covers\/topic-cover_locked/.test(path)) {
+    const i = Math.floor(seeded(path.replace('_locked', ''))() * COVER_ART.length);
+    return file(`aic/cover-${i + 1}-locked.png`, 320, 240, { template: 'poster', art: F(COVER_ART[i]), tone: 'grey', variant: 'muted' });
+  }
   if (/covers\//.test(path)) {
     if (/locked/.test(path)) return file('aic/cover-locked.png', 320, 240, { template: 'poster', art: F('locked'), tone: 'grey' });
     const i = Math.floor(seeded(path)() * COVER_ART.length);

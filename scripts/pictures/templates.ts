@@ -279,14 +279,22 @@ const poster: Template = (p) => {
   const a = Math.min(p.w * 0.56, p.h * (p.words ? 0.46 : 0.6));
   const ay = p.words ? (tall ? p.h * 0.3 : p.h * 0.34) : (p.h - a) / 2;
   const disc = `<circle cx="${r2(p.w / 2)}" cy="${r2(ay + a / 2)}" r="${r2(a * 0.56)}" fill="#fff" opacity="0.3"/>`;
-  const artwork = p.art ? disc + placeArt(p.art, (p.w - a) / 2, ay, a, deep) : '';
+  // "muted": a locked item's artwork, drained of colour, for a screen that lays its own lock over it.
+  const mute = p.variant === 'muted' ? '<filter id="mute"><feColorMatrix type="saturate" values="0.1"/></filter>' : '';
+  const art = p.art ? placeArt(p.art, (p.w - a) / 2, ay, a, deep) : '';
+  const artwork = p.art ? disc + (mute ? `<g filter="url(#mute)" opacity="0.7">${art}</g>` : art) : '';
   const sub = p.sub
     ? roundRect(p.w * 0.16, p.h * 0.83 - s * 0.06, p.w * 0.68, s * 0.12, s * 0.06, 'fill="#fff" opacity="0.92"') +
       text(p.sub, p.w / 2, p.h * 0.83, { size: fitSize(p.sub, p.w * 0.6, s * 0.065), color: deep })
     : '';
   // The bubbles stay on the card, not on the margin round it.
   const clip = `<clipPath id="posterClip">${roundRect(pad, pad, p.w - pad * 2, p.h - pad * 2, s * 0.08, '')}</clipPath>`;
-  return svgDoc(p.w, p.h, [g.def, clip, softShadow(s, deep, 0.3)], card + `<g clip-path="url(#posterClip)">${dots}</g>` + inner + artwork + heading + sub);
+  return svgDoc(
+    p.w,
+    p.h,
+    [g.def, clip, softShadow(s, deep, 0.3), mute],
+    card + `<g clip-path="url(#posterClip)">${dots}</g>` + inner + artwork + heading + sub,
+  );
 };
 
 const METALS: Record<string, [string, string, string]> = {
