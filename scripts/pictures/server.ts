@@ -702,6 +702,10 @@ function aicFile(logical: string): string {
   // Laid over a classmate's card at the card's shape: only the band is drawn, the card shows through.
   if (n.startsWith('final-rank-border'))
     return file(`aic/frame-${n}.png`, 192, 300, { template: 'poster', variant: 'border', tone: n.endsWith('--act') ? 'gold' : 'teal' });
+  // The chosen role's halo, laid behind its card 25 left of it and 16 above it, 50 larger both ways (92 x 124 cards;
+  // a pad's, 35, 20 and 70 about 1.3 times the card, is near the same shape): a glow about that card, drawn three times over.
+  if (n === 'chosen-role-bg')
+    return file('aic/halo-chosen-role.png', 426, 522, { template: 'poster', variant: 'halo', tone: 'gold', hole: [25 / 142, 16 / 174, 92 / 142, 124 / 174] });
   if (FRAMES.some((f) => n.startsWith(f))) {
     // The recitation's frame is laid at the book's own shape: its panel fills it to the dashed edge.
     const [w, h] = n.startsWith('content-bg') ? (pad ? [999, 630] : [666, 354]) : big(600, 480);

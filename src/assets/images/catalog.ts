@@ -1139,7 +1139,7 @@ export const SERVED_PICTURES: readonly ServedPicture[] = [
   { folder: 'devserver/aic', name: 'icon-exercise-icon.png', width: 96, height: 96, path: '/static/pictures/aic/icon-exercise-icon.png' },
   { folder: 'devserver/aic', name: 'icon-left-icon.png', width: 96, height: 96, path: '/static/pictures/aic/icon-left-icon.png' },
   { folder: 'devserver/aic', name: 'icon-my-icon.png', width: 96, height: 96, path: '/static/pictures/aic/icon-my-icon.png' },
-  { folder: 'devserver/aic', name: 'frame-chosen-role-bg.png', width: 600, height: 480, path: '/static/pictures/aic/frame-chosen-role-bg.png' },
+  { folder: 'devserver/aic', name: 'halo-chosen-role.png', width: 426, height: 522, path: '/static/pictures/aic/halo-chosen-role.png' },
   { folder: 'devserver/aic', name: 'frame-question-bg-pad.png', width: 900, height: 720, path: '/static/pictures/aic/frame-question-bg-pad.png' },
   { folder: 'devserver/aic', name: 'frame-question-bg.png', width: 600, height: 480, path: '/static/pictures/aic/frame-question-bg.png' },
   { folder: 'devserver/aic', name: 'title-race-member-desc.png', width: 400, height: 100, path: '/static/pictures/aic/title-race-member-desc.png' },
