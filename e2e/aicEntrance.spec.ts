@@ -274,7 +274,7 @@ test.describe('link and view-mode entrances', () => {
   });
 
   // The purchase the link's level check pushes races the book the link pushes: seen lost in one run of four.
-  test.fixme('a chapter link of a level not owned opens the course purchase, not the video', async ({ page, server }, info) => {
+  test('a chapter link of a level not owned opens the course purchase, not the video', async ({ page, server }, info) => {
     await owns(server, 'u1001', ['aic-v2-l0']);
     await openChapterLinkSideways(page, server, info.project.name);
     await entranceButton(page).click();

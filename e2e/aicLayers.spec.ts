@@ -381,6 +381,26 @@ test.describe('home course pieces', () => {
     expect(best).toBeGreaterThanOrEqual(3);
   });
 
+  test("the day's question entrance stands clear of the floating course picture, even at the top of its bob", async ({ page, server }) => {
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', showAic: true });
+    await server.setConf({ indexBonus: true });
+    await home(page, server);
+    await expect(page.getByTestId('index-aic-ad-pop')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('tinder-entrance')).toBeVisible({ timeout: 15_000 });
+    const overlap = await page.evaluate(() => {
+      const pop = document.querySelector('[data-testid="index-aic-ad-pop"]') as HTMLElement;
+      const entrance = document.querySelector('[data-testid="tinder-entrance"]')!.getBoundingClientRect();
+      const r = pop.getBoundingClientRect();
+      // where the picture stands at rest (its bob is a translation), and 15 higher at the top of the bob
+      const rise = new DOMMatrix(getComputedStyle(pop).transform).m42;
+      const [top, bottom] = [r.top - rise - 15, r.bottom - rise];
+      const across = Math.min(r.right, entrance.right) - Math.max(r.left, entrance.left);
+      const down = Math.min(bottom, entrance.bottom) - Math.max(top, entrance.top);
+      return across > 0 && down > 0 ? Math.round(down) : 0;
+    });
+    expect(overlap).toBe(0);
+  });
+
   test('the floating course picture bobs, opens the ad page, and once closed stays closed', async ({ page, server }) => {
     await server.call('POST', '/__test/user/state', { uid: 'u1001', showAic: true });
     await server.setConf({ indexBonus: true });

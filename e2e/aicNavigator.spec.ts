@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { inside, lineCount, textContrast, turns, unreachable, WINDOWS } from './layout';
+import { inside, lineCount, pixelsIn, textContrast, turns, unreachable, WINDOWS } from './layout';
 import {
   expectChosen,
   dailyModalSeen,
@@ -176,6 +176,24 @@ test.describe('course book', () => {
     await page.getByTestId('aic-nav-back').click();
     await expect(page.getByTestId('screen-AicV2Topics')).toHaveCount(0, { timeout: 10_000 });
     if (info.project.name === 'phone') await expect(page.locator('[data-testid="tab-AicTab"][aria-selected="true"]').first()).toBeVisible();
+  });
+
+  test('a locked topic carries one lock: the icon over its own cover drawn in grey, with no lock of its own', async ({ page, server }, info) => {
+    await openBook(page, server, info.project.name);
+    await page.getByTestId('aic-book-next').click();
+    const tile = page.getByTestId('aic-topic-l1-12');
+    const lock = page.getByTestId('aic-topic-lock-l1-12');
+    await expect(lock).toBeVisible();
+    await expect(page.getByTestId('aic-page-turning')).toHaveCount(0, { timeout: 3000 });
+    const cover = tile.locator('img').first();
+    await expect.poll(() => cover.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+    const box = (await tile.boundingBox())!;
+    // the middle of the cover, where its artwork lies, with the lock icon lifted off
+    const clip = { x: box.x + box.width * 0.2, y: box.y + box.height * 0.12, width: box.width * 0.6, height: box.height * 0.5 };
+    const { data } = await pixelsIn(page, clip, [lock]);
+    let coloured = 0;
+    for (let i = 0; i < data.length; i += 4) if (Math.max(data[i], data[i + 1], data[i + 2]) - Math.min(data[i], data[i + 1], data[i + 2]) > 60) coloured += 1;
+    expect(coloured / (data.length / 4)).toBeLessThan(0.01);
   });
 
   test('a locked topic answers with its notice; an open one opens its chapter list and a card the chapter video', async ({ page, server }, info) => {

@@ -34,6 +34,30 @@ async function openRecitation(page: Page, server: ServerHelpers, project: string
 
 const card = (page: Page, key: string) => page.getByTestId(`recitation-tab-${key}`);
 
+/** Where the panel reaches past the frame picture as it is drawn (contained or stretched in its box); empty once loaded and inside. */
+function panelPastFrame(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const frame = document.querySelector('[data-testid="recitation-frame"]');
+    const img = frame?.querySelector('img');
+    const panel = document.querySelector('[data-testid="recitation-panel"]')?.getBoundingClientRect();
+    if (!frame || !img || !img.complete || !img.naturalWidth || !panel) return ['frame not loaded'];
+    const box = img.getBoundingClientRect();
+    const contain = getComputedStyle(img).objectFit === 'contain';
+    const k = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+    const w = contain ? img.naturalWidth * k : box.width;
+    const h = contain ? img.naturalHeight * k : box.height;
+    const left = box.left + (box.width - w) / 2;
+    const top = box.top + (box.height - h) / 2;
+    const past = [
+      ['left', left - panel.left],
+      ['top', top - panel.top],
+      ['right', panel.right - (left + w)],
+      ['bottom', panel.bottom - (top + h)],
+    ] as const;
+    return past.filter(([, by]) => by > 0.5).map(([side, by]) => `panel past the frame's ${side} by ${Math.round(by)}`);
+  });
+}
+
 test.describe('topic recitation', () => {
   test('with awards refused: a right answer moves on with no modal; a wrong fill-in shows the right text and comes back', async ({ page, server }, info) => {
     await server.fault({ path: '/api/aic/luckybox/receive', kind: 'code', code: 1, msg: '已领取' });
@@ -107,7 +131,7 @@ test.describe('topic recitation', () => {
   });
 
   for (const way of ['upright', 'sideways'] as const) {
-    test(`${way}: the book, its three cards with their counts and buttons, and the back lie within the window, uncovered, and again once it turns`, async ({
+    test(`${way}: the book, its three cards with their counts and buttons, and the back lie within the window, uncovered, the panel within its drawn frame, and again once it turns`, async ({
       page,
       server,
     }, info) => {
@@ -131,6 +155,7 @@ test.describe('topic recitation', () => {
             ...(await outsideWindow(page, 'recitation-book')),
             ...(await outsideWindow(page, 'recitation-tab-')),
             ...(await notInside(page, pairs)),
+            ...(await panelPastFrame(page)),
           ])
           .toEqual([]);
       }

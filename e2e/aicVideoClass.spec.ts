@@ -133,6 +133,38 @@ async function expectUncoveredBack(page: Page): Promise<void> {
   if (words) expect(words.x >= back.x + back.width || words.y >= back.y + back.height).toBe(true);
 }
 
+/**
+ * How far the chosen card's halo, as its picture is drawn (contained in its box), reaches past the card on
+ * each side; a negative side is one where the card stands out of its halo.
+ */
+function haloReach(page: Page, card: string): Promise<number[] | null> {
+  return page.evaluate((id) => {
+    const img = document.querySelector('[data-testid="aic-match-halo"] img') as HTMLImageElement | null;
+    const c = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    if (!img || !img.complete || !img.naturalWidth || !c) return null;
+    const box = img.getBoundingClientRect();
+    const k = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+    const [w, h] = [img.naturalWidth * k, img.naturalHeight * k];
+    const [left, top] = [box.left + (box.width - w) / 2, box.top + (box.height - h) / 2];
+    return [c.left - left, c.top - top, left + w - c.right, top + h - c.bottom].map((v) => Math.round(v));
+  }, card);
+}
+
+/** The share of the pixels over `id` that change when it is hidden: 0 when nothing of it shows. */
+async function showingShare(page: Page, id: string): Promise<number> {
+  const el = page.getByTestId(id).first();
+  const b = (await el.boundingBox())!;
+  const clip = { x: Math.max(0, b.x), y: Math.max(0, b.y), width: b.width, height: b.height };
+  const shown = await pixelsIn(page, clip);
+  const hidden = await pixelsIn(page, clip, [el]);
+  let differ = 0;
+  for (let i = 0; i < shown.data.length; i += 4) {
+    if (Math.abs(shown.data[i] - hidden.data[i]) + Math.abs(shown.data[i + 1] - hidden.data[i + 1]) + Math.abs(shown.data[i + 2] - hidden.data[i + 2]) > 24)
+      differ += 1;
+  }
+  return differ / (shown.data.length / 4);
+}
+
 /** Answers the chapter's two questions as they come, past a box or the race's status, and goes on each time. */
 async function answerBoth(page: Page): Promise<void> {
   for (const options of [[0], [0, 2]]) {
@@ -481,6 +513,14 @@ test.describe('the chapter class in the window it is given', () => {
       // once the match layer has slid in
       await expect.poll(() => outsideWindow(page, 'aic-match-role-')).toEqual([]);
       await page.getByTestId('aic-match-card-crayon-pen').click();
+      // the chosen card's halo lies about it, 25 beyond its sides and 16 above it (35 and 20 on a pad), as it has sprung
+      const [side, above] = info.project.name === 'pad' ? [35, 20] : [25, 16];
+      await expect
+        .poll(async () => {
+          const reach = await haloReach(page, 'aic-match-card-crayon-pen');
+          return reach && reach.slice(0, 3).every((r, i) => Math.abs(r - (i === 1 ? above : side) * 1.2) <= 6) && reach[3] > 0;
+        })
+        .toBe(true);
       await page.getByTestId('aic-match-confirm').click();
       await expect(page.getByTestId('aic-match-title')).toHaveText('匹配成功', { timeout: 20_000 });
       await expect(page.getByTestId('aic-matched-pencil')).toBeVisible();
@@ -496,6 +536,10 @@ test.describe('the chapter class in the window it is given', () => {
       await expect(page.getByTestId('aic-rank-normal')).toBeVisible();
       await expect.poll(() => outsideWindow(page, 'aic-rank-card-')).toEqual([]);
       await expectUncoveredBack(page);
+      // the paused video's corner scores and its controls stay behind the question: nothing of them shows at its corners
+      await expect(page.getByTestId('question-box')).toBeInViewport();
+      await expect.poll(() => page.getByTestId('question-box').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+      for (const id of ['aic-rank-simple', 'aic-player-rate']) expect(await showingShare(page, id), id).toBeLessThan(0.02);
     });
   }
 

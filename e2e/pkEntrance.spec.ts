@@ -28,6 +28,20 @@ const queries = async (server: ServerHelpers, path: string, method = 'GET') => (
 const bodies = async (server: ServerHelpers, path: string) => (await server.requests({ path, method: 'POST' })).map((r) => r.body);
 
 test.describe('PK index pages', () => {
+  for (const kind of ['Idiom', 'Recite'] as const) {
+    test(`${kind.toLowerCase()}: each card carries its drawn badge over its top right corner`, async ({ page, server }) => {
+      await openEntrance(page, server, kind, 60);
+      const cards = ['join-item-10', 'join-item-50', ...(kind === 'Idiom' ? ['create-item'] : [])];
+      for (const id of cards) {
+        const badge = $(page, id).getByTestId('pk-card-deco');
+        await expect.poll(() => badge.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+        const [b, c] = [(await badge.boundingBox())!, (await $(page, id).boundingBox())!];
+        // across the corner: partly past the card's top and right edges, partly on the card
+        expect(b.y < c.y && b.y + b.height > c.y && b.x < c.x + c.width && b.x + b.width > c.x + c.width, id).toBe(true);
+      }
+    });
+  }
+
   test('idiom: with 5 coins the 10 card shows "笔芯不足" and asks nothing', async ({ page, server }) => {
     await openEntrance(page, server, 'Idiom', 5);
     await $(page, 'join-item-10').click();

@@ -72,10 +72,16 @@ test.describe('idiom PK room', () => {
     expect(await queries(server, '/api/game/pvp/idiom/host')).toHaveLength(1);
   });
 
-  test('the game: a right answer scores and reaches the room, a wrong one moves on, back asks before leaving', async ({ page, server }) => {
+  test('the game: the clue beside the mascot, a right answer scores and reaches the room, a wrong one moves on, back asks before leaving', async ({
+    page,
+    server,
+  }) => {
     const roomId = await joinRoom(page, server);
     await startGame(page, server, roomId);
     await expect($(page, 'pk-strip-u1002')).toContainText('x0');
+    // the clue stands beside the drawn mascot, not an empty box
+    const mascot = $(page, 'pk-mascot').locator('img');
+    await expect.poll(() => mascot.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
 
     await answer(page, true);
     await expect($(page, 'pk-right-modal')).toContainText('已答对：1题');

@@ -399,13 +399,16 @@ test.describe('other families', () => {
     await expect($(page, 'quiz-exam-page').getByTestId('exam-timer')).toContainText('05:00', { timeout: 15_000 });
   });
 
-  test('character memorising previews nine characters for 10 s, then asks the first by its reading', async ({ page, server }) => {
+  test('character memorising previews nine characters for 10 s beside the drawn mascot, then asks the first by its reading', async ({ page, server }) => {
     await page.clock.install();
     await openIndex(page, server, 'ReciteSyncWordsIndex', 'rtw');
     await $(page, 'exam-start-button').click();
     await $(page, 'grade-1').click();
     await $(page, 'grade-confirm').click();
     await expect($(page, 'preview-words')).toBeVisible({ timeout: 15_000 });
+    // the mascot is the app's drawn picture, not a shape standing in for it
+    const mascot = $(page, 'quiz-mascot').locator('img');
+    await expect.poll(() => mascot.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
     await expect($(page, 'preview-line')).toHaveCount(3);
     await expect($(page, 'question-number')).toHaveText('第0题');
     await page.clock.runFor(10_500);

@@ -190,6 +190,10 @@ const units: Picture[] = [
   pic('units/icon_empty_result.png', 192, 192, { template: 'empty' }),
 ];
 
+// ---- the quizzes' and the PK game's mascot beside its speech bubble (141 x 168 on pads)
+
+const quizMascot: Picture[] = [pic('mascot/quiz_mascot.png', 94, 112, { template: 'mascot', mood: 'happy', scales: [2, 3] })];
+
 // ---- search, review and AI review
 
 const search: Picture[] = [
@@ -837,6 +841,7 @@ export const PICTURES: readonly Picture[] = [
   ...contrib,
   ...invite,
   ...reader,
+  ...quizMascot,
   ...search,
   ...review,
   ...aiHome,

@@ -548,7 +548,7 @@ const ICONS: Record<string, [string, Tone]> = {
   'copy-icon': [T('copy'), 'teal'],
   'pdf-download': [T('download'), 'red'],
   'pdf-ic': [T('file-type-pdf'), 'red'],
-  'lock-icon': [T('lock'), 'grey'],
+  'lock-icon': [T('lock'), 'gold'],
   'studying-icon': [T('player-play-filled'), 'orange'],
   'studied-icon': [T('check'), 'green'],
   'my-icon': [T('user'), 'teal'],
@@ -726,8 +726,13 @@ function aicFile(logical: string): string {
   // Laid over a classmate's card at the card's shape: only the band is drawn, the card shows through.
   if (n.startsWith('final-rank-border'))
     return file(`aic/frame-${n}.png`, 192, 300, { template: 'poster', variant: 'border', tone: n.endsWith('--act') ? 'gold' : 'teal' });
+  // The chosen role's halo, laid behind its card 25 left of it and 16 above it, 50 larger both ways (92 x 124 cards;
+  // a pad's, 35, 20 and 70 about 1.3 times the card, is near the same shape): a glow about that card, drawn three times over.
+  if (n === 'chosen-role-bg')
+    return file('aic/halo-chosen-role.png', 426, 522, { template: 'poster', variant: 'halo', tone: 'gold', hole: [25 / 142, 16 / 174, 92 / 142, 124 / 174] });
   if (FRAMES.some((f) => n.startsWith(f))) {
-    const [w, h] = big(600, 480);
+    // The recitation's frame is laid at the book's own shape: its panel fills it to the dashed edge.
+    const [w, h] = n.startsWith('content-bg') ? (pad ? [999, 630] : [666, 354]) : big(600, 480);
     return file(`aic/frame-${n}${pad ? '-pad' : ''}.png`, w, h, {
       template: 'poster',
       variant: 'plain',
@@ -735,6 +740,11 @@ function aicFile(logical: string): string {
     });
   }
   // Covers of lessons, chapters and topics: artwork by the path, grey with a lock when locked.
+  // A locked topic's cover: its own artwork greyed; the book lays the lock icon over it, so it draws none.
+  if (/topic-covers\/topic-cover_locked/.test(path)) {
+    const i = Math.floor(seeded(path.replace('_locked', ''))() * COVER_ART.length);
+    return file(`aic/cover-${i + 1}-locked.png`, 320, 240, { template: 'poster', art: F(COVER_ART[i]), tone: 'grey', variant: 'muted' });
+  }
   if (/covers\//.test(path)) {
     if (/locked/.test(path)) return file('aic/cover-locked.png', 320, 240, { template: 'poster', art: F('locked'), tone: 'grey' });
     const i = Math.floor(seeded(path)() * COVER_ART.length);

@@ -770,6 +770,16 @@ const pkShare: PictureSet = {
   ],
 };
 
+const pkEntrance: PictureSet = {
+  dir: 'src/pk/entrance/pictures',
+  what: 'the PK entrance cards',
+  constName: 'PK_ENTRANCE_PICTURES',
+  typeName: 'PkEntrancePictureName',
+  files: 'last',
+  // The badge that overlaps each card's top right corner.
+  entries: [['deco.png', 28, 28, { template: 'tile', variant: 'disc', art: F('crossed-swords'), tone: 'orange', scales: [2, 3] }]],
+};
+
 const login: PictureSet = {
   dir: 'src/login/pictures',
   what: 'the login pages',
@@ -801,6 +811,7 @@ export const PICTURE_SETS: readonly PictureSet[] = [
   vipPage,
   vipPhonePage,
   pkShare,
+  pkEntrance,
   quizBank,
   albumNav,
   profile,

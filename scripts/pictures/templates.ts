@@ -32,6 +32,8 @@ export interface Picture {
   scales?: readonly number[];
   /** Template-specific switch (a shape, a side). */
   variant?: string;
+  /** A halo's card, which it lies behind: left, top, width, height in shares of the picture. */
+  hole?: readonly [number, number, number, number];
   /** The folder from the repository root; src/assets/images when not given. */
   dir?: string;
   /** Animations: how the picture moves, and where in its loop a frame is (0 to 1). */
@@ -245,6 +247,28 @@ const poster: Template = (p) => {
     const sparks = star(band * 0.5, band * 0.5, s * 0.045, '#fff', 0.95) + star(p.w - band * 0.5, p.h - band * 0.5, s * 0.04, '#fff', 0.95);
     return svgDoc(p.w, p.h, [g.def, mask], `<g mask="url(#hole)">${rim}${edge}</g>` + inner + sparks);
   }
+  if (p.variant === 'halo' && p.hole) {
+    // A glow about a card laid over it: brightest at the card's edge, fading to clear at the picture's, clear within the card.
+    const [hx, hy, hw, hh] = [p.hole[0] * p.w, p.hole[1] * p.h, p.hole[2] * p.w, p.hole[3] * p.h];
+    const reach = Math.min(hx, hy, p.w - hx - hw, p.h - hy - hh);
+    const r = s * 0.05;
+    const hole = roundRect(hx, hy, hw, hh, r, 'fill="#000"');
+    const mask = `<mask id="hole" maskUnits="userSpaceOnUse" x="0" y="0" width="${p.w}" height="${p.h}"><rect width="${p.w}" height="${p.h}" fill="#fff"/>${hole}</mask>`;
+    const blur = `<filter id="glow" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="${r2(reach * 0.3)}"/></filter>`;
+    const cloud = roundRect(hx - reach * 0.55, hy - reach * 0.55, hw + reach * 1.1, hh + reach * 1.1, r + reach * 0.5, `fill="${light}" filter="url(#glow)"`);
+    const band = roundRect(hx - reach * 0.28, hy - reach * 0.28, hw + reach * 0.56, hh + reach * 0.56, r + reach * 0.25, `fill="#FFFDF5" opacity="0.95"`);
+    const rim = roundRect(
+      hx - reach * 0.28,
+      hy - reach * 0.28,
+      hw + reach * 0.56,
+      hh + reach * 0.56,
+      r + reach * 0.25,
+      `fill="none" stroke="${main}" stroke-width="${r2(reach * 0.12)}"`,
+    );
+    const sparks =
+      star(hx - reach * 0.2, hy - reach * 0.1, reach * 0.35, '#fff', 0.95) + star(hx + hw + reach * 0.2, hy + hh + reach * 0.15, reach * 0.3, '#fff', 0.95);
+    return svgDoc(p.w, p.h, [blur, mask], `<g mask="url(#hole)">${cloud}${band}${rim}</g>` + sparks);
+  }
   if (p.variant === 'top' || p.variant === 'plain') {
     // A dialog's frame: the tone around a pale panel the screen writes on, the artwork over its top edge.
     const top = p.variant === 'top' && p.art ? p.h * 0.2 : p.h * 0.1;
@@ -287,14 +311,22 @@ const poster: Template = (p) => {
   const a = Math.min(p.w * 0.56, p.h * (p.words ? 0.46 : 0.6));
   const ay = p.words ? (tall ? p.h * 0.3 : p.h * 0.34) : (p.h - a) / 2;
   const disc = `<circle cx="${r2(p.w / 2)}" cy="${r2(ay + a / 2)}" r="${r2(a * 0.56)}" fill="#fff" opacity="0.3"/>`;
-  const artwork = p.art ? disc + placeArt(p.art, (p.w - a) / 2, ay, a, deep) : '';
+  // "muted": a locked item's artwork, drained of colour, for a screen that lays its own lock over it.
+  const mute = p.variant === 'muted' ? '<filter id="mute"><feColorMatrix type="saturate" values="0.1"/></filter>' : '';
+  const art = p.art ? placeArt(p.art, (p.w - a) / 2, ay, a, deep) : '';
+  const artwork = p.art ? disc + (mute ? `<g filter="url(#mute)" opacity="0.7">${art}</g>` : art) : '';
   const sub = p.sub
     ? roundRect(p.w * 0.16, p.h * 0.83 - s * 0.06, p.w * 0.68, s * 0.12, s * 0.06, 'fill="#fff" opacity="0.92"') +
       text(p.sub, p.w / 2, p.h * 0.83, { size: fitSize(p.sub, p.w * 0.6, s * 0.065), color: deep })
     : '';
   // The bubbles stay on the card, not on the margin round it.
   const clip = `<clipPath id="posterClip">${roundRect(pad, pad, p.w - pad * 2, p.h - pad * 2, s * 0.08, '')}</clipPath>`;
-  return svgDoc(p.w, p.h, [g.def, clip, softShadow(s, deep, 0.3)], card + `<g clip-path="url(#posterClip)">${dots}</g>` + inner + artwork + heading + sub);
+  return svgDoc(
+    p.w,
+    p.h,
+    [g.def, clip, softShadow(s, deep, 0.3), mute],
+    card + `<g clip-path="url(#posterClip)">${dots}</g>` + inner + artwork + heading + sub,
+  );
 };
 
 const METALS: Record<string, [string, string, string]> = {

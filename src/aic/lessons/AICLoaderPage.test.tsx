@@ -17,14 +17,18 @@ const mockLoader = observable(
   },
   { load: false, handleError: false },
 );
-const mockRoot = { loader: mockLoader, router: { setNav: jest.fn(() => mockSteps.push('setNav')) } };
+const mockRoot = { loader: mockLoader, waitForLoad: jest.fn(), router: { setNav: jest.fn(() => mockSteps.push('setNav')) } };
 jest.mock('../core', () => ({
   aicStore: { root: null },
   loadAicRoot: async () => mockRoot,
   lockToLandscape: () => mockSteps.push('landscape'),
 }));
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: undefined }),
+}));
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
@@ -41,7 +45,7 @@ test('the screen locks landscape, starts a load of its own and hands the loader 
   render(<AICLoaderPage />);
   await settle();
   expect(mockSteps).toEqual(['landscape', 'load', 'setNav']);
-  expect(mockLoader.load).toHaveBeenCalledWith({});
+  expect(mockLoader.load).toHaveBeenCalledWith({ from: 'screen' });
   expect(mockRoot.router.setNav).toHaveBeenCalledWith(mockNavigation);
   expect(screen.getByText('加载中...')).toBeTruthy();
   act(() =>

@@ -1,20 +1,32 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../ground/device';
 import { aicStore, loadAicRoot, lockToLandscape, type AICStore } from '../core';
+import { SCREEN_LOAD } from '../core/core/constants';
 import { MatchButton } from '../core/kit';
+import type { AicPrepareInfo } from '../../state/aic/reducer';
 import { LoaderPicture } from './loaderPictures';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 type Loader = NonNullable<AICStore['loader']>;
 
+type LoaderParams = { courseId?: unknown; redirectId?: unknown; viewId?: unknown };
+
+/** The item an entrance opened the loading screen for, opened when the load ends. */
+export function targetOf({ courseId, redirectId, viewId }: LoaderParams): AicPrepareInfo | null {
+  if (typeof courseId !== 'string') return null;
+  if (typeof viewId === 'string' && viewId) return { courseId, viewId };
+  return typeof redirectId === 'string' && redirectId ? { courseId, id: redirectId, redirectId } : null;
+}
+
 /** The loading screen of the courses: starts a load, shows its progress, offers a reload after a failure. */
 export default function AICLoaderPage() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as LoaderParams;
   const [root, setRoot] = useState<AICStore | null>(aicStore.root);
   useEffect(() => {
     let alive = true;
@@ -25,8 +37,9 @@ export default function AICLoaderPage() {
         setRoot(r);
         const loader = r.loader;
         // A failure left by an earlier load (the start-up one) would end this load too: start afresh.
+        r.waitForLoad(targetOf(params));
         if (loader?.isError) loader.handleError();
-        else void loader?.load({}).catch(() => undefined);
+        else void loader?.load({ from: SCREEN_LOAD }).catch(() => undefined);
         r.router.setNav(navigation);
       })
       .catch(() => undefined);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui/CText';
 import { Colors, Palette } from '../../app/ui/tokens';
 
@@ -18,7 +19,9 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 12,
-    bottom: 150,
+    // Clear of the floating course picture at the lower right (120 high at bottom 40 on phones,
+    // rising 15 as it bobs; 144 high at bottom 180 on pads): above it on a phone, below it on a pad.
+    bottom: IS_PAD ? 110 : 190,
     width: 52,
     height: 52,
     borderRadius: 26,

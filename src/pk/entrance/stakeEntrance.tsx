@@ -2,7 +2,7 @@
 // caption, and the way a card leads into a room (the balance check, a confirmation, the
 // room the socket service already holds, a room picked by the server).
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
 import { navigate } from '../../app/navigation/navigationService';
@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { fetchUserRights } from '../../state/user';
 import type { ApiResponse } from '../../state/types';
 import { useHeldRoom } from './heldRoom';
+import { PK_ENTRANCE_PICTURES } from './pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 /** The coins a pupil may stake on a PK room. */
@@ -153,7 +154,7 @@ export function JoinItem({ coin, isMatching = false, isJoining = false, onPress 
         <View style={s.button}>
           <CText style={s.buttonText}>{isMatching ? '进入房间' : '开始组队'}</CText>
         </View>
-        <View style={s.deco} />
+        <Image source={PK_ENTRANCE_PICTURES['deco.png']} style={s.deco} testID="pk-card-deco" accessibilityElementsHidden importantForAccessibility="no" />
       </LinearGradient>
     </Pressable>
   );
@@ -176,7 +177,7 @@ export function CreateItem({ onPress, isJoining = false }: CreateItemProps) {
         <View style={s.button}>
           <CText style={s.buttonText}>立即邀请</CText>
         </View>
-        <View style={s.deco} />
+        <Image source={PK_ENTRANCE_PICTURES['deco.png']} style={s.deco} testID="pk-card-deco" accessibilityElementsHidden importantForAccessibility="no" />
       </LinearGradient>
     </Pressable>
   );
@@ -221,5 +222,5 @@ const s = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: Colors.white, fontWeight: 'bold' },
-  deco: { position: 'absolute', top: -6, right: -6, width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.orange69c79 },
+  deco: { position: 'absolute', top: -10, right: -10, width: 28, height: 28 },
 });

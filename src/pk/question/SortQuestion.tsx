@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
+import { MASCOT_PICTURES } from '../../assets/images/mascot';
 import { INDENT_HOLDER_ONE } from '../../app/articleText';
 import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
@@ -164,7 +165,14 @@ export function SortQuestion({ data, isLoading = false, showResultModal }: SortQ
   return (
     <View style={s.body}>
       <View style={s.cluePanel}>
-        <View style={s.mascot} />
+        <Image
+          source={MASCOT_PICTURES['quiz_mascot.png']}
+          style={s.mascot}
+          resizeMode="contain"
+          testID="pk-mascot"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
         <ScrollView style={s.clue} nestedScrollEnabled>
           <CText style={s.clueText}>{`解析：${explain}`}</CText>
           {source ? <CText style={s.clueText}>{`出处：${String(source)}`}</CText> : null}
@@ -184,7 +192,7 @@ export function SortQuestion({ data, isLoading = false, showResultModal }: SortQ
 const s = StyleSheet.create({
   body: { paddingHorizontal: 16 },
   cluePanel: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  mascot: { width: IS_PAD ? 141 : 94, height: IS_PAD ? 168 : 112, borderRadius: 12, backgroundColor: Palette.amber91c35 },
+  mascot: { width: IS_PAD ? 141 : 94, height: IS_PAD ? 168 : 112 },
   clue: { flex: 1, maxHeight: IS_PAD ? 112 : 88, marginLeft: 10, backgroundColor: Colors.white, borderRadius: 10, padding: 10 },
   clueText: { fontSize: IS_PAD ? 18 : 13, color: Palette.grey36, lineHeight: IS_PAD ? 26 : 20 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 8 },

@@ -1,8 +1,8 @@
 // Pieces every question kind of the quiz families puts on its screen.
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../../ground/device';
+import { MASCOT_PICTURES } from '../../assets/images/mascot';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { RightAudio, SubmitButton, WrongAudio } from '../../quiz_engine/frame';
 import { Colors, Palette } from '../../app/ui/tokens';
@@ -16,17 +16,17 @@ const BUBBLE_MAX = IS_PAD ? 112 : 88;
 /** Judgement of a question: -1 none yet, 0 wrong, 1 right. */
 export type Verdict = -1 | 0 | 1;
 
-/** The quiz mascot: a little pen-holder with a round face. */
+/** The quiz mascot, the app's own drawn one; it only decorates the bubble beside it. */
 export function QuizMascot() {
   return (
-    <Svg {...MASCOT_SIZE} viewBox="0 0 94 112" testID="quiz-mascot">
-      <Ellipse cx={47} cy={76} rx={34} ry={32} fill={Palette.amber83c72} />
-      <Circle cx={47} cy={38} r={27} fill={Palette.amber92c36} />
-      <Circle cx={38} cy={36} r={3.5} fill={Palette.orange18} />
-      <Circle cx={56} cy={36} r={3.5} fill={Palette.orange18} />
-      <Path d="M39 47 Q47 54 55 47" stroke={Palette.orange18} strokeWidth={2.5} fill="none" />
-      <Path d="M47 4 L53 14 L41 14 Z" fill={Palette.orange64c70} />
-    </Svg>
+    <Image
+      source={MASCOT_PICTURES['quiz_mascot.png']}
+      style={MASCOT_SIZE}
+      resizeMode="contain"
+      testID="quiz-mascot"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
   );
 }
 

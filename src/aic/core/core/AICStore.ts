@@ -2,13 +2,13 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { AicPrepareInfo } from '../../../state/aic/reducer';
 import { userApi } from '../../../state/api/userApi';
 import { aicStorage } from '../aicStorage';
-import { AIC_COURSE_L0, AICV2_GRADE_KEY, type CourseLevel, userKey } from './constants';
+import { AICV2_GRADE_KEY, type CourseLevel, userKey } from './constants';
 import { type L0CourseStore } from './l0';
 import { type L1ChapterStore, type L1CourseStore, type L1TopicStore } from './l1';
 import { type L2Course } from './l2';
 import { fieldsOf, isRecord } from './base';
 import { LoaderStore } from './loader';
-import { AICRoute, handleAicNavigate, handleAicRedirect, handleAicViewRedirect, type AicNav, type RedirectArgs } from './router';
+import { AICRoute, handleAicNavigate, handleAicRedirect, handleAicViewRedirect, purchaseOf, type AicNav, type RedirectArgs } from './router';
 import { aicTestPhones } from './settings';
 import { CacheStore, ModalStore, NotificationStore, SoundStore } from './shared';
 import { AICStatData, AICTBData } from './stat';
@@ -216,10 +216,36 @@ export class AICStore {
    * list is known nothing is held back.
    */
   ownsOrOffers(courseId: string): boolean {
-    if (!this.courseInfo || this.courseInfo.some((c) => c.aicId === courseId)) return true;
-    if (courseId === AIC_COURSE_L0) this.router.gotoTestPurchase();
-    else this.router.gotoFullPurchase({ from: 'inner', source: 'aic-level' });
+    if (this.owns(courseId)) return true;
+    const { name, params } = purchaseOf(courseId);
+    this.router.navigate(name, params);
     return false;
+  }
+
+  /**
+   * The loading screen waiting for a load to end, with the item it was opened for (none: the
+   * central prepare info's). It is the root's, not a loader's: a login's refresh replaces the
+   * loader, and clears the central prepare info, while the screen waits.
+   */
+  private loaderWait: { target: AicPrepareInfo | null } | null = null;
+
+  waitForLoad(target: AicPrepareInfo | null): void {
+    this.loaderWait = { target };
+  }
+
+  loaderWaits(): boolean {
+    return !!this.loaderWait;
+  }
+
+  takeLoaderWait(): { target: AicPrepareInfo | null } | null {
+    const waiting = this.loaderWait;
+    this.loaderWait = null;
+    return waiting;
+  }
+
+  /** Whether the pupil's courses hold the level `courseId`; before the list is known, yes. */
+  owns(courseId: string): boolean {
+    return !this.courseInfo || this.courseInfo.some((c) => c.aicId === courseId);
   }
 
   setCourseInfo(courseInfo: unknown, superTreasureBoxInfo: unknown, copilot: unknown): void {

@@ -73,3 +73,6 @@ export class RemoteFileNotCreatedError extends Error {
     this.key = key;
   }
 }
+
+/** The `from` of a load the loading screen starts. */
+export const SCREEN_LOAD = 'screen';

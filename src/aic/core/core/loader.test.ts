@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { waitFor } from '../../../state/testing/recorder';
 import { useStoreServer } from '../../../testing/storeServer';
 import { aicStorage } from '../aicStorage';
-import { freshDevice, testRoot } from './testRoot';
+import { AIC_COURSE_L1, SCREEN_LOAD } from './constants';
+import { fakeNav, freshDevice, testRoot } from './testRoot';
 
 const { server, signIn } = useStoreServer();
 
@@ -141,4 +142,23 @@ test('resolve follows the manifest that was read last', async () => {
   loader.assets = [{ path: '/a.png', url: 'http://x/3' }];
   expect(loader.resolve('/a.png')).toBe('http://x/3');
   expect(loader.resolve('/b.png')).toBeUndefined();
+});
+
+test("a login's refresh during the loading screen's load: the replaced loader reports nothing, the current one opens the screen's item once", async () => {
+  await signIn('u1001');
+  const { root, store, types } = testRoot();
+  root.init('u1001', '13800000001');
+  const nav = fakeNav();
+  root.router.setNav(nav);
+  root.waitForLoad({ courseId: AIC_COURSE_L1, id: 'l1-1-2', redirectId: 'l1-1-2' });
+  const replaced = root.loader!.load({ from: SCREEN_LOAD });
+  // the refresh clears the central prepare info and gives the root a new loader, which loads as the start-up does
+  store.dispatch({ type: 'AIC_CLEAR' });
+  root.init('u1001', '13800000001');
+  const current = root.loader!.load({ from: 'global' });
+  await Promise.all([replaced, current]);
+  await waitFor(() => nav.calls.length > 0);
+  expect(types().filter((t) => t === 'AIC_LOAD_SUCCESS')).toHaveLength(1);
+  expect(nav.calls[0]).toEqual(['replace', 'AicV2Topics', { redirectId: 'l1-1-2' }]);
+  expect(nav.calls.filter(([, name]) => name === 'AicV2Topics')).toHaveLength(1);
 });

@@ -8,6 +8,7 @@ import { getAllBXAward, getAllCourseData, getAllTreasureBoxAward, getRemoteData,
 import { BaseStore, clone, fieldsOf, isRecord, listOf } from './base';
 import { aicNow } from './clock';
 import {
+  SCREEN_LOAD,
   AIC_COURSE_L0,
   AIC_COURSE_L1,
   AIC_COURSE_L2,
@@ -209,7 +210,7 @@ export class LoaderStore extends BaseStore {
 
   handleError = (_e?: unknown): void => {
     this.isError = false;
-    void this.load();
+    void this.load({ from: SCREEN_LOAD });
   };
 
   async loadImpl({ from, retryTimes }: { from?: string; retryTimes?: number } = {}): Promise<void> {
@@ -234,11 +235,14 @@ export class LoaderStore extends BaseStore {
       await tb?.genAgent();
       await task?.init();
       await pictures;
-      if (this.isError) return;
+      // A login's refresh gives the root a new loader: the one it replaced reports nothing.
+      if (this.isError || this.$$.loader !== this) return;
       this.isLoadSuccess = true;
       this.dispatch(AICLoadSuccessAction());
-      if (from !== 'global') await this.onLoaded();
+      // The loading screen's item opens once, by whichever load of the current loader ends first.
+      if (from === 'global' || from === SCREEN_LOAD ? this.$$.loaderWaits() : true) await this.onLoaded();
     } catch {
+      if (this.$$.loader !== this) return;
       this.dispatch(AICLoadFailAction());
       this.isError = true;
       if (from === 'global' && retries > 0) {
@@ -303,7 +307,8 @@ export class LoaderStore extends BaseStore {
 
   async onLoaded(): Promise<void> {
     const root = this.$$;
-    const info = root.appStore.getState().aic.prepareInfo ?? {};
+    const waiting = root.takeLoaderWait();
+    const info = waiting?.target ?? root.appStore.getState().aic.prepareInfo ?? {};
     const nav = root.router.nav;
     if (info.viewId && nav) await root.handleAicViewRedirect({ courseId: info.courseId, id: info.viewId, nav, callFrom: 'loader' });
     else if (info.courseId && info.id && nav) await root.handleAicRedirect({ courseId: info.courseId, id: info.id, nav, callFrom: 'loader' });

@@ -93,6 +93,31 @@ test.each([
 
 test.each([
   [
+    'an L1 chapter from the loader: the full course purchase in its place, alone',
+    { courseId: AIC_COURSE_L1, id: 'l1-12-3', callFrom: 'loader' },
+    [['replace', 'AicFullPurchaseV2', { from: 'inner', source: 'aic-level' }]],
+  ],
+  [
+    'a locked L2 topic: the book and its notice',
+    { courseId: AIC_COURSE_L2, id: 'l2-2-1', callFrom: 'task' },
+    [['navigate', 'AicV2Topics', { redirectId: 'l2-2-1' }]],
+  ],
+  ['an L0 lesson from a task: the trial purchase, alone', { courseId: AIC_COURSE_L0, id: 'l0-1-2', callFrom: 'task' }, [['navigate', 'AicV2TestPurchase', {}]]],
+  [
+    'a locked L1 topic: the book and its notice, as for a pupil who owns it',
+    { courseId: AIC_COURSE_L1, id: 'l1-3-1', callFrom: 'task' },
+    [['navigate', 'AicV2Topics', { redirectId: 'l1-3-1' }]],
+  ],
+])('handleAicRedirect of a level the pupil does not own: %s', async (_n, args, calls) => {
+  const { root, nav } = loadedRoot();
+  root.setCourseInfo(args.courseId === AIC_COURSE_L0 ? [{ aicId: AIC_COURSE_L1 }] : [{ aicId: AIC_COURSE_L0 }], null, null);
+  await root.handleAicRedirect({ ...args, nav });
+  await settle();
+  expect(nav.calls).toEqual(calls);
+});
+
+test.each([
+  [
     'an L1 chapter',
     AIC_COURSE_L1,
     'l1-12-3',

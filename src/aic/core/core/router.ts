@@ -78,6 +78,11 @@ const go = (nav: AicNav, callFrom: string | undefined, name: string, params?: ob
 
 const topicIdOf = (id: string) => id.split('-').slice(0, 2).join('-');
 
+/** The purchase a level not owned leads to: the trial for L0, the full course for L1 and L2. */
+export function purchaseOf(courseId: string): { name: string; params: Record<string, unknown> } {
+  return courseId === AIC_COURSE_L0 ? { name: 'AicV2TestPurchase', params: {} } : { name: 'AicFullPurchaseV2', params: { from: 'inner', source: 'aic-level' } };
+}
+
 /** Opens the lesson or chapter `id` of a course. */
 export async function handleAicRedirect(root: Root, { courseId, id = '', nav, callFrom }: RedirectArgs): Promise<void> {
   if (!root.appStore.getState().aic.loadSuccess) {
@@ -93,6 +98,8 @@ export async function handleAicRedirect(root: Root, { courseId, id = '', nav, ca
     const list = /^l0-0-\d+$/.test(id) ? course?.testLessons : course?.lessons;
     const lesson = list?.find((l) => l.id === id);
     if (!lesson) return;
+    // One screen for the link: its purchase when the level is not the pupil's, else the book under the item.
+    if (offersInstead(root, nav, callFrom, courseId)) return;
     go(nav, callFrom, 'AicV2Topics', { redirectId: id });
     if (!IS_PAD) lockToLandscape();
     void lesson.switch().catch(() => undefined);
@@ -102,16 +109,28 @@ export async function handleAicRedirect(root: Root, { courseId, id = '', nav, ca
     const topic = topicsOf(root.course).find((t) => t.id === topicIdOf(id));
     const chapter = topic?.chapters.find((c) => c.id === id);
     if (!topic || !chapter) return;
+    const locked = l1 ? topic.isLock : topic.isLocked;
+    if (!locked && offersInstead(root, nav, callFrom, courseId)) return;
     go(nav, callFrom, 'AicV2Topics', { redirectId: id });
     if (!IS_PAD) lockToLandscape();
-    if (l1 ? topic.isLock : topic.isLocked) {
+    if (locked) {
       root.notification.notify('专题还未解锁哦～');
       return;
     }
-    if (!root.ownsOrOffers(courseId)) return;
     await topic.switch();
     await chapter.switch();
   }
+}
+
+/**
+ * Opens the purchase of a level the pupil does not own, in place of the loader when it
+ * comes from there; the course list is known by now (the load that ends in a redirect fetched it).
+ */
+function offersInstead(root: Root, nav: AicNav, callFrom: string | undefined, courseId: string): boolean {
+  if (root.owns(courseId)) return false;
+  const { name, params } = purchaseOf(courseId);
+  go(nav, callFrom, name, params);
+  return true;
 }
 
 /** What a redirect asks of an L1 or L2 topic and its chapters. */

@@ -47,7 +47,7 @@ export const AICEntranceView = forwardRef<AICEntranceViewHandle, { prepareInfo: 
     if (item === prepareInfo) store.dispatch(AICNavigatePrepareAction(item));
     if (!store.getState().aic.loadSuccess) {
       // The loading screen's end opens the item.
-      navigation.navigate('AicV2Loader', { courseId: item.courseId, redirectId: item.redirectId ?? item.id });
+      navigation.navigate('AicV2Loader', { courseId: item.courseId, redirectId: item.redirectId ?? item.id, ...(item.viewId ? { viewId: item.viewId } : {}) });
       return;
     }
     if (item.viewId) await root.handleAicViewRedirect({ courseId: item.courseId, id: item.viewId, nav: navigation });

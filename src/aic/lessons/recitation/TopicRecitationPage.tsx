@@ -33,7 +33,7 @@ const G = RECITATION_G;
 
 // Where the book's panel lies on its frame picture, in percent of the picture.
 const PANEL = IS_PAD
-  ? { left: 6, top: 9, width: 88, height: 82 }
+  ? { left: 6.6, top: 10, width: 86.8, height: 79.5 }
   : { left: (43 / 666) * 100, top: (34 / 354) * 100, width: (580 / 666) * 100, height: (280 / 354) * 100 };
 const PANEL_PAD = 8;
 const ROW_GAP = 12;
@@ -135,7 +135,9 @@ export function RecitationBook({ children }: { children: ReactNode }) {
   return (
     <View style={st.book} testID="recitation-book">
       <RecitationBookPicture resizeMode={window.width < window.height ? 'stretch' : 'contain'} />
-      <View style={[st.inner as never, { backgroundColor: Palette.amberGrey98A92, borderRadius: 12, padding: PANEL_PAD }]}>{children}</View>
+      <View style={[st.inner as never, { backgroundColor: Palette.amberGrey98A92, borderRadius: 12, padding: PANEL_PAD }]} testID="recitation-panel">
+        {children}
+      </View>
     </View>
   );
 }

@@ -171,6 +171,7 @@ export function RecitationBookPicture({ resizeMode }: { resizeMode: 'contain' | 
       source={pic(IS_PAD ? '/l1/common/recitation/bgs/content-bg--pad.png' : '/l1/common/recitation/bgs/content-bg.png')}
       style={StyleSheet.absoluteFill}
       resizeMode={resizeMode}
+      testID="recitation-frame"
     />
   );
 }

@@ -7,7 +7,7 @@ import { BaseQuestionQueue } from '../views/BaseQuestionQueue';
 import { QUESTION_BACK_INSET, QUESTION_BACK_SIZE, QuestionBack } from '../views/QuestionBack';
 import { AnswerStatusSlot } from './answerStatusSlot';
 import { useVideoStore } from './pageStores';
-import { Palette } from '../../../app/ui/tokens';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 const K = IS_PAD ? 1.3 : 1;
 
@@ -36,6 +36,8 @@ export const ChapterQuestionQueue = observer(function ChapterQuestionQueue() {
   const ranked = !!store.question.isShowMatch && !queue.cur.nonStatistical && !queue.cur.isOtherQuestion;
   return (
     <View style={[StyleSheet.absoluteFill, { zIndex: 200 }]} pointerEvents="box-none" testID="aic-chapter-question">
+      {/* The paused video's controls and corner scores stay behind the question, not at its rounded corners. */}
+      <View style={[StyleSheet.absoluteFill, s.backdrop]} testID="aic-question-backdrop" />
       <BaseQuestionQueue
         store={queue}
         renderDecoration={ranked ? () => <RankListNormal /> : undefined}
@@ -61,6 +63,7 @@ const QdnWords = observer(function QdnWords() {
 });
 
 const s = StyleSheet.create({
+  backdrop: { backgroundColor: Colors.black },
   // The mascot's words stand at the top in the middle: clear of the back at the left,
   // the question's kind on the box's corner and the class's scores at the right.
   bubbleRow: {
