@@ -20,7 +20,7 @@ import {
   type PlayAudio,
 } from './Cards';
 import type { CorrectCard } from './marks';
-import { Colors, Palette } from '../app/ui/tokens';
+import { Colors, Palette, textShade } from '../app/ui/tokens';
 
 export type StepKind = 'typos' | 'insert' | 'praise' | 'punctuation' | 'sentence';
 
@@ -85,7 +85,7 @@ export function CorrectionDetailModal({
     body = !o ? null : card.subId === 'dimension_12_1' ? (
       <Pressable onPress={pressScreen}>
         <Text style={s.line}>
-          <Text style={{ color: card.type === 'negative' ? INSERT_COLOR : PRAISE_COLOR }}>【描写】</Text>
+          <Text style={{ color: textShade(card.type === 'negative' ? INSERT_COLOR : PRAISE_COLOR) }}>【描写】</Text>
           {o.keywords ?? ''}可以这么描写
         </Text>
         <Text style={s.line}>
@@ -216,5 +216,5 @@ const s = StyleSheet.create({
   media: { marginTop: 10 },
   stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   score: { fontSize: 15, color: Palette.grey28 },
-  scoreNum: { fontSize: 24, color: Colors.danger, fontWeight: 'bold' },
+  scoreNum: { fontSize: 24, color: Colors.dangerText, fontWeight: 'bold' },
 });

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../state/store';
 import { ASSISTANT_PICTURES } from '../../assets/images/assistant';
 import { BODY_COLOR, FilterTypes, FilterTypesOpt, HIGHLIGHT_COLOR, type ModeRow } from '../constants';
 import type { AssistantMessage, TextRun } from '../messages';
-import { Colors, Palette } from '../../app/ui/tokens';
+import { Colors, Palette, textShade } from '../../app/ui/tokens';
 
 const noop = () => undefined;
 
@@ -218,7 +218,7 @@ const s = StyleSheet.create({
     alignItems: 'center',
   },
   chipOn: { backgroundColor: HIGHLIGHT_COLOR },
-  chipText: { color: HIGHLIGHT_COLOR, fontSize: 14 },
+  chipText: { color: textShade(HIGHLIGHT_COLOR), fontSize: 14 },
   chipTextOn: { color: Colors.white },
   btnRow: { flexDirection: 'row', marginVertical: 6, marginLeft: IS_PAD ? 53 : 38 },
   pill: { paddingHorizontal: 18, paddingVertical: 6, borderRadius: 16, borderWidth: 1 },

@@ -19,6 +19,7 @@ import type { CorrectArticleView } from './useCorrectArticleView';
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
 const TEAL = Colors.brand;
+const TEAL_TEXT = Colors.brandText;
 export const AUDIO_TOPICS = [
   { title: '我写得怎么样？', lines: ['介绍作文点评的打分标准', '呈现你作品的核心亮点'] },
   { title: '我可以怎么改？', lines: ['找到你写作的薄弱点', '为你提供修改问题的方法'] },
@@ -250,7 +251,7 @@ const s = StyleSheet.create({
   levelCol: { alignItems: 'center' },
   levelAvatar: { width: 28, height: 28, borderRadius: 14, marginBottom: 4 },
   levelBar: { width: 28, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
-  levelOn: { marginTop: 4, fontSize: 13, fontWeight: 'bold', color: TEAL },
+  levelOn: { marginTop: 4, fontSize: 13, fontWeight: 'bold', color: TEAL_TEXT },
   levelOff: { marginTop: 4, fontSize: 13, color: Colors.textMuted },
   dimRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
   dimTitle: { width: 100, fontSize: 14, color: Palette.grey28 },
@@ -298,5 +299,5 @@ const s = StyleSheet.create({
     textAlignVertical: 'top',
   },
   ratingDone: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  ratingDoneText: { marginLeft: 6, fontSize: 15, color: TEAL, fontWeight: 'bold' },
+  ratingDoneText: { marginLeft: 6, fontSize: 15, color: TEAL_TEXT, fontWeight: 'bold' },
 });
