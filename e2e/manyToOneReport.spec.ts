@@ -70,7 +70,7 @@ test.describe('opening a finished order', () => {
     await expect($(page, 'n21-summary-count')).toHaveText('7');
     await expect($(page, 'n21-summary-score').getByLabel('85分')).toBeVisible();
     await expect($(page, 'n21-level-current')).toHaveText('出色');
-    await expect($(page, 'n21-level-current')).toHaveCSS('color', 'rgb(89, 207, 204)');
+    await expect($(page, 'n21-level-current')).toHaveCSS('color', 'rgb(35, 122, 120)');
     await expect($(page, 'n21-level-avatar')).toBeVisible();
     // Older than 1.4.0: the four-axis chart of the dimension scores, even with graded dimensions present.
     await expect($(page, 'n21-radar-box').locator('[data-testid="radar-4"]')).toBeVisible();

@@ -3,7 +3,8 @@ import { expect, expectToast, loginScreen, openLaunchLink, signIn, test, type Se
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const chat = (page: Page) => $(page, 'assistant-chat');
-const HIGHLIGHT = 'rgb(48, 204, 227)';
+// The highlight teal's text shade.
+const HIGHLIGHT = 'rgb(19, 124, 140)';
 
 async function openChat(page: Page, server: ServerHelpers, uid = 'u1001', init: Record<string, unknown> = {}) {
   const { user } = await signIn(page, server, uid);

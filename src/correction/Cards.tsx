@@ -233,7 +233,7 @@ const s = StyleSheet.create({
   mediaIcon: { width: 20, height: 20, marginRight: 6 },
   mediaTitle: { flex: 1, fontSize: 13, color: TEXT_COLOR },
   flex: { flex: 1 },
-  mediaAction: { fontSize: 13, color: PRAISE_COLOR, textDecorationLine: 'underline', marginLeft: 8 },
+  mediaAction: { fontSize: 13, color: textShade(PRAISE_COLOR), textDecorationLine: 'underline', marginLeft: 8 },
 });
 
 const card: ViewStyle = {

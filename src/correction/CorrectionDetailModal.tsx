@@ -89,7 +89,7 @@ export function CorrectionDetailModal({
           {o.keywords ?? ''}可以这么描写
         </Text>
         <Text style={s.line}>
-          <Text style={{ color: PRAISE_COLOR }}>【好句推荐】</Text>
+          <Text style={{ color: textShade(PRAISE_COLOR) }}>【好句推荐】</Text>
           {text}
         </Text>
       </Pressable>
@@ -210,7 +210,7 @@ const s = StyleSheet.create({
   badgeText: { color: Colors.white, fontSize: 12 },
   scroll: { flexGrow: 0 },
   line: { fontSize: IS_PAD ? 16 : 14, lineHeight: IS_PAD ? 26 : 22, color: Palette.grey28 },
-  idiomLink: { color: PRAISE_COLOR, fontSize: 14, marginTop: 8, textDecorationLine: 'underline' },
+  idiomLink: { color: textShade(PRAISE_COLOR), fontSize: 14, marginTop: 8, textDecorationLine: 'underline' },
   idiom: { marginTop: 8, padding: 10, backgroundColor: Palette.grey98, borderRadius: 8 },
   idiomTitle: { fontWeight: 'bold', fontSize: 15, color: Palette.grey28, marginBottom: 4 },
   media: { marginTop: 10 },

@@ -147,7 +147,7 @@ function OnePress({
         style={[s.pill, look === 'cyan' ? s.pillCyan : s.pillYellow, spent ? s.spent : null]}
         testID={testID}
       >
-        <Text style={{ color: look === 'cyan' ? HIGHLIGHT_COLOR : Palette.amber71, fontSize: 14 }}>{label}</Text>
+        <Text style={{ color: textShade(look === 'cyan' ? HIGHLIGHT_COLOR : Palette.amber71), fontSize: 14 }}>{label}</Text>
       </Pressable>
     </View>
   );
