@@ -166,7 +166,7 @@ test.describe('who sees what', () => {
     await openByLink(page, server, PUPIL, `id=${ORDER}`);
     await expect($(page, 'n21-report-panel')).toBeVisible({ timeout: 15_000 });
     await expectCurrentTab(page, '作文精批');
-    expect((await currentTabs(page))[0].color).toBe(isPad(info) ? 'rgb(0, 200, 236)' : 'rgb(28, 204, 204)');
+    expect((await currentTabs(page))[0].color).toBe(isPad(info) ? 'rgb(0, 200, 236)' : 'rgb(17, 126, 126)');
     await expect(action(page, info, 'pdf')).toHaveCount(0);
     await expect(action(page, info, 'share')).toBeVisible();
   });

@@ -3,8 +3,7 @@ import { expect, expectToast, loginScreen, openLaunchLink, signIn, test, type Se
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const chat = (page: Page) => $(page, 'assistant-chat');
-// The highlight teal's text shade.
-const HIGHLIGHT = 'rgb(19, 124, 140)';
+const HIGHLIGHT = 'rgb(48, 204, 227)';
 
 async function openChat(page: Page, server: ServerHelpers, uid = 'u1001', init: Record<string, unknown> = {}) {
   const { user } = await signIn(page, server, uid);
