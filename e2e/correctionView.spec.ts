@@ -171,7 +171,7 @@ test.describe('the step mode', () => {
     expect(await markColour('mark-1')).toBe('rgb(67, 67, 67)');
     await step.locator('[data-testid="step-start"]').tap();
     await expect(step.locator('[data-testid="detail-score"]')).toHaveText('当前评分：86分');
-    expect(await markColour('mark-1')).toBe('rgb(255, 93, 81)');
+    expect(await markColour('mark-1')).toBe('rgb(225, 16, 0)');
     await step.locator('[data-testid="detail-next"]').tap();
     await expect(step.locator('[data-testid="detail-score"]')).toHaveText('当前评分：86.5分');
     expect(await markColour('mark-1')).toBe('rgb(67, 67, 67)');

@@ -183,7 +183,7 @@ test.describe('queues', () => {
       return `${d.getDate()}日 ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
     });
     await expect(item.getByTestId('n21-admin-due')).toHaveText(due);
-    await expect(item.getByTestId('n21-admin-due')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(item.getByTestId('n21-admin-due')).toHaveCSS('color', 'rgb(226, 0, 0)');
     await expect(item.getByTestId('n21-status-badge')).toHaveCount(0);
   });
 

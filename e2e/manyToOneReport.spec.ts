@@ -70,7 +70,7 @@ test.describe('opening a finished order', () => {
     await expect($(page, 'n21-summary-count')).toHaveText('7');
     await expect($(page, 'n21-summary-score').getByLabel('85分')).toBeVisible();
     await expect($(page, 'n21-level-current')).toHaveText('出色');
-    await expect($(page, 'n21-level-current')).toHaveCSS('color', 'rgb(89, 207, 204)');
+    await expect($(page, 'n21-level-current')).toHaveCSS('color', 'rgb(35, 122, 120)');
     await expect($(page, 'n21-level-avatar')).toBeVisible();
     // Older than 1.4.0: the four-axis chart of the dimension scores, even with graded dimensions present.
     await expect($(page, 'n21-radar-box').locator('[data-testid="radar-4"]')).toBeVisible();
@@ -166,7 +166,7 @@ test.describe('who sees what', () => {
     await openByLink(page, server, PUPIL, `id=${ORDER}`);
     await expect($(page, 'n21-report-panel')).toBeVisible({ timeout: 15_000 });
     await expectCurrentTab(page, '作文精批');
-    expect((await currentTabs(page))[0].color).toBe(isPad(info) ? 'rgb(0, 200, 236)' : 'rgb(28, 204, 204)');
+    expect((await currentTabs(page))[0].color).toBe(isPad(info) ? 'rgb(0, 200, 236)' : 'rgb(17, 126, 126)');
     await expect(action(page, info, 'pdf')).toHaveCount(0);
     await expect(action(page, info, 'share')).toBeVisible();
   });

@@ -5,7 +5,7 @@ import { expect, expectToast, gotoApp, signInNow, test, waitForHome, type Server
 // with Chromium's fake microphone and the local server's evaluation stand-ins.
 
 const ISE_PATH = '/api/ase/ise';
-const RED = 'rgb(232, 70, 59)';
+const RED = 'rgb(213, 37, 25)';
 const DARK_GREY = 'rgb(51, 51, 51)';
 
 async function openDev(page: Page, server: ServerHelpers, link: string, devPages = true): Promise<void> {

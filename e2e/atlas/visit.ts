@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, HOME_TAB_BAR, openLaunchLink, signInNow, skipPushPrompt, type ServerHelpers } from '../fixtures';
-import { allowedFault, AXE_REPORTED_ONLY } from './allowed';
+import { allowedFault } from './allowed';
 import { AXE_TAGS, axeChecks, axeFault, pageChecks, type AxeFinding, type Fault } from './checks';
 import { FLOWS, screenLink } from './flows';
 import type { AtlasScreen, Role } from './screens';
@@ -139,7 +139,7 @@ export async function visitScreen(page: Page, server: ServerHelpers, screen: Atl
   await page.addScriptTag({ path: AXE_SCRIPT });
   const axe = await page.evaluate(axeChecks, { tags: AXE_TAGS });
   for (const f of axe) {
-    const fault = AXE_REPORTED_ONLY[f.rule] ? null : axeFault(f);
+    const fault = axeFault(f);
     if (fault) found.push(fault);
   }
   for (const e of errors) found.push({ check: 'console', target: 'console', detail: e });

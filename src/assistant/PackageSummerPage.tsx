@@ -25,6 +25,8 @@ export const TOPICS = Object.keys(TOPIC_ICONS);
 export const getAiTopicIcon = (topic: string) => SUMMER_PICTURES[TOPIC_ICONS[topic] ?? 'ai-topic-mon.png'];
 
 export const SUMMER_COLORS = [Palette.amber81c75, Palette.cyan84, Palette.red73, Palette.blue70, Palette.teal75c32, Palette.orange80c50];
+// The topic names in the darker shade of their tile's colour, readable on white.
+const SUMMER_TEXT_COLORS = [Palette.amber49, Palette.cyan49, Palette.red49c96_2, Palette.blue49c91, Palette.teal49c26, Palette.orange49c66_2];
 
 const COLS = IS_PAD ? 4 : 3;
 const TILE = Math.floor((Math.min(VIEWPORT_WIDTH, IS_PAD ? 720 : VIEWPORT_WIDTH) - 32 - (COLS - 1) * 12) / COLS);
@@ -56,7 +58,7 @@ export default function PackageSummerPage() {
               testID={`summer-topic-${t}`}
             >
               <Image source={getAiTopicIcon(t)} style={s.pic} />
-              <Text style={[s.topic, { color: SUMMER_COLORS[i % SUMMER_COLORS.length] }]}>{t}</Text>
+              <Text style={[s.topic, { color: SUMMER_TEXT_COLORS[i % SUMMER_TEXT_COLORS.length] }]}>{t}</Text>
             </Pressable>
           ))}
         </View>

@@ -52,6 +52,6 @@ const s = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Palette.redGrey95 },
   window: { width: TEXT_WIDTH, overflow: 'hidden' },
   track: { flexDirection: 'row' },
-  text: { fontSize: 12, lineHeight: 17, color: Palette.red59c72_2, flexShrink: 0 },
+  text: { fontSize: 12, lineHeight: 17, color: Palette.red46, flexShrink: 0 },
   close: { width: 38, height: IS_PAD ? 32 : 25, alignItems: 'center', justifyContent: 'center' },
 });

@@ -306,7 +306,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
 const s = StyleSheet.create({
   fill: { flex: 1 },
   footer: { textAlign: 'center', paddingVertical: 14, fontSize: 13, color: Palette.grey70 },
-  more: { color: Palette.teal75c33 },
+  more: { color: Palette.teal47 },
   empty: { minHeight: 180, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: Palette.grey72, fontSize: 14 },
 });

@@ -168,7 +168,7 @@ const s = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14 },
   title: { fontSize: IS_PAD ? 21 : 16, fontWeight: 'bold', color: Colors.textPrimary },
   rightEntry: { flexDirection: 'row', alignItems: 'center' },
-  publish: { fontSize: IS_PAD ? 18 : 13, color: Palette.orange74, marginRight: 2 },
+  publish: { fontSize: IS_PAD ? 18 : 13, color: Palette.orange47c60, marginRight: 2 },
   commented: { fontSize: IS_PAD ? 18 : 13, color: Colors.textMuted },
   center: { textAlign: 'center' },
   empty: { alignItems: 'center', paddingVertical: 20 },

@@ -132,5 +132,5 @@ const s = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: Palette.grey88 },
   leftLabel: { fontSize: 15, color: Colors.textMuted },
-  rightLabel: { fontSize: 15, color: Palette.teal75c33 },
+  rightLabel: { fontSize: 15, color: Palette.teal47 },
 });

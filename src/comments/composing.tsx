@@ -172,7 +172,7 @@ const s = StyleSheet.create({
   input: { flex: 1, minHeight: 36, maxHeight: 90, fontSize: IS_PAD ? 17 : 15, color: Colors.textPrimary, paddingVertical: 8 },
   resetReply: { padding: 4 },
   plus: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  plusText: { fontSize: 26, color: Palette.teal75c33, lineHeight: 30 },
+  plusText: { fontSize: 26, color: Palette.teal47, lineHeight: 30 },
   send: { paddingHorizontal: 10, height: 36, justifyContent: 'center' },
-  sendText: { fontSize: 15, color: Palette.teal75c33, fontWeight: 'bold' },
+  sendText: { fontSize: 15, color: Palette.teal47, fontWeight: 'bold' },
 });

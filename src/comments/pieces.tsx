@@ -19,7 +19,7 @@ import { RowBox, RowIcon, RowLabel, RowLikeGlyph, RowPicture } from '../app/ui/r
 import { RowPress, RowPressLabel } from '../app/ui/RowPress';
 import { CommentTplType, type CommentRecord } from './types';
 import { FILL_PICTURE } from '../app/ui/styles';
-import { Colors, Palette } from '../app/ui/tokens';
+import { Colors, Palette, textShade } from '../app/ui/tokens';
 import { MIN_PRESS, widenPress } from '../app/ui/pressArea';
 
 // A PK invitation's card and its join flow load with the first invitation shown.
@@ -99,7 +99,7 @@ export function UserName({ user_nick, user_type, user_icon, user_id, nameColorCh
     beforeClick?.();
     openProfile({ user_nick, user_icon, user_id });
   };
-  const nameStyle = [s.name, nameColorChoose?.color ? { color: nameColorChoose.color } : null, fontStyle];
+  const nameStyle = [s.name, nameColorChoose?.color ? { color: textShade(nameColorChoose.color) } : null, fontStyle];
   // A name alone is one pressable text rather than a box around a text: one element less in each comment row.
   if (user_type !== 99) {
     return (

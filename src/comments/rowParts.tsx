@@ -164,8 +164,8 @@ const s = StyleSheet.create({
   content: { marginTop: 6, fontSize: IS_PAD ? 17 : 15, lineHeight: IS_PAD ? 26 : 22, color: Colors.textPrimary },
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   time: { fontSize: 11, color: Palette.grey70, marginRight: 12 },
-  replyLink: { fontSize: 12, color: Palette.teal75c33, ...widenPress(20, 17) },
+  replyLink: { fontSize: 12, color: Palette.teal47, ...widenPress(20, 17) },
   replies: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: Colors.bgPage },
   replyText: { fontSize: 13, color: Palette.grey36, lineHeight: 20 },
-  replyNick: { color: Palette.teal75c33 },
+  replyNick: { color: Palette.teal47 },
 });

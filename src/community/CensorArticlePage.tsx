@@ -18,6 +18,7 @@ export const MAX_PROBLEM_LENGTH = 500;
 export const MAX_EVIDENCES = 3;
 const TOAST_MS = 3000;
 const TEAL = Palette.teal75c33;
+const TEAL_TEXT = Palette.teal47;
 
 const MODES: Record<CensorType, { title: string; label: string }> = {
   flaw: { title: '举报抄袭', label: '提供原文出处' },
@@ -240,7 +241,7 @@ const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { paddingBottom: 40 },
   band: { backgroundColor: Palette.tealGrey96c6, paddingHorizontal: 16, paddingVertical: 10 },
-  bandText: { color: TEAL, fontSize: 14 },
+  bandText: { color: TEAL_TEXT, fontSize: 14 },
   section: { paddingHorizontal: 16, paddingTop: 16 },
   label: { fontSize: 15, color: Colors.textPrimary, fontWeight: 'bold' },
   star: { color: Palette.red59 },
@@ -260,7 +261,7 @@ const s = StyleSheet.create({
     justifyContent: 'center',
   },
   addTile: { borderWidth: 1, borderColor: Colors.border, alignItems: 'center', justifyContent: 'center' },
-  plus: { fontSize: 36, color: Palette.grey79, fontWeight: '200' },
+  plus: { fontSize: 36, color: Palette.grey49, fontWeight: '200' },
   input: {
     minHeight: 160,
     marginTop: 10,
@@ -282,7 +283,7 @@ const s = StyleSheet.create({
     marginTop: 12,
   },
   dateLabel: { fontWeight: 'bold', color: Colors.textPrimary, fontSize: 14 },
-  dateValue: { color: TEAL, fontSize: 14 },
+  dateValue: { color: TEAL_TEXT, fontSize: 14 },
   footer: { paddingHorizontal: 16, paddingTop: 24 },
   warning: { fontSize: 12, color: Palette.grey56, lineHeight: 20, marginBottom: 16 },
   red: { color: Palette.red59 },

@@ -4,7 +4,7 @@ import { INDENT_HOLDER_0020 } from '../app/textIndent';
 import { IS_PAD } from '../ground/device';
 import { CORRECT_VIEW_PICTURES } from '../assets/images/correct_view';
 import type { CorrectCard, CorrectOption } from './marks';
-import { Colors, Palette } from '../app/ui/tokens';
+import { Colors, Palette, textShade } from '../app/ui/tokens';
 
 export const PRAISE_COLOR = Colors.brand;
 export const MARK_COLOR = Colors.danger;
@@ -226,14 +226,14 @@ const s = StyleSheet.create({
   heading: { fontSize: IS_PAD ? 17 : 15, fontWeight: 'bold', color: TEXT_COLOR, marginBottom: 6, paddingRight: 60 },
   body: { fontSize: IS_PAD ? 16 : 14, lineHeight: IS_PAD ? 26 : 22, color: TEXT_COLOR },
   bold: { fontWeight: 'bold' },
-  orange: { color: LABEL_ORANGE },
+  orange: { color: textShade(LABEL_ORANGE) },
   gap: { height: 6 },
   rule: { borderTopWidth: 4, borderTopColor: Palette.grey97, marginTop: 10, paddingTop: 8 },
   mediaRow: { flexDirection: 'row', alignItems: 'center' },
   mediaIcon: { width: 20, height: 20, marginRight: 6 },
   mediaTitle: { flex: 1, fontSize: 13, color: TEXT_COLOR },
   flex: { flex: 1 },
-  mediaAction: { fontSize: 13, color: PRAISE_COLOR, textDecorationLine: 'underline', marginLeft: 8 },
+  mediaAction: { fontSize: 13, color: textShade(PRAISE_COLOR), textDecorationLine: 'underline', marginLeft: 8 },
 });
 
 const card: ViewStyle = {
@@ -264,7 +264,7 @@ const looks = new Map<string, { card: ViewStyle; badge: TextStyle; number: TextS
 function kindLook(color: string) {
   let look = looks.get(color);
   if (!look) {
-    look = StyleSheet.create({ card: { ...card, borderColor: color }, badge: { ...badge, backgroundColor: color }, number: { color } });
+    look = StyleSheet.create({ card: { ...card, borderColor: color }, badge: { ...badge, backgroundColor: color }, number: { color: textShade(color) } });
     looks.set(color, look);
   }
   return look;

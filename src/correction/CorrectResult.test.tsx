@@ -5,6 +5,7 @@ import { __events, __setBehaviour } from '../ground/platform/analytics';
 import { CorrectResult } from './CorrectResult';
 import type { CorrectCard, CorrectParagraph } from './marks';
 import { para, partingRecord, praiseExplain, selected } from './testRecords';
+import { Colors } from '../app/ui/tokens';
 
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.color;
 
@@ -25,7 +26,7 @@ describe('CorrectResult', () => {
   test('a title with a typo: bold and centred, [1] in the mark colour, its card under it', () => {
     render(<CorrectResult content={passageWithTypo()} />);
     expect(StyleSheet.flatten(screen.getByTestId('correct-para-0').props.style)).toEqual(expect.objectContaining({ fontWeight: 'bold', textAlign: 'center' }));
-    expect(colorOf('mark-1')).toBe('#FF5D51');
+    expect(colorOf('mark-1')).toBe(Colors.dangerText);
     expect(screen.getByTestId('card-1')).toHaveTextContent(/\[1\] 错别字/);
   });
 
@@ -38,12 +39,12 @@ describe('CorrectResult', () => {
       [4, 'typo'],
       [3, 'praise'],
     ]);
-    expect(colorOf('passage-3')).toBe('#59CFCC');
+    expect(colorOf('passage-3')).toBe(Colors.brandText);
   });
 
   test.each([
-    [4, { 'mark-4': '#FF5D51', 'passage-3': '#434343', 'mark-2': '#434343' }],
-    [3, { 'mark-4': '#59CFCC', 'passage-3': '#59CFCC', 'mark-2': '#434343' }],
+    [4, { 'mark-4': Colors.dangerText, 'passage-3': '#434343', 'mark-2': '#434343' }],
+    [3, { 'mark-4': Colors.brandText, 'passage-3': Colors.brandText, 'mark-2': '#434343' }],
   ])('in the step mode only the active number %p keeps its colours', (activeOrder, colours) => {
     render(<CorrectResult content={passageWithTypo()} module="click" activeOrder={activeOrder} />);
     for (const [id, c] of Object.entries(colours)) expect([id, colorOf(id)]).toEqual([id, c]);
@@ -62,7 +63,7 @@ describe('CorrectResult', () => {
   test('the step mode can name the active mark itself', () => {
     const rec = partingRecord();
     render(<CorrectResult content={rec.content} module="click" activeMarkId="1:inserts0" />);
-    expect(colorOf('mark-4')).toBe('#FF5D51');
+    expect(colorOf('mark-4')).toBe(Colors.dangerText);
     expect(colorOf('passage-3')).toBe('#434343');
   });
 
@@ -77,7 +78,7 @@ describe('CorrectResult', () => {
     ];
     render(<CorrectResult content={content} />);
     expect(screen.getByTestId('correct-para-0')).toHaveTextContent('红[1]花开[2]');
-    expect(colorOf('mark-1')).toBe('#FF5D51');
+    expect(colorOf('mark-1')).toBe(Colors.dangerText);
   });
 
   test('a negative with a deletion is struck through; a passage that is one negative shows the passage number only', () => {

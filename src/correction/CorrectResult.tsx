@@ -5,7 +5,7 @@ import { IS_PAD } from '../ground/device';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { Cards, MARK_COLOR, PRAISE_COLOR, type GotoVideo, type MediaEntry, type PlayAudio } from './Cards';
 import { generateCorrectJSON, markIdOf, type CorrectCard, type CorrectParagraph, type CorrectPassage, type CorrectRun } from './marks';
-import { Palette } from '../app/ui/tokens';
+import { Palette, textShade } from '../app/ui/tokens';
 
 const GREY = Palette.grey28;
 
@@ -90,17 +90,20 @@ export function buildRendererCards(content: CorrectParagraph[], adConf: Record<s
   });
 }
 
+// The marked words in the darker shades of the mark colours, readable on white.
+const MARK_TEXT = textShade(MARK_COLOR);
+const PRAISE_TEXT = textShade(PRAISE_COLOR);
 const RUN_STYLE: Record<string, TextStyle> = {
-  insertPraise: { color: PRAISE_COLOR },
-  typo: { color: MARK_COLOR },
-  negative: { color: MARK_COLOR },
-  insert: { color: MARK_COLOR },
-  negativesuggest: { color: MARK_COLOR },
-  negativereplace: { color: MARK_COLOR },
-  negativeinsert: { color: MARK_COLOR },
-  negativedelete: { color: MARK_COLOR, textDecorationLine: 'line-through' },
+  insertPraise: { color: PRAISE_TEXT },
+  typo: { color: MARK_TEXT },
+  negative: { color: MARK_TEXT },
+  insert: { color: MARK_TEXT },
+  negativesuggest: { color: MARK_TEXT },
+  negativereplace: { color: MARK_TEXT },
+  negativeinsert: { color: MARK_TEXT },
+  negativedelete: { color: MARK_TEXT, textDecorationLine: 'line-through' },
 };
-const PASSAGE_STYLE: TextStyle = { color: PRAISE_COLOR };
+const PASSAGE_STYLE: TextStyle = { color: PRAISE_TEXT };
 const greyed: TextStyle = { color: GREY, textDecorationLine: 'none' };
 const isInsertRun = (t: string) => t === 'insert' || t === 'negativeinsert';
 

@@ -20,7 +20,7 @@ import {
   type PlayAudio,
 } from './Cards';
 import type { CorrectCard } from './marks';
-import { Colors, Palette } from '../app/ui/tokens';
+import { Colors, Palette, textShade } from '../app/ui/tokens';
 
 export type StepKind = 'typos' | 'insert' | 'praise' | 'punctuation' | 'sentence';
 
@@ -85,11 +85,11 @@ export function CorrectionDetailModal({
     body = !o ? null : card.subId === 'dimension_12_1' ? (
       <Pressable onPress={pressScreen}>
         <Text style={s.line}>
-          <Text style={{ color: card.type === 'negative' ? INSERT_COLOR : PRAISE_COLOR }}>【描写】</Text>
+          <Text style={{ color: textShade(card.type === 'negative' ? INSERT_COLOR : PRAISE_COLOR) }}>【描写】</Text>
           {o.keywords ?? ''}可以这么描写
         </Text>
         <Text style={s.line}>
-          <Text style={{ color: PRAISE_COLOR }}>【好句推荐】</Text>
+          <Text style={{ color: textShade(PRAISE_COLOR) }}>【好句推荐】</Text>
           {text}
         </Text>
       </Pressable>
@@ -210,11 +210,11 @@ const s = StyleSheet.create({
   badgeText: { color: Colors.white, fontSize: 12 },
   scroll: { flexGrow: 0 },
   line: { fontSize: IS_PAD ? 16 : 14, lineHeight: IS_PAD ? 26 : 22, color: Palette.grey28 },
-  idiomLink: { color: PRAISE_COLOR, fontSize: 14, marginTop: 8, textDecorationLine: 'underline' },
+  idiomLink: { color: textShade(PRAISE_COLOR), fontSize: 14, marginTop: 8, textDecorationLine: 'underline' },
   idiom: { marginTop: 8, padding: 10, backgroundColor: Palette.grey98, borderRadius: 8 },
   idiomTitle: { fontWeight: 'bold', fontSize: 15, color: Palette.grey28, marginBottom: 4 },
   media: { marginTop: 10 },
   stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   score: { fontSize: 15, color: Palette.grey28 },
-  scoreNum: { fontSize: 24, color: Colors.danger, fontWeight: 'bold' },
+  scoreNum: { fontSize: 24, color: Colors.dangerText, fontWeight: 'bold' },
 });

@@ -89,7 +89,7 @@ const s = StyleSheet.create({
   leftLabel: { color: Colors.white, fontSize: 16 },
   coin: { color: Colors.white, fontSize: 40, fontWeight: 'bold', marginTop: 4 },
   recordsButton: { alignSelf: 'flex-start', marginTop: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: Palette.amber96c24 },
-  recordsText: { fontSize: 12, color: Colors.warning },
+  recordsText: { fontSize: 12, color: Colors.warningText },
   spendCard: { backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, marginTop: 12, paddingBottom: 12 },
   spendTitle: { marginVertical: 20 },
 });

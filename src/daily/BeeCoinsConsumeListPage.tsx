@@ -62,5 +62,5 @@ const s = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: 12 },
   time: { color: Colors.textMuted, marginTop: 6 },
-  count: { color: Colors.warning },
+  count: { color: Colors.warningText },
 });

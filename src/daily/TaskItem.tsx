@@ -135,7 +135,7 @@ export function TaskItem({ item, refresh }: TaskItemProps) {
           <View style={s.bar}>
             <View style={[s.barFill, { width: (BAR_WIDTH * Math.min(current, total)) / total }]} />
           </View>
-          <CText style={[s.progressText, { color: current > 0 ? Colors.warning : Colors.textMuted }]}>{`(${current}/${total})节`}</CText>
+          <CText style={[s.progressText, { color: current > 0 ? Colors.warningText : Colors.textMuted }]}>{`(${current}/${total})节`}</CText>
         </View>
       ) : null}
     </View>

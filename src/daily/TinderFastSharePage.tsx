@@ -93,6 +93,6 @@ const s = StyleSheet.create({
   age: { fontSize: 12, color: Palette.orange48, marginTop: 4 },
   sentence: { fontSize: 18, lineHeight: 30, color: Colors.textPrimary },
   foot: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  logo: { color: Palette.teal75c33, fontWeight: 'bold' },
+  logo: { color: Palette.teal47, fontWeight: 'bold' },
   qr: { padding: 4, backgroundColor: Colors.white, borderRadius: 4 },
 });

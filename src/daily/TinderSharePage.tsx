@@ -123,7 +123,7 @@ const s = StyleSheet.create({
   foot: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', padding: POSTER.width * 0.1 },
   // On a light pill: the templates' colours would swallow the word-mark.
   logo: {
-    color: Palette.teal75c33,
+    color: Palette.teal47,
     fontWeight: 'bold',
     backgroundColor: Palette.whiteA85,
     borderRadius: 10,

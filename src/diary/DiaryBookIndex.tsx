@@ -137,7 +137,7 @@ const s = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { flex: 1 },
   errorCover: { backgroundColor: Palette.orangeGrey98, alignItems: 'center', justifyContent: 'center' },
-  pinText: { color: Colors.brandVivid, fontSize: 15 },
+  pinText: { color: Colors.brandVividText, fontSize: 15 },
   // Room under the last week for the ornament in the lower right corner.
   calendarCard: { backgroundColor: Colors.white, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingBottom: 32 },
   calendarDec: { position: 'absolute', right: 10, bottom: 0, width: 64, height: 40, pointerEvents: 'none' },

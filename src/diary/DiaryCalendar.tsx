@@ -149,7 +149,7 @@ const s = StyleSheet.create({
   disc: { width: CELL, height: CELL, borderRadius: CELL / 2, alignItems: 'center', justifyContent: 'center' },
   selDisc: { backgroundColor: Colors.brandVivid },
   num: { fontSize: IS_PAD ? 21 : 14, color: Palette.grey31 },
-  today: { color: Colors.brandVivid },
+  today: { color: Colors.brandVividText },
   disabled: { color: Palette.grey72 },
   selNum: { color: Colors.white },
   moodWrap: { width: CELL, height: CELL, borderRadius: CELL / 2, backgroundColor: Colors.white, overflow: 'hidden' },

@@ -188,6 +188,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: Palette.blueGrey27,
   },
-  error: { minHeight: 20, fontSize: 12, color: Palette.red54, marginTop: 6, marginLeft: 8 },
+  error: { minHeight: 20, fontSize: 12, color: Palette.red46c83, marginTop: 6, marginLeft: 8 },
   button: { marginTop: 24 },
 });

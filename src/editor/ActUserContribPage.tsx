@@ -216,7 +216,7 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
 const s = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   aiButton: { paddingHorizontal: 10, paddingVertical: 6, marginRight: 8, borderRadius: 14, borderWidth: 1, borderColor: Palette.teal73c39 },
-  aiText: { color: Palette.teal73c39, fontSize: 14 },
+  aiText: { color: Palette.teal47c27, fontSize: 14 },
   submit: {
     minWidth: 56,
     height: 30,
@@ -229,7 +229,7 @@ const s = StyleSheet.create({
   submitText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   banner: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   rulesLink: { color: Palette.grey56, fontSize: 13 },
-  topicLink: { color: Palette.teal73c39, fontSize: 13, maxWidth: 220 },
+  topicLink: { color: Palette.teal47c27, fontSize: 13, maxWidth: 220 },
   gradeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   gradeLabel: { fontSize: 14, color: Colors.textPrimary, marginRight: 12 },
   gradeButton: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: Colors.bgSubtle },
@@ -246,5 +246,5 @@ const s = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: Palette.tealGrey96,
   },
-  ocrText: { fontSize: 14, color: Palette.teal67 },
+  ocrText: { fontSize: 14, color: Palette.teal46c28 },
 });

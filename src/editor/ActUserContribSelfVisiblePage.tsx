@@ -143,7 +143,7 @@ const s = StyleSheet.create({
   body: { padding: 20, paddingBottom: 40 },
   card: { backgroundColor: Palette.grey98, borderRadius: 12, padding: 16, marginBottom: 24, alignItems: 'center' },
   cardText: { fontSize: 15, color: Palette.grey28, lineHeight: 24, alignSelf: 'stretch' },
-  price: { fontWeight: 'bold', color: Colors.warning },
+  price: { fontWeight: 'bold', color: Colors.warningText },
   button: { marginTop: 16, width: 180, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   grey: { backgroundColor: Palette.grey79 },
   buttonText: { color: Colors.white, fontSize: 16 },

@@ -336,10 +336,10 @@ const s = StyleSheet.create({
   },
   chipOn: { backgroundColor: Palette.tealGrey96, borderColor: Palette.teal73c39 },
   chipText: { fontSize: 14, color: Palette.grey36 },
-  chipTextOn: { color: Palette.teal67, fontWeight: 'bold' },
+  chipTextOn: { color: Palette.teal46c28, fontWeight: 'bold' },
   tip: { flex: 1, marginLeft: 8, fontSize: 13, color: Colors.textMuted },
   dice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  diceText: { fontSize: 13, color: Palette.teal73c39, marginRight: 4 },
+  diceText: { fontSize: 13, color: Palette.teal47c27, marginRight: 4 },
   die: { width: 22, height: 22 },
   dieFace: {
     width: 22,

@@ -101,7 +101,7 @@ const s = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette.tealGrey96c6 },
   header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   historyButton: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: Palette.whiteA70 },
-  historyText: { color: Palette.teal67, fontSize: 14 },
+  historyText: { color: Palette.teal46c28, fontSize: 14 },
   body: { paddingBottom: 32 },
   success: { marginHorizontal: 16, marginTop: 24, padding: 24, paddingTop: 28, borderRadius: 16, backgroundColor: Colors.white, alignItems: 'center' },
   issueBadge: {
@@ -111,7 +111,7 @@ const s = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: Colors.danger,
+    backgroundColor: Palette.red49c96,
   },
   issueText: { color: Colors.white, fontSize: 12 },
   successTitle: { fontSize: 22, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 8 },

@@ -219,5 +219,5 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  finishText: { color: Colors.brand, fontSize: 14 },
+  finishText: { color: Colors.brandText, fontSize: 14 },
 });

@@ -9,6 +9,7 @@ import { makeStore } from '../state/store';
 import { LoginLoginResponse } from '../state/login';
 import { useDevServer } from '../testing/devserver';
 import EditorForDigressPage from './EditorForDigressPage';
+import { Colors } from '../app/ui/tokens';
 
 const mockToast = jest.fn();
 jest.mock('../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
@@ -83,7 +84,7 @@ describe('opening', () => {
     const { actions } = await setup({ id: 'n21-5001', title: '题', content: long }, { signedIn: false });
     expect(mockToast).toHaveBeenCalledWith(`字数大于${CORRECT_LENGTH_LIMIT}，请修改后提交`, { duration: 5000 });
     expect(screen.getByTestId('editor-content').props.value).toBe(long);
-    expect(screen.getByTestId('digress-count-n')).toHaveStyle({ color: '#FF5D51' });
+    expect(screen.getByTestId('digress-count-n')).toHaveStyle({ color: Colors.dangerText });
     expect(actions).not.toContain('USER_RIGHTS_FETCH_REQUESTED');
   });
 });

@@ -169,7 +169,7 @@ export default function EditorForDigressPage({ navigation, route }: { navigation
         <View style={[s.countRow, { justifyContent: keyboardUp ? 'space-between' : 'center' }]}>
           <View style={s.countBadge} testID="digress-count">
             <CText style={s.countText}>
-              <CText style={{ color: count > CORRECT_FREE_LENGTH ? Colors.danger : Palette.grey53 }} testID="digress-count-n">
+              <CText style={{ color: count > CORRECT_FREE_LENGTH ? Colors.dangerText : Palette.grey53 }} testID="digress-count-n">
                 {count}
               </CText>
               {`/${CORRECT_LENGTH_LIMIT}字`}
@@ -239,5 +239,5 @@ const s = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: Palette.tealGrey96,
   },
-  ocrText: { fontSize: 15, color: Palette.teal67 },
+  ocrText: { fontSize: 15, color: Palette.teal46c28 },
 });

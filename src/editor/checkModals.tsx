@@ -373,7 +373,7 @@ const s = StyleSheet.create({
   ruleCard: { backgroundColor: Palette.amberGrey98c9, borderRadius: 16, alignItems: 'center', paddingVertical: 24 },
   ruleTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 12 },
   ruleLine: { fontSize: 14, lineHeight: 22, color: Palette.grey36 },
-  link: { color: Palette.teal73c39, fontSize: 13, textDecorationLine: 'underline', marginVertical: 8 },
+  link: { color: Palette.teal47c27, fontSize: 13, textDecorationLine: 'underline', marginVertical: 8 },
   okButton: { marginTop: 12, backgroundColor: Palette.amber84c76, borderRadius: 20, paddingHorizontal: 40, paddingVertical: 10 },
   okText: { color: Palette.orange31, fontSize: 16, fontWeight: 'bold' },
   warnCard: { width: 320, backgroundColor: Colors.white, borderRadius: 16, padding: 24, alignItems: 'center' },
@@ -381,7 +381,7 @@ const s = StyleSheet.create({
   cornerLeft: { left: 0, borderTopLeftRadius: 16, borderBottomRightRadius: 32 },
   cornerRight: { right: 0, borderTopRightRadius: 16, borderBottomLeftRadius: 32 },
   warnText: { fontSize: 18, lineHeight: 28, color: Colors.textPrimary, textAlign: 'center' },
-  warnStrong: { fontWeight: 'bold', color: Colors.warning },
+  warnStrong: { fontWeight: 'bold', color: Colors.warningText },
   warnBold: { fontWeight: 'bold' },
   okPicture: {
     width: 176.67,
@@ -421,6 +421,6 @@ const s = StyleSheet.create({
   titleChip: { height: 30, borderRadius: 15, paddingHorizontal: 12, justifyContent: 'center', borderWidth: 1, borderColor: Colors.border, margin: 4 },
   titleChipOn: { backgroundColor: Palette.tealGrey96, borderWidth: 0 },
   titleChipText: { fontSize: 13, color: Palette.grey56 },
-  titleChipTextOn: { color: Palette.teal67, fontWeight: 'bold' },
+  titleChipTextOn: { color: Palette.teal46c28, fontWeight: 'bold' },
   videoIcon: { width: 28, height: 28, borderRadius: 14, backgroundColor: Palette.teal73c39, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import { parseStatus, statusIconDict, statusTextColorDict, statusTextDict, type 
 import { Colors, Palette } from '../app/ui/tokens';
 
 const TEAL = Palette.teal75c33;
+const TEAL_TEXT = Palette.teal47;
 
 /** The rejection help: what a rejection is and why it happens. */
 export function ModalRules({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
@@ -173,9 +174,9 @@ const s = StyleSheet.create({
   },
   bannerText: { color: Colors.white, fontSize: 13, flex: 1 },
   pill: { backgroundColor: Colors.white, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginLeft: 8 },
-  pillText: { color: Palette.sky58, fontSize: 13, fontWeight: 'bold' },
+  pillText: { color: Palette.sky49, fontSize: 13, fontWeight: 'bold' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  activeTag: { backgroundColor: Colors.danger, borderRadius: 4, paddingHorizontal: 4, marginRight: 6 },
+  activeTag: { backgroundColor: Palette.red49c96, borderRadius: 4, paddingHorizontal: 4, marginRight: 6 },
   activeText: { color: Colors.white, fontSize: 11 },
   title: { flex: 1, color: Colors.textPrimary },
   preview: { color: Palette.grey56, marginTop: 4 },
@@ -184,7 +185,7 @@ const s = StyleSheet.create({
   rulesCard: { width: 300, height: 486, borderRadius: 16, backgroundColor: Palette.tealGrey96c6, alignItems: 'center', paddingTop: 40, paddingBottom: 20 },
   rulesColumn: { width: 240, flex: 1 },
   rulesContent: { paddingBottom: 12 },
-  rulesHeading: { fontSize: 18, fontWeight: 'bold', color: TEAL, marginTop: 12, marginBottom: 6 },
+  rulesHeading: { fontSize: 18, fontWeight: 'bold', color: TEAL_TEXT, marginTop: 12, marginBottom: 6 },
   rulesText: { fontSize: 14, color: Palette.grey36, lineHeight: 22 },
   rulesButton: { marginTop: 12, backgroundColor: TEAL, borderRadius: 20, paddingHorizontal: 40, paddingVertical: 9 },
   rulesButtonText: { color: Colors.white, fontSize: 15 },

@@ -23,6 +23,6 @@ describe('parseStatus', () => {
     expect(statusTextDict).toEqual({ u: '审核中', p: '已通过', f: '未过审', r: '被驳回' });
     expect(statusIconDict.r).toEqual(statusIconDict.f);
     expect(statusFgColorDict.r).toBeUndefined();
-    expect(statusFgColorDict.p).toBe(Palette.teal77c35);
+    expect(statusFgColorDict.p).toBe(Palette.teal49c27);
   });
 });

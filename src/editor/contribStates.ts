@@ -36,16 +36,16 @@ export const statusTextDict: Readonly<Record<ContribState, string>> = Object.fre
 });
 
 export const statusTextColorDict: Readonly<Record<ContribState, string>> = Object.freeze({
-  u: Colors.danger,
-  p: Palette.teal81c40,
+  u: Colors.dangerText,
+  p: Palette.teal49c29_2,
   f: Palette.grey56,
   r: Palette.grey43,
 });
 
 /** No "r": its users compute the state without the rejection flag. */
 export const statusFgColorDict: Readonly<Partial<Record<ContribState, string>>> = Object.freeze({
-  u: Colors.danger,
-  p: Palette.teal77c35,
+  u: Colors.dangerText,
+  p: Palette.teal49c27,
   f: Palette.grey56,
 });
 

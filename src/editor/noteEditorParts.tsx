@@ -34,6 +34,7 @@ export function LeaveAlert({ visible, title, message, leaveLabel, stayLabel, onL
 }
 
 const ACCENT = Colors.brand;
+const ACCENT_TEXT = Colors.brandText;
 
 /** The header's "保存" (tappable) or grey "已保存"; a spinner while `busy`. */
 export function SaveLabel({ saved, busy = false, onPress, testID }: { saved: boolean; busy?: boolean; onPress: () => void; testID: string }) {
@@ -42,7 +43,7 @@ export function SaveLabel({ saved, busy = false, onPress, testID }: { saved: boo
       {busy ? (
         <ActivityIndicator size="small" color={ACCENT} />
       ) : (
-        <CText style={[s.saveText, { color: saved ? Palette.grey72 : ACCENT }]}>{saved ? '已保存' : '保存'}</CText>
+        <CText style={[s.saveText, { color: saved ? Palette.grey72 : ACCENT_TEXT }]}>{saved ? '已保存' : '保存'}</CText>
       )}
     </Pressable>
   );
@@ -65,6 +66,6 @@ const s = StyleSheet.create({
   countRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 6 },
   countBadge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: Colors.bgSubtle },
   countText: { fontSize: 12, color: Palette.grey56 },
-  leave: { fontSize: 16, color: Colors.danger, fontWeight: 'normal' },
-  stay: { fontSize: 16, color: Colors.brand, fontWeight: 'bold' },
+  leave: { fontSize: 16, color: Colors.dangerText, fontWeight: 'normal' },
+  stay: { fontSize: 16, color: Colors.brandText, fontWeight: 'bold' },
 });

@@ -7,7 +7,7 @@ import { N_TO_1_COURSE_PICTURES } from '../assets/images/nTo1Course';
 import { kindIconOf } from './records';
 import { Colors } from '../app/ui/tokens';
 
-const ACCENT = Colors.warning;
+const ACCENT = Colors.warningText;
 
 /** The corrections left of each kind, or the sign-in line. */
 export function CorrectQuota() {

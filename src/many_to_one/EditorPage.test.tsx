@@ -153,7 +153,7 @@ describe('going on to the order', () => {
     expect(screen.getByTestId('n21-editor-count').props.style).toEqual(expect.arrayContaining([{ color: Palette.grey53 }]));
     fireEvent.changeText(screen.getByTestId('editor-content'), '字'.repeat(1001));
     expect(screen.getByText('1001')).toBeTruthy();
-    expect(screen.getByTestId('n21-editor-count').props.style).toEqual(expect.arrayContaining([{ color: '#FF5D51' }]));
+    expect(screen.getByTestId('n21-editor-count').props.style).toEqual(expect.arrayContaining([{ color: Palette.red49c96 }]));
   });
 
   test('with no correction left the photo control opens the purchase', async () => {

@@ -254,7 +254,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
   );
   const saveLabel = (
     <Pressable accessibilityRole="button" onPress={() => void saveArticleLocal_()} style={s.save} testID="n21-editor-save">
-      <CText style={[s.saveText, { color: hasAutoSave ? Colors.textSecondary : Colors.brand }]}>{hasAutoSave ? '已保存' : '保存'}</CText>
+      <CText style={[s.saveText, { color: hasAutoSave ? Colors.textSecondary : Colors.brandText }]}>{hasAutoSave ? '已保存' : '保存'}</CText>
     </Pressable>
   );
 
@@ -284,7 +284,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
       )}
       <View style={s.bottom}>
         <View style={s.counter} testID="n21-editor-counter">
-          <CText style={[s.counterText, { color: count > CORRECT_FREE_LENGTH ? Colors.danger : Palette.grey53 }]} testID="n21-editor-count">
+          <CText style={[s.counterText, { color: count > CORRECT_FREE_LENGTH ? Colors.dangerText : Palette.grey53 }]} testID="n21-editor-count">
             {String(count)}
           </CText>
           <CText style={s.counterText}>{`/${CORRECT_LENGTH_LIMIT}字`}</CText>

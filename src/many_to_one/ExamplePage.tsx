@@ -83,6 +83,6 @@ const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
   badge: { marginLeft: 6, paddingHorizontal: 8, borderRadius: 10, backgroundColor: Palette.amber97c19, borderWidth: 1, borderColor: Palette.amber89c45 },
-  badgeText: { fontSize: 14, color: Palette.amber62 },
+  badgeText: { fontSize: 14, color: Palette.amber47c55 },
   date: { marginTop: 6, fontSize: 12, color: Colors.textMuted },
 });

@@ -89,5 +89,5 @@ const s = StyleSheet.create({
   padBack: { position: 'absolute', top: 20, left: 20 },
   service: { alignItems: 'center', paddingVertical: 8 },
   serviceText: { fontSize: 12, color: Colors.textMuted },
-  complain: { fontSize: 12, color: Colors.brandVivid, textDecorationLine: 'underline' },
+  complain: { fontSize: 12, color: Colors.brandVividText, textDecorationLine: 'underline' },
 });

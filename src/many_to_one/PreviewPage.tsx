@@ -116,7 +116,7 @@ const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   right: { flexDirection: 'row', alignItems: 'center' },
   link: { paddingHorizontal: 8 },
-  linkText: { fontSize: 14, color: Colors.brandVivid },
+  linkText: { fontSize: 14, color: Colors.brandVividText },
   content: { padding: 16 },
   title: { fontSize: IS_PAD ? 22 : 18, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginBottom: 12 },
   paragraph: { fontSize: 16, lineHeight: 30, color: Colors.textPrimary, textAlign: 'justify' },

@@ -63,7 +63,7 @@ function ManyToOneAdminListPage({ navigation }: { navigation: Nav }) {
         <CText style={s.time}>提交：{queueTime(item.created_at)}</CText>
         <CText style={s.time}>
           预计完成：
-          <CText style={{ color: isPast(due) ? Palette.red53 : Colors.textSecondary }} testID="n21-admin-due">
+          <CText style={{ color: isPast(due) ? Palette.red47c95 : Colors.textSecondary }} testID="n21-admin-due">
             {queueTime(due)}
           </CText>
           {item.tags?.length ? <CText style={s.tags}> {item.tags.join(' ')}</CText> : null}
@@ -152,6 +152,6 @@ const s = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary, paddingRight: 90 },
   times: { marginTop: 6 },
   time: { fontSize: 12, color: Colors.textSecondary, marginTop: 2 },
-  tags: { color: Colors.brandVivid },
+  tags: { color: Colors.brandVividText },
   badges: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 4 },
 });

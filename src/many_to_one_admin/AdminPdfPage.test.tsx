@@ -42,7 +42,7 @@ test('the count reads "加载中..." until it comes, then red at 0; "确认接�
   expect(screen.getByTestId('n21-pdf-take')).toHaveStyle({ backgroundColor: '#D1D1D1' });
   await settle();
   expect(screen.getByTestId('n21-pdf-quota')).toHaveTextContent('*剩余专业点拨次数：0');
-  expect(screen.getByTestId('n21-pdf-quota')).toHaveStyle({ color: Palette.red53 });
+  expect(screen.getByTestId('n21-pdf-quota')).toHaveStyle({ color: Palette.red47c95 });
   expect(screen.getByTestId('n21-pdf-take')).toHaveStyle({ backgroundColor: '#59CFCC' });
 });
 

@@ -102,7 +102,7 @@ function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?:
           </View>
         }
       />
-      <CText style={[s.quota, { color: quotaRed ? Palette.red53 : Palette.grey36 }]} testID="n21-pdf-quota">
+      <CText style={[s.quota, { color: quotaRed ? Palette.red47c95 : Palette.grey36 }]} testID="n21-pdf-quota">
         *剩余专业点拨次数：{String(quota)}
       </CText>
       <ScrollView {...keyboardScroll('精批报告')} style={{ flex: 1 }} showsVerticalScrollIndicator={Platform.OS !== 'ios'} testID="n21-pdf-scroll">
@@ -142,7 +142,7 @@ const s = StyleSheet.create({
   headerSide: { flexGrow: 0, flexShrink: 0, flexBasis: 136 },
   headerRight: { flexDirection: 'row', alignItems: 'flex-start' },
   small: { marginLeft: 8, borderRadius: 10, borderWidth: 1, borderColor: Colors.brand, paddingHorizontal: 8, paddingVertical: 2 },
-  smallText: { color: Colors.brand, fontSize: 12 },
+  smallText: { color: Colors.brandText, fontSize: 12 },
   note: {
     position: 'absolute',
     top: 26,

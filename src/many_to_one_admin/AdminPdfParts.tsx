@@ -38,7 +38,7 @@ function ScoreChart({ total, width }: { total: number; width: number }) {
       </View>
       <View style={[s.levels, { width: track }]}>
         {LEVEL_TITLES.map((t) => (
-          <CText key={t} style={{ fontSize: 12, color: t === level.title ? Colors.brand : Palette.grey71 }}>
+          <CText key={t} style={{ fontSize: 12, color: t === level.title ? Colors.brandText : Palette.grey71 }}>
             {t}
           </CText>
         ))}

@@ -305,7 +305,7 @@ const s = StyleSheet.create({
   caption: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   pink: { width: 8, height: 8, backgroundColor: Palette.red80c29, marginRight: 6 },
   captionText: { fontSize: 13, color: Colors.textSecondary },
-  mean: { fontSize: 30, fontWeight: 'bold', color: Palette.red63c69 },
+  mean: { fontSize: 30, fontWeight: 'bold', color: Palette.red61c75 },
   count: { fontSize: 30, fontWeight: 'bold', color: Colors.textPrimary },
   unit: { fontSize: 12, color: Colors.textMuted },
   adviceTag: { alignSelf: 'flex-start', backgroundColor: Palette.grey21, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginTop: 8 },

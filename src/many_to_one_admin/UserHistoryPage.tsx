@@ -144,7 +144,7 @@ function ManyToOneAdminUserHistoryPage({ navigation, route }: { navigation: Nav;
             <CText style={s.time}>提交：{historyTime(item.created_at)}</CText>
             <CText style={s.time}>
               {'  '}预计完成：
-              <CText style={{ color: isPast(due) ? Palette.red53 : Colors.textSecondary }} testID="n21-history-due">
+              <CText style={{ color: isPast(due) ? Palette.red47c95 : Colors.textSecondary }} testID="n21-history-due">
                 {historyTime(due)}
               </CText>
             </CText>
@@ -276,7 +276,7 @@ const s = StyleSheet.create({
   fill: { flex: 1 },
   tabs: { flexDirection: 'row', height: 44, alignItems: 'center' },
   tabText: { fontSize: 15, color: Palette.grey40 },
-  tabActive: { fontSize: 15, color: Palette.teal75c33, fontWeight: 'bold' },
+  tabActive: { fontSize: 15, color: Palette.teal47, fontWeight: 'bold' },
   underline: { position: 'absolute', left: 0, bottom: 4, width: 20, height: 3, borderRadius: 2, overflow: 'hidden' },
   pupil: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: Colors.white, marginBottom: 8 },
   avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 12 },

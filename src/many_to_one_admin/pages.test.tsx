@@ -165,7 +165,7 @@ describe('the pupil history', () => {
   test('a waiting order is due red once past and opens its preview; a finished one pushes a new teacher view; another state shows its badge only', async () => {
     const nav = await mount(UserHistoryPage, 't2001', { userId: 'u1004' });
     const waiting = screen.getByTestId('n21-history-item-d3y01');
-    expect(within(waiting).getByTestId('n21-history-due')).toHaveStyle({ color: Palette.red53 });
+    expect(within(waiting).getByTestId('n21-history-due')).toHaveStyle({ color: Palette.red47c95 });
     fireEvent.press(within(waiting).getByTestId('n21-history-open'));
     expect(nav.navigate).toHaveBeenCalledWith('ManyToOneCorrectPreview', { id: 'd3y01', uuid: 'd3y01'.padEnd(32, '0') });
     expect(waiting).toHaveTextContent(/批改中/);

@@ -59,7 +59,7 @@ const s = StyleSheet.create({
   empty: { minHeight: 360, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: Colors.textMuted, fontSize: 14 },
   refresh: { marginTop: 12, borderRadius: 16, borderWidth: 1, borderColor: Colors.brand, paddingHorizontal: 20, paddingVertical: 6 },
-  refreshText: { color: Colors.brand, fontSize: 14 },
+  refreshText: { color: Colors.brandText, fontSize: 14 },
 });
 
 /** A staff page of orders: the header, then the paged list that refreshes by pull or by the empty view's pill. */

@@ -162,7 +162,7 @@ const s = StyleSheet.create({
   },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
-  kind: { marginLeft: 8, fontSize: 11, color: Colors.brand, borderWidth: 1, borderColor: Colors.brand, borderRadius: 8, paddingHorizontal: 6 },
+  kind: { marginLeft: 8, fontSize: 11, color: Colors.brandText, borderWidth: 1, borderColor: Colors.brand, borderRadius: 8, paddingHorizontal: 6 },
   preview: { fontSize: 13, lineHeight: 19, color: Palette.grey50, marginTop: 4 },
   date: { fontSize: 12, color: Palette.grey70, marginTop: 6 },
   plus: {

@@ -107,7 +107,7 @@ export const form = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   value: { fontSize: 15, color: Colors.textPrimary },
-  placeholder: { fontSize: 15, color: Colors.textFaint },
+  placeholder: { fontSize: 15, color: Colors.textHint },
   input: { borderWidth: 1, borderColor: Palette.grey88, borderRadius: 8, padding: 12, fontSize: 15, color: Colors.textPrimary, backgroundColor: Colors.white },
   photo: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
   photoImg: { width: 80, height: 80 },

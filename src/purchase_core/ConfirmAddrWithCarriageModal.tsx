@@ -128,6 +128,6 @@ const s = StyleSheet.create({
   name: { fontSize: 15, color: Colors.textPrimary, fontWeight: 'bold' },
   street: { marginTop: 4, fontSize: 13, color: Colors.textSecondary },
   none: { fontSize: 15, color: Colors.textMuted },
-  change: { fontSize: 13, color: Palette.orange74 },
+  change: { fontSize: 13, color: Palette.orange47c60 },
   carriage: { marginVertical: 14, fontSize: 13, color: Colors.textSecondary },
 });

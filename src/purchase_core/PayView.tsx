@@ -81,7 +81,7 @@ const s = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 12, fontSize: 15, color: Colors.textPrimary },
   off: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey82 },
   bottom: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 18, fontWeight: 'bold', color: Colors.danger },
+  price: { fontSize: 18, fontWeight: 'bold', color: Colors.dangerText },
   carriage: { marginTop: 2, fontSize: 12, color: Colors.textMuted },
   pay: { flex: 1, marginLeft: 12 },
 });

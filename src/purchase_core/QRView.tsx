@@ -87,6 +87,6 @@ const s = StyleSheet.create({
   block: { alignItems: 'center', marginBottom: 12 },
   codeBox: { width: CODE_BOX, height: CODE_BOX, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   centre: { position: 'absolute' },
-  error: { fontSize: 13, color: Colors.danger, marginVertical: 24 },
+  error: { fontSize: 13, color: Colors.dangerText, marginVertical: 24 },
   caption: { marginTop: 6, fontSize: 13, color: Colors.textSecondary },
 });

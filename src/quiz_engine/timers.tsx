@@ -92,7 +92,7 @@ export const ResultModalTimer = forwardRef<TimerHandle, ResultModalTimerProps>(f
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  examText: { marginLeft: 6, fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Palette.orange66c86 },
+  examText: { marginLeft: 6, fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Palette.orange43c61 },
   frame: { borderRadius: 14, borderWidth: 1, borderColor: Palette.orange78, paddingHorizontal: 10, paddingVertical: 3 },
-  frameText: { fontSize: 13, color: Palette.orange66c86 },
+  frameText: { fontSize: 13, color: Palette.orange43c61 },
 });

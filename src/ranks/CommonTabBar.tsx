@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CText } from '../app/ui/CText';
-import { Colors, Palette } from '../app/ui/tokens';
+import { Colors, Palette, textShade } from '../app/ui/tokens';
 
 export interface CommonTabBarProps {
   tabs: readonly string[];
@@ -35,7 +35,7 @@ export function CommonTabBar({ tabs, activeTab, goToPage, activeColor, inactiveC
             style={s.tab}
             testID={`common-tab-${i}`}
           >
-            <CText style={[s.label, textStyle, { color: on ? (activeColor ?? Palette.grey27) : inactiveColor }, on && s.bold]}>{label}</CText>
+            <CText style={[s.label, textStyle, { color: textShade(on ? (activeColor ?? Palette.grey27) : inactiveColor) }, on && s.bold]}>{label}</CText>
             <View style={[s.mark, { backgroundColor: on ? (activeColor ?? BAR_COLOR) : Colors.transparent }]} />
           </Pressable>
         );

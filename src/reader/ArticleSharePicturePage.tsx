@@ -71,5 +71,5 @@ const s = StyleSheet.create({
   separator: { height: 1, backgroundColor: Palette.orange88c23, marginVertical: 12 },
   textBox: { flex: 1, overflow: 'hidden' },
   text: { fontSize: 15, lineHeight: 24, color: Palette.grey36 },
-  logo: { textAlign: 'center', color: Palette.teal75c33, fontWeight: 'bold' },
+  logo: { textAlign: 'center', color: Palette.teal47, fontWeight: 'bold' },
 });

@@ -199,7 +199,7 @@ const s = StyleSheet.create({
   tag: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6, marginBottom: 4 },
   refined: { color: Palette.orange74c74_2, fontWeight: 'bold', marginRight: 6 },
   gqr: { borderWidth: 1, borderColor: Colors.brand, borderRadius: 8, paddingHorizontal: 6, marginRight: 6 },
-  gqrText: { fontSize: 12, color: Colors.brand },
+  gqrText: { fontSize: 12, color: Colors.brandText },
   score: { backgroundColor: Palette.amberGrey98, borderRadius: 8, paddingHorizontal: 6 },
   scoreText: { fontSize: 12, color: Palette.orange55 },
   body: { margin: 12, padding: 12, borderRadius: 8 },

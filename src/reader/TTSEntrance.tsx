@@ -82,5 +82,5 @@ export default function TTSEntrance({ title = '', content = '' }: { title?: stri
 const s = StyleSheet.create({
   box: { width: 70, borderRadius: 10, backgroundColor: Palette.teal77A19, overflow: 'hidden' },
   btn: { alignItems: 'center', paddingVertical: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey94 },
-  label: { fontSize: 12, color: Palette.grey53, marginTop: 2 },
+  label: { fontSize: 12, color: Palette.grey43, marginTop: 2 },
 });

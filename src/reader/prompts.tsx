@@ -234,7 +234,7 @@ export function SharePDFModal({ visible, articleId, title = '', onClose }: Share
               style={s.pdfRetry}
               testID="share-pdf-retry"
             >
-              <CText style={{ color: Colors.brand }}>重新生成</CText>
+              <CText style={{ color: Colors.brandText }}>重新生成</CText>
             </Pressable>
           </View>
         )}

@@ -113,7 +113,7 @@ const s = StyleSheet.create({
   cardInner: { padding: 16 },
   cardTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center' },
   cardAuthor: { fontSize: 12, color: Colors.textMuted, textAlign: 'center', marginTop: 4 },
-  cardTags: { fontSize: 11, color: Colors.brand, textAlign: 'center', marginTop: 4 },
+  cardTags: { fontSize: 11, color: Colors.brandText, textAlign: 'center', marginTop: 4 },
   cardText: { fontSize: 13, lineHeight: 21, color: Palette.grey36, marginTop: 10 },
   cardFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   cardLine: { fontSize: 11, color: Colors.textMuted, flex: 1, marginRight: 8 },

@@ -362,7 +362,7 @@ const styles = StyleSheet.create({
   switchText: { fontSize: 12, color: Palette.skyGrey57, marginRight: 4 },
   analysing: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 12 },
   analysingPic: { width: 20, height: 20, marginRight: 6 },
-  analysingText: { color: Palette.teal79 },
+  analysingText: { color: Palette.teal49c29 },
   empty: { textAlign: 'center', marginVertical: 30 },
   levelCard: { marginHorizontal: 16, marginTop: 12, borderRadius: 8, padding: 12, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   levelLeft: { flex: 1 },
@@ -375,7 +375,7 @@ const styles = StyleSheet.create({
   tipText: { fontSize: 12, color: Colors.textTitle, lineHeight: 18 },
   teacher: { marginHorizontal: 16, marginTop: 12 },
   teacherButtons: { flexDirection: 'row', marginBottom: 6 },
-  teacherButton: { color: Colors.brandVivid, fontSize: 14, marginRight: 16, paddingVertical: 4 },
+  teacherButton: { color: Colors.brandVividText, fontSize: 14, marginRight: 16, paddingVertical: 4 },
   paragraphs: { paddingHorizontal: LinePadding, marginBottom: 30 },
   entrance: { marginTop: 20, marginBottom: 14, alignItems: 'center' },
 });

@@ -45,7 +45,7 @@ export function MindMapNode({ node, level }: { node: MindMapNodeData; level: num
   if (level <= 1)
     return (
       <View style={[s.box, s.pill]} testID={`mm-node-${level}`}>
-        <Text style={[FontStyles.title14, { color: Palette.teal76, fontWeight: '600' }]}>{node.label}</Text>
+        <Text style={[FontStyles.title14, { color: Palette.teal49c28, fontWeight: '600' }]}>{node.label}</Text>
       </View>
     );
   return (

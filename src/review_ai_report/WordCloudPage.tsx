@@ -173,7 +173,7 @@ const s = StyleSheet.create({
   header: { backgroundColor: Colors.transparent, borderBottomWidth: 0 },
   column: { flex: 1, alignSelf: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 10 },
-  pill: { alignSelf: 'flex-start', backgroundColor: Palette.teal76, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginBottom: 14 },
+  pill: { alignSelf: 'flex-start', backgroundColor: Palette.teal49c28, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginBottom: 14 },
   pillText: { color: Colors.white },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {

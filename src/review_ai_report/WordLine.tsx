@@ -81,5 +81,5 @@ const s = StyleSheet.create({
     marginBottom: 8,
   },
   right: { flexDirection: 'row', alignItems: 'center' },
-  count: { color: Palette.teal76, marginRight: 4 },
+  count: { color: Palette.teal49c28, marginRight: 4 },
 });

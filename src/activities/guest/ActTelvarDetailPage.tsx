@@ -89,7 +89,7 @@ const s = StyleSheet.create({
   padColumn: { width: PAD_SAFE_WIDTH, alignSelf: 'center' },
   section: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 25, marginHorizontal: 16 },
   panel: { backgroundColor: Colors.bgPage, borderRadius: 10, marginHorizontal: 16, marginTop: 10, padding: 14 },
-  accent: { color: Palette.orange67, fontSize: 14, fontWeight: 'bold', lineHeight: 22 },
+  accent: { color: Palette.orange47c60_2, fontSize: 14, fontWeight: 'bold', lineHeight: 22 },
   body: { color: Palette.grey50, fontSize: 14, lineHeight: 22, marginTop: 6 },
   bullet: { flexDirection: 'row', alignItems: 'flex-start' },
   mark: { width: 13.3, height: 7.7, borderRadius: 2, backgroundColor: Palette.orange67, marginTop: 13, marginRight: 8 },

@@ -162,7 +162,7 @@ const s = StyleSheet.create({
   grade: { width: 80, textAlign: 'center' },
   cell: { fontSize: 14, color: Colors.textPrimary },
   card: { marginHorizontal: 16, borderRadius: 12, backgroundColor: Colors.white, paddingVertical: 6 },
-  end: { textAlign: 'center', color: Colors.textFaint, fontSize: 12, paddingVertical: 10 },
+  end: { textAlign: 'center', color: Colors.textHint, fontSize: 12, paddingVertical: 10 },
   outside: { flex: 1 },
   sheet: { backgroundColor: Colors.white, borderBottomLeftRadius: 12, borderBottomRightRadius: 12, padding: 16 },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 12 },

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   head: { position: 'absolute', top: -32, alignSelf: 'center' },
   close: { position: 'absolute', top: 12, right: 12, padding: 4 },
   text: { fontSize: 15, color: Colors.textPrimary, lineHeight: 24 },
-  accent: { color: Colors.warning },
+  accent: { color: Colors.warningText },
   button: { marginTop: 24, backgroundColor: Palette.amber87, borderRadius: 24, paddingVertical: 11, paddingHorizontal: 44 },
   buttonText: { color: Palette.orange31, fontSize: 16, fontWeight: 'bold' },
 });

@@ -18,7 +18,7 @@ export interface ShareCardProps {
 }
 
 const noop = () => {};
-const ACCENT = Colors.warning;
+const ACCENT = Colors.warningText;
 
 /** The invitation to share the app's download page, and the card that follows a share. */
 export function ShareCard({

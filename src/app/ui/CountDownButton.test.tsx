@@ -50,7 +50,7 @@ test('a countdown: the seconds left at once and each second, then orange again',
   expect(title()).toHaveTextContent('(0s)重新发送');
   await tick(1000);
   expect(title()).toHaveTextContent('获取验证码');
-  expect(colour()).toBe(Palette.orange73c74);
+  expect(colour()).toBe(Palette.orange49c66);
 });
 
 test.each([
@@ -79,7 +79,7 @@ test('disabled: grey, taps do nothing; turning on makes it orange without a tap'
   fireEvent.press(screen.getByTestId('cd'));
   expect(onClick).not.toHaveBeenCalled();
   rerender(<CountDownButton cacheKey="login" enable onClick={onClick} testID="cd" />);
-  expect(colour()).toBe(Palette.orange73c74);
+  expect(colour()).toBe(Palette.orange49c66);
 });
 
 test('a second tap while the page has not answered does nothing; false frees it', async () => {
@@ -89,7 +89,7 @@ test('a second tap while the page has not answered does nothing; false frees it'
   expect(onClick).toHaveBeenCalledTimes(1);
   expect(colour()).toBe(Palette.grey57);
   await start(false);
-  expect(colour()).toBe(Palette.orange73c74);
+  expect(colour()).toBe(Palette.orange49c66);
   await tick(2000);
   expect(title()).toHaveTextContent('获取验证码');
 });

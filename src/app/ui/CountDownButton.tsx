@@ -9,7 +9,7 @@ import { Palette } from './tokens';
 export const COUNTDOWN_KEY_PREFIX = 'timer-over-time-';
 export const DEFAULT_TIMER_COUNT = 60;
 const TICK_MS = 1000;
-const ORANGE = Palette.orange73c74;
+const ORANGE = Palette.orange49c66;
 const GREY = Palette.grey57;
 
 /** Called by the page once per tap: true once the code was sent, false when it was not. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
 import { CText } from './CText';
-import { Colors, Palette } from './tokens';
+import { Colors, Palette, textShade } from './tokens';
 
 /** A tab text is a label, then "_" and a count: the badge shows a count above 0, "99+" above 99. */
 export function readTabText(text: string): { label: string; badge: string } {
@@ -56,7 +56,7 @@ export function FacebookTabBar({
           >
             {i === 0 && on && firstBadge ? <View style={s.firstBadge}>{firstBadge}</View> : null}
             <View>
-              <CText style={[s.label, { color: on ? activeLabelColor : labelColor }, on && s.bold]}>{label}</CText>
+              <CText style={[s.label, { color: textShade(on ? activeLabelColor : labelColor) }, on && s.bold]}>{label}</CText>
               {badge ? (
                 <View style={s.badge} testID={`tab-${i}-badge`}>
                   <CText style={s.badgeText}>{badge}</CText>

@@ -8,7 +8,7 @@ import { openGlobalModal } from '../modals/modalHost';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { gotoLoginGlobal } from '../loginService';
 import { followUser } from '../../state/user/actions';
-import { Colors, Palette } from './tokens';
+import { Colors, Palette, textShade } from './tokens';
 
 export type FollowOutcome = Record<string, unknown> & { type: 'success' | 'fail' };
 
@@ -36,6 +36,7 @@ interface S {
 }
 
 const GREY = Palette.grey79;
+const GREY_TEXT = Palette.grey49;
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' ? (v as Record<string, unknown>) : { error: v });
 
 /** Follows or unfollows a user through the shared follow map. */
@@ -106,14 +107,14 @@ export function FollowButton({
   else if (self) label = <CText style={[words, { color: Palette.grey56 }, textStyle]}>我自己</CText>;
   else if (followed && isFan)
     label = (
-      <CText style={[words, { color: GREY }, textStyle]}>
+      <CText style={[words, { color: GREY_TEXT }, textStyle]}>
         <CText style={[{ fontSize: IS_PAD ? 16 : 14 }, iconTextStyle]}>⇋</CText> 互相关注
       </CText>
     );
-  else if (followed) label = <CText style={[words, { color: GREY }, textStyle]}>已关注</CText>;
+  else if (followed) label = <CText style={[words, { color: GREY_TEXT }, textStyle]}>已关注</CText>;
   else
     label = (
-      <CText style={[words, { color: notFollowColor }, textStyle]}>
+      <CText style={[words, { color: textShade(notFollowColor) }, textStyle]}>
         <CText style={[{ fontSize: 18 }, iconTextStyle]}>+</CText> 关注
       </CText>
     );

@@ -226,7 +226,7 @@ const s = StyleSheet.create({
   aiBack: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: Colors.white, overflow: 'hidden' },
   aiBackPicture: { width: 45, height: 45 },
   toolbarItem: { flexDirection: 'row', alignItems: 'center' },
-  toolbarLabel: { color: Palette.teal75c33, fontSize: IS_PAD ? 18 : 14 },
+  toolbarLabel: { color: Palette.teal47, fontSize: IS_PAD ? 18 : 14 },
   leftRow: { flexDirection: 'row', alignItems: 'center' },
   phoneBack: { paddingVertical: 6, paddingRight: 8 },
   title: { fontWeight: 'bold', color: Colors.textPrimary, fontSize: IS_PAD ? 24 : 18 },

@@ -28,9 +28,9 @@ test.each([
   expect(usernameColor(user)).toBe(color);
 });
 
-test('it renders one line in the member colour', () => {
+test('it renders one line in the member colour, in its text shade', () => {
   render(<Username user={{ nick: '小红', nick_color: 'pure_green' }} />);
-  expect(screen.getByText('小红')).toHaveStyle({ color: Palette.teal74c40 });
+  expect(screen.getByText('小红')).toHaveStyle({ color: Palette.teal47c28 });
 });
 
 test.each([

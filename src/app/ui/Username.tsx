@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { ColorOfName } from '../constants/decorations';
 import { CText } from './CText';
 import { FontStyles, getNameByLength } from './styles';
-import { Palette } from './tokens';
+import { Palette, textShade } from './tokens';
 
 export interface UsernameUser {
   nick?: unknown;
@@ -37,7 +37,7 @@ export function usernameColor(user: UsernameUser | null | undefined): string {
 /** One line with a user's shortened nick in their member colour. */
 export function Username({ user, length = 6, style }: UsernameProps) {
   return (
-    <CText numberOfLines={1} style={[FontStyles.title18, { color: usernameColor(user) }, style]}>
+    <CText numberOfLines={1} style={[FontStyles.title18, { color: textShade(usernameColor(user)) }, style]}>
       {usernameText(user, length)}
     </CText>
   );

@@ -209,7 +209,7 @@ const s = StyleSheet.create({
     backgroundColor: Palette.blueGrey95,
   },
   countIcon: { width: 14, height: 14, borderRadius: 7, backgroundColor: Palette.blue54c68, alignItems: 'center', justifyContent: 'center', marginRight: 3 },
-  countLabel: { fontSize: 11, color: Palette.blue54c68 },
+  countLabel: { fontSize: 11, color: Palette.blue46c83 },
   member: {
     width: IS_PAD ? 30 : 20,
     height: IS_PAD ? 30 : 20,

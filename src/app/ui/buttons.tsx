@@ -524,6 +524,6 @@ const s = StyleSheet.create({
   orangeLabel: { fontSize: 24, color: Colors.white, fontWeight: 'bold' },
   borderButton: { ...roundBox, borderColor: Colors.brand },
   joinButton: { ...roundBox, borderColor: Palette.teal92 },
-  borderLabel: { fontSize: 14, color: Colors.brand },
+  borderLabel: { fontSize: 14, color: Colors.brandText },
   correctBox: { width: 120, height: 50 },
 });

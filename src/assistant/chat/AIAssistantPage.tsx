@@ -24,7 +24,7 @@ import {
 } from '../messages';
 import { ChatItem } from './ChatItem';
 import { IsSearchingIcon, SearchInput } from './prompts';
-import { Colors } from '../../app/ui/tokens';
+import { Colors, textShade } from '../../app/ui/tokens';
 
 const labelOf = (type: string) => FilterTypesOpt.find((m) => m.type === type)?.label ?? '';
 
@@ -313,5 +313,5 @@ const s = StyleSheet.create({
   more: { alignSelf: 'center', paddingVertical: 8 },
   moreText: { color: Colors.textMuted, fontSize: 13 },
   again: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: HIGHLIGHT_COLOR },
-  againText: { color: HIGHLIGHT_COLOR, fontSize: 14 },
+  againText: { color: textShade(HIGHLIGHT_COLOR), fontSize: 14 },
 });

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../state/store';
 import { ASSISTANT_PICTURES } from '../../assets/images/assistant';
 import { BODY_COLOR, FilterTypes, FilterTypesOpt, HIGHLIGHT_COLOR, type ModeRow } from '../constants';
 import type { AssistantMessage, TextRun } from '../messages';
-import { Colors, Palette } from '../../app/ui/tokens';
+import { Colors, Palette, textShade } from '../../app/ui/tokens';
 
 const noop = () => undefined;
 
@@ -147,7 +147,7 @@ function OnePress({
         style={[s.pill, look === 'cyan' ? s.pillCyan : s.pillYellow, spent ? s.spent : null]}
         testID={testID}
       >
-        <Text style={{ color: look === 'cyan' ? HIGHLIGHT_COLOR : Palette.amber71, fontSize: 14 }}>{label}</Text>
+        <Text style={{ color: textShade(look === 'cyan' ? HIGHLIGHT_COLOR : Palette.amber71), fontSize: 14 }}>{label}</Text>
       </Pressable>
     </View>
   );
@@ -218,7 +218,7 @@ const s = StyleSheet.create({
     alignItems: 'center',
   },
   chipOn: { backgroundColor: HIGHLIGHT_COLOR },
-  chipText: { color: HIGHLIGHT_COLOR, fontSize: 14 },
+  chipText: { color: textShade(HIGHLIGHT_COLOR), fontSize: 14 },
   chipTextOn: { color: Colors.white },
   btnRow: { flexDirection: 'row', marginVertical: 6, marginLeft: IS_PAD ? 53 : 38 },
   pill: { paddingHorizontal: 18, paddingVertical: 6, borderRadius: 16, borderWidth: 1 },

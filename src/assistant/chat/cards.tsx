@@ -129,7 +129,7 @@ const s = StyleSheet.create({
   },
   margin: { marginRight: 50 },
   mottoMargin: { marginRight: IS_PAD ? 80 : 70 },
-  title: { fontSize: 14, fontWeight: 'bold', color: Palette.teal76, marginBottom: 6 },
+  title: { fontSize: 14, fontWeight: 'bold', color: Palette.teal49c28, marginBottom: 6 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   half: { width: '50%', flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
   full: { width: '100%', flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },

@@ -200,5 +200,5 @@ const s = StyleSheet.create({
   wordTitle: { fontSize: 15, color: Colors.textPrimary },
   save: { alignSelf: 'center', marginTop: 16, backgroundColor: ACCENT, borderRadius: 20, paddingHorizontal: 48, paddingVertical: 10 },
   saveText: { color: Colors.white, fontSize: 16 },
-  saveCaption: { alignSelf: 'center', color: Colors.textFaint, fontSize: 11, marginTop: 6 },
+  saveCaption: { alignSelf: 'center', color: Colors.textHint, fontSize: 11, marginTop: 6 },
 });

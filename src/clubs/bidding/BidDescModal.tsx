@@ -65,6 +65,6 @@ const s = StyleSheet.create({
   section: { marginBottom: 14 },
   sectionTitle: { fontSize: 15 * f, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 6 },
   line: { fontSize: 13 * f, lineHeight: 21 * f, color: Palette.grey36 },
-  orange: { color: Colors.warning },
+  orange: { color: Colors.warningText },
   closing: { fontSize: 14 * f, lineHeight: 22 * f, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 8 },
 });

@@ -180,9 +180,9 @@ const s = StyleSheet.create({
   },
   tileOn: { borderColor: Palette.orange78c74, backgroundColor: Palette.amberGrey98c9 },
   tileText: { fontSize: IS_PAD ? 18 : 14, color: Palette.grey36 },
-  tileTextOn: { color: Colors.warning, fontWeight: 'bold' },
+  tileTextOn: { color: Colors.warningText, fontWeight: 'bold' },
   // Positioned, so it lies over the tile's press layer.
-  input: { position: 'relative', width: '100%', textAlign: 'center', color: Colors.warning },
+  input: { position: 'relative', width: '100%', textAlign: 'center', color: Colors.warningText },
   inputDigits: { fontSize: IS_PAD ? 42 : 28, fontWeight: 'bold' },
   // The empty field's small hint keeps a field of at least MIN_PRESS high; the tile centres it.
   inputEmpty: { fontSize: IS_PAD ? 16 : 12, minHeight: MIN_PRESS },

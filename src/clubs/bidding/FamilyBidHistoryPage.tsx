@@ -73,5 +73,5 @@ const s = StyleSheet.create({
   left: { flex: 1 },
   nick: { fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold', color: Colors.textPrimary },
   time: { marginTop: 4, fontSize: IS_PAD ? 14 : 12, color: Colors.textMuted },
-  count: { fontSize: IS_PAD ? 18 : 15, color: Colors.warning },
+  count: { fontSize: IS_PAD ? 18 : 15, color: Colors.warningText },
 });

@@ -61,8 +61,8 @@ const s = StyleSheet.create({
   countText: { fontSize: IS_PAD ? 13 : 10, color: Colors.white },
   middle: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Colors.textPrimary },
-  score: { fontSize: IS_PAD ? 15 : 12, fontWeight: 'normal', color: Colors.warning },
+  score: { fontSize: IS_PAD ? 15 : 12, fontWeight: 'normal', color: Colors.warningText },
   rank: { marginTop: 6, fontSize: IS_PAD ? 16 : 13, color: Palette.grey56 },
   history: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, borderWidth: 1, borderColor: Palette.orange78c74 },
-  historyText: { fontSize: IS_PAD ? 15 : 12, color: Colors.warning },
+  historyText: { fontSize: IS_PAD ? 15 : 12, color: Colors.warningText },
 });

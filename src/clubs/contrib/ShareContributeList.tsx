@@ -134,7 +134,7 @@ const s = StyleSheet.create({
   count: { fontSize: 14, color: Colors.textSecondary, marginRight: 4 },
   helpLine: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
   help: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: Palette.tealGrey96c6 },
-  helpText: { fontSize: 12, color: Palette.teal66c41 },
+  helpText: { fontSize: 12, color: Palette.teal47c31 },
   ownCard: { marginHorizontal: 10, marginBottom: 10, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.cyanGrey98 },
   intro: { maxHeight: '100%', padding: 20, borderRadius: 12, backgroundColor: Colors.white },
   introTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginBottom: 10 },

@@ -207,7 +207,7 @@ const s = StyleSheet.create({
   condition: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
   conditionLabel: { fontSize: 14, color: Palette.grey36, flexShrink: 1 },
   conditionState: { fontSize: 12, marginLeft: 8 },
-  done: { color: Palette.orange69c79 },
+  done: { color: Palette.orange49c68 },
   undone: { color: Colors.textMuted },
   coinText: { fontSize: 14, color: Palette.grey36, lineHeight: 22 },
   useCoin: { position: 'absolute', top: 12, right: 12, flexDirection: 'row', alignItems: 'center' },

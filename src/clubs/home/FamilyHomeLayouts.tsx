@@ -371,7 +371,7 @@ const s = StyleSheet.create({
   tags: { flexDirection: 'row', marginTop: 6 },
   tag: {
     fontSize: 12,
-    color: Colors.brand,
+    color: Colors.brandText,
     backgroundColor: Palette.tealGrey96c6,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -386,5 +386,5 @@ const s = StyleSheet.create({
   dismissedMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dismissedLine: { fontSize: 16, color: Colors.textMuted, marginBottom: 10 },
   dismissedGo: { fontSize: 14, color: Colors.textSecondary },
-  underlined: { textDecorationLine: 'underline', color: Colors.brand },
+  underlined: { textDecorationLine: 'underline', color: Colors.brandText },
 });

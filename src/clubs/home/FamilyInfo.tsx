@@ -8,7 +8,7 @@ import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { isFull, type FamilyMetaRecord } from '../records/familyRecords';
 import { CLUB_HOME_PICTURES } from './pictures';
-import { Colors, Palette } from '../../app/ui/tokens';
+import { Colors, Palette, textShade } from '../../app/ui/tokens';
 
 export interface JoinButtonProps {
   isJoin: boolean;
@@ -95,7 +95,7 @@ export function FamilyInfo(p: FamilyInfoProps) {
               {p.familyMeta.name ?? ''}
             </CText>
             <View style={[s.level, { backgroundColor: colors.bg }]}>
-              <CText style={[s.levelText, { color: colors.font }]}>{`Lv.${level}`}</CText>
+              <CText style={[s.levelText, { color: textShade(colors.font) }]}>{`Lv.${level}`}</CText>
             </View>
           </View>
           <View style={s.tags}>
@@ -148,7 +148,7 @@ const s = StyleSheet.create({
   tag: { fontSize: 12, color: Colors.textSecondary, marginRight: 10 },
   honour: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   honourIcon: { width: 16, height: 16 },
-  honourText: { fontSize: 12, color: Palette.orange67, marginLeft: 2 },
+  honourText: { fontSize: 12, color: Palette.orange47c60_2, marginLeft: 2 },
   right: { alignItems: 'flex-end' },
   join: { width: 80, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   joinFull: { backgroundColor: Palette.blackA35 },

@@ -47,7 +47,7 @@ export function CommonUpload({ style, defaultImage, type, callBack }: CommonUplo
 
 const s = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: 24 },
-  note: { color: Palette.red59c67, fontSize: 14, marginTop: 16 },
+  note: { color: Palette.red49c92, fontSize: 14, marginTop: 16 },
   buttons: { marginTop: 24, alignItems: 'center' },
   second: { marginTop: 16 },
   bold: { fontWeight: 'bold' },

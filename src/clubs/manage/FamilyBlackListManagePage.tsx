@@ -138,5 +138,5 @@ const s = StyleSheet.create({
   sheetButtons: { flexDirection: 'row', marginTop: 20 },
   sheetButton: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   cancel: { fontSize: 16, color: Colors.textMuted },
-  ok: { fontSize: 16, color: Palette.teal66c41 },
+  ok: { fontSize: 16, color: Palette.teal47c31 },
 });

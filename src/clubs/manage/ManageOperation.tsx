@@ -5,8 +5,8 @@ import { Colors, Palette } from '../../app/ui/tokens';
 
 const BLUE = Palette.sky59c48;
 const RED = Palette.red58;
-const GREY = Palette.grey76;
-const TEAL = Palette.teal66c41;
+const GREY = Palette.grey49;
+const TEAL = Palette.teal47c31;
 
 export interface ManageOperationProps {
   forbidToSpeak?: () => void;

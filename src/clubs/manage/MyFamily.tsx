@@ -129,7 +129,7 @@ const s = StyleSheet.create({
   headerButton: { fontSize: 16, color: Colors.textPrimary, paddingHorizontal: 12 },
   sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 6, backgroundColor: Colors.bgPage },
   sectionTitle: { fontSize: 13, color: Colors.textMuted },
-  footer: { textAlign: 'center', fontSize: 13, color: Colors.textFaint, paddingVertical: 20 },
+  footer: { textAlign: 'center', fontSize: 13, color: Colors.textHint, paddingVertical: 20 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.backdropLight },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
 });

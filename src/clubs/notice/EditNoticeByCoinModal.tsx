@@ -71,7 +71,7 @@ const s = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Palette.amber97,
   },
-  priceText: { fontSize: 16, color: Palette.orange69c79, marginLeft: 6, fontWeight: 'bold' },
+  priceText: { fontSize: 16, color: Palette.orange49c68, marginLeft: 6, fontWeight: 'bold' },
   question: { fontSize: 14, color: Colors.textSecondary, marginTop: 14 },
   buttons: { flexDirection: 'row', marginTop: 18 },
   button: { width: 110, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },

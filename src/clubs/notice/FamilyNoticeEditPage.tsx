@@ -131,7 +131,7 @@ export default function FamilyNoticeEditPage() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, padding: 16 },
-  done: { fontSize: 16, color: Palette.orange69c79, fontWeight: 'bold', paddingHorizontal: 12 },
+  done: { fontSize: 16, color: Palette.orange49c68, fontWeight: 'bold', paddingHorizontal: 12 },
   hint: { fontSize: 13, color: Colors.textMuted, lineHeight: 19 },
   box: { marginTop: 12, maxHeight: 500, minHeight: 240, borderWidth: 1, borderColor: Colors.border, borderRadius: 8, padding: 10 },
   input: { flex: 1, fontSize: 15, color: Colors.textPrimary, minHeight: 200 },

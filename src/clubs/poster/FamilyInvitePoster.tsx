@@ -178,7 +178,7 @@ const s = StyleSheet.create({
   invite: { marginTop: 6, fontSize: 13 * f, lineHeight: 20 * f, color: Palette.grey36 },
   howBox: { marginTop: 14 * f, borderWidth: 1, borderColor: Palette.orange85c29, borderRadius: 8, padding: 10 * f },
   howTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  howTitleText: { marginHorizontal: 6, fontSize: 14 * f, fontWeight: 'bold', color: Palette.orange66c73 },
+  howTitleText: { marginHorizontal: 6, fontSize: 14 * f, fontWeight: 'bold', color: Palette.orange46c78 },
   heart: { width: 12 * f, height: 12 * f },
   step: { marginTop: 4, fontSize: 12 * f, color: Palette.grey36 },
   space: { flex: 1 },
@@ -201,7 +201,7 @@ const s = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Palette.orangeGrey96c8_2,
   },
-  pillText: { fontSize: 10 * f, color: Palette.orange66c73 },
+  pillText: { fontSize: 10 * f, color: Palette.orange46c78 },
   arrow: { marginLeft: 3 },
   qr: { width: 60, height: 60 },
 });

@@ -17,7 +17,7 @@ import UMAnalyticsModule from '../../ground/platform/analytics';
 import { FamilyChiefIcon } from '../../ranks';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
 import { CLUB_SQUARE_PICTURES } from '../square/pictures';
-import { Colors, Palette } from '../../app/ui/tokens';
+import { Colors, Palette, textShade } from '../../app/ui/tokens';
 
 /** A club of a search, recommendation or grid list. */
 export interface FamilyListEntry {
@@ -166,7 +166,7 @@ export function FamilyItemColumn({
             </CText>
             {tag ? (
               <View style={[s.level, { backgroundColor: tag.bg }]} testID={`family-level-${item.id}`}>
-                <CText style={[s.levelText, { color: tag.font }]}>{`Lv.${view.level}`}</CText>
+                <CText style={[s.levelText, { color: textShade(tag.font) }]}>{`Lv.${view.level}`}</CText>
               </View>
             ) : null}
           </View>

@@ -193,7 +193,7 @@ const s = StyleSheet.create({
   nameLineWide: { flex: 1, paddingRight: 8 },
   name: { fontSize: 15, color: Colors.textPrimary, flexShrink: 1 },
   roleTag: { marginLeft: 4 },
-  sentence: { fontSize: 12, color: Palette.orange69c79, marginTop: 4 },
+  sentence: { fontSize: 12, color: Palette.orange49c68, marginTop: 4 },
   countBox: { minWidth: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   count: { fontSize: 14, color: Colors.textSecondary },
   stamp: { width: 36, height: 36, marginRight: 4, opacity: 0.8 },

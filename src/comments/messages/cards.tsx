@@ -253,7 +253,7 @@ const s = StyleSheet.create({
   title15: { fontSize: 15, color: Colors.textPrimary },
   time: { fontSize: 12, color: Colors.textMuted, marginLeft: 8 },
   outline: { borderWidth: 1, borderColor: Palette.teal75c33, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 3 },
-  outlineText: { fontSize: 13, color: Palette.teal75c33 },
+  outlineText: { fontSize: 13, color: Palette.teal47 },
   bold: { marginTop: 10, fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
   greyBox: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: Colors.bgPage },
   articlePic: { width: 34, height: 34, borderRadius: 4, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
@@ -266,7 +266,7 @@ const s = StyleSheet.create({
   noticePicText: { color: Colors.white, fontWeight: 'bold' },
   body: { marginTop: 8 },
   linkRow: { alignSelf: 'flex-end', marginTop: 8 },
-  link: { fontSize: 13, color: Palette.teal75c33 },
+  link: { fontSize: 13, color: Palette.teal47 },
   thumb: { width: 40, height: 40, borderRadius: 8 },
   dot: {
     position: 'absolute',

@@ -67,6 +67,6 @@ export function DoneButton({ enabled, onPress, testID }: { enabled: boolean; onP
 const s = StyleSheet.create({
   fill: { flex: 1 },
   done: { paddingHorizontal: 12, paddingVertical: 6 },
-  doneText: { fontSize: IS_PAD ? 18 : 15, color: Palette.teal75c33, fontWeight: 'bold' },
-  grey: { color: Colors.textFaint },
+  doneText: { fontSize: IS_PAD ? 18 : 15, color: Palette.teal47, fontWeight: 'bold' },
+  grey: { color: Colors.textHint },
 });

@@ -378,7 +378,7 @@ const s = StyleSheet.create({
   content: { marginTop: 6, fontSize: IS_PAD ? 17 : 15, lineHeight: IS_PAD ? 26 : 22, color: Colors.textPrimary },
   filterBar: { paddingHorizontal: 15, paddingVertical: 10 },
   footer: { textAlign: 'center', paddingVertical: 14, fontSize: 13, color: Palette.grey70 },
-  more: { color: Palette.teal75c33 },
+  more: { color: Palette.teal47 },
   empty: { minHeight: 180, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: Palette.grey72, fontSize: 14 },
 });

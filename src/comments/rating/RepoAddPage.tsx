@@ -134,7 +134,7 @@ const s = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: IS_PAD ? 18 : 15, color: Colors.textPrimary },
   grow: { flex: 1 },
-  explain: { fontSize: IS_PAD ? 16 : 14, color: Palette.orange74 },
+  explain: { fontSize: IS_PAD ? 16 : 14, color: Palette.orange47c60 },
   inputBox: { marginTop: 12, minHeight: 180 },
   input: { minHeight: 160, fontSize: IS_PAD ? 18 : 15, lineHeight: IS_PAD ? 26 : 22, color: Colors.textPrimary, textAlignVertical: 'top', padding: 0 },
   counter: { position: 'absolute', right: 0, bottom: 0, fontSize: 12, color: Palette.grey70 },

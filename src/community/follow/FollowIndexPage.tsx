@@ -31,5 +31,5 @@ const s = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   box: { flex: 1, height: 36, borderRadius: 18, backgroundColor: Colors.bgPage, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   placeholder: { marginLeft: 6, color: Palette.grey66, fontSize: 14 },
-  go: { marginLeft: 12, color: Colors.brand, fontSize: 14 },
+  go: { marginLeft: 12, color: Colors.brandText, fontSize: 14 },
 });

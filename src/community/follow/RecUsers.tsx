@@ -119,6 +119,7 @@ export function RecUserList() {
 }
 
 const TEAL = Palette.teal75c33;
+const TEAL_TEXT = Palette.teal47;
 const s = StyleSheet.create({
   strip: { paddingTop: 4, paddingBottom: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
@@ -134,5 +135,5 @@ const s = StyleSheet.create({
   bar: { width: 3, borderRadius: 2, backgroundColor: TEAL, marginRight: 2 },
   listTitle: { marginLeft: 6, fontWeight: 'bold', fontSize: 16.1, color: Palette.grey28 },
   seeMore: { alignItems: 'center', paddingVertical: 12 },
-  seeMoreText: { color: TEAL, fontSize: 14 },
+  seeMoreText: { color: TEAL_TEXT, fontSize: 14 },
 });

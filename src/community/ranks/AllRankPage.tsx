@@ -63,7 +63,7 @@ const s = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   entry: { width: W, paddingVertical: 8, marginBottom: 12, borderRadius: 6, backgroundColor: Colors.bgPage, alignItems: 'center' },
   entryText: { fontSize: IS_PAD ? 18 : 14, color: Palette.grey40 },
-  on: { color: Colors.brand, fontWeight: 'bold' },
+  on: { color: Colors.brandText, fontWeight: 'bold' },
   filler: { width: W, height: 0 },
   note: { marginTop: 8, textAlign: 'center', color: Palette.grey66, fontSize: 13 },
 });

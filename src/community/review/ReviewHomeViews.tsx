@@ -123,7 +123,7 @@ const s = StyleSheet.create({
   startButton: { marginTop: 28 },
   apply: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 28, paddingBottom: 24 },
   count: { color: Colors.textSecondary, textAlign: 'center' },
-  accent: { color: Palette.orange74, fontWeight: 'bold' },
+  accent: { color: Palette.orange47c60, fontWeight: 'bold' },
   banner: {
     marginTop: 20,
     marginBottom: 28,

@@ -59,5 +59,5 @@ const s = StyleSheet.create({
   field: { flex: 1, height: 36, borderRadius: 18, backgroundColor: Colors.bgPage, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   input: { flex: 1, fontSize: IS_PAD ? 16 : 14, color: Colors.textPrimary, marginHorizontal: 6, paddingVertical: 0 },
   clear: { width: 18, height: 18, borderRadius: 9, backgroundColor: Palette.grey79, alignItems: 'center', justifyContent: 'center' },
-  submit: { marginLeft: 12, color: Colors.brand, fontSize: 14 },
+  submit: { marginLeft: 12, color: Colors.brandText, fontSize: 14 },
 });

@@ -129,10 +129,10 @@ const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   saveText: { fontSize: 14, marginLeft: 4 },
   saved: { color: Palette.grey72 },
-  unsaved: { color: Colors.brandVivid },
+  unsaved: { color: Colors.brandVividText },
   headerRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
   homeLink: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 14, borderWidth: 1, borderColor: Colors.brandVivid },
-  homeLinkText: { fontSize: 13, color: Colors.brandVivid },
+  homeLinkText: { fontSize: 13, color: Colors.brandVividText },
   submit: {
     minWidth: 60,
     height: 30,
@@ -163,5 +163,5 @@ const s = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: Palette.tealGrey96,
   },
-  ocrText: { fontSize: 15, color: Palette.teal67 },
+  ocrText: { fontSize: 15, color: Palette.teal46c28 },
 });

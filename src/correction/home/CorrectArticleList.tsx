@@ -378,12 +378,12 @@ const s = StyleSheet.create({
   doc: { width: 40, height: 50 },
   cardBody: { flex: 1, marginLeft: 12, gap: 6 },
   cardTitle: { fontSize: 15, color: Colors.textPrimary, fontWeight: 'bold' },
-  doingText: { color: Palette.orange56c57 },
+  doingText: { color: Palette.orange49c51 },
   cardDate: { fontSize: 12, color: Colors.textMuted },
-  finish: { fontSize: 12, color: Colors.danger },
+  finish: { fontSize: 12, color: Colors.dangerText },
   teacher: { width: 48, height: 48 },
-  score: { fontSize: 30, color: Colors.danger, fontWeight: 'bold' },
-  fen: { fontSize: 12, color: Colors.danger },
+  score: { fontSize: 30, color: Colors.dangerText, fontWeight: 'bold' },
+  fen: { fontSize: 12, color: Colors.dangerText },
   more: { position: 'absolute', right: 10, bottom: 8, ...widenPress(18) },
   exampleMark: {
     position: 'absolute',
@@ -400,5 +400,5 @@ const s = StyleSheet.create({
   exampleError: { alignItems: 'center', paddingVertical: 20, gap: 10 },
   errorText: { fontSize: 13, color: Colors.textMuted },
   refreshButton: { paddingHorizontal: 20, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: Colors.brandVivid },
-  refreshText: { fontSize: 13, color: Colors.brandVivid },
+  refreshText: { fontSize: 13, color: Colors.brandVividText },
 });

@@ -101,7 +101,7 @@ const s = StyleSheet.create({
   star: { marginHorizontal: -1 },
   articleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   articleTitle: { flex: 1, fontSize: 14, color: Colors.textPrimary },
-  articleScore: { fontSize: 14, color: Colors.danger },
+  articleScore: { fontSize: 14, color: Colors.dangerText },
   list: { gap: 6 },
   point: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   icon: { width: 14, height: 14 },

@@ -13,6 +13,7 @@ import type { CorrectCard } from '../marks';
 import { para, partingRecord, selected } from '../testRecords';
 import ArticlePageWithClickModal from './ArticlePageWithClickModal';
 import { cardOffset, newCaps, startScore, stepGain } from './StepCounter';
+import { Colors } from '../../app/ui/tokens';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
@@ -90,7 +91,7 @@ describe('the step page', () => {
     expect(colour('mark-1')).toBe('#434343');
     fireEvent.press(screen.getByTestId('step-start'));
     expect(screen.getByTestId('detail-score')).toHaveTextContent('当前评分：86分');
-    expect(colour('mark-1')).toBe('#FF5D51');
+    expect(colour('mark-1')).toBe(Colors.dangerText);
     next();
     expect(screen.getByTestId('detail-score')).toHaveTextContent('当前评分：86.5分');
     let guard = 0;
@@ -127,11 +128,11 @@ describe('the step page', () => {
     next();
     // The third card is the insert, drawn in the text as [4] inside passage [3].
     expect(screen.getByTestId('correction-detail-modal')).toHaveTextContent(/补充心情/);
-    expect(colour('mark-4')).toBe('#FF5D51');
+    expect(colour('mark-4')).toBe(Colors.dangerText);
     expect(colour('passage-3')).toBe('#434343');
     next();
     expect(screen.getByTestId('correction-detail-modal')).toHaveTextContent(/描写生动/);
-    expect(colour('passage-3')).toBe('#59CFCC');
+    expect(colour('passage-3')).toBe(Colors.brandText);
   });
 
   test('an example without marks answers "无内容"; "contest" ends with "完成", which goes back', async () => {

@@ -290,5 +290,5 @@ const s = StyleSheet.create({
   finishText: { fontSize: 15, color: Palette.grey28, lineHeight: 22 },
   finishRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 12 },
   finishScore: { fontSize: 15, color: Palette.grey28 },
-  finishNum: { fontSize: 28, color: Colors.danger, fontWeight: 'bold' },
+  finishNum: { fontSize: 28, color: Colors.dangerText, fontWeight: 'bold' },
 });

@@ -19,6 +19,7 @@ import type { CorrectArticleView } from './useCorrectArticleView';
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
 const TEAL = Colors.brand;
+const TEAL_TEXT = Colors.brandText;
 // The header picture's own proportion (600 x 120): any other height crops its words.
 const RATING_HEADER_RATIO = 120 / 600;
 export const AUDIO_TOPICS = [
@@ -256,7 +257,7 @@ const s = StyleSheet.create({
   levelCol: { alignItems: 'center' },
   levelAvatar: { width: 28, height: 28, borderRadius: 14, marginBottom: 4 },
   levelBar: { width: 28, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
-  levelOn: { marginTop: 4, fontSize: 13, fontWeight: 'bold', color: TEAL },
+  levelOn: { marginTop: 4, fontSize: 13, fontWeight: 'bold', color: TEAL_TEXT },
   levelOff: { marginTop: 4, fontSize: 13, color: Colors.textMuted },
   dimRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
   dimTitle: { width: 100, fontSize: 14, color: Palette.grey28 },
@@ -304,5 +305,5 @@ const s = StyleSheet.create({
     textAlignVertical: 'top',
   },
   ratingDone: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  ratingDoneText: { marginLeft: 6, fontSize: 15, color: TEAL, fontWeight: 'bold' },
+  ratingDoneText: { marginLeft: 6, fontSize: 15, color: TEAL_TEXT, fontWeight: 'bold' },
 });

@@ -50,7 +50,7 @@ export function BargainBox({ groupId, discount, left }: BargainBoxProps) {
 
 const s = StyleSheet.create({
   box: { marginHorizontal: 12, marginTop: 12, padding: 16, borderRadius: 12, backgroundColor: Palette.orangeGrey96c11, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: Palette.orange54, letterSpacing: 2 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Palette.orange47c69, letterSpacing: 2 },
   text: { marginTop: 8, fontSize: 13, color: Palette.orange39c48, textAlign: 'center' },
   button: { marginTop: 14, width: 240, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: Colors.white },

@@ -47,7 +47,7 @@ export function BargainDiscountModal({ isVisible = false, hideModal, cover, onCl
 
 const s = StyleSheet.create({
   card: { width: 300, padding: 20, borderRadius: 16, backgroundColor: Palette.orangeGrey98, alignItems: 'center' },
-  finished: { fontSize: 24, fontWeight: 'bold', color: Palette.orange54, letterSpacing: 4 },
+  finished: { fontSize: 24, fontWeight: 'bold', color: Palette.orange47c69, letterSpacing: 4 },
   cover: { width: 180, height: 180, marginVertical: 12 },
   knife: { fontSize: 16, fontWeight: 'bold', color: Palette.orange39c48 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

@@ -65,7 +65,7 @@ const s = StyleSheet.create({
   name: { fontSize: 14 },
   time: { marginTop: 2, fontSize: 11, color: Colors.textMuted },
   cut: { fontSize: 13, color: Colors.textSecondary },
-  amount: { fontSize: 14, fontWeight: 'bold', color: Colors.danger },
+  amount: { fontSize: 14, fontWeight: 'bold', color: Colors.dangerText },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10 },
   toggleText: { fontSize: 12, color: Colors.textMuted, marginRight: 4 },
 });

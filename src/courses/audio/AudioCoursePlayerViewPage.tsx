@@ -250,5 +250,5 @@ const s = StyleSheet.create({
   subOnDial: { color: DIAL_INK, opacity: 0.8 },
   padCurrent: { marginTop: 24, color: Colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center', minHeight: 26 },
   padRight: { width: PAD_RIGHT_HORIZONTAL_WIDTH },
-  textOn: { color: Colors.brand },
+  textOn: { color: Colors.brandText },
 });

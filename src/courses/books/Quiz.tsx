@@ -340,5 +340,5 @@ const s = StyleSheet.create({
   reviewHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   clear: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   reviewItem: { marginBottom: 16 },
-  footer: { textAlign: 'center', color: Colors.textFaint, fontSize: IS_PAD ? 16 : 12, marginVertical: 20 },
+  footer: { textAlign: 'center', color: Colors.textHint, fontSize: IS_PAD ? 16 : 12, marginVertical: 20 },
 });

@@ -16,7 +16,7 @@ import { BookGlyph } from './glyphs';
 import { renderPage } from './sections';
 import { writeHistory } from './storage';
 import { MUTED_TEXT } from '../colors';
-import { Colors, Palette } from '../../app/ui/tokens';
+import { Colors, Palette, textShade } from '../../app/ui/tokens';
 
 export const ROW_HEIGHT = 60;
 
@@ -79,7 +79,7 @@ export default function ReadingIntroStudyPage({ route }: { route: { params?: Par
             style={s.tab}
             testID={`study-tab-${k}`}
           >
-            <CText style={[s.tabText, { color: on ? themeColor : MUTED_TEXT }]}>{[...label].join('\n')}</CText>
+            <CText style={[s.tabText, { color: on ? textShade(themeColor) : MUTED_TEXT }]}>{[...label].join('\n')}</CText>
           </Pressable>
         );
       })}

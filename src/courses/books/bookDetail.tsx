@@ -19,7 +19,7 @@ import { BookGlyph } from './glyphs';
 import { TitlePlate } from './pictures';
 import { readDoneCounts, readHistory, writeHistory } from './storage';
 import { MUTED_TEXT } from '../colors';
-import { Colors, Palette } from '../../app/ui/tokens';
+import { Colors, Palette, textShade } from '../../app/ui/tokens';
 
 // The cover of a book that brings none of its own.
 const DEFAULT_COVER: number = require('../../assets/images/player/book_cover_default.png');
@@ -168,19 +168,19 @@ export function ChapterRow({
   const dur = typeof chapter.duration === 'number' && chapter.duration > 0 ? timeDurationCalculate(chapter.duration) : '未知时长';
   return (
     <Pressable accessibilityRole="button" aria-pressed={active} onPress={onPress} style={[s.row, IS_PAD && s.padRow]} testID={`book-chapter-${index}`}>
-      <CText numberOfLines={1} style={[IS_PAD ? s.padRowTitle : s.rowTitle, { color: active ? ACCENT : Colors.textPrimary }]}>
+      <CText numberOfLines={1} style={[IS_PAD ? s.padRowTitle : s.rowTitle, { color: active ? textShade(ACCENT) : Colors.textPrimary }]}>
         {chapter.title ?? ''}
       </CText>
       <View style={s.rowMeta}>
         <BookGlyph name="clock" size={IS_PAD ? 16 : 12} color={color} />
-        <CText style={[s.rowText, { color }]} testID={`book-chapter-${index}-length`}>
+        <CText style={[s.rowText, { color: textShade(color) }]} testID={`book-chapter-${index}-length`}>
           {dur}
         </CText>
         {qc > 0 ? (
           <>
             <View style={s.metaGap} />
             <BookGlyph name="question" size={IS_PAD ? 16 : 12} color={color} />
-            <CText style={[s.rowText, { color }]} testID={`book-chapter-${index}-examples`}>{`例题 ${done}/${qc}`}</CText>
+            <CText style={[s.rowText, { color: textShade(color) }]} testID={`book-chapter-${index}-examples`}>{`例题 ${done}/${qc}`}</CText>
           </>
         ) : null}
       </View>

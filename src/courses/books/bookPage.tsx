@@ -112,7 +112,7 @@ export const bookPageStyles = StyleSheet.create({
 });
 
 const s = StyleSheet.create({
-  footer: { textAlign: 'center', color: Colors.textFaint, fontSize: IS_PAD ? 16 : 12, marginVertical: 20 },
+  footer: { textAlign: 'center', color: Colors.textHint, fontSize: IS_PAD ? 16 : 12, marginVertical: 20 },
   descText: { fontSize: IS_PAD ? 18 : 15, lineHeight: IS_PAD ? 32 : 26, color: Colors.textPrimary },
   rating: { marginTop: 40 },
 });

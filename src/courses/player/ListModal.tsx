@@ -56,5 +56,5 @@ const s = StyleSheet.create({
   emptyText: { color: MUTED_TEXT, fontSize: 14 },
   row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   rowText: { fontSize: 14, color: Palette.grey28 },
-  rowOn: { fontWeight: 'bold', color: Colors.brand },
+  rowOn: { fontWeight: 'bold', color: Colors.brandText },
 });

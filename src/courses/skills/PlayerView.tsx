@@ -118,8 +118,8 @@ export default function PlayerView({ navigation, route }: { navigation: SkillPla
               style={[s.entry, { borderColor: on ? Colors.brand : Palette.grey88 }]}
               testID={`skill-section-${at}`}
             >
-              <CText style={[s.entryNo, { color: on ? Colors.brand : Palette.grey40 }]}>{`第${at + 1}节`}</CText>
-              <CText numberOfLines={2} style={[s.entryTitle, { color: on ? Colors.brand : Palette.grey40 }]}>
+              <CText style={[s.entryNo, { color: on ? Colors.brandText : Palette.grey40 }]}>{`第${at + 1}节`}</CText>
+              <CText numberOfLines={2} style={[s.entryTitle, { color: on ? Colors.brandText : Palette.grey40 }]}>
                 {item.title ?? ''}
               </CText>
             </Pressable>

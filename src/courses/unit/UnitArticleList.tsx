@@ -182,7 +182,7 @@ const s = StyleSheet.create({
   },
   rank: { width: 30 },
   rankText: { fontSize: 16, color: MUTED_TEXT, fontWeight: 'bold' },
-  rankTop: { color: Palette.orange74 },
+  rankTop: { color: Palette.orange47c60 },
   rowBody: { flex: 1 },
   rowTitle: { fontSize: 15, color: Colors.textPrimary, fontWeight: 'bold' },
   rowUser: { fontSize: 12, color: MUTED_TEXT, marginTop: 4 },

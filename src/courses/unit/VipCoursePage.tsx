@@ -295,7 +295,7 @@ const s = StyleSheet.create({
   label: { flex: 1, alignItems: 'center', paddingTop: 8 },
   phoneLabel: { fontSize: 16, color: MUTED_TEXT },
   phoneActive: { fontWeight: 'bold', color: ACCENT },
-  padLabel: { fontSize: 24, color: Colors.textFaint },
+  padLabel: { fontSize: 24, color: Colors.textHint },
   padActive: { fontWeight: 'bold', color: Colors.textPrimary },
   bar: { width: 30, height: 4, borderRadius: 2, marginTop: 6, marginBottom: 4, backgroundColor: Colors.transparent },
   pager: { flex: 1 },

@@ -71,7 +71,7 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  value: { fontSize: 14, color: Palette.orange56, fontWeight: 'bold' },
+  value: { fontSize: 14, color: Palette.orange47c61, fontWeight: 'bold' },
   unit: { fontSize: 14, color: Colors.white, marginLeft: 3, fontWeight: 'bold' },
   ring: {
     position: 'absolute',

@@ -88,7 +88,7 @@ const s = StyleSheet.create({
   },
   band: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   picture: { backgroundColor: Palette.amber90, alignItems: 'center', justifyContent: 'center' },
-  pictureText: { fontSize: 28, fontWeight: 'bold', color: Palette.orange56 },
+  pictureText: { fontSize: 28, fontWeight: 'bold', color: Palette.orange47c61 },
   good: {
     position: 'absolute',
     bottom: -20,

@@ -44,7 +44,7 @@ const s = StyleSheet.create({
   tags: { flexDirection: 'row', marginBottom: 10 },
   tag: {
     fontSize: 12,
-    color: Palette.orange56,
+    color: Palette.orange47c61,
     backgroundColor: Palette.orangeGrey96c11,
     paddingHorizontal: 8,
     paddingVertical: 2,

@@ -21,7 +21,7 @@ export function PunchDateCmp({ date = new Date() }: { date?: Date }) {
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  day: { fontSize: 40, fontWeight: 'bold', color: Palette.orange66c83, marginRight: 10 },
+  day: { fontSize: 40, fontWeight: 'bold', color: Palette.orange61c86, marginRight: 10 },
   side: { justifyContent: 'center' },
   month: { fontSize: 14, color: Colors.textSecondary },
   weekday: { fontSize: 13, color: Colors.textMuted, marginTop: 2 },

@@ -126,6 +126,7 @@ export default function UploadTinderScreenshotPage({ navigation, route }: Props)
 }
 
 const CYAN = Palette.teal73c39;
+const CYAN_TEXT = Palette.teal47c27;
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { alignItems: 'center', paddingVertical: 24 },
@@ -133,7 +134,7 @@ const s = StyleSheet.create({
   empty: { backgroundColor: Palette.tealGrey96c6, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%', borderRadius: 8 },
   plus: { width: 30, height: 30, borderRadius: 15, backgroundColor: CYAN, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 13, color: CYAN },
+  emptyText: { marginTop: 8, fontSize: 13, color: CYAN_TEXT },
   remove: {
     position: 'absolute',
     top: -8,

@@ -99,7 +99,7 @@ export default function HeatArticlePage({ navigation, route }: { navigation: Nav
 
 const s = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  rulesLink: { fontSize: 13, color: Colors.warning, textDecorationLine: 'underline' },
+  rulesLink: { fontSize: 13, color: Colors.warningText, textDecorationLine: 'underline' },
   body: { padding: 16 },
   article: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.bgPage, borderRadius: 10, padding: 12, marginBottom: 20 },
   pic: { width: 60, height: 60, borderRadius: 6 },

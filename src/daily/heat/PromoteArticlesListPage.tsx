@@ -360,7 +360,7 @@ const s = StyleSheet.create({
   rowTitle: { fontSize: 15, color: Colors.textPrimary },
   rowMeta: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   rowAuthor: { fontSize: 12, marginLeft: 8 },
-  rowZan: { fontSize: 13, color: Colors.warning, marginLeft: 8 },
+  rowZan: { fontSize: 13, color: Colors.warningText, marginLeft: 8 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, paddingHorizontal: 16, paddingTop: 12 },
   outlined: {
     flex: 1,
@@ -372,7 +372,7 @@ const s = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  outlinedText: { fontSize: 15, color: Colors.warning },
+  outlinedText: { fontSize: 15, color: Colors.warningText },
   gradientButton: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 15, color: Colors.white, fontWeight: 'bold' },
   sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, width: '100%' },
@@ -380,5 +380,5 @@ const s = StyleSheet.create({
   sheetArticle: { fontSize: 14, color: Colors.textPrimary, marginVertical: 8, textAlign: 'center' },
   chooser: { flex: 1, backgroundColor: Colors.white, width: VIEWPORT_WIDTH },
   doneButton: { borderWidth: 1, borderColor: Colors.warning, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  doneText: { fontSize: 12, color: Colors.warning },
+  doneText: { fontSize: 12, color: Colors.warningText },
 });

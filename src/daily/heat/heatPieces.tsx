@@ -123,7 +123,7 @@ const s = StyleSheet.create({
   window: { height: LINE, overflow: 'hidden' },
   line: { height: LINE, flexDirection: 'row', alignItems: 'center' },
   lineText: { flex: 1, fontSize: 13, color: Colors.textPrimary },
-  zan: { color: Colors.warning },
+  zan: { color: Colors.warningText },
   time: { fontSize: 12, color: Colors.textMuted, marginLeft: 8 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
@@ -139,11 +139,11 @@ const s = StyleSheet.create({
   },
   tileOn: { borderColor: Palette.amber81, backgroundColor: Palette.yellowGrey99 },
   tileText: { fontSize: 16, color: Colors.textMuted },
-  tileTextOn: { color: Colors.warning, fontWeight: 'bold' },
+  tileTextOn: { color: Colors.warningText, fontWeight: 'bold' },
   rules: { width: maxWidth2, borderRadius: 16, padding: 20 },
   rulesTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, textAlign: 'center', marginBottom: 12 },
   p: { fontSize: 14, lineHeight: 22, color: Palette.grey36, marginTop: 6 },
   h: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary, marginTop: 12 },
-  num: { color: Colors.warning },
-  orange: { color: Colors.warning },
+  num: { color: Colors.warningText },
+  orange: { color: Colors.warningText },
 });

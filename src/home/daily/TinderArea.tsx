@@ -92,7 +92,7 @@ const s = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   starSaving: { opacity: 0.5 },
   quote: { position: 'relative', paddingHorizontal: 14 },
-  mark: { position: 'absolute', left: 0, top: 0, fontSize: 36, lineHeight: 40, color: Palette.teal79 },
+  mark: { position: 'absolute', left: 0, top: 0, fontSize: 36, lineHeight: 40, color: Palette.teal49c29 },
   markEnd: { left: undefined, top: undefined, right: 0, bottom: -10 },
   foot: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   link: { color: Palette.sky62 },

@@ -159,7 +159,7 @@ const s = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   chip: { backgroundColor: Palette.grey98, borderRadius: 15, paddingHorizontal: 8, paddingVertical: Platform.OS === 'ios' ? 5 : 2, marginRight: 8 },
-  chipText: { color: Colors.brand },
+  chipText: { color: Colors.brandText },
   action: { alignItems: 'center', marginLeft: 16 },
   actionLabel: { fontSize: 10, color: Palette.grey56, marginTop: 3 },
   blank: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', borderRadius: 15, minHeight: 5 * rem },

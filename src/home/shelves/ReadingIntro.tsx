@@ -202,7 +202,7 @@ const st = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.brand,
   },
-  refreshText: { marginLeft: 6, fontSize: 14, color: Colors.brand },
+  refreshText: { marginLeft: 6, fontSize: 14, color: Colors.brandText },
   none: { alignSelf: 'center', marginVertical: 30, fontSize: 14, color: Colors.textSecondary },
   // Large on the pad's teal, where white reads only at a large size.
   nonePad: { fontSize: 20, fontWeight: 'bold', color: Colors.white },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type Styl
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
 import { CText, Icon } from '../../app/ui';
-import { Colors, Palette } from '../../app/ui/tokens';
+import { Colors, Palette, textShade } from '../../app/ui/tokens';
 
 export interface SectionTitleProps {
   title?: string;
@@ -49,7 +49,7 @@ export function PhoneTitle({
           </CText>
           <View style={[p.tag, { borderColor, backgroundColor: bgColor }]}>
             {img ? <Image source={img} style={p.tagIcon} /> : null}
-            <CText style={[p.subTitle, { color: fontColor }]}>{subTitle}</CText>
+            <CText style={[p.subTitle, { color: textShade(fontColor) }]}>{subTitle}</CText>
           </View>
         </View>
         <View style={[p.line, p.descLine]}>

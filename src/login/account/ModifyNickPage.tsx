@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   hint: { fontSize: 12, color: LOGIN_COLORS.grey, textAlign: 'center', marginBottom: 16 },
   line: { fontSize: 14, color: LOGIN_COLORS.text, marginBottom: 8 },
-  red: { color: Palette.red54 },
+  red: { color: Palette.red46c83 },
   input: { fontSize: 16, color: LOGIN_COLORS.text, borderBottomWidth: 1, borderBottomColor: LOGIN_COLORS.line, paddingVertical: 10, marginTop: 12 },
   button: { marginTop: 30, height: 46, borderRadius: 23, backgroundColor: LOGIN_COLORS.teal, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.white, fontSize: 16, fontWeight: '600' },

@@ -8,7 +8,7 @@ import { CText } from '../../app/ui/CText';
 import { LOGIN_COLORS } from '../controls';
 import { ContactModal } from './ContactModal';
 import { VerifyPhoneNumber } from './VerifyPhoneNumber';
-import { Colors } from '../../app/ui/tokens';
+import { Colors, textShade } from '../../app/ui/tokens';
 
 /** Proves the bound phone, then hands over to the bind page for the new number. */
 export default function ModifyPhonePage() {
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: PAD_BOTTOM_HEIGHT + 20, alignItems: 'center' },
   help: { fontSize: 13, color: LOGIN_COLORS.grey },
   // Underlined: a link in a line of text is told apart by more than its colour.
-  link: { color: LOGIN_COLORS.orange, textDecorationLine: 'underline' },
+  link: { color: textShade(LOGIN_COLORS.orange), textDecorationLine: 'underline' },
 });

@@ -7,7 +7,7 @@ import { HeaderWithBackArrow, Icon } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import type { RootState } from '../../state/store';
 import { LOGIN_COLORS, LoginButton } from '../controls';
-import { Colors, Palette } from '../../app/ui/tokens';
+import { Colors, Palette, textShade } from '../../app/ui/tokens';
 
 /** Shows the phone now bound and starts its change. */
 export default function ViewPhonePage() {
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 30 },
   mascot: { width: 150, height: 150, borderRadius: 75, backgroundColor: Palette.tealGrey96c6, alignItems: 'center', justifyContent: 'center' },
   line: { fontSize: 15, color: LOGIN_COLORS.text, marginTop: 16 },
-  accent: { color: LOGIN_COLORS.orange },
+  accent: { color: textShade(LOGIN_COLORS.orange) },
   button: { marginTop: 30 },
 });

@@ -56,7 +56,7 @@ function HeaderButton({
 }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={[s.headBtn, { backgroundColor: active ? Colors.white : color }]} testID={testID}>
-      <CText style={[s.headBtnText, { color: active ? Colors.brandVivid : Colors.white }]}>{label}</CText>
+      <CText style={[s.headBtnText, { color: active ? Colors.brandVividText : Colors.white }]}>{label}</CText>
     </Pressable>
   );
 }

@@ -98,7 +98,7 @@ export function ScoreChart({ score, reader, sizes = SIZES.phone }: { score: unkn
           {LEVEL_TITLES.map((t, i) => (
             <CText
               key={t}
-              style={[{ fontSize: sizes.names, color: i === level.index ? Colors.brand : Palette.grey71 }]}
+              style={[{ fontSize: sizes.names, color: i === level.index ? Colors.brandText : Palette.grey71 }]}
               testID={i === level.index ? 'n21-level-current' : undefined}
             >
               {t}
@@ -197,7 +197,7 @@ const s = StyleSheet.create({
   sep: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: Palette.grey88 },
   label: { color: Colors.textMuted, marginBottom: 6 },
   genre: { fontSize: 15, color: Colors.textPrimary },
-  value: { fontWeight: 'bold', color: Colors.brand },
+  value: { fontWeight: 'bold', color: Colors.brandText },
   radar: { marginTop: 16, alignItems: 'center' },
   chart: { marginTop: 16 },
   badge: { alignSelf: 'center', width: 110, height: 110, marginTop: -20, alignItems: 'center', justifyContent: 'center' },

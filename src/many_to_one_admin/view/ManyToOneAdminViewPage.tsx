@@ -51,7 +51,7 @@ export { TEACHER_LETTER_FLAG, type AdminViewParams } from './useAdminView';
 function HeadButton({ label, onPress, active = false, testID }: { label: string; onPress: () => void; active?: boolean; testID: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={[s.headBtn, active ? s.headBtnOn : null]} testID={testID}>
-      <Text style={[s.headBtnText, { color: active ? Colors.brandVivid : Colors.white }]}>{label}</Text>
+      <Text style={[s.headBtnText, { color: active ? Colors.brandVividText : Colors.white }]}>{label}</Text>
     </Pressable>
   );
 }

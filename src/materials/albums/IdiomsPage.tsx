@@ -128,6 +128,6 @@ const s = StyleSheet.create({
   pinyin: { fontSize: 14, color: Palette.grey56, marginTop: 4 },
   explain: { fontSize: 16, lineHeight: 24, color: Palette.grey36, marginTop: 8, alignSelf: 'stretch' },
   more: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
-  moreText: { color: Colors.brand, fontSize: 14 },
+  moreText: { color: Colors.brandText, fontSize: 14 },
   arrow: { width: 14, height: 14, borderRadius: 7, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
 });

@@ -189,7 +189,7 @@ const s = StyleSheet.create({
   content: { color: Palette.grey28, textAlign: 'justify' },
   source: { textAlign: 'right', color: Colors.textMuted, fontSize: 13, marginTop: 6 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  explainLink: { fontSize: 12, color: Colors.warning },
+  explainLink: { fontSize: 12, color: Colors.warningText },
   actions: { flexDirection: 'row' },
   action: { width: 32, height: 32, borderRadius: 16, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
   newMark: {

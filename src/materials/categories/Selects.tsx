@@ -113,7 +113,7 @@ const s = StyleSheet.create({
   cateOn: { backgroundColor: Colors.white },
   cateBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: Palette.amber83 },
   cateText: { fontSize: size(16), color: Palette.grey56 },
-  cateTextOn: { color: Colors.warning, fontWeight: 'bold' },
+  cateTextOn: { color: Colors.warningText, fontWeight: 'bold' },
   cateMark: { position: 'absolute', right: 2, bottom: 2, width: 20, height: 20, borderTopLeftRadius: 20, backgroundColor: Palette.orange93 },
   chipsBox: { flexGrow: 0 },
   chips: { paddingHorizontal: 10, paddingVertical: 10 },
@@ -128,5 +128,5 @@ const s = StyleSheet.create({
   },
   chipOn: { backgroundColor: Palette.orangeGrey97c8, borderColor: Palette.orange74c74 },
   chipText: { fontSize: size(14), color: Palette.grey56 },
-  chipTextOn: { color: Colors.warning, fontWeight: 'bold' },
+  chipTextOn: { color: Colors.warningText, fontWeight: 'bold' },
 });

@@ -200,7 +200,7 @@ const s = StyleSheet.create({
   pinyin: { fontSize: 14, color: Palette.grey56, marginTop: 4 },
   explain: { fontSize: 16, lineHeight: 24, color: Palette.grey36, marginTop: 8, textAlign: 'center' },
   more: { alignSelf: 'flex-end', marginTop: 6 },
-  moreText: { fontSize: 12, color: Colors.brand },
+  moreText: { fontSize: 12, color: Colors.brandText },
 });
 
 const CONTENT = [CARD_LIST_BODY, s.content];

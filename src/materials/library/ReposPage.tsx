@@ -354,7 +354,7 @@ const s = StyleSheet.create({
     paddingHorizontal: 12,
   },
   input: { flex: 1, fontSize: 14, color: Colors.textPrimary, paddingVertical: 0 },
-  searchText: { marginLeft: 12, fontSize: 15, color: Colors.brand },
+  searchText: { marginLeft: 12, fontSize: 15, color: Colors.brandText },
   row: {
     flexDirection: 'row',
     paddingVertical: 14,
@@ -377,7 +377,7 @@ const s = StyleSheet.create({
   sentence: { fontSize: 15, lineHeight: 23, color: Colors.textPrimary },
   sentenceAlone: { flex: 1, fontSize: 15, lineHeight: 23, color: Colors.textPrimary },
   detailLink: { alignSelf: 'flex-end', marginTop: 6 },
-  detailText: { fontSize: 12, color: Colors.brand },
+  detailText: { fontSize: 12, color: Colors.brandText },
 });
 
 // Built once: a new style array in every row would read as a new style to the row.

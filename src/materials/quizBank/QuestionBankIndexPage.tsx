@@ -267,7 +267,7 @@ const s = StyleSheet.create({
   topicMeta: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
   topicRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   essay: { marginRight: 8, marginTop: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: Palette.orangeGrey97c8 },
-  essayText: { fontSize: 13, color: Colors.warning },
+  essayText: { fontSize: 13, color: Colors.warningText },
   guide: { alignSelf: 'flex-start', marginTop: 10, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: Colors.brand },
   guideText: { fontSize: 13, color: Colors.white },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.grey54A70 },
@@ -293,7 +293,7 @@ const s = StyleSheet.create({
   },
   chipOn: { borderColor: Palette.orange74c74, backgroundColor: Palette.orangeGrey97c8 },
   chipText: { fontSize: 14, color: Palette.grey56 },
-  chipTextOn: { color: Colors.warning },
+  chipTextOn: { color: Colors.warningText },
   confirm: { position: 'absolute', right: 15, bottom: 12, paddingHorizontal: 26, paddingVertical: 8, borderRadius: 18, backgroundColor: Palette.orange74c74 },
   confirmText: { color: Colors.white, fontSize: 15 },
 });

@@ -162,7 +162,7 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  place: { fontSize: 18, color: Colors.warning, fontWeight: 'bold' },
+  place: { fontSize: 18, color: Colors.warningText, fontWeight: 'bold' },
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary, marginRight: 28 },
   preview: { fontSize: 14, lineHeight: 21, color: Colors.textSecondary, marginTop: 6, minHeight: 21 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey91, marginVertical: 10 },

@@ -5,6 +5,7 @@ import { CText } from '../../app/ui';
 import { Colors, Palette } from '../../app/ui/tokens';
 
 const TEAL = Palette.teal68c38;
+const TEAL_TEXT = Palette.teal49c29_3;
 
 /** The genre tabs, spread across the panel. */
 export function FirstSelect({ first, data, onSelect }: { first: string; data: string[]; onSelect: (genre: string) => void }) {
@@ -96,13 +97,13 @@ const s = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
   tab: { paddingHorizontal: 6 },
   tabText: { fontSize: 16, color: Colors.textMuted },
-  tabOn: { color: TEAL, fontWeight: 'bold' },
+  tabOn: { color: TEAL_TEXT, fontWeight: 'bold' },
   column: { backgroundColor: Colors.bgPage, flexGrow: 0 },
   second: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 6 },
   secondText: { fontSize: 15, fontWeight: 'bold', color: Palette.grey36 },
   rowOn: { backgroundColor: Colors.white },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: TEAL },
-  textOn: { color: TEAL, fontWeight: 'bold' },
+  textOn: { color: TEAL_TEXT, fontWeight: 'bold' },
   third: { paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center' },
   thirdText: { fontSize: 14, color: Palette.grey50 },
   chevron: {

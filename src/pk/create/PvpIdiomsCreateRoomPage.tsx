@@ -233,7 +233,7 @@ const s = StyleSheet.create({
   primary: { backgroundColor: Palette.orange66c83 },
   primaryText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
   secondary: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Palette.orange66c83 },
-  secondaryText: { color: Palette.orange66c83, fontWeight: 'bold', fontSize: 16 },
+  secondaryText: { color: Palette.orange61c86, fontWeight: 'bold', fontSize: 16 },
   historyLink: { marginTop: 28, padding: 8 },
   historyText: { color: Colors.textMuted, fontSize: 14, textDecorationLine: 'underline' },
 });

@@ -74,5 +74,5 @@ const s = StyleSheet.create({
   left: { flex: 1, marginRight: 12 },
   title: { fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold', color: Colors.textPrimary },
   time: { marginTop: 6, fontSize: IS_PAD ? 14 : 12, color: Colors.textMuted },
-  result: { fontSize: IS_PAD ? 18 : 15, color: Palette.orange66c83, fontWeight: 'bold' },
+  result: { fontSize: IS_PAD ? 18 : 15, color: Palette.orange61c86, fontWeight: 'bold' },
 });

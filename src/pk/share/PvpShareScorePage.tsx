@@ -194,7 +194,7 @@ const s = StyleSheet.create({
     alignItems: 'center',
   },
   brand: { fontSize: 16, color: Colors.textPrimary },
-  slogan: { fontSize: 14, color: Palette.orange69c79, marginTop: 4 },
+  slogan: { fontSize: 14, color: Palette.orange49c68, marginTop: 4 },
   qr: { width: 60, height: 60 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   overlayText: { color: Colors.white, fontSize: 16 },

@@ -75,7 +75,7 @@ export function AIPreWritingExamplePage() {
 const e = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   count: { color: Colors.textMuted, fontSize: 13, paddingHorizontal: 16, paddingVertical: 10 },
-  footer: { textAlign: 'center', color: Colors.textFaint, fontSize: 13, paddingVertical: 16 },
+  footer: { textAlign: 'center', color: Colors.textHint, fontSize: 13, paddingVertical: 16 },
   failed: { alignItems: 'center' },
   retry: { borderWidth: 1, borderColor: Palette.grey82, borderRadius: 14, paddingHorizontal: 16, paddingVertical: 4 },
   retryText: { color: Colors.textSecondary, fontSize: 13 },

@@ -129,7 +129,7 @@ const s = StyleSheet.create({
   column: { flex: 1, alignSelf: 'center' },
   content: { alignItems: 'center', paddingVertical: 24 },
   price: { fontSize: 14, color: Colors.textSecondary, marginVertical: 20 },
-  red: { color: Palette.red53c90 },
+  red: { color: Palette.red49c93 },
   button: { width: 260 },
   second: { marginTop: 16 },
   overlay: {

@@ -242,5 +242,5 @@ const s = StyleSheet.create({
   gvInput: { flex: 1, fontSize: 15, color: Palette.blueGrey27, paddingVertical: 6 },
   gvImage: { width: 72, height: 27, marginLeft: 10, backgroundColor: Colors.bgPage },
   reload: { fontSize: 13, color: Palette.teal48, marginLeft: 10, textDecorationLine: 'underline' },
-  message: { fontSize: 13, color: Palette.red54, minHeight: 20, marginVertical: 10 },
+  message: { fontSize: 13, color: Palette.red46c83, minHeight: 20, marginVertical: 10 },
 });

@@ -101,5 +101,5 @@ const s = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
   button: { paddingHorizontal: 30, paddingVertical: 10 },
   cancel: { color: Colors.textMuted, fontSize: 16 },
-  confirm: { color: Palette.teal75c33, fontSize: 16, fontWeight: 'bold' },
+  confirm: { color: Palette.teal47, fontSize: 16, fontWeight: 'bold' },
 });

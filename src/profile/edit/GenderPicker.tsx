@@ -49,6 +49,6 @@ const s = StyleSheet.create({
   sheet: { backgroundColor: Colors.white, width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   row: { paddingVertical: 16, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey94 },
   cancelRow: { borderBottomWidth: 0, borderTopWidth: 6, borderTopColor: Palette.grey97 },
-  option: { fontSize: 16, color: Palette.teal75c33 },
+  option: { fontSize: 16, color: Palette.teal47 },
   cancel: { fontSize: 16, color: Colors.textMuted },
 });

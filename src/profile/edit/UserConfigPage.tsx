@@ -189,7 +189,7 @@ const s = StyleSheet.create({
   authMarked: { backgroundColor: Colors.bgPage },
   authTitle: { fontSize: 16, color: Colors.textPrimary, marginRight: 12 },
   authDesc: { fontSize: 12, color: Colors.textMuted },
-  teal: { color: Palette.teal75c33 },
+  teal: { color: Palette.teal47 },
   flex: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   spread: { justifyContent: 'space-between', gap: 0, rowGap: 12 },

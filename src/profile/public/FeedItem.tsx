@@ -66,7 +66,7 @@ export function LockIcon({ item, label = '私密' }: { item: FeedEntry; label?: 
 export function MyWatermark() {
   return (
     <RowBox style={[s.watermark, IS_PAD ? { width: 52 * 1.2, height: 14 * 1.2 } : null]} testID="feed-watermark">
-      <RowLabel style={{ fontSize: IS_PAD ? 10 : 8, color: Colors.brand }}>Quenda作文</RowLabel>
+      <RowLabel style={{ fontSize: IS_PAD ? 10 : 8, color: Colors.brandText }}>Quenda作文</RowLabel>
     </RowBox>
   );
 }

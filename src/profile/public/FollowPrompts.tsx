@@ -101,7 +101,7 @@ export function RecUserModal() {
           <CText style={s.recTitle}>Dino推荐关注</CText>
           <View style={s.bars} />
           <Pressable onPress={() => navigation.navigate('RecUsers')} style={{ marginLeft: 'auto' }} testID="rec-users-more">
-            <CText style={{ color: Palette.teal75c33 }}>查看更多</CText>
+            <CText style={{ color: Palette.teal47 }}>查看更多</CText>
           </Pressable>
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: 8, paddingVertical: 10 }}>

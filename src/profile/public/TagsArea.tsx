@@ -165,7 +165,7 @@ const s = StyleSheet.create({
     marginRight: 6,
     justifyContent: 'center',
   },
-  count: { position: 'absolute', right: -4, top: -7, fontSize: 10, color: Colors.brandVivid, textShadowColor: Palette.grey27, textShadowRadius: 1 },
+  count: { position: 'absolute', right: -4, top: -7, fontSize: 10, color: Colors.brandVividText, textShadowColor: Palette.grey27, textShadowRadius: 1 },
   unfold: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
   panel: {
     position: 'absolute',

@@ -109,7 +109,7 @@ function usableFirstPage(take: (() => ApiResponse | null) | undefined): ListPage
 const DELETE_TEXT = (
   <CText style={{ fontSize: IS_PAD ? 20 : 15, lineHeight: IS_PAD ? 30 : 22, textAlign: 'center' }} testID="delete-text">
     <CText style={{ fontWeight: 'bold', color: Palette.grey24 }}>确定要将本文删除吗？删除后将无法恢复，</CText>
-    <CText style={{ color: Palette.red63c69 }}>且「笔耕不辍」勋章的积累数 据将同步扣除</CText>
+    <CText style={{ color: Palette.red61c75 }}>且「笔耕不辍」勋章的积累数 据将同步扣除</CText>
     <CText style={{ color: Palette.grey24 }}>，请谨慎操作。</CText>
   </CText>
 );

@@ -236,7 +236,7 @@ const s = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: Palette.orangeGrey97c8,
   },
-  stripText: { flexShrink: 1, color: Colors.warning, fontSize: IS_PAD ? 16 : 12 },
+  stripText: { flexShrink: 1, color: Colors.warningText, fontSize: IS_PAD ? 16 : 12 },
   blockNotice: { alignItems: 'center', paddingVertical: 40 },
   blockPicture: { width: 82, height: 92, borderRadius: 10, backgroundColor: Palette.grey98 },
   blockText: { marginTop: 10, fontSize: 16, color: Palette.blackA80 },

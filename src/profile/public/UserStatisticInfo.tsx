@@ -29,7 +29,7 @@ const PHONE_WIDTH = Math.floor((VIEWPORT_WIDTH - 22 - 32) / 2);
 function RankIcon() {
   return (
     <View style={s.percentIcon} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      <Icon name="arrowup" size={9} color={Colors.brandVivid} />
+      <Icon name="arrowup" size={9} color={Colors.brandVividText} />
     </View>
   );
 }
@@ -186,7 +186,7 @@ const s = StyleSheet.create({
     paddingHorizontal: 6,
   },
   percentIcon: { width: 7, height: 9, marginRight: 2, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  percent: { fontSize: IS_PAD ? 14 : 10, color: Colors.brandVivid },
+  percent: { fontSize: IS_PAD ? 14 : 10, color: Colors.brandVividText },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
   num: { color: Colors.textPrimary, marginLeft: 6 },
   dot: { width: IS_PAD ? 1.5 : 1, height: IS_PAD ? 30 : 20, backgroundColor: Palette.blackA20, marginBottom: 10 },

@@ -140,7 +140,7 @@ const s = StyleSheet.create({
   name: { fontSize: 15, color: Colors.textPrimary, fontWeight: 'bold' },
   street: { marginTop: 4, fontSize: 13, color: Colors.textSecondary },
   none: { fontSize: 15, color: Colors.textMuted },
-  change: { fontSize: 13, color: Palette.orange74 },
+  change: { fontSize: 13, color: Palette.orange47c60 },
   label: { marginTop: 14, marginBottom: 8, fontSize: 14, color: Colors.textPrimary },
   gradeButton: { width: '100%', height: 50, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey82, borderRadius: 8 },
   gradeText: { textAlign: 'left', fontSize: IS_PAD ? 18 : 14 },

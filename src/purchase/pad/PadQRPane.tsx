@@ -90,5 +90,5 @@ const s = StyleSheet.create({
   caption: { marginTop: 8, fontSize: 14, color: Colors.textPrimary },
   state: { width: PAD_CODE_SIDE, height: PAD_CODE_SIDE, alignItems: 'center', justifyContent: 'center', gap: 8 },
   stateText: { fontSize: 14, color: Colors.textMuted },
-  refresh: { fontSize: 14, color: Palette.orange74, textDecorationLine: 'underline' },
+  refresh: { fontSize: 14, color: Palette.orange47c60, textDecorationLine: 'underline' },
 });

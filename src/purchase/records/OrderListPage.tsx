@@ -120,7 +120,7 @@ const s = StyleSheet.create({
   name: { flex: 1, fontSize: 15, color: Colors.textPrimary, marginRight: 8 },
   label: { fontSize: 12 },
   red: { color: Palette.red56 },
-  teal: { color: Colors.brandVivid },
+  teal: { color: Colors.brandVividText },
   time: { fontSize: 12, color: Colors.textMuted },
   sum: { flexDirection: 'row', alignItems: 'center' },
   count: { fontSize: 12, color: Colors.textSecondary, marginRight: 8 },

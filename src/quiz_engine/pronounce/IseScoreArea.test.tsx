@@ -17,9 +17,9 @@ it('shows the total, a wrong tone and a low confidence in red, a right initial a
   expect(screen.getByTestId('ise-total')).toHaveTextContent('总分：72.5');
   expect(colour('声母正确')).toBe(Palette.grey56);
   expect(colour('置信:高')).toBe(Palette.grey56);
-  expect(colour('调型错误')).toBe('#E8463B');
-  expect(colour('置信:低')).toBe('#E8463B');
-  expect(colour('TONE2')).toBe('#E8463B');
+  expect(colour('调型错误')).toBe(Palette.red46c83);
+  expect(colour('置信:低')).toBe(Palette.red46c83);
+  expect(colour('TONE2')).toBe(Palette.red46c83);
 });
 
 it('shows 0 before any result and keeps the total when the result goes away', () => {

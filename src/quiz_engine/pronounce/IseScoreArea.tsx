@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getPerrMessagesOfSentence, getTotalScoreOfSentence, RELIABILITY, SHENG_MSG, YUN_MSG, type IseEntry } from './iseResult';
 import { Colors, Palette } from '../../app/ui/tokens';
 
-const RED = Palette.red54;
+const RED = Palette.red46c83;
 const GREY = Palette.grey56;
 
 const textOf = (table: Record<string, string>, code: string | null | undefined) => (code != null && table[code]) || '';

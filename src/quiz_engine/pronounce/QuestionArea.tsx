@@ -172,7 +172,7 @@ const s = StyleSheet.create({
   verdict: { alignItems: 'center', marginTop: 10 },
   verdictText: { fontSize: 18, fontWeight: '600' },
   right: { color: Palette.green58 },
-  wrong: { color: Palette.red54 },
+  wrong: { color: Palette.red46c83 },
   record: { marginTop: 16, paddingHorizontal: 36, paddingVertical: 12, borderRadius: 24, backgroundColor: Palette.amber84c76 },
   next: { marginTop: 12, paddingHorizontal: 36, paddingVertical: 12, borderRadius: 24, backgroundColor: Palette.amber84c76 },
   recordText: { fontSize: 16, fontWeight: '600', color: Palette.orange27c38 },

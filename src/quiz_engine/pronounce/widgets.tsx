@@ -14,7 +14,7 @@ import { Colors, Palette } from '../../app/ui/tokens';
 const CELL = IS_PAD ? 63 : 42;
 const RULING_WIDTH = IS_PAD ? 390 : 260;
 const ORANGE = Palette.orange74c74_2;
-const RED = Palette.red54;
+const RED = Palette.red46c83;
 const DARK_GREY = Palette.grey21;
 
 export interface PronounceQuestion {

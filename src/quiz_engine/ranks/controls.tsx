@@ -132,7 +132,7 @@ const t = StyleSheet.create({
   fade: { width: IS_PAD ? 54 : 36, height: IS_PAD ? 3 : 2, marginLeft: 4, backgroundColor: Palette.amber90c54 },
   smallButtons: { flexDirection: 'row' },
   small: { marginLeft: 8, paddingHorizontal: 10, height: 28, borderRadius: 14, borderWidth: 1, borderColor: Palette.amber78, justifyContent: 'center' },
-  smallText: { fontSize: 13, color: Palette.orange65 },
+  smallText: { fontSize: 13, color: Palette.orange42c54 },
 });
 
 const s = StyleSheet.create({
@@ -140,9 +140,9 @@ const s = StyleSheet.create({
   start: { height: 44, borderRadius: 22, backgroundColor: Palette.amber78, alignItems: 'center', justifyContent: 'center' },
   startText: { fontSize: 18, fontWeight: 'bold', color: Colors.white },
   errorBook: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 32, borderRadius: 16, backgroundColor: Palette.whiteA85 },
-  errorBookText: { marginLeft: 4, fontWeight: 'bold', color: Palette.orange66 },
-  notice: { textAlign: 'center', color: Palette.grey56, fontSize: 13, marginVertical: 6 },
-  bold: { fontWeight: 'bold', color: Palette.orange66c86 },
+  errorBookText: { marginLeft: 4, fontWeight: 'bold', color: Palette.orange48c77 },
+  notice: { textAlign: 'center', color: Palette.grey40, fontSize: 13, marginVertical: 6 },
+  bold: { fontWeight: 'bold', color: Palette.orange43c61 },
   card: { backgroundColor: Colors.white, borderRadius: 16, padding: 16, maxHeight: 520 },
   cardTitle: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary, marginBottom: 10 },
   cardScroll: { flexGrow: 0 },

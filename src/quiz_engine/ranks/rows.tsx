@@ -117,5 +117,5 @@ const s = StyleSheet.create({
   rise: { marginHorizontal: -2 },
   count: { marginLeft: 4, fontSize: 12, fontWeight: '500', color: Palette.grey56 },
   coins: { flexDirection: 'row', alignItems: 'center' },
-  coinText: { marginLeft: 4, fontSize: 14, fontWeight: 'bold', color: Palette.orange66c86 },
+  coinText: { marginLeft: 4, fontSize: 14, fontWeight: 'bold', color: Palette.orange43c61 },
 });

@@ -129,7 +129,7 @@ export default function DevReadDemoPage() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.grey99 },
   line: { textAlign: 'center', marginTop: 10, color: Colors.textSecondary },
-  failed: { textAlign: 'center', marginTop: 10, color: Palette.red54 },
+  failed: { textAlign: 'center', marginTop: 10, color: Palette.red46c83 },
   actions: { alignItems: 'center', marginTop: 16 },
   button: { paddingHorizontal: 36, paddingVertical: 12, borderRadius: 24, backgroundColor: Palette.amber84c76 },
   disabled: { opacity: 0.5 },

@@ -105,7 +105,7 @@ const s = StyleSheet.create({
   mark: { position: 'absolute', right: 1, bottom: 1 },
   tinderItem: { marginBottom: 12 },
   tinderHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  tinderTitle: { fontSize: 15, fontWeight: 'bold', color: Palette.red59c67 },
+  tinderTitle: { fontSize: 15, fontWeight: 'bold', color: Palette.red49c92 },
   sentence: { marginTop: 4, fontSize: 16, color: Colors.textPrimary, lineHeight: 24 },
   buttons: { marginTop: 40, flexDirection: 'row', justifyContent: 'space-evenly' },
   back: { position: 'absolute' },

@@ -214,7 +214,7 @@ const s = StyleSheet.create({
   },
   bandText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Colors.textPrimary },
   clock: { flexDirection: 'row', alignItems: 'center' },
-  clockText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Palette.orange66c86 },
+  clockText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: Palette.orange43c61 },
   body: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: 40 },
   retry: { alignItems: 'center', paddingTop: 80 },

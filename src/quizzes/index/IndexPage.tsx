@@ -357,7 +357,7 @@ const s = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
   chip: { margin: 6, paddingHorizontal: 12, height: 32, borderRadius: 16, borderWidth: 1, borderColor: Palette.amber78, justifyContent: 'center' },
   chipOn: { backgroundColor: Palette.amber78 },
-  chipText: { color: Palette.orange65 },
+  chipText: { color: Palette.orange42c54 },
   chipMark: { position: 'absolute', right: 4, top: 4, width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.white },
   chipTextOn: { color: Colors.white, fontWeight: 'bold' },
   confirm: { marginTop: 16, width: 200, height: 42, borderRadius: 21, backgroundColor: Palette.orange73c74, alignItems: 'center', justifyContent: 'center' },

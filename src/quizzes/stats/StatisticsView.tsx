@@ -205,11 +205,11 @@ const s = StyleSheet.create({
   bar: { width: 6, height: 26, backgroundColor: Palette.orange87 },
   item: { marginBottom: 14 },
   itemHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
-  itemTitle: { fontSize: 15, fontWeight: 'bold', color: Colors.warning },
+  itemTitle: { fontSize: 15, fontWeight: 'bold', color: Colors.warningText },
   cardTitle: { fontSize: 16, color: Colors.textTitle },
   grey: { fontSize: 14, color: Palette.grey56, marginTop: 4 },
   again: { borderWidth: 1, borderColor: Colors.warning, borderRadius: 14, paddingHorizontal: 10, height: 28, justifyContent: 'center' },
-  againText: { color: Colors.warning, fontSize: 13 },
+  againText: { color: Colors.warningText, fontSize: 13 },
   buttons: { marginTop: 20, flexDirection: 'row', justifyContent: 'space-evenly' },
   back: { position: 'absolute' },
 });

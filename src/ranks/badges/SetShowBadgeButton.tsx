@@ -106,6 +106,6 @@ const s = StyleSheet.create({
     borderColor: Colors.brand,
     backgroundColor: Palette.tealGrey96c6,
   },
-  offText: { fontSize: 16, color: Palette.teal67, fontWeight: 'bold' },
+  offText: { fontSize: 16, color: Palette.teal46c28, fontWeight: 'bold' },
   wearText: { color: Colors.white },
 });

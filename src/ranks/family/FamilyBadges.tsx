@@ -11,7 +11,7 @@ import { useAppSelector } from '../../state/store';
 import { BADGE_PICTURES } from './pictures';
 import { RowTap } from '../RowTap';
 import { MIN_PRESS, widenPress } from '../../app/ui/pressArea';
-import { Colors, Palette } from '../../app/ui/tokens';
+import { Colors, Palette, textShade } from '../../app/ui/tokens';
 
 const TEAL = [Palette.teal73c39, Palette.teal62] as const;
 const AMBER = [Palette.orange80c64, Palette.orange67] as const;
@@ -406,7 +406,7 @@ export function FamilyBadgeOfUserProfile({
                 <CText style={s.profileRoleText}>副社长</CText>
               </View>
             )}
-            <CText style={[s.profileName, size, { color: isChief ? TEAL[1] : AMBER[1] }, textStyle]} numberOfLines={1}>
+            <CText style={[s.profileName, size, { color: textShade(isChief ? TEAL[1] : AMBER[1]) }, textStyle]} numberOfLines={1}>
               {family_name}
             </CText>
           </View>
@@ -437,7 +437,7 @@ const s = StyleSheet.create({
   squareLeft: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
   zuBox: { height: 18, paddingHorizontal: 3, borderRadius: 8, backgroundColor: Colors.brand, justifyContent: 'center' },
   zuText: { color: Colors.white, fontSize: 10 },
-  plainName: { marginLeft: 4, fontSize: IS_PAD ? 15 : 12, color: Palette.teal62 },
+  plainName: { marginLeft: 4, fontSize: IS_PAD ? 15 : 12, color: Palette.teal46c26 },
   trophyChip: {
     width: 18,
     height: 18,

@@ -420,7 +420,7 @@ const s = StyleSheet.create({
   header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 14 },
   title: { fontSize: 18, fontWeight: 'bold', color: Palette.grey27 },
-  contrib: { position: 'absolute', right: 14, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: Palette.teal82 },
+  contrib: { position: 'absolute', right: 14, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: Palette.teal49c29_4 },
   contribText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   // Each tab takes its label's width and a share of what is left: the active one, with its marks, is the widest.
   tab: { flexGrow: 1, flexShrink: 0, alignItems: 'center' },

@@ -11,7 +11,7 @@ import { RowPicture } from '../../app/ui/rowParts';
 import { useAppSelector } from '../../state/store';
 import { AvatarPicture } from './AvatarPicture';
 import { RANK_LIST_PICTURES as P } from './pictures';
-import { Colors, Palette } from '../../app/ui/tokens';
+import { Colors, Palette, textShade } from '../../app/ui/tokens';
 
 export function LoadingView() {
   return (
@@ -111,7 +111,7 @@ const TITLE_COLORS = [Palette.amber84, Palette.cyan63, Palette.pink59];
 export function RankUserInfoVertical({ rank, avatar, nick }: { rank: number; avatar?: string | null; nick?: string | null }) {
   return (
     <View style={{ alignItems: 'center' }}>
-      <CText style={[s.rankTitle, { color: TITLE_COLORS[rank] ?? Palette.grey43c3 }]}>{RANK_TITLE[rank] ?? ''}</CText>
+      <CText style={[s.rankTitle, { color: textShade(TITLE_COLORS[rank] ?? Palette.grey43c3) }]}>{RANK_TITLE[rank] ?? ''}</CText>
       <RankAvatar avatar={avatar} rank={rank} />
       <CText style={{ fontSize: 12 }} numberOfLines={1}>
         {nick ?? ''}

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   row: { marginBottom: 8 },
   bold: { fontWeight: 'bold', color: Colors.textTitle },
-  close: { textAlign: 'center', color: Colors.brandVivid, marginTop: 12 },
+  close: { textAlign: 'center', color: Colors.brandVividText, marginTop: 12 },
 });

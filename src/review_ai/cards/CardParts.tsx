@@ -234,8 +234,8 @@ const styles = StyleSheet.create({
   videoIcon: { width: 28, height: 25 },
   audioIcon: { width: audioSize, height: audioSize },
   mediaTitle: { flex: 1, marginHorizontal: 8, fontSize: IS_PAD ? 16 : 14, color: Colors.textTitle },
-  listen: { fontWeight: 'bold', textDecorationLine: 'underline', color: Colors.brandVivid, fontSize: IS_PAD ? 18 : 14 },
+  listen: { fontWeight: 'bold', textDecorationLine: 'underline', color: Colors.brandVividText, fontSize: IS_PAD ? 18 : 14 },
   play: { width: 100, height: 40 },
   idiom: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 8 },
-  link: { color: Colors.brandVivid, marginLeft: 4 },
+  link: { color: Colors.brandVividText, marginLeft: 4 },
 });

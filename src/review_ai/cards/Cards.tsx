@@ -258,7 +258,7 @@ const tile2 = IS_PAD ? 63 : 42;
 const styles = StyleSheet.create({
   text: { color: Colors.textSecondary },
   explain: { marginBottom: 24 },
-  red: { color: Palette.red63c64 },
+  red: { color: Palette.red46c90 },
   more: { textDecorationLine: 'underline', textAlign: 'center', marginTop: 8 },
   typoRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   tiles: { flexDirection: 'row', alignItems: 'center' },

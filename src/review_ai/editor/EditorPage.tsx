@@ -40,7 +40,7 @@ export default function EditorPage({ navigation, route }: { navigation: ReviewAi
   const ed = useReviewAiEditor(navigation, route?.params ?? {});
   const saveLabel = (
     <Pressable accessibilityRole="button" onPress={() => void ed.saveDraft()} style={s.save} testID="review-ai-editor-save">
-      <CText style={[s.saveText, { color: ed.hasAutoSave ? Colors.textMuted : Colors.brandVivid }]}>{ed.hasAutoSave ? '已保存' : '保存'}</CText>
+      <CText style={[s.saveText, { color: ed.hasAutoSave ? Colors.textMuted : Colors.brandVividText }]}>{ed.hasAutoSave ? '已保存' : '保存'}</CText>
     </Pressable>
   );
   const right = (
@@ -72,7 +72,9 @@ export default function EditorPage({ navigation, route }: { navigation: ReviewAi
       )}
       <View style={s.bottom}>
         <View style={s.counter} testID="review-ai-editor-counter">
-          <CText style={[s.counterText, { color: ed.count > Y3_LENGTH_LIMIT ? Colors.danger : Palette.grey53 }]}>{`${ed.count}/${Y3_LENGTH_LIMIT}字`}</CText>
+          <CText
+            style={[s.counterText, { color: ed.count > Y3_LENGTH_LIMIT ? Colors.dangerText : Palette.grey53 }]}
+          >{`${ed.count}/${Y3_LENGTH_LIMIT}字`}</CText>
         </View>
         {ed.isKeyboardShow ? (
           <Pressable accessibilityRole="button" accessibilityLabel="拍照识别" onPress={ed.onClickOcr} style={s.ocrSmall} testID="review-ai-editor-ocr">

@@ -31,7 +31,9 @@ export const gradeOptions = () => (REVIEW_3Y_HIGH_ENABLE ? GRADE_OPTIONS : GRADE
 export const SUBJECT_OPTIONS = ['写人', '记事', '写景', '状物', '想象', '其他'] as const;
 
 const TEAL = Colors.brandVivid;
+const TEAL_TEXT = Colors.brandVividText;
 const ORANGE = Colors.warning;
+const ORANGE_TEXT = Colors.warningText;
 
 export interface SubmitModalProps {
   isVisible: boolean;
@@ -107,13 +109,13 @@ export function SubmitModal(props: SubmitModalProps) {
       <WayRow on={way === 'coin'} onPress={() => setWay('coin')} testID="review-ai-way-coin">
         <CText style={FontStyles.title14}>笔芯</CText>
         <CText style={s.wayLine}>
-          笔芯剩余<CText style={{ color: ORANGE }}>{String(coin)}</CText>枚
+          笔芯剩余<CText style={{ color: ORANGE_TEXT }}>{String(coin)}</CText>枚
         </CText>
       </WayRow>
       <WayRow on={way === 'quota'} onPress={() => setWay('quota')} testID="review-ai-way-quota">
         <CText style={FontStyles.title14}>次数</CText>
         <CText style={s.wayLine}>
-          剩余<CText style={{ color: TEAL }}>{String(reviewAIQuota)}</CText>次
+          剩余<CText style={{ color: TEAL_TEXT }}>{String(reviewAIQuota)}</CText>次
         </CText>
         {!(reviewAIQuota >= 1) ? <SpentLine text="次数已用完，购买AI润色套餐后可继续提交" testID="review-ai-quota-spent" /> : null}
       </WayRow>
@@ -144,7 +146,7 @@ export function SubmitModal(props: SubmitModalProps) {
         <View style={hired ? null : s.sideBySide}>
           <CText style={FontStyles.title14}>赠送次数</CText>
           <CText style={s.wayLine}>
-            剩余次数<CText style={{ color: TEAL }}>{String(airPlusQuota)}</CText>次
+            剩余次数<CText style={{ color: TEAL_TEXT }}>{String(airPlusQuota)}</CText>次
           </CText>
         </View>
         {granted && vipGrant > 0 ? <GrantLine label="会员-赠送" count={vipGrant} testID="review-ai-grant-vip" /> : null}
@@ -212,7 +214,7 @@ function GrantLine({ label, count, testID }: { label: string; count: number; tes
       <CText style={s.grantText}>{`${label}${count}次`}</CText>
       <View style={s.grantOk}>
         <Icon name="checkcircle" size={14} color={TEAL} />
-        <CText style={[s.grantText, { color: TEAL, marginLeft: 4 }]}>已满足</CText>
+        <CText style={[s.grantText, { color: TEAL_TEXT, marginLeft: 4 }]}>已满足</CText>
       </View>
     </View>
   );

@@ -79,7 +79,7 @@ const s = StyleSheet.create({
   under: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.orange62c66, borderRadius: 16 },
   card: { backgroundColor: Colors.white, borderRadius: 16, padding: 10 },
   frame: { borderWidth: 1.5, borderColor: Palette.orange78c49, borderRadius: 8, paddingVertical: 14, paddingHorizontal: 6 },
-  label: { textAlign: 'center', color: Palette.orange52, marginBottom: 8 },
+  label: { textAlign: 'center', color: Palette.orange49c69, marginBottom: 8 },
   line: { fontSize: 13, color: Colors.textMuted, textAlign: 'center', marginTop: 4 },
   buttonBase: { marginTop: 24, borderRadius: 24, backgroundColor: Palette.red39, paddingBottom: 4 },
   button: { width: 240, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

@@ -218,7 +218,7 @@ const s = StyleSheet.create({
   bar: { width: BAR, height: 14, borderRadius: 7, borderWidth: 1.5, borderColor: Palette.green57, backgroundColor: Palette.green35, overflow: 'hidden' },
   barFill: { height: '100%', backgroundColor: Palette.red68c56 },
   flag: { position: 'absolute', top: 0, width: 20, height: 32 },
-  orange: { color: Colors.warning },
+  orange: { color: Colors.warningText },
   center: { alignItems: 'center', marginTop: 16 },
   historyHead: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
   record: {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { CText } from '../../app/ui';
-import { Colors, Palette } from '../../app/ui/tokens';
+import { Colors, Palette, textShade } from '../../app/ui/tokens';
 
 export interface TabBarProps {
   tabs: string[];
@@ -15,12 +15,13 @@ export interface TabBarProps {
 }
 
 /** Equal tabs; the active one a white box with a thick lower border and a bold label. */
-export function TabBar({ tabs, activeTab = 0, goToPage, labelColor = Colors.white, activeLabelColor = Palette.orange52, style, tabStyle }: TabBarProps) {
+export function TabBar({ tabs, activeTab = 0, goToPage, labelColor = Palette.orange39c48, activeLabelColor = Palette.orange52, style, tabStyle }: TabBarProps) {
   return (
     <View accessibilityRole="tablist" style={[s.bar, style]} testID="school-invite-tabs">
       {tabs.map((label, i) => {
         const on = i === activeTab;
-        const text: TextStyle = on ? { color: activeLabelColor, fontWeight: 'bold' } : { color: labelColor };
+        // Words on the orange page and the white tab in the dark shades that read on them.
+        const text: TextStyle = on ? { color: textShade(activeLabelColor), fontWeight: 'bold' } : { color: labelColor };
         return (
           <Pressable
             key={label}

@@ -51,5 +51,5 @@ const s = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.orange66,
   },
-  posterText: { color: Palette.orange66, fontSize: 16 },
+  posterText: { color: Palette.orange48c77, fontSize: 16 },
 });

@@ -140,7 +140,7 @@ const s = StyleSheet.create({
   pad: { flex: 1, flexDirection: 'row', backgroundColor: Palette.green64 },
   card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: 12, marginTop: 12, padding: 12 },
   rankHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
-  rankTitle: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Palette.orange52 },
+  rankTitle: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Palette.orange49c69 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 16 },
   button: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.white, fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold' },
@@ -150,5 +150,5 @@ const s = StyleSheet.create({
   padMarquee: { height: 28 },
   padCard: { flex: 1, backgroundColor: Colors.white, marginHorizontal: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: 16 },
   padRight: { width: 420, backgroundColor: Colors.white, borderTopLeftRadius: 16, borderBottomLeftRadius: 16, marginVertical: 16 },
-  padTotal: { color: Palette.orange66, textDecorationLine: 'underline', fontSize: 18 },
+  padTotal: { color: Palette.orange48c77, textDecorationLine: 'underline', fontSize: 18 },
 });

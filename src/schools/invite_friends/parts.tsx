@@ -375,7 +375,7 @@ const s = StyleSheet.create({
   meTag: { position: 'absolute', top: -8, right: 8, backgroundColor: RED, borderRadius: 6, paddingHorizontal: 4 },
   meText: { color: Colors.white, fontSize: 10 },
   coin: { width: 24, height: 24, marginRight: 2 },
-  rewardText: { fontSize: IS_PAD ? 18 : 14, color: Colors.warning },
+  rewardText: { fontSize: IS_PAD ? 18 : 14, color: Colors.warningText },
   titles: { flexDirection: 'row', alignItems: 'center', height: 36, paddingHorizontal: 12 },
   titleText: { fontSize: IS_PAD ? 18 : 13, color: Colors.textMuted, textAlign: 'center' },
   steps: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },

@@ -168,7 +168,7 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  placeholder: { fontSize: 14, color: Colors.textFaint },
+  placeholder: { fontSize: 14, color: Colors.textHint },
   value: { fontSize: 14, color: Colors.textPrimary },
   // The chevron's box trimmed to its ink (a third of its size each side), where the typed one stood.
   chevron: { marginHorizontal: -20 / 3 },

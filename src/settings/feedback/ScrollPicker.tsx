@@ -91,7 +91,7 @@ const s = StyleSheet.create({
   box: { height: BOX_HEIGHT, overflow: 'hidden' },
   row: { alignItems: 'center', justifyContent: 'center' },
   on: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
-  off: { fontSize: 16, color: Colors.textFaint },
+  off: { fontSize: 16, color: Colors.textHint },
   line: {
     position: 'absolute',
     left: 0,

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'r
 import { IS_PAD } from '../../ground/device';
 import { CText, Shadow_6 } from '../../app/ui';
 import { SETTINGS_PICTURES } from '../pictures';
-import { Colors, Palette } from '../../app/ui/tokens';
+import { Colors, Palette, textShade } from '../../app/ui/tokens';
 
 export interface DescLine {
   text: string;
@@ -44,7 +44,7 @@ export function PrivilegeContainer({ icon, title, subTitle, desc, width, height,
         </View>
         <CText style={s.desc} testID="privilege-desc">
           {desc.map((d) => (
-            <CText key={d.text} style={{ color: d.color ?? Palette.grey40 }}>
+            <CText key={d.text} style={{ color: d.color ? textShade(d.color) : Palette.grey40 }}>
               {d.text}
             </CText>
           ))}

@@ -124,7 +124,7 @@ const AssistInputBar = observer(function AssistInputBar({ placeholder }: { place
   return (
     <View style={s.inputBar}>
       <Pressable style={s.field} onPress={() => setTyping(true)} accessibilityLabel={text || placeholder || '输入你的问题'} testID="assist-field">
-        <Text numberOfLines={1} style={[s.fieldText, { color: text ? Palette.grey36 : Colors.textFaint }]} testID="assist-field-text">
+        <Text numberOfLines={1} style={[s.fieldText, { color: text ? Palette.grey36 : Colors.textHint }]} testID="assist-field-text">
           {text || placeholder}
         </Text>
       </Pressable>

@@ -124,7 +124,7 @@ const s = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row', backgroundColor: Palette.grey13 },
   video: { flex: 1, backgroundColor: Palette.grey5 },
   videoInner: { alignItems: 'center', paddingVertical: 16 },
-  videoText: { color: Palette.grey56, fontSize: 18 },
+  videoText: { color: Palette.grey76, fontSize: 18 },
   panel: { marginTop: 12, alignItems: 'center' },
   row: { flexDirection: 'row' },
   line: { color: Palette.grey88, fontSize: 12, marginTop: 4 },

@@ -268,7 +268,7 @@ const s = StyleSheet.create({
   },
   cardDone: { backgroundColor: Colors.white, borderColor: Palette.grey36 },
   cardTitle: { fontSize: G.text, color: Palette.orange27, marginVertical: 6 },
-  no: { fontSize: G.text, color: Colors.warning, fontWeight: 'bold', marginRight: 6 },
+  no: { fontSize: G.text, color: Colors.warningText, fontWeight: 'bold', marginRight: 6 },
   qTitle: { fontSize: G.text, color: Palette.orange27 },
   answerLine: { borderBottomWidth: 1, borderColor: Colors.gold, paddingVertical: 4 },
 });

@@ -4,7 +4,7 @@ import { IS_PAD } from '../../../ground/device';
 import { TabIcon, type TabIconName } from '../../../assets/images/tabs';
 import { TinderDot, UnreadNumber } from './marks';
 import { TabScale } from './TabScale';
-import { Palette } from '../../ui/tokens';
+import { Palette, textShade } from '../../ui/tokens';
 
 const GREY = Palette.grey72c4;
 const TEAL = Palette.teal79;
@@ -38,7 +38,7 @@ function makeAnimateTab(icon: TabIconName) {
             <TabIcon name={icon} size={size} color={color} filled={focused} />
           </TabScale>
         </View>
-        <Text style={[styles.label, { color }]}>{name}</Text>
+        <Text style={[styles.label, { color: textShade(color) }]}>{name}</Text>
       </Pressable>
     );
   };

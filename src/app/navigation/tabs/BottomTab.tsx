@@ -1,6 +1,7 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TinderDot, UnreadNumber } from './marks';
+import { textShade } from '../../ui/tokens';
 
 export interface BottomTabProps {
   focused: boolean;
@@ -24,7 +25,7 @@ export function BottomTab({ focused, color, name, focusedIcon: Focused, blurIcon
         {useNum ? <UnreadNumber /> : null}
         <Icon size={39} />
       </View>
-      <Text style={[styles.label, { color }, focused && styles.bold]}>{name}</Text>
+      <Text style={[styles.label, { color: textShade(color) }, focused && styles.bold]}>{name}</Text>
     </View>
   );
 }

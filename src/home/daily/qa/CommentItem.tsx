@@ -163,7 +163,7 @@ const s = StyleSheet.create({
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   time: { fontSize: 11, color: Palette.grey70, marginRight: 12 },
   reply: widenPress(20, 17),
-  replyLink: { fontSize: 12, color: Palette.teal75c33 },
+  replyLink: { fontSize: 12, color: Palette.teal47 },
   marks: { flexDirection: 'row' },
   mark: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey82 },
   markOn: { borderColor: Palette.orange78c74, backgroundColor: Palette.orange78c74 },
@@ -171,5 +171,5 @@ const s = StyleSheet.create({
   markTextOn: { color: Colors.white },
   replies: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: Colors.bgPage },
   replyText: { fontSize: 13, color: Palette.grey36, lineHeight: 20 },
-  replyNick: { color: Palette.teal75c33 },
+  replyNick: { color: Palette.teal47 },
 });

@@ -195,6 +195,6 @@ const s = StyleSheet.create({
   sectionTitle: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Colors.textPrimary },
   sectionNote: { fontSize: IS_PAD ? 14 : 12, color: Colors.textMuted },
   adminLink: { paddingHorizontal: 15, paddingVertical: 6 },
-  adminLinkText: { fontSize: 14, color: Palette.sky58 },
+  adminLinkText: { fontSize: 14, color: Palette.sky49 },
   empty: { height: 40 },
 });

@@ -42,7 +42,7 @@ export function Right({ card, content, option }: { card: CorrectCard; content: s
     <View style={s.cell}>
       {explained ? (
         <View style={s.explain} testID="compare-explain">
-          <Text style={[FontStyles.title14, { color: card.type === 'negative' ? Palette.red63c64 : Colors.brandVivid }]}>{card.subTitle ?? ''}</Text>
+          <Text style={[FontStyles.title14, { color: card.type === 'negative' ? Palette.red46c90 : Colors.brandVividText }]}>{card.subTitle ?? ''}</Text>
           <Text style={[FontStyles.content14, s.text]}>{option?.text ?? ''}</Text>
         </View>
       ) : null}
@@ -209,7 +209,7 @@ const pad = IS_PAD ? 24 : 16;
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, marginBottom: 12 },
-  action: { color: Colors.brandVivid, fontSize: IS_PAD ? 18 : 14, marginLeft: 16, textDecorationLine: 'underline' },
+  action: { color: Colors.brandVividText, fontSize: IS_PAD ? 18 : 14, marginLeft: 16, textDecorationLine: 'underline' },
   columns: { position: 'relative' },
   leftBg: {
     position: 'absolute',

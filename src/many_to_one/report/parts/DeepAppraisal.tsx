@@ -241,6 +241,6 @@ const s = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   btn: { height: 40, minWidth: 130, borderRadius: 20, paddingHorizontal: 18, alignItems: 'center', justifyContent: 'center' },
   btnOutline: { borderWidth: 1, borderColor: Colors.brandVivid },
-  btnOutlineText: { color: Colors.brandVivid, fontSize: 15 },
+  btnOutlineText: { color: Colors.brandVividText, fontSize: 15 },
   btnText: { color: Colors.white, fontSize: 15 },
 });
