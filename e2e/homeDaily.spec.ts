@@ -8,6 +8,7 @@ import {
   LOGIN_RECORD_KEY,
   loginScreen,
   type ServerHelpers,
+  setServerClock,
   signIn,
   stored,
   test,
@@ -29,10 +30,11 @@ const LINES_DAY = dayAt(2025, 12, 21);
 const AUTHOR_DAY = dayAt(2025, 12, 22);
 const NO_AUTHOR_DAY = dayAt(2025, 12, 23);
 
-/** Opens the home page on `day` of the page's clock, signed in as `uid` or as a guest. */
-async function openHome(page: Page, server: ServerHelpers, day: Date, uid?: string): Promise<string | undefined> {
+/** Opens the home page on `day` of the page's clock and of the server's (else `serverDay`), signed in as `uid` or as a guest. */
+async function openHome(page: Page, server: ServerHelpers, day: Date, uid?: string, serverDay = day): Promise<string | undefined> {
   const token = uid ? (await signIn(page, server, uid)).token : undefined;
   await page.clock.install({ time: day });
+  await setServerClock(server, serverDay);
   await gotoApp(page, { acceptedAgreement: true });
   await waitForHome(page);
   return token;
@@ -80,7 +82,7 @@ test.describe('daily check-in', () => {
     await page.reload();
     await waitForHome(page);
     await expect($(page, 'tinder-area')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await expect(modal).toBeHidden();
     expect(await checkIns(server)).toHaveLength(1);
   });
@@ -102,24 +104,25 @@ test.describe('daily check-in', () => {
     await $(page, 'tinder-modal-close').click();
     await relogin('u1001');
     await expect($(page, 'tinder-area')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await expect(modal).toBeHidden();
     expect(await checkIns(server)).toHaveLength(0);
   });
 
   test('a second check-in on the server’s day shows its message', async ({ page, server }) => {
-    // The page's day must not be the server's week day checked in below, else the question is what is left.
-    const serverIndex = weekIndex(new Date());
-    const day = [AUTHOR_DAY, REC_DAY].find((d) => weekIndex(d) !== serverIndex)!;
+    // The page's day is not the server's week day checked in below, else the question is what is left.
+    const serverDay = NO_AUTHOR_DAY;
+    expect(weekIndex(AUTHOR_DAY)).not.toBe(weekIndex(serverDay));
+    await setServerClock(server, serverDay);
     const token = (await server.call('POST', '/__test/token', { uid: 'u1002' })).token as string;
     await checkInOnServer(server, token);
-    await openHome(page, server, day, 'u1002');
+    await openHome(page, server, AUTHOR_DAY, 'u1002', serverDay);
     const modal = $(page, 'tinder-modal');
     await expect(modal).toBeVisible({ timeout: 15_000 });
     await $(page, 'tinder-check-in').click();
     await expectToast(page, '今天已经打过卡了');
     await expect(modal).toBeHidden();
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(2000);
     await expect($(page, 'modal-gotBeeCoin')).toBeHidden();
   });
 

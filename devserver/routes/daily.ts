@@ -10,6 +10,7 @@ import { bad, intParam, PAGE, withSignedIn } from '../domain/articles';
 import { coinBalance } from '../domain/coins';
 import { rightsOf } from '../domain/user';
 import { CLOCK_IN_PICTURE_DIR, CLOCK_IN_PICTURE_FILES, clockInPictureSvg } from '../domain/clockInPictures';
+import { serverDate } from '../clock';
 
 type CheckAction = keyof typeof fixture.coins;
 
@@ -71,7 +72,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 const compactOf = (d: Date) => `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`;
 
 /** The seven days of the current week, Monday first, as compact day keys. */
-function currentWeek(now = new Date()): string[] {
+function currentWeek(now = serverDate()): string[] {
   const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
   return Array.from({ length: 7 }, (_, i) => compactOf(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i)));
 }
@@ -99,7 +100,7 @@ export function registerDailyRoutes(r: Routers): void {
       if (!isAction(action)) return bad('不支持的打卡动作');
       if (body.daykey !== undefined && (typeof body.daykey !== 'string' || !/^\d{8}$/.test(body.daykey))) return bad('daykey 应为 YYYYMMDD');
       const week = currentWeek();
-      const today = compactOf(new Date());
+      const today = compactOf(serverDate());
       let day: string;
       if (action === 'check') {
         if (body.daykey !== undefined && body.daykey !== today) return bad('只能为今天打卡');
@@ -139,7 +140,7 @@ export function registerDailyRoutes(r: Routers): void {
       if (!size || size.width <= 0) return fail(NOT_A_SCREENSHOT, '请上传PNG或JPG格式的截图');
       if (size.height <= size.width) return fail(NOT_A_SCREENSHOT, '请上传竖屏的全屏截图');
       const d = dailyDomain(store);
-      const today = compactOf(new Date());
+      const today = compactOf(serverDate());
       const mine = d.screenshots.get(me.uuid) ?? new Set<string>();
       if (mine.has(today)) return fail(ALREADY_CHECKED, '已经领取过了');
       mine.add(today);
