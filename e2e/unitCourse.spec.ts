@@ -36,6 +36,8 @@ async function signedIn(page: Page, server: ServerHelpers): Promise<void> {
   // The rewrite page's first-use tutorial is seen.
   await page.addInitScript(() => window.localStorage.setItem('state-flag-unit-novice-tutorial', JSON.stringify({ v: true })));
 }
+// The day of the tests that count by the day: the page's clock and the server's start on this morning.
+const NOW = new Date(2026, 2, 4, 10, 0);
 const day = () => `${NOW.getFullYear()}${String(NOW.getMonth() + 1).padStart(2, '0')}${String(NOW.getDate()).padStart(2, '0')}`;
 const posts = async (server: ServerHelpers, path: string) => (await server.requests({ path, method: 'POST' })).map((r) => r.body);
 
@@ -133,13 +135,6 @@ async function openCourse(page: Page, query: Record<string, string>): Promise<vo
   await expect($(page, 'screen-Course')).toBeVisible({ timeout: 15_000 });
 }
 
-// The page's clock and the server's start on this morning, whatever the machine's date.
-const NOW = new Date(2026, 2, 4, 10, 0);
-
-test.beforeEach(async ({ page, server }) => {
-  await startClocksAt(page, server, NOW);
-});
-
 test.describe('course video', () => {
   test('the tabs, the cover opens the video, its end claims the coins once a day per turn', async ({ page, server }) => {
     test.setTimeout(90_000);
@@ -205,6 +200,7 @@ test.describe('course video', () => {
 
   test('the sixth end of a day sends nothing', async ({ page, server }) => {
     test.setTimeout(90_000);
+    await startClocksAt(page, server, NOW);
     await signedIn(page, server);
     await page.addInitScript(([k]) => window.localStorage.setItem(k, JSON.stringify({ v: 5 })), [
       `state-named-beeCoinTaskCompleteCount-video-${U}-${day()}`,
