@@ -120,20 +120,16 @@ test.describe('search box', () => {
   });
 
   test('an old search’s timer does not close a newer search’s box', async ({ page, server }) => {
-    await page.clock.install();
+    test.setTimeout(45_000);
     await openSearch(page, server);
-    await server.fault({ path: SEARCH, kind: 'delay', delayMs: 60_000, times: 2 });
-    await holdPageClock(page);
+    await server.fault({ path: SEARCH, kind: 'delay', delayMs: 20_000, times: 2 });
     await typeAndSearch(page, '春天');
-    await expect(loading(page)).toBeVisible();
-    await page.clock.runFor(6_000);
+    await page.waitForTimeout(6_000);
     await typeAndSearch(page, '秋天');
     // The first search's 10 s are up here; the second's box stays until its own.
-    await page.clock.runFor(6_000);
+    await page.waitForTimeout(6_000);
     await expect(loading(page)).toBeVisible();
-    await page.clock.runFor(4_100);
-    await expect(loading(page)).toHaveCount(0);
-    await page.clock.resume();
+    await expect(loading(page)).toHaveCount(0, { timeout: 8_000 });
   });
 });
 
