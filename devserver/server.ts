@@ -97,6 +97,7 @@ import { ISE_SHARED_SETTINGS, ISE_SOCKET_PATH, attachIseSocket, registerQuizSpee
 import { createStaticHandler, settingsScript } from './static';
 import { serveActivityWebPage } from './routes/activitiesWeb';
 import { Store } from './store';
+import { onClock } from './clock';
 
 export interface DevServerOptions {
   basePort: number;
@@ -618,7 +619,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   const servers: Server[] = [];
   for (const name of Object.keys(PORT_OFFSETS) as ServerName[]) {
     const server = createServer((req, res) => {
-      handleApi(name, req, res).catch((err) => {
+      onClock(store.clock, () => handleApi(name, req, res)).catch((err) => {
         process.stderr.write(`devserver: ${String(err)}\n`);
         if (!res.headersSent) writeReply(req, res, { status: 500, body: { code: 500, msg: '服务器内部错误' } });
         else res.destroy();

@@ -13,6 +13,7 @@ import coursesFixture from './fixtures/courses.json';
 import demoFixture from './fixtures/demo.json';
 import issuesFixture from './fixtures/issues.json';
 import usersFixture from './fixtures/users.json';
+import { serverNow, type ServerClock } from './clock';
 
 export interface User {
   uuid: string;
@@ -236,6 +237,9 @@ export class Store {
   /** State of one domain's routes, made on first use and dropped by reset. */
   private domains = new Map<string, unknown>();
 
+  /** This instance's clock; reset puts it back on the machine's time. */
+  readonly clock: ServerClock = { offsetMs: 0 };
+
   constructor(opts: StoreOptions) {
     this.mainUrl = opts.mainUrl;
     this.demo = opts.demo;
@@ -244,6 +248,8 @@ export class Store {
 
   /** Everything back to the fixtures: records, tokens, reports, request log and faults. */
   reset(): void {
+    // First, so the fixtures' times below count from the machine's time.
+    this.clock.offsetMs = 0;
     const m = this.mainUrl;
     this.users = seed(usersFixture as User[], m);
     this.articles = seed(articlesFixture as Article[], m);
@@ -322,7 +328,7 @@ export class Store {
   issueToken(uid: string, ttlMs: number = DEFAULT_TOKEN_TTL_MS): string {
     if (!this.findUser(uid)) throw new Error(`no user ${uid}`);
     const token = randomBytes(24).toString('hex');
-    const now = Date.now();
+    const now = serverNow();
     this.tokens.set(token, { token, uid, issuedAt: now, expiresAt: now + ttlMs });
     return token;
   }
@@ -332,7 +338,7 @@ export class Store {
     if (!token) return { ok: false, reason: 'missing' };
     const record = this.tokens.get(token);
     if (!record) return { ok: false, reason: 'unknown' };
-    if (record.expiresAt <= Date.now()) {
+    if (record.expiresAt <= serverNow()) {
       this.tokens.delete(token);
       return { ok: false, reason: 'expired' };
     }

@@ -5,6 +5,7 @@ import {
   expectToast,
   gotoApp,
   gvChars,
+  holdPageClock,
   LOGIN_HISTORY_KEY,
   LOGIN_RECORD_KEY,
   loginScreen,
@@ -178,11 +179,19 @@ test.describe('SMS login', () => {
   }
 
   test('code request that times out says the unknown failure', async ({ page, server }) => {
-    test.setTimeout(45_000);
+    await page.clock.install();
     const gv = await openLogin(page);
-    await server.fault({ path: '/api/v2/vcode', kind: 'delay', delayMs: 17_000 });
+    await server.fault({ path: '/api/v2/vcode', kind: 'delay', delayMs: 60_000 });
+    // The request's 15 s limit runs on the page's clock, held from the tap on.
+    await holdPageClock(page);
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v2/vcode' && r.method() === 'POST');
     await askCode(page, server, gv, '13900001114');
-    await expect(page.getByTestId('login-message')).toHaveText('发送失败，未知错误，请稍后尝试', { timeout: 20_000 });
+    await sent;
+    await page.clock.runFor(14_900);
+    await expect(page.getByTestId('login-message')).not.toHaveText('发送失败，未知错误，请稍后尝试');
+    await page.clock.runFor(200);
+    await expect(page.getByTestId('login-message')).toHaveText('发送失败，未知错误，请稍后尝试');
+    await page.clock.resume();
   });
 
   test('a refused login shows the server text, stores nothing; a stale check message gives way to it', async ({ page, server }) => {
@@ -203,47 +212,62 @@ test.describe('SMS login', () => {
     expect(await stored(page, LOGIN_RECORD_KEY)).toBeNull();
   });
 
-  test('a login without an answer ends the overlay at its time limit and leaves the page usable', async ({ page, server }) => {
-    test.setTimeout(45_000);
+  test('a login without an answer ends the overlay at its time limit and leaves the page usable', async ({ page, server }, info) => {
+    // The overlay's limit; the request's own is 15 s. Both run on the page's clock, held from the tap on.
+    const limit = info.project.name === 'pad' ? 10_000 : 15_000;
+    await page.clock.install();
     const gv = await openLogin(page);
     await tickAgreement(page);
     await askCode(page, server, gv, '13900001116');
     await expect(page.getByTestId('login-message')).toHaveText('验证码发送成功！');
     await page.getByTestId('login-sms-code').fill(await smsCode(server, '13900001116'));
-    await server.fault({ path: '/api/zw/reglogin', kind: 'delay', delayMs: 25_000 });
-    const started = Date.now();
+    await server.fault({ path: '/api/zw/reglogin', kind: 'delay', delayMs: 60_000 });
+    const overlay = page.getByTestId('loading-overlay');
+    await holdPageClock(page);
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/zw/reglogin' && r.method() === 'POST');
     await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('loading-overlay')).toBeVisible();
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 18_000 });
-    expect(Date.now() - started).toBeGreaterThan(9_000);
+    await sent;
+    await expect(overlay).toBeVisible();
+    await page.clock.runFor(limit - 100);
+    await expect(overlay).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(overlay).toHaveCount(0);
+    await page.clock.runFor(15_000 - limit);
     await expect(page.getByTestId('login-message')).toHaveText('登录失败');
+    await page.clock.resume();
     expect(await stored(page, LOGIN_RECORD_KEY)).toBeNull();
   });
 
   test('a second login after a refused one keeps its overlay for its own time limit', async ({ page, server }, info) => {
-    test.setTimeout(60_000);
     const limit = info.project.name === 'pad' ? 10_000 : 15_000;
+    await page.clock.install();
     const gv = await openLogin(page);
     await tickAgreement(page);
     await askCode(page, server, gv, '13900001117');
     await expect(page.getByTestId('login-message')).toHaveText('验证码发送成功！');
     const right = await smsCode(server, '13900001117');
     await page.getByTestId('login-sms-code').fill(right === '000000' ? '111111' : '000000');
-    const first = Date.now();
+    const overlay = page.getByTestId('loading-overlay');
+    // The page's clock held from the first tap on: the taps 4 s apart, the limits counted exactly.
+    await holdPageClock(page);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-message')).toHaveText('验证码错误，请重新输入');
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await page.waitForTimeout(4000);
-    await server.fault({ path: '/api/zw/reglogin', kind: 'delay', delayMs: 40_000 });
+    await expect(overlay).toHaveCount(0);
+    await page.clock.runFor(4000);
+    await server.fault({ path: '/api/zw/reglogin', kind: 'delay', delayMs: 60_000 });
     await page.getByTestId('login-sms-code').fill(right);
-    const second = Date.now();
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/zw/reglogin' && r.method() === 'POST');
     await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await sent;
+    await expect(overlay).toBeVisible();
     // Past the first tap's limit: the second request still waits, and so does its overlay.
-    await page.waitForTimeout(first + limit + 1500 - Date.now());
-    await expect(page.getByTestId('loading-overlay')).toBeVisible();
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: second + limit + 3000 - Date.now() });
-    expect(Date.now() - second).toBeGreaterThan(limit - 1000);
+    await page.clock.runFor(limit - 4000 + 1500);
+    await expect(overlay).toBeVisible();
+    await page.clock.runFor(4000 - 1500 - 1000);
+    await expect(overlay).toBeVisible();
+    await page.clock.runFor(1200);
+    await expect(overlay).toHaveCount(0);
+    await page.clock.resume();
   });
 
   test('the agreement sheet opened by a recent account resumes that account, not the SMS login', async ({ page, server }) => {

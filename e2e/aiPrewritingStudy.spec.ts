@@ -52,11 +52,10 @@ test.describe('the study page in speech mode', () => {
   test('the tutorial shows at every opening and the back key closes only it', async ({ page, server }) => {
     const id = await seed(server, 'plain');
     await openStudy(page, server, id, { closeTutorial: false });
-    // The modal takes the back key once it is up: a press that comes before is tried again.
-    await expect(async () => {
-      await page.keyboard.press('Escape');
-      await expect(page.getByText('四年级以下建议家长陪同观看')).toBeHidden({ timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    // The modal takes the back key once it is the active dialog, the one that carries the role.
+    await expect(page.getByRole('dialog').filter({ hasText: '四年级以下建议家长陪同观看' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('四年级以下建议家长陪同观看')).toBeHidden();
     await expect($(page, 'screen-AIPreWritingStudy')).toBeVisible();
     await page.reload();
     await expect(page.getByText('四年级以下建议家长陪同观看')).toBeVisible({ timeout: 20_000 });

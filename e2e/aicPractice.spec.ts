@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, gotoApp, signIn, skipPushPrompt, stored, test, waitForHome, watchUnhandled, type ServerHelpers } from './fixtures';
+import {
+  dailyModalSeen,
+  expect,
+  gotoApp,
+  setServerClock,
+  signIn,
+  skipPushPrompt,
+  stored,
+  test,
+  waitForHome,
+  watchUnhandled,
+  type ServerHelpers,
+} from './fixtures';
 
 // The course book's side pages: the daily practice writing with its calendar,
 // peer learning with the grade choice and the assistant teacher, and the super
@@ -203,10 +215,12 @@ test.describe('peer learning', () => {
   });
 
   test("when the server already holds the day's award: no modal and no invitation", async ({ page, server }, info) => {
-    const today = new Date();
+    // The page's day is the server's.
+    const today = new Date(2025, 0, 8, 10, 0);
+    await setServerClock(server, today);
     const key = `peer-learning-${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     await server.call('POST', '/__test/aic/boxes', { uid: UID, ref_dict: { [key]: 1 }, count: 1 });
-    await openBook(page, server, { project: info.project.name });
+    await openBook(page, server, { day: today, project: info.project.name });
     await tab(page, 'peer-learning').click();
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);

@@ -1,6 +1,18 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { textContrast } from './layout';
-import { analyticsEvents, dailyModalSeen, expect, expectToast, openLaunchLink, signInNow, skipPushPrompt, stored, test, type ServerHelpers } from './fixtures';
+import {
+  analyticsEvents,
+  dailyModalSeen,
+  expect,
+  expectToast,
+  openLaunchLink,
+  signInNow,
+  skipPushPrompt,
+  startClocksAt,
+  stored,
+  test,
+  type ServerHelpers,
+} from './fixtures';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
 const U = 'u1001';
@@ -20,10 +32,13 @@ async function signedIn(page: Page, server: ServerHelpers): Promise<void> {
   await dailyModalSeen(page, U);
   await skipPushPrompt(page);
 }
-const day = () => {
-  const d = new Date();
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-};
+// The page's clock and the server's start on this morning, whatever the machine's date.
+const NOW = new Date(2026, 2, 4, 10, 0);
+const day = () => `${NOW.getFullYear()}${String(NOW.getMonth() + 1).padStart(2, '0')}${String(NOW.getDate()).padStart(2, '0')}`;
+
+test.beforeEach(async ({ page, server }) => {
+  await startClocksAt(page, server, NOW);
+});
 // The reading claims only: the chapter's audio earns its own listening coin when it ends.
 const claims = async (server: ServerHelpers) =>
   (await server.requests({ path: '/api/coin/tasks', method: 'POST' })).map((r) => r.body).filter((b) => (b as { type?: string }).type === 'reading');

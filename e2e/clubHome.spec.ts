@@ -5,7 +5,9 @@ import {
   expectToast,
   loginScreen,
   openLaunchLink,
+  setServerClock,
   signIn,
+  startClocksAt,
   test,
   untilStill,
   watchUnhandled,
@@ -301,8 +303,9 @@ test.describe('signing in and the notification prompt', () => {
   const dayOf = (t: Date) => `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
 
   test('a sign-in just before and one just after midnight write two keys by the local date', async ({ page, server }) => {
-    const before = new Date(2026, 0, 9, 23, 59, 40);
-    await page.clock.install({ time: before });
+    // Minutes before midnight, so a slow start-up still signs in on the ninth.
+    const before = new Date(2026, 0, 9, 23, 55, 0);
+    await startClocksAt(page, server, before);
     await signedInOn(page, server, 'u1001', 'f1');
     await page.getByTestId('family-sign-in-button').click();
     await expectToast(page, '签到成功');
@@ -314,8 +317,7 @@ test.describe('signing in and the notification prompt', () => {
     // After midnight the server's new day has no sign-in of this member yet.
     const after = new Date(2026, 0, 10, 0, 0, 5);
     await page.clock.setSystemTime(after);
-    await server.fault({ path: '/api/zw/families/:id/top-signs', kind: 'code', code: 0, msg: '', times: 1 });
-    await server.fault({ method: 'POST', path: '/api/zw/families/:id/actions', kind: 'code', code: 0, msg: '', times: 1 });
+    await setServerClock(server, after);
     await page.reload();
     await page.getByTestId('family-sign-in-button').click({ timeout: 20_000 });
     await expectToast(page, '签到成功');

@@ -1,12 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signInQuiet, stored, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, signInQuiet, startClocksAt, stored, test, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-};
+// The page's clock and the server's start on this morning, whatever the machine's date.
+const NOW = new Date(2026, 2, 4, 10, 0);
+const today = () => `${NOW.getFullYear()}-${pad2(NOW.getMonth() + 1)}-${pad2(NOW.getDate())}`;
+
+test.beforeEach(async ({ page, server }) => {
+  await startClocksAt(page, server, NOW);
+});
 const param = (key: string) => `state-param-${key}`;
 const storedParam = async (page: Page, key: string) => {
   const raw = await stored(page, param(key));

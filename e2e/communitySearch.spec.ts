@@ -5,6 +5,7 @@ import {
   expect,
   expectToast,
   gotoApp,
+  holdPageClock,
   openLaunchLink,
   type ServerHelpers,
   signInQuiet,
@@ -102,18 +103,22 @@ test.describe('search box', () => {
   });
 
   test('a search answered 500 shows 网络异常; one never answered closes 搜索中 after 10 s', async ({ page, server }) => {
-    test.setTimeout(45_000);
+    await page.clock.install();
     await openSearch(page, server);
     await server.fault({ path: SEARCH, kind: 'http', status: 500, times: 1 });
     await typeAndSearch(page, '春天');
     await expectToast(page, '网络异常');
     await expect(loading(page)).toHaveCount(0);
-    await server.fault({ path: SEARCH, kind: 'delay', delayMs: 20_000, times: 1 });
-    const started = Date.now();
+    await server.fault({ path: SEARCH, kind: 'delay', delayMs: 60_000, times: 1 });
+    // The box's 10 s run on the page's clock, held from the tap on.
+    await holdPageClock(page);
     await typeAndSearch(page, '秋天');
     await expect(loading(page)).toBeVisible();
-    await expect(loading(page)).toHaveCount(0, { timeout: 14_000 });
-    expect(Date.now() - started).toBeGreaterThan(9_000);
+    await page.clock.runFor(9_900);
+    await expect(loading(page)).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(loading(page)).toHaveCount(0);
+    await page.clock.resume();
   });
 
   test('an old search’s timer does not close a newer search’s box', async ({ page, server }) => {

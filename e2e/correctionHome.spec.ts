@@ -12,6 +12,7 @@ import {
   stored,
   test,
   watchUnhandled,
+  startClocksAt,
 } from './fixtures';
 import { png } from './pictures';
 
@@ -78,7 +79,7 @@ async function onScreen(page: Page, text: string): Promise<boolean> {
 const blur = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 
 const tomorrow = () => {
-  const d = new Date(Date.now() + 86400_000);
+  const d = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() + 1);
   return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
 };
 
@@ -94,6 +95,13 @@ async function chooseAndSubmit(page: Page, grade = 4, genre = 'xushi') {
   await $(page, `correct-genre-${genre}`).click();
   await $(page, 'correct-sheet-submit').click();
 }
+
+// The page's clock and the server's start on this morning, whatever the machine's date.
+const NOW = new Date(2026, 2, 4, 10, 0);
+
+test.beforeEach(async ({ page, server }) => {
+  await startClocksAt(page, server, NOW);
+});
 
 test.describe('teacher-correction home', () => {
   test('signed out: the invitation to log in, no quota lines or pill; "提交作文" and the card open the login', async ({ page, server }) => {

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expectChosen, dailyModalSeen, expect, loginScreen, openLaunchLink, signInNow, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import {
+  expectChosen,
+  dailyModalSeen,
+  expect,
+  loginScreen,
+  openLaunchLink,
+  signInNow,
+  skipPushPrompt,
+  startClocksAt,
+  test,
+  type ServerHelpers,
+} from './fixtures';
 
 /** Opens a route through the launch link of the partner channel's build. */
 async function openRoute(page: Page, route: string, query: Record<string, string> = {}): Promise<void> {
@@ -18,10 +29,13 @@ async function signedIn(page: Page, server: ServerHelpers): Promise<void> {
   await dailyModalSeen(page, U);
   await skipPushPrompt(page);
 }
-const day = () => {
-  const d = new Date();
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-};
+// The page's clock and the server's start on this morning, whatever the machine's date.
+const NOW = new Date(2026, 2, 4, 10, 0);
+const day = () => `${NOW.getFullYear()}${String(NOW.getMonth() + 1).padStart(2, '0')}${String(NOW.getDate()).padStart(2, '0')}`;
+
+test.beforeEach(async ({ page, server }) => {
+  await startClocksAt(page, server, NOW);
+});
 const claims = async (server: ServerHelpers) => (await server.requests({ path: '/api/coin/tasks', method: 'POST' })).map((r) => r.body);
 
 /** Opens a course video from the video course list, as a pupil would. */
@@ -281,24 +295,29 @@ test.describe('audio course queue and mini player', () => {
   });
 
   test('another section of the queued course does not rebuild the queue', async ({ page, server }) => {
+    // Counted off the page's responses: the page's installed clock stands in for its performance timeline.
+    let loaded = 0;
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('/course-audio/')) loaded += 1;
+    });
+    const tracksLoaded = () => loaded;
     await signedIn(page, server);
     await openRoute(page, 'AudioCourseIndex', { type: 'guoxue' });
     await $(page, 'audio-course-ag01').click();
     await $(page, 'audio-section-0').click();
     await expect($(page, 'player-track-title')).toContainText('第1节', { timeout: 15_000 });
-    const tracksLoaded = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/course-audio/')).length);
     await $(page, 'screen-GlobalPlayerIndex')
       .getByTestId(/^(header-back|pad-back-button)$/)
       .first()
       .click();
-    const before = await tracksLoaded();
+    const before = tracksLoaded();
     await $(page, 'audio-section-2').click();
     await expect($(page, 'player-track-title')).toContainText('第3节', { timeout: 10_000 });
     // One more track loaded: the jump, not a new queue starting again at its first track.
     // (A track is counted once it has loaded, which can be after its title shows.)
     await expect.poll(tracksLoaded).toBeGreaterThan(before);
     await page.waitForTimeout(300);
-    expect(await tracksLoaded()).toBe(before + 1);
+    expect(tracksLoaded()).toBe(before + 1);
   });
 
   test('the family index lays out 3 columns on phones and 6 on pads', async ({ page, server }, info) => {
@@ -357,7 +376,7 @@ test.describe('albums and jump pages', () => {
     await expect($(page, 'screen-ArticleAlbumList').getByTestId('album-new-al1').first()).toBeVisible();
     await expect($(page, 'album-new-al4')).toHaveCount(0);
     await $(page, 'album-type-月刊').click();
-    const thisYear = String(new Date().getFullYear());
+    const thisYear = String(NOW.getFullYear());
     await expect($(page, `album-year-${thisYear}`)).toBeVisible();
     await expect($(page, 'album-year-2022')).toBeVisible();
     await expectChosen($(page, 'album-year-2024'));

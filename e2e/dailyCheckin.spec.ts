@@ -1,21 +1,19 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, expectToast, openLaunchLink, signInNow, stored, test, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, expectToast, openLaunchLink, signInNow, startClocksAt, stored, test, type ServerHelpers } from './fixtures';
 
 const UID = 'u1001';
 const $ = (page: Page, id: string) => page.getByTestId(id);
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const dayKey = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-/** Today on China's calendar, on which the server counts check-in days. */
-const chinaToday = () => {
-  const c = new Date(Date.now() + 8 * 3600_000);
-  return new Date(c.getUTCFullYear(), c.getUTCMonth(), c.getUTCDate(), 12);
-};
-const TODAY = dayKey(chinaToday());
-/** The compact key of the server's this week's day `i` (Monday 0). */
-const weekDay = (i: number) => {
-  const now = chinaToday();
-  return dayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7) + i)).replace(/-/g, '');
-};
+// A Wednesday morning on the page's clock and the server's, whatever the machine's date.
+const NOW = new Date(2026, 2, 4, 10, 0);
+const TODAY = dayKey(NOW);
+/** The compact key of this week's day `i` (Monday 0). */
+const weekDay = (i: number) => dayKey(new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - ((NOW.getDay() + 6) % 7) + i)).replace(/-/g, '');
+
+test.beforeEach(async ({ page, server }) => {
+  await startClocksAt(page, server, NOW);
+});
 
 /** Opens a page by its launch link, signed in; `wechat` makes the WeChat layer read as installed. */
 async function open(page: Page, server: ServerHelpers, link: string, screen: string, { wechat = false } = {}) {

@@ -1,13 +1,31 @@
 import { luminance } from '../src/testing/contrast';
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, sentTo, settledToast, signInQuiet, skipPushPrompt, test, watchSent, type ServerHelpers } from './fixtures';
+import {
+  expect,
+  expectToast,
+  gotoApp,
+  longPress,
+  sentTo,
+  setServerClock,
+  settledToast,
+  signInQuiet,
+  skipPushPrompt,
+  startClocksAt,
+  test,
+  watchSent,
+  type ServerHelpers,
+} from './fixtures';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
 const isPad = (name: string) => name === 'pad';
 const UID = 'u1001';
 
 const two = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
+// A Wednesday in mid-month on the page's clock and the server's, whatever the machine's date:
+// yesterday and tomorrow lie in this month.
+const now = new Date(2026, 2, 18, 10, 0);
+const YESTERDAY = new Date(2026, 2, 17);
+const TOMORROW = new Date(2026, 2, 19);
 const TODAY = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
 const TODAY_TEXT = `${TODAY.slice(0, 4)}-${TODAY.slice(4, 6)}-${TODAY.slice(6)}`;
 const MONTH_TITLE = `${now.getFullYear()}年${now.getMonth() + 1}月`;
@@ -52,6 +70,10 @@ async function openDiary(page: Page, server: ServerHelpers): Promise<void> {
   await server.clearRequests();
   await $(page, 'my-grid-DiaryBookIndex').click();
 }
+
+test.beforeEach(async ({ page, server }) => {
+  await startClocksAt(page, server, now);
+});
 
 const diaryRequests = async (server: ServerHelpers) => (await server.requests()).filter((r) => r.path.startsWith('/api/zw/diar'));
 
@@ -323,21 +345,14 @@ test.describe('diary entries', () => {
     await openDiary(page, server);
     const card = $(page, `diary-card-${id}`);
     await expect(card).toBeVisible({ timeout: 15_000 });
-    const box = (await card.boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    await longPress(page, card, page.getByText('删除', { exact: true }));
     await page.getByText('删除', { exact: true }).click();
     await expectToast(page, '删除成功');
     await expect(card).toHaveCount(0);
     expect(await server.requests({ path: `/api/zw/diaries/${id}`, method: 'DELETE' })).toHaveLength(1);
     await expect($(page, `diary-mood-${TODAY_TEXT}`)).toHaveCount(0);
 
-    const tomorrow = new Date(Date.now() + 86400000);
-    if (tomorrow.getMonth() === now.getMonth()) {
-      await expect($(page, `diary-day-${tomorrow.getFullYear()}-${two(tomorrow.getMonth() + 1)}-${two(tomorrow.getDate())}`)).toBeDisabled();
-    }
+    await expect($(page, `diary-day-${TOMORROW.getFullYear()}-${two(TOMORROW.getMonth() + 1)}-${two(TOMORROW.getDate())}`)).toBeDisabled();
     const cal = (await $(page, 'diary-calendar').boundingBox())!;
     await page.mouse.move(cal.x + 40, cal.y + cal.height / 2);
     await page.mouse.down();
@@ -499,8 +514,7 @@ test.describe('diary calendar', () => {
     await server.call('POST', '/__test/coins/balance', { uid: UID, coin: 19 });
     await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
     await openDiary(page, server);
-    const y = new Date(Date.now() - 86400000);
-    if (y.getMonth() !== now.getMonth()) test.skip(true, 'yesterday lies in the previous month');
+    const y = YESTERDAY;
     await $(page, `diary-day-${y.getFullYear()}-${two(y.getMonth() + 1)}-${two(y.getDate())}`).click();
     await expect($(page, 'diary-create')).toContainText(`补写${y.getDate()}号的日记`);
     await $(page, 'diary-create').click();
@@ -511,6 +525,7 @@ test.describe('diary calendar', () => {
 
   test('a past day\'s button shows the coin picture right before "-20笔芯", then "补写14号的日记"', async ({ page, server }) => {
     await page.clock.setFixedTime(new Date(2025, 4, 15, 10, 0, 0));
+    await setServerClock(server, new Date(2025, 4, 15, 10, 0, 0));
     await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
     await openDiary(page, server);
     await $(page, 'diary-day-2025-05-14').click();
@@ -550,8 +565,7 @@ test.describe('diary calendar', () => {
   });
 
   test('a late list for a day no longer chosen changes nothing', async ({ page, server }) => {
-    const y = new Date(Date.now() - 86400000);
-    test.skip(y.getMonth() !== now.getMonth(), 'yesterday lies in the previous month');
+    const y = YESTERDAY;
     const yKey = `${y.getFullYear()}${two(y.getMonth() + 1)}${two(y.getDate())}`;
     await seedDiary(server, {
       entries: [
@@ -563,10 +577,11 @@ test.describe('diary calendar', () => {
     await openDiary(page, server);
     await expect(page.getByText('今天的', { exact: true })).toBeVisible({ timeout: 15_000 });
     await server.fault({ path: '/api/zw/diaries', method: 'GET', kind: 'delay', delayMs: 1500, times: 1 });
+    const late = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/zw/diaries' && new URL(r.url()).searchParams.get('daykey') === yKey);
     await $(page, `diary-day-${y.getFullYear()}-${two(y.getMonth() + 1)}-${two(y.getDate())}`).click();
     await $(page, `diary-day-${TODAY_TEXT}`).click();
     await expect(page.getByText('今天的', { exact: true })).toBeVisible();
-    await page.waitForTimeout(2000);
+    await late;
     await expect(page.getByText('昨天的', { exact: true })).toHaveCount(0);
     await expect(page.getByText('今天的', { exact: true })).toBeVisible();
   });
@@ -579,14 +594,11 @@ test('a refused delete keeps the entry', async ({ page, server }) => {
   await openDiary(page, server);
   const card = $(page, `diary-card-${id}`);
   await expect(card).toBeVisible({ timeout: 15_000 });
-  const box = (await card.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await longPress(page, card, page.getByText('删除', { exact: true }));
+  const refused = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/zw/diaries/${id}` && r.request().method() === 'DELETE');
   await page.getByText('删除', { exact: true }).click();
-  await expect.poll(async () => (await server.requests({ path: `/api/zw/diaries/${id}`, method: 'DELETE' })).length).toBe(1);
-  await page.waitForTimeout(300);
+  await refused;
+  expect(await server.requests({ path: `/api/zw/diaries/${id}`, method: 'DELETE' })).toHaveLength(1);
   await expect(card).toBeVisible();
   await expect(page.getByText('删除成功')).toHaveCount(0);
 });

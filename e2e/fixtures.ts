@@ -263,6 +263,22 @@ export async function holdPageClock(page: Page): Promise<void> {
   }
 }
 
+/** Sets the local server's clock to `time`; it runs on from there until the next reset. */
+export async function setServerClock(server: ServerHelpers, time: Date | number): Promise<void> {
+  await server.call('POST', '/__test/clock', { time: +time });
+}
+
+/**
+ * Starts the page's clock and the local server's at `time`, both running on from there, so the
+ * page's today, the server's and the test's are one day whatever the machine's date. Call it
+ * first, before other init scripts (they then read the page's clock) and before the server
+ * hands out tokens or seeds records that are dated.
+ */
+export async function startClocksAt(page: Page, server: ServerHelpers, time: Date): Promise<void> {
+  await page.clock.install({ time });
+  await setServerClock(server, time);
+}
+
 export async function newTabFrom(page: Page, tap: () => Promise<unknown>, asks: RegExp): Promise<{ tab: Page; url: string }> {
   const context = page.context();
   const opened = context.waitForEvent('page');

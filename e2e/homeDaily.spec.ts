@@ -8,6 +8,7 @@ import {
   LOGIN_RECORD_KEY,
   loginScreen,
   type ServerHelpers,
+  setServerClock,
   signIn,
   stored,
   test,
@@ -19,11 +20,6 @@ const dayAt = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 0);
 const dayKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 /** Monday 0 of `d` on China's calendar (UTC+8), the service's. */
 const chinaWeekIndex = (d: Date) => (new Date(d.getTime() + 8 * 3600_000).getUTCDay() + 6) % 7;
-/**
- * A time zone whose date differs from China's now: the day before until 19:00 in
- * China (UTC−11), the day after from then (UTC+14).
- */
-const zoneOffChina = (): string => (new Date(Date.now() + 8 * 3600_000).getUTCHours() < 19 ? 'Pacific/Pago_Pago' : 'Pacific/Kiritimati');
 /** The "card-star" events the page has sent, with their labels. */
 const starEvents = async (page: Page) => (await analyticsEvents(page)).filter((e) => e.name === 'card-star').map((e) => e.label);
 
@@ -35,10 +31,11 @@ const LINES_DAY = dayAt(2025, 12, 21);
 const AUTHOR_DAY = dayAt(2025, 12, 22);
 const NO_AUTHOR_DAY = dayAt(2025, 12, 23);
 
-/** Opens the home page on `day` of the page's clock, signed in as `uid` or as a guest. */
-async function openHome(page: Page, server: ServerHelpers, day: Date, uid?: string): Promise<string | undefined> {
+/** Opens the home page on `day` of the page's clock and of the server's (else `serverDay`), signed in as `uid` or as a guest. */
+async function openHome(page: Page, server: ServerHelpers, day: Date, uid?: string, serverDay = day): Promise<string | undefined> {
   const token = uid ? (await signIn(page, server, uid)).token : undefined;
   await page.clock.install({ time: day });
+  await setServerClock(server, serverDay);
   await gotoApp(page, { acceptedAgreement: true });
   await waitForHome(page);
   return token;
@@ -86,7 +83,7 @@ test.describe('daily check-in', () => {
     await page.reload();
     await waitForHome(page);
     await expect($(page, 'tinder-area')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await expect(modal).toBeHidden();
     expect(await checkIns(server)).toHaveLength(1);
   });
@@ -108,24 +105,25 @@ test.describe('daily check-in', () => {
     await $(page, 'tinder-modal-close').click();
     await relogin('u1001');
     await expect($(page, 'tinder-area')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await expect(modal).toBeHidden();
     expect(await checkIns(server)).toHaveLength(0);
   });
 
   test('a second check-in on the server’s day shows its message', async ({ page, server }) => {
-    // The page's day must not be the server's week day checked in below, else the question is what is left.
-    const serverIndex = chinaWeekIndex(new Date());
-    const day = [AUTHOR_DAY, REC_DAY].find((d) => chinaWeekIndex(d) !== serverIndex)!;
+    // The page's day is not the server's week day checked in below, else the question is what is left.
+    const serverDay = NO_AUTHOR_DAY;
+    expect(chinaWeekIndex(AUTHOR_DAY)).not.toBe(chinaWeekIndex(serverDay));
+    await setServerClock(server, serverDay);
     const token = (await server.call('POST', '/__test/token', { uid: 'u1002' })).token as string;
     await checkInOnServer(server, token);
-    await openHome(page, server, day, 'u1002');
+    await openHome(page, server, AUTHOR_DAY, 'u1002', serverDay);
     const modal = $(page, 'tinder-modal');
     await expect(modal).toBeVisible({ timeout: 15_000 });
     await $(page, 'tinder-check-in').click();
     await expectToast(page, '今天已经打过卡了');
     await expect(modal).toBeHidden();
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(2000);
     await expect($(page, 'modal-gotBeeCoin')).toBeHidden();
   });
 
@@ -144,13 +142,16 @@ test.describe('daily check-in', () => {
 });
 
 test.describe('daily check-in on a second device', () => {
-  // The device's date is not China's, on which the service counts check-ins.
-  test.use({ timezoneId: zoneOffChina() });
+  // 09:00 UTC on 23 December is 17:00 of that day in China, on whose calendar the service counts
+  // check-ins, and still 22 December on this device.
+  const AT = new Date(Date.UTC(2025, 11, 23, 9, 0));
+  test.use({ timezoneId: 'Pacific/Pago_Pago' });
 
   test('a pupil who checked in today elsewhere is offered the day’s question, not the check-in', async ({ page, server }) => {
+    await setServerClock(server, AT);
     const token = (await server.call('POST', '/__test/token', { uid: 'u1002' })).token as string;
     await checkInOnServer(server, token);
-    await openHome(page, server, new Date(), 'u1002');
+    await openHome(page, server, AT, 'u1002');
     await expect($(page, 'qa-modal')).toBeVisible({ timeout: 15_000 });
     await expect($(page, 'tinder-modal')).toHaveCount(0);
     expect(await checkIns(server)).toHaveLength(1);

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { contrast } from '../src/testing/contrast';
-import { expect, expectToast, gotoApp, openLaunchLink, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, expectToast, gotoApp, openLaunchLink, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
 
 const FEED = '/api/zw/articles/rec-manfen';
 const LIKE_COUNTS = '/api/zw/likes/counts';
 const CMT_TOTALS = '/api/zw/cmt/totals';
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-const dayKey = (d = new Date()) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** The feed's rows as the server lists them, with their like and comment counts. */
 async function feedRows(server: ServerHelpers) {
@@ -37,13 +36,12 @@ async function comment(server: ServerHelpers, uid: string, targetId: string, con
 async function openFeed(page: Page, server: ServerHelpers, uid = 'u1001', opts: { wechat?: boolean } = {}): Promise<void> {
   await server.call('POST', '/__test/app-info', { version: '1.0.0', staleVersions: [] });
   const { user } = await signIn(page, server, uid);
-  await page.addInitScript(
-    ([key, wechat]) => {
-      window.localStorage.setItem(key as string, JSON.stringify({ v: true }));
-      if (wechat) (window as unknown as { __QD_WX__: object }).__QD_WX__ = { behaviour: { installed: true } };
-    },
-    [`state-flag-show-tinder-modal-${user.uuid as string}-${dayKey()}-2`, !!opts.wechat] as const,
-  );
+  await dailyModalSeen(page, user.uuid as string);
+  if (opts.wechat) {
+    await page.addInitScript(() => {
+      (window as unknown as { __QD_WX__: object }).__QD_WX__ = { behaviour: { installed: true } };
+    });
+  }
   await gotoApp(page, { acceptedAgreement: true });
   await waitForHome(page);
   // Signed in once the stored login has been refreshed.
@@ -72,10 +70,7 @@ const labelOnGround = (page: Page, id: string) =>
 test('the switch between the learning sections and the feed reads on its ground, chosen or not', async ({ page, server }) => {
   await server.call('POST', '/__test/app-info', { version: '1.0.0', staleVersions: [] });
   const { user } = await signIn(page, server, 'u1001');
-  await page.addInitScript(
-    (key) => window.localStorage.setItem(key, JSON.stringify({ v: true })),
-    `state-flag-show-tinder-modal-${user.uuid as string}-${dayKey()}-2`,
-  );
+  await dailyModalSeen(page, user.uuid as string);
   await gotoApp(page, { acceptedAgreement: true });
   await waitForHome(page);
   for (const id of ['home-layout-sections', 'home-layout-feed']) {

@@ -12,7 +12,11 @@ import {
   test,
   waitForHome,
   watchUnhandled,
+  startClocksAt,
 } from './fixtures';
+
+// The page's clock and the server's start on this morning, whatever the machine's date.
+const NOW = new Date(2026, 2, 4, 10, 0);
 
 const UNITS = '/api/v2/unit/grades/:gradeId';
 const HISTORY_KEY = 'state-named-unitMetaHistory';
@@ -23,7 +27,7 @@ const card = (page: Page, id: string) => $(page, `unit-card-${id}`);
 
 /** The volume shown with nothing remembered: the second-semester one from February to July. */
 function defaultVolume(): { code: string; label: string; units: string[] } {
-  const month = new Date().getMonth() + 1;
+  const month = NOW.getMonth() + 1;
   return month >= 2 && month <= 7
     ? { code: 'p6', label: '三年级下册', units: ['u-p6-1', 'u-p6-2'] }
     : { code: 'p5', label: '三年级上册', units: ['u-p5-1', 'u-p5-2', 'u-p5-3'] };
@@ -61,9 +65,13 @@ const P8 = {
   unitMetaHistory: {
     currentGradeS: 'p8',
     currentGradeSLabel: '四年级下册',
-    semesterWhenRemember: new Date().getMonth() + 1 >= 2 && new Date().getMonth() + 1 <= 7 ? 2 : 1,
+    semesterWhenRemember: NOW.getMonth() + 1 >= 2 && NOW.getMonth() + 1 <= 7 ? 2 : 1,
   },
 };
+
+test.beforeEach(async ({ page, server }) => {
+  await startClocksAt(page, server, NOW);
+});
 
 test.describe('textbook units', () => {
   test('the section shows its volume; the grade modal offers both tabs of covers; choosing p8 shows its units and is reported', async ({ page, server }) => {

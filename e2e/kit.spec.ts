@@ -153,15 +153,12 @@ test.describe('interface kit gallery', () => {
 
   test('the pictures of the tables load (still and animated)', async ({ page }) => {
     await openGallery(page);
+    // The list draws its header anew when its first page comes; once its rows stand, the samples stay.
+    await expect(row(page, 'k001')).toBeVisible();
     for (const id of ['kit-sticker-gif', 'kit-frame', 'kit-badge']) {
-      // the gallery can be drawn anew while it starts, and a scroll does not wait for the new element: try again
       const img = page.getByTestId(id).locator('img');
-      await expect(async () => {
-        await img.scrollIntoViewIfNeeded({ timeout: 2000 });
-        expect(
-          await img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth, undefined, { timeout: 2000 }),
-        ).toBeGreaterThan(0);
-      }).toPass({ timeout: 15_000 });
+      await img.scrollIntoViewIfNeeded();
+      await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     }
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, loginScreen, openLaunchLink, signInQuiet, stored, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, loginScreen, openLaunchLink, signInQuiet, stored, startClocksAt, test, type ServerHelpers } from './fixtures';
 import { png } from './pictures';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
@@ -35,6 +35,13 @@ async function itemCentred(page: Page, i: number): Promise<boolean> {
 
 const seed = async (server: ServerHelpers, extra: Record<string, unknown> = {}) =>
   (await server.call('POST', '/__test/pre-reviews/seed', { uid: 'u1001', ...extra })).ids as string[];
+
+// The page's clock and the server's start on this morning, whatever the machine's date.
+const NOW = new Date(2026, 2, 4, 10, 0);
+
+test.beforeEach(async ({ page, server }) => {
+  await startClocksAt(page, server, NOW);
+});
 
 test.describe('the teacher-run guidance home', () => {
   test('with a count: the remaining count, the button and the tip; with none only the records and the examples', async ({ page, server }) => {
@@ -72,8 +79,8 @@ test.describe('the teacher-run guidance home', () => {
     await expect(page.getByText('暂无更多')).toBeVisible();
     await expect(page.getByText('点拨内容生成中……')).toHaveCount(2);
     await expect(page.getByText('标题为空')).toBeVisible();
-    // The local server seeds requests three hours back: shortly after midnight that is yesterday.
-    const d = new Date(Date.now() - 3 * 3600 * 1000);
+    // The local server seeds requests three hours back.
+    const d = new Date(NOW.getTime() - 3 * 3600 * 1000);
     await expect(page.getByText(`${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`).first()).toBeVisible();
   });
 });

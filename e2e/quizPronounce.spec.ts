@@ -15,7 +15,14 @@ async function openDev(page: Page, server: ServerHelpers, link: string, devPages
     // What the page plays: the address of every started playback.
     const played: string[] = [];
     const ended: string[] = [];
-    Object.assign(window, { __played: played, __ended: ended });
+    // Pauses: the app lets a player go by pausing it, once it has played to its end.
+    const paused: string[] = [];
+    Object.assign(window, { __played: played, __ended: ended, __paused: paused });
+    const pause = HTMLMediaElement.prototype.pause;
+    HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
+      paused.push(this.currentSrc || this.src);
+      return pause.call(this);
+    };
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       const src = this.currentSrc || this.src;
@@ -92,16 +99,15 @@ test.describe('pronunciation area', () => {
     });
     expect(playedBytes).toBe(wav.length);
     // A tap while it plays does nothing; it plays to its end, and then once more.
-    const blobs = (key: '__played' | '__ended') =>
+    const blobs = (key: '__played' | '__ended' | '__paused') =>
       page.evaluate((k) => (window as unknown as Record<string, string[]>)[k].filter((u) => u.startsWith('blob:')).length, key);
     await page.getByText('播放我的读音').click();
     expect(await blobs('__played')).toBe(1);
     await expect.poll(() => blobs('__ended'), { timeout: 10_000 }).toBe(1);
-    // Taps while it still plays change nothing; once it is over the next one plays it again.
-    await expect(async () => {
-      await page.getByText('播放我的读音').click();
-      expect(await blobs('__played')).toBe(2);
-    }).toPass({ intervals: [300], timeout: 5000 });
+    // Once it is over and the app has let its player go, the next tap plays it again.
+    await expect.poll(() => blobs('__paused'), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.getByText('播放我的读音').click();
+    await expect.poll(() => blobs('__played')).toBe(2);
 
     // The next question starts over: waiting picture, a new recording.
     await page.getByTestId('pronounce-next').click();

@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, newTabFrom, signIn as fixtureSignIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, newTabFrom, signIn as fixtureSignIn, startClocksAt, test, type ServerHelpers } from './fixtures';
 import { inside, lineCount } from './layout';
 
 const NOVICE_KEY = 'state-flag-flag-article-novice-modal';
 const RATING_KEY = 'state-named-hasShowRating';
 
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-};
+const today = () => `${NOW.getFullYear()}${String(NOW.getMonth() + 1).padStart(2, '0')}${String(NOW.getDate()).padStart(2, '0')}`;
 
 /**
  * Opens a route by launch link; the draft tutorial and, unless asked, the rating
@@ -46,6 +43,13 @@ async function menuEntry(page: Page, key: string) {
   await expect(page.getByTestId('reader-menu')).toBeVisible();
   await page.getByTestId(`menu-${key}`).click();
 }
+
+// The page's clock and the server's start on this morning, whatever the machine's date.
+const NOW = new Date(2026, 2, 4, 10, 0);
+
+test.beforeEach(async ({ page, server }) => {
+  await startClocksAt(page, server, NOW);
+});
 
 test.describe('sharing an article', () => {
   test('the share button opens the normal overlay: links say when WeChat is missing, the picture saves, cancel closes', async ({ page, server }) => {

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { clickWhenStill, expect, expectToast, gotoApp, holdPageClock, signIn as fixtureSignIn, test, untilStill, type ServerHelpers } from './fixtures';
+import {
+  clickWhenStill,
+  expect,
+  expectToast,
+  gotoApp,
+  holdPageClock,
+  signIn as fixtureSignIn,
+  startClocksAt,
+  test,
+  untilStill,
+  type ServerHelpers,
+} from './fixtures';
 import { pixelsIn } from './layout';
 
 const ARTICLE = (id: string) => `/api/zw/articles/${id}`;
@@ -27,10 +38,7 @@ async function openArticle(
   await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
 }
 
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-};
+const today = () => `${NOW.getFullYear()}${String(NOW.getMonth() + 1).padStart(2, '0')}${String(NOW.getDate()).padStart(2, '0')}`;
 
 /** Signs in; unless asked, today's read-article task counts as done so its notice stays away. */
 async function signIn(page: Page, server: ServerHelpers, uid: string, opts: { readTask?: boolean } = {}) {
@@ -81,6 +89,13 @@ async function authed(server: ServerHelpers, uid: string, method: string, path: 
 }
 
 const anonymous = async (server: ServerHelpers, path: string) => (await (await fetch(`${server.url}${path}`)).json()) as Record<string, unknown>;
+
+// The page's clock and the server's start on this morning, whatever the machine's date.
+const NOW = new Date(2026, 2, 4, 10, 0);
+
+test.beforeEach(async ({ page, server }) => {
+  await startClocksAt(page, server, NOW);
+});
 
 test.describe('opening an article', () => {
   test('a web link shows the text and tags and records the reading', async ({ page, server }) => {
@@ -497,7 +512,7 @@ test.describe('read-article task', () => {
 
   test("the first article's prompts come one at a time: the store rating, the tutorial, then the coin notice", async ({ page, server }) => {
     await server.setConf({ ableToShowRating: true });
-    await page.clock.install();
+    await page.clock.install({ time: NOW });
     await signIn(page, server, 'u1001', { readTask: true });
     await openArticle(page, 'a5002', 'web', { novice: true, storeRating: true });
     await signedInReady(page, server);
@@ -583,7 +598,7 @@ test.describe('read-article task', () => {
 
 /** Today's task counting on an article of another author, the page's clock then held so that it does not pay out meanwhile. */
 async function taskCounting(page: Page, server: ServerHelpers): Promise<void> {
-  await page.clock.install();
+  await page.clock.install({ time: NOW });
   await signIn(page, server, 'u1001', { readTask: true });
   await openArticle(page, 'a5002');
   await signedInReady(page, server);

@@ -13,6 +13,7 @@ import {
   skipPushPrompt,
   test,
   type ServerHelpers,
+  startClocksAt,
 } from './fixtures';
 
 async function openRoute(page: Page, route: string, query: Record<string, string> = {}): Promise<void> {
@@ -35,10 +36,9 @@ async function signedIn(page: Page, server: ServerHelpers): Promise<void> {
   // The rewrite page's first-use tutorial is seen.
   await page.addInitScript(() => window.localStorage.setItem('state-flag-unit-novice-tutorial', JSON.stringify({ v: true })));
 }
-const day = () => {
-  const d = new Date();
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-};
+// The day of the tests that count by the day: the page's clock and the server's start on this morning.
+const NOW = new Date(2026, 2, 4, 10, 0);
+const day = () => `${NOW.getFullYear()}${String(NOW.getMonth() + 1).padStart(2, '0')}${String(NOW.getDate()).padStart(2, '0')}`;
 const posts = async (server: ServerHelpers, path: string) => (await server.requests({ path, method: 'POST' })).map((r) => r.body);
 
 async function network(page: Page, online: boolean, type?: string): Promise<void> {
@@ -200,6 +200,7 @@ test.describe('course video', () => {
 
   test('the sixth end of a day sends nothing', async ({ page, server }) => {
     test.setTimeout(90_000);
+    await startClocksAt(page, server, NOW);
     await signedIn(page, server);
     await page.addInitScript(([k]) => window.localStorage.setItem(k, JSON.stringify({ v: 5 })), [
       `state-named-beeCoinTaskCompleteCount-video-${U}-${day()}`,
@@ -246,7 +247,7 @@ test.describe('course video', () => {
   test('marking before 90 seconds says so; after 90 seconds the mascot opens and the mark is recorded', async ({ page, server }) => {
     test.setTimeout(90_000);
     // The page's clock runs as the wall clock until tapMark holds it.
-    await page.clock.install();
+    await page.clock.install({ time: NOW });
     await signedIn(page, server);
     await openCourse(page, { id: 'p5_1_1' });
     await tapMark(page);
@@ -275,7 +276,7 @@ test.describe('course video', () => {
 
   test("a refused mark says the server's message and can be sent again", async ({ page, server }) => {
     // The page's clock runs as the wall clock until tapMark holds it.
-    await page.clock.install();
+    await page.clock.install({ time: NOW });
     await signedIn(page, server);
     await page.addInitScript(([k]) => window.localStorage.setItem(k, JSON.stringify({ v: { p5_1_1: ['uncompleted', 'canCompleted', 'uncompleted'] } })), [
       MARKS_KEY,

@@ -11,6 +11,7 @@ import {
   signInNow,
   test,
   type ServerHelpers,
+  startClocksAt,
 } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -53,6 +54,13 @@ async function swipeTo(page: Page, dx: number) {
   await page.mouse.wheel(dx, 0);
 }
 
+// The page's clock and the server's start on this morning, whatever the machine's date.
+const NOW = new Date(2026, 2, 4, 10, 0);
+
+test.beforeEach(async ({ page, server }) => {
+  await startClocksAt(page, server, NOW);
+});
+
 test.describe('the membership and AI-tutor screen on a phone', () => {
   test.beforeEach(({}, info) => phoneOnly(info));
 
@@ -87,7 +95,7 @@ test.describe('the membership and AI-tutor screen on a phone', () => {
 });
 
 const today = () => {
-  const d = new Date();
+  const d = NOW;
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 };

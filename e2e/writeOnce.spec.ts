@@ -14,6 +14,7 @@ import {
   skipPushPrompt,
   test,
   type ServerHelpers,
+  startClocksAt,
 } from './fixtures';
 
 /** A request of the app as the signed-in `uid`, to read what the server holds. */
@@ -30,7 +31,7 @@ const TIP = '/api/coin/actions';
 
 /** The reader of `id` as the partner channel opens a web link, its one-time notices seen. */
 async function openArticle(page: Page, server: ServerHelpers, uid: string, id: string): Promise<void> {
-  const day = new Date();
+  const day = NOW;
   const ymd = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
   await page.addInitScript(
     ([keys]) => {
@@ -60,6 +61,13 @@ async function openTipSheet(page: Page, balance: number): Promise<void> {
 }
 
 const coins = async (server: ServerHelpers) => (await asUser(server, 'u1001', '/api/user/rights')).coin;
+
+// The page's clock and the server's start on this morning, whatever the machine's date.
+const NOW = new Date(2026, 2, 4, 10, 0);
+
+test.beforeEach(async ({ page, server }) => {
+  await startClocksAt(page, server, NOW);
+});
 
 test.describe('coin tip', () => {
   test.beforeEach(async ({ server }) => {
@@ -223,7 +231,7 @@ test.describe('comments, replies and club posts', () => {
 test.describe("today's diary entry", () => {
   test('an entry whose reply is lost is found among the day’s entries on the retry', async ({ page, server }) => {
     const two = (n: number) => String(n).padStart(2, '0');
-    const d = new Date();
+    const d = NOW;
     const today = `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
     await page.addInitScript(
       ([uid]) => {

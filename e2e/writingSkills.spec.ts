@@ -126,11 +126,12 @@ test.describe('writing-skills page', () => {
 });
 
 test.describe('hexagon radars on the developer gallery', () => {
-  // The gallery is a virtualised list: a row can be mounted again while it scrolls into view.
-  const scrollTo = (target: Locator) =>
-    expect(async () => {
-      await target.scrollIntoViewIfNeeded({ timeout: 2000 });
-    }).toPass({ timeout: 20_000 });
+  // The gallery's list draws its header, where the charts stand, anew when its first page comes:
+  // once its rows stand, a chart stays put while it scrolls into view.
+  const scrollTo = async (target: Locator) => {
+    await expect(target.page().getByTestId('kit-item-k001')).toBeVisible();
+    await target.scrollIntoViewIfNeeded();
+  };
 
   test('the plain chart draws its outline in 2000 ms, then fades in fill and dots in the last 1000 ms', async ({ page, server }) => {
     await open(page, server, 'DevKitGallery');

@@ -11,6 +11,7 @@ import { aicAssetPaths, aicCatalogue, AIC_FIRST_SCREEN } from '../fixtures/aicCa
 import { isPlainObject, signedInUser, type ApiReply, type ApiRequest } from '../router';
 import type { Store, User } from '../store';
 import { toneWav } from '../tone';
+import { serverDate } from '../clock';
 
 export const PROGRESS_NAMES = ['aicv2-l0', 'aicv2-l1', 'aicv2-l2', 'aicv2-stat'] as const;
 export const MANIFEST_PATH = '/ai-course/manifest/manifest.31.json';
@@ -103,7 +104,7 @@ export function practiceTask(store: Store, daykey: string): { cover: string; tit
 export const PRACTICE_COVER_PATH = '/common/calendar/cover-demo.png';
 
 export const pad2 = (n: number) => String(n).padStart(2, '0');
-export const serverToday = (now = new Date()) => `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+export const serverToday = (now = serverDate()) => `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
 
 // ---- what the catalogue holds, for the award checks
 

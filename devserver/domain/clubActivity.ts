@@ -6,6 +6,7 @@ import type { Store } from '../store';
 import { coinsDomain } from './coins';
 import { familiesDomain, type Club } from './families';
 import { tipDayTotal } from './reader';
+import { serverDate, serverNow } from '../clock';
 
 export const F = '/api/zw/families';
 export const TOP_SIGNS = 20;
@@ -14,9 +15,9 @@ export const SIGN_REWARD_THRESHOLD = 100;
 export const memberReward = (level: number) => 5 + 5 * level;
 export const chiefReward = (level: number) => 10 + 5 * level;
 
-export const now = () => Math.floor(Date.now() / 1000);
-export const dayKey = (t = new Date()) => `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
-export const monthKey = (t = new Date()) => `${t.getFullYear()}-${t.getMonth() + 1}`;
+export const now = () => Math.floor(serverNow() / 1000);
+export const dayKey = (t = serverDate()) => `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+export const monthKey = (t = serverDate()) => `${t.getFullYear()}-${t.getMonth() + 1}`;
 
 export interface ActivityDomain {
   /** club id -> month key of its last free notice change. */

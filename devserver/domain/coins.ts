@@ -8,6 +8,7 @@ import type { Store } from '../store';
 import fixture from '../fixtures/coins.json';
 import { findArticle } from './articles';
 import { rightsOf } from './user';
+import { serverDate, serverNow } from '../clock';
 
 export interface TaskDef {
   title: string;
@@ -62,8 +63,8 @@ export function coinsDomain(store: Store): CoinsDomain {
 }
 
 export const FREE_COIN_TYPE = 'pvp_new_user';
-export const now = () => Math.floor(Date.now() / 1000);
-export const today = () => new Date().toISOString().slice(0, 10);
+export const now = () => Math.floor(serverNow() / 1000);
+export const today = () => serverDate().toISOString().slice(0, 10);
 
 export function coinBalance(store: Store, uid: string): number {
   return Number(rightsOf(store, uid).coin) || 0;

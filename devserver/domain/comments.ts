@@ -10,6 +10,7 @@ import fixture from '../fixtures/comments.json';
 import { PK_STAKES, stakeOf } from './pk';
 import { intParam, isAdmin, userDomain } from './user';
 import { vipDomain } from './vip';
+import { serverNow } from '../clock';
 
 export interface StoredComment {
   uuid: string;
@@ -197,7 +198,7 @@ export function newComment(me: User, body: Record<string, unknown>, targetId: st
     content: body.content as string,
     rating: typeof rating === 'number' && Number.isInteger(rating) && rating >= 0 && rating <= 5 ? rating : 0,
     emoji: body.emoji ?? null,
-    created_at: Date.now() / 1000,
+    created_at: serverNow() / 1000,
     parent_id: parentId,
     reply_id: replyId,
     refined: false,

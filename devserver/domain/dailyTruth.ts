@@ -5,6 +5,7 @@
 import { deflateSync } from 'node:zlib';
 import { fittedCover, hash } from '../pictures';
 import { type ApiReply } from '../router';
+import { serverDate } from '../clock';
 
 /** Days back from today (today included) that have a question. */
 export const QUESTION_DAYS = 7;
@@ -15,7 +16,7 @@ export const pad2 = (n: number) => String(n).padStart(2, '0');
 export const dayKeyOf = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 
 /** The question days, newest first, on the server's local calendar. */
-export function questionDays(now = new Date()): string[] {
+export function questionDays(now = serverDate()): string[] {
   return Array.from({ length: QUESTION_DAYS }, (_, i) => dayKeyOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() - i)));
 }
 

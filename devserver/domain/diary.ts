@@ -4,6 +4,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { fail, signedInUser, type ApiReply, type ApiRequest } from '../router';
 import type { Store, User } from '../store';
+import { serverDate, serverNow } from '../clock';
 
 export interface DiaryEntryRec {
   id: string;
@@ -52,7 +53,7 @@ export const DAYKEY_RE = /^[0-9]{8}$/;
 export const MONTHKEY_RE = /^[0-9]{6}$/;
 
 export const two = (n: number) => String(n).padStart(2, '0');
-export function todayKey(now = new Date()): string {
+export function todayKey(now = serverDate()): string {
   return `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
 }
 
@@ -95,7 +96,7 @@ export const tokenOf = (req: ApiRequest) => (req.headers.token ?? '').trim();
 export function unlocked(d: DiaryDomain, req: ApiRequest, uid: string, ttl = PASS_TTL_MS): boolean {
   if (!d.pins.has(uid)) return true;
   const at = d.passed.get(tokenOf(req));
-  return at !== undefined && Date.now() - at < ttl;
+  return at !== undefined && serverNow() - at < ttl;
 }
 
 export const LOCKED = () => fail(3, '请先输入日记本密码');

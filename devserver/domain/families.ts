@@ -10,6 +10,7 @@
 import { ErrorCode, fail, type ApiReply } from '../router';
 import { addUserRecordFields, type Store } from '../store';
 import fixture from '../fixtures/families.json';
+import { serverDate, serverNow } from '../clock';
 
 /** Roles inside a club. */
 export const ROLE_MEMBER = 0;
@@ -127,8 +128,8 @@ export function familyMemberIds(store: Store, familyId: string): string[] {
   );
 }
 
-export const now = () => Math.floor(Date.now() / 1000);
-export const dayKey = (t = new Date()) => `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+export const now = () => Math.floor(serverNow() / 1000);
+export const dayKey = (t = serverDate()) => `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
 export const MUTE_DAYS: Record<string, number> = { mute3: 3, mute7: 7 };
 /** Actions that tell the member why. */
 export const REASONED = new Set(['mute3', 'mute7', 'mute', 'kick', 'ban']);
@@ -167,7 +168,7 @@ export const isManager = (c: Club, uid: string) => {
 
 /** Joins in the current calendar month. */
 export function joinsThisMonth(d: ClubsDomain, uid: string): number {
-  const t = new Date();
+  const t = serverDate();
   const start = new Date(t.getFullYear(), t.getMonth(), 1).getTime() / 1000;
   return (d.joins.get(uid) ?? []).filter((x) => x >= start).length;
 }

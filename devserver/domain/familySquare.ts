@@ -8,6 +8,7 @@ import type { Store, User } from '../store';
 import { FORBIDDEN } from './articles';
 import { ROLE_CHIEF, ROLE_VICE, clubLevel, familiesDomain, type Club } from './families';
 import { isAdmin } from './user';
+import { serverNow } from '../clock';
 
 export const active = (c: Club) => c.status !== 1;
 
@@ -32,7 +33,7 @@ export function clubIdOfThread(targetId: string): string | null {
 
 export function mutedIn(c: Club, uid: string): boolean {
   const until = c.muted[uid];
-  return until === -1 || (typeof until === 'number' && until > Date.now() / 1000);
+  return until === -1 || (typeof until === 'number' && until > serverNow() / 1000);
 }
 
 /**

@@ -10,6 +10,7 @@ import { ErrorCode, fail, ok, type ApiReply } from '../router';
 import type { Store, User } from '../store';
 import fixture from '../fixtures/login.json';
 import { countActiveDay } from './user';
+import { serverNow } from '../clock';
 
 export type Vendor = 'wechat' | 'qq' | 'apple' | 'ostrel';
 export const VENDORS: readonly Vendor[] = ['wechat', 'qq', 'apple', 'ostrel'];
@@ -104,7 +105,7 @@ export function live<T extends Expiring>(map: Map<string, T>, key: unknown): T |
   if (typeof key !== 'string' || !key) return undefined;
   const rec = map.get(key);
   if (!rec) return undefined;
-  if (rec.expiresAt <= Date.now()) {
+  if (rec.expiresAt <= serverNow()) {
     map.delete(key);
     return undefined;
   }
@@ -181,7 +182,7 @@ export const SMS_TEXT: Record<Exclude<SmsCheck, 'ok'>, string> = {
 
 export function issueTicket(d: LoginDomain, uid: string, purpose: Ticket['purpose']): string {
   const tk = hex(16);
-  put(d.tickets, tk, { uid, purpose, expiresAt: Date.now() + TICKET_TTL_MS });
+  put(d.tickets, tk, { uid, purpose, expiresAt: serverNow() + TICKET_TTL_MS });
   return tk;
 }
 

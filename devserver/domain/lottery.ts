@@ -7,6 +7,7 @@ import type { Store } from '../store';
 import fixture from '../fixtures/lottery.json';
 import { rightsOf } from './user';
 import { earnCoins } from './coins';
+import { serverDate, serverNow } from '../clock';
 
 export interface PoolPrize {
   id: number;
@@ -68,7 +69,7 @@ export function pick(pool: PoolPrize[]): PoolPrize {
 /** The dated lottery: one draw a day; the prize is one of its cells, a coin prize goes into the balance. */
 export function drawDated(store: Store, uid: string): ApiReply {
   const d = lotteryDomain(store);
-  const key = `${uid}:${new Date().toISOString().slice(0, 10)}:dated`;
+  const key = `${uid}:${serverDate().toISOString().slice(0, 10)}:dated`;
   const used = d.used.get(key) ?? 0;
   if (used >= DATED_DAILY) return fail(1, '今日抽奖次数已用完');
   d.used.set(key, used + 1);
@@ -85,7 +86,7 @@ export const DATED_DAILY = 1;
 
 export function draw(store: Store, uid: string, wheel: 'wheel' | 'review') {
   const d = lotteryDomain(store);
-  const key = `${uid}:${new Date().toISOString().slice(0, 10)}:${wheel}`;
+  const key = `${uid}:${serverDate().toISOString().slice(0, 10)}:${wheel}`;
   const used = d.used.get(key) ?? 0;
   if (used >= d.dailyChances) return fail(1, '今天的抽奖次数已用完');
   d.used.set(key, used + 1);
@@ -93,7 +94,7 @@ export function draw(store: Store, uid: string, wheel: 'wheel' | 'review') {
   if (prize.kind !== 'none') {
     const rights = rightsOf(store, uid);
     rights[prize.kind] = (Number(rights[prize.kind]) || 0) + prize.count;
-    const won: WonPrize = { id: prize.id, name: prize.name, kind: prize.kind, count: prize.count, created_at: Math.floor(Date.now() / 1000) };
+    const won: WonPrize = { id: prize.id, name: prize.name, kind: prize.kind, count: prize.count, created_at: Math.floor(serverNow() / 1000) };
     d.prizes.set(uid, [...(d.prizes.get(uid) ?? []), won]);
   }
   const { weight: _w, ...shown } = prize;

@@ -4,6 +4,7 @@
 
 import type { Store } from '../store';
 import fixture from '../fixtures/messages.json';
+import { serverNow } from '../clock';
 
 export interface StoredNotice {
   id: string;
@@ -53,7 +54,7 @@ export function messagesDomain(store: Store): MessagesDomain {
 /** Adds a notice for a user (comments and follows of other routes may call it). */
 export function addNotice(store: Store, n: Omit<StoredNotice, 'id' | 'read' | 'created_at'>): StoredNotice {
   const d = messagesDomain(store);
-  const notice: StoredNotice = { ...n, id: `n${d.nextId++}`, read: false, created_at: Math.floor(Date.now() / 1000) };
+  const notice: StoredNotice = { ...n, id: `n${d.nextId++}`, read: false, created_at: Math.floor(serverNow() / 1000) };
   d.notices.push(notice);
   return notice;
 }

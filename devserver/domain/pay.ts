@@ -10,6 +10,7 @@ import { intParam, rightsOf, userDomain } from './user';
 import { CORRECT_SHELVES, grantRoleBit, quotaLeftOf } from './purchaseShelves';
 import { TUTOR_SHELVES } from './tutorShelf';
 import { BOX_SHELVES } from './boxShelf';
+import { serverDate, serverNow } from '../clock';
 
 export interface Product {
   pid: string;
@@ -108,7 +109,7 @@ export function findProduct(d: PayDomain, pid: string): Product | undefined {
 
 export function newOrderNo(d: PayDomain): string {
   d.seq += 1;
-  const day = new Date().toISOString().slice(0, 10).replace(/-/g, '');
+  const day = serverDate().toISOString().slice(0, 10).replace(/-/g, '');
   return `QD${day}${String(d.seq).padStart(6, '0')}`;
 }
 
@@ -127,7 +128,7 @@ export function payData(store: Store, order: Order): Record<string, unknown> {
             partnerId: 'devserver',
             prepayId: `wx${order.order_no}`,
             nonceStr: nonce,
-            timeStamp: String(Math.floor(Date.now() / 1000)),
+            timeStamp: String(Math.floor(serverNow() / 1000)),
             package: 'Sign=WXPay',
             sign: nonce,
           }
@@ -155,7 +156,7 @@ export function markPaid(store: Store, order: Order): void {
   const days = product.grants.svip_days;
   const user = store.findUser(order.uid);
   if (days && user) {
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(serverNow() / 1000);
     const u = user as unknown as Record<string, unknown>;
     const from = Math.max(now, Number(u.svip_expired_at) || 0);
     u.svip_expired_at = from + days * order.count * 86400;
@@ -194,7 +195,7 @@ export function orderRoute() {
       count,
       payway,
       status: 0,
-      created_at: Math.floor(Date.now() / 1000),
+      created_at: Math.floor(serverNow() / 1000),
       source: q.source ?? '',
       phone: q.phone || undefined,
       addr: q.addr || undefined,

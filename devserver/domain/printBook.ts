@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import type { Store } from '../store';
 import { contribsDomain } from './contribs';
 import { type Order } from './pay';
+import { serverDate, serverNow } from '../clock';
 
 export interface DeliveryAddress {
   userName: string;
@@ -92,7 +93,7 @@ export function printableOf(store: Store, uid: string) {
 }
 
 export function newPrintOrderNo(): string {
-  const day = new Date().toISOString().slice(0, 10).replace(/-/g, '');
+  const day = serverDate().toISOString().slice(0, 10).replace(/-/g, '');
   return `QP${day}${randomBytes(4).toString('hex')}`;
 }
 
@@ -110,7 +111,7 @@ export function payData(store: Store, order: Order): Record<string, unknown> {
             partnerId: 'devserver',
             prepayId: `wx${order.order_no}`,
             nonceStr: nonce,
-            timeStamp: String(Math.floor(Date.now() / 1000)),
+            timeStamp: String(Math.floor(serverNow() / 1000)),
             package: 'Sign=WXPay',
             sign: nonce,
           }

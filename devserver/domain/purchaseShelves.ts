@@ -5,6 +5,7 @@
 // buyer's `n21_role_mark`. A daily-limited record carries the day's
 // `quotaLeft`, counted from the paid orders of the day.
 
+import { serverDate } from '../clock';
 export interface ShelfProduct {
   pid: string;
   title: string;
@@ -115,10 +116,10 @@ export interface PaidOrderLike {
   created_at: number;
 }
 
-export const startOfDay = (now = new Date()) => Math.floor(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000);
+export const startOfDay = (now = serverDate()) => Math.floor(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000);
 
 /** Sales left today of a daily-limited package (undefined when it has no limit). */
-export function quotaLeftOf(product: Pick<ShelfProduct, 'pid' | 'dailyLimit'>, orders: readonly PaidOrderLike[], now = new Date()): number | undefined {
+export function quotaLeftOf(product: Pick<ShelfProduct, 'pid' | 'dailyLimit'>, orders: readonly PaidOrderLike[], now = serverDate()): number | undefined {
   if (product.dailyLimit === undefined) return undefined;
   const from = startOfDay(now);
   const sold = orders.filter((o) => o.pid === product.pid && o.status === 1 && o.created_at >= from).length;

@@ -12,6 +12,7 @@ import { createHash } from 'node:crypto';
 import { signedInUser, type ApiRequest } from '../router';
 import type { Store } from '../store';
 import fixture from '../fixtures/quizEngine.json';
+import { serverNow } from '../clock';
 
 export const QUIZ_TYPES = ['idiom', 'poem', 'mispronun', 'reading', 'recite', 'misspell', 'rtw', 'guwen', 'multiread'] as const;
 export const RECITE_RUN_WINDOW_MS = 10 * 60 * 1000;
@@ -56,7 +57,7 @@ export function quizDomain(store: Store): QuizDomain {
     const bests = new Map<string, Map<string, number>>();
     // Classmates already on today's lists of the quiz families; the recite list starts the day empty.
     QUIZ_TYPES.filter((t) => t !== 'recite').forEach((t, i) => {
-      bests.set(`${t}|${listDay(Date.now())}`, new Map(f.today.map((e) => [e.uid, Math.max(1, e.count - i)])));
+      bests.set(`${t}|${listDay(serverNow())}`, new Map(f.today.map((e) => [e.uid, Math.max(1, e.count - i)])));
     });
     return { recite: f.recite, nextRecite: 0, queued: [], handouts: new Map(), bests, seededLastDay, mistakes: new Map(), nextMistake: 1 };
   });
@@ -74,7 +75,7 @@ export function scoreSign(fields: Record<string, unknown>, salt: string): string
 }
 
 /** Records that a question of `type` went to `uid` (the question routes of every quiz call it). */
-export function noteQuizHandout(store: Store, uid: string, type: string, at = Date.now()): void {
+export function noteQuizHandout(store: Store, uid: string, type: string, at = serverNow()): void {
   const d = quizDomain(store);
   const key = `${type}|${uid}`;
   const kept = (d.handouts.get(key) ?? []).filter((t) => at - t < 24 * 3600 * 1000);

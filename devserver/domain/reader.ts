@@ -4,6 +4,7 @@
 
 import type { Article, Store } from '../store';
 import { findArticle, metaOf } from './articles';
+import { serverNow } from '../clock';
 
 /** Coins one user may give away in a day before an SMS re-check. */
 export const DAY_TIP_LIMIT = 500;
@@ -123,7 +124,7 @@ export const localDayStart = (nowMs: number) => {
 };
 
 /** Coins the user gave today since their last re-check. */
-export function tipDayTotal(store: Store, tips: { from: string; count: number; at: number }[], uuid: string, nowMs = Date.now()): number {
+export function tipDayTotal(store: Store, tips: { from: string; count: number; at: number }[], uuid: string, nowMs = serverNow()): number {
   const dayStart = localDayStart(nowMs);
   // Tips are stamped in whole seconds: those of the check's own second count as before it.
   const checked = readerDomain(store).verifiedAt.get(uuid) ?? -1;
@@ -131,7 +132,7 @@ export function tipDayTotal(store: Store, tips: { from: string; count: number; a
 }
 
 /** A passed phone re-check starts a new count for the day. */
-export function markPhoneVerified(store: Store, uuid: string, nowMs = Date.now()): void {
+export function markPhoneVerified(store: Store, uuid: string, nowMs = serverNow()): void {
   readerDomain(store).verifiedAt.set(uuid, Math.floor(nowMs / 1000));
 }
 

@@ -6,6 +6,7 @@
 import { ErrorCode, fail } from '../router';
 import type { Store } from '../store';
 import fixture from '../fixtures/reading.json';
+import { serverNow } from '../clock';
 
 export const DAY_S = 86400;
 export const MAX_GRADE = 9;
@@ -30,7 +31,7 @@ export function readingDomain(store: Store): ReadingDomain {
   return store.domain('reading', (s) => {
     const f = s.seed(fixture);
     // Ages are counted back from the server's clock at every reset.
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(serverNow() / 1000);
     const books = f.books.map((b) => ({
       cid: b.cid,
       title: b.title,

@@ -9,6 +9,7 @@ import type { Store, User } from '../store';
 import fixture from '../fixtures/review3y.json';
 import { demoOrders } from '../fixtures/review3yDemo';
 import { FORBIDDEN, intParam, isTeacher } from './user';
+import { serverNow } from '../clock';
 
 export interface ReviewArticle {
   id: string;
@@ -214,7 +215,7 @@ export function newArticle(d: Review3YDomain, me: User, fields: Partial<ReviewAr
     memo: '',
     memoImages: '',
     wordsLimit: 0,
-    created_at: Math.floor(Date.now() / 1000),
+    created_at: Math.floor(serverNow() / 1000),
     review_pdf: '',
     requestDa: false,
     da_content: null,

@@ -6,6 +6,7 @@
 import { fail, ok, type ApiReply, type ApiRequest } from '../router';
 import type { Store } from '../store';
 import { newId } from './articles';
+import { serverNow } from '../clock';
 
 export interface StoredUpload {
   id: string;
@@ -64,7 +65,7 @@ export function receive(req: ApiRequest, store: Store, uid: string, purpose: str
   const type = sniff(bytes, kind);
   if (!type) return fail(1, kind === 'image' ? '只支持 PNG、JPEG、GIF、WEBP 图片' : '不支持的音频格式');
   const id = newId('up');
-  uploadsDomain(store).set(id, { id, owner: uid, purpose, fname, type, bytes: Buffer.from(bytes), at: Date.now() });
+  uploadsDomain(store).set(id, { id, owner: uid, purpose, fname, type, bytes: Buffer.from(bytes), at: serverNow() });
   return ok({ url: `${store.mainUrl}/uploads/${id}/${encodeURIComponent(fname)}`, id }, '上传成功');
 }
 

@@ -9,6 +9,7 @@ import type { Store, User } from '../store';
 import fixture from '../fixtures/user.json';
 import { familyOfUser } from './families';
 import { dayKey } from './days';
+import { serverDate } from '../clock';
 
 /** A right or role the request lacks. */
 export const FORBIDDEN = 1003;
@@ -332,7 +333,7 @@ export function targetUser(store: Store, userId: string): { user: User } | { rep
  * A sign-in or a login restore counts its day once toward the user's "累计登录天数". The seeded
  * figures stand for the days before today, so a user who has just signed in has at least one.
  */
-export function countActiveDay(store: Store, uid: string, now: Date = new Date()): void {
+export function countActiveDay(store: Store, uid: string, now: Date = serverDate()): void {
   const d = userDomain(store);
   const today = dayKey(now);
   if (d.activeDayCounted.get(uid) === today) return;

@@ -5,6 +5,7 @@
 import { ErrorCode, bodyRecord, fail, isPlainObject, ok, type Routers } from '../router';
 import type { Store } from '../store';
 import { PAGE, intParam, withSignedIn } from '../domain/articles';
+import { serverNow } from '../clock';
 
 export type PkKind = 'idiom' | 'recite';
 
@@ -37,7 +38,7 @@ export function recordPkHistory(
 ): PkHistoryEntry {
   const entry: PkHistoryEntry = {
     title: game.title ?? historyTitle(game.kind, game.stake),
-    created_at: game.created_at ?? Math.floor(Date.now() / 1000),
+    created_at: game.created_at ?? Math.floor(serverNow() / 1000),
     rank: game.rank,
     coin: game.coin,
   };

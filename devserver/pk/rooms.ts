@@ -24,6 +24,7 @@ import type { Store, User } from '../store';
 import { coinBalance, earnCoins, spendCoins } from '../domain/coins';
 import { withSignedIn } from '../domain/articles';
 import { recordPkHistory, type PkKind } from './history';
+import { serverNow } from '../clock';
 
 /** The stakes a room is played for. */
 export const ROOM_STAKES: readonly number[] = [10, 50];
@@ -94,7 +95,7 @@ function newRoom(store: Store, kind: PkKind, coin: number, created: boolean): Pk
     state: 'matching',
     seats: [],
     handed: new Set(),
-    created_at: Math.floor(Date.now() / 1000),
+    created_at: Math.floor(serverNow() / 1000),
   };
   roomsDomain(store).rooms.set(room.room_id, room);
   return room;

@@ -17,6 +17,7 @@ import {
   makeKey,
   postToPlatform,
 } from '../domain/activation';
+import { serverDate, serverNow } from '../clock';
 
 export function registerActivationRoutes(r: Routers, opts: { testMode: boolean; adPlatform?: AdPlatformSettings }): ResolvedAdPlatform {
   // Settings: the server's options, else DEVSERVER_AD_PLATFORM_URL / DEVSERVER_BREVIK_SIGN_KEY, else the defaults.
@@ -33,7 +34,7 @@ export function registerActivationRoutes(r: Routers, opts: { testMode: boolean; 
     if (!nonEmptyString(body.idfa, 64)) return fail(ErrorCode.badParam, '缺少 idfa');
     if (!nonEmptyString(body.source, 32)) return fail(ErrorCode.badParam, '缺少 source');
     const who = store.checkToken(req.headers.token);
-    domainOf(store).idfa.push({ uid: who.ok ? who.user.uuid : null, idfa: body.idfa, source: body.source, at: new Date().toISOString() });
+    domainOf(store).idfa.push({ uid: who.ok ? who.user.uuid : null, idfa: body.idfa, source: body.source, at: serverDate().toISOString() });
     return ok();
   });
 
@@ -43,7 +44,7 @@ export function registerActivationRoutes(r: Routers, opts: { testMode: boolean; 
     if ('reply' in who) return who.reply;
     if (req.headers['x-client-channel'] !== BREVIK_CHANNEL) return fail(1, '仅限 BREVIK 渠道的安装');
     if (store.conf.enableBrevikCpx !== true) return fail(2, '激活上报未开启');
-    const timestamp = Date.now();
+    const timestamp = serverNow();
     const bodyText = JSON.stringify(activationBody(ouId, pkg, timestamp));
     const headers = {
       signature: activationSignature(bodyText, timestamp, signKey),
@@ -52,7 +53,7 @@ export function registerActivationRoutes(r: Routers, opts: { testMode: boolean; 
     };
     const base = opts.adPlatform?.url ?? env.DEVSERVER_AD_PLATFORM_URL ?? store.mainUrl;
     const delivered = await postToPlatform(`${base}${AD_PLATFORM_PATH}`, bodyText, headers);
-    domainOf(store).sent.push({ uid: who.user.uuid, ok: delivered, at: new Date().toISOString() });
+    domainOf(store).sent.push({ uid: who.user.uuid, ok: delivered, at: serverDate().toISOString() });
     return ok({ delivered });
   });
 
@@ -74,7 +75,7 @@ export function registerActivationRoutes(r: Routers, opts: { testMode: boolean; 
       timestamp,
       contentType: req.headers['content-type'] ?? '',
       valid,
-      at: new Date().toISOString(),
+      at: serverDate().toISOString(),
     });
     return valid ? ok() : fail(401, 'signature invalid');
   });

@@ -6,6 +6,7 @@
 import { fail, nonEmptyString, ok, type Routers } from '../router';
 import type { Store } from '../store';
 import { articlesDomain, bad, intParam, newId, withSignedIn } from '../domain/articles';
+import { serverNow } from '../clock';
 
 interface Job {
   sid: string;
@@ -50,7 +51,7 @@ export function registerAiArticleRoutes(r: Routers, opts: { testMode?: boolean }
       const title = body.title.trim();
       aiDomain(store).jobs.set(sid, { sid, owner: me.uuid, title, grade, polls: 0 });
       // The library can save a sample by its id.
-      articlesDomain(store).aiArticles.push({ sid, title, grade, owner: me.uuid, at: Date.now() });
+      articlesDomain(store).aiArticles.push({ sid, title, grade, owner: me.uuid, at: serverNow() });
       return ok({ sid }, '正在生成范文');
     }),
   );

@@ -14,6 +14,7 @@ import { ErrorCode, fail, isPlainObject, ok, signedInUser, type ApiReply, type A
 import type { Store, User } from '../store';
 import { articlesDomain } from '../domain/articles';
 import { rightsOf } from '../domain/user';
+import { serverNow } from '../clock';
 
 export const FULL_EXAMPLE_ID = '8946';
 export const LITE_EXAMPLE_ID = '243470';
@@ -93,7 +94,7 @@ export function airPreDomain(store: Store): AirPreDomain {
   }));
 }
 
-const now = () => Math.floor(Date.now() / 1000);
+const now = () => Math.floor(serverNow() / 1000);
 const str = (v: unknown, max: number): string | null => (v === undefined || v === null ? '' : typeof v === 'string' && v.length <= max ? v : null);
 
 // ---- the texts the service writes
@@ -302,7 +303,7 @@ function fileEssay(store: Store, r: AirPre, me: User): void {
   const sid = a && typeof a.id === 'string' ? a.id : null;
   if (!a || !sid) return;
   const filed = articlesDomain(store).aiArticles;
-  if (!filed.some((x) => x.sid === sid)) filed.push({ sid, title: String(a.title ?? r.title), grade: r.grade, owner: r.owner ?? me.uuid, at: Date.now() });
+  if (!filed.some((x) => x.sid === sid)) filed.push({ sid, title: String(a.title ?? r.title), grade: r.grade, owner: r.owner ?? me.uuid, at: serverNow() });
 }
 
 const signedIn =

@@ -33,6 +33,7 @@ import {
   validRecords,
   withUser,
 } from '../domain/aic';
+import { serverNow } from '../clock';
 
 export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
@@ -176,11 +177,11 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
       const id = isPlainObject(body?.extras) ? body.extras.id : undefined;
       // The finished introductory course names no item.
       if (type === 'aic-leads-finish') {
-        d.events.push({ uid: me.uuid, type, id: '', at: Date.now() });
+        d.events.push({ uid: me.uuid, type, id: '', at: serverNow() });
         return ok({});
       }
       if (typeof type !== 'string' || typeof id !== 'string' || !id) return fail(ErrorCode.badParam, 'type 和 extras.id 必须是文本');
-      d.events.push({ uid: me.uuid, type, id, at: Date.now() });
+      d.events.push({ uid: me.uuid, type, id, at: serverNow() });
       return ok({});
     }),
   );
@@ -228,7 +229,7 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
         content,
         rating: 0,
         emoji: null,
-        created_at: Math.floor(Date.now() / 1000),
+        created_at: Math.floor(serverNow() / 1000),
         parent_id: null,
         reply_id: null,
         refined: false,

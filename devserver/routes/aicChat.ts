@@ -9,6 +9,7 @@ import type { Server } from 'node:http';
 import { MiniSocket, onSocketPath } from '../miniSocket';
 import { fail, isPlainObject, ok, signedInUser, type ApiReply, type ApiRequest, type Routers, type StreamSink } from '../router';
 import type { Store } from '../store';
+import { serverNow } from '../clock';
 
 export const AIC_CHAT_PATH = '/ai-chat/v1/chat/completions';
 export const ASR_SOCKET_PATH = '/ws/v1';
@@ -165,13 +166,13 @@ function tokenRoute(req: ApiRequest, { store }: { store: Store }): ApiReply {
   if (typeof uuid !== 'string' || !/^[0-9a-f-]{36}$/i.test(uuid) || typeof timestamp !== 'number' || typeof signature !== 'string') {
     return fail(1001, '参数错误');
   }
-  if (Math.abs(Date.now() - timestamp) > 5 * 60 * 1000) return fail(1002, '请求已过期');
+  if (Math.abs(serverNow() - timestamp) > 5 * 60 * 1000) return fail(1002, '请求已过期');
   if (asrSign({ uuid, timestamp }, ASR_SHARED_SETTINGS.aliAsrSalt) !== signature) return fail(1003, '签名错误');
   const d = aicChatDomain(store);
   if (d.usedUuids.has(uuid)) return fail(1004, '请求重复');
   d.usedUuids.add(uuid);
   const token = randomBytes(16).toString('hex');
-  const expires = Date.now() + TOKEN_LIFE_MS;
+  const expires = serverNow() + TOKEN_LIFE_MS;
   d.tokens.set(token, expires);
   return ok({ token, expireTime: Math.floor(expires / 1000) });
 }
@@ -256,7 +257,7 @@ export function attachAsrSocket(server: Server, store: Store): void {
     const d = aicChatDomain(store);
     const token = url.searchParams.get('token') ?? '';
     const expires = d.tokens.get(token);
-    if (!expires || expires < Date.now()) return '403 Forbidden';
+    if (!expires || expires < serverNow()) return '403 Forbidden';
     return (ws) => runTranscription(ws, d);
   });
 }

@@ -37,6 +37,7 @@ import {
   withSignedIn,
   wordsIn,
 } from '../domain/articles';
+import { serverNow } from '../clock';
 
 export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
@@ -62,7 +63,7 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
       const count = intParam(body?.count, 1, 1, 500);
       if (!body || count === null || typeof body.author !== 'string' || !store.findUser(body.author)) return bad('count 与 author 必填');
       const made: string[] = [];
-      const base = Math.floor(Date.now() / 1000);
+      const base = Math.floor(serverNow() / 1000);
       // `blank`: title, opening and text made of spaces and line breaks only.
       const blank = body.blank === true;
       for (let i = 0; i < count; i++) {
@@ -373,7 +374,7 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
       // One case of each kind per author and composition.
       if (articlesDomain(store).proofs.some((p) => p.refid === a.id && p.owner === me.uuid && p.type === type)) return fail(1, '已经提交过了，请等待审核');
       const id = newId('pf');
-      articlesDomain(store).proofs.push({ id, refid: a.id, owner: me.uuid, type, info, images, at: Date.now() });
+      articlesDomain(store).proofs.push({ id, refid: a.id, owner: me.uuid, type, info, images, at: serverNow() });
       return ok({ id }, '已提交，请等待审核');
     }),
   );
@@ -396,7 +397,7 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
       const d = articlesDomain(store);
       if (d.flaws.some((f) => f.refid === a.id && f.reporter === me.uuid)) return fail(1, '已经举报过这篇文章了');
       const id = newId('fl');
-      d.flaws.push({ id, refid: a.id, reporter: me.uuid, type, info, origin_pub_date: (pubDate as string) ?? null, images, at: Date.now() });
+      d.flaws.push({ id, refid: a.id, reporter: me.uuid, type, info, origin_pub_date: (pubDate as string) ?? null, images, at: serverNow() });
       return ok({ id }, '举报成功');
     }),
   );
@@ -437,7 +438,7 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
       coverUrl: x.cover,
       count,
       countNew: Math.min(x.countNew ?? 0, count),
-      updatedAt: Math.floor(Date.now() / 1000) - (x.updatedDaysAgo ?? 365) * 86400,
+      updatedAt: Math.floor(serverNow() / 1000) - (x.updatedDaysAgo ?? 365) * 86400,
     };
   };
   const listedOf = (store: Store, album: Album) => album.articleIds.map((id) => findArticle(store, id)).filter((a): a is Article => !!a && isListed(store, a));

@@ -9,6 +9,7 @@ import fixture from '../fixtures/bargain.json';
 import { PAY_WAYS, newOrderNo, payDomain, payData, type Order } from '../domain/pay';
 import { savedAddressOf } from '../domain/printBook';
 import { vipDomain } from '../domain/vip';
+import { serverNow } from '../clock';
 
 export interface Supporter {
   uid: string;
@@ -120,7 +121,7 @@ export function registerBargainRoutes(r: Routers, opts: { testMode: boolean }): 
       count: 1,
       payway,
       status: 0,
-      created_at: Math.floor(Date.now() / 1000),
+      created_at: Math.floor(serverNow() / 1000),
       source: q.source ?? '',
       phone: a.phone,
       addr: `${a.province} ${a.city} ${a.addr}`,

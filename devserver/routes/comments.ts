@@ -35,6 +35,7 @@ import {
   topLevel,
   view,
 } from '../domain/comments';
+import { serverDate, serverNow } from '../clock';
 
 export function registerCommentRoutes(r: Routers): void {
   const m = r.main;
@@ -312,7 +313,7 @@ export function registerCommentRoutes(r: Routers): void {
       if (!body || typeof body.comment_id !== 'string') return bad('缺少 comment_id');
       if (!findLive(store, body.comment_id)) return fail(ErrorCode.notFound, '评论不存在或已删除');
       const desc = typeof body.desc === 'string' ? body.desc.slice(0, 200) : '';
-      commentsDomain(store).reports.push({ uid: me.uuid, comment_id: body.comment_id, type: body.type ?? null, desc, at: new Date().toISOString() });
+      commentsDomain(store).reports.push({ uid: me.uuid, comment_id: body.comment_id, type: body.type ?? null, desc, at: serverDate().toISOString() });
       return ok({}, '举报成功');
     }),
   );
@@ -352,7 +353,7 @@ export function registerCommentRoutes(r: Routers): void {
       if (uses.some((u) => u.invitee === me.uuid)) return fail(1, '你已经被邀请过了');
       if (uses.filter((u) => u.inviter === inviter.uuid).length >= inv.limitPerCode) return fail(2, '该邀请码的邀请人数已满');
       if (uses.length >= inv.limitPerActivity) return fail(3, '活动邀请名额已满');
-      inv.uses.push({ rid, inviter: inviter.uuid, invitee: me.uuid, created_at: Math.floor(Date.now() / 1000) });
+      inv.uses.push({ rid, inviter: inviter.uuid, invitee: me.uuid, created_at: Math.floor(serverNow() / 1000) });
       return ok({}, '填写成功');
     }),
   );

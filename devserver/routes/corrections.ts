@@ -7,6 +7,7 @@ import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, type ApiRequest, type 
 import type { Store, User } from '../store';
 import { FORBIDDEN, bad, withSignedIn } from '../domain/articles';
 import { review3yDomain } from '../domain/review3y';
+import { serverNow } from '../clock';
 
 export interface CorrectionOrder {
   id: string;
@@ -124,7 +125,7 @@ function sendFor(change: Change) {
 
 const reSubmit: Change = (o, sent) => {
   if (o.reject_type !== OFF_TOPIC || !FINISHED.includes(o.status)) return fail(2, CORRECTION_TEXTS.notOffTopic);
-  const now = Math.floor(Date.now() / 1000);
+  const now = Math.floor(serverNow() / 1000);
   Object.assign(o, sent, { reject_type: 0, status: 0, dued_at: now + DUE_AFTER_S });
   // A listed order waits again: its old report no longer stands.
   if ('review_obj' in o) Object.assign(o, { review_obj: null });

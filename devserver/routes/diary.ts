@@ -28,6 +28,7 @@ import {
   validDaykey,
   view,
 } from '../domain/diary';
+import { serverNow } from '../clock';
 
 export function registerDiaryRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
@@ -53,7 +54,7 @@ export function registerDiaryRoutes(r: Routers, opts: { testMode: boolean }): vo
           title: String(e.title ?? ''),
           content: String(e.content ?? ''),
           mood: String(e.mood ?? 'yukuai'),
-          at: Date.now() + i,
+          at: serverNow() + i,
         });
         ids.push(id);
       });
@@ -108,7 +109,7 @@ export function registerDiaryRoutes(r: Routers, opts: { testMode: boolean }): vo
       const isToday = daykey === todayKey();
       if (!isToday && !spendCoins(store, me.uuid, BACKFILL_COINS, 'diary-backfill')) return fail(2, '笔芯不足，快去获取吧');
       const id = randomUUID();
-      d.entries.set(id, { id, uid: me.uuid, daykey, ...fields, at: Date.now() });
+      d.entries.set(id, { id, uid: me.uuid, daykey, ...fields, at: serverNow() });
       let rewardCoinCount = 0;
       const dayMark = `${me.uuid}|${daykey}`;
       if (isToday && !d.rewarded.has(dayMark)) {
@@ -149,7 +150,7 @@ export function registerDiaryRoutes(r: Routers, opts: { testMode: boolean }): vo
     if ('reply' in who) return who.reply;
     const uid = who.user.uuid;
     const d = diaryDomain(store);
-    const now = Date.now();
+    const now = serverNow();
     if ((d.lockedUntil.get(uid) ?? 0) > now) return fail(4, '密码错误次数过多，请10分钟后再试');
     const body = bodyRecord(req);
     const pin = body?.pswd;
@@ -180,7 +181,7 @@ export function registerDiaryRoutes(r: Routers, opts: { testMode: boolean }): vo
     if (typeof pin !== 'string' || !PIN_RE.test(pin)) return fail(1001, '密码需为4位数字');
     setPin(d, uid, pin);
     // The new PIN opens the diary for the sign-in that set it.
-    d.passed.set(tokenOf(req), Date.now());
+    d.passed.set(tokenOf(req), serverNow());
     return ok({}, '设置成功');
   });
 
@@ -191,7 +192,7 @@ export function registerDiaryRoutes(r: Routers, opts: { testMode: boolean }): vo
     const tk = bodyRecord(req)?.tk;
     const tickets = loginDomain(store).tickets;
     const ticket = typeof tk === 'string' && tk ? tickets.get(tk) : undefined;
-    if (!ticket || ticket.uid !== who.user.uuid || ticket.expiresAt <= Date.now()) return fail(1, '验证已过期，请重新验证');
+    if (!ticket || ticket.uid !== who.user.uuid || ticket.expiresAt <= serverNow()) return fail(1, '验证已过期，请重新验证');
     tickets.delete(tk as string);
     const d = diaryDomain(store);
     d.pins.delete(who.user.uuid);

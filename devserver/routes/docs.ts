@@ -8,6 +8,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { ErrorCode, bodyRecord, fail, isPlainObject, nonEmptyString, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
 import fixture from '../fixtures/docs.json';
+import { serverDate, serverNow } from '../clock';
 
 export interface NoteRecord {
   uuid: string;
@@ -64,7 +65,7 @@ const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-const nowSeconds = () => Math.floor(Date.now() / 1000);
+const nowSeconds = () => Math.floor(serverNow() / 1000);
 const newId = () => randomBytes(16).toString('hex');
 const bad = (msg: string) => fail(ErrorCode.badParam, msg);
 const forbidden = () => fail(403, '无权访问该文档', 403);
@@ -298,7 +299,7 @@ export function registerDocsRoutes(r: Routers, { testMode }: { testMode: boolean
     let note = d.notes.find((n) => n.owner === uid && n.parent_id === 'unit' && n.ref_id === refId);
     if (!note) {
       const uuid = newId();
-      const date = new Date().toISOString().slice(0, 10).replace(/-/g, '');
+      const date = serverDate().toISOString().slice(0, 10).replace(/-/g, '');
       note = {
         uuid,
         owner: uid,

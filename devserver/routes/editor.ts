@@ -7,6 +7,7 @@
 import { bodyRecord, fail, ok, type Routers } from '../router';
 import { newId, withSignedIn } from '../domain/articles';
 import { sniff, uploadsDomain } from '../domain/uploads';
+import { serverNow } from '../clock';
 
 const MAX_BYTES = 5 * 1024 * 1024;
 
@@ -65,7 +66,7 @@ export function registerEditorRoutes(r: Routers, opts: { testMode: boolean }): v
         if (!size || !size.width || !size.height) return fail(2, '没有识别到文字');
         const id = newId('ocr');
         const name = `${id}.${type === 'image/png' ? 'png' : 'jpg'}`;
-        uploadsDomain(store).set(id, { id, owner: me.uuid, purpose: path, fname: name, type, bytes: Buffer.from(bytes), at: Date.now() });
+        uploadsDomain(store).set(id, { id, owner: me.uuid, purpose: path, fname: name, type, bytes: Buffer.from(bytes), at: serverNow() });
         return ok({ text: recognisedText(size.width, size.height), name, score: 0.9 });
       }),
     );

@@ -2,6 +2,7 @@
 // for the app, kept here so tests can read what was reported.
 
 import { ErrorCode, bodyRecord, fail, isPlainObject, nonEmptyString, ok, type Routers } from '../router';
+import { serverDate } from '../clock';
 
 export function registerEventRoutes(r: Routers): void {
   // The event endpoint: {type, client_version, client_platform}, "X-Device-Id" header.
@@ -16,7 +17,7 @@ export function registerEventRoutes(r: Routers): void {
       deviceId: req.headers['x-device-id'] || null,
       body,
       headers: req.headers,
-      at: new Date().toISOString(),
+      at: serverDate().toISOString(),
     });
     return ok();
   });
@@ -27,7 +28,7 @@ export function registerEventRoutes(r: Routers): void {
     if (!body) return fail(ErrorCode.badParam, '请求体必须是 JSON 对象');
     if (!nonEmptyString(body.type, 64)) return fail(ErrorCode.badParam, '缺少日志类型 type');
     if (!isPlainObject(body.payload)) return fail(ErrorCode.badParam, 'payload 必须是对象');
-    store.addLog({ type: body.type, payload: body.payload, headers: req.headers, at: new Date().toISOString() });
+    store.addLog({ type: body.type, payload: body.payload, headers: req.headers, at: serverDate().toISOString() });
     return ok();
   });
 
@@ -38,7 +39,7 @@ export function registerEventRoutes(r: Routers): void {
       if (!body) return fail(ErrorCode.badParam, '请求体必须是 JSON 对象');
       if (body.client !== undefined && typeof body.client !== 'string') return fail(ErrorCode.badParam, 'client 必须是文本');
       const who = store.checkToken(req.headers.token);
-      store.addRecEvent({ kind, uid: who.ok ? who.user.uuid : null, body, at: new Date().toISOString() });
+      store.addRecEvent({ kind, uid: who.ok ? who.user.uuid : null, body, at: serverDate().toISOString() });
       return ok();
     });
   }

@@ -8,13 +8,14 @@ import { bad, intParam, withSignedIn } from '../domain/articles';
 import { spendCoins } from '../domain/coins';
 import { coverPng } from '../domain/dailyTruth';
 import { familiesDomain, prestigeOf } from '../domain/families';
+import { serverNow } from '../clock';
 
 const F = '/api/zw/families';
 export const BID_MEMBER_LIMIT = 150;
 export const BID_MAX = 9999;
 const PAGE = 20;
 
-const now = () => Math.floor(Date.now() / 1000);
+const now = () => Math.floor(serverNow() / 1000);
 const clubById = (store: Store, id: unknown) => familiesDomain(store).families.find((f) => f.id === id);
 
 /** A whole number of coins, 1 to 9999, given as a number or as at most four digits. */

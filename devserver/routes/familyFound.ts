@@ -9,6 +9,7 @@ import { FORBIDDEN, bad, withSignedIn } from '../domain/articles';
 import { spendCoins } from '../domain/coins';
 import { familiesDomain, familyOfUser } from '../domain/families';
 import { uploadsDomain } from '../domain/uploads';
+import { serverDate, serverNow } from '../clock';
 
 const F = '/api/zw/families';
 const LOGO_UPLOAD = '/api/zw/images/family-logo';
@@ -44,7 +45,7 @@ function foundDomain(store: Store): FoundDomain {
   return store.domain('familyFound', () => ({ conditions: null, price: null, coinWay: true, words: null, served: 0, logoMonth: new Map() }));
 }
 
-const monthKey = (t = new Date()) => `${t.getFullYear()}-${t.getMonth() + 1}`;
+const monthKey = (t = serverDate()) => `${t.getFullYear()}-${t.getMonth() + 1}`;
 const chars = (s: string) => [...s].length;
 
 /** The condition groups as this pupil stands. */
@@ -112,7 +113,7 @@ export function registerFamilyFoundRoutes(r: Routers, opts: { testMode?: boolean
         if (!foundDomain(store).coinWay) return fail(APPLY_NOT_MET, '暂不支持使用笔芯创建');
         if (!spendCoins(store, me.uuid, priceOf(store), 'family-apply')) return fail(APPLY_NO_COINS, '笔芯不足');
       }
-      d.applications.push({ uid: me.uuid, name, logo: body.logo as string, reason, way: body.way, at: Math.floor(Date.now() / 1000) });
+      d.applications.push({ uid: me.uuid, name, logo: body.logo as string, reason, way: body.way, at: Math.floor(serverNow() / 1000) });
       return ok({}, '申请已提交，请等待审核');
     }),
   );

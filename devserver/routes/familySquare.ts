@@ -9,6 +9,7 @@ import { bad, withSignedIn } from '../domain/articles';
 import { commentsDomain, type StoredComment } from '../domain/comments';
 import { FULL_CLUB, familiesDomain, type Club } from '../domain/families';
 import { active, clubIdOfThread, isManagerOf, listEntry } from '../domain/familySquare';
+import { serverNow } from '../clock';
 
 export function registerFamilySquareRoutes(r: Routers, opts: { testMode?: boolean } = {}): void {
   const m = r.main;
@@ -35,7 +36,7 @@ export function registerFamilySquareRoutes(r: Routers, opts: { testMode?: boolea
           black: [],
           muted: {},
           signs: {},
-          bids: prestige > 0 ? [{ uid: 'seed', nick: '', count: prestige, at: Math.floor(Date.now() / 1000) }] : [],
+          bids: prestige > 0 ? [{ uid: 'seed', nick: '', count: prestige, at: Math.floor(serverNow() / 1000) }] : [],
           contributions: [],
           shares: {},
           redbags: [],

@@ -8,6 +8,7 @@ import type { Store } from '../store';
 import { bad, canView, findArticle, intParam, PAGE, withSignedIn } from '../domain/articles';
 import { giftDayTotal, recordGift, spendCoins } from '../domain/coins';
 import { DAY_LIMIT_CODE, DAY_LIMIT_MSG, DAY_TIP_LIMIT } from '../domain/reader';
+import { serverNow } from '../clock';
 
 export const HEAT_TIERS = [10, 50, 100, 200];
 
@@ -67,7 +68,7 @@ export function registerHeatingRoutes(r: Routers, opts: { testMode: boolean }): 
         coin,
         zanCount: 0,
         ended: false,
-        createdAt: Math.floor(Date.now() / 1000),
+        createdAt: Math.floor(serverNow() / 1000),
       });
       // No message of its own: the app words the success.
       return ok({}, '');
@@ -116,7 +117,7 @@ export function registerHeatingRoutes(r: Routers, opts: { testMode: boolean }): 
       coin: body.coin,
       zanCount: typeof body.zanCount === 'number' ? body.zanCount : 0,
       ended: body.ended === true,
-      createdAt: typeof body.createdAt === 'number' ? body.createdAt : Math.floor(Date.now() / 1000),
+      createdAt: typeof body.createdAt === 'number' ? body.createdAt : Math.floor(serverNow() / 1000),
     };
     d.campaigns.push(c);
     return ok({ id: c.id });

@@ -26,6 +26,7 @@ import {
 import { clubLevel, familiesDomain, familyOfUser } from '../domain/families';
 import { isAdmin, viewerOf } from '../domain/user';
 import { dayKey } from '../domain/days';
+import { serverNow } from '../clock';
 
 // A saved entry's tags are words, as the seeded ones are: the grade and the genre's name, never its code.
 const GRADE_WORDS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
@@ -202,7 +203,7 @@ export function registerLibraryRoutes(r: Routers, opts: { testMode: boolean } = 
         preview: ((body.preview as string | undefined) ?? '').slice(0, PREVIEW_MAX),
         tags: a ? [gradeWord(a.grade), genreWord(metaOf(store, a.id).sub_cate)].filter(Boolean) : [],
         type: what.type,
-        at: Date.now(),
+        at: serverNow(),
       });
       d.saved.set(me.uuid, list);
       if (before < 0 && a) metaOf(store, a.id).collects = (metaOf(store, a.id).collects ?? 0) + 1;
@@ -305,7 +306,7 @@ export function registerLibraryRoutes(r: Routers, opts: { testMode: boolean } = 
         cover: '',
         likes: 0,
         views: 0,
-        ctime: Math.floor(Date.now() / 1000),
+        ctime: Math.floor(serverNow() / 1000),
       };
       // The history is built from the articles once; a new submission joins it here.
       contribsDomain(store);

@@ -6,6 +6,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type Routers } from '../router';
 import type { Store, User } from '../store';
 import { dayKey } from '../domain/days';
+import { serverNow } from '../clock';
 
 export { dayKey };
 
@@ -42,7 +43,7 @@ function httpUrl(v: unknown): URL | null {
 }
 
 /** The room address for a user: the entry address with the platform's keys appended in their order. */
-export function buildRoomUrl(store: Store, user: User, baseUrl: URL, rawUrl: string, now = Date.now()): string {
+export function buildRoomUrl(store: Store, user: User, baseUrl: URL, rawUrl: string, now = serverNow()): string {
   const nick =
     typeof (user as unknown as { nick_valid?: unknown }).nick_valid === 'string' ? (user as unknown as { nick_valid: string }).nick_valid : user.nick;
   const values: Record<(typeof LIVE_QUERY_KEYS)[number], string> = {

@@ -40,6 +40,7 @@ import {
   qrSvg,
   userOfPhone,
 } from '../domain/login';
+import { serverNow } from '../clock';
 
 export function registerLoginRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
@@ -48,7 +49,7 @@ export function registerLoginRoutes(r: Routers, opts: { testMode: boolean }): vo
     const d = loginDomain(store);
     const chars = Array.from({ length: 4 }, () => GRAPHIC_ALPHABET[randomInt(GRAPHIC_ALPHABET.length)]).join('');
     const key = hex(12);
-    put(d.graphic, key, { chars, expiresAt: Date.now() + GRAPHIC_CODE_TTL_MS });
+    put(d.graphic, key, { chars, expiresAt: serverNow() + GRAPHIC_CODE_TTL_MS });
     const data = `data:image/svg+xml;base64,${Buffer.from(graphicSvg(chars)).toString('base64')}`;
     return ok({ key, data });
   });
@@ -66,7 +67,7 @@ export function registerLoginRoutes(r: Routers, opts: { testMode: boolean }): vo
       if (typeof body.k === 'string') d.graphic.delete(body.k);
       return fail(2, '图形验证码错误，请重新输入');
     }
-    const now = Date.now();
+    const now = serverNow();
     const last = d.sms.get(phone);
     if (last && now - last.sentAt < SMS_RESEND_MS) return fail(400, '发送太频繁，请稍后再试');
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
@@ -97,7 +98,7 @@ export function registerLoginRoutes(r: Routers, opts: { testMode: boolean }): vo
     if (!PHONE_RE.test(account) && !EMAIL_RE.test(account)) return fail(1, '账号格式不正确');
     if (typeof body.pswd !== 'string' || !body.pswd) return fail(1, '请填写密码');
     const d = loginDomain(store);
-    const now = Date.now();
+    const now = serverNow();
     let fails = d.pswdFails.get(account);
     if (fails && now - fails.since >= PSWD_WINDOW_MS) {
       d.pswdFails.delete(account);
@@ -206,7 +207,7 @@ export function registerLoginRoutes(r: Routers, opts: { testMode: boolean }): vo
   m.get('/api/auth/vcode-login/vcode', (_req, { store }) => {
     const d = loginDomain(store);
     const t = hex(16);
-    put(d.qr, t, { confirmedBy: null, expiresAt: Date.now() + QR_TTL_MS });
+    put(d.qr, t, { confirmedBy: null, expiresAt: serverNow() + QR_TTL_MS });
     return ok({ qrurl: `${store.mainUrl}/api/auth/vcode-login/qr/${t}.svg`, token: t });
   });
 
@@ -251,7 +252,7 @@ export function registerLoginRoutes(r: Routers, opts: { testMode: boolean }): vo
     if (!body || !nonEmptyString(body.account, 100)) return fail(ErrorCode.badParam, '缺少 account', 400);
     const d = loginDomain(store);
     const key = hex(16);
-    put(d.grants, key, { vendor, account: body.account, expiresAt: Date.now() + VENDOR_CODE_TTL_MS });
+    put(d.grants, key, { vendor, account: body.account, expiresAt: serverNow() + VENDOR_CODE_TTL_MS });
     switch (vendor) {
       case 'qq':
         return ok({ access_token: key, openid: body.account });

@@ -12,6 +12,7 @@ import { markPaid, payDomain, type Product } from '../domain/pay';
 import { dueAt, review3yDomain, type ReviewArticle } from '../domain/review3y';
 import { FORBIDDEN, isAdmin, isTeacher, rightsOf, viewerOf } from '../domain/user';
 import { safeFileName, sniff, uploadsDomain } from '../domain/uploads';
+import { serverNow } from '../clock';
 
 const MEMO_PATH = '/api/zw/images/n21-memo';
 const MAX_MEMO_BYTES = 5 * 1024 * 1024;
@@ -101,7 +102,7 @@ function placeOrder(req: ApiRequest, store: Store, me: User): ApiReply {
 
   const d = review3yDomain(store);
   d.seq += 1;
-  const now = Date.now();
+  const now = serverNow();
   const order = {
     id: `r${d.seq}`,
     uuid: `n21${d.seq}${Math.floor(now / 1000).toString(36)}`,
@@ -149,8 +150,8 @@ function receiveMemo(req: ApiRequest, store: Store, me: User): ApiReply {
   if (bytes.length > MAX_MEMO_BYTES) return fail(1, '图片太大');
   const type = sniff(bytes, 'image');
   if (!type) return fail(1, '只支持 PNG、JPEG、GIF、WEBP 图片');
-  const id = `n21m${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-  uploadsDomain(store).set(id, { id, owner: me.uuid, purpose: MEMO_PATH, fname, type, bytes: Buffer.from(bytes), at: Date.now() });
+  const id = `n21m${serverNow().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+  uploadsDomain(store).set(id, { id, owner: me.uuid, purpose: MEMO_PATH, fname, type, bytes: Buffer.from(bytes), at: serverNow() });
   return ok({ url: `${store.mainUrl}/uploads/${id}/${encodeURIComponent(fname)}` }, '上传成功');
 }
 
@@ -259,7 +260,7 @@ function pupilAction(req: ApiRequest, store: Store, me: User): ApiReply {
   if (bodyRecord(req)?.action !== 'request_review_after_reject') return bad('未知的操作');
   if (!isOffTopic(a) || !REPORT_STATES.includes(a.status)) return fail(2, '这篇作文没有因跑题被退回');
   // Corrected anyway: the order waits for a teacher again, with a new due time; its old report no longer stands.
-  Object.assign(a, { status: 0, reject_type: 0, teacher_id: null, reject: null, review_obj: null, dued_at: Math.floor(dueAt(Date.now()) / 1000) });
+  Object.assign(a, { status: 0, reject_type: 0, teacher_id: null, reject: null, review_obj: null, dued_at: Math.floor(dueAt(serverNow()) / 1000) });
   return ok({}, '已重新提交');
 }
 
@@ -274,7 +275,7 @@ function vtbOperate(req: ApiRequest, store: Store, me: User): ApiReply {
   const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
   if (!reason) return bad('请填写驳回原因');
   if (reason.length > 50) return bad('驳回原因不能超过50个字');
-  a.reject = { reason, at: Math.floor(Date.now() / 1000) };
+  a.reject = { reason, at: Math.floor(serverNow() / 1000) };
   a.teacher_id = null;
   a.status = 0;
   return ok({}, '已驳回');
@@ -330,7 +331,7 @@ export function registerManyToOneRoutes(r: Routers, opts: { testMode: boolean })
     const token = (req.headers.token ?? '').trim();
     const check = token ? store.checkToken(token) : null;
     const uid = check && check.ok ? check.user.uuid : '';
-    domain(store).payFailures.push({ pid: text(body.pid, 40), type: 'pay-fail', phone: text(body.phone, 11), uid, at: Date.now() });
+    domain(store).payFailures.push({ pid: text(body.pid, 40), type: 'pay-fail', phone: text(body.phone, 11), uid, at: serverNow() });
     return ok({});
   });
 

@@ -10,6 +10,7 @@ import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type ApiR
 import type { Store, User } from '../store';
 import { dueOf, review3yDomain, type ReviewArticle } from '../domain/review3y';
 import { FORBIDDEN, intParam, isAdmin, isTeacher } from '../domain/user';
+import { serverDate } from '../clock';
 
 const P = '/api/zw/3y-review';
 const FINISHED = [3, 90, 99, 109];
@@ -87,7 +88,7 @@ interface AdminDomain {
 const adminDomain = (store: Store): AdminDomain => store.domain('manyToOneAdmin', () => ({ pendingMonth: {} }));
 
 /** Last month as YYYYMM. */
-export function lastMonthKey(now = new Date()): string {
+export function lastMonthKey(now = serverDate()): string {
   const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1));
   return `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
 }

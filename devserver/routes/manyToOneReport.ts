@@ -12,6 +12,7 @@ import { toneWav } from '../tone';
 import { articlePdf } from '../domain/reader';
 import { review3yDomain, type ReviewArticle } from '../domain/review3y';
 import { isTeacher, viewerOf } from '../domain/user';
+import { serverNow } from '../clock';
 
 const P = '/api/zw/3y-review';
 export const PDF_LINK_LIFETIME_S = 10 * 60;
@@ -104,7 +105,7 @@ function pdfAddress(req: ApiRequest, store: Store, me: User): ApiReply {
   const a = orderOf(store, req.params.id);
   if (!a || !(a.user_id === me.uuid || isStaff(me))) return fail(ErrorCode.notFound, '文章不存在');
   if (!READABLE.includes(a.status) || !a.review_obj || !Number(a.review_pdf)) return fail(1, '暂无pdf报告');
-  const expires = Math.floor(Date.now() / 1000) + PDF_LINK_LIFETIME_S;
+  const expires = Math.floor(serverNow() / 1000) + PDF_LINK_LIFETIME_S;
   const path = `/qd-brain/review/${encodeURIComponent(a.user_id)}/pdf/${encodeURIComponent(a.id)}.pdf`;
   return ok({ url: `${store.mainUrl}${path}?expires=${expires}&sign=${sign(reportDomain(store).pdfKey, a.user_id, a.id, expires)}`, expires });
 }
@@ -116,7 +117,7 @@ function servePdf(req: ApiRequest, store: Store): ApiReply {
   const uid = req.params.uid;
   const expires = Number(req.query.expires);
   const given = Buffer.from(String(req.query.sign ?? ''), 'utf8');
-  if (!Number.isInteger(expires) || expires < Date.now() / 1000) return { ...notFound(), status: 403, body: 'link expired' };
+  if (!Number.isInteger(expires) || expires < serverNow() / 1000) return { ...notFound(), status: 403, body: 'link expired' };
   const want = Buffer.from(sign(reportDomain(store).pdfKey, uid, id, expires), 'utf8');
   if (given.length !== want.length || !timingSafeEqual(given, want)) return { ...notFound(), status: 403, body: 'bad signature' };
   const a = orderOf(store, id);

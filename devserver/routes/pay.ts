@@ -7,6 +7,7 @@ import { intParam } from '../domain/user';
 import { coverPng } from '../domain/dailyTruth';
 import { shelfView } from '../domain/purchaseShelves';
 import { BOOK_PICTURES, PHYSICAL, isMember, markPaid, orderRoute, orderView, payDomain, recordView } from '../domain/pay';
+import { serverNow } from '../clock';
 
 export function registerPayRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
@@ -76,7 +77,7 @@ export function registerPayRoutes(r: Routers, opts: { testMode: boolean }): void
       if (typeof b.deliveryNo !== 'string' || !/^[A-Za-z0-9-]{4,40}$/.test(b.deliveryNo)) return fail(ErrorCode.badParam, '快递单号不合法');
       order.deliveryStatus = 1;
       order.deliveryNo = b.deliveryNo;
-      order.updated_at = Math.floor(Date.now() / 1000);
+      order.updated_at = Math.floor(serverNow() / 1000);
       return ok({ order: recordView(order) });
     });
   }

@@ -15,6 +15,7 @@ import { bodyRecord, ErrorCode, fail, ok, signedInUser, type ApiReply, type ApiR
 import type { Store, User } from '../store';
 import { uploadsDomain } from '../domain/uploads';
 import { rightsOf } from '../domain/user';
+import { serverNow } from '../clock';
 
 const FORBIDDEN = 1003;
 const REFUSED = 1;
@@ -71,7 +72,7 @@ export function preReviewDomain(store: Store): PreReviewDomain {
   }));
 }
 
-const now = () => Math.floor(Date.now() / 1000);
+const now = () => Math.floor(serverNow() / 1000);
 const recordUrl = (store: Store, n: number) => `${store.mainUrl}/media/pre-reviews/rec-${n}.wav`;
 
 /** The guidance a teacher writes: a title page, three recorded sections and one left out. */

@@ -19,6 +19,7 @@ import {
   printableOf,
   setPrintable,
 } from '../domain/printBook';
+import { serverNow } from '../clock';
 
 export function registerPrintBookRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
@@ -89,7 +90,7 @@ export function registerPrintBookRoutes(r: Routers, opts: { testMode: boolean })
       count,
       payway,
       status: 0,
-      created_at: Math.floor(Date.now() / 1000),
+      created_at: Math.floor(serverNow() / 1000),
       source: q.source ?? '',
       phone: q.phone,
       addr: q.addr,

@@ -9,6 +9,7 @@ import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type Api
 import type { Store } from '../store';
 import { markPaid, payDomain, type Product } from '../domain/pay';
 import { activationSignature, AD_PLATFORM_PATH, type ResolvedAdPlatform } from '../domain/activation';
+import { serverDate, serverNow } from '../clock';
 
 export const BREVIK_PURCHASE_PATH = '/api/open/brevik/purchase';
 export const PAY_CITY_PATH = '/api/open/pay-city';
@@ -138,11 +139,11 @@ export function registerPurchaseRoutes(r: Routers, opts: { testMode: boolean; ad
     if (typeof payAmount !== 'number' || !Number.isInteger(payAmount) || payAmount <= 0) return fail(ErrorCode.badParam, 'payAmount 必须是正整数');
     if (req.headers['x-client-channel'] !== 'BREVIK') return fail(1, '仅限 BREVIK 渠道');
     if (store.conf.enableBrevikCpx !== true) return fail(2, '转化上报未开启');
-    const timestamp = Date.now();
+    const timestamp = serverNow();
     const bodyText = JSON.stringify({ payAmount, appType: 1, dataType: 7, ascribeType: 0, channel: 1, ouId: ad.ouId, type: 2, pkg: ad.pkg, timestamp });
     const headers = { signature: activationSignature(bodyText, timestamp, ad.signKey), timestamp: String(timestamp), 'Content-Type': 'application/json' };
     const delivered = await ad.send(`${ad.baseUrl(store)}${AD_PLATFORM_PATH}`, bodyText, headers);
-    domainOf(store).conversions.push({ uid: who.user.uuid, payAmount, delivered, at: new Date().toISOString() });
+    domainOf(store).conversions.push({ uid: who.user.uuid, payAmount, delivered, at: serverDate().toISOString() });
     return ok({ delivered });
   });
 
@@ -188,7 +189,7 @@ export function registerPurchaseRoutes(r: Routers, opts: { testMode: boolean; ad
       count: 1,
       payway: 'apple',
       status: 0,
-      created_at: Math.floor(Date.now() / 1000),
+      created_at: Math.floor(serverNow() / 1000),
       source: typeof bodyRecord(req)?.source === 'string' ? String(bodyRecord(req)?.source) : '',
     };
     pay.orders.push(order);

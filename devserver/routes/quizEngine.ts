@@ -26,6 +26,7 @@ import {
   quizDomain,
   scoreSign,
 } from '../domain/quizEngine';
+import { serverNow } from '../clock';
 
 export function registerQuizEngineRoutes(r: Routers, { testMode, scoreSalt }: QuizEngineOptions): void {
   const m = r.main;
@@ -56,7 +57,7 @@ export function registerQuizEngineRoutes(r: Routers, { testMode, scoreSalt }: Qu
     if (!['total', 'progress', 'last_day'].includes(rankId)) return fail(ErrorCode.badParam, '没有这个榜单');
     const type = req.query.type || 'idiom';
     if (!(QUIZ_TYPES as readonly string[]).includes(type)) return fail(ErrorCode.badParam, '没有这个题型');
-    const ranked = [...listOf(quizDomain(store), type, rankId, Date.now())].sort((a, b) => b[1] - a[1]);
+    const ranked = [...listOf(quizDomain(store), type, rankId, serverNow())].sort((a, b) => b[1] - a[1]);
     const tops = ranked.slice(offset, offset + PAGE).map(([uid, count]) => {
       const u = store.findUser(uid);
       return { uuid: uid, avatar: u?.avatar ?? '', nick: u?.nick ?? '', count };
@@ -80,7 +81,7 @@ export function registerQuizEngineRoutes(r: Routers, { testMode, scoreSalt }: Qu
       if (typeof type !== 'string' || !(QUIZ_TYPES as readonly string[]).includes(type)) return fail(ErrorCode.badParam, '没有这个题型');
       if (typeof ts !== 'number' || !Number.isInteger(ts) || ts < 0) return fail(ErrorCode.badParam, 'ts 不合法');
       if (typeof qdt !== 'string' || qdt !== scoreSign({ score, type, ts }, scoreSalt)) return fail(3, '签名错误');
-      const now = Date.now();
+      const now = serverNow();
       const since = type === 'recite' || ts === 0 ? now - RECITE_RUN_WINDOW_MS : ts;
       const d = quizDomain(store);
       if (score > handedSince(d, me.uuid, type, since)) return fail(4, '成绩与答题记录不符');
@@ -121,7 +122,7 @@ export function registerQuizEngineRoutes(r: Routers, { testMode, scoreSalt }: Qu
       for (const payload of added) {
         const same = mistakeKey(payload);
         book = [
-          { id: d.nextMistake++, payload: structuredClone(payload), created_at: Math.floor(Date.now() / 1000) },
+          { id: d.nextMistake++, payload: structuredClone(payload), created_at: Math.floor(serverNow() / 1000) },
           ...book.filter((m) => mistakeKey(m.payload) !== same),
         ];
       }

@@ -11,6 +11,7 @@ import { convert, pinyin } from 'pinyin-pro';
 import { onSocketPath, type MiniSocket } from '../miniSocket';
 import { ErrorCode, bodyRecord, fail, isPlainObject, ok, signedInUser, type ApiRequest, type Routers } from '../router';
 import type { Store } from '../store';
+import { serverNow } from '../clock';
 
 export const ISE_SOCKET_PATH = '/v2/open-ise';
 
@@ -113,7 +114,7 @@ export function iseSignature(host: string, date: string, secret: string): string
 }
 
 /** Why a signed address is refused, or null when it holds. */
-export function refuseSignedAddress(url: URL, now = Date.now()): string | null {
+export function refuseSignedAddress(url: URL, now = serverNow()): string | null {
   const host = url.searchParams.get('host') ?? '';
   const date = url.searchParams.get('date') ?? '';
   const auth = url.searchParams.get('authorization') ?? '';

@@ -12,6 +12,7 @@ import { toneWav } from '../tone';
 import { withSignedIn } from '../domain/articles';
 import { noteQuizHandout } from '../domain/quizEngine';
 import { intParam } from '../domain/user';
+import { serverNow } from '../clock';
 
 export const OCR_SIDE = 224;
 export const RTW_WORDS_PER_LIST = 9;
@@ -62,7 +63,7 @@ function byIndex<T>(d: QuizzesDomain, family: Family, list: readonly T[], index:
 /** `questions`: how many questions the hand-out holds (a character list, an article's sentences). */
 function handOut(store: Store, me: User, family: Family, payload: Record<string, unknown>, index: number | null, questions = 1): ApiReply {
   for (let i = 0; i < questions; i++) noteQuizHandout(store, me.uuid, family);
-  return ok(index === 0 ? { ...payload, ts: Date.now() } : payload);
+  return ok(index === 0 ? { ...payload, ts: serverNow() } : payload);
 }
 
 /** The list of titles given, as the client's array form sends it (the last one is enough to go on from). */
@@ -109,7 +110,7 @@ export function registerQuizzesRoutes(r: Routers, { testMode }: { testMode: bool
     const question = byIndex(quizzesDomain(store), 'reading', fixture.reading, index);
     const who = (req.headers.token ?? '').trim() ? signedInUser(req, store) : null;
     if (who && 'user' in who) return handOut(store, who.user, 'reading', question, index);
-    return ok(index === 0 ? { ...question, ts: Date.now() } : question);
+    return ok(index === 0 ? { ...question, ts: serverNow() } : question);
   });
 
   // Poem and misspelling take no query: each call is the pupil's next turn.

@@ -7,6 +7,7 @@ import { bodyRecord, fail, ok, type ApiReply, type Routers } from '../router';
 import { articlesDomain, canView, findArticle, metaOf } from '../domain/articles';
 import { viewerOf } from '../domain/user';
 import { PDF_KEY_LIFETIME_MS, articlePdf, isRefined, readerDomain } from '../domain/reader';
+import { serverNow } from '../clock';
 
 export function registerReaderRoutes(r: Routers, opts: { testMode: boolean }): void {
   // The address of an article's PDF; whoever may read the article may have it.
@@ -15,7 +16,7 @@ export function registerReaderRoutes(r: Routers, opts: { testMode: boolean }): v
     if (!a || !canView(store, a, viewerOf(req, store))) return fail(404, '文章不存在');
     const key = randomBytes(12).toString('hex');
     const d = readerDomain(store);
-    const now = Date.now();
+    const now = serverNow();
     for (const [k, v] of d.pdfKeys) if (v.until < now) d.pdfKeys.delete(k);
     d.pdfKeys.set(key, { id: a.id, until: now + PDF_KEY_LIFETIME_MS });
     return ok({ url: `${store.mainUrl}/static/pdf/${key}.pdf` });
@@ -23,7 +24,7 @@ export function registerReaderRoutes(r: Routers, opts: { testMode: boolean }): v
 
   r.main.get('/static/pdf/:file', (req, { store }): ApiReply => {
     const entry = readerDomain(store).pdfKeys.get(req.params.file.replace(/\.pdf$/, ''));
-    const a = entry && entry.until >= Date.now() ? findArticle(store, entry.id) : undefined;
+    const a = entry && entry.until >= serverNow() ? findArticle(store, entry.id) : undefined;
     if (!a) return { status: 404, body: 'not found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
     const author = store.findUser(a.author)?.nick ?? '';
     return {

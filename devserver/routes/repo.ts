@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type ApiReply, type Routers } from '../router';
 import type { Store, User } from '../store';
 import fixture from '../fixtures/repo.json';
+import { serverNow } from '../clock';
 
 export interface SavedLine {
   uuid: string;
@@ -49,7 +50,7 @@ const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 100;
 const MAX_CONTENT = 1000;
 const bad = (msg: string) => fail(ErrorCode.badParam, msg);
-const nowSeconds = () => Math.floor(Date.now() / 1000);
+const nowSeconds = () => Math.floor(serverNow() / 1000);
 
 function paging(query: Record<string, string>): { offset: number; limit: number } | ApiReply {
   const num = (v: string | undefined, fallback: number) => (v === undefined || v === '' ? fallback : /^\d+$/.test(v) ? Number(v) : NaN);

@@ -28,6 +28,7 @@ import {
   teacherOnly,
   touched,
 } from '../domain/review3y';
+import { serverNow } from '../clock';
 
 export function registerReview3YRoutes(r: Routers): void {
   const m = r.main;
@@ -98,7 +99,7 @@ export function registerReview3YRoutes(r: Routers): void {
       const f = draftFields(body);
       if (typeof f === 'string') return bad(f);
       // Grade and genre stay as they were unless given.
-      Object.assign(a, { title: f.title, content: f.content, updated_at: Math.floor(Date.now() / 1000) });
+      Object.assign(a, { title: f.title, content: f.content, updated_at: Math.floor(serverNow() / 1000) });
       if (body.grade !== undefined && body.grade !== null) a.grade = f.grade;
       if (body.sub_cate !== undefined && body.sub_cate !== null) a.sub_cate = f.sub_cate;
       return ok({}, '已保存');
@@ -132,7 +133,7 @@ export function registerReview3YRoutes(r: Routers): void {
     signed((req, store, me) => {
       const a = ownDraft(store, me, req.params.id);
       if (!a) return fail(ErrorCode.notFound, '草稿不存在');
-      return submit(me, bodyRecord(req), (f) => Object.assign(a, f, { draft: false, status: 0, updated_at: Math.floor(Date.now() / 1000) }));
+      return submit(me, bodyRecord(req), (f) => Object.assign(a, f, { draft: false, status: 0, updated_at: Math.floor(serverNow() / 1000) }));
     }),
   );
 
@@ -246,7 +247,7 @@ export function registerReview3YRoutes(r: Routers): void {
     if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return bad('review_obj 必须是对象');
     a.review_obj = rec as Record<string, unknown>;
     a.status = 3;
-    a.updated_at = Math.floor(Date.now() / 1000);
+    a.updated_at = Math.floor(serverNow() / 1000);
     return ok({});
   });
 

@@ -27,6 +27,7 @@ import {
   readable,
   reviewAiDomain,
 } from '../domain/reviewAi';
+import { serverNow } from '../clock';
 
 export function registerReviewAiRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
@@ -48,7 +49,7 @@ export function registerReviewAiRoutes(r: Routers, opts: { testMode: boolean }):
     const charged = chargeReviewAiWay(store, who.user.uuid, way);
     if (charged) return charged;
     const plus = type === 'plus';
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(serverNow() / 1000);
     const text = content as string;
     const id = addReviewAiRecord(store, {
       user_id: who.user.uuid,
@@ -83,7 +84,7 @@ export function registerReviewAiRoutes(r: Routers, opts: { testMode: boolean }):
     const got = readable(req, store, req.params.id);
     if ('reply' in got) return got.reply;
     const d = reviewAiDomain(store);
-    const now = Date.now();
+    const now = serverNow();
     for (const [k, v] of d.pdfKeys) if (v.until < now) d.pdfKeys.delete(k);
     const key = randomBytes(12).toString('hex');
     d.pdfKeys.set(key, { id: got.rec.id, until: now + PDF_KEY_LIFETIME_MS });
@@ -92,7 +93,7 @@ export function registerReviewAiRoutes(r: Routers, opts: { testMode: boolean }):
 
   m.get('/static/review-ai-pdf/:file', (req, { store }): ApiReply => {
     const entry = reviewAiDomain(store).pdfKeys.get(req.params.file.replace(/\.pdf$/, ''));
-    const rec = entry && entry.until >= Date.now() ? findRecord(store, entry.id) : undefined;
+    const rec = entry && entry.until >= serverNow() ? findRecord(store, entry.id) : undefined;
     if (!rec) return { status: 404, body: 'not found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
     const o = rec.review_obj;
     const rc = isPlainObject(o.review_content) ? o.review_content : {};

@@ -19,6 +19,7 @@ import {
   type ReviewAiWay,
 } from '../domain/reviewAi';
 import { rightsOf } from '../domain/user';
+import { serverNow } from '../clock';
 
 const P = '/api/zw/review-ai';
 
@@ -190,7 +191,7 @@ export function registerReviewAiListRoutes(r: Routers, opts: { testMode: boolean
             title,
             content,
             grade: 0,
-            createdAt: Math.floor(Date.now() / 1000),
+            createdAt: Math.floor(serverNow() / 1000),
             isPlus: type === 'plus',
             way,
             review_content: text,

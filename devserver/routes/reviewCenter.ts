@@ -13,6 +13,7 @@ import { badgesDomain } from '../domain/badges';
 import { coverPng } from '../domain/dailyTruth';
 import { lotteryDomain } from '../domain/lottery';
 import { rightsOf } from '../domain/user';
+import { serverNow } from '../clock';
 
 export const REVIEW_LOCK_MS = 12 * 60 * 60 * 1000;
 /** A score refused because a wrong verdict on a test sample locked the reviewer. */
@@ -118,7 +119,7 @@ function reviewerOf(d: ReviewCenterDomain, uid: string): Reviewer {
 }
 
 const isMember = (r: Reviewer) => r.grRole === 1;
-const isLocked = (r: Reviewer) => r.lockedUntil > Date.now();
+const isLocked = (r: Reviewer) => r.lockedUntil > serverNow();
 
 /** What the device may see of a submission: never its owner. */
 function taskView(t: Submission) {
@@ -261,7 +262,7 @@ export function registerReviewCenterRoutes(r: Routers, opts: { testMode: boolean
     rv.assigned.delete(sid);
     const score = SCORES[type];
     const sample = d.samples.find((t) => t.sid === sid);
-    const at = Date.now();
+    const at = serverNow();
     if (sample) {
       const right = score === rightScore(sample);
       d.scores.push({ uid: who.user.uuid, sid, type, score, sample: true, right, at });
@@ -299,7 +300,7 @@ export function registerReviewCenterRoutes(r: Routers, opts: { testMode: boolean
     const won = lotteryDomain(store).prizes;
     won.set(who.user.uuid, [
       ...(won.get(who.user.uuid) ?? []),
-      { id: prize.id, name: prize.name, kind: prize.type, count: prize.coins ?? prize.days ?? 0, created_at: Math.floor(Date.now() / 1000) },
+      { id: prize.id, name: prize.name, kind: prize.type, count: prize.coins ?? prize.days ?? 0, created_at: Math.floor(serverNow() / 1000) },
     ]);
     return ok({ prize: { id: prize.id, name: prize.name, type: prize.type } }, '恭喜中奖');
   });
@@ -320,7 +321,7 @@ export function registerReviewCenterRoutes(r: Routers, opts: { testMode: boolean
     if (typeof body?.validReviewCount === 'number') rv.validReviewCount = body.validReviewCount;
     if (typeof body?.acceptedSinceDraw === 'number') rv.acceptedSinceDraw = body.acceptedSinceDraw;
     if (typeof body?.draws === 'number') rv.draws = body.draws;
-    if (typeof body?.locked === 'boolean') rv.lockedUntil = body.locked ? Date.now() + REVIEW_LOCK_MS : 0;
+    if (typeof body?.locked === 'boolean') rv.lockedUntil = body.locked ? serverNow() + REVIEW_LOCK_MS : 0;
     // A number sets the reviewer badge's level (0 too); null takes the badge away.
     if (typeof body?.badgeLevel === 'number' || body?.badgeLevel === null) {
       const badges = badgesDomain(store);

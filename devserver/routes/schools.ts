@@ -7,6 +7,7 @@ import { ErrorCode, bodyRecord, fail, ok, signedInUser, type Routers } from '../
 import fixture from '../fixtures/schools.json';
 import { commentsDomain } from '../domain/comments';
 import { MAX_QUERY, MEMBERS_MAX_LIMIT, MEMBERS_PAGE, SCHOOL_PAGE, domain, homeOf, intOf, membersOf, pupilsOf } from '../domain/schools';
+import { serverNow } from '../clock';
 
 export function registerSchoolRoutes(r: Routers, opts: { testMode: boolean } = { testMode: false }): void {
   r.raruza.post('/api/zw/school/search', (req, { store }) => {
@@ -82,7 +83,7 @@ export function registerSchoolRoutes(r: Routers, opts: { testMode: boolean } = {
     }
     const uses = commentsDomain(store).invite.uses;
     for (let i = 0; i < count; i++)
-      uses.push({ rid: body.rid, inviter: body.inviter, invitee: `${body.inviter}-inv${uses.length}`, created_at: Math.floor(Date.now() / 1000) });
+      uses.push({ rid: body.rid, inviter: body.inviter, invitee: `${body.inviter}-inv${uses.length}`, created_at: Math.floor(serverNow() / 1000) });
     return ok({});
   });
 

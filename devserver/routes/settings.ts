@@ -5,6 +5,7 @@ import { ErrorCode, bodyRecord, fail, ok, type Routers } from '../router';
 import type { Store } from '../store';
 import { withSignedIn } from '../domain/articles';
 import { uploadsDomain } from '../domain/uploads';
+import { serverDate } from '../clock';
 
 export const COMPLAINT_KINDS = ['违规内容举报', '效果问题', '产品功能问题', '辅导老师服务问题', '产品优化建议'];
 const PHONE = /^1[3-9]\d{9}$/;
@@ -47,7 +48,7 @@ export function registerSettingsRoutes(r: Routers, opts: { testMode: boolean }):
       if (info.length > MAX_INFO) return fail(ErrorCode.badParam, `反馈详情不能超过${MAX_INFO}字`);
       if (!Array.isArray(images) || images.length > MAX_IMAGES) return fail(ErrorCode.badParam, '图片不合法');
       if (!images.every((a) => ownUpload(store, me.uuid, a))) return fail(ErrorCode.badParam, '图片不合法');
-      complaintsDomain(store).push({ uid: me.uuid, type, contact, info, images: images as string[], at: new Date().toISOString() });
+      complaintsDomain(store).push({ uid: me.uuid, type, contact, info, images: images as string[], at: serverDate().toISOString() });
       return ok({}, '提交成功');
     }),
   );

@@ -5,6 +5,7 @@
 import { describeFault, parseFault } from '../faults';
 import { ErrorCode, SERVER_NAMES, bodyRecord, fail, isPlainObject, nonEmptyString, ok, type Routers, type ServerName } from '../router';
 import type { AppPlatform, IndexPopup } from '../store';
+import { serverNow } from '../clock';
 
 const bad = (msg: string) => fail(ErrorCode.badParam, msg, 400);
 
@@ -15,6 +16,19 @@ export function registerTestRoutes(r: Routers): void {
     store.reset();
     return ok();
   });
+
+  // {time}: ms since 1970 or a date string; the server's clock reads that now and runs on from it.
+  // Reset puts it back on the machine's time.
+  t.post('/__test/clock', (req, { store }) => {
+    const body = bodyRecord(req);
+    const time = body?.time;
+    const at = typeof time === 'number' ? time : typeof time === 'string' ? Date.parse(time) : NaN;
+    if (!Number.isFinite(at)) return bad('time 应为毫秒数或日期');
+    store.clock.offsetMs = at - Date.now();
+    return ok({ now: new Date(serverNow()).toISOString() });
+  });
+
+  t.get('/__test/clock', () => ok({ now: new Date(serverNow()).toISOString() }));
 
   t.post('/__test/fault', (req, { store }) => {
     const fault = parseFault(req.body);

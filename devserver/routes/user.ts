@@ -41,6 +41,7 @@ import {
   viewerOf,
   withSignedIn,
 } from '../domain/user';
+import { serverNow } from '../clock';
 
 export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
@@ -454,7 +455,7 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
           const days = body.days;
           if (days !== 3 && days !== 7 && days !== 30 && days !== -1) return bad('days 必须是 3、7、30 或 -1');
           u.in_bh = days === -1 ? 2 : 1;
-          u.bh_expired_at = days === -1 ? null : Math.floor(Date.now() / 1000) + days * 86400;
+          u.bh_expired_at = days === -1 ? null : Math.floor(serverNow() / 1000) + days * 86400;
           return ok({}, '已封禁');
         }
         case 'freebh':
@@ -507,7 +508,7 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
         const club = clubs.find((c) => c.id === body.family_id);
         const role = typeof body.family_role === 'number' ? body.family_role : 0;
         if (club) {
-          club.members.push({ uuid: user.uuid, family_role: role, join_at: Math.floor(Date.now() / 1000) });
+          club.members.push({ uuid: user.uuid, family_role: role, join_at: Math.floor(serverNow() / 1000) });
           if (role === 1) club.chief = user.uuid;
         }
       }

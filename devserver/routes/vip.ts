@@ -5,6 +5,7 @@ import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type Rou
 import { badgesDomain } from '../domain/badges';
 import { hasDiaryPin } from '../domain/diary';
 import { DECORATION_FIELDS, VipConf, isMember, vipConfView, vipDomain } from '../domain/vip';
+import { serverDate } from '../clock';
 
 export function registerVipRoutes(r: Routers): void {
   const m = r.main;
@@ -70,7 +71,7 @@ export function registerVipRoutes(r: Routers): void {
     const refid = typeof body.refid === 'number' ? String(body.refid) : body.refid;
     if (refid !== null && !nonEmptyString(refid, 100)) return fail(ErrorCode.badParam, 'refid 不合法');
     if (!nonEmptyString(body.info, 500)) return fail(ErrorCode.badParam, '请填写反馈内容');
-    vipDomain(store).feedback.push({ uid: who.user.uuid, refid, info: body.info, at: new Date().toISOString() });
+    vipDomain(store).feedback.push({ uid: who.user.uuid, refid, info: body.info, at: serverDate().toISOString() });
     return ok({}, '感谢反馈');
   });
 }

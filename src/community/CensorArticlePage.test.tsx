@@ -226,8 +226,7 @@ describe('sending the case', () => {
     submit();
     submit();
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 100));
-    expect(await sent('/api/zw/proofs')).toHaveLength(1);
+    await waitFor(async () => expect(await sent('/api/zw/proofs')).toHaveLength(1));
   });
 
   test.each([

@@ -70,9 +70,8 @@ describe('the contest editor draft', () => {
     fireEvent.changeText(screen.getByTestId('editor-content'), '新字');
     await new Promise((r) => setTimeout(r, 100));
     expect(await draft()).toMatchObject({ title: '旧题', content: '旧文' });
-    await act(restoreDone);
     // The draft's title comes back; the body typed before the restore stays.
-    expect(screen.getByTestId('editor-title').props.value).toBe('旧题');
+    await waitFor(() => expect(screen.getByTestId('editor-title').props.value).toBe('旧题'));
     expect(screen.getByTestId('editor-content').props.value).toBe('新字');
     await waitFor(async () => expect(await draft()).toMatchObject({ title: '旧题', content: '新字', ruleIsShow: true }));
   });
@@ -91,8 +90,7 @@ describe('the contest editor draft', () => {
   ])('route text over a stored draft asks first: %s', async (_n, button, want) => {
     await LocalStore.setStagedContrib({ title: '旧题', content: '旧文', ruleIsShow: true });
     await setup({ title: '新题', content: 'XM1001新文', source: 'note-edit' });
-    await act(restoreDone);
-    expect(screen.getByText('草稿里还有上次没投稿的作文，要用新带来的内容替换它吗？')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('草稿里还有上次没投稿的作文，要用新带来的内容替换它吗？')).toBeTruthy());
     expect(screen.getByTestId('editor-content').props.value).toBe('');
     fireEvent.press(screen.getByTestId(button));
     expect(screen.getByTestId('editor-title').props.value).toBe(want.title);
@@ -102,9 +100,8 @@ describe('the contest editor draft', () => {
 
   test('route text without a stored body is taken at once, invite code removed', async () => {
     await setup({ title: '新题', content: '新XM1001文' });
-    await act(restoreDone);
+    await waitFor(() => expect(screen.getByTestId('editor-content').props.value).toBe('新文'));
     expect(screen.queryByTestId('draft-replace')).toBeNull();
-    expect(screen.getByTestId('editor-content').props.value).toBe('新文');
     await waitFor(async () => expect(await draft()).toMatchObject({ title: '新题', content: '新文' }));
     // First visit: the rules open by themselves.
     expect(screen.getByText('作文投稿规则')).toBeTruthy();

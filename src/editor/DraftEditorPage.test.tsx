@@ -55,9 +55,9 @@ describe('the draft box text', () => {
     expect(screen.getByTestId('draft-save')).toBeTruthy();
     await sleep(150);
     expect(await LocalStore.getArticleDraftBox()).toBe('旧句子。\n');
-    await sleep(250);
+    // Stored once its timer has run and the device has written it.
+    await waitFor(async () => expect(await LocalStore.getArticleDraftBox()).toBe('旧句子。\n新的一句'));
     expect(screen.getByTestId('draft-saved')).toBeTruthy();
-    expect(await LocalStore.getArticleDraftBox()).toBe('旧句子。\n新的一句');
     expect(store.getState().article.draftContent).toBe('旧句子。\n新的一句');
   });
 

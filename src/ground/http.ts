@@ -3,6 +3,7 @@ import { COMMON_CONFIG } from './clientHeaders';
 import { SETTINGS } from './settings';
 import { getUniqueDeviceId } from './platform/deviceId';
 import { updateClientToken, watchClientToken } from './clientToken';
+import { installTimedRequests } from './timedRequests';
 
 export const QUENDA_API_HOST: string = SETTINGS.QUENDA_API_HOST;
 export const QUENDA_API_HOST_V3: string = SETTINGS.QUENDA_API_HOST_V3;
@@ -11,6 +12,9 @@ export const QUENDA_RARUZA_LOG_API_HOST: string = SETTINGS.QUENDA_RARUZA_LOG_API
 export const QUENDA_RARUZA_EVENT_API_HOST: string = SETTINGS.QUENDA_RARUZA_EVENT_API_HOST;
 
 export { COMMON_CONFIG, type CommonConfig } from './clientHeaders';
+
+// Before the instances below: their time limits run on the page's timers.
+installTimedRequests();
 
 // Each instance gets its own copy of the headers, so a header set on one never reaches another.
 function createInstance(baseURL: string): AxiosInstance {

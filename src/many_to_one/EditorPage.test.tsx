@@ -72,8 +72,7 @@ describe("the correction editor's start", () => {
   test('"保留草稿" keeps the stored draft', async () => {
     await open({ title: '笔记题', content: '笔记文' });
     fireEvent.press(screen.getByTestId('n21-draft-keep'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(shown()).toEqual(['草稿题', '草稿文']);
+    await waitFor(() => expect(shown()).toEqual(['草稿题', '草稿文']));
     expect(await readCorrectDraft()).toEqual({ title: '草稿题', content: '草稿文' });
   });
 
@@ -98,8 +97,7 @@ describe("the correction editor's start", () => {
     fireEvent.changeText(screen.getByTestId('editor-content'), '改了的 正文');
     expect(screen.getByText('保存')).toBeTruthy();
     expect((await LocalStore.getFlag(CORRECT_DRAFT_KEYS.content)).v).toBe('草稿文');
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
-    expect((await LocalStore.getFlag(CORRECT_DRAFT_KEYS.content)).v).toBe(`${INDENT_HOLDER}改了的正文`);
+    await waitFor(async () => expect((await LocalStore.getFlag(CORRECT_DRAFT_KEYS.content)).v).toBe(`${INDENT_HOLDER}改了的正文`));
     expect(screen.getByText('已保存')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('editor-title'), '新题');
     fireEvent.press(screen.getByTestId('header-back'));

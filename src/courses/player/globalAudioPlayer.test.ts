@@ -1,3 +1,4 @@
+import { waitFor as waitUntil } from '@testing-library/react-native';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { __setQueuePlayer } from '../../ground/platform/audioQueue';
 import { globalPlayerReducer } from '../../state/globalPlayer';
@@ -192,8 +193,7 @@ describe('the playback service', () => {
     await waitFor(() => open.mock.calls.length === 2);
     expect(open.mock.calls[1][0]).toMatchObject({ label: '写作技巧与方法' });
     fake.emit({ type: 'progress', position: 299.5, duration: 300 });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(await claims()).toHaveLength(2);
+    await waitUntil(async () => expect(await claims()).toHaveLength(2));
     expect(await LocalStore.getBeeCoinTaskCompleteCount('audio', 'u1001', getDateYYYYMMDD())).toBe(1);
   });
 
@@ -208,13 +208,11 @@ describe('the playback service', () => {
     await queued('wenxue');
     fake.emit({ type: 'progress', position: 299, duration: 300 });
     await waitFor(() => true);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(await LocalStore.getBeeCoinTaskCompleteCount('wenxue', 'u1001', getDateYYYYMMDD())).toBe(1);
+    await waitUntil(async () => expect(await LocalStore.getBeeCoinTaskCompleteCount('wenxue', 'u1001', getDateYYYYMMDD())).toBe(1));
     expect(open).not.toHaveBeenCalled();
 
     await queued('skill', makeStore(null));
     fake.emit({ type: 'progress', position: 299, duration: 300 });
-    await new Promise((r) => setTimeout(r, 50));
-    expect((await claims()).map((c) => c.type)).toEqual(['audio_wenxue']);
+    await waitUntil(async () => expect((await claims()).map((c) => c.type)).toEqual(['audio_wenxue']));
   });
 });

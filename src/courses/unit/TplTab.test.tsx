@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { LocalStore } from '../../ground/localStore';
 import { makeStore } from '../../state/store';
@@ -34,8 +34,7 @@ test('opening a template makes the template part completable before the rewrite 
     s1: ['uncompleted', 'canCompleted', 'uncompleted'],
   });
   fireEvent.press(screen.getByTestId('tpl-card-t1'));
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
-  expect(spy).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
   expect(navigation.navigate).toHaveBeenCalledTimes(2);
   spy.mockRestore();
 });

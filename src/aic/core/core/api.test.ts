@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { bxToTreasureBox } from '../treasureBox';
 import { useStoreServer } from '../../../testing/storeServer';
 import { aicStorage } from '../aicStorage';
@@ -30,15 +31,15 @@ describe('practice writing', () => {
     await expect(aicStorage.get<StoredJson>('aicv2-practiceWriting-u1001', '2026-03-01')).rejects.toThrow();
     await practice('2026-03-02', { my_comment: '写好了', my_count: 3, feedback: '很好' });
     expect((await getPracticeWritingByDate('2026-03-01', 'u1001')).my_count).toBe(3);
-    await new Promise((r) => setTimeout(r, 20));
+    // Cached once the answer has been written down on the device.
+    await waitFor(() => expect(aicStorage.get<StoredJson>('aicv2-practiceWriting-u1001', '2026-03-01')).resolves.toMatchObject({ feedback: '很好' }));
     const cached = await getPracticeWritingByDate('2026-03-01', 'u1001');
     expect(cached).toMatchObject({ feedback: '很好', my_comment: '写好了' });
     expect(cached).not.toHaveProperty('my_count');
     expect(await truthReads()).toHaveLength(2);
     await practice('2026-03-02', { my_comment: '改过了', feedback: '更好' });
     expect((await getPracticeWritingByDate('2026-03-01', 'u1001', true)).feedback).toBe('更好');
-    await new Promise((r) => setTimeout(r, 20));
-    expect((await aicStorage.get<StoredJson>('aicv2-practiceWriting-u1001', '2026-03-01')).feedback).toBe('更好');
+    await waitFor(async () => expect((await aicStorage.get<StoredJson>('aicv2-practiceWriting-u1001', '2026-03-01')).feedback).toBe('更好'));
   });
 
   test("a submission sends the pupil's text with both day keys, never the review fields", async () => {

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { TreasureBoxFrom } from '../treasureBox';
 import { useStoreServer } from '../../../testing/storeServer';
 import { aicStorage } from '../aicStorage';
@@ -99,9 +100,9 @@ test("the practice task is done once the day's record has my_comment; init repor
   await server.call('POST', '/__test/aic/practice', { uid: 'u1001', daykey: '2026-12-29', record: { title: '写雪', my_comment: '下雪了' } });
   await root.task.init();
   expect(types()).toEqual(['AIC_TASK_LOAD_SUCCESS']);
-  await new Promise((r) => setTimeout(r, 100));
+  // The record is read, then the list is marked from it.
+  await waitFor(() => expect(root.task.taskList.map((t) => t.isCompleted)).toEqual([false, true]));
   expect(root.task.practiceWritingData?.title).toBe('写雪');
-  expect(root.task.taskList.map((t) => t.isCompleted)).toEqual([false, true]);
   expect(root.task.uncompletedTaskList).toHaveLength(1);
 });
 
@@ -109,8 +110,9 @@ test("the day's award is applied once: 5 boxes from the server, one modal {Norma
   const now = Date.now();
   const { root } = await taskRoot(3, now);
   const applying = root.task.applyAward();
-  await new Promise((r) => setTimeout(r, 150));
-  expect(root.modal.modals).toEqual([expect.objectContaining({ type: 'getTreasureBox', from: TreasureBoxFrom.Normal, total: 5, isOpen: true })]);
+  await waitFor(() =>
+    expect(root.modal.modals).toEqual([expect.objectContaining({ type: 'getTreasureBox', from: TreasureBoxFrom.Normal, total: 5, isOpen: true })]),
+  );
   await root.modal.modals[0].close();
   await applying;
   expect(root.task.awardIsApplied).toBe(true);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { makeStore } from '../../../state/store';
 import { AICProvider } from '../../core';
@@ -70,8 +70,7 @@ test("an empty piece shows the placeholder without a copy button; typed text lan
   fireEvent.press(screen.getByTestId('pw-text-box'));
   fireEvent.changeText(screen.getByTestId('type-modal-input'), '小猫很可爱');
   fireEvent.press(screen.getByTestId('type-modal-confirm'));
-  await act(() => new Promise((r) => setTimeout(r, 200)));
-  expect(pw.todayData?.my_comment).toBe('小猫很可爱');
+  await waitFor(() => expect(pw.todayData?.my_comment).toBe('小猫很可爱'));
   expect(screen.getByText('小猫很可爱')).toBeTruthy();
   expect(screen.getByTestId('pw-copy-piece')).toBeTruthy();
   fireEvent.press(screen.getByTestId('pw-submit'));
