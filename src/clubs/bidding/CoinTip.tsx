@@ -128,6 +128,7 @@ export function CoinTip({ coin, familyId, displayName, fetchUserRights, memberCo
             testID="coin-tip-custom"
           />
           <TextInput
+            accessibilityLabel="请输入笔芯"
             value={typed}
             onChangeText={type}
             onFocus={chooseCustom}
