@@ -123,6 +123,7 @@ export function ComposerBar({ host, ...p }: ComposerBarProps) {
     <View style={s.bar}>
       <View style={s.inputBox}>
         <TextInput
+          accessibilityLabel={host.inputPlaceholder}
           ref={host.onRefInput}
           value={host.stagedComment}
           onChangeText={p.onType}

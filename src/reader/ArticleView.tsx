@@ -102,7 +102,12 @@ export function ArticleView({
         ) : null}
         <View style={[s.user, { backgroundColor: plain ? PLAIN_ROW_BG : c('$userInfoBgColor') }]} testID="article-user-row">
           {plain ? null : <Image source={dark ? USER_INFO_BG_DARK : USER_INFO_BG} resizeMode="cover" style={s.userBg} testID="article-user-row-bg" />}
-          <Pressable style={s.userLeft} onPress={() => user.uuid && navigation.navigate('UserProfile', { userId: user.uuid })} testID="article-author">
+          <Pressable
+            accessibilityRole="button"
+            style={s.userLeft}
+            onPress={() => user.uuid && navigation.navigate('UserProfile', { userId: user.uuid })}
+            testID="article-author"
+          >
             <Image source={user.avatar ? { uri: String(user.avatar) } : AVATAR_DEFAULT} style={[s.avatar, s.avatarBlank]} testID="article-author-avatar" />
             <View style={s.nickCol}>
               <CText numberOfLines={1} style={[s.nick, { color: c('$userNameColor') }]}>

@@ -218,7 +218,7 @@ export function FamilyBadgeWithoutChief({
   const tagged = is_chief || is_vice_chief;
   const shift = is_chief ? 24 : is_vice_chief ? 32 : 0;
   return (
-    <Pressable onPress={onClick} disabled={disableTouch} style={[s.row, { marginLeft }, containerStyle]} testID="family-badge">
+    <Pressable accessibilityRole="button" onPress={onClick} disabled={disableTouch} style={[s.row, { marginLeft }, containerStyle]} testID="family-badge">
       <View style={[s.plainPill, { marginLeft: shift }, tagged ? s.squareLeft : null, bgStyle]}>
         <View style={[s.zuBox, bgStyle]}>
           <CText style={s.zuText}>族</CText>
@@ -292,11 +292,23 @@ export function _FamilyBadge({
         {family_name}
       </Text>
     ) : flat && bare ? (
-      <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge" style={[s.innerPill, { backgroundColor: colors[0] }, bgStyle, lead]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onClick}
+        disabled={disableTouch}
+        testID="family-badge"
+        style={[s.innerPill, { backgroundColor: colors[0] }, bgStyle, lead]}
+      >
         {texts}
       </Pressable>
     ) : (
-      <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge" style={champion ? null : [s.row, { marginLeft }, containerStyle]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onClick}
+        disabled={disableTouch}
+        testID="family-badge"
+        style={champion ? null : [s.row, { marginLeft }, containerStyle]}
+      >
         <AxisGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.innerPill, bgStyle]}>
           {texts}
         </AxisGradient>
@@ -375,7 +387,7 @@ export function FamilyBadgeOfUserProfile({
   return (
     <View style={[s.row, { marginLeft }, containerStyle]}>
       {champion ? <TrophyChip awardFamilyName={awardFamilyName} actIssuePendingSeq={actIssuePendingSeq} trophyStyle={trophyStyle} /> : null}
-      <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge">
+      <Pressable accessibilityRole="button" onPress={onClick} disabled={disableTouch} testID="family-badge">
         {isChief || isViceChief ? (
           <View style={[s.profilePill, pad, { backgroundColor: isChief ? PALE_TEAL : PALE_AMBER }]}>
             {isChief ? (
