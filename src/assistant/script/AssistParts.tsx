@@ -35,7 +35,16 @@ export function BotRow({ children, testID }: { children: React.ReactNode; testID
 
 export function Check({ on, onPress, testID }: { on: boolean; onPress: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onPress} style={[s.check, { backgroundColor: on ? ACCENT : Palette.grey88 }]} testID={testID} accessibilityState={{ checked: on }}>
+    <Pressable
+      // The browser build reads only aria-checked; the phones read the state.
+      accessibilityRole="checkbox"
+      accessibilityLabel="选用"
+      onPress={onPress}
+      style={[s.check, { backgroundColor: on ? ACCENT : Palette.grey88 }]}
+      testID={testID}
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+    >
       <Icon name="check" size={16} color={Colors.white} />
     </Pressable>
   );
