@@ -69,7 +69,7 @@ export default function BenchBareRows() {
     <View style={s.page}>
       <FlatList ref={list} testID="bench-bare-list" data={data.sets[set]} renderItem={renderRow} keyExtractor={keyOf} ListHeaderComponent={header} />
       {data.sets.length > 1 ? (
-        <Pressable testID="bench-bare-next" onPress={next} style={s.next}>
+        <Pressable accessibilityRole="button" testID="bench-bare-next" onPress={next} style={s.next}>
           <Text>下一组</Text>
         </Pressable>
       ) : null}

@@ -52,6 +52,7 @@ export function SmsLoginForm({ form, pad = false, reason = '', callback, style }
         {pad ? <Mark36 label="图" /> : null}
         <View style={[styles.gvField, pad ? null : styles.pill]}>
           <TextInput
+            accessibilityLabel="请输入图形码"
             placeholder="请输入图形码"
             placeholderTextColor={LOGIN_COLORS.placeholder}
             maxLength={16}

@@ -75,7 +75,7 @@ export function FeedContrib({
   const id = String(item.id ?? index);
   const words = Number(item.count) || 0;
   return (
-    <Pressable onPress={onClickItem} style={[s.card, style]} testID={`feed-contrib-${id}`}>
+    <Pressable accessibilityRole="button" onPress={onClickItem} style={[s.card, style]} testID={`feed-contrib-${id}`}>
       {title || preview ? (
         <View style={s.box}>
           <View style={[s.textBox, { backgroundColor: index % 2 === 1 ? Palette.mintGrey96 : Palette.yellowGrey99 }]} testID={`feed-contrib-text-${id}`}>

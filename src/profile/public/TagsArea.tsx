@@ -80,7 +80,7 @@ export function TagsFlatModal({
 }) {
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={hideModal}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={hideModal} testID="tags-flat-modal-backdrop" />
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={hideModal} testID="tags-flat-modal-backdrop" />
       <View style={[s.panel, { top: y + (IS_PAD ? 20 : 15) }]} testID="tags-flat-modal">
         <CText style={[FontStyles.title12, { color: Colors.white }]}>同学印象墙：</CText>
         <View style={s.wrap}>

@@ -130,7 +130,7 @@ export function CommentItem(props: CommentItemProps) {
           ) : null}
         </View>
         {replies.length ? (
-          <Pressable style={s.replies} onPress={props.onClickReply} testID="qa-comment-replies">
+          <Pressable accessibilityRole="button" style={s.replies} onPress={props.onClickReply} testID="qa-comment-replies">
             {replies.map((r, i) => (
               <CText key={r.uuid ?? i} style={s.replyText} numberOfLines={2}>
                 <CText style={s.replyNick}>{r.user_nick ?? ''}</CText>
