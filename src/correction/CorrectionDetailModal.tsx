@@ -111,7 +111,14 @@ export function CorrectionDetailModal({
         testID={positive ? 'detail-positive' : 'detail-negative'}
       />
       {!step ? (
-        <Pressable onPress={hideModal} style={s.close} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭" testID="detail-close">
+        <Pressable
+          onPress={hideModal}
+          style={s.close}
+          hitSlop={10}
+          accessibilityRole={hideModal ? 'button' : undefined}
+          accessibilityLabel="关闭"
+          testID="detail-close"
+        >
           <Icon name="close" size={20} color={Colors.textMuted} />
         </Pressable>
       ) : null}

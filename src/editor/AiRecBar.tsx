@@ -261,7 +261,12 @@ export class AiRecBarView extends React.Component<Props, State> implements AiRec
         ) : null}
         {this.props.superYouthMode ? null : (
           <View style={s.tipBar}>
-            <Pressable accessibilityRole="button" onPress={lineEnable ? this.onModePress : undefined} style={s.mode} testID="ai-rec-mode">
+            <Pressable
+              accessibilityRole={lineEnable ? 'button' : undefined}
+              onPress={lineEnable ? this.onModePress : undefined}
+              style={s.mode}
+              testID="ai-rec-mode"
+            >
               <CText style={s.modeText}>
                 {recSyns ? '词' : '句'}
                 {lineEnable ? ' ⇄' : ''}

@@ -35,7 +35,7 @@ export function ImagePopupModal({
       {isVisible ? <NormalStatusBar backgroundColor={Colors.backdropDark} barStyle="light-content" /> : null}
       <View style={[styles.shade, { height: Dimensions.get('screen').height, paddingTop: PAD_TOP_HEIGHT }]} testID="image-popup">
         <View style={styles.column}>
-          <Pressable accessibilityRole="button" onPress={onClickImage} testID="image-popup-image">
+          <Pressable accessibilityRole={onClickImage ? 'button' : undefined} onPress={onClickImage} testID="image-popup-image">
             {imageComponent ?? <View style={styles.remoteBox}>{remoteUrl ? <ResponsiveImage width={280} source={{ uri: remoteUrl }} /> : null}</View>}
           </Pressable>
           <View style={styles.strip}>

@@ -130,7 +130,7 @@ export function ArticleView({
         </View>
         <View style={s.tags} testID="article-tags">
           {article.reviewer === 'gqr' ? (
-            <Pressable accessibilityRole="button" onPress={onGqrPress} style={s.gqr} testID="article-gqr">
+            <Pressable accessibilityRole={onGqrPress ? 'button' : undefined} onPress={onGqrPress} style={s.gqr} testID="article-gqr">
               <CText style={s.gqrText}>特邀评审</CText>
             </Pressable>
           ) : null}

@@ -53,7 +53,7 @@ export function RatingCommentItem({ comment: c, isSelf = false, isSuperAdmin = f
   };
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={isSuperAdmin ? 'button' : undefined}
       disabled={!isSuperAdmin}
       onLongPress={isSuperAdmin ? onLongPress : undefined}
       style={s.row}

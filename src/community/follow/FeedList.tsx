@@ -117,7 +117,7 @@ export function FeedList({ getFollowRefresh, onClickItem }: FeedListProps) {
       </View>
     ) : (
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={kind === 'more' || kind === 'login' ? 'button' : undefined}
         onPress={kind === 'more' ? handleEndReached : kind === 'login' ? () => gotoLoginGlobal() : undefined}
         disabled={kind === 'end'}
         style={s.footer}

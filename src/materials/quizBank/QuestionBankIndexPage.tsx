@@ -26,7 +26,7 @@ function Caret() {
 function FilterItem({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={on ? undefined : 'button'}
       accessibilityState={{ selected: on }}
       aria-pressed={on}
       onPress={on ? undefined : onPress}

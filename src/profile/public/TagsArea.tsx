@@ -29,7 +29,7 @@ export function TagsContainer({
   testID?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={{ width, height }} testID={testID}>
+    <Pressable accessibilityRole={onPress ? 'button' : undefined} onPress={onPress} style={{ width, height }} testID={testID}>
       {({ pressed }) => (
         <>
           <Svg width={width} height={height} viewBox="0 0 252.158618 34" style={StyleSheet.absoluteFill}>
@@ -57,7 +57,7 @@ export function TagsContainer({
 export function TagItem({ item, onPress }: { item?: { tag?: string; count?: number } | null; onPress?: () => void }) {
   if (!item?.tag) return null;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[s.pill, Shadow_6]} testID={`tag-${item.tag}`}>
+    <Pressable accessibilityRole={onPress ? 'button' : undefined} onPress={onPress} style={[s.pill, Shadow_6]} testID={`tag-${item.tag}`}>
       <CText style={[FontStyles.font12, { color: Palette.grey27 }]}>{item.tag}</CText>
       <CText style={s.count} testID={`tag-${item.tag}-count`}>{`+${item.count ?? 0}`}</CText>
     </Pressable>

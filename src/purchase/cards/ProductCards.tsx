@@ -82,7 +82,7 @@ export function VipSingleProduct({ item, isSelected, onPress }: ProductCardProps
   const colour = roll.plain || isSelected ? s.red : s.brown;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={onPress ? 'button' : undefined}
       disabled={isSelected}
       onPress={onPress}
       accessibilityState={{ selected: isSelected }}
@@ -120,7 +120,7 @@ export function Vip5321ProductItem({ item, isSelected, onPress }: ProductCardPro
   const list = yuanOf(item.originPrice);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={onPress ? 'button' : undefined}
       disabled={isSelected}
       onPress={onPress}
       accessibilityState={{ selected: isSelected }}

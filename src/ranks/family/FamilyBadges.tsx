@@ -112,7 +112,7 @@ export function ChampionFamily({ familyName = '', issue = '', isVisible = false,
                 <AwardIcon awardIconStyle={{ width: 18, height: 18 }} />
               </View>
             </View>
-            <Pressable onPress={hideModal} accessibilityRole="button" testID="champion-family-close">
+            <Pressable onPress={hideModal} accessibilityRole={hideModal ? 'button' : undefined} testID="champion-family-close">
               <View style={s.champButton}>
                 <Image source={BADGE_PICTURES['btn_orange.png']} style={StyleSheet.absoluteFill as object} />
                 <CText style={s.champButtonText}>关闭</CText>
@@ -218,7 +218,13 @@ export function FamilyBadgeWithoutChief({
   const tagged = is_chief || is_vice_chief;
   const shift = is_chief ? 24 : is_vice_chief ? 32 : 0;
   return (
-    <Pressable accessibilityRole="button" onPress={onClick} disabled={disableTouch} style={[s.row, { marginLeft }, containerStyle]} testID="family-badge">
+    <Pressable
+      accessibilityRole={onClick ? 'button' : undefined}
+      onPress={onClick}
+      disabled={disableTouch}
+      style={[s.row, { marginLeft }, containerStyle]}
+      testID="family-badge"
+    >
       <View style={[s.plainPill, { marginLeft: shift }, tagged ? s.squareLeft : null, bgStyle]}>
         <View style={[s.zuBox, bgStyle]}>
           <CText style={s.zuText}>族</CText>
@@ -293,7 +299,7 @@ export function _FamilyBadge({
       </Text>
     ) : flat && bare ? (
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={onClick ? 'button' : undefined}
         onPress={onClick}
         disabled={disableTouch}
         testID="family-badge"
@@ -303,7 +309,7 @@ export function _FamilyBadge({
       </Pressable>
     ) : (
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={onClick ? 'button' : undefined}
         onPress={onClick}
         disabled={disableTouch}
         testID="family-badge"
@@ -387,7 +393,7 @@ export function FamilyBadgeOfUserProfile({
   return (
     <View style={[s.row, { marginLeft }, containerStyle]}>
       {champion ? <TrophyChip awardFamilyName={awardFamilyName} actIssuePendingSeq={actIssuePendingSeq} trophyStyle={trophyStyle} /> : null}
-      <Pressable accessibilityRole="button" onPress={onClick} disabled={disableTouch} testID="family-badge">
+      <Pressable accessibilityRole={onClick ? 'button' : undefined} onPress={onClick} disabled={disableTouch} testID="family-badge">
         {isChief || isViceChief ? (
           <View style={[s.profilePill, pad, { backgroundColor: isChief ? PALE_TEAL : PALE_AMBER }]}>
             {isChief ? (

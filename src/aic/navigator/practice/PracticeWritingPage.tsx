@@ -162,7 +162,7 @@ export const PracticeWritingOperation = observer(function PracticeWritingOperati
           disabled={feeding}
           style={[s.submit, feeding && { opacity: 0.6 }]}
           testID="pw-submit"
-          accessibilityRole="button"
+          accessibilityRole={feeding ? undefined : 'button'}
         >
           <Text style={s.submitText}>{feeding ? '已提交' : '提交'}</Text>
         </Pressable>

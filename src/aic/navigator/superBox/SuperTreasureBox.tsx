@@ -131,7 +131,7 @@ export const SuperTreasureBoxOpenModal = observer(function SuperTreasureBoxOpenM
           </View>
         ) : null}
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole={showApplyButton ? undefined : 'button'}
           onPress={showApplyButton ? undefined : () => void openSuperTreasureBox()}
           style={[s.stage, { width: 600 * G, height: 420 * G }]}
           testID="super-tb-box"
