@@ -199,7 +199,7 @@ test.describe('local correction editor', () => {
     const backdrop = $(page, 'correct-grade-sheet-backdrop');
     await expect(backdrop).toHaveAttribute('aria-hidden', 'true');
     await expect(backdrop).not.toHaveAttribute('role', /./);
-    await expect(backdrop).not.toHaveAttribute('tabindex', /./);
+    await expect(backdrop).toHaveAttribute('tabindex', '-1');
     for (const g of GENRES) await expect($(page, 'correct-grade-sheet').getByText(g, { exact: true })).toBeVisible();
     const submit = $(page, 'correct-sheet-submit');
     await expect(submit).toBeDisabled();

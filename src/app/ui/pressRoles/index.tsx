@@ -23,7 +23,6 @@ type PressProps = {
   onPress?: unknown;
   onLongPress?: unknown;
   accessible?: unknown;
-  focusable?: unknown;
   children?: unknown;
   'aria-hidden'?: unknown;
 };
@@ -34,7 +33,7 @@ export function withButtonRole<P extends PressProps>(props: P): P {
   // A tap layer with nothing inside (a backdrop beside a dialog) that is no element for a
   // screen reader: hidden from it as on the phones, and no tab stop. One around content stays
   // the element it was, as its children's text is laid out by it.
-  if (props.accessible === false && props.children == null) return { ...props, focusable: props.focusable ?? false, 'aria-hidden': true };
+  if (props.accessible === false && props.children == null) return { ...props, tabIndex: -1, 'aria-hidden': true };
   if (typeof props.onPress !== 'function' && typeof props.onLongPress !== 'function') return props;
   return { ...props, accessibilityRole: 'button' };
 }

@@ -18,7 +18,7 @@ describe('press areas are buttons unless they say otherwise', () => {
     [
       'a tap layer with nothing inside that is no accessibility element',
       { onPress: noop, accessible: false },
-      { onPress: noop, accessible: false, focusable: false, 'aria-hidden': true },
+      { onPress: noop, accessible: false, tabIndex: -1, 'aria-hidden': true },
     ],
     [
       'one around content',
