@@ -74,9 +74,9 @@ export default defineConfig(
       ...a11y.configs.basic.rules,
       // A label alone names a control; a hint is for a result the label does not tell.
       'react-native-a11y/has-accessibility-hint': 'off',
-      // Would give each of some 450 touchables a role: on the web a role changes what
-      // the browser tests find by role, so it waits for its own change.
-      'react-native-a11y/has-valid-accessibility-descriptors': 'off',
+      // Every touchable and field says what it is to TalkBack and VoiceOver: a role, a label,
+      // or accessible={false} for a tap layer that is no element of its own.
+      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
     },
   },
   {

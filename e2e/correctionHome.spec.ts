@@ -203,6 +203,11 @@ test.describe('local correction editor', () => {
     await expect(page.getByText('最后一步')).toBeVisible();
     await expect(page.getByText('请选择你所属年级和作文体裁')).toBeVisible();
     await expect($(page, 'correct-grade-sheet').locator('[data-testid^="correct-grade-"][role="button"]:not([data-testid$="-backdrop"])')).toHaveCount(12);
+    // The tap beside the sheet is for a finger: no button and no tab stop for a screen reader or a keyboard.
+    const backdrop = $(page, 'correct-grade-sheet-backdrop');
+    await expect(backdrop).toHaveAttribute('aria-hidden', 'true');
+    await expect(backdrop).not.toHaveAttribute('role', /./);
+    await expect(backdrop).toHaveAttribute('tabindex', '-1');
     for (const g of GENRES) await expect($(page, 'correct-grade-sheet').getByText(g, { exact: true })).toBeVisible();
     const submit = $(page, 'correct-sheet-submit');
     await expect(submit).toBeDisabled();

@@ -52,6 +52,7 @@ export default function PackageSummerPage() {
         <View style={s.grid}>
           {TOPICS.map((t, i) => (
             <Pressable
+              accessibilityRole="button"
               key={t}
               onPress={() => gotoAssistPage(t)}
               style={[s.tile, { borderColor: SUMMER_COLORS[i % SUMMER_COLORS.length] }]}

@@ -180,7 +180,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     ) : !hasMore ? (
       <CText style={s.footer}>没有更多了</CText>
     ) : (
-      <Pressable onPress={loadMore} testID="comments-load-more">
+      <Pressable accessibilityRole="button" onPress={loadMore} testID="comments-load-more">
         <CText style={[s.footer, s.more]}>加载更多</CText>
       </Pressable>
     );
@@ -198,7 +198,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   );
 
   const emptyView = (
-    <Pressable style={s.empty} onPress={refresh} testID="comments-empty">
+    <Pressable accessibilityRole="button" style={s.empty} onPress={refresh} testID="comments-empty">
       {isLoading ? <ActivityIndicator color={Palette.teal75c33} size="small" /> : <CText style={s.emptyText}>暂无评论</CText>}
     </Pressable>
   );

@@ -8,6 +8,7 @@ export function DoubleClicker({ onClick, children, testID }: { onClick?: () => v
   const last = useRef(0);
   return (
     <Pressable
+      accessibilityRole="button"
       testID={testID}
       onPress={() => {
         const now = Date.now();

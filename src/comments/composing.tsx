@@ -123,6 +123,7 @@ export function ComposerBar({ host, ...p }: ComposerBarProps) {
     <View style={s.bar}>
       <View style={s.inputBox}>
         <TextInput
+          accessibilityLabel={host.inputPlaceholder}
           ref={host.onRefInput}
           value={host.stagedComment}
           onChangeText={p.onType}
@@ -142,7 +143,7 @@ export function ComposerBar({ host, ...p }: ComposerBarProps) {
         />
         {host.focusedCommentId && !host.stagedComment ? (
           <Pressable
-            accessibilityRole="button"
+            accessibilityRole={host.onClickResetReply ? 'button' : undefined}
             accessibilityLabel="取消回复"
             onPress={host.onClickResetReply}
             style={s.resetReply}

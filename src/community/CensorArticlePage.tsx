@@ -195,6 +195,7 @@ export default function CensorArticlePage({ navigation, route }: { navigation: N
             {mode.label}
           </CText>
           <TextInput
+            accessibilityLabel={PLACEHOLDER}
             multiline
             maxLength={MAX_PROBLEM_LENGTH}
             value={problem}
@@ -207,7 +208,7 @@ export default function CensorArticlePage({ navigation, route }: { navigation: N
           {type === 'flaw' ? (
             <View style={s.dateRow} testID="censor-date-row">
               <CText style={s.dateLabel}>原文发表时间</CText>
-              <Pressable onPress={() => setShowDatePicker(true)} testID="censor-date">
+              <Pressable accessibilityRole="button" onPress={() => setShowDatePicker(true)} testID="censor-date">
                 <CText style={s.dateValue}>{originArticleCreateDate ?? '选择时间'}</CText>
               </Pressable>
             </View>

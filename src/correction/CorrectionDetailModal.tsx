@@ -83,7 +83,7 @@ export function CorrectionDetailModal({
   if (card.id === 'dimension_12' && (card.subId === 'dimension_12_1' || card.subId === 'dimension_12_2')) {
     const text = firstReplace(o) || o?.text || '';
     body = !o ? null : card.subId === 'dimension_12_1' ? (
-      <Pressable onPress={pressScreen}>
+      <Pressable accessibilityRole="button" onPress={pressScreen}>
         <Text style={s.line}>
           <Text style={{ color: textShade(card.type === 'negative' ? INSERT_COLOR : PRAISE_COLOR) }}>【描写】</Text>
           {o.keywords ?? ''}可以这么描写
@@ -94,7 +94,7 @@ export function CorrectionDetailModal({
         </Text>
       </Pressable>
     ) : (
-      <Pressable onPress={pressScreen}>
+      <Pressable accessibilityRole="button" onPress={pressScreen}>
         <Text style={s.line}>
           <Text style={{ color: Palette.amber78c81 }}>【替换为】</Text>
           {text}
@@ -111,7 +111,14 @@ export function CorrectionDetailModal({
         testID={positive ? 'detail-positive' : 'detail-negative'}
       />
       {!step ? (
-        <Pressable onPress={hideModal} style={s.close} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭" testID="detail-close">
+        <Pressable
+          onPress={hideModal}
+          style={s.close}
+          hitSlop={10}
+          accessibilityRole={hideModal ? 'button' : undefined}
+          accessibilityLabel="关闭"
+          testID="detail-close"
+        >
           <Icon name="close" size={20} color={Colors.textMuted} />
         </Pressable>
       ) : null}
@@ -126,7 +133,7 @@ export function CorrectionDetailModal({
       <ScrollView style={s.scroll}>
         {body}
         {idiom ? (
-          <Pressable onPress={() => setIdiomOpen(true)} testID="detail-idiom">
+          <Pressable accessibilityRole="button" onPress={() => setIdiomOpen(true)} testID="detail-idiom">
             <Text style={s.idiomLink}>成语「{idiom}」释义</Text>
           </Pressable>
         ) : null}

@@ -64,6 +64,7 @@ export function ReportStarRatingWithComment({ id }: { id: string | number }) {
         <ReviewAIStarRating rating={rating} starSize={28} selectedStar={setRating} testID="report-rating-stars" />
       </View>
       <TextInput
+        accessibilityLabel="说说你对这次批改的看法吧~"
         style={[FontStyles.font14, s.input]}
         value={content}
         onChangeText={setContent}

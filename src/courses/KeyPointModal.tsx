@@ -15,8 +15,13 @@ export interface KeyPointModalProps {
 export function KeyPointModal({ label = '知识点', keyPoint, scrollBackAndHideModal }: KeyPointModalProps) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={scrollBackAndHideModal}>
-      <Pressable style={styles.layer} onPress={scrollBackAndHideModal} testID="key-point-layer">
-        <Pressable style={[styles.sheet, { paddingBottom: 20 + PAD_BOTTOM_HEIGHT }]} onPress={() => {}} testID="key-point-modal">
+      <Pressable
+        accessibilityRole={scrollBackAndHideModal ? 'button' : undefined}
+        style={styles.layer}
+        onPress={scrollBackAndHideModal}
+        testID="key-point-layer"
+      >
+        <Pressable accessible={false} style={[styles.sheet, { paddingBottom: 20 + PAD_BOTTOM_HEIGHT }]} onPress={() => {}} testID="key-point-modal">
           <Image source={PICS['img_key_point_1.png']} style={[styles.deco, styles.decoLeft]} />
           <Image source={PICS['img_key_point_2.png']} style={[styles.deco, styles.decoRight]} />
           <Text style={[styles.title, { fontSize: IS_PAD ? 21 : 16 }]}>{label}</Text>

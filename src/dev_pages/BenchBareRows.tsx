@@ -78,7 +78,7 @@ export default function BenchBareRows() {
         ListHeaderComponent={header}
       />
       {data.sets.length > 1 ? (
-        <Pressable testID="bench-bare-next" onPress={next} style={s.next}>
+        <Pressable accessibilityRole="button" testID="bench-bare-next" onPress={next} style={s.next}>
           <Text>下一组</Text>
         </Pressable>
       ) : null}

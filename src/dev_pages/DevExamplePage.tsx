@@ -61,7 +61,7 @@ export const DEV_PAGE_ENTRIES: [string, string][] = [
 export function EntryBtn({ label, onClick, testID }: { label: string; onClick?: () => void; testID?: string }) {
   return (
     <View style={s.entryRow}>
-      <Pressable style={s.entry} onPress={() => onClick?.()} testID={testID}>
+      <Pressable accessibilityRole="button" style={s.entry} onPress={() => onClick?.()} testID={testID}>
         <CText style={s.entryText}>{label}</CText>
       </Pressable>
     </View>

@@ -255,6 +255,7 @@ function EditorBase({ pad }: { pad: boolean }) {
   ) : (
     <View style={s.paper}>
       <TextInput
+        accessibilityLabel="请输入标题"
         value={title}
         onChangeText={(t) => {
           const next = trimTitle(t).slice(0, TITLE_MAX);
@@ -270,6 +271,7 @@ function EditorBase({ pad }: { pad: boolean }) {
         testID="diary-title"
       />
       <TextInput
+        accessibilityLabel="请输入日记正文内容"
         value={content}
         onChangeText={(t) => {
           setContent(t);

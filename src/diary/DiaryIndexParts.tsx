@@ -71,7 +71,13 @@ function DiaryListBase({ articles, day, title, clickArticle, deleteDiary, pad = 
         renderItem={({ item }) => {
           const img = moodImage(item.mood);
           return (
-            <Pressable onPress={() => clickArticle(item)} onLongPress={() => setMenuFor(item.id)} style={s.card} testID={`diary-card-${item.id}`}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => clickArticle(item)}
+              onLongPress={() => setMenuFor(item.id)}
+              style={s.card}
+              testID={`diary-card-${item.id}`}
+            >
               <View style={s.leftDec} />
               {img ? <Image source={img} style={s.cardMood} /> : <View style={s.cardMood} />}
               <CText style={[s.cardTitle, !pad && s.bold]} numberOfLines={1}>
@@ -161,7 +167,7 @@ export function TutorialOverlayPad({ visible, hideModal }: { visible: boolean; h
   };
   return (
     // It stands over the whole page until pressed through, as a modal does.
-    <Pressable style={StyleSheet.absoluteFill} onPress={next} aria-modal testID={`diary-tutorial-${step + 1}`}>
+    <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={next} aria-modal testID={`diary-tutorial-${step + 1}`}>
       <View style={[s.dim, { backgroundColor: dim, left: 0, top: 0, right: 0, height: hole.y }]} />
       <View style={[s.dim, { backgroundColor: dim, left: 0, top: hole.y + hole.h, right: 0, bottom: 0 }]} />
       <View style={[s.dim, { backgroundColor: dim, left: 0, top: hole.y, width: hole.x, height: hole.h }]} />

@@ -55,6 +55,7 @@ export function PswdInput({ label, placeholder, value, errMsg, onChangeText, tes
     <View style={styles.field}>
       <CText style={styles.label}>{label}</CText>
       <TextInput
+        accessibilityLabel={placeholder}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}

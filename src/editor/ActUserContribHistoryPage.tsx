@@ -138,7 +138,7 @@ export default function ActUserContribHistoryPage({ navigation, route }: { navig
   const renderHeader = () => (
     <View style={s.tabs} testID="contrib-tabs">
       {TABS.map((t) => (
-        <Pressable key={t.count} onPress={() => onTab(t.tag)} style={s.tab} testID={`contrib-tab-${t.tag || 'all'}`}>
+        <Pressable accessibilityRole="button" key={t.count} onPress={() => onTab(t.tag)} style={s.tab} testID={`contrib-tab-${t.tag || 'all'}`}>
           <CText style={[s.tabText, { color: tag === t.tag ? Palette.teal47 : Colors.textMuted }]}>{counts ? `${t.title}${counts[t.count]}篇` : t.title}</CText>
         </Pressable>
       ))}

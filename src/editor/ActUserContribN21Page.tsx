@@ -144,6 +144,7 @@ export default function ActUserContribN21Page({ navigation, route }: { navigatio
       <HeaderWithBackArrow title="作文投稿" rightComponent={<ToolbarItem label="提交" onClick={handleNextStep} testID="n21-submit" />} />
       <ScrollView style={s.scroll} contentContainerStyle={s.scrollBody}>
         <Pressable
+          accessibilityRole="button"
           onPress={() => {
             UMAnalyticsModule.onEvent('contrib-rule-click');
             setRules(true);
@@ -161,7 +162,7 @@ export default function ActUserContribN21Page({ navigation, route }: { navigatio
         {!appGrade ? (
           <View style={s.gradeRow} testID="n21-grade-row">
             <CText style={s.gradeLabel}>选择年级</CText>
-            <Pressable onPress={() => setGradePicker(true)} style={s.gradeButton} testID="n21-grade-button">
+            <Pressable accessibilityRole="button" onPress={() => setGradePicker(true)} style={s.gradeButton} testID="n21-grade-button">
               <CText style={s.gradeButtonText}>未选择 ▾</CText>
             </Pressable>
           </View>

@@ -76,6 +76,7 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
       />
       <View style={s.banner} onLayout={(e) => ed.setHeights((h) => ({ ...h, banner: e.nativeEvent.layout.height }))}>
         <Pressable
+          accessibilityRole="button"
           onPress={() => {
             UMAnalyticsModule.onEvent('contrib-rule-click');
             ed.setRules(true);
@@ -86,6 +87,7 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
         </Pressable>
         {ed.hasSuggests || ed.topic.topic ? (
           <Pressable
+            accessibilityRole="button"
             onPress={() => {
               if (!ed.hasSuggests) return;
               UMAnalyticsModule.onEvent('topic_show');
@@ -123,7 +125,7 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
       {!ed.page.grade && !ed.appGrade ? (
         <View style={s.gradeRow} testID="contrib-grade-row">
           <CText style={s.gradeLabel}>选择年级</CText>
-          <Pressable onPress={() => ed.setGradePicker(true)} style={s.gradeButton} testID="contrib-grade-button">
+          <Pressable accessibilityRole="button" onPress={() => ed.setGradePicker(true)} style={s.gradeButton} testID="contrib-grade-button">
             <CText style={s.gradeButtonText}>未选择 ▾</CText>
           </Pressable>
         </View>

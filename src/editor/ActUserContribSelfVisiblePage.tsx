@@ -95,7 +95,12 @@ export default function ActUserContribSelfVisiblePage({ navigation, route }: { n
             获取作品复审的机会。
           </CText>
           {inReview ? (
-            <Pressable onPress={() => showToast('正在复审中，请耐心等待')} style={[s.button, s.grey]} testID="self-visible-in-review">
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => showToast('正在复审中，请耐心等待')}
+              style={[s.button, s.grey]}
+              testID="self-visible-in-review"
+            >
               <CText style={s.buttonText}>复审中...</CText>
             </Pressable>
           ) : (

@@ -252,7 +252,7 @@ export class AiRecBarView extends React.Component<Props, State> implements AiRec
     return (
       <View style={s.root} testID="ai-rec-bar">
         {!recSyns && curRec ? (
-          <Pressable onPress={this.onCardPress} style={s.card} testID="ai-rec-card">
+          <Pressable accessibilityRole="button" onPress={this.onCardPress} style={s.card} testID="ai-rec-card">
             <CText numberOfLines={2} style={s.cardText}>
               {curRec.sentence}
             </CText>
@@ -261,7 +261,12 @@ export class AiRecBarView extends React.Component<Props, State> implements AiRec
         ) : null}
         {this.props.superYouthMode ? null : (
           <View style={s.tipBar}>
-            <Pressable onPress={lineEnable ? this.onModePress : undefined} style={s.mode} testID="ai-rec-mode">
+            <Pressable
+              accessibilityRole={lineEnable ? 'button' : undefined}
+              onPress={lineEnable ? this.onModePress : undefined}
+              style={s.mode}
+              testID="ai-rec-mode"
+            >
               <CText style={s.modeText}>
                 {recSyns ? '词' : '句'}
                 {lineEnable ? ' ⇄' : ''}
@@ -271,6 +276,7 @@ export class AiRecBarView extends React.Component<Props, State> implements AiRec
               <ScrollView horizontal keyboardShouldPersistTaps="always" style={s.chips} testID="ai-rec-words">
                 {syns.map((w, i) => (
                   <Pressable
+                    accessibilityRole="button"
                     key={`${w}-${i}`}
                     onPress={() => this.onWordPress(w)}
                     style={[s.chip, w === rawWord ? s.chipOn : null]}
@@ -286,7 +292,7 @@ export class AiRecBarView extends React.Component<Props, State> implements AiRec
               </CText>
             )}
             {!recSyns ? (
-              <Pressable onPress={this.onDicePress} style={s.dice} testID="ai-rec-dice">
+              <Pressable accessibilityRole="button" onPress={this.onDicePress} style={s.dice} testID="ai-rec-dice">
                 <CText style={s.diceText}>换一句</CText>
                 <Animated.View style={[s.die, { transform: [{ rotate: '9deg' }, { rotate }, { scale }] }]}>
                   <Dice num={diceNum} />

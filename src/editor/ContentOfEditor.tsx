@@ -140,6 +140,7 @@ export function TitleOfEditor({ title, onChangeText, onFocus, onBlur, maxLength 
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
+      accessibilityLabel="请点击此处 输入标题"
       testID={testID}
       value={title ?? ''}
       placeholder="请点击此处 输入标题"

@@ -71,7 +71,7 @@ export default function ContribResultPage({ navigation, route }: { navigation: N
     <View style={s.contact}>
       <CText style={s.contactTitle}>联系我们</CText>
       <LinearGradient colors={[Colors.white, Palette.grey99c4]} style={s.panel} testID="result-contact-panel">
-        <Pressable onPress={() => void tryScanQrInWechat({ navigation, type: 'group' })} testID="result-contact">
+        <Pressable accessibilityRole="button" onPress={() => void tryScanQrInWechat({ navigation, type: 'group' })} testID="result-contact">
           <LinearGradient colors={[Palette.amber90c54, Palette.amber84c76]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
             <CText style={s.pillText}>去联系 ›</CText>
           </LinearGradient>

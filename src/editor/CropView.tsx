@@ -74,10 +74,10 @@ export function CropView({
         </View>
       </View>
       <View style={s.bar}>
-        <Pressable onPress={() => onDone(null)} style={s.button} testID="ocr-crop-cancel">
+        <Pressable accessibilityRole="button" onPress={() => onDone(null)} style={s.button} testID="ocr-crop-cancel">
           <CText style={s.text}>取消</CText>
         </Pressable>
-        <Pressable onPress={() => onDone(toPixels(rect, scale, rawWidth, rawHeight))} style={s.button} testID="ocr-crop-ok">
+        <Pressable accessibilityRole="button" onPress={() => onDone(toPixels(rect, scale, rawWidth, rawHeight))} style={s.button} testID="ocr-crop-ok">
           <CText style={s.text}>确定</CText>
         </Pressable>
       </View>

@@ -190,7 +190,7 @@ export function OcrCamera({ imgLimit = MAX_CAMERA_PHOTOS, goBack, postImages }: 
       </View>
       <View style={s.bottomRow}>
         {last ? (
-          <Pressable onPress={() => setPreview(true)} style={s.thumb} testID="ocr-thumb">
+          <Pressable accessibilityRole="button" onPress={() => setPreview(true)} style={s.thumb} testID="ocr-thumb">
             <Image source={{ uri: showUri(rawPictureOf(last)) }} style={s.thumbImage} />
             <View style={s.badge}>
               <CText style={s.badgeText}>{photos.length}</CText>
@@ -208,7 +208,7 @@ export function OcrCamera({ imgLimit = MAX_CAMERA_PHOTOS, goBack, postImages }: 
           </View>
         )}
         {photos.length ? (
-          <Pressable onPress={() => setPreview(true)} style={s.okButton} testID="ocr-camera-ok">
+          <Pressable accessibilityRole="button" onPress={() => setPreview(true)} style={s.okButton} testID="ocr-camera-ok">
             <CText style={s.okText}>确定</CText>
           </Pressable>
         ) : (
@@ -276,11 +276,18 @@ export function PreviewPhotos({ photos, onConfirm, hidePreviewMode, deletePhotoB
           </View>
         ) : null}
         <View style={s.pager}>
-          <Pressable onPress={() => setIndex(Math.max(0, at - 1))} style={{ opacity: at === 0 ? 0.3 : 0.8 }} hitSlop={8} testID="ocr-preview-prev">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setIndex(Math.max(0, at - 1))}
+            style={{ opacity: at === 0 ? 0.3 : 0.8 }}
+            hitSlop={8}
+            testID="ocr-preview-prev"
+          >
             <Icon name="left" size={18} color={Colors.textPrimary} style={s.pagerIcon} />
           </Pressable>
           <CText style={s.pagerText} testID="ocr-preview-pos">{`${at + 1}/${photos.length}`}</CText>
           <Pressable
+            accessibilityRole="button"
             onPress={() => setIndex(Math.min(photos.length - 1, at + 1))}
             style={{ opacity: at >= photos.length - 1 ? 0.3 : 0.8 }}
             hitSlop={8}

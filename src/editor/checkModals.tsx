@@ -315,7 +315,13 @@ export function RankListConditionModal({ isVisible, modalTop, topics = [], title
             const name = topicText(t);
             const on = sel.cur === i;
             return (
-              <Pressable key={`t${i}`} onPress={() => pick(i, 'topic', name)} style={[s.titleChip, on ? s.titleChipOn : null]} testID={`suggest-topic-${i}`}>
+              <Pressable
+                accessibilityRole="button"
+                key={`t${i}`}
+                onPress={() => pick(i, 'topic', name)}
+                style={[s.titleChip, on ? s.titleChipOn : null]}
+                testID={`suggest-topic-${i}`}
+              >
                 <CText style={[s.titleChipText, on ? s.titleChipTextOn : null]}>{name}</CText>
               </Pressable>
             );
@@ -329,7 +335,12 @@ export function RankListConditionModal({ isVisible, modalTop, topics = [], title
             const on = sel.cur === cur;
             return (
               <View key={`h${j}`} style={s.titleRow}>
-                <Pressable onPress={() => pick(cur, 'title', t.title)} style={[s.titleChip, on ? s.titleChipOn : null]} testID={`suggest-title-${j}`}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => pick(cur, 'title', t.title)}
+                  style={[s.titleChip, on ? s.titleChipOn : null]}
+                  testID={`suggest-title-${j}`}
+                >
                   <CText style={[s.titleChipText, on ? s.titleChipTextOn : null]}>{t.title}</CText>
                 </Pressable>
                 {t.hasVideo ? (

@@ -16,7 +16,7 @@ export function ModalRules({ isVisible, onClose }: { isVisible: boolean; onClose
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
       <View style={s.shade}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="reject-rules-backdrop" />
+        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} testID="reject-rules-backdrop" />
         <View style={s.rulesCard} testID="reject-rules">
           <ScrollView style={s.rulesColumn} contentContainerStyle={s.rulesContent}>
             <CText style={s.rulesHeading}>什么是驳回？</CText>
@@ -95,7 +95,7 @@ export function FeedHeader({ data, onShare, onShowFlaw }: FeedHeaderProps) {
         </View>
       </View>
       {state === 'p' ? (
-        <Pressable onPress={onShare} testID={`contrib-share-${data.id}`}>
+        <Pressable accessibilityRole="button" onPress={onShare} testID={`contrib-share-${data.id}`}>
           <LinearGradient colors={[Palette.sky66, Palette.sky77]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.banner}>
             <CText style={s.bannerText}>邀好友点赞，增加你的作文热度吧！</CText>
             <View style={s.pill}>

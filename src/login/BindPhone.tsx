@@ -81,6 +81,7 @@ export function BindPhone({ hideModal }: { hideModal: () => void }) {
       <CText style={styles.title}>绑定手机号</CText>
       <CText style={styles.subtitle}>为了你的账号安全，请绑定手机号</CText>
       <TextInput
+        accessibilityLabel="请输入手机号"
         placeholder="请输入手机号"
         placeholderTextColor={LOGIN_COLORS.placeholder}
         keyboardType="numeric"

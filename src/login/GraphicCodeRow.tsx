@@ -45,6 +45,7 @@ export function GraphicCodeRow({
   return (
     <View style={styles.row}>
       <TextInput
+        accessibilityLabel="请输入图形码"
         placeholder="请输入图形码"
         placeholderTextColor={LOGIN_COLORS.placeholder}
         maxLength={16}

@@ -141,7 +141,7 @@ export function LoginPadPage() {
             <View style={styles.qrBox}>
               {qrurl ? <Image source={{ uri: qrurl }} style={styles.qr} testID="login-qr" /> : <View style={styles.qr} testID="login-qr-none" />}
               {runOut ? (
-                <Pressable onPress={() => void startQr()} style={styles.qrMask} testID="login-qr-expired">
+                <Pressable accessibilityRole="button" onPress={() => void startQr()} style={styles.qrMask} testID="login-qr-expired">
                   <CText style={styles.qrMaskText}>二维码已失效，点击刷新</CText>
                 </Pressable>
               ) : null}

@@ -34,6 +34,7 @@ export function PswdInput({ onChangeText, style, value }: { onChangeText?: (t: s
   return (
     <View style={[styles.pswdBox, style]}>
       <TextInput
+        accessibilityLabel="密码"
         placeholder="密码"
         placeholderTextColor={LOGIN_COLORS.placeholder}
         secureTextEntry

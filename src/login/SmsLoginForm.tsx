@@ -55,6 +55,7 @@ export function SmsLoginForm({ form, pad = false, reason = '', callback, style }
         {pad ? <Mark36 icon="photo-scan" testID="login-gv-mark" /> : null}
         <View style={[styles.gvField, pad ? styles.padField : styles.pill]}>
           <TextInput
+            accessibilityLabel="请输入图形码"
             placeholder="请输入图形码"
             placeholderTextColor={LOGIN_COLORS.placeholder}
             maxLength={16}

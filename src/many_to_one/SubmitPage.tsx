@@ -290,6 +290,7 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
         </Pressable>
         <CText style={s.section}>给老师的备注</CText>
         <TextInput
+          accessibilityLabel="想让老师特别注意的地方（选填）"
           value={c.memo}
           onChangeText={changeMemo}
           placeholder="想让老师特别注意的地方（选填）"

@@ -180,7 +180,7 @@ export function WritingList({ navigation }: { navigation: Nav }) {
         </View>
       )}
       <View style={s.accountRow}>
-        <Pressable style={s.userLeft} disabled={loginSuccess} onPress={() => gotoLoginGlobal()} testID="n21-user">
+        <Pressable accessibilityRole="button" style={s.userLeft} disabled={loginSuccess} onPress={() => gotoLoginGlobal()} testID="n21-user">
           <Image source={avatar} style={s.avatar} />
           <View>
             <CText style={FontStyles.title16} numberOfLines={1} testID="n21-user-name">

@@ -19,7 +19,7 @@ const keyOf = (n: NoteRow) => n.id;
 function NoteItem({ note, onPress }: { note: NoteRow; onPress: () => void }) {
   const kind = NOTE_KIND_LABEL[note.parent_id];
   return (
-    <Pressable onPress={onPress} style={s.row} testID={`note-${note.id}`}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={s.row} testID={`note-${note.id}`}>
       <View style={s.rowHead}>
         <CText numberOfLines={1} style={s.title}>
           {note.title || NOTE_INDEX_TEXTS.untitled}

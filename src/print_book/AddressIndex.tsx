@@ -148,6 +148,7 @@ export default function AddressIndex() {
         <CText style={s.label}>收件人姓名</CText>
         <View style={s.frame}>
           <TextInput
+            accessibilityLabel="请输入姓名"
             value={userName}
             onChangeText={setUserName}
             maxLength={10}
@@ -162,6 +163,7 @@ export default function AddressIndex() {
         <CText style={s.label}>手机号</CText>
         <View style={s.frame}>
           <TextInput
+            accessibilityLabel="请输入正确的11位手机号"
             value={phone}
             onChangeText={setPhone}
             onFocus={() => {
@@ -210,6 +212,7 @@ export default function AddressIndex() {
           </View>
           <View style={[s.frame, s.street]}>
             <TextInput
+              accessibilityLabel="请输入地址，地址请精确到门牌号"
               value={addr}
               onChangeText={setAddr}
               multiline

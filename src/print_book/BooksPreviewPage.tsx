@@ -220,8 +220,8 @@ export default function BooksPreviewPage() {
         </View>
       </Modal>
       <Modal visible={modal === 'addRefined'} transparent animationType="fade" onRequestClose={() => setModal('none')}>
-        <Pressable style={s.veil} onPress={() => setModal('none')} testID="book-refined-veil">
-          <Pressable style={s.card} onPress={() => undefined} testID="book-refined-modal">
+        <Pressable accessibilityRole="button" style={s.veil} onPress={() => setModal('none')} testID="book-refined-veil">
+          <Pressable accessible={false} style={s.card} onPress={() => undefined} testID="book-refined-modal">
             <CText style={s.cardText}>「作文集」印刷页数较少，会影响实际成品效果，Dino为你挑选了「精选范文」，快添加上吧！</CText>
             <LongYellowEllipseButton
               label="一键添加"

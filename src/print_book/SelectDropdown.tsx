@@ -62,7 +62,7 @@ export const SelectDropdown = forwardRef<SelectDropdownHandle, SelectDropdownPro
         {renderDropdownIcon?.(open)}
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={s.veil} onPress={() => setOpen(false)} testID={testID ? `${testID}-veil` : undefined}>
+        <Pressable accessibilityRole="button" style={s.veil} onPress={() => setOpen(false)} testID={testID ? `${testID}-veil` : undefined}>
           <View style={s.list}>
             <ScrollView>
               {data.map((item, i) => (

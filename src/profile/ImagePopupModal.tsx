@@ -35,11 +35,11 @@ export function ImagePopupModal({
       {isVisible ? <NormalStatusBar backgroundColor={Colors.backdropDark} barStyle="light-content" /> : null}
       <View style={[styles.shade, { height: Dimensions.get('screen').height, paddingTop: PAD_TOP_HEIGHT }]} testID="image-popup">
         <View style={styles.column}>
-          <Pressable onPress={onClickImage} testID="image-popup-image">
+          <Pressable accessibilityRole={onClickImage ? 'button' : undefined} onPress={onClickImage} testID="image-popup-image">
             {imageComponent ?? <View style={styles.remoteBox}>{remoteUrl ? <ResponsiveImage width={280} source={{ uri: remoteUrl }} /> : null}</View>}
           </Pressable>
           <View style={styles.strip}>
-            <Pressable onPress={() => onClickConfirm?.()} style={styles.button} testID="image-popup-confirm">
+            <Pressable accessibilityRole="button" onPress={() => onClickConfirm?.()} style={styles.button} testID="image-popup-confirm">
               <CText style={styles.buttonText}>{confirmText || '确定'}</CText>
             </Pressable>
           </View>

@@ -56,7 +56,7 @@ export function ShowInviteCodeModal({ isVisible, inviteCode, displayName, onClos
             {text}
           </CText>
         </View>
-        <Pressable onPress={() => void press()} style={styles.button} testID="invite-code-copy">
+        <Pressable accessibilityRole="button" onPress={() => void press()} style={styles.button} testID="invite-code-copy">
           <View style={styles.wechat}>
             <ChatIcon size={20} />
           </View>

@@ -54,7 +54,7 @@ export function RecUserFeedItem({ data, onClickItem, style }: RecUserFeedItemPro
   const cardWidth = IS_PAD ? (width - 20 - 24) / 2 : width - 32;
   return (
     <View style={[s.card, { width: cardWidth }, style]} testID={`rec-user-card-${item.uuid}`}>
-      <Pressable onPress={onClickItem} style={s.tap} testID={`rec-user-${item.uuid}`}>
+      <Pressable accessibilityRole={onClickItem ? 'button' : undefined} onPress={onClickItem} style={s.tap} testID={`rec-user-${item.uuid}`}>
         <View>
           <Image source={item.avatar ? { uri: item.avatar } : AVATAR_DEFAULT} style={{ width: size, height: size, borderRadius: size / 2 }} />
           <NormalBadge isSVip={isMemberRecord(item)} source="recommend" style={s.mark} />

@@ -136,7 +136,7 @@ export function AnimateStar({
     { scale: scale.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 2, 1] }) },
   ];
   return (
-    <Pressable onPress={press} style={[s.container, style?.container]} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={press} style={[s.container, style?.container]} testID={testID}>
       {effects.has('boom')
         ? points[group].map(([x], i) => {
             const path = parabola({ x2: 2 * x, y2: 0, time: FLY });

@@ -27,7 +27,7 @@ export function SwipeItem({ data, onClickItem, style }: { data: Row; onClickItem
   const e = data.item;
   const blank = !e.title && !e.preview;
   return (
-    <Pressable onPress={onClickItem} style={[s.row, style]} testID={`history-${e.refid}`}>
+    <Pressable accessibilityRole="button" onPress={onClickItem} style={[s.row, style]} testID={`history-${e.refid}`}>
       {blank ? (
         <CText style={s.blank}>空白文章</CText>
       ) : (
@@ -66,7 +66,7 @@ export function ConfirmClearModal({ onClickHide, onClickClear }: { onClickHide: 
   const width = clearDialogWidth();
   return (
     <Modal transparent visible onRequestClose={onClickHide}>
-      <Pressable style={s.dim} onPress={onClickHide} testID="history-clear-backdrop" />
+      <Pressable accessible={false} style={s.dim} onPress={onClickHide} testID="history-clear-backdrop" />
       <View style={s.center} pointerEvents="box-none">
         <View style={[s.dialog, { width }]} testID="history-clear-modal">
           <View style={{ width, height: (width * 326) / 620, backgroundColor: Palette.grey94c3 }} />
@@ -113,7 +113,7 @@ export default function ArticleHistoryPage() {
         title="浏览历史"
         rightComponent={
           list?.length ? (
-            <Pressable onPress={() => setAsking(true)} testID="history-clear">
+            <Pressable accessibilityRole="button" onPress={() => setAsking(true)} testID="history-clear">
               <CText>清除</CText>
             </Pressable>
           ) : undefined

@@ -105,7 +105,12 @@ export function ArticleView({
         ) : null}
         <View style={[s.user, { backgroundColor: plain ? PLAIN_ROW_BG : c('$userInfoBgColor') }]} testID="article-user-row">
           {plain ? null : <Image source={dark ? USER_INFO_BG_DARK : USER_INFO_BG} resizeMode="cover" style={s.userBg} testID="article-user-row-bg" />}
-          <Pressable style={s.userLeft} onPress={() => user.uuid && navigation.navigate('UserProfile', { userId: user.uuid })} testID="article-author">
+          <Pressable
+            accessibilityRole="button"
+            style={s.userLeft}
+            onPress={() => user.uuid && navigation.navigate('UserProfile', { userId: user.uuid })}
+            testID="article-author"
+          >
             <Image source={user.avatar ? { uri: String(user.avatar) } : AVATAR_DEFAULT} style={[s.avatar, s.avatarBlank]} testID="article-author-avatar" />
             <View style={s.nickCol}>
               <CText numberOfLines={1} style={[s.nick, { color: c('$userNameColor') }]}>
@@ -128,7 +133,7 @@ export function ArticleView({
         </View>
         <View style={s.tags} testID="article-tags">
           {article.reviewer === 'gqr' ? (
-            <Pressable accessibilityRole="button" onPress={onGqrPress} style={s.gqr} testID="article-gqr">
+            <Pressable accessibilityRole={onGqrPress ? 'button' : undefined} onPress={onGqrPress} style={s.gqr} testID="article-gqr">
               <CText style={s.gqrText}>特邀评审</CText>
             </Pressable>
           ) : null}

@@ -35,6 +35,7 @@ export function BottomSheet({ visible, onClose, onHide, backdropOpacity = 0.3, c
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <Pressable
+        accessible={false}
         // A tap beside the sheet for a finger; a screen reader closes it with its own gesture.
         focusable={false}
         aria-hidden

@@ -171,6 +171,7 @@ export function CoinTipModal({
             ))}
             <View style={[s.tile, { width }, tile === 3 ? s.tileOn : null]}>
               <TextInput
+                accessibilityLabel="请输入笔芯"
                 value={custom}
                 placeholder="请输入笔芯"
                 keyboardType="number-pad"
@@ -243,11 +244,21 @@ export function VerifyPhoneNumber({
       {showTitle ? <CText style={s.title}>短信验证</CText> : null}
       <CText style={s.notice}>{`验证码将发送到 ${phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')}`}</CText>
       <View style={s.row}>
-        <TextInput value={gvChars} onChangeText={setGvChars} placeholder="图形验证码" style={[s.input, s.field]} testID="verify-gv" />
-        <Pressable onPress={() => void loadGv()}>{gv?.data ? <Image source={{ uri: gv.data }} style={s.gv} /> : <View style={s.gv} />}</Pressable>
+        <TextInput
+          accessibilityLabel="图形验证码"
+          value={gvChars}
+          onChangeText={setGvChars}
+          placeholder="图形验证码"
+          style={[s.input, s.field]}
+          testID="verify-gv"
+        />
+        <Pressable accessibilityRole="button" onPress={() => void loadGv()}>
+          {gv?.data ? <Image source={{ uri: gv.data }} style={s.gv} /> : <View style={s.gv} />}
+        </Pressable>
       </View>
       <View style={s.row}>
         <TextInput
+          accessibilityLabel="短信验证码"
           value={vcode}
           onChangeText={(t) => setVcode(t.replace(/\D/g, '').slice(0, 6))}
           placeholder="短信验证码"
@@ -342,7 +353,7 @@ export function CoinTipEntrance({ articleId, articleUserId, isSelf, size = 'norm
   let face: React.ReactNode;
   if (size === 'small') {
     face = (
-      <Pressable onPress={() => (isSelf ? showToast('不能给自己打赏') : press())} style={s.small} testID="coin-tip-small">
+      <Pressable accessibilityRole="button" onPress={() => (isSelf ? showToast('不能给自己打赏') : press())} style={s.small} testID="coin-tip-small">
         <CoinIcon size={IS_PAD ? 27 : 23} />
         <CText numberOfLines={1} style={{ color: c('$articleActionBtnTextActiveColor'), fontSize: IS_PAD ? 15 : 10 }}>
           {n > 0 ? String(n) : '比心'}
@@ -352,7 +363,7 @@ export function CoinTipEntrance({ articleId, articleUserId, isSelf, size = 'norm
   } else if (isSelf) {
     face = (
       <View style={s.norm}>
-        <Pressable onPress={gotoHeat} style={[s.bigBtn, { backgroundColor: Palette.orange63c76 }]} testID="coin-heat">
+        <Pressable accessibilityRole="button" onPress={gotoHeat} style={[s.bigBtn, { backgroundColor: Palette.orange63c76 }]} testID="coin-heat">
           <Icon type="materialcommunityicons" name="fire" size={17} color={Colors.white} />
           <CText style={s.bigText}> 给作品加热度</CText>
         </Pressable>
@@ -362,7 +373,7 @@ export function CoinTipEntrance({ articleId, articleUserId, isSelf, size = 'norm
   } else {
     face = (
       <View style={s.norm}>
-        <Pressable onPress={press} style={[s.bigBtn, { backgroundColor: Palette.amber78 }]} testID="coin-tip-open">
+        <Pressable accessibilityRole="button" onPress={press} style={[s.bigBtn, { backgroundColor: Palette.amber78 }]} testID="coin-tip-open">
           <CoinIcon />
           <CText style={s.bigText}> 给作者比个心</CText>
         </Pressable>

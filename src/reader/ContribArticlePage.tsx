@@ -114,7 +114,13 @@ function ArticlePages({ page, opened }: { page: ReaderPage; opened: ReaderRecord
         testID="reader-title-strip"
       >
         {originAndRelates.map((a, i) => (
-          <Pressable key={a.id} onPress={() => page.onTapTitle(i)} style={s.tab} testID={`reader-tab-${i}${i === currentPage ? '-active' : ''}`}>
+          <Pressable
+            accessibilityRole="button"
+            key={a.id}
+            onPress={() => page.onTapTitle(i)}
+            style={s.tab}
+            testID={`reader-tab-${i}${i === currentPage ? '-active' : ''}`}
+          >
             <CText numberOfLines={1} style={i === currentPage ? ts.tabLabelActive : ts.tabLabel}>
               {a.title}
             </CText>

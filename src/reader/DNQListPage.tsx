@@ -42,7 +42,12 @@ export function DNQResult({
   const width = (IS_PAD ? VIEWPORT_WIDTH / 2 : VIEWPORT_WIDTH) - 24;
   const bannerW = IS_PAD ? width / 2 : width;
   return (
-    <Pressable onPress={() => onPress(result)} style={[s.card, Shadow_2 as object, { width, flexDirection: IS_PAD ? 'row' : 'column' }]} testID="dnq-card">
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(result)}
+      style={[s.card, Shadow_2 as object, { width, flexDirection: IS_PAD ? 'row' : 'column' }]}
+      testID="dnq-card"
+    >
       <View style={{ width: bannerW, height: (bannerW * 9) / 16, backgroundColor: loaded ? undefined : Colors.bgSubtle, borderRadius: 12, overflow: 'hidden' }}>
         <Image source={{ uri: result.queryBannerImageUrl }} style={StyleSheet.absoluteFill} onLoad={() => setLoaded(true)} />
       </View>

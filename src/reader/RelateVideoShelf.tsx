@@ -80,7 +80,12 @@ export function VideoItem({
   const play = isMulti ? 45 : 67;
   if (!item.hasVideo) return <View />;
   return (
-    <Pressable onPress={() => onClick(item)} style={[s.card, Shadow_2 as object, { width, marginRight: isMulti ? 10 : 0 }]} testID={`video-${index}`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onClick(item)}
+      style={[s.card, Shadow_2 as object, { width, marginRight: isMulti ? 10 : 0 }]}
+      testID={`video-${index}`}
+    >
       <View style={{ width, height: (width / 320) * 179 }}>
         {item.videoCover ? <Image source={{ uri: item.videoCover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         <View style={[StyleSheet.absoluteFill, s.veil]}>

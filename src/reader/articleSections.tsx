@@ -50,7 +50,7 @@ export function MyWatermask() {
 export function AlbumBanner({ albumId, albumTitle }: { albumId: string; albumTitle: string }) {
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   return (
-    <Pressable style={s.album} onPress={() => navigation.navigate('ArticleAlbumDetail', { albumId })} testID="article-album-banner">
+    <Pressable accessibilityRole="button" style={s.album} onPress={() => navigation.navigate('ArticleAlbumDetail', { albumId })} testID="article-album-banner">
       <Picture source={READER_PICTURES['icon/icon_envelop.png']} style={s.envelope} testID="article-album-envelope" />
       <CText numberOfLines={1} style={s.albumText}>{`《${albumTitle}》已收录本文`}</CText>
       <CText style={s.albumGo}>立即阅读 »</CText>

@@ -65,7 +65,7 @@ export interface DeleteArticleModalProps {
 export function DeleteArticleModal({ visible = false, onClose, onConfirm, labelView, deleteBtnLabel }: DeleteArticleModalProps) {
   return (
     <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
-      <Pressable style={s.dim} onPress={onClose} testID="delete-modal-backdrop" />
+      <Pressable accessible={false} style={s.dim} onPress={onClose} testID="delete-modal-backdrop" />
       <View style={s.center} pointerEvents="box-none">
         <View style={[s.card, { width: deleteCardWidth() }]} testID="delete-article-modal">
           <View style={s.stripes} pointerEvents="none">

@@ -120,6 +120,7 @@ export function ArticleIdiom({ idioms, onPress, theme }: { idioms: IdiomEntry[];
       <LabelTitle title1="成语" theme={theme} />
       {idioms.map((idiom, i) => (
         <Pressable
+          accessibilityRole="button"
           key={idiom.title}
           onPress={() => onPress(i)}
           style={[s.idiomRow, { borderBottomColor: c('$otherBorderColor') }]}

@@ -77,7 +77,7 @@ export function RemoteImageModal({ isVisible, remoteUrl, imageComponent, onClick
       testID="remote-image-modal"
     >
       <View style={{ alignItems: 'center' }}>
-        <Pressable onPress={onClickImage} testID="remote-image">
+        <Pressable accessibilityRole={onClickImage ? 'button' : undefined} onPress={onClickImage} testID="remote-image">
           {picture}
         </Pressable>
         {showCancel ? (

@@ -258,7 +258,7 @@ function LevelCard({ scoreLevel, countWord, score }: { scoreLevel: number; count
   return (
     <LinearGradient colors={[Palette.tealGrey97, Colors.white]} style={styles.levelCard} testID="level-card">
       <View style={styles.levelLeft}>
-        <Pressable style={styles.levelRow} onPress={() => setTip(true)} testID="level-label">
+        <Pressable accessibilityRole="button" style={styles.levelRow} onPress={() => setTip(true)} testID="level-label">
           <Text style={styles.levelLabel}>{label}</Text>
           <Image source={PICS['icon_question.png']} style={styles.question} />
           <Text style={[FontStyles.content12, styles.count]} testID="level-count">{`（${countWord ? countWord : '?'}字）`}</Text>
@@ -271,7 +271,7 @@ function LevelCard({ scoreLevel, countWord, score }: { scoreLevel: number; count
         </View>
       ) : null}
       <Modal visible={tip} transparent onRequestClose={() => setTip(false)}>
-        <Pressable style={styles.tipOverlay} onPress={() => setTip(false)} testID="level-tip-overlay">
+        <Pressable accessibilityRole="button" style={styles.tipOverlay} onPress={() => setTip(false)} testID="level-tip-overlay">
           <View style={styles.tip} testID="level-tip">
             <Text style={styles.tipText}>{desc}</Text>
           </View>
@@ -351,7 +351,7 @@ export function PhoneReportView({
  */
 function SwitchWords({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} focusable={false} aria-hidden hitSlop={{ top: 8, bottom: 8 }} testID={`switch-words-${text}`}>
+    <Pressable accessibilityRole="button" onPress={onPress} focusable={false} aria-hidden hitSlop={{ top: 8, bottom: 8 }} testID={`switch-words-${text}`}>
       <Text style={styles.switchText}>{text}</Text>
     </Pressable>
   );

@@ -51,8 +51,8 @@ const PUNCT_ADVICE =
 export function PunctAbuseCardModal({ isVisible = false, hideModal }: { isVisible?: boolean; hideModal: () => void }) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
-      <Pressable style={styles.backdrop} onPress={hideModal} testID="punct-abuse-backdrop">
-        <Pressable style={styles.box} onPress={() => {}} testID="punct-abuse-modal">
+      <Pressable accessible={false} style={styles.backdrop} onPress={hideModal} testID="punct-abuse-backdrop">
+        <Pressable accessible={false} style={styles.box} onPress={() => {}} testID="punct-abuse-modal">
           <View style={styles.heading}>
             <Image source={PICS['title_decoration_1.png']} style={[styles.headPic, styles.mirrored]} />
             <Text style={styles.headText}>标点滥用</Text>

@@ -144,7 +144,7 @@ export default function VideoPlayerNewPage({ navigation, route }: { navigation: 
       </View>
       {controls ? (
         <View style={s.controls} testID="video-controls">
-          <Pressable onPress={onMain} style={s.main} testID="video-main">
+          <Pressable accessibilityRole="button" onPress={onMain} style={s.main} testID="video-main">
             <CText style={s.mainLabel}>{mainLabel}</CText>
           </Pressable>
           <CText style={s.time}>{clock(currentTime)}</CText>
@@ -169,7 +169,7 @@ export default function VideoPlayerNewPage({ navigation, route }: { navigation: 
           <CText style={s.time} testID="video-duration">
             {clock(duration)}
           </CText>
-          <Pressable onPress={onFullScreen} style={s.full} testID="video-fullscreen">
+          <Pressable accessibilityRole="button" onPress={onFullScreen} style={s.full} testID="video-fullscreen">
             <CText style={s.mainLabel}>全屏</CText>
           </Pressable>
         </View>

@@ -153,7 +153,7 @@ export function H5Comments({ targetId }: { targetId: string }) {
         busy ? (
           <ActivityIndicator size="small" style={s.spinner} />
         ) : (
-          <Pressable onPress={() => void load(false, refined)} style={s.emptyBox} testID="manager-empty">
+          <Pressable accessibilityRole="button" onPress={() => void load(false, refined)} style={s.emptyBox} testID="manager-empty">
             <CText style={s.emptyText}>暂无评价</CText>
           </Pressable>
         )
@@ -183,7 +183,7 @@ export function H5Comments({ targetId }: { targetId: string }) {
             'blank' in footer ? (
               <View style={s.blank} />
             ) : footer.button ? (
-              <Pressable onPress={loadMore} style={s.footer} testID="manager-more">
+              <Pressable accessibilityRole="button" onPress={loadMore} style={s.footer} testID="manager-more">
                 <CText style={[s.footerText, s.accent]}>{footer.label}</CText>
               </Pressable>
             ) : (

@@ -124,7 +124,7 @@ export default function FreeRepliesPage({ route }: { route?: { params?: Params }
           'blank' in footer ? (
             <View style={s.blank} testID="replies-footer-blank" />
           ) : footer.button ? (
-            <Pressable onPress={() => void fetchComments(offset.current, true)} style={s.footer} testID="replies-more">
+            <Pressable accessibilityRole="button" onPress={() => void fetchComments(offset.current, true)} style={s.footer} testID="replies-more">
               <CText style={[s.footerText, s.accent]}>{footer.label}</CText>
             </Pressable>
           ) : (

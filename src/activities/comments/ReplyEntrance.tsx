@@ -108,6 +108,7 @@ export function ReplyEntrance({
   return (
     <View style={s.bar} testID="reply-entrance">
       <TextInput
+        accessibilityLabel={inputPlaceholder}
         value={text}
         onChangeText={setText}
         placeholder={inputPlaceholder}

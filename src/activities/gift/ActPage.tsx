@@ -133,7 +133,7 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
   const renderActRoleModal = () => (
     <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
       <NormalStatusBar backgroundColor={Colors.backdrop} barStyle="light-content" />
-      <Pressable style={s.backdrop} onPress={hideModal} testID="gift-rules-backdrop">
+      <Pressable accessible={false} style={s.backdrop} onPress={hideModal} testID="gift-rules-backdrop">
         <View style={[s.card, { width: maxWidth2 }]} testID="gift-rules">
           <CText style={s.cardTitle}>活动规则</CText>
           {rules.map((p, i) => (
@@ -148,8 +148,8 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
 
   const renderTypeInAddrModal = () => (
     <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
-      <Pressable style={s.backdrop} onPress={hideModal}>
-        <Pressable style={[s.card, { width: maxWidth2 }]} testID="gift-addr-modal">
+      <Pressable accessible={false} style={s.backdrop} onPress={hideModal}>
+        <Pressable accessible={false} style={[s.card, { width: maxWidth2 }]} testID="gift-addr-modal">
           {hasAddr && showIndex === 0 ? (
             <>
               <CText style={s.cardTitle}>礼包寄送进度</CText>
@@ -162,15 +162,16 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
               <CText style={s.record}>收件人：{username}</CText>
               <CText style={s.record}>手机号：{phone}</CText>
               <CText style={s.record}>地址：{address}</CText>
-              <Pressable style={s.modalButton} onPress={() => setShowIndex(1)} testID="gift-addr-edit">
+              <Pressable accessibilityRole="button" style={s.modalButton} onPress={() => setShowIndex(1)} testID="gift-addr-edit">
                 <CText style={s.modalButtonText}>修改地址</CText>
               </Pressable>
             </>
           ) : (
             <>
               <CText style={s.cardTitle}>填写收件地址</CText>
-              <TextInput style={s.input} placeholder="收件人" value={username} onChangeText={setUsername} testID="gift-addr-name" />
+              <TextInput accessibilityLabel="收件人" style={s.input} placeholder="收件人" value={username} onChangeText={setUsername} testID="gift-addr-name" />
               <TextInput
+                accessibilityLabel="手机号"
                 style={s.input}
                 placeholder="手机号"
                 value={phone}
@@ -179,8 +180,16 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
                 maxLength={11}
                 testID="gift-addr-phone"
               />
-              <TextInput style={[s.input, s.inputAddr]} placeholder="详细地址" value={address} onChangeText={setAddress} multiline testID="gift-addr-addr" />
-              <Pressable style={s.modalButton} onPress={updateAddr} testID="gift-addr-submit">
+              <TextInput
+                accessibilityLabel="详细地址"
+                style={[s.input, s.inputAddr]}
+                placeholder="详细地址"
+                value={address}
+                onChangeText={setAddress}
+                multiline
+                testID="gift-addr-addr"
+              />
+              <Pressable accessibilityRole="button" style={s.modalButton} onPress={updateAddr} testID="gift-addr-submit">
                 <CText style={s.modalButtonText}>提交</CText>
               </Pressable>
             </>
@@ -231,7 +240,7 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
             />
           ))}
         </View>
-        <Pressable style={s.main} onPress={onMain} testID="gift-main">
+        <Pressable accessibilityRole="button" style={s.main} onPress={onMain} testID="gift-main">
           <CText style={s.mainText}>{mainLabel}</CText>
         </Pressable>
         <View style={s.box}>

@@ -102,6 +102,7 @@ export default function DinoLetterClaimPage({ navigation }: { navigation: Nav })
               {f.label}
             </CText>
             <TextInput
+              accessibilityLabel={f.placeholder}
               style={s.input}
               placeholder={f.placeholder}
               maxLength={f.maxLength}
@@ -112,7 +113,7 @@ export default function DinoLetterClaimPage({ navigation }: { navigation: Nav })
             />
           </View>
         ))}
-        <Pressable onPress={onSubmit} style={s.buttonWrap} accessibilityState={{ disabled: !ready }} testID="letter-claim-submit">
+        <Pressable accessibilityRole="button" onPress={onSubmit} style={s.buttonWrap} accessibilityState={{ disabled: !ready }} testID="letter-claim-submit">
           <LinearGradient
             colors={ready ? [Palette.orange78c74, Palette.orange66] : [Palette.grey82, Palette.grey82]}
             start={{ x: 0, y: 0 }}

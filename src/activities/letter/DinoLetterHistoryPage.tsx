@@ -80,7 +80,7 @@ export default function DinoLetterHistoryPage({ navigation }: { navigation: Nav 
         </View>
         <StickyHeader stickyHeaderY={headHeight} stickyScrollY={scrollY} style={s.sticky} testID="letter-history-bar">
           <View style={s.bar}>
-            <Pressable style={s.filter} onPress={() => setConditionVisible(true)} testID="letter-filter">
+            <Pressable accessibilityRole="button" style={s.filter} onPress={() => setConditionVisible(true)} testID="letter-filter">
               <CText style={s.filterText}>{issueText(issueSeq)}</CText>
               <Icon type="antdesign" name="filter" size={14} color={Colors.white} />
             </Pressable>
@@ -108,18 +108,19 @@ export default function DinoLetterHistoryPage({ navigation }: { navigation: Nav 
       </Animated.ScrollView>
       {conditionVisible ? (
         <Modal transparent visible animationType="none" onRequestClose={hideModal}>
-          <Pressable style={s.outside} onPress={hideModal} testID="letter-sheet-outside">
+          <Pressable accessible={false} style={s.outside} onPress={hideModal} testID="letter-sheet-outside">
             <Animated.View
               style={[
                 s.sheet,
                 { marginTop: PAD_TOP_HEIGHT_MODAL, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-300, 0] }) }] },
               ]}
             >
-              <Pressable testID="letter-sheet">
+              <Pressable accessible={false} testID="letter-sheet">
                 <CText style={s.sheetTitle}>入选期数</CText>
                 <View style={s.chips}>
                   {issueIds.map((id) => (
                     <Pressable
+                      accessibilityRole="button"
                       key={id}
                       style={[s.chip, id === issueTemp && s.chipOn]}
                       onPress={() => setIssueTemp(id)}
@@ -131,10 +132,10 @@ export default function DinoLetterHistoryPage({ navigation }: { navigation: Nav 
                   ))}
                 </View>
                 <View style={s.actions}>
-                  <Pressable style={[s.action, s.cancel]} onPress={hideModal} testID="letter-sheet-cancel">
+                  <Pressable accessibilityRole="button" style={[s.action, s.cancel]} onPress={hideModal} testID="letter-sheet-cancel">
                     <CText style={s.cancelText}>取消</CText>
                   </Pressable>
-                  <Pressable style={[s.action, s.ok]} onPress={confirm} testID="letter-sheet-ok">
+                  <Pressable accessibilityRole="button" style={[s.action, s.ok]} onPress={confirm} testID="letter-sheet-ok">
                     <CText style={s.okText}>确定</CText>
                   </Pressable>
                 </View>

@@ -53,7 +53,7 @@ export default function DinoLetterIndexPage({ navigation }: { navigation: Nav })
                 {issueText(curIssue)}
               </CText>
             </View>
-            <Pressable onPress={() => navigation.navigate('DinoLetterHistory')} testID="letter-more">
+            <Pressable accessibilityRole="button" onPress={() => navigation.navigate('DinoLetterHistory')} testID="letter-more">
               <CText style={s.more}>查看更多</CText>
             </Pressable>
           </View>

@@ -62,10 +62,10 @@ export default function Report2023Page({ navigation }: { navigation: Nav }) {
           <View style={{ width: W, height: COVER_H }}>
             <Image source={ACTIVITY_PICTURES['report_bg.png']} style={{ width: W, height: COVER_H }} />
             <View style={s.loginBlock}>
-              <Pressable onPress={() => gotoLoginGlobal()}>
+              <Pressable accessibilityRole="button" onPress={() => gotoLoginGlobal()}>
                 <Image source={ACTIVITY_PICTURES['report_mascot.png']} style={s.mascot} />
               </Pressable>
-              <Pressable onPress={() => gotoLoginGlobal()} testID="report-login">
+              <Pressable accessibilityRole="button" onPress={() => gotoLoginGlobal()} testID="report-login">
                 <LinearGradient colors={[Palette.amber84, Palette.orange71c83]} style={s.loginButton}>
                   <CText style={s.loginText}>请先登录</CText>
                 </LinearGradient>

@@ -20,7 +20,7 @@ export function AicBannerBody({ url }: { url: string }) {
     setTimeout(() => void handleAicNavigate(navigation, { from: 'tab' }), AIC_NAVIGATE_DELAY_MS);
   };
   return (
-    <Pressable onPress={onPress} style={s.banner} testID="aic-banner">
+    <Pressable accessibilityRole="button" onPress={onPress} style={s.banner} testID="aic-banner">
       <ResponsiveImage width={WIDTH} source={{ uri: url }} style={s.picture} />
     </Pressable>
   );

@@ -55,7 +55,7 @@ test('a registry without the form gets the same notice', () => {
 
 test("the login screens' binding form is shown, and hides the modal through its close", () => {
   const BindPhone = ({ onClose }: ModalBodyProps) => (
-    <Pressable onPress={onClose} testID="real-form">
+    <Pressable accessibilityRole="button" onPress={onClose} testID="real-form">
       <Text>绑定表单</Text>
     </Pressable>
   );

@@ -47,6 +47,7 @@ export function ModalShell({
       {isVisible ? <NormalStatusBar backgroundColor={statusBarColor} barStyle="light-content" /> : null}
       <View style={[styles.root, { backgroundColor: backdropColor }, POSITION[position]]}>
         <Pressable
+          accessible={false}
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
           disabled={!onBackdropPress}

@@ -87,7 +87,7 @@ describe('the phone tabs', () => {
   const button = (label: string) =>
     function TabButton(p: TabButtonProps) {
       return (
-        <Pressable onPress={p.onPress} testID={`tab-${label}`} aria-selected={p['aria-selected']}>
+        <Pressable accessibilityRole="tab" onPress={p.onPress} testID={`tab-${label}`} aria-selected={p['aria-selected']}>
           <Text>{label}</Text>
         </Pressable>
       );

@@ -17,7 +17,7 @@ export interface ProveViewProps {
 export function ProveView({ onClick, selfVisible, needProof }: ProveViewProps) {
   if (!needProof && !selfVisible) return null;
   return (
-    <Pressable onPress={onClick} style={s.band} testID="prove-band">
+    <Pressable accessibilityRole="button" onPress={onClick} style={s.band} testID="prove-band">
       <CText style={s.bandText}>{needProof ? PROOF_TEXT : SELF_VISIBLE_TEXT}</CText>
       <CText style={s.bandLink}>{needProof ? '提供证据·自证原创' : '进行申诉'}</CText>
     </Pressable>

@@ -244,7 +244,9 @@ function SwipeRow(p: RowProps) {
         <View ref={frontRef} onStartShouldSetResponderCapture={p.hiddenOnTouch ? onTouch : undefined}>
           <Front />
         </View>
-        {closeKey !== null ? <Pressable style={StyleSheet.absoluteFill} onPress={() => settle(0)} testID={`swipe-row-close-${closeKey}`} /> : null}
+        {closeKey !== null ? (
+          <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => settle(0)} testID={`swipe-row-close-${closeKey}`} />
+        ) : null}
       </Animated.View>
     ),
     [frontStyle, responder, p.hiddenOnTouch, onTouch, closeKey, settle],

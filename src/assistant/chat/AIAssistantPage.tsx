@@ -270,7 +270,7 @@ export default function AIAssistantPage() {
       >
         <Image source={ASSISTANT_PICTURES[IS_PAD ? 'assistant-top-pad.png' : 'assistant-top.png']} style={s.top} resizeMode="cover" />
         {r.history.length ? (
-          <Pressable onPress={() => loadMoreItems(r.offset)} style={s.more} testID="assistant-load-more">
+          <Pressable accessibilityRole="button" onPress={() => loadMoreItems(r.offset)} style={s.more} testID="assistant-load-more">
             <Text style={s.moreText}>查看更早的消息</Text>
           </Pressable>
         ) : null}
@@ -293,7 +293,7 @@ export default function AIAssistantPage() {
         ))}
         {isSearching ? <IsSearchingIcon /> : null}
         {askAgain ? (
-          <Pressable onPress={() => mode && onPressFilter(mode)} style={s.again} testID="assistant-ask-again">
+          <Pressable accessibilityRole="button" onPress={() => mode && onPressFilter(mode)} style={s.again} testID="assistant-ask-again">
             <Text style={s.againText}>问个新问题</Text>
           </Pressable>
         ) : null}

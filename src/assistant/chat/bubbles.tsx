@@ -104,6 +104,7 @@ export function AIAssistantFilter({ onPressFilter = noop, onCompleteAnimatedText
         const on = chosen === m.type;
         return (
           <Pressable
+            accessibilityRole="button"
             key={m.type}
             disabled={chosen !== null}
             onPress={() => {
@@ -139,6 +140,7 @@ function OnePress({
   return (
     <View style={s.btnRow}>
       <Pressable
+        accessibilityRole="button"
         disabled={spent}
         onPress={() => {
           setSpent(true);

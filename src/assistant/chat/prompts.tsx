@@ -68,6 +68,7 @@ export function SearchInput({ showInput = false, isSearching = false, searchType
   return (
     <View style={[s.bar, IS_PAD ? { width: PAD_SAFE_WIDTH, alignSelf: 'center' } : { width: VIEWPORT_WIDTH }]} testID="assistant-input-bar">
       <TextInput
+        accessibilityLabel="请输入你想要的素材主题"
         style={s.field}
         value={text}
         onChangeText={change}
@@ -79,7 +80,7 @@ export function SearchInput({ showInput = false, isSearching = false, searchType
         returnKeyType="send"
         testID="assistant-input"
       />
-      <Pressable onPress={send} style={s.send} testID="assistant-send">
+      <Pressable accessibilityRole="button" onPress={send} style={s.send} testID="assistant-send">
         {isSearching ? (
           <ActivityIndicator color={HIGHLIGHT_COLOR} />
         ) : (
@@ -183,6 +184,7 @@ export function RhetoricOptions({
         const on = chosen === r.label;
         return (
           <Pressable
+            accessibilityRole="button"
             key={r.label}
             disabled={disabled}
             onPress={() => {
@@ -261,7 +263,7 @@ export function UnitCourseEnt({ unit, onCompleteAnimatedText }: { unit: UnitReco
       <LinearGradient colors={[Palette.orangeGrey97c8, Palette.tealGrey98c8]} style={s.unit}>
         <Text style={s.unitTitle}>{`你是否在查找「${unit.unit_label}」的单元作文素材？`}</Text>
         <Text style={s.unitSub}>Quendino为你推荐更多精选素材和范文哦～</Text>
-        <Pressable style={s.unitGo} onPress={() => navigate('Course', { id: unit.sid, title: unit.title })} testID="unit-course-go">
+        <Pressable accessibilityRole="button" style={s.unitGo} onPress={() => navigate('Course', { id: unit.sid, title: unit.title })} testID="unit-course-go">
           <Text style={s.unitGoText}>点击前往 ›</Text>
         </Pressable>
       </LinearGradient>

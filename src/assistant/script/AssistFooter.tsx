@@ -18,7 +18,7 @@ interface FooterProps {
 /** The panel under the chat for the step at hand: openings, words, a word's sentences or endings. */
 export function AssistActionFooter({ st, script, words, scroll, setFooterH, resetCarousel }: FooterProps) {
   const selectBar = (active: boolean, count: number | null, onPress: () => void, wide = false) => (
-    <Pressable onPress={onPress} style={[s.selectBar, wide ? { width: 200, backgroundColor: ACCENT } : null]} testID="assist-select">
+    <Pressable accessibilityRole="button" onPress={onPress} style={[s.selectBar, wide ? { width: 200, backgroundColor: ACCENT } : null]} testID="assist-select">
       <Text style={[s.selectText, { color: wide ? Colors.white : active ? ACCENT : Palette.grey70 }]}>
         {active && count !== null ? `选定(${count})` : '选定'}
       </Text>
@@ -54,7 +54,13 @@ export function AssistActionFooter({ st, script, words, scroll, setFooterH, rese
           {words.map((w) => {
             const on = st.selectWords.includes(w);
             return (
-              <Pressable key={w} onPress={() => script.toggleWord(w)} style={[s.chip, on ? s.chipOn : null]} testID={`assist-word-${w}`}>
+              <Pressable
+                accessibilityRole="button"
+                key={w}
+                onPress={() => script.toggleWord(w)}
+                style={[s.chip, on ? s.chipOn : null]}
+                testID={`assist-word-${w}`}
+              >
                 <Text style={[s.chipText, on ? s.chipTextOn : null]}>{`${w} `}</Text>
                 <Icon name={on ? 'check' : 'plus'} size={14} color={on ? Colors.white : Palette.grey82} />
               </Pressable>

@@ -116,6 +116,7 @@ export default function AssistPage() {
         st.selectTailers.map((f, i) => renderItem(f, i === st.selectTailers.length - 1)),
       )}
       <Pressable
+        accessibilityRole="button"
         style={s.save}
         onPress={() => {
           UMAnalyticsModule.onEvent('ai-click-lyl');

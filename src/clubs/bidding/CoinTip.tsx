@@ -128,6 +128,7 @@ export function CoinTip({ coin, familyId, displayName, fetchUserRights, memberCo
             testID="coin-tip-custom"
           />
           <TextInput
+            accessibilityLabel="请输入笔芯"
             value={typed}
             onChangeText={type}
             onFocus={chooseCustom}
@@ -142,7 +143,7 @@ export function CoinTip({ coin, familyId, displayName, fetchUserRights, memberCo
       </View>
       <View style={s.action}>
         {loadFailed ? (
-          <Pressable accessibilityRole="button" onPress={onRetry} style={s.retry} testID="coin-tip-retry">
+          <Pressable accessibilityRole={onRetry ? 'button' : undefined} onPress={onRetry} style={s.retry} testID="coin-tip-retry">
             <CText style={s.retryText}>加载失败，点击重试</CText>
           </Pressable>
         ) : busy ? (

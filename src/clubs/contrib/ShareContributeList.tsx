@@ -28,7 +28,7 @@ export function ShareContributeItem({ rank, item, style }: { rank: number; item:
   if (!rank) return null;
   return (
     <View style={[s.row, style]} testID={`share-contribute-row-${item.uuid ?? ''}`}>
-      <Pressable onPress={() => navigation.navigate('UserProfile', { userId: item.uuid })} style={s.left}>
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('UserProfile', { userId: item.uuid })} style={s.left}>
         <RankIcon index={rank} />
         <Image source={getUserAvatar(item as never)} style={s.avatar} />
         <CText numberOfLines={1} style={s.name}>
@@ -93,7 +93,7 @@ export function ShareContributeList({ isJoin = false, familyId }: ShareContribut
   const header = isJoin ? (
     <View>
       <View style={s.helpLine}>
-        <Pressable onPress={() => setIntro(true)} style={s.help} testID="share-contribute-help">
+        <Pressable accessibilityRole="button" onPress={() => setIntro(true)} style={s.help} testID="share-contribute-help">
           <CText style={s.helpText}>贡献榜说明</CText>
         </Pressable>
       </View>

@@ -161,6 +161,7 @@ export function FamilyEssence({
         <>
           <CText style={s.emptyText}>精华区空空如也，快来投第一篇稿吧</CText>
           <Pressable
+            accessibilityRole="button"
             onPress={() => {
               UMAnalyticsModule.onEvent('family-cream-null-submit-click');
               gotoIssueContrib();

@@ -38,6 +38,7 @@ function ConditionCard({ group, met, chosen, onPress, index }: { group: ApplyCon
   const look: Look = chosen ? 'chosen' : met ? 'open' : 'closed';
   return (
     <Pressable
+      accessibilityRole="button"
       disabled={!met}
       onPress={onPress}
       style={[s.card, s[look]]}
@@ -63,6 +64,7 @@ function CoinCard({ price, canPay, chosen, onPress }: { price: number; canPay: b
   const look: Look = chosen ? 'chosen' : canPay ? 'open' : 'closed';
   return (
     <Pressable
+      accessibilityRole="button"
       disabled={!canPay}
       onPress={onPress}
       style={[s.card, s[look]]}

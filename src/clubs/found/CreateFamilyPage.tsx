@@ -195,6 +195,7 @@ export default function CreateFamilyPage() {
             const chosen = words.includes(word);
             return (
               <Pressable
+                accessibilityRole="button"
                 key={`${word}-${i}`}
                 disabled={chosen}
                 onPress={() => addWord(word)}
@@ -216,7 +217,7 @@ export default function CreateFamilyPage() {
 
         <CText style={s.title}>文学社头像</CText>
         <CText style={s.hint}>图片尺寸1:1，不超过100k，请处理图片后再上传哦～</CText>
-        <Pressable onPress={() => void chooseLogo()} style={[s.tile, logo ? null : s.tileEmpty]} testID="create-logo-tile">
+        <Pressable accessibilityRole="button" onPress={() => void chooseLogo()} style={[s.tile, logo ? null : s.tileEmpty]} testID="create-logo-tile">
           {logo ? (
             <>
               <Image source={{ uri: logo }} style={s.tileImage} testID="create-logo-image" />
@@ -231,7 +232,11 @@ export default function CreateFamilyPage() {
 
         <View style={s.rulesRow}>
           <CText style={s.rules}>创建文学社需遵守</CText>
-          <Pressable onPress={() => navigation.navigate('ActCommonH5', { title: 'Quenda作文社区公约', url: RULES_URL })} testID="create-rules-link">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('ActCommonH5', { title: 'Quenda作文社区公约', url: RULES_URL })}
+            testID="create-rules-link"
+          >
             <CText style={[s.rules, s.link]}>《社区公约》</CText>
           </Pressable>
         </View>
@@ -240,6 +245,7 @@ export default function CreateFamilyPage() {
         </CText>
         <View style={s.reasonBox}>
           <TextInput
+            accessibilityLabel="请输入抄写内容"
             value={reason}
             onChangeText={setReason}
             placeholder="请输入抄写内容"
@@ -248,7 +254,7 @@ export default function CreateFamilyPage() {
             style={s.reason}
             testID="create-reason"
           />
-          <Pressable onPress={() => setReason(FAMILY_PLEDGE)} style={s.fill} testID="create-fill-pledge">
+          <Pressable accessibilityRole="button" onPress={() => setReason(FAMILY_PLEDGE)} style={s.fill} testID="create-fill-pledge">
             <CText style={s.fillLabel}>一键输入</CText>
           </Pressable>
         </View>

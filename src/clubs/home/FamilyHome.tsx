@@ -206,7 +206,7 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
         <View style={s.strip} testID="family-recommend-strip">
           <View style={s.stripHead}>
             <CText style={s.stripText}>此文学社已满员，推荐热门文学社：</CText>
-            <Pressable onPress={() => setShowRecommend(false)} hitSlop={8} testID="family-recommend-close">
+            <Pressable accessibilityRole="button" onPress={() => setShowRecommend(false)} hitSlop={8} testID="family-recommend-close">
               <Icon name="close" size={16} color={Colors.textMuted} />
             </Pressable>
           </View>

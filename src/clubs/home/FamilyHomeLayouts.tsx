@@ -312,7 +312,7 @@ export function DismissedView({ name, onNotice, navigation }: { name: string; on
             </View>
           </View>
         </View>
-        <Pressable onPress={onNotice} style={s.dismissedIntro} testID="family-dismissed-intro">
+        <Pressable accessibilityRole="button" onPress={onNotice} style={s.dismissedIntro} testID="family-dismissed-intro">
           <CText style={s.introTitle}>文学社简介：</CText>
           <CText style={s.introText} numberOfLines={2}>
             该文学社已解散
@@ -331,7 +331,7 @@ export function DismissedView({ name, onNotice, navigation }: { name: string; on
       <View style={s.dismissedMiddle}>
         <CText style={s.dismissedLine}>{IS_PAD ? '当前文学社已经解散' : '该文学社已解散'}</CText>
         {IS_PAD ? <CText style={s.dismissedLine}>该文学社已解散</CText> : null}
-        <Pressable onPress={toSquare} testID="family-dismissed-square">
+        <Pressable accessibilityRole="button" onPress={toSquare} testID="family-dismissed-square">
           <CText style={s.dismissedGo}>
             去<CText style={s.underlined}>文学社广场</CText>看看其他文学社吧！
           </CText>

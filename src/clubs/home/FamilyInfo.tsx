@@ -86,7 +86,12 @@ export function FamilyInfo(p: FamilyInfoProps) {
   return (
     <View style={s.box} testID="family-info">
       <View style={s.top}>
-        <Pressable onPress={p.isFamilyChief ? p.onPressLogo : undefined} disabled={!p.isFamilyChief} testID="family-info-logo">
+        <Pressable
+          accessibilityRole={p.isFamilyChief ? 'button' : undefined}
+          onPress={p.isFamilyChief ? p.onPressLogo : undefined}
+          disabled={!p.isFamilyChief}
+          testID="family-info-logo"
+        >
           <Image source={p.familyLogo} style={s.logo} />
         </Pressable>
         <View style={s.middle}>
@@ -103,11 +108,16 @@ export function FamilyInfo(p: FamilyInfoProps) {
             <CText style={s.tag} numberOfLines={1}>{`社长：${p.familyChiefName}`}</CText>
           </View>
           <View style={s.tags}>
-            <Pressable onPress={p.showChampionModal} style={s.honour} testID="family-info-champion">
+            <Pressable
+              accessibilityRole={p.showChampionModal ? 'button' : undefined}
+              onPress={p.showChampionModal}
+              style={s.honour}
+              testID="family-info-champion"
+            >
               <Image source={CLUB_HOME_PICTURES['award-trophy_hd.png']} style={s.honourIcon} />
               <CText style={s.honourText}>{`×${p.awardCount}`}</CText>
             </Pressable>
-            <Pressable onPress={p.showSvipModal} style={s.honour} testID="family-info-svip">
+            <Pressable accessibilityRole={p.showSvipModal ? 'button' : undefined} onPress={p.showSvipModal} style={s.honour} testID="family-info-svip">
               <Image source={CLUB_HOME_PICTURES['vip_lt_badge.png']} style={s.honourIcon} />
               <CText style={s.honourText}>{`×${p.svipCount}`}</CText>
             </Pressable>
@@ -125,7 +135,12 @@ export function FamilyInfo(p: FamilyInfoProps) {
           />
         </View>
       </View>
-      <Pressable onPress={p.handleShowNoticeModal} style={s.notice} testID="family-info-notice">
+      <Pressable
+        accessibilityRole={p.handleShowNoticeModal ? 'button' : undefined}
+        onPress={p.handleShowNoticeModal}
+        style={s.notice}
+        testID="family-info-notice"
+      >
         <CText style={s.noticeTitle}>文学社公告：</CText>
         <CText style={s.noticeText} numberOfLines={2}>
           {p.familyMeta.desc ? p.familyMeta.desc : '暂无公告'}

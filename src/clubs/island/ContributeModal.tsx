@@ -102,6 +102,7 @@ export function ContributeModal({
             </Pressable>
           ))}
           <Pressable
+            accessibilityRole="button"
             onPress={() => {
               setTile(CUSTOM);
               setAmount(custom);
@@ -109,6 +110,7 @@ export function ContributeModal({
             style={[s.tile, { width }, tile === CUSTOM ? s.tileOn : null]}
           >
             <TextInput
+              accessibilityLabel="请输入笔芯"
               value={custom > 0 ? String(custom) : ''}
               placeholder="请输入笔芯"
               keyboardType="number-pad"

@@ -256,7 +256,7 @@ function Island(props: IslandProps & { pad: boolean }) {
         >
           <HelpMark size={pad ? 22 : 18} />
         </Pressable>
-        <Pressable onPress={accelerate} testID="family-accelerate">
+        <Pressable accessibilityRole="button" onPress={accelerate} testID="family-accelerate">
           <CText style={[s.accelerate, pad && s.growthPad]}>【加速成长】</CText>
         </Pressable>
       </View>

@@ -104,7 +104,7 @@ export default function FamilyBlackListManagePage() {
         />
       ) : null}
       <Modal visible={!!chosen} transparent animationType="fade" onRequestClose={() => setChosen(null)}>
-        <Pressable style={s.backdrop} onPress={() => setChosen(null)} testID="family-black-backdrop" />
+        <Pressable accessible={false} style={s.backdrop} onPress={() => setChosen(null)} testID="family-black-backdrop" />
         <View style={s.sheet} testID="family-black-confirm">
           <CText style={s.sheetText}>{`是否确认将【${chosen?.nick ?? ''}】移除黑名单？移除后将恢复其正常加入文学社的权利`}</CText>
           <View style={s.sheetButtons}>

@@ -47,7 +47,7 @@ interface MemberRowProps {
 export const MemberRow = memo(function MemberRow({ entry: m, inChiefs, isSelf, sign, manage, muted, vice, canAddVice, actions }: MemberRowProps) {
   const role = m.family_role ?? ROLE_MEMBER;
   return (
-    <Pressable onPress={() => actions.open(m)} style={[s.row, !inChiefs && s.divider]} testID={`family-member-${m.uuid}`}>
+    <Pressable accessibilityRole="button" onPress={() => actions.open(m)} style={[s.row, !inChiefs && s.divider]} testID={`family-member-${m.uuid}`}>
       <Image source={m.avatar ? { uri: m.avatar } : AVATAR_DEFAULT} style={s.avatar} />
       <View style={s.middle}>
         <View style={s.nameLine}>

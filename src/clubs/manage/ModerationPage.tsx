@@ -127,6 +127,7 @@ export function ModerationPage({ kind, testID }: { kind: ModerationKind; testID:
             <>
               <View style={s.line} />
               <TextInput
+                accessibilityLabel={kind.placeholder}
                 key={`other-${reasonIndex}`}
                 multiline
                 numberOfLines={4}

@@ -72,7 +72,7 @@ export default function MyFamily() {
         <View style={s.page} />
       )}
       <Modal visible={fam.visibleModal === 'entrance'} transparent animationType="fade" onRequestClose={fam.closeModal}>
-        <Pressable style={s.backdrop} onPress={fam.closeModal} testID="family-manage-backdrop" />
+        <Pressable accessible={false} style={s.backdrop} onPress={fam.closeModal} testID="family-manage-backdrop" />
         <View style={s.sheet} testID="family-manage-sheet">
           <SheetEntry
             label="成员管理"

@@ -44,7 +44,7 @@ export function FamilyHomeTopRightMenu({ isFamilyChief = false, isFamilyViceChie
       {/* Mounted with its first opening: a hidden sheet still puts its box in the page and draws twice. */}
       <Deferred show={open}>
         <Modal visible={open} transparent onRequestClose={() => setOpen(false)}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="family-home-menu-backdrop" />
+          <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="family-home-menu-backdrop" />
           <View style={[s.popover, { top: at.y + 4, left: Math.max(8, at.x - 150) }]} testID="family-home-menu-options">
             {menuOptions(isFamilyChief, isFamilyViceChief).map((o) => (
               <Pressable

@@ -39,10 +39,11 @@ export function EditNoticeByCoinModal({
         </View>
         <CText style={s.question}>{`是否消耗${cost}笔芯修改文学社公告？`}</CText>
         <View style={s.buttons}>
-          <Pressable onPress={hideModal} style={[s.button, s.cancel]} testID="family-notice-coin-cancel">
+          <Pressable accessibilityRole="button" onPress={hideModal} style={[s.button, s.cancel]} testID="family-notice-coin-cancel">
             <CText style={s.cancelText}>取消</CText>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             onPress={() => {
               hideModal();
               onConfirm();

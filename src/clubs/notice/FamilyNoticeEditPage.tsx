@@ -101,7 +101,7 @@ export default function FamilyNoticeEditPage() {
         title="文学社公告"
         onPressBack={goBack}
         rightComponent={
-          <Pressable onPress={() => void submit(false)} testID="family-notice-done">
+          <Pressable accessibilityRole="button" onPress={() => void submit(false)} testID="family-notice-done">
             <CText style={s.done}>完成</CText>
           </Pressable>
         }
@@ -110,6 +110,7 @@ export default function FamilyNoticeEditPage() {
         <CText style={s.hint}>只有社长可编辑文学社公告，所有成员都可以看到，一定要谨慎认真编辑，不要有错别字哦~</CText>
         <View style={s.box}>
           <TextInput
+            accessibilityLabel={`${NOTICE_MAX}字以内，分享自己文学社的宣传语，介绍自己文学社的特点...`}
             value={content}
             onChangeText={setContent}
             maxLength={NOTICE_MAX}

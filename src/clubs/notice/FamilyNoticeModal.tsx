@@ -49,12 +49,12 @@ export function ModalWrap1({
         <CText style={[s.title, titleTextStyle]}>{title}</CText>
       </View>
       <View style={s.body}>{children}</View>
-      <Pressable onPress={onConfirm} style={[s.confirm, confirmStyle]} testID="family-notice-confirm">
+      <Pressable accessibilityRole="button" onPress={onConfirm} style={[s.confirm, confirmStyle]} testID="family-notice-confirm">
         <CText style={[s.confirmText, confirmTextStyle]}>{confirmText}</CText>
       </Pressable>
       {/* Last, so the corner button stacks above the body's scroll area. */}
       {hasEdit ? (
-        <Pressable onPress={onEdit} style={[s.edit, editContainerStyle]} testID="family-notice-edit">
+        <Pressable accessibilityRole="button" onPress={onEdit} style={[s.edit, editContainerStyle]} testID="family-notice-edit">
           <CText style={s.editText} {...editTextProps}>
             {editText}
           </CText>

@@ -150,14 +150,19 @@ export function FamilyItemColumn({
           <Image source={icon ?? CLUB_SQUARE_PICTURES['icon/dotIcon.png']} style={[s.titleIcon, iconStyle]} />
           <CText style={s.title}>{label ?? ''}</CText>
           {showRecRole ? (
-            <Pressable onPress={showNotice} style={s.recRole} testID="family-rec-role">
+            <Pressable accessibilityRole="button" onPress={showNotice} style={s.recRole} testID="family-rec-role">
               <CText style={s.recRoleText}>如何入选推荐文学社</CText>
               <CText style={s.recRoleMark}>?</CText>
             </Pressable>
           ) : null}
         </View>
       ) : null}
-      <Pressable onPress={open} style={[s.row, view.isMine && s.mine, haveBorder && s.border, style]} testID={`family-row-${item.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={open}
+        style={[s.row, view.isMine && s.mine, haveBorder && s.border, style]}
+        testID={`family-row-${item.id}`}
+      >
         <Image source={logoOf(item.logo)} style={s.avatar} />
         <View style={s.body}>
           <View style={s.nameLine}>
@@ -213,7 +218,7 @@ export function FamilyItem({ item, index, navigation }: FamilyItemProps) {
     UMAnalyticsModule.onEventWithLabel('enter-family', '2');
   };
   return (
-    <Pressable onPress={open} style={[s.cell, cell, side]} testID={`family-cell-${item.id}`}>
+    <Pressable accessibilityRole="button" onPress={open} style={[s.cell, cell, side]} testID={`family-cell-${item.id}`}>
       <Image source={logoOf(item.logo)} style={s.avatar} />
       <View style={s.cellBody}>
         <CText numberOfLines={1} style={s.cellName}>

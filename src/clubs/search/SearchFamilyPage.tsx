@@ -109,6 +109,7 @@ export default function SearchFamilyPage() {
         <View style={s.field}>
           <Icon name="search1" size={14} color={Colors.textMuted} style={s.searchIcon} />
           <TextInput
+            accessibilityLabel="搜索你想找的文学社"
             value={query}
             onChangeText={changeText}
             placeholder="搜索你想找的文学社"
@@ -120,7 +121,7 @@ export default function SearchFamilyPage() {
             testID="family-search-input"
           />
           {query ? (
-            <Pressable onPress={() => changeText('')} hitSlop={8} testID="family-search-clear">
+            <Pressable accessibilityRole="button" onPress={() => changeText('')} hitSlop={8} testID="family-search-clear">
               <Image source={CLUB_SQUARE_PICTURES['icon/clearIcon.png']} style={s.clear} />
             </Pressable>
           ) : null}

@@ -37,7 +37,7 @@ export function RecommendFamilyList({ recommendFamilyData = [], defaultFamilyLog
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.strip} testID="recommend-family-list">
       {recommendFamilyData.map((f) => (
         <View key={f.id} style={s.card} testID={`recommend-family-${f.id}`}>
-          <Pressable onPress={() => push('FamilyHome', { id: f.id, join: false })} testID={`recommend-family-logo-${f.id}`}>
+          <Pressable accessibilityRole="button" onPress={() => push('FamilyHome', { id: f.id, join: false })} testID={`recommend-family-logo-${f.id}`}>
             {f.logo || defaultFamilyLogo ? (
               <Image source={f.logo ? { uri: f.logo } : (defaultFamilyLogo as ImageSourcePropType)} style={s.logo} />
             ) : (
@@ -63,7 +63,7 @@ export function RecommendFamilyList({ recommendFamilyData = [], defaultFamilyLog
           </Pressable>
         </View>
       ))}
-      <Pressable onPress={() => push('FamilyList')} style={[s.card, s.more]} testID="recommend-family-more">
+      <Pressable accessibilityRole="button" onPress={() => push('FamilyList')} style={[s.card, s.more]} testID="recommend-family-more">
         <Icon type="antdesign" name="right" size={30} color={Palette.teal68} />
         <CText style={s.moreText}>查看更多文学社</CText>
       </Pressable>

@@ -80,7 +80,7 @@ export const UserItem = React.memo(function UserItem({
     </View>
   );
   const nameLine = (
-    <Pressable onPress={open} style={[s.nameLine, wide ? s.nameLineWide : null]}>
+    <Pressable accessibilityRole="button" onPress={open} style={[s.nameLine, wide ? s.nameLineWide : null]}>
       <CText numberOfLines={1} style={s.name}>
         {item.nick ? getNameByLength(item.nick) : '小笔杆'}
       </CText>

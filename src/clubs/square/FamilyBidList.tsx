@@ -79,6 +79,7 @@ export function BidTopThree({ data }: { data: BidEntry[] }) {
         const score = prestigeText(entry?.rankScore);
         return (
           <Pressable
+            accessibilityRole="button"
             key={place}
             disabled={!entry}
             onPress={() => entry && navigation.navigate('FamilyHome', { id: entry.id })}
@@ -161,6 +162,7 @@ export function SearchEntrance() {
   const navigation = useNavigation<Nav>();
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => {
         navigation.navigate('SearchFamily');
         UMAnalyticsModule.onEvent('family_square_search_click');

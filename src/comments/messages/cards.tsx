@@ -36,7 +36,7 @@ function Card({ children, style, onPress, testID }: { children: React.ReactNode;
     );
   }
   return (
-    <Pressable onPress={onPress} style={[s.card, Shadow_2 as object, style]} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={[s.card, Shadow_2 as object, style]} testID={testID}>
       {children}
     </Pressable>
   );
@@ -79,7 +79,7 @@ export function CommentMessage({ msg }: { index?: number; msg: Notice }) {
       </View>
       <CText style={s.bold}>{msg.comment ?? ''}</CText>
       {msg.type === 0 ? (
-        <Pressable onPress={() => gotoPage(msg.route)} style={[s.greyBox, s.row]} testID="cmt-message-article">
+        <Pressable accessibilityRole="button" onPress={() => gotoPage(msg.route)} style={[s.greyBox, s.row]} testID="cmt-message-article">
           <View style={s.articlePic}>
             <CText style={s.articlePicText}>文</CText>
           </View>
@@ -88,7 +88,7 @@ export function CommentMessage({ msg }: { index?: number; msg: Notice }) {
           </CText>
         </Pressable>
       ) : msg.type === 1 ? (
-        <Pressable onPress={() => gotoPage(msg.route)} style={s.greyBox} testID="cmt-message-raw">
+        <Pressable accessibilityRole="button" onPress={() => gotoPage(msg.route)} style={s.greyBox} testID="cmt-message-raw">
           <CText numberOfLines={2} style={s.grey}>
             {msg.rawComment ?? ''}
           </CText>

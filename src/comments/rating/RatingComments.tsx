@@ -52,7 +52,13 @@ export function RatingCommentItem({ comment: c, isSelf = false, isSuperAdmin = f
     });
   };
   return (
-    <Pressable disabled={!isSuperAdmin} onLongPress={isSuperAdmin ? onLongPress : undefined} style={s.row} testID={`review-${c.uuid}`}>
+    <Pressable
+      accessibilityRole={isSuperAdmin ? 'button' : undefined}
+      disabled={!isSuperAdmin}
+      onLongPress={isSuperAdmin ? onLongPress : undefined}
+      style={s.row}
+      testID={`review-${c.uuid}`}
+    >
       <UserAvatar comment={c} size={36} />
       <View style={s.body}>
         <View style={s.head}>
@@ -268,7 +274,7 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
     ) : isLoadMore ? (
       <CText style={s.footer}>加载中...</CText>
     ) : hasMore ? (
-      <Pressable onPress={loadMore} testID="reviews-load-more">
+      <Pressable accessibilityRole="button" onPress={loadMore} testID="reviews-load-more">
         <CText style={[s.footer, s.more]}>加载更多</CText>
       </Pressable>
     ) : (
@@ -303,7 +309,7 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
         ListHeaderComponent={header}
         ListFooterComponent={shown.length ? footer : null}
         ListEmptyComponent={
-          <Pressable style={s.empty} onPress={() => refresh()} testID="reviews-empty">
+          <Pressable accessibilityRole="button" style={s.empty} onPress={() => refresh()} testID="reviews-empty">
             {isLoading ? <ActivityIndicator color={Palette.teal75c33} size="small" /> : <CText style={s.emptyText}>暂无评价</CText>}
           </Pressable>
         }

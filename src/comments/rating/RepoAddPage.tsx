@@ -105,6 +105,7 @@ export default function RepoAddPage({ navigation, route }: RepoAddPageProps) {
           </View>
           <View style={s.inputBox}>
             <TextInput
+              accessibilityLabel="留下自己的评价吧..."
               autoFocus
               multiline
               value={content}

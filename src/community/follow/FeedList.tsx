@@ -117,6 +117,7 @@ export function FeedList({ getFollowRefresh, onClickItem }: FeedListProps) {
       </View>
     ) : (
       <Pressable
+        accessibilityRole={kind === 'more' || kind === 'login' ? 'button' : undefined}
         onPress={kind === 'more' ? handleEndReached : kind === 'login' ? () => gotoLoginGlobal() : undefined}
         disabled={kind === 'end'}
         style={s.footer}
@@ -162,7 +163,7 @@ function ExceptionView({ loginSuccess, hasFollows, onPress }: { loginSuccess: bo
   const text = exceptionText({ loginSuccess, hasFollows });
   const body = (
     <View style={s.exception}>
-      <Pressable onPress={onPress} testID="follow-feed-empty-picture">
+      <Pressable accessibilityRole="button" onPress={onPress} testID="follow-feed-empty-picture">
         <Picture style={{ width: size, height: size }} />
       </Pressable>
       <CText style={s.exceptionText} testID="follow-feed-empty-text">

@@ -13,7 +13,7 @@ export default function FollowIndexPage({ navigation }: { navigation: Nav }) {
   return (
     <View style={s.page} testID="screen-FollowIndex">
       <HeaderWithBackArrow title="关注" style={s.header} />
-      <Pressable onPress={() => navigation.navigate('SearchUser')} style={s.entry} testID="follow-search-entry">
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('SearchUser')} style={s.entry} testID="follow-search-entry">
         <View style={s.box}>
           <SearchGlyph />
           <CText style={s.placeholder}>请输入昵称/用户ID</CText>

@@ -47,7 +47,12 @@ export function BeeTips() {
 export function BeeCoinEntry({ id }: { id: FeedEntry['id'] }) {
   const navigation = useNavigation<Nav>();
   return (
-    <Pressable onPress={() => navigation.navigate('ContribArticle', { id, autoPopupCoin: true })} style={s.beeRow} testID={`bee-coin-${id}`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('ContribArticle', { id, autoPopupCoin: true })}
+      style={s.beeRow}
+      testID={`bee-coin-${id}`}
+    >
       <View style={s.tipBox}>
         <BeeTips />
       </View>

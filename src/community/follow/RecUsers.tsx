@@ -83,7 +83,12 @@ export function RecListHorizontal() {
           keyExtractor={(_u, i) => `rec_${i}`}
           contentContainerStyle={s.stripList}
           renderItem={({ item }) => (
-            <Pressable onPress={() => openProfile(navigation, item.uuid)} style={[s.writer, { width: size + 16 }]} testID={`rec-strip-user-${item.uuid}`}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => openProfile(navigation, item.uuid)}
+              style={[s.writer, { width: size + 16 }]}
+              testID={`rec-strip-user-${item.uuid}`}
+            >
               <Image source={item.avatar ? { uri: item.avatar } : AVATAR_DEFAULT} style={{ width: size, height: size, borderRadius: size / 2 }} />
               <CText style={s.writerNick} numberOfLines={1}>
                 {item.nick ?? ''}

@@ -114,7 +114,7 @@ function ListFooter() {
   const { any, isLoadMore, hasMore, onLoadMore } = useSyncExternalStore(source.subscribe, source.get);
   if (!any) return <Empty />;
   return (
-    <Pressable onPress={() => hasMore && !isLoadMore && onLoadMore()} disabled={!hasMore || isLoadMore} testID="search-list-footer">
+    <Pressable accessibilityRole="button" onPress={() => hasMore && !isLoadMore && onLoadMore()} disabled={!hasMore || isLoadMore} testID="search-list-footer">
       <CText style={s.footer}>{isLoadMore ? '加载中...' : hasMore ? '加载更多' : '暂无更多'}</CText>
     </Pressable>
   );

@@ -84,6 +84,7 @@ export function VideoItem({ record, large, onClick }: { record: MediaUnit; large
   const tag = large ? 'hm' : 'hs';
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => {
         onClick(record);
         UMAnalyticsModule.onEvent('search_vk_click');
@@ -119,6 +120,7 @@ export function AudioItem({ record }: { record: MediaUnit }) {
   const side = cardHeight(SMALL_W);
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() =>
         navigation.navigate('AudioCoursePlayerView', {
           course: { ...record, cid: record.cate, key: record.cate },
@@ -186,6 +188,7 @@ export function UnitItem({ item, onClick, hideSpace = false }: { item: MediaUnit
   }, []);
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => {
         onClick(item);
         UMAnalyticsModule.onEvent('search_vk_click');
@@ -213,7 +216,13 @@ export function UnitList({ query, units, onClick }: { query: string; units: Medi
     <View style={[b.unitCard, searchStyles.separator]} testID="unit-list">
       <Mascot subject={query} />
       {units.map((u, i) => (
-        <Pressable key={i} onPress={() => onClick(u)} style={[b.unitRow, i < units.length - 1 ? b.rowLine : null]} testID={`unit-row-${i}`}>
+        <Pressable
+          accessibilityRole="button"
+          key={i}
+          onPress={() => onClick(u)}
+          style={[b.unitRow, i < units.length - 1 ? b.rowLine : null]}
+          testID={`unit-row-${i}`}
+        >
           <View style={b.dot} />
           <View style={b.flex}>
             <ArticleTitle title={u.subject} rich_title={u.rich_subject} size="s" />
@@ -239,6 +248,7 @@ export function UnitBlockTpls({ units, onClick }: { units: MediaUnit[]; onClick:
   if (!unit) return null;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => onClick(unit)}
       style={[
         searchStyles.listItemContainer,
@@ -272,7 +282,7 @@ export function QueryCompletionList({ completes, onClickItem }: { completes: str
   return (
     <ScrollView style={b.layer} keyboardShouldPersistTaps="always" testID="completion-list">
       {completes.map((text, i) => (
-        <Pressable key={`${i}-${text}`} onPress={() => onClickItem(text)} style={b.completeRow} testID={`completion-${i}`}>
+        <Pressable accessibilityRole="button" key={`${i}-${text}`} onPress={() => onClickItem(text)} style={b.completeRow} testID={`completion-${i}`}>
           <Magnifier size={14} />
           <CText style={b.completeText} numberOfLines={1}>
             {text}

@@ -82,6 +82,7 @@ export function AssistEntry({
   if (!words?.length) return null;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => {
         gotoAssistPage(queryOfAI);
         UMAnalyticsModule.onEvent('ai-banner-click');
@@ -128,6 +129,7 @@ export function N21TextAd({ units, adCount }: { units: MediaUnit[]; adCount: num
   if (!shown) return null;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => {
         navigation.navigate('NTo1CoursePurchase', { source: 'search' });
         void LocalStore.setFlag(N21_AD_FLAG, true, DAY_MS);

@@ -17,7 +17,7 @@ import { Colors, Palette } from '../../app/ui/tokens';
 export function LineItem({ item, inde, showDetail }: { item: SearchLine; inde: number; showDetail: (line: SearchLine) => void }) {
   const { text, source } = splitSentence(item.sentence);
   return (
-    <Pressable onPress={() => showDetail(item)} style={[b.lineRow, IS_PAD ? b.lineRowPad : null]} testID={`line-item-${inde}`}>
+    <Pressable accessibilityRole="button" onPress={() => showDetail(item)} style={[b.lineRow, IS_PAD ? b.lineRowPad : null]} testID={`line-item-${inde}`}>
       <CText style={FontStyles.content16}>{text}</CText>
       {source ? <CText style={b.lineSource}>{`——${source}`}</CText> : null}
     </Pressable>
@@ -38,7 +38,7 @@ export function LineDetailModal({ isVisible = false, hideModal = () => {}, data 
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={hideModal} statusBarTranslucent>
       <View style={b.sheetRoot}>
-        <Pressable style={b.backdrop} onPress={hideModal} testID="line-detail-backdrop" />
+        <Pressable accessible={false} style={b.backdrop} onPress={hideModal} testID="line-detail-backdrop" />
         <View style={b.sheet} testID="line-detail">
           <View style={b.sheetHead} onStartShouldSetResponder={() => true} onResponderGrant={onStart} onResponderRelease={onEnd}>
             <CText style={[FontStyles.title20, { color: Palette.orange36c32 }]}>素材讲解</CText>

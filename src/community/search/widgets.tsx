@@ -65,6 +65,7 @@ export function Header({ query, onClickSearch, onChangeText, onClear, onFocus }:
       <View style={h.field}>
         <Magnifier />
         <TextInput
+          accessibilityLabel="搜索作文/素材"
           value={query}
           autoFocus
           placeholder="搜索作文/素材"
@@ -379,7 +380,13 @@ export function History({
       </View>
       <View style={p.chips}>
         {history.map((text, i) => (
-          <Pressable key={`${i}-${text}`} onPress={() => onClickHistoryItem(text)} style={p.historyChip} testID={`history-item-${i}`}>
+          <Pressable
+            accessibilityRole="button"
+            key={`${i}-${text}`}
+            onPress={() => onClickHistoryItem(text)}
+            style={p.historyChip}
+            testID={`history-item-${i}`}
+          >
             <CText style={p.historyText}>{text}</CText>
           </Pressable>
         ))}
@@ -419,6 +426,7 @@ export function Suggest({
       <View style={p.chips}>
         {items.map((item, i) => (
           <Pressable
+            accessibilityRole="button"
             key={`${i}-${item.title}`}
             onPress={() => onClickItem(item, i)}
             style={[p.chip, isColorful ? [p.colorful, chipColour(i)] : null]}
@@ -495,7 +503,7 @@ export function ArticleItem({
   const width = IS_PAD && !fillCell ? '50%' : '100%';
   if (!item.title && !item.preview) {
     return (
-      <Pressable onPress={onClickItem} style={[a.blank, { width }]} testID={`article-item-${item.id}`}>
+      <Pressable accessibilityRole="button" onPress={onClickItem} style={[a.blank, { width }]} testID={`article-item-${item.id}`}>
         <CText style={searchStyles.emptyDoc}>空白文章</CText>
       </Pressable>
     );
@@ -510,6 +518,7 @@ export function ArticleItem({
   // The row of title and badge only where there is a badge: each hit coming into view is laid out.
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onClickItem}
       style={[searchStyles.listItemContainer, searchStyles.docItemContainer, hideSpace ? null : searchStyles.separator, { width }]}
       testID={`article-item-${item.id}`}

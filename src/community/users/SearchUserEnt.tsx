@@ -22,6 +22,7 @@ export function SearchUserEnt({ defaultQuery = '', onClickSearch = noop, onFocus
       <View style={s.field}>
         <SearchGlyph />
         <TextInput
+          accessibilityLabel="请输入昵称/用户ID"
           value={text}
           onChangeText={setText}
           placeholder="请输入昵称/用户ID"

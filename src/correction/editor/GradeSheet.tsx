@@ -37,7 +37,7 @@ export function GradeSheet({ isVisible, userGrade, subject, isSubmitting, onGrad
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
       <View style={s.root} testID="correct-grade-sheet">
-        <Pressable style={StyleSheet.absoluteFill} onPress={hideModal} testID="correct-grade-sheet-backdrop" />
+        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={hideModal} testID="correct-grade-sheet-backdrop" />
         <View style={[s.panel, { paddingBottom: 20 + PAD_BOTTOM_HEIGHT }]}>
           <CText style={[FontStyles.title16, s.center]}>最后一步</CText>
           <CText style={[s.hint, s.center]}>请选择你所属年级和作文体裁</CText>

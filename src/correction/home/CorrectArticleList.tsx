@@ -257,7 +257,7 @@ export function CorrectArticleList() {
         </View>
         <View style={[s.userCard, { marginTop: bannerHeight / 2 }]} onLayout={(e) => setUserInfoHeight(e.nativeEvent.layout.height)} testID="correct-user-card">
           <View style={s.userRow}>
-            <Pressable style={s.userLeft} disabled={loginSuccess} onPress={() => gotoLoginGlobal()} testID="correct-user-info">
+            <Pressable accessibilityRole="button" style={s.userLeft} disabled={loginSuccess} onPress={() => gotoLoginGlobal()} testID="correct-user-info">
               <Image source={avatar} style={s.avatar} />
               <View style={s.userTexts}>
                 {loginSuccess ? (

@@ -26,7 +26,7 @@ export function PsDescModal({ isVisible = false, item, hideModal = noop, openVid
   return (
     <Modal visible={isVisible && !!item} transparent animationType="fade" onRequestClose={hideModal}>
       <View style={s.root} testID="skills-desc-modal">
-        <Pressable style={StyleSheet.absoluteFill} onPress={hideModal} testID="skills-desc-backdrop" />
+        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={hideModal} testID="skills-desc-backdrop" />
         {item ? (
           <View style={[s.card, { width: maxWidth2 }]}>
             <ImageBackground source={PICS['img_ps_desc_modal_title.png']} style={[s.plate, { width: pw, height: ph, marginTop: -(ph - (IS_PAD ? 16 : 11)) }]}>

@@ -213,6 +213,7 @@ export function CorrectViewRating({ v }: { v: CorrectArticleView }) {
         </View>
       ))}
       <TextInput
+        accessibilityLabel="为「批改」提建议吧"
         style={s.ratingInput}
         multiline
         maxLength={300}

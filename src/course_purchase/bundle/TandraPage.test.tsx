@@ -17,8 +17,9 @@ jest.mock('../../purchase/modals/ConfirmAddrModal', () => {
     ConfirmAddrModal: ({ isVisible, hideModal, onPurchase }: { isVisible: boolean; hideModal: () => void; onPurchase: () => void }) =>
       isVisible ? (
         <View testID="fake-addr">
-          <Pressable testID="fake-addr-close" onPress={hideModal} />
+          <Pressable accessibilityRole="button" testID="fake-addr-close" onPress={hideModal} />
           <Pressable
+            accessibilityRole="button"
             testID="fake-addr-ok"
             onPress={() => {
               hideModal();

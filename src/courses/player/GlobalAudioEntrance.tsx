@@ -63,7 +63,7 @@ export function GlobalAudioEntrance() {
           </LinearGradient>
         </Pressable>
         {cover ? (
-          <Pressable onPress={open} style={[s.cover, { width: coverSize, height: coverSize }]} testID="mini-player-cover">
+          <Pressable accessibilityRole="button" onPress={open} style={[s.cover, { width: coverSize, height: coverSize }]} testID="mini-player-cover">
             <Image source={{ uri: cover }} style={s.coverImg} />
           </Pressable>
         ) : null}

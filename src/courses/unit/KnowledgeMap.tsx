@@ -38,7 +38,7 @@ export function KnowledgeMapModal({ isVisible = false, hideModal = () => undefin
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={hideModal} statusBarTranslucent>
       <StatusBar barStyle="light-content" backgroundColor={Colors.black} />
-      <Pressable style={s.dim} onPress={hideModal} testID="knowledge-map-backdrop" />
+      <Pressable accessible={false} style={s.dim} onPress={hideModal} testID="knowledge-map-backdrop" />
       <View style={s.viewer} pointerEvents="box-none" testID="knowledge-map-modal">
         {knowledgeMapUrl ? <ZoomImage uri={knowledgeMapUrl} onTap={hideModal} /> : null}
       </View>

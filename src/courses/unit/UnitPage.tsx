@@ -255,8 +255,8 @@ export default function UnitPage({ navigation, route }: { navigation: UnitNav; r
       ) : null}
       {p.visibleModal === 'saveSuccessModal' ? (
         <Modal visible transparent animationType="fade" onRequestClose={() => p.setVisibleModal('')}>
-          <Pressable style={s.dim} onPress={() => p.setVisibleModal('')} testID="save-success-backdrop">
-            <Pressable style={{ width: banner.width }} onPress={() => undefined} testID="save-success-modal">
+          <Pressable accessible={false} style={s.dim} onPress={() => p.setVisibleModal('')} testID="save-success-backdrop">
+            <Pressable accessible={false} style={{ width: banner.width }} onPress={() => undefined} testID="save-success-modal">
               <Pic name="icon/icon-popup-banner.png" style={banner} />
               <View style={s.panel}>
                 <Text style={s.panelText}>

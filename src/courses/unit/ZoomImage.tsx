@@ -49,7 +49,7 @@ export function ZoomImage({ uri, onTap }: { uri: string; onTap?: () => void }) {
 
   return (
     <View ref={box} style={s.box} {...responder.panHandlers} testID="zoom-image">
-      <Pressable onPress={onTap} style={s.fill}>
+      <Pressable accessibilityRole={onTap ? 'button' : undefined} onPress={onTap} style={s.fill}>
         <Image source={{ uri }} style={[s.fill, { transform: [{ scale }] }]} resizeMode="contain" />
       </Pressable>
     </View>

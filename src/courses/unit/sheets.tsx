@@ -42,7 +42,7 @@ export function KeyPoint({ keyPoint }: { keyPoint?: string }) {
 function SheetFrame({ onOutside, children, testID }: { onOutside: () => void; children: React.ReactNode; testID: string }) {
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onOutside} testID={`${testID}-backdrop`} />
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onOutside} testID={`${testID}-backdrop`} />
       <View style={s.bottom} pointerEvents="box-none">
         {children}
       </View>
@@ -213,8 +213,8 @@ export function AlertModal({ content, hideModal, revertAllChange }: AlertModalPr
   const banner = bannerSize(ALERT_WIDTH, 1.91);
   return (
     <Modal visible transparent animationType="fade" onRequestClose={hideModal}>
-      <Pressable style={s.dim} onPress={hideModal} testID="revert-backdrop">
-        <Pressable style={{ width: banner.width }} onPress={() => undefined} testID="revert-modal">
+      <Pressable accessible={false} style={s.dim} onPress={hideModal} testID="revert-backdrop">
+        <Pressable accessible={false} style={{ width: banner.width }} onPress={() => undefined} testID="revert-modal">
           <Pic name="icon/icon-popup-banner.png" style={banner} />
           <View style={s.panel}>
             <CText style={s.alertText}>{content}</CText>

@@ -27,7 +27,7 @@ export function CardDetailSheet({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, s.shade, { opacity: rise }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="card-detail-backdrop" />
+        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} testID="card-detail-backdrop" />
       </Animated.View>
       <Animated.View
         style={[

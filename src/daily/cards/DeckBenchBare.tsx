@@ -32,7 +32,7 @@ export default function DeckBenchBare() {
           );
         })}
       </View>
-      <Pressable onPress={thrown} style={s.button} testID="bench-throw">
+      <Pressable accessibilityRole="button" onPress={thrown} style={s.button} testID="bench-throw">
         <Text>throw</Text>
       </Pressable>
     </View>

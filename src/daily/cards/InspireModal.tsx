@@ -51,7 +51,7 @@ export function InspireModal({ isVisible, onDismiss }: InspireModalProps) {
   return (
     <Modal transparent visible onRequestClose={onDismiss} animationType="none">
       <StatusBar backgroundColor={Palette.amber97c19} />
-      <Pressable style={s.backdrop} onPress={onDismiss} testID="inspire-backdrop" />
+      <Pressable accessible={false} style={s.backdrop} onPress={onDismiss} testID="inspire-backdrop" />
       <Animated.View
         ref={onPanel}
         style={[s.panel, { transform: [{ translateY: y.interpolate({ inputRange: [-1, 0], outputRange: [-height, 0] }) }] }]}

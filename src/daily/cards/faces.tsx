@@ -20,7 +20,7 @@ export function ArticleFace({ item, navigation, isTap }: { item: TinderRec; navi
   };
   const paragraphs = (item.sentence ?? '').split('\n');
   return (
-    <Pressable onPress={open} style={s.face} testID="card-face-article">
+    <Pressable accessibilityRole="button" onPress={open} style={s.face} testID="card-face-article">
       {item.core_word ? <CText style={FontStyles.title20}>{item.core_word}</CText> : null}
       <View>
         {paragraphs.map((p, i) => (
@@ -42,7 +42,7 @@ export function SentenceFace({ item, onClickShowDetail, isTap }: { item: TinderR
     void LocalStore.setParam(SENTENCE_TIP_KEY, 1);
   };
   return (
-    <Pressable onPress={open} style={s.face} testID="card-face-sentence">
+    <Pressable accessibilityRole="button" onPress={open} style={s.face} testID="card-face-sentence">
       <CText style={FontStyles.content16}>{item.sentence ?? ''}</CText>
     </Pressable>
   );

@@ -45,8 +45,16 @@ export default function QrScanPage({ navigation }: { navigation: Nav }) {
       <HeaderWithBackArrow title="扫码" onPressBack={() => navigation.goBack()} />
       <View style={s.body}>
         {showMarker ? <ScanMarker /> : null}
-        <TextInput style={s.input} value={text} onChangeText={setText} placeholder="二维码内容" autoCapitalize="none" testID="scan-text" />
-        <Pressable style={s.button} onPress={() => onScanSuccess({ data: text })} testID="scan-submit">
+        <TextInput
+          accessibilityLabel="二维码内容"
+          style={s.input}
+          value={text}
+          onChangeText={setText}
+          placeholder="二维码内容"
+          autoCapitalize="none"
+          testID="scan-text"
+        />
+        <Pressable accessibilityRole="button" style={s.button} onPress={() => onScanSuccess({ data: text })} testID="scan-submit">
           <CText style={s.buttonText}>识别</CText>
         </Pressable>
       </View>

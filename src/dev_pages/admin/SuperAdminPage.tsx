@@ -26,7 +26,7 @@ export default function SuperAdminPage({ navigation }: { navigation: Nav }) {
         {isSuperAdmin ? (
           <View style={s.list}>
             <GrayLine />
-            <Pressable style={s.row} onPress={() => navigation.navigate('QrScan')} testID="admin-scan">
+            <Pressable accessibilityRole="button" style={s.row} onPress={() => navigation.navigate('QrScan')} testID="admin-scan">
               <CText style={s.label}>扫码</CText>
               <View style={s.right}>
                 <RedDot />

@@ -6,7 +6,7 @@ import { Colors, Palette } from '../../app/ui/tokens';
 
 function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={s.button} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={s.button} onPress={onPress} testID={testID}>
       <CText style={s.buttonText}>{label}</CText>
     </Pressable>
   );

@@ -13,7 +13,7 @@ export default function NumbersTickerPage({ navigation }: { navigation: { goBack
         <AnimatedNumber initNumber={198} animateToNumber={target} fontStyle={s.number} />
         <View style={s.buttons}>
           {[198, 168].map((n) => (
-            <Pressable key={n} style={s.button} onPress={() => setTarget(n)} testID={`ticker-${n}`}>
+            <Pressable accessibilityRole="button" key={n} style={s.button} onPress={() => setTarget(n)} testID={`ticker-${n}`}>
               <CText>{String(n)}</CText>
             </Pressable>
           ))}

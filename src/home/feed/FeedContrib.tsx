@@ -75,7 +75,7 @@ export function FeedContrib({
   const id = String(item.id ?? index);
   const words = Number(item.count) || 0;
   return (
-    <Pressable onPress={onClickItem} style={[s.card, style]} testID={`feed-contrib-${id}`}>
+    <Pressable accessibilityRole={onClickItem ? 'button' : undefined} onPress={onClickItem} style={[s.card, style]} testID={`feed-contrib-${id}`}>
       {title || preview ? (
         <View style={s.box}>
           <View style={[s.textBox, { backgroundColor: index % 2 === 1 ? Palette.mintGrey96 : Palette.yellowGrey99 }]} testID={`feed-contrib-text-${id}`}>
@@ -99,7 +99,7 @@ export function FeedContrib({
                 <LikeGlyph filled={isLiked} testID={isLiked ? `feed-contrib-liked-${id}` : undefined} />
                 <CText style={s.actionLabel}>{countLabel(likeCount, '点赞', getCountAbbreviated)}</CText>
               </Pressable>
-              <Pressable accessibilityRole="button" onPress={onClickCmt} style={s.action} testID={`feed-contrib-cmt-${id}`}>
+              <Pressable accessibilityRole={onClickCmt ? 'button' : undefined} onPress={onClickCmt} style={s.action} testID={`feed-contrib-cmt-${id}`}>
                 <CommentGlyph />
                 <CText style={s.actionLabel}>{countLabel(cmtCount, '评论', getCountAbbreviated)}</CText>
               </Pressable>

@@ -24,7 +24,7 @@ export function FeedSquare({ item, onClickItem, isBlur = false, style }: FeedSqu
   const barColor = (item.sub_cate && CATES_COLOR[item.sub_cate]) || NO_CATE_COLOR;
   const tags = Array.isArray(item.tags) ? item.tags : [];
   return (
-    <Pressable onPress={onClickItem} style={[s.card, style]} testID={`feed-square-${id}`}>
+    <Pressable accessibilityRole={onClickItem ? 'button' : undefined} onPress={onClickItem} style={[s.card, style]} testID={`feed-square-${id}`}>
       {item.title || item.preview ? (
         <View style={s.box}>
           <View>

@@ -143,8 +143,8 @@ test('before a volume is chosen the grade modal has no close button and the back
     const m = useGradeModal();
     return (
       <>
-        <Pressable testID="open" onPress={m.show} />
-        <Pressable testID="choose" onPress={m.markChosen} />
+        <Pressable accessibilityRole="button" testID="open" onPress={m.show} />
+        <Pressable accessibilityRole="button" testID="choose" onPress={m.markChosen} />
         <ChooseGradeModal
           visible={m.visible}
           hideModal={m.hide}

@@ -34,7 +34,7 @@ export function SingleUnit({ unit, item, navigation, inert = false }: { unit: Un
   if (inert) return <View testID={`unit-single-${unit.id}`}>{title}</View>;
   const onPress = () => (isLocked(unit) ? showLock(unit) : openCourse(navigation, item));
   return (
-    <Pressable onPress={onPress} style={shade()} testID={`unit-single-${unit.id}`}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={shade()} testID={`unit-single-${unit.id}`}>
       {title}
     </Pressable>
   );
@@ -84,7 +84,7 @@ export function MultiUnit({
             {row}
           </View>
         ) : (
-          <Pressable key={key} onPress={() => onPress(topic)} style={shade(s.topicRow)} testID={testID}>
+          <Pressable accessibilityRole="button" key={key} onPress={() => onPress(topic)} style={shade(s.topicRow)} testID={testID}>
             {row}
           </Pressable>
         );
@@ -103,7 +103,7 @@ function BannerFrame({ onPress, testID, children }: { onPress?: () => void; test
     );
   }
   return (
-    <Pressable onPress={onPress} style={shade(s.banner)} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={shade(s.banner)} testID={testID}>
       {children}
     </Pressable>
   );

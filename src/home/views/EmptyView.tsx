@@ -57,7 +57,7 @@ export function ErrorView({ style, text = '网络异常', reloadText = '刷新',
   return (
     <View style={[s.errorColumn, style]} testID={testID}>
       <View style={s.gap} />
-      <Pressable onPress={onClickReload} style={s.block} testID={`${testID}-block`}>
+      <Pressable accessibilityRole="button" onPress={onClickReload} style={s.block} testID={`${testID}-block`}>
         <Picture style={s.errorPicture} testID={`${testID}-picture`} />
         <CText style={s.errorText}>{text}</CText>
         {/* A face only: the whole block is the control. */}

@@ -37,12 +37,18 @@ export default function AccountManagePage() {
     <View style={styles.page} testID="screen-AccountManage">
       <HeaderWithBackArrow title="账号管理" />
       {ENTRIES.map((e) => (
-        <TouchableOpacity key={e.route} onPress={() => navigation.navigate(e.route, {})} style={styles.entry} testID={`account-entry-${e.route}`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          key={e.route}
+          onPress={() => navigation.navigate(e.route, {})}
+          style={styles.entry}
+          testID={`account-entry-${e.route}`}
+        >
           <CText style={styles.label}>{e.label}</CText>
           <Icon name="right" size={18} color={LOGIN_COLORS.grey} style={styles.arrow} />
         </TouchableOpacity>
       ))}
-      <TouchableOpacity onPress={onRestore} style={styles.entry} testID="account-restore-iap">
+      <TouchableOpacity accessibilityRole="button" onPress={onRestore} style={styles.entry} testID="account-restore-iap">
         <CText style={styles.label}>恢复购买</CText>
         <Icon name="right" size={18} color={LOGIN_COLORS.grey} style={styles.arrow} />
       </TouchableOpacity>

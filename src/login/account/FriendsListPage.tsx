@@ -58,7 +58,7 @@ export default function FriendsListPage() {
         refreshVisible
         renderItem={({ item }) => (
           <View style={styles.row} testID={`friend-${item.user_id}`}>
-            <Pressable onPress={() => toProfile(item)} style={styles.person}>
+            <Pressable accessibilityRole="button" onPress={() => toProfile(item)} style={styles.person}>
               <Avatar avatar={item.avatar} />
               <CText style={styles.nick}>{item.nick ?? ''}</CText>
             </Pressable>

@@ -28,7 +28,7 @@ export function RedeemCode3Modal({ isVisible, hideModal }: { isVisible: boolean;
         <CText style={styles.dialogTitle}>填写失败</CText>
         <CText style={styles.dialogLine}>只有在「新注册3天内」才可以填写邀请码哦～</CText>
         <CText style={styles.dialogLine}>小笔杆儿可以去邀请其他同学，也可获得丰厚奖品！</CText>
-        <TouchableOpacity onPress={hideModal} style={styles.button} testID="redeem-code3-ok">
+        <TouchableOpacity accessibilityRole="button" onPress={hideModal} style={styles.button} testID="redeem-code3-ok">
           <CText style={styles.buttonText}>我知道了</CText>
         </TouchableOpacity>
       </View>
@@ -121,6 +121,7 @@ export default function InviteCodeRedeemPage() {
             <CText style={styles.cardTitle}>邀请码</CText>
           </View>
           <TextInput
+            accessibilityLabel="请输入邀请码"
             placeholder="请输入邀请码"
             placeholderTextColor={LOGIN_COLORS.placeholder}
             maxLength={30}
@@ -133,13 +134,18 @@ export default function InviteCodeRedeemPage() {
             style={styles.input}
             testID="invite-code-input"
           />
-          <Pressable onPress={() => void pasteFromClipboard()} style={styles.paste} testID="invite-code-paste">
+          <Pressable accessibilityRole="button" onPress={() => void pasteFromClipboard()} style={styles.paste} testID="invite-code-paste">
             <CText style={styles.pasteText}>粘贴剪贴板中的邀请码</CText>
           </Pressable>
           <CText style={styles.message} testID="invite-code-message">
             {message}
           </CText>
-          <TouchableOpacity onPress={() => void doRedeem()} style={[styles.button, code ? null : styles.buttonGrey]} testID="invite-code-submit">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => void doRedeem()}
+            style={[styles.button, code ? null : styles.buttonGrey]}
+            testID="invite-code-submit"
+          >
             {busy ? <ActivityIndicator color={Colors.white} testID="invite-code-busy" /> : <CText style={styles.buttonText}>确定提交</CText>}
           </TouchableOpacity>
         </View>

@@ -133,6 +133,7 @@ export default function ModifyNickPage() {
           *剩余修改次数：<CText style={styles.red} testID="nick-left">{`${left}次`}</CText>
         </CText>
         <TextInput
+          accessibilityLabel="点击输入"
           placeholder="点击输入"
           placeholderTextColor={LOGIN_COLORS.placeholder}
           maxLength={32}

@@ -14,6 +14,7 @@ export function QueryField({ text, error, onChangeText, testID }: { text: string
   return (
     <View style={s.field}>
       <TextInput
+        accessibilityLabel="请输入批改报告ID/用户ID"
         value={text}
         onChangeText={onChangeText}
         maxLength={QUERY_MAX_LENGTH}

@@ -53,7 +53,7 @@ export function ModalReject({ onClose, onClickConfirm, busy = false, draftOf }: 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <NormalStatusBar backgroundColor={Colors.backdrop} />
-      <Pressable style={s.backdrop} onPress={onClose} testID="n21-reject-backdrop" />
+      <Pressable accessible={false} style={s.backdrop} onPress={onClose} testID="n21-reject-backdrop" />
       <Pressable
         onPress={onClose}
         style={[s.close, { right: VIEWPORT_WIDTH / 10, top: VIEWPORT_WIDTH / 10 + PAD_TOP_HEIGHT }]}
@@ -70,6 +70,7 @@ export function ModalReject({ onClose, onClickConfirm, busy = false, draftOf }: 
         <View style={s.card} testID="n21-reject-modal">
           <CText style={s.heading}>请填写驳回原因</CText>
           <TextInput
+            accessibilityLabel="填写驳回原因，30字以内"
             value={reason}
             onChangeText={change}
             editable={!busy}

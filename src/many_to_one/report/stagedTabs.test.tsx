@@ -9,7 +9,7 @@ function Tabs() {
   return (
     <View>
       {[0, 1, 2].map((i) => (staged.mounts(i) ? <Text key={i}>{`tab ${i}`}</Text> : null))}
-      <Pressable onPress={() => setCurrent(2)} testID="turn" />
+      <Pressable accessibilityRole="button" onPress={() => setCurrent(2)} testID="turn" />
       {staged.mounts(1) ? <OnShown run={staged.drawn} /> : null}
     </View>
   );

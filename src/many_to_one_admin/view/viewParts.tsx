@@ -100,7 +100,7 @@ export function DeepTab(p: DeepTabProps) {
       <>
         <View style={[s.generalCard, Shadow_6]} testID="admin-general-evaluation">
           <TitleComponent title="深度分析" />
-          <Pressable onLongPress={() => copy(c.text)} testID="admin-general-text">
+          <Pressable accessibilityRole="button" onLongPress={() => copy(c.text)} testID="admin-general-text">
             <Text style={s.analysis}>{INDENT_HOLDER + c.text}</Text>
           </Pressable>
         </View>
@@ -111,7 +111,7 @@ export function DeepTab(p: DeepTabProps) {
   } else if (c.kind === 'analysis') {
     body = (
       <>
-        <Pressable onLongPress={() => copy(c.text)} style={s.analysisBox} testID="admin-deep-text">
+        <Pressable accessibilityRole="button" onLongPress={() => copy(c.text)} style={s.analysisBox} testID="admin-deep-text">
           <Text style={s.analysis}>{INDENT_HOLDER + c.text}</Text>
         </Pressable>
         <RatingForDeepAppraisal targetId={p.id} rating3={p.rating3} ratingCmt3={p.ratingCmt3} isExample={p.isExample} teacherMode />

@@ -29,7 +29,12 @@ export const titleBarOpacity = (y: number): number => Math.max(0, Math.min(1, (y
 function FeedItem({ item, onOpen }: { item: Row; onOpen: (id: string) => void }) {
   if (!item.title) return null;
   return (
-    <Pressable onPress={() => onOpen(String(item.id))} style={IS_PAD ? [s.padRow, Shadow_1] : s.phoneRow} testID={`album-feed-row-${item.id}`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(String(item.id))}
+      style={IS_PAD ? [s.padRow, Shadow_1] : s.phoneRow}
+      testID={`album-feed-row-${item.id}`}
+    >
       <CText style={IS_PAD ? s.padTitle : s.phoneTitle} numberOfLines={1}>
         {item.title}
       </CText>
@@ -48,7 +53,7 @@ function VideoItem({ video, width, onOpen }: { video: AlbumVideo; width: number;
     UMAnalyticsModule.onEvent('wj_video_show');
   }, []);
   return (
-    <Pressable onPress={onOpen} style={[s.video, { width, height: (width / 320) * 179 }]} testID="album-feed-video">
+    <Pressable accessibilityRole="button" onPress={onOpen} style={[s.video, { width, height: (width / 320) * 179 }]} testID="album-feed-video">
       {video.cover ? <Image source={{ uri: video.cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <View style={[StyleSheet.absoluteFill, s.veil]} />
       <View style={s.play}>

@@ -14,8 +14,8 @@ export interface IdiomRec {
 export default function IdiomDetailModal({ idiom, visible, onClose }: { idiom: IdiomRec | null; visible: boolean; onClose: () => void }) {
   return (
     <Modal transparent visible={visible && !!idiom} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={s.backdrop} onPress={onClose} testID="idiom-detail-backdrop">
-        <Pressable style={[s.panel, Shadow_2]} testID="idiom-detail">
+      <Pressable accessible={false} style={s.backdrop} onPress={onClose} testID="idiom-detail-backdrop">
+        <Pressable accessible={false} style={[s.panel, Shadow_2]} testID="idiom-detail">
           <View style={s.tiles}>
             {Array.from(idiom?.title ?? '').map((ch, i) => (
               <View key={`${ch}${i}`} style={s.tile}>

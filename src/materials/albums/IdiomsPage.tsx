@@ -65,7 +65,12 @@ function IdiomCard({ item, onOpen }: { item: IdiomRec; onOpen: (i: IdiomRec) => 
   return (
     // The star lies over the card beside its press, not inside it: no button inside a button.
     <View style={s.cardBox}>
-      <Pressable onPress={() => onOpen(item)} style={({ pressed }) => [s.card, Shadow_1, pressed ? s.pressed : null]} testID={`album-idiom-${refid}`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(item)}
+        style={({ pressed }) => [s.card, Shadow_1, pressed ? s.pressed : null]}
+        testID={`album-idiom-${refid}`}
+      >
         <View style={s.corner} />
         <CText style={s.title}>{item.title}</CText>
         <CText style={s.pinyin}>{item.pinyin ?? ''}</CText>

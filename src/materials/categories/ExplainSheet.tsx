@@ -32,7 +32,7 @@ export default function ExplainSheet({ material, visible, onClose }: { material:
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       {visible ? <NormalStatusBar backgroundColor={Colors.backdrop} barStyle="light-content" /> : null}
       <View style={s.fill}>
-        <Pressable style={s.backdrop} onPress={onClose} testID="explain-backdrop" />
+        <Pressable accessible={false} style={s.backdrop} onPress={onClose} testID="explain-backdrop" />
         <View style={[s.sheet, { height: VIEWPORT_HEIGHT * 0.7 }]} testID="explain-sheet">
           <View style={s.titleArea} {...pull.panHandlers} testID="explain-title">
             <View style={s.handle} />

@@ -101,7 +101,7 @@ function MaterialCard({ item, index, subName, onExplain }: { item: Material; ind
       {item.source ? <CText style={s.source}>{`——${item.source}`}</CText> : null}
       <View style={s.bottom}>
         {item.explain ? (
-          <Pressable onPress={() => onExplain(item)} hitSlop={8} testID={`material-explain-${id || index}`}>
+          <Pressable accessibilityRole="button" onPress={() => onExplain(item)} hitSlop={8} testID={`material-explain-${id || index}`}>
             <CText style={s.explainLink}>查看讲解</CText>
           </Pressable>
         ) : (

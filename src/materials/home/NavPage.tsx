@@ -88,6 +88,7 @@ export default function NavPage() {
         <Heading text=" 分类素材包" />
         {CATEGORY_TILES.map((t, i) => (
           <Pressable
+            accessibilityRole="button"
             key={t.aid}
             onPress={() => open('AlbumLines', { aid: t.aid, actTitle: t.actTitle }, t.aid)}
             style={[s.tile, s.category, Shadow_2, size.category]}

@@ -35,7 +35,7 @@ const ArticleCard = React.memo(function ArticleCard({ entry, onOpen: open }: { e
   const tags = tagsOf(entry.tags);
   return (
     <CardCell>
-      <Pressable onPress={onOpen} style={s.card} testID={`article-${entry.refid}`}>
+      <Pressable accessibilityRole="button" onPress={onOpen} style={s.card} testID={`article-${entry.refid}`}>
         {title || preview ? (
           <>
             <View style={s.titleRow}>

@@ -17,8 +17,8 @@ export default function IdiomDetailModal({ idiom, onClose }: { idiom: Idiom; onC
   const chars = Array.from(text(idiom.title));
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <Pressable style={s.mask} onPress={onClose} testID="idiom-detail-mask">
-        <Pressable style={s.sheet} onPress={() => undefined} testID="idiom-detail">
+      <Pressable accessible={false} style={s.mask} onPress={onClose} testID="idiom-detail-mask">
+        <Pressable accessible={false} style={s.sheet} onPress={() => undefined} testID="idiom-detail">
           <View style={s.cubes}>
             {chars.map((c, i) => (
               <View key={i} style={s.cube}>

@@ -34,13 +34,13 @@ const IdiomCard = React.memo(function IdiomCard({ idiom, onOpen: open }: { idiom
   const onOpen = () => open(idiom);
   return (
     <CardCell>
-      <Pressable onPress={onOpen} style={s.card} testID={`idiom-${idiomKey(idiom)}`}>
+      <Pressable accessibilityRole="button" onPress={onOpen} style={s.card} testID={`idiom-${idiomKey(idiom)}`}>
         <CText style={s.title}>{text(idiom.title)}</CText>
         <CText style={s.pinyin}>{text(idiom.pinyin)}</CText>
         <CText style={s.explain} numberOfLines={IS_PAD ? 1 : undefined}>
           {text(idiom.explain)}
         </CText>
-        <Pressable onPress={onOpen} hitSlop={8} style={s.more} testID={`idiom-more-${idiomKey(idiom)}`}>
+        <Pressable accessibilityRole="button" onPress={onOpen} hitSlop={8} style={s.more} testID={`idiom-more-${idiomKey(idiom)}`}>
           <CText style={s.moreText}>详情 &gt;</CText>
         </Pressable>
       </Pressable>

@@ -118,6 +118,7 @@ const SearchBar = React.memo(function SearchBar({
       ) : null}
       <View style={s.field}>
         <TextInput
+          accessibilityLabel="搜索素材..."
           value={query}
           onChangeText={setQuery}
           placeholder="搜索素材..."

@@ -33,7 +33,7 @@ function StatusPicture({ image, onPress }: { image?: ImageSourcePropType; onPres
   const Fallback = KIT_PICTURES['common/img_empty.png'];
   const picture = image ? <Image source={image} style={s.picture} /> : <Fallback style={s.picture} />;
   return (
-    <Pressable onPress={onPress} disabled={!onPress} testID="status-picture">
+    <Pressable accessibilityRole={onPress ? 'button' : undefined} onPress={onPress} disabled={!onPress} testID="status-picture">
       {picture}
     </Pressable>
   );

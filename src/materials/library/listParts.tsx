@@ -58,7 +58,12 @@ export function ListFooter({
   if (count < FULL_PAGE) return <View style={s.blank} />;
   const offered = !isLoadMore && hasMore;
   return (
-    <Pressable onPress={offered ? onLoadMore : undefined} disabled={!offered} testID={offered ? 'library-load-more' : undefined}>
+    <Pressable
+      accessibilityRole={offered ? 'button' : undefined}
+      onPress={offered ? onLoadMore : undefined}
+      disabled={!offered}
+      testID={offered ? 'library-load-more' : undefined}
+    >
       <CText style={s.footer} testID="library-footer">
         {isLoadMore ? '加载中...' : hasMore ? '加载更多' : '没有更多了'}
       </CText>

@@ -26,7 +26,7 @@ function Caret() {
 function FilterItem({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={on ? undefined : 'button'}
       accessibilityState={{ selected: on }}
       aria-pressed={on}
       onPress={on ? undefined : onPress}
@@ -59,13 +59,19 @@ function QuestionItem({
       {meta ? <CText style={s.topicMeta}>{meta}</CText> : null}
       <View style={s.topicRow}>
         {articles.map((id, i) => (
-          <Pressable key={`${id}${i}`} onPress={() => onArticle(String(id))} style={s.essay} testID={`topic-${index}-essay-${i + 1}`}>
+          <Pressable
+            accessibilityRole="button"
+            key={`${id}${i}`}
+            onPress={() => onArticle(String(id))}
+            style={s.essay}
+            testID={`topic-${index}-essay-${i + 1}`}
+          >
             <CText style={s.essayText}>{`范文${i + 1}`}</CText>
           </Pressable>
         ))}
       </View>
       {item.air_pre_id ? (
-        <Pressable onPress={() => onGuide(String(item.air_pre_id))} style={s.guide} testID={`topic-${index}-guide`}>
+        <Pressable accessibilityRole="button" onPress={() => onGuide(String(item.air_pre_id))} style={s.guide} testID={`topic-${index}-guide`}>
           <CText style={s.guideText}>查看写前辅导</CText>
         </Pressable>
       ) : null}
@@ -163,12 +169,12 @@ export default function QuestionBankIndexPage() {
       <Image source={QUIZ_BANK_PICTURES['quizBank/img_header.png']} style={s.banner} testID="exam-topic-header-picture" />
       <HeaderWithBackArrow title="作文题库" style={s.header} />
       <View style={s.bar}>
-        <Pressable onPress={() => openMode('year')} style={s.barButton} testID="filter-year-button">
+        <Pressable accessibilityRole="button" onPress={() => openMode('year')} style={s.barButton} testID="filter-year-button">
           <CText style={s.barText}>{FILTER_YEARS_NAME[yearIndex]}</CText>
           <Caret />
         </Pressable>
         <View style={s.divider} />
-        <Pressable onPress={() => openMode(exam ? 'province' : 'grade')} style={s.barButton} testID="filter-second-button">
+        <Pressable accessibilityRole="button" onPress={() => openMode(exam ? 'province' : 'grade')} style={s.barButton} testID="filter-second-button">
           <CText style={s.barText}>{secondLabel}</CText>
           <Caret />
         </Pressable>
@@ -205,7 +211,13 @@ export default function QuestionBankIndexPage() {
                 {mode !== 'year' ? (
                   <View style={s.stages} testID="filter-stages">
                     {ProgressData.map((label, i) => (
-                      <Pressable key={label} onPress={() => onStage(i)} style={[s.stage, i === stage ? s.stageOn : null]} testID={`filter-stage-${label}`}>
+                      <Pressable
+                        accessibilityRole="button"
+                        key={label}
+                        onPress={() => onStage(i)}
+                        style={[s.stage, i === stage ? s.stageOn : null]}
+                        testID={`filter-stage-${label}`}
+                      >
                         {i === stage ? <View style={s.stageBar} /> : null}
                         <CText style={[s.stageText, i === stage ? s.stageTextOn : null]}>{label}</CText>
                       </Pressable>
@@ -216,7 +228,7 @@ export default function QuestionBankIndexPage() {
                   {chips}
                 </ScrollView>
               </View>
-              <Pressable onPress={confirm} style={s.confirm} testID="filter-confirm">
+              <Pressable accessibilityRole="button" onPress={confirm} style={s.confirm} testID="filter-confirm">
                 <CText style={s.confirmText}>确认</CText>
               </Pressable>
             </View>

@@ -47,7 +47,7 @@ function StarSmall() {
 
 function RankItem({ item, index, width, onOpen }: { item: RankEntry; index: number; width?: number; onOpen: (sid: string) => void }) {
   return (
-    <Pressable onPress={() => onOpen(String(item.sid))} style={[s.card, width ? { width } : null]} testID={`rank-item-${index}`}>
+    <Pressable accessibilityRole="button" onPress={() => onOpen(String(item.sid))} style={[s.card, width ? { width } : null]} testID={`rank-item-${index}`}>
       <View style={s.badge}>{index < 3 ? <Medal place={index} /> : <CText style={s.place}>{String(index + 1)}</CText>}</View>
       <CText style={s.title} numberOfLines={1}>
         {item.title ?? ''}

@@ -88,7 +88,7 @@ export default function SlideArticles({ id, isSuper }: { id: string; isSuper: bo
   return (
     <View style={s.fill} testID="template-pane">
       <ScrollView style={s.fill} contentContainerStyle={s.scroll}>
-        <Pressable onPress={() => !loginSuccess && goLogin()} style={s.titleRow} testID="template-title">
+        <Pressable accessibilityRole="button" onPress={() => !loginSuccess && goLogin()} style={s.titleRow} testID="template-title">
           <View style={s.dot} />
           <CText style={s.title}>{`${index + 1}.${version.title ?? ''}`}</CText>
         </Pressable>

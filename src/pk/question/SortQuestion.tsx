@@ -180,7 +180,7 @@ export function SortQuestion({ data, isLoading = false, showResultModal }: SortQ
       </View>
       <AnswersArea answers={cells} handlePressAnswer={pressAnswer} isLoading={isLoading} />
       <ExamOptionsArea data={options} handlePressOption={pressOption} isLoading={isLoading} />
-      <Pressable disabled={isLoading} onPress={submit} style={s.submit} testID="pk-submit">
+      <Pressable accessibilityRole="button" disabled={isLoading} onPress={submit} style={s.submit} testID="pk-submit">
         <SubmitButton isLoading={isLoading} />
       </Pressable>
       {sound === 'right' ? <RightAudio /> : null}

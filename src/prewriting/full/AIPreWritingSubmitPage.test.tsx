@@ -23,7 +23,7 @@ jest.mock('../../many_to_one', () => {
   return {
     ModalUpload: ({ isVisible, onUploadImage }: { isVisible: boolean; onUploadImage: (u: string) => void }) =>
       isVisible ? (
-        <Pressable testID="fake-upload" onPress={() => onUploadImage(`http://pics.test/p${++n}.png`)}>
+        <Pressable accessibilityRole="button" testID="fake-upload" onPress={() => onUploadImage(`http://pics.test/p${++n}.png`)}>
           <Text>upload</Text>
         </Pressable>
       ) : null,

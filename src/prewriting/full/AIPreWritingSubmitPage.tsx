@@ -137,6 +137,7 @@ export default function AIPreWritingSubmitPage() {
           <GradeBox grade={grade} onPress={() => setModal('grade')} testID="full-grade" />
           <FieldHeading text="作文题目" note={EITHER_NOTE} />
           <TextInput
+            accessibilityLabel="填写作文题目"
             style={form.input}
             value={title}
             onChangeText={onTitle}
@@ -147,6 +148,7 @@ export default function AIPreWritingSubmitPage() {
           />
           <FieldHeading text="写作要求" note={EITHER_NOTE} />
           <TextInput
+            accessibilityLabel="填写写作要求，也可以拍照上传题目"
             style={[form.input, s.multi]}
             value={desc}
             onChangeText={onDesc}

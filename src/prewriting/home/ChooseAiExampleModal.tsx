@@ -53,7 +53,7 @@ export function ChooseAiExampleModal({ visible, onClose }: { visible: boolean; o
   );
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={s.backdrop} onPress={onClose} testID="example-chooser-backdrop" />
+      <Pressable accessible={false} style={s.backdrop} onPress={onClose} testID="example-chooser-backdrop" />
       <View style={s.center} pointerEvents="box-none">
         <View style={s.box} testID="example-chooser">
           {cards.map((card) => (

@@ -190,6 +190,7 @@ export default function AIPreWritingLiteSubmitPage() {
               <GradeBox grade={grade} onPress={openGrade} testID="lite-grade" />
               <FieldHeading text="填写作文题目" note={EITHER_NOTE} />
               <TextInput
+                accessibilityLabel="填写作文题目"
                 style={form.input}
                 value={title}
                 onChangeText={onTitle}
@@ -201,6 +202,7 @@ export default function AIPreWritingLiteSubmitPage() {
               <FieldHeading text="填写写作要求" note={EITHER_NOTE} />
               <View>
                 <TextInput
+                  accessibilityLabel="填写写作要求"
                   style={[form.input, s.multi]}
                   value={desc}
                   onChangeText={onDesc}

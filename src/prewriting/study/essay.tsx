@@ -129,6 +129,7 @@ export function AirPreModifyModal({ isVisible, onClose, onSubmit }: { isVisible:
           <CText style={s.red}>*</CText>填写修改要求
         </CText>
         <TextInput
+          accessibilityLabel="请输入想要修改的要求"
           value={memo}
           onChangeText={setMemo}
           multiline

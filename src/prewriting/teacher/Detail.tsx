@@ -60,7 +60,7 @@ export function RejectModal({
   const chosen = REJECT_REASONS.find((r) => r.key === selected);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} onDismiss={onModalHide}>
-      <Pressable style={d.backdrop} onPress={onClose} testID="reject-backdrop" />
+      <Pressable accessible={false} style={d.backdrop} onPress={onClose} testID="reject-backdrop" />
       <View
         style={[d.sheet, { backgroundColor: color('$articleFontResizerBgColor') ?? Colors.white, paddingBottom: PAD_BOTTOM_HEIGHT + 20 }]}
         testID="reject-modal"

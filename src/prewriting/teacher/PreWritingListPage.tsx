@@ -86,7 +86,13 @@ function UserBlock({ home, pad }: { home: Home; pad: boolean }) {
   const name = signedIn ? (user.in_bh || !user.nick ? '小笔杆' : user.nick) : '立即登录';
   const size = pad ? 75 : 52;
   return (
-    <Pressable style={h.block} onPress={signedIn ? undefined : goLogin} disabled={signedIn} testID="pre-user-block">
+    <Pressable
+      accessibilityRole={signedIn ? undefined : 'button'}
+      style={h.block}
+      onPress={signedIn ? undefined : goLogin}
+      disabled={signedIn}
+      testID="pre-user-block"
+    >
       <Image source={pic} style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: Colors.bgSubtle }} />
       <View style={h.texts}>
         <Text style={[h.name, pad && { fontSize: 24 }]} numberOfLines={1} testID="pre-user-name">

@@ -183,6 +183,7 @@ export default function Study() {
           ) : null}
           <View style={st.switchRow}>
             <Pressable
+              accessibilityRole="button"
               style={[st.switch, { width: SWITCH }, pageMode && { backgroundColor: Palette.blue67 }]}
               disabled={pageMode}
               onPress={toPageMode}
@@ -190,7 +191,12 @@ export default function Study() {
             >
               <Text style={[st.switchText, pageMode && st.activeText]}>分步点拨</Text>
             </Pressable>
-            <Pressable style={[st.switch, { width: SWITCH }, !pageMode && { backgroundColor: Palette.red67c47 }]} onPress={toNotes} testID="pre-study-notes">
+            <Pressable
+              accessibilityRole="button"
+              style={[st.switch, { width: SWITCH }, !pageMode && { backgroundColor: Palette.red67c47 }]}
+              onPress={toNotes}
+              testID="pre-study-notes"
+            >
               <Text style={[st.switchText, !pageMode && st.activeText]}> 点拨笔记</Text>
             </Pressable>
           </View>

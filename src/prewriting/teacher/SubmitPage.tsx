@@ -76,6 +76,7 @@ export default function SubmitPage() {
         <GradeBox grade={grade} onPress={() => setModal('grade')} testID="pre-grade" />
         <FieldHeading text="写作主题说明" />
         <TextInput
+          accessibilityLabel="写下作文题目和写作要求"
           style={[form.input, s.memo]}
           value={memo}
           onChangeText={onMemo}

@@ -187,6 +187,7 @@ export default function BindPhonePage() {
         />
         <View style={s.gvRow}>
           <TextInput
+            accessibilityLabel="请输入图形码"
             placeholder="请输入图形码"
             placeholderTextColor={Palette.mintGrey75}
             maxLength={16}

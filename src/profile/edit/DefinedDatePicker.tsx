@@ -55,26 +55,27 @@ export function DefinedDatePicker({ isVisible, value, onConfirm, onDismiss }: De
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onDismiss}>
       <View style={s.shade}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="date-picker-backdrop" />
+        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onDismiss} testID="date-picker-backdrop" />
         <View style={s.sheet} testID="date-picker">
           <View style={s.columns}>
             {FIELDS.map(({ key, unit }) => (
               <View key={key} style={s.column}>
-                <Pressable onPress={() => setPicked((p) => stepDate(p, key, 1))} style={s.step} testID={`date-picker-${key}-up`}>
+                <Pressable accessibilityRole="button" onPress={() => setPicked((p) => stepDate(p, key, 1))} style={s.step} testID={`date-picker-${key}-up`}>
                   <Icon name="plus" size={20} color={Palette.teal75c33} />
                 </Pressable>
                 <CText style={s.value} testID={`date-picker-${key}`}>{`${key === 'y' ? picked.y : two(picked[key])}${unit}`}</CText>
-                <Pressable onPress={() => setPicked((p) => stepDate(p, key, -1))} style={s.step} testID={`date-picker-${key}-down`}>
+                <Pressable accessibilityRole="button" onPress={() => setPicked((p) => stepDate(p, key, -1))} style={s.step} testID={`date-picker-${key}-down`}>
                   <Icon name="minus" size={20} color={Palette.teal75c33} />
                 </Pressable>
               </View>
             ))}
           </View>
           <View style={s.buttons}>
-            <Pressable onPress={onDismiss} style={s.button} testID="date-picker-cancel">
+            <Pressable accessibilityRole="button" onPress={onDismiss} style={s.button} testID="date-picker-cancel">
               <CText style={s.cancel}>取消</CText>
             </Pressable>
             <Pressable
+              accessibilityRole="button"
               onPress={() => {
                 onConfirm(dateText(picked));
                 onDismiss();

@@ -69,7 +69,7 @@ export default function ProfileEditPage() {
       <ScrollView refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => dispatch(fetchUser())} />}>
         {loginSuccess
           ? rows.map((r) => (
-              <Pressable key={r.key} onPress={r.onPress} style={styles.itemBox} testID={`profile-row-${r.key}`}>
+              <Pressable accessibilityRole="button" key={r.key} onPress={r.onPress} style={styles.itemBox} testID={`profile-row-${r.key}`}>
                 <CText style={styles.labelText}>{r.label}</CText>
                 <View style={styles.right}>
                   {r.avatar ? (

@@ -57,10 +57,11 @@ export function SchoolPickerModal({ isVisible = false, hideModal = noop, updateS
   if (!isVisible) return null;
   return (
     <View style={s.layer} testID="school-picker">
-      <Pressable style={StyleSheet.absoluteFill} onPress={hideModal} testID="school-picker-backdrop" />
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={hideModal} testID="school-picker-backdrop" />
       <View style={s.panel}>
         <View style={s.field} testID="school-picker-field">
           <TextInput
+            accessibilityLabel="请输入学校"
             value={text}
             onChangeText={onChangeText}
             placeholder="请输入学校"
@@ -72,7 +73,7 @@ export function SchoolPickerModal({ isVisible = false, hideModal = noop, updateS
         </View>
         <ScrollView style={s.list} keyboardShouldPersistTaps="handled">
           {schools.map((school, i) => (
-            <Pressable key={`${school.name}-${i}`} onPress={() => pick(school.name)} style={s.row} testID="school-picker-row">
+            <Pressable accessibilityRole="button" key={`${school.name}-${i}`} onPress={() => pick(school.name)} style={s.row} testID="school-picker-row">
               <CText style={s.name} testID="school-picker-name">
                 {school.name}
               </CText>

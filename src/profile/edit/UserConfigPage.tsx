@@ -123,6 +123,7 @@ export default function UserConfigPage() {
           const marked = (index === 1) === privateMarked;
           return (
             <Pressable
+              accessibilityRole="button"
               key={o.key}
               onPress={() => handleChooseAuth(index)}
               style={[s.authRow, marked && s.authMarked]}

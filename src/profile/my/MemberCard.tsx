@@ -31,7 +31,7 @@ export function MemberCard() {
   const open = useOpenMemberCentre();
   const { showV1SVipContent } = useSVipVersion();
   return (
-    <Pressable onPress={open} testID="my-member-card">
+    <Pressable accessibilityRole="button" onPress={open} testID="my-member-card">
       <LinearGradient
         colors={[Palette.yellowGrey99c5, Palette.amber95c35, Palette.amber87c49, Palette.orange82c51, Palette.orange78c43]}
         start={{ x: 0, y: 0 }}
@@ -58,7 +58,7 @@ export function MemberCardPad() {
   const open = useOpenMemberCentre();
   const { showV1SVipContent } = useSVipVersion();
   return (
-    <Pressable onPress={open} style={pad.card} testID="my-member-card">
+    <Pressable accessibilityRole="button" onPress={open} style={pad.card} testID="my-member-card">
       <LinearGradient colors={[Palette.amber97c19, Palette.amber89c53]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={pad.block}>
         <View style={pad.cornerTopLeft} />
         <View style={pad.cornerBottomRight} />

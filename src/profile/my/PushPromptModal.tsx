@@ -14,6 +14,7 @@ export function PushPromptModal({ isVisible, onClose }: { isVisible: boolean; on
         <CText style={styles.title}>打开消息通知</CText>
         <CText style={styles.text}>第一时间知道老师的批改、同学的评论和点赞</CText>
         <Pressable
+          accessibilityRole="button"
           style={styles.button}
           testID="my-push-prompt-open"
           onPress={() => {
@@ -23,7 +24,7 @@ export function PushPromptModal({ isVisible, onClose }: { isVisible: boolean; on
         >
           <CText style={styles.buttonText}>去开启</CText>
         </Pressable>
-        <Pressable onPress={onClose} style={styles.later} testID="my-push-prompt-close">
+        <Pressable accessibilityRole="button" onPress={onClose} style={styles.later} testID="my-push-prompt-close">
           <CText style={styles.laterText}>暂不开启</CText>
         </Pressable>
       </View>

@@ -19,7 +19,7 @@ export function MyHeader() {
     navigation.navigate('UserProfile', { userId: user.uuid, userNick: user.nick, userIcon: user.avatar });
   };
   return (
-    <Pressable onPress={press} style={styles.headItemContainer} testID="my-header">
+    <Pressable accessibilityRole="button" onPress={press} style={styles.headItemContainer} testID="my-header">
       <View style={styles.avatarTouch}>
         <Image source={getUserAvatar(loginSuccess ? user : {})} style={styles.avatar} testID="my-avatar" />
       </View>

@@ -46,7 +46,7 @@ export function Column1() {
   return (
     <View style={[styles.centerBox, local.grid]}>
       {COLUMN1_ENTRIES.map((e) => (
-        <Pressable key={e.route} onPress={() => press(e)} style={styles.mediumItem} testID={`my-grid-${e.route}`}>
+        <Pressable accessibilityRole="button" key={e.route} onPress={() => press(e)} style={styles.mediumItem} testID={`my-grid-${e.route}`}>
           <Glyph icon={e.icon} color={e.color} size={IS_PAD ? 60 : 42} style={styles.mediumIcon} />
           <View style={local.gridLabelBox}>
             <CText style={local.gridLabel}>{e.label}</CText>
@@ -84,7 +84,7 @@ const isElement = (v: unknown): v is ReactNode => React.isValidElement(v);
 /** A menu row of the My page: icon and label on the left, a mark and the chevron on the right. */
 export function UserPageMenuItem({ icon, label = '', rightComponent = <View />, onPress = () => {}, testID }: UserPageMenuItemProps) {
   return (
-    <Pressable onPress={onPress} style={[styles.menuItem, styles.actionItemContainer]} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.menuItem, styles.actionItemContainer]} testID={testID}>
       <View style={local.left}>
         {isElement(icon) ? icon : icon ? <Image source={icon as ImageSourcePropType} style={local.icon} /> : null}
         <CText style={styles.labelText}>{label}</CText>

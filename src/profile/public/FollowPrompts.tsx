@@ -94,13 +94,13 @@ export function RecUserModal() {
   const close = () => setVisible(false);
   return (
     <View style={s.recRoot} testID="rec-users">
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="rec-users-backdrop" />
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={close} testID="rec-users-backdrop" />
       <View style={s.recSheet}>
         <View style={s.recHead}>
           <View style={s.bars} />
           <CText style={s.recTitle}>Dino推荐关注</CText>
           <View style={s.bars} />
-          <Pressable onPress={() => navigation.navigate('RecUsers')} style={{ marginLeft: 'auto' }} testID="rec-users-more">
+          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('RecUsers')} style={{ marginLeft: 'auto' }} testID="rec-users-more">
             <CText style={{ color: Palette.teal47 }}>查看更多</CText>
           </Pressable>
         </View>
@@ -108,6 +108,7 @@ export function RecUserModal() {
           {users.map((u) => (
             <RankCard key={u.uuid}>
               <Pressable
+                accessibilityRole="button"
                 onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: u.uuid })}
                 style={s.cardInner}
                 testID={`rec-card-${u.uuid}`}

@@ -29,7 +29,7 @@ export function TagsContainer({
   testID?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={{ width, height }} testID={testID}>
+    <Pressable accessibilityRole={onPress ? 'button' : undefined} onPress={onPress} style={{ width, height }} testID={testID}>
       {({ pressed }) => (
         <>
           <Svg width={width} height={height} viewBox="0 0 252.158618 34" style={StyleSheet.absoluteFill}>
@@ -57,7 +57,7 @@ export function TagsContainer({
 export function TagItem({ item, onPress }: { item?: { tag?: string; count?: number } | null; onPress?: () => void }) {
   if (!item?.tag) return null;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[s.pill, Shadow_6]} testID={`tag-${item.tag}`}>
+    <Pressable accessibilityRole={onPress ? 'button' : undefined} onPress={onPress} style={[s.pill, Shadow_6]} testID={`tag-${item.tag}`}>
       <CText style={[FontStyles.font12, { color: Palette.grey27 }]}>{item.tag}</CText>
       <CText style={s.count} testID={`tag-${item.tag}-count`}>{`+${item.count ?? 0}`}</CText>
     </Pressable>
@@ -80,7 +80,7 @@ export function TagsFlatModal({
 }) {
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={hideModal}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={hideModal} testID="tags-flat-modal-backdrop" />
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={hideModal} testID="tags-flat-modal-backdrop" />
       <View style={[s.panel, { top: y + (IS_PAD ? 20 : 15) }]} testID="tags-flat-modal">
         <CText style={[FontStyles.title12, { color: Colors.white }]}>同学印象墙：</CText>
         <View style={s.wrap}>

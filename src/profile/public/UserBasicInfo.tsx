@@ -99,7 +99,7 @@ export function UserBasicInfo({ userId, showUser, isSelf, badges = [], refreshUs
           testID="family-column"
         >
           {isSelf ? (
-            <Pressable onPress={() => navigation.navigate('FamilyList', { source: 'user_profile' })} testID="choose-family">
+            <Pressable accessibilityRole="button" onPress={() => navigation.navigate('FamilyList', { source: 'user_profile' })} testID="choose-family">
               <CText style={s.chooseFamily}>选择文学社</CText>
             </Pressable>
           ) : (
@@ -162,7 +162,7 @@ export function UserBasicInfo({ userId, showUser, isSelf, badges = [], refreshUs
         </CText>
       ) : null}
       {hint ? (
-        <Pressable onPress={() => navigation.navigate('CommunityConventionH5')} style={s.hint} testID="bh-hint">
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CommunityConventionH5')} style={s.hint} testID="bh-hint">
           <CText style={s.white} testID="bh-hint-text">
             {hint.lead}
             <CText style={s.yellow}>Quenda作文·社区公约</CText>

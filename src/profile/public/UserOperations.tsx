@@ -48,7 +48,7 @@ export function UserOperations({ userId, isBlacklisted = false, showCancelBlackM
 export function PrintTutorialOverlay({ visible = false, hideModal = () => {} }: { visible?: boolean; hideModal?: () => void }) {
   if (!visible) return null;
   return (
-    <Pressable style={s.overlay} onPress={hideModal} testID="print-tutorial">
+    <Pressable accessibilityRole="button" style={s.overlay} onPress={hideModal} testID="print-tutorial">
       <View style={[s.tutorial, { marginTop: (IS_PAD ? 400 : 385) + PAD_TOP_HEIGHT_MODAL }]}>
         <CText style={s.tutorialText}>点这里，把作品印成书</CText>
       </View>

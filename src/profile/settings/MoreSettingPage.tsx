@@ -28,7 +28,7 @@ export const LOADING_LIMIT_MS = 45000;
 
 function Row({ label, right, onPress, testID }: { label: string; right?: ReactNode; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.row} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
       <CText style={styles.label}>{label}</CText>
       <View style={styles.right}>
         {right}
@@ -179,7 +179,7 @@ export default function MoreSettingPage() {
         <Row label="内容审核规范" testID="setting-terms" onPress={() => navigation.navigate('ContentReviewTerms')} />
         <GrayLine />
         {loginSuccess ? (
-          <Pressable onPress={() => setShowLogout(true)} style={styles.logout} testID="setting-logout">
+          <Pressable accessibilityRole="button" onPress={() => setShowLogout(true)} style={styles.logout} testID="setting-logout">
             <CText style={styles.logoutText}>退出登录</CText>
           </Pressable>
         ) : null}

@@ -48,7 +48,7 @@ export function UpgradeModal({ isVisible, updateVersion, updateDesc, onClickCanc
               ))}
             </ScrollView>
           </View>
-          <Pressable onPress={onClickUpdate} style={styles.button} testID="upgrade-now">
+          <Pressable accessibilityRole="button" onPress={onClickUpdate} style={styles.button} testID="upgrade-now">
             <CText style={styles.buttonText}>立即升级</CText>
           </Pressable>
         </View>

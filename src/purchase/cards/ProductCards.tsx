@@ -81,7 +81,14 @@ export function VipSingleProduct({ item, isSelected, onPress }: ProductCardProps
   const list = yuanOf(item.originPrice);
   const colour = roll.plain || isSelected ? s.red : s.brown;
   return (
-    <Pressable disabled={isSelected} onPress={onPress} accessibilityState={{ selected: isSelected }} style={s.single} testID="vip-single-product">
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={isSelected}
+      onPress={onPress}
+      accessibilityState={{ selected: isSelected }}
+      style={s.single}
+      testID="vip-single-product"
+    >
       <Frame chosen={isSelected} style={s.squareCorner}>
         <View style={s.singleRow}>
           <View style={s.half}>
@@ -112,7 +119,14 @@ export function Vip5321ProductItem({ item, isSelected, onPress }: ProductCardPro
   const roll = usePriceRoll(item, item.pid === '5321');
   const list = yuanOf(item.originPrice);
   return (
-    <Pressable disabled={isSelected} onPress={onPress} accessibilityState={{ selected: isSelected }} style={{ width: ITEM_W }} testID="vip-5321-product">
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={isSelected}
+      onPress={onPress}
+      accessibilityState={{ selected: isSelected }}
+      style={{ width: ITEM_W }}
+      testID="vip-5321-product"
+    >
       <Frame chosen={isSelected} style={s.squareCorner}>
         <CText style={[s.title, isSelected ? s.titleChosen : null]} numberOfLines={1}>
           {item.label ?? ''}

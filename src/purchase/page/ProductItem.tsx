@@ -18,7 +18,13 @@ export function ProductItem({ item, isSelected, onPress }: ProductItemProps) {
   const price = typeof item.price === 'number' ? fenToYuan(item.price) : undefined;
   const list = typeof item.originPrice === 'number' ? fenToYuan(item.originPrice) : undefined;
   return (
-    <Pressable onPress={onPress} accessibilityState={{ selected: isSelected }} style={s.item} testID={`product-item-${item.pid}`}>
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      onPress={onPress}
+      accessibilityState={{ selected: isSelected }}
+      style={s.item}
+      testID={`product-item-${item.pid}`}
+    >
       <View style={[s.face, isSelected ? s.faceChosen : null]}>
         <CText style={[s.title, isSelected ? s.titleChosen : null]} numberOfLines={1}>
           {item.label ?? ''}

@@ -304,7 +304,7 @@ export function VipPurchasePhonePage({ purchaseDeps, now, active = true, ...para
         {renderProductView()}
         <View style={s.white}>{renderPurchaseBtn()}</View>
         {anniv ? (
-          <Pressable onPress={() => navigate('SixthAnnivDesc')} style={s.anniv} testID="vip-anniv-banner">
+          <Pressable accessibilityRole="button" onPress={() => navigate('SixthAnnivDesc')} style={s.anniv} testID="vip-anniv-banner">
             <Image source={VIP_PHONE_PAGE_PICTURES['sixthAnniv/sixth_anniv_vip_banner.png']} style={s.annivPicture} />
           </Pressable>
         ) : null}

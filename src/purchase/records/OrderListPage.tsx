@@ -76,7 +76,7 @@ export function RowItem({ item }: { item: PurchaseRecord }) {
         </View>
       </View>
       {deliveryNo ? (
-        <Pressable onPress={() => void Clipboard.setStringAsync(deliveryNo)} style={s.tracking} testID="purchase-record-tracking">
+        <Pressable accessibilityRole="button" onPress={() => void Clipboard.setStringAsync(deliveryNo)} style={s.tracking} testID="purchase-record-tracking">
           <CText style={s.trackingText}>{`快递单号：${deliveryNo}`}</CText>
         </Pressable>
       ) : null}

@@ -156,7 +156,13 @@ function Frame({ chosen, children, style }: { chosen: boolean; children: React.R
 export function PriceSpikeProduct(props: PriceSpikeProductProps) {
   const card = useSpikeCard(props);
   return (
-    <Pressable onPress={card.onPress} accessibilityState={{ selected: card.chosen }} style={{ width: CARD_W }} testID="price-spike-product">
+    <Pressable
+      accessibilityRole="button"
+      onPress={card.onPress}
+      accessibilityState={{ selected: card.chosen }}
+      style={{ width: CARD_W }}
+      testID="price-spike-product"
+    >
       <Frame chosen={card.chosen} style={s.listFrame}>
         <CText style={[s.label, card.chosen ? s.labelChosen : null]} numberOfLines={1}>
           {props.item.label ?? ''}
@@ -173,7 +179,13 @@ export function PriceSpikeProduct(props: PriceSpikeProductProps) {
 export function SinglePriceSpikeProduct(props: PriceSpikeProductProps) {
   const card = useSpikeCard(props);
   return (
-    <Pressable onPress={card.onPress} accessibilityState={{ selected: card.chosen }} style={s.single} testID="single-price-spike-product">
+    <Pressable
+      accessibilityRole="button"
+      onPress={card.onPress}
+      accessibilityState={{ selected: card.chosen }}
+      style={s.single}
+      testID="single-price-spike-product"
+    >
       <Frame chosen={card.chosen}>
         <View style={s.singleRow}>
           <CText style={[s.label, s.singleLabel, card.chosen ? s.labelChosen : null]} numberOfLines={1}>

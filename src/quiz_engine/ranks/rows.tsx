@@ -82,7 +82,7 @@ export interface RankRowProps {
 
 export function RankRow({ place, avatar, name, countText, coins, uuid, mine = false, countMark = 'tick', testID }: RankRowProps) {
   return (
-    <Pressable onPress={() => navigate('UserProfile', { userId: uuid })} style={[s.row, mine && s.mine]} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={() => navigate('UserProfile', { userId: uuid })} style={[s.row, mine && s.mine]} testID={testID}>
       <RankIcon index={place} />
       <Image source={avatar} style={s.avatar} testID={testID ? `${testID}-avatar` : undefined} />
       <View style={s.body}>

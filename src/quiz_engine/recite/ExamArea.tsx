@@ -245,7 +245,13 @@ export function CloseTest({ data, isLoading = false, showResultModal, lackOfTime
       <View style={[s.paper, s.clozeText]}>
         {st.tokens.map((t, i) =>
           t.isOption ? (
-            <Pressable key={i} onPress={() => apply((x) => clearBlank(x, i))} disabled={off || t.filled === null} testID={`cloze-blank-${i}`}>
+            <Pressable
+              accessibilityRole="button"
+              key={i}
+              onPress={() => apply((x) => clearBlank(x, i))}
+              disabled={off || t.filled === null}
+              testID={`cloze-blank-${i}`}
+            >
               <View style={[s.blank, i === focus && s.blankFocused]}>
                 <CText style={s.optionText}>{t.filled === null ? blankOf(t.label) : st.options[t.filled].label}</CText>
               </View>

@@ -30,6 +30,7 @@ export default function DevReadDemoListPage() {
           keyExtractor={(item) => item[0]}
           renderItem={({ item, index }) => (
             <Pressable
+              accessibilityRole="button"
               style={s.row}
               onPress={() => navigation.navigate('DevReadDemo', { data: { word: item[0], pinyin: item[2] } })}
               testID={`dev-read-word-${item[0]}`}

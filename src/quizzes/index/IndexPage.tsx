@@ -140,8 +140,8 @@ export function ChooseGradeModal({ isVisible, onChoose, hideModal }: { isVisible
   const [selected, setSelected] = useState(0);
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
-      <Pressable style={s.shade} onPress={hideModal} testID="choose-grade-shade">
-        <Pressable style={s.gradeCard} onPress={() => undefined} testID="choose-grade">
+      <Pressable accessibilityRole="button" style={s.shade} onPress={hideModal} testID="choose-grade-shade">
+        <Pressable accessible={false} style={s.gradeCard} onPress={() => undefined} testID="choose-grade">
           <CText style={s.gradeTitle}>请选择年级</CText>
           <View style={s.chips}>
             {GRADES.map((g) => (

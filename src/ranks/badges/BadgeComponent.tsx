@@ -52,6 +52,7 @@ export function BadgeComponent({
   const showLevel = imageLevel !== 0 && badgeClass === 1;
   return (
     <Pressable
+      accessibilityRole={disabledTouch ? undefined : 'button'}
       onPress={disabledTouch ? undefined : onPress}
       disabled={disabledTouch}
       style={[s.box, badgeBoxStyle]}

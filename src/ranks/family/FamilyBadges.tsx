@@ -113,7 +113,7 @@ export function ChampionFamily({ familyName = '', issue = '', isVisible = false,
                 <AwardIcon awardIconStyle={{ width: 18, height: 18 }} />
               </View>
             </View>
-            <Pressable onPress={hideModal} accessibilityRole="button" testID="champion-family-close">
+            <Pressable onPress={hideModal} accessibilityRole={hideModal ? 'button' : undefined} testID="champion-family-close">
               <View style={s.champButton}>
                 <Image source={BADGE_PICTURES['btn_orange.png']} style={StyleSheet.absoluteFill as object} />
                 <CText style={s.champButtonText}>关闭</CText>
@@ -225,7 +225,13 @@ export function FamilyBadgeWithoutChief({
   const tagged = is_chief || is_vice_chief;
   const shift = is_chief ? 24 : is_vice_chief ? 32 : 0;
   return (
-    <Pressable onPress={onClick} disabled={disableTouch} style={[s.row, { marginLeft }, containerStyle]} testID="family-badge">
+    <Pressable
+      accessibilityRole={onClick ? 'button' : undefined}
+      onPress={onClick}
+      disabled={disableTouch}
+      style={[s.row, { marginLeft }, containerStyle]}
+      testID="family-badge"
+    >
       <View style={[s.plainPill, { marginLeft: shift }, tagged ? s.squareLeft : null, bgStyle]}>
         <View style={[s.zuBox, bgStyle]}>
           <CText style={s.zuText}>族</CText>
@@ -311,11 +317,23 @@ export function _FamilyBadge({
         {family_name}
       </Text>
     ) : flat && bare ? (
-      <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge" style={[s.innerPill, { backgroundColor: colors[0] }, bgStyle, lead]}>
+      <Pressable
+        accessibilityRole={onClick ? 'button' : undefined}
+        onPress={onClick}
+        disabled={disableTouch}
+        testID="family-badge"
+        style={[s.innerPill, { backgroundColor: colors[0] }, bgStyle, lead]}
+      >
         {texts}
       </Pressable>
     ) : (
-      <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge" style={champion ? null : [s.row, { marginLeft }, containerStyle]}>
+      <Pressable
+        accessibilityRole={onClick ? 'button' : undefined}
+        onPress={onClick}
+        disabled={disableTouch}
+        testID="family-badge"
+        style={champion ? null : [s.row, { marginLeft }, containerStyle]}
+      >
         <AxisGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.innerPill, bgStyle]}>
           {texts}
         </AxisGradient>
@@ -394,7 +412,7 @@ export function FamilyBadgeOfUserProfile({
   return (
     <View style={[s.row, { marginLeft }, containerStyle]}>
       {champion ? <TrophyChip awardFamilyName={awardFamilyName} actIssuePendingSeq={actIssuePendingSeq} trophyStyle={trophyStyle} /> : null}
-      <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge">
+      <Pressable accessibilityRole={onClick ? 'button' : undefined} onPress={onClick} disabled={disableTouch} testID="family-badge">
         {isChief || isViceChief ? (
           <View style={[s.profilePill, pad, { backgroundColor: isChief ? PALE_TEAL : PALE_AMBER }]}>
             {isChief ? (

@@ -29,7 +29,7 @@ export function RankHistoryPage({ navigation }: { navigation: Nav }) {
   const open = useCallback((seq: number) => (navigation.push ?? navigation.navigate)('RankList', { issueSeq: seq }), [navigation]);
   const renderItem = useCallback(
     ({ item }: { item: RankHistoryItem }) => (
-      <Pressable onPress={() => open(item.issue_seq)} style={s.card} testID={`rank-history-${item.issue_seq}`}>
+      <Pressable accessibilityRole="button" onPress={() => open(item.issue_seq)} style={s.card} testID={`rank-history-${item.issue_seq}`}>
         <CText style={s.title}>第{item.issue_seq}期</CText>
         {item.tops?.length ? (
           <View style={s.tops}>

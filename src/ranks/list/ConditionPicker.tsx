@@ -45,8 +45,8 @@ export function ConditionPicker({ visible, tab, issueSeq, newestSeq, grade_m, sc
   const isSchool = tab === 'school';
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={s.dim} onPress={onDismiss} testID="rank-picker-backdrop">
-        <Pressable style={s.sheet} onPress={() => undefined} testID="rank-picker">
+      <Pressable accessible={false} style={s.dim} onPress={onDismiss} testID="rank-picker-backdrop">
+        <Pressable accessible={false} style={s.sheet} onPress={() => undefined} testID="rank-picker">
           {!isSchool ? (
             <>
               <CText style={s.head}>期数</CText>
@@ -77,10 +77,10 @@ export function ConditionPicker({ visible, tab, issueSeq, newestSeq, grade_m, sc
             </>
           ) : null}
           <View style={s.buttons}>
-            <Pressable style={[s.btn, s.cancel]} onPress={onDismiss} testID="rank-picker-cancel">
+            <Pressable accessibilityRole="button" style={[s.btn, s.cancel]} onPress={onDismiss} testID="rank-picker-cancel">
               <CText style={s.cancelText}>取消</CText>
             </Pressable>
-            <Pressable style={[s.btn, s.ok]} onPress={() => onConfirm(seq, stage, area)} testID="rank-picker-confirm">
+            <Pressable accessibilityRole="button" style={[s.btn, s.ok]} onPress={() => onConfirm(seq, stage, area)} testID="rank-picker-confirm">
               <CText style={s.okText}>确定</CText>
             </Pressable>
           </View>

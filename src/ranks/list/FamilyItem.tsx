@@ -25,6 +25,7 @@ export function FamilyItem({ item, style, isSectionLast = false, handleGoFamilyC
   const likes = Number(item.like_count ?? item.score ?? 0) || 0;
   return (
     <Pressable
+      accessibilityRole="button"
       style={[s.row, item.isMy && s.mine, !isSectionLast && s.divider, style]}
       onPress={handleGoFamilyContributionPage}
       testID={item.isMy ? 'family-row-my' : `family-row-${rank}`}

@@ -51,7 +51,7 @@ export function FamilyTab({ seq, isRefreshing, onRefresh, navigation, failText }
   );
 
   const header = hasMine ? null : (
-    <Pressable style={s.banner} onPress={() => navigation.navigate('FamilyList')} testID="family-square-banner">
+    <Pressable accessibilityRole="button" style={s.banner} onPress={() => navigation.navigate('FamilyList')} testID="family-square-banner">
       <CText style={s.bannerText}>尚未加入文学社，去文学社广场看看吧</CText>
       <Image source={P['arrow_circle_right.png']} style={s.arrow} />
     </Pressable>

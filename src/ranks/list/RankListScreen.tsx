@@ -334,7 +334,7 @@ export function RankListContainer() {
       <View style={s.header}>
         {pushed ? <BackButton style={s.back} testID="rank-back" /> : null}
         <CText style={s.title}>文学榜</CText>
-        <Pressable style={s.contrib} onPress={gotoIssueContrib} testID="rank-contrib">
+        <Pressable accessibilityRole="button" style={s.contrib} onPress={gotoIssueContrib} testID="rank-contrib">
           <CText style={s.contribText}>投稿</CText>
         </Pressable>
       </View>
@@ -365,7 +365,7 @@ export function RankListContainer() {
         )}
       />
       <View style={[s.banner, IS_PAD && s.bannerPad]}>
-        <Pressable style={s.filter} onPress={showCondition} testID="rank-filter">
+        <Pressable accessibilityRole="button" style={s.filter} onPress={showCondition} testID="rank-filter">
           <Image source={P['icon_screen.png']} style={{ width: 22, height: 22 }} />
           <CText style={[s.label, { fontSize: IS_PAD ? 15 : 14 }]} testID="rank-issue-label">
             {ready ? issueLabel(issueSeq, issueTab, condition.grade_m) : ''}

@@ -38,7 +38,12 @@ export function SchoolItem({ item, index, style, isSectionLast = false, showAvat
   const name = String(item.name ?? '');
   const articles = Number(item.article_count) || 0;
   return (
-    <Pressable style={[s.row, !isSectionLast && s.divider, style]} onPress={onPress} testID={showAvatar ? 'school-row-mine' : `school-row-${index}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={[s.row, !isSectionLast && s.divider, style]}
+      onPress={onPress}
+      testID={showAvatar ? 'school-row-mine' : `school-row-${index}`}
+    >
       <View style={s.place}>
         {index < 0 ? null : index <= 2 ? (
           <Image source={PLACE_MEDALS[index]} style={s.medal} testID={`school-medal-${index}`} />
@@ -119,6 +124,7 @@ export function SchoolList({ seq, scope = 'city', navigation }: SchoolListProps)
   const open = (name: unknown) => navigation.navigate('SchoolHome', { name });
   const header = !schoolName ? (
     <Pressable
+      accessibilityRole="button"
       style={s.banner}
       onPress={() => (loginSuccess ? navigation.navigate('Profile', { onGoBack: () => void latestLoad.current() }) : gotoLoginGlobal())}
       testID="school-profile-banner"

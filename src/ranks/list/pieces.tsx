@@ -156,8 +156,8 @@ const K = IS_PAD ? 1.5 : 1;
 export function ShowBadgeTutorialModal({ visible = false, onClose, onGo }: { visible?: boolean; onClose: () => void; onGo: () => void }) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={s.dim} onPress={onClose} testID="badge-tutorial-backdrop">
-        <Pressable style={[s.card, { width: maxWidth2 }]} onPress={() => undefined} testID="badge-tutorial-modal">
+      <Pressable accessible={false} style={s.dim} onPress={onClose} testID="badge-tutorial-backdrop">
+        <Pressable accessible={false} style={[s.card, { width: maxWidth2 }]} onPress={() => undefined} testID="badge-tutorial-modal">
           <Image source={P['user-badge-page-bg.png']} style={s.cardBg} resizeMode="cover" />
           <View style={[s.light, { top: -105 * K, width: 210 * K, height: 210 * K }]}>
             <Image source={P['img_light_circle.png']} style={{ position: 'absolute', width: 210 * K, height: 210 * K }} />

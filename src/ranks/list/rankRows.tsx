@@ -181,6 +181,7 @@ export function MyArticles({ articles, avatar, isActive, onClickArticle, onClick
   const cardWidth = Math.min(280, 0.8 * width);
   const cards = articles.map((e, i) => (
     <Pressable
+      accessibilityRole="button"
       key={text(e.sid) || i}
       style={[s.card, many ? { width: cardWidth, marginRight: 10 } : s.cardOne]}
       onPress={() => onClickArticle(e)}
@@ -195,13 +196,13 @@ export function MyArticles({ articles, avatar, isActive, onClickArticle, onClick
         <CText style={s.myLikes}>点赞数：{likeCountOf(e, isActive, live)}</CText>
       </View>
       {!isActive ? (
-        <Pressable onPress={() => onClickBadge(e)} testID={`my-article-badge-${text(e.sid)}`}>
+        <Pressable accessibilityRole="button" onPress={() => onClickBadge(e)} testID={`my-article-badge-${text(e.sid)}`}>
           <Swing>
             <Image source={P['issue-rank-badge.png']} style={{ width: 32, height: 32 }} />
           </Swing>
         </Pressable>
       ) : showShareBtn ? (
-        <Pressable onPress={() => onShare?.(e)} testID={`my-article-share-${text(e.sid)}`}>
+        <Pressable accessibilityRole="button" onPress={() => onShare?.(e)} testID={`my-article-share-${text(e.sid)}`}>
           <Image source={P['btn_share.png']} style={{ width: 72, height: 28 }} />
         </Pressable>
       ) : null}

@@ -19,7 +19,7 @@ export interface ActionBottomProps {
 export function ActionBottom({ isVisible, items, onDismiss }: ActionBottomProps) {
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable style={s.backdrop} onPress={onDismiss} testID="action-bottom-backdrop" />
+      <Pressable accessible={false} style={s.backdrop} onPress={onDismiss} testID="action-bottom-backdrop" />
       <View style={s.sheet} testID="action-bottom">
         {items.map((it, i) => (
           <Pressable

@@ -26,7 +26,7 @@ export function RepliesPage({ navigation, route }: RepliesPageProps) {
     if (f === 'loading') return <CText style={s.footer}>加载中...</CText>;
     if (f === 'more')
       return (
-        <Pressable onPress={() => void rp.loadMore()} testID="replies-more">
+        <Pressable accessibilityRole="button" onPress={() => void rp.loadMore()} testID="replies-more">
           <CText style={s.footer}>加载更多</CText>
         </Pressable>
       );
@@ -40,7 +40,7 @@ export function RepliesPage({ navigation, route }: RepliesPageProps) {
   const empty = () => {
     if (rp.isLoading) return <ActivityIndicator size="large" style={s.spinner} testID="replies-loading" />;
     return (
-      <Pressable onPress={() => void rp.refresh()} testID="replies-empty">
+      <Pressable accessibilityRole="button" onPress={() => void rp.refresh()} testID="replies-empty">
         <CText style={s.empty}>{rp.mainCommentNotExist ? '评论丢失了' : '暂无评论'}</CText>
       </Pressable>
     );

@@ -14,8 +14,8 @@ export function CardDetailModal({ isVisible, currentIdiom, hideModal }: { isVisi
   ];
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
-      <Pressable style={styles.backdrop} onPress={hideModal} testID="idiom-detail-backdrop">
-        <Pressable style={styles.box} onPress={() => {}} testID="idiom-detail">
+      <Pressable accessible={false} style={styles.backdrop} onPress={hideModal} testID="idiom-detail-backdrop">
+        <Pressable accessible={false} style={styles.box} onPress={() => {}} testID="idiom-detail">
           <Text style={[FontStyles.title18, styles.title]}>{currentIdiom?.content ?? ''}</Text>
           <ScrollView style={styles.scroll}>
             {rows.map(([label, value], i) =>

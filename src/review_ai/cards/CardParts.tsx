@@ -139,6 +139,7 @@ export function MediaItem({ media = null, style, hideModal = () => {} }: { media
   const audio = entry.type === 'audio';
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.media, style]}
       testID="card-media"
       onPress={() => {
@@ -163,6 +164,7 @@ export function IdiomsEntrance({ idiom }: { idiom?: string | null }) {
   if (!story) return null;
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.idiom}
       testID="idiom-entrance"
       onPress={() => navigation.navigate('AudioCoursePlayerView', { course: story.course, playIndex: story.index })}

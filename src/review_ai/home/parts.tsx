@@ -126,8 +126,8 @@ export function ChooseAiExampleModal({ visible, onClose }: { visible: boolean; o
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={s.backdrop} onPress={onClose} testID="example-chooser-backdrop">
-        <Pressable style={s.chooser} testID="example-chooser" onPress={() => undefined}>
+      <Pressable accessible={false} style={s.backdrop} onPress={onClose} testID="example-chooser-backdrop">
+        <Pressable accessible={false} style={s.chooser} testID="example-chooser" onPress={() => undefined}>
           {cards.map((c) => (
             <ExampleCard key={c.type} {...c} onModalClose={onClose} />
           ))}

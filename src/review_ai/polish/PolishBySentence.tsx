@@ -37,7 +37,7 @@ export const PolishWord = memo(function PolishWord({
   );
   if (!item.word) return cell;
   return (
-    <Pressable onPress={() => onPress?.(item)} testID={`polish-char-${item.sKey}`}>
+    <Pressable accessibilityRole="button" onPress={() => onPress?.(item)} testID={`polish-char-${item.sKey}`}>
       {cell}
     </Pressable>
   );
@@ -244,13 +244,13 @@ export function PolishBySentence({ content, rowNum = RowNum, WaterMark = null }:
             </View>
           ))}
           {activeIndex ? (
-            <Pressable style={[styles.polishBtn, { top: buttonTop }]} onPress={polish} testID="polish-button">
+            <Pressable accessibilityRole="button" style={[styles.polishBtn, { top: buttonTop }]} onPress={polish} testID="polish-button">
               <Image source={PICS['polish_btn.png']} style={styles.polishPic} />
             </Pressable>
           ) : null}
         </View>
         {rows.length ? (
-          <Pressable onPress={showFull} style={styles.fullBtn} testID="polish-show-full">
+          <Pressable accessibilityRole="button" onPress={showFull} style={styles.fullBtn} testID="polish-show-full">
             <Image source={PICS['btn_show_content.png']} style={styles.bigPic} />
           </Pressable>
         ) : null}
@@ -261,7 +261,12 @@ export function PolishBySentence({ content, rowNum = RowNum, WaterMark = null }:
             content={fullText}
             rowNum={rowNum}
             FooterComponent={() => (
-              <Pressable style={styles.backBtn} onPress={() => (busy.current ? showToast(BUSY_TEXT) : setFullText(null))} testID="polish-back">
+              <Pressable
+                accessibilityRole="button"
+                style={styles.backBtn}
+                onPress={() => (busy.current ? showToast(BUSY_TEXT) : setFullText(null))}
+                testID="polish-back"
+              >
                 <Image source={PICS['btn_show_polish.png']} style={styles.bigPic} />
               </Pressable>
             )}

@@ -80,9 +80,9 @@ export const PageLayer = memo(function PageLayer({ layout, title, articleWidth }
 export function CardDetailModal({ isVisible = false, card, hideModal }: { isVisible?: boolean; card: LayoutCard | null; hideModal: () => void }) {
   return (
     <Modal visible={isVisible && !!card} transparent animationType="fade" onRequestClose={hideModal}>
-      <Pressable style={s.backdrop} onPress={hideModal} testID="pad-card-detail-backdrop">
+      <Pressable accessible={false} style={s.backdrop} onPress={hideModal} testID="pad-card-detail-backdrop">
         {card ? (
-          <Pressable style={s.boxFrame} onPress={() => undefined} testID="pad-card-detail">
+          <Pressable accessible={false} style={s.boxFrame} onPress={() => undefined} testID="pad-card-detail">
             <LinearGradient colors={[Palette.blue59, Palette.blue32]} style={s.box}>
               <Text style={s.head}>{cardHeading(card)}</Text>
               <Text style={s.body}>{card.explain}</Text>

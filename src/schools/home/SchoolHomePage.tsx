@@ -35,7 +35,7 @@ const useMe = () => useSelector((s: { user: { user: unknown } }) => (s.user.user
 /** The picture button into the school invite page. */
 export function InviteBtn({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} testID="school-invite-btn">
+    <Pressable accessibilityRole="button" onPress={onPress} testID="school-invite-btn">
       <ImageBackground source={SCHOOL_PICTURES['school/home/invite_btn_bg.png']} style={s.inviteBtn}>
         <CText style={[FontStyles.title14, s.inviteLabel]}>邀请同学</CText>
       </ImageBackground>
@@ -148,7 +148,7 @@ export const StudentItem = React.memo(function StudentItem({
 }) {
   const flags = useRowFlags(item.uuid);
   return (
-    <TouchableWithoutFeedback onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })}>
+    <TouchableWithoutFeedback accessibilityRole="button" onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })}>
       <View style={s.member} testID={`member-${item.uuid}`}>
         <MemberAvatar avatar={item.avatar} width={AVATAR_WIDTH} large={(flags & LARGE) !== 0} />
         <RowLabel style={s.memberName} numberOfLines={1}>

@@ -62,7 +62,7 @@ export function MeetClassmates({ schoolName }: { schoolName: string }) {
           </View>
         </View>
       </View>
-      <Pressable onPress={() => void shareToClassmate()} style={s.buttonBase} testID="meet-share">
+      <Pressable accessibilityRole="button" onPress={() => void shareToClassmate()} style={s.buttonBase} testID="meet-share">
         <LinearGradient colors={[Palette.orange73c70, Palette.red56]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
           <CText style={s.buttonText}>快让同学看看</CText>
         </LinearGradient>

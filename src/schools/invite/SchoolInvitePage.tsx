@@ -100,6 +100,7 @@ export function InviteHistory() {
 export function StudentItem({ item, navigation }: { item: InviteRecord; navigation: Nav }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })}
       style={s.record}
       testID={`invite-record-${item.uuid}`}

@@ -23,10 +23,10 @@ export default function InviteCodePage({ navigation }: { navigation: Nav }) {
         <CText style={s.code} testID="invite-code-value">
           {code}
         </CText>
-        <Pressable onPress={() => void copy()} style={s.copy} testID="invite-code-copy">
+        <Pressable accessibilityRole="button" onPress={() => void copy()} style={s.copy} testID="invite-code-copy">
           <CText style={s.copyText}>复制邀请码</CText>
         </Pressable>
-        <Pressable onPress={() => navigation.navigate('InviteSharePage')} style={s.poster} testID="invite-code-poster">
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('InviteSharePage')} style={s.poster} testID="invite-code-poster">
           <CText style={s.posterText}>生成邀请海报</CText>
         </Pressable>
       </View>

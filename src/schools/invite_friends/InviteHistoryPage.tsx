@@ -49,6 +49,7 @@ export default function InviteHistoryPage({ navigation }: { navigation: Nav }) {
         }
         renderItem={({ item }) => (
           <Pressable
+            accessibilityRole="button"
             onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })}
             style={s.row}
             testID={`invitee-${item.uuid}`}

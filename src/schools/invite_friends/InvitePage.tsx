@@ -20,12 +20,12 @@ function InviteButtons({ navigation, width }: { navigation: Nav; width: number }
     void inviteFriends({ inviteCode: me.invite_code ?? '', nick: me.nick || '小笔杆', days: getDaysSince(me.created_at), avatar: me.avatar ?? '' });
   return (
     <View style={s.buttons}>
-      <Pressable onPress={() => navigation.navigate('InviteCode')} testID="invite-code-btn">
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('InviteCode')} testID="invite-code-btn">
         <LinearGradient colors={[Palette.sky71, Palette.sky58]} style={[s.button, { width }]}>
           <CText style={s.buttonText}>给同学发邀请码</CText>
         </LinearGradient>
       </Pressable>
-      <Pressable onPress={direct} testID="invite-direct-btn">
+      <Pressable accessibilityRole="button" onPress={direct} testID="invite-direct-btn">
         <LinearGradient colors={[Palette.orange78, Palette.orange66]} style={[s.button, { width }]}>
           <CText style={s.buttonText}>直接邀请同学</CText>
         </LinearGradient>
@@ -104,7 +104,7 @@ export function InvitePadPage({ navigation }: { navigation: Nav }) {
           <View style={s.padBack}>
             <PadBackButton />
           </View>
-          <Pressable onPress={() => page.setRulesShown(!page.rulesShown)} style={s.padRules} testID="invite-rules-btn">
+          <Pressable accessibilityRole="button" onPress={() => page.setRulesShown(!page.rulesShown)} style={s.padRules} testID="invite-rules-btn">
             <CText style={s.padRulesText}>活动规则</CText>
           </Pressable>
         </ImageBackground>
@@ -120,7 +120,7 @@ export function InvitePadPage({ navigation }: { navigation: Nav }) {
       <View style={s.padRight} testID="invite-month-rank">
         <View style={s.rankHead}>
           <CText style={s.rankTitle}>月度邀请人气榜</CText>
-          <Pressable onPress={() => navigation.navigate('InviteTotal')} testID="invite-total-btn">
+          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('InviteTotal')} testID="invite-total-btn">
             <CText style={s.padTotal}>查看总榜</CText>
           </Pressable>
         </View>

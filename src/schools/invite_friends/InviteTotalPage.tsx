@@ -31,6 +31,7 @@ function Row({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: entry.uuid })}
       style={[s.row, { backgroundColor: grey ? Colors.bgPage : Colors.white }]}
       testID={testID}
@@ -129,7 +130,7 @@ export default function InviteTotalPage({ navigation }: { navigation: Nav }) {
         />
       </View>
       <View style={[s.bottom, Shadow_6, { paddingBottom: PAD_BOTTOM_HEIGHT + 10 }]}>
-        <Pressable onPress={invite} testID="invite-now-btn">
+        <Pressable accessibilityRole="button" onPress={invite} testID="invite-now-btn">
           <LinearGradient colors={[Palette.orange78, Palette.orange66]} style={s.button}>
             <CText style={s.buttonText}>立即邀请同学</CText>
           </LinearGradient>

@@ -157,7 +157,7 @@ export function UserInfo({ myCount, totalCount, navigation }: { myCount?: number
 
 export function Pill({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
       <LinearGradient colors={[Palette.orange78, Palette.orange66]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
         <CText style={s.pillText}>{label}</CText>
       </LinearGradient>
@@ -188,6 +188,7 @@ export function RankRow({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: entry.uuid })}
       style={[s.rankRow, { backgroundColor: grey ? Colors.bgPage : Colors.white }]}
       testID={testID ?? `rank-row-${index}`}
@@ -332,7 +333,12 @@ export function AwardView({ reached, width, itemWidth, pictureWidth }: { reached
                 ) : null}
               </View>
               <View style={s.stepLine}>
-                <Pressable onPress={() => pick(i)} style={[s.halo, { borderColor: `${c.pill}33`, borderWidth: on ? 5 : 3 }]} testID={`level-step-${i}`}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => pick(i)}
+                  style={[s.halo, { borderColor: `${c.pill}33`, borderWidth: on ? 5 : 3 }]}
+                  testID={`level-step-${i}`}
+                >
                   <View style={[s.stepPill, { backgroundColor: c.pill }]} testID={`level-pill-${i}`} accessibilityLabel={c.pill}>
                     <CText style={s.stepText}>{String(step.count)}</CText>
                   </View>

@@ -129,7 +129,7 @@ export function InviteToTagModal({ focusedUser = null, isVisible = false, hideMo
                 <CText style={s.line}>你的个人主页将会解锁「同学印象墙」哦</CText>
               </>
             ) : null}
-            <Pressable onPress={onMain} disabled={disabled} style={s.button} testID="invite-tag-confirm">
+            <Pressable accessibilityRole="button" onPress={onMain} disabled={disabled} style={s.button} testID="invite-tag-confirm">
               {disabled ? (
                 <ActivityIndicator color={Colors.white} />
               ) : (

@@ -27,7 +27,7 @@ export function TagButton({ item, showTagModal = () => undefined }: { item: TagP
   const testID = `tag-button-${id}`;
   if (status === 'K') {
     return (
-      <TouchableOpacity onPress={() => showTagModal('tag')} style={[s.pill, s.known]} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" onPress={() => showTagModal('tag')} style={[s.pill, s.known]} testID={testID}>
         <Text style={s.knownText} allowFontScaling={false}>
           朋友印象
         </Text>
@@ -36,7 +36,7 @@ export function TagButton({ item, showTagModal = () => undefined }: { item: TagP
   }
   if (status === 'T') {
     return (
-      <TouchableOpacity onPress={() => showToast('你们已经互相认识啦')} style={[s.pill, s.known]} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" onPress={() => showToast('你们已经互相认识啦')} style={[s.pill, s.known]} testID={testID}>
         <RowImage source={SCHOOL_PICTURES['school/tags/icon_know.png']} style={s.icon} testID="icon-know" />
         <Text style={s.knownText} allowFontScaling={false}>
           互相认识
@@ -45,7 +45,7 @@ export function TagButton({ item, showTagModal = () => undefined }: { item: TagP
     );
   }
   return (
-    <TouchableOpacity onPress={() => showTagModal('share')} style={[s.pill, s.stranger]} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" onPress={() => showTagModal('share')} style={[s.pill, s.stranger]} testID={testID}>
       <Text style={s.strangerText} allowFontScaling={false}>
         +认识
       </Text>

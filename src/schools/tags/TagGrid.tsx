@@ -18,13 +18,20 @@ export function TagGrid({ tags, picked, onTag }: { tags: readonly string[]; pick
             tag === null ? (
               <View key={`filler-${c}`} style={[s.cell, s.off]} testID="tag-filler" />
             ) : picked.includes(tag) ? (
-              <Pressable key={tag} onPress={() => onTag(tag)} testID={`preset-tag-${tag}`} accessibilityState={{ selected: true }}>
+              <Pressable accessibilityRole="button" key={tag} onPress={() => onTag(tag)} testID={`preset-tag-${tag}`} accessibilityState={{ selected: true }}>
                 <LinearGradient colors={GOLD} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.cell, s.on]}>
                   <CText style={[FontStyles.font14, s.onText]}>{tag}</CText>
                 </LinearGradient>
               </Pressable>
             ) : (
-              <Pressable key={tag} onPress={() => onTag(tag)} style={[s.cell, s.off]} testID={`preset-tag-${tag}`} accessibilityState={{ selected: false }}>
+              <Pressable
+                accessibilityRole="button"
+                key={tag}
+                onPress={() => onTag(tag)}
+                style={[s.cell, s.off]}
+                testID={`preset-tag-${tag}`}
+                accessibilityState={{ selected: false }}
+              >
                 <CText style={[FontStyles.font14, s.offText]}>{tag}</CText>
               </Pressable>
             ),

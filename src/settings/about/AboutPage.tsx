@@ -66,7 +66,7 @@ export default function AboutPage() {
     <View style={s.page} testID="about-page">
       <HeaderWithBackArrow title="关于我们" />
       <ScrollView>
-        <TouchableWithoutFeedback onPress={countTap} testID="about-logo">
+        <TouchableWithoutFeedback accessibilityRole="button" onPress={countTap} testID="about-logo">
           <View style={s.logo}>
             <Logo />
             <CText style={s.appName}>Quenda作文</CText>

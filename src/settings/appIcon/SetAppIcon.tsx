@@ -71,6 +71,7 @@ export function SetAppIcon() {
           );
           return (
             <Pressable
+              accessibilityRole="button"
               key={e.key}
               disabled={current}
               onPress={() => onTap(e.key)}

@@ -171,7 +171,7 @@ export default function DecorationSettingPage() {
           {Object.values(ColorOfName).map((c) => {
             const on = current.nickColor === c.id;
             return (
-              <Pressable key={c.id} onPress={() => toggle('nickColor', c.id)} style={s.tile} testID={`nick-tile-${c.id}`}>
+              <Pressable accessibilityRole="button" key={c.id} onPress={() => toggle('nickColor', c.id)} style={s.tile} testID={`nick-tile-${c.id}`}>
                 <View style={[s.pill, { backgroundColor: c.color }]}>
                   <CText style={s.pillLabel}>{c.label}</CText>
                 </View>
@@ -266,7 +266,7 @@ function Section({ kind, children }: { kind: Kind; children: React.ReactNode }) 
 
 function ActionButton({ on, onPress, testID }: { on: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={[s.button, on ? s.buttonOn : null]} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={[s.button, on ? s.buttonOn : null]} testID={testID}>
       <CText style={[s.buttonLabel, on ? s.buttonLabelOn : null]}>{on ? '取消' : '设置'}</CText>
     </Pressable>
   );
@@ -274,7 +274,7 @@ function ActionButton({ on, onPress, testID }: { on: boolean; onPress: () => voi
 
 function PendantTile({ entry, on, avatar, onPress }: { entry: AvatarDecorationEntry; on: boolean; avatar: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={s.tile} testID={`pendant-tile-${entry.id}`} accessibilityState={{ selected: on }}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={s.tile} testID={`pendant-tile-${entry.id}`} accessibilityState={{ selected: on }}>
       <View style={[s.pendantFrame, on ? s.frameOn : null]} testID={on ? `pendant-on-${entry.id}` : undefined}>
         <Image source={avatar ? { uri: avatar } : AVATAR_DEFAULT} style={s.pendantAvatar} />
         <Image source={entry.image} style={FILL_PICTURE} resizeMode="contain" />

@@ -39,7 +39,7 @@ export function PreviewArticleBg({ data, setArticleBgChoose }: { data: ArticleBg
           ))}
         </View>
       </View>
-      <Pressable onPress={() => setArticleBgChoose(data)} style={s.button} testID="preview-set">
+      <Pressable accessibilityRole="button" onPress={() => setArticleBgChoose(data)} style={s.button} testID="preview-set">
         <CText style={s.buttonLabel}>立即设置</CText>
       </Pressable>
     </View>
@@ -97,7 +97,7 @@ export function PreviewCmtSkin({ data, nameColorChoose, displayName, avatar, ava
         </View>
         <Image source={data.image} style={s.skin} />
       </View>
-      <Pressable onPress={() => setCmtChoose(data)} style={s.button} testID="preview-set">
+      <Pressable accessibilityRole="button" onPress={() => setCmtChoose(data)} style={s.button} testID="preview-set">
         <CText style={s.buttonLabel}>立即设置</CText>
       </Pressable>
     </View>

@@ -91,12 +91,13 @@ export default function ClaimsIndexPage() {
       <HeaderWithBackArrow title="投诉与建议" />
       <ScrollView style={s.root} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <CText style={s.caption}>投诉类型</CText>
-        <Pressable onPress={() => setSheet(true)} style={s.field} testID="claims-type">
+        <Pressable accessibilityRole="button" onPress={() => setSheet(true)} style={s.field} testID="claims-type">
           <CText style={type === UNSET ? s.placeholder : s.value}>{type}</CText>
           <Icon name="right" size={20} color={Colors.textFaint} style={s.chevron} />
         </Pressable>
         <CText style={s.caption}>联系电话</CText>
         <TextInput
+          accessibilityLabel="请输入手机号码"
           value={contact}
           onChangeText={setContact}
           keyboardType="phone-pad"
@@ -108,6 +109,7 @@ export default function ClaimsIndexPage() {
         />
         <CText style={s.caption}>反馈详情</CText>
         <TextInput
+          accessibilityLabel="请详细描述你遇到的问题或建议"
           value={info}
           onChangeText={setInfo}
           multiline
@@ -139,7 +141,13 @@ export default function ClaimsIndexPage() {
             </Pressable>
           ) : null}
         </View>
-        <Pressable onPress={() => void handleSubmit()} disabled={sending} style={[s.submit, sending ? s.submitBusy : null]} testID="claims-submit">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void handleSubmit()}
+          disabled={sending}
+          style={[s.submit, sending ? s.submitBusy : null]}
+          testID="claims-submit"
+        >
           <CText style={s.submitLabel}>提交</CText>
         </Pressable>
       </ScrollView>

@@ -22,10 +22,10 @@ export function TypeOfComplaintsModal({
     <ModalShell isVisible={isVisible} position="bottom" onBackdropPress={hideModal} onBackButtonPress={hideModal} testID="complaint-kinds">
       <View style={s.sheet}>
         <View style={s.top}>
-          <Pressable onPress={hideModal} testID="complaint-kinds-cancel" style={s.topButton}>
+          <Pressable accessibilityRole="button" onPress={hideModal} testID="complaint-kinds-cancel" style={s.topButton}>
             <CText style={s.cancel}>取消</CText>
           </Pressable>
-          <Pressable onPress={() => doChoose(COMPLAINT_KINDS[highlighted.current])} testID="complaint-kinds-ok" style={s.topButton}>
+          <Pressable accessibilityRole="button" onPress={() => doChoose(COMPLAINT_KINDS[highlighted.current])} testID="complaint-kinds-ok" style={s.topButton}>
             <CText style={s.ok}>确定</CText>
           </Pressable>
         </View>

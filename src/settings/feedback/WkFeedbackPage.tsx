@@ -51,6 +51,7 @@ export default function WkFeedbackPage() {
           <CText style={s.required}>（必填）</CText>
         </View>
         <TextInput
+          accessibilityLabel={PLACEHOLDER}
           value={text}
           onChangeText={setText}
           multiline
@@ -60,7 +61,7 @@ export default function WkFeedbackPage() {
           style={s.input}
           testID="wk-feedback-input"
         />
-        <Pressable onPress={() => void submit()} style={s.submit} testID="wk-feedback-submit">
+        <Pressable accessibilityRole="button" onPress={() => void submit()} style={s.submit} testID="wk-feedback-submit">
           <CText style={s.submitLabel}>提交</CText>
         </Pressable>
       </ScrollView>

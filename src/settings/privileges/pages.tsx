@@ -21,7 +21,7 @@ const HIGHLIGHT = Palette.teal72;
 /** "立即去设置「…」": opens the page where the member switches the privilege on. */
 function SetLink({ name, route, navigation }: { name: string; route: string; navigation?: Nav }) {
   return (
-    <Pressable onPress={() => navigation?.navigate(route)} style={s.linkRow} testID="privilege-link">
+    <Pressable accessibilityRole="button" onPress={() => navigation?.navigate(route)} style={s.linkRow} testID="privilege-link">
       <CText style={s.link}>
         立即去设置<CText style={s.linkName}>{name}</CText>
       </CText>

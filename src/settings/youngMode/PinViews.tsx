@@ -21,6 +21,7 @@ export function SettingPasswordPhone({ setPwd }: { setPwd: (pin: string) => void
       <Password onComplete={setSecond} testID="young-pin-2" />
       {complete && !same ? <CText style={s.error}>两次输入密码不一致，请重新输入</CText> : null}
       <Pressable
+        accessibilityRole="button"
         disabled={!same}
         onPress={() => setPwd(first)}
         style={[s.button, same ? s.buttonOn : null]}

@@ -100,7 +100,7 @@ export default function YoungModeSettingPage() {
               />
             </View>
           ))}
-          <Pressable onPress={() => setStep('modify')} style={s.modify} testID="young-modify-pin">
+          <Pressable accessibilityRole="button" onPress={() => setStep('modify')} style={s.modify} testID="young-modify-pin">
             <CText style={s.modifyLabel}>修改密码</CText>
           </Pressable>
         </ScrollView>

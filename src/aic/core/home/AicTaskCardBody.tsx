@@ -117,13 +117,14 @@ export const AicTaskGradeModal = observer(function AicTaskGradeModal({ isOpen, o
   };
   return (
     <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={s.modalBack} onPress={onClose} testID="aic-grade-outside">
-        <Pressable style={IS_PAD ? s.gradeBoxPad : s.gradeBoxPhone} onPress={() => undefined} testID="aic-grade-modal">
+      <Pressable accessible={false} style={s.modalBack} onPress={onClose} testID="aic-grade-outside">
+        <Pressable accessible={false} style={IS_PAD ? s.gradeBoxPad : s.gradeBoxPhone} onPress={() => undefined} testID="aic-grade-modal">
           <Image source={src('/outer/task/grade-title.png')} style={s.gradeTitlePicture} resizeMode="contain" />
           <Text style={s.gradeHeading}>选择您的年级</Text>
           <View style={s.options}>
             {GRADE_OPTIONS.map((o) => (
               <Pressable
+                accessibilityRole="button"
                 key={o.grade}
                 onPress={() => setChoice(o.grade)}
                 style={s.option}

@@ -30,10 +30,11 @@ export function TypeModal({ isOpen, value = '', onValueChange, onClose }: TypeMo
   return (
     <Modal visible={isOpen} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
       <StatusBar translucent backgroundColor={Colors.transparent} />
-      <Pressable style={s.mask} onPress={onClose} testID="type-modal-mask" />
+      <Pressable accessible={false} style={s.mask} onPress={onClose} testID="type-modal-mask" />
       <View style={[s.bar, { height: IS_PAD ? 110 : 82, paddingHorizontal: IS_PAD ? 60 : 40, paddingVertical: IS_PAD ? 24 : 16 }]} testID="type-modal">
         <View style={[s.inputBox, { marginRight: IS_PAD ? 30 : 20 }]}>
           <TextInput
+            accessibilityLabel="请输入答案"
             ref={input}
             style={[s.input, { fontSize: IS_PAD ? 24 : 14 }]}
             placeholder="请输入答案"

@@ -78,7 +78,11 @@ export function BaseView({ bg, children, scroll, style, onPress, activeOpacity, 
   );
   if (onPress)
     return (
-      <Pressable onPress={onPress} style={({ pressed }) => [outer as ViewStyle, pressed && activeOpacity !== undefined ? { opacity: activeOpacity } : null]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [outer as ViewStyle, pressed && activeOpacity !== undefined ? { opacity: activeOpacity } : null]}
+      >
         {content}
       </Pressable>
     );

@@ -204,7 +204,7 @@ export const ExerciseImageItem = observer(function ExerciseImageItem({
   return (
     <Animated.View style={[styles.item, style]} testID="exercise-image-item">
       {isCompleted ? (
-        <Pressable onPress={() => openImagePreview(uri)} testID="exercise-image-open">
+        <Pressable accessibilityRole="button" onPress={() => openImagePreview(uri)} testID="exercise-image-open">
           <View style={styles.itemFrame}>
             <AICImage source={{ uri }} style={styles.itemImage} resizeMode="contain" />
           </View>
@@ -304,7 +304,7 @@ export const ExerciseImagePreview = observer(function ExerciseImagePreview({
       testID="exercise-preview"
       aria-hidden={!showImagePreview}
     >
-      <Pressable style={exerciseStyles().preview} onPress={closeImagePreview} testID="exercise-preview-close">
+      <Pressable accessibilityRole="button" style={exerciseStyles().preview} onPress={closeImagePreview} testID="exercise-preview-close">
         {shown ? <AICImage source={{ uri: shown }} style={exerciseStyles().previewImage} resizeMode="contain" /> : null}
       </Pressable>
     </Animated.View>
@@ -331,17 +331,17 @@ export const ExerciseImagePicker = observer(function ExerciseImagePicker({
       aria-hidden={!imagePickIsOpen}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: v }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeImagePicker} testID="exercise-picker-mask">
+        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={closeImagePicker} testID="exercise-picker-mask">
           <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
           <View style={styles.sheetMask} />
         </Pressable>
       </Animated.View>
       <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
-        <Pressable style={styles.sheetButton} onPress={() => handlePick('gallery')} testID="exercise-pick-gallery">
+        <Pressable accessibilityRole="button" style={styles.sheetButton} onPress={() => handlePick('gallery')} testID="exercise-pick-gallery">
           <Text style={styles.sheetButtonText}>照片图库</Text>
         </Pressable>
         <View style={styles.sheetRule} />
-        <Pressable style={styles.sheetButton} onPress={() => handlePick('camera')} testID="exercise-pick-camera">
+        <Pressable accessibilityRole="button" style={styles.sheetButton} onPress={() => handlePick('camera')} testID="exercise-pick-camera">
           <Text style={styles.sheetButtonText}>拍照</Text>
         </Pressable>
       </Animated.View>

@@ -89,6 +89,7 @@ export function Slot({ _slot, onSlotPress, txtStyle }: { _slot: Blank; onSlotPre
   const dashes = Math.max(1, Math.floor(width / (DASH * 2)));
   return (
     <Pressable
+      accessibilityRole="button"
       style={s.slot}
       onLayout={(e: LayoutChangeEvent) => setWidth(Math.max(80, e.nativeEvent.layout.width))}
       onPress={() => onSlotPress(_slot)}

@@ -221,7 +221,7 @@ export const RecitationTabCard = observer(function RecitationTabCard({ tab, onSh
   );
   return (
     <View style={{ alignItems: 'center' }} testID={ids.card(tab.key)}>
-      <Pressable onPress={shake}>
+      <Pressable accessibilityRole="button" onPress={shake}>
         <Animated.View
           style={[
             s.card,
@@ -302,7 +302,7 @@ export const RecitationAnswer = observer(function RecitationAnswer({ q }: { q: R
     );
   }
   return (
-    <Pressable onPress={() => q.openTypeModal()} testID={ids.answerLine} style={s.answerLine}>
+    <Pressable accessibilityRole="button" onPress={() => q.openTypeModal()} testID={ids.answerLine} style={s.answerLine}>
       <Text style={[s.answer, cur.answer ? null : { opacity: 0.5 }]} testID={ids.answer}>
         {cur.answer ? String(cur.answer) : '请输入答案'}
       </Text>

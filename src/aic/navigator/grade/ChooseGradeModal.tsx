@@ -39,7 +39,7 @@ export const ChooseGradeModal = observer(function ChooseGradeModal({ isOpen, onC
     >
       <StatusBar translucent backgroundColor={Colors.transparent} />
       <View style={s.cover}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="grade-backdrop" />
+        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} testID="grade-backdrop" />
         <View style={s.box} testID="grade-modal">
           <View style={s.panel}>
             <Text style={s.title}>选择当前年级</Text>

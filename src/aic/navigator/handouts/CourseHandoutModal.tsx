@@ -53,7 +53,7 @@ export function CourseHandoutModal({ data = [], isOpen, onClose }: { data?: Cour
   return (
     <Modal visible={isOpen} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
       <View style={s.layer} testID="aic-handouts">
-        <Pressable style={s.backdrop} onPress={onClose} testID="aic-handouts-mask" />
+        <Pressable accessible={false} style={s.backdrop} onPress={onClose} testID="aic-handouts-mask" />
         <LinearGradient colors={[Palette.amber93, Palette.orange87]} style={s.box}>
           <ScrollView style={s.container} contentContainerStyle={s.content}>
             <Text style={s.title}>课程讲义</Text>

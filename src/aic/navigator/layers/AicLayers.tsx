@@ -162,7 +162,7 @@ export const ToolTBObtainModal = observer(function ToolTBObtainModal({
   return (
     <Animated.View style={[s.overlay, { opacity: fade, zIndex }]} pointerEvents={isOpen ? 'auto' : 'none'} testID="tool-tb-modal">
       <BlurView intensity={4} tint="dark" style={StyleSheet.absoluteFill} />
-      <Pressable onPress={tap} style={s.card} testID="tool-tb-card">
+      <Pressable accessibilityRole="button" onPress={tap} style={s.card} testID="tool-tb-card">
         <AICImage source={src('/l1/common/w-tool/tool-modal-bg.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         <View style={s.topRow}>
           <Animated.View style={[s.frame, { transform: frameTransform }]}>

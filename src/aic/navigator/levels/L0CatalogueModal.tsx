@@ -85,7 +85,7 @@ export const L0CatalogueModal = observer(function L0CatalogueModal({ flipRef, we
       testID="aic-l0-catalogue"
       accessibilityElementsHidden={!open}
     >
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => store.closeL0CatalogueModal()} testID="aic-l0-catalogue-mask">
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => store.closeL0CatalogueModal()} testID="aic-l0-catalogue-mask">
         <BlurView intensity={4} tint="dark" style={StyleSheet.absoluteFill} />
       </Pressable>
       <LinearGradient colors={[Palette.amberGrey98, Palette.amber92c29]} style={s.body}>

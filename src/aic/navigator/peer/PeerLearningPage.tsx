@@ -218,10 +218,10 @@ export const PeerLearningQRcodeModal = observer(function PeerLearningQRcodeModal
       supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}
     >
       <View style={s.modal} testID="pl-qr-modal">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="pl-qr-backdrop" />
+        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} testID="pl-qr-backdrop" />
         {added ? (
           <Wrapper style={{ width: 248, height: 128 }}>
-            <Pressable onPress={openMini} testID="pl-qr-avatar">
+            <Pressable accessibilityRole="button" onPress={openMini} testID="pl-qr-avatar">
               <AICImage source={assetSource(root, `/common/navigator/avatars/${key}.png`)} style={s.avatar} resizeMode="contain" testID={`pl-avatar-${key}`} />
             </Pressable>
             <Text style={s.caption}>{ADDED_TEXT}</Text>
@@ -262,7 +262,7 @@ export const PeerLearningCustomerModal = observer(function PeerLearningCustomerM
   if (!book?.peerLearningCustomerModalIsOpen) return null;
   return (
     <View style={[StyleSheet.absoluteFill, s.cmContainer]} testID="pl-customer-modal">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => book.closePeerLearningCustomerModal()} testID="pl-customer-mask">
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => book.closePeerLearningCustomerModal()} testID="pl-customer-mask">
         <BlurView intensity={4} tint="dark" style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.backdrop }]} />
       </Pressable>

@@ -185,7 +185,7 @@ export function PracticeWritingCalendarModal({ isOpen, onClose, ...calendar }: P
     >
       <StatusBar translucent backgroundColor={Colors.transparent} />
       <View style={s.modal}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="calendar-mask" />
+        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} testID="calendar-mask" />
         <PracticeCalendar {...calendar} />
       </View>
     </Modal>

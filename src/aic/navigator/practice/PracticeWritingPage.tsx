@@ -143,7 +143,13 @@ export const PracticeWritingOperation = observer(function PracticeWritingOperati
   return (
     <View style={s.fill}>
       <ScrollView contentContainerStyle={[s.column, { paddingHorizontal: 20 }]}>
-        <Pressable style={[s.textBox, { height: IS_PAD ? 100 : 70 }]} disabled={feeding} onPress={() => setTyping(true)} testID="pw-text-box">
+        <Pressable
+          accessibilityRole="button"
+          style={[s.textBox, { height: IS_PAD ? 100 : 70 }]}
+          disabled={feeding}
+          onPress={() => setTyping(true)}
+          testID="pw-text-box"
+        >
           <ScrollView nestedScrollEnabled>{text ? <Text style={s.piece}>{text}</Text> : <Text style={s.placeholder}>请写下你的想法…</Text>}</ScrollView>
           {text ? (
             <View style={s.textCopy}>
@@ -156,7 +162,7 @@ export const PracticeWritingOperation = observer(function PracticeWritingOperati
           disabled={feeding}
           style={[s.submit, feeding && { opacity: 0.6 }]}
           testID="pw-submit"
-          accessibilityRole="button"
+          accessibilityRole={feeding ? undefined : 'button'}
         >
           <Text style={s.submitText}>{feeding ? '已提交' : '提交'}</Text>
         </Pressable>

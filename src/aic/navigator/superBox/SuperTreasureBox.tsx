@@ -123,7 +123,7 @@ export const SuperTreasureBoxOpenModal = observer(function SuperTreasureBoxOpenM
     >
       <StatusBar translucent backgroundColor={Colors.transparent} />
       <View style={s.cover} testID="super-tb-modal">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="super-tb-backdrop" />
+        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} testID="super-tb-backdrop" />
         {showTitle ? (
           <View style={s.greeting} pointerEvents="none">
             <TitleRibbon />
@@ -131,6 +131,7 @@ export const SuperTreasureBoxOpenModal = observer(function SuperTreasureBoxOpenM
           </View>
         ) : null}
         <Pressable
+          accessibilityRole={showApplyButton ? undefined : 'button'}
           onPress={showApplyButton ? undefined : () => void openSuperTreasureBox()}
           style={[s.stage, { width: 600 * G, height: 420 * G }]}
           testID="super-tb-box"

@@ -147,7 +147,7 @@ export const TreasureBoxOpenModal = observer(function TreasureBoxOpenModal({ isO
   return (
     <Modal visible={isOpen} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
       <View style={s.screen}>
-        <Pressable style={s.backdrop} onPress={onClose} testID="tb-open-backdrop" />
+        <Pressable accessible={false} style={s.backdrop} onPress={onClose} testID="tb-open-backdrop" />
         {step === 0 ? (
           <View style={s.panel} testID="tb-main-body">
             <AICImage source={src('/common/tb/misc/bg.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
@@ -161,7 +161,7 @@ export const TreasureBoxOpenModal = observer(function TreasureBoxOpenModal({ isO
               </View>
             </LinearGradient>
             {__DEV__ && root?.__isTest ? (
-              <Pressable onPress={getTen} style={s.testButton} testID="tb-get-10">
+              <Pressable accessibilityRole="button" onPress={getTen} style={s.testButton} testID="tb-get-10">
                 <Text style={s.testText}>get 10</Text>
               </Pressable>
             ) : null}

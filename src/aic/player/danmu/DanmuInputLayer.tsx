@@ -33,6 +33,7 @@ export const DanmuInputLayer = observer(function DanmuInputLayer({ danmu, styles
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : undefined} style={s.avoid} pointerEvents="box-none">
         <View style={[s.inputWrapper, styles?.inputWrapper]}>
           <TextInput
+            accessibilityLabel="快来发射弹幕"
             ref={input}
             value={text}
             onChangeText={setText}

@@ -136,7 +136,7 @@ export function RecordBody({ title, image, answer, onAnswerChange, onEvaluate }:
         {img ? <AICImage source={{ uri: img }} style={s.reqImage} resizeMode="contain" /> : null}
       </View>
       <View style={s.answerArea}>
-        <Pressable style={s.answerBox} onPress={() => (isRecording ? undefined : setTyping(true))} testID="record-answer">
+        <Pressable accessibilityRole="button" style={s.answerBox} onPress={() => (isRecording ? undefined : setTyping(true))} testID="record-answer">
           <ScrollView>
             <Text style={[s.answerText, answer ? null : s.placeholder]}>{answer || ANSWER_PLACEHOLDER}</Text>
           </ScrollView>

@@ -1,3 +1,4 @@
+/* eslint-disable react-native-a11y/has-valid-accessibility-descriptors -- the press areas here have no role of their own: the role the browser build gives them is under test */
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -11,6 +12,21 @@ describe('press areas are buttons unless they say otherwise', () => {
     ['a long-press handler only', { onLongPress: noop }],
   ])('%s makes a button', (_name, props) => {
     expect(withButtonRole(props)).toEqual({ ...props, accessibilityRole: 'button' });
+  });
+
+  it.each([
+    [
+      'a tap layer with nothing inside that is no accessibility element',
+      { onPress: noop, accessible: false },
+      { onPress: noop, accessible: false, tabIndex: -1, 'aria-hidden': true },
+    ],
+    [
+      'one around content',
+      { onPress: noop, accessible: false, children: 'x' },
+      { onPress: noop, accessible: false, children: 'x', accessibilityRole: 'button' },
+    ],
+  ])('%s', (_name, props, drawn) => {
+    expect(withButtonRole(props)).toEqual(drawn);
   });
 
   it.each([

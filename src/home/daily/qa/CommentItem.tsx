@@ -85,7 +85,7 @@ export function CommentItem(props: CommentItemProps) {
   const likeControl = hideLikeIcon ? null : showH5Like ? (
     <LikeTinderComment id={c.uuid} count={likeCount} targetId={targetId} />
   ) : (
-    <Pressable accessibilityRole="button" accessibilityLabel="点赞" onPress={props.dealLike} style={s.like}>
+    <Pressable accessibilityRole={props.dealLike ? 'button' : undefined} accessibilityLabel="点赞" onPress={props.dealLike} style={s.like}>
       <LikeIcon isLiked={isLiked} size={20} />
       {likeCount ? <CText style={s.likeCount}>{likeCount}</CText> : null}
     </Pressable>
@@ -113,7 +113,7 @@ export function CommentItem(props: CommentItemProps) {
         {c.content ? <CText style={s.content}>{c.content}</CText> : null}
         <View style={s.foot}>
           <CText style={s.time}>{when}</CText>
-          <Pressable accessibilityRole="button" onPress={props.onClickReply} style={s.reply} testID="qa-comment-reply">
+          <Pressable accessibilityRole={props.onClickReply ? 'button' : undefined} onPress={props.onClickReply} style={s.reply} testID="qa-comment-reply">
             <CText style={s.replyLink}>回复</CText>
           </Pressable>
           <View style={s.grow} />
@@ -130,7 +130,7 @@ export function CommentItem(props: CommentItemProps) {
           ) : null}
         </View>
         {replies.length ? (
-          <Pressable style={s.replies} onPress={props.onClickReply} testID="qa-comment-replies">
+          <Pressable accessibilityRole={props.onClickReply ? 'button' : undefined} style={s.replies} onPress={props.onClickReply} testID="qa-comment-replies">
             {replies.map((r, i) => (
               <CText key={r.uuid ?? i} style={s.replyText} numberOfLines={2}>
                 <CText style={s.replyNick}>{r.user_nick ?? ''}</CText>

@@ -104,6 +104,7 @@ export function Entrance({ targetId, myComment, oneCmt = true, placeholder = 'ä¸
   return (
     <View style={s.bar} testID="qa-composer">
       <TextInput
+        accessibilityLabel={placeholder}
         style={s.input}
         multiline
         maxLength={MAX_ANSWER}

@@ -121,6 +121,7 @@ export function DaInput({ articleId, memoDa, requestDa }: DaInputProps) {
           如果您对本篇作文的写作或批改还有其他疑问，可以将问题写在下方，会有专业的老师在深度分析中尽力为您解答：
         </Text>
         <TextInput
+          accessibilityLabel={DA_PLACEHOLDER}
           style={[FontStyles.content14, s.input]}
           value={text}
           onChangeText={setText}

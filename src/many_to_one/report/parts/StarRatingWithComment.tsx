@@ -96,6 +96,7 @@ export function StarRatingWithComment({
         </View>
         <StarRating rating={rating1} onChange={(n) => showRatingSubmit && setRating(n)} disabled={!showRatingSubmit} testID={`${testID}-stars`} />
         <TextInput
+          accessibilityLabel={placeholder}
           style={[FontStyles.content14, s.input]}
           value={ratingCmt}
           editable={showRatingCmtSubmit}

@@ -73,7 +73,7 @@ export const L2NonRankFinalModal = observer(function L2NonRankFinalModal({ isOpe
     <View style={[StyleSheet.absoluteFill, st.layer]} testID="l2-final-non-rank">
       {bg ? <AICImage source={{ uri: bg }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <BlurView intensity={6} tint="dark" style={StyleSheet.absoluteFill} />
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} disabled={!onClose} testID="l2-final-non-rank-outside" />
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} disabled={!onClose} testID="l2-final-non-rank-outside" />
       <View style={st.center} pointerEvents="box-none">
         <LinearGradient colors={[Palette.grey99c3, Palette.yellow87]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={st.nonRankCard}>
           <View style={st.panel}>
