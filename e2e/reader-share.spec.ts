@@ -207,6 +207,21 @@ test.describe('rating prompt and pager', () => {
     await expect(page.getByTestId('store-rating-modal')).toHaveCount(0);
   });
 
+  test('while the rating request comes up, only the dialog itself says it is modal', async ({ page, server }) => {
+    // Every state the page passes through, not only the settled one: a screen reader may read any.
+    await page.addInitScript(() => {
+      const stray: string[] = [];
+      (window as unknown as { strayModal: string[] }).strayModal = stray;
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[aria-modal]:not([role="dialog"])')) stray.push(el.outerHTML.slice(0, 120));
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-modal', 'role'] });
+    });
+    await server.setConf({ ableToShowRating: true });
+    await openArticle(page, 'a5001', {}, { rating: true });
+    await expect(page.getByRole('dialog').getByText('喜欢我们，就给个五星好评吧^_^', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { strayModal: string[] }).strayModal)).toEqual([]);
+  });
+
   test('the rating request reads on one line inside its card, its button below it', async ({ page, server }) => {
     await server.setConf({ ableToShowRating: true });
     await openArticle(page, 'a5001', {}, { rating: true });
