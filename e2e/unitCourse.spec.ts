@@ -89,6 +89,9 @@ async function leaveVideo(page: Page): Promise<void> {
   const backButton = $(page, 'screen-Video')
     .getByTestId(/^(video-back|pad-back-button)$/)
     .first();
+  // The thin bar stands for the controls once their timer has hidden them while the video plays.
+  // A tap before that (while the video still loads, say) would hide them instead of showing them.
+  await expect($(page, 'screen-Video').getByTestId('video-thin-bar')).toBeVisible({ timeout: 15_000 });
   await expect(backButton).toBeHidden();
   await $(page, 'video-touch').click();
   await backButton.click();
