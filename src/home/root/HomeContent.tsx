@@ -97,8 +97,9 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 30 },
   switch: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 16 },
   switchItem: { marginRight: 24, paddingVertical: 6, alignItems: 'center' },
-  // Readable on the ground below the switch (the pad's teal, the phone's white): 4.5:1 or more.
-  switchText: { fontSize: 16, color: IS_PAD ? Palette.cyanGrey18 : Palette.grey47 },
-  switchTextOn: { color: IS_PAD ? Palette.cyanGrey8 : Colors.textTitle, fontWeight: 'bold' },
+  // Readable on the ground below the switch, 4.5:1 or more: on the pad's deep teal only white is,
+  // so there the chosen one stands out by its weight and its bar.
+  switchText: { fontSize: 16, color: IS_PAD ? Colors.white : Palette.grey47 },
+  switchTextOn: { color: IS_PAD ? Colors.white : Colors.textTitle, fontWeight: 'bold' },
   bar: { marginTop: 4, width: 16, height: 3, borderRadius: 2, backgroundColor: IS_PAD ? Colors.white : Palette.teal75c33 },
 });

@@ -167,8 +167,9 @@ const t = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 4, height: 16, borderRadius: 2, backgroundColor: Palette.blue54, marginRight: 8 },
   title: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: Colors.textPrimary },
-  examples: { marginLeft: 10, borderWidth: 1, borderColor: Palette.orange69c71, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  examplesText: { color: Palette.orange69c71, fontSize: 12 },
+  // Read on the white list and on the page's light blue, which axe may find behind it.
+  examples: { marginLeft: 10, borderWidth: 1, borderColor: Colors.warningText, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  examplesText: { color: Colors.warningText, fontSize: 12 },
   right: { flexDirection: 'row', alignItems: 'center' },
   count: { marginLeft: 6, color: Colors.textMuted, fontSize: 13 },
   empty: { alignItems: 'center', paddingVertical: 30 },
