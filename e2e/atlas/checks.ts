@@ -223,7 +223,8 @@ export function pageChecks(opts: CheckOptions): Fault[] {
     if (underModal(el)) continue;
     const tag = el.tagName;
     const isField = tag === 'INPUT' || tag === 'TEXTAREA';
-    if (cx < clip.left || cx > clip.right || cy < clip.top || cy > clip.bottom) {
+    // Within a pixel of the edge counts as cut off: the browser may round the point onto the box beside it.
+    if (cx < clip.left + 1 || cx > clip.right - 1 || cy < clip.top + 1 || cy > clip.bottom - 1) {
       // Its centre is cut off: a scroll box may hold it half shown, a fixed box never should.
       if (!clip.scrolled) add({ check: 'covered', target: describe(el), detail: 'its centre is cut off by the box around it' });
       continue;
