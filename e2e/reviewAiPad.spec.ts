@@ -114,15 +114,20 @@ function pagePicture(page: Page, id: string) {
   });
 }
 
+/** The composition's characters all drawn, on more than four rows, none opening with a comma or full stop, all on the white page. */
+function expectWholeGrid(picture: Awaited<ReturnType<typeof pagePicture>>): void {
+  expect(picture.rows).toBeGreaterThan(4);
+  expect(picture.text).toBe(COMMA_PLAIN.replace('\n', ''));
+  expect(picture.openers.filter((c) => NO_ROW_START.test(c))).toEqual([]);
+  expect(picture.outside).toEqual([]);
+}
+
 test('the still picture: no row opens with a comma or full stop, every cell and character on the white page', async ({ page, server }) => {
   const { id } = await server.call('POST', '/__test/review-ai/records', COMMA_RECORD);
   await launch(page, server, `qd://ReviewAiReport?_noIndex=1&id=${id as string}`);
   await expect($(page, 'pad-svg-article')).toBeVisible({ timeout: 20_000 });
   const still = await pagePicture(page, 'pad-svg-article');
-  expect(still.rows).toBeGreaterThan(4);
-  expect(still.text).toBe(COMMA_PLAIN.replace('\n', ''));
-  expect(still.openers.filter((c) => NO_ROW_START.test(c))).toEqual([]);
-  expect(still.outside).toEqual([]);
+  expectWholeGrid(still);
 });
 
 test('the animated picture at the whole window: no row opens with a comma or full stop, every cell and character on the white page', async ({
@@ -132,10 +137,7 @@ test('the animated picture at the whole window: no row opens with a comma or ful
   await submitFromEditor(page, server, COMMA_PLAIN);
   await expect($(page, 'pad-animated-report')).toBeVisible({ timeout: 20_000 });
   const moving = await pagePicture(page, 'pad-animated-report');
-  expect(moving.rows).toBeGreaterThan(4);
-  expect(moving.text).toBe(COMMA_PLAIN.replace('\n', ''));
-  expect(moving.openers.filter((c) => NO_ROW_START.test(c))).toEqual([]);
-  expect(moving.outside).toEqual([]);
+  expectWholeGrid(moving);
 });
 
 test('the statistics tab: every radar label is drawn whole, inside its chart and its panel', async ({ page, server }) => {
