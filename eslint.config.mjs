@@ -130,6 +130,19 @@ export default defineConfig(
     rules: { 'e2e/no-read-then-act': 'error' },
   },
   {
+    // A fixed sleep passes or fails with the machine's speed: wait for the state, or hold the page clock.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-properties': [
+        'warn',
+        {
+          property: 'waitForTimeout',
+          message: 'Wait for the state the test needs, or run the page clock; a sleep that must stay says why on its disable comment.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,cjs}'],
     languageOptions: { sourceType: 'commonjs' },
     rules: {
