@@ -66,33 +66,63 @@ step() {
   record "$name" ok "$secs"
 }
 
-# bg NAME CMD...: starts a step in the background, its output in its log only;
-# finish NAME waits for it, prints the log and records it like step.
-declare -A BG_PID BG_START
+# bg NAME COUNT_PREFIX CMD...: starts a step in the background, its output in its log only and its
+# exit status in a file of its own, so that the run can stop as soon as one fails (watch);
+# finish NAME waits for it, prints the log (unless it was streamed) and records it like step.
+declare -A BG_PID BG_START BG_PREFIX BG_STREAMED
+rc_file() { echo "$LOGS/.${1// /-}.rc"; }
 bg() {
-  local name=$1
-  shift
+  local name=$1 prefix=$2
+  shift 2
   echo
   echo "== $name (beside the next steps): $* =="
   BG_START[$name]=$(date +%s)
-  setsid "$@" >"$LOGS/${name// /-}.log" 2>&1 &
+  BG_PREFIX[$name]=$prefix
+  local rcf
+  rcf=$(rc_file "$name")
+  rm -f "$rcf"
+  setsid bash -c '"${@:2}"; rc=$?; echo "$rc" >"$1"; exit "$rc"' _ "$rcf" "$@" >"$LOGS/${name// /-}.log" 2>&1 &
   BG_PID[$name]=$!
+}
+# stream NAME: the background step's output goes to the run's output as it comes.
+stream() {
+  BG_STREAMED[$1]=1
+  tail -n +1 -f --pid="${BG_PID[$1]}" "$LOGS/${1// /-}.log" &
 }
 finish() {
   local name=$1 rc=0
   wait "${BG_PID[$name]}" || rc=$?
   unset "BG_PID[$name]"
   local secs=$(( $(date +%s) - BG_START[$name] ))
-  echo
-  echo "== $name: =="
-  cat "$LOGS/${name// /-}.log"
+  local log="$LOGS/${name// /-}.log"
+  if [ -n "${BG_STREAMED[$name]:-}" ]; then
+    sleep 1 # tail prints what is left once it sees the step gone
+  else
+    echo
+    echo "== $name: =="
+    cat "$log"
+  fi
+  local found=0
+  if [ -n "${BG_PREFIX[$name]}" ] && counts "$log" "${BG_PREFIX[$name]}"; then found=1; fi
   if [ "$rc" -ne 0 ]; then
-    FAILED=$((FAILED + 1))
+    [ "$found" -eq 1 ] || FAILED=$((FAILED + 1))
     record "$name" FAILED "$secs"
     echo "== $name failed (exit $rc) =="
     exit "$rc"
   fi
   record "$name" ok "$secs"
+}
+# watch NAME: waits until the background step NAME ends; a background step that fails first ends the run.
+watch() {
+  local n rcf
+  while :; do
+    for n in "${!BG_PID[@]}"; do
+      rcf=$(rc_file "$n")
+      if [ -s "$rcf" ] && [ "$(cat "$rcf")" != 0 ]; then finish "$n"; fi
+    done
+    [ -s "$(rc_file "$1")" ] && return
+    sleep 1
+  done
 }
 # A failing step ends the run: the background steps end with it.
 stop_bg() {
@@ -120,19 +150,16 @@ if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modu
 fi
 mkdir -p "$LOGS"
 
-# The type check, the linter and the builds use few cores: they run beside jest.
-bg "type check" "$BIN/tsc" -p .
-bg "lint" npm run --silent lint
-bg "web export" "$BIN/tsx" scripts/webExport.ts dist
-step "jest" "jest" "$BIN/jest" --maxWorkers=50%
-finish "type check"
-finish "lint"
-finish "web export"
+# The browser tests need only the web build: jest, the type check and the linter run beside them.
+bg "type check" "" "$BIN/tsc" -p .
+bg "lint" "" npm run --silent lint
+bg "jest" "jest" "$BIN/jest" --maxWorkers=50%
+step "web export" "" "$BIN/tsx" scripts/webExport.ts dist
 # Metro runs one export at a time; the phones' bundles build beside the browser tests.
 # Their source maps name the largest modules when a bundle is over its budget.
 BUNDLES_DONE="$LOGS/.bundles-done"
 rm -f "$BUNDLES_DONE"
-bg "android+ios bundles" bash -c '"$1" export --platform android --platform ios --output-dir dist-native --source-maps; rc=$?; touch "$2"; exit $rc' _ "$BIN/expo" "$BUNDLES_DONE"
+bg "android+ios bundles" "" bash -c '"$1" export --platform android --platform ios --output-dir dist-native --source-maps; rc=$?; touch "$2"; exit $rc' _ "$BIN/expo" "$BUNDLES_DONE"
 step "start-up budget" "" "$BIN/tsx" scripts/checkBudget.ts dist
 
 if [ -z "$(find_chromium)" ]; then
@@ -149,8 +176,14 @@ if [ -z "$(fc-list :lang=zh 2>/dev/null | head -n 1)" ]; then
 fi
 # React's development warnings, on the home and the main tabs of Metro's development build: after
 # the phones' bundles, beside the browser tests.
-bg "development build" bash -c 'until [ -e "$1" ]; do sleep 1; done; exec "$2" test -c playwright.devbuild.config.ts' _ "$BUNDLES_DONE" "$BIN/playwright"
-step "browser tests" "e2e" "$BIN/playwright" test
+bg "development build" "" bash -c 'until [ -e "$1" ]; do sleep 1; done; exec "$2" test -c playwright.devbuild.config.ts' _ "$BUNDLES_DONE" "$BIN/playwright"
+bg "browser tests" "e2e" "$BIN/playwright" test
+stream "browser tests"
+watch "browser tests"
+finish "browser tests"
+finish "jest"
+finish "type check"
+finish "lint"
 finish "android+ios bundles"
 finish "development build"
 step "phone bundle budget" "" "$BIN/tsx" scripts/checkBudget.ts --phones dist-native
