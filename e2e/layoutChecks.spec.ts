@@ -12,7 +12,7 @@ import { faultLine, opensIn, visitScreen } from './atlas/visit';
 // so that the workers share them. What axe-core finds on each is written to
 // test-results/axe/ for the counts by rule.
 
-const PARTS = 24;
+const PARTS = 48;
 const SCREENS = ATLAS.flatMap((g) => g.screens);
 const AXE_DIR = resolve(__dirname, '..', 'test-results', 'axe');
 
