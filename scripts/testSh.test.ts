@@ -43,7 +43,7 @@ function runTests(tools: { jest: Tool; playwright: Tool; tsc?: Tool }) {
   stub(path, 'fc-list', "echo 'Noto Sans CJK SC'");
   const startedAt = Date.now();
   const run = spawnSync('/bin/bash', [join(root, 'scripts', 'test.sh')], {
-    env: { PATH: `${path}:/usr/bin:/bin`, HOME: root },
+    env: { NODE_ENV: 'test', PATH: `${path}:/usr/bin:/bin`, HOME: root },
     encoding: 'utf8',
     timeout: 60_000,
   });
