@@ -241,8 +241,9 @@ test.describe('bullet comments', () => {
     const stage = (await page.getByTestId('dev-danmu-stage').boundingBox())!;
     const tops = new Set<number>();
     await expect(page.getByTestId('dev-danmu-time')).toHaveText('7', { timeout: 10_000 });
-    // Read in one go in the page: a comment that flies off between two reads from here is gone.
-    const itemTops = await page.getByTestId('danmu-item').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+    // Found and read in one go in the page (evaluateAll finds, then reads in a second call): a comment
+    // that flies off in between is gone and measures 0.
+    const itemTops = await page.evaluate(() => [...document.querySelectorAll('[data-testid="danmu-item"]')].map((el) => el.getBoundingClientRect().top));
     for (const y of itemTops) {
       const top = y - stage.y;
       // each sits up to 6 px above its lane

@@ -392,10 +392,13 @@ test.describe('bullet comments in a chapter video', () => {
   test("a flying comment keeps one line from entering to leaving; the pupil's own keeps its frame", async ({ page, server }) => {
     await play(page, server, true);
     const layer = (await page.getByTestId('danmu-layer').boundingBox())!;
-    /** Each comment on screen: its line count (by its text's height) and where it stands. */
+    /**
+     * Each comment on screen: its line count (by its text's height) and where it stands. Found and
+     * measured in one go in the page: a comment found first may have flown off before it is measured.
+     */
     const lines = () =>
-      page.locator('[data-testid="danmu-item"], [data-testid="danmu-own"]').evaluateAll((els) =>
-        els.map((el) => {
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="danmu-item"], [data-testid="danmu-own"]')].map((el) => {
           // the element that holds the words themselves
           const t = ([...el.querySelectorAll('*')].filter((n) => n.children.length === 0 && n.textContent).pop() ?? el) as HTMLElement;
           const lh = parseFloat(getComputedStyle(t).lineHeight) || parseFloat(getComputedStyle(t).fontSize) * 1.5;
