@@ -69,7 +69,7 @@ step() {
 # bg NAME COUNT_PREFIX CMD...: starts a step in the background, its output in its log only and its
 # exit status in a file of its own, so that the run can stop as soon as one fails (watch);
 # finish NAME waits for it, prints the log (unless it was streamed) and records it like step.
-declare -A BG_PID BG_START BG_PREFIX BG_STREAMED
+declare -A BG_PID BG_START BG_PREFIX BG_TAIL
 rc_file() { echo "$LOGS/.${1// /-}.rc"; }
 bg() {
   local name=$1 prefix=$2
@@ -86,8 +86,8 @@ bg() {
 }
 # stream NAME: the background step's output goes to the run's output as it comes.
 stream() {
-  BG_STREAMED[$1]=1
   tail -n +1 -f --pid="${BG_PID[$1]}" "$LOGS/${1// /-}.log" &
+  BG_TAIL[$1]=$!
 }
 finish() {
   local name=$1 rc=0
@@ -95,8 +95,8 @@ finish() {
   unset "BG_PID[$name]"
   local secs=$(( $(date +%s) - BG_START[$name] ))
   local log="$LOGS/${name// /-}.log"
-  if [ -n "${BG_STREAMED[$name]:-}" ]; then
-    sleep 1 # tail prints what is left once it sees the step gone
+  if [ -n "${BG_TAIL[$name]:-}" ]; then
+    wait "${BG_TAIL[$name]}" # tail prints what is left once it sees the step gone
   else
     echo
     echo "== $name: =="
