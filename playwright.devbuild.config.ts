@@ -5,9 +5,14 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, requireChromium } from './scripts/chromium';
 
-const PORT = Number(process.env.DEV_WEB_PORT) || 19300;
-// Its local server stays clear of the browser tests' ports, which run beside it.
-process.env.E2E_BASE_PORT ??= '4900';
+// Its local server and Metro's stay 600 above the ports of the browser tests, which run beside it,
+// wherever those are set to start (two runs side by side set E2E_BASE_PORT apart), and below
+// jest's local servers, which may run beside it too (10000 up).
+// Set once, in the runner: its workers load this file again with the runner's environment.
+process.env.DEV_BUILD_BASE_PORT ??= String((Number(process.env.E2E_BASE_PORT) || 4300) + 600);
+process.env.E2E_BASE_PORT = process.env.DEV_BUILD_BASE_PORT;
+process.env.DEV_WEB_PORT ??= String(Number(process.env.DEV_BUILD_BASE_PORT) + 90);
+const PORT = Number(process.env.DEV_WEB_PORT);
 export const DEV_WEB_URL = `http://localhost:${PORT}`;
 
 export default defineConfig({

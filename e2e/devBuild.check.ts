@@ -38,7 +38,7 @@ async function openApp(page: Page, settings: Record<string, string>): Promise<vo
 }
 
 for (const who of ['a guest', 'a pupil'] as const) {
-  test(`the home and the main tabs of ${who} write no warning in a development build`, async ({ page, server, devserver }) => {
+  test(`the home and the main tabs of ${who} write no warning in a development build`, async ({ page, server, devserver }, info) => {
     const said = watchConsole(page);
     if (who === 'a pupil') await signInQuiet(page, server, 'u1001');
     // A guest's start-up login prompt comes up when the start queue reaches it, which a slow
@@ -52,6 +52,15 @@ for (const who of ['a guest', 'a pupil'] as const) {
     for (const tab of [...TABS, TABS[0]]) {
       const button = page.getByTestId(tab);
       await button.click();
+      if (tab === 'tab-AicTab' && who === 'a pupil' && info.project.name === 'pad') {
+        // On a pad a pupil's known courses open their entrance full screen over the tabs, once
+        // the list is in; its back returns to the home tab.
+        await expect(page.getByTestId('aic-entrance')).toBeVisible({ timeout: 60_000 });
+        await page.waitForLoadState('networkidle');
+        await page.getByTestId('aic-entrance-back').click();
+        await expectChosen(page.getByTestId(TABS[0]));
+        continue;
+      }
       await expectChosen(button);
       // The tab's first screen has drawn its content once the page stops asking.
       await page.waitForLoadState('networkidle');
