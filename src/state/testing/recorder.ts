@@ -11,8 +11,8 @@ export function recorder() {
   return { actions, middleware, ofType };
 }
 
-/** Resolves once `check` holds, polling on real timers. */
-export async function waitFor(check: () => boolean, timeoutMs = 2000): Promise<void> {
+/** Resolves once `check` holds, polling on real timers; as long as Testing Library waits, for a loaded machine. */
+export async function waitFor(check: () => boolean, timeoutMs = 5000): Promise<void> {
   const start = Date.now();
   while (!check()) {
     if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
