@@ -81,6 +81,8 @@ bg() {
   local rcf
   rcf=$(rc_file "$name")
   rm -f "$rcf"
+  # There before the step writes to it, for a reader that starts at once (stream).
+  : >"$LOGS/${name// /-}.log"
   setsid bash -c '"${@:2}"; rc=$?; echo "$rc" >"$1"; exit "$rc"' _ "$rcf" "$@" >"$LOGS/${name// /-}.log" 2>&1 &
   BG_PID[$name]=$!
 }
