@@ -67,6 +67,8 @@ describe('scripts/test.sh', () => {
     expect(run.out).toMatch(/browser tests\s+ok/);
     expect(run.out).not.toContain('not run');
     expect(run.besideJest).toBe(true);
+    // The browser tests' own output is in the run's, followed as it comes.
+    expect(run.out).toContain('e2e: 5 passed, 0 failed');
   });
 
   it.each([
