@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CText } from './CText';
 import { CircleSpinner } from './Spinner';
@@ -8,11 +8,18 @@ import { Colors, Palette } from './tokens';
 /** The overlay's own shade. */
 export const OVERLAY_SHADE = Palette.blackA25;
 
-/** Follows `isVisible`, but the system back key may hide it meanwhile. */
+/**
+ * Follows `isVisible` in the same render (the box goes with the result it waited for, not a frame
+ * after it), but the system back key may hide it until it is asked for again.
+ */
 function useCancelable(isVisible: boolean | undefined): [boolean, () => void] {
-  const [shown, setShown] = useState(!!isVisible);
-  useEffect(() => setShown(!!isVisible), [isVisible]);
-  return [shown, () => setShown(false)];
+  const [cancelled, setCancelled] = useState(false);
+  const [askedFor, setAskedFor] = useState(!!isVisible);
+  if (askedFor !== !!isVisible) {
+    setAskedFor(!!isVisible);
+    setCancelled(false);
+  }
+  return [!!isVisible && !cancelled, () => setCancelled(true)];
 }
 
 export interface LoadingOverlayProps {
