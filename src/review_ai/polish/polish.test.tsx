@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { updateClientToken } from '../../ground/http';
 import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
@@ -69,24 +69,26 @@ describe('PolishBySentence', () => {
   });
 
   test('polishing shows the changing ellipsis, then the polished sentence; every tap meanwhile is told to wait', async () => {
-    await server.fault({ path: '/api/zw/review-ai/opt-sentence', kind: 'delay', delayMs: 1400, times: 1 });
+    // The reply is held long enough for every check made while it is out, on a loaded machine too.
+    await server.fault({ path: '/api/zw/review-ai/opt-sentence', kind: 'delay', delayMs: 4000, times: 1 });
     mount();
     fireEvent.press(screen.getAllByTestId('polish-char-0_1')[0]);
     fireEvent.press(screen.getByTestId('polish-button'));
     expect(screen.queryByTestId('polish-button')).toBeNull();
-    const seen = new Set<string>();
-    for (let i = 0; i < 6; i++) {
-      const e = screen.queryByTestId('polish-ellipsis');
-      if (e) seen.add(String(e.props.children));
-      await flush(200);
-    }
-    expect([...seen].sort()).toEqual(['.', '..', '...']);
     fireEvent.press(screen.getAllByTestId('polish-char-0_0')[0]);
     fireEvent.press(screen.getByTestId('polish-show-full'));
     expect(toast.mock.calls.map((c) => c[0])).toEqual([BUSY_TEXT, BUSY_TEXT]);
     expect(screen.queryByTestId('polish-button')).toBeNull();
-    await flush(1200);
-    expect(screen.getByTestId('polish-result')).toHaveTextContent('我很开心，让人久久难忘。');
+    const seen = new Set<string>();
+    await waitFor(
+      () => {
+        const e = screen.queryByTestId('polish-ellipsis');
+        if (e) seen.add(String(e.props.children));
+        expect([...seen].sort()).toEqual(['.', '..', '...']);
+      },
+      { interval: 50 },
+    );
+    expect(await screen.findByTestId('polish-result', {}, { timeout: 8000 })).toHaveTextContent('我很开心，让人久久难忘。');
     // Then the full text carries it.
     fireEvent.press(screen.getByTestId('polish-show-full'));
     await flush();
