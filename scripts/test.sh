@@ -23,11 +23,20 @@ summary() {
     IFS='|' read -r name status secs <<<"$s"
     printf '  %-22s %-8s %ss\n' "$name" "$status" "$secs"
   done
-  local p ran
+  local p ran rcf
   for p in "${PLANNED[@]}"; do
     ran=0
     for s in "${STEPS[@]}"; do [ "${s%%|*}" = "$p" ] && ran=1; done
-    [ "$ran" -eq 1 ] || printf '  %-22s %s\n' "$p" "not run"
+    [ "$ran" -eq 0 ] || continue
+    # A step beside the one that failed: ended on its own, or stopped with the run.
+    rcf=$(rc_file "$p")
+    if [ -s "$rcf" ]; then
+      if [ "$(cat "$rcf")" = 0 ]; then printf '  %-22s %s\n' "$p" "ok"; else printf '  %-22s %s\n' "$p" "FAILED"; fi
+    elif [ -n "${BG_START[$p]:-}" ]; then
+      printf '  %-22s %s\n' "$p" "stopped"
+    else
+      printf '  %-22s %s\n' "$p" "not run"
+    fi
   done
   echo "$PASSED passed, $FAILED failed"
 }
@@ -151,6 +160,7 @@ if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modu
   step "install" "" npm ci --no-audit --no-fund
 fi
 mkdir -p "$LOGS"
+rm -f "$LOGS"/.*.rc
 
 # The browser tests need only the web build: jest, the type check and the linter run beside them.
 bg "type check" "" "$BIN/tsc" -p .

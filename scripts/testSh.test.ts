@@ -81,6 +81,9 @@ describe('scripts/test.sh', () => {
     expect(run.out.trimEnd().split('\n').pop()).toBe(counts);
     expect(run.secs).toBeLessThan(15);
     expect(run.browserTestsEnded).toBe(false);
+    // The summary says what became of the steps beside it.
+    expect(run.out).toMatch(/browser tests\s+stopped/);
+    expect(run.out).toMatch(/lint\s+ok/);
   });
 
   it('a failing browser test fails the run with its count', () => {
