@@ -149,12 +149,13 @@ test.describe('SMS login', () => {
   });
 
   test('the countdown shows its seconds at once, and goes on when the page is left and opened again', async ({ page, server }) => {
+    await page.clock.install();
     const gv = await openLogin(page);
     await askCode(page, server, gv, '13900001112');
     await expect(page.getByTestId('login-message')).toHaveText('验证码发送成功！');
     // Well within the first second: never "获取验证码" in grey meanwhile.
     await expect(page.getByTestId('login-countdown-title')).toHaveText(/^\((90|89)s\)重新发送$/, { timeout: 500 });
-    await page.waitForTimeout(2500);
+    await page.clock.fastForward(2_500);
     await page.getByTestId('login-close').click();
     await expect(loginScreen(page)).toHaveCount(0);
     await tapGotoLogin(page);
@@ -302,6 +303,7 @@ test.describe('tablet QR login', () => {
   }
 
   test('the QR code is polled and, once confirmed on another device, signs in with way "qr"', async ({ page, server }) => {
+    await page.clock.install();
     const qrToken = trackQr(page);
     await openLogin(page);
     await expect(page.getByTestId('login-qr')).toBeVisible();
@@ -312,16 +314,19 @@ test.describe('tablet QR login', () => {
     await expect(loginScreen(page)).toHaveCount(0, { timeout: 10_000 });
     await expect.poll(async () => JSON.parse((await stored(page, LOGIN_RECORD_KEY)) ?? '{}').uuid).toBe('u1001');
     const checks = (await server.requests({ path: '/api/auth/vcode-login/status' })).length;
-    await page.waitForTimeout(5000);
+    // Past the next checks' waits (1.5 s and more): none is asked.
+    await page.clock.runFor(10_000);
     expect((await server.requests({ path: '/api/auth/vcode-login/status' })).length).toBe(checks);
   });
 
   test('closing the page stops the polling', async ({ page, server }) => {
+    await page.clock.install();
     await openLogin(page);
     await expect(page.getByTestId('login-qr')).toBeVisible();
     await page.getByTestId('login-close').click();
     await expect(loginScreen(page)).toHaveCount(0);
-    await page.waitForTimeout(5000);
+    // Past the first check's 3 s and the next ones': none is asked.
+    await page.clock.runFor(10_000);
     expect(await server.requests({ path: '/api/auth/vcode-login/status' })).toHaveLength(0);
   });
 });

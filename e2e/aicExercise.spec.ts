@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, expectToast, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { clickWhenStill, dailyModalSeen, expect, expectToast, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
 import { outsideWindow } from './layout';
 
 // The after-class exercise of an L1 chapter: requirement, photos picked through
@@ -21,8 +21,6 @@ async function coursesLoaded(page: Page, uid: string): Promise<void> {
       timeout: 20_000,
     })
     .toBe(true);
-  // the load reports success a moment after the day's tasks are stored; a busy machine needs longer
-  await page.waitForTimeout(1500);
 }
 
 /** The server's copy of topic l1-1: every chapter's video watched, with the given exercise records. */
@@ -53,7 +51,8 @@ async function openExercise(page: Page, server: ServerHelpers, id: string): Prom
   await openLaunchLink(page, `qd://URLRedirect?id=${id}&_noIndex=1`);
   await expect(page.getByTestId('screen-URLRedirect')).toBeVisible({ timeout: 20_000 });
   await coursesLoaded(page, UID);
-  await page.getByTestId('aic-entrance-button').click();
+  // Before the load reports success the entrance opens the loading screen, whose end opens the course.
+  await clickWhenStill(page.getByTestId('aic-entrance-button'));
   await expect(page.getByTestId('aic-quick-switcher')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('aic-exercise-entrance').click();
   await expect(page.getByTestId('exercise-title')).toBeVisible({ timeout: 15_000 });

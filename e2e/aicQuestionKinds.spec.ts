@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, untilStill, type ServerHelpers } from './fixtures';
+import { entered } from './questionEntered';
 import { Colors, Palette } from '../src/ground/tokens';
 
 // The in-video question views, one pass per kind, and the bullet comments over
@@ -64,7 +65,8 @@ test.describe('question kinds', () => {
     await openKind(page, 'multi');
     await expect(page.getByTestId('question-badge-multi-choose')).toHaveCount(1);
     await option(page, 0).click();
-    await page.waitForTimeout(300);
+    // The press is drawn (the option chosen) before the check that no submit came with it.
+    await expect.poll(() => selected(option(page, 0))).toBe(true);
     await expect(page.getByTestId('question-submit')).toHaveCount(0);
     await option(page, 2).click();
     await page.getByTestId('question-submit').click();
@@ -77,7 +79,8 @@ test.describe('question kinds', () => {
   test('drag match: drops that miss go back, a filled slot gives its tile back, the result freezes, the key shows in the slots', async ({ page }) => {
     await openKind(page, 'drag');
     await expect(page.getByTestId('question-badge-drag')).toHaveCount(1);
-    await page.waitForTimeout(500);
+    await entered(page.getByTestId('drag-match-question'));
+    await untilStill(page.getByTestId('dm-slot-empty-1'));
     const slot0 = (await page.getByTestId('dm-slot-empty-0').boundingBox())!;
     const slot1 = (await page.getByTestId('dm-slot-empty-1').boundingBox())!;
     // in the last 30 points of the slot: back to its place
@@ -123,7 +126,8 @@ test.describe('question kinds', () => {
   test('join line: white lines until submission, then right and wrong colours; the key draws its own lines', async ({ page }) => {
     await openKind(page, 'line');
     await expect(page.getByTestId('question-badge-line')).toHaveCount(1);
-    await page.waitForTimeout(300);
+    await entered(page.getByTestId('join-line-question'));
+    await untilStill(page.getByTestId('join-line-question'));
     const stroke = (id: string) => page.getByTestId(`join-line-path-${id}`).getAttribute('stroke');
     await page.getByText('春天', { exact: true }).click();
     await page.getByText('大雪纷飞', { exact: true }).click();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { clickWhenStill, dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
 import { Colors, Palette } from '../src/ground/tokens';
 import { standOut } from './layout';
+import { entered } from './questionEntered';
 
 // Material and note questions inside a chapter video: their box, once, and the
 // video going on after them.
@@ -61,8 +62,7 @@ test.describe('worked-through questions in a chapter video', () => {
       .toBe(true);
     // The chapter opens only once the server's copy (earlier chapters done) is merged into the record.
     if (!id.endsWith('-1')) await untilMerged(page, `l1-1-${Number(id.split('-').pop()) - 1}`);
-    await page.waitForTimeout(300);
-    await page.getByTestId('aic-entrance-button').click();
+    await clickWhenStill(page.getByTestId('aic-entrance-button'));
     await expect(page.getByTestId('aic-quick-switcher')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('aic-quick-play').click();
     await expect(page.getByTestId('aic-video-pane')).toBeVisible();
@@ -161,8 +161,7 @@ test.describe('graded questions in a chapter race', () => {
       })
       .toBe(true);
     if (merged) await untilMerged(page, merged);
-    await page.waitForTimeout(300);
-    await page.getByTestId('aic-entrance-button').click();
+    await clickWhenStill(page.getByTestId('aic-entrance-button'));
     await expect(page.getByTestId('aic-quick-switcher')).toBeVisible({ timeout: 20_000 });
   }
 
@@ -219,7 +218,7 @@ test.describe('graded questions in a chapter race', () => {
     await expect(page.getByTestId('aic-match-enter')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('aic-match-enter').click();
     await expect(page.getByTestId('join-line-question')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await entered(page.getByTestId('join-line-question'));
     const pairs: [string, string, string][] = [
       ['春风', '春天的风', 'q-l1-1-3-1-m0'],
       ['夏雨', '夏天的雨', 'q-l1-1-3-1-m1'],
@@ -267,7 +266,7 @@ test.describe('graded questions in a chapter race', () => {
     await expect(page.getByTestId('aic-match-enter')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('aic-match-enter').click();
     await expect(page.getByTestId('drag-match-question')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(800);
+    await entered(page.getByTestId('drag-match-question'));
     // the slots' names and the empty slots stand out from the cream ground (3:1)
     for (const [slot, name] of [
       [0, '清晨'],
@@ -373,8 +372,7 @@ test.describe('bullet comments in a chapter video', () => {
         timeout: 20_000,
       })
       .toBe(true);
-    await page.waitForTimeout(300);
-    await page.getByTestId('aic-entrance-button').click();
+    await clickWhenStill(page.getByTestId('aic-entrance-button'));
     await expect(page.getByTestId('aic-quick-switcher')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('aic-quick-play').click();
     await expect(page.getByTestId('aic-video-pane')).toBeVisible();

@@ -111,6 +111,7 @@ test.describe('topic report', () => {
     await page.getByTestId('aic-report-tab-video').click();
     await page.getByTestId('aic-report-exercise-btn-l1-1-3').click();
     await expect(page.getByTestId('exercise-title')).toBeVisible({ timeout: 15_000 });
+    // eslint-disable-next-line no-restricted-properties -- a video pushed over the page would come with the same tap: no later sign to wait for
     await page.waitForTimeout(500);
     await expect(page.getByTestId('screen-AicV2VideoCourse')).toHaveCount(0);
   });

@@ -62,9 +62,9 @@ test.describe('shelf', () => {
     await expect($(page, 'shelf-count')).toHaveText('共3本', { timeout: 15_000 });
     await expect($(page, 'shelf-book-cb03-veil')).toContainText('9月1日开放');
     await $(page, 'shelf-book-cb03').click({ force: true });
-    await page.waitForTimeout(300);
     await expect($(page, 'screen-ReadingIntroList')).toBeVisible();
     await expect($(page, 'screen-ReadingIntroDetail')).toHaveCount(0);
+    // The next tap is the one that opens a book: the locked one opened none.
     await $(page, 'shelf-book-cb01').click();
     await expect($(page, 'book-name')).toHaveText('西游记');
   });
@@ -159,11 +159,16 @@ test.describe('chapter study', () => {
     await openBook(page, 'cb04');
     // The first of two quick taps gets its reply late: it must not replace the chapter tapped after it.
     await server.fault({ path: '/api/reading/courses/cb04/chapters/36', kind: 'delay', delayMs: 2500, times: 1 });
+    const late = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/reading/courses/cb04/chapters/36');
+    const heard = async () => {
+      await (await late).finished();
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    };
     if (isPad(info)) {
       await $(page, 'book-chapter-36').scrollIntoViewIfNeeded();
       await $(page, 'book-chapter-36').click();
       await $(page, 'book-chapter-37').click();
-      await page.waitForTimeout(3000);
+      await heard();
       await expect($(page, 'pad-pane-title')).toHaveText('第38回 三国演义之波折');
       await expect($(page, 'pad-pane-busy')).toHaveCount(0);
       return;
@@ -177,7 +182,7 @@ test.describe('chapter study', () => {
     await $(page, 'study-chapter-36').click();
     await $(page, 'study-list-button').click();
     await $(page, 'study-chapter-37').click();
-    await page.waitForTimeout(3000);
+    await heard();
     await expect($(page, 'study-title')).toContainText('第38回 三国演义之波折');
   });
 });
@@ -243,6 +248,7 @@ test.describe('example questions', () => {
     await s.getByTestId('example-next').click();
     await s.getByTestId('example-question-option-2').click();
     await expect(s.getByTestId('example-question-option-2')).toHaveAttribute('aria-label', 'right');
+    // eslint-disable-next-line no-restricted-properties -- the answer's mark is the page's last change: no later sign that no claim follows it
     await page.waitForTimeout(500);
     expect(await claims(server)).toEqual([]);
   });

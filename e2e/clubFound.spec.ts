@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { analyticsEventNames, expect, expectToast, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
+import { analyticsEventNames, expect, expectToast, holdPageClock, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
 import { png } from './pictures';
 
 const WORDS = ['晨曦', '拾光', '', '星火', '远山'];
@@ -154,17 +154,21 @@ test('a coin balance short of the price leaves the coin card grey and the button
 test('the creation page: refresh locked for 3000 ms after its reply, a refused upload, and the rules page', async ({ page, server }) => {
   await conditions(server);
   await signIn(page, server, 'u1004');
+  await page.clock.install();
   await openLaunchLink(page, 'qd://CreateFamily?way=normal&_noIndex=1');
   await expect(page.getByTestId('screen-CreateFamily')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('create-word-晨曦')).toBeVisible({ timeout: 10_000 });
+  // The lock's 3000 ms run on the held clock.
+  await holdPageClock(page);
   const words = async () => (await server.requests({ path: '/api/zw/families/apply/words' })).length;
   expect(await words()).toBe(1);
   await page.getByTestId('create-refresh-words').click({ force: true });
-  await page.waitForTimeout(500);
   expect(await words()).toBe(1);
-  await expect(page.getByTestId('create-refresh-spinner')).toHaveCount(0, { timeout: 5000 });
+  await page.clock.runFor(3_000);
+  await expect(page.getByTestId('create-refresh-spinner')).toHaveCount(0);
   await page.getByTestId('create-refresh-words').click();
   await expect.poll(words).toBe(2);
+  await page.clock.resume();
 
   await server.fault({ method: 'POST', path: '/api/zw/images/family-logo', kind: 'code', code: 1, msg: '', times: 1 });
   await pickFile(page, 'create-logo-tile', { name: 'logo.png', mimeType: 'image/png', buffer: png(100, 100) });
@@ -194,11 +198,11 @@ test.describe('the club logo', () => {
     const metaBefore = (await server.requests({ path: '/api/zw/families/my-meta' })).length;
     // Leaving the picker without a picture does nothing.
     await pickFile(page, 'upload-album', []);
-    await page.waitForTimeout(500);
-    expect(await server.requests({ method: 'PUT', path: '/api/zw/families/f1/meta' })).toHaveLength(0);
 
     await pickFile(page, 'upload-album', { name: 'new.png', mimeType: 'image/png', buffer: png(800, 600) });
     await expectToast(page, '上传成功，等待审核');
+    // The picture's change is the first one sent.
+    expect(await server.requests({ method: 'PUT', path: '/api/zw/families/f1/meta' })).toHaveLength(1);
     const [change] = (await server.requests({ method: 'PUT', path: '/api/zw/families/f1/meta' })).map((r) => r.body as { logo: string });
     expect(Object.keys(change)).toEqual(['logo']);
     expect(jpegSize(Buffer.from(await (await request.get(change.logo)).body()))).toEqual({ width: 300, height: 300 });

@@ -202,8 +202,9 @@ test("the chief's long press takes a composition out of the essence area", async
   const id = ((await row.getAttribute('data-testid')) ?? '').replace('family-essence-row-', '');
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  // Held until the menu shows, however late the page's press timer fires.
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await expect(page.getByText('文章移除精华区', { exact: true })).toBeVisible();
   await page.mouse.up();
   await page.getByText('文章移除精华区', { exact: true }).click();
   await page.getByTestId('delete-confirm').click();

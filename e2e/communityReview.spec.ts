@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signInNow, test, waitForHome, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, holdPageClock, signInNow, test, waitForHome, type ServerHelpers } from './fixtures';
 
 /** Opens a route over Home through the launch link of the partner channel's build. */
 async function openRoute(page: Page, route: string, query = '', settings: Record<string, unknown> = {}): Promise<void> {
@@ -92,8 +92,11 @@ test.describe('review page', () => {
   test('the buttons open after 5 s for a short text; a score is sent and the next task follows', async ({ page, server }) => {
     await queue(server, { tasks: [SHORT('gr1'), SHORT('gr2', { statusKey: 'SELF', title: '第二篇' })] });
     await signInNow(page, server, 'u1002');
+    await page.clock.install();
     await openRoute(page, 'ReviewCenterReview', '&validReviewCount=37&level=2&percent=40%25');
     await expect($(page, 'review-task')).toBeVisible({ timeout: 20_000 });
+    // The wait runs on the held clock from the task's showing on.
+    await holdPageClock(page);
     await expect($(page, 'review-task-title')).toHaveText('投稿gr1');
     await expect($(page, 'review-count-down')).toHaveText(/^剩余[45]秒$/);
     const good = $(page, 'review-score-good');
@@ -101,10 +104,12 @@ test.describe('review page', () => {
     await expect($(page, 'review-score-poor')).toHaveText('较差');
     await expect($(page, 'review-score-moderate')).toHaveText('一般');
     await expect(good).toBeDisabled();
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3_000);
     await expect(good).toBeDisabled();
-    await expect(good).toBeEnabled({ timeout: 4000 });
+    await page.clock.runFor(2_500);
+    await expect(good).toBeEnabled();
     await expect($(page, 'review-count-down')).toHaveCount(0);
+    await page.clock.resume();
     await $(page, 'review-score-moderate').click();
     await expectToast(page, '审核成功');
     await expect
@@ -124,13 +129,17 @@ test.describe('review page', () => {
     test(`${name} keeps the buttons disabled for ${seconds} s`, async ({ page, server }) => {
       await queue(server, { tasks: [SHORT('gr1', fields)] });
       await signInNow(page, server, 'u1002');
+      await page.clock.install();
       await openRoute(page, 'ReviewCenterReview');
       await expect($(page, 'review-task')).toBeVisible({ timeout: 20_000 });
+      await holdPageClock(page);
       await expect($(page, 'review-count-down')).toHaveText(new RegExp(`^剩余(${seconds}|${seconds - 1})秒$`));
       const good = $(page, 'review-score-good');
-      await page.waitForTimeout((seconds - 2) * 1000);
+      await page.clock.runFor((seconds - 2) * 1000);
       await expect(good).toBeDisabled();
-      await expect(good).toBeEnabled({ timeout: 4000 });
+      await page.clock.runFor(2_500);
+      await expect(good).toBeEnabled();
+      await page.clock.resume();
     });
   }
 

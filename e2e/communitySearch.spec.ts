@@ -91,6 +91,7 @@ test.describe('search box', () => {
     await typeAndSearch(page, '秋天');
     await typeAndSearch(page, '冬天');
     await expect.poll(async () => (await firstPages(server)).length).toBe(3);
+    // eslint-disable-next-line no-restricted-properties -- the badge's worker loads with its first action and its post answers nothing on the page: no later sign that none was sent
     await page.waitForTimeout(500);
     expect(await server.requests({ path: '/api/zw/badges', method: 'POST' })).toHaveLength(1);
   });
@@ -122,16 +123,25 @@ test.describe('search box', () => {
   });
 
   test('an old search’s timer does not close a newer search’s box', async ({ page, server }) => {
-    test.setTimeout(45_000);
+    await page.clock.install();
     await openSearch(page, server);
-    await server.fault({ path: SEARCH, kind: 'delay', delayMs: 20_000, times: 2 });
+    await server.fault({ path: SEARCH, kind: 'delay', delayMs: 60_000, times: 2 });
     await typeAndSearch(page, '春天');
-    await page.waitForTimeout(6_000);
-    await typeAndSearch(page, '秋天');
-    // The first search's 10 s are up here; the second's box stays until its own.
-    await page.waitForTimeout(6_000);
     await expect(loading(page)).toBeVisible();
-    await expect(loading(page)).toHaveCount(0, { timeout: 8_000 });
+    // Held from here on: the toasts' layer settles on the running clock first.
+    await holdPageClock(page);
+    await page.clock.runFor(5_000);
+    await expect(loading(page)).toBeVisible();
+    // The box covers the page: the next search is pressed once the first one's 10 s are up.
+    await page.clock.runFor(5_100);
+    await expect(loading(page)).toHaveCount(0);
+    await typeAndSearch(page, '秋天');
+    await expect(loading(page)).toBeVisible();
+    await page.clock.runFor(9_800);
+    await expect(loading(page)).toBeVisible();
+    await page.clock.runFor(300);
+    await expect(loading(page)).toHaveCount(0);
+    await page.clock.resume();
   });
 });
 
@@ -251,9 +261,8 @@ test.describe('filters', () => {
     await expect($(page, 'filter-grade')).toContainText('年级');
     await $(page, 'grade-pill-8').click();
     await expect($(page, 'filter-body')).toHaveCount(0);
-    await page.waitForTimeout(500);
-    expect(await searches(server)).toHaveLength(1);
 
+    // The next grade's search is the next one sent: none came between.
     await $(page, 'filter-grade').click();
     await $(page, 'grade-pill-2').click();
     await expect.poll(async () => (await searches(server)).map((r) => r.query.grade)).toEqual(['gm', 'g1']);
@@ -294,10 +303,19 @@ test.describe('materials tab', () => {
     await expect($(page, 'line-item-0')).toBeVisible();
     await expect.poll(async () => (await server.requests({ server: 'raruza', path: LINES })).length).toBe(1);
     await $(page, 'search-tab-0').click();
+    await expectChosen($(page, 'search-tab-0'));
     await $(page, 'search-tab-1').click();
-    await page.waitForTimeout(800);
-    expect(await server.requests({ server: 'raruza', path: LINES })).toHaveLength(1);
-    expect(await searches(server)).toEqual([]);
+    await expectChosen($(page, 'search-tab-1'));
+    // A new query's lines, then its articles, are the next ones asked: nothing went out between.
+    await typeAndSearch(page, '夏天');
+    await expect.poll(async () => (await server.requests({ server: 'raruza', path: LINES })).map((r) => r.query.query)).toEqual(['春天', '夏天']);
+    await expect($(page, 'line-list').getByText('暂无内容', { exact: true })).toBeVisible();
+    await $(page, 'search-tab-0').click();
+    await expect.poll(async () => (await firstPages(server)).map((r) => r.query.query)).toEqual(['夏天']);
+    await $(page, 'search-tab-1').click();
+    await typeAndSearch(page, '春天');
+    await expect.poll(async () => (await server.requests({ server: 'raruza', path: LINES })).length).toBe(3);
+    await expect($(page, 'line-item-0')).toBeVisible();
 
     await $(page, 'line-item-0').click();
     const sheet = $(page, 'line-detail');
@@ -316,11 +334,13 @@ test.describe('materials tab', () => {
     await openLaunchLink(page, `qd://Search?query=${encodeURIComponent('春天')}&_noIndex=1`);
     await expect($(page, 'search-article-list')).toBeVisible();
     await expect.poll(async () => (await searches(server)).length).toBeGreaterThan(0);
-    await page.waitForTimeout(800);
-    expect(await server.requests({ server: 'raruza', path: LINES })).toEqual([]);
+    const shown = Date.now();
     await $(page, 'search-tab-1').click();
     await expect($(page, 'line-item-0')).toBeVisible();
     await expect.poll(async () => (await server.requests({ server: 'raruza', path: LINES })).map((r) => r.query.query)).toEqual(['春天']);
+    // The one request came with the tab, not with the opening.
+    const [lines] = await server.requests({ server: 'raruza', path: LINES });
+    expect(Date.parse(lines.at)).toBeGreaterThanOrEqual(shown);
   });
 
   test('a query typed but not searched is searched on the tab switched to, and stays out of the history', async ({ page, server }) => {
@@ -362,11 +382,16 @@ test.describe('completions', () => {
   test('typing offers whole queries, the latest answer wins, and a tap searches it', async ({ page, server }) => {
     await openSearch(page, server);
     await server.fault({ path: '/api/zw/articles/complete', kind: 'delay', delayMs: 1500, times: 1 });
+    const late = page.waitForResponse((r) => {
+      const u = new URL(r.url());
+      return u.pathname === '/api/zw/articles/complete' && u.searchParams.get('query') === '我';
+    });
     await $(page, 'search-input').pressSequentially('我');
     await $(page, 'search-input').pressSequentially('的好');
     await expect($(page, 'completion-list')).toBeVisible();
     // The answer for "我" comes last and is dropped.
-    await page.waitForTimeout(2000);
+    await (await late).finished();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     const rows = $(page, 'completion-list').getByTestId(/^completion-\d+$/);
     expect(await rows.allTextContents()).toEqual(['我的好朋友']);
     await server.clearRequests();
@@ -515,7 +540,10 @@ test.describe('the reward query', () => {
     await expect($(page, 'ai-quenda-modal')).toHaveCount(0);
     await typeAndSearch(page, '我爱Quenda');
     await expect.poll(async () => (await searches(server)).length).toBe(2);
-    await page.waitForTimeout(500);
+    await expect(loading(page)).toHaveCount(0);
+    // A later search's hits come after the reward's check of the one before.
+    await typeAndSearch(page, '春天');
+    await expect($(page, 'search-article-list')).toContainText('春天来了');
     await expect($(page, 'ai-quenda-modal')).toHaveCount(0);
   });
 

@@ -5,6 +5,7 @@ import {
   expect,
   expectToast,
   gotoApp,
+  loginRefreshed,
   loginScreen,
   openLaunchLink,
   type ServerHelpers,
@@ -54,13 +55,13 @@ async function open(page: Page, server: ServerHelpers, { uid, quota, init = {}, 
     (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
     for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
   }, init);
+  const refreshed = uid ? loginRefreshed(page) : null;
   await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://${link}?_noIndex=1`)}` });
   await expect($(page, `screen-${link}`)).toBeVisible({ timeout: 20_000 });
-  if (uid) {
-    // The stored login is restored in the background.
-    await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  if (refreshed) {
+    // The stored login is restored in the background: its refresh answered.
+    await (await refreshed).finished();
     if (link === 'CorrectArticleList') await expect($(page, 'correct-quota-pill')).toBeVisible();
-    else await page.waitForTimeout(500);
   }
 }
 

@@ -10,6 +10,7 @@ import {
   signInNow,
   stored,
   test,
+  untilStill,
   type ServerHelpers,
 } from './fixtures';
 
@@ -114,10 +115,17 @@ test.describe('the deck', () => {
       await topCard(page).getByTestId('card-star').click();
       await expect(topCard(page).getByTestId('card-star')).toContainText('已收藏');
       await server.fault({ path: '/api/lib/refs/:refid', method: 'DELETE', kind: 'code', code: 2, msg: '不能删除' });
+      const removals = () => server.requests({ method: 'DELETE', path: `/api/lib/refs/${TOP_LINE.id}` });
+      const refused = page.waitForResponse((r) => r.request().method() === 'DELETE' && new URL(r.url()).pathname === `/api/lib/refs/${TOP_LINE.id}`);
       await topCard(page).getByTestId('card-star').click();
-      await expect.poll(async () => (await server.requests({ method: 'DELETE', path: `/api/lib/refs/${TOP_LINE.id}` })).length).toBe(1);
-      await page.waitForTimeout(500);
+      await (await refused).finished();
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       await expect(topCard(page).getByTestId('card-star')).toContainText('已收藏');
+      // Still saved to the page itself: the next press asks for the removal again, not for a save.
+      const saves = (await server.requests({ method: 'POST', path: '/api/lib/lines' })).length;
+      await topCard(page).getByTestId('card-star').click();
+      await expect.poll(async () => (await removals()).length).toBe(2);
+      expect(await server.requests({ method: 'POST', path: '/api/lib/lines' })).toHaveLength(saves);
     });
   });
 
@@ -126,7 +134,7 @@ test.describe('the deck', () => {
     await expect(topCard(page)).toContainText(TOP_LINE.sentence, { timeout: 15_000 });
     // A short drag springs back.
     await drag(page, topCard(page), 60);
-    await page.waitForTimeout(800);
+    await untilStill(topCard(page));
     await expect(topCard(page)).toContainText(TOP_LINE.sentence);
     expect(await server.requests({ method: 'POST', path: '/api/zw/badges/actions' })).toHaveLength(0);
 
@@ -134,13 +142,13 @@ test.describe('the deck', () => {
     await expect(topCard(page)).toContainText('书山有路勤为径', { timeout: 5_000 });
     // The click that ends a mouse drag is no tap.
     await expect($(page, 'card-detail')).toHaveCount(0);
-    // Five left: no load yet.
-    await page.waitForTimeout(300);
-    expect(await dayRequests(server, '2025-12-20')).toHaveLength(0);
-
+    // Five left: no load yet; the one load comes with the next throw.
+    const fourLeft = Date.now();
     await $(page, 'tinder-swipe-right').click();
     await expect(topCard(page)).toContainText('少壮不努力', { timeout: 5_000 });
     await expect.poll(async () => (await dayRequests(server, '2025-12-20')).length).toBe(1);
+    const [dayBefore] = await dayRequests(server, '2025-12-20');
+    expect(Date.parse(dayBefore.at)).toBeGreaterThanOrEqual(fourLeft);
 
     const reads = await server.requests({ method: 'POST', path: '/api/zw/badges/actions' });
     expect(reads.map((r) => r.body)).toEqual([{ action_type: 'lineread' }, { action_type: 'lineread' }]);

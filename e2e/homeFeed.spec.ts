@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test';
 import { contrast } from '../src/testing/contrast';
-import { dailyModalSeen, expect, expectToast, gotoApp, openLaunchLink, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
+import {
+  clickWhenStill,
+  dailyModalSeen,
+  expect,
+  expectToast,
+  gotoApp,
+  loginRefreshed,
+  openLaunchLink,
+  signIn,
+  test,
+  waitForHome,
+  type ServerHelpers,
+} from './fixtures';
 
 const FEED = '/api/zw/articles/rec-manfen';
 const LIKE_COUNTS = '/api/zw/likes/counts';
@@ -42,12 +54,12 @@ async function openFeed(page: Page, server: ServerHelpers, uid = 'u1001', opts: 
       (window as unknown as { __QD_WX__: object }).__QD_WX__ = { behaviour: { installed: true } };
     });
   }
+  const refreshed = loginRefreshed(page);
   await gotoApp(page, { acceptedAgreement: true });
   await waitForHome(page);
-  // Signed in once the stored login has been refreshed.
-  await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
-  await $(page, 'home-layout-feed').click();
+  // Signed in once the stored login's refresh is answered.
+  await (await refreshed).finished();
+  await clickWhenStill($(page, 'home-layout-feed'));
 }
 
 const card = (page: Page, id: string) => $(page, `feed-contrib-${id}`);
@@ -167,11 +179,15 @@ test.describe('recommended feed', () => {
     const error = $(page, 'network-error-view');
     await expect(error).toBeVisible();
     await expect(error.getByTestId('network-error-refresh')).toHaveText('刷新');
-    await page.waitForTimeout(500);
-    for (const path of [LIKE_COUNTS, CMT_TOTALS]) expect(await server.requests({ path })).toHaveLength(0);
     await server.clearFaults();
+    const refreshedAt = Date.now();
     await error.getByTestId('network-error-refresh').click();
     await expect(card(page, 'a5001')).toBeVisible();
+    // The counts come with the answered feed only: each asked after the refresh.
+    for (const path of [LIKE_COUNTS, CMT_TOTALS]) {
+      await expect.poll(async () => (await server.requests({ path })).length).toBeGreaterThan(0);
+      for (const r of await server.requests({ path })) expect(Date.parse(r.at)).toBeGreaterThanOrEqual(refreshedAt);
+    }
   });
 });
 

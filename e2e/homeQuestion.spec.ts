@@ -103,6 +103,7 @@ test.describe('the strip of days', () => {
     await entries[0].click();
     await expectChosen(entries[0]);
     await expect($(page, 'qa-comments')).toBeVisible();
+    // eslint-disable-next-line no-restricted-properties -- a day shown again asks nothing: no later sign that no second record request follows
     await page.waitForTimeout(500);
     expect(await records(d0)).toBe(1);
     expect(await records(d2)).toBe(1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { analyticsEvents, expect, expectToast, loginScreen, openLaunchLink, signInQuiet, test, type ServerHelpers } from './fixtures';
+import { analyticsEvents, expect, expectToast, loginScreen, openLaunchLink, signInQuiet, test, untilStill, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const P = '/api/zw/3y-review';
@@ -82,7 +82,8 @@ test.describe('the teacher report view', () => {
     await $(page, 'admin-teach').click();
     await expect($(page, 'admin-finger')).toBeVisible();
     await view(page).getByRole('tab', { name: '综合测评' }).click();
-    await page.waitForTimeout(500);
+    // A pager that turned would glide: the content stands still in its place.
+    await untilStill($(page, 'report-content'));
     await expect($(page, 'report-content')).toBeInViewport();
     await $(page, 'admin-teach').click();
     await expect($(page, 'admin-finger')).toHaveCount(0);

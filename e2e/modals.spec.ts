@@ -105,6 +105,7 @@ test.describe('global modals', () => {
     await gallery(page, '笔芯到账（看动画）').click();
     await page.getByTestId('coin-accept').click();
     await expect(coin).toBeHidden();
+    // eslint-disable-next-line no-restricted-properties -- the rating check reads a stored flag and opens nothing: no later sign that no prompt follows
     await page.waitForTimeout(600);
     await expect(rating).toBeHidden();
   });
@@ -113,6 +114,7 @@ test.describe('global modals', () => {
     await openGallery(page);
     await gallery(page, '笔芯到账（打卡，不评分）').click();
     await page.getByTestId('coin-accept').click();
+    // eslint-disable-next-line no-restricted-properties -- a punch's reward skips the rating check, which leaves nothing to wait for
     await page.waitForTimeout(600);
     await expect(page.getByTestId('modal-scoreInAppStore')).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('state-flag-score-after-got-beecoin-1'))).toBeNull();
@@ -121,6 +123,7 @@ test.describe('global modals', () => {
   test('the badge modal opens only at a level target', async ({ page }) => {
     await openGallery(page);
     await gallery(page, '勋章：传诵不绝（未达标）').click();
+    // eslint-disable-next-line no-restricted-properties -- a record below its level target opens nothing: no later sign to wait for
     await page.waitForTimeout(400);
     await expect(page.getByTestId('modal-badge')).toBeHidden();
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, loginRefreshed, signIn, test, type ServerHelpers } from './fixtures';
 
 const DRAFT_KEY = 'state-named-articleDraftBox';
 const OWN_ID = '3f2a9c0e5b1d4e7a8c6f0b2d4e6a8c01';
@@ -29,11 +29,11 @@ async function open(page: Page, server: ServerHelpers, path: string, screen: str
   if (draft !== undefined) {
     await page.addInitScript(([k, v]) => window.localStorage.setItem(k, v), [DRAFT_KEY, JSON.stringify({ v: draft })] as const);
   }
+  const refreshed = loginRefreshed(page);
   await gotoApp(page, { acceptedAgreement: true, path });
   await expect($(page, screen)).toBeVisible({ timeout: 20_000 });
-  // The stored login is restored at start: wait for it before anything needs the sign-in.
-  await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  await page.waitForTimeout(800);
+  // The stored login is restored at start: wait for its refresh's answer before anything needs the sign-in.
+  await (await refreshed).finished();
 }
 
 /** The main API as the signed-in user u1001 would call it. */
@@ -139,6 +139,7 @@ test.describe('note editor', () => {
     await page.goto(link('NoteEditor', { id, relativePath: `docs/zw/20251222/../../${id}.ot` }));
     await expect(page.getByText('这篇笔记的地址不正确，无法打开')).toBeVisible({ timeout: 20_000 });
     await expect($(page, 'note-save')).toHaveCount(0);
+    // eslint-disable-next-line no-restricted-properties -- the refusal is the page's last word: no later sign that no body request follows
     await page.waitForTimeout(500);
     const store = (await server.requests()).filter((r) => r.path.startsWith('/api/store/docs'));
     expect(store).toEqual([]);

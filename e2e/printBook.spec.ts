@@ -23,14 +23,19 @@ const item = (page: Page, i: number) => page.getByTestId(`book-item-${i}`);
 
 /** Swipes the pager on, a page width at a time, until `i`'s page has been laid out. */
 async function swipeTo(page: Page, i: number): Promise<void> {
-  for (let step = 0; step < 40 && !(await item(page, i).isVisible()); step++) {
-    await page.getByTestId('book-pager').evaluate((el) => {
-      el.scrollLeft += el.clientWidth / 2;
-      el.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForTimeout(100);
-  }
-  await expect(item(page, i)).toBeVisible();
+  // Half a page a look, until the pager has laid out `i`'s page.
+  await expect
+    .poll(
+      async () => {
+        await page.getByTestId('book-pager').evaluate((el) => {
+          el.scrollLeft += el.clientWidth / 2;
+          el.dispatchEvent(new Event('scroll'));
+        });
+        return item(page, i).isVisible();
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
 }
 
 /** From a thin book's preview, "一键添加" to the purchase page. */

@@ -29,7 +29,8 @@ test.describe('school', () => {
     page,
     server,
   }) => {
-    test.setTimeout(60_000);
+    // The page's clock runs on; it is jumped over the 15 s wait.
+    await page.clock.install();
     await server.call('POST', '/__test/schools/user', { uid: 'u1001', schoolName: '' });
     await openProfileFromMyTab(page, server);
     await page.getByTestId('my-school').click();
@@ -40,15 +41,18 @@ test.describe('school', () => {
     await page.getByTestId('profile-row-school').click();
     // The first search is answered late: its list must not replace the later one.
     await server.fault({ server: 'raruza', method: 'POST', path: '/api/zw/school/search', kind: 'delay', delayMs: 1500, times: 1 });
+    const late = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/zw/school/search' && r.request().postDataJSON()?.query === '示');
     const input = page.getByTestId('school-picker-input');
     await input.pressSequentially('示例');
     await input.pressSequentially('市育才', { delay: 50 });
     await expect.poll(() => searches(server)).toEqual(['示', '示例', '示例市', '示例市育', '示例市育才']);
     await expect(page.getByTestId('school-picker-name')).toHaveText(['示例市育才小学', '示例市育才中学']);
-    await page.waitForTimeout(1800);
+    await (await late).finished();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expect(page.getByTestId('school-picker-name')).toHaveText(['示例市育才小学', '示例市育才中学']);
 
     const fetchesBefore = await userFetches(server);
+    const savedAt = await page.evaluate(() => Date.now());
     await page.getByTestId('school-picker-name').filter({ hasText: '示例市育才中学' }).click();
     await expectToast(page, '修改成功');
     expect(await putBodies(server)).toEqual([{ nick: null, school_name: '示例市育才中学' }]);
@@ -62,9 +66,11 @@ test.describe('school', () => {
     // At once: the page's own fetch and the opener's refresh; then the page's again 15 s later.
     await expect.poll(() => userFetches(server)).toBe(fetchesBefore + 2);
     await expect(page.getByTestId('profile-value-school')).toHaveText('示例市育才中学');
-    await page.waitForTimeout(8000);
+    await page.clock.pauseAt(savedAt + 14_000);
     expect(await userFetches(server)).toBe(fetchesBefore + 2);
-    await expect.poll(() => userFetches(server), { timeout: 15_000 }).toBe(fetchesBefore + 3);
+    await page.clock.runFor(2_000);
+    await expect.poll(() => userFetches(server)).toBe(fetchesBefore + 3);
+    await page.clock.resume();
   });
 
   test('a pupil who had a school changes it: the toast and the refetch, no coin task', async ({ page, server }) => {
@@ -104,6 +110,7 @@ test.describe('school', () => {
     const fetchesBefore = await userFetches(server);
     await page.getByTestId('school-picker-name').first().click();
     await expectToast(page, 'X');
+    // eslint-disable-next-line no-restricted-properties -- the refusal's toast is the page's last word: no later sign that no fetch follows it
     await page.waitForTimeout(500);
     expect(await userFetches(server)).toBe(fetchesBefore);
     await expect(page.getByTestId('profile-value-school')).toHaveText('示例市第一实验小学');
@@ -238,10 +245,12 @@ test.describe('avatar', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('avatar-gallery').click();
     await (await chooser).setFiles([]);
-    await page.waitForTimeout(1000);
     await expect(page.getByTestId('avatar-uploading')).toHaveCount(0);
-    expect(await server.requests({ path: '/api/zw/images', method: 'POST' })).toHaveLength(0);
-    expect(await putBodies(server)).toEqual([]);
+    // The next picture picked is the first one sent and saved.
+    await pickPicture(page);
+    await expectToast(page, '修改成功');
+    expect(await server.requests({ path: '/api/zw/images', method: 'POST' })).toHaveLength(1);
+    expect(await putBodies(server)).toHaveLength(1);
   });
 
   const refusals: [string, (server: ServerHelpers) => Promise<unknown>, string][] = [

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { paragraph } from '../devserver/fixtures/reviewAiRecords';
-import { expect, expectToast, gotoApp, signInQuiet, stored, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, holdPageClock, signInQuiet, stored, test, type ServerHelpers } from './fixtures';
 
 // The phone report page: pads open their own report page under the same route.
 test.beforeEach(({}, info) => test.skip(info.project.name === 'pad', 'pads open the pad report page'));
@@ -259,6 +259,7 @@ test.describe('polishing', () => {
   });
 
   test('a tap lights the sentence, polishing shows the ellipsis and then the sentence; meanwhile taps are told to wait', async ({ page, server }) => {
+    await page.clock.install();
     await open(page, server, 'u1001', await seed(server));
     await polishTab(page).click();
     const grid = page.getByTestId('polish-by-sentence');
@@ -266,15 +267,15 @@ test.describe('polishing', () => {
     await expect(grid.getByTestId('polish-cell-lit')).toHaveCount(Array.from('我在一次来到公园，我们开心的跑。').length);
     await server.fault({ path: '/api/zw/review-ai/opt-sentence', kind: 'delay', delayMs: 4000, times: 1 });
     await grid.getByTestId('polish-button').click();
+    await expect(grid.getByTestId('polish-ellipsis')).toBeVisible();
+    // The dots step every 500 ms of the held clock: three steps show each once.
+    await holdPageClock(page);
     const dots = new Set<string>();
-    for (let i = 0; i < 6; i++) {
-      const t = await grid
-        .getByTestId('polish-ellipsis')
-        .innerText()
-        .catch(() => '');
-      if (t) dots.add(t);
-      await page.waitForTimeout(200);
+    for (let i = 0; i < 3; i++) {
+      dots.add(await grid.getByTestId('polish-ellipsis').innerText());
+      await page.clock.runFor(500);
     }
+    await page.clock.resume();
     expect([...dots].sort()).toEqual(['.', '..', '...']);
     await grid.getByTestId('polish-char-1_0').first().click();
     await expectToast(page, '正在润色句子，请稍后');

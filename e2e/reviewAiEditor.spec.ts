@@ -357,6 +357,7 @@ test.describe('the chooser', () => {
   });
 
   test('closing the package sheet stops asking about the order', async ({ page, server }) => {
+    await page.clock.install();
     await openEditor(page, server, { params: { plusMode: 'false' } });
     await write(page, '春天', TEXT_200);
     await openChooser(page);
@@ -366,7 +367,8 @@ test.describe('the chooser', () => {
     await $(page, 'review-ai-purchase-backdrop').click({ position: { x: 20, y: 20 } });
     await expect($(page, 'qr-view')).toHaveCount(0);
     await server.clearRequests();
-    await page.waitForTimeout(7000);
+    // Past two of the order's 3 s checks on the page's clock: none is asked.
+    await page.clock.runFor(7_000);
     expect(await server.requests({ method: 'GET', path: '/api/zw/pay/order' })).toHaveLength(0);
   });
 });
@@ -430,6 +432,7 @@ test.describe('draft and photos', () => {
     expect(await stored(page, TIP_KEY)).toBe(true);
     await page.reload();
     await expect($(page, 'screen-ReviewAiEditor')).toBeVisible({ timeout: 20_000 });
+    // eslint-disable-next-line no-restricted-properties -- the tutorial follows a stored flag's read and nothing on the page follows that read
     await page.waitForTimeout(1000);
     await expect($(page, 'ocr-tutorial')).toHaveCount(0);
   });

@@ -72,6 +72,7 @@ test.describe('member privileges', () => {
   test('without an address the player keeps loading', async ({ page }) => {
     await openRoute(page, 'VideoPlayerNew');
     await expect($(page, 'video-loading')).toBeVisible({ timeout: 20_000 });
+    // eslint-disable-next-line no-restricted-properties -- nothing ends this wait: the player has no timer and the page no later sign to wait for
     await page.waitForTimeout(1000);
     await expect($(page, 'video-loading')).toBeVisible();
   });

@@ -177,6 +177,8 @@ test.describe('the pad membership screen', () => {
     page,
     server,
   }) => {
+    // The checks' 3 s run on the page's clock, which the test moves on.
+    await page.clock.install();
     await open(page, server);
     await expect($(page, 'pad-qr-wx-code')).toBeVisible({ timeout: 15_000 });
     await expect.poll(async () => (await polls(server)).length, { timeout: 8000 }).toBeGreaterThan(0);
@@ -192,9 +194,10 @@ test.describe('the pad membership screen', () => {
     // The membership order's checks stop with its panel; the tutor panel checks its own order only.
     await expect($(page, 'tutor-pad-panel').getByTestId('pad-qr-wx-code')).toBeVisible({ timeout: 15_000 });
     await server.clearRequests();
-    await page.waitForTimeout(6500);
+    await page.clock.runFor(6_500);
+    // Two rounds of checks: both of the tutor's order.
+    await expect.poll(async () => (await polls(server)).length).toBeGreaterThanOrEqual(2);
     const checked = [...new Set((await polls(server)).map((r) => r.path.split('/').pop()!))];
-    expect(checked.length).toBeGreaterThan(0);
     for (const no of checked) {
       const rec = (await server.call('GET', `/__test/pay/order-record/${no}`)) as { order?: { pid?: string } };
       expect(rec.order?.pid).toMatch(/^68/);
@@ -284,8 +287,9 @@ test.describe('the pad AI-tutor panel', () => {
     expect(await server.requests({ method: 'POST', path: '/api/events/pay' })).toHaveLength(0);
 
     await server.fault({ method: 'GET', path: '/api/zw/pay/order', kind: 'code', code: 1, msg: '辅导老师已约满', times: 1 });
+    // The buttons are busy until a second after the last order.
+    await expect(panel.getByTestId('pad-pay-ali-spinner')).toHaveCount(0);
     await expect(panel.getByTestId('pad-pay-ali')).toBeEnabled();
-    await page.waitForTimeout(1100);
     await panel.getByTestId('pad-pay-ali').click();
     await expectToast(page, '辅导老师已约满');
     await expect($(page, 'vip-pay-failed')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, loginScreen, signIn, test, toastWatch, watchToasts, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, holdPageClock, loginScreen, signIn, test, toastWatch, watchToasts, type ServerHelpers } from './fixtures';
 
 const THREAD = 'act-2024-03-04';
 
@@ -157,11 +157,11 @@ test('the manager: all or public, delete, copy the id, and the empty thread', as
       )
       .toBe(true);
     box = box!;
+    // Held until the menu shows, however late the page's press timer fires.
     await page.mouse.move(box.x + 20, box.y + 10);
     await page.mouse.down();
-    await page.waitForTimeout(1200);
-    await page.mouse.up();
     await expect(page.getByText('复制评论ID', { exact: true })).toBeVisible();
+    await page.mouse.up();
   };
   await longPress(shown);
   await page.getByText('复制评论ID', { exact: true }).click();
@@ -195,9 +195,8 @@ test('a pupil in the manager sees no switch and no "删除"', async ({ page, ser
   const box = (await page.getByTestId(`cmt-row-${shown}`).boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 10);
   await page.mouse.down();
-  await page.waitForTimeout(1200);
-  await page.mouse.up();
   await expect(page.getByText('复制评论ID', { exact: true })).toBeVisible();
+  await page.mouse.up();
   await expect(page.getByText('删除', { exact: true })).toHaveCount(0);
 });
 
@@ -205,17 +204,20 @@ test('a long press on another row right after the menu closes opens the menu aga
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const first = await comment(server, 'u1002', '第一条评价');
   const second = await comment(server, 'u1002', '第二条评价');
+  await page.clock.install();
   await signIn(page, server, 'a9001');
   await page.addInitScript(() => {
     (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
   });
   await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://CommentH5Manager?_noIndex=1&targetId=${THREAD}`)}` });
   await expect(page.getByText('第二条评价')).toBeVisible({ timeout: 20_000 });
+  // The press timer and the sheet's fade run on the held clock: a hold is 900 ms of it, whatever the machine's pace.
+  await holdPageClock(page);
   const hold = async (id: string) => {
     const box = (await page.getByTestId(`cmt-row-${id}`).boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + 10);
     await page.mouse.down();
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
     await page.mouse.up();
   };
   for (const [from, to] of [
@@ -229,6 +231,7 @@ test('a long press on another row right after the menu closes opens the menu aga
     await expect(page.getByText('复制评论ID', { exact: true })).toBeVisible();
     await expect(page.getByTestId('screen-FreeReplies')).toHaveCount(0);
     await page.getByText('取消', { exact: true }).click();
+    await page.clock.runFor(1_000);
     await expect(page.getByText('复制评论ID', { exact: true })).toBeHidden();
   }
 });
