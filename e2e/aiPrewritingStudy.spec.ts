@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { HOME_TAB_BAR, expect, expectToast, openLaunchLink, signInQuiet, test, type ServerHelpers } from './fixtures';
+import { HOME_TAB_BAR, clickWhenStill, expect, expectToast, holdPageClock, openLaunchLink, signInQuiet, test, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
 const POLL_WAIT = 25_000;
@@ -116,27 +116,35 @@ test.describe('the one-click essay', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await conf(server, { modifyAfterPolls: 0 });
     const id = await seed(server, 'plain');
+    await page.clock.install();
     const essay = await toEssay(page, server, id);
     await essay.getByText('再改一下').click();
     await page.getByTestId('air-pre-modify-input').fill('多写妈妈的动作');
+    // Held from the request on: the ten seconds to the poll pass only as the test moves the clock.
+    await holdPageClock(page);
     await page.getByText('确认修改').click();
-    const sentAt = Date.now();
     await expect
       .poll(async () => (await server.requests({ path: `/api/zw/air-pres/${id}/modify` })).map((r) => r.body))
       .toEqual([{ aid: id, memo: '多写妈妈的动作' }]);
     await expect(essay.getByTestId('air-pre-modify-waiting')).toBeVisible();
+    const polls = () => server.requests({ path: `/api/zw/air-pres/${id}`, method: 'GET' });
+    const loads = (await polls()).length;
     await essay.getByText('再改一下').click();
+    // The toast slides in on the page's clock.
+    await page.clock.runFor(300);
     await expectToast(page, '正在生成中, 请稍后再试');
+    // One load by the page, then the poll no earlier than 10 s after the request (sent at most 500 ms before the hold took).
+    await page.clock.runFor(9_000);
+    expect(await polls()).toHaveLength(loads);
+    await page.clock.runFor(1_200);
+    await page.clock.resume();
     await expect(essay.getByTestId('animated-typing')).toContainText('多写妈妈的动作', { timeout: POLL_WAIT });
-    const polls = await server.requests({ path: `/api/zw/air-pres/${id}`, method: 'GET' });
-    // One load by the page, then the poll no earlier than 10 s after the request.
-    expect(polls.length).toBeGreaterThanOrEqual(2);
-    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(9_500);
+    expect((await polls()).length).toBeGreaterThan(loads);
     await expect.poll(async () => (await spoken(page)).at(-1)?.text ?? '', { timeout: 10_000 }).toContain('多写妈妈的动作');
     // Typed out: the copy takes the rewrite.
     await expect(essay.getByTestId('animated-typing')).toContainText('热爱生活', { timeout: 20_000 });
-    await page.waitForTimeout(200);
-    await essay.getByText('复制全文').click();
+    // The typed text grows above the button until its end.
+    await clickWhenStill(essay.getByText('复制全文'));
     await expectToast(page, '复制成功');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied.startsWith('我的妈妈\n')).toBe(true);

@@ -16,7 +16,6 @@ async function coursesLoaded(page: Page): Promise<void> {
       timeout: 20_000,
     })
     .toBe(true);
-  await page.waitForTimeout(300);
 }
 
 interface Seed {
@@ -125,8 +124,8 @@ test.describe('L2 chapters and segments', () => {
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     expect(ids).toEqual(['aic-l2-chapter-l2-1-1', 'aic-l2-chapter-l2-1-2', 'aic-l2-chapter-l2-1-3', 'aic-l2-chapter-l2-1-4', 'aic-l2-unreleased-l2-1-5']);
     await page.getByTestId('aic-l2-unreleased-l2-1-5').click();
+    // The toast comes from the press itself: whatever else the press did has been done.
     await expectToast(page, '课程还未解锁哦，请耐心等待');
-    await page.waitForTimeout(800);
     await expect(page.getByTestId('screen-AicL2ChapterList')).toBeVisible();
     await expect(page.getByTestId('aic-l2-chapter-l2-1-1')).toHaveAttribute('aria-pressed', 'true');
 
@@ -258,7 +257,6 @@ test.describe('L2 recitation', () => {
     await page.getByTestId('l2-recitation-open-asr').click();
     await expect(page.getByTestId('l2-recitation-next')).toHaveText('提交');
     await page.getByTestId('l2-recitation-next').click();
-    await page.waitForTimeout(300);
     await expect(page.getByTestId('l2-recitation-next')).toHaveText('提交');
     await expect(page.getByTestId('l2-recitation-mark-right')).toHaveCount(0);
     for (const said of ['床前明月光', '低头思故乡']) {
@@ -338,10 +336,11 @@ test.describe('L2 report', () => {
     await expect(page.getByTestId('aic-report-exercise-btn-l2-1-2')).toContainText('查看练习');
     await page.getByTestId('aic-report-exercise-btn-l2-1-2').click();
     await expect(page.getByTestId('screen-AicL2SegmentExercise')).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(1000);
     await expect(page.getByTestId('screen-AicL2SegmentList')).toHaveCount(0);
     await page.getByTestId('exercise-back').click();
     await expect(page.getByTestId('screen-AicL2ChapterList')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('screen-AicL2SegmentExercise')).toHaveCount(0);
+    await expect(page.getByTestId('screen-AicL2SegmentList')).toHaveCount(0);
     await expect(page.getByTestId('aic-l2-chapter-l2-1-2')).toHaveAttribute('aria-pressed', 'true');
   });
 

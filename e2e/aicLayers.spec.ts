@@ -5,6 +5,7 @@ import {
   expect,
   expectToast,
   gotoApp,
+  holdPageClock,
   newTabFrom,
   openLaunchLink,
   signIn,
@@ -95,12 +96,17 @@ test.describe('course layers', () => {
   });
 
   test('a tool award left alone closes itself after 5 s', async ({ page }) => {
+    await page.clock.install();
     await openLayers(page);
     await page.getByTestId('layers-tool').click();
     await expect(page.getByText('恭喜获得宝箱奖励')).toBeVisible();
-    await page.waitForTimeout(4000);
+    // Held once the card is up: its five seconds pass only as the test moves the clock.
+    await holdPageClock(page);
+    await page.clock.runFor(3000);
     await expect(page.getByTestId('layers-closed')).toHaveText('');
-    await expect(page.getByTestId('layers-closed')).toHaveText('tool', { timeout: 3000 });
+    await page.clock.runFor(2500);
+    await page.clock.resume();
+    await expect(page.getByTestId('layers-closed')).toHaveText('tool');
   });
 
   test('two award modals open together are both drawn, in order', async ({ page }) => {
@@ -323,6 +329,7 @@ test.describe('course tab dot', () => {
   test('signed out there is no dot', async ({ page }) => {
     await gotoApp(page, { acceptedAgreement: true });
     await waitForHome(page);
+    // eslint-disable-next-line no-restricted-properties -- a guest's tab decides on no timer and asks nothing that could be waited for; a slow machine only makes the check weaker
     await page.waitForTimeout(1000);
     await expect(page.getByTestId('aic-notify-dot')).toHaveCount(0);
   });
@@ -353,6 +360,7 @@ test.describe('home course pieces', () => {
     await home(page, server);
     await coursesLoaded(page, 'u1001');
     await expect(page.getByTestId('aic-banner')).toBeVisible({ timeout: 15_000 });
+    // eslint-disable-next-line no-restricted-properties -- the card would come with the loaded courses, on no timer and before nothing later to wait for; a slow machine only makes the check weaker
     await page.waitForTimeout(1000);
     await expect(page.getByTestId('aic-task-card')).toHaveCount(0);
   });

@@ -164,7 +164,6 @@ test.describe('course book', () => {
   test('a link to a chapter opens it over the book; back through the list and the book, the AI tab opens', async ({ page, server }, info) => {
     await openChapterLinkSideways(page, server, info.project.name);
     await coursesLoaded(page);
-    await page.waitForTimeout(300);
     await page.getByTestId('screen-URLRedirect').getByTestId('aic-entrance-button').click();
     await expect(page.getByTestId('screen-AicV2VideoCourse')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('aic-quick-back').click();

@@ -47,6 +47,7 @@ test.describe('recommendation bidding', () => {
     await expect(page.getByTestId('coin-tip-balance')).toHaveText('我的笔芯：30', { timeout: 10_000 });
     await page.getByTestId('coin-tip-submit').click();
     await expectToast(page, '文学社人已经够多啦，不用上推荐。');
+    // eslint-disable-next-line no-restricted-properties -- the coin page would be opened with the toast and drawn once its code loads: no timer and no later signal; a slow machine only makes the check weaker
     await page.waitForTimeout(500);
     await expect(page.getByTestId('bee-coins-index')).toHaveCount(0);
     await expect(page.getByTestId('screen-FamilyBid')).toBeVisible();

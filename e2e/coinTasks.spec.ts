@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signInQuiet, startClocksAt, stored, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, setServerClock, signInQuiet, startClocksAt, stored, test, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -104,6 +104,7 @@ test.describe('the task centre', () => {
     await page.frameLocator('[data-testid="act-web-frame"]').locator('#nps-finish').click();
     await expect($(page, 'tasks-list')).toBeVisible({ timeout: 15_000 });
     await expect.poll(async () => (await server.requests({ path: '/api/coin/tasks', method: 'POST' })).length).toBe(1);
+    // eslint-disable-next-line no-restricted-properties -- a refusal is the last step: no timer and no later request to wait for; a slow machine only makes the check weaker
     await page.waitForTimeout(500);
     await expect(page.getByText('到账通知', { exact: true })).toHaveCount(0);
     await expect(page.getByTestId('task-button-nps')).toHaveText('去完成');
@@ -199,7 +200,8 @@ test.describe('heating a composition', () => {
     await expect($(page, 'new-promotion-title')).toHaveText('《第一场雪》', { timeout: 5000 });
     await expect.poll(() => storedParam(page, `total-reward-coin-${today()}-u1001`)).toBe(0);
     // A second later the server counts afresh too.
-    await page.waitForTimeout(1100);
+    const { now } = (await server.call('GET', '/__test/clock')) as { now: string };
+    await setServerClock(server, Date.parse(now) + 1100);
     await page.getByTestId('new-promotion-submit').click();
     await expectToast(page, '已成功开始加热');
     const posts = await server.requests({ path: '/api/qdad/campaigns', method: 'POST' });
@@ -211,12 +213,13 @@ test.describe('heating a composition', () => {
     await page.getByTestId('heat-new-article').click();
     await expect(page.getByText('选取内容', { exact: true })).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('choose-article-done').click();
-    await page.waitForTimeout(800);
-    await expect($(page, 'new-promotion-title')).toHaveCount(0);
     const first = page.locator('[data-testid^="my-article-"][role="button"]').first();
     await expect(first).toBeVisible({ timeout: 15_000 });
     const picked = await first.innerText();
     await first.click();
+    // The list has loaded and taken a pick since: the first "完成" opened nothing.
+    await expect($(page, 'new-promotion-title')).toHaveCount(0);
+    await expect(page.getByText('选取内容', { exact: true })).toBeVisible();
     await page.getByTestId('choose-article-done').click();
     await expect(page.getByText('选取内容', { exact: true })).toHaveCount(0, { timeout: 5000 });
     const title = $(page, 'new-promotion-title');
@@ -237,6 +240,7 @@ test.describe('heating a composition', () => {
   test('the ticker: who heated, the coins and the likes; with no notices, no band', async ({ page, server }) => {
     await open(page, server, HEAT_LINK, 'screen-HeatArticle', 'u1001');
     await expect.poll(async () => (await server.requests({ path: '/api/qdad/notices' })).length, { timeout: 15_000 }).toBe(1);
+    // eslint-disable-next-line no-restricted-properties -- an empty answer draws nothing: no timer and no later request to wait for; a slow machine only makes the check weaker
     await page.waitForTimeout(300);
     await expect($(page, 'promote-marquee')).toHaveCount(0);
     await server.call('POST', '/__test/qdad/campaigns', { uid: 'u1002', articleId: 'a5001', coin: 50, zanCount: 7 });
@@ -262,7 +266,6 @@ test.describe('heating a composition', () => {
       scroller.scrollLeft = scroller.clientWidth * 2;
       scroller.dispatchEvent(new Event('scroll'));
     });
-    await page.waitForTimeout(300);
     await page.getByTestId('heat-go-on').click();
     // Newest first: the third card is the first heating placed.
     const third = await $(page, 'heating-card-2').innerText();
@@ -294,7 +297,7 @@ test.describe('the lottery wheel', () => {
     const name = (await $(page, 'lottery-result').innerText()).replace(/^恭喜获得「|」$/g, '');
     await expect($(page, 'lottery-highlight').locator('xpath=..')).toContainText(name);
     // The wheel is free again 3.5 s after the halt; the day's one draw is used.
-    await page.waitForTimeout(3600);
+    await page.clock.runFor(3600);
     await $(page, 'lottery-start').click();
     await expectToast(page, '今日抽奖次数已用完');
     await expect($(page, 'lottery-modal')).toHaveCount(0);

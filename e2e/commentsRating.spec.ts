@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, longPress, openLaunchLink, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
+import { analyticsEventNames, expect, expectToast, longPress, openLaunchLink, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
 
 const REVIEWS = '/api/v2/zw/cmt/rating-comments';
 const POSTS = '/api/zw/cmt/comments';
@@ -11,10 +11,9 @@ async function open(page: Page, route: string, targetId: string, screen: string)
   await expect(page.getByTestId(screen)).toBeVisible({ timeout: 20_000 });
 }
 
-/** Waits until the restored login has been refreshed, so the page acts signed in. */
-async function signedInReady(page: Page, server: ServerHelpers): Promise<void> {
-  await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+/** Waits until the restored login has been refreshed, so the page acts signed in: the refresh's last step reports the login. */
+async function signedInReady(page: Page): Promise<void> {
+  await expect.poll(async () => (await analyticsEventNames(page)).includes('__login'), { timeout: 15_000 }).toBe(true);
 }
 
 /** Calls the main API as `uid`, as that user's app would. */
@@ -58,7 +57,7 @@ test.describe('writing a review', () => {
   test('an empty text is refused; four stars read "比较好"; "发布" posts, thanks and goes back; a second review is refused', async ({ page, server }) => {
     await signIn(page, server, 'u1002');
     await open(page, 'ActCommentAdd', 'rating-ai-pre', 'screen-ActCommentAdd');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await expect(page.getByText('撰写评价', { exact: true })).toBeVisible();
     await page.getByTestId('review-publish').click();
     await expectToast(page, '请输入评价内容');
@@ -75,7 +74,7 @@ test.describe('writing a review', () => {
 
     await server.clearRequests();
     await open(page, 'ActCommentAdd', 'rating-ai-pre', 'screen-ActCommentAdd');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await write(page, '再写一条', 3);
     await expectToast(page, '不能重复评价');
     await expect(page.getByTestId('review-input')).toHaveValue('再写一条');
@@ -84,7 +83,7 @@ test.describe('writing a review', () => {
   test('a five-star review asks once for the store rating', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await open(page, 'ActCommentAdd', 'rating-vip', 'screen-ActCommentAdd');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await write(page, '会员很值', 5);
     await expectToast(page, '评价成功');
     await expect(page.getByTestId('modal-scoreInAppStore')).toBeVisible();
@@ -93,9 +92,10 @@ test.describe('writing a review', () => {
 
     await server.clearRequests();
     await open(page, 'ActCommentAdd', 'rating-3y', 'screen-ActCommentAdd');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await write(page, '批改很快', 5);
     await expectToast(page, '评价成功');
+    // eslint-disable-next-line no-restricted-properties -- the prompt is decided with the toast and drawn once its code has loaded: no timer and no later signal; a slow machine only makes the check weaker
     await page.waitForTimeout(800);
     await expect(page.getByTestId('modal-scoreInAppStore')).toHaveCount(0);
   });
@@ -143,7 +143,7 @@ test.describe('the list of reviews', () => {
     const bare = await review(server, 'u1002', 'rating-ai', '还可以', 3, { makePublic: true });
     await signIn(page, server, 'a9001');
     await open(page, 'RatingComments', 'rating-ai', 'screen-RatingComments');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await expect(row(page, bare)).toBeVisible();
     await expect(row(page, linked)).toHaveCount(0);
     await page.getByTestId('reviews-filter').getByText('全部', { exact: true }).click();
@@ -177,7 +177,7 @@ test.describe('the list of reviews', () => {
     await server.fault({ path: `/api/zw/cmt/comments/${id}/refine`, method: 'POST', kind: 'code', code: 3, msg: '' });
     await signIn(page, server, 'a9001');
     await open(page, 'RatingComments', 'rating-vip', 'screen-RatingComments');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await page.getByTestId('reviews-filter').getByText('全部', { exact: true }).click();
     const mark = row(page, id).getByTestId('review-refined');
     await expect(mark).toHaveAttribute('aria-label', '未公开');

@@ -23,6 +23,7 @@ test.describe('the follow feed', () => {
   test('signed out: the login text and no feed request', async ({ page, server }) => {
     await open(page, server, 'FollowIndex', 'screen-FollowIndex', null);
     await expect($(page, 'follow-feed-empty-text')).toHaveText('你还没有登录账号');
+    // eslint-disable-next-line no-restricted-properties -- a guest's feed asks for nothing, on no timer, and nothing later follows; a slow machine only makes the check weaker
     await page.waitForTimeout(500);
     expect(await asked(server, '/api/zw/contribs/follow')).toEqual([]);
   });
@@ -41,6 +42,7 @@ test.describe('the follow feed', () => {
     const footer = $(page, 'follow-feed-footer');
     await expect(footer).toHaveText('-到底啦-');
     await $(page, 'follow-feed-footer').click();
+    // eslint-disable-next-line no-restricted-properties -- a press on the end mark must ask nothing: no timer and no later request to wait for; a slow machine only makes the check weaker
     await page.waitForTimeout(400);
     expect((await asked(server, '/api/zw/contribs/follow')).map((q) => q.offset)).toEqual(['0', '1']);
   });
@@ -129,6 +131,7 @@ test.describe('the user search', () => {
     for (let i = 0; i < 3; i++) {
       await page.mouse.wheel(0, -400);
       await page.mouse.wheel(0, 2000);
+      // eslint-disable-next-line no-restricted-properties -- each scroll to the end must ask nothing more: no timer and no later request to wait for; a slow machine only makes the check weaker
       await page.waitForTimeout(300);
     }
     // Each page asked once; at most one empty page after the last, and nothing after that.

@@ -153,10 +153,9 @@ test.describe('the re-review application', () => {
   async function openReview(page: Page, server: ServerHelpers) {
     const rights = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user/rights');
     await open(page, server, 'ActUserContribSelfVisible?sid=s7005&_noIndex=1', 'screen-ActUserContribSelfVisible');
-    await rights;
+    // The answer has arrived whole: the store takes the balance straight from it.
+    await (await rights).finished();
     await expect($(page, 'self-visible-apply')).toBeVisible();
-    // The answer is in; give the store its turn to take the balance.
-    await page.waitForTimeout(300);
   }
   const setCoins = (server: ServerHelpers, coin: number) => server.call('POST', '/__test/coins/balance', { uid: 'u1001', coin });
 

@@ -89,6 +89,7 @@ test.describe('writing-skill player', () => {
     await $(page, 'skill-play').click();
     // The section plays to its end and the next one waits.
     await expectChosen($(page, 'skill-section-1'), true, { timeout: 15_000 });
+    // eslint-disable-next-line no-restricted-properties -- the claim would leave with the section's end, on no timer and before nothing later to wait for; a slow machine only makes the check weaker
     await page.waitForTimeout(500);
     expect(await claims(server)).toEqual([]);
   });
@@ -316,6 +317,7 @@ test.describe('audio course queue and mini player', () => {
     // One more track loaded: the jump, not a new queue starting again at its first track.
     // (A track is counted once it has loaded, which can be after its title shows.)
     await expect.poll(tracksLoaded).toBeGreaterThan(before);
+    // eslint-disable-next-line no-restricted-properties -- a second track would load straight after the first, on no timer and before nothing later to wait for; a slow machine only makes the check weaker
     await page.waitForTimeout(300);
     expect(tracksLoaded()).toBe(before + 1);
   });

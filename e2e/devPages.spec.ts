@@ -57,11 +57,13 @@ test.describe('the super administrator page', () => {
 
 test.describe('the animation demos', () => {
   test('the ticker rolls 198 to 168 and jumps back', async ({ page, server }) => {
+    await page.clock.install();
     await openRoute(page, server, 'NumbersTicker');
     const number = page.getByTestId('animated-number');
     await expect(number).toBeVisible();
     await page.getByTestId('ticker-168').click();
-    await page.waitForTimeout(2700);
+    // The roll's whole length on the page's clock.
+    await page.clock.runFor(2700);
     const shown = async () =>
       number.evaluate((el) =>
         Array.from(el.children)

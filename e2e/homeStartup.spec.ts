@@ -18,8 +18,18 @@ import {
 const POPUP_PATH = '/api/v2/zw/conf/index-popup';
 const APP_INFO_PATH = '/api/zw/app-info/android';
 const LOCK_KEY = 'state-flag-index-modal-lock';
+const PUNCH_WEEK_PATH = '/api/ug/daily-check/week-status';
 
 const isPad = (name: string) => name === 'pad';
+/** The home page's first step waits this long on a phone, twice as long on a pad; a guest's login prompt 3000 ms more. */
+const firstWait = (project: string) => (isPad(project) ? 2000 : 1000);
+const LOGIN_WAIT = 3000;
+
+/** Holds the page's clock from its first load: the start-up queue's waits pass only by runFor. */
+async function holdClockFromStart(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+}
 
 const popup7 = (server: ServerHelpers, extra: Record<string, unknown> = {}) => ({
   id: 7,
@@ -55,14 +65,19 @@ test.describe('activity popup', () => {
   test('shows after the first wait, counts and locks the day, and a tap leads by its steps', async ({ page, server }, testInfo) => {
     await noUpdate(server);
     await servePopups(server, [popup7(server)]);
-    const answered = page.waitForResponse((r) => r.url().includes(POPUP_PATH));
+    // Held from the first load: the queue's first wait passes only as the test moves the clock.
+    await holdClockFromStart(page);
     await gotoApp(page, { acceptedAgreement: true });
     await waitForHome(page);
-    await answered;
-    const wait = isPad(testInfo.project.name) ? 2000 : 1000;
-    await page.waitForTimeout(wait - 500);
+    // Counted as shown: the queue is built and its first wait has begun.
+    await expect.poll(() => analyticsEventNames(page)).toContain('act-index-popup-show:7');
+    const wait = firstWait(testInfo.project.name);
+    await page.clock.runFor(wait - 500);
     await expect(page.getByTestId('single-image-modal')).toHaveCount(0);
-    await expect(picture(page)).toBeVisible({ timeout: 3000 });
+    await page.clock.runFor(500);
+    // Let go: the modal's code and picture load over the network before it slides in.
+    await page.clock.resume();
+    await expect(picture(page)).toBeVisible();
 
     expect(await stored(page, 'state-count-index-popup-7')).toContain('"v":1');
     expect(await stored(page, LOCK_KEY)).toContain('"v":true');
@@ -81,7 +96,9 @@ test.describe('activity popup', () => {
     await server.clearRequests();
     await page.reload();
     await waitForHome(page);
-    await page.waitForTimeout(wait + 500);
+    // The guest's login prompt is the queue's last step: by then the popup's turn has passed.
+    await page.clock.runFor(wait + LOGIN_WAIT);
+    await expect(loginScreen(page)).toBeVisible();
     expect(await server.requests({ path: POPUP_PATH })).toHaveLength(0);
     expect(await server.requests({ path: APP_INFO_PATH })).toHaveLength(0);
     await expect(page.getByTestId('single-image-modal')).toHaveCount(0);
@@ -136,8 +153,9 @@ test.describe('update popup', () => {
   const offer = (server: ServerHelpers, fields: Record<string, unknown>) =>
     server.call('POST', '/__test/app-info', { staleVersions: [], description: '1. 新的作文本\n2. 修复了已知问题', updateType: '', ...fields });
 
-  test('an offered version shows; closing declines it for three days; the next start offers only a newer one', async ({ page, server }) => {
+  test('an offered version shows; closing declines it for three days; the next start offers only a newer one', async ({ page, server }, testInfo) => {
     await offer(server, { version: '2.4.0' });
+    await page.clock.install();
     await gotoApp(page, { acceptedAgreement: true });
     await waitForHome(page);
     await expect(upgrade(page)).toBeVisible();
@@ -157,7 +175,9 @@ test.describe('update popup', () => {
     await page.reload();
     await waitForHome(page);
     await expect.poll(async () => (await server.requests({ path: APP_INFO_PATH })).length).toBe(2);
-    await page.waitForTimeout(800);
+    // The guest's login prompt waits while an offer is up: once it comes, the offer has stayed away.
+    await page.clock.runFor(firstWait(testInfo.project.name) + LOGIN_WAIT);
+    await expect(loginScreen(page)).toBeVisible();
     await expect(upgrade(page)).toHaveCount(0);
 
     await offer(server, { version: '2.4.1' });
@@ -187,13 +207,17 @@ test.describe('update popup', () => {
     expect(opened).toEqual([]);
   });
 
-  test('the daily modal waits until the update offer has been answered', async ({ page, server }) => {
+  test('the daily modal waits until the update offer has been answered', async ({ page, server }, testInfo) => {
     await offer(server, { version: '2.4.0' });
     await signIn(page, server, 'u1001');
+    await page.clock.install();
+    const weekAnswered = page.waitForResponse((r) => r.url().includes(PUNCH_WEEK_PATH));
     await gotoApp(page, { acceptedAgreement: true });
     await waitForHome(page);
     await expect(upgrade(page)).toBeVisible();
-    await page.waitForTimeout(3000);
+    await weekAnswered;
+    // Well past the daily step's turn, and the gap it keeps after the offer.
+    await page.clock.runFor(firstWait(testInfo.project.name) + 3000);
     await expect(page.getByTestId('tinder-modal')).toHaveCount(0);
     await page.getByTestId('upgrade-close').click();
     await expect(page.getByTestId('tinder-modal')).toBeVisible();
@@ -202,10 +226,13 @@ test.describe('update popup', () => {
   test('when the popup and the update both qualify on one start, only one of them shows', async ({ page, server }, testInfo) => {
     await offer(server, { version: '2.4.0' });
     await servePopups(server, [popup7(server)]);
+    await page.clock.install();
     await gotoApp(page, { acceptedAgreement: true });
     await waitForHome(page);
     await expect(picture(page).or(upgrade(page))).toBeVisible();
-    await page.waitForTimeout(isPad(testInfo.project.name) ? 3000 : 2000);
+    await expect.poll(async () => (await server.requests({ path: POPUP_PATH })).length + (await server.requests({ path: APP_INFO_PATH })).length).toBe(2);
+    // Past the popup's first wait: the other one, had it taken the day too, would be up by now.
+    await page.clock.runFor(firstWait(testInfo.project.name) + 1000);
     const shown = (await picture(page).count()) + (await upgrade(page).count());
     expect(shown).toBe(1);
     const names = await analyticsEventNames(page);
@@ -216,14 +243,17 @@ test.describe('update popup', () => {
 test.describe('login prompt', () => {
   test('a guest gets the login 3000 ms after the queue reaches that step', async ({ page, server }, testInfo) => {
     await noUpdate(server);
+    await holdClockFromStart(page);
     const answered = page.waitForResponse((r) => r.url().includes(POPUP_PATH));
     await gotoApp(page, { acceptedAgreement: true });
     await waitForHome(page);
-    await answered;
-    const first = isPad(testInfo.project.name) ? 2000 : 1000;
-    await page.waitForTimeout(first + 2500);
+    await (await answered).finished();
+    await page.clock.runFor(firstWait(testInfo.project.name) + LOGIN_WAIT - 500);
     await expect(loginScreen(page)).toHaveCount(0);
-    await expect(loginScreen(page)).toBeVisible({ timeout: 3000 });
+    await page.clock.runFor(1000);
+    // Let go: a page that built its queue after the first runFor is late, not stuck.
+    await page.clock.resume();
+    await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
   });
 
   test('a signed-in user gets none', async ({ page, server }) => {
@@ -235,10 +265,12 @@ test.describe('login prompt', () => {
       const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
       localStorage.setItem(`state-flag-show-tinder-modal-u1001-${day}-2`, JSON.stringify({ v: true }));
     });
+    await page.clock.install();
     await gotoApp(page, { acceptedAgreement: true });
     await waitForHome(page);
+    // The entrance shows once the queue is built; a guest's would end with the prompt.
     await expect(page.getByTestId('tinder-entrance')).toBeVisible();
-    await page.waitForTimeout(5500);
+    await page.clock.runFor(5500);
     await expect(loginScreen(page)).toHaveCount(0);
   });
 });
@@ -260,7 +292,7 @@ test.describe('daily modal', () => {
     await page.reload();
     await waitForHome(page);
     await expect(page.getByTestId('tinder-entrance')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await expect(page.getByTestId('tinder-modal')).toHaveCount(0);
 
     // The next morning it comes again.
@@ -298,11 +330,13 @@ test.describe('install reports', () => {
     await expect.poll(() => stored(page, 'state-param-brevik-active-u1001')).toContain('"v":1');
     // The user record changes again once the login is refreshed: still one report.
     await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    // eslint-disable-next-line no-restricted-properties -- a second report would follow the refreshed record at once, on no timer and before no later request: room for it to go out before the reload
     await page.waitForTimeout(1000);
 
     await page.reload();
     await waitForHome(page);
     await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(1);
+    // eslint-disable-next-line no-restricted-properties -- as above: no timer and no later request to wait for; a slow machine only makes the check weaker
     await page.waitForTimeout(1000);
     expect(await reports()).toHaveLength(1);
     expect(await server.requests({ path: '/api/open/brevik/activation' })).toHaveLength(1);

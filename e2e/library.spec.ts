@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, longPress, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const link = (route: string) => `/?launch_url=${encodeURIComponent(`qd://${route}?_noIndex=1`)}`;
@@ -91,11 +91,8 @@ test.describe('saved sentences', () => {
     const box = (await row.boundingBox())!;
     await page.mouse.click(box.x + 30, box.y + box.height / 2);
     await expect.poll(async () => (await row.boundingBox())!.x).toBeGreaterThanOrEqual(0);
-    const rest = (await row.boundingBox())!;
-    await page.mouse.move(rest.x + rest.width / 2, rest.y + rest.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    // Held until the copy is announced.
+    await longPress(page, row, page.getByText('已复制', { exact: true }));
     await expectToast(page, '已复制');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('宝剑锋从磨砺出，梅花香自苦寒来。');
   });
@@ -124,6 +121,7 @@ test.describe('saved sentences', () => {
   });
 
   test('the first row previews its swipe until a row has been opened once', async ({ page, server }) => {
+    await page.clock.install();
     await openLibrary(page, server, 'u1001');
     await $(page, 'library-tab-素材').click();
     const first = $(page, 'library-lines').getByTestId(`line-${NEWEST}`);
@@ -139,10 +137,11 @@ test.describe('saved sentences', () => {
     await expect($(page, 'screen-MyDir')).toBeVisible({ timeout: 20_000 });
     await $(page, 'library-tab-素材').click();
     await expect(first).toBeVisible();
+    // Two seconds of the page's time, looked at every 50 ms: long past when the preview came before.
     const xs: number[] = [];
     for (let i = 0; i < 40; i++) {
       xs.push((await first.boundingBox())!.x);
-      await page.waitForTimeout(50);
+      await page.clock.runFor(50);
     }
     expect(Math.min(...xs)).toBeGreaterThan(restX - 0.5);
   });
@@ -215,29 +214,22 @@ test.describe('saved compositions', () => {
     const articles = $(page, 'library-articles');
     await expect(articles.getByTestId('article-ai7001')).toBeVisible();
     const reads = async () => (await server.requests({ path: '/api/zw/lib/articles', method: 'GET' })).map((r) => r.query.offset);
-    // The last page, then an empty one (by the button, or by the end of the list reached on its own).
+    // The last page, then an empty one, each asked for by the button (the list above it fills the screen).
     const footer = articles.getByTestId('library-footer');
-    for (let i = 0; i < 10 && (await footer.textContent()) !== '没有更多了'; i++) {
-      await articles
-        .getByTestId('library-load-more')
-        .click({ timeout: 1000 })
-        .catch(() => undefined);
-      await page.waitForTimeout(300);
-    }
+    const loadMore = articles.getByTestId('library-load-more');
+    await loadMore.click();
+    await expect.poll(reads).toEqual(['0', '10']);
+    await expect(footer).toHaveText('加载更多');
+    await loadMore.click();
     await expect(footer).toHaveText('没有更多了');
     expect(await reads()).toEqual(['0', '10', '11']);
 
     await pullToRefresh(page, 'articles-list');
     await expect.poll(async () => (await reads())[3]).toBe('0');
     // Load-more works again: the second page is asked for once more.
-    for (let i = 0; i < 10 && (await reads()).length < 5; i++) {
-      await articles
-        .getByTestId('library-load-more')
-        .click({ timeout: 1000 })
-        .catch(() => undefined);
-      await page.waitForTimeout(300);
-    }
-    expect((await reads()).slice(3, 5)).toEqual(['0', '10']);
+    await expect(footer).toHaveText('加载更多');
+    await loadMore.click();
+    await expect.poll(async () => (await reads()).slice(3)).toEqual(['0', '10']);
   });
 
   test('nothing saved: "暂无收藏作文"', async ({ page, server }) => {

@@ -38,6 +38,7 @@ test.describe('login restore at start', () => {
 
     await expect.poll(() => stored(page, RECORD_KEY)).toBe('{}');
     expect(JSON.parse((await stored(page, HISTORY_KEY)) ?? '[]')).toEqual([other]);
+    // eslint-disable-next-line no-restricted-properties -- no request may carry the refused token after the sign-out, and nothing later follows; a slow machine only makes the check weaker
     await page.waitForTimeout(500);
     const withToken = (await server.requests()).filter((r) => r.path !== '/api/auth-refresh' && r.headers.token);
     expect(withToken).toEqual([]);

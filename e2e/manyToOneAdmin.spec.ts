@@ -111,15 +111,17 @@ test.describe('ID query', () => {
 
   test('a failed request keeps the spinner for 3 s, then the button works again', async ({ page, server }) => {
     await server.fault({ path: `${P}/articles/:id/status`, kind: 'http', status: 500, times: 1 });
+    await page.clock.install();
     await home(page, server);
     await $(page, 'n21-teacher-query-input').fill(uuidOf('d3y05'));
     await $(page, 'n21-teacher-query').click();
     const spinner = $(page, 'n21-teacher-query').locator('[data-testid="button-spinner"]');
     await expect(spinner).toBeVisible();
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await $(page, 'n21-teacher-query').click();
     await expect(spinner).toBeVisible();
-    await expect(spinner).toHaveCount(0, { timeout: 4000 });
+    await page.clock.runFor(2000);
+    await expect(spinner).toHaveCount(0);
     expect(await server.requests({ path: `${P}/articles/${uuidOf('d3y05')}/status` })).toHaveLength(1);
     await $(page, 'n21-teacher-query').click();
     await expect(screen(page, 'ManyToOneCorrectAdminView')).toBeVisible();
@@ -283,6 +285,7 @@ test.describe('printable view', () => {
     await expect($(page, 'n21-pdf-block')).toBeVisible();
     await expect($(page, 'n21-pdf-take')).toHaveCSS('background-color', 'rgb(209, 209, 209)');
     await $(page, 'n21-pdf-take').click();
+    // eslint-disable-next-line no-restricted-properties -- a grey button sends nothing, on no timer, and nothing later follows; a slow machine only makes the check weaker
     await page.waitForTimeout(300);
     expect(await server.requests({ path: `${P}/articles/d3y05/actions`, method: 'POST' })).toHaveLength(0);
   });

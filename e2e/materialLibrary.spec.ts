@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expectChosen, expect, expectToast, gotoApp, loginScreen, signInQuiet, skipPushPrompt, test, watchUnhandled, type ServerHelpers } from './fixtures';
+import {
+  expectChosen,
+  expect,
+  expectToast,
+  gotoApp,
+  holdPageClock,
+  loginRefreshed,
+  loginScreen,
+  signInQuiet,
+  skipPushPrompt,
+  test,
+  watchUnhandled,
+  type ServerHelpers,
+} from './fixtures';
 import { pixelsIn } from './layout';
 import { Colors } from '../src/ground/tokens';
 
@@ -16,13 +29,11 @@ async function open(page: Page, server: ServerHelpers, route: string, uid?: stri
   await page.addInitScript(() => {
     (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
   });
+  // The stored login is restored at start: wait for it before anything needs the sign-in.
+  const refreshed = uid ? loginRefreshed(page) : null;
   await gotoApp(page, { acceptedAgreement: true, path: link(route, params) });
   await expect($(page, `screen-${route}`)).toBeVisible({ timeout: 20_000 });
-  if (uid) {
-    // The stored login is restored at start: wait for it before anything needs the sign-in.
-    await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(800);
-  }
+  if (refreshed) await (await refreshed).finished();
 }
 
 async function openCategoryAlbum(page: Page, server: ServerHelpers, uid?: string) {
@@ -91,6 +102,7 @@ test.describe('material albums', () => {
     await server.clearRequests();
     await starOf(page, 'dxsl-2').click();
     await expect.poll(async () => (await server.requests({ path: '/api/lib/refs/dxsl-2', method: 'DELETE' })).length).toBe(1);
+    // eslint-disable-next-line no-restricted-properties -- a refused removal shows nothing and asks nothing more: no state to wait for; a slow machine only makes the check weaker
     await page.waitForTimeout(800);
     await expect(starOf(page, 'dxsl-2')).toHaveAttribute('aria-pressed', 'true');
   });
@@ -225,6 +237,7 @@ test.describe('categorised materials', () => {
 
 test.describe('template library', () => {
   test('the levels switch the version of the same template; next wraps to the first; a guest tap on the title opens the login', async ({ page, server }) => {
+    await page.clock.install();
     await open(page, server, 'TemplateIndex');
     // No "说明文" in the tree: the first present genre is chosen.
     await expectChosen($(page, 'genre-应用文'));
@@ -241,11 +254,14 @@ test.describe('template library', () => {
     await expect($(page, 'template-title')).toHaveText('2.我的老师');
     await next.click();
     await expect($(page, 'template-title')).toHaveText('3.我的同学');
-    await next.click();
     // Half a second of waiting, then back to the first.
-    await page.waitForTimeout(150);
+    await holdPageClock(page);
+    await next.click();
+    await page.clock.runFor(400);
     await expect($(page, 'template-title')).toHaveText('3.我的同学');
+    await page.clock.runFor(200);
     await expect($(page, 'template-title')).toHaveText('1.我的妈妈');
+    await page.clock.resume();
 
     // A second level with a third level lists it, the first chosen.
     await $(page, 'tpl-second-1').click();

@@ -27,6 +27,7 @@ test.describe('"我的" tab unread count', () => {
   test('a signed-out visitor sees no mark', async ({ page, server }) => {
     await gotoApp(page, { acceptedAgreement: true });
     await waitForHome(page);
+    // eslint-disable-next-line no-restricted-properties -- a guest's tab asks for no count, on no timer, and nothing later follows; a slow machine only makes the check weaker
     await page.waitForTimeout(800);
     await expect(page.getByTestId('tab-My').getByTestId('unread-count')).toHaveCount(0);
     expect(await server.requests({ path: '/api/notices/count' })).toEqual([]);

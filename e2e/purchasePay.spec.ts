@@ -44,6 +44,7 @@ test.describe('paying in the payment apps and by scanning', () => {
   });
 
   test('scan to pay: both codes show, Alipay’s lifted from its own page, and closing stops the checks', async ({ page, server }) => {
+    await page.clock.install();
     await open(page, server);
     await $(page, 'n21-pay-way-2').click();
     await $(page, 'n21-buy').click();
@@ -57,7 +58,8 @@ test.describe('paying in the payment apps and by scanning', () => {
     await $(page, 'n21-qr-close').click();
     await expect($(page, 'n21-qr-sheet')).toBeHidden();
     const seen = await polls();
-    await page.waitForTimeout(4000);
+    // Several of the checks' periods on the page's clock.
+    await page.clock.runFor(4000);
     expect(await polls()).toBe(seen);
   });
 

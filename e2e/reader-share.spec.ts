@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, newTabFrom, signIn as fixtureSignIn, startClocksAt, test, type ServerHelpers } from './fixtures';
+import {
+  analyticsEventNames,
+  expect,
+  expectToast,
+  gotoApp,
+  loginRefreshed,
+  newTabFrom,
+  signIn as fixtureSignIn,
+  startClocksAt,
+  test,
+  type ServerHelpers,
+} from './fixtures';
 import { inside, lineCount } from './layout';
 
 const NOVICE_KEY = 'state-flag-flag-article-novice-modal';
@@ -31,9 +42,11 @@ async function signIn(page: Page, server: ServerHelpers, uid: string) {
   return fixtureSignIn(page, server, uid);
 }
 
-async function signedInReady(page: Page, server: ServerHelpers): Promise<void> {
-  await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+/** Opens the article signed in, once the page has its refreshed login. */
+async function openArticleRefreshed(page: Page, id: string, settings?: Record<string, unknown>): Promise<void> {
+  const refreshed = loginRefreshed(page);
+  await openArticle(page, id, settings);
+  await (await refreshed).finished();
 }
 
 const content = (page: Page) => page.getByTestId('article-content').first();
@@ -87,8 +100,7 @@ test.describe('own contribution to the pending issue', () => {
     await server.setConf({ actIssuePendingSeq: 50 });
     await server.call('POST', '/__test/articles/a5002/marks', { refined: false });
     await signIn(page, server, 'u1002');
-    await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await openArticleRefreshed(page, 'a5002');
     await expect(content(page)).toBeVisible();
     await expect.poll(async () => (await server.requests({ path: '/api/zw/contrib/my/articles' })).length).toBeGreaterThan(0);
     await page.getByTestId('reader-share').click();
@@ -99,7 +111,8 @@ test.describe('own contribution to the pending issue', () => {
     await expect(page.getByTestId('reader-share-card')).toContainText('写景');
     // Without WeChat the card is not sent and the overlay stays.
     await page.getByTestId('contrib-share-mini').click();
-    await page.waitForTimeout(300);
+    // Counted as tried: the share has been answered by then, and the overlay kept.
+    await expect.poll(async () => (await analyticsEventNames(page)).some((n) => n.startsWith('article-share-wxmini'))).toBe(true);
     await expect(overlay).toBeVisible();
     await page.getByTestId('share-comment').click();
     await expectToast(page, '快去评论区分享吧');
@@ -114,8 +127,7 @@ test.describe('own contribution to the pending issue', () => {
     await server.call('POST', '/__test/issues', { seq: 51, active: true });
     await server.call('POST', '/__test/articles/a5002/marks', { refined: false });
     await signIn(page, server, 'u1002');
-    await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await openArticleRefreshed(page, 'a5002');
     await expect(content(page)).toBeVisible();
     await expect.poll(async () => (await server.requests({ path: '/api/zw/contrib/my/articles' })).length).toBeGreaterThan(0);
     await page.getByTestId('reader-share').click();
@@ -159,8 +171,7 @@ test.describe('vendor notice and picture popup', () => {
   test('on the Ostrel tablet another author’s "瞎写" article shows the notice in place of the text', async ({ page, server }) => {
     await server.call('POST', '/__test/articles/a5002/marks', { review_tag: '瞎写' });
     await signIn(page, server, 'u1001');
-    await openArticle(page, 'a5002', { disableOstrel: true });
-    await signedInReady(page, server);
+    await openArticleRefreshed(page, 'a5002', { disableOstrel: true });
     const notice = page.getByTestId('ostrel-notice');
     await expect(notice).toBeVisible();
     await expect(notice).toContainText('此文章在Ostrel设备中无法展示');
@@ -175,8 +186,7 @@ test.describe('vendor notice and picture popup', () => {
     test(`the same article shows to ${who}`, async ({ page, server }) => {
       await server.call('POST', '/__test/articles/a5002/marks', { review_tag: '瞎写' });
       await signIn(page, server, uid);
-      await openArticle(page, 'a5002', settings);
-      await signedInReady(page, server);
+      await openArticleRefreshed(page, 'a5002', settings);
       await expect(content(page)).toContainText('清晨推开窗');
       await expect(page.getByTestId('ostrel-notice')).toHaveCount(0);
     });
@@ -203,7 +213,7 @@ test.describe('rating prompt and pager', () => {
     await expect(page.getByTestId('store-rating-modal')).toHaveCount(0);
     await page.reload();
     await expect(content(page)).toBeVisible();
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(2000);
     await expect(page.getByTestId('store-rating-modal')).toHaveCount(0);
   });
 
@@ -254,8 +264,12 @@ test.describe('rating prompt and pager', () => {
       await page
         .getByTestId('article-scroll')
         .first()
-        .evaluate((el, top) => (el.scrollTop = top), y);
-      await page.waitForTimeout(50);
+        .evaluate(async (el, top) => {
+          // One scroll event per step, as a finger's scroll gives.
+          const scrolled = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+          el.scrollTop = top;
+          await scrolled;
+        }, y);
     }
     await expect.poll(opacity).toBeLessThan(0.5);
     await page.getByTestId('reader-tab-1').click();

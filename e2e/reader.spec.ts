@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  analyticsEventNames,
   clickWhenStill,
   expect,
   expectToast,
@@ -64,11 +65,9 @@ function textId(text: string): string {
   return `s${h.toString(16)}`;
 }
 
-/** Waits until the restored login has been refreshed, so the page acts signed in. */
-async function signedInReady(page: Page, server: ServerHelpers): Promise<void> {
-  await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  // The answer is applied as soon as it arrives.
-  await page.waitForTimeout(300);
+/** Waits until the restored login has been refreshed, so the page acts signed in: the refresh's last step reports the login. */
+async function signedInReady(page: Page): Promise<void> {
+  await expect.poll(async () => (await analyticsEventNames(page)).includes('__login'), { timeout: 15_000 }).toBe(true);
 }
 
 const content = (page: Page) => page.getByTestId('article-content').first();
@@ -101,7 +100,7 @@ test.describe('opening an article', () => {
   test('a web link shows the text and tags and records the reading', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await expect(content(page)).toContainText('清晨推开窗，整个世界都变成了白色。');
     await expect(page.getByTestId('article-title')).toHaveText('第一场雪');
     const tags = page.getByTestId('article-tags');
@@ -133,7 +132,7 @@ test.describe('opening an article', () => {
     await server.call('POST', '/__test/articles/a5002/marks', { invisible: true });
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await expect(page.getByText('糟糕，文章找不到了~')).toBeVisible();
     await expect(page.getByText('清晨推开窗')).toHaveCount(0);
   });
@@ -198,7 +197,7 @@ test.describe('theme, font and background', () => {
   test('night mode switches the theme and is kept for the next start', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await expect(page.getByTestId('reader-page-light')).toBeVisible();
     await openMenu(page);
     await page.getByText('夜间模式').click();
@@ -212,7 +211,7 @@ test.describe('theme, font and background', () => {
   test('the font slider walks its levels', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await expect(content(page)).toBeVisible();
     const sizeOf = () => content(page).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     const standard = await sizeOf();
@@ -242,7 +241,7 @@ test.describe('theme, font and background', () => {
   test('a background shows once the server accepted it, and a refusal keeps the old one', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5001');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await expect(page.getByTestId('article-body-plain')).toBeVisible();
     await openMenu(page);
     await page.getByText('设置背景').click();
@@ -274,7 +273,7 @@ test.describe('like, save and follow', () => {
     // The author's own refined article: "精选" in the head and the heat button below.
     await signIn(page, server, 'u1002');
     await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await expect(page.getByText('精选', { exact: true })).toBeVisible();
     const tts = page.getByTestId('tts-idle');
     await expect(tts).toBeVisible();
@@ -303,7 +302,7 @@ test.describe('like, save and follow', () => {
   test('liking signed in marks the article liked', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await page.getByTestId('reader-like-off').click();
     await expect(page.getByTestId('reader-like-on')).toBeVisible();
     expect(await server.requests({ path: '/api/zw/likes', method: 'POST' })).toHaveLength(1);
@@ -315,7 +314,7 @@ test.describe('like, save and follow', () => {
     await server.call('POST', '/__test/analysis/words', { 雪: [first, second] });
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await expect(page.getByText(first)).toBeVisible();
     const star = (text: string, state: 'on' | 'off') => page.getByTestId(`rec-save-${textId(text)}-${state}`);
     await star(first, 'off').click();
@@ -344,7 +343,7 @@ test.describe('like, save and follow', () => {
   test('an idiom opens its card and is collected', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5001');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await page.getByTestId('reader-idioms').getByText('详情').first().click();
     await expect(page.getByTestId('idiom-card')).toBeVisible();
     await page.getByTestId('idiom-collect').click();
@@ -355,7 +354,7 @@ test.describe('like, save and follow', () => {
   test('unfollow and follow the author', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await signedInReady(page);
     const btn = page.getByTestId('follow-u1002');
     const actions = async () => (await server.requests({ path: '/api/users/u1002/follow', method: 'POST' })).map((r) => (r.body as { action: string }).action);
     // The demo data has u1001 following u1002 already.
@@ -374,7 +373,7 @@ test.describe('coin tip', () => {
     await authed(server, 'u1001', 'GET', '/api/user/rights');
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await page.getByTestId('coin-tip-open').click();
     await expect(page.getByTestId('coin-tip-modal')).toBeVisible();
     await expect(page.getByTestId('coin-balance')).not.toHaveText('剩余笔芯：0');
@@ -413,7 +412,7 @@ test.describe('coin tip', () => {
     });
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await signedInReady(page);
     // A first tip starts the day total; at 500 the next one asks for the check.
     await page.getByTestId('coin-tip-open').click();
     await page.getByTestId('coin-tile-10').click();
@@ -464,7 +463,7 @@ test.describe('coin tip', () => {
   test('the tip sheet stands over the whole window at its bottom; a tap beside it closes it and tips nothing', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await page.getByTestId('coin-tip-open').click();
     const sheet = page.getByTestId('coin-tip-modal');
     await expect(sheet).toBeVisible();
@@ -483,7 +482,7 @@ test.describe('coin tip', () => {
   test('too few coins offers the wallet', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await page.getByTestId('coin-tip-open').click();
     await page.getByTestId('coin-custom').fill('9999');
     await expect(page.getByText('笔芯不足，去获取笔芯')).toBeVisible();
@@ -498,7 +497,7 @@ test.describe('read-article task', () => {
     test.setTimeout(45_000);
     await signIn(page, server, 'u1001', { readTask: true });
     await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await expect(page.getByTestId('read-task-counting')).toBeVisible();
     await expect(page.getByTestId('like-article-modal')).toBeVisible({ timeout: 15_000 });
     const [sent] = await server.requests({ path: '/api/coin/tasks', method: 'POST' });
@@ -515,7 +514,7 @@ test.describe('read-article task', () => {
     await page.clock.install({ time: NOW });
     await signIn(page, server, 'u1001', { readTask: true });
     await openArticle(page, 'a5002', 'web', { novice: true, storeRating: true });
-    await signedInReady(page, server);
+    await signedInReady(page);
     await expect(page.getByTestId('read-task-counting')).toBeVisible();
     await holdPageClock(page);
     // Every prompt has asked by now.
@@ -601,7 +600,7 @@ async function taskCounting(page: Page, server: ServerHelpers): Promise<void> {
   await page.clock.install({ time: NOW });
   await signIn(page, server, 'u1001', { readTask: true });
   await openArticle(page, 'a5002');
-  await signedInReady(page, server);
+  await signedInReady(page);
   await expect(page.getByTestId('read-task-counting')).toBeVisible();
   // The toast host mounts after the first content and lays itself out above the page from a
   // measure: held before that, it would stay over the top bar, so the clock waits for it.
@@ -809,7 +808,7 @@ test.describe('author and reader menus', () => {
     await signIn(page, server, 'u1001');
     await server.call('POST', '/__test/articles/a5001/marks', { refined: true });
     await openArticle(page, 'a5001');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await openMenu(page);
     await page.getByText('删除', { exact: true }).click();
     await expectToast(page, '精选文章不能删除');
@@ -827,7 +826,7 @@ test.describe('author and reader menus', () => {
   test('the author makes the article private', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5001');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await openMenu(page);
     await page.getByText('隐私设置').click();
     await expect(page.getByTestId('privacy-toggle')).toHaveText('仅自己可见');
@@ -850,7 +849,7 @@ test.describe('author and reader menus', () => {
       await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://UserProfile?userId=u1001&_noIndex=1')}` });
       const row = page.getByTestId('feed-a5001');
       await expect(row.getByTestId('feed-views')).toBeVisible({ timeout: 20_000 });
-      await signedInReady(page, server);
+      await signedInReady(page);
       await row.click();
       await expect(content(page)).toContainText('我家有一只可爱的小花猫');
       if (fault) await server.fault({ path: '/api/zw/articles/a5001/state', method: 'PUT', times: 1, ...fault });
@@ -868,7 +867,7 @@ test.describe('author and reader menus', () => {
   test('another reader reports the article', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');
-    await signedInReady(page, server);
+    await signedInReady(page);
     await openMenu(page);
     await expect(page.getByText('删除', { exact: true })).toHaveCount(0);
     await page.getByText('举报').click();
@@ -890,7 +889,8 @@ test.describe('reader prompts', () => {
     await expect.poll(() => storedValue(page, 'flag-article-novice-modal')).toContain('true');
     await page.reload();
     await expect(content(page)).toBeVisible();
-    await page.waitForTimeout(3500);
+    // Well past the tutorial's wait on the page's clock.
+    await page.clock.runFor(3500);
     await expect(page.getByTestId('novice-tutorial')).toHaveCount(0);
   });
 
@@ -1060,7 +1060,7 @@ test.describe('article view sections', () => {
     await server.call('POST', '/__test/articles/a5001/marks', { need_proof: true });
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5001');
-    await signedInReady(page, server);
+    await signedInReady(page);
     const band = page.getByTestId('prove-band');
     await expect(band).toContainText('请在48小时内自证原创');
     const link = band.getByText('提供证据·自证原创');
@@ -1086,7 +1086,7 @@ test.describe('article view sections', () => {
     await server.call('POST', '/__test/articles/a5002/marks', { need_proof: true });
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002', 'web', { rateBanner: true });
-    await signedInReady(page, server);
+    await signedInReady(page);
     await expect(page.getByTestId('article-watermask-square').first()).toBeAttached();
     expect(await page.getByTestId('prove-band').count()).toBe(0);
     expect(await page.getByTestId('article-rate-banner').count()).toBe(0);
@@ -1098,7 +1098,7 @@ test.describe('article view sections', () => {
   }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5001', 'web', { rateBanner: true });
-    await signedInReady(page, server);
+    await signedInReady(page);
     const banner = page.getByTestId('article-rate-banner');
     await expect(banner).toContainText('恭喜小笔杆过审啦');
     await untilStill(banner);
@@ -1150,7 +1150,7 @@ test.describe('article view sections', () => {
     await server.setConf({ ableToShowRating: true });
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5001', 'web', { rateBanner: true, storeRating: true });
-    await signedInReady(page, server);
+    await signedInReady(page);
     await expect(page.getByTestId('store-rating-modal')).toBeVisible();
     await expect(page.getByTestId('article-watermask-square').first()).toBeAttached();
     expect(await page.getByTestId('article-rate-banner').count()).toBe(0);

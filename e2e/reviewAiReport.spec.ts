@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { analyticsEvents, expect, expectToast, gotoApp, newTabFrom, type ServerHelpers, signInQuiet, test } from './fixtures';
+import { analyticsEvents, expect, expectToast, gotoApp, newTabFrom, type ServerHelpers, signInQuiet, test, untilStill } from './fixtures';
 import { clippedTexts, whitePixelsIn } from './layout';
 import { expectReportShareSheet } from './reportShare';
 import { COMMA_PLAIN, COMMA_RECORD, NO_ROW_START } from './reviewAiGrid';
@@ -66,7 +66,8 @@ test.describe('opening a correction', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 200);
     for (let i = 0; i < 3; i++) {
       await page.mouse.wheel(box.width, 0);
-      await page.waitForTimeout(400);
+      // Come to rest before the next swipe.
+      await untilStill(page1(page));
     }
     await expect(page.getByTestId('optimize-suggestion')).toBeInViewport();
     // Each page the swipe came to rest on counts, the last one 提升建议.

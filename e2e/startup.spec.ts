@@ -22,6 +22,7 @@ test.describe('first start', () => {
   test('asks for the agreement before any work, then opens Home and reports the start', async ({ page, server }, testInfo) => {
     await gotoApp(page);
     await expect(page.getByTestId('agreement-modal')).toBeVisible();
+    // eslint-disable-next-line no-restricted-properties -- nothing may be asked before the agreement, and nothing comes later until it is confirmed; a slow machine only makes the check weaker
     await page.waitForTimeout(1000);
     expect(await server.requests()).toEqual([]);
 
@@ -92,10 +93,11 @@ test.describe('second start', () => {
     await firstStart(page, server);
     await server.setConf({ hasTinderNotify: false });
     await server.fault({ path: CONF, kind: 'code', code: 500, msg: '服务升级中' });
+    const refused = page.waitForResponse((r) => new URL(r.url()).pathname === CONF && r.request().method() === 'GET');
     await page.reload();
     await waitForHome(page);
-    await expect.poll(async () => (await server.requests({ path: CONF })).length).toBe(2);
-    await page.waitForTimeout(500);
+    await (await refused).finished();
+    expect(await server.requests({ path: CONF })).toHaveLength(2);
     await expect(page.getByTestId('tab-Maidan').getByTestId('unread-dot')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('state-param-conf-server'))).toContain('"hasTinderNotify":true');
   });

@@ -51,6 +51,7 @@ test.describe('book page', () => {
 
   test('a member buys under the members price id with the postage of a remote province', async ({ page, server }) => {
     await server.call('POST', '/__test/addr', { uid: MEMBER, ...ADDR, province: '新疆维吾尔自治区', city: '乌鲁木齐市' });
+    await page.clock.install();
     await openBook(page, server, MEMBER);
     await expect($(page, 'quenda-book-buy')).toContainText('立即购买 ¥58');
     await $(page, 'quenda-book-buy').click();
@@ -74,7 +75,8 @@ test.describe('book page', () => {
     await $(page, 'book-purchase-backdrop').click({ position: { x: 20, y: 20 } });
     await expect($(page, 'quenda-book-buy')).toBeVisible();
     await server.clearRequests();
-    await page.waitForTimeout(7000);
+    // Several of the checks' periods on the page's clock.
+    await page.clock.runFor(7000);
     expect((await server.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/api/zw/pay/orders/'))).toHaveLength(0);
   });
 

@@ -273,7 +273,8 @@ test.describe('the AI-tutor tab', () => {
     await $(page, 'tutor-qr-sheet').getByTestId('modal-title-close').click();
     await expect($(page, 'tutor-qr-sheet')).toHaveCount(0);
     await server.clearRequests();
-    await page.waitForTimeout(4000);
+    // Several of the checks' periods on the page's clock.
+    await page.clock.runFor(4000);
     expect((await server.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/api/zw/pay/orders/'))).toHaveLength(0);
   });
 
@@ -299,7 +300,8 @@ test.describe('the AI-tutor tab', () => {
     await openTutor(page, server);
     await $(page, 'tutor-pay').click();
     await expectToast(page, '未安装微信');
-    await page.waitForTimeout(1500);
+    // Past the paying view's closing delay: the purchase has ended by then.
+    await page.clock.runFor(1500);
     await expect($(page, 'vip-pay-failed')).toHaveCount(0);
     expect(await payFails(server, 'u1001')).toEqual([]);
   });
@@ -324,6 +326,7 @@ test.describe('the opening voice and the teacher edition page', () => {
     expect(first).toBeGreaterThan(0);
     await page.goto(`/?launch_url=${encodeURIComponent('qd://ReviewAIPlusPurchase?source=reviewAI&_noIndex=1')}`);
     await expect($(page, 'screen-ReviewAIPlusPurchase')).toBeVisible({ timeout: 20_000 });
+    // eslint-disable-next-line no-restricted-properties -- the page decides on its voice as it mounts, on no timer, and nothing follows it to wait for; a slow machine only makes the check weaker
     await page.waitForTimeout(1500);
     expect(plays.length).toBe(first);
   });

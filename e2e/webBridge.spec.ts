@@ -77,9 +77,6 @@ test('links and commands of a trusted page: empty toast, no developer or unknown
   await frame(page).locator('#cmd-nav-dev').click();
   await frame(page).locator('#cmd-nav-unknown').click();
   await frame(page).locator('#cmd-open-js').click();
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('kit-samples')).toHaveCount(0);
-  await expect(page.getByTestId('screen-ActCommonH5')).toBeVisible();
 
   await context.route('https://m.quenda.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
   const tab = context.waitForEvent('page');
@@ -88,6 +85,9 @@ test('links and commands of a trusted page: empty toast, no developer or unknown
   await opened.waitForLoadState();
   expect(opened.url()).toBe('https://m.quenda.example/hvk/outside.html');
   await opened.close();
+  // The page's messages are taken in order: those before the outside link have been done with.
+  await expect(page.getByTestId('kit-samples')).toHaveCount(0);
+  await expect(page.getByTestId('screen-ActCommonH5')).toBeVisible();
 
   await frame(page).locator('#link-share').click();
   for (const label of ['微信', '朋友圈', 'QQ', 'QQ空间']) await expect(page.getByText(label, { exact: true }).last()).toBeVisible();
@@ -123,6 +123,7 @@ test('a page under an untrusted host gets no page function, and its commands and
   await frame(page).locator('#cmd-user-id').click();
   await frame(page).locator('#cmd-nav-coins').click();
   await frame(page).locator('#link-toast').click();
+  // eslint-disable-next-line no-restricted-properties -- an untrusted page's messages are dropped: no answer and no later message to wait for; a slow machine only makes the check weaker
   await page.waitForTimeout(800);
   await expect(got(page).locator('li')).toHaveCount(0);
   await expect(page.getByTestId('bee-coins-index')).toHaveCount(0);
