@@ -251,6 +251,7 @@ test.describe('the annual report entry', () => {
     await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('login-close').click();
     await expect(page.getByText('请先登录')).toBeVisible({ timeout: 10_000 });
+    // eslint-disable-next-line no-restricted-properties -- a login not asked again sends nothing and leaves no later signal; a slow machine only shortens the look
     await page.waitForTimeout(500);
     await expect(loginScreen(page)).toHaveCount(0);
   });

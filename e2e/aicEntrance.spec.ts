@@ -18,6 +18,7 @@ import {
   stored,
   test,
   waitForHome,
+  watchPictures,
   watchSent,
   watchUnhandled,
   type ServerHelpers,
@@ -40,14 +41,23 @@ async function openSignedIn(page: Page, server: ServerHelpers, uid: string): Pro
   return token;
 }
 
-/** The global load after the login has ended (the day's tasks are built just before it reports success). */
+// The pictures the page is loading: the global load reports success once its first pictures are in.
+let loadingPictures = () => 0;
+test.beforeEach(({ page }) => {
+  loadingPictures = watchPictures(page);
+});
+
+/**
+ * The global load after the login has ended: the day's tasks are built last, and then the
+ * pictures it asked for at its start are awaited before it reports success.
+ */
 async function coursesLoaded(page: Page, uid: string): Promise<void> {
   await expect
     .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), {
       timeout: 20_000,
     })
     .toBe(true);
-  await page.waitForTimeout(300);
+  await expect.poll(loadingPictures, { timeout: 20_000 }).toBe(0);
 }
 
 /** The start-up load has given up: its first try and three retries asked the catalogue. */
@@ -165,16 +175,23 @@ test.describe('entrance and loading screen', () => {
     await server.fault({ path: '/api/aic/v2/course-meta-all', kind: 'delay', delayMs: 2500, times: 1 });
     await entranceButton(page).click();
     await expect(page.getByTestId('aic-loader-message')).toHaveText(/^(加载中\.\.\.|同步数据中\.\.\.)$/);
-    const track = (await page.getByTestId('aic-loader-track').boundingBox())!;
-    for (let i = 0; i < 6; i++) {
-      const bar = await page
-        .getByTestId('aic-loader-bar')
-        .boundingBox({ timeout: 500 })
-        .catch(() => null);
-      if (bar) expect(bar.width).toBeLessThanOrEqual(track.width + 0.5);
-      await page.waitForTimeout(150);
-    }
+    // looked at every frame until the book opens: how far the bar ever stood past its track's end
+    const overshoot = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let most = -Infinity;
+          const look = () => {
+            const track = document.querySelector('[data-testid="aic-loader-track"]');
+            if (!track || document.querySelector('[data-testid="screen-AicV2Topics"]')) return resolve(most);
+            const bar = document.querySelector('[data-testid="aic-loader-bar"]');
+            if (bar) most = Math.max(most, bar.getBoundingClientRect().width - track.getBoundingClientRect().width);
+            requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
     await expect(page.getByTestId('screen-AicV2Topics')).toBeVisible({ timeout: 20_000 });
+    expect(await overshoot).toBeLessThanOrEqual(0.5);
   });
 
   test('on a server that does not answer the course list the tap opens the loading screen at once; it fails at its time-out and "重新加载" goes on to the book', async ({
@@ -399,6 +416,7 @@ test.describe('web course', () => {
         inner.srcdoc = `<script>window.top.postMessage(${JSON.stringify(c)}, '*')</script>`;
         document.body.appendChild(inner);
       }, cmd);
+    // eslint-disable-next-line no-restricted-properties -- commands refused change nothing and send nothing to wait for; a slow machine only shortens the look
     await page.waitForTimeout(800);
     await expect(frame.locator('#mode')).toBeVisible();
     expect(popups).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, expectToast, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, expectToast, openLaunchLink, signIn, skipPushPrompt, test, watchPictures, type ServerHelpers } from './fixtures';
 
 // An L0 lesson: its navigator, the lesson video stopping at its questions,
 // and the first end of the lesson completing it with its boxes.
@@ -9,13 +9,20 @@ const UID = 'u1001';
 const CHAT_PATH = '/ai-chat/v1/chat/completions';
 const PROMPT = '请评价。小笔杆所写内容是：%%answer%%';
 
+// The pictures the page is loading: the global load reports success once its first pictures are in.
+let loadingPictures = () => 0;
+test.beforeEach(({ page }) => {
+  loadingPictures = watchPictures(page);
+});
+
+/** The global load after the login has ended: the day's tasks are built last, then its first pictures are awaited. */
 async function coursesLoaded(page: Page, uid: string): Promise<void> {
   await expect
     .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), {
       timeout: 20_000,
     })
     .toBe(true);
-  await page.waitForTimeout(300);
+  await expect.poll(loadingPictures, { timeout: 20_000 }).toBe(0);
 }
 
 /** Opens lesson `id` through the course link. */
@@ -92,17 +99,24 @@ async function dragTo(page: Page, fraction: number): Promise<void> {
   await page.mouse.up();
 }
 
-/** Drags the thumb to the last half second, again while the position has not got there. */
+/**
+ * Drags the thumb to the last half second until the video stands there: a drag over a question
+ * on the way stops at that question (the lesson's queue takes the seek there), so each drag goes
+ * on from the last stop.
+ */
 async function toTheEnd(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await dragTo(page, 0.995);
-    await page.waitForTimeout(500);
-    const at = await page.evaluate(() => {
-      const v = document.querySelector('video');
-      return v ? v.currentTime / (v.duration || 1) : 1;
-    });
-    if (at > 0.97) return;
-  }
+  await expect
+    .poll(
+      async () => {
+        await dragTo(page, 0.995);
+        return page.evaluate(() => {
+          const v = document.querySelector('video');
+          return v ? v.currentTime / (v.duration || 1) : 1;
+        });
+      },
+      { timeout: 15_000, intervals: [500] },
+    )
+    .toBeGreaterThan(0.97);
 }
 
 test.describe('L0 lesson', () => {
@@ -118,6 +132,7 @@ test.describe('L0 lesson', () => {
     await expect(page.getByTestId('l0-restudy-choice')).toHaveCount(0);
     await page.getByTestId('l0-exercise-entrance-dis').click();
     await page.getByTestId('l0-material-entrance-dis').click();
+    // eslint-disable-next-line no-restricted-properties -- an inert entrance opens nothing and leaves no later signal; a slow machine only shortens the look
     await page.waitForTimeout(300);
     await expect(page.getByTestId('screen-AicV2LessonNav')).toBeVisible();
     await expect(page.getByTestId('l0-danmu-review')).toHaveCount(0);
@@ -289,8 +304,6 @@ test.describe('L0 lesson', () => {
     await expect(page.getByTestId('l0-paraphrase')).toBeVisible();
 
     await page.getByTestId('l0-paraphrase-evaluate').click();
-    await page.waitForTimeout(300);
-    expect(await server.requests({ path: CHAT_PATH, method: 'POST' })).toHaveLength(0);
     await expect(page.getByTestId('l0-paraphrase-evaluation')).toHaveCount(0);
 
     await page.getByTestId('l0-slot-b1').click();
@@ -299,6 +312,8 @@ test.describe('L0 lesson', () => {
     await expect(page.getByTestId('l0-slot-b1')).toHaveText('小草');
     await page.getByTestId('l0-paraphrase-evaluate').click();
     await expect(page.getByTestId('l0-paraphrase-evaluation')).toHaveText('小草写得真生动。', { timeout: 10_000 });
+    // only the filled blank's press asked: the empty one before it sent nothing
+    expect(await server.requests({ path: CHAT_PATH, method: 'POST' })).toHaveLength(1);
     expect((await chatMessages(server)).find((m) => m.role === 'user')?.content).toBe('春天来了，小草绿了，____开了。');
     await expect
       .poll(async () => (await storedLesson(page, 'l0-1-2'))?.paraphrase)

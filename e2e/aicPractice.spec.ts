@@ -46,6 +46,25 @@ const left = (page: Page) => page.getByTestId('pw-left');
 const right = (page: Page) => page.getByTestId('pw-right');
 const practicePosts = (server: ServerHelpers) => server.requests({ path: '/api/aic/truth/items', method: 'POST' });
 const notice = (page: Page, text: string) => expect(page.getByTestId('aic-notification').getByText(text, { exact: true })).toBeVisible({ timeout: 10_000 });
+/** The notices show one at a time: the page's clock runs the shown one out, so the next shows at once. */
+async function noticeGone(page: Page): Promise<void> {
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('aic-notification')).toHaveCount(0);
+}
+/** The book has turned to the pages that hold `id`: they lie open and no leaf is turning. */
+async function turnedTo(page: Page, id: string): Promise<void> {
+  await expect(page.getByTestId('aic-page-left').getByTestId(id)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('aic-page-turning')).toHaveCount(0);
+}
+const boxClaims = (server: ServerHelpers) => server.requests({ path: '/api/aic/luckybox/receive', method: 'POST' });
+const dayReads = (server: ServerHelpers) => server.requests({ path: '/api/aic/truth/my' });
+/** Turns to the practice writing and waits until the server was asked for its day: whatever the last page sent went out before. */
+async function leaveForPractice(page: Page, server: ServerHelpers): Promise<void> {
+  const before = (await dayReads(server)).length;
+  await tab(page, 'practice-writing').click();
+  await expect.poll(async () => (await dayReads(server)).length, { timeout: 10_000 }).toBeGreaterThan(before);
+  await turnedTo(page, 'pw-left');
+}
 
 async function openPractice(page: Page, server: ServerHelpers, serverDay: string): Promise<void> {
   await tab(page, 'practice-writing').click();
@@ -117,7 +136,7 @@ test.describe('practice writing', () => {
     await right(page).getByText('提交', { exact: true }).click();
     await notice(page, '练笔暂时关闭');
     await server.fault({ path: '/api/aic/truth/items', method: 'POST', kind: 'http', status: 500, times: 1 });
-    await page.waitForTimeout(1600);
+    await noticeGone(page);
     await right(page).getByText('提交', { exact: true }).click();
     await notice(page, '提交失败，请重试');
     await expect(right(page).getByText('我的想法', { exact: true })).toBeVisible();
@@ -141,11 +160,23 @@ test.describe('practice writing', () => {
     await expect(cal.getByTestId('calendar-day-2025-01-06')).toHaveAttribute('aria-label', '2025-01-06 blocked');
     await expect(cal.getByTestId('calendar-day-2025-01-05')).toHaveAttribute('aria-label', '2025-01-05 open');
 
-    await server.fault({ path: '/api/aic/truth/month', kind: 'delay', delayMs: 1500, times: 1 });
+    // December's marks are held on their way: the title waits for them
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let reached = () => {};
+    const marksAsked = new Promise<void>((r) => (reached = r));
+    await page.route(/\/api\/aic\/truth\/month(\?|$)/, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      reached();
+      await held;
+      await route.continue();
+    });
     await cal.getByTestId('calendar-prev').click();
-    await page.waitForTimeout(700);
+    await marksAsked;
     await expect(title).toHaveText('1月');
+    release();
     await expect(title).toHaveText('12月', { timeout: 5000 });
+    await page.unroute(/\/api\/aic\/truth\/month(\?|$)/);
     await expect(cal.getByTestId('calendar-check-2024-12-10')).toBeVisible();
     await expect(cal.getByTestId('calendar-day-2024-12-10')).toHaveAttribute('aria-label', '2024-12-10 done');
 
@@ -160,10 +191,11 @@ test.describe('practice writing', () => {
     await expect(cal.getByTestId('calendar-prev')).toHaveCSS('opacity', '0.5');
     const asked = (await server.requests({ path: '/api/aic/truth/month' })).length;
     await cal.getByTestId('calendar-prev').click({ force: true });
-    await page.waitForTimeout(300);
-    expect((await server.requests({ path: '/api/aic/truth/month' })).length).toBe(asked);
 
+    // the chosen day is read after anything the refused arrow would have asked
     await cal.getByTestId('calendar-day-2024-01-09').click();
+    await expect.poll(async () => (await dayReads(server)).map((r) => r.query.daykey), { timeout: 10_000 }).toContain('2024-01-10');
+    expect((await server.requests({ path: '/api/aic/truth/month' })).length).toBe(asked);
     await expect(page.getByTestId('practice-calendar')).toHaveCount(0);
     await expect(left(page).getByTestId('pw-caption')).toHaveText('2024.01.09  星期二');
     await expect(left(page).getByText('2024-01-09 的练笔', { exact: true })).toBeVisible();
@@ -190,10 +222,11 @@ test.describe('peer learning', () => {
     await page.getByTestId('pl-customer-mask').click({ position: { x: 5, y: 5 } });
     await expect(overlay).toHaveCount(0);
 
-    await tab(page, 'practice-writing').click();
-    await page.waitForTimeout(700);
+    await leaveForPractice(page, server);
     await tab(page, 'peer-learning').click();
-    await page.waitForTimeout(1200);
+    await turnedTo(page, 'pl-left');
+    await leaveForPractice(page, server);
+    expect(await boxClaims(server)).toHaveLength(1);
     await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
     await expect(overlay).toHaveCount(0);
   });
@@ -203,9 +236,12 @@ test.describe('peer learning', () => {
     await openBook(page, server, { project: info.project.name });
     await tab(page, 'peer-learning').click();
     await expect(page.getByTestId('get-tb-modal')).toBeVisible({ timeout: 10_000 });
+    // the day's record is read again only after the invitation would have opened
+    const records = () => server.requests({ path: '/api/aic/luckybox/record' });
+    const read = (await records()).length;
     await page.getByTestId('get-tb-confirm').click();
     await expect(page.getByTestId('get-tb-modal')).toHaveCount(0, { timeout: 5000 });
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await records()).length, { timeout: 10_000 }).toBeGreaterThan(read);
     await expect(page.getByTestId('pl-customer-modal')).toHaveCount(0);
     await page.getByTestId('pl-qr-entrance').click();
     const qr = page.getByTestId('pl-qr-modal');
@@ -222,7 +258,9 @@ test.describe('peer learning', () => {
     await server.call('POST', '/__test/aic/boxes', { uid: UID, ref_dict: { [key]: 1 }, count: 1 });
     await openBook(page, server, { day: today, project: info.project.name });
     await tab(page, 'peer-learning').click();
-    await page.waitForTimeout(1500);
+    await turnedTo(page, 'pl-left');
+    await leaveForPractice(page, server);
+    expect(await boxClaims(server)).toHaveLength(0);
     await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
     await expect(page.getByTestId('pl-customer-modal')).toHaveCount(0);
   });
@@ -282,7 +320,7 @@ test.describe('peer learning', () => {
     await expect(left(page).getByTestId('pw-caption')).toHaveText('2024.12.28  星期六');
 
     // a tab tapped during the turn is refused
-    await page.waitForTimeout(700);
+    await turnedTo(page, 'pw-left');
     await tab(page, 'peer-learning').click();
     await leftPage.getByTestId('pl-task-l1').getByTestId('pl-task-button').click();
     await expect
@@ -317,8 +355,9 @@ test.describe('super treasure box', () => {
 
   test('a claimed box shows no entry', async ({ page, server }, info) => {
     await holds(server, 1);
+    const status = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/aic/super-luckybox/status', { timeout: 20_000 });
     await openBook(page, server, { project: info.project.name });
-    await page.waitForTimeout(800);
+    await status;
     await expect(page.getByTestId('super-tb-entry')).toHaveCount(0);
   });
 });

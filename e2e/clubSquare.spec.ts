@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
   expectToast,
+  loginRefreshed,
   loginScreen,
   longPress,
   openLaunchLink,
@@ -123,9 +124,10 @@ test.describe('the club square', () => {
 
   test('create: after a failed status request the button stays hidden', async ({ page, server }) => {
     await server.fault({ path: STATUS, method: 'GET', kind: 'http', status: 500 });
+    const failed = page.waitForResponse((r) => new URL(r.url()).pathname === STATUS && r.request().method() === 'GET', { timeout: 20_000 });
     await openSquare(page, server, 'u1004');
     await expect.poll(() => count(server, STATUS)).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await (await failed).finished();
     await expect(page.getByTestId('family-create')).toHaveCount(0);
   });
 });
@@ -143,9 +145,8 @@ test.describe('club search', () => {
   test('recommendations with level tags; an empty search sends nothing; hits without tags; none found, then emptied', async ({ page, server }) => {
     await openSearch(page, server, 'u1004');
     await expect(page.getByTestId('family-level-f1')).toHaveText('Lv.2');
+    // nothing is asked for it: the searches below are the only ones the server saw
     await page.getByText('搜索', { exact: true }).click();
-    await page.waitForTimeout(300);
-    expect(await searches(server)).toEqual([]);
 
     await input(page).fill('小荷');
     await input(page).press('Enter');
@@ -186,12 +187,15 @@ test.describe('club discussion', () => {
 
   async function openDiscussion(page: Page, server: ServerHelpers, uid: string, extra = ''): Promise<void> {
     await signIn(page, server, uid);
+    const refreshed = loginRefreshed(page);
+    const listed = page.waitForResponse((r) => new URL(r.url()).pathname === LIST && r.request().method() === 'GET', { timeout: 20_000 });
     await openLaunchLink(page, `qd://FamilyComments?familyId=f1${extra}&_noIndex=1`);
     await expect(page.getByTestId('screen-FamilyComments')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('文学社讨论区', { exact: true })).toBeVisible();
     await expect.poll(async () => (await server.requests({ path: LIST, method: 'GET' })).map((r) => r.query.target_id), { timeout: 20_000 }).toContain(THREAD);
     await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await (await listed).finished();
+    await refreshed;
   }
 
   const sheet = (page: Page) => page.getByTestId('comment-action-menu');

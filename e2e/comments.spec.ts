@@ -10,6 +10,7 @@ import {
   seedLogin,
   signInQuiet as signIn,
   test,
+  watchRefresh,
   type ServerHelpers,
 } from './fixtures';
 import { shownOrder } from './layout';
@@ -24,10 +25,16 @@ async function openThread(page: Page, targetId = THREAD, targetUserId = 'u1001',
   await expect(page.getByTestId('screen-Comments')).toBeVisible({ timeout: 20_000 });
 }
 
+// Whether the page has had the answer to its stored login's refresh.
+let refreshAnswered = () => false;
+test.beforeEach(({ page }) => {
+  refreshAnswered = watchRefresh(page);
+});
+
 /** Waits until the restored login has been refreshed, so the page acts signed in. */
 async function signedInReady(page: Page, server: ServerHelpers): Promise<void> {
   await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+  await expect.poll(refreshAnswered, { timeout: 15_000 }).toBe(true);
 }
 
 const row = (page: Page, id: string) => page.getByTestId(`comment-${id}`);
@@ -261,7 +268,7 @@ test.describe('closed comments and rank threads', () => {
     // A first start keeps the server's configuration on the device; the next start is in force with it at once.
     await gotoApp(page, { acceptedAgreement: true });
     await expect.poll(async () => (await server.requests({ path: '/api/zw/m/conf' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('state-param-conf-server') ?? '')).toContain('"articleCmtEnable":false');
     await page.goto(`/?launch_url=${encodeURIComponent(`qd://Comments?targetId=${THREAD}&_noIndex=1`)}`);
     await expect(page.getByText('评论系统升级中，请明天再试。')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('screen-Comments')).toHaveCount(0);

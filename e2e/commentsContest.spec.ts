@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, longPress, openLaunchLink, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, longPress, openLaunchLink, signInQuiet as signIn, test, watchRefresh, type ServerHelpers } from './fixtures';
 
 const ISSUE = 'act-issue-004';
 const LITE = 'act-issue-004-lite';
@@ -14,10 +14,16 @@ async function openThread(page: Page, targetId: string, extra = ''): Promise<voi
   await expect(page.getByTestId('screen-ContestComments')).toBeVisible({ timeout: 20_000 });
 }
 
+// Whether the page has had the answer to its stored login's refresh.
+let refreshAnswered = () => false;
+test.beforeEach(({ page }) => {
+  refreshAnswered = watchRefresh(page);
+});
+
 /** Waits until the restored login has been refreshed, so the page acts signed in. */
 async function signedInReady(page: Page, server: ServerHelpers): Promise<void> {
   await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+  await expect.poll(refreshAnswered, { timeout: 15_000 }).toBe(true);
 }
 
 /** Another pupil's comment in the thread, posted through the server's own API. */

@@ -1,5 +1,18 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { analyticsEvents, dailyModalSeen, expect, expectToast, gotoApp, loginScreen, signInNow, test, type ServerHelpers } from './fixtures';
+import {
+  analyticsEvents,
+  askedCount,
+  dailyModalSeen,
+  expect,
+  expectToast,
+  gotoApp,
+  loginScreen,
+  noteAsked,
+  signInNow,
+  test,
+  untilStill,
+  type ServerHelpers,
+} from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const phoneOnly = (info: TestInfo) => test.skip(info.project.name !== 'phone', 'the phone page');
@@ -247,7 +260,7 @@ test.describe('the correction packages on a pad', () => {
     await expect($(page, 'n21-pad-part-3')).toBeInViewport();
     await expect($(page, 'n21-pad-pay-floating')).toBeVisible();
     // Once the scrolling has come to rest, section 3 is still the one in view.
-    await page.waitForTimeout(1000);
+    await untilStill($(page, 'n21-pad-part-3'));
     await expect($(page, 'n21-pad-menu-3').getByTestId('n21-pad-menu-on')).toBeVisible();
     // The current entry again: back to the top.
     await $(page, 'n21-pad-menu-3').click();
@@ -300,6 +313,8 @@ test.describe('the correction packages on a pad', () => {
   });
 
   test('two quick taps make one order but send the tap events twice', async ({ page, server }) => {
+    await page.clock.install();
+    await noteAsked(page);
     await openPad(page, server);
     await $(page, 'n21-pay-way-2').click();
     await $(page, 'n21-pad-pay').dblclick();
@@ -309,10 +324,10 @@ test.describe('the correction packages on a pad', () => {
     // Closing the sheet stops the checks.
     await $(page, 'n21-qr-close').click();
     await expect($(page, 'n21-qr-sheet')).toBeHidden();
-    const polls = async () => (await server.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/api/zw/pay/orders/')).length;
-    const seen = await polls();
-    await page.waitForTimeout(3500);
-    expect(await polls()).toBe(seen);
+    // more than a check's three-second period on the page's clock
+    const seen = await askedCount(page, '/api/zw/pay/orders/');
+    await page.clock.runFor(3500);
+    expect(await askedCount(page, '/api/zw/pay/orders/')).toBe(seen);
   });
 
   test('a paid order says "购买成功" and reloads the shelf for the new role mark', async ({ page, server }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { analyticsEvents, expect, expectToast, gotoApp, type ServerHelpers, signInQuiet, test, watchUnhandled } from './fixtures';
+import { analyticsEvents, expect, expectToast, gotoApp, holdPageClock, type ServerHelpers, signInQuiet, test, watchUnhandled } from './fixtures';
 import { pixelsIn } from './layout';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -37,6 +37,7 @@ test.describe('the correction view', () => {
   });
 
   test('a mark near the bottom scrolls up first and opens the panel 300 ms later; one higher up opens at once', async ({ page, server }) => {
+    await page.clock.install();
     await open(page, server, 'u1001', 'CorrectArticleView?id=r1004');
     const viewport = page.viewportSize()!;
     const mark = $(page, 'mark-1');
@@ -58,9 +59,13 @@ test.describe('the correction view', () => {
     await scroller.evaluate((el, dy) => el.scrollBy(0, dy), lowBox.y - (viewport.height - 120));
     const before = (await low.boundingBox())!;
     expect(before.y).toBeGreaterThan(viewport.height - 420);
+    // the page's clock stands still from the tap: the panel waits for its 300 ms, then rises
+    await holdPageClock(page);
     await low.tap();
-    await page.waitForTimeout(120);
+    await page.clock.runFor(250);
     await expect($(page, 'correction-detail-modal')).toHaveCount(0);
+    await page.clock.runFor(100);
+    await page.clock.resume();
     await expect($(page, 'correction-detail-modal')).toBeVisible();
     // The mark is moved up to the threshold (the scroll animates).
     await expect.poll(async () => Math.round((await low.boundingBox())!.y), { timeout: 3000 }).toBeLessThan(viewport.height - 380);

@@ -483,6 +483,52 @@ export function watchSent(page: Page): SentRequest[] {
   return sent;
 }
 
+/**
+ * Notes, from the next load on, each address the page asks for, as it asks: a request a timer
+ * sends is noted by the time `page.clock.runFor` returns, before it reaches any server.
+ */
+export async function noteAsked(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const asked: string[] = [];
+    (window as unknown as { __asked: string[] }).__asked = asked;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      asked.push(String(args[1]));
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+    const fetched = window.fetch;
+    window.fetch = (input, init) => {
+      asked.push(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+      return fetched(input, init);
+    };
+  });
+}
+
+/** How many times the page has asked for a path starting with `prefix` so far (`noteAsked` notes them). */
+export const askedCount = (page: Page, prefix: string): Promise<number> =>
+  page.evaluate(
+    (p) => (window as unknown as { __asked: string[] }).__asked.filter((u) => new URL(u, window.location.href).pathname.startsWith(p)).length,
+    prefix,
+  );
+
+/** From now on, how many pictures the page has asked for that have not come (or failed) yet. */
+export function watchPictures(page: Page): () => number {
+  const open = new Set<unknown>();
+  page.on('request', (r) => r.resourceType() === 'image' && open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return () => open.size;
+}
+
+/** From now on (call it before the load), whether the page has had the whole answer to its stored login's refresh. */
+export function watchRefresh(page: Page): () => boolean {
+  let answered = false;
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === '/api/auth-refresh') void r.finished().then(() => (answered = true));
+  });
+  return () => answered;
+}
+
 /** The requests `watchSent` saw to one path, in order. */
 export const sentTo = (sent: SentRequest[], path: string): SentRequest[] => sent.filter((r) => r.path === path);
 

@@ -191,6 +191,9 @@ test.describe('curriculum books', () => {
 
   test('a pick is stored and loads its books; a late reply for the grade before is dropped', async ({ page, server }) => {
     await server.fault({ path: '/api/reading/courses', kind: 'delay', delayMs: 3000, times: 1 });
+    const late = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/reading/courses' && new URL(r.url()).searchParams.get('grade') === '2', {
+      timeout: 20_000,
+    });
     await openHome(page, server);
     await expect($(page, 'reading-title-more')).toHaveText('二年级');
     await $(page, 'reading-title-more').click();
@@ -201,7 +204,7 @@ test.describe('curriculum books', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('state-named-selectedGrade'))).toBe(stored(6));
     // The grade-2 reply arrives after the pick and changes nothing.
     await expect.poll(async () => (await server.requests({ path: '/api/reading/courses' })).length).toBe(2);
-    await page.waitForTimeout(3200);
+    await (await late).finished();
     await expect($(page, 'reading-book-rb201')).toHaveCount(0);
     await expect($(page, 'reading-book-rb601')).toBeVisible();
   });
@@ -311,9 +314,11 @@ test.describe('corrections', () => {
 
   test('signed in with the standard version stored and no quota: "写后批改" and no count', async ({ page, server }) => {
     await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { review_3y_quota: 0 } });
+    // the count comes with the rights; the label is read from the device as the stored login comes back, before
+    const rights = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user/rights', { timeout: 20_000 });
     await openHome(page, server, { uid: 'u1001', init: { 'state-param-review-ai-is-old-version-u1001-1': stored(true) } });
     await expect($(page, 'correct-entrance')).toBeVisible();
-    await page.waitForTimeout(800);
+    await (await rights).finished();
     await expect($(page, 'review-ai-label')).toHaveText('写后批改');
     await expect($(page, 'correct-entrance-count')).toHaveCount(0);
   });
@@ -351,7 +356,9 @@ test.describe('audio courses', () => {
     await expect(row.locator('[data-testid^="skill-course-"]')).toHaveCount(1);
     await expect(row.getByTestId('skill-empty')).toHaveCount(2);
     await row.getByTestId('skill-empty').first().click();
-    await page.waitForTimeout(300);
+    // a course tapped after it opens its page: the empty place went nowhere before it
+    await row.locator('[data-testid^="skill-course-"]').click();
+    await expect($(page, 'audio-course-title')).toBeVisible();
     expect(seen).toEqual([]);
   });
 
@@ -373,10 +380,11 @@ test.describe('audio courses', () => {
 test.describe('albums', () => {
   test('without albums the section does not show at all', async ({ page, server }) => {
     await server.call('POST', '/__test/albums/home-rec', { ids: [] });
+    const albums = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v2/zw/albums/home-rec', { timeout: 20_000 });
     await openHome(page, server);
     await expect($(page, 'home-exams')).toBeVisible();
     await expect.poll(async () => (await server.requests({ server: 'raruza', path: '/api/v2/zw/albums/home-rec' })).length).toBe(1);
-    await page.waitForTimeout(300);
+    await (await albums).finished();
     await expect(page.getByText('精选文集')).toHaveCount(0);
   });
 

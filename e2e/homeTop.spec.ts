@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expectChosen, analyticsEventNames, expect, gotoApp, loginScreen, type ServerHelpers, signInQuiet, test, waitForHome } from './fixtures';
+import {
+  expectChosen,
+  analyticsEventNames,
+  expect,
+  gotoApp,
+  loginRefreshed,
+  loginScreen,
+  type ServerHelpers,
+  signInQuiet,
+  test,
+  waitForHome,
+} from './fixtures';
 import { pixelsIn } from './layout';
 
 const ROOM_PATH = '/api/zw/app-live/room-url';
@@ -78,10 +89,10 @@ const playing = (page: Page) =>
     .locator('video')
     .evaluate((v: HTMLVideoElement) => ({ muted: v.muted, loop: v.loop, paused: v.paused }));
 
-/** The user's AI courses have come back (the version-2 room depends on them). */
-async function coursesLoaded(page: Page, server: ServerHelpers): Promise<void> {
+/** The user's AI courses have come back (the version-2 room depends on them): the extras are asked only once they are stored. */
+async function coursesLoaded(server: ServerHelpers): Promise<void> {
   await expect.poll(async () => (await server.requests({ path: '/api/zw/aic/user-courses' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await server.requests({ path: '/api/user/extras' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
 }
 
 const height = async (page: Page, id: string) => (await $(page, id).boundingBox())!.height;
@@ -149,10 +160,13 @@ test.describe('search bar and tools', () => {
     await expect($(signedIn, 'diamond-task-dot')).toBeVisible({ timeout: 15_000 });
     await $(signedIn, 'diamond-tasks').click();
     await expect($(signedIn, 'bee-coins-index')).toBeVisible();
+    await expect.poll(() => signedIn.evaluate(() => Object.keys(window.localStorage).some((k) => k.includes('diamond-task-seen-u1001-')))).toBe(true);
+    // the dot reads its mark as the stored login comes back, before that login's refresh is answered
+    const refreshed = loginRefreshed(signedIn);
     await signedIn.reload();
     await waitForHome(signedIn);
     await expect($(signedIn, 'diamond-tasks')).toBeVisible({ timeout: 15_000 });
-    await signedIn.waitForTimeout(500);
+    await refreshed;
     await expect($(signedIn, 'diamond-task-dot')).toHaveCount(0);
   });
 });
@@ -173,30 +187,31 @@ test.describe('live class, phone', () => {
     await expect(banner.getByText('点击进入直播间').first()).toBeVisible();
     const bar = $(page, 'live-bar-0').first();
     const bars = new Set<number>();
-    for (let i = 0; i < 6; i++) {
-      bars.add(Math.round((await bar.boundingBox())!.height));
-      await page.waitForTimeout(120);
-    }
-    expect(bars.size).toBeGreaterThan(1);
+    await expect
+      .poll(async () => {
+        bars.add(Math.round((await bar.boundingBox())!.height));
+        return bars.size;
+      })
+      .toBeGreaterThan(1);
 
     const scrollTo = async (y: number) => {
       const now = await $(page, 'home-scroll').evaluate((el) => el.scrollTop);
       await page.mouse.move(200, 600);
       await page.mouse.wheel(0, y - now);
       await expect.poll(() => $(page, 'home-scroll').evaluate((el) => el.scrollTop)).toBeCloseTo(y, 0);
-      await page.waitForTimeout(200);
     };
+    const shortOpacity = async () => Number(await $(page, 'live-banner-short').evaluate((el) => getComputedStyle(el).opacity));
     await scrollTo(h / 2);
-    expect(await height(page, 'live-banner')).toBeCloseTo((h + 34 + s + 10) / 2, 0);
-    expect(Number(await $(page, 'live-banner-short').evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(0, 2);
+    await expect.poll(() => height(page, 'live-banner')).toBeCloseTo((h + 34 + s + 10) / 2, 0);
+    await expect.poll(shortOpacity).toBeCloseTo(0, 2);
     await scrollTo(h);
-    expect(await height(page, 'live-banner')).toBeCloseTo(s + 10, 0);
-    expect(Number(await $(page, 'live-banner-short').evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(1, 2);
+    await expect.poll(() => height(page, 'live-banner')).toBeCloseTo(s + 10, 0);
+    await expect.poll(shortOpacity).toBeCloseTo(1, 2);
     // It stays at the top of the page.
     expect((await banner.boundingBox())!.y).toBeCloseTo(0, 0);
     await scrollTo(0);
 
-    await coursesLoaded(page, server);
+    await coursesLoaded(server);
     await server.clearRequests();
     await $(page, 'live-banner-press').click({ position: { x: 60, y: 60 } });
     const room = await openedRoom(page);
@@ -305,10 +320,10 @@ test.describe('banners, phone', () => {
     expect(shows.sort()).toEqual(['buildChannel', 'membersFlts', 'plain', 'unknownRoute'].map((id) => `index-banner-show:${id}`));
 
     // A route the app does not know opens nothing and breaks nothing.
+    // the tap is counted as it follows the route, so once counted the route has gone nowhere
     await $(page, 'index-banner-unknownRoute').click();
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await analyticsEventNames(page)).filter((e) => e === 'home_banner_click')).toHaveLength(1);
     await expect($(page, 'screen-SearchBar')).toBeVisible();
-    expect((await analyticsEventNames(page)).filter((e) => e === 'home_banner_click')).toHaveLength(1);
 
     await $(page, 'index-banner-membersFlts').click();
     await expect(loginScreen(page)).toBeVisible();
@@ -410,7 +425,7 @@ test.describe('banners, pad', () => {
     await expect($(page, 'pad-carousel')).toBeVisible();
     const item = $(page, 'pad-banner-live1');
     await expect(item.getByText('点击进入直播间')).toBeVisible();
-    await coursesLoaded(page, server);
+    await coursesLoaded(server);
     // The carousel shows the first item; the second is tapped where it stands.
     await item.dispatchEvent('click');
     await expect.poll(async () => analyticsEventNames(page)).toContain('index-banner-click:live1');

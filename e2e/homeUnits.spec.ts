@@ -157,8 +157,11 @@ test.describe('textbook units', () => {
     await expect(locked).toHaveText('预计将于5月20日解锁', { timeout: 20_000 });
     await $(page, 'unit-banner-u-p8-3').click();
     await expectToast(page, '预计将于5月20日解锁');
+    // once that toast has gone, the topic's tap is answered by a toast of its own
+    await expect.poll(() => toastOutside(page, '预计将于5月20日解锁', 'u-p8-3')).toBe(false);
     await $(page, 'unit-topic-u-p8-3-1').click();
-    await page.waitForTimeout(300);
+    // the card answers the tap as it would open a unit: nothing was opened before the toast
+    await expectToast(page, '预计将于5月20日解锁');
     expect(seen).toEqual([]);
   });
 
@@ -206,8 +209,8 @@ test.describe('textbook units', () => {
         const box = (await locked.boundingBox())!;
         await page.mouse.click(box.x + box.width / 2, box.y + box.height - 2);
       }
+      // the card's answer comes in the place of opening a unit: nothing was opened before it
       await expect.poll(() => toastOutside(page, '预计将于5月20日解锁', 'u-p8-3')).toBe(true);
-      await page.waitForTimeout(300);
       expect(seen).toEqual([]);
     });
   }
@@ -216,12 +219,23 @@ test.describe('textbook units', () => {
     const volume = defaultVolume();
     await openHome(page, server, undefined, 'u1003');
     await expect(card(page, volume.units[0])).toHaveCount(1, { timeout: 20_000 });
-    await server.fault({ path: UNITS, kind: 'delay', delayMs: 2500, times: 1 });
+    // the new volume's list is held on its way until the old cards have been looked at
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let reached = () => {};
+    const asked = new Promise<void>((r) => (reached = r));
+    await page.route(/\/api\/v2\/unit\/grades\/p8(\?|$)/, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      reached();
+      await held;
+      await route.continue();
+    });
     await chooseVolume(page, 'p8');
     await expect($(page, 'unit-grade-label')).toHaveText('四年级下册');
-    await page.waitForTimeout(1000);
+    await asked;
     await expect(card(page, volume.units[0])).toBeVisible();
     await expect($(page, 'unit-loading')).toHaveCount(0);
+    release();
     await expect(card(page, 'u-p8-1')).toHaveCount(1, { timeout: 10_000 });
     await expect(card(page, volume.units[0])).toHaveCount(0);
   });

@@ -18,10 +18,12 @@ test.describe('the invite-friends page', () => {
     await openInvite(page, server, 'Invite', false);
     await expect(page.getByTestId('invite-rules').getByText('活动规则')).toBeVisible({ timeout: 10_000 });
     await expect.poll(() => page.evaluate((k) => window.localStorage.getItem(k), RULES_FLAG)).toContain('true');
+    // the page asks for its counts as it reads the rules' mark from the device; the answer comes after the mark
+    const counted = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/zw/act/invite-mine', { timeout: 20_000 });
     await page.reload();
     await expect(page.getByTestId('screen-Invite')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('invite-user-info')).toBeVisible();
-    await page.waitForTimeout(500);
+    await (await counted).finished();
     await expect(page.getByTestId('invite-rules')).toHaveCount(0);
   });
 

@@ -23,11 +23,15 @@ async function listReads(server: ServerHelpers): Promise<{ offset: string; limit
 async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   const box = (await page.getByTestId('kit-list').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 200 && !(await done()); i++) {
-    await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(30);
-  }
-  expect(await done()).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 100);
+        return done();
+      },
+      { timeout: 20_000, intervals: [30] },
+    )
+    .toBe(true);
 }
 
 test.describe('interface kit gallery', () => {
@@ -74,7 +78,8 @@ test.describe('interface kit gallery', () => {
     await expect(row(page, 'k020')).toHaveCount(1);
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -100);
     for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(300);
+    // back at the end, where a list not yet ended asks for its next page as it scrolls there
+    await expect.poll(() => page.getByTestId('kit-list').evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(1);
     expect(await listReads(server)).toHaveLength(3);
   });
 

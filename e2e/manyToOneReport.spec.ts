@@ -134,8 +134,8 @@ test.describe('rating the service', () => {
     await expect($(page, 'rating-card')).toBeVisible({ timeout: 15_000 });
     await $(page, 'rating-card-stars-5').click();
     await $(page, 'rating-card-submit').click();
+    // the prompt's mark is read as the toast goes up, and long before it has slid on screen
     await expectToast(page, '评价成功，为批改提点建议吧');
-    await page.waitForTimeout(500);
     await expect($(page, 'modal-scoreInAppStore')).toHaveCount(0);
   });
 

@@ -221,7 +221,8 @@ test.describe('one’s own profile', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('state-flag-profile-print-tutorial-2'))).toContain('true');
     await page.reload();
     await expect(page.getByTestId('user-basic-info')).toBeVisible({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    // the entry shows with the printing switch, as the tutorial's mark is read
+    await expect(page.getByTestId('profile-print')).toBeVisible();
     await expect(page.getByTestId('print-tutorial')).toHaveCount(0);
   });
 
@@ -266,8 +267,8 @@ test.describe('administrators', () => {
   test('a pupil', async ({ page, server, devserver }) => {
     const { token } = await signIn(page, server, 'u1002');
     await openProfile(page, 'u1001');
+    // held past the long press's time: an administrator's menu would have opened under the finger
     await page.getByTestId('profile-avatar').click({ delay: 900 });
-    await page.waitForTimeout(300);
     await expect(page.getByText('封禁3天')).toHaveCount(0);
     const res = await fetch(`${devserver.urls.QUENDA_API_HOST}/api/admin/users/u1001/ban`, {
       method: 'POST',

@@ -58,6 +58,7 @@ test('signed in: name, avatar, days, membership card, and the notification promp
   await page.getByTestId('tab-My').click();
   await expect(page.getByTestId('my-name')).toHaveText('小明同学', { timeout: 20_000 });
   // Give the status check its time: the prompt must stay away.
+  // eslint-disable-next-line no-restricted-properties -- the check is the device's own, with no request and no later signal; a slow machine only shortens the look
   await page.waitForTimeout(500);
   await expect(page.getByTestId('my-push-prompt-close')).toHaveCount(0);
 });

@@ -102,6 +102,7 @@ test.describe('the rank list tab', () => {
     await server.clearRequests();
     await page.getByTestId('rank-tab-title-personal').click();
     await expect(listOf(page, 'personal')).toBeVisible();
+    // eslint-disable-next-line no-restricted-properties -- a list asked for nothing: no later request to wait for; a slow machine only shortens the look
     await page.waitForTimeout(300);
     expect(await topnCalls(server, 50)).toHaveLength(0);
   });
@@ -218,6 +219,7 @@ test.describe('likes', () => {
     }
     await like.click();
     for (let i = 0; i < 5; i++) {
+      // eslint-disable-next-line no-restricted-properties -- a toast never shown leaves no state and the tap no later signal; a slow machine only shortens the look
       await page.waitForTimeout(200);
       expect(await toastOnScreen(page, '本期活动已结束')).toBe(false);
     }
@@ -248,7 +250,8 @@ test.describe('likes', () => {
     await expect.poll(refreshes, { timeout: 15_000 }).toBeGreaterThan(before);
     await page.getByTestId(`rank-like-${ids[1]}`).click();
     await expect.poll(async () => (await server.requests({ path: '/api/zw/likes', method: 'POST' })).length).toBe(2);
-    await page.waitForTimeout(300);
+    // the count is drawn from the like's answer, as the announcement's flag is read
+    await expect(page.getByTestId(`rank-like-count-${ids[1]}`)).toHaveText('4');
     await expect(page.getByTestId('badge-tutorial-modal')).toHaveCount(0);
   });
 });
@@ -350,7 +353,9 @@ test.describe('the list, further', () => {
         { timeout: 20_000 },
       )
       .toBe(1);
-    await page.waitForTimeout(300);
+    // at the list's end the last row stands in view, and a row after it would be drawn beside it
+    await scrollToEnd(list);
+    await expect(list.getByTestId(`rank-row-${ids[99]}`)).toBeInViewport();
     await expect(list.getByTestId(`rank-row-${ids[100]}`)).toHaveCount(0);
   });
 

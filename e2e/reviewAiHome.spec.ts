@@ -177,10 +177,15 @@ test.describe('the records list', () => {
     const list = $(page, 'review-ai-records');
     await list.hover();
     // Small steps, as a finger moves: the list asks for more on its way to the end.
-    for (let i = 0; i < 40 && !(await page.getByText('练习1', { exact: true }).count()); i++) {
-      await page.mouse.wheel(0, 80);
-      await page.waitForTimeout(60);
-    }
-    await expect(page.getByText('练习1', { exact: true })).toBeAttached({ timeout: 10_000 });
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 80);
+          return page.getByText('练习1', { exact: true }).count();
+        },
+        { timeout: 10_000, intervals: [60] },
+      )
+      .toBeGreaterThan(0);
+    await expect(page.getByText('练习1', { exact: true })).toBeAttached();
   });
 });

@@ -101,17 +101,19 @@ test.describe('a new speed review', () => {
     await expect($(page, 'screen-ReviewAiEditor')).toBeVisible({ timeout: 15_000 });
     await $(page, 'review-ai-editor-submit').click();
     await $(page, 'review-ai-submit-confirm').click();
+    // the error view is the stream's end: nothing comes after it
     await expect(page.getByText('出错了，请稍后再试')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(500);
     await expect(page.getByText('批改完成')).toHaveCount(0);
   });
 
   test('leaving during the stream stops it: nothing shows afterwards and nothing is charged', async ({ page, server }) => {
     await startSpeed(page, server, { gapMs: 300, chunks: 20 });
     await expect($(page, 'speed-result')).toBeVisible({ timeout: 10_000 });
+    // the page lets go of the stream as it leaves: the server writes the rest (and charges) only to a reader still there
+    const stopped = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname.endsWith('/speed-reviews'));
     await $(page, 'speed-report').getByTestId('header-back').click();
     await expect($(page, 'speed-report')).toHaveCount(0);
-    await page.waitForTimeout(7000);
+    await stopped;
     await expect(page.getByText('批改完成')).toHaveCount(0);
     expect((await rightsOf(server, 'u1001')).air_plus_quota).toBe(1);
   });

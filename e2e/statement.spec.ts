@@ -60,6 +60,7 @@ async function record(page: Page, ms = 1200) {
   await $(page, 'record-btn').click();
   await expect(page.getByText('点击完成')).toBeVisible();
   await expect($(page, 'record-btn-bars')).toBeVisible();
+  // eslint-disable-next-line no-restricted-properties -- the fake microphone records in real time: this is how long the pupil speaks, not a wait for the page
   await page.waitForTimeout(ms);
   await page.getByText('点击完成').click();
   await expect(page.getByText('点击播放')).toBeVisible();

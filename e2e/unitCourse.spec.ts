@@ -225,6 +225,7 @@ test.describe('course video', () => {
         { timeout: 30_000 },
       )
       .toBe(true);
+    // eslint-disable-next-line no-restricted-properties -- a claim not made sends nothing and the end nothing after it to wait for; a slow machine only shortens the look
     await page.waitForTimeout(2000);
     expect(await posts(server, '/api/coin/tasks')).toEqual([]);
   });
@@ -332,11 +333,12 @@ test.describe('tabs and marks', () => {
   });
 
   test('on a phone a swipe shows the next tab; on a pad the pager stays for the labels', async ({ page, server }, info) => {
+    await page.clock.install();
     await signedIn(page, server);
     await openCourse(page, { id: 'p5_1_1' });
     await expectChosen($(page, 'course-tab-动画视频'));
-    // The opening tab has settled.
-    await page.waitForTimeout(1000);
+    // The opening tab is put in place a moment after the course loads; scroll reports in the next 700 ms are its own.
+    await page.clock.runFor(1000);
     await $(page, 'course-pager').evaluate((el) => {
       el.scrollLeft = el.clientWidth;
     });
@@ -512,11 +514,12 @@ test.describe('rewrite page', () => {
   });
 
   test('without hideTab a swipe moves to the next essay: its tab is selected and the essay loads', async ({ page, server }) => {
+    await page.clock.install();
     await signedIn(page, server);
     await openRoute(page, 'Unit', { id: 'm1-6-1' });
     await expect($(page, 'unit-page-0').getByTestId('unit-body')).toBeVisible({ timeout: 15_000 });
-    // The opening page has settled.
-    await page.waitForTimeout(1000);
+    // The opening page is put in place as the essays load; scroll reports in the next 700 ms are its own.
+    await page.clock.runFor(1000);
     await $(page, 'unit-pager').evaluate((el) => {
       el.scrollLeft = el.clientWidth;
     });

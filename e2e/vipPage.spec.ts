@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import {
   analyticsEvents,
+  askedCount,
   dailyModalSeen,
   expect,
   expectToast,
   gotoApp,
   holdPageClock,
   loginScreen,
+  noteAsked,
   signInNow,
   stored,
   test,
@@ -142,6 +144,7 @@ test.describe('membership page: scanning to pay', () => {
 
   test('unpaid for 300000 ms the checks stop and the sheet closes without a message', async ({ page, server }) => {
     await page.clock.install();
+    await noteAsked(page);
     await openVip(page, server);
     await payWay(page, 2).click();
     // Held from before the order, the page's time moves only by the test's steps: the wait starts
@@ -160,15 +163,16 @@ test.describe('membership page: scanning to pay', () => {
     await expect($(page, 'vip-qr-sheet')).toBeVisible();
     await page.clock.fastForward(ran + 1_000);
     await expect($(page, 'vip-qr-sheet')).toBeHidden();
-    await server.clearRequests();
+    const checked = await askedCount(page, '/api/zw/pay/orders/');
     await page.clock.fastForward(9_000);
-    await page.waitForTimeout(500);
-    expect(await polls(server)).toHaveLength(0);
+    expect(await askedCount(page, '/api/zw/pay/orders/')).toBe(checked);
     await expect(page.getByText('购买成功', { exact: true })).toHaveCount(0);
     await expect($(page, 'vip-buy')).toHaveText('立即开通');
   });
 
   test('closing the sheet stops the checks; a code scanned meanwhile is still seen, once', async ({ page, server }) => {
+    await page.clock.install();
+    await noteAsked(page);
     await openVip(page, server);
     await payWay(page, 2).click();
     await $(page, 'vip-buy').click();
@@ -177,9 +181,10 @@ test.describe('membership page: scanning to pay', () => {
     await $(page, 'vip-qr-sheet').getByTestId('modal-title-close').click();
     await expect($(page, 'vip-qr-sheet')).toBeHidden();
     await expect($(page, 'vip-purchase-success')).toBeVisible();
-    await server.clearRequests();
-    await page.waitForTimeout(4000);
-    expect(await polls(server)).toHaveLength(0);
+    // two of the checks' three-second periods on the page's clock
+    const checked = await askedCount(page, '/api/zw/pay/orders/');
+    await page.clock.runFor(6_000);
+    expect(await askedCount(page, '/api/zw/pay/orders/')).toBe(checked);
     expect((await analyticsEvents(page)).filter((e) => e.name === 'svip_opening_success')).toHaveLength(1);
   });
 });
