@@ -66,6 +66,12 @@ test.describe('the invite-friends page', () => {
     const pictures = carousel.locator('[role="img"]');
     await expect(pictures).toHaveCount(names.length);
     for (const [i, name] of names.entries()) await expect(pictures.nth(i)).toHaveAttribute('aria-label', name);
+    // The steps under it say their goal and which one is chosen, not the colour of their pill.
+    const steps = page.getByRole('radiogroup').filter({ has: page.getByTestId('level-step-0') });
+    await expect(steps.getByRole('radio')).toHaveText(['1', '5', '10', '30', '50', '70', '100']);
+    await expect(steps.getByRole('radio', { checked: true })).toHaveAccessibleName('累计邀请1人');
+    await page.getByTestId('level-step-3').click();
+    await expect(steps.getByRole('radio', { checked: true })).toHaveAccessibleName('累计邀请30人');
   });
 
   test('monthly rows with medals, "我", rewards where coins has them, and the own row', async ({ page, server }) => {

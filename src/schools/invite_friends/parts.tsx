@@ -326,7 +326,7 @@ export function AwardView({ reached, width, itemWidth, pictureWidth }: { reached
           );
         })}
       </ScrollView>
-      <View style={s.steps}>
+      <View accessibilityRole="radiogroup" style={s.steps}>
         {LEVEL_ARRAY.map((step, i) => {
           const c = stepColors(reached, i);
           const on = step.level === selected;
@@ -344,7 +344,10 @@ export function AwardView({ reached, width, itemWidth, pictureWidth }: { reached
               </View>
               <View style={s.stepLine}>
                 <Pressable
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
+                  accessibilityLabel={`累计邀请${step.count}人`}
+                  accessibilityState={{ selected: on, checked: on }}
+                  aria-checked={on}
                   onPress={() => pick(i)}
                   style={[s.halo, { borderColor: `${c.pill}33`, borderWidth: on ? 5 : 3 }]}
                   testID={`level-step-${i}`}
