@@ -60,6 +60,22 @@ test.describe('the invite-friends page', () => {
     await expect.poll(scrolled, { timeout: 5000 }).toBeGreaterThanOrEqual(Math.floor(item.width * 6) - 2);
   });
 
+  test('the award carousel says what it shows: its name, and each picture its badge level', async ({ page, server }) => {
+    await openInvite(page, server);
+    const carousel = page.getByRole('region', { name: '「一呼百应」勋章奖励' });
+    await expect(carousel).toHaveAttribute('data-testid', 'award-carousel');
+    const names = ['1', '4', '6', '9', '10', '11', '12'].map((level) => `「一呼百应」${level}级勋章`);
+    const pictures = carousel.locator('[role="img"]');
+    await expect(pictures).toHaveCount(names.length);
+    for (const [i, name] of names.entries()) await expect(pictures.nth(i)).toHaveAttribute('aria-label', name);
+    // The steps under it say their goal and which one is chosen, not the colour of their pill.
+    const steps = page.getByRole('radiogroup').filter({ has: page.getByTestId('level-step-0') });
+    await expect(steps.getByRole('radio')).toHaveText(['1', '5', '10', '30', '50', '70', '100']);
+    await expect(steps.getByRole('radio', { checked: true })).toHaveAccessibleName('累计邀请1人');
+    await page.getByTestId('level-step-3').click();
+    await expect(steps.getByRole('radio', { checked: true })).toHaveAccessibleName('累计邀请30人');
+  });
+
   test('monthly rows with medals, "我", rewards where coins has them, and the own row', async ({ page, server }) => {
     await uses(server, 'act-invite-month', 'u1001', 3);
     await uses(server, 'act-invite-month', 't2001', 2);

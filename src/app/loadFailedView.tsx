@@ -4,6 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { LoadFailedOver } from './LoadFailedOver';
 import { LOAD_FAILED_TEXT, type LoadFailedViewProps } from './loadFailedText';
 import { Colors } from './ui/tokens';
+import { Backdrop } from './ui/Backdrop';
 
 /** The back arrow of a screen whose code did not arrive, which has no header of its own yet. */
 function ScreenBack() {
@@ -49,9 +50,10 @@ export function LoadFailedView({ onRetry, over, screen }: LoadFailedViewProps) {
   if (over === null) return tap;
   return (
     <LoadFailedOver visible={over && !dismissed} onClose={close}>
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={s.backdrop} testID="lazy-load-failed-backdrop">
+      <View style={s.backdrop}>
+        <Backdrop onPress={close} testID="lazy-load-failed-backdrop" />
         {tap}
-      </Pressable>
+      </View>
     </LoadFailedOver>
   );
 }

@@ -9,8 +9,9 @@ const noop = () => {};
 function Segment({ label, on, onPress, testID }: { label: string; on: boolean; onPress?: () => void; testID?: string }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: on, checked: on }}
+      aria-checked={on}
       onPress={onPress}
       disabled={!onPress}
       style={[s.segment, on && s.segmentOn]}
@@ -35,7 +36,7 @@ export interface SliderButtonProps {
 export function SliderButton({ active = false, activeFun = noop, disFun = noop, leftLabel = '开', rightLabel = '关', style, testID }: SliderButtonProps) {
   const press = () => (active ? disFun() : activeFun());
   return (
-    <View style={[s.track, style]} testID={testID}>
+    <View accessibilityRole="radiogroup" style={[s.track, style]} testID={testID}>
       <Segment label={leftLabel} on={active} onPress={press} testID={testID && `${testID}-left`} />
       <Segment label={rightLabel} on={!active} onPress={press} testID={testID && `${testID}-right`} />
     </View>
@@ -55,7 +56,7 @@ export interface DoubleSliderButtonProps {
 /** A choice of two: `active` highlights the right segment. */
 export function DoubleSliderButton({ active = false, leftOnPress, rightOnPress, leftLabel = '开', rightLabel = '关', style, testID }: DoubleSliderButtonProps) {
   return (
-    <View style={[s.track, style]} testID={testID}>
+    <View accessibilityRole="radiogroup" style={[s.track, style]} testID={testID}>
       <Segment label={leftLabel} on={!active} onPress={leftOnPress} testID={testID && `${testID}-left`} />
       <Segment label={rightLabel} on={active} onPress={rightOnPress} testID={testID && `${testID}-right`} />
     </View>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { AI_DETAILS_PICTURES as PICS } from '../assets/images/reviewAI/details';
 import { Colors, Palette } from '../app/ui/tokens';
+import { Backdrop } from '../app/ui/Backdrop';
 
 export interface KeyPointModalProps {
   label?: string;
@@ -15,13 +16,9 @@ export interface KeyPointModalProps {
 export function KeyPointModal({ label = '知识点', keyPoint, scrollBackAndHideModal }: KeyPointModalProps) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={scrollBackAndHideModal}>
-      <Pressable
-        accessibilityRole={scrollBackAndHideModal ? 'button' : undefined}
-        style={styles.layer}
-        onPress={scrollBackAndHideModal}
-        testID="key-point-layer"
-      >
-        <Pressable accessible={false} style={[styles.sheet, { paddingBottom: 20 + PAD_BOTTOM_HEIGHT }]} onPress={() => {}} testID="key-point-modal">
+      <View style={styles.layer}>
+        {scrollBackAndHideModal ? <Backdrop onPress={scrollBackAndHideModal} testID="key-point-layer" /> : null}
+        <View style={[styles.sheet, { paddingBottom: 20 + PAD_BOTTOM_HEIGHT }]} testID="key-point-modal">
           <Image source={PICS['img_key_point_1.png']} style={[styles.deco, styles.decoLeft]} />
           <Image source={PICS['img_key_point_2.png']} style={[styles.deco, styles.decoRight]} />
           <Text style={[styles.title, { fontSize: IS_PAD ? 21 : 16 }]}>{label}</Text>
@@ -30,8 +27,8 @@ export function KeyPointModal({ label = '知识点', keyPoint, scrollBackAndHide
               {keyPoint ?? ''}
             </Text>
           </ScrollView>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -229,14 +229,15 @@ function EditorBase({ pad }: { pad: boolean }) {
 
   const dateText = `${year}年${month}月${day}日`;
   const moods = (
-    <View style={s.moods}>
+    <View accessibilityRole="radiogroup" style={s.moods}>
       {MoodImagesArray.map((m) => {
         const on = m.key === mood;
         return (
           <Pressable
             key={m.key}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: on, checked: on }}
+            aria-checked={on}
             disabled={on}
             onPress={() => chooseMood(m.key)}
             style={[s.mood, on && s.moodOn]}

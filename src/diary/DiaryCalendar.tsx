@@ -111,9 +111,10 @@ export function DiaryCalendar({ currentDate, markedDates, year, month, onMonthCh
                 return (
                   <Pressable
                     key={i}
-                    accessibilityRole="button"
+                    accessibilityRole="radio"
                     accessibilityLabel={label}
-                    accessibilityState={{ disabled, selected: isSel }}
+                    accessibilityState={{ disabled, selected: isSel, checked: isSel }}
+                    aria-checked={isSel}
                     disabled={disabled}
                     onPress={() => press(d)}
                     style={s.cell}

@@ -125,14 +125,15 @@ export function ChooseSubjectModal({ visible, onClose, onSubmit, topic, recordUr
   const group = (title: string, list: readonly SubCate[]) => (
     <View style={s.group}>
       <CText style={s.groupTitle}>◆ {title}</CText>
-      <View style={s.chips}>
+      <View accessibilityRole="radiogroup" style={s.chips}>
         {list.map((c) => {
           const on = c.k === cate.k;
           return (
             <Pressable
               key={c.k}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: on, checked: on }}
+              aria-checked={on}
               onPress={() => setCate({ k: c.k, v: c.v })}
               style={[s.chip, on ? s.chipOn : null]}
               testID={`subject-${c.k}`}

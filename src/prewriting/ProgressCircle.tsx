@@ -25,9 +25,10 @@ export function ProgressCircle({ total = 6, current = 0, disabled = false, onPre
       <Pressable
         key={i}
         testID={`progress-dot-${i}`}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={`第${i + 1}页`}
-        accessibilityState={{ selected: active, disabled: !tappable }}
+        accessibilityState={{ disabled: !tappable, selected: active, checked: active }}
+        aria-checked={active}
         disabled={!tappable}
         hitSlop={6}
         onPress={() => onPress(i)}
@@ -38,7 +39,7 @@ export function ProgressCircle({ total = 6, current = 0, disabled = false, onPre
     );
   }
   return (
-    <View style={s.row} testID="progress-circle">
+    <View accessibilityRole="radiogroup" style={s.row} testID="progress-circle">
       {dots}
     </View>
   );

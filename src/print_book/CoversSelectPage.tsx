@@ -35,9 +35,10 @@ const Thumbs = ({ chosen, onChoose, size }: { chosen: number; onChoose: (i: numb
     {CoverImages.map((c, i) => (
       <Pressable
         key={i}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={`封面${i + 1}`}
-        accessibilityState={{ selected: i === chosen }}
+        accessibilityState={{ selected: i === chosen, checked: i === chosen }}
+        aria-checked={i === chosen}
         onPress={() => onChoose(i)}
         style={[s.frame, size, i === chosen ? [s.chosenFrame, Shadow_6] : s.plainFrame]}
         testID={`cover-thumb-${i}`}

@@ -40,14 +40,15 @@ export function BgSettingModal({ visible, onClose, currentId, settingBgType, upd
         <View style={s.strip}>
           <CText style={s.stripText}>*设置为当前文章背景</CText>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.row}>
+        <ScrollView accessibilityRole="radiogroup" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.row}>
           {ARTICLE_BGS.map((b) => {
             const on = b.id === selected;
             return (
               <Pressable
                 key={b.id}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: on, checked: on }}
+                aria-checked={on}
                 onPress={() => choose(b.id)}
                 style={[s.tile, on ? s.tileOn : null, { width: ITEM }]}
                 testID={`bg-item-${b.id}`}

@@ -150,12 +150,13 @@ export function CoinTipModal({
             打赏仅用于对本文作者才华的认同，严禁利用打赏进行交易，切忽轻信代写精选及买卖账号的各类传言。如有违反，交易双方都将受到关小黑屋的严厉处罚。
           </CText>
           <CText style={s.balance} testID="coin-balance">{`剩余笔芯：${balance}`}</CText>
-          <View style={s.tiles}>
+          <View accessibilityRole="radiogroup" style={s.tiles}>
             {PRESET_TIPS.map((n, i) => (
               <Pressable
                 key={n}
-                accessibilityRole="button"
-                accessibilityState={{ selected: tile === i }}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: tile === i, checked: tile === i }}
+                aria-checked={tile === i}
                 onPress={() => {
                   setTile(i);
                   setAmount(n);

@@ -66,8 +66,9 @@ export default function TTSEntrance({ title = '', content = '' }: { title?: stri
   return (
     <View style={s.box}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: playing }}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: playing }}
+        aria-checked={playing}
         onPress={press}
         style={s.btn}
         testID={`tts-${playing ? 'playing' : 'idle'}`}

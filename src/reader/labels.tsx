@@ -97,8 +97,10 @@ export function ArticleRec({ theme, recs, repoAdded, onClickAddPrivate, onClickD
               <View key={r.id} style={[s.recRow, { borderBottomColor: c('$otherBorderColor') }]}>
                 <CText style={[s.recText, { color: c('$otherContentColor') }]}>{r.sentence}</CText>
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: saved }}
+                  accessibilityRole="checkbox"
+                  accessibilityLabel="收藏"
+                  accessibilityState={{ checked: saved }}
+                  aria-checked={saved}
                   onPress={() => (saved ? onClickDelFromPrivate(r) : onClickAddPrivate({ ...r, tag: g.word || '' }))}
                   testID={`rec-save-${r.id}-${saved ? 'on' : 'off'}`}
                 >

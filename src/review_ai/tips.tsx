@@ -9,6 +9,7 @@ import { AI_DETAILS_PICTURES as PICS } from '../assets/images/reviewAI/details';
 import { MediaItem } from './cards/CardParts';
 import { PUNCT_VIDEO } from './record';
 import { Colors, Palette } from '../app/ui/tokens';
+import { Backdrop } from '../app/ui/Backdrop';
 
 /** The on/off picture of a filter of the correction-details tab. */
 export function CardFilterBtn({
@@ -51,8 +52,9 @@ const PUNCT_ADVICE =
 export function PunctAbuseCardModal({ isVisible = false, hideModal }: { isVisible?: boolean; hideModal: () => void }) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
-      <Pressable accessible={false} style={styles.backdrop} onPress={hideModal} testID="punct-abuse-backdrop">
-        <Pressable accessible={false} style={styles.box} onPress={() => {}} testID="punct-abuse-modal">
+      <View style={styles.backdrop}>
+        <Backdrop onPress={hideModal} testID="punct-abuse-backdrop" />
+        <View style={styles.box} testID="punct-abuse-modal">
           <View style={styles.heading}>
             <Image source={PICS['title_decoration_1.png']} style={[styles.headPic, styles.mirrored]} />
             <Text style={styles.headText}>标点滥用</Text>
@@ -70,8 +72,8 @@ export function PunctAbuseCardModal({ isVisible = false, hideModal }: { isVisibl
           <View style={styles.mediaBox}>
             <MediaItem media={PUNCT_VIDEO} hideModal={hideModal} style={styles.mediaRow} />
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

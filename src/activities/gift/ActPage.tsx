@@ -12,6 +12,7 @@ import { giftPicture } from './giftPictures';
 import { GIFT_LEVELS, LAST_LEVEL, LevelButton } from './LevelButton';
 import { n21GiftApi } from './n21GiftApi';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { Backdrop } from '../../app/ui/Backdrop';
 
 type Nav = { replace: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 type VisibleModal = '' | 'actRole' | 'typeInAddr';
@@ -133,8 +134,10 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
   const renderActRoleModal = () => (
     <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
       <NormalStatusBar backgroundColor={Colors.backdrop} barStyle="light-content" />
-      <Pressable accessible={false} style={s.backdrop} onPress={hideModal} testID="gift-rules-backdrop">
-        <View style={[s.card, { width: maxWidth2 }]} testID="gift-rules">
+      <View style={s.backdrop}>
+        <Backdrop onPress={hideModal} testID="gift-rules-backdrop" />
+        {/* The rules are words only: a tap on them closes them as a tap beside them does. */}
+        <View style={[s.card, { width: maxWidth2 }]} pointerEvents="none" testID="gift-rules">
           <CText style={s.cardTitle}>活动规则</CText>
           {rules.map((p, i) => (
             <CText key={i} style={s.rule}>
@@ -142,14 +145,15 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
             </CText>
           ))}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 
   const renderTypeInAddrModal = () => (
     <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
-      <Pressable accessible={false} style={s.backdrop} onPress={hideModal}>
-        <Pressable accessible={false} style={[s.card, { width: maxWidth2 }]} testID="gift-addr-modal">
+      <View style={s.backdrop}>
+        <Backdrop onPress={hideModal} />
+        <View style={[s.card, { width: maxWidth2 }]} testID="gift-addr-modal">
           {hasAddr && showIndex === 0 ? (
             <>
               <CText style={s.cardTitle}>礼包寄送进度</CText>
@@ -194,8 +198,8 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
               </Pressable>
             </>
           )}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 

@@ -6,6 +6,7 @@ import { StickyHeader } from '../../app/ui/StickyHeader';
 import { dinoLetterApi } from './dinoLetterApi';
 import { LETTER_BG, LETTER_COLUMN, type LetterUser, gradeLabel, issueText, letterColumnWidth, letterPicture, usersOf } from './letterData';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { Backdrop } from '../../app/ui/Backdrop';
 
 type Nav = { goBack: () => void };
 const TEAL = Palette.teal72;
@@ -108,23 +109,25 @@ export default function DinoLetterHistoryPage({ navigation }: { navigation: Nav 
       </Animated.ScrollView>
       {conditionVisible ? (
         <Modal transparent visible animationType="none" onRequestClose={hideModal}>
-          <Pressable accessible={false} style={s.outside} onPress={hideModal} testID="letter-sheet-outside">
+          <View style={s.outside}>
+            <Backdrop onPress={hideModal} testID="letter-sheet-outside" />
             <Animated.View
               style={[
                 s.sheet,
                 { marginTop: PAD_TOP_HEIGHT_MODAL, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-300, 0] }) }] },
               ]}
             >
-              <Pressable accessible={false} testID="letter-sheet">
+              <View testID="letter-sheet">
                 <CText style={s.sheetTitle}>入选期数</CText>
-                <View style={s.chips}>
+                <View accessibilityRole="radiogroup" style={s.chips}>
                   {issueIds.map((id) => (
                     <Pressable
-                      accessibilityRole="button"
+                      accessibilityRole="radio"
                       key={id}
                       style={[s.chip, id === issueTemp && s.chipOn]}
                       onPress={() => setIssueTemp(id)}
-                      accessibilityState={{ selected: id === issueTemp }}
+                      accessibilityState={{ selected: id === issueTemp, checked: id === issueTemp }}
+                      aria-checked={id === issueTemp}
                       testID={`letter-chip-${id}`}
                     >
                       <CText style={[s.chipText, id === issueTemp && s.chipTextOn]}>{issueText(id)}</CText>
@@ -139,9 +142,9 @@ export default function DinoLetterHistoryPage({ navigation }: { navigation: Nav 
                     <CText style={s.okText}>确定</CText>
                   </Pressable>
                 </View>
-              </Pressable>
+              </View>
             </Animated.View>
-          </Pressable>
+          </View>
         </Modal>
       ) : null}
     </View>

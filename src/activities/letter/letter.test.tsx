@@ -74,7 +74,7 @@ test('a chip then "取消" keeps the shown issue and the mark', async () => {
   fireEvent.press(screen.getByTestId('letter-sheet-cancel'));
   expect(screen.getByTestId('letter-filter')).toHaveTextContent('第3期');
   fireEvent.press(screen.getByTestId('letter-filter'));
-  expect(screen.getByTestId('letter-chip-1').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('letter-chip-1').props.accessibilityState).toEqual({ selected: true, checked: true });
 });
 
 describe('the claim page', () => {

@@ -66,14 +66,15 @@ export default function InviteSharePage() {
             </View>
           </View>
 
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.thumbs} style={s.thumbRow}>
+          <ScrollView accessibilityRole="radiogroup" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.thumbs} style={s.thumbRow}>
             {POSTERS.map((p, i) => (
               <Pressable
                 key={i}
                 onPress={() => setChosen(i)}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={`海报${i + 1}`}
-                accessibilityState={{ selected: i === chosen }}
+                accessibilityState={{ selected: i === chosen, checked: i === chosen }}
+                aria-checked={i === chosen}
                 style={[s.thumb, i === chosen ? s.thumbChosen : null]}
                 testID={`invite-thumb-${i + 1}`}
               >

@@ -24,12 +24,13 @@ export function GradePicker({ isVisible, onSelect, onDismiss, label = '选择年
     <ModalShell isVisible={isVisible} onBackdropPress={onDismiss} onBackButtonPress={onDismiss} position="bottom" testID="grade-picker">
       <View style={s.sheet}>
         <CText style={s.title}>{label}</CText>
-        <View style={s.grid}>
+        <View accessibilityRole="radiogroup" style={s.grid}>
           {grades.map((g) => (
             <Pressable
               key={g}
-              accessibilityRole="button"
-              accessibilityState={{ selected: g === currentChoose }}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: g === currentChoose, checked: g === currentChoose }}
+              aria-checked={g === currentChoose}
               onPress={() => onSelect(g)}
               style={[s.item, g === currentChoose && s.chosen]}
               testID={`grade-${g}`}

@@ -104,12 +104,13 @@ export function CoinTip({ coin, familyId, displayName, fetchUserRights, memberCo
   return (
     <View style={s.panel} testID="coin-tip">
       <CText style={s.balance} testID="coin-tip-balance">{`我的笔芯：${coin}`}</CText>
-      <View style={s.tiles}>
+      <View accessibilityRole="radiogroup" style={s.tiles}>
         {BID_PRESETS.map((n, i) => (
           <Pressable
             key={n}
-            accessibilityRole="button"
-            accessibilityState={{ selected: tile === i }}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: tile === i, checked: tile === i }}
+            aria-checked={tile === i}
             onPress={() => choosePreset(i)}
             style={[s.tile, tile === i && s.tileOn]}
             testID={`coin-tip-preset-${n}`}
@@ -120,9 +121,10 @@ export function CoinTip({ coin, familyId, displayName, fetchUserRights, memberCo
         {/* The tile's press lies under its field, beside it rather than around it: no field inside a button. */}
         <View style={[s.tile, tile === CUSTOM_TILE && s.tileOn]}>
           <Pressable
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel="自定义笔芯数量"
-            accessibilityState={{ selected: tile === CUSTOM_TILE }}
+            accessibilityState={{ selected: tile === CUSTOM_TILE, checked: tile === CUSTOM_TILE }}
+            aria-checked={tile === CUSTOM_TILE}
             onPress={chooseCustom}
             style={StyleSheet.absoluteFill}
             testID="coin-tip-custom"

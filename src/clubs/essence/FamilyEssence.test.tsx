@@ -68,7 +68,7 @@ test('"精选" is stored and the list reloads with type refined; the stored choi
   screen.unmount();
   mount({ familyId: 'f2' });
   await screen.findByText('题0');
-  expect(screen.getByTestId('family-essence-filter-refined').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('family-essence-filter-refined').props.accessibilityState).toEqual({ selected: true, checked: true });
   expect(latest).toHaveBeenLastCalledWith(expect.objectContaining({ familyId: 'f2', type: 'refined' }));
 });
 

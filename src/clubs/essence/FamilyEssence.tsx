@@ -134,7 +134,7 @@ export function FamilyEssence({
   const header = (
     <View>
       {topPad}
-      <View style={s.filterBar}>
+      <View accessibilityRole="radiogroup" style={s.filterBar}>
         {[
           ['', '全部'],
           ['refined', '精选'],
@@ -142,8 +142,9 @@ export function FamilyEssence({
           <Pressable
             key={text}
             onPress={() => choose(type)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active === type }}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: active === type, checked: active === type }}
+            aria-checked={active === type}
             style={[s.pill, active === type && s.pillOn]}
             testID={`family-essence-filter-${type || 'all'}`}
           >

@@ -38,12 +38,13 @@ function ConditionCard({ group, met, chosen, onPress, index }: { group: ApplyCon
   const look: Look = chosen ? 'chosen' : met ? 'open' : 'closed';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       disabled={!met}
       onPress={onPress}
       style={[s.card, s[look]]}
       testID={`apply-way-${index + 1}`}
-      accessibilityState={{ disabled: !met, selected: chosen }}
+      accessibilityState={{ disabled: !met, selected: chosen, checked: chosen }}
+      aria-checked={chosen}
     >
       <View style={s.cardHead}>
         <CText style={[s.cardTitle, chosen ? s.white : null]}>硬核实力派</CText>
@@ -64,12 +65,13 @@ function CoinCard({ price, canPay, chosen, onPress }: { price: number; canPay: b
   const look: Look = chosen ? 'chosen' : canPay ? 'open' : 'closed';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       disabled={!canPay}
       onPress={onPress}
       style={[s.card, s[look]]}
       testID="apply-way-coin"
-      accessibilityState={{ disabled: !canPay, selected: chosen }}
+      accessibilityState={{ disabled: !canPay, selected: chosen, checked: chosen }}
+      aria-checked={chosen}
     >
       <View style={s.cardHead}>
         <CText style={[s.cardTitle, chosen ? s.white : null]}>荣耀笔芯派</CText>
@@ -163,12 +165,12 @@ export default function ApplyToCreateFamilyPage() {
         <Title text="如何创建文学社呢？" />
         <CText style={s.line}>通过下方任一方式都可申请文学社哦！</CText>
         {IS_PAD ? (
-          <View style={s.columns}>
+          <View accessibilityRole="radiogroup" style={s.columns}>
             <View style={s.column}>{conditionCards}</View>
             <View style={s.column}>{coinCard}</View>
           </View>
         ) : (
-          <View>
+          <View accessibilityRole="radiogroup">
             {conditionCards}
             {coinCard}
           </View>

@@ -91,7 +91,7 @@ describe('the creation page', () => {
     fireEvent.press(screen.getByTestId('create-word-拾光'));
     fireEvent.press(screen.getByTestId('create-word-晨曦'));
     expect(nameLine()).toHaveTextContent('您选定的文学社名称是：晨曦拾光');
-    expect(screen.getByTestId('create-word-晨曦').props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+    expect(screen.getByTestId('create-word-晨曦').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
     fireEvent.press(screen.getByTestId('drag-word-delete-1'));
     fireEvent.press(screen.getByTestId('drag-word-delete-0'));
     expect(nameLine()).toHaveTextContent(/^您选定的文学社名称是：$/);

@@ -195,13 +195,14 @@ export default function CreateFamilyPage() {
             const chosen = words.includes(word);
             return (
               <Pressable
-                accessibilityRole="button"
+                accessibilityRole="checkbox"
                 key={`${word}-${i}`}
                 disabled={chosen}
                 onPress={() => addWord(word)}
                 style={[s.cell, s.wordCell, { width: cell }, chosen ? s.wordChosen : null]}
                 testID={`create-word-${word}`}
-                accessibilityState={{ selected: chosen }}
+                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
               >
                 <CText style={[s.wordText, chosen ? s.wordTextChosen : null]}>{word}</CText>
               </Pressable>

@@ -83,12 +83,13 @@ export function ContributeModal({
       <View style={IS_PAD ? s.card : [s.sheet, { paddingBottom: PAD_BOTTOM_HEIGHT + 16 }]}>
         <CText style={[s.title, IS_PAD && { fontSize: 24 }]}>使用笔芯兑换成长值</CText>
         <CText style={[s.balance, IS_PAD && { fontSize: 21 }]} testID="family-contribute-balance">{`剩余笔芯：${balance}`}</CText>
-        <View style={s.tiles}>
+        <View accessibilityRole="radiogroup" style={s.tiles}>
           {TILES.map((n, i) => (
             <Pressable
               key={n}
-              accessibilityRole="button"
-              accessibilityState={{ selected: tile === i }}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: tile === i, checked: tile === i }}
+              aria-checked={tile === i}
               onPress={() => {
                 setTile(i);
                 setAmount(n);

@@ -64,7 +64,13 @@ export interface OptionButtonProps {
 /** A choice chip; its label turns teal while chosen. */
 export function OptionButton({ label, onPress, visible = false, style }: OptionButtonProps) {
   return (
-    <Pressable onPress={onPress} style={[s.option, style]} accessibilityRole="button" accessibilityState={{ selected: visible }}>
+    <Pressable
+      onPress={onPress}
+      style={[s.option, style]}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: visible, checked: visible }}
+      aria-checked={visible}
+    >
       <CText style={[s.optionLabel, visible && { color: TEAL }]}>{label}</CText>
     </Pressable>
   );

@@ -120,8 +120,9 @@ function ClubTab({ selected, onToggle, navigation }: { selected: boolean; onTogg
   return (
     <View style={s.clubTab}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         onPress={() => onToggle({ id: user.family_id, name: user.family_name })}
         style={[s.clubCard, { width: CARD_WIDTH, height: Math.max(120, (CARD_WIDTH * 240) / 910) }]}
         testID="club-card"

@@ -186,15 +186,16 @@ export function StickerPages({ prefix, tabs, rowWidth, bigStickers, emojiId, onP
       onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
     >
       <View style={page} testID={`${prefix}-slide-0`}>
-        <ScrollView contentContainerStyle={s.grid}>
+        <ScrollView accessibilityRole="radiogroup" contentContainerStyle={s.grid}>
           {PICTURES.map((p) => {
             const on = p.id === emojiId;
             return (
               <Pressable
                 key={p.id}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={p.label}
-                accessibilityState={{ selected: on }}
+                accessibilityState={{ selected: on, checked: on }}
+                aria-checked={on}
                 onPress={() => onPick(p.id)}
                 onLayout={(e) => {
                   const l = e.nativeEvent.layout;
@@ -218,14 +219,15 @@ export function StickerPages({ prefix, tabs, rowWidth, bigStickers, emojiId, onP
         {sendButton(0)}
       </View>
       <View style={page} testID={`${prefix}-slide-1`}>
-        <ScrollView contentContainerStyle={s.grid}>
+        <ScrollView accessibilityRole="radiogroup" contentContainerStyle={s.grid}>
           {TEXTS.map((t) => {
             const on = t.id === emojiId;
             return (
               <Pressable
                 key={t.id}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: on, checked: on }}
+                aria-checked={on}
                 onPress={() => onPick(t.id)}
                 style={[s.textBubble, on ? s.textBubbleOn : null]}
                 testID={`${prefix}-sticker-${t.id}`}
@@ -238,14 +240,15 @@ export function StickerPages({ prefix, tabs, rowWidth, bigStickers, emojiId, onP
         {sendButton(1)}
       </View>
       <View style={page} testID={`${prefix}-slide-2`}>
-        <ScrollView contentContainerStyle={s.grid}>
+        <ScrollView accessibilityRole="radiogroup" contentContainerStyle={s.grid}>
           {MENGS.map((m) => {
             const on = m.id === emojiId;
             return (
               <Pressable
                 key={m.id}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: on, checked: on }}
+                aria-checked={on}
                 onPress={() => onPick(m.id)}
                 style={[s.mengCell, on && s.mengOn]}
                 testID={`${prefix}-sticker-${m.id}`}

@@ -178,14 +178,22 @@ export function SentenceList({ selectedRefid, onPress, emptyView, columns = 1, k
 /** The card templates but the first; the current one's name in bold. */
 export function TemplateStrip({ current, onChoose }: { current?: unknown; onChoose: (sid: string) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.strip} contentContainerStyle={s.stripContent} testID="template-strip">
+    <ScrollView
+      accessibilityRole="radiogroup"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={s.strip}
+      contentContainerStyle={s.stripContent}
+      testID="template-strip"
+    >
       {OFFERED_TEMPLATES.map((t) => {
         const on = t.sid === current;
         return (
           <Pressable
             key={t.sid}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: on, checked: on }}
+            aria-checked={on}
             onPress={() => onChoose(t.sid)}
             style={s.tpl}
             testID={`template-${t.sid}`}

@@ -102,7 +102,7 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
             ))}
           </ScrollView>
         </View>
-        <View style={s.side} testID="n21-pad-menu">
+        <View accessibilityRole="tablist" style={s.side} testID="n21-pad-menu">
           {MENU.map((m) => {
             const on = m.part === currentPart;
             return (
@@ -111,8 +111,9 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
                 style={s.menuEntry}
                 onPress={() => d.jump(m.part)}
                 disabled={IS_IOS}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
+                aria-selected={on}
                 testID={`n21-pad-menu-${m.part}`}
               >
                 <Image source={CORRECT_PICTURES[on ? m.iconActive : m.iconNormal]} style={s.menuIcon} testID={on ? 'n21-pad-menu-on' : undefined} />

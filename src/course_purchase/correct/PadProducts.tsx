@@ -33,7 +33,7 @@ export function PadShelf({ productList, loading, chosen, onReload, onChoose, onC
   }
   const lone = productList.length === 1;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="n21-pad-cards">
+    <ScrollView accessibilityRole="radiogroup" horizontal showsHorizontalScrollIndicator={false} testID="n21-pad-cards">
       {productList.map((p) => {
         const on = !lone && chosen?.pid === p.pid;
         return (
@@ -41,8 +41,9 @@ export function PadShelf({ productList, loading, chosen, onReload, onChoose, onC
             key={p.pid}
             onPress={() => onChoose(p)}
             style={[s.card, lone ? null : on ? s.cardOn : s.cardOff]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen?.pid === p.pid }}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: chosen?.pid === p.pid, checked: chosen?.pid === p.pid }}
+            aria-checked={chosen?.pid === p.pid}
             testID={`n21-card-${p.pid}`}
           >
             <PadCardBody p={p} onDark={lone} />

@@ -70,8 +70,9 @@ export function ProductItem({ isActive, item, index, onChooseProduct }: CardProp
     <Pressable
       onPress={() => onChooseProduct(item, index)}
       style={s.cardGap}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isActive, checked: isActive }}
+      aria-checked={isActive}
       testID={`n21-card-${item.pid}`}
     >
       <CardFace isActive={isActive} style={s.square}>
@@ -93,8 +94,9 @@ export function TestProductItem({ isActive, item, index, onChooseProduct }: Card
     <Pressable
       onPress={() => onChooseProduct(item, index)}
       style={s.cardGap}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isActive, checked: isActive }}
+      aria-checked={isActive}
       testID={`n21-card-${item.pid}`}
     >
       <CardFace isActive={isActive} style={[s.wide, { width: VIEWPORT_WIDTH - 68 }]}>
@@ -134,8 +136,9 @@ export function PhoneOneSkuProduct({ index, product, choosePid, handleChooseProd
           setChoosePid?.(product.pid);
           handleChooseProduct(product, index);
         }}
-        accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        accessibilityRole="radio"
+        accessibilityState={{ selected: active, checked: active }}
+        aria-checked={active}
         testID={`n21-card-${product.pid}`}
       >
         <CardFace isActive={active} style={s.square}>
@@ -219,8 +222,9 @@ function ListCard({ isActive, item, index, onChooseProduct }: CardProps) {
     <Pressable
       onPress={() => onChooseProduct(item, index)}
       style={s.listGap}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isActive, checked: isActive }}
+      aria-checked={isActive}
       testID={`n21-card-${item.pid}`}
     >
       {isActive ? <View style={s.listPlate} /> : null}

@@ -15,6 +15,7 @@ import { AlertModal, AlternativeWordsModal, bannerSize, SentenceModal } from './
 import { MUTED_TEXT } from '../colors';
 import { useUnitPage, type UnitEntry, type UnitNav, type UnitPageModel, type UnitParams } from './useUnitPage';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { Backdrop } from '../../app/ui/Backdrop';
 
 export { BUSY_MAX_MS, SAVE_FAILED, TUTORIAL_FLAG, type UnitParams } from './useUnitPage';
 export const REVERT_CONFIRM = '还原后会清除所有修改记录，操作后将无法恢复哦！';
@@ -255,8 +256,9 @@ export default function UnitPage({ navigation, route }: { navigation: UnitNav; r
       ) : null}
       {p.visibleModal === 'saveSuccessModal' ? (
         <Modal visible transparent animationType="fade" onRequestClose={() => p.setVisibleModal('')}>
-          <Pressable accessible={false} style={s.dim} onPress={() => p.setVisibleModal('')} testID="save-success-backdrop">
-            <Pressable accessible={false} style={{ width: banner.width }} onPress={() => undefined} testID="save-success-modal">
+          <View style={s.dim}>
+            <Backdrop onPress={() => p.setVisibleModal('')} testID="save-success-backdrop" />
+            <View style={{ width: banner.width }} testID="save-success-modal">
               <Pic name="icon/icon-popup-banner.png" style={banner} />
               <View style={s.panel}>
                 <Text style={s.panelText}>
@@ -279,8 +281,8 @@ export default function UnitPage({ navigation, route }: { navigation: UnitNav; r
                   </ImageBackground>
                 </Pressable>
               </View>
-            </Pressable>
-          </Pressable>
+            </View>
+          </View>
         </Modal>
       ) : null}
       {p.visibleModal === 'noviceTutorial' ? (

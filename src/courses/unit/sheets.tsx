@@ -10,6 +10,7 @@ import { UNIT_PICTURES } from './pictures';
 import type { Alternative, UnitArticle } from './rewrite';
 import { MUTED_TEXT } from '../colors';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { Backdrop } from '../../app/ui/Backdrop';
 
 const wp = (p: number) => Math.round((p * VIEWPORT_WIDTH) / 100);
 export const CAROUSEL_ITEM_WIDTH = IS_PAD ? 600 : wp(75) + 2 * wp(2);
@@ -74,6 +75,7 @@ function Carousel({ items, start, chosen, plain, onChoose, onCancel, onSnap, not
   const side = Math.max(0, (VIEWPORT_WIDTH - CAROUSEL_ITEM_WIDTH) / 2);
   return (
     <ScrollView
+      accessibilityRole="radiogroup"
       horizontal
       snapToInterval={CAROUSEL_ITEM_WIDTH}
       decelerationRate="fast"
@@ -91,8 +93,9 @@ function Carousel({ items, start, chosen, plain, onChoose, onCancel, onSnap, not
             <Pressable
               onPress={() => onChoose(i)}
               style={[s.card, marked ? s.cardMarked : { backgroundColor: plain.fill, borderColor: plain.border }]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: marked }}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: marked, checked: marked }}
+              aria-checked={marked}
               testID={`${testID}-card-${i}`}
             >
               <CText style={s.cardText}>{alt.content}</CText>
@@ -213,8 +216,9 @@ export function AlertModal({ content, hideModal, revertAllChange }: AlertModalPr
   const banner = bannerSize(ALERT_WIDTH, 1.91);
   return (
     <Modal visible transparent animationType="fade" onRequestClose={hideModal}>
-      <Pressable accessible={false} style={s.dim} onPress={hideModal} testID="revert-backdrop">
-        <Pressable accessible={false} style={{ width: banner.width }} onPress={() => undefined} testID="revert-modal">
+      <View style={s.dim}>
+        <Backdrop onPress={hideModal} testID="revert-backdrop" />
+        <View style={{ width: banner.width }} testID="revert-modal">
           <Pic name="icon/icon-popup-banner.png" style={banner} />
           <View style={s.panel}>
             <CText style={s.alertText}>{content}</CText>
@@ -233,8 +237,8 @@ export function AlertModal({ content, hideModal, revertAllChange }: AlertModalPr
               ))}
             </View>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

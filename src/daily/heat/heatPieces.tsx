@@ -66,14 +66,15 @@ export function TierTiles({ selected, onSelect }: { selected: number; onSelect: 
   // The row spans the page less its 16 margins on phones and pads alike.
   const width = tierTileWidth(VIEWPORT_WIDTH, IS_PAD);
   return (
-    <View style={s.tiles}>
+    <View accessibilityRole="radiogroup" style={s.tiles}>
       {HEAT_TIERS.map((amount, i) => {
         const on = i === selected;
         return (
           <Pressable
             key={amount}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: on, checked: on }}
+            aria-checked={on}
             testID={`heat-tier-${amount}`}
             onPress={() => {
               Keyboard.dismiss();

@@ -23,14 +23,15 @@ export function GradeSelectionModal({ visible, selectedValue, onClose, onSelectG
     <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} testID="reading-grade-modal">
       <View style={[s.card, { width }]}>
         <CText style={[FontStyles.title16, s.title]}>选择年级</CText>
-        <View style={s.grid}>
+        <View accessibilityRole="radiogroup" style={s.grid}>
           {GRADES.map((g) => {
             const on = g === selectedValue;
             return (
               <Pressable
                 key={g}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: on, checked: on }}
+                aria-checked={on}
                 onPress={() => onSelectGrade({ value: g })}
                 style={[s.cell, on && s.cellOn]}
                 testID={`reading-grade-${g}`}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CText, Shadow_2 } from '../../app/ui';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { Backdrop } from '../../app/ui/Backdrop';
 
 export interface IdiomRec {
   refid: string;
@@ -14,8 +15,9 @@ export interface IdiomRec {
 export default function IdiomDetailModal({ idiom, visible, onClose }: { idiom: IdiomRec | null; visible: boolean; onClose: () => void }) {
   return (
     <Modal transparent visible={visible && !!idiom} animationType="fade" onRequestClose={onClose}>
-      <Pressable accessible={false} style={s.backdrop} onPress={onClose} testID="idiom-detail-backdrop">
-        <Pressable accessible={false} style={[s.panel, Shadow_2]} testID="idiom-detail">
+      <View style={s.backdrop}>
+        <Backdrop onPress={onClose} testID="idiom-detail-backdrop" />
+        <View style={[s.panel, Shadow_2]} testID="idiom-detail">
           <View style={s.tiles}>
             {Array.from(idiom?.title ?? '').map((ch, i) => (
               <View key={`${ch}${i}`} style={s.tile}>
@@ -30,8 +32,8 @@ export default function IdiomDetailModal({ idiom, visible, onClose }: { idiom: I
           <Pressable accessibilityRole="button" onPress={onClose} style={s.close} testID="idiom-detail-close">
             <CText style={s.closeText}>关闭</CText>
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { CText, Icon } from '../../app/ui';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { Backdrop } from '../../app/ui/Backdrop';
 
 interface Idiom {
   refid: string;
@@ -17,8 +18,9 @@ export default function IdiomDetailModal({ idiom, onClose }: { idiom: Idiom; onC
   const chars = Array.from(text(idiom.title));
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <Pressable accessible={false} style={s.mask} onPress={onClose} testID="idiom-detail-mask">
-        <Pressable accessible={false} style={s.sheet} onPress={() => undefined} testID="idiom-detail">
+      <View style={s.mask}>
+        <Backdrop onPress={onClose} testID="idiom-detail-mask" />
+        <View style={s.sheet} testID="idiom-detail">
           <View style={s.cubes}>
             {chars.map((c, i) => (
               <View key={i} style={s.cube}>
@@ -32,8 +34,8 @@ export default function IdiomDetailModal({ idiom, onClose }: { idiom: Idiom; onC
           <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} hitSlop={10} style={s.close} testID="idiom-detail-close">
             <Icon type="antdesign" name="close" size={18} color={Colors.textMuted} />
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

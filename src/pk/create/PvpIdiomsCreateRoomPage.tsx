@@ -28,8 +28,9 @@ export function RoomItem({ item, active = false, onPress }: { item: number; acti
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: active, checked: active }}
+      aria-checked={active}
       style={[s.room, { width }, active ? s.roomActive : s.roomIdle]}
       testID={`room-item-${item}`}
     >
@@ -138,7 +139,7 @@ export default function PvpIdiomsCreateRoomPage({ navigation }: { navigation: Na
           </Pressable>
         ) : null}
         <CText style={s.intro}>{'请选择PK的笔芯消耗数\n获胜，即可赢得其他好友的笔芯哦'}</CText>
-        <View style={s.rooms}>
+        <View accessibilityRole="radiogroup" style={s.rooms}>
           {CREATE_STAKES.map((item, i) => (
             <RoomItem key={item} item={item} active={i === selected} onPress={() => setSelected(i)} />
           ))}

@@ -75,14 +75,15 @@ export function SelectArea({ pageLabel, selectedArray, selectedIndex = -1, onSel
       <LinearGradient colors={[Palette.whiteA0, Colors.white]} style={s.selectFade} pointerEvents="none" />
       <View style={s.selectBody}>
         <CText style={[FontStyles.title16, s.selectHeading]}>{`选择作文${pageLabel}`}</CText>
-        <View style={s.selectRow}>
+        <View accessibilityRole="radiogroup" style={s.selectRow}>
           {options.map((content, i) => {
             const on = i === active;
             return (
               <Pressable
                 key={i}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: on, checked: on }}
+                aria-checked={on}
                 onPress={() => {
                   setActive(i);
                   onSelected({ selectedIndex: i, label: pageLabel, content });

@@ -119,33 +119,38 @@ export default function UserConfigPage() {
       <HeaderWithBackArrow title="设置" onPressBack={back} />
       <ScrollView showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={s.content}>
         <CText style={s.heading}>谁能看我的个人页</CText>
-        {AUTH_OPTIONS.map((o, index) => {
-          const marked = (index === 1) === privateMarked;
-          return (
-            <Pressable
-              accessibilityRole="button"
-              key={o.key}
-              onPress={() => handleChooseAuth(index)}
-              style={[s.authRow, marked && s.authMarked]}
-              accessibilityState={{ selected: marked }}
-              testID={`config-auth-${o.key}`}
-            >
-              <CText style={[s.authTitle, marked && s.teal]}>{o.title}</CText>
-              <CText style={s.authDesc}>{o.desc}</CText>
-              <View style={s.flex} />
-              {marked ? <Icon name="check" size={16} color={Palette.teal75c33} testID={`config-auth-mark-${o.key}`} /> : null}
-            </Pressable>
-          );
-        })}
+        <View accessibilityRole="radiogroup" accessibilityLabel="谁能看我的个人页">
+          {AUTH_OPTIONS.map((o, index) => {
+            const marked = (index === 1) === privateMarked;
+            return (
+              <Pressable
+                accessibilityRole="radio"
+                key={o.key}
+                onPress={() => handleChooseAuth(index)}
+                style={[s.authRow, marked && s.authMarked]}
+                accessibilityState={{ selected: marked, checked: marked }}
+                aria-checked={marked}
+                testID={`config-auth-${o.key}`}
+              >
+                <CText style={[s.authTitle, marked && s.teal]}>{o.title}</CText>
+                <CText style={s.authDesc}>{o.desc}</CText>
+                <View style={s.flex} />
+                {marked ? <Icon name="check" size={16} color={Palette.teal75c33} testID={`config-auth-mark-${o.key}`} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
         <CText style={s.heading}>设置主页背景</CText>
-        <View style={[s.wrap, BG_ROW]}>
+        <View accessibilityRole="radiogroup" style={[s.wrap, BG_ROW]}>
           {Object.values(BG_DICT).map((bg, i) => (
             <Pressable
               key={bg.id}
               onPress={() => handleChooseBg(bg.id)}
               accessibilityLabel={`背景${i + 1}`}
               style={[s.bgTile, { width: TILE.bg, height: TILE.bg }]}
-              accessibilityState={{ selected: bg.id === activeBg }}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: bg.id === activeBg, checked: bg.id === activeBg }}
+              aria-checked={bg.id === activeBg}
               testID={`config-bg-${bg.id}`}
             >
               <Image source={bg.tiny_img} style={s.fill} resizeMode="cover" />
@@ -154,14 +159,16 @@ export default function UserConfigPage() {
           ))}
         </View>
         <CText style={s.heading}>设置主页装饰</CText>
-        <View style={[s.wrap, s.spread]}>
+        <View accessibilityRole="radiogroup" style={[s.wrap, s.spread]}>
           {ARTICLE_CARDS_DECORATION.map((d, i) => (
             <Pressable
               key={d.id}
               onPress={() => handleChooseCardBg(d)}
               accessibilityLabel={`装饰${i + 1}`}
               style={[s.cardTile, { width: TILE.card, height: TILE.card * 0.548 }]}
-              accessibilityState={{ selected: d.id === activeCard }}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: d.id === activeCard, checked: d.id === activeCard }}
+              aria-checked={d.id === activeCard}
               testID={`config-card-${d.id}`}
             >
               <Image source={decorationPicture(d.chooseImg)} style={s.fill} resizeMode="cover" testID={`config-card-picture-${d.id}`} />

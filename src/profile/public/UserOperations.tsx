@@ -7,6 +7,7 @@ import { CText, FontStyles, LineBehindText } from '../../app/ui';
 import { FollowButton } from '../../app/ui/FollowButton';
 import { useAppSelector } from '../../state/store';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { Backdrop } from '../../app/ui/Backdrop';
 
 export interface UserOperationsProps {
   userId: string;
@@ -48,11 +49,13 @@ export function UserOperations({ userId, isBlacklisted = false, showCancelBlackM
 export function PrintTutorialOverlay({ visible = false, hideModal = () => {} }: { visible?: boolean; hideModal?: () => void }) {
   if (!visible) return null;
   return (
-    <Pressable accessibilityRole="button" style={s.overlay} onPress={hideModal} testID="print-tutorial">
-      <View style={[s.tutorial, { marginTop: (IS_PAD ? 400 : 385) + PAD_TOP_HEIGHT_MODAL }]}>
+    <View style={s.overlay}>
+      <Backdrop onPress={hideModal} testID="print-tutorial" />
+      {/* Words only: a tap on them closes the tip as a tap beside them does. */}
+      <View style={[s.tutorial, { marginTop: (IS_PAD ? 400 : 385) + PAD_TOP_HEIGHT_MODAL }]} pointerEvents="none">
         <CText style={s.tutorialText}>点这里，把作品印成书</CText>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

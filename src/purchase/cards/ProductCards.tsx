@@ -82,10 +82,11 @@ export function VipSingleProduct({ item, isSelected, onPress }: ProductCardProps
   const colour = roll.plain || isSelected ? s.red : s.brown;
   return (
     <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={onPress ? 'radio' : undefined}
       disabled={isSelected}
       onPress={onPress}
-      accessibilityState={{ selected: isSelected }}
+      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-checked={onPress ? isSelected : undefined}
       style={s.single}
       testID="vip-single-product"
     >
@@ -120,10 +121,11 @@ export function Vip5321ProductItem({ item, isSelected, onPress }: ProductCardPro
   const list = yuanOf(item.originPrice);
   return (
     <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={onPress ? 'radio' : undefined}
       disabled={isSelected}
       onPress={onPress}
-      accessibilityState={{ selected: isSelected }}
+      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-checked={onPress ? isSelected : undefined}
       style={{ width: ITEM_W }}
       testID="vip-5321-product"
     >

@@ -19,9 +19,10 @@ export function ProductItem({ item, isSelected, onPress }: ProductItemProps) {
   const list = typeof item.originPrice === 'number' ? fenToYuan(item.originPrice) : undefined;
   return (
     <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={onPress ? 'radio' : undefined}
       onPress={onPress}
-      accessibilityState={{ selected: isSelected }}
+      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-checked={onPress ? isSelected : undefined}
       style={s.item}
       testID={`product-item-${item.pid}`}
     >

@@ -157,9 +157,10 @@ export function PriceSpikeProduct(props: PriceSpikeProductProps) {
   const card = useSpikeCard(props);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       onPress={card.onPress}
-      accessibilityState={{ selected: card.chosen }}
+      accessibilityState={{ selected: card.chosen, checked: card.chosen }}
+      aria-checked={card.chosen}
       style={{ width: CARD_W }}
       testID="price-spike-product"
     >
@@ -180,9 +181,10 @@ export function SinglePriceSpikeProduct(props: PriceSpikeProductProps) {
   const card = useSpikeCard(props);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       onPress={card.onPress}
-      accessibilityState={{ selected: card.chosen }}
+      accessibilityState={{ selected: card.chosen, checked: card.chosen }}
+      aria-checked={card.chosen}
       style={s.single}
       testID="single-price-spike-product"
     >

@@ -35,6 +35,7 @@ import { fetchUserRights } from '../../state/user';
 import { FAMILIES, type FamilyKey } from '../families';
 import { QUIZ_PICTURES } from '../pictures';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { Backdrop } from '../../app/ui/Backdrop';
 
 export const RECORD_AUDIO = 'android.permission.RECORD_AUDIO';
 export const GRADES: readonly { label: string; value: number }[] = ['一', '二', '三', '四', '五', '六', '七', '八', '九'].map((n, i) => ({
@@ -140,17 +141,19 @@ export function ChooseGradeModal({ isVisible, onChoose, hideModal }: { isVisible
   const [selected, setSelected] = useState(0);
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
-      <Pressable accessibilityRole="button" style={s.shade} onPress={hideModal} testID="choose-grade-shade">
-        <Pressable accessible={false} style={s.gradeCard} onPress={() => undefined} testID="choose-grade">
+      <View style={s.shade}>
+        <Backdrop onPress={hideModal} testID="choose-grade-shade" />
+        <View style={s.gradeCard} testID="choose-grade">
           <CText style={s.gradeTitle}>请选择年级</CText>
-          <View style={s.chips}>
+          <View accessibilityRole="radiogroup" style={s.chips}>
             {GRADES.map((g) => (
               <Pressable
                 key={g.value}
                 onPress={() => setSelected(g.value)}
                 style={[s.chip, selected === g.value && s.chipOn]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: selected === g.value }}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: selected === g.value, checked: selected === g.value }}
+                aria-checked={selected === g.value}
                 testID={`grade-${g.value}`}
               >
                 <CText style={[s.chipText, selected === g.value && s.chipTextOn]}>{g.label}</CText>
@@ -172,8 +175,8 @@ export function ChooseGradeModal({ isVisible, onChoose, hideModal }: { isVisible
           >
             <CText style={s.confirmText}>确定</CText>
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -56,7 +56,7 @@ export function SinglePick({
   return (
     <ScrollView style={s.root} contentContainerStyle={s.scroll} testID={`${testID}-question`}>
       <QuestionPanel>{children}</QuestionPanel>
-      <View style={optionsStyle}>
+      <View accessibilityRole="radiogroup" style={optionsStyle}>
         {texts.map((text, i) => {
           const mark = markOf(i);
           return (
@@ -64,8 +64,9 @@ export function SinglePick({
               key={i}
               onPress={() => choose(i)}
               disabled={disabled}
-              accessibilityRole="button"
-              accessibilityState={{ disabled, selected: i === picked }}
+              accessibilityRole="radio"
+              accessibilityState={{ disabled, selected: i === picked, checked: i === picked }}
+              aria-checked={i === picked}
               style={[s.option, optionStyle, mark === 1 && s.right, mark === 2 && s.wrong]}
               testID={`${testID}-option-${i}`}
             >

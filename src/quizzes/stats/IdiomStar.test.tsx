@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 const flush = () => act(async () => {});
-const full = () => screen.getByTestId('star').props.accessibilityState.selected;
+const full = () => screen.getByTestId('star').props.accessibilityState.checked;
 
 async function mount(signedIn = true) {
   const store = makeStore();
@@ -77,7 +77,7 @@ test.each([
   await flush();
   expect(del).toHaveBeenCalledWith({ refid: 'id101' });
   expect(full()).toBe(stays);
-  expect(screen.getByTestId('twin').props.accessibilityState.selected).toBe(stays);
+  expect(screen.getByTestId('twin').props.accessibilityState.checked).toBe(stays);
   expect(toast).toHaveBeenCalledWith(message);
   if (stays) expect(toast).not.toHaveBeenCalledWith('已取消收藏');
 });

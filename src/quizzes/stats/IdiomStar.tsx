@@ -59,8 +59,10 @@ export function IdiomStar({ idiom, testID }: { idiom: StarIdiom; testID?: string
     <Pressable
       onPress={saved ? onClickDelFromPrivate : onClickAddPrivate}
       style={s.circle}
-      accessibilityRole="button"
-      accessibilityState={{ selected: saved }}
+      accessibilityRole="checkbox"
+      accessibilityLabel="收藏"
+      accessibilityState={{ checked: saved }}
+      aria-checked={saved}
       testID={testID}
     >
       <Svg width={24} height={24} viewBox="0 0 24 24">

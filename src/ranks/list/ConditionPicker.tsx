@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui/CText';
 import type { IssueTab } from './rankListLogic';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { Backdrop } from '../../app/ui/Backdrop';
 
 /** How many of the newest issues the picker offers directly; the rest through "全部期数". */
 export const PICKER_ISSUES = 8;
@@ -45,8 +46,9 @@ export function ConditionPicker({ visible, tab, issueSeq, newestSeq, grade_m, sc
   const isSchool = tab === 'school';
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
-      <Pressable accessible={false} style={s.dim} onPress={onDismiss} testID="rank-picker-backdrop">
-        <Pressable accessible={false} style={s.sheet} onPress={() => undefined} testID="rank-picker">
+      <View style={s.dim}>
+        <Backdrop onPress={onDismiss} testID="rank-picker-backdrop" />
+        <View style={s.sheet} testID="rank-picker">
           {!isSchool ? (
             <>
               <CText style={s.head}>期数</CText>
@@ -84,8 +86,8 @@ export function ConditionPicker({ visible, tab, issueSeq, newestSeq, grade_m, sc
               <CText style={s.okText}>确定</CText>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -12,6 +12,7 @@ import { useAppSelector } from '../../state/store';
 import { AvatarPicture } from './AvatarPicture';
 import { RANK_LIST_PICTURES as P } from './pictures';
 import { Colors, Palette, textShade } from '../../app/ui/tokens';
+import { Backdrop } from '../../app/ui/Backdrop';
 
 export function LoadingView() {
   return (
@@ -156,8 +157,9 @@ const K = IS_PAD ? 1.5 : 1;
 export function ShowBadgeTutorialModal({ visible = false, onClose, onGo }: { visible?: boolean; onClose: () => void; onGo: () => void }) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable accessible={false} style={s.dim} onPress={onClose} testID="badge-tutorial-backdrop">
-        <Pressable accessible={false} style={[s.card, { width: maxWidth2 }]} onPress={() => undefined} testID="badge-tutorial-modal">
+      <View style={s.dim}>
+        <Backdrop onPress={onClose} testID="badge-tutorial-backdrop" />
+        <View style={[s.card, { width: maxWidth2 }]} testID="badge-tutorial-modal">
           <Image source={P['user-badge-page-bg.png']} style={s.cardBg} resizeMode="cover" />
           <View style={[s.light, { top: -105 * K, width: 210 * K, height: 210 * K }]}>
             <Image source={P['img_light_circle.png']} style={{ position: 'absolute', width: 210 * K, height: 210 * K }} />
@@ -171,8 +173,8 @@ export function ShowBadgeTutorialModal({ visible = false, onClose, onGo }: { vis
           <Pressable style={s.goBtn} onPress={onGo} testID="badge-tutorial-go" accessibilityRole="button">
             <CText style={[s.goText, { fontSize: 16 * K }]}>去看看</CText>
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { maxWidth2 } from '../../app/layout';
 import { FontStyles } from '../../app/ui/styles';
 import type { ReviewAiSegment } from '../record';
 import { Colors } from '../../app/ui/tokens';
+import { Backdrop } from '../../app/ui/Backdrop';
 
 /** The detail of a well-used idiom: the idiom, what it means, more about it and an example sentence. */
 export function CardDetailModal({ isVisible, currentIdiom, hideModal }: { isVisible: boolean; currentIdiom: ReviewAiSegment | null; hideModal: () => void }) {
@@ -14,8 +15,9 @@ export function CardDetailModal({ isVisible, currentIdiom, hideModal }: { isVisi
   ];
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
-      <Pressable accessible={false} style={styles.backdrop} onPress={hideModal} testID="idiom-detail-backdrop">
-        <Pressable accessible={false} style={styles.box} onPress={() => {}} testID="idiom-detail">
+      <View style={styles.backdrop}>
+        <Backdrop onPress={hideModal} testID="idiom-detail-backdrop" />
+        <View style={styles.box} testID="idiom-detail">
           <Text style={[FontStyles.title18, styles.title]}>{currentIdiom?.content ?? ''}</Text>
           <ScrollView style={styles.scroll}>
             {rows.map(([label, value], i) =>
@@ -30,8 +32,8 @@ export function CardDetailModal({ isVisible, currentIdiom, hideModal }: { isVisi
           <Text style={[FontStyles.title14, styles.close]} accessibilityRole="button" onPress={hideModal} testID="idiom-detail-close">
             关闭
           </Text>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -11,6 +11,7 @@ import { getDisplayName, getUserAvatar } from '../../app/ui/userDisplay';
 import { useAppSelector } from '../../state/store';
 import { ReviewAIExampleId } from '../grid';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { Backdrop } from '../../app/ui/Backdrop';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -126,13 +127,14 @@ export function ChooseAiExampleModal({ visible, onClose }: { visible: boolean; o
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable accessible={false} style={s.backdrop} onPress={onClose} testID="example-chooser-backdrop">
-        <Pressable accessible={false} style={s.chooser} testID="example-chooser" onPress={() => undefined}>
+      <View style={s.backdrop}>
+        <Backdrop onPress={onClose} testID="example-chooser-backdrop" />
+        <View style={s.chooser} testID="example-chooser">
           {cards.map((c) => (
             <ExampleCard key={c.type} {...c} onModalClose={onClose} />
           ))}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -1,7 +1,7 @@
 // The still pad picture: the framed page with the title and the cells, and
 // every card beside it; a tap on a card's text opens its whole text.
 import React, { memo, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { LinearGradient } from 'expo-linear-gradient';
 import { VIEWPORT_WIDTH } from '../../ground/device';
@@ -22,6 +22,7 @@ import {
   type PadMeasures,
 } from './layout';
 import { Colors, Palette } from '../../app/ui/tokens';
+import { Backdrop } from '../../app/ui/Backdrop';
 
 const PITCH = WordHeight + LineSpace;
 
@@ -80,16 +81,17 @@ export const PageLayer = memo(function PageLayer({ layout, title, articleWidth }
 export function CardDetailModal({ isVisible = false, card, hideModal }: { isVisible?: boolean; card: LayoutCard | null; hideModal: () => void }) {
   return (
     <Modal visible={isVisible && !!card} transparent animationType="fade" onRequestClose={hideModal}>
-      <Pressable accessible={false} style={s.backdrop} onPress={hideModal} testID="pad-card-detail-backdrop">
+      <View style={s.backdrop}>
+        <Backdrop onPress={hideModal} testID="pad-card-detail-backdrop" />
         {card ? (
-          <Pressable accessible={false} style={s.boxFrame} onPress={() => undefined} testID="pad-card-detail">
+          <View style={s.boxFrame} testID="pad-card-detail">
             <LinearGradient colors={[Palette.blue59, Palette.blue32]} style={s.box}>
               <Text style={s.head}>{cardHeading(card)}</Text>
               <Text style={s.body}>{card.explain}</Text>
             </LinearGradient>
-          </Pressable>
+          </View>
         ) : null}
-      </Pressable>
+      </View>
     </Modal>
   );
 }

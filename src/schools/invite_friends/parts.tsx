@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSelector } from 'react-redux';
 import { AVATAR_DEFAULT } from '../../app/constants';
@@ -271,6 +271,10 @@ export function ColumnTitles({ reward, countLabel }: { reward: boolean; countLab
   );
 }
 
+const AWARDS_NAME = '「一呼百应」勋章奖励';
+// A browser's keyboard scrolls the pictures as a named region; the phones' screen readers read the name of the scroll view.
+const AWARDS_A11Y = Platform.OS === 'web' ? keyboardScroll(AWARDS_NAME) : { accessibilityLabel: AWARDS_NAME };
+
 /** The carousel of award pictures, the step buttons and the label of the picture shown. */
 export function AwardView({ reached, width, itemWidth, pictureWidth }: { reached: number; width: number; itemWidth: number; pictureWidth: number }) {
   const [selected, setSelected] = useState(1);
@@ -292,6 +296,7 @@ export function AwardView({ reached, width, itemWidth, pictureWidth }: { reached
     <View testID="award-view">
       <ScrollView
         ref={list}
+        {...AWARDS_A11Y}
         horizontal
         snapToInterval={itemWidth}
         decelerationRate="fast"
@@ -311,12 +316,17 @@ export function AwardView({ reached, width, itemWidth, pictureWidth }: { reached
           const scale = i === position ? 1 : 0.9;
           return (
             <View key={g.level} style={{ width: itemWidth, alignItems: 'center', transform: [{ scale }] }} testID={`award-${i}`}>
-              <Image source={g.awardImg} style={{ width: pictureWidth, height: (pictureWidth * 500) / 1037 }} />
+              <Image
+                source={g.awardImg}
+                style={{ width: pictureWidth, height: (pictureWidth * 500) / 1037 }}
+                accessibilityRole="image"
+                accessibilityLabel={`「一呼百应」${g.level}级勋章`}
+              />
             </View>
           );
         })}
       </ScrollView>
-      <View style={s.steps}>
+      <View accessibilityRole="radiogroup" style={s.steps}>
         {LEVEL_ARRAY.map((step, i) => {
           const c = stepColors(reached, i);
           const on = step.level === selected;
@@ -334,7 +344,10 @@ export function AwardView({ reached, width, itemWidth, pictureWidth }: { reached
               </View>
               <View style={s.stepLine}>
                 <Pressable
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
+                  accessibilityLabel={`累计邀请${step.count}人`}
+                  accessibilityState={{ selected: on, checked: on }}
+                  aria-checked={on}
                   onPress={() => pick(i)}
                   style={[s.halo, { borderColor: `${c.pill}33`, borderWidth: on ? 5 : 3 }]}
                   testID={`level-step-${i}`}

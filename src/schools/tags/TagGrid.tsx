@@ -18,19 +18,27 @@ export function TagGrid({ tags, picked, onTag }: { tags: readonly string[]; pick
             tag === null ? (
               <View key={`filler-${c}`} style={[s.cell, s.off]} testID="tag-filler" />
             ) : picked.includes(tag) ? (
-              <Pressable accessibilityRole="button" key={tag} onPress={() => onTag(tag)} testID={`preset-tag-${tag}`} accessibilityState={{ selected: true }}>
+              <Pressable
+                accessibilityRole="checkbox"
+                key={tag}
+                onPress={() => onTag(tag)}
+                testID={`preset-tag-${tag}`}
+                accessibilityState={{ checked: true }}
+                aria-checked={true}
+              >
                 <LinearGradient colors={GOLD} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.cell, s.on]}>
                   <CText style={[FontStyles.font14, s.onText]}>{tag}</CText>
                 </LinearGradient>
               </Pressable>
             ) : (
               <Pressable
-                accessibilityRole="button"
+                accessibilityRole="checkbox"
                 key={tag}
                 onPress={() => onTag(tag)}
                 style={[s.cell, s.off]}
                 testID={`preset-tag-${tag}`}
-                accessibilityState={{ selected: false }}
+                accessibilityState={{ checked: false }}
+                aria-checked={false}
               >
                 <CText style={[FontStyles.font14, s.offText]}>{tag}</CText>
               </Pressable>

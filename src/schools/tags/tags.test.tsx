@@ -138,7 +138,7 @@ describe('InviteToTagModal', () => {
     expect(s.store.getState().user.knowEachOtherDict).toMatchObject({ m1: 'T' });
     expect(s.hideModal).toHaveBeenCalled();
     expect(mockToast).toHaveBeenCalledWith('印象设置成功', top);
-    expect(screen.getByTestId('preset-tag-幽默').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('preset-tag-幽默').props.accessibilityState).toEqual({ checked: false });
   });
 
   test.each([

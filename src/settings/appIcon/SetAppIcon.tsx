@@ -61,7 +61,7 @@ export function SetAppIcon() {
           <CText style={s.sub}>定制个性化ICON风格，打造只属于你的Quenda作文</CText>
         </View>
       </View>
-      <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={s.row}>
+      <ScrollView accessibilityRole="radiogroup" horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={s.row}>
         {APP_ICONS.map((e) => {
           const current = e.key === inUse;
           const tile = (
@@ -71,12 +71,13 @@ export function SetAppIcon() {
           );
           return (
             <Pressable
-              accessibilityRole="button"
+              accessibilityRole="radio"
               key={e.key}
               disabled={current}
               onPress={() => onTap(e.key)}
               style={s.tile}
-              accessibilityState={{ disabled: current, selected: current }}
+              accessibilityState={{ disabled: current, selected: current, checked: current }}
+              aria-checked={current}
               testID={`app-icon-${e.key}`}
             >
               {current ? (

@@ -15,6 +15,7 @@ import type { AICTask } from '../core/task';
 import { ActionButton } from './ActionButton';
 import { FILL_PICTURE } from '../../../app/ui/styles';
 import { Colors, Palette } from '../../../app/ui/tokens';
+import { Backdrop } from '../../../app/ui/Backdrop';
 
 const TAGS: Record<string, string> = {
   [CoursePhases.L0]: '/common/navigator/peer-learning/l0-tab.png',
@@ -117,19 +118,21 @@ export const AicTaskGradeModal = observer(function AicTaskGradeModal({ isOpen, o
   };
   return (
     <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable accessible={false} style={s.modalBack} onPress={onClose} testID="aic-grade-outside">
-        <Pressable accessible={false} style={IS_PAD ? s.gradeBoxPad : s.gradeBoxPhone} onPress={() => undefined} testID="aic-grade-modal">
+      <View style={s.modalBack}>
+        <Backdrop onPress={onClose} testID="aic-grade-outside" />
+        <View style={IS_PAD ? s.gradeBoxPad : s.gradeBoxPhone} testID="aic-grade-modal">
           <Image source={src('/outer/task/grade-title.png')} style={s.gradeTitlePicture} resizeMode="contain" />
           <Text style={s.gradeHeading}>选择您的年级</Text>
-          <View style={s.options}>
+          <View accessibilityRole="radiogroup" style={s.options}>
             {GRADE_OPTIONS.map((o) => (
               <Pressable
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 key={o.grade}
                 onPress={() => setChoice(o.grade)}
                 style={s.option}
                 testID={`aic-grade-${o.grade}`}
-                accessibilityState={{ selected: o.grade === choice }}
+                accessibilityState={{ selected: o.grade === choice, checked: o.grade === choice }}
+                aria-checked={o.grade === choice}
               >
                 <Text style={[s.optionText, o.grade === choice ? s.optionOn : s.optionOff]}>{o.label}</Text>
               </Pressable>
@@ -146,8 +149,8 @@ export const AicTaskGradeModal = observer(function AicTaskGradeModal({ isOpen, o
               testID="aic-grade-confirm"
             />
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 });

@@ -12,6 +12,7 @@ import { ExerciseEvaluationProvider, ExerciseEvaluationTip, ExerciseSubtitleModa
 import { ExerciseProvider, ExerciseStore, LISTENER_NAMES, type ExerciseData, type ExerciseImage, type ExerciseInfo, type ExerciseProps } from './ExerciseStore';
 import { exerciseStyles, type ExerciseStyles } from './exerciseStyles';
 import { Colors } from '../../../app/ui/tokens';
+import { Backdrop } from '../../../app/ui/Backdrop';
 
 const useNative = Platform.OS !== 'web';
 
@@ -331,10 +332,10 @@ export const ExerciseImagePicker = observer(function ExerciseImagePicker({
       aria-hidden={!imagePickIsOpen}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: v }]}>
-        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={closeImagePicker} testID="exercise-picker-mask">
+        <Backdrop onPress={closeImagePicker} testID="exercise-picker-mask">
           <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
           <View style={styles.sheetMask} />
-        </Pressable>
+        </Backdrop>
       </Animated.View>
       <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
         <Pressable accessibilityRole="button" style={styles.sheetButton} onPress={() => handlePick('gallery')} testID="exercise-pick-gallery">

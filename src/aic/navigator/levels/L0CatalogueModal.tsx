@@ -13,6 +13,7 @@ import { assetSource } from '../tb/assets';
 import { ObtainBxBadge } from '../tb/ObtainBxBadge';
 import { useTopicsStyles } from '../book/topicsStyles';
 import { Colors, Palette } from '../../../app/ui/tokens';
+import { Backdrop } from '../../../app/ui/Backdrop';
 
 /** A row of two weeks at the book's scale. */
 export const rowHeight = (k: number) => 64 * k;
@@ -85,9 +86,9 @@ export const L0CatalogueModal = observer(function L0CatalogueModal({ flipRef, we
       testID="aic-l0-catalogue"
       accessibilityElementsHidden={!open}
     >
-      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => store.closeL0CatalogueModal()} testID="aic-l0-catalogue-mask">
+      <Backdrop onPress={() => store.closeL0CatalogueModal()} testID="aic-l0-catalogue-mask">
         <BlurView intensity={4} tint="dark" style={StyleSheet.absoluteFill} />
-      </Pressable>
+      </Backdrop>
       <LinearGradient colors={[Palette.amberGrey98, Palette.amber92c29]} style={s.body}>
         <L0CatalogueHeader totalLessonNum={weeks.length} studiedLessonNum={studied} />
         <ScrollView ref={list} style={s.list} showsVerticalScrollIndicator={false} testID="aic-l0-catalogue-list">

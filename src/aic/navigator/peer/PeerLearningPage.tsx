@@ -18,6 +18,7 @@ import { useNavigatorBook, type NavigatorBook } from '../practice/bookSeam';
 import { assetSource } from '../tb/assets';
 import { DEFAULT_COPILOT_KEY, MINI_PROGRAM_DELAY_MS, PEER_QR_TYPE, PEER_TASK_DELAY_MS, peerQrUrl, qrEntranceEnabled } from './peerQr';
 import { Colors, Palette } from '../../../app/ui/tokens';
+import { Backdrop } from '../../../app/ui/Backdrop';
 
 const K = IS_PAD ? 1.2 : 1;
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -262,10 +263,10 @@ export const PeerLearningCustomerModal = observer(function PeerLearningCustomerM
   if (!book?.peerLearningCustomerModalIsOpen) return null;
   return (
     <View style={[StyleSheet.absoluteFill, s.cmContainer]} testID="pl-customer-modal">
-      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => book.closePeerLearningCustomerModal()} testID="pl-customer-mask">
+      <Backdrop onPress={() => book.closePeerLearningCustomerModal()} testID="pl-customer-mask">
         <BlurView intensity={4} tint="dark" style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.backdrop }]} />
-      </Pressable>
+      </Backdrop>
       <View style={s.cmBody}>
         <AICImage source={assetSource(root, '/common/tb/icons/treasure-box--unopen.png')} style={{ width: 120 * K, height: 120 * K }} resizeMode="contain" />
         <Text style={s.cmText}>{CUSTOMER_TEXT}</Text>

@@ -220,8 +220,9 @@ const RoleCard = observer(function RoleCard({ member, match }: { member: MemberL
       ) : null}
       <Pressable
         onPress={() => !match.aniChoose && match.choose(member)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: member.chosen }}
+        accessibilityRole="radio"
+        accessibilityState={{ selected: member.chosen, checked: member.chosen }}
+        aria-checked={member.chosen}
         testID={`aic-match-card-${member.type}`}
         accessibilityLabel={member.nick}
       >

@@ -61,9 +61,10 @@ export function LikeTinderComment({ id, count = 0, targetId }: LikeTinderComment
   const color = liked ? ON : OFF;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel="点赞"
-      accessibilityState={{ selected: liked }}
+      accessibilityState={{ checked: liked }}
+      aria-checked={liked}
       onPress={press}
       style={s.row}
       testID={`qa-like-${id}`}

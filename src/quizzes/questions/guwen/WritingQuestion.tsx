@@ -59,7 +59,7 @@ export function AnswersArea({
 }: AnswersAreaProps) {
   if (!questionContent) return null;
   return (
-    <View style={s.row} testID="guwen-answers">
+    <View accessibilityRole="radiogroup" style={s.row} testID="guwen-answers">
       {[...questionContent].map((_, i) => {
         const cell = answers[i] ?? { label: INDENT_HOLDER_ONE, isBlank: true };
         if (cell.disabled) {
@@ -76,9 +76,10 @@ export function AnswersArea({
             key={i}
             disabled={disabled}
             onPress={() => handlePressAnswer(i, cell)}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={cell.isBlank ? `第${i + 1}格` : cell.label}
-            accessibilityState={{ disabled, selected: i === focusIndex }}
+            accessibilityState={{ disabled, selected: i === focusIndex, checked: i === focusIndex }}
+            aria-checked={i === focusIndex}
             testID={`guwen-cell-${i}`}
           >
             <WordItem word={cell.label} isSelect={i === focusIndex} boxStyle={s.cellBox} showEmptyZoom={showEmptyZoom && !!cell.isBlank} />

@@ -24,7 +24,7 @@ function mount(data: IdiomQuestion = SNAKE, props: Partial<React.ComponentProps<
 const tile = (i: number) => fireEvent.press(screen.getByTestId(`idiom-tile-${i}`));
 const cellText = (i: number) => screen.getByTestId(`idiom-cell-${i}`).findByType(Text).props.children as string;
 const cells = (n: number) => Array.from({ length: n }, (_, i) => cellText(i)).join('');
-const tileFree = (i: number) => !screen.getByTestId(`idiom-tile-${i}`).props.accessibilityState.selected;
+const tileFree = (i: number) => !screen.getByTestId(`idiom-tile-${i}`).props.accessibilityState.checked;
 const submit = () => fireEvent.press(screen.getByTestId('question-submit'));
 
 beforeEach(() => jest.mocked(showToast).mockClear());

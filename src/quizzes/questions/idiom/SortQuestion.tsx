@@ -98,8 +98,9 @@ export function ExamOption({ item, index, isSelected, handlePressOption, isLoadi
     <Pressable
       disabled={disabled}
       onPress={() => handlePressOption(index, item)}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, selected: isSelected }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ disabled, checked: isSelected }}
+      aria-checked={isSelected}
       testID={`idiom-tile-${index}`}
     >
       {isSelected ? (

@@ -48,7 +48,7 @@ export function AnswersArea({
 }: AnswersAreaProps) {
   if (!questionContent) return null;
   return (
-    <View style={s.row} testID="poem-answers">
+    <View accessibilityRole="radiogroup" style={s.row} testID="poem-answers">
       {[...questionContent].map((_, i) => {
         const cell = answers[i] ?? { label: INDENT_HOLDER_ONE, isBlank: true };
         const disabled = !!cell.disabled || !!cell.isBlank || isLoading || lackOfTime;
@@ -57,9 +57,10 @@ export function AnswersArea({
             key={i}
             disabled={disabled}
             onPress={() => handlePressAnswer(i, cell)}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={cell.isBlank ? `第${i + 1}格` : cell.label}
-            accessibilityState={{ disabled, selected: i === focusIndex }}
+            accessibilityState={{ disabled, selected: i === focusIndex, checked: i === focusIndex }}
+            aria-checked={i === focusIndex}
             testID={`poem-cell-${i}`}
           >
             <WordItem
