@@ -12,6 +12,7 @@ import {
   signIn,
   stored,
   test,
+  untilStill,
   waitForHome,
 } from './fixtures';
 
@@ -188,6 +189,43 @@ test.describe('daily sentence', () => {
     await expect(explain.getByText('读透了万卷书，写起文章来就像有神相助。')).toBeVisible();
     await $(page, 'tinder-explain-close').click();
     await expect(explain).toBeHidden();
+  });
+
+  // The "每日一题" button floats over the page; on the first view it stands clear of the words.
+  test('on the first view the "每日一题" button covers no words, the daily line "——杜甫" among them', async ({ page, server }) => {
+    await openHome(page, server, AUTHOR_DAY, 'u1001');
+    await expect($(page, 'tinder-modal')).toBeVisible({ timeout: 15_000 });
+    await $(page, 'tinder-modal-close').click();
+    const entrance = $(page, 'tinder-entrance');
+    await expect(entrance).toBeVisible();
+    const author = $(page, 'tinder-area').getByTestId('sentence-author');
+    await expect(author).toHaveText('——杜甫');
+    await expect(author).toBeInViewport();
+    await untilStill(author);
+    const [button, line] = [(await entrance.boundingBox())!, (await author.boundingBox())!];
+    const meet = (a: typeof button, b: typeof button) =>
+      Math.min(a.x + a.width, b.x + b.width) > Math.max(a.x, b.x) && Math.min(a.y + a.height, b.y + b.height) > Math.max(a.y, b.y);
+    expect(meet(button, line)).toBe(false);
+    // Nor any other words of the page on the first view: the boxes of the text runs under the button.
+    const covered = await page.evaluate(() => {
+      const b = document.querySelector('[data-testid="tinder-entrance"]')!;
+      const r = b.getBoundingClientRect();
+      const home = document.querySelector('[data-testid="screen-SearchBar"]')!;
+      const walk = document.createTreeWalker(home, NodeFilter.SHOW_TEXT);
+      const out: string[] = [];
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        if (!n.textContent?.trim() || b.contains(n) || getComputedStyle(n.parentElement!).visibility === 'hidden') continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        for (const t of Array.from(range.getClientRects())) {
+          const across = Math.min(t.right, r.right) - Math.max(t.left, r.left);
+          const down = Math.min(t.bottom, r.bottom) - Math.max(t.top, r.top);
+          if (across > 0 && down > 0 && t.bottom > 0 && t.top < window.innerHeight) out.push(n.textContent.trim());
+        }
+      }
+      return out;
+    });
+    expect(covered).toEqual([]);
   });
 
   test('the card keeps a margin of at least 12 on both sides, the same at each', async ({ page, server }) => {

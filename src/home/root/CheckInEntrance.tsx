@@ -19,9 +19,10 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 12,
-    // Clear of the floating course picture at the lower right (120 high at bottom 40 on phones,
-    // rising 15 as it bobs; 144 high at bottom 180 on pads): above it on a phone, below it on a pad.
-    bottom: IS_PAD ? 110 : 190,
+    // Above the floating course picture at the lower right (120 high at bottom 40 on phones, 144 high
+    // at bottom 180 on pads, rising 15 as it bobs). On a pad lower down it would stand over the end of
+    // the daily sentence's author line; here it lies by the end of the entrance cards, clear of words.
+    bottom: IS_PAD ? 350 : 190,
     width: 52,
     height: 52,
     borderRadius: 26,
