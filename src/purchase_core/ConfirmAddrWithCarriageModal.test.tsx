@@ -72,7 +72,6 @@ test('back from the address page after a save reads the address again, with its 
   await act(async () => {
     params.refreshAddr();
     params.showAddrModal();
-    await new Promise((r) => setTimeout(r, 300));
   });
   await waitFor(() => expect(screen.getByTestId('confirm-addr-text')).toHaveTextContent('新疆维吾尔自治区 乌鲁木齐市 天山区人民路 1 号 2 单元'));
   expect(t.showAddrModal).toHaveBeenCalledTimes(1);
