@@ -212,8 +212,7 @@ describe('author tools', () => {
     await menu('c2');
     await choose('置顶');
     // The confirmation follows the menu's hiding, at the latest 2500 ms after the choice.
-    await act(() => new Promise((r) => setTimeout(r, 2600)));
-    expect(screen.getByText('确定置顶该条评论吗')).toBeTruthy();
+    expect(await screen.findByText('确定置顶该条评论吗')).toBeTruthy();
     expect(screen.getByText('当前已有置顶评论，继续置顶会替换已有置顶评论！')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     const pins = await server.requests({ path: '/api/zw/cmt/comments/c2/top', method: 'POST' });

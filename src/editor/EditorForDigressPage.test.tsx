@@ -9,6 +9,8 @@ import { makeStore } from '../state/store';
 import { LoginLoginResponse } from '../state/login';
 import { useDevServer } from '../testing/devserver';
 import EditorForDigressPage from './EditorForDigressPage';
+import { readOcrCount } from './contribLogic';
+import { readCorrectGrade } from './digressLogic';
 import { Colors } from '../app/ui/tokens';
 
 const mockToast = jest.fn();
@@ -52,8 +54,10 @@ async function setup(params: Record<string, unknown> = {}, { signedIn = true } =
       <EditorForDigressPage navigation={navigation} route={{ params }} />
     </Provider>,
   );
-  // The grade flag and the use counter are read on opening.
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  // The grade flag and the use counter are read on opening: reads asked for after them answer after them.
+  await act(async () => {
+    await Promise.all([readCorrectGrade(), readOcrCount()]);
+  });
   return { navigation, actions };
 }
 

@@ -5,8 +5,8 @@ import { INDENT_HOLDER, normalizeOcrContent } from '../app/articleText';
 import { LocalStore } from '../ground/localStore';
 import { __setPermissionSystem } from '../app/modals/permissions';
 import { makeStore } from '../state/store';
-import EditorPage from './EditorPage';
-import { CORRECT_DRAFT_KEYS, readCorrectDraft, saveCorrectDraft } from './draft';
+import EditorPage, { BACK_DELAY_MS } from './EditorPage';
+import { CORRECT_DRAFT_KEYS, CORRECT_DRAFT_SAVE_MS, readCorrectDraft, saveCorrectDraft } from './draft';
 import { normalizeDraftContent } from './records';
 import { clearCache } from './submitLogic';
 import { Palette } from '../app/ui/tokens';
@@ -137,11 +137,12 @@ describe('going on to the order', () => {
     const navigation = await open({ appendItemToList, routeFrom: 'user' });
     fireEvent.press(screen.getByTestId('n21-editor-submit'));
     fireEvent.press(screen.getByTestId('n21-editor-memo'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(navigation.navigate.mock.calls).toEqual([
-      ['ManyToOneSubmit', { title: '公园', content: saved, appendItemToList, ocrImages: [] }],
-      ['ManyToOneSubmit', { title: '公园', content: saved, appendItemToList, ocrImages: [], needGoBack: true }],
-    ]);
+    await waitFor(() =>
+      expect(navigation.navigate.mock.calls).toEqual([
+        ['ManyToOneSubmit', { title: '公园', content: saved, appendItemToList, ocrImages: [] }],
+        ['ManyToOneSubmit', { title: '公园', content: saved, appendItemToList, ocrImages: [], needGoBack: true }],
+      ]),
+    );
     expect(screen.queryByTestId('n21-editor-list')).toBeNull();
   });
 
@@ -165,9 +166,7 @@ describe('photo input', () => {
   const recognise = async (text: string) => {
     mockRecognised = text;
     fireEvent.press(screen.getByTestId('n21-editor-ocr'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
     fireEvent.press(await screen.findByTestId('fake-ocr'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
   };
   afterEach(() => __setPermissionSystem());
 
@@ -185,7 +184,7 @@ describe('photo input', () => {
     await saveCorrectDraft({ title: '有题', content: '' });
     await open({});
     await recognise(BROKEN);
-    expect(screen.getByText('识别到异常换行，是否需要自动合并？')).toBeTruthy();
+    expect(await screen.findByText('识别到异常换行，是否需要自动合并？')).toBeTruthy();
     fireEvent.press(screen.getByTestId(answer));
     await waitFor(() => expect(shown()[1]).toBe(content));
   });
@@ -198,17 +197,16 @@ describe('photo input', () => {
     await saveCorrectDraft({ title: '公园', content: LONG });
     const navigation = await open({});
     await recognise('第一句。\n第二句。');
+    await waitFor(() => expect(shown()[1]).toContain('第二句。'));
     fireEvent.press(screen.getByTestId('n21-editor-submit'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ManyToOneSubmit', expect.objectContaining({ ocrImages: ['ocr1.png'] }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenLastCalledWith('ManyToOneSubmit', expect.objectContaining({ ocrImages: ['ocr1.png'] })));
   });
 
   test('after 51 uploads in ten minutes the photo modal is refused', async () => {
     await LocalStore.setCount('ocr-count-limit', 51, 600000);
     await open({});
     fireEvent.press(screen.getByTestId('n21-editor-ocr'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(mockToast).toHaveBeenCalledWith('使用得太频繁啦');
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('使用得太频繁啦'));
     expect(screen.queryByTestId('fake-ocr')).toBeNull();
   });
 
@@ -217,8 +215,7 @@ describe('photo input', () => {
     __setPermissionSystem({ os: 'android', apiLevel: 33, check: async () => granted, requestMultiple: async () => ({}), request: async () => 'granted' });
     await open({});
     fireEvent.press(screen.getByTestId('n21-editor-ocr'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(mockModal).toHaveBeenCalledWith(expect.objectContaining({ key: 'requestPermission' }));
+    await waitFor(() => expect(mockModal).toHaveBeenCalledWith(expect.objectContaining({ key: 'requestPermission' })));
     expect(screen.queryByTestId('fake-ocr')).toBeNull();
     granted = true;
     fireEvent.press(screen.getByTestId('n21-editor-ocr'));
@@ -236,20 +233,24 @@ describe('the photo tutorial', () => {
     await waitFor(async () => expect((await LocalStore.getFlag('n21-ocr-tip-click-1')).v).toBe(true));
     screen.unmount();
     await open({});
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The screen read the flag at its start; a read asked for after it answers after it.
+    await act(() => LocalStore.getFlag('n21-ocr-tip-click-1'));
     expect(screen.queryByTestId('ocr-tutorial-stop')).toBeNull();
   });
 });
 
 describe('onGoBack', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   test('is called 500 ms after a back action', async () => {
     const onGoBack = jest.fn();
     await open({ onGoBack });
     fireEvent.press(screen.getByTestId('header-back'));
     screen.unmount();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    act(() => jest.advanceTimersByTime(BACK_DELAY_MS - 1));
     expect(onGoBack).not.toHaveBeenCalled();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    act(() => jest.advanceTimersByTime(1));
     expect(onGoBack).toHaveBeenCalledTimes(1);
   });
 
@@ -259,7 +260,7 @@ describe('onGoBack', () => {
     fireEvent.changeText(screen.getByTestId('editor-content'), '还没保存的字');
     await clearCache();
     screen.unmount();
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    act(() => jest.advanceTimersByTime(BACK_DELAY_MS + CORRECT_DRAFT_SAVE_MS));
     expect(onGoBack).not.toHaveBeenCalled();
     expect(await readCorrectDraft()).toEqual({ title: '', content: '' });
   });

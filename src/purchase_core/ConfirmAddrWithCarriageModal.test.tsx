@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { updateClientToken } from '../ground/http';
-import { submitAddr } from './addrApi';
+import { fetchAddr, submitAddr } from './addrApi';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';
 import { addressOrderFields, addressText, carriageArrayOf } from './address';
@@ -15,6 +15,12 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const server = useDevServer();
+// The modal's address reads, so a test can wait for their answers.
+jest.mock('./addrApi', () => {
+  const actual = jest.requireActual('./addrApi');
+  return { ...actual, fetchAddr: jest.fn(actual.fetchAddr) };
+});
+const reads = jest.mocked(fetchAddr);
 afterEach(() => {
   updateClientToken('');
   mockNavigate.mockReset();
@@ -42,7 +48,10 @@ async function mount(props: Partial<React.ComponentProps<typeof ConfirmAddrWithC
     </Provider>,
   );
   // The first read of the address lands inside act.
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await waitFor(() => expect(reads).toHaveBeenCalled());
+  await act(async () => {
+    await Promise.all(reads.mock.results.map((r) => Promise.resolve(r.value).catch(() => undefined)));
+  });
   return { onDtChange, onPurchase, showAddrModal };
 }
 
@@ -72,7 +81,6 @@ test('back from the address page after a save reads the address again, with its 
   await act(async () => {
     params.refreshAddr();
     params.showAddrModal();
-    await new Promise((r) => setTimeout(r, 300));
   });
   await waitFor(() => expect(screen.getByTestId('confirm-addr-text')).toHaveTextContent('新疆维吾尔自治区 乌鲁木齐市 天山区人民路 1 号 2 单元'));
   expect(t.showAddrModal).toHaveBeenCalledTimes(1);

@@ -10,6 +10,8 @@ import { useDevServer } from '../../testing/devserver';
 import { TasksList } from '../TasksList';
 import { TaskItem } from '../TaskItem';
 import type { CoinTask } from '../coinTypes';
+import { coinApi } from '../../state/api/coinApi';
+import { taskCenterApi } from './taskCenterApi';
 import { baseLimited, countOpenTasks, familySignKey, starAppParamKey, tasksCountKey } from './taskLists';
 import { TasksPadList } from './TasksPadList';
 
@@ -20,7 +22,17 @@ const modal = jest.mocked(openGlobalModal);
 
 const server = useDevServer();
 
+const booked = jest.spyOn(coinApi, 'completeTask');
+const fetched = jest.spyOn(taskCenterApi, 'fetchDailyTasks');
+/** Every answer a spied request has had, handled by the code that asked for it first. */
+const answered = (spy: jest.SpyInstance) =>
+  act(async () => {
+    await Promise.all(spy.mock.results.map((r) => Promise.resolve(r.value).catch(() => undefined)));
+  });
+
 beforeEach(async () => {
+  booked.mockClear();
+  fetched.mockClear();
   mockNavigate.mockClear();
   modal.mockClear();
   await LocalStore.setParam(starAppParamKey(), false);
@@ -125,7 +137,8 @@ describe('the task lists', () => {
     await server.call('POST', '/__test/coins/tasks', { uid: 'u1001', tasks: DAILY, tempTasks: [] });
     showList(await signedInAs('u1001'));
     expect(await screen.findByText('打开的任务')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The banner's total is set with the limited list.
+    await waitFor(() => expect(screen.getByTestId('tasks-banner-text').props.children).not.toBe(''));
     expect(screen.queryByText('限定任务')).toBeNull();
   });
 
@@ -136,8 +149,8 @@ describe('the task lists', () => {
     await server.fault({ path: '/api/v5/coin/tasks', ...fault });
     const onGoBack = jest.fn();
     showList(await signedInAs('u1001'), { onGoBack });
-    await waitFor(async () => expect(await server.requests({ path: '/api/v5/coin/tasks' })).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
+    await answered(fetched);
     expect(screen.getByTestId('tasks-banner-text').props.children).toBe('');
     expect(onGoBack).not.toHaveBeenCalled();
   });
@@ -174,7 +187,8 @@ describe('the member questionnaire row', () => {
     const [sent] = await server.requests({ path: '/api/coin/tasks', method: 'POST' });
     expect(sent.body).toMatchObject({ type: 'nps' });
     await act(async () => onGoBack('finish'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(booked).toHaveBeenCalledTimes(2);
+    await answered(booked);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(modal).toHaveBeenCalledTimes(1);
   });
@@ -185,7 +199,7 @@ describe('the member questionnaire row', () => {
   ])('%s: nothing is announced and the task stays open', async (_n, uid, status) => {
     const { refresh, onGoBack } = await openQuestionnaire(uid);
     await act(async () => onGoBack(status));
-    await act(() => new Promise((r) => setTimeout(r, 80)));
+    await answered(booked);
     expect(refresh).not.toHaveBeenCalled();
     expect(modal).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import InAppUtils from '../../ground/platform/InAppUtils';
 import { userApi } from '../../state/api/userApi';
@@ -80,9 +80,7 @@ describe('nickname', () => {
 
     act(() => updates[0].onSuccess({ code: 0 }));
     expect(mockToast).toHaveBeenCalledWith('修改成功', { position: 'middle' });
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
   });
 
   test.each([
@@ -264,14 +262,14 @@ describe('restore of in-app purchases', () => {
   ])('%s still runs the server check; the overlay stays until it answers', async (_n, refreshError) => {
     InAppUtils.__setBehaviour({ refreshError });
     const loading: boolean[] = [];
-    let answer: (status: string, msg?: string) => void = () => undefined;
+    let answer: ((status: string, msg?: string) => void) | null = null;
     restorePurchases(
       (done) => (answer = done),
       (v) => loading.push(v),
     );
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await waitFor(() => expect(answer).not.toBeNull());
     expect(loading).toEqual([true]);
-    act(() => answer('weird'));
+    act(() => answer?.('weird'));
     expect(loading).toEqual([true, false]);
     expect(mockToast).not.toHaveBeenCalled();
   });

@@ -5,8 +5,13 @@ import { GotoStep } from './GotoStep';
 import { ArticleInfoPhone } from './Summary';
 import type { ManyToOneReport } from './types';
 
-// The radar grows for 1000 ms.
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 1100)));
+// The radar grows for 1000 ms: on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
 const REPORT: ManyToOneReport = {
   title: '秋天',
   bodyText: '秋天 来了，\n树叶黄了。',

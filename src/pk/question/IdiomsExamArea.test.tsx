@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { updateClientToken } from '../../ground/http';
 import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
@@ -48,10 +48,8 @@ async function answer(option: number) {
   await act(() => untilServerQuiet(server));
 }
 
-// The verdict sound and notices go by timers: a test that answered lets them run out inside act.
-afterEach(async () => {
-  await act(() => new Promise((r) => setTimeout(r, 600)));
-});
+// The verdict sound and notices go by timers: closing the area inside act clears them.
+afterEach(() => act(() => cleanup()));
 
 test('a resumed game asks for the question of its score and shows the next number', async () => {
   await mount(3);
@@ -79,16 +77,14 @@ test('a right answer scores once and reports it; a wrong one moves on without a 
     expect(within(screen.getByTestId('pk-right-modal')).getByText('已答对：1题')).toBeTruthy();
     expect(within(screen.getByTestId('pk-right-modal')).getByText('当前排名：2')).toBeTruthy();
     expect(onScoreChange).toHaveBeenLastCalledWith(1);
-    await act(() => new Promise((r) => setTimeout(r, 850)));
-    expect(screen.queryByTestId('pk-right-modal')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('pk-right-modal')).toBeNull());
     await answer(1);
     expect(screen.getByTestId('pk-wrong-modal')).toBeTruthy();
     expect(screen.getByTestId('pk-score')).toHaveTextContent('得分：1');
     expect(screen.getByTestId('pk-question-number')).toHaveTextContent('第3题');
     expect(await asked()).toEqual(['0', '1', '2']);
     expect(onScoreChange).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((r) => setTimeout(r, 850)));
-    expect(screen.queryByTestId('pk-wrong-modal')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('pk-wrong-modal')).toBeNull());
   }
 });
 
@@ -119,9 +115,7 @@ test('a refused question keeps the previous one and says why', async () => {
   await mount(0);
   await server.fault({ path: '/api/zw/idioms/sample-one', kind: 'code', code: 5, msg: '题目没有了', times: 1 });
   await answer(0);
-  // The question stays, so its verdict sound is cleared by the question's own timer: let it run inside act.
-  await act(() => new Promise((r) => setTimeout(r, 600)));
-  expect(toast).toHaveBeenCalledWith('题目没有了');
+  await waitFor(() => expect(toast).toHaveBeenCalledWith('题目没有了'));
   expect(screen.getByTestId('pk-question-number')).toHaveTextContent('第1题');
   expect(screen.getByTestId('pk-submit')).not.toBeDisabled();
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { userApi } from '../../state/api/userApi';
 import { makeStore } from '../../state/store';
 import { ModalFollow, RecUserModal } from './FollowPrompts';
@@ -23,7 +23,10 @@ function signedInStore() {
   return store;
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test.each([
   [5, 4],
@@ -38,11 +41,14 @@ test.each([
   );
   await screen.findByText('Dino推荐关注');
   expect(screen.getAllByTestId(/^rec-card-/)).toHaveLength(listed);
+  // The card leaves on the page's own timer: on the fake clock from the tap on.
+  jest.useFakeTimers();
   fireEvent.press(screen.getByTestId('follow-w0'));
-  await waitFor(() => expect(userApi.followUserForId).toHaveBeenCalledWith({ action: 'follow', userId: 'w0' }));
-  await act(() => new Promise<void>((r) => setTimeout(r, 400)));
+  await act(async () => {});
+  expect(userApi.followUserForId).toHaveBeenCalledWith({ action: 'follow', userId: 'w0' });
+  act(() => jest.advanceTimersByTime(799));
   expect(screen.getAllByTestId(/^rec-card-/)).toHaveLength(listed);
-  await act(() => new Promise<void>((r) => setTimeout(r, 600)));
+  act(() => jest.advanceTimersByTime(1));
   expect(screen.getAllByTestId(/^rec-card-/)).toHaveLength(left);
 });
 

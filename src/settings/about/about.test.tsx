@@ -19,6 +19,7 @@ const setWindow = (width: number) => {
 afterEach(() => {
   jest.restoreAllMocks();
   mockToast.mockReset();
+  jest.useRealTimers();
 });
 
 const flat = (style: unknown): Record<string, unknown> => Object.assign({}, ...[style].flat(Infinity as 1).filter(Boolean));
@@ -110,15 +111,17 @@ describe('AboutPage', () => {
     expect(screen.queryByText('扫描二维码加Quendino微信')).toBeNull();
   });
 
-  it('five quick taps show the build facts; a pause of 1000 ms starts the count again', async () => {
+  it('five quick taps show the build facts; a pause of 1000 ms starts the count again', () => {
+    jest.useFakeTimers();
     mount();
     const tap = () => fireEvent.press(screen.getByTestId('about-logo'));
     for (let i = 0; i < 4; i += 1) tap();
-    await act(() => new Promise((r) => setTimeout(r, ID_COUNT_RESET_MS + 50)));
+    act(() => jest.advanceTimersByTime(ID_COUNT_RESET_MS));
     tap();
     expect(mockToast).not.toHaveBeenCalled();
+    // Taps just inside the pause keep counting.
     for (let i = 0; i < 4; i += 1) {
-      await act(() => new Promise((r) => setTimeout(r, 20)));
+      act(() => jest.advanceTimersByTime(ID_COUNT_RESET_MS - 1));
       tap();
     }
     expect(mockToast).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { makeStore } from '../../../state/store';
 import { AICProvider } from '../../core';
 import { AICRootHandle } from '../../core/aicStore';
@@ -8,11 +8,12 @@ import { freshDevice } from '../../core/core/testRoot';
 import type { AICTask } from '../../core/core/task';
 import { NavigatorBookContext, type NavigatorBook } from '../practice/bookSeam';
 import { applyGrade, CUSTOMER_TEXT, ADDED_TEXT, openTask, PeerLearningCustomerModal, PeerLearningPage } from './PeerLearningPage';
-import { PEER_TASK_DELAY_MS, peerQrUrl, qrEntranceEnabled } from './peerQr';
+import { MINI_PROGRAM_DELAY_MS, PEER_TASK_DELAY_MS, peerQrUrl, qrEntranceEnabled } from './peerQr';
 
 const mockNav = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
 
+afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
   await freshDevice();
   mockNav.navigate.mockClear();
@@ -106,14 +107,17 @@ test.each([
 
 test('a pupil without the teacher gets the QR code with the caption, and "去添加" goes to the mini-program a second later', async () => {
   await mount(<PeerLearningPage page={{ direction: 'right' }} />);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   fireEvent.press(screen.getByTestId('pl-qr-entrance'));
   expect(screen.getByText('添加助教老师免费开通写作营体验课')).toBeTruthy();
   expect(screen.getByTestId('pl-qr-code').props.accessibilityLabel).toBe(peerQrUrl(USER));
   fireEvent.press(screen.getByTestId('pl-qr-add'));
   expect(screen.queryByTestId('pl-qr-modal')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(MINI_PROGRAM_DELAY_MS - 1));
   expect(mockNav.navigate).not.toHaveBeenCalled();
-  await act(() => new Promise((r) => setTimeout(r, 1050)));
-  expect(mockNav.navigate).toHaveBeenCalledWith('Redirect', expect.objectContaining({ type: 'open-mini' }));
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  jest.useRealTimers();
+  await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('Redirect', expect.objectContaining({ type: 'open-mini' })));
   const [, params] = mockNav.navigate.mock.calls[0];
   expect(params.url).toContain('type=aic-banxue');
   expect(params.url).not.toContain('13800000000');
@@ -171,8 +175,7 @@ test('the invitation shows only while the book says so; "去添加" opens the mi
   await mount(<PeerLearningCustomerModal />, { book: { peerLearningCustomerModalIsOpen: true, closePeerLearningCustomerModal: close } });
   expect(screen.getByText(CUSTOMER_TEXT)).toBeTruthy();
   fireEvent.press(screen.getByTestId('pl-customer-add'));
-  await act(() => new Promise((r) => setTimeout(r, 200)));
-  expect(mockNav.navigate).toHaveBeenCalledWith('Redirect', expect.objectContaining({ type: 'open-mini' }));
+  await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('Redirect', expect.objectContaining({ type: 'open-mini' })));
   expect(close).toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('pl-customer-mask'));
   expect(close).toHaveBeenCalledTimes(2);
