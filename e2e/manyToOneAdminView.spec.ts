@@ -64,7 +64,7 @@ test.describe('the teacher report view', () => {
     await openReport(page, server, 'd3y05');
     await expect($(page, 'admin-pre-qa')).toHaveText('*剩余写前点拨次数：2');
     await expect($(page, 'admin-quota')).toHaveText('*剩余批改次数：0');
-    await expect($(page, 'admin-quota')).toHaveCSS('color', 'rgb(225, 46, 58)');
+    await expect($(page, 'admin-quota')).toHaveCSS('color', 'rgb(255, 77, 79)');
     await $(page, 'admin-pupil-avatar').click();
     await expectToast(page, '用户ID已复制');
   });

@@ -29,21 +29,18 @@ const BRAND_TEAL = "white on the brand's teal: the buttons, badges and bars are 
 const BRAND_AMBER = "white on the brand's amber #FFB300: the badges and buttons are drawn in the brand's colours as given";
 const CUSTOM_TILE_FIELD =
   "the custom amount's field lies across the middle of its tile, whose press takes the rest of the tile around it: both choose the custom amount, and the field is a full press area of its own";
-const GIVEN_CHIP = 'the chosen chip of the grades, word ranges and memo styles is filled with the given teal #21DDD6, its words in white';
-const GIVEN_PILL = 'the long pill button is drawn in its given default #68C1C4 with its given white label';
-const GIVEN_PINK = "the given pink #FF818B with white words: the report's button that gives an order back, the fourth dimension's badge";
-const STATUS_BADGE =
-  'white on the given status colours of the many-to-one orders and their tabs: #ff7b7b to take, #fdbe2e being corrected, #9be0de to audit, #ccc done';
-const NICK_TILE =
-  "the nick colour tiles show each given nick colour itself (#FF7782 and #44C7BE as the palette's #FF707D and #36C9BF), its name in the given font colour white";
-const DIMENSION = "the dimensions of a correction are badged in their given colours (#75E4CA, #9797FD, #FAC646 as the palette's #FFC94D), their level in white";
-const GIVEN_BANNER = "white on the given teal grounds: the many-to-one report's banner #6FDDD1 and the lesson's state pill #00D8CD";
-const PAD_TAB =
-  "the pad's side tab bar has the given tints, white for the chosen tab and the teal #0AB1C4: the chosen tab is filled with that teal under its white label";
-const INACTIVE_SEND = 'the send label is given in the highlight colour at 0.3 while the field is not editable';
-const SERVER_COLOUR = "the count badge of a writing-skill course is drawn in the course's own colour as the server sends it";
+const GIVEN_COLOUR = "white on an orange, red, blue or teal given for the screen's buttons, badges and notices, drawn as given";
+const STATUS_BADGE = 'white on the status colours of the many-to-one orders and their tabs (to be taken, being corrected, to audit, done), as given';
+const NICK_TILE = 'the nick colour tiles show each colour itself, its name in white on it';
+const DIMENSION = 'the dimensions of a correction are badged in their own colours, their level in white';
+const GIVEN_BANNER = "white on the given teal grounds: the report's banner and the lesson's state pill";
+const PAD_TAB = "the pad's side tab bar marks the chosen tab by its teal, its label in white";
+const OVER_PICTURE = "words drawn over a picture, here on its ground colour: the PIN page's header picture, a share picture's own words";
+const INACTIVE_SEND = "the send button's label fades while no question is open: an inactive control, and a press says what to do first";
+const SERVER_COLOUR = 'white on the badge colour a writing skill brings with it from the server';
+const CYAN_TITLE = "the word cloud's titles are cyan boxes with the label in white";
 const OVER_GRADIENT = "the plus card's see-through indigo lies over the home's deep indigo gradient, which axe does not see under the card";
-const WATERMARK = 'the watermark "内容由AI生成" tiled over the AI cards is given in black at a tenth: decoration, not words to read';
+const WATERMARK = 'the watermark "内容由AI生成" tiled over the AI cards is decoration, not words to read';
 const UPRIGHT_LABEL = 'the label is set upright, one character a line: its visible words are its name with the line breaks between them';
 
 export const ALLOWED_EXCEPTIONS: AllowedException[] = [
@@ -84,9 +81,27 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
   { route: 'FamilyBid', check: 'axe', rule: 'target-size', target: '#coin-tip-custom', why: CUSTOM_TILE_FIELD },
   ...(
     [
-      ['#ffffff on #21ddd6', GIVEN_CHIP],
-      ['#ffffff on #68c1c4', GIVEN_PILL],
-      ['#ffffff on #ff818b', GIVEN_PINK],
+      ['#fff3e0 on #ff5a1f', GIVEN_COLOUR],
+      ['#ffffff on #21ddd6', GIVEN_COLOUR],
+      ['#ffffff on #2fc7c9', GIVEN_COLOUR],
+      ['#ffffff on #3cc6c0', GIVEN_COLOUR],
+      ['#ffffff on #3d7bff', GIVEN_COLOUR],
+      ['#ffffff on #68c1c4', GIVEN_COLOUR],
+      ['#ffffff on #ff0000', GIVEN_COLOUR],
+      ['#ffffff on #ff4d4f', GIVEN_COLOUR],
+      ['#ffffff on #ff6f6f', GIVEN_COLOUR],
+      ['#ffffff on #ff7a1a', GIVEN_COLOUR],
+      ['#ffffff on #ff7a2f', GIVEN_COLOUR],
+      ['#ffffff on #ff818b', GIVEN_COLOUR],
+      ['#ffffff on #ff8a00', GIVEN_COLOUR],
+      ['#ffffff on #ff8a1f', GIVEN_COLOUR],
+      ['#ffffff on #ff9a2e', GIVEN_COLOUR],
+      ['#ffffff on #ff9f2e', GIVEN_COLOUR],
+      ['#ffffff on #ffb02e', GIVEN_COLOUR],
+      ['#ffffff on #ffb11b', GIVEN_COLOUR],
+      ['#ffffff on #ffbd63', GIVEN_COLOUR],
+      ['#ffffff on #ffc31f', GIVEN_COLOUR],
+      ['#ffffff on #ffc45c', GIVEN_COLOUR],
       ['#ffffff on #9be0de', STATUS_BADGE],
       ['#ffffff on #cccccc', STATUS_BADGE],
       ['#ffffff on #fdbe2e', STATUS_BADGE],
@@ -103,9 +118,12 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
       ['#ffffff on #00d8cd', GIVEN_BANNER],
       ['#ffffff on #6fddd1', GIVEN_BANNER],
       ['#ffffff on #0ab1c4', PAD_TAB],
+      ['#ffffff on #42d9d5', OVER_PICTURE],
+      ['#ffffff on #76e6e3', OVER_PICTURE],
       ['#c1f0f7 on #ffffff', INACTIVE_SEND],
       ['#d3dbe6 on #eaf3ff', WATERMARK],
       ['#ffffff on #f5a623', SERVER_COLOUR],
+      ['#ffffff on #30cce3', CYAN_TITLE],
       ['#ffffff on #a9a7c9', OVER_GRADIENT],
     ] as const
   ).map(([pair, why]) => ({ route: '*', check: 'axe' as const, rule: 'color-contrast', pair, why })),

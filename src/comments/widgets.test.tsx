@@ -85,8 +85,8 @@ describe('LikeIcon', () => {
     return [thumb.props.fill.payload, thumb.props.stroke.payload, cuff.props.stroke.payload, bar.props.fill.payload];
   };
   it.each([
-    ['normal', {}, ['#FFFFFF', Palette.orange78c74_2, Palette.orange78c74_2, Palette.orange78c74_2]],
-    ['liked', { isLiked: true }, [Palette.orange78c74_2, Palette.orange78c74_2, Palette.amber93, '#FFFFFF']],
+    ['normal', {}, ['#FFFFFF', Palette.orange78c74, Palette.orange78c74, Palette.orange78c74]],
+    ['liked', { isLiked: true }, [Palette.orange78c74, Palette.orange78c74, Palette.amber93, '#FFFFFF']],
     [
       'given colours',
       { color2Normal: Colors.black, color3Normal: Palette.grey0, color1Normal: Palette.grey0, color4Normal: '#000004' },

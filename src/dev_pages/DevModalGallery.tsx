@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
   },
   buttonText: { fontSize: 13, color: Colors.textPrimary },
-  picture: { height: 80, borderRadius: 8, backgroundColor: Palette.teal49c29, alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  picture: { height: 80, borderRadius: 8, backgroundColor: Palette.teal79, alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   pictureText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
   rowTitle: { fontSize: 13, color: Colors.textMuted, marginTop: 12, marginBottom: 4 },
 });

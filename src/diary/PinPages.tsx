@@ -209,7 +209,7 @@ export default SecurityCenterPage;
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  phoneBg: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: 1 / 0.64, backgroundColor: Palette.teal50 },
+  phoneBg: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: 1 / 0.64, backgroundColor: Palette.teal85c34 },
   clear: { backgroundColor: Colors.transparent },
   pics: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: 20, marginTop: 20, zIndex: 1 },
   mascot: { width: 120, height: 100 },

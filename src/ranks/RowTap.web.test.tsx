@@ -25,7 +25,7 @@ test.each([
 test.each([false, true])('the like glyph above the count, liked %s, takes the glyph box and its gap', (liked) => {
   const s = StyleSheet.flatten(likeGlyphAbove(liked)) as Record<string, unknown>;
   expect(s).toMatchObject({ paddingTop: 22, minWidth: 20, backgroundSize: '20px 20px', backgroundRepeat: 'no-repeat' });
-  expect(decodeURIComponent(String(s.backgroundImage))).toContain(liked ? `fill="${Palette.orange78c74_2}"` : 'fill="#FFFFFF"');
+  expect(decodeURIComponent(String(s.backgroundImage))).toContain(liked ? `fill="${Palette.orange78c74}"` : 'fill="#FFFFFF"');
 });
 
 test.each([false, true])('the like glyph above the count, liked %s, passes the style check of a development build whole', (liked) => {

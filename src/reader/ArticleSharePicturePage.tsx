@@ -60,7 +60,7 @@ const s = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
     color: Colors.white,
-    backgroundColor: Palette.orange50c56,
+    backgroundColor: Palette.orange81c56,
     borderRadius: 4,
     paddingHorizontal: 6,
     fontSize: 12,

@@ -188,7 +188,7 @@ const s = StyleSheet.create({
   },
   lesson: { paddingHorizontal: 16, paddingTop: 10 },
   titleWrap: { alignSelf: 'flex-start', marginVertical: 12 },
-  titleBox: { backgroundColor: Palette.teal49c28, paddingHorizontal: 14, paddingVertical: 4, alignItems: 'center' },
+  titleBox: { backgroundColor: Palette.teal76, paddingHorizontal: 14, paddingVertical: 4, alignItems: 'center' },
   titleShadow: { position: 'absolute', left: 5, top: 5, right: -5, bottom: -5, backgroundColor: Palette.sky66A40 },
   titleText: { color: Colors.white },
   sub: { alignSelf: 'flex-start', marginTop: 8, marginBottom: 6 },

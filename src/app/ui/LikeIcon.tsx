@@ -22,13 +22,13 @@ export interface LikeIconProps {
 export function LikeIcon({
   isLiked = false,
   size = IS_PAD ? 30 : 20,
-  color1Normal = Palette.orange78c74_2,
+  color1Normal = Palette.orange78c74,
   color1Active = Palette.amber93,
   color2Normal = Colors.white,
-  color2Active = Palette.orange78c74_2,
-  color3Normal = Palette.orange78c74_2,
-  color3Active = Palette.orange78c74_2,
-  color4Normal = Palette.orange78c74_2,
+  color2Active = Palette.orange78c74,
+  color3Normal = Palette.orange78c74,
+  color3Active = Palette.orange78c74,
+  color4Normal = Palette.orange78c74,
   color4Active = Colors.white,
   testID,
 }: LikeIconProps) {

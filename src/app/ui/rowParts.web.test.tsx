@@ -69,7 +69,7 @@ test.each([16, 22])('the like glyph is one box of %i px whose picture follows th
   rerender(<RowLikeGlyph size={size} isLiked />);
   const on = box().props.style;
   expect(on).toMatchObject({ width: size, height: size });
-  expect(String(on.backgroundImage)).toContain(encodeURIComponent(`fill="${Palette.orange78c74_2}"`));
+  expect(String(on.backgroundImage)).toContain(encodeURIComponent(`fill="${Palette.orange78c74}"`));
   expect(on.backgroundImage).not.toBe(off.backgroundImage);
 });
 

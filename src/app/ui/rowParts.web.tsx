@@ -12,12 +12,12 @@ export { RowBox, RowLabel, rowBoxProps, rowLabelProps } from './rowBox.web';
 
 // The glyph of LikeIcon as one picture: a list mounts one or two in each of its rows.
 export const likeGlyphPicture = (liked: boolean, size: number): string => {
-  const fill = liked ? Palette.orange78c74_2 : Colors.white;
+  const fill = liked ? Palette.orange78c74 : Colors.white;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 44 44">` +
-    `<path d="M15 19 L22 6 C25 6 27 8.5 26.4 11.6 L25.3 17 H35 C37.6 17 39.3 19.4 38.7 21.9 L35.8 35 C35.2 37.3 33.4 38.5 31.2 38.5 H15 Z" fill="${fill}" stroke="${Palette.orange78c74_2}" stroke-width="2.6" stroke-linejoin="round"/>` +
-    `<rect x="5.5" y="18.5" width="9.5" height="20" rx="2.5" fill="${fill}" stroke="${liked ? Palette.amber93 : Palette.orange78c74_2}" stroke-width="2.6"/>` +
-    `<rect x="9" y="23" width="2.6" height="9" rx="1.3" fill="${liked ? Colors.white : Palette.orange78c74_2}"/></svg>`;
+    `<path d="M15 19 L22 6 C25 6 27 8.5 26.4 11.6 L25.3 17 H35 C37.6 17 39.3 19.4 38.7 21.9 L35.8 35 C35.2 37.3 33.4 38.5 31.2 38.5 H15 Z" fill="${fill}" stroke="${Palette.orange78c74}" stroke-width="2.6" stroke-linejoin="round"/>` +
+    `<rect x="5.5" y="18.5" width="9.5" height="20" rx="2.5" fill="${fill}" stroke="${liked ? Palette.amber93 : Palette.orange78c74}" stroke-width="2.6"/>` +
+    `<rect x="9" y="23" width="2.6" height="9" rx="1.3" fill="${liked ? Colors.white : Palette.orange78c74}"/></svg>`;
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 };
 const glyphs = new Map<string, object>();

@@ -8,13 +8,7 @@ const HEART = 'M12 20.5 C5 15.5 2.5 12 2.5 8.5 A4.8 4.8 0 0 1 12 6.2 A4.8 4.8 0 
 export function LikeGlyph({ filled, size = 18, testID }: { filled: boolean; size?: number; testID?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path
-        d={HEART}
-        fill={filled ? Palette.red65c61_2 : 'none'}
-        stroke={filled ? Palette.red65c61_2 : Palette.grey56}
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
+      <Path d={HEART} fill={filled ? Palette.red65c61 : 'none'} stroke={filled ? Palette.red65c61 : Palette.grey56} strokeWidth={2} strokeLinejoin="round" />
     </Svg>
   );
 }

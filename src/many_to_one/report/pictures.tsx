@@ -122,7 +122,7 @@ export function PencilIcon({ style }: PictureProps) {
   return (
     <View style={style} pointerEvents="none">
       <Svg width="100%" height="100%" viewBox="0 0 20 20">
-        <Path d="M3 17 L4 13 L13 4 L16 7 L7 16 Z" fill={Palette.orange73c74_2} />
+        <Path d="M3 17 L4 13 L13 4 L16 7 L7 16 Z" fill={Palette.orange73c74} />
         <Path d="M13 4 L16 7 L17.5 5.5 L14.5 2.5 Z" fill={Palette.orange83c47} />
       </Svg>
     </View>

@@ -54,7 +54,7 @@ test('the pupil block: nick, the two counts (red at 0) and the avatar copying th
   expect(screen.getByText('晴天')).toBeTruthy();
   expect(screen.getByTestId('admin-pre-qa')).toHaveTextContent('*剩余写前点拨次数：3');
   expect(screen.getByTestId('admin-quota')).toHaveTextContent('*剩余批改次数：0');
-  expect(StyleSheet.flatten(screen.getByTestId('admin-quota').props.style).color).toBe('#E12E3A');
+  expect(StyleSheet.flatten(screen.getByTestId('admin-quota').props.style).color).toBe('#FF4D4F');
   expect(StyleSheet.flatten(screen.getByTestId('admin-pre-qa').props.style).color).toBe(Colors.white);
   fireEvent.press(screen.getByTestId('admin-pupil-avatar'));
   await settle(50);

@@ -40,8 +40,8 @@ describe('the avatar picture', () => {
 });
 
 test.each([
-  [false, 'fill="#FFFFFF"', `fill="${Palette.orange78c74_2}"/>`],
-  [true, `fill="${Palette.orange78c74_2}"`, `stroke="${Palette.amber93}"`],
+  [false, 'fill="#FFFFFF"', `fill="${Palette.orange78c74}"/>`],
+  [true, `fill="${Palette.orange78c74}"`, `stroke="${Palette.amber93}"`],
 ])('the like glyph, liked %s, is one box drawn with the glyph', (isLiked, fill, mark) => {
   const { toJSON } = render(<RowLikeIcon isLiked={isLiked} />);
   const tree = toJSON() as { type: string; children: unknown; props: { style: unknown } };

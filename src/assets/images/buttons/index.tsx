@@ -68,10 +68,7 @@ const IconReBuy = (p: PictureProps) => <Badge {...p} label="续费" color={Color
 export const BUTTON_PICTURES = {
   'buttons/btn-bg-long-cyan.png': stretched(<Pill id="cyanLong" from={Palette.teal83c38} to={Palette.teal71c38} rim={Palette.teal59} />, 'BtnBgLongCyan'),
   'buttons/btn-bg-long-cyan160.png': stretched(<Pill id="cyan160" from={Palette.teal83c38} to={Palette.teal71c38} rim={Palette.teal59} />, 'BtnBgLongCyan160'),
-  'buttons/btn-bg-orange160.png': stretched(
-    <Pill id="orange160" from={Palette.orange78} to={Palette.orange66_2} rim={Palette.orange53c75} />,
-    'BtnBgOrange160',
-  ),
+  'buttons/btn-bg-orange160.png': stretched(<Pill id="orange160" from={Palette.orange78} to={Palette.orange66} rim={Palette.orange53c75} />, 'BtnBgOrange160'),
   'buttons/img_highlight.png': Highlight,
   'nTo1Course/list/icon_open.png': IconOpen,
   'nTo1Course/list/icon_re_buy.png': IconReBuy,

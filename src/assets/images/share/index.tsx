@@ -61,7 +61,7 @@ export function ShareIcon({ name, size, testID }: ShareIconProps & { name: Share
 export function NewMark({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 25 25">
-      <Rect x={0} y={5} width={25} height={15} rx={7.5} fill={Palette.red59_2} />
+      <Rect x={0} y={5} width={25} height={15} rx={7.5} fill={Palette.red59} />
       <SvgText x={12.5} y={16} fontSize={9} fontWeight="bold" fill={Colors.white} textAnchor="middle">
         NEW
       </SvgText>

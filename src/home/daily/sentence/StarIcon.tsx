@@ -8,13 +8,7 @@ const STAR = 'M12 2.5 L14.9 8.6 L21.5 9.4 L16.6 13.9 L17.9 20.5 L12 17.2 L6.1 20
 export function StarIcon({ filled, size = 22 }: { filled: boolean; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={STAR}
-        fill={filled ? Palette.amber82_2 : 'none'}
-        stroke={filled ? Palette.amber82_2 : Palette.blueGrey66}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
+      <Path d={STAR} fill={filled ? Palette.amber82 : 'none'} stroke={filled ? Palette.amber82 : Palette.blueGrey66} strokeWidth={1.8} strokeLinejoin="round" />
     </Svg>
   );
 }
