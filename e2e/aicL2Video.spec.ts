@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, watchPictures, type ServerHelpers } from './fixtures';
 import { outsideWindow } from './layout';
 
 // The L2 segment video class: the class match, the saved position, the
@@ -10,14 +10,23 @@ const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { 
 const UID = 'u1001';
 const SEGMENT = 'l2-1-1-1';
 
-/** The global course load after the login (the day's tasks are built just before it reports success). */
+// The pictures the page is loading: the global load reports success once its first pictures are in.
+let loadingPictures = () => 0;
+test.beforeEach(({ page }) => {
+  loadingPictures = watchPictures(page);
+});
+
+/**
+ * The global course load after the login: the day's tasks are built last, and then the pictures
+ * it asked for at its start are awaited before it reports success.
+ */
 async function coursesLoaded(page: Page, uid: string): Promise<void> {
   await expect
     .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), {
       timeout: 20_000,
     })
     .toBe(true);
-  await page.waitForTimeout(300);
+  await expect.poll(loadingPictures, { timeout: 20_000 }).toBe(0);
 }
 
 /** Opens the first chapter's segment list through the course link, then the segment's page. */

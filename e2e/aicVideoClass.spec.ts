@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, watchPictures, type ServerHelpers } from './fixtures';
 import { outsideWindow, pixelsIn } from './layout';
 
 // The chapter video class: the quick switcher, the role match, the video pane
@@ -9,7 +9,16 @@ import { outsideWindow, pixelsIn } from './layout';
 const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
 const UID = 'u1001';
 
-/** The global course load after the login (the day's tasks are built just before it reports success). */
+// The pictures the page is loading: the global load reports success once its first pictures are in.
+let loadingPictures = () => 0;
+test.beforeEach(({ page }) => {
+  loadingPictures = watchPictures(page);
+});
+
+/**
+ * The global course load after the login: the day's tasks are built last, and then the pictures
+ * it asked for at its start are awaited before it reports success.
+ */
 async function coursesLoaded(page: Page, uid: string): Promise<void> {
   await expect
     .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), {
@@ -28,7 +37,7 @@ async function coursesLoaded(page: Page, uid: string): Promise<void> {
       )
       .toBe(true);
   }
-  await page.waitForTimeout(300);
+  await expect.poll(loadingPictures, { timeout: 20_000 }).toBe(0);
 }
 
 /** The chapters the test put into the server's copy, to wait for on the device. */
