@@ -481,15 +481,11 @@ test.describe('account pages', () => {
   });
 
   test('a screen whose code does not arrive says so under its header, and a tap loads it', async ({ page, server }, info) => {
-    // The browser's network, not the app's server: the nickname page's chunk does not arrive.
+    // The browser's network, not the app's server: the nickname page's chunk does not arrive. Only
+    // that chunk is held: fetching every other one through the route as well made some of them fail
+    // on a loaded machine, and the screens under it with them.
     let offline = true;
-    await page.route('**/_expo/static/js/**/*.js', async (route) => {
-      if (!offline) return route.continue();
-      const res = await route.fetch();
-      const body = await res.text();
-      if (body.includes('screen-ModifyNick')) return route.abort('internetdisconnected');
-      return route.fulfill({ response: res, body });
-    });
+    await page.route('**/_expo/static/js/**/ModifyNickPage-*.js', (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
     await signInNow(page, server, 'u1001');
     await openRoute(page, 'ModifyNick');
     const failed = page.getByTestId('lazy-load-failed');
