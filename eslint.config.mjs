@@ -134,7 +134,7 @@ export default defineConfig(
     files: ['e2e/**'],
     rules: {
       'no-restricted-properties': [
-        'warn',
+        'error',
         {
           property: 'waitForTimeout',
           message: 'Wait for the state the test needs, or run the page clock; a sleep that must stay says why on its disable comment.',
