@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, gotoApp, openLaunchLink, signIn, signInNow, signInQuiet, test, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, openLaunchLink, signIn, signInNow, signInQuiet, test, type ServerHelpers } from './fixtures';
 
 // A browser hears of a choice only what react-native-web draws from the aria-* props: the role a
 // control is read with, its chosen state, and the group it belongs to.
@@ -7,14 +7,6 @@ import { dailyModalSeen, expect, gotoApp, openLaunchLink, signIn, signInNow, sig
 type Kind = 'radio' | 'checkbox' | 'switch' | 'tab';
 const GROUP: Partial<Record<Kind, 'radiogroup' | 'tablist'>> = { radio: 'radiogroup', tab: 'tablist' };
 const STATE: Record<Kind, 'aria-checked' | 'aria-selected'> = { radio: 'aria-checked', checkbox: 'aria-checked', switch: 'aria-checked', tab: 'aria-selected' };
-
-const launch = async (page: Page, route: string, query = '') => {
-  // The partner channel's build follows the launch link at start.
-  await page.addInitScript(() => {
-    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://${route}?_noIndex=1${query}`)}` });
-};
 
 interface Case {
   what: string;
@@ -72,7 +64,7 @@ const CASES: Case[] = [
         (window as unknown as { __QD_TTS_FAKE__: object }).__QD_TTS_FAKE__ = { msPerChar: 10_000 };
       });
       await signInQuiet(page, server, 'u1001');
-      await launch(page, 'ReviewAiReport', '&id=90001');
+      await openLaunchLink(page, 'qd://ReviewAiReport?_noIndex=1&id=90001');
       await expect(page.getByTestId('tts-idle')).toBeVisible({ timeout: 20_000 });
     },
     control: 'tts-idle',
@@ -87,7 +79,7 @@ const CASES: Case[] = [
       await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { n21_role_mark: 0 } });
       await signInNow(page, server, 'u1001');
       await dailyModalSeen(page, 'u1001');
-      await launch(page, 'CorrectPurchasePad', '&source=writingList');
+      await openLaunchLink(page, 'qd://CorrectPurchasePad?_noIndex=1&source=writingList');
       await expect(page.getByTestId('screen-CorrectPurchasePad')).toBeVisible({ timeout: 20_000 });
     },
     control: 'n21-pad-menu-3',

@@ -41,11 +41,7 @@ const CASES: Case[] = [
     open: async (page, server) => {
       await signIn(page, server, 'u1001');
       await skipPushPrompt(page);
-      // Launch links are followed in the partner channel's build.
-      await page.addInitScript(() => {
-        (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-      });
-      await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://MyDir?_noIndex=1')}` });
+      await openLaunchLink(page, 'qd://MyDir?_noIndex=1');
       await page.getByTestId('library-tab-成语').click();
       await page.getByTestId('library-idioms').getByTestId('idiom-id1011').click();
     },
