@@ -404,21 +404,34 @@ test.describe('bullet comments in a chapter video', () => {
           return { text: el.textContent ?? '', lines: Math.round(t.getBoundingClientRect().height / lh), x: r.x, w: r.width };
         }),
       );
-    // from entering at the right edge to leaving at the left one
+    // From entering at the right edge to leaving at the left one. Each flock's flight is a web
+    // animation: the flights on screen are held and set through their run, step by step, rather than
+    // watched in real time, which a loaded machine's video and frames stretch past any wait.
+    await expect(page.getByTestId('danmu-item').first()).toBeAttached({ timeout: 15_000 });
     const seenAt = new Set<string>();
-    await expect
-      .poll(
-        async () => {
-          for (const c of await lines()) {
-            expect(c.lines, `"${c.text}" at x ${Math.round(c.x)}`).toBe(1);
-            if (c.x > layer.x + layer.width * 0.6) seenAt.add('right');
-            if (c.x + c.w < layer.x + layer.width * 0.4) seenAt.add('left');
+    const STEPS = 30;
+    for (let step = 0; step <= STEPS; step += 1) {
+      const flocks = await page.evaluate(
+        (at) => {
+          const runs = document
+            .getAnimations()
+            .filter((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.getAttribute('data-testid') === 'danmu-flock');
+          for (const run of runs) {
+            run.pause();
+            run.currentTime = Number(run.effect!.getComputedTiming().duration) * at;
           }
-          return seenAt.size;
+          return runs.length;
         },
-        { timeout: 15_000, intervals: [100] },
-      )
-      .toBe(2);
+        (step / STEPS) * 0.99,
+      );
+      expect(flocks).toBeGreaterThan(0);
+      for (const c of await lines()) {
+        expect(c.lines, `"${c.text}" at x ${Math.round(c.x)}`).toBe(1);
+        if (c.x > layer.x + layer.width * 0.6) seenAt.add('right');
+        if (c.x + c.w < layer.x + layer.width * 0.4) seenAt.add('left');
+      }
+    }
+    expect([...seenAt].sort()).toEqual(['left', 'right']);
     await page.getByTestId('aic-player-danmu-send').click();
     await page.getByTestId('danmu-input').fill('我的弹幕');
     await page.getByTestId('danmu-send').click();
