@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, watchPictures, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, loginRefreshed, openLaunchLink, signIn, skipPushPrompt, test, watchPictures, type ServerHelpers } from './fixtures';
 import { outsideWindow } from './layout';
 
 // The L2 segment video class: the class match, the saved position, the
@@ -30,12 +30,22 @@ async function coursesLoaded(page: Page, uid: string): Promise<void> {
 }
 
 /** Opens the first chapter's segment list through the course link, then the segment's page. */
-async function openSegment(page: Page, server: ServerHelpers, segment = SEGMENT): Promise<void> {
+async function openSegment(page: Page, server: ServerHelpers, segment = SEGMENT, { again = false } = {}): Promise<void> {
+  if (again) {
+    // The day's task record is written by each start's course load: gone at the start, it says
+    // when this start's load has ended, not an earlier one's.
+    await page.addInitScript(() => {
+      for (const k of Object.keys(window.localStorage)) if (k.startsWith('aic-record-aicv2-dailyTask-')) window.localStorage.removeItem(k);
+    });
+  }
   await dailyModalSeen(page, UID);
   await skipPushPrompt(page);
   await signIn(page, server, UID);
+  // The stored login's refresh builds the courses anew: a chapter opened before it is left behind.
+  const refreshed = loginRefreshed(page);
   await openLaunchLink(page, `qd://URLRedirect?id=l2-1-1&_noIndex=1`);
   await expect(page.getByTestId('screen-URLRedirect')).toBeVisible({ timeout: 20_000 });
+  await (await refreshed).finished();
   await coursesLoaded(page, UID);
   await page.getByTestId('aic-entrance-button').click();
   // The link goes on to its chapter over the book.
@@ -212,7 +222,7 @@ test.describe('L2 segment video class', () => {
     await expect(page.getByTestId('l2-question-view')).toHaveCount(0);
     await expect(page.getByTestId('l2-question-bubble')).toHaveText('第2题');
     await page.reload();
-    await openSegment(page, server);
+    await openSegment(page, server, SEGMENT, { again: true });
     await expect(page.getByTestId('l2-play')).toBeVisible();
     await matchClass(page);
     await expect(page.getByTestId('l2-question-bubble')).toHaveText('第2题');

@@ -29,7 +29,6 @@ describe('the colours words are drawn in', () => {
     ['the orange of the warnings', Colors.warning],
     ['the faint grey', Colors.textFaint],
     ['the nick colour honey pink', Palette.red65c59],
-    ['the quiz orange of the countdown', Palette.orange76],
   ])('%s has a text shade of its hue that reads at 4.5:1 on white, and stays itself for fills', (_name, fill) => {
     const words = textShade(fill);
     expect(words).not.toBe(fill);

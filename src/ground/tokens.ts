@@ -108,7 +108,6 @@ const TEXT_SHADES: Readonly<Record<string, string>> = {
   [Palette.green70c62]: Palette.green47,
   [Palette.pink62]: Palette.pink47,
   [Palette.indigo59]: Palette.blue47,
-  [Palette.orange76]: Palette.orange48c57,
 };
 
 /** The colour words take for a colour given for a control or a mark: its text shade where it has one. */

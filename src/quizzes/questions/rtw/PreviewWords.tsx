@@ -6,7 +6,7 @@ import { CText, FontStyles } from '../../../app/ui';
 import { WordItem } from '../../cells';
 import { MascotBubble, QuestionPanel, QUIZ_ORANGE } from '../parts';
 import type { ReciteWord } from '../types';
-import { Colors, Palette, textShade } from '../../../app/ui/tokens';
+import { Colors, Palette } from '../../../app/ui/tokens';
 
 export const PREVIEW_TEXT = '接下来要快速记忆下面 9组 生字，小笔杆赶快开始吧！';
 export const PREVIEW_LABEL = '后将自动开始答题';
@@ -109,7 +109,8 @@ const s = StyleSheet.create({
   half: { flex: 1 },
   second: { flex: 1, paddingTop: 16 },
   progress: { alignItems: 'center', marginBottom: 12 },
-  seconds: { color: textShade(QUIZ_ORANGE), fontWeight: 'bold' },
+  // The quiz orange's darker shade: the seconds are words on white.
+  seconds: { color: Palette.orange48c57, fontWeight: 'bold' },
   barFrame: { width: BAR_WIDTH, height: 4, borderRadius: 2, backgroundColor: Palette.amber92c14, marginTop: 6, overflow: 'hidden' },
   bar: { height: 4, backgroundColor: QUIZ_ORANGE },
   grid: { paddingBottom: 20 + PAD_BOTTOM_HEIGHT },
