@@ -101,8 +101,12 @@ stream() {
   BG_TAIL[$1]=$!
 }
 finish() {
-  local name=$1 rc=0
-  wait "${BG_PID[$name]}" || rc=$?
+  local name=$1 rc
+  # Its status from the file the step wrote as it ended: the shell may have forgotten a child that
+  # ended long before (wait then says 127, "no such job").
+  wait "${BG_PID[$name]}" 2>/dev/null
+  rc=$(cat "$(rc_file "$name")" 2>/dev/null)
+  [ -n "$rc" ] || rc=1
   unset "BG_PID[$name]"
   local secs=$(( $(date +%s) - BG_START[$name] ))
   local log="$LOGS/${name// /-}.log"
