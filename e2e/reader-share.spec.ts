@@ -4,6 +4,7 @@ import {
   expect,
   expectToast,
   gotoApp,
+  holdPageClock,
   loginRefreshed,
   newTabFrom,
   signIn as fixtureSignIn,
@@ -275,6 +276,35 @@ test.describe('rating prompt and pager', () => {
     await page.getByTestId('reader-tab-1').click();
     await expect(page.getByTestId('reader-tab-1-active')).toBeVisible();
     await expect.poll(opacity).toBe(1);
+  });
+
+  test('a scroll that goes on in the article left behind does not hide the next page’s header', async ({ page, server }) => {
+    await server.call('POST', '/__test/articles/a5003/marks', { invisible: false, published: true });
+    await page.clock.install();
+    await openLink(page, 'qd://ArticlePage?id=a5002&_noIndex=1');
+    await expect(page.getByTestId('reader-title-strip')).toBeVisible();
+    const header = page.getByTestId('reader-header');
+    const opacity = () => header.evaluate((el) => Number(getComputedStyle(el).opacity));
+    const first = page.getByTestId('article-scroll').first();
+    await first.evaluate((el) => {
+      (el.firstElementChild as HTMLElement).style.minHeight = '3000px';
+    });
+    // On the held clock the scroll view reports a scroll's start at once and its rest 100 ms later.
+    await holdPageClock(page);
+    await page.getByTestId('reader-tab-1').click();
+    await expect(page.getByTestId('reader-tab-1-active')).toBeVisible();
+    await page.clock.runFor(500);
+    expect(await opacity()).toBe(1);
+    // A flick's glide goes on in the page left behind after the tap.
+    for (const y of [600, 1100, 1600]) {
+      await first.evaluate(async (el, top) => {
+        const scrolled = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+        el.scrollTop = top;
+        await scrolled;
+      }, y);
+    }
+    await page.clock.runFor(500);
+    expect(await opacity()).toBe(1);
   });
 });
 

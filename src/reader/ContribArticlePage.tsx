@@ -71,7 +71,7 @@ function ArticlePage({ page, a, index }: { page: ReaderPage; a: ReaderRecord; in
       BottomMenu={() =>
         page.article ? <ReaderActionBar article={page.article} ctx={page.ctx} onComments={page.gotoComments} onShare={page.onSharePress} /> : null
       }
-      onScroll={page.handleScroll}
+      onScroll={(y) => page.handleScroll(y, index)}
       onGqrPress={() => page.setOverlay('gqr')}
       storeRatingAsked={page.ratingAsked}
       onHeadLayout={(top) => page.onHeadLayout(a.id, top)}

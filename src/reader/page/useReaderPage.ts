@@ -160,6 +160,9 @@ export function useReaderPage({ tag, rankPadProps }: ContribArticlePageProps) {
   const offsetAnim = useRef(new Animated.Value(0)).current;
   // A page opens at the top; after a page change the new page's position is not known until it scrolls.
   const scrollState = useRef<{ prevY: number | null; offset: number }>({ prevY: 0, offset: 0 });
+  // Only the shown page moves the header: the page left behind may still be gliding, or report
+  // its scroll's end, after a page change.
+  const shownPage = useRef(0);
   const flawFollowUp = useRef<() => void>(() => {});
   const sizes = explainFontLevel(fontLevel);
   const ctx: actions.ReaderCtx = useMemo(() => ({ dispatch, loginSuccess }), [dispatch, loginSuccess]);
@@ -197,6 +200,7 @@ export function useReaderPage({ tag, rankPadProps }: ContribArticlePageProps) {
         shownId = rec.id;
         setArticle(rec);
         setOriginAndRelates([rec]);
+        shownPage.current = 0;
         setCurrentPage(0);
         setAnaDict({});
         const isAuthor = !!userId && rec.user_id === userId;
@@ -451,7 +455,8 @@ export function useReaderPage({ tag, rankPadProps }: ContribArticlePageProps) {
   const closeShare = useCallback(() => setOverlay((o) => (o === 'share' ? '' : o)), []);
   const genShareImage = useCallback(() => loadReaderExtras().then((m) => m.captureShareCard(shareCard)), []);
 
-  const _handleScroll = (y: number) => {
+  const _handleScroll = (y: number, index: number) => {
+    if (index !== shownPage.current) return;
     const st = scrollState.current;
     st.offset = collapseOffset(st.offset, st.prevY, y, headerHeight);
     st.prevY = y;
@@ -474,6 +479,7 @@ export function useReaderPage({ tag, rankPadProps }: ContribArticlePageProps) {
     if (i === currentPage || !originAndRelates[i]) return;
     _resetScrollStatus();
     setIdiomIndex(null);
+    shownPage.current = i;
     setCurrentPage(i);
     if (hasClickedTab.current) hasClickedTab.current = false;
     else stripRef.current?.scrollTo({ x: tabScrollX(i), y: 0, animated: true });
