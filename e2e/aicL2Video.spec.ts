@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, loginRefreshed, openLaunchLink, signIn, skipPushPrompt, test, watchPictures, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, loginRefreshed, openLaunchLink, signIn, signInNow, skipPushPrompt, test, watchPictures, type ServerHelpers } from './fixtures';
 import { outsideWindow } from './layout';
 
 // The L2 segment video class: the class match, the saved position, the
@@ -41,7 +41,9 @@ async function openSegment(page: Page, server: ServerHelpers, segment = SEGMENT,
   await dailyModalSeen(page, UID);
   await skipPushPrompt(page);
   await signIn(page, server, UID);
-  // The stored login's refresh builds the courses anew: a chapter opened before it is left behind.
+  // The stored login's refresh empties the courses until its load has built them anew: the book
+  // the link opens under the chapter meanwhile has no course tabs, lies open on peer learning and
+  // pays its day's box over the class.
   const refreshed = loginRefreshed(page);
   await openLaunchLink(page, `qd://URLRedirect?id=l2-1-1&_noIndex=1`);
   await expect(page.getByTestId('screen-URLRedirect')).toBeVisible({ timeout: 20_000 });
@@ -238,6 +240,46 @@ test.describe('L2 segment video class', () => {
     await expect(page.getByTestId('l2-question-bubble')).toHaveText('第2题');
     await expect(page.getByTestId('l2-question-dot')).toHaveCount(1);
     await expect.poll(async () => (await video(page)).t, { timeout: 5000 }).toBeGreaterThanOrEqual(1.4);
+  });
+});
+
+test.describe("the L2 segment list over the stored login's refresh", () => {
+  test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
+
+  test('a chapter opened while the refresh is on its way keeps its segments once the refresh has built the courses anew', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    await dailyModalSeen(page, UID);
+    await skipPushPrompt(page);
+    // The requests carry the token, as they do from the refresh's reply until it has rebuilt the courses.
+    await signInNow(page, server, UID);
+    // The refresh's reply is held until the pupil is in the chapter.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let reached = () => {};
+    const asked = new Promise<void>((r) => (reached = r));
+    await page.route(/\/api\/auth-refresh(\?|$)/, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      reached();
+      await held;
+      await route.fallback();
+    });
+    await openLaunchLink(page, `qd://URLRedirect?id=l2-1-1&_noIndex=1`);
+    await page.getByTestId('aic-entrance-button').click();
+    const list = page.getByTestId('screen-AicL2SegmentList');
+    const segment = list.getByTestId(`aic-l2-segment-${SEGMENT}`);
+    const title = list.getByTestId('aic-l2-segments-title');
+    await expect(segment).toBeVisible({ timeout: 30_000 });
+    await expect(title).toHaveText(/\S/);
+    const chapter = (await title.textContent()) ?? '';
+    await asked;
+    const refreshed = loginRefreshed(page);
+    release();
+    await (await refreshed).finished();
+    await coursesLoaded(page, UID);
+    await expect(segment).toBeVisible();
+    await expect(title).toHaveText(chapter);
+    await segment.click();
+    await expect(page.getByTestId('screen-AicL2SegmentVideoNav')).toBeVisible({ timeout: 20_000 });
   });
 });
 

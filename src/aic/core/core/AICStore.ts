@@ -8,6 +8,7 @@ import { type L1ChapterStore, type L1CourseStore, type L1TopicStore } from './l1
 import { type L2Course } from './l2';
 import { fieldsOf, isRecord } from './base';
 import { LoaderStore } from './loader';
+import { placeOf, type CoursePlace } from './place';
 import { AICRoute, handleAicNavigate, handleAicRedirect, handleAicViewRedirect, purchaseOf, type AicNav, type RedirectArgs } from './router';
 import { aicTestPhones } from './settings';
 import { CacheStore, ModalStore, NotificationStore, SoundStore } from './shared';
@@ -179,6 +180,10 @@ export class AICStore {
     this.__rest();
     this.userId = userId;
     this.phone = phone;
+    // The place goes on with the same pupil, and with the first one of a tree built before any
+    // login (the stored login's refresh still on its way); never to another, nor past a logout.
+    const dropped = this.droppedPlace;
+    this.droppedPlace = dropped && userId && (!dropped.userId || dropped.userId === userId) ? { userId, place: dropped.place } : null;
     this._loader = new LoaderStore(this, this);
     this.modal = new ModalStore(this, this);
     this.sound = new SoundStore(this, this);
@@ -282,7 +287,27 @@ export class AICStore {
     this.aicDemos = v;
   }
 
+  /**
+   * Where the pupil was in the courses the last `__rest` dropped, and whose it is now: a login's
+   * refresh drops the courses while a chapter may be open, and the loader builds new ones.
+   */
+  private droppedPlace: { userId: string | null; place: CoursePlace } | null = null;
+
+  /** Where the pupil is: in the courses held, else in those dropped for this pupil. */
+  coursePlace(): CoursePlace | null {
+    const held = placeOf({ l0: this._l0, l1: this._l1, l2: this._l2 }, this._course);
+    if (held) return held;
+    return this.droppedPlace && this.droppedPlace.userId === this.userId ? this.droppedPlace.place : null;
+  }
+
+  /** The courses built since hold the pupil's place. */
+  forgetDroppedPlace(): void {
+    this.droppedPlace = null;
+  }
+
   __rest(): void {
+    const place = placeOf({ l0: this._l0, l1: this._l1, l2: this._l2 }, this._course);
+    if (place) this.droppedPlace = { userId: this.userId, place };
     this.userId = '';
     this.phone = '';
     this._l0 = null;

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AICLoadFailAction, AICLoadSuccessAction } from '../../../state/aic/actions';
 import { userApi } from '../../../state/api/userApi';
 import { bxToTreasureBox } from '../treasureBox';
@@ -23,6 +23,7 @@ import {
 import { L0CourseStore } from './l0';
 import { L1CourseStore } from './l1';
 import { L2Course } from './l2';
+import { loadPlaceRecords, restorePlace } from './place';
 import { prefetchPictures } from './preload';
 import { reloadOpenRecords } from './records';
 import { aicAssetHost } from './settings';
@@ -297,12 +298,24 @@ export class LoaderStore extends BaseStore {
     const list = clone(courseInfo ?? []);
     const infoOf = (aicId: string) => list.find((c) => c.aicId === aicId) ?? { aicId };
     const testLessons = fieldsOf(week0).lessons;
-    root.setCourse('l0', [
-      new L0CourseStore(root, root, { id: 'l0', lessons, info: infoOf(AIC_COURSE_L0), testLessons: Array.isArray(testLessons) ? testLessons : null }),
-    ]);
-    root.setCourse('l1', [new L1CourseStore(root, root, { id: 'l1', topics: l1Topics, info: infoOf(AIC_COURSE_L1) })]);
-    root.setCourse('l2', [new L2Course(root, root, { id: 'l2', topics: l2Topics, info: infoOf(AIC_COURSE_L2) })]);
-    root.switchCourse(root.courseL1 ? 'l1' : 'l0');
+    const courses = {
+      l0: new L0CourseStore(root, root, { id: 'l0', lessons, info: infoOf(AIC_COURSE_L0), testLessons: Array.isArray(testLessons) ? testLessons : null }),
+      l1: new L1CourseStore(root, root, { id: 'l1', topics: l1Topics, info: infoOf(AIC_COURSE_L1) }),
+      l2: new L2Course(root, root, { id: 'l2', topics: l2Topics, info: infoOf(AIC_COURSE_L2) }),
+    };
+    // A pupil already in a lesson or chapter stays there: the new courses open it before
+    // anyone sees them, in one change with the slots.
+    const place = runInAction(() => {
+      const kept = root.coursePlace();
+      if (kept) restorePlace(kept, courses);
+      root.setCourse('l0', [courses.l0]);
+      root.setCourse('l1', [courses.l1]);
+      root.setCourse('l2', [courses.l2]);
+      root.switchCourse(kept?.course ?? (root.courseL1 ? 'l1' : 'l0'));
+      root.forgetDroppedPlace();
+      return kept;
+    });
+    if (place) await loadPlaceRecords(courses);
   }
 
   async onLoaded(): Promise<void> {
