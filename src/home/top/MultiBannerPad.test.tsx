@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { BannerItem } from './bannerItems';
 import { CAROUSEL_INTERVAL_MS, MultiBannerPad, nextIndex } from './MultiBannerPad';
 
@@ -53,4 +54,37 @@ test('the banners that are not current stand at half opacity', () => {
   expect(['a', 'b', 'c'].map(opacity)).toEqual([1, 0.5, 0.5]);
   tick(10000);
   expect(['a', 'b', 'c'].map(opacity)).toEqual([0.5, 1, 0.5]);
+});
+
+describe('the dots follow every snap, by hand or by the timer', () => {
+  const scrollTo = (x: number) => fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x, y: 0 } } });
+
+  test('the items the timer scrolls past on its way back to the first are no snap', () => {
+    render(<MultiBannerPad items={items('a', 'b', 'c')} containerW={490} containerHP={210} />);
+    tick(10000);
+    scrollTo(490);
+    tick(10000);
+    scrollTo(980);
+    expect(current()).toBe(2);
+    tick(10000);
+    expect(current()).toBe(0);
+    // on its way from the third to the first, it passes the second
+    scrollTo(490);
+    expect(current()).toBe(0);
+    scrollTo(0);
+    expect(current()).toBe(0);
+  });
+
+  test('once the timer has landed, a snap by hand moves the dots', () => {
+    render(<MultiBannerPad items={items('a', 'b', 'c')} containerW={490} containerHP={210} />);
+    tick(10000);
+    scrollTo(490);
+    expect(current()).toBe(1);
+    scrollTo(980);
+    expect(current()).toBe(2);
+    scrollTo(735);
+    expect(current()).toBe(2);
+    scrollTo(0);
+    expect(current()).toBe(0);
+  });
 });

@@ -22,8 +22,11 @@ export function MultiBannerPad({ items, containerW, containerHP }: MultiBannerPa
   const indexRef = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const n = items.length;
+  // The item the timer's scroll is on its way to: the items it passes are no snap.
+  const aimed = useRef<number | null>(null);
   const show = (i: number, animated = true) => {
     indexRef.current = i;
+    aimed.current = animated ? i : null;
     setIndex(i);
     scroller.current?.scrollTo({ x: i * containerW, y: 0, animated });
   };
@@ -38,7 +41,12 @@ export function MultiBannerPad({ items, containerW, containerHP }: MultiBannerPa
     const x = e.nativeEvent.contentOffset.x;
     const i = Math.round(x / containerW);
     // Only once the snap has landed on an item.
-    if (Math.abs(x - i * containerW) < 1 && i >= 0 && i < n && i !== indexRef.current) {
+    if (Math.abs(x - i * containerW) >= 1) return;
+    if (aimed.current !== null) {
+      if (i === aimed.current) aimed.current = null;
+      return;
+    }
+    if (i >= 0 && i < n && i !== indexRef.current) {
       indexRef.current = i;
       setIndex(i);
     }
