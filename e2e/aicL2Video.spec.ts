@@ -41,9 +41,7 @@ async function openSegment(page: Page, server: ServerHelpers, segment = SEGMENT,
   await dailyModalSeen(page, UID);
   await skipPushPrompt(page);
   await signIn(page, server, UID);
-  // The stored login's refresh empties the courses until its load has built them anew: the book
-  // the link opens under the chapter meanwhile has no course tabs, lies open on peer learning and
-  // pays its day's box over the class.
+  // The class opens in the courses the stored login's refresh has built anew.
   const refreshed = loginRefreshed(page);
   await openLaunchLink(page, `qd://URLRedirect?id=l2-1-1&_noIndex=1`);
   await expect(page.getByTestId('screen-URLRedirect')).toBeVisible({ timeout: 20_000 });
@@ -278,6 +276,80 @@ test.describe("the L2 segment list over the stored login's refresh", () => {
     await coursesLoaded(page, UID);
     await expect(segment).toBeVisible();
     await expect(title).toHaveText(chapter);
+    await segment.click();
+    await expect(page.getByTestId('screen-AicL2SegmentVideoNav')).toBeVisible({ timeout: 20_000 });
+  });
+});
+
+test.describe("the course book opened while the stored login's refresh rebuilds the courses", () => {
+  test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
+
+  test('the book under the chapter gets its course tabs and the L2 level once the courses are built anew, and pays no peer-learning box', async ({
+    page,
+    server,
+  }) => {
+    test.setTimeout(90_000);
+    await dailyModalSeen(page, UID);
+    await skipPushPrompt(page);
+    await signInNow(page, server, UID);
+    const gate = () => {
+      let open = () => {};
+      const opened = new Promise<void>((r) => (open = r));
+      return { open, opened };
+    };
+    // The refresh's reply is held until the link has gone on to its chapter.
+    const refresh = gate();
+    const refreshAsked = gate();
+    await page.route(/\/api\/auth-refresh(\?|$)/, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      refreshAsked.open();
+      await refresh.opened;
+      await route.fallback();
+    });
+    // The book's code is held, so that the book is built after the refresh has emptied the courses.
+    const bookCode = gate();
+    const bookAsked = gate();
+    await page.route(/\/_expo\/static\/js\/web\/.+\.js(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('screen-AicV2Topics')) {
+        bookAsked.open();
+        await bookCode.opened;
+      }
+      await route.fulfill({ response, body });
+    });
+    // The catalogue of the load that rebuilds the courses is held until the book is built.
+    let rebuilding = false;
+    const catalogue = gate();
+    const catalogueAsked = gate();
+    await page.route(/\/api\/aic\/v2\/course-meta-all(\?|$)/, async (route) => {
+      if (route.request().method() !== 'OPTIONS' && rebuilding) {
+        catalogueAsked.open();
+        await catalogue.opened;
+      }
+      await route.fallback();
+    });
+    await openLaunchLink(page, `qd://URLRedirect?id=l2-1-1&_noIndex=1`);
+    await page.getByTestId('aic-entrance-button').click();
+    const list = page.getByTestId('screen-AicL2SegmentList');
+    const segment = list.getByTestId(`aic-l2-segment-${SEGMENT}`);
+    await expect(segment).toBeVisible({ timeout: 30_000 });
+    await bookAsked.opened;
+    await refreshAsked.opened;
+    rebuilding = true;
+    const refreshed = loginRefreshed(page);
+    refresh.open();
+    await (await refreshed).finished();
+    // The refresh has emptied the courses: its load asks for the catalogue.
+    await catalogueAsked.opened;
+    bookCode.open();
+    await expect(page.getByTestId('aic-level-tab-peer-learning')).toBeAttached({ timeout: 20_000 });
+    catalogue.open();
+    await expect(page.getByTestId('aic-level-tab-l2')).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+    for (const level of ['l0', 'l1']) await expect(page.getByTestId(`aic-level-tab-${level}`)).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('aic-level-tab-peer-learning')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
+    expect(Object.keys((await state(server)).boxes.ref_dict).filter((k) => k.startsWith('peer-learning-'))).toEqual([]);
     await segment.click();
     await expect(page.getByTestId('screen-AicL2SegmentVideoNav')).toBeVisible({ timeout: 20_000 });
   });

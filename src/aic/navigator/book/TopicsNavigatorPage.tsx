@@ -67,7 +67,7 @@ const Navigator = observer(function Navigator({ root, tab }: { root: AICStore; t
 
   useEffect(() => {
     store.setAniRef(ctl);
-    void store.switchLevel(firstLevel(store, root, tab), ctl);
+    return store.open((s) => firstLevel(s, root, tab), ctl);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, on mount
 
   // Every show of the screen: course routes go through it, and the marks follow the last item opened.

@@ -1,4 +1,5 @@
 import React from 'react';
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { makeStore } from '../../../state/store';
@@ -10,7 +11,7 @@ import { L2Course } from '../../core/core/l2';
 import { freshDevice } from '../../core/core/testRoot';
 import { IMAGE_BUTTON_BOUNCE_MS } from '../../core/kit';
 import { chineseNumeral } from '../numerals';
-import { FLIP_MS } from '../store/TopicsStore';
+import { FLIP_MS, TopicsStore } from '../store/TopicsStore';
 import { navigatorBack } from './NavigatorHeader';
 import TopicsNavigatorPage from './TopicsNavigatorPage';
 
@@ -29,12 +30,21 @@ jest.mock('@react-navigation/native', () => {
 const lesson = (w: number, n: number) => ({ id: `l0-${w}-${n}`, weekNo: w, title: `第${w}周 第${n}课` });
 const topic = (level: string, n: number, extra: object = {}) => ({ id: `${level}-${n}`, title: `专题${n}`, chapters: [], ...extra });
 
+type Root = Awaited<ReturnType<AICRootHandle['load']>>;
+
 async function rootWithCourses(l1Count: number) {
   const handle = new AICRootHandle();
   const app = makeStore();
   handle.setAppStore(app);
   const root = await handle.load();
   root.init('u1', '');
+  fillCourses(root, l1Count);
+  root.switchCourse('l1');
+  return { handle, root, app };
+}
+
+/** The three level courses in the root's slots, as a load builds them. */
+function fillCourses(root: Root, l1Count: number) {
   root.setCourse('l0', [
     new L0CourseStore(root, root, {
       id: 'l0',
@@ -46,8 +56,6 @@ async function rootWithCourses(l1Count: number) {
     new L1CourseStore(root, root, { id: 'l1', topics: Array.from({ length: l1Count }, (_, i) => topic('l1', i + 1, { lock: i === l1Count - 1 })) }),
   ]);
   root.setCourse('l2', [new L2Course(root, root, { id: 'l2', topics: [topic('l2', 1), topic('l2', 2)] })]);
-  root.switchCourse('l1');
-  return { handle, root, app };
 }
 
 async function openBook(l1Count = 12) {
@@ -122,6 +130,35 @@ test.each([
   );
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(screen.queryAllByTestId('aic-level-tab-dot')).toHaveLength(dots);
+});
+
+test("opened while a login's refresh rebuilds the courses: their tabs once they come, the course the link opened, no box", async () => {
+  const ctx = await rootWithCourses(12);
+  // A link opened L2, then the refresh emptied the courses.
+  ctx.root.switchCourse('l2');
+  ctx.root.init('u1', '');
+  const box = jest.spyOn(TopicsStore.prototype, 'getTodayTreasureBox').mockResolvedValue(undefined);
+  mockParams = { redirectId: 'l2-1-1' };
+  render(
+    <Provider store={ctx.app}>
+      <AICProvider store={ctx.handle}>
+        <TopicsNavigatorPage />
+      </AICProvider>
+    </Provider>,
+  );
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await act(async () => {
+    runInAction(() => {
+      fillCourses(ctx.root, 12);
+      ctx.root.switchCourse('l2');
+    });
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  expect(screen.getAllByRole('tab').map((t) => t.props.testID.replace('aic-level-tab-', ''))).toEqual(['peer-learning', 'practice-writing', 'l0', 'l1', 'l2']);
+  expect(screen.getByTestId('aic-level-tab-l2').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('aic-level-tab-peer-learning').props.accessibilityState).toEqual({ selected: false });
+  expect(box).not.toHaveBeenCalled();
+  box.mockRestore();
 });
 
 test('L1 with 8 topics: both turn buttons are dimmed', async () => {

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+import type { AICStore } from '../../core';
 import { aicStorage } from '../../core/aicStorage';
 import { L0CourseStore } from '../../core/core/l0';
 import { L1CourseStore } from '../../core/core/l1';
@@ -13,9 +15,10 @@ const lesson = (w: number, n: number) => ({ id: `l0-${w}-${n}`, weekNo: w, title
 const lessons = (count: number) => Array.from({ length: count }, (_, i) => lesson(Math.floor(i / 5) + 1, (i % 5) + 1));
 const topic = (level: 'l1' | 'l2', n: number) => ({ id: `${level}-${n}`, title: `t${n}`, chapters: [] });
 
-function book({ l0 = 10, week0 = 0, l1 = 9, l2 = 3, countWeek = 2 }: { l0?: number; week0?: number; l1?: number; l2?: number; countWeek?: number } = {}) {
-  const { root } = testRoot();
-  root.init('u1', '');
+type Sizes = { l0?: number; week0?: number; l1?: number; l2?: number; countWeek?: number };
+
+/** Builds the three level courses into the root's slots, as a load does. */
+function fill(root: AICStore, { l0 = 10, week0 = 0, l1 = 9, l2 = 3, countWeek = 2 }: Sizes = {}) {
   root.setCourse('l0', [
     new L0CourseStore(root, root, {
       id: 'l0',
@@ -26,6 +29,12 @@ function book({ l0 = 10, week0 = 0, l1 = 9, l2 = 3, countWeek = 2 }: { l0?: numb
   ]);
   root.setCourse('l1', [new L1CourseStore(root, root, { id: 'l1', topics: Array.from({ length: l1 }, (_, i) => topic('l1', i + 1)) })]);
   root.setCourse('l2', [new L2Course(root, root, { id: 'l2', topics: Array.from({ length: l2 }, (_, i) => topic('l2', i + 1)) })]);
+}
+
+function book(sizes: Sizes = {}) {
+  const { root } = testRoot();
+  root.init('u1', '');
+  fill(root, sizes);
   const store = new TopicsStore(root, root);
   store.init();
   return { root, store };
@@ -128,6 +137,66 @@ describe('switching levels', () => {
     await store.switchLevel('l2', instant());
     expect(ids(store)).toEqual([[], []]);
     expect(spread(store)).toEqual([0, 1]);
+  });
+});
+
+describe('opening while the courses are being rebuilt', () => {
+  /** A book opened after a login's refresh emptied the courses of a root that was on L2, and the load that builds them anew. */
+  function inGap() {
+    const { root } = testRoot();
+    root.init('u1', '');
+    fill(root);
+    root.switchCourse('l2');
+    root.init('u1', '');
+    const store = new TopicsStore(root, root);
+    store.init();
+    const switched = jest.spyOn(store, 'switchLevel');
+    const box = jest.spyOn(store, 'getTodayTreasureBox').mockResolvedValue(undefined);
+    const first = jest.fn(() => root.course?.id ?? 'peer-learning');
+    const rebuilt = () =>
+      runInAction(() => {
+        fill(root);
+        root.switchCourse('l2');
+      });
+    return { root, store, switched, box, first, rebuilt };
+  }
+  const tabs = (s: TopicsStore) => s.levelTabs.map((t) => t.key);
+
+  test('the book lies closed until the courses come, then shows their tabs and opens on the level asked for, paying no box', async () => {
+    const { root, store, switched, box, first, rebuilt } = inGap();
+    store.open(first, instant());
+    expect([store.level, store.pages, tabs(store), first.mock.calls.length]).toEqual(['', [], ['peer-learning', 'practice-writing'], 0]);
+    rebuilt();
+    expect(tabs(store)).toEqual(['peer-learning', 'practice-writing', 'l0', 'l1', 'l2']);
+    await switched.mock.results[0]?.value;
+    expect(store.level).toBe('l2');
+    expect(store.courses.l2).toBe(root.courseL2!.topics);
+    expect(ids(store)).toEqual([['l2-1'], ['l2-2'], ['l2-3'], []]);
+    expect(root.course).toBe(root.courseL2);
+    expect(box).not.toHaveBeenCalled();
+  });
+
+  test('with the courses held the book opens at once', () => {
+    const { store } = book();
+    const first = jest.fn(() => 'l1');
+    const switched = jest.spyOn(store, 'switchLevel');
+    store.open(first);
+    expect(switched.mock.calls.map((c) => c[0])).toEqual(['l1']);
+  });
+
+  test('a level the pupil picked meanwhile stays once the courses come, with their tabs', async () => {
+    const { store, box, first, rebuilt } = inGap();
+    store.open(first, instant());
+    await store.switchLevel('practice-writing', instant());
+    rebuilt();
+    expect([store.level, tabs(store).length, first.mock.calls.length, box.mock.calls.length]).toEqual(['practice-writing', 5, 0, 0]);
+  });
+
+  test('a book closed before the courses come does nothing when they do', () => {
+    const { store, switched, first, rebuilt } = inGap();
+    store.open(first)();
+    rebuilt();
+    expect([tabs(store).length, first.mock.calls.length, switched.mock.calls.length]).toEqual([2, 0, 0]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { Dimensions } from 'react-native';
 import type { AICStore } from '../../core';
 import { L0LessonStore } from '../../core/core/l0';
@@ -184,6 +184,7 @@ export class TopicsStore {
       flippingReversePage: computed,
       bottomPage: computed,
       curCourse: computed,
+      hasCourses: computed,
       init: action,
       applyLevel: action,
       keepAndAppend: action,
@@ -335,6 +336,26 @@ export class TopicsStore {
     }
     this.levelTabs = tabs;
     this.setCourses(courses);
+  }
+
+  /** The root holds its level courses; a login's refresh empties them until its load has built them anew. */
+  get hasCourses(): boolean {
+    return !!(this.$$.courseL0 || this.$$.courseL1 || this.$$.courseL2);
+  }
+
+  /**
+   * Lays the book open on `first()` once the root holds its courses, their tabs built anew: a book
+   * opened while they are being rebuilt would have no course tabs and lie open on peer learning,
+   * paying its day's box. A level the pupil picked meanwhile stays. Returns what ends the wait.
+   */
+  open(first: (store: TopicsStore) => string, ctl?: Ctl): () => void {
+    return when(
+      () => this.hasCourses,
+      () => {
+        this.init();
+        if (!this.level) void this.switchLevel(first(this), ctl);
+      },
+    );
   }
 
   setAniRef(v: FlipController | null): void {
