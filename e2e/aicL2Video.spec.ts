@@ -241,6 +241,28 @@ test.describe('L2 segment video class', () => {
   });
 });
 
+/** A promise the test opens when it will: a reply or a piece of code held on its way. */
+function gate(): { open: () => void; opened: Promise<void> } {
+  let open = () => {};
+  const opened = new Promise<void>((r) => (open = r));
+  return { open, opened };
+}
+
+/** Holds the replies to `url` (those `when` picks) until the test releases them. */
+async function holdReplies(page: Page, url: RegExp, when = () => true): Promise<{ release: () => void; asked: Promise<void> }> {
+  const held = gate();
+  const asked = gate();
+  await page.route(url, async (route) => {
+    if (route.request().method() !== 'OPTIONS' && when()) {
+      asked.open();
+      await held.opened;
+    }
+    await route.fallback();
+  });
+  return { release: held.open, asked: asked.opened };
+}
+const REFRESH = /\/api\/auth-refresh(\?|$)/;
+
 test.describe("the L2 segment list over the stored login's refresh", () => {
   test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
 
@@ -251,16 +273,7 @@ test.describe("the L2 segment list over the stored login's refresh", () => {
     // The requests carry the token, as they do from the refresh's reply until it has rebuilt the courses.
     await signInNow(page, server, UID);
     // The refresh's reply is held until the pupil is in the chapter.
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let reached = () => {};
-    const asked = new Promise<void>((r) => (reached = r));
-    await page.route(/\/api\/auth-refresh(\?|$)/, async (route) => {
-      if (route.request().method() === 'OPTIONS') return route.continue();
-      reached();
-      await held;
-      await route.fallback();
-    });
+    const refresh = await holdReplies(page, REFRESH);
     await openLaunchLink(page, `qd://URLRedirect?id=l2-1-1&_noIndex=1`);
     await page.getByTestId('aic-entrance-button').click();
     const list = page.getByTestId('screen-AicL2SegmentList');
@@ -269,9 +282,9 @@ test.describe("the L2 segment list over the stored login's refresh", () => {
     await expect(segment).toBeVisible({ timeout: 30_000 });
     await expect(title).toHaveText(/\S/);
     const chapter = (await title.textContent()) ?? '';
-    await asked;
+    await refresh.asked;
     const refreshed = loginRefreshed(page);
-    release();
+    refresh.release();
     await (await refreshed).finished();
     await coursesLoaded(page, UID);
     await expect(segment).toBeVisible();
@@ -292,20 +305,8 @@ test.describe("the course book opened while the stored login's refresh rebuilds 
     await dailyModalSeen(page, UID);
     await skipPushPrompt(page);
     await signInNow(page, server, UID);
-    const gate = () => {
-      let open = () => {};
-      const opened = new Promise<void>((r) => (open = r));
-      return { open, opened };
-    };
     // The refresh's reply is held until the link has gone on to its chapter.
-    const refresh = gate();
-    const refreshAsked = gate();
-    await page.route(/\/api\/auth-refresh(\?|$)/, async (route) => {
-      if (route.request().method() === 'OPTIONS') return route.continue();
-      refreshAsked.open();
-      await refresh.opened;
-      await route.fallback();
-    });
+    const refresh = await holdReplies(page, REFRESH);
     // The book's code is held, so that the book is built after the refresh has emptied the courses.
     const bookCode = gate();
     const bookAsked = gate();
@@ -320,31 +321,23 @@ test.describe("the course book opened while the stored login's refresh rebuilds 
     });
     // The catalogue of the load that rebuilds the courses is held until the book is built.
     let rebuilding = false;
-    const catalogue = gate();
-    const catalogueAsked = gate();
-    await page.route(/\/api\/aic\/v2\/course-meta-all(\?|$)/, async (route) => {
-      if (route.request().method() !== 'OPTIONS' && rebuilding) {
-        catalogueAsked.open();
-        await catalogue.opened;
-      }
-      await route.fallback();
-    });
+    const catalogue = await holdReplies(page, /\/api\/aic\/v2\/course-meta-all(\?|$)/, () => rebuilding);
     await openLaunchLink(page, `qd://URLRedirect?id=l2-1-1&_noIndex=1`);
     await page.getByTestId('aic-entrance-button').click();
     const list = page.getByTestId('screen-AicL2SegmentList');
     const segment = list.getByTestId(`aic-l2-segment-${SEGMENT}`);
     await expect(segment).toBeVisible({ timeout: 30_000 });
     await bookAsked.opened;
-    await refreshAsked.opened;
+    await refresh.asked;
     rebuilding = true;
     const refreshed = loginRefreshed(page);
-    refresh.open();
+    refresh.release();
     await (await refreshed).finished();
     // The refresh has emptied the courses: its load asks for the catalogue.
-    await catalogueAsked.opened;
+    await catalogue.asked;
     bookCode.open();
     await expect(page.getByTestId('aic-level-tab-peer-learning')).toBeAttached({ timeout: 20_000 });
-    catalogue.open();
+    catalogue.release();
     await expect(page.getByTestId('aic-level-tab-l2')).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
     for (const level of ['l0', 'l1']) await expect(page.getByTestId(`aic-level-tab-${level}`)).toHaveAttribute('aria-selected', 'false');
     await expect(page.getByTestId('aic-level-tab-peer-learning')).toHaveAttribute('aria-selected', 'false');

@@ -58,8 +58,8 @@ function fillCourses(root: Root, l1Count: number) {
   root.setCourse('l2', [new L2Course(root, root, { id: 'l2', topics: [topic('l2', 1), topic('l2', 2)] })]);
 }
 
-async function openBook(l1Count = 12) {
-  const ctx = await rootWithCourses(l1Count);
+/** Draws the book over the root of `ctx`, once its first effects have run. */
+async function renderBook(ctx: Awaited<ReturnType<typeof rootWithCourses>>) {
   render(
     <Provider store={ctx.app}>
       <AICProvider store={ctx.handle}>
@@ -68,6 +68,11 @@ async function openBook(l1Count = 12) {
     </Provider>,
   );
   await act(() => new Promise((r) => setTimeout(r, 50)));
+}
+
+async function openBook(l1Count = 12) {
+  const ctx = await rootWithCourses(l1Count);
+  await renderBook(ctx);
   return ctx;
 }
 
@@ -121,14 +126,7 @@ test.each([
 ])("today's peer-learning box %s", async (_n, received, dots) => {
   const ctx = await rootWithCourses(12);
   ctx.root.cache.data = received === undefined ? {} : { peerLearning: received };
-  render(
-    <Provider store={ctx.app}>
-      <AICProvider store={ctx.handle}>
-        <TopicsNavigatorPage />
-      </AICProvider>
-    </Provider>,
-  );
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await renderBook(ctx);
   expect(screen.queryAllByTestId('aic-level-tab-dot')).toHaveLength(dots);
 });
 
@@ -139,14 +137,7 @@ test("opened while a login's refresh rebuilds the courses: their tabs once they 
   ctx.root.init('u1', '');
   const box = jest.spyOn(TopicsStore.prototype, 'getTodayTreasureBox').mockResolvedValue(undefined);
   mockParams = { redirectId: 'l2-1-1' };
-  render(
-    <Provider store={ctx.app}>
-      <AICProvider store={ctx.handle}>
-        <TopicsNavigatorPage />
-      </AICProvider>
-    </Provider>,
-  );
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await renderBook(ctx);
   await act(async () => {
     runInAction(() => {
       fillCourses(ctx.root, 12);
