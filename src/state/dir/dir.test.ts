@@ -6,7 +6,7 @@ import { dirApi } from '../api/dirApi';
 import { markdownApi } from '../api/markdownApi';
 import { ConfActionTypes } from '../conf/actionTypes';
 import { LoginActionTypes } from '../login/actionTypes';
-import { makeStore } from '../store';
+import { makeStore as makeAppStore, type AppStore } from '../store';
 import { recorder, sleep, waitFor } from '../testing/recorder';
 import { DirActionTypes as T, dirActions, dirReducer, docLocalStore, DIR_STATUS_FAILED, DIR_STATUS_OK, initialDirState, type AddDocAction } from '.';
 import { INTRO_DOC_BODY, INTRO_DOC_TITLE } from './intro';
@@ -24,6 +24,18 @@ beforeEach(async () => {
   await signIn();
 });
 afterAll(() => updateClientToken(''));
+
+// An add asks for the list again half a second after it succeeds: a test's workers stop with
+// it, so that request never reaches the next test file.
+const stores: AppStore[] = [];
+const makeStore = (...args: Parameters<typeof makeAppStore>) => {
+  const store = makeAppStore(...args);
+  stores.push(store);
+  return store;
+};
+afterEach(() => {
+  for (const store of stores.splice(0)) store.workers.stop();
+});
 
 /** Dispatches an add and resolves with how it ended. */
 function add(store: ReturnType<typeof makeStore>, input: Parameters<typeof dirActions.addDoc>[0]) {
